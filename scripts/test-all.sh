@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Everything CI checks, in order: types, lint, unit and component tests, the production build and the
+# end-to-end tests in headless Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
+export CHROMIUM_PATH
+echo "== typecheck"; npx tsc -b
+echo "== lint"; npx biome check .
+echo "== unit and component tests"; npx vitest run
+echo "== build"; npx vite build --logLevel warn
+echo "== test build (end-to-end hooks on)"; VITE_TEST_HOOKS=1 npx vite build --logLevel warn --outDir dist-test
+echo "== end-to-end tests"; node tests/e2e/run.mjs

@@ -1,0 +1,23 @@
+// The build-time settings, read in one place. Values come from Vite env variables at build time.
+export interface BuildSettings {
+  /** "c", "campus" or "gov"; anything else falls back as the editions' rules say. */
+  readonly edition: string;
+  /** The service's base URL; empty means no service is configured. */
+  readonly apiBase: string;
+  /** Where the update manifest lives; empty means no update checks. */
+  readonly updateManifestUrl: string;
+  /** Test builds expose hooks for end-to-end tests; release builds never do. */
+  readonly testHooks: boolean;
+}
+
+export function readBuildSettings(env: Record<string, string | boolean | undefined> = import.meta.env): BuildSettings {
+  const text = (k: string) => (typeof env[k] === 'string' ? (env[k] as string).trim() : '');
+  return {
+    edition: text('VITE_EDITION'),
+    apiBase: text('VITE_API_BASE'),
+    updateManifestUrl: text('VITE_UPDATE_MANIFEST_URL'),
+    testHooks: text('VITE_TEST_HOOKS') === '1',
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings();

@@ -1,0 +1,157 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { FakePrefs } from '@/platform/preferences';
+import { FakeSecureKv, WebSecureKv } from '@/platform/secure-storage';
+import { MemoryLocalStore, PrefsLocalStore, readJson, writeJson } from './local-store';
+import { Session } from './session';
+import { MemorySessionStore, SESSION_KEY, SecureSessionStore } from './session-store';
+
+describe('readJson', () => {
+  it.each([
+    ['absent', undefined, undefined],
+    ['empty text', '', undefined],
+    ['lone brace', '{', undefined],
+    ['null', 'null', null],
+    ['a list', '[1]', [1]],
+  ])('%s', async (_name, stored, expected) => {
+    const s = new MemoryLocalStore();
+    if (stored !== undefined) await s.write('k', stored);
+    expect(await readJson(s, 'k')).toEqual(expected);
+  });
+
+  it('passes store failures on', async () => {
+    const broken = { read: () => Promise.reject(new Error('disk')), write: async () => {}, delete: async () => {} };
+    await expect(readJson(broken, 'k')).rejects.toThrow('disk');
+  });
+
+  it('writeJson fails before writing a value that cannot be encoded', async () => {
+    const s = new MemoryLocalStore();
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    await expect(writeJson(s, 'k', loop)).rejects.toThrow();
+    await expect(writeJson(s, 'k', 1n)).rejects.toThrow();
+    expect(s.map.size).toBe(0);
+  });
+});
+
+describe('PrefsLocalStore', () => {
+  it('stores every key under "ring." and hides the prefix from callers', async () => {
+    const prefs = new FakePrefs();
+    const s = new PrefsLocalStore(prefs);
+    await prefs.set('flow', '"bare"');
+    await writeJson(s, 'flow', { a: 1 });
+    expect(prefs.map.get('ring.flow')).toBe('{"a":1}');
+    expect(await readJson(s, 'flow')).toEqual({ a: 1 });
+    await s.delete('flow');
+    expect(await s.read('flow')).toBeNull();
+    expect(prefs.map.get('flow')).toBe('"bare"');
+  });
+
+  it('prefixes a key that already begins with "ring." a second time', async () => {
+    const prefs = new FakePrefs();
+    await new PrefsLocalStore(prefs).write('ring.text_scale_mode', '"large"');
+    expect([...prefs.map.keys()]).toEqual(['ring.ring.text_scale_mode']);
+  });
+
+  it('deleting an absent key is no error', async () => {
+    await expect(new MemoryLocalStore().delete('never')).resolves.toBeUndefined();
+  });
+});
+
+describe('Session JSON', () => {
+  it('writes the fixed shape and reads it back', () => {
+    const s = new Session({ token: 't1', isGuest: false });
+    const j = s.toJson();
+    expect(Object.keys(j)).toEqual(['cookies', 'token', 'isGuest', 'phoneMasked', 'userId']);
+    expect(j).toEqual({ cookies: {}, token: 't1', isGuest: false, phoneMasked: null, userId: null });
+    const back = Session.fromJson(JSON.parse(JSON.stringify(j)));
+    expect(back).toMatchObject({ token: 't1', expiresAt: null, isGuest: false, cookies: {} });
+  });
+
+  it('keeps dates and cookies through a round trip', () => {
+    const s = new Session({
+      token: 't',
+      expiresAt: new Date(Date.UTC(2026, 2, 5, 21, 7, 9, 123)),
+      signedInAt: new Date(2026, 0, 2, 3, 4, 5, 6),
+      cookies: { sid: 'x' },
+      isGuest: true,
+      userId: 'u1',
+    });
+    const j = s.toJson();
+    expect(j.expiresAt).toBe('2026-03-05T21:07:09.123Z');
+    expect(j.signedInAt).toBe('2026-01-02T03:04:05.006');
+    expect(Session.fromJson(JSON.parse(JSON.stringify(j)))).toEqual(s);
+  });
+
+  it.each([
+    ['unparsable date gives none', { token: 'a', expiresAt: 'soon' }, { token: 'a', expiresAt: null }],
+    ['isGuest only for true', { isGuest: 'true' }, { isGuest: false }],
+    ['null cookies are empty', { cookies: null }, { cookies: {} }],
+  ])('reads leniently: %s', (_n, json, expected) => {
+    expect(Session.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['token as number', { token: 1 }],
+    ['cookie value not text', { cookies: { a: 1 } }],
+    ['date as number', { signedInAt: 5 }],
+  ])('fails on a wrong type: %s', (_n, json) => {
+    expect(() => Session.fromJson(json)).toThrow();
+  });
+
+  it('copyWith keeps what it is not given', () => {
+    const s = new Session({ token: 'a', userId: 'u', isGuest: true });
+    const c = s.copyWith({ token: 'b' });
+    expect(c).toMatchObject({ token: 'b', userId: 'u', isGuest: true, expiresAt: null });
+  });
+});
+
+describe('session stores', () => {
+  it.each([
+    ['memory', () => new MemorySessionStore()],
+    ['secure', () => new SecureSessionStore(new FakeSecureKv())],
+  ])('%s: save, read, clear', async (_n, make) => {
+    const store = make();
+    await store.save(new Session({ token: 'x' }));
+    expect((await store.read())?.token).toBe('x');
+    await store.clear();
+    expect(await store.read()).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{nope'],
+    ['a JSON list', '[1]'],
+    ['a wrong field type', '{"token":5}'],
+  ])('reads a damaged stored session (%s) as none and clears the shaped ones', async (_n, text) => {
+    const kv = new FakeSecureKv();
+    await kv.set(SESSION_KEY, text);
+    expect(await new SecureSessionStore(kv).read()).toBeNull();
+  });
+
+  it('clears a stored session of the wrong shape so it no longer fails every start', async () => {
+    const kv = new FakeSecureKv();
+    await kv.set(SESSION_KEY, '[1]');
+    await new SecureSessionStore(kv).read();
+    expect(kv.map.has(SESSION_KEY)).toBe(false);
+  });
+});
+
+describe('WebSecureKv', () => {
+  it('never keeps the plain text and reads it back', async () => {
+    const idb = new IDBFactory();
+    const kv = new WebSecureKv(idb);
+    await kv.set('ring.session', '{"token":"secret-token"}');
+    expect(await kv.get('ring.session')).toBe('{"token":"secret-token"}');
+    const raw = await new Promise<unknown>((resolve) => {
+      const req = idb.open('ring-secure', 1);
+      req.onsuccess = () => {
+        const g = req.result.transaction('values').objectStore('values').get('ring.session');
+        g.onsuccess = () => resolve(g.result);
+      };
+    });
+    expect(JSON.stringify(raw)).not.toContain('secret-token');
+    // A second instance over the same database finds the same key.
+    expect(await new WebSecureKv(idb).get('ring.session')).toBe('{"token":"secret-token"}');
+  });
+});

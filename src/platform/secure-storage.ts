@@ -1,0 +1,132 @@
+// Encrypted key-value storage. On Android a keystore-backed native plugin keeps the values; in the
+// browser each value is sealed with AES-GCM under a non-extractable WebCrypto key that lives in
+// IndexedDB, so no value is ever stored in the clear. A value that no longer decrypts (the key was
+// lost or the data damaged) resets the store: the value is simply gone.
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+export interface SecureKv {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+interface NativeSecureStoragePlugin {
+  get(o: { key: string }): Promise<{ value: string | null }>;
+  set(o: { key: string; value: string }): Promise<void>;
+  remove(o: { key: string }): Promise<void>;
+}
+
+const NativeSecureStorage = registerPlugin<NativeSecureStoragePlugin>('RingSecureStorage');
+
+export const nativeSecureKv = {
+  async get(key) {
+    return (await NativeSecureStorage.get({ key })).value ?? null;
+  },
+  set: (key, value) => NativeSecureStorage.set({ key, value }),
+  remove: (key) => NativeSecureStorage.remove({ key }),
+} satisfies SecureKv;
+
+const DB = 'ring-secure';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'aes-gcm-v1';
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function openDb(idb: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = idb.open(DB, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(KEYS);
+      req.result.createObjectStore(VALUES);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function tx<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) {
+  return new Promise<T>((resolve, reject) => {
+    const t = db.transaction(store, mode);
+    const req = op(t.objectStore(store));
+    t.oncomplete = () => resolve(req.result);
+    t.onerror = () => reject(t.error);
+    t.onabort = () => reject(t.error);
+  });
+}
+
+export class WebSecureKv implements SecureKv {
+  private dbPromise: Promise<IDBDatabase> | null = null;
+  private keyPromise: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly idb: IDBFactory = globalThis.indexedDB,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+  ) {}
+
+  private db() {
+    this.dbPromise ??= openDb(this.idb);
+    return this.dbPromise;
+  }
+
+  private key(): Promise<CryptoKey> {
+    this.keyPromise ??= (async () => {
+      const db = await this.db();
+      const found = await tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(KEY_ID));
+      if (found) return found;
+      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await tx(db, KEYS, 'readwrite', (s) => s.put(made, KEY_ID));
+      return made;
+    })();
+    this.keyPromise.catch(() => {
+      this.keyPromise = null;
+    });
+    return this.keyPromise;
+  }
+
+  async get(name: string): Promise<string | null> {
+    const db = await this.db();
+    const sealed = await tx<Sealed | undefined>(db, VALUES, 'readonly', (s) => s.get(name));
+    if (!sealed) return null;
+    try {
+      const iv = new Uint8Array(sealed.iv);
+      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv }, await this.key(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      await tx(db, VALUES, 'readwrite', (s) => s.clear());
+      return null;
+    }
+  }
+
+  async set(name: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
+    const db = await this.db();
+    await tx(db, VALUES, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+  }
+
+  async remove(name: string): Promise<void> {
+    const db = await this.db();
+    await tx(db, VALUES, 'readwrite', (s) => s.delete(name));
+  }
+}
+
+export class FakeSecureKv implements SecureKv {
+  readonly map = new Map<string, string>();
+  async get(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  async remove(key: string) {
+    this.map.delete(key);
+  }
+}
+
+export function platformSecureKv(): SecureKv {
+  return Capacitor.isNativePlatform() ? nativeSecureKv : new WebSecureKv();
+}
