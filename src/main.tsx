@@ -8,11 +8,13 @@ import { ContainerScope } from '@/core/di/react';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { capacitorPrefs } from '@/platform/preferences';
+import { platformProvider, realPlatform } from '@/platform';
 import { platformSecureKv } from '@/platform/secure-storage';
 
 const container = createContainer([
   override(localStoreProvider, new PrefsLocalStore(capacitorPrefs)),
   override(sessionStoreProvider, new SecureSessionStore(platformSecureKv())),
+  override(platformProvider, realPlatform()),
 ]);
 if (buildSettings.testHooks) installTestHooks(container);
 

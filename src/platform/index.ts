@@ -1,0 +1,51 @@
+// The platform services the app uses, chosen once at start-up. main installs the real set; tests
+// build `fakePlatform()` and reach into the fakes.
+import { overridableProvider } from '@/core/di';
+import { type AppLifecyclePlatform, FakeAppLifecycle, platformAppLifecycle } from './app-lifecycle';
+import { type CameraPlatform, capacitorCamera, FakeCamera } from './camera';
+import { type ClipboardPlatform, capacitorClipboard, FakeClipboard } from './clipboard';
+import { type DialerPlatform, FakeDialer, webDialer } from './dialer';
+import { capacitorHaptics, FakeHaptics, type HapticsPlatform } from './haptics';
+import { FakeMotion, type MotionPlatform, platformMotion } from './motion';
+import { capacitorNotifications, FakeNotifications, type NotificationsPlatform } from './notifications';
+import { capacitorShare, FakeShare, type SharePlatform } from './share';
+
+export interface Platform {
+  haptics: HapticsPlatform;
+  motion: MotionPlatform;
+  notifications: NotificationsPlatform;
+  clipboard: ClipboardPlatform;
+  share: SharePlatform;
+  camera: CameraPlatform;
+  lifecycle: AppLifecyclePlatform;
+  dialer: DialerPlatform;
+}
+
+export function realPlatform(): Platform {
+  return {
+    haptics: capacitorHaptics,
+    motion: platformMotion(),
+    notifications: capacitorNotifications,
+    clipboard: capacitorClipboard,
+    share: capacitorShare,
+    camera: capacitorCamera,
+    lifecycle: platformAppLifecycle(),
+    dialer: webDialer,
+  };
+}
+
+export function fakePlatform() {
+  return {
+    haptics: new FakeHaptics(),
+    motion: new FakeMotion(),
+    notifications: new FakeNotifications(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    camera: new FakeCamera(),
+    lifecycle: new FakeAppLifecycle(),
+    dialer: new FakeDialer(),
+  } satisfies Platform;
+}
+
+/** The platform services; the default is the fake set, so a bare container never touches a device. */
+export const platformProvider = overridableProvider<Platform>(() => fakePlatform());

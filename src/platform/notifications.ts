@@ -1,0 +1,131 @@
+// Local notifications with channels and scheduling. Capacitor's plugin serves Android and the browser
+// (through the Notification API); the fake lets tests tap notifications and launch the app from one.
+import { type ActionPerformed, LocalNotifications } from '@capacitor/local-notifications';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'low' | 'default' | 'high';
+}
+
+export interface LocalNotice {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  /** When to show it; absent shows it now. */
+  at?: Date;
+  /** A route payload opened on tap; absent only brings the app to the front. */
+  payload?: string;
+  /** The small icon's drawable name on Android. */
+  smallIcon?: string;
+  ongoing?: boolean;
+  progress?: number;
+}
+
+export interface NotificationsPlatform {
+  /** Prepares the service and hands every tap's payload (possibly none) to `onTap`. */
+  init(onTap: (payload: string | null) => void): Promise<boolean>;
+  /** The payload of the notification that launched the app, when it was launched by one. */
+  launchPayload(): Promise<{ launched: boolean; payload: string | null }>;
+  enabled(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  schedule(notices: LocalNotice[]): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+}
+
+const IMPORTANCE = { low: 2, default: 3, high: 4 } as const;
+
+export const capacitorNotifications = {
+  async init(onTap) {
+    // The plugin keeps the tap that launched the app and hands it to the first listener, so the
+    // launch arrives through onTap as well.
+    await LocalNotifications.addListener('localNotificationActionPerformed', (e: ActionPerformed) => {
+      const p = e.notification.extra?.payload;
+      onTap(typeof p === 'string' ? p : null);
+    });
+    return true;
+  },
+  async launchPayload() {
+    return { launched: false, payload: null };
+  },
+  async enabled() {
+    return (await LocalNotifications.checkPermissions()).display === 'granted';
+  },
+  async requestPermission() {
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  },
+  async createChannel(c) {
+    try {
+      await LocalNotifications.createChannel({
+        id: c.id,
+        name: c.name,
+        description: c.description,
+        importance: IMPORTANCE[c.importance],
+      });
+    } catch {
+      // Channels exist only on Android; elsewhere the call is not implemented.
+    }
+  },
+  async schedule(notices) {
+    await LocalNotifications.schedule({
+      notifications: notices.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        channelId: n.channelId,
+        smallIcon: n.smallIcon,
+        ongoing: n.ongoing,
+        extra: n.payload ? { payload: n.payload } : undefined,
+        schedule: n.at ? { at: n.at, allowWhileIdle: true } : undefined,
+      })),
+    });
+  },
+  async cancel(ids) {
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  },
+} satisfies NotificationsPlatform;
+
+export class FakeNotifications implements NotificationsPlatform {
+  onTap: ((payload: string | null) => void) | null = null;
+  initCalls = 0;
+  failInit = false;
+  failLaunch = false;
+  allowed = true;
+  launch: { launched: boolean; payload: string | null } = { launched: false, payload: null };
+  readonly channels: NotificationChannel[] = [];
+  readonly scheduled: LocalNotice[] = [];
+  readonly cancelled: number[] = [];
+
+  async init(onTap: (payload: string | null) => void) {
+    this.initCalls += 1;
+    if (this.failInit) throw new Error('init failed');
+    this.onTap = onTap;
+    return true;
+  }
+  async launchPayload() {
+    if (this.failLaunch) throw new Error('no launch details');
+    return this.launch;
+  }
+  async enabled() {
+    return this.allowed;
+  }
+  async requestPermission() {
+    return this.allowed;
+  }
+  async createChannel(c: NotificationChannel) {
+    this.channels.push(c);
+  }
+  async schedule(notices: LocalNotice[]) {
+    this.scheduled.push(...notices);
+  }
+  async cancel(ids: number[]) {
+    this.cancelled.push(...ids);
+  }
+  /** A user tap on a shown notification. */
+  tap(payload: string | null) {
+    this.onTap?.(payload);
+  }
+}
