@@ -1,0 +1,86 @@
+import { Fields, isoOf, type JsonObject, ModelReadError, putSet } from './json-read';
+
+export interface NightEntryInit {
+  /** The ring-day key of the night. */
+  date: string;
+  together?: boolean;
+  /** The user's wish for the night. */
+  myWant?: string;
+  partnerWant?: string;
+  /** The card chosen together. */
+  cardId?: string;
+  /** Names of the seals earned. */
+  seals?: ReadonlySet<string>;
+  ringNote?: string;
+  /** When the night was finished. */
+  doneAt?: Date;
+}
+
+/**
+ * `seals` is kept when not given; each of the optional fields is replaced (or cleared, with undefined)
+ * whenever its key is given.
+ */
+export type NightEntryChanges = Partial<Omit<NightEntryInit, 'date'>>;
+
+const CLEARABLE = ['together', 'myWant', 'partnerWant', 'cardId', 'ringNote', 'doneAt'] as const;
+
+/** One night of the couple's ritual; at most one per date. The optional texts are written as null. */
+export class NightEntry {
+  readonly date: string;
+  readonly together?: boolean;
+  readonly myWant?: string;
+  readonly partnerWant?: string;
+  readonly cardId?: string;
+  readonly seals: ReadonlySet<string>;
+  readonly ringNote?: string;
+  readonly doneAt?: Date;
+
+  constructor(init: NightEntryInit) {
+    this.date = init.date;
+    this.together = init.together;
+    this.myWant = init.myWant;
+    this.partnerWant = init.partnerWant;
+    this.cardId = init.cardId;
+    this.seals = init.seals ?? new Set();
+    this.ringNote = init.ringNote;
+    this.doneAt = init.doneAt;
+  }
+
+  copyWith(c: NightEntryChanges): NightEntry {
+    const next: NightEntryInit = { ...this, seals: c.seals ?? this.seals };
+    for (const k of CLEARABLE) if (k in c) (next as Record<string, unknown>)[k] = c[k];
+    return new NightEntry(next);
+  }
+
+  toJson(): JsonObject {
+    const o: JsonObject = {
+      date: this.date,
+      together: this.together ?? null,
+      myWant: this.myWant ?? null,
+      partnerWant: this.partnerWant ?? null,
+      cardId: this.cardId ?? null,
+      seals: [...this.seals],
+      ringNote: this.ringNote ?? null,
+    };
+    putSet(o, 'doneAt', this.doneAt && isoOf(this.doneAt));
+    return o;
+  }
+
+  static fromJson(o: JsonObject): NightEntry {
+    const f = new Fields('NightEntry', o);
+    const seals = f.list('seals').map((s) => {
+      if (typeof s !== 'string') throw new ModelReadError('NightEntry.seals: element not text');
+      return s;
+    });
+    return new NightEntry({
+      date: f.reqText('date'),
+      together: f.optBool('together'),
+      myWant: f.optText('myWant'),
+      partnerWant: f.optText('partnerWant'),
+      cardId: f.optText('cardId'),
+      seals: new Set(seals),
+      ringNote: f.optText('ringNote'),
+      doneAt: f.dateTime('doneAt'),
+    });
+  }
+}
