@@ -48,7 +48,7 @@ export class NightEntry {
 
   copyWith(c: NightEntryChanges): NightEntry {
     const next: NightEntryInit = { ...this, seals: c.seals ?? this.seals };
-    for (const k of CLEARABLE) if (k in c) (next as Record<string, unknown>)[k] = c[k];
+    for (const k of CLEARABLE) if (k in c) Object.assign(next, { [k]: c[k] });
     return new NightEntry(next);
   }
 
