@@ -1,0 +1,31 @@
+import './theme.css';
+import './fonts';
+
+export { ringFontStacks } from './fonts';
+export {
+  argbToCss,
+  paletteCopyWith,
+  paletteCssVariables,
+  RingColor,
+  type RingColorName,
+  RingPalette,
+  RingPaletteArgb,
+  ringColorNames,
+  ringColorProperty,
+} from './palette';
+export {
+  RingReadingPrefs,
+  type RingReadingPrefsProps,
+  useRingReadingPrefs,
+  useRingTextScaler,
+} from './RingReadingPrefs';
+export {
+  type MediaInfo,
+  RingAdaptiveTextScaler,
+  type RingTextScalingResult,
+  resolveTextScaling,
+  scaledFontSize,
+  textScaleAnchors,
+  type ViewportSize,
+} from './text-scaler';
+export { RingFont, type RingTextOptions, RingType } from './type';
