@@ -1,0 +1,36 @@
+// The HTTP layer's error. Its message is meant for the user; log lines print code, message and status
+// only (the body may carry anything the service sent, so it is never printed).
+export type JsonMap = Record<string, unknown>;
+
+export const MSG_TIMEOUT = '等太久了，请稍后再试';
+export const MSG_OFFLINE = '没连上服务器';
+export const MSG_FAILED = '没成功，请稍后再试';
+export const MSG_BAD_RESPONSE = '服务器回得不太对，请再试一次';
+
+export class CorvelError extends Error {
+  override readonly name = 'CorvelError';
+  constructor(
+    readonly code: string,
+    readonly error: string,
+    readonly status: number | null = null,
+    readonly body: JsonMap = {},
+  ) {
+    super(error);
+  }
+
+  override toString(): string {
+    return `CorvelError(${this.status} ${this.code}, ${this.error})`;
+  }
+
+  static timeout(): CorvelError {
+    return new CorvelError('TIMEOUT', MSG_TIMEOUT);
+  }
+
+  static offline(): CorvelError {
+    return new CorvelError('OFFLINE', MSG_OFFLINE);
+  }
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

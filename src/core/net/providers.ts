@@ -1,0 +1,16 @@
+// The service client of the container: rebuilt only if the configuration or a store is replaced.
+import { serviceProvider } from '@/core/di';
+import { localStoreProvider } from '@/core/store/local-store';
+import { sessionStoreProvider } from '@/core/store/session-store';
+import { clockProvider } from '@/core/time/clock';
+import { apiConfigProvider } from './api-config';
+import { buildCorvelClient } from './corvel-client';
+
+export const corvelClientProvider = serviceProvider((c, watch) =>
+  buildCorvelClient(watch(apiConfigProvider).baseUrl, watch(sessionStoreProvider), watch(localStoreProvider), () =>
+    c.read(clockProvider).now(),
+  ),
+);
+
+/** The same provider under the name the rest of the app knows it by. */
+export const httpClientProvider = corvelClientProvider;

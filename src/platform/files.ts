@@ -1,0 +1,153 @@
+// The app's documents directory. Capacitor's Filesystem plugin answers on Android (the app's files)
+// and in the browser (IndexedDB) alike. Paths are relative to the documents directory; a path that
+// tries to leave it ("..", a leading "/") is refused before anything is touched.
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/** Binary data as bytes, or as Base64 text where that is what the caller already holds. */
+export type FileData = Uint8Array | { readonly base64: string };
+
+export interface DocumentsFiles {
+  /** Writes the file, creating its folders first; replaces an earlier file. */
+  write(path: string, data: FileData): Promise<void>;
+  read(path: string): Promise<Uint8Array>;
+  readBase64(path: string): Promise<string>;
+  /** Removes the file; an absent file is no error. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and its parents; an existing folder is no error. */
+  mkdir(path: string): Promise<void>;
+  /** The absolute path of the file on the device, for "file:" references. */
+  absolutePath(path: string): Promise<string>;
+}
+
+export class UnsafePathError extends Error {
+  override readonly name = 'UnsafePathError';
+}
+
+/** The path normalised to "a/b/c", or UnsafePathError when it is not a plain relative path. */
+export function checkRelativePath(path: string): string {
+  const parts = path.split('/');
+  if (path === '' || path.startsWith('/') || path.includes('\\') || path.includes('\0')) {
+    throw new UnsafePathError('path must be relative to the documents directory');
+  }
+  for (const p of parts) {
+    if (p === '' || p === '.' || p === '..') throw new UnsafePathError('path must not hold empty, "." or ".." parts');
+  }
+  return parts.join('/');
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let bin = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(bin);
+}
+
+/** Decodes Base64 (standard alphabet, padding optional); throws on anything else. */
+export function base64ToBytes(text: string): Uint8Array {
+  const clean = text.replace(/[\t\n\f\r ]+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) throw new TypeError('not Base64');
+  const bin = atob(clean);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+const asBase64 = (data: FileData) => (data instanceof Uint8Array ? bytesToBase64(data) : data.base64);
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+}
+
+const docs = Directory.Documents;
+
+function isMissing(e: unknown): boolean {
+  const text = e instanceof Error ? e.message : String(e);
+  return /not exist|does not exist|no such file|not found/i.test(text);
+}
+
+export const capacitorDocumentsFiles = {
+  async write(path, data) {
+    const p = checkRelativePath(path);
+    await Filesystem.writeFile({ path: p, data: asBase64(data), directory: docs, recursive: true });
+  },
+  async read(path) {
+    return base64ToBytes(await this.readBase64(path));
+  },
+  async readBase64(path) {
+    const p = checkRelativePath(path);
+    const { data } = await Filesystem.readFile({ path: p, directory: docs });
+    return typeof data === 'string' ? data : blobToBase64(data);
+  },
+  async delete(path) {
+    const p = checkRelativePath(path);
+    try {
+      await Filesystem.deleteFile({ path: p, directory: docs });
+    } catch (e) {
+      if (!isMissing(e)) throw e;
+    }
+  },
+  async exists(path) {
+    const p = checkRelativePath(path);
+    try {
+      await Filesystem.stat({ path: p, directory: docs });
+      return true;
+    } catch (e) {
+      if (isMissing(e)) return false;
+      throw e;
+    }
+  },
+  async mkdir(path) {
+    const p = checkRelativePath(path);
+    if (await this.exists(p)) return;
+    try {
+      await Filesystem.mkdir({ path: p, directory: docs, recursive: true });
+    } catch (e) {
+      // Another writer may have made it in the meantime.
+      if (!(await this.exists(p))) throw e;
+    }
+  },
+  async absolutePath(path) {
+    const p = checkRelativePath(path);
+    const { uri } = await Filesystem.getUri({ path: p, directory: docs });
+    return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
+  },
+} satisfies DocumentsFiles;
+
+/** In-memory documents directory for tests. */
+export class FakeDocumentsFiles implements DocumentsFiles {
+  readonly files = new Map<string, Uint8Array>();
+  readonly folders = new Set<string>();
+  constructor(readonly root = '/fake/documents') {}
+
+  async write(path: string, data: FileData) {
+    const p = checkRelativePath(path);
+    const parent = p.split('/').slice(0, -1).join('/');
+    if (parent) await this.mkdir(parent);
+    this.files.set(p, data instanceof Uint8Array ? data.slice() : base64ToBytes(data.base64));
+  }
+  async read(path: string) {
+    const bytes = this.files.get(checkRelativePath(path));
+    if (!bytes) throw new Error(`File does not exist: ${path}`);
+    return bytes.slice();
+  }
+  async readBase64(path: string) {
+    return bytesToBase64(await this.read(path));
+  }
+  async delete(path: string) {
+    this.files.delete(checkRelativePath(path));
+  }
+  async exists(path: string) {
+    const p = checkRelativePath(path);
+    return this.files.has(p) || this.folders.has(p);
+  }
+  async mkdir(path: string) {
+    const parts = checkRelativePath(path).split('/');
+    for (let i = 1; i <= parts.length; i++) this.folders.add(parts.slice(0, i).join('/'));
+  }
+  async absolutePath(path: string) {
+    return `${this.root}/${checkRelativePath(path)}`;
+  }
+}
