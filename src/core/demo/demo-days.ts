@@ -1,0 +1,226 @@
+// The three finished days of the demo couple 桃桃 (me) and 柚子 (ta) with their dog 豆豆, as constants
+// keyed "d1" to "d3"; DemoRoll places them in time.
+import { DayRecord, type DayRecordInit, PinPos } from '@/core/repo/day-record';
+import { BodyDay, PaintDay } from '@/core/repo/paint-day';
+
+type Row = [
+  id: string,
+  who: 'me' | 'ta',
+  t: number,
+  how: 'photo' | 'text',
+  label: string,
+  title: string,
+  drawn: string,
+  orig: string,
+  world: string,
+  pin: [number, number, number, number],
+];
+
+const rec = ([id, who, t, how, label, title, drawn, orig, world, [x, y, tag, stem]]: Row): DayRecord =>
+  new DayRecord({
+    id,
+    who,
+    t,
+    how,
+    label,
+    title,
+    drawn,
+    orig,
+    world,
+    pos: new PinPos(x, y, tag, stem),
+  } satisfies DayRecordInit);
+
+const d1Records: Row[] = [
+  [
+    'latte',
+    'me',
+    1090,
+    'photo',
+    '拿铁',
+    '下班路过，买了杯拿铁',
+    '窗外小桌上的拿铁',
+    '一张拿铁的照片',
+    '住进了小屋：拿铁',
+    [40, 70.5, 0, 20],
+  ],
+  [
+    'late',
+    'me',
+    1265,
+    'text',
+    '加班到九点',
+    '加班到九点，有点累',
+    '窗边对着电脑的你',
+    '“加班到九点，有点累。”',
+    '这天心跳快的那 30 分钟，你说的是它',
+    [33, 64, -30, 70],
+  ],
+  [
+    'umbrella',
+    'ta',
+    1170,
+    'text',
+    '来送伞',
+    '下雨了，去接你，顺路买了糖炒栗子',
+    '撑着透明伞、抱着栗子走来的柚子',
+    '“下雨了，我去接你。顺路买了糖炒栗子。”',
+    '住进了小屋：透明伞',
+    [78, 46.5, -10, 20],
+  ],
+  [
+    'puppy',
+    'me',
+    1230,
+    'photo',
+    '门口的垫子',
+    '店门口那块垫子',
+    '垫子上睡着的豆豆',
+    '一张门口垫子的照片',
+    '豆豆第一天住进画里，就在你拍的垫子上睡着了',
+    [25, 82, 0, 20],
+  ],
+];
+
+const d2Records: Row[] = [
+  [
+    'skewer',
+    'me',
+    1160,
+    'photo',
+    '烤串',
+    '这家烤串排了二十分钟',
+    '冒着烟的烤串摊',
+    '一张烤串的照片',
+    '住进了小屋：烤串',
+    [12, 57.5, 14, 20],
+  ],
+  [
+    'bear',
+    'me',
+    1210,
+    'text',
+    '抓到小熊',
+    '抓娃娃抓到一只小熊',
+    '你怀里的粉色小熊',
+    '“抓娃娃抓到一只小熊！”',
+    '住进了小屋：小熊',
+    [49, 58.5, 0, 52],
+  ],
+  [
+    'movie',
+    'ta',
+    1240,
+    'text',
+    '露天电影',
+    '第一次一起看露天电影',
+    '广场上的露天电影',
+    '“第一次一起看露天电影。”',
+    '住进了小屋：露天电影',
+    [53, 45, 0, 20],
+  ],
+  [
+    'puppy',
+    'ta',
+    1145,
+    'text',
+    '红围巾',
+    '给豆豆系一条红围巾吧',
+    '系着红围巾的豆豆',
+    '“给豆豆系一条红围巾吧。”',
+    '画里的豆豆系上了柚子说的红围巾',
+    [47.5, 74, 0, 20],
+  ],
+];
+
+const d3Records: Row[] = [
+  [
+    'bike',
+    'ta',
+    690,
+    'photo',
+    '柚子的摩托',
+    '新车到了',
+    '棕榈树下的薄荷绿摩托',
+    '一张摩托的照片',
+    '住进了小屋：摩托',
+    [80, 61, 24, 20],
+  ],
+  [
+    'puppy',
+    'me',
+    725,
+    'photo',
+    '第一次下海',
+    '今天第一次下海',
+    '在浪边跑的豆豆',
+    '一张海浪的照片',
+    '豆豆天天在画里，今天替你去踩了浪',
+    [57.5, 67, 16, 20],
+  ],
+  [
+    'tennis',
+    'me',
+    860,
+    'text',
+    '一等奖',
+    '网球比赛拿了一等奖',
+    '举着奖杯的你',
+    '“今天网球比赛 拿了一等奖！”',
+    '住进了小屋：网球',
+    [51.5, 31, 0, 20],
+  ],
+  [
+    'noodles',
+    'ta',
+    962,
+    'text',
+    '想吃点热的',
+    '下午会开到四点，晚上想吃点热的',
+    '伞下一锅热面',
+    '“下午会开到四点，晚上想吃点热的。”',
+    '住进了小屋：热汤面',
+    [13, 56.5, 16, 20],
+  ],
+];
+
+export const DEMO_DAYS: readonly PaintDay[] = [
+  new PaintDay({
+    ...{ key: 'd1', n: 1, date: '10.08', week: '周四', theme: '雨后的街角咖啡馆', art: 'cafe', style: '黏土' },
+    ...{ skyHex: 0xff88a1c3, groundHex: 0xff5e4c43, together: 50 },
+    me: new BodyDay('6小时20分', [[1260, 1290]]),
+    ta: new BodyDay('7小时05分'),
+    records: d1Records.map(rec),
+  }),
+  new PaintDay({
+    ...{ key: 'd2', n: 2, date: '10.09', week: '周五', theme: '夜市', art: 'market', style: '黏土' },
+    ...{ skyHex: 0xff010b22, groundHex: 0xff77503c, together: 250 },
+    me: new BodyDay('7小时40分'),
+    ta: new BodyDay('7小时05分'),
+    records: d2Records.map(rec),
+  }),
+  new PaintDay({
+    ...{ key: 'd3', n: 3, date: '10.10', week: '周六', theme: '海边', art: 'film', style: '胶片' },
+    ...{ skyHex: 0xff798fa3, groundHex: 0xffd8a577, together: 160 },
+    me: new BodyDay('7小时12分', [[900, 920]]),
+    ta: new BodyDay('6小时40分', [[920, 960]]),
+    records: d3Records.map(rec),
+    today: true,
+  }),
+];
+
+/** Per constant day: record id → the house object it brings (key, name, owner). */
+export const HOUSE_TABLE: Readonly<Record<string, Readonly<Record<string, readonly [string, string, string]>>>> = {
+  d1: { latte: ['latte', '拿铁', 'me'], umbrella: ['umbrella', '透明伞', 'ta'], puppy: ['doudou', '豆豆', 'both'] },
+  d2: {
+    skewer: ['skewer', '烤串', 'me'],
+    bear: ['bear', '小熊', 'me'],
+    movie: ['movie', '露天电影', 'both'],
+    puppy: ['doudou', '豆豆', 'both'],
+  },
+  d3: {
+    bike: ['bike', '摩托', 'ta'],
+    puppy: ['doudou', '豆豆', 'both'],
+    tennis: ['tennis', '网球', 'me'],
+    noodles: ['noodles', '热汤面', 'ta'],
+  },
+};

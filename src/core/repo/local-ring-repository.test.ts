@@ -1,0 +1,181 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryLocalStore, PrefsLocalStore } from '@/core/store/local-store';
+import { FakePrefs } from '@/platform/preferences';
+import { DayRecord } from './day-record';
+import { NightEntry } from './night-entry';
+import { Painting } from './painting';
+import { SlowStore, testRepo } from './test-support';
+
+const rec = (id: string, t = 600) => new DayRecord({ id, t, title: id });
+const stored = (s: MemoryLocalStore | SlowStore, key: string) => JSON.parse(s.map.get(key) ?? 'null');
+
+function countEvents(repo: ReturnType<typeof testRepo>) {
+  const seen = { n: 0 };
+  repo.changes.listen(() => seen.n++);
+  return seen;
+}
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('ensureSeeded', () => {
+  it('leaves a fresh install at schema 2 with empty lists, raising one event', async () => {
+    const prefs = new FakePrefs();
+    const repo = testRepo(new PrefsLocalStore(prefs));
+    const events = countEvents(repo);
+    await repo.ensureSeeded();
+    await repo.ensureSeeded();
+    await settle();
+    expect(Object.fromEntries(prefs.map)).toEqual({
+      'ring.repo.schema': '2',
+      'ring.repo.days': '[]',
+      'ring.repo.world': '[]',
+    });
+    expect(events.n).toBe(1);
+  });
+
+  it('seeds afresh over first-schema data in the demo edition, clearing its paintings', async () => {
+    const store = new MemoryLocalStore();
+    store.map.set('repo.seeded', '1');
+    store.map.set('repo.paintings', JSON.stringify([{ dayKey: 'd1', source: 'cafe' }]));
+    await testRepo(store, { seedDemo: true, now: new Date(2024, 2, 1, 12) }).ensureSeeded();
+    expect(stored(store, 'repo.days').map((d: { key: string }) => d.key)).toEqual([
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+    ]);
+    expect(stored(store, 'repo.world')).toHaveLength(9);
+    expect(stored(store, 'repo.paintings')).toEqual([]);
+    expect(store.map.has('repo.seeded')).toBe(false);
+  });
+
+  it('runs once at a time, and a write issued meanwhile lands after it', async () => {
+    const store = new SlowStore(() => 5);
+    store.map.set('repo.roll', JSON.stringify([]));
+    const repo = testRepo(store);
+    const read = vi.spyOn(store, 'read');
+    const seeding = Promise.all([repo.ensureSeeded(), repo.ensureSeeded()]);
+    const write = repo.addRecord('2026-03-12', rec('fresh'));
+    const talk = repo.saveNight(new NightEntry({ date: '2026-03-12', myWant: 'w' }));
+    await Promise.all([seeding, write, talk]);
+    expect((await repo.allDays()).flatMap((d) => d.records.map((r) => r.id))).toEqual(['fresh']);
+    expect((await repo.night('2026-03-12'))?.myWant).toBe('w');
+    expect(read.mock.calls.filter(([k]) => k === 'repo.schema')).toHaveLength(1);
+  });
+
+  it('a failed seed leaves the schema unwritten and runs again next time', async () => {
+    const store = new MemoryLocalStore();
+    const repo = testRepo(store);
+    vi.spyOn(store, 'write').mockRejectedValueOnce(new Error('disk'));
+    await expect(repo.ensureSeeded()).rejects.toThrow('disk');
+    expect(store.map.has('repo.schema')).toBe(false);
+    await repo.ensureSeeded();
+    expect(store.map.get('repo.schema')).toBe('2');
+  });
+});
+
+describe('serial queue', () => {
+  it('runs concurrent record, painting and chat writes in call order, and all land', async () => {
+    // Later calls get faster stores, so without the queue they would overtake earlier ones.
+    let delay = 30;
+    const store = new SlowStore(() => Math.max(0, (delay -= 3)));
+    const repo = testRepo(store);
+    const order: string[] = [];
+    const calls = ['a', 'b', 'c', 'd', 'e'].map((id) =>
+      repo.addRecord('2026-03-12', rec(id)).then(() => order.push(id)),
+    );
+    calls.push(repo.savePainting(new Painting({ dayKey: '2026-03-12', source: 'p' })).then(() => order.push('paint')));
+    await Promise.all(calls);
+    expect(order).toEqual(['a', 'b', 'c', 'd', 'e', 'paint']);
+    expect((await repo.day('2026-03-12'))?.records.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it('a failed write fails only its caller', async () => {
+    const repo = testRepo(new MemoryLocalStore());
+    const bad = repo.addRecord('2026-02-30', rec('x'));
+    const good = repo.addRecord('2026-03-12', rec('y'));
+    await expect(bad).rejects.toThrow('没有这一天：2026-02-30');
+    await expect(good).resolves.toMatchObject({ id: 'y' });
+  });
+
+  it('raises exactly one event per write, after it', async () => {
+    const repo = testRepo(new MemoryLocalStore());
+    const events = countEvents(repo);
+    await repo.addRecord('2026-03-12', rec('a'));
+    expect(events.n).toBe(0);
+    await settle();
+    expect(events.n).toBe(1);
+    await repo.updateRecord('2026-03-12', rec('missing'));
+    await repo.saveNight(new NightEntry({ date: '2026-03-12' }));
+    await repo.removeRecord('2026-03-12', 'nothing');
+    await settle();
+    expect(events.n).toBe(3);
+  });
+});
+
+describe('records', () => {
+  it('a new day is made empty for its date, and the record stamped with now', async () => {
+    const repo = testRepo(new MemoryLocalStore(), { now: new Date(2026, 2, 12, 10, 30) });
+    const r = await repo.addRecord('2026-03-05', rec('a'));
+    expect(r.createdAt).toEqual(new Date(2026, 2, 12, 10, 30));
+    const [day] = await repo.allDays();
+    expect(day).toMatchObject({ key: '2026-03-05', n: 0, date: '3.05', week: '周四', art: '', skyHex: 0 });
+  });
+
+  it('stores a record added twice once, at the end', async () => {
+    const repo = testRepo(new MemoryLocalStore());
+    for (const id of ['a', 'b', 'a']) await repo.addRecord('2026-03-12', rec(id));
+    expect((await repo.day('2026-03-12'))?.records.map((r) => r.id)).toEqual(['b', 'a']);
+  });
+
+  it('fails on a key that is no date unless a stored day has it', async () => {
+    const store = new MemoryLocalStore();
+    store.map.set('repo.days', JSON.stringify([{ key: 'd1', n: 1, date: '' }]));
+    const repo = testRepo(store);
+    await expect(repo.addRecord('today', rec('a'))).rejects.toThrow('没有这一天：today');
+    await expect(repo.addRecord('d1', rec('a'))).resolves.toBeDefined();
+  });
+
+  it('update keeps the old creation time; removing the last record removes the day', async () => {
+    const repo = testRepo(new MemoryLocalStore());
+    const first = await repo.addRecord('2026-03-12', rec('a'));
+    const updated = await repo.updateRecord('2026-03-12', rec('a').copyWith({ title: 'new' }));
+    expect(updated?.createdAt).toEqual(first.createdAt);
+    expect(await repo.updateRecord('2026-03-11', rec('a'))).toBeUndefined();
+    await repo.removeRecord('2026-03-12', 'a');
+    expect(await repo.allDays()).toEqual([]);
+  });
+});
+
+describe('lists', () => {
+  it('keeps one item per id or date, the latest last', async () => {
+    const repo = testRepo(new MemoryLocalStore());
+    await repo.savePainting(new Painting({ dayKey: 'k1', source: 'old' }));
+    await repo.savePainting(new Painting({ dayKey: 'k2', source: 'x' }));
+    await repo.savePainting(new Painting({ dayKey: 'k1', source: 'new' }));
+    expect((await repo.painting('k1'))?.source).toBe('new');
+    await repo.saveNight(new NightEntry({ date: 'n1', doneAt: new Date() }));
+    await repo.saveNight(new NightEntry({ date: 'n2' }));
+    expect((await repo.nights()).map((n) => n.date)).toEqual(['n1']);
+    expect(await repo.night('n2')).toBeDefined();
+  });
+
+  it('skips elements that are not objects, fails on an object of the wrong shape', async () => {
+    const store = new MemoryLocalStore();
+    store.map.set('repo.talks', JSON.stringify([1, 'x', { id: 't' }]));
+    store.map.set('repo.nights', JSON.stringify([{ date: 'n', seals: [3] }]));
+    store.map.set('repo.chats', '{broken');
+    const repo = testRepo(store);
+    expect((await repo.talks()).map((t) => t.id)).toEqual(['t']);
+    await expect(repo.nights()).rejects.toThrow();
+    expect(await repo.chatSummaries('partner')).toEqual([]);
+  });
+
+  it('reset deletes every key and raises an event', async () => {
+    const store = new MemoryLocalStore();
+    const repo = testRepo(store, { seedDemo: true });
+    await repo.ensureSeeded();
+    await repo.reset();
+    expect(store.map.size).toBe(0);
+    await repo.ensureSeeded();
+    expect((await repo.allDays()).at(-1)?.key).toBe('2026-03-12');
+  });
+});
