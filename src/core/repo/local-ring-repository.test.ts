@@ -76,7 +76,10 @@ describe('serial queue', () => {
   it('runs concurrent record, painting and chat writes in call order, and all land', async () => {
     // Later calls get faster stores, so without the queue they would overtake earlier ones.
     let delay = 30;
-    const store = new SlowStore(() => Math.max(0, (delay -= 3)));
+    const store = new SlowStore(() => {
+      delay = Math.max(0, delay - 3);
+      return delay;
+    });
     const repo = testRepo(store);
     const order: string[] = [];
     const calls = ['a', 'b', 'c', 'd', 'e'].map((id) =>
