@@ -1,0 +1,131 @@
+// The login calls: a guest bound to the phone, or a mobile number with an SMS code. Local checks fail
+// before any request, so a malformed number or code never reaches the service. Errors of the HTTP
+// layer become AuthException with the codes the login screens tell apart.
+import { serviceProvider } from '@/core/di';
+import { apiConfigProvider } from '@/core/net/api-config';
+import { type CorvelClient, corvelBody, corvelGuest, corvelSend } from '@/core/net/corvel-client';
+import { CorvelError, isJsonMap, MSG_OFFLINE, MSG_TIMEOUT } from '@/core/net/corvel-error';
+import { corvelClientProvider } from '@/core/net/providers';
+import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
+import { Session } from '@/core/store/session';
+import { type SessionStore, sessionStoreProvider } from '@/core/store/session-store';
+import { parseIso } from '@/core/time/iso';
+
+export type AuthErrorCode = 'BAD_PHONE' | 'BAD_CODE' | 'RATE_LIMITED' | 'OFFLINE' | 'CORVEL_DISABLED' | 'SERVER';
+
+export class AuthException extends Error {
+  override readonly name = 'AuthException';
+  constructor(
+    readonly code: AuthErrorCode,
+    message: string,
+    /** Whole seconds the service asks to wait, when it said so. */
+    readonly retryAfter: number | null = null,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `AuthException(${this.code}, ${this.message})`;
+  }
+}
+
+export const MSG_BAD_PHONE = '请输入 11 位手机号';
+export const MSG_BAD_CODE = '验证码是 6 位数字';
+export const MSG_DISABLED = '这会儿还没开放';
+export const MSG_LOGIN_FAILED = '登录没成功，请稍后再试';
+
+export const isValidPhone = (text: string) => /^1\d{10}$/.test(text.trim());
+export const isValidCode = (text: string) => /^\d{6}$/.test(text.trim());
+
+export function maskPhone(text: string): string {
+  const t = text.trim();
+  return t.length !== 11 ? t : `${t.slice(0, 3)}****${t.slice(7)}`;
+}
+
+/** The AuthException an error of the HTTP layer stands for; anything else passes unchanged. */
+export function authErrorOf(e: unknown): unknown {
+  if (!(e instanceof CorvelError)) return e;
+  const wait = typeof e.body.retryAfter === 'number' ? Math.trunc(e.body.retryAfter) : null;
+  switch (e.code) {
+    case 'INVALID_PHONE':
+      return new AuthException('BAD_PHONE', e.error, wait);
+    case 'INVALID_CODE':
+      return new AuthException('BAD_CODE', e.error, wait);
+    case 'RATE_LIMITED':
+      return new AuthException('RATE_LIMITED', e.error, wait);
+    case 'OFFLINE':
+      return new AuthException('OFFLINE', MSG_OFFLINE, wait);
+    case 'TIMEOUT':
+      return new AuthException('OFFLINE', MSG_TIMEOUT, wait);
+    case 'CORVEL_DISABLED':
+      return new AuthException('CORVEL_DISABLED', MSG_DISABLED, wait);
+    default:
+      return new AuthException('SERVER', e.error, wait);
+  }
+}
+
+export interface AuthApi {
+  guest(): Promise<Session>;
+  sendCode(phone: string): Promise<void>;
+  login(phone: string, code: string): Promise<Session>;
+  logout(): Promise<void>;
+}
+
+export class CorvelAuthApi implements AuthApi {
+  constructor(
+    private readonly client: CorvelClient,
+    private readonly sessions: SessionStore,
+    private readonly store: LocalStore,
+  ) {}
+
+  async guest(): Promise<Session> {
+    let s: Session;
+    try {
+      s = await corvelGuest(this.client, this.store);
+    } catch (e) {
+      throw authErrorOf(e);
+    }
+    await this.sessions.save(s);
+    return s;
+  }
+
+  async sendCode(phone: string): Promise<void> {
+    if (!isValidPhone(phone)) throw new AuthException('BAD_PHONE', MSG_BAD_PHONE);
+    await this.post('/auth/sms/send', { phone: phone.trim() });
+  }
+
+  async login(phone: string, code: string): Promise<Session> {
+    if (!isValidCode(code)) throw new AuthException('BAD_CODE', MSG_BAD_CODE);
+    const body = await this.post('/auth/sms/verify', { phone: phone.trim(), code: code.trim() });
+    const token = typeof body.token === 'string' ? body.token : null;
+    if (!token) throw new AuthException('SERVER', MSG_LOGIN_FAILED);
+    const user = isJsonMap(body.user) ? body.user : {};
+    const session = new Session({
+      token,
+      expiresAt: typeof body.expiresAt === 'string' ? parseIso(body.expiresAt) : null,
+      isGuest: false,
+      phoneMasked: typeof user.phoneMasked === 'string' ? user.phoneMasked : maskPhone(phone),
+      userId: typeof user.id === 'string' ? user.id : null,
+      signedInAt: this.client.now(),
+    });
+    await this.sessions.save(session);
+    return session;
+  }
+
+  logout(): Promise<void> {
+    return this.sessions.clear();
+  }
+
+  private async post(path: string, json: unknown) {
+    try {
+      return corvelBody(await corvelSend(() => this.client.http.post(this.client.url(path), { json })));
+    } catch (e) {
+      throw authErrorOf(e);
+    }
+  }
+}
+
+export const authApiProvider = serviceProvider((_c, watch): AuthApi => {
+  watch(apiConfigProvider);
+  return new CorvelAuthApi(watch(corvelClientProvider), watch(sessionStoreProvider), watch(localStoreProvider));
+});
