@@ -1,0 +1,98 @@
+import { deepFreeze } from '../freeze';
+
+/** The companion chat: sending, the pet lane, the archive and the failure notes. */
+export interface ChatCopy {
+  readonly photoOnly: string;
+  readonly photoOnlyToday: string;
+  readonly starter: string;
+  readonly unknownSolo: string;
+  readonly unknownPair: string;
+  readonly keptSolo: string;
+  readonly keptPair: string;
+  readonly gateOthersData: string;
+  readonly gateUnconfirmed: string;
+  readonly gateLocalOnly: string;
+  readonly stopped: string;
+  readonly photoPickFailed: string;
+  readonly runSolo: string;
+  readonly runPair: string;
+  readonly notFound: string;
+  readonly runFailed: string;
+  readonly goneToOther: string;
+  readonly idleSolo: string;
+  readonly idlePair: string;
+  readonly titleFree: string;
+  readonly titleFresh: string;
+  readonly titleNewThread: string;
+  readonly titleRecord: string;
+  readonly titleSummary: string;
+  readonly titleOldSummary: string;
+  readonly kindFree: string;
+  readonly kindRecord: string;
+  readonly kindEvidence: string;
+  readonly kindToday: string;
+  readonly kindNewThread: string;
+  readonly kindOld: string;
+  readonly talkTitle: string;
+  readonly talkKind: string;
+  readonly evidenceTitle: string;
+  readonly archiveSummary: string;
+  readonly archiveFailed: string;
+  readonly historyRetry: string;
+  readonly historyRetryShort: string;
+  readonly openFailed: string;
+  readonly failUnavailable: string;
+  readonly failPhotoUnavailable: string;
+  readonly failTooLong: string;
+  readonly failOffline: string;
+  readonly failTimeout: string;
+  readonly failOther: string;
+}
+
+export const chatCopy: ChatCopy = deepFreeze({
+  photoOnly: '放了一张照片',
+  photoOnlyToday: '放了一张今天的照片',
+  starter: '想和你聊聊此刻的一点感受',
+  unknownSolo: '这个你还没跟我说过。',
+  unknownPair: '这个{other}没跟我说过。',
+  keptSolo: '记下了。以后问我，我就从这句答。',
+  keptPair: '记下了，放在你的小分身那里。{other}问起来，它会说。',
+  gateOthersData: '这段对话会用到 TA 留下的内容，联网版不上传，这里暂不能回复；文字已保留。',
+  gateUnconfirmed: '这段旧对话来源无法确认，不能联网续聊；文字已保留，可以在「新对话」里接着说。',
+  gateLocalOnly: '书页问答只有本机内容，联网版这里暂不能回复；文字已保留。',
+  stopped: '已停止等待，文字已放回输入框；这一句可能已送到服务端。',
+  photoPickFailed: '打不开相机或相册，可以继续打字。',
+  runSolo: '{pet}去翻你留下的…',
+  runPair: '{pet}去{other}那头翻纸条…',
+  notFound: '没找到这张',
+  runFailed: '{pet}这会儿没跑通，过一会儿再问问。',
+  goneToOther: '{pet}去找{other}了',
+  idleSolo: '问一句，{pet}去翻你留下的',
+  idlePair: '问一句，{pet}去{other}那头翻纸条',
+  titleFree: '自由对话',
+  titleFresh: '随便聊聊',
+  titleNewThread: '新对话',
+  titleRecord: '一条记录',
+  titleSummary: '对话摘要',
+  titleOldSummary: '旧会话摘要',
+  kindFree: '自由对话',
+  kindRecord: '记录',
+  kindEvidence: '对话引用',
+  kindToday: '今日对话',
+  kindNewThread: '新对话',
+  kindOld: '旧会话',
+  talkTitle: 'Trium 对话摘要',
+  talkKind: 'Trium 摘要',
+  evidenceTitle: '聊聊这件事',
+  archiveSummary: '问了 {n} 句：{list}',
+  archiveFailed: '这段对话暂未存下',
+  historyRetry: '记录读取失败，点此重试',
+  historyRetryShort: '记录读取失败，重试',
+  openFailed: '这段对话暂时打不开',
+  failUnavailable: '联网对话暂未开放，文字已保留。',
+  failPhotoUnavailable: '联网对话暂不支持照片，草稿已保留。',
+  failTooLong: '这一句太长了，请缩短后再发。',
+  failOffline: '没连上服务器，文字已放回输入框，可以再发一次。',
+  failTimeout: '等太久没有回复，已停止等待，文字已放回输入框。',
+  failOther: '这一句没接上，文字已放回输入框，可以再发一次。',
+});

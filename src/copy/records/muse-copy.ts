@@ -1,0 +1,128 @@
+import { deepFreeze } from '../freeze';
+
+/** The morning note, the paint call and the memory pages. */
+export interface MuseCopy {
+  readonly memoryTitle: string;
+  readonly memoryTitlePair: string;
+  readonly memorySubtitle: string;
+  readonly memorySubtitlePair: string;
+  readonly memoryEmpty: string;
+  readonly memoryAdd: string;
+  readonly memoryToggle: string;
+  readonly memoryToggleOnPair: string;
+  readonly memoryToggleOn: string;
+  readonly memoryToggleOff: string;
+  readonly memoryForgetAll: string;
+  readonly memoryEditedMark: string;
+  readonly memoryEditedToast: string;
+  readonly memoryForgotten: string;
+  readonly memoryAdded: string;
+  readonly memoryForgetAllBody: string;
+  readonly memoryAllForgotten: string;
+  /** Labels of the memory kinds: person, want, promise, like. */
+  readonly memoryKinds: Readonly<Record<'person' | 'want' | 'promise' | 'like', string>>;
+  /** Labels of where a memory came from. */
+  readonly memorySources: Readonly<Record<'write' | 'talk' | 'night' | 'manual' | 'example', string>>;
+  readonly addHint: string;
+  readonly addSave: string;
+  readonly editSave: string;
+  readonly forgetThis: string;
+  /** Signature under the morning note; empty where the deck signs nothing. */
+  readonly noteSignature: string;
+  readonly noteClose: string;
+  readonly noteOff: string;
+  readonly noteOffToast: string;
+  readonly sleptShort: string;
+  readonly slept: string;
+  readonly yesterdayLabel: string;
+  readonly yesterdayTheme: string;
+  readonly yesterdayPainting: string;
+  readonly memoryPromise: string;
+  readonly memoryPerson: string;
+  readonly memoryWant: string;
+  /** The memory part when there is no memory to recall. */
+  readonly memoryNone: string;
+  readonly noteSeparator: string;
+  /** The morning notification's body; an empty text falls back to the fixed line. */
+  readonly noticeBody: string;
+  readonly noticeTitle: string;
+  readonly painting: string;
+  readonly paintedLabel: string;
+  readonly paintedView: string;
+  readonly paintedTitle: string;
+  readonly revealTitle: string;
+  readonly revealLine: string;
+  readonly revealButton: string;
+}
+
+export const museCopyDesign: MuseCopy = deepFreeze({
+  memoryTitle: '{pet}记得的你',
+  memoryTitlePair: '{pet}记得的你们',
+  memorySubtitle: '从你写的一句、聊过的里记下来的。记错了可以改，不想它记的可以删。',
+  memorySubtitlePair: '从你写的一句、聊过的、今晚三拍里记下来的。记错了可以改，不想它记的可以删。',
+  memoryEmpty: '还没记下什么。写一句、聊一件事以后，{pet}会把在意的人、想要的、答应过的、喜欢的记在这里。',
+  memoryAdd: '告诉{pet}一件',
+  memoryToggle: '让{pet}记着',
+  memoryToggleOnPair: '写的、聊的、今晚三拍，会慢慢记下',
+  memoryToggleOn: '写的、聊的，会慢慢记下',
+  memoryToggleOff: '先不记新的，记下的还在',
+  memoryForgetAll: '全部忘掉',
+  memoryEditedMark: '改过',
+  memoryEditedToast: '改好了',
+  memoryForgotten: '忘掉了',
+  memoryAdded: '{pet}记下了',
+  memoryForgetAllBody: '{pet}会把这里的 {n} 件都忘掉，忘掉的找不回来。',
+  memoryAllForgotten: '都忘掉了',
+  memoryKinds: { person: '在意的人', want: '想要的', promise: '答应过的', like: '喜欢的' },
+  memorySources: { write: '写的一句', talk: '聊过', night: '今晚三拍', manual: '自己写的', example: '示例' },
+  addHint: '比如：不吃香菜',
+  addSave: '记下',
+  editSave: '改好了',
+  forgetThis: '忘掉这件',
+  noteSignature: '—— {pet}',
+  noteClose: '收下',
+  noteOff: '不用小纸条了',
+  noteOffToast: '好，不写了。想要时在「我的 → 设置」里打开',
+  sleptShort: '昨晚睡得短一些',
+  slept: '昨晚睡了{h}',
+  yesterdayLabel: '昨天画里的「{label}」还在',
+  yesterdayTheme: '昨天的{theme}还在画里',
+  yesterdayPainting: '昨天那幅画还在',
+  memoryPromise: '记着你说的「{text}」，不急',
+  memoryPerson: '{text}，{pet}也记着',
+  memoryWant: '你想要的「{text}」，{pet}也记着',
+  memoryNone: '今天慢慢来',
+  noteSeparator: '；',
+  noticeBody: '',
+  noticeTitle: '{pet}放了一张小纸条',
+  painting: '{pet}带着纸去画了，画好了叫你',
+  paintedLabel: '{pet}画好了「{label}」',
+  paintedView: '去看看',
+  paintedTitle: '{pet}画好了',
+  revealTitle: '画好了',
+  revealLine: '「{label}」\n{pet}把它画进今天了',
+  revealButton: '放进今天',
+});
+
+export const museCopyRelease: MuseCopy = deepFreeze({
+  ...museCopyDesign,
+  noteSignature: '',
+  noteClose: '关闭',
+  noteOff: '不再提醒',
+  noteOffToast: '已关闭，可在「我的 → 设置」里打开',
+  yesterdayLabel: '昨天画了「{label}」',
+  yesterdayPainting: '昨天画了一幅',
+  memoryPromise: '你说过：{text}',
+  memoryPerson: '你提过：{text}',
+  memoryWant: '你提过想要「{text}」',
+  memoryNone: '',
+  noteSeparator: '。',
+  noticeBody: '今天这幅画还空着。',
+  noticeTitle: '今天的提醒',
+  painting: '正在画',
+  paintedLabel: '「{label}」画好了',
+  paintedView: '查看',
+  paintedTitle: '画好了',
+  revealLine: '「{label}」',
+  revealButton: '查看',
+});

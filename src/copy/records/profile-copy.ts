@@ -1,0 +1,96 @@
+import { deepFreeze } from '../freeze';
+
+/** The profile page, its room and item sheet, logout and the about line. */
+export interface ProfileCopy {
+  readonly heroTitlePair: string;
+  readonly heroTitle: string;
+  readonly heroLinePair: string;
+  readonly heroLineInvite: string;
+  readonly heroLineSolo: string;
+  readonly rollName: string;
+  readonly settingsLabelPair: string;
+  readonly settingsLabel: string;
+  readonly statDays: string;
+  readonly statRecords: string;
+  readonly statThings: string;
+  readonly roomHeadingPair: string;
+  readonly roomHeading: string;
+  readonly roomDescription: string;
+  readonly roomLabelPair: string;
+  readonly roomLabel: string;
+  readonly reviewGroup: string;
+  readonly rowSettings: string;
+  readonly rowLogout: string;
+  readonly topTitle: string;
+  readonly back: string;
+  readonly itemOwnerLine: string;
+  readonly itemPictureLabel: string;
+  readonly itemRemoveNow: string;
+  readonly itemRemoveLater: string;
+  readonly itemNoteBoth: string;
+  readonly itemNoteBody: string;
+  readonly itemNotePairTail: string;
+  readonly itemNoteEnd: string;
+  readonly itemNotOwner: string;
+  readonly itemToastBothNow: string;
+  readonly itemToastBothLater: string;
+  readonly itemToastNow: string;
+  readonly itemToastLater: string;
+  readonly itemWhoseBoth: string;
+  readonly itemWhose: string;
+  readonly logoutTitle: string;
+  readonly logoutBody: string;
+  readonly logoutConfirm: string;
+  readonly logoutCancel: string;
+  readonly logoutFailed: string;
+  readonly versionLine: string;
+  readonly modeOnline: string;
+  readonly aboutRow: string;
+}
+
+export const profileCopy: ProfileCopy = deepFreeze({
+  heroTitlePair: '你和{other}',
+  heroTitle: '你',
+  heroLinePair: '一起画了 {n} 天 · {roll}',
+  heroLineInvite: '另一枚还没人戴 · 画了 {n} 天 · {roll}',
+  heroLineSolo: '画了 {n} 天 · {roll}',
+  rollName: '第一卷',
+  settingsLabelPair: '设置：戒指、给{other}看、提醒、账号',
+  settingsLabel: '设置：戒指、提醒、账号',
+  statDays: '天的画',
+  statRecords: '件记下的事',
+  statThings: '样东西攒下',
+  roomHeadingPair: '你们的小屋',
+  roomHeading: '你的小屋',
+  roomDescription: '画里出现过的东西都住在这里，点开看它在哪几天、要不要拿掉。',
+  roomLabelPair: '你们的小屋：画里攒下的东西都住在这里',
+  roomLabel: '你的小屋：画里攒下的东西都住在这里',
+  reviewGroup: '回看',
+  rowSettings: '设置',
+  rowLogout: '退出登录',
+  topTitle: '我的',
+  back: '返回',
+  itemOwnerLine: '{owner} · 出现 {n} 次',
+  itemPictureLabel: '画里的{name}',
+  itemRemoveNow: '从这几天的画里拿掉',
+  itemRemoveLater: '以后的画里也别画它',
+  itemNoteBoth: '这是你们俩的，拿掉或以后不画，要{other}也同意。',
+  itemNoteBody: '拿掉以后，出现过它的那几天会重画一遍',
+  itemNotePairTail: '，{other}那边也会跟着变',
+  itemNoteEnd: '。',
+  itemNotOwner: '这是{name}记的，只有{name}能把它从画里拿掉。',
+  itemToastBothNow: '已问{other}，{other}同意就重画那几天',
+  itemToastBothLater: '已问{other}，{other}同意以后就不画{name}',
+  itemToastNow: '拿掉了，那几天的画会重画一遍',
+  itemToastLater: '好，以后的画里不再出现{name}',
+  itemWhoseBoth: '你们的',
+  itemWhose: '{name}的',
+  logoutTitle: '退出登录？',
+  logoutBody: '这台手机上记的事和画都还在，下次登录接着用。',
+  logoutConfirm: '退出登录',
+  logoutCancel: '先不退',
+  logoutFailed: '没退出成功，等会儿再试一次',
+  versionLine: '版本 {name}（{code}）· {mode}',
+  modeOnline: '联网版',
+  aboutRow: '关于栖屿',
+});

@@ -1,0 +1,85 @@
+import { deepFreeze } from '../freeze';
+
+/** The guided talk. */
+export interface TalkCopy {
+  readonly title: string;
+  readonly back: string;
+  readonly thingLabel: string;
+  readonly thingColon: string;
+  /** Default stage labels of the beats "1M", "2M" and "Trium". */
+  readonly stages: Readonly<Record<'1M' | '2M' | 'Trium', string>>;
+  readonly guideName: string;
+  readonly leadWithRecords: string;
+  readonly leadNoRecords: string;
+  readonly justWritten: string;
+  readonly failDailyLimit: string;
+  readonly failTurn: string;
+  readonly failOffline: string;
+  readonly failTimeout: string;
+  readonly failDisabled: string;
+  readonly failOther: string;
+  readonly retry: string;
+  readonly closeTitle: string;
+  readonly closeBodyDone: string;
+  readonly closeBodyStopped: string;
+  readonly closeInsight: string;
+  readonly closeToday: string;
+  readonly leaveTitle: string;
+  readonly leaveBody: string;
+  readonly leaveStay: string;
+  readonly leaveGo: string;
+  readonly estimate: string;
+  readonly partNow: string;
+  readonly inhale: string;
+  readonly exhale: string;
+  readonly hintThing: string;
+  readonly hintAnswer: string;
+  readonly charsLeft: string;
+  readonly charsMax: string;
+  readonly send: string;
+  readonly thinkingLabel: string;
+  readonly thinkingNote: string;
+  readonly mood: string;
+}
+
+export const talkCopyDesign: TalkCopy = deepFreeze({
+  title: '聊聊这件事',
+  back: '返回',
+  thingLabel: '那件事',
+  thingColon: '：',
+  stages: { '1M': '作主', '2M': '对上', Trium: '身体先动' },
+  guideName: '栖屿的小鹿 · 皮波',
+  leadWithRecords: '想聊哪一件？写下今天的一件事，或者从下面挑一条你记下的。',
+  leadNoRecords: '想聊哪一件？写下一件今天的事，发给我。',
+  justWritten: '刚写下',
+  failDailyLimit: '今天聊得够多了，明天再接着聊。',
+  failTurn: '这一句没接上，再说一次',
+  failOffline: '没连上，网络好了再试一次。',
+  failTimeout: '等了太久没有回音，再试一次。',
+  failDisabled: '这会儿还没开放对话。',
+  failOther: '暂时聊不了，过一会儿再试。',
+  retry: '再试一次',
+  closeTitle: '这件事，今天先聊到这儿。',
+  closeBodyDone: '说清想要的、对上此刻的感受、再让身体先动一下——这件事就不只压在心里了。',
+  closeBodyStopped: '先停在这里也可以。想再做的时候，随时回来。',
+  closeInsight: '看看{span}的小结',
+  closeToday: '回到今天',
+  leaveTitle: '这件事还没聊完，先离开吗？',
+  leaveBody: '聊过的已经记下了。再进来会从头开始聊。',
+  leaveStay: '接着聊',
+  leaveGo: '先离开',
+  estimate: '{n} 秒',
+  partNow: '现在：{part}',
+  inhale: '吸气',
+  exhale: '呼气',
+  hintThing: '写下那件事…',
+  hintAnswer: '说说看…',
+  charsLeft: '还能写 {n} 个字',
+  charsMax: '最多写 {n} 个字',
+  send: '发送',
+  thinkingLabel: '皮波在想',
+  thinkingNote: '让我想想',
+  mood: '此刻心情',
+});
+
+export const talkCopyRelease: TalkCopy = deepFreeze({ ...talkCopyDesign, guideName: '皮波' });
