@@ -106,7 +106,9 @@ export function textOf(v: Json): string {
   return JSON.stringify(v);
 }
 
-export type Who = 'me' | 'ta';
+import type { Who } from '@/flow/flow-state';
+
+export type { Who };
 
 /** "ta" reads as ta; anything else (absent, "me", other values) as me. */
 export function readWho(v: Json | undefined): Who {

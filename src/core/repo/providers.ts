@@ -1,0 +1,65 @@
+// The repository in the container, its change counter, and the reading providers that watch it so
+// that every screen showing day data is built again after any write.
+import { editionProvider } from '@/config/edition';
+import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { localStoreProvider } from '@/core/store/local-store';
+import { clockProvider } from '@/core/time/clock';
+import { ringTodayProvider } from '@/core/time/ring-day';
+import { PaintStyles } from '@/flow/catalogs';
+import { flowStateProvider } from '@/flow/flow-controller';
+import { LocalRingRepository } from './local-ring-repository';
+import type { RingRepository } from './ring-repository';
+
+/** Exactly with the demo menu, a fresh seed writes the demo days. */
+export const seedDemoProvider = derivedProvider((watch) => watch(editionProvider).has('demoMenu'));
+
+export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => {
+  const clock = watch(clockProvider);
+  return new LocalRingRepository({
+    store: watch(localStoreProvider),
+    now: () => clock.now(),
+    seedDemo: watch(seedDemoProvider),
+    currentStyle: () => PaintStyles.byId(c.read(flowStateProvider).styleId),
+    styleOf: (id) => PaintStyles.byId(id),
+  });
+});
+
+/** The same provider under the name the rest of the app uses. */
+export const ringRepositoryProvider = repositoryProvider;
+
+/** Counts the repository's change events; 0 until the first one. */
+export class RepoEpochNotifier extends Notifier<number> {
+  readonly stop: () => void;
+  constructor(container: Container, repo: RingRepository) {
+    super(container, 0);
+    this.stop = repo.changes.listen(() => this.emit(this.state + 1));
+  }
+}
+
+const repoEpochNotifierProvider = serviceProvider((c, watch) => new RepoEpochNotifier(c, watch(repositoryProvider)));
+
+/**
+ * 1 after the first change event, 2 after the second, and so on; it starts again when the repository
+ * is rebuilt. It counts from its first read, so read it before the writes it should count.
+ */
+export const repoEpochProvider = stateOf(repoEpochNotifierProvider);
+
+const styleIdProvider = derivedProvider((watch) => watch(flowStateProvider).styleId);
+
+export const rollProvider = asyncProvider((watch) => {
+  watch(repoEpochProvider);
+  watch(ringTodayProvider);
+  watch(styleIdProvider);
+  return watch(repositoryProvider).roll();
+});
+
+export const allDaysProvider = asyncProvider((watch) => {
+  watch(repoEpochProvider);
+  watch(ringTodayProvider);
+  return watch(repositoryProvider).allDays();
+});
+
+export const worldProvider = asyncProvider((watch) => {
+  watch(repoEpochProvider);
+  return watch(repositoryProvider).world();
+});
