@@ -112,20 +112,21 @@ export function scaledFontSize(size: number): string {
   const first = anchors[0];
   const last = anchors[anchors.length - 1]!;
   if (size === first) return v(first);
-  if (size < first) return `calc(${v(first)} * ${round6(size / first)})`;
-  if (size >= last) return size === last ? v(last) : `calc(${v(last)} * ${round6(size / last)})`;
+  if (size < first) return `calc(${v(first)} * ${ratio(size / first)})`;
+  if (size >= last) return size === last ? v(last) : `calc(${v(last)} * ${ratio(size / last)})`;
   for (let i = 1; i < anchors.length; i++) {
     const b = anchors[i]!;
     if (size === b) return v(b);
     if (size < b) {
       const a = anchors[i - 1]!;
-      return `calc(${v(a)} + (${v(b)} - ${v(a)}) * ${round6((size - a) / (b - a))})`;
+      return `calc(${v(a)} + (${v(b)} - ${v(a)}) * ${ratio((size - a) / (b - a))})`;
     }
   }
   return `${size}px`;
 }
 
-const round6 = (v: number) => Math.round(v * 1e6) / 1e6;
+// Twelve significant digits: exact enough for any size, short enough to read in devtools.
+const ratio = (v: number) => Number(v.toPrecision(12));
 
 /** What the platform tells about the screen and its own text scale. */
 export interface MediaInfo {

@@ -1,0 +1,275 @@
+// The couple's profile and onboarding state: one immutable value, stored as JSON under "flow".
+import type { EditionConfig } from '@/config/edition';
+import type { Json } from '@/core/store/local-store';
+import { type AvatarSpec, Avatars, type PaintStyle, PaintStyles, type PetSpec, Pets, styleIdOf } from './catalogs';
+import { takeGraphemes } from './graphemes';
+
+export type UseMode = 'pair' | 'invite' | 'solo';
+export const useModes: readonly UseMode[] = ['pair', 'invite', 'solo'];
+export type Who = 'me' | 'ta';
+export const whos: readonly Who[] = ['me', 'ta'];
+
+/** The longest pet name shown, in characters as a reader counts them. */
+export const petNameMaxLength = 6;
+
+/** The placeholder names the copy deck is written with. */
+const deckPetName = '豆豆';
+const deckPartnerName = '柚子';
+
+export interface FlowFields {
+  readonly mode: UseMode;
+  readonly viewer: Who;
+  readonly petId: string;
+  readonly customPetName: string | null;
+  readonly avatar: string;
+  readonly taAvatar: string | null;
+  readonly styleId: string;
+  readonly meName: string;
+  readonly meNameCustomized: boolean;
+  readonly meBio: string;
+  readonly taName: string;
+  readonly onboarded: boolean;
+  readonly everOnboarded: boolean;
+  readonly collected: boolean;
+  readonly modeChosen: boolean;
+}
+
+/** Changes for `copyWith`; the two optional fields are given as functions so they can be cleared. */
+export type FlowChanges = Partial<Omit<FlowFields, 'customPetName' | 'taAvatar'>> & {
+  readonly customPetName?: () => string | null;
+  readonly taAvatar?: () => string | null;
+};
+
+/** A stored state that cannot be read (a text field holding another JSON type). */
+export class FlowStateFormatError extends Error {
+  constructor(readonly field: string) {
+    super(`flow state field "${field}" is not a text`);
+    this.name = 'FlowStateFormatError';
+  }
+}
+
+const defaults: FlowFields = {
+  mode: 'solo',
+  viewer: 'me',
+  petId: 'nimbo',
+  customPetName: null,
+  avatar: 'bear',
+  taAvatar: null,
+  styleId: 'film',
+  meName: '桃桃',
+  meNameCustomized: false,
+  meBio: '',
+  taName: deckPartnerName,
+  onboarded: false,
+  everOnboarded: false,
+  collected: false,
+  modeChosen: false,
+};
+
+type JsonObject = { readonly [key: string]: Json | undefined };
+
+/** A text, or null when absent or null; any other JSON type fails the read. */
+function optText(map: JsonObject, key: string): string | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new FlowStateFormatError(key);
+  return v;
+}
+
+export class FlowState implements FlowFields {
+  readonly mode!: UseMode;
+  readonly viewer!: Who;
+  readonly petId!: string;
+  readonly customPetName!: string | null;
+  readonly avatar!: string;
+  readonly taAvatar!: string | null;
+  readonly styleId!: string;
+  readonly meName!: string;
+  readonly meNameCustomized!: boolean;
+  readonly meBio!: string;
+  readonly taName!: string;
+  readonly onboarded!: boolean;
+  readonly everOnboarded!: boolean;
+  readonly collected!: boolean;
+  readonly modeChosen!: boolean;
+
+  constructor(fields: Partial<FlowFields> = {}) {
+    Object.assign(this, defaults, fields);
+    Object.freeze(this);
+  }
+
+  /** The state a fresh install of the edition starts with (before fitting). */
+  static initialFor(edition: EditionConfig): FlowState {
+    return new FlowState({ mode: edition.has('demoMenu') ? 'pair' : 'solo' });
+  }
+
+  copyWith(changes: FlowChanges): FlowState {
+    const { customPetName, taAvatar, ...plain } = changes;
+    const fields: Partial<FlowFields> = { ...this.fields(), ...stripUndefined(plain) };
+    return new FlowState({
+      ...fields,
+      customPetName: customPetName ? customPetName() : this.customPetName,
+      taAvatar: taAvatar ? taAvatar() : this.taAvatar,
+    });
+  }
+
+  fields(): FlowFields {
+    const { mode, viewer, petId, customPetName, avatar, taAvatar, styleId, meName } = this;
+    const { meNameCustomized, meBio, taName, onboarded, everOnboarded, collected, modeChosen } = this;
+    return {
+      mode,
+      viewer,
+      petId,
+      customPetName,
+      avatar,
+      taAvatar,
+      styleId,
+      meName,
+      meNameCustomized,
+      meBio,
+      taName,
+      onboarded,
+      everOnboarded,
+      collected,
+      modeChosen,
+    };
+  }
+
+  // ---- derived values ----
+
+  get pet(): PetSpec {
+    return Pets.byId(this.petId);
+  }
+
+  /** The custom name, trimmed and cut to six characters; the pet's own name when that is empty. */
+  get petName(): string {
+    const custom = (this.customPetName ?? '').trim();
+    if (custom === '') return this.pet.name;
+    return takeGraphemes(custom, petNameMaxLength);
+  }
+
+  /** The mascot still carries its own name. */
+  get petIsBrand(): boolean {
+    return this.pet.id === 'nimbo' && this.petName === '皮波';
+  }
+
+  get style(): PaintStyle {
+    return PaintStyles.byId(this.styleId);
+  }
+
+  get myAvatar(): AvatarSpec {
+    return Avatars.byId(this.avatar) ?? Avatars.bear;
+  }
+
+  get partnerAvatar(): AvatarSpec | null {
+    return Avatars.byId(this.taAvatar);
+  }
+
+  /** Whose eyes the texts address. */
+  get seer(): Who {
+    return this.mode === 'pair' ? this.viewer : 'me';
+  }
+
+  get otherName(): string {
+    return this.mode === 'pair' && this.viewer === 'ta' ? this.meName : this.taName;
+  }
+
+  get onboardingMeName(): string {
+    return this.meNameCustomized ? this.meName.trim() : '';
+  }
+
+  nameOf(who: Who): string {
+    if (who === this.seer) return '你';
+    return who === 'me' ? this.meName : this.taName;
+  }
+
+  /** The deck's placeholder pet name replaced by this pet's name. */
+  petText(text: string): string {
+    return text.split(deckPetName).join(this.petName);
+  }
+
+  /** A deck text written from the user's side, adapted to whoever is looking, then `petText`. */
+  swap(text: string): string {
+    const seerIsTa = this.seer === 'ta';
+    const swapped = text.replace(/你们|你|柚子/g, (m) => {
+      if (m === '你们') return m;
+      if (seerIsTa) return m === '你' ? this.meName : '你';
+      return m === deckPartnerName ? this.taName : m;
+    });
+    return this.petText(swapped);
+  }
+
+  // ---- JSON ----
+
+  toJson(): { [key: string]: Json } {
+    const json: { [key: string]: Json } = {
+      mode: this.mode,
+      viewer: this.viewer,
+      petId: this.petId,
+      customPetName: this.customPetName,
+      avatar: this.avatar,
+      taAvatar: this.taAvatar,
+      styleId: this.styleId,
+      meName: this.meName,
+    };
+    if (this.meNameCustomized) json.meNameCustomized = true;
+    if (this.meBio !== '') json.meBio = this.meBio;
+    json.taName = this.taName;
+    json.onboarded = this.onboarded;
+    json.everOnboarded = this.everOnboarded;
+    json.collected = this.collected;
+    json.modeChosen = this.modeChosen;
+    return json;
+  }
+
+  /** Lenient field by field, with the migrations of older stored states; a text field of another type throws. */
+  static fromJson(map: JsonObject): FlowState {
+    const storedTaName = optText(map, 'taName');
+    const storedPetId = optText(map, 'petId');
+    const storedCustomName = optText(map, 'customPetName');
+    // Older installs stored the bichon as the silent default; without a name of its own it was never chosen.
+    const petId = Pets.byId(storedCustomName === null && storedPetId === 'bichon' ? null : storedPetId).id;
+    const customPetName = petId === 'nimbo' && storedCustomName === '尼博' ? '皮波' : storedCustomName;
+    const onboarded = map.onboarded === true;
+    const everOnboarded = typeof map.everOnboarded === 'boolean' ? map.everOnboarded : onboarded;
+    const modeChosen = typeof map.modeChosen === 'boolean' ? map.modeChosen : onboarded || everOnboarded;
+    const mode = useModes.find((m) => m === map.mode) ?? 'solo';
+    const viewer = whos.find((w) => w === map.viewer) ?? 'me';
+    const avatar = optText(map, 'avatar');
+    const taAvatar = optText(map, 'taAvatar');
+    const styleId = optText(map, 'styleId');
+    const meName = optText(map, 'meName');
+    const meBio = optText(map, 'meBio');
+    return new FlowState({
+      mode,
+      viewer,
+      petId,
+      customPetName,
+      avatar: Avatars.byId(avatar)?.id ?? 'bear',
+      taAvatar: Avatars.byId(taAvatar)?.id ?? null,
+      styleId: styleIdOf(styleId),
+      meName: meName ?? '桃桃',
+      meNameCustomized: map.meNameCustomized === true,
+      meBio: meBio ?? '',
+      taName: storedTaName === null || storedTaName === '土豆' ? deckPartnerName : storedTaName,
+      onboarded,
+      everOnboarded,
+      collected: map.collected === true,
+      modeChosen,
+    });
+  }
+
+  /** Equal when the JSON forms are equal key by key. */
+  equals(other: FlowState): boolean {
+    const a = this.toJson();
+    const b = other.toJson();
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+  }
+}
+
+function stripUndefined<T extends object>(o: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const [k, v] of Object.entries(o)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
+  return out;
+}

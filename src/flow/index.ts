@@ -1,0 +1,31 @@
+export {
+  type AvatarSpec,
+  Avatars,
+  artPath,
+  type Facing,
+  type PaintStyle,
+  PaintStyles,
+  type PetSpec,
+  Pets,
+  styleIdOf,
+} from './catalogs';
+export {
+  FlowController,
+  fitFlowState,
+  flowControllerProvider,
+  flowKey,
+  flowProvider,
+  flowStateProvider,
+} from './flow-controller';
+export {
+  type FlowChanges,
+  type FlowFields,
+  FlowState,
+  FlowStateFormatError,
+  petNameMaxLength,
+  type UseMode,
+  useModes,
+  type Who,
+  whos,
+} from './flow-state';
+export { takeGraphemes } from './graphemes';
