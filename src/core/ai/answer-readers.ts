@@ -1,0 +1,177 @@
+// Lenient readers of the service's answers: missing fields take defaults, a field of the wrong type
+// throws WrongType, which the client turns into "BAD_RESPONSE".
+import { isJsonMap } from '@/core/net/corvel-error';
+import type {
+  FillBox,
+  FillConfig,
+  FillResult,
+  ImageQuota,
+  JsonMap,
+  TriumCard,
+  TriumGuideCard,
+  TriumGuideField,
+  TriumTurn,
+} from './types';
+
+export class WrongType extends Error {
+  override readonly name = 'WrongType';
+}
+
+export function optText(v: unknown, what: string): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new WrongType(`${what} is not text`);
+  return v;
+}
+
+function optNumber(v: unknown, what: string): number | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number') throw new WrongType(`${what} is not a number`);
+  return v;
+}
+
+function optMap(v: unknown, what: string): JsonMap | null {
+  if (v === undefined || v === null) return null;
+  if (!isJsonMap(v)) throw new WrongType(`${what} is not an object`);
+  return v;
+}
+
+function optList(v: unknown, what: string): unknown[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new WrongType(`${what} is not a list`);
+  return v;
+}
+
+const whole = (n: number) => Math.trunc(n);
+const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
+
+/** An address made absolute against the service's base URL. */
+export function absoluteUrl(address: string | null, baseUrl: string): string | null {
+  if (address === null || address === '') return null;
+  if (address.startsWith('http://') || address.startsWith('https://')) return address;
+  if (baseUrl === '') return address;
+  const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
+  return address.startsWith('/') ? `${base}${address}` : `${base}/${address}`;
+}
+
+function guideCard(next: JsonMap): TriumGuideCard | null {
+  const card = optMap(next.card, 'card');
+  if (!card || typeof card.id !== 'string' || card.id === '') return null;
+  const fields: TriumGuideField[] = optList(card.fields, 'fields')
+    .filter(isJsonMap)
+    .filter((f) => typeof f.key === 'string' && typeof f.label === 'string')
+    .map((f) => ({
+      key: f.key as string,
+      label: f.label as string,
+      max: typeof f.max === 'number' ? whole(f.max) : 40,
+    }));
+  return {
+    id: card.id,
+    beat: optText(card.m, 'card m') ?? optText(next.beat, 'next beat') ?? '',
+    kind: optText(card.kind, 'card kind') ?? 'ask',
+    name: optText(card.name, 'card name') ?? '',
+    prompt: optText(card.prompt, 'card prompt') ?? '',
+    estimate: optText(card.estimate, 'card estimate'),
+    fields,
+    multi: card.multi === true,
+    allowOther: card.allowOther === true,
+  };
+}
+
+function actionCard(c: JsonMap): TriumCard {
+  const timer = optNumber(c.timerSec, 'timerSec');
+  return {
+    id: optText(c.id, 'id') ?? '',
+    name: optText(c.name, 'name') ?? '',
+    prompt: optText(c.prompt, 'prompt') ?? '',
+    timerSec: timer === null ? null : whole(timer),
+    estimate: optText(c.estimate, 'estimate'),
+    parts: optList(c.parts, 'parts').filter((p): p is string => typeof p === 'string' && p !== ''),
+  };
+}
+
+export function readTurn(a: JsonMap, requestBeat: string): TriumTurn {
+  const next = optMap(a.next, 'next') ?? {};
+  const attempt = optNumber(next.attempt, 'attempt');
+  return {
+    beat: optText(a.beat, 'beat') ?? requestBeat,
+    reply: optText(a.reply, 'reply'),
+    heard: optText(a.heard, 'heard') ?? '',
+    bridge: optText(a.bridge, 'bridge') ?? '',
+    nextBeat: optText(next.beat, 'next beat') ?? '',
+    stage: optText(next.stage, 'stage') ?? '',
+    ask: optText(next.ask, 'ask') ?? '',
+    options: optList(next.options, 'options').map(asText),
+    card: guideCard(next),
+    cards: optList(next.cards, 'cards').filter(isJsonMap).map(actionCard),
+    attempt: attempt === null ? 0 : whole(attempt),
+  };
+}
+
+export function readQuota(a: JsonMap): ImageQuota | null {
+  const quota = isJsonMap(a.quota) ? a.quota : null;
+  const image = quota && isJsonMap(quota.image) ? quota.image : null;
+  if (!image) return null;
+  optNumber(image.limit, 'limit');
+  optNumber(image.used, 'used');
+  optNumber(image.remaining, 'remaining');
+  optText(image.resetAt, 'resetAt');
+  optMap(image.subject, 'subject');
+  const record = optMap(image.recordToToday, 'recordToToday') ?? {};
+  const daily = optNumber(record.dailyLimit, 'dailyLimit');
+  const vip = optNumber(record.vipDailyLimit, 'vipDailyLimit');
+  return { dailyLimit: daily === null ? null : whole(daily), vipDailyLimit: vip === null ? null : whole(vip) };
+}
+
+export function readFillConfig(fill: unknown, backdrops: unknown, baseUrl: string): FillConfig | null {
+  if (!isJsonMap(fill)) return null;
+  const b = isJsonMap(backdrops) ? backdrops : {};
+  const max = fill.maxItemsPerDay;
+  const today: Record<string, string | null> = {};
+  if (isJsonMap(b.today)) {
+    for (const [k, v] of Object.entries(b.today)) if (typeof v === 'string' || v === null) today[k] = v;
+  }
+  return {
+    enabled: fill.enabled === true,
+    photo: fill.photo === true,
+    maxItemsPerDay: typeof max === 'number' ? Math.min(6, Math.max(1, whole(max))) : 6,
+    day: typeof b.day === 'string' ? b.day : null,
+    today,
+    items: Array.isArray(b.items)
+      ? b.items.map((e) => {
+          if (!isJsonMap(e)) return e;
+          const copy: JsonMap = { ...e };
+          copy.url = absoluteUrl(typeof e.url === 'string' ? e.url : null, baseUrl);
+          return copy;
+        })
+      : [],
+  };
+}
+
+/** The box where new records were drawn: percentages when any value is above 1, cut to the unit square. */
+export function readFillBox(v: unknown): FillBox | null {
+  if (!isJsonMap(v)) return null;
+  const { x, y, w, h } = v;
+  if (typeof x !== 'number' || typeof y !== 'number' || typeof w !== 'number' || typeof h !== 'number') return null;
+  if (!(w > 0 && h > 0)) return null;
+  const scale = x > 1 || y > 1 || w > 1 || h > 1 ? 100 : 1;
+  const clamp = (n: number) => Math.min(1, Math.max(0, n));
+  const left = clamp(x / scale);
+  const top = clamp(y / scale);
+  const right = clamp((x + w) / scale);
+  const bottom = clamp((y + h) / scale);
+  return right > left && bottom > top ? { left, top, right, bottom } : null;
+}
+
+export function readFillResult(v: unknown): FillResult | null {
+  if (!isJsonMap(v)) return null;
+  optText(v.backdropId, 'backdropId');
+  optNumber(v.painted, 'painted');
+  optNumber(v.max, 'max');
+  return {
+    box: readFillBox(v.box),
+    elements: optList(v.elements, 'elements')
+      .filter((e): e is string => typeof e === 'string')
+      .map((e) => e.trim())
+      .filter((e) => e !== ''),
+  };
+}

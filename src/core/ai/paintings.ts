@@ -1,0 +1,125 @@
+// Finished paintings become files in the documents directory's "paintings" folder, named by the day
+// key, "-", the milliseconds of saving and the extension, and are referred to as "file:" paths.
+// A download is accepted only over https (or from the configured service's own origin), up to 20 MiB,
+// and only when its bytes are a PNG, WebP or JPEG; anything else, and an empty picture, is refused.
+import { MSG_BAD_RESPONSE } from '@/core/net/corvel-error';
+import { base64ToBytes, bytesToBase64, type DocumentsFiles } from '@/platform/files';
+
+export const PAINTINGS_DIR = 'paintings';
+export const MAX_PAINTING_BYTES = 20 * 1024 * 1024;
+const MSG_EMPTY = '没画出来，请再试一次';
+const MSG_DOWNLOAD = '画好了但没下载下来，请再试一次';
+
+export class PaintingSaveError extends Error {
+  override readonly name = 'PaintingSaveError';
+  constructor(
+    readonly code: 'IMAGE_FAILED' | 'BAD_RESPONSE',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type ImageKind = 'png' | 'webp' | 'jpg';
+
+/** The picture format by its first bytes, or null when it is none of the three. */
+export function sniffImage(b: Uint8Array): ImageKind | null {
+  if (b.length >= 4 && b[0] === 137 && b[1] === 80 && b[2] === 78 && b[3] === 71) return 'png';
+  if (b.length >= 12 && b[0] === 82 && b[1] === 73 && b[2] === 70 && b[3] === 70) {
+    if (b[8] === 87 && b[9] === 69 && b[10] === 66 && b[11] === 80) return 'webp';
+  }
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg';
+  return null;
+}
+
+/** The data address of an image, for painting requests. */
+export function photoDataUrl(bytes: Uint8Array): string {
+  const kind = sniffImage(bytes);
+  const type = kind === 'png' ? 'image/png' : kind === 'webp' ? 'image/webp' : 'image/jpeg';
+  return `data:${type};base64,${bytesToBase64(bytes)}`;
+}
+
+async function write(files: DocumentsFiles, day: string, ext: ImageKind, bytes: Uint8Array): Promise<string> {
+  await files.mkdir(PAINTINGS_DIR);
+  const path = `${PAINTINGS_DIR}/${day}-${Date.now()}.${ext}`;
+  await files.write(path, bytes);
+  return `file:${await files.absolutePath(path)}`;
+}
+
+/** Saves a picture given as a data address. */
+export async function savePainting(files: DocumentsFiles, day: string, address: string): Promise<string> {
+  const comma = address.indexOf(',');
+  if (comma < 0) throw new PaintingSaveError('BAD_RESPONSE', MSG_BAD_RESPONSE);
+  let bytes: Uint8Array;
+  try {
+    bytes = base64ToBytes(address.slice(comma + 1));
+  } catch {
+    throw new PaintingSaveError('BAD_RESPONSE', MSG_BAD_RESPONSE);
+  }
+  if (bytes.length === 0) throw new PaintingSaveError('IMAGE_FAILED', MSG_EMPTY);
+  const ext: ImageKind = address.startsWith('data:image/png')
+    ? 'png'
+    : address.startsWith('data:image/webp')
+      ? 'webp'
+      : 'jpg';
+  return write(files, day, ext, bytes);
+}
+
+function allowed(address: string, serviceBase: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username || url.password) return false;
+  if (url.protocol === 'https:') return true;
+  return serviceBase !== '' && url.origin === new URL(serviceBase).origin;
+}
+
+async function readCapped(res: Response): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('content-length') ?? '0');
+  if (declared > MAX_PAINTING_BYTES) throw new Error('too large');
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > MAX_PAINTING_BYTES) {
+      await reader.cancel();
+      throw new Error('too large');
+    }
+    parts.push(value);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/** Fetches a finished picture with a plain request (no token, no service hooks) and saves it as ".jpg". */
+export async function downloadPainting(
+  files: DocumentsFiles,
+  day: string,
+  address: string,
+  serviceBase: string,
+): Promise<string> {
+  if (!allowed(address, serviceBase)) throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
+  let bytes: Uint8Array;
+  try {
+    const res = await fetch(address, { redirect: 'follow', credentials: 'omit' });
+    if (!res.ok || !allowed(res.url || address, serviceBase)) throw new Error(`status ${res.status}`);
+    bytes = await readCapped(res);
+  } catch {
+    throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
+  }
+  if (sniffImage(bytes) === null) throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
+  // The name says ".jpg" whatever the format; image decoders go by the bytes, not the name.
+  return write(files, day, 'jpg', bytes);
+}

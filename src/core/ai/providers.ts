@@ -1,0 +1,24 @@
+// The AI client of the container, and the crisis guard under a provider for pages that read it so.
+import { derivedProvider, overridableProvider, serviceProvider } from '@/core/di';
+import { apiConfigProvider } from '@/core/net/api-config';
+import { corvelClientProvider } from '@/core/net/providers';
+import { capacitorDocumentsFiles, type DocumentsFiles } from '@/platform/files';
+import { CorvelAiApi, TURN_TIMEOUT_MS } from './corvel-ai-api';
+import { CrisisGuard } from './crisis-guard';
+import type { LocalReplyDeps } from './offline-replies';
+import type { AiApi } from './types';
+
+/** The app's documents directory; tests put a FakeDocumentsFiles here. */
+export const documentsFilesProvider = overridableProvider<DocumentsFiles>(() => capacitorDocumentsFiles);
+
+/** What the local scripts borrow from the chat pages and the mood plane (the mood-aware first reply). */
+export const localReplyDepsProvider = overridableProvider<LocalReplyDeps>(() => ({}));
+
+export const aiApiProvider = serviceProvider((c, watch): AiApi => {
+  watch(apiConfigProvider);
+  return new CorvelAiApi(watch(corvelClientProvider), () => c.read(documentsFilesProvider), TURN_TIMEOUT_MS, {
+    localReplies: watch(localReplyDepsProvider),
+  });
+});
+
+export const crisisGuardProvider = derivedProvider(() => CrisisGuard);
