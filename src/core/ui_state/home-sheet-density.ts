@@ -1,0 +1,58 @@
+// The home sheet's default density, the only UI choice kept across restarts. It answers `vitals` at
+// once and takes the stored value when the read finishes, unless the user has chosen meanwhile; writes
+// are chained so they reach the store in the order of the choices.
+import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { logger } from '@/core/log/log';
+import { localStoreProvider } from '@/core/store/local-store';
+
+export type HomeSheetDensity = 'minimal' | 'vitals';
+export const HOME_SHEET_DENSITY_KEY = 'ui.homeSheetDensity';
+const log = logger('record');
+const typeName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+
+export function parseHomeSheetDensity(text: string | null): HomeSheetDensity | null {
+  if (text === null) return null;
+  const t = text.trim().replaceAll('"', '');
+  return t === 'minimal' || t === 'vitals' ? t : null;
+}
+
+export class HomeSheetDensityNotifier extends Notifier<HomeSheetDensity> {
+  private chosen = false;
+  private lastWrite: Promise<void> = Promise.resolve();
+  /** The restore started at build; tests wait for it. */
+  readonly restored: Promise<void>;
+
+  constructor(c: Container) {
+    super(c, 'vitals');
+    this.restored = this.restore();
+  }
+
+  private async restore(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.container.read(localStoreProvider).read(HOME_SHEET_DENSITY_KEY);
+    } catch (e) {
+      log(`首页布局偏好读取失败，回退默认：${typeName(e)}`);
+      return;
+    }
+    if (this.chosen) return;
+    const v = parseHomeSheetDensity(text);
+    if (v !== null && v !== this.state) this.emit(v);
+  }
+
+  select(density: HomeSheetDensity): Promise<void> {
+    this.emit(density);
+    this.chosen = true;
+    this.lastWrite = this.lastWrite.then(async () => {
+      try {
+        await this.container.read(localStoreProvider).write(HOME_SHEET_DENSITY_KEY, density);
+      } catch (e) {
+        log(`首页布局偏好保存失败：${typeName(e)}`);
+      }
+    });
+    return this.lastWrite;
+  }
+}
+
+export const homeSheetDensityNotifierProvider = serviceProvider((c) => new HomeSheetDensityNotifier(c));
+export const homeSheetDensityProvider = stateOf(homeSheetDensityNotifierProvider);
