@@ -1,0 +1,75 @@
+// The root view's boot, run once per container: six steps in parallel, each bounded, then the first-run
+// state; then the splash begins and the app is shown. After the first frame: the login session, the
+// icon cache once the splash has ended, and the ring's quiet reconnect.
+import { editionProvider } from '@/config/edition';
+import { authProvider } from '@/core/auth/auth-controller';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { firstRunProvider } from '@/core/first_run/first-run-controller';
+import { partnerShareControllerProvider } from '@/core/partner/partner-share';
+import { textScaleHintControllerProvider, textScaleModeControllerProvider } from '@/core/reading';
+import { repositoryProvider } from '@/core/repo/providers';
+import { ringDeviceControllerProvider } from '@/core/ring_device/ring-device-controller';
+import { ringSimControllerProvider } from '@/core/ring_device/ring-sim';
+import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { flowControllerProvider } from '@/flow/flow-controller';
+import { runBootStep } from './boot-step';
+
+export interface BootState {
+  readonly ready: boolean;
+}
+
+export interface BootHooks {
+  /** Lets the first frame through (the still splash of index.html goes). */
+  releaseFirstFrame(): void;
+  /** Starts loading the splash's shader, not awaited. */
+  preloadSplash?(): void;
+  /** Caches the icons the first screens draw. */
+  precacheIcons?(): Promise<void> | void;
+}
+
+export class BootController extends Notifier<BootState> {
+  private booting: Promise<void> | null = null;
+  private afterFrameStarted = false;
+
+  constructor(container: Container) {
+    super(container, { ready: false });
+  }
+
+  /** Runs the boot once; later calls share it. */
+  boot(hooks: BootHooks): Promise<void> {
+    this.booting ??= this.run(hooks);
+    return this.booting;
+  }
+
+  private async run(hooks: BootHooks): Promise<void> {
+    const c = this.container;
+    await Promise.all([
+      runBootStep('设置', () => c.read(flowControllerProvider).restore()),
+      runBootStep('阅读字号', () => c.read(textScaleModeControllerProvider).load()),
+      runBootStep('字号引导', () => c.read(textScaleHintControllerProvider).load()),
+      runBootStep('共享偏好', () => c.read(partnerShareControllerProvider).load()),
+      runBootStep('演示数据', () => c.read(repositoryProvider).ensureSeeded()),
+      runBootStep('模拟戒指开关', () => c.read(ringSimControllerProvider).load()),
+    ]);
+    await runBootStep('第一幅画', () => c.read(firstRunProvider).load());
+    hooks.preloadSplash?.();
+    c.read(splashDirectorProvider).begin();
+    this.emit({ ready: true });
+    hooks.releaseFirstFrame();
+  }
+
+  /** The work after the first frame that shows the app; runs once. */
+  afterFirstFrame(hooks: BootHooks): void {
+    if (this.afterFrameStarted) return;
+    this.afterFrameStarted = true;
+    const c = this.container;
+    void runBootStep('登录', () => c.read(authProvider).restore());
+    void c.read(splashDirectorProvider).whenDone.then(() => runBootStep('图标', () => hooks.precacheIcons?.()));
+    if (c.read(editionProvider).has('ringDevice')) {
+      void runBootStep('戒指', () => c.read(ringDeviceControllerProvider).reconnect({ quiet: true }));
+    }
+  }
+}
+
+export const bootControllerProvider = serviceProvider((c) => new BootController(c));
+export const bootStateProvider = stateOf(bootControllerProvider);

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { editionFor, editionProvider } from '@/config/edition';
+import { createContainer, override } from '@/core/di';
+import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { bootControllerProvider } from './boot-controller';
+import { runBootStep } from './boot-step';
+import { FirstFrameGate } from './first-frame-gate';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('runBootStep', () => {
+  it('prints a step that fails, with its name, and completes', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await runBootStep('设置', () => Promise.reject(new Error('boom')));
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^\[ring\] 启动时设置没读好，按默认进：Error: boom\n/);
+  });
+
+  it('gives up waiting after 3 s, prints the time-out and leaves the work running', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let finished = false;
+    const step = runBootStep('演示数据', () =>
+      new Promise<void>((r) => setTimeout(() => r(), 10_000)).then(() => {
+        finished = true;
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(warn).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await step;
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^\[ring\] 启动时演示数据没读好，按默认进：TimeoutError/);
+    expect(finished).toBe(false);
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(finished).toBe(true);
+  });
+});
+
+describe('BootController', () => {
+  it('is ready after a hanging repository step, with the splash begun and the frame released', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // A store on which every repository key hangs: the seeding step never ends.
+    const mem = new MemoryLocalStore();
+    const store: LocalStore = {
+      read: (k) => (k.startsWith('repo.') ? new Promise(() => {}) : mem.read(k)),
+      write: (k, v) => (k.startsWith('repo.') ? new Promise(() => {}) : mem.write(k, v)),
+      delete: (k) => mem.delete(k),
+    };
+    const c = createContainer([override(editionProvider, editionFor('c')), override(localStoreProvider, store)]);
+    const released = vi.fn();
+    const boot = c.read(bootControllerProvider).boot({ releaseFirstFrame: released });
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(released).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3200);
+    await boot;
+    expect(c.read(bootControllerProvider).state.ready).toBe(true);
+    expect(released).toHaveBeenCalledTimes(1);
+    expect(c.read(splashDirectorProvider).mode).toBe('full');
+  });
+});
+
+describe('FirstFrameGate', () => {
+  it('releases at the boot or after 2 s, whichever is first, once', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="boot-still"></div>';
+    const gate = new FirstFrameGate(document);
+    gate.hold();
+    vi.advanceTimersByTime(300);
+    gate.release();
+    expect(document.getElementById('boot-still')).toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(gate.isHeld).toBe(false);
+
+    document.body.innerHTML = '<div id="boot-still"></div>';
+    const slow = new FirstFrameGate(document);
+    slow.hold();
+    vi.advanceTimersByTime(1999);
+    expect(document.getElementById('boot-still')).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(document.getElementById('boot-still')).toBeNull();
+  });
+});
