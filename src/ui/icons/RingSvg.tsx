@@ -1,0 +1,132 @@
+// An icon from an SVG text at a height and in a colour (else the text colour where it renders). The
+// colour is read from the element as the browser resolved it, so palette variables and inherited
+// colours key the shared picture cache by their real value.
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { alphaOf, cssColorToArgb, resolveIconColor } from './color';
+import { SvgCache, type SvgEntry, svgKey } from './svg-cache';
+
+/** The app-wide cache: like the browser's image cache, it lives as long as the page. */
+export const ringSvgCache = new SvgCache();
+
+const CacheContext = createContext<SvgCache>(ringSvgCache);
+
+/** A separate cache for a subtree (tests). */
+export function SvgCacheScope({ cache, children }: { cache: SvgCache; children?: ReactNode }) {
+  return <CacheContext.Provider value={cache}>{children}</CacheContext.Provider>;
+}
+
+export interface RingSvgProps {
+  svg: string;
+  /** The drawn height in px. */
+  size: number;
+  color?: string;
+}
+
+export function RingSvg({ svg, size, color }: RingSvgProps) {
+  const cache = useContext(CacheContext);
+  const el = useRef<HTMLSpanElement>(null);
+  const held = useRef<{ key: string | null; entry: SvgEntry | null; alpha: number }>({
+    key: null,
+    entry: null,
+    alpha: 1,
+  });
+  const mounted = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const hold = (entry: SvgEntry) => {
+    const h = held.current;
+    if (h.entry === entry) return;
+    if (h.entry) h.entry.refs -= 1;
+    entry.refs += 1;
+    h.entry = entry;
+  };
+
+  // Runs after every render: the inherited colour may have changed without new props.
+  useLayoutEffect(() => {
+    const node = el.current;
+    const computed = node ? getComputedStyle(node).color : undefined;
+    const argb = resolveIconColor(color, computed);
+    const h = held.current;
+    if (h.alpha !== alphaOf(argb)) {
+      h.alpha = alphaOf(argb);
+      if (node) node.style.opacity = h.alpha < 1 ? String(h.alpha) : '';
+    }
+    const key = svgKey(svg, argb);
+    if (key === h.key) return;
+    h.key = key;
+    const found = cache.peek(key);
+    if (found) {
+      hold(found);
+      redraw();
+      return;
+    }
+    cache.load(svg, argb).then(
+      () => {
+        if (!mounted.current || held.current.key !== key) return;
+        const e = cache.peek(key);
+        if (e) {
+          hold(e);
+          redraw();
+        }
+      },
+      () => undefined,
+    );
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      const h = held.current;
+      if (h.entry) h.entry.refs -= 1;
+      h.entry = null;
+      h.key = null;
+    };
+  }, []);
+
+  const pic = held.current.entry?.picture;
+  const width = pic && pic.width > 0 && pic.height > 0 ? (size * pic.width) / pic.height : size;
+  return (
+    <span
+      ref={el}
+      aria-hidden="true"
+      data-svg-ready={pic ? '' : undefined}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width,
+        height: size,
+        color,
+        lineHeight: 0,
+        verticalAlign: 'middle',
+      }}
+    >
+      {pic && size > 0 && width > 0 && (
+        <img alt="" src={pic.url} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      )}
+    </span>
+  );
+}
+
+/**
+ * Loads every SVG in every colour into the cache, all at once; settles when all have loaded. It does
+ * not count as a use: nothing is held, so trimming may drop what was warmed.
+ */
+RingSvg.precache = async (svgs: readonly string[], colors: readonly string[], cache: SvgCache = ringSvgCache) => {
+  const jobs: Promise<void>[] = [];
+  for (const svg of svgs) {
+    for (const c of colors) jobs.push(cache.load(svg, resolvePaletteColor(c)).catch(() => undefined));
+  }
+  await Promise.all(jobs);
+};
+
+/** A colour given as text, resolved against the document's palette properties where it is one. */
+function resolvePaletteColor(css: string): number {
+  const m = /^var\((--[\w-]+)\)$/.exec(css.trim());
+  if (m && typeof document !== 'undefined') {
+    const v = getComputedStyle(document.documentElement).getPropertyValue(m[1]!).trim();
+    const parsed = v ? cssColorToArgb(v) : null;
+    if (parsed !== null) return parsed;
+  }
+  return resolveIconColor(css, undefined);
+}

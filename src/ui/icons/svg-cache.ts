@@ -1,0 +1,114 @@
+// Parsed icon pictures, shared by every icon on screen and kept in least-recently-used order. A key
+// is the SVG text and the colour made opaque: one picture serves a hue at every opacity. Pictures in
+// use are never dropped, so the cache may hold more than its limit while more are shown.
+import { logger } from '@/core/log/log';
+import { argbToRgbHex, opaqueOf } from './color';
+
+const log = logger('ring');
+
+export interface SvgPicture {
+  /** What an <img> shows: the SVG with its current colour fixed. */
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export class SvgEntry {
+  refs = 0;
+  constructor(readonly picture: SvgPicture) {}
+}
+
+export type SvgParser = (svg: string, opaqueArgb: number) => Promise<SvgPicture>;
+
+export function svgKey(svg: string, argb: number): string {
+  return `${opaqueOf(argb)}|${svg}`;
+}
+
+function sizeOf(root: Element): { width: number; height: number } {
+  const num = (v: string | null) => (v !== null && /^\s*[\d.]+(px)?\s*$/.test(v) ? Number.parseFloat(v) : Number.NaN);
+  const w = num(root.getAttribute('width'));
+  const h = num(root.getAttribute('height'));
+  if (w > 0 && h > 0) return { width: w, height: h };
+  const box = (root.getAttribute('viewBox') ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  if (box.length === 4 && box[2]! > 0 && box[3]! > 0) return { width: box[2]!, height: box[3]! };
+  return { width: 0, height: 0 };
+}
+
+/** Parses with the browser's own SVG parser and bakes the colour into the document. */
+export const parseSvgPicture: SvgParser = async (svg, opaqueArgb) => {
+  const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
+  const root = doc.documentElement;
+  if (root.nodeName !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) {
+    throw new Error('not an SVG document');
+  }
+  root.setAttribute('color', argbToRgbHex(opaqueArgb));
+  const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(root))}`;
+  const picture = { url, ...sizeOf(root) };
+  // Decode ahead where the browser can, so the first frame that shows the icon already has it.
+  if (typeof Image === 'function' && typeof Image.prototype.decode === 'function') {
+    const img = new Image();
+    img.src = url;
+    await img.decode().catch(() => undefined);
+  }
+  return picture;
+};
+
+export class SvgCache {
+  private readonly finished = new Map<string, SvgEntry>();
+  private readonly loading = new Map<string, Promise<void>>();
+
+  constructor(
+    private readonly parse: SvgParser = parseSvgPicture,
+    readonly limit = 256,
+  ) {}
+
+  get size(): number {
+    return this.finished.size;
+  }
+
+  /** The finished entry, now the most recently used. */
+  peek(key: string): SvgEntry | undefined {
+    const e = this.finished.get(key);
+    if (e) {
+      this.finished.delete(key);
+      this.finished.set(key, e);
+    }
+    return e;
+  }
+
+  /** Loads once per key at a time; rejects when the SVG cannot be parsed (reported once per attempt). */
+  load(svg: string, argb: number): Promise<void> {
+    const key = svgKey(svg, argb);
+    if (this.finished.has(key)) return Promise.resolve();
+    const pending = this.loading.get(key);
+    if (pending) return pending;
+    const p = this.parse(svg, opaqueOf(argb))
+      .then(
+        (picture) => {
+          this.finished.set(key, new SvgEntry(picture));
+          this.trim();
+        },
+        (e: unknown) => {
+          log('解析 RingSvg 图标', e);
+          throw e;
+        },
+      )
+      .finally(() => this.loading.delete(key));
+    this.loading.set(key, p);
+    return p;
+  }
+
+  private trim(): void {
+    if (this.finished.size <= this.limit) return;
+    const keys = [...this.finished.keys()];
+    keys.pop(); // the picture just stored stays
+    for (const k of keys) {
+      if (this.finished.size <= this.limit) return;
+      if (this.finished.get(k)!.refs >= 1) continue;
+      this.finished.delete(k);
+    }
+  }
+}

@@ -1,0 +1,18 @@
+export { Cubic, type Keyframe, KeyframeCurve, linearCurve, type RingCurve, RingCurves } from './curves';
+export {
+  ReducedMotionNotifier,
+  type ReducedMotionState,
+  reducedMotionNotifierProvider,
+  reducedMotionProvider,
+} from './reduced-motion';
+export {
+  BreatheMotion,
+  CompanionHealingMotion,
+  MoodMotion,
+  type MotionContext,
+  RingMotion,
+  reducedMotionCapMs,
+  TodayMotion,
+} from './ring-motion';
+export { ringSpringTolerance, type SpringDescription, SpringSimulation, springDescription } from './spring';
+export { ReducedMotionScope, type RingMotionScope, useRingMotion } from './use-ring-motion';

@@ -1,0 +1,48 @@
+// Whether animations are reduced: the system's setting (asked at start, on every return to the
+// foreground through `refresh`, and whenever the platform reports a change) or the app's own switch.
+import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { logger } from '@/core/log/log';
+import { platformProvider } from '@/platform';
+
+const log = logger('motion');
+
+export interface ReducedMotionState {
+  /** The system asks for reduced motion (or has switched animations off). */
+  readonly system: boolean;
+  /** The app's own switch. */
+  readonly app: boolean;
+}
+
+export class ReducedMotionNotifier extends Notifier<ReducedMotionState> {
+  constructor(container: Container) {
+    super(container, { system: false, app: false });
+    const motion = container.read(platformProvider).motion;
+    motion.onAnimationsDisabledChanged((disabled) => this.setSystem(disabled));
+    void this.refresh();
+  }
+
+  /** Asks the platform again; failures keep the last known answer. */
+  async refresh(): Promise<void> {
+    try {
+      this.setSystem(await this.container.read(platformProvider).motion.animationsDisabled());
+    } catch (e) {
+      log('animationsDisabled failed', e);
+    }
+  }
+
+  setAppSwitch(reduced: boolean): void {
+    if (this.state.app !== reduced) this.emit({ ...this.state, app: reduced });
+  }
+
+  private setSystem(disabled: boolean): void {
+    if (this.state.system !== disabled) this.emit({ ...this.state, system: disabled });
+  }
+}
+
+export const reducedMotionNotifierProvider = serviceProvider((c) => new ReducedMotionNotifier(c));
+
+/** True when animations are to be reduced, for any reason. */
+export const reducedMotionProvider = derivedProvider((watch) => {
+  const s = watch(stateOf(reducedMotionNotifierProvider));
+  return s.system || s.app;
+});

@@ -1,0 +1,104 @@
+// Around all pages: publishes the window's size and bottom insets. It draws nothing; the app is never
+// drawn inside a device mock-up, the frame only informs layout.
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { isShortHeight, isWideWidth, noBottomInsets, type RingBottomInsets, type RingInsetContext } from './insets';
+import { readWindowMetrics, sameMetrics, type WindowMetrics, watchWindow } from './window-metrics';
+
+interface FrameScope {
+  readonly wide: boolean;
+  readonly width: number;
+  readonly height: number;
+}
+
+const FrameContext = createContext<FrameScope | null>(null);
+const InsetsContext = createContext<RingBottomInsets>(noBottomInsets);
+const LiftContext = createContext<number>(0);
+
+export interface PhoneFrameProps {
+  children?: ReactNode;
+  /** Fixed metrics in place of the window's (tests, screenshots). */
+  metrics?: WindowMetrics;
+}
+
+export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
+  const probe = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<WindowMetrics>(() => readWindowMetrics(null));
+  useLayoutEffect(() => {
+    if (fixed) return;
+    const update = () => {
+      const next = readWindowMetrics(probe.current);
+      setMeasured((prev) => (sameMetrics(prev, next) ? prev : next));
+    };
+    update();
+    return watchWindow(update);
+  }, [fixed]);
+  const m = fixed ?? measured;
+  const wide = isWideWidth(m.width);
+  const scope = useMemo(() => ({ wide, width: m.width, height: m.height }), [wide, m.width, m.height]);
+  return (
+    <FrameContext.Provider value={scope}>
+      <InsetsContext.Provider value={m.insets}>
+        <div
+          ref={probe}
+          aria-hidden="true"
+          style={{
+            position: 'fixed',
+            left: 0,
+            bottom: 0,
+            width: 0,
+            height: 0,
+            visibility: 'hidden',
+            pointerEvents: 'none',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        />
+        {children}
+      </InsetsContext.Provider>
+    </FrameContext.Provider>
+  );
+}
+
+export interface PhoneFrameInfo {
+  /** The window is 600 px wide or more; false with no frame above. */
+  readonly isWide: boolean;
+  /** The window is less than 680 px high (read from the window itself). */
+  readonly isShortHeight: boolean;
+  readonly width: number;
+  readonly height: number;
+}
+
+export function usePhoneFrame(): PhoneFrameInfo {
+  const scope = useContext(FrameContext);
+  const windowHeight = typeof window !== 'undefined' ? window.innerHeight : (scope?.height ?? 844);
+  return {
+    isWide: scope?.wide ?? false,
+    isShortHeight: isShortHeight(windowHeight),
+    width: scope?.width ?? (typeof window !== 'undefined' ? window.innerWidth : 390),
+    height: scope?.height ?? windowHeight,
+  };
+}
+
+/** The insets and keyboard lift where the caller renders, for the inset functions. */
+export function useRingInsets(): RingInsetContext {
+  const insets = useContext(InsetsContext);
+  const lift = useContext(LiftContext);
+  return useMemo(() => ({ insets, lift }), [insets, lift]);
+}
+
+/** Hands a subtree other insets and a keyboard lift (the lifting page does this). */
+export function InsetsScope({
+  insets,
+  lift,
+  children,
+}: {
+  insets: RingBottomInsets;
+  lift?: number;
+  children?: ReactNode;
+}) {
+  const outer = useContext(LiftContext);
+  return (
+    <InsetsContext.Provider value={insets}>
+      <LiftContext.Provider value={lift ?? outer}>{children}</LiftContext.Provider>
+    </InsetsContext.Provider>
+  );
+}

@@ -1,0 +1,69 @@
+// The system bars' style. Pages draw edge to edge behind transparent bars and choose only the icons'
+// brightness. In the browser the style is published on the root element (data-status-icons,
+// data-nav-icons) and the page colour becomes the document's theme colour, so the browser's own bar
+// matches the page. The most recently shown page's style is in force; when it goes, the one before it
+// returns.
+
+export type Brightness = 'light' | 'dark';
+
+export interface SystemBarStyle {
+  readonly statusBarColor: 'transparent';
+  readonly navigationBarColor: 'transparent';
+  readonly navigationDividerColor: 'transparent';
+  readonly statusBarContrastEnforced: false;
+  readonly navigationBarContrastEnforced: false;
+  /** The status bar's icons. */
+  readonly statusBarIconBrightness: Brightness;
+  /** What the system is told of the status bar's background: the opposite of its icons. */
+  readonly statusBarBrightness: Brightness;
+  readonly navigationBarIconBrightness: Brightness;
+}
+
+export function systemBarStyle(lightStatusIcons: boolean, lightNavigationIcons: boolean): SystemBarStyle {
+  return {
+    statusBarColor: 'transparent',
+    navigationBarColor: 'transparent',
+    navigationDividerColor: 'transparent',
+    statusBarContrastEnforced: false,
+    navigationBarContrastEnforced: false,
+    statusBarIconBrightness: lightStatusIcons ? 'light' : 'dark',
+    statusBarBrightness: lightStatusIcons ? 'dark' : 'light',
+    navigationBarIconBrightness: lightNavigationIcons ? 'light' : 'dark',
+  };
+}
+
+interface Shown {
+  readonly style: SystemBarStyle;
+  readonly page: HTMLElement | null;
+}
+
+// Mirrors the one document's bars, so it lives beside the document rather than in the container.
+const shown: Shown[] = [];
+
+function publish(): void {
+  const top = shown[shown.length - 1];
+  const root = document.documentElement;
+  if (!top) {
+    delete root.dataset.statusIcons;
+    delete root.dataset.navIcons;
+    return;
+  }
+  root.dataset.statusIcons = top.style.statusBarIconBrightness;
+  root.dataset.navIcons = top.style.navigationBarIconBrightness;
+  const colour = top.page ? getComputedStyle(top.page).backgroundColor : '';
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (meta && colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') meta.content = colour;
+}
+
+/** Puts a style in force until the returned function is called. */
+export function applySystemBarStyle(style: SystemBarStyle, page: HTMLElement | null = null): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const entry: Shown = { style, page };
+  shown.push(entry);
+  publish();
+  return () => {
+    const i = shown.indexOf(entry);
+    if (i >= 0) shown.splice(i, 1);
+    publish();
+  };
+}

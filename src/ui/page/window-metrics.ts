@@ -1,0 +1,62 @@
+// What the browser tells of the window: its size, the bottom safe-area inset (env(), measured through
+// a hidden probe because script cannot read env() directly) and the keyboard, as the part of the
+// layout viewport the visual viewport no longer shows.
+import { noBottomInsets, type RingBottomInsets } from './insets';
+
+export interface WindowMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly insets: RingBottomInsets;
+}
+
+export const fallbackWindowMetrics: WindowMetrics = { width: 390, height: 844, insets: noBottomInsets };
+
+function safeAreaBottom(probe: HTMLElement | null): number {
+  if (!probe) return 0;
+  const v = Number.parseFloat(getComputedStyle(probe).paddingBottom);
+  return Number.isFinite(v) && v > 0 ? v : 0;
+}
+
+function keyboardHeight(): number {
+  const vv = window.visualViewport;
+  // A pinch zoom also shrinks the visual viewport; only an unzoomed one tells of the keyboard.
+  if (!vv || Math.abs(vv.scale - 1) > 0.01) return 0;
+  const covered = window.innerHeight - vv.height - vv.offsetTop;
+  return covered >= 1 ? Math.round(covered) : 0;
+}
+
+export function readWindowMetrics(probe: HTMLElement | null): WindowMetrics {
+  if (typeof window === 'undefined') return fallbackWindowMetrics;
+  const safe = safeAreaBottom(probe);
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    insets: { keyboard: keyboardHeight(), viewPadding: safe, padding: safe, gesture: safe },
+  };
+}
+
+export function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.insets.keyboard === b.insets.keyboard &&
+    a.insets.viewPadding === b.insets.viewPadding &&
+    a.insets.padding === b.insets.padding &&
+    a.insets.gesture === b.insets.gesture
+  );
+}
+
+/** Calls `onChange` whenever the window, the visual viewport or the orientation changes. */
+export function watchWindow(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  window.addEventListener('orientationchange', onChange);
+  const vv = window.visualViewport;
+  vv?.addEventListener('resize', onChange);
+  vv?.addEventListener('scroll', onChange);
+  return () => {
+    window.removeEventListener('resize', onChange);
+    window.removeEventListener('orientationchange', onChange);
+    vv?.removeEventListener('resize', onChange);
+    vv?.removeEventListener('scroll', onChange);
+  };
+}

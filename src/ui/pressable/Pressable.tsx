@@ -1,0 +1,195 @@
+// The app's tappable surface: press feedback by kind, one accessible button node, an optional grown
+// hit area and an optional light haptic on tap. Feedback frames are written straight to the element's
+// style, so a press never re-renders the child.
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { useRingHaptics } from '../haptics';
+import { useRingMotion } from '../motion/use-ring-motion';
+import { type PressClock, PressController, systemPressClock } from './press-controller';
+import { type PressKind, pressVisual } from './press-kind';
+import { TapExtender } from './TapTarget';
+
+export interface PressableProps {
+  children?: ReactNode;
+  onTap?: () => void;
+  kind?: PressKind;
+  /** Overrides the kind's shrink factor. */
+  scale?: number;
+  /** Announced in place of the child's own content. */
+  semanticLabel?: string;
+  enabled?: boolean;
+  /** A light-impact haptic on each tap. */
+  haptic?: boolean;
+  minTapSize?: number;
+  selected?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  /** A stable key other code finds the control by. */
+  dataKey?: string;
+  /** For tests: the clock the feedback runs on. */
+  clock?: PressClock;
+}
+
+/** Whether the nearest scrollable around `el` has content to scroll. */
+export function insideScrollableThatCanScroll(el: Element | null): boolean {
+  for (let n = el?.parentElement ?? null; n; n = n.parentElement) {
+    const s = getComputedStyle(n);
+    const canY = /(auto|scroll|overlay)/.test(s.overflowY);
+    const canX = /(auto|scroll|overlay)/.test(s.overflowX);
+    if (canY || canX) {
+      return (canY && n.scrollHeight > n.clientHeight) || (canX && n.scrollWidth > n.clientWidth);
+    }
+  }
+  const root = typeof document !== 'undefined' ? document.scrollingElement : null;
+  return !!root && root.scrollHeight > root.clientHeight;
+}
+
+function applyVisual(el: HTMLElement, v: ReturnType<typeof pressVisual>): void {
+  switch (v.type) {
+    case 'tint':
+      el.style.backgroundColor =
+        v.alpha > 0 ? `color-mix(in srgb, var(--ring-divider) ${(v.alpha * 100).toFixed(2)}%, transparent)` : '';
+      return;
+    case 'fade':
+      el.style.opacity = v.opacity >= 1 ? '' : v.opacity.toFixed(4);
+      return;
+    case 'scale':
+      el.style.transform = v.scale === 1 ? '' : `scale(${v.scale.toFixed(5)})`;
+      return;
+    case 'none':
+      return;
+    default: {
+      const never: never = v;
+      void never;
+    }
+  }
+}
+
+export function Pressable({
+  children,
+  onTap,
+  kind = 'button',
+  scale,
+  semanticLabel,
+  enabled = true,
+  haptic = false,
+  minTapSize,
+  selected,
+  className,
+  style,
+  dataKey,
+  clock = systemPressClock,
+}: PressableProps) {
+  const { reduced } = useRingMotion();
+  const haptics = useRingHaptics();
+  const active = enabled && onTap !== undefined;
+  const el = useRef<HTMLDivElement>(null);
+  const frame = useRef<number | null>(null);
+  const ctrlRef = useRef<PressController | null>(null);
+
+  const paint = useCallback(() => {
+    const c = ctrlRef.current;
+    const node = el.current;
+    if (!c || !node) return;
+    applyVisual(node, pressVisual(c.settings.kind, c.settings.scale, c.settings.reduced, c.amount()));
+  }, []);
+
+  const run = useCallback(() => {
+    if (frame.current !== null) return;
+    const step = () => {
+      frame.current = null;
+      paint();
+      if (ctrlRef.current?.isAnimating()) frame.current = requestAnimationFrame(step);
+    };
+    paint();
+    frame.current = requestAnimationFrame(step);
+  }, [paint]);
+
+  ctrlRef.current ??= new PressController({ kind, scale, reduced }, run, clock);
+  const ctrl = ctrlRef.current;
+  ctrl.settings = { kind, scale, reduced };
+
+  // A change of kind or motion setting may switch the feedback's property: clear the old one first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the listed settings are the trigger
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    node.style.transform = '';
+    node.style.opacity = '';
+    node.style.backgroundColor = '';
+    paint();
+  }, [kind, scale, reduced, paint]);
+
+  useEffect(() => {
+    if (!active && (ctrl.isTracking || ctrl.isPressed)) ctrl.cancel();
+  }, [active, ctrl]);
+
+  useEffect(
+    () => () => {
+      ctrl.dispose();
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    },
+    [ctrl],
+  );
+
+  const tap = () => {
+    if (!active) return;
+    if (haptic) void haptics.light();
+    onTap?.();
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      tap();
+    }
+  };
+
+  const down = (e: PointerEvent) =>
+    ctrl.pointerDown(
+      { id: e.pointerId, x: e.clientX, y: e.clientY, pointerType: e.pointerType, buttons: e.buttons },
+      active,
+      () => insideScrollableThatCanScroll(el.current),
+    );
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a <button> would impose its own layout and styles on every card and row
+    <div
+      ref={el}
+      role="button"
+      tabIndex={active ? 0 : -1}
+      aria-disabled={active ? undefined : true}
+      aria-pressed={selected}
+      aria-label={semanticLabel}
+      data-key={dataKey}
+      className={className}
+      style={{
+        position: 'relative',
+        cursor: active ? 'pointer' : undefined,
+        WebkitTapHighlightColor: 'transparent',
+        userSelect: 'none',
+        ...style,
+      }}
+      onClick={tap}
+      onKeyDown={onKeyDown}
+      onPointerDown={down}
+      onPointerMove={(e) => ctrl.pointerMove(e.pointerId, e.clientX, e.clientY)}
+      onPointerUp={(e) => ctrl.pointerUp(e.pointerId)}
+      onPointerCancel={(e) => ctrl.pointerCancel(e.pointerId)}
+      // A pointer that leaves the control (grown area included) will not be released over it.
+      onPointerLeave={(e) => ctrl.pointerCancel(e.pointerId)}
+    >
+      {children}
+      {minTapSize !== undefined && <TapExtender minSize={minTapSize} />}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+// A healing player opening from its card: the card's picture grows to the whole screen over the
+// backdrop, then the player fades in over it; closing runs the same path back into the card.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type HealingLaunch, healingImmersiveFrame, ringPageDurations } from './page-transitions';
+
+export interface HealingImmersiveProps {
+  launch: HealingLaunch;
+  leaving?: boolean;
+  onExited?: () => void;
+  children?: ReactNode;
+}
+
+export function HealingImmersive({ launch, leaving = false, onExited, children }: HealingImmersiveProps) {
+  const [v, setV] = useState(0);
+  const vRef = useRef(0);
+  const exited = useRef(onExited);
+  exited.current = onExited;
+
+  useEffect(() => {
+    const start = performance.now();
+    const from = vRef.current;
+    const to = leaving ? 0 : 1;
+    const duration = (leaving ? ringPageDurations.healingPop : ringPageDurations.healingPush) * Math.abs(to - from);
+    let id = 0;
+    const step = (now: number) => {
+      const t = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
+      vRef.current = from + (to - from) * t;
+      setV(vRef.current);
+      if (t < 1) id = requestAnimationFrame(step);
+      else if (leaving) exited.current?.();
+    };
+    id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  }, [leaving]);
+
+  const screen = { width: window.innerWidth, height: window.innerHeight };
+  const f = healingImmersiveFrame(v, leaving, launch, screen);
+  if (f.playerOnly) return <div style={{ position: 'absolute', inset: 0 }}>{children}</div>;
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: f.absorbsTaps ? 'none' : undefined }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: `color-mix(in srgb, ${launch.backdrop} ${(f.backdropAlpha * 100).toFixed(2)}%, transparent)`,
+        }}
+      />
+      <img
+        alt=""
+        aria-hidden="true"
+        src={launch.cover}
+        style={{
+          position: 'absolute',
+          left: f.rect.left,
+          top: f.rect.top,
+          width: f.rect.width,
+          height: f.rect.height,
+          objectFit: 'cover',
+          borderRadius: f.radius,
+        }}
+      />
+      <div style={{ position: 'absolute', inset: 0, opacity: f.playerOpacity, transform: `scale(${f.playerScale})` }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+// A page fading in over the one below, or out when it is popped. While it fades in it takes no taps:
+// a page becomes tappable when its push completes.
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ringFadeTiming } from './page-transitions';
+
+export interface RingPageFadeProps {
+  reduced: boolean;
+  /** Set when the page is popped: it fades out, then `onExited` runs. */
+  leaving?: boolean;
+  onEntered?: () => void;
+  onExited?: () => void;
+  children?: ReactNode;
+}
+
+function fade(el: HTMLElement, from: number, to: number, duration: number, easing: string): void {
+  if (typeof el.animate !== 'function') return;
+  el.animate([{ opacity: from }, { opacity: to }], { duration, easing, fill: 'forwards' });
+}
+
+export function RingPageFade({ reduced, leaving = false, onEntered, onExited, children }: RingPageFadeProps) {
+  const el = useRef<HTMLDivElement>(null);
+  const [entering, setEntering] = useState(true);
+  const callbacks = useRef({ onEntered, onExited });
+  callbacks.current = { onEntered, onExited };
+
+  // The fade belongs to the page's arrival; a later change of the flag does not replay it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
+  useLayoutEffect(() => {
+    const { duration, curve } = ringFadeTiming('push', reduced);
+    if (el.current) fade(el.current, 0, 1, duration, curve.css);
+    const t = setTimeout(() => {
+      setEntering(false);
+      callbacks.current.onEntered?.();
+    }, duration);
+    return () => clearTimeout(t);
+  }, []);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const { duration, curve } = ringFadeTiming('pop', reduced);
+    const node = el.current;
+    const current = node ? Number.parseFloat(getComputedStyle(node).opacity) : 1;
+    if (node) fade(node, Number.isFinite(current) ? current : 1, 0, duration, curve.css);
+    const t = setTimeout(() => callbacks.current.onExited?.(), duration);
+    return () => clearTimeout(t);
+  }, [leaving, reduced]);
+
+  return (
+    <div
+      ref={el}
+      data-page-fade={entering ? 'entering' : leaving ? 'leaving' : 'shown'}
+      style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+    >
+      {children}
+      {entering && (
+        <div
+          aria-hidden="true"
+          data-tap-absorber=""
+          style={{ position: 'absolute', inset: 0, zIndex: 2147483647 }}
+          onClickCapture={(e) => e.stopPropagation()}
+        />
+      )}
+    </div>
+  );
+}
