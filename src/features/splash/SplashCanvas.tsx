@@ -1,0 +1,72 @@
+// The splash painting at full size: one canvas, one painter and one reused frame. `paintAt` repaints
+// without a React render, so the timeline's ticks cost a repaint and nothing else.
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { RingPalette } from '@/theme/palette';
+import type { SplashBleed } from './splash-bleed';
+import { SplashFrame } from './splash-frame';
+import { SplashPainter } from './splash-painter';
+
+export interface SplashCanvasHandle {
+  paintAt(elapsedMs: number): void;
+  /** The frame last painted (for the system-bar style and tests). */
+  readonly frame: SplashFrame;
+}
+
+export interface SplashCanvasProps {
+  palette?: RingPalette;
+  bleed?: SplashBleed | null;
+  /** The elapsed time painted on mount and on resize. */
+  initialMs?: number;
+  ref?: Ref<SplashCanvasHandle>;
+}
+
+const canvasStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+export function SplashCanvas({ palette = RingPalette, bleed = null, initialMs = 0, ref }: SplashCanvasProps) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const ctx = useRef<CanvasRenderingContext2D | null>(null);
+  const frame = useMemo(() => new SplashFrame(), []);
+  const last = useRef(initialMs);
+  const ratio = useRef(1);
+  const painter = useMemo(
+    () => new SplashPainter({ paper: palette.paper, green: palette.green, white: palette.white }, bleed),
+    [palette, bleed],
+  );
+
+  const paintAt = useCallback(
+    (t: number) => {
+      last.current = t;
+      const c = ctx.current;
+      const el = canvas.current;
+      if (!c || !el) return;
+      frame.set(t, el.clientWidth, el.clientHeight);
+      painter.paint(c, frame, ratio.current);
+    },
+    [frame, painter],
+  );
+
+  useImperativeHandle(ref, () => ({ paintAt, frame }), [paintAt, frame]);
+
+  useEffect(() => {
+    const el = canvas.current;
+    if (!el) return;
+    const resize = () => {
+      const r = window.devicePixelRatio || 2;
+      ratio.current = r;
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      el.width = Math.max(1, Math.round(w * r));
+      el.height = Math.max(1, Math.round(h * r));
+      // The bleed is soft; it need not run at the full device ratio.
+      bleed?.setViewport(w, h, Math.min(r, 2));
+      ctx.current = el.getContext('2d');
+      paintAt(last.current);
+    };
+    resize();
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(resize) : null;
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, [bleed, paintAt]);
+
+  return <canvas ref={canvas} style={canvasStyle} />;
+}

@@ -1,0 +1,191 @@
+// The paper-bleed shader of the splash, run with WebGL on a canvas of its own that the 2D painter then
+// draws from. Loading happens at most once per container; when the source cannot be fetched or WebGL is
+// missing (headless browsers often have none), the shader stays absent and the painter uses its
+// radial-gradient fallback instead.
+import { serviceProvider } from '@/core/di';
+import { logger } from '@/core/log/log';
+import { RingPaletteArgb } from '@/theme/palette';
+
+const log = logger('ring');
+
+export const SPLASH_BLEED_ASSET = 'shaders/splash_bleed.frag';
+
+const VERTEX = `
+attribute vec2 aCorner;
+uniform vec2 uSize;
+varying vec2 vPos;
+void main() {
+  vPos = aCorner * uSize;
+  gl_Position = vec4(aCorner.x * 2.0 - 1.0, 1.0 - aCorner.y * 2.0, 0.0, 1.0);
+}`;
+
+/** Writes the shader's eleven float uniforms, by index, into `out`. */
+export function bleedUniforms(
+  out: Float32Array,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  radius: number,
+  seed: number,
+  progress: number,
+  paperArgb: number = RingPaletteArgb.paper,
+): Float32Array {
+  out[0] = cx;
+  out[1] = cy;
+  out[2] = rx;
+  out[3] = ry;
+  out[4] = radius;
+  out[5] = seed;
+  out[6] = progress;
+  out[7] = ((paperArgb >>> 16) & 0xff) / 255;
+  out[8] = ((paperArgb >>> 8) & 0xff) / 255;
+  out[9] = (paperArgb & 0xff) / 255;
+  out[10] = ((paperArgb >>> 24) & 0xff) / 255;
+  return out;
+}
+
+interface GlProgram {
+  gl: WebGLRenderingContext;
+  canvas: HTMLCanvasElement;
+  loc: {
+    size: WebGLUniformLocation | null;
+    center: WebGLUniformLocation | null;
+    radii: WebGLUniformLocation | null;
+    radius: WebGLUniformLocation | null;
+    seed: WebGLUniformLocation | null;
+    progress: WebGLUniformLocation | null;
+    paper: WebGLUniformLocation | null;
+  };
+}
+
+export type ShaderSourceLoader = () => Promise<string>;
+
+const defaultLoader: ShaderSourceLoader = async () => {
+  const base = import.meta.env.BASE_URL ?? '/';
+  const res = await fetch(`${base}${SPLASH_BLEED_ASSET}`);
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  return res.text();
+};
+
+function compile(source: string): GlProgram {
+  const canvas = document.createElement('canvas');
+  const gl = canvas.getContext('webgl', { premultipliedAlpha: true, alpha: true, antialias: false });
+  if (!gl) throw new Error('WebGL 不可用');
+  const shader = (type: number, src: string) => {
+    const s = gl.createShader(type);
+    if (!s) throw new Error('createShader failed');
+    gl.shaderSource(s, src);
+    gl.compileShader(s);
+    if (!gl.getShaderParameter(s, gl.COMPILE_STATUS)) throw new Error(gl.getShaderInfoLog(s) ?? 'compile failed');
+    return s;
+  };
+  const program = gl.createProgram();
+  if (!program) throw new Error('createProgram failed');
+  gl.attachShader(program, shader(gl.VERTEX_SHADER, VERTEX));
+  gl.attachShader(program, shader(gl.FRAGMENT_SHADER, source));
+  gl.linkProgram(program);
+  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(gl.getProgramInfoLog(program) ?? 'link failed');
+  // biome-ignore lint/correctness/useHookAtTopLevel: WebGL's useProgram, not a React hook
+  gl.useProgram(program);
+  const buf = gl.createBuffer();
+  gl.bindBuffer(gl.ARRAY_BUFFER, buf);
+  gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([0, 0, 1, 0, 0, 1, 1, 1]), gl.STATIC_DRAW);
+  const corner = gl.getAttribLocation(program, 'aCorner');
+  gl.enableVertexAttribArray(corner);
+  gl.vertexAttribPointer(corner, 2, gl.FLOAT, false, 0, 0);
+  const u = (n: string) => gl.getUniformLocation(program, n);
+  return {
+    gl,
+    canvas,
+    loc: {
+      size: u('uSize'),
+      center: u('uCenter'),
+      radii: u('uRadii'),
+      radius: u('uRadius'),
+      seed: u('uSeed'),
+      progress: u('uProgress'),
+      paper: u('uPaper'),
+    },
+  };
+}
+
+export class SplashBleed {
+  private program: GlProgram | null = null;
+  private loading: Promise<void> | null = null;
+  private seedValue: number | null = null;
+  private readonly values = new Float32Array(11);
+  private width = 0;
+  private height = 0;
+
+  constructor(
+    private readonly loadSource: ShaderSourceLoader = defaultLoader,
+    private readonly random: () => number = Math.random,
+  ) {}
+
+  get loaded(): boolean {
+    return this.program !== null;
+  }
+
+  /** A random number in [0, 100), drawn once, that makes this run's rim its own. */
+  get seed(): number {
+    if (this.seedValue === null) this.seedValue = this.random() * 100;
+    return this.seedValue;
+  }
+
+  /** Starts the one load; every later call returns the same promise, which never rejects. */
+  load(): Promise<void> {
+    if (!this.loading) {
+      this.loading = (async () => {
+        try {
+          const source = await this.loadSource();
+          this.program = compile(source);
+        } catch (e) {
+          log('开屏洇开着色器没加载上，用径向渐变：', e);
+          this.program = null;
+        }
+      })();
+    }
+    return this.loading;
+  }
+
+  /** Sizes the shader's canvas to the screen (logical px) at a pixel ratio. */
+  setViewport(width: number, height: number, ratio: number): void {
+    const p = this.program;
+    if (!p) return;
+    this.width = width;
+    this.height = height;
+    const w = Math.max(1, Math.round(width * ratio));
+    const h = Math.max(1, Math.round(height * ratio));
+    if (p.canvas.width !== w || p.canvas.height !== h) {
+      p.canvas.width = w;
+      p.canvas.height = h;
+    }
+  }
+
+  /**
+   * Renders the bleed with its uniforms set and returns the picture to draw over the screen, or null
+   * when the shader is not loaded.
+   */
+  at(cx: number, cy: number, rx: number, ry: number, progress: number, radius: number): HTMLCanvasElement | null {
+    const p = this.program;
+    if (!p) return null;
+    const v = bleedUniforms(this.values, cx, cy, rx, ry, radius, this.seed, progress);
+    const { gl, loc } = p;
+    gl.viewport(0, 0, p.canvas.width, p.canvas.height);
+    gl.uniform2f(loc.size, this.width, this.height);
+    gl.uniform2f(loc.center, v[0]!, v[1]!);
+    gl.uniform2f(loc.radii, v[2]!, v[3]!);
+    gl.uniform1f(loc.radius, v[4]!);
+    gl.uniform1f(loc.seed, v[5]!);
+    gl.uniform1f(loc.progress, v[6]!);
+    gl.uniform4f(loc.paper, v[7]!, v[8]!, v[9]!, v[10]!);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+    return p.canvas;
+  }
+}
+
+/** The splash's one bleed shader; the boot calls `load()` just before the splash begins. */
+export const splashBleedProvider = serviceProvider(() => new SplashBleed());

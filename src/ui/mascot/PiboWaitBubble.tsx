@@ -1,0 +1,103 @@
+// A small speech bubble with three pulsing dots beside the deer while the host waits. It pops in and
+// out with a cross-fade; the dots run only while shown, with the app in front and motion allowed.
+import { useEffect, useRef, useState } from 'react';
+import { useWatch } from '@/core/di/react';
+import { platformProvider } from '@/platform';
+import { RingCurves, useRingMotion } from '@/ui/motion';
+
+export const DOTS_ROUND_MS = 960;
+
+/** A dot's lift factor s in 0..1 at the dots' phase d (0..1). */
+export function dotPulse(d: number, i: number): number {
+  const x = (((d - 0.2 * i) % 1) + 1) % 1;
+  return Math.max(0, Math.sin(2 * Math.PI * x));
+}
+
+export function PiboWaitBubble({ visible }: { visible: boolean }) {
+  const motion = useRingMotion();
+  const lifecycle = useWatch(platformProvider).lifecycle;
+  const [resumed, setResumed] = useState(true);
+  const dots = useRef<(HTMLSpanElement | null)[]>([]);
+  // Keeps the bubble mounted through its fade-out.
+  const [shown, setShown] = useState(visible);
+  const [entered, setEntered] = useState(false);
+
+  useEffect(() => lifecycle.onActiveChange(setResumed), [lifecycle]);
+
+  useEffect(() => {
+    if (visible) {
+      setShown(true);
+      const id = requestAnimationFrame(() => setEntered(true));
+      return () => cancelAnimationFrame(id);
+    }
+    setEntered(false);
+    const id = setTimeout(() => setShown(false), motion.of(180));
+    return () => clearTimeout(id);
+  }, [visible, motion]);
+
+  const running = shown && visible && resumed && !motion.reduced;
+  useEffect(() => {
+    const apply = (d: number | null) => {
+      dots.current.forEach((el, i) => {
+        if (!el) return;
+        const s = d === null ? null : dotPulse(d, i);
+        el.style.opacity = String(s === null ? 0.65 : 0.35 + 0.65 * s);
+        el.style.transform = `translateY(${s === null ? 0 : -2.5 * s}px)`;
+      });
+    };
+    if (!running) {
+      apply(motion.reduced ? null : 0);
+      return;
+    }
+    const start = performance.now();
+    let raf = 0;
+    const tick = () => {
+      apply(((performance.now() - start) % DOTS_ROUND_MS) / DOTS_ROUND_MS);
+      raf = requestAnimationFrame(tick);
+    };
+    raf = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(raf);
+  }, [running, motion.reduced]);
+
+  if (!shown) return <div data-key="pibo-wait-hidden" />;
+  const ms = visible ? motion.of(220) : motion.of(180);
+  const curve = visible ? motion.curve(RingCurves.overshoot) : motion.curve(RingCurves.accelerate);
+  const scale = motion.reduced ? 1 : entered ? 1 : 0.72;
+  return (
+    <div
+      data-key="pibo-wait-bubble-active"
+      aria-hidden="true"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '6px 10px',
+        background: 'var(--ring-wash)',
+        border: '1px solid var(--ring-line)',
+        borderRadius: '14px 14px 14px 4px',
+        opacity: entered ? 1 : 0,
+        transform: `scale(${scale})`,
+        transformOrigin: '0% 100%',
+        transition: `opacity ${ms}ms ${curve.css}, transform ${ms}ms ${curve.css}`,
+        pointerEvents: 'none',
+      }}
+    >
+      {[0, 1, 2].map((i) => (
+        <span
+          key={i}
+          ref={(el) => {
+            dots.current[i] = el;
+          }}
+          style={{
+            width: 5,
+            height: 5,
+            borderRadius: '50%',
+            background: 'var(--ring-green)',
+            display: 'block',
+            opacity: 0.65,
+          }}
+        />
+      ))}
+    </div>
+  );
+}

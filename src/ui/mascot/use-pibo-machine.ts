@@ -1,0 +1,83 @@
+// Binds a PiboMachine to a mounted view: reduced motion, the waiting flag and the app's lifecycle go
+// in; the face comes out as state (a render only when it changes) and the pose is written straight to
+// the figure's style on every animation frame.
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useWatch } from '@/core/di/react';
+import { platformProvider } from '@/platform';
+import { useRingMotion } from '@/ui/motion';
+import { type PiboFrameName, PiboMachine, type PiboPose, type PiboPoseInput, type PiboTimings } from './pibo-machine';
+
+export interface PiboMachineProps {
+  waiting: boolean;
+  entrance: boolean;
+  onWaitingShown?: (shown: boolean) => void;
+}
+
+export interface PiboElements {
+  figure: RefObject<HTMLDivElement | null>;
+  clip: RefObject<HTMLDivElement | null>;
+  shadow: RefObject<HTMLDivElement | null>;
+}
+
+export function usePiboMachine(
+  timings: PiboTimings,
+  props: PiboMachineProps,
+  pose: (input: PiboPoseInput) => PiboPose,
+  clipPath: string,
+  els: PiboElements,
+): { frame: PiboFrameName; reduced: boolean } {
+  const { reduced } = useRingMotion();
+  const lifecycle = useWatch(platformProvider).lifecycle;
+  const [frame, setFrame] = useState<PiboFrameName>('idle');
+  const onShown = useRef(props.onWaitingShown);
+  onShown.current = props.onWaitingShown;
+  const poseRef = useRef(pose);
+  poseRef.current = pose;
+  const clipRef = useRef(clipPath);
+  clipRef.current = clipPath;
+  const machine = useRef<PiboMachine | null>(null);
+
+  // The machine is made once per mount; later changes of `waiting` go through the effect below, and the
+  // elements behind the refs live as long as the view.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    const m = new PiboMachine(
+      timings,
+      { frame: setFrame, waitingShown: (s) => onShown.current?.(s) },
+      { entrance: props.entrance, waiting: props.waiting },
+    );
+    machine.current = m;
+    const off = lifecycle.onActiveChange((active) => m.setResumed(active));
+    let raf = 0;
+    const apply = () => {
+      const p = poseRef.current(m.sample());
+      const f = els.figure.current;
+      if (f) f.style.transform = `translateY(${p.dy}px) rotate(${p.rotation}rad) scale(${p.scaleX}, ${p.scaleY})`;
+      const c = els.clip.current;
+      if (c) c.style.clipPath = p.clip ? clipRef.current : 'none';
+      const s = els.shadow.current;
+      if (s) s.style.opacity = String(p.shadow);
+      raf = requestAnimationFrame(apply);
+    };
+    raf = requestAnimationFrame(apply);
+    return () => {
+      cancelAnimationFrame(raf);
+      off();
+      m.dispose();
+      machine.current = null;
+    };
+  }, [lifecycle, timings]);
+
+  useEffect(() => {
+    const m = machine.current;
+    if (!m) return;
+    m.start(reduced);
+    m.setReduced(reduced);
+  }, [reduced]);
+
+  useEffect(() => {
+    machine.current?.setWaiting(props.waiting);
+  }, [props.waiting]);
+
+  return { frame, reduced };
+}
