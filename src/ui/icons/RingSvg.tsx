@@ -60,17 +60,13 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
       redraw();
       return;
     }
-    cache.load(svg, argb).then(
-      () => {
+    cache
+      .load(svg, argb, (entry) => {
         if (!mounted.current || held.current.key !== key) return;
-        const e = cache.peek(key);
-        if (e) {
-          hold(e);
-          redraw();
-        }
-      },
-      () => undefined,
-    );
+        hold(entry);
+        redraw();
+      })
+      .catch(() => undefined);
   });
 
   useEffect(() => {

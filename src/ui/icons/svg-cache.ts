@@ -59,6 +59,9 @@ export const parseSvgPicture: SvgParser = async (svg, opaqueArgb) => {
 export class SvgCache {
   private readonly finished = new Map<string, SvgEntry>();
   private readonly loading = new Map<string, Promise<void>>();
+  // Views waiting for a key take its entry the moment it is stored, before the trim that follows,
+  // so a picture is never dropped between its load and the view that asked for it.
+  private readonly waiting = new Map<string, Set<(entry: SvgEntry) => void>>();
 
   constructor(
     private readonly parse: SvgParser = parseSvgPicture,
@@ -79,16 +82,30 @@ export class SvgCache {
     return e;
   }
 
-  /** Loads once per key at a time; rejects when the SVG cannot be parsed (reported once per attempt). */
-  load(svg: string, argb: number): Promise<void> {
+  /**
+   * Loads once per key at a time; rejects when the SVG cannot be parsed (reported once per attempt).
+   * `take`, when given, receives the entry as soon as it is stored.
+   */
+  load(svg: string, argb: number, take?: (entry: SvgEntry) => void): Promise<void> {
     const key = svgKey(svg, argb);
-    if (this.finished.has(key)) return Promise.resolve();
+    const done = this.finished.get(key);
+    if (done) {
+      take?.(done);
+      return Promise.resolve();
+    }
+    if (take) {
+      const set = this.waiting.get(key) ?? new Set();
+      set.add(take);
+      this.waiting.set(key, set);
+    }
     const pending = this.loading.get(key);
     if (pending) return pending;
     const p = this.parse(svg, opaqueOf(argb))
       .then(
         (picture) => {
-          this.finished.set(key, new SvgEntry(picture));
+          const entry = new SvgEntry(picture);
+          this.finished.set(key, entry);
+          for (const t of this.waiting.get(key) ?? []) t(entry);
           this.trim();
         },
         (e: unknown) => {
@@ -96,7 +113,10 @@ export class SvgCache {
           throw e;
         },
       )
-      .finally(() => this.loading.delete(key));
+      .finally(() => {
+        this.loading.delete(key);
+        this.waiting.delete(key);
+      });
     this.loading.set(key, p);
     return p;
   }

@@ -14,17 +14,26 @@ export interface ReducedMotionState {
 }
 
 export class ReducedMotionNotifier extends Notifier<ReducedMotionState> {
+  // Counts the system's answers, so an answer to a question asked before a change event cannot
+  // overwrite what that event reported.
+  private heard = 0;
+
   constructor(container: Container) {
     super(container, { system: false, app: false });
     const motion = container.read(platformProvider).motion;
-    motion.onAnimationsDisabledChanged((disabled) => this.setSystem(disabled));
+    motion.onAnimationsDisabledChanged((disabled) => {
+      this.heard++;
+      this.setSystem(disabled);
+    });
     void this.refresh();
   }
 
   /** Asks the platform again; failures keep the last known answer. */
   async refresh(): Promise<void> {
+    const asked = ++this.heard;
     try {
-      this.setSystem(await this.container.read(platformProvider).motion.animationsDisabled());
+      const disabled = await this.container.read(platformProvider).motion.animationsDisabled();
+      if (asked === this.heard) this.setSystem(disabled);
     } catch (e) {
       log('animationsDisabled failed', e);
     }
@@ -41,8 +50,10 @@ export class ReducedMotionNotifier extends Notifier<ReducedMotionState> {
 
 export const reducedMotionNotifierProvider = serviceProvider((c) => new ReducedMotionNotifier(c));
 
+export const reducedMotionStateProvider = stateOf(reducedMotionNotifierProvider);
+
 /** True when animations are to be reduced, for any reason. */
 export const reducedMotionProvider = derivedProvider((watch) => {
-  const s = watch(stateOf(reducedMotionNotifierProvider));
+  const s = watch(reducedMotionStateProvider);
   return s.system || s.app;
 });

@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { linearCurve, RingCurves } from '../motion/curves';
+import { healingImmersiveFrame, healingImmersivePage, ringFadeTiming } from './page-transitions';
+import { RingPageFade } from './RingPageFade';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const launch = { rect: { left: 20, top: 300, width: 160, height: 120 }, cover: 'cover.webp', backdrop: 'black' };
+const screenSize = { width: 390, height: 844 };
+
+describe('page fades', () => {
+  it.each([
+    ['push', false, 320, RingCurves.easeOut],
+    ['pop', false, 200, RingCurves.accelerate],
+    ['push', true, 120, linearCurve],
+    ['pop', true, 120, linearCurve],
+  ] as const)('%s with reduced %s: %i ms', (direction, reduced, ms, curve) => {
+    expect(ringFadeTiming(direction, reduced)).toEqual({ duration: ms, curve });
+  });
+
+  it('pops slowly at first and fast at the end', () => {
+    const { curve } = ringFadeTiming('pop', false);
+    const opacity = (s: number) => 1 - curve.transform(s);
+    expect(1 - opacity(0.25)).toBeLessThan(0.1);
+    expect(opacity(0.75) - opacity(1)).toBeGreaterThan(0.3);
+  });
+
+  it('ignores a tap during the 320 ms fade-in and takes the same tap after it', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    render(
+      <RingPageFade reduced={false}>
+        <button type="button" onClick={onTap}>
+          记录
+        </button>
+      </RingPageFade>,
+    );
+    const absorber = document.querySelector('[data-tap-absorber]') as HTMLElement;
+    fireEvent.click(absorber);
+    act(() => void vi.advanceTimersByTime(319));
+    expect(document.querySelector('[data-tap-absorber]')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(document.querySelector('[data-tap-absorber]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '记录' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('fades out when popped and reports the end after 200 ms, or 120 ms under reduced motion', () => {
+    vi.useFakeTimers();
+    for (const [reduced, ms] of [
+      [false, 200],
+      [true, 120],
+    ] as const) {
+      const onExited = vi.fn();
+      const { rerender, unmount } = render(<RingPageFade reduced={reduced} />);
+      rerender(<RingPageFade reduced={reduced} leaving onExited={onExited} />);
+      act(() => void vi.advanceTimersByTime(ms - 1));
+      expect(onExited).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(onExited).toHaveBeenCalledOnce();
+      unmount();
+    }
+  });
+});
+
+describe('healing players', () => {
+  it('grow from the card only with motion on and a launch given', () => {
+    expect(healingImmersivePage(false, 'k', null, launch).kind).toBe('healing');
+    expect(healingImmersivePage(true, 'k', null, launch).kind).toBe('fade');
+    expect(healingImmersivePage(false, 'k', null, undefined).kind).toBe('fade');
+  });
+
+  it('start at the card, fill the screen at 62 % of the eased progress and reveal the player from 45 %', () => {
+    const start = healingImmersiveFrame(0, false, launch, screenSize);
+    expect(start).toMatchObject({
+      backdropAlpha: 0,
+      radius: 16,
+      playerOpacity: 0,
+      playerScale: 0.97,
+      rect: launch.rect,
+    });
+    expect(start.absorbsTaps).toBe(true);
+    // Find the v where the eased value reaches 0.62: the picture is full screen from there on.
+    let v = 0;
+    while (RingCurves.easeOut.transform(v) < 0.62) v += 0.001;
+    const full = healingImmersiveFrame(v + 0.001, false, launch, screenSize);
+    expect(full.rect).toEqual({ left: 0, top: 0, ...screenSize });
+    expect(full.playerOpacity).toBeGreaterThan(0);
+    expect(healingImmersiveFrame(0.999, false, launch, screenSize).playerOnly).toBe(true);
+  });
+
+  it('shrink back along the symmetric curve, fading the backdrop with the growth, and take taps meanwhile', () => {
+    const back = healingImmersiveFrame(0.5, true, launch, screenSize);
+    const g = Math.min(1, RingCurves.easeInOut.transform(0.5) / 0.62);
+    expect(back.backdropAlpha).toBeCloseTo(g, 10);
+    expect(back.absorbsTaps).toBe(false);
+    expect(healingImmersiveFrame(0, true, launch, screenSize).rect).toEqual(launch.rect);
+  });
+});
