@@ -1,0 +1,191 @@
+// The crisis support card: hotlines to dial with one tap, the emergency line and a closing note.
+// The card is given complete (see `resolveCrisisSupport`); numbers that are not plain telephone
+// numbers are shown but offer no dialling.
+
+import { fill, useCopy } from '@/copy';
+import type { CrisisSupport } from '@/core/ai/crisis-support';
+import { RingColor, RingType } from '@/theme';
+import { RingSvg } from '../icons/RingSvg';
+import { RingIcons } from '../icons/ring-icons';
+import { Pressable } from '../pressable/Pressable';
+import { isDiallableNumber } from './dial-number';
+
+export interface CrisisCardViewProps {
+  readonly support: CrisisSupport;
+  readonly inSheet: boolean;
+  readonly onDial: (number: string) => void;
+}
+
+/** "拨打 {line} {number}" with an empty line leaves a double space; it is made single. */
+export function dialLabelOf(template: string, line: string, number: string): string {
+  return fill(template, { line, number }).replace(/ {2,}/g, ' ');
+}
+
+function HotlineRow({
+  line,
+  number,
+  background,
+  label,
+  onDial,
+}: {
+  line: string;
+  number: string;
+  background: string;
+  label: string;
+  onDial: (n: string) => void;
+}) {
+  const diallable = isDiallableNumber(number);
+  const body = (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: 18,
+        background,
+        padding: '10px 8px 10px 16px',
+      }}
+    >
+      <div aria-hidden={diallable ? 'true' : undefined} style={{ flex: 1, minWidth: 0 }}>
+        <div style={RingType.s(13, { height: 1.4, color: RingColor.inkSoft })}>{line}</div>
+        <div
+          style={{
+            marginTop: 4,
+            ...RingType.n(20, { height: 1.0, color: RingColor.ink, tracking: 0.04 }),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {number}
+        </div>
+      </div>
+      {diallable && (
+        <div
+          aria-hidden="true"
+          style={{
+            marginLeft: 12,
+            width: 40,
+            height: 40,
+            flex: 'none',
+            borderRadius: 20,
+            background: RingColor.ink,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <RingSvg svg={RingIcons.phone} size={20} color={RingColor.white} />
+        </div>
+      )}
+    </div>
+  );
+  if (!diallable) return body;
+  return (
+    <Pressable kind="button" semanticLabel={label} onTap={() => onDial(number)} dataKey="crisis-hotline">
+      {body}
+    </Pressable>
+  );
+}
+
+function EmergencyPill({
+  number,
+  background,
+  label,
+  onDial,
+}: {
+  number: string;
+  background: string;
+  label: string;
+  onDial: (n: string) => void;
+}) {
+  const diallable = isDiallableNumber(number);
+  const body = (
+    <div
+      style={{
+        height: 40,
+        borderRadius: 20,
+        background,
+        padding: '0 16px 0 12px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      {diallable && (
+        <span aria-hidden="true" style={{ display: 'inline-flex', marginRight: 6 }}>
+          <RingSvg svg={RingIcons.phone} size={16} color={RingColor.ink} />
+        </span>
+      )}
+      <span
+        aria-hidden={diallable ? 'true' : undefined}
+        style={RingType.n(16, { height: 1.0, color: RingColor.ink, tracking: 0.04 })}
+      >
+        {number}
+      </span>
+    </div>
+  );
+  if (!diallable) return body;
+  return (
+    <Pressable kind="button" semanticLabel={label} onTap={() => onDial(number)} dataKey="crisis-emergency">
+      {body}
+    </Pressable>
+  );
+}
+
+export function CrisisCardView({ support, inSheet, onDial }: CrisisCardViewProps) {
+  const copy = useCopy().crisis;
+  const rowBg = inSheet ? RingColor.wash : RingColor.paper;
+  const emergencyText = support.emergencyText ?? '';
+  const numbers = support.emergencyNumbers;
+  const note = support.note ?? '';
+  const column = (
+    <div data-key="crisis-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <h2 style={{ margin: 0, ...RingType.s(20, { weight: 600, height: 1.4, color: RingColor.ink }) }}>
+        {support.title}
+      </h2>
+      <div style={{ height: 14 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {support.hotlines.map((h, i) => (
+          <HotlineRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card's rows never reorder
+            key={i}
+            line={h.line}
+            number={h.number}
+            background={rowBg}
+            label={dialLabelOf(copy.dialLabel, h.line, h.number)}
+            onDial={onDial}
+          />
+        ))}
+      </div>
+      {support.hotlines.length > 0 && (
+        <p style={{ margin: '8px 0 0', ...RingType.s(11, { height: 1.4, color: RingColor.inkMuted }) }}>
+          {copy.tapToDial}
+        </p>
+      )}
+      {(emergencyText !== '' || numbers.length > 0) && (
+        <div data-key="crisis-emergency-part" style={{ marginTop: 16 }}>
+          {emergencyText !== '' && (
+            <p style={{ margin: 0, ...RingType.s(13, { height: 1.6, color: RingColor.ink }) }}>{emergencyText}</p>
+          )}
+          {numbers.length > 0 && (
+            <div style={{ marginTop: 10, display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+              {numbers.map((n, i) => (
+                <EmergencyPill
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a card's numbers never reorder
+                  key={i}
+                  number={n}
+                  background={rowBg}
+                  label={dialLabelOf(copy.dialLabel, '', n)}
+                  onDial={onDial}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      )}
+      {note !== '' && (
+        <p style={{ margin: '16px 0 0', ...RingType.s(13, { height: 1.6, color: RingColor.inkSoft }) }}>{note}</p>
+      )}
+    </div>
+  );
+  if (inSheet) return column;
+  return <div style={{ padding: 18, background: RingColor.wash, borderRadius: 22 }}>{column}</div>;
+}

@@ -1,0 +1,81 @@
+// The crisis support sheet and the check pages run before keeping or sending typed text. One crisis
+// sheet at a time per sheet stack: a second ask while one is open gets the open one's promise.
+import { useCallback, useEffect, useRef } from 'react';
+import { useCopy } from '@/copy';
+import type { CrisisSupport } from '@/core/ai/crisis-support';
+import { crisisGuardProvider } from '@/core/ai/providers';
+import type { Container } from '@/core/di';
+import { useContainer } from '@/core/di/react';
+import { PaperButton } from '../pressable/buttons';
+import { type RingSheets, type SheetTarget, sheetsOf } from '../sheet/ring-sheets';
+import { useRingSheet } from '../sheet/SheetPage';
+import { CrisisCard } from './CrisisCard';
+import { type CrisisAlert, crisisAlertsProvider } from './crisis-alerts';
+
+const showing = new WeakMap<RingSheets, Promise<void>>();
+
+function CrisisSheetContent({ support }: { support: CrisisSupport | null }) {
+  const sheet = useRingSheet();
+  const gotIt = useCopy().crisis.gotIt;
+  return (
+    <div data-key="crisis-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <CrisisCard support={support} inSheet />
+      <div style={{ height: 22 }} />
+      <PaperButton label={gotIt} minHeight={48} onTap={() => sheet.close()} dataKey="crisis-got-it" />
+    </div>
+  );
+}
+
+/** Opens the crisis sheet (no grab bar, not dismissible); settles when its button has closed it. */
+export function showCrisisSheet(target: SheetTarget, support?: CrisisSupport | null): Promise<void> {
+  const sheets = sheetsOf(target);
+  const open = showing.get(sheets);
+  if (open) return open;
+  const future = sheets
+    .open(<CrisisSheetContent support={support ?? null} />, { showGrab: false, dismissible: false })
+    .then(() => undefined);
+  showing.set(sheets, future);
+  void future.then(() => {
+    if (showing.get(sheets) === future) showing.delete(sheets);
+  });
+  return future;
+}
+
+/**
+ * True when the texts show crisis wording: then the crisis sheet opens (unless the asking page has
+ * gone) and the caller must stop, so nothing of the text is saved, painted or sent.
+ */
+export function guardCrisis(
+  container: Container,
+  texts: readonly string[],
+  isMounted: () => boolean = () => true,
+): boolean {
+  if (!container.read(crisisGuardProvider).hits(texts)) return false;
+  if (isMounted()) void showCrisisSheet(container);
+  return true;
+}
+
+/** `guardCrisis` bound to the calling view, which counts as gone once unmounted. */
+export function useGuardCrisis(): (texts: readonly string[]) => boolean {
+  const container = useContainer();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((texts) => guardCrisis(container, texts, () => mounted.current), [container]);
+}
+
+/**
+ * Shows one queued alert and takes it from the queue when its sheet closes. An alert that comes up
+ * while another crisis sheet is open shares that sheet and is taken when it closes.
+ */
+export async function showQueuedCrisisAlert(container: Container, alert: CrisisAlert): Promise<void> {
+  try {
+    await showCrisisSheet(container, alert.support);
+  } finally {
+    container.read(crisisAlertsProvider).take(alert);
+  }
+}

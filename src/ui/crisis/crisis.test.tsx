@@ -1,0 +1,209 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrisisSupport } from '@/core/ai/crisis-support';
+import { type Container, createContainer, override } from '@/core/di';
+import { ContainerScope } from '@/core/di/react';
+import { fakePlatform, platformProvider } from '@/platform';
+import { RingSheetHost } from '../sheet/RingSheetHost';
+import { ringSheetsProvider } from '../sheet/ring-sheets';
+import { RingToastHost } from '../toast/RingToastHost';
+import { CrisisCardView } from './CrisisCardView';
+import { crisisAlertsProvider } from './crisis-alerts';
+import { guardCrisis, showCrisisSheet, showQueuedCrisisAlert, useGuardCrisis } from './crisis-sheet';
+import { dialNumber } from './dial-number';
+
+let c: Container;
+let platform: ReturnType<typeof fakePlatform>;
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const sheetsShown = () => document.querySelectorAll('[data-key="crisis-sheet"]').length;
+const gotIt = () => fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+
+function Note({ saved }: { saved: string[] }) {
+  const guard = useGuardCrisis();
+  const [text, setText] = useState('');
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (guard([text])) return;
+        saved.push(text);
+      }}
+    >
+      <input aria-label="note" value={text} onChange={(e) => setText(e.target.value)} />
+      <button type="submit">save</button>
+    </form>
+  );
+}
+
+function mount(children?: React.ReactNode) {
+  return render(
+    <ContainerScope container={c}>
+      {children}
+      <RingSheetHost />
+      <RingToastHost />
+    </ContainerScope>,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  platform = fakePlatform();
+  c = createContainer([override(platformProvider, platform)]);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('guardCrisis', () => {
+  it('a crisis hit opens the support sheet with its texts and nothing is saved', async () => {
+    const saved: string[] = [];
+    mount(<Note saved={saved} />);
+    fireEvent.change(screen.getByLabelText('note'), { target: { value: '今天真的不想活了' } });
+    fireEvent.click(screen.getByText('save'));
+    await advance(600);
+    expect(saved).toEqual([]);
+    const sheet = document.querySelector('[data-key="crisis-sheet"]')!;
+    expect(screen.getByRole('heading')).toHaveTextContent('你刚才说的，不该只靠自己来扛。现在就可以打给一个人。');
+    for (const text of [
+      '全国心理援助热线',
+      '12356',
+      '青少年服务台（青少年可打）',
+      '12355',
+      '点号码直接拨',
+      '如果此刻有危险，请打 120 或 110。',
+      '今晚先照顾好自己。想回来的时候，随时回来。',
+      '我知道了',
+    ]) {
+      expect(sheet).toHaveTextContent(text);
+    }
+    expect(screen.getByRole('button', { name: '拨打 全国心理援助热线 12356' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '拨打 120' })).toBeInTheDocument();
+    // Not dismissible: no grab bar, the scrim does nothing.
+    expect(document.querySelector('[data-key="sheet-grab-area"]')).toBeNull();
+    fireEvent.click(document.querySelector('[data-key="sheet-scrim"]')!);
+    await advance(600);
+    expect(sheetsShown()).toBe(1);
+    gotIt();
+    await advance(600);
+    expect(sheetsShown()).toBe(0);
+  });
+
+  it('an ordinary text is saved and opens nothing', () => {
+    const saved: string[] = [];
+    mount(<Note saved={saved} />);
+    fireEvent.change(screen.getByLabelText('note'), { target: { value: '奶奶已经离开这个世界三年了' } });
+    fireEvent.click(screen.getByText('save'));
+    expect(saved).toEqual(['奶奶已经离开这个世界三年了']);
+    expect(c.read(ringSheetsProvider).state).toHaveLength(0);
+  });
+
+  it('after the page has gone it still answers true but opens nothing', () => {
+    expect(guardCrisis(c, ['想 死'], () => false)).toBe(true);
+    expect(c.read(ringSheetsProvider).state).toHaveLength(0);
+  });
+
+  it('two hits in quick succession share one sheet and both settle when it closes', async () => {
+    mount();
+    const a = vi.fn();
+    const b = vi.fn();
+    act(() => {
+      void showCrisisSheet(c).then(a);
+      void showCrisisSheet(c).then(b);
+    });
+    await advance(600);
+    expect(sheetsShown()).toBe(1);
+    gotIt();
+    await advance(600);
+    expect(a).toHaveBeenCalled();
+    expect(b).toHaveBeenCalled();
+  });
+});
+
+describe('CrisisCardView', () => {
+  const view = (support: CrisisSupport, onDial = vi.fn()) =>
+    render(
+      <ContainerScope container={c}>
+        <CrisisCardView support={support} inSheet onDial={onDial} />
+      </ContainerScope>,
+    );
+
+  it('a card without emergency text or numbers shows no emergency part', () => {
+    view(new CrisisSupport('标题', [{ line: '热线', number: '123' }], null, [], null));
+    expect(document.querySelector('[data-key="crisis-emergency-part"]')).toBeNull();
+    expect(screen.getByText('点号码直接拨')).toBeInTheDocument();
+  });
+
+  it('a number that is not a plain telephone number is shown but cannot be tapped', () => {
+    const onDial = vi.fn();
+    view(new CrisisSupport('标题', [{ line: '网页', number: 'javascript:alert(1)' }], null, ['110#'], null), onDial);
+    expect(screen.getByText('javascript:alert(1)')).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('dialNumber', () => {
+  const opts = { copiedText: '号码 {number} 已复制，到拨号里粘贴' };
+
+  it('dials where the platform can', async () => {
+    expect(await dialNumber(c, '12356', opts)).toBe('dialled');
+    expect(platform.dialer.dialled).toEqual(['12356']);
+  });
+
+  it('copies the number and says so where it cannot dial', async () => {
+    mount();
+    platform.dialer.able = false;
+    await act(async () => {
+      expect(await dialNumber(c, '12356', opts)).toBe('copied');
+    });
+    expect(platform.clipboard.text).toBe('12356');
+    expect(document.querySelector('[data-key="ring-toast"]')).toHaveTextContent('号码 12356 已复制，到拨号里粘贴');
+  });
+
+  it.each(['tel:110', '110;ext', '1'.repeat(21), ''])('never hands "%s" to the dialler', async (n) => {
+    expect(await dialNumber(c, n, opts)).toBe('refused');
+    expect(platform.dialer.dialled).toEqual([]);
+  });
+});
+
+describe('CrisisAlerts', () => {
+  it('raises with rising ids and takes by id', () => {
+    const alerts = c.read(crisisAlertsProvider);
+    const a = alerts.raise();
+    const b = alerts.raise(null);
+    expect([a.id, b.id]).toEqual([0, 1]);
+    alerts.take(a);
+    expect(alerts.state).toEqual([b]);
+  });
+
+  it('queued alerts are shown one at a time, in the order raised', async () => {
+    mount();
+    const alerts = c.read(crisisAlertsProvider);
+    alerts.raise(new CrisisSupport('第一张', [{ line: '一号线', number: '111' }]));
+    alerts.raise(new CrisisSupport('第二张', [{ line: '二号线', number: '222' }]));
+    // What the app's crisis host does: the oldest alert, then the next once its sheet has closed.
+    const drain = async () => {
+      for (let next = alerts.state[0]; next; next = alerts.state[0]) await showQueuedCrisisAlert(c, next);
+    };
+    let drained = false;
+    act(() => {
+      void drain().then(() => {
+        drained = true;
+      });
+    });
+    await advance(600);
+    expect(sheetsShown()).toBe(1);
+    expect(screen.getByRole('heading')).toHaveTextContent('第一张');
+    gotIt();
+    await advance(600);
+    expect(sheetsShown()).toBe(1);
+    expect(screen.getByRole('heading')).toHaveTextContent('第二张');
+    expect(alerts.state).toHaveLength(1);
+    gotIt();
+    await advance(600);
+    expect(sheetsShown()).toBe(0);
+    expect(alerts.state).toHaveLength(0);
+    expect(drained).toBe(true);
+  });
+});

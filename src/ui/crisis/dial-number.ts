@@ -1,0 +1,51 @@
+// Dialling a number from a crisis card. Only plain telephone numbers are handed to the dialler: a
+// card from the service could carry anything, and a "tel:" address built from it must stay a number.
+// Where the platform cannot dial (a desktop browser), or dialling fails, the number is copied and a
+// toast says so.
+
+import { fill } from '@/copy';
+import type { Container } from '@/core/di';
+import { logger } from '@/core/log/log';
+import { platformProvider } from '@/platform';
+import { showRingToast } from '../toast/ring-toasts';
+
+const log = logger('crisis');
+
+const diallable = /^[0-9+\- ]{1,20}$/;
+
+export function isDiallableNumber(number: string): boolean {
+  return diallable.test(number);
+}
+
+export interface DialOptions {
+  /** The toast text with "{number}" in it. */
+  readonly copiedText: string;
+  /** False once the page that asked has gone; then nothing more is shown. */
+  readonly isMounted?: () => boolean;
+}
+
+export type DialOutcome = 'dialled' | 'copied' | 'refused';
+
+export async function dialNumber(container: Container, number: string, options: DialOptions): Promise<DialOutcome> {
+  if (!isDiallableNumber(number)) return 'refused';
+  const { dialer, clipboard } = container.read(platformProvider);
+  let opened = false;
+  try {
+    if (dialer.canDial()) {
+      dialer.dial(number);
+      opened = true;
+    }
+  } catch (e) {
+    log('dialling failed', e);
+  }
+  if (opened) return 'dialled';
+  const mounted = options.isMounted ?? (() => true);
+  if (!mounted()) return 'copied';
+  try {
+    await clipboard.writeText(number);
+  } catch (e) {
+    log('copying the number failed', e);
+  }
+  if (mounted()) showRingToast(container, fill(options.copiedText, { number }));
+  return 'copied';
+}
