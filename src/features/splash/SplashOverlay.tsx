@@ -20,6 +20,14 @@ export interface SplashOverlayProps {
   ticker?: SplashTicker;
 }
 
+/**
+ * The browser's reduced-motion setting, read synchronously: the app's own flag is filled in
+ * asynchronously and may not have arrived on the overlay's first pass, when the mode is chosen.
+ */
+function systemReducedNow(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 const overlayStyle = {
   position: 'fixed',
   inset: 0,
@@ -44,7 +52,7 @@ export function SplashOverlay({
   const run = useRef<SplashRun | null>(null);
   // The mode is chosen from the settings of the first pass only.
   const firstMedia = useRef<SplashMedia>({
-    animationsDisabled: media?.animationsDisabled ?? reduced,
+    animationsDisabled: media?.animationsDisabled ?? (reduced || systemReducedNow()),
     accessibleNavigation: media?.accessibleNavigation ?? false,
     width: media?.width ?? (typeof window === 'undefined' ? 0 : window.innerWidth),
   });

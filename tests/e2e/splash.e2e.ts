@@ -1,0 +1,148 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Alpha of the splash canvas at a point in CSS px (255 paper or ink, 0 open onto the app). */
+function alphaAt(page: Page, x: number, y: number): Promise<number> {
+  return page.evaluate(
+    ([px, py]) => {
+      const c = document.querySelector('canvas') as HTMLCanvasElement;
+      const r = c.width / c.clientWidth;
+      return c.getContext('2d')!.getImageData(Math.round(px! * r), Math.round(py! * r), 1, 1).data[3]!;
+    },
+    [x, y],
+  );
+}
+
+async function frameAt(page: Page, t: number, fallback: boolean) {
+  await page.goto(testAppUrl(`/__splash?t=${t}${fallback ? '&fallback=1' : ''}`));
+  await page.locator('[data-key="splash-preview"][data-ready="1"] canvas').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Records every phase the preview's director passes through. */
+const recordPhases = () => {
+  (window as unknown as { __phases: string[] }).__phases = [];
+  new MutationObserver((list) => {
+    for (const m of list) {
+      const v = (m.target as HTMLElement).getAttribute('data-phase');
+      if (v) (window as unknown as { __phases: string[] }).__phases.push(v);
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-phase'] });
+};
+
+describe('splash frames', () => {
+  it.each([
+    [0, true],
+    [1000, true],
+    [1500, true],
+    [2000, true],
+    [1500, false],
+  ])('paints the frame at %i ms (gradient fallback: %s)', async (t, fallback) => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await frameAt(page, t, fallback);
+    await shot(page, `splash-${t}ms${fallback ? '-fallback' : '-shader'}`);
+    const centre = await alphaAt(page, 195, 422);
+    const corner = await alphaAt(page, 10, 10);
+    if (t <= 1000) {
+      // Still all paper: at 1000 ms the window is open but the bleed has not begun.
+      expect(centre).toBe(255);
+      expect(corner).toBe(255);
+    } else if (t === 2000) {
+      expect(centre).toBe(0);
+    } else {
+      // Mid-bleed: open at the centre, paper outside the window.
+      expect(centre).toBeLessThan(40);
+      expect(corner).toBe(255);
+    }
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('shows the brand mark and wordmark in green at 0 ms', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await frameAt(page, 0, true);
+    const greenish = await page.evaluate(() => {
+      const c = document.querySelector('canvas') as HTMLCanvasElement;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > d[i]! + 40 && d[i + 1]! > d[i + 2]! + 20) n++;
+      return n;
+    });
+    expect(greenish).toBeGreaterThan(2000);
+    await ctx.close();
+  });
+});
+
+describe('splash overlay', () => {
+  it('plays the full timeline, goes page-live and then done, and leaves the app', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.addInitScript(recordPhases);
+    await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    await page.locator('[data-key="splash-overlay"]').waitFor();
+    await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
+    const phases = await page.evaluate(() => (window as unknown as { __phases: string[] }).__phases);
+    expect(phases).toEqual(['playing', 'pageLive', 'done']);
+    await shot(page, 'splash-after-full');
+    await ctx.close();
+  });
+
+  it('a tap freezes the frame, releases at once and fades out within 160 ms', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    const overlay = page.locator('[data-key="splash-overlay"]');
+    await overlay.waitFor();
+    await page.waitForTimeout(700);
+    const t0 = Date.now();
+    await page.touchscreen.tap(195, 600);
+    expect(await page.locator('[data-key="splash-preview"]').getAttribute('data-phase')).toBe('done');
+    await page.waitForTimeout(60);
+    await shot(page, 'splash-skip-fading');
+    await overlay.waitFor({ state: 'detached', timeout: 2000 });
+    // The fade is 160 ms; allow for the round trips of the test itself.
+    expect(Date.now() - t0).toBeLessThan(700);
+    await shot(page, 'splash-skip-done');
+    await ctx.close();
+  });
+
+  it('under reduced motion fades the still frame out and never goes page-live', async () => {
+    const ctx = await phoneContext(browser, { reducedMotion: true });
+    const page = await ctx.newPage();
+    await page.addInitScript(recordPhases);
+    await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 2000 });
+    const phases = await page.evaluate(() => (window as unknown as { __phases: string[] }).__phases);
+    expect(phases).toEqual(['playing', 'done']);
+    await ctx.close();
+  });
+
+  it('ends at once when the page goes to the background', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    const overlay = page.locator('[data-key="splash-overlay"]');
+    await overlay.waitFor();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await overlay.waitFor({ state: 'detached', timeout: 300 });
+    expect(await page.locator('[data-key="splash-preview"]').getAttribute('data-phase')).toBe('done');
+    await ctx.close();
+  });
+});
