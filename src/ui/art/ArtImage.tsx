@@ -1,0 +1,205 @@
+// Shows an art path, decoded at its box size. The previous picture stays on screen while a new path
+// loads; a path that cannot be shown gets a quiet placeholder instead.
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useWatch } from '@/core/di/react';
+import { RingColor } from '@/theme';
+import type { DecodedArt } from './art-cache';
+import { artImagesProvider, devicePixelRatioNow } from './art-images';
+import { type ArtBoxFit, artSizingFor } from './art-size';
+
+export interface ArtAlignment {
+  /** −1 left … 1 right. */
+  readonly x: number;
+  /** −1 top … 1 bottom. */
+  readonly y: number;
+}
+
+export const artCenter: ArtAlignment = { x: 0, y: 0 };
+
+export interface ArtImageProps {
+  readonly path: string;
+  readonly fit?: ArtBoxFit;
+  readonly alignment?: ArtAlignment;
+  readonly width?: number;
+  readonly height?: number;
+  readonly semanticLabel?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+function objectFitOf(fit: ArtBoxFit, art: DecodedArt | null, box: { width: number; height: number }) {
+  switch (fit) {
+    case 'cover':
+    case 'contain':
+    case 'fill':
+    case 'none':
+      return fit;
+    case 'scaleDown':
+      return 'scale-down';
+    case 'fitWidth':
+    case 'fitHeight': {
+      if (!art || !(box.width > 0) || !(box.height > 0)) return 'cover';
+      const widthFilled = (art.height * box.width) / art.width >= box.height;
+      return (fit === 'fitWidth') === widthFilled ? 'cover' : 'contain';
+    }
+    default: {
+      const never: never = fit;
+      return never;
+    }
+  }
+}
+
+export function ArtImage({
+  path,
+  fit = 'cover',
+  alignment = artCenter,
+  width,
+  height,
+  semanticLabel,
+  className,
+  style,
+}: ArtImageProps) {
+  const images = useWatch(artImagesProvider);
+  const holder = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(
+    width !== undefined || height !== undefined
+      ? { width: width ?? Number.POSITIVE_INFINITY, height: height ?? Number.POSITIVE_INFINITY }
+      : null,
+  );
+  const [shown, setShown] = useState<DecodedArt | null>(null);
+  const [failed, setFailed] = useState(false);
+  const fixed = width !== undefined || height !== undefined;
+
+  // Without a fixed size the box is what the layout gives.
+  useLayoutEffect(() => {
+    if (fixed) {
+      setBox({ width: width ?? Number.POSITIVE_INFINITY, height: height ?? Number.POSITIVE_INFINITY });
+      return;
+    }
+    const el = holder.current;
+    if (!el) return;
+    const read = () => {
+      const r = el.getBoundingClientRect();
+      setBox((b) => (b && b.width === r.width && b.height === r.height ? b : { width: r.width, height: r.height }));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(read);
+    o.observe(el);
+    return () => o.disconnect();
+  }, [fixed, width, height]);
+
+  const sizing = box && fit !== 'none' ? artSizingFor(box, devicePixelRatioNow(), fit) : null;
+  const key = box ? images.keyOf(path, sizing) : null;
+  // The key stands for path and sizing together; the effect reads them from here.
+  const request = useRef({ path, sizing });
+  request.current = { path, sizing };
+
+  useEffect(() => {
+    if (!key) return;
+    const { path, sizing } = request.current;
+    let live = true;
+    const ready = images.peek(path, sizing);
+    if (ready) {
+      setShown(ready);
+      setFailed(false);
+      return;
+    }
+    images.load(path, sizing).then(
+      (art) => {
+        if (!live) return;
+        setShown(art);
+        setFailed(false);
+      },
+      () => {
+        if (!live) return;
+        setShown(null);
+        setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, images]);
+
+  useLayoutEffect(() => {
+    const cv = canvas.current;
+    if (!cv || !shown) return;
+    cv.width = shown.width;
+    cv.height = shown.height;
+    try {
+      cv.getContext('2d')?.drawImage(shown.image, 0, 0, shown.width, shown.height);
+    } catch {
+      // An image freed in the meantime is drawn again on the next load.
+    }
+  }, [shown]);
+
+  const position = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
+  const a11y = semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true as const };
+  return (
+    <div
+      ref={holder}
+      className={className}
+      data-key="art-image"
+      data-art-state={failed ? 'failed' : shown ? 'shown' : 'loading'}
+      {...a11y}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: width ?? (fixed ? undefined : '100%'),
+        height: height ?? (fixed ? undefined : '100%'),
+        ...style,
+      }}
+    >
+      {failed ? (
+        <ArtFailure />
+      ) : (
+        <canvas
+          ref={canvas}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: height === undefined && fixed ? 'auto' : '100%',
+            objectFit: objectFitOf(fit, shown, box ?? { width: 0, height: 0 }),
+            objectPosition: position,
+            visibility: shown ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A picture that could not be shown: a quiet wash with a faint frame of a landscape. */
+export function ArtFailure() {
+  return (
+    <div
+      data-key="art-failed"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        minHeight: 24,
+        background: RingColor.wash,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: RingColor.inkFaint,
+      }}
+    >
+      <svg
+        width="28"
+        height="28"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        aria-hidden="true"
+      >
+        <rect x="3.5" y="5" width="17" height="14" rx="2.5" />
+        <path d="M6.5 16l3.6-4.2 2.7 3 1.9-2.1 2.8 3.3" strokeLinecap="round" strokeLinejoin="round" />
+        <circle cx="15.5" cy="9" r="1.3" />
+      </svg>
+    </div>
+  );
+}

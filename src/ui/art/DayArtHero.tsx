@@ -1,0 +1,143 @@
+// Carries a day's painting between pages. Each hero records where it stood when it went away; a hero
+// of the same tag that appears soon after (or while the other is still up) flies from there to its
+// own place on a straight line, its corners easing between the two radii. The flight is a Web
+// Animations run on the arriving hero, so it needs nothing of the router.
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { serviceProvider } from '@/core/di';
+import { useContainer } from '@/core/di/react';
+import { RingCurves } from '../motion/curves';
+import { useRingMotion } from '../motion/use-ring-motion';
+import { type ArtImages, devicePixelRatioNow } from './art-images';
+
+export const dayArtFlightMs = 320;
+/** How long a departed hero's place is remembered for the next one to fly from. */
+const rememberMs = 800;
+
+interface Seen {
+  readonly rect: DOMRect;
+  readonly radius: number;
+  readonly at: number;
+  readonly owner: object;
+}
+
+export class DayArtFlights {
+  private readonly seen = new Map<string, Seen>();
+
+  record(tag: string, seen: Seen): void {
+    this.seen.set(tag, seen);
+  }
+
+  /** Where another hero of this tag stood lately, if anywhere. */
+  from(tag: string, owner: object, now: number): Seen | null {
+    const s = this.seen.get(tag);
+    if (!s || s.owner === owner || now - s.at > rememberMs) return null;
+    return s;
+  }
+}
+
+export const dayArtFlightsProvider = serviceProvider(() => new DayArtFlights());
+
+export interface DayArtHeroProps {
+  readonly dayKey: string;
+  readonly art: string;
+  readonly children: ReactNode;
+  readonly radius: number;
+  /** A CSS gradient laid over the top of the picture. */
+  readonly gradient?: string;
+  /** The fraction of the height the gradient covers. */
+  readonly gradientHeightFactor?: number;
+  readonly enabled?: boolean;
+}
+
+function tagOf(dayKey: string): string {
+  return `day-art:${dayKey}`;
+}
+
+export function DayArtHero({
+  dayKey,
+  children,
+  radius,
+  gradient,
+  gradientHeightFactor = 0,
+  enabled = true,
+}: DayArtHeroProps) {
+  const container = useContainer();
+  const { reduced } = useRingMotion();
+  const el = useRef<HTMLDivElement>(null);
+  const veil = useRef<HTMLDivElement>(null);
+  const owner = useRef({}).current;
+  const tag = tagOf(dayKey);
+  const flying = enabled && !reduced;
+
+  useLayoutEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    const flights = container.read(dayArtFlightsProvider);
+    const from = flying ? flights.from(tag, owner, performance.now()) : null;
+    const to = node.getBoundingClientRect();
+    if (from && typeof node.animate === 'function' && to.width > 0 && to.height > 0) {
+      const dx = from.rect.left - to.left;
+      const dy = from.rect.top - to.top;
+      const sx = from.rect.width / to.width;
+      const sy = from.rect.height / to.height;
+      // Landing on a smaller hero is the way back.
+      const back = to.width * to.height < from.rect.width * from.rect.height;
+      const easing = back ? RingCurves.accelerate.flipped.css : RingCurves.easeOut.css;
+      node.animate(
+        [
+          {
+            transformOrigin: '0 0',
+            transform: `translate(${dx}px, ${dy}px) scale(${sx}, ${sy})`,
+            borderRadius: `${from.radius}px`,
+          },
+          { transformOrigin: '0 0', transform: 'none', borderRadius: `${radius}px` },
+        ],
+        { duration: dayArtFlightMs, easing },
+      );
+      veil.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: dayArtFlightMs, easing: 'linear' });
+    }
+    flights.record(tag, { rect: to, radius, at: performance.now(), owner });
+    return () => {
+      // The place it leaves from: read before the node goes.
+      flights.record(tag, { rect: node.getBoundingClientRect(), radius, at: performance.now(), owner });
+    };
+  }, [container, tag, owner, radius, flying]);
+
+  return (
+    <div
+      ref={el}
+      data-key="day-art-hero"
+      data-hero-tag={tag}
+      style={{ position: 'relative', overflow: 'hidden', borderRadius: radius, width: '100%', height: '100%' }}
+    >
+      {children}
+      {gradient && gradientHeightFactor > 0 && (
+        <div
+          ref={veil}
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: `${gradientHeightFactor * 100}%`,
+            background: gradient,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+DayArtHero.tagOf = tagOf;
+
+/**
+ * Decodes the painting for a screen-wide box 1.5 times as high as it is wide, so a flight lands on a
+ * decoded picture; gives up waiting after 100 ms and never fails.
+ */
+DayArtHero.precache = async (images: ArtImages, art: string): Promise<void> => {
+  const width = typeof window !== 'undefined' ? window.innerWidth : 390;
+  const done = images.precache(art, { width, height: width * 1.5 }, { ratio: devicePixelRatioNow() });
+  await Promise.race([done, new Promise<void>((r) => setTimeout(r, 100))]);
+};

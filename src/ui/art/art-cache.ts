@@ -1,0 +1,98 @@
+// Decoded pictures, bounded by their bytes (200 MiB) and dropped oldest-used first. A load that fails
+// is taken out of the cache in a microtask, so the next request tries again instead of keeping the
+// failure.
+
+export const artCacheMaxBytes = 0xc800000;
+
+export interface DecodedArt {
+  readonly width: number;
+  readonly height: number;
+  /** What a canvas draws. */
+  readonly image: CanvasImageSource;
+  /** Frees the decoded pixels. */
+  close(): void;
+}
+
+interface Entry {
+  readonly promise: Promise<DecodedArt>;
+  value: DecodedArt | null;
+  bytes: number;
+}
+
+export class ArtCache {
+  private readonly entries = new Map<string, Entry>();
+  private used = 0;
+
+  constructor(readonly maxBytes: number = artCacheMaxBytes) {}
+
+  get bytes(): number {
+    return this.used;
+  }
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  /** The picture when it is decoded already; marks it as just used. */
+  peek(key: string): DecodedArt | null {
+    const e = this.entries.get(key);
+    if (!e?.value) return null;
+    this.touch(key, e);
+    return e.value;
+  }
+
+  load(key: string, decode: () => Promise<DecodedArt>): Promise<DecodedArt> {
+    const known = this.entries.get(key);
+    if (known) {
+      this.touch(key, known);
+      return known.promise;
+    }
+    const entry: Entry = { promise: Promise.resolve().then(decode), value: null, bytes: 0 };
+    this.entries.set(key, entry);
+    entry.promise.then(
+      (value) => {
+        if (this.entries.get(key) !== entry) return;
+        entry.value = value;
+        entry.bytes = value.width * value.height * 4;
+        this.used += entry.bytes;
+        this.trim(key);
+      },
+      () => {
+        queueMicrotask(() => {
+          if (this.entries.get(key) === entry) this.entries.delete(key);
+        });
+      },
+    );
+    return entry.promise;
+  }
+
+  evict(key: string): void {
+    const e = this.entries.get(key);
+    if (!e) return;
+    this.entries.delete(key);
+    this.used -= e.bytes;
+    e.value?.close();
+  }
+
+  private touch(key: string, e: Entry): void {
+    this.entries.delete(key);
+    this.entries.set(key, e);
+  }
+
+  /** Drops the least recently used pictures until the bytes fit; the newest goes last. */
+  private trim(newest: string): void {
+    for (const [key, e] of this.entries) {
+      if (this.used <= this.maxBytes) return;
+      if (key === newest || !e.value) continue;
+      this.evict(key);
+    }
+    if (this.used > this.maxBytes) {
+      // A picture larger than the whole cache is shown but not kept.
+      const e = this.entries.get(newest);
+      if (e) {
+        this.entries.delete(newest);
+        this.used -= e.bytes;
+      }
+    }
+  }
+}
