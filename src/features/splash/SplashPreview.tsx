@@ -4,6 +4,7 @@
 // servers and test builds answer these paths.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { buildSettings } from '@/config/build-settings';
+import '@/theme';
 import {
   EswoAvatar,
   EswoMascot,
