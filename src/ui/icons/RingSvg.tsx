@@ -1,7 +1,7 @@
 // An icon from an SVG text at a height and in a colour (else the text colour where it renders). The
 // colour is read from the element as the browser resolved it, so palette variables and inherited
 // colours key the shared picture cache by their real value.
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
 import { alphaOf, cssColorToArgb, resolveIconColor } from './color';
 import { SvgCache, type SvgEntry, svgKey } from './svg-cache';
 
@@ -41,6 +41,19 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
     h.entry = entry;
   };
 
+  // Marked in a layout effect, before the sync below can start a load: a load may finish before
+  // passive effects run.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      const h = held.current;
+      if (h.entry) h.entry.refs -= 1;
+      h.entry = null;
+      h.key = null;
+    };
+  }, []);
+
   // Runs after every render: the inherited colour may have changed without new props.
   useLayoutEffect(() => {
     const node = el.current;
@@ -68,17 +81,6 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
       })
       .catch(() => undefined);
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      const h = held.current;
-      if (h.entry) h.entry.refs -= 1;
-      h.entry = null;
-      h.key = null;
-    };
-  }, []);
 
   const pic = held.current.entry?.picture;
   const width = pic && pic.width > 0 && pic.height > 0 ? (size * pic.width) / pic.height : size;

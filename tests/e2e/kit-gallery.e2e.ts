@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launch, phoneContext, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openGallery(opts: { reducedMotion?: boolean } = {}) {
+  const ctx = await phoneContext(browser, opts);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(testAppUrl('/__kit'));
+  await page.locator('[data-key="kit-gallery"]').waitFor();
+  return { ctx, page, errors };
+}
+
+async function box(page: Page, key: string) {
+  const b = await page.locator(`[data-key="${key}"]`).boundingBox();
+  if (!b) throw new Error(`no box for ${key}`);
+  return b;
+}
+
+describe('the kit gallery', () => {
+  it('shows every icon and button state', async () => {
+    const { ctx, page, errors } = await openGallery();
+    const icons = await page.locator('[data-key^="icon-"]').count();
+    expect(icons).toBe(15);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-svg-ready] img').length >= 15 &&
+        [...document.querySelectorAll<HTMLImageElement>('[data-svg-ready] img')].every((i) => i.complete),
+    );
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/screens/kit-gallery.png', fullPage: true });
+    // A press held down shows its shrink; taken at rest and pressed for a person to compare.
+    const ink = await box(page, 'ink-button');
+    await page.mouse.move(ink.x + ink.width / 2, ink.y + ink.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(150);
+    const transform = await page
+      .locator('[data-key="ink-button"]')
+      .evaluate((el) => (el as HTMLElement).style.transform);
+    expect(transform).toBe('scale(0.97)');
+    await page.screenshot({ path: 'test-results/screens/kit-gallery-pressed.png' });
+    await page.mouse.up();
+    expect(await page.locator('[data-key="ink-disabled"]').getAttribute('aria-disabled')).toBe('true');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('counts a click 5 px outside a 30 px control with a 44 px target, but not 8 px outside', async () => {
+    const { ctx, page } = await openGallery();
+    const b = await box(page, 'tap-target-demo');
+    const count = page.locator('[data-key="tap-target-count"]');
+    // Clicks hit-test the exact point; a touch would let the browser's own touch adjustment help.
+    await page.mouse.click(b.x - 5, b.y + b.height / 2);
+    await expect.poll(() => count.textContent()).toBe('点按 1');
+    await page.mouse.click(b.x + b.width / 2, b.y - 8);
+    await page.waitForTimeout(100);
+    expect(await count.textContent()).toBe('点按 1');
+    await ctx.close();
+  });
+
+  it('fades a pushed page in, ignoring taps until the fade ends, and fades it out on back', async () => {
+    const { ctx, page } = await openGallery();
+    await page.locator('[data-key="push-page"]').tap();
+    const inner = page.locator('[data-key="pushed-tap"]');
+    await inner.waitFor();
+    const b = await box(page, 'pushed-tap');
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    await page.waitForTimeout(450);
+    expect(await inner.textContent()).toBe('新页里的按钮 0');
+    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    await expect.poll(() => inner.textContent()).toBe('新页里的按钮 1');
+    await page.screenshot({ path: 'test-results/screens/kit-gallery-pushed.png' });
+    await page.locator('[data-key="pushed-back"]').tap();
+    await page.locator('[data-key="pushed-page"]').waitFor({ state: 'detached', timeout: 1000 });
+    await ctx.close();
+  });
+
+  it('with reduced motion a pushed page takes taps after 120 ms', async () => {
+    const { ctx, page } = await openGallery({ reducedMotion: true });
+    await page.locator('[data-key="push-page"]').tap();
+    await page.locator('[data-key="pushed-tap"]').waitFor();
+    await page.waitForTimeout(200);
+    await page.locator('[data-key="pushed-tap"]').tap();
+    await expect.poll(() => page.locator('[data-key="pushed-tap"]').textContent()).toBe('新页里的按钮 1');
+    await ctx.close();
+  });
+
+  it('is not offered by the release build', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(appUrl('/__kit'));
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-key="kit-gallery"]').count()).toBe(0);
+    await ctx.close();
+  });
+});
