@@ -1,29 +1,53 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Root } from '@/app/Root';
-import { installTestHooks } from '@/app/test-hooks';
+import { FirstFrameGate } from '@/app/boot/first-frame-gate';
+import { Corvel } from '@/app/Corvel';
+import { installErrorHooks, PaperBoundary, rootErrorOptions } from '@/app/error-hooks';
+import { installTestHooks, testOverrides } from '@/app/test-hooks';
 import { buildSettings } from '@/config/build-settings';
 import { createContainer, override } from '@/core/di';
 import { ContainerScope } from '@/core/di/react';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
-import { capacitorPrefs } from '@/platform/preferences';
 import { platformProvider, realPlatform } from '@/platform';
+import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
+import { RingPalette } from '@/theme/palette';
+import { RingSvg, ringBootIcons } from '@/ui/icons';
+import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
+import '@/theme';
 
+const gate = new FirstFrameGate();
+gate.hold();
+installErrorHooks();
+// Edge to edge: transparent bars, dark icons in both.
+applySystemBarStyle(systemBarStyle(false, false));
+
+const store = new PrefsLocalStore(capacitorPrefs);
+const platform = realPlatform();
+const test = buildSettings.testHooks ? testOverrides(store, platform) : null;
 const container = createContainer([
-  override(localStoreProvider, new PrefsLocalStore(capacitorPrefs)),
+  override(localStoreProvider, store),
   override(sessionStoreProvider, new SecureSessionStore(platformSecureKv())),
-  override(platformProvider, realPlatform()),
+  override(platformProvider, platform),
+  ...(test?.overrides ?? []),
 ]);
-if (buildSettings.testHooks) installTestHooks(container);
+if (test) installTestHooks(container, test.notifications);
+
+const bootHooks = {
+  releaseFirstFrame: () => gate.release(),
+  precacheIcons: () => RingSvg.precache(ringBootIcons, [RingPalette.ink, RingPalette.inkMuted, RingPalette.white]),
+};
+
+const previewsOn = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+const preview = previewsOn ? (await import('@/app/dev-previews')).devPreview() : null;
 
 const el = document.getElementById('root');
 if (!el) throw new Error('no #root element');
-createRoot(el).render(
+createRoot(el, rootErrorOptions).render(
   <StrictMode>
     <ContainerScope container={container}>
-      <Root />
+      <PaperBoundary>{preview ?? <Corvel hooks={bootHooks} />}</PaperBoundary>
     </ContainerScope>
   </StrictMode>,
 );

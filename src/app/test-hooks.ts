@@ -1,19 +1,61 @@
 // Hooks that only a test build (VITE_TEST_HOOKS=1) installs, so end-to-end tests can reach into the
-// container. A release build never contains this switch.
-import type { Container } from '@/core/di';
-import { localStoreProvider } from '@/core/store/local-store';
+// container: choose an edition, make a boot step hang, tap a notification through the fake. A release
+// build never contains this switch.
+import { type EditionId, editionFor, editionProvider, type Feature } from '@/config/edition';
+import { type BodyAlert, bodySignalControllerProvider } from '@/core/body_signal/body-signal-controller';
+import { type Container, type Override, override } from '@/core/di';
+import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
+import { type Platform, platformProvider } from '@/platform';
+import { FakeNotifications } from '@/platform/notifications';
+
+/** Set by a test before the page loads (page.addInitScript). */
+export interface RingTestSetup {
+  edition?: { id: EditionId; features: Feature[] };
+  /** Every read and write of these key prefixes hangs, so the boot step that needs them runs late. */
+  hangKeys?: string[];
+}
 
 export interface RingTestHooks {
   readonly container: Container;
   storeRead(key: string): Promise<string | null>;
   storeWrite(key: string, value: string): Promise<void>;
+  tapNotification(payload: string | null): void;
+  raiseBodyAlert(alert: BodyAlert): Promise<void>;
 }
 
-export function installTestHooks(container: Container): void {
+function setupOf(): RingTestSetup {
+  return (globalThis as { __ringTestSetup?: RingTestSetup }).__ringTestSetup ?? {};
+}
+
+function hanging(store: LocalStore, prefixes: string[]): LocalStore {
+  const hangs = (k: string) => prefixes.some((p) => k.startsWith(p));
+  const never = new Promise<never>(() => {});
+  return {
+    read: (k) => (hangs(k) ? never : store.read(k)),
+    write: (k, v) => (hangs(k) ? never : store.write(k, v)),
+    delete: (k) => (hangs(k) ? never : store.delete(k)),
+  };
+}
+
+/** The overrides a test asked for, laid over the real ones. */
+export function testOverrides(store: LocalStore, platform: Platform): { overrides: Override[]; notifications: FakeNotifications } {
+  const setup = setupOf();
+  const notifications = new FakeNotifications();
+  const overrides: Override[] = [
+    override(localStoreProvider, setup.hangKeys?.length ? hanging(store, setup.hangKeys) : store),
+    override(platformProvider, { ...platform, notifications }),
+  ];
+  if (setup.edition) overrides.push(override(editionProvider, editionFor(setup.edition.id, setup.edition.features)));
+  return { overrides, notifications };
+}
+
+export function installTestHooks(container: Container, notifications: FakeNotifications): void {
   const hooks: RingTestHooks = {
     container,
     storeRead: (k) => container.read(localStoreProvider).read(k),
     storeWrite: (k, v) => container.read(localStoreProvider).write(k, v),
+    tapNotification: (p) => notifications.tap(p),
+    raiseBodyAlert: (a) => container.read(bodySignalControllerProvider).raise(a),
   };
   (globalThis as { __ring?: RingTestHooks }).__ring = hooks;
 }

@@ -10,6 +10,7 @@ import { textScaleHintControllerProvider, textScaleModeControllerProvider } from
 import { repositoryProvider } from '@/core/repo/providers';
 import { ringDeviceControllerProvider } from '@/core/ring_device/ring-device-controller';
 import { ringSimControllerProvider } from '@/core/ring_device/ring-sim';
+import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { flowControllerProvider } from '@/flow/flow-controller';
 import { runBootStep } from './boot-step';
@@ -21,8 +22,6 @@ export interface BootState {
 export interface BootHooks {
   /** Lets the first frame through (the still splash of index.html goes). */
   releaseFirstFrame(): void;
-  /** Starts loading the splash's shader, not awaited. */
-  preloadSplash?(): void;
   /** Caches the icons the first screens draw. */
   precacheIcons?(): Promise<void> | void;
 }
@@ -52,7 +51,7 @@ export class BootController extends Notifier<BootState> {
       runBootStep('模拟戒指开关', () => c.read(ringSimControllerProvider).load()),
     ]);
     await runBootStep('第一幅画', () => c.read(firstRunProvider).load());
-    hooks.preloadSplash?.();
+    void c.read(splashBleedProvider).load().catch(() => undefined);
     c.read(splashDirectorProvider).begin();
     this.emit({ ready: true });
     hooks.releaseFirstFrame();

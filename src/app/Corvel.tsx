@@ -1,0 +1,48 @@
+// The root view: runs the boot, shows the still splash until it is done, then the router app under the
+// edition's copy deck with the splash overlay above it while it plays.
+import { useEffect, useState } from 'react';
+import { editionProvider } from '@/config/edition';
+import { CopyScope } from '@/copy';
+import { useContainer, useWatch } from '@/core/di/react';
+import { SplashOverlay, SplashStill } from '@/features/splash/SplashOverlay';
+import { splashBleedProvider } from '@/features/splash/splash-bleed';
+import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { type BootHooks, bootControllerProvider, bootStateProvider } from './boot/boot-controller';
+import { RingRouterApp } from './RingRouterApp';
+import { routerProvider } from './router/build-router';
+
+export function Corvel({ hooks }: { hooks: BootHooks }) {
+  const c = useContainer();
+  const edition = useWatch(editionProvider);
+  const { ready } = useWatch(bootStateProvider);
+
+  useEffect(() => {
+    void c.read(bootControllerProvider).boot(hooks);
+  }, [c, hooks]);
+
+  useEffect(() => {
+    if (!ready) return;
+    const id = requestAnimationFrame(() => c.read(bootControllerProvider).afterFirstFrame(hooks));
+    return () => cancelAnimationFrame(id);
+  }, [c, ready, hooks]);
+
+  if (!ready) return <SplashStill palette={edition.palette} />;
+  return (
+    <>
+      <CopyScope copy={edition.copy}>
+        <RingRouterApp router={c.read(routerProvider)} edition={edition} />
+      </CopyScope>
+      <SplashLayer />
+    </>
+  );
+}
+
+function SplashLayer() {
+  const c = useContainer();
+  const director = c.read(splashDirectorProvider);
+  const edition = useWatch(editionProvider);
+  const [, rerender] = useState(0);
+  useEffect(() => director.onPhase(() => rerender((n) => n + 1)), [director]);
+  if (director.mode === 'none') return null;
+  return <SplashOverlay director={director} palette={edition.palette} bleed={c.read(splashBleedProvider)} />;
+}

@@ -1,0 +1,62 @@
+// The app shell once the boot is done: the router with the page chrome, and the lifecycle hub.
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import type { EditionConfig } from '@/config/edition';
+import { textScaleModeProvider } from '@/core/reading';
+import { useContainer, useWatch } from '@/core/di/react';
+import { flowProvider } from '@/flow/flow-controller';
+import { platformProvider } from '@/platform';
+import { RingReadingPrefs } from '@/theme';
+import { PhoneFrame } from '@/ui/page';
+import { RingBackButtonDispatcher } from './back-dispatcher';
+import { currentEntryPushed } from './nav/navigator';
+import type { AppRouter } from './router/build-router';
+import { RouterAppLifecycle } from './router-app-lifecycle';
+
+export function RingRouterApp({ router, edition }: { router: AppRouter; edition: EditionConfig }) {
+  const c = useContainer();
+  const mode = useWatch(textScaleModeProvider);
+
+  useEffect(() => {
+    document.title = '栖屿';
+    const hub = new RouterAppLifecycle(c, { push: (to) => void router.navigate(to, { state: { ringPushed: true } }) });
+    hub.start();
+    const back = new RingBackButtonDispatcher({
+      location: () => router.state.location.pathname + router.state.location.search,
+      popTop: () => {
+        if (closeTopSheet()) return true;
+        if (currentEntryPushed()) {
+          void router.navigate(-1);
+          return true;
+        }
+        return false;
+      },
+      go: (to) => void router.navigate(to, { replace: true }),
+      demo: edition.has('demoMenu'),
+      onboarded: () => c.read(flowProvider).onboarded,
+      exit: () => void c.read(platformProvider).lifecycle.exit(),
+    });
+    const offBack = c.read(platformProvider).lifecycle.onBack(() => back.didPopRoute());
+    return () => {
+      offBack();
+      hub.dispose();
+    };
+  }, [c, router, edition]);
+
+  return (
+    <RingReadingPrefs mode={mode}>
+      <PhoneFrame>
+        <RouterProvider router={router} />
+      </PhoneFrame>
+    </RingReadingPrefs>
+  );
+}
+
+/** The open sheet marks itself; back closes it before anything else. */
+function closeTopSheet(): boolean {
+  const sheets = document.querySelectorAll<HTMLElement>('[data-ring-sheet-open="true"]');
+  const top = sheets[sheets.length - 1];
+  if (!top) return false;
+  top.dispatchEvent(new CustomEvent('ring-sheet-dismiss'));
+  return true;
+}

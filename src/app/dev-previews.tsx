@@ -1,0 +1,13 @@
+// The preview pages of development and test builds ("/__kit", "/__shell", "/__splash", …): pages of
+// the kit for screenshots, not features. A release build never loads this module.
+import type { ReactNode } from 'react';
+import { maybeShellPreview } from '@/app/shell/ShellPreview';
+import { maybeKitGallery } from '@/features/kit_gallery/maybe-kit-gallery';
+import { maybeSplashPreview } from '@/features/splash/SplashPreview';
+
+export function devPreview(): ReactNode {
+  if (!window.location.pathname.startsWith('/__')) return null;
+  const found = maybeKitGallery() ?? maybeShellPreview() ?? maybeSplashPreview();
+  if (found) document.getElementById('boot-still')?.remove();
+  return found;
+}

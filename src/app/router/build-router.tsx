@@ -1,0 +1,72 @@
+// The router: one global redirect before every navigation (a root loader that revalidates on every
+// move), the root "/" that sends the app to its start route, the tab shell and the full-screen pages.
+import { createBrowserRouter, createMemoryRouter, type RouteObject, redirect } from 'react-router';
+import { editionProvider } from '@/config/edition';
+import { overridableProvider, serviceProvider } from '@/core/di';
+import { flowControllerProvider, flowProvider } from '@/flow/flow-controller';
+import { applyFlowPatch, blockedRoutes, bodyTriggerAllowed, initialLocation, type RedirectRules, redirectOf } from '../redirects';
+import { Routes } from '../routes';
+import { PageFrame, RootLayout, ShellRoute, UnknownRoute } from './layouts';
+import { branchRoutes, fullScreenRoutes } from './route-table';
+
+export interface RouterSetup {
+  readonly initial: string;
+  readonly rules: RedirectRules;
+}
+
+export function routeObjects(setup: RouterSetup): RouteObject[] {
+  return [
+    {
+      id: 'root',
+      element: <RootLayout />,
+      errorElement: <UnknownRoute />,
+      shouldRevalidate: () => true,
+      loader: ({ request }) => {
+        const url = new URL(request.url);
+        const here = url.pathname + url.search;
+        const target = url.pathname === Routes.root ? setup.initial : redirectOf(here, setup.rules);
+        // Every rule's target passes the rules unchanged, so one redirect always settles a location.
+        if (target === null || target === here) return null;
+        throw redirect(target);
+      },
+      children: [
+        { path: Routes.root, element: null },
+        {
+          id: 'shell',
+          element: <ShellRoute branches={branchRoutes} />,
+          children: branchRoutes.map((b) => ({ path: b.path, element: null })),
+        },
+        ...fullScreenRoutes.map((r) => ({
+          path: r.path,
+          element: <PageFrame route={r} />,
+        })),
+        { path: '*', element: <UnknownRoute /> },
+      ],
+    },
+  ];
+}
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+export type RouterFactory = (routes: RouteObject[]) => AppRouter;
+
+/** Browser history in the app; tests put a memory router here. */
+export const routerFactoryProvider = overridableProvider<RouterFactory>(() => (routes) => createBrowserRouter(routes));
+
+export function memoryRouterFactory(initialEntries: string[]): RouterFactory {
+  return (routes) => createMemoryRouter(routes, { initialEntries });
+}
+
+/** Built at the first read, after the boot restored the flow state; edition and flow are read once. */
+export const routerProvider = serviceProvider((c) => {
+  const edition = c.read(editionProvider);
+  const flow = c.read(flowProvider);
+  const setup: RouterSetup = {
+    initial: initialLocation(edition, flow),
+    rules: {
+      blocked: blockedRoutes(edition),
+      bodyTriggerAllowed: bodyTriggerAllowed(edition),
+      flowPatch: (patch) => c.read(flowControllerProvider).update((s) => applyFlowPatch(s, patch)),
+    },
+  };
+  return c.read(routerFactoryProvider)(routeObjects(setup));
+});

@@ -1,0 +1,124 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Setup {
+  edition?: { id: string; features: string[] };
+  hangKeys?: string[];
+}
+
+async function open(path: string, opts: { test?: boolean; setup?: Setup } = {}) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const logs: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (opts.setup) {
+    await page.addInitScript((s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    }, opts.setup);
+  }
+  await page.goto((opts.test ? testAppUrl : appUrl)(path));
+  return { ctx, page, logs, errors };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+async function settled(page: Page) {
+  await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+describe('start-up', () => {
+  it('shows the still splash, plays the splash and lands on the welcome page', async () => {
+    const { ctx, page, errors } = await open('/');
+    await shot(page, 'start-0-still');
+    await page.locator('[data-key="splash-overlay"]').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(900);
+    await shot(page, 'start-1-splash');
+    await settled(page);
+    await page.waitForURL(/\/welcome$/);
+    await shot(page, 'start-2-welcome');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('prints a hanging boot step after about 3 s and still starts', async () => {
+    const t0 = Date.now();
+    const { ctx, page, logs } = await open('/', { test: true, setup: { hangKeys: ['repo.'] } });
+    await page.waitForFunction(() => document.querySelector('[data-key="splash-overlay"]') !== null, null, {
+      timeout: 10_000,
+    });
+    const line = logs.find((l) => l.startsWith('[ring] 启动时演示数据没读好，按默认进：'));
+    expect(line).toBeDefined();
+    expect(Date.now() - t0).toBeGreaterThan(2500);
+    await settled(page);
+    await page.waitForURL(/\/welcome$/);
+    await ctx.close();
+  });
+});
+
+describe('routes', () => {
+  it.each(['/night', '/entry', '/harvest', '/scroll', '/invite', '/accept', '/chat-book'])(
+    '%s goes to the today page in the running edition',
+    async (path) => {
+      const { ctx, page } = await open(path);
+      await page.waitForURL(/\/today$/);
+      expect(pathOf(page)).toBe('/today');
+      await ctx.close();
+    },
+  );
+
+  it('back from the insight page goes to the profile page', async () => {
+    const { ctx, page } = await open('/insight');
+    await settled(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL(/\/profile$/);
+    await shot(page, 'back-insight-to-profile');
+    await ctx.close();
+  });
+
+  it('opens the demo entry page in an edition with the demo menu', async () => {
+    const { ctx, page } = await open('/', {
+      test: true,
+      setup: { edition: { id: 'c', features: ['demoMenu', 'ringDevice', 'chat'] } },
+    });
+    await settled(page);
+    await page.waitForURL(/\/entry$/);
+    await shot(page, 'demo-entry');
+    await ctx.close();
+  });
+});
+
+describe('notifications', () => {
+  it('opens the route of a tapped body-alert notification', async () => {
+    const { ctx, page } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D', { test: true });
+    await settled(page);
+    await page.waitForURL(/\/today$/);
+    const at = new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/, 'Z');
+    const exp = Math.floor(Date.now() / 1000) + 600;
+    await page.evaluate(
+      async ({ at, exp }) => {
+        const ring = (window as unknown as { __ring: { raiseBodyAlert(a: unknown): Promise<void>; tapNotification(p: string): void } }).__ring;
+        await ring.raiseBodyAlert({ id: 'a1', at: Math.floor(Date.parse(at) / 1000) });
+        ring.tapNotification(`/talk?from=body&metric=hr&dir=up&at=${encodeURIComponent(at)}&base=week&alert=a1&owner=local&exp=${exp}`);
+      },
+      { at, exp },
+    );
+    await page.waitForURL(/\/talk\?/);
+    const url = new URL(page.url());
+    expect(url.searchParams.get('from')).toBe('body');
+    expect(url.searchParams.get('alert')).toBeNull();
+    expect(url.searchParams.get('exp')).toBeNull();
+    await shot(page, 'notification-talk');
+    await ctx.close();
+  });
+});
