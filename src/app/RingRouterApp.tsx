@@ -2,8 +2,8 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import type { EditionConfig } from '@/config/edition';
-import { textScaleModeProvider } from '@/core/reading';
 import { useContainer, useWatch } from '@/core/di/react';
+import { textScaleModeProvider } from '@/core/reading';
 import { flowProvider } from '@/flow/flow-controller';
 import { platformProvider } from '@/platform';
 import { RingReadingPrefs } from '@/theme';

@@ -1,8 +1,9 @@
 // Most pages are reached by going to a location rather than by pushing it, so back often has nothing
 // to pop. Every location then has a fixed root back target; only the today page of an onboarded user
 // and the demo hub have none, and back there leaves the app.
-import { Routes } from './routes';
+
 import { type Location, parseLocation } from './location';
+import { Routes } from './routes';
 
 export function rootBackTarget(location: string | Location, demo: boolean, onboarded: boolean): string | null {
   const loc = typeof location === 'string' ? parseLocation(location) : location;

@@ -38,7 +38,13 @@ export class PaperBoundary extends Component<{ children: ReactNode }, BoundarySt
   }
 
   override render() {
-    if (this.state.failed) return <div data-key="failed-view" style={{ background: 'var(--ring-paper)', width: '100%', height: '100%', minHeight: '100%' }} />;
+    if (this.state.failed)
+      return (
+        <div
+          data-key="failed-view"
+          style={{ background: 'var(--ring-paper)', width: '100%', height: '100%', minHeight: '100%' }}
+        />
+      );
     return this.props.children;
   }
 }

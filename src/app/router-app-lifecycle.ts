@@ -2,10 +2,14 @@
 // foreground needs, reschedules the morning note on leaving, follows the pending body alert until it
 // expires, and opens the routes of tapped notifications.
 import { editionProvider } from '@/config/edition';
-import type { Container } from '@/core/di';
 import { styleFallbackProvider } from '@/core/backdrop/style-fallback';
+import {
+  type BodyAlert,
+  bodySignalControllerProvider,
+  bodySignalProvider,
+} from '@/core/body_signal/body-signal-controller';
 import { BODY_ALERT_LIVE_SECONDS } from '@/core/body_signal/body-trigger';
-import { type BodyAlert, bodySignalControllerProvider, bodySignalProvider } from '@/core/body_signal/body-signal-controller';
+import type { Container } from '@/core/di';
 import { memoryHarvestProvider } from '@/core/muse/memory-harvest';
 import { noteSettingsProvider } from '@/core/muse/note-settings';
 import { notifyHubProvider } from '@/core/notify/notify-hub';
@@ -45,8 +49,13 @@ export class RouterAppLifecycle {
   start(): void {
     const c = this.c;
     c.read(ringDayTickerProvider).arm();
-    this.offs.push(c.listen(memoryHarvestProvider, () => {}), c.listen(styleFallbackProvider, () => {}));
-    this.offs.push(c.read(platformProvider).lifecycle.onActiveChange((active) => (active ? this.resumed() : this.paused())));
+    this.offs.push(
+      c.listen(memoryHarvestProvider, () => {}),
+      c.listen(styleFallbackProvider, () => {}),
+    );
+    this.offs.push(
+      c.read(platformProvider).lifecycle.onActiveChange((active) => (active ? this.resumed() : this.paused())),
+    );
     if (c.read(editionProvider).has('ringDevice')) this.startBodySignals();
   }
 

@@ -38,7 +38,10 @@ function hanging(store: LocalStore, prefixes: string[]): LocalStore {
 }
 
 /** The overrides a test asked for, laid over the real ones. */
-export function testOverrides(store: LocalStore, platform: Platform): { overrides: Override[]; notifications: FakeNotifications } {
+export function testOverrides(
+  store: LocalStore,
+  platform: Platform,
+): { overrides: Override[]; notifications: FakeNotifications } {
   const setup = setupOf();
   const notifications = new FakeNotifications();
   const overrides: Override[] = [

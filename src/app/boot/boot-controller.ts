@@ -51,7 +51,10 @@ export class BootController extends Notifier<BootState> {
       runBootStep('模拟戒指开关', () => c.read(ringSimControllerProvider).load()),
     ]);
     await runBootStep('第一幅画', () => c.read(firstRunProvider).load());
-    void c.read(splashBleedProvider).load().catch(() => undefined);
+    void c
+      .read(splashBleedProvider)
+      .load()
+      .catch(() => undefined);
     c.read(splashDirectorProvider).begin();
     this.emit({ ready: true });
     hooks.releaseFirstFrame();

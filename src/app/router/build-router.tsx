@@ -4,7 +4,14 @@ import { createBrowserRouter, createMemoryRouter, type RouteObject, redirect } f
 import { editionProvider } from '@/config/edition';
 import { overridableProvider, serviceProvider } from '@/core/di';
 import { flowControllerProvider, flowProvider } from '@/flow/flow-controller';
-import { applyFlowPatch, blockedRoutes, bodyTriggerAllowed, initialLocation, type RedirectRules, redirectOf } from '../redirects';
+import {
+  applyFlowPatch,
+  blockedRoutes,
+  bodyTriggerAllowed,
+  initialLocation,
+  type RedirectRules,
+  redirectOf,
+} from '../redirects';
 import { Routes } from '../routes';
 import { PageFrame, RootLayout, ShellRoute, UnknownRoute } from './layouts';
 import { branchRoutes, fullScreenRoutes } from './route-table';

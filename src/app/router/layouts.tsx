@@ -14,7 +14,9 @@ export function PageFrame({ route }: { route: PageRoute }) {
 }
 
 export function ShellRoute({ branches }: { branches: readonly PageRoute[] }) {
-  return <RingTabShell branches={branches.map((b, i) => ({ tab: TAB_OF_BRANCH[i]!, path: b.path, render: b.render }))} />;
+  return (
+    <RingTabShell branches={branches.map((b, i) => ({ tab: TAB_OF_BRANCH[i]!, path: b.path, render: b.render }))} />
+  );
 }
 
 const TAB_OF_BRANCH = ['today', 'chat', 'me', 'healing'] as const;

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { editionFor, editionProvider, type Feature } from '@/config/edition';
+import { bodySignalControllerProvider, bodySignalProvider } from '@/core/body_signal/body-signal-controller';
+import { createContainer, override } from '@/core/di';
+import { noteSettingsProvider } from '@/core/muse/note-settings';
+import { clockProvider, ManualClock } from '@/core/time/clock';
+import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { flowControllerProvider } from '@/flow/flow-controller';
+import { fakePlatform, platformProvider } from '@/platform';
+import { isAppRoute, RouterAppLifecycle } from './router-app-lifecycle';
+
+afterEach(() => vi.useRealTimers());
+
+const NOW = new Date('2026-03-05T12:00:00Z');
+
+function setup(features: Feature[] = ['ringDevice'], onboarded = true) {
+  const platform = fakePlatform();
+  const clock = new ManualClock(NOW);
+  const c = createContainer([
+    override(editionProvider, editionFor('c', features)),
+    override(platformProvider, platform),
+    override(clockProvider, clock),
+  ]);
+  c.read(flowControllerProvider).update((s) => s.copyWith({ onboarded }));
+  const pushed: string[] = [];
+  const hub = new RouterAppLifecycle(c, { push: (to) => pushed.push(to) });
+  return { c, platform, pushed, hub };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('opening tapped notifications', () => {
+  it('pushes a plain route unchanged after skipping the splash', async () => {
+    const { c, platform, pushed, hub } = setup();
+    c.read(splashDirectorProvider).begin();
+    hub.start();
+    await settle();
+    platform.notifications.tap('/today');
+    await settle();
+    expect(pushed).toEqual(['/today']);
+    expect(c.read(splashDirectorProvider).isPlaying).toBe(false);
+    hub.dispose();
+  });
+
+  it.each([
+    ['before onboarding', ['ringDevice'] as Feature[], false, '/today'],
+    ['without the ring', [] as Feature[], true, '/today'],
+    ['a route outside the table', ['ringDevice'] as Feature[], true, '/elsewhere'],
+    ['a body alert nobody raised', ['ringDevice'] as Feature[], true, '/talk?from=body&alert=x&exp=9999999999'],
+  ])('opens nothing %s', async (_n, features, onboarded, payload) => {
+    const { platform, pushed, hub } = setup(features, onboarded);
+    hub.start();
+    await settle();
+    platform.notifications.tap(payload);
+    await settle();
+    expect(pushed).toEqual([]);
+    hub.dispose();
+  });
+
+  it('opens a live body alert without its alert, owner and expiry', async () => {
+    const { c, platform, pushed, hub } = setup();
+    hub.start();
+    await settle();
+    const at = '2026-03-05T11:55:00Z';
+    await c.read(bodySignalControllerProvider).raise({ id: 'a1', at: Date.parse(at) / 1000 });
+    platform.notifications.tap(
+      `/talk?from=body&metric=hr&dir=up&at=${at}&base=week&alert=a1&owner=local&exp=${NOW.getTime() / 1000 + 60}`,
+    );
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]).toBe('/talk?from=body&metric=hr&dir=up&at=2026-03-05T11%3A55%3A00Z&base=week');
+    expect(c.read(bodySignalProvider).pending).toBeNull();
+    hub.dispose();
+  });
+});
+
+describe('lifecycle', () => {
+  it('expires an alert 31 minutes old at once', async () => {
+    vi.useFakeTimers({ now: NOW });
+    const { c, hub } = setup();
+    await c.read(bodySignalControllerProvider).raise({ id: 'old', at: NOW.getTime() / 1000 - 31 * 60 });
+    hub.start();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.read(bodySignalProvider).pending).toBeNull();
+    hub.dispose();
+  });
+
+  it('reschedules the morning note on every pause', () => {
+    const { c, platform, hub } = setup();
+    hub.start();
+    platform.lifecycle.setActive(false);
+    platform.lifecycle.setActive(true);
+    platform.lifecycle.setActive(false);
+    expect(c.read(noteSettingsProvider).reschedules).toBe(2);
+    hub.dispose();
+  });
+
+  it('knows the app routes', () => {
+    expect(isAppRoute('/talk?from=body')).toBe(true);
+    expect(isAppRoute('/ring-device/measure')).toBe(true);
+    expect(isAppRoute('https://x/today')).toBe(false);
+    expect(isAppRoute('/nope')).toBe(false);
+  });
+});
