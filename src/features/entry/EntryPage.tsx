@@ -1,0 +1,74 @@
+// The demo hub at "/entry". Each way prepares the couple's flow state and then opens its page; the
+// reset brings the flow state and the demo days back to the start. The page draws the same in every
+// state of the demo: it reads providers only to act.
+import { useCallback, useEffect, useRef } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { Routes } from '@/app/routes';
+import { useCopy } from '@/copy';
+import { useContainer } from '@/core/di/react';
+import { ringRepositoryProvider } from '@/core/repo';
+import { flowControllerProvider } from '@/flow';
+import { usePhoneFrame } from '@/ui';
+import { showRingToast } from '@/ui/toast';
+import { EntryView } from './EntryView';
+import { prepareDemoFlow, resetDemo } from './entry-actions';
+import type { EntryWaySpec } from './entry-ways';
+import { useTopInset } from './use-top-inset';
+
+/** The toast's distance from the bottom after a reset. */
+const resetToastBottom = 40;
+
+export function EntryPage() {
+  const copy = useCopy().entry;
+  const container = useContainer();
+  const nav = useRingNavigator();
+  const { height } = usePhoneFrame();
+  const topInset = useTopInset();
+  const shown = useRef(true);
+  const resetting = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const onWay = useCallback(
+    (way: EntryWaySpec) => {
+      prepareDemoFlow(container.read(flowControllerProvider), way.viewer, way.fresh);
+      const { action } = way;
+      switch (action.kind) {
+        case 'location':
+          if (action.location === Routes.today) nav.go(action.location);
+          else nav.push(action.location);
+          return;
+        case 'night':
+          nav.go(Routes.today);
+          nav.push(action.location);
+          return;
+        default: {
+          const never: never = action;
+          void never;
+        }
+      }
+    },
+    [container, nav],
+  );
+
+  const onReset = useCallback(() => {
+    // A second tap while the demo is being reset would seed twice over a half-deleted repository.
+    if (resetting.current) return;
+    resetting.current = true;
+    const done = resetDemo(container.read(flowControllerProvider), container.read(ringRepositoryProvider));
+    void done
+      .then(() => {
+        if (shown.current) showRingToast(container, copy.resetDone, { bottom: resetToastBottom });
+      })
+      .finally(() => {
+        resetting.current = false;
+      });
+  }, [container, copy]);
+
+  return <EntryView copy={copy} windowHeight={height} topInset={topInset} onWay={onWay} onReset={onReset} />;
+}
