@@ -1,0 +1,10 @@
+export {
+  type AtmosphereTints,
+  atmosphereTintsOf,
+  clearPaper,
+  formatChineseSleepDuration,
+  type VitalsLayout,
+  vitalsLayoutFor,
+} from './atmosphere-rules';
+export { ScrollAtmosphereBackdrop, ScrollAtmosphereView } from './ScrollAtmosphereBackdrop';
+export { UnifiedVitalsFourRow, type UnifiedVitalsFourRowProps } from './UnifiedVitalsFourRow';
