@@ -1,0 +1,140 @@
+// Keeps every visited branch mounted and cross-fades between them. A branch that is not current stays
+// in the tree, hidden and inert, so its state and its scroll position survive; each branch scrolls in
+// a box of its own for that reason. Fades are painted straight into the DOM, frame by frame.
+import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { PageLocationScope } from '@/app/nav/page-location';
+import { AnimatedValue, frameTicker, type RingTab, type Ticker } from '@/ui/dock';
+import { RingCurves } from '@/ui/motion/curves';
+import { branchMotionOf, branchTransformOf } from './shell-state';
+
+export interface ShellBranch {
+  readonly tab: RingTab;
+  readonly path: string;
+  readonly render: () => ReactNode;
+}
+
+export interface RingTabBranchesProps {
+  branches: ReadonlyArray<ShellBranch>;
+  current: number;
+  /** The last location of each branch. */
+  hrefs: readonly string[];
+  reduced: boolean;
+  ticker?: Ticker;
+}
+
+export function RingTabBranches({ branches, current, hrefs, reduced, ticker: given }: RingTabBranchesProps) {
+  const [ticker] = useState(() => given ?? frameTicker());
+  const fades = useRef(new Map<number, AnimatedValue>());
+  const els = useRef(new Map<number, HTMLDivElement>());
+  const visited = useRef(new Set<number>([current]));
+  const state = useRef({ current, from: current, reduced });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  visited.current.add(current);
+  state.current.reduced = reduced;
+
+  const paint = (i: number) => {
+    const el = els.current.get(i);
+    const f = fades.current.get(i);
+    if (!el || !f) return;
+    const v = f.value;
+    const s = state.current;
+    el.style.opacity = v >= 1 ? '' : v.toFixed(4);
+    if (i === s.current && v < 1 && !s.reduced) {
+      const t = branchTransformOf(branchMotionOf(branches[i]!.tab, branches[s.from]!.tab), v);
+      el.style.transform = t.transform;
+      el.style.transformOrigin = t.origin;
+    } else {
+      el.style.transform = '';
+    }
+  };
+
+  const fadeOf = (i: number): AnimatedValue => {
+    let f = fades.current.get(i);
+    if (!f) {
+      f = new AnimatedValue(ticker, i === state.current.current ? 1 : 0);
+      f.onChange(() => paint(i));
+      f.onEnd(rebuild);
+      fades.current.set(i, f);
+    }
+    return f;
+  };
+
+  const prev = useRef(current);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the fades live in refs
+  useEffect(() => {
+    const b = prev.current;
+    const n = current;
+    if (b === n) return;
+    prev.current = n;
+    state.current.from = b;
+    state.current.current = n;
+    const fb = fadeOf(b);
+    const fn = fadeOf(n);
+    fb.stop();
+    if (fn.value < 1 && fb.value < 1) fb.set(1);
+    for (const [i, f] of fades.current) {
+      if (i !== b && i !== n) {
+        f.stop();
+        f.set(0);
+      }
+    }
+    const off = fn.onEnd(() => {
+      off();
+      if (state.current.current !== n) return;
+      for (const [i, f] of fades.current) if (i !== n) f.set(0);
+      rebuild();
+    });
+    const r = state.current.reduced;
+    fn.animateTo(1, r ? 120 : 320, r ? RingCurves.linear : RingCurves.easeOut);
+    rebuild();
+  }, [current]);
+
+  useEffect(
+    () => () => {
+      for (const f of fades.current.values()) f.stop();
+    },
+    [],
+  );
+
+  // The incoming branch takes no touches until it has faded in.
+  const fadingIn = fades.current.get(current)?.isAnimating === true;
+  return (
+    <div className="ring-branches" data-key="ring-branches">
+      {branches.map((b, i) => {
+        if (!visited.current.has(i)) return null;
+        const isCurrent = i === current;
+        const f = fadeOf(i);
+        const visible = isCurrent || f.value > 0;
+        return (
+          <div
+            key={b.path}
+            ref={(el) => {
+              if (el) {
+                els.current.set(i, el);
+                paint(i);
+              } else els.current.delete(i);
+            }}
+            className="ring-branch"
+            data-key={`ring-branch-${i}`}
+            data-current={isCurrent}
+            aria-hidden={isCurrent ? undefined : true}
+            inert={!isCurrent}
+            style={{
+              zIndex: isCurrent ? 2 : 1,
+              visibility: visible ? 'visible' : 'hidden',
+              pointerEvents: isCurrent ? 'auto' : 'none',
+            }}
+          >
+            <BranchPage render={b.render} href={hrefs[i] ?? b.path} />
+          </div>
+        );
+      })}
+      {fadingIn && <div className="ring-branch__absorb" />}
+    </div>
+  );
+}
+
+/** A branch's page renders again only when its location changes, not on every change of the shell. */
+const BranchPage = memo(function BranchPage({ render, href }: { render: () => ReactNode; href: string }) {
+  return <PageLocationScope href={href}>{render()}</PageLocationScope>;
+});

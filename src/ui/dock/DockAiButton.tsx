@@ -1,0 +1,155 @@
+// The dock's round AI chat button: the companion's face in glass, a press that shrinks and springs
+// back, a long press, and the "聊" badge while the quick bubbles are shown.
+import { type CSSProperties, type PointerEvent, useEffect, useMemo, useRef } from 'react';
+import type { CompanionPersona } from '@/core/shell_stubs';
+import { RingCurves } from '../motion/curves';
+import { springDescription } from '../motion/spring';
+import { useRingMotion } from '../motion/use-ring-motion';
+import { TapExtender } from '../pressable/TapTarget';
+import { AnimatedValue, type Ticker } from './animated-value';
+
+const pressSpring = springDescription(460, 24.5);
+const longPressMs = 500;
+const moveCancel = 18;
+
+export interface DockAiButtonProps {
+  persona: CompanionPersona;
+  diameter: number;
+  selected: boolean;
+  bubblesShown: boolean;
+  onTap: () => void;
+  onLongPress?: () => void;
+  ticker: Ticker;
+}
+
+export function DockAiButton({
+  persona,
+  diameter,
+  selected,
+  bubblesShown,
+  onTap,
+  onLongPress,
+  ticker,
+}: DockAiButtonProps) {
+  const motion = useRingMotion();
+  const scaleEl = useRef<HTMLDivElement>(null);
+  const scale = useMemo(() => new AnimatedValue(ticker, 1), [ticker]);
+  const fade = useMemo(() => new AnimatedValue(ticker, 1), [ticker]);
+  const pointer = useRef<{ id: number; x: number; y: number } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+
+  useEffect(() => {
+    const paint = () => {
+      const el = scaleEl.current;
+      if (!el) return;
+      el.style.transform = scale.value === 1 ? '' : `scale(${scale.value.toFixed(4)})`;
+      el.style.opacity = fade.value >= 1 ? '' : fade.value.toFixed(3);
+    };
+    const offs = [scale.onChange(paint), fade.onChange(paint)];
+    return () => {
+      for (const off of offs) off();
+      scale.dispose();
+      fade.dispose();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [scale, fade]);
+
+  const clearTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const release = (cancelled: boolean) => {
+    pointer.current = null;
+    clearTimer();
+    if (motion.reduced) {
+      fade.animateTo(1, 100, RingCurves.linear);
+      return;
+    }
+    const d = Math.min(1, Math.max(0, (1 - scale.value) / 0.08));
+    const v = !cancelled && d > 0.05 ? 3.2 * d : scale.velocity;
+    scale.spring(pressSpring, 1, v);
+  };
+
+  const onDown = (e: PointerEvent) => {
+    if (pointer.current) return;
+    if (e.pointerType === 'mouse' && e.buttons !== 1) return;
+    pointer.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+    longPressed.current = false;
+    if (motion.reduced) fade.animateTo(0.8, 100, RingCurves.linear);
+    else scale.animateTo(0.92, 100, RingCurves.accelerate);
+    if (onLongPress) {
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        longPressed.current = true;
+        release(true);
+        onLongPress();
+      }, longPressMs);
+    }
+  };
+
+  const onMove = (e: PointerEvent) => {
+    const p = pointer.current;
+    if (!p || p.id !== e.pointerId) return;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > moveCancel) release(true);
+  };
+
+  const onUp = (e: PointerEvent) => {
+    const p = pointer.current;
+    if (!p || p.id !== e.pointerId) return;
+    release(false);
+    if (!longPressed.current) onTap();
+  };
+
+  const onCancel = (e: PointerEvent) => {
+    if (pointer.current?.id === e.pointerId) release(true);
+  };
+
+  const label = bubblesShown ? `直接和${persona.name}聊` : `和${persona.name}聊聊`;
+  const badgeVars = {
+    '--badge-t': `${motion.of(180)}ms`,
+    '--badge-ease': motion.reduced ? 'linear' : RingCurves.overshoot.css,
+    '--badge-leave': motion.reduced ? 'linear' : RingCurves.accelerate.css,
+  } as CSSProperties;
+
+  return (
+    <div ref={scaleEl} data-key="dock-ai-scale" style={{ flex: 'none', position: 'relative', pointerEvents: 'auto' }}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a <button> would impose its own layout on the glass circle */}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        aria-pressed={selected}
+        data-key="tab-btn-chat"
+        className="ring-dock-ai"
+        style={{ width: diameter, height: diameter }}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onCancel}
+        onContextMenu={(e) => e.preventDefault()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onTap();
+          }
+        }}
+      >
+        <div className="ring-dock-ai__face">
+          <img alt="" src={persona.idleImage} draggable={false} style={{ transform: `scale(${persona.imageScale})` }} />
+        </div>
+        <TapExtender minSize={diameter} />
+      </div>
+      <span
+        className="ring-dock-ai__badge"
+        data-key={bubblesShown ? 'dock-ai-chat-badge' : 'dock-ai-chat-badge-hidden'}
+        data-shown={bubblesShown}
+        aria-hidden="true"
+        style={motion.reduced ? { ...badgeVars, transform: 'none' } : badgeVars}
+      >
+        聊
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+// The dock's place above the bottom edge, and the choice between the 3+1 dock (v4 experience) and
+// the plain tab row. The dock fades out and ignores input while hidden or while the keyboard is up.
+import { type CSSProperties, useCallback } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { editionProvider } from '@/config/edition';
+import { useContainer, useWatch } from '@/core/di/react';
+import { Companions, companionStateProvider } from '@/core/shell_stubs';
+import { chatReturnRouteNotifierProvider, v4ExperienceActiveProvider } from '@/core/ui_state';
+import { RingCurves } from '../motion/curves';
+import { useRingMotion } from '../motion/use-ring-motion';
+import type { Ticker } from './animated-value';
+import { Dock3Plus1 } from './Dock3Plus1';
+import { useRingTabBarMetrics } from './dock-metrics-scope';
+import { PlainTabRow } from './PlainTabRow';
+import { RingTab } from './ring-tab';
+import './dock.css';
+
+export interface RingTabBarDockProps {
+  current: RingTab;
+  onSelect?: (tab: RingTab) => void;
+  hidden?: boolean;
+  bubblesShown?: boolean;
+  onChatTap?: () => void;
+  onChatLongPress?: () => void;
+  ticker?: Ticker;
+}
+
+export function RingTabBarDock({ hidden = false, ...bar }: RingTabBarDockProps) {
+  const metrics = useRingTabBarMetrics();
+  const motion = useRingMotion();
+  const keyboardUp = metrics.keyboard > 0;
+  const out = hidden || keyboardUp;
+  const style: CSSProperties = {
+    paddingBottom: metrics.bottomGap,
+    opacity: out ? 0 : 1,
+    visibility: out ? 'hidden' : 'visible',
+    transition: keyboardUp
+      ? 'none'
+      : `opacity ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}, visibility 0s linear ${out ? motion.of(200) : 0}ms`,
+  };
+  return (
+    <div className="ring-dock" data-key="ring-tab-bar-dock" style={style} aria-hidden={out || undefined} inert={out}>
+      <div className="ring-dock__slot" style={{ height: metrics.slotHeight }}>
+        <div className="ring-dock__bar" style={{ height: metrics.barHeight }}>
+          <RingTabBar {...bar} barHeight={metrics.barHeight} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface RingTabBarProps extends Omit<RingTabBarDockProps, 'hidden'> {
+  barHeight: number;
+}
+
+export function RingTabBar({
+  current,
+  barHeight,
+  onSelect,
+  bubblesShown = false,
+  onChatTap,
+  onChatLongPress,
+  ticker,
+}: RingTabBarProps) {
+  const container = useContainer();
+  const nav = useRingNavigator();
+  const hasChat = useWatch(editionProvider).has('chat');
+  const v4 = useWatch(v4ExperienceActiveProvider);
+  const metrics = useRingTabBarMetrics();
+
+  const select = useCallback(
+    (t: RingTab) => {
+      if (t === 'chat' && current !== 'chat')
+        container.read(chatReturnRouteNotifierProvider).set(RingTab.route(current));
+      if (t === current) return;
+      if (onSelect) onSelect(t);
+      else nav.go(RingTab.route(t));
+    },
+    [container, current, nav, onSelect],
+  );
+
+  if (!v4) {
+    return (
+      <PlainTabRow
+        current={current}
+        barHeight={barHeight}
+        hasChat={hasChat}
+        onSelect={(t) => (onSelect ? onSelect(t) : nav.go(RingTab.route(t)))}
+      />
+    );
+  }
+  return (
+    <Dock3PlusOneWithPersona
+      current={current}
+      pillHeight={Math.min(barHeight, 58)}
+      hasChat={hasChat}
+      textStep={metrics.textStep}
+      onSelect={select}
+      bubblesShown={bubblesShown}
+      onChatTap={onChatTap ?? (() => select('chat'))}
+      onChatLongPress={onChatLongPress}
+      ticker={ticker}
+    />
+  );
+}
+
+type WithoutPersona = Omit<Parameters<typeof Dock3Plus1>[0], 'persona'>;
+
+/** Watches the companion only while the 3+1 dock is shown. */
+function Dock3PlusOneWithPersona(props: WithoutPersona) {
+  const persona = Companions.byId(useWatch(companionStateProvider).personaId);
+  return <Dock3Plus1 {...props} persona={persona} />;
+}

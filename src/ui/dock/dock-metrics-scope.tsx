@@ -1,0 +1,108 @@
+// The dock's measures for the window as it is now. The tab shell measures once and puts the result
+// in scope, both as a value (`useRingTabBarMetrics`) and as the custom property `--ring-tab-extent`,
+// so a page pads its bottom by `var(--ring-tab-extent)` without reading anything.
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { useRingReadingPrefs } from '@/theme';
+import {
+  fallbackWindowMetrics,
+  readWindowMetrics,
+  sameMetrics,
+  type WindowMetrics,
+  watchWindow,
+} from '../page/window-metrics';
+import { type DockMetricsInput, dockPillHeight, RingTabBarMetrics } from './ring-tab';
+
+export interface DockMetrics {
+  readonly slotHeight: number;
+  readonly barHeight: number;
+  readonly pillHeight: number;
+  readonly bottomGap: number;
+  readonly extent: number;
+  /** The keyboard's height; 0 while it is down. */
+  readonly keyboard: number;
+  readonly textStep: number;
+}
+
+export function dockMetricsOf(input: DockMetricsInput, keyboard = 0): DockMetrics {
+  return {
+    slotHeight: RingTabBarMetrics.slotHeightOf(input),
+    barHeight: RingTabBarMetrics.barHeightOf(input),
+    pillHeight: dockPillHeight(input),
+    bottomGap: RingTabBarMetrics.effectiveBottomGap(input),
+    extent: RingTabBarMetrics.extent(input),
+    keyboard,
+    textStep: input.textStep,
+  };
+}
+
+const MetricsContext = createContext<DockMetrics | null>(null);
+
+/** Follows the window; the probe element reads env(safe-area-inset-bottom), which script cannot. */
+function useWindowMetrics(probe: React.RefObject<HTMLElement | null>): WindowMetrics {
+  const last = useRef<WindowMetrics>(fallbackWindowMetrics);
+  return useSyncExternalStore(
+    watchWindow,
+    () => {
+      const next = readWindowMetrics(probe.current);
+      if (!sameMetrics(last.current, next)) last.current = next;
+      return last.current;
+    },
+    () => fallbackWindowMetrics,
+  );
+}
+
+export function RingTabBarMetricsScope({ children }: { children?: ReactNode }) {
+  const probe = useRef<HTMLSpanElement>(null);
+  const win = useWindowMetrics(probe);
+  const prefs = useRingReadingPrefs();
+  const metrics = useMemo(
+    () =>
+      dockMetricsOf(
+        {
+          screenHeight: win.height,
+          textStep: prefs.step,
+          bottomViewPadding: win.insets.viewPadding,
+          bottomGestureInset: win.insets.gesture,
+        },
+        win.insets.keyboard,
+      ),
+    [win, prefs.step],
+  );
+  const style = useMemo(
+    () => ({ display: 'contents', '--ring-tab-extent': `${metrics.extent}px` }) as CSSProperties,
+    [metrics.extent],
+  );
+  return (
+    <MetricsContext.Provider value={metrics}>
+      <span ref={probe} aria-hidden="true" className="ring-dock-safe-probe" />
+      <div style={style}>{children}</div>
+    </MetricsContext.Provider>
+  );
+}
+
+/** The dock's measures where the caller renders; outside a scope, those of a 844 px window without insets. */
+export function useRingTabBarMetrics(): DockMetrics {
+  const scoped = useContext(MetricsContext);
+  return (
+    scoped ??
+    dockMetricsOf({
+      screenHeight: fallbackWindowMetrics.height,
+      textStep: 0,
+      bottomViewPadding: 0,
+      bottomGestureInset: 0,
+    })
+  );
+}
+
+/** The height a page under the dock pads its bottom content by. */
+export function useRingTabBarExtent(): number {
+  return useRingTabBarMetrics().extent;
+}

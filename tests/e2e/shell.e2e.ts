@@ -1,0 +1,125 @@
+// The tab shell in the test build's preview at /__shell: four long pages, each with a counter.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+const settle = (page: Page) =>
+  page.waitForFunction(
+    () => document.querySelector('[data-key="dock-fluid-indicator"]')?.getAttribute('data-resting') === 'true',
+  );
+
+async function openPreview(reducedMotion = false) {
+  const ctx = await browser.newContext({
+    ...(await phoneContextOptions()),
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+  });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(testAppUrl('/__shell/today'));
+  await page.locator(key('dock-visible')).waitFor();
+  await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor();
+  return { ctx, page, errors };
+}
+
+async function phoneContextOptions() {
+  // The same phone as every other test; only reduced motion differs per test.
+  const c = await phoneContext(browser);
+  await c.close();
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  };
+}
+
+describe('tab shell', () => {
+  it('keeps a branch’s scroll position and state while another shows', async () => {
+    const { ctx, page, errors } = await openPreview();
+    await shot(page, 'shell-today');
+    await page.locator(key('preview-count-today')).tap();
+    await page.locator(key('preview-count-today')).tap();
+    await page.locator(key('ring-branch-0')).evaluate((el) => el.scrollTo(0, 600));
+
+    await page.locator(key('tab-btn-healing')).tap();
+    await page.waitForURL(/\/__shell\/healing$/);
+    await page.locator(key('preview-page-healing')).waitFor();
+    await settle(page);
+    await shot(page, 'shell-healing');
+    expect(await page.locator(key('ring-branch-0')).getAttribute('aria-hidden')).toBe('true');
+
+    await page.locator(key('tab-btn-today')).tap();
+    await page.waitForURL(/\/__shell\/today$/);
+    await settle(page);
+    expect(await page.locator(key('ring-branch-0')).evaluate((el) => el.scrollTop)).toBe(600);
+    await expect(page.locator(key('preview-count-today')).textContent()).resolves.toContain('点了 2 次');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('drags the indicator across the pill and snaps it to the slot it is let go over', async () => {
+    const { ctx, page } = await openPreview();
+    const pill = (await page.locator(key('dock-3plus1-pill')).boundingBox())!;
+    const slotW = pill.width / 3;
+    const y = pill.y + pill.height / 2;
+    // Press on slot 0 and drag to a little past the middle of slot 2 (not a release on a centre).
+    const cdp = await ctx.newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    let x = pill.x + slotW * 0.5;
+    await touch('touchStart', x);
+    const target = pill.x + slotW * 2.3;
+    while (x < target) {
+      x = Math.min(target, x + 12);
+      await touch('touchMove', x);
+    }
+    expect(await page.locator(key('tab-btn-memory')).getAttribute('data-highlighted')).toBe('true');
+    await shot(page, 'shell-dragging');
+    await touch('touchEnd', x);
+    await page.waitForURL(/\/__shell\/profile$/);
+    await settle(page);
+    const canvas = page.locator(key('dock-fluid-indicator'));
+    const center = Number(await canvas.getAttribute('data-center'));
+    const innerW = await canvas.evaluate((el) => el.clientWidth);
+    expect(Math.abs(center - (innerW / 3) * 2.5)).toBeLessThan(0.5);
+    expect(await page.locator(key('tab-btn-memory')).getAttribute('aria-selected')).toBe('true');
+    await shot(page, 'shell-profile');
+    await ctx.close();
+  });
+
+  it('opens the quick bubbles with a long press of the chat button and closes them on the veil', async () => {
+    const { ctx, page } = await openPreview();
+    const ai = (await page.locator(key('tab-btn-chat')).boundingBox())!;
+    const cdp = await ctx.newCDPSession(page);
+    const at = { x: ai.x + ai.width / 2, y: ai.y + ai.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.waitForTimeout(700);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.locator(key('dock-bubble-photo')).waitFor();
+    await page.locator(key('dock-ai-chat-badge')).waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'shell-bubbles');
+    expect(page.url()).toMatch(/\/__shell\/today$/);
+    await page.mouse.click(40, 200);
+    await page.locator(key('dock-quick-bubbles')).waitFor({ state: 'detached' });
+    await page.locator(key('dock-ai-chat-badge-hidden')).waitFor();
+
+    // A tap opens the chat tab, and the dock leaves in the v4 experience.
+    await page.locator(key('tab-btn-chat')).tap();
+    await page.waitForURL(/\/__shell\/chat$/);
+    await page.locator(key('dock-hidden-chat')).waitFor({ state: 'attached' });
+    await shot(page, 'shell-chat');
+    await ctx.close();
+  });
+});
