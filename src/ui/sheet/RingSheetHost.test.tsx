@@ -127,4 +127,19 @@ describe('RingSheetHost', () => {
     await advance(140);
     expect(done).toHaveBeenCalled();
   });
+
+  it('a second host stays empty while the first is mounted', async () => {
+    const c = createContainer();
+    render(
+      <ContainerScope container={c}>
+        <RingSheetHost />
+        <RingSheetHost />
+      </ContainerScope>,
+    );
+    act(() => {
+      void showRingSheet(c, <p>once</p>);
+    });
+    await advance(600);
+    expect(screen.getAllByText('once')).toHaveLength(1);
+  });
 });

@@ -4,12 +4,16 @@ import { stateOf } from '@/core/di';
 import { useWatch } from '@/core/di/react';
 import { ringSheetsProvider } from './ring-sheets';
 import { SheetPage } from './SheetPage';
+import { hostList, useSoleHost } from './sole-host';
+
+export const sheetHostsProvider = hostList();
 
 const sheetsStateProvider = stateOf(ringSheetsProvider);
 
 export function RingSheetHost() {
   const sheets = useWatch(ringSheetsProvider);
   const entries = useWatch(sheetsStateProvider);
+  if (!useSoleHost(sheetHostsProvider)) return null;
   return (
     <>
       {entries.map((entry) => (

@@ -9,7 +9,8 @@ import { useRingMotion } from '../motion/use-ring-motion';
 import { ringBottomSafeInset } from '../page/insets';
 import { useRingInsets } from '../page/PhoneFrame';
 import { useKeyboardInset } from '../sheet/keyboard-inset';
-import { type RingToasts, ringToastsProvider, type ToastEntry } from './ring-toasts';
+import { useSoleHost } from '../sheet/sole-host';
+import { type RingToasts, ringToastsProvider, type ToastEntry, toastHostsProvider } from './ring-toasts';
 import { ringToastBottom, ringToastEnterMs, ringToastLeaveMs } from './toast-rules';
 import { tween } from './tween';
 
@@ -30,7 +31,7 @@ const visuallyHidden: CSSProperties = {
 export function RingToastHost() {
   const toasts = useWatch(ringToastsProvider);
   const { current, announcement } = useWatch(toastStateProvider);
-  useEffect(() => toasts.attachHost(), [toasts]);
+  if (!useSoleHost(toastHostsProvider)) return null;
   return (
     <>
       <div aria-live="polite" role="status" dir="ltr" style={visuallyHidden} data-key="toast-announcer">

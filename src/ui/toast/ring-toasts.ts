@@ -2,7 +2,10 @@
 // keeps it up longer (and is not announced twice). The hold counts from the start of the entrance;
 // when it runs out the toast is marked leaving, its view fades it and then reports it done.
 import { type Container, Notifier, serviceProvider } from '@/core/di';
+import { hostList } from '../sheet/sole-host';
 import { ringToastDefaultBottom, ringToastHold } from './toast-rules';
+
+export const toastHostsProvider = hostList();
 
 export interface ToastEntry {
   readonly id: number;
@@ -19,7 +22,6 @@ export interface ToastState {
 
 export class RingToasts extends Notifier<ToastState> {
   private nextId = 0;
-  private hosts = 0;
   private holdMs = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The id of the toast whose view is mounted and running, if any. */
@@ -29,16 +31,9 @@ export class RingToasts extends Notifier<ToastState> {
     super(container, { current: null, announcement: null });
   }
 
-  /** A host is where toasts are drawn; without one, showing does nothing. */
-  attachHost(): () => void {
-    this.hosts++;
-    return () => {
-      this.hosts--;
-    };
-  }
-
   show(text: string, options: { bottom?: number } = {}): void {
-    if (this.hosts <= 0) return;
+    // Without a host there is nowhere to show it.
+    if (this.container.read(toastHostsProvider).length === 0) return;
     const hold = ringToastHold(text);
     const cur = this.state.current;
     if (cur && cur.text === text && this.mounted === cur.id && this.extend(hold)) return;
