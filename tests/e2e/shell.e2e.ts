@@ -75,7 +75,7 @@ describe('tab shell', () => {
     const y = pill.y + pill.height / 2;
     // Press on slot 0 and drag to a little past the middle of slot 2 (not a release on a centre).
     const cdp = await ctx.newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     let x = pill.x + slotW * 0.5;
     await touch('touchStart', x);
