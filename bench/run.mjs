@@ -4,7 +4,10 @@ import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 
 if (!existsSync('dist/index.html')) spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (!process.env.CHROMIUM_PATH) {
-  const r = spawnSync('bash', ['scripts/ensure-chromium.sh'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  const r = spawnSync('bash', ['scripts/ensure-chromium.sh'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
   process.env.CHROMIUM_PATH = r.stdout.trim();
 }

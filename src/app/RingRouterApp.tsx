@@ -8,7 +8,9 @@ import { flowProvider } from '@/flow/flow-controller';
 import { platformProvider } from '@/platform';
 import { RingReadingPrefs } from '@/theme';
 import { PhoneFrame } from '@/ui/page';
+import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { RingBackButtonDispatcher } from './back-dispatcher';
+import { CrisisAlertHost } from './crisis-alert-host';
 import { currentEntryPushed } from './nav/navigator';
 import type { AppRouter } from './router/build-router';
 import { RouterAppLifecycle } from './router-app-lifecycle';
@@ -21,10 +23,16 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     document.title = '栖屿';
     const hub = new RouterAppLifecycle(c, { push: (to) => void router.navigate(to, { state: { ringPushed: true } }) });
     hub.start();
+    const crisis = new CrisisAlertHost(c);
     const back = new RingBackButtonDispatcher({
       location: () => router.state.location.pathname + router.state.location.search,
       popTop: () => {
-        if (closeTopSheet()) return true;
+        const sheets = c.read(ringSheetsProvider);
+        const top = [...sheets.state].reverse().find((e) => !e.closing);
+        if (top) {
+          if (top.dismissible) sheets.close(top.id);
+          return true;
+        }
         if (currentEntryPushed()) {
           void router.navigate(-1);
           return true;
@@ -39,6 +47,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     const offBack = c.read(platformProvider).lifecycle.onBack(() => back.didPopRoute());
     return () => {
       offBack();
+      crisis.dispose();
       hub.dispose();
     };
   }, [c, router, edition]);
@@ -50,13 +59,4 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
       </PhoneFrame>
     </RingReadingPrefs>
   );
-}
-
-/** The open sheet marks itself; back closes it before anything else. */
-function closeTopSheet(): boolean {
-  const sheets = document.querySelectorAll<HTMLElement>('[data-ring-sheet-open="true"]');
-  const top = sheets[sheets.length - 1];
-  if (!top) return false;
-  top.dispatchEvent(new CustomEvent('ring-sheet-dismiss'));
-  return true;
 }

@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { maybeShellPreview } from '@/app/shell/ShellPreview';
 import { maybeKitGallery } from '@/features/kit_gallery/maybe-kit-gallery';
 import { maybeSplashPreview } from '@/features/splash/SplashPreview';
+import { maybeKitTwoPreview } from '@/ui/kit-two-preview/KitTwoPreview';
 
 export function devPreview(): ReactNode {
   if (!window.location.pathname.startsWith('/__')) return null;
-  const found = maybeKitGallery() ?? maybeShellPreview() ?? maybeSplashPreview();
+  const found = maybeKitTwoPreview() ?? maybeKitGallery() ?? maybeShellPreview() ?? maybeSplashPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

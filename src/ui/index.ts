@@ -1,7 +1,14 @@
 // The shared UI kit.
+
+export * from './art';
+export * from './atmosphere';
+export * from './crisis';
 export * from './haptics';
 export * from './icons';
+export * from './marks';
 export * from './motion';
 export * from './page';
 export * from './pressable';
+export * from './sheet';
+export * from './toast';
 export * from './transitions';

@@ -33,7 +33,11 @@ async function open(path: string, opts: { test?: boolean; setup?: Setup } = {}) 
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
+/** The boot is done and the splash has played out. */
 async function settled(page: Page) {
+  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
+    timeout: 10_000,
+  });
   await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
@@ -93,7 +97,19 @@ describe('routes', () => {
     });
     await settled(page);
     await page.waitForURL(/\/entry$/);
+    await page.locator('[data-key="entry-reset"]').waitFor();
     await shot(page, 'demo-entry');
+    await ctx.close();
+  });
+});
+
+describe('the tab shell', () => {
+  it('starts an onboarded user on the today tab with the dock', async () => {
+    const { ctx, page } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D');
+    await settled(page);
+    await page.waitForURL(/\/today$/);
+    await page.locator('[data-key="dock-visible"]').waitFor();
+    await shot(page, 'shell-today');
     await ctx.close();
   });
 });
@@ -107,9 +123,15 @@ describe('notifications', () => {
     const exp = Math.floor(Date.now() / 1000) + 600;
     await page.evaluate(
       async ({ at, exp }) => {
-        const ring = (window as unknown as { __ring: { raiseBodyAlert(a: unknown): Promise<void>; tapNotification(p: string): void } }).__ring;
+        const ring = (
+          window as unknown as {
+            __ring: { raiseBodyAlert(a: unknown): Promise<void>; tapNotification(p: string): void };
+          }
+        ).__ring;
         await ring.raiseBodyAlert({ id: 'a1', at: Math.floor(Date.parse(at) / 1000) });
-        ring.tapNotification(`/talk?from=body&metric=hr&dir=up&at=${encodeURIComponent(at)}&base=week&alert=a1&owner=local&exp=${exp}`);
+        ring.tapNotification(
+          `/talk?from=body&metric=hr&dir=up&at=${encodeURIComponent(at)}&base=week&alert=a1&owner=local&exp=${exp}`,
+        );
       },
       { at, exp },
     );

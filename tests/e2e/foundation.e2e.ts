@@ -17,7 +17,9 @@ describe('the built app', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(appUrl('/'));
-    await page.locator('[data-key="app-root"]').waitFor();
+    // The boot is done once the first frame is let through and the splash plays over the app.
+    await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released');
+    await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'attached' });
     await shot(page, 'foundation-root');
     expect(errors).toEqual([]);
     await ctx.close();

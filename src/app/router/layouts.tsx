@@ -1,16 +1,38 @@
 // The views the route table places: the root layout (the pages and the hosts over them), the frame of a
 // full-screen page, the tab shell's route and the view of an unknown location.
-import { Outlet } from 'react-router';
+import { Outlet, useLocation } from 'react-router';
+import { PaperBoundary } from '@/app/error-hooks';
 import { RingTabShell } from '@/app/shell';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { useRingMotion } from '@/ui/motion';
+import { RingSheetHost } from '@/ui/sheet';
+import { RingToastHost } from '@/ui/toast';
+import { RingPageFade } from '@/ui/transitions';
 import type { PageRoute } from './route-table';
 
+/** Every page, with the one sheet host and the one toast host above it. */
 export function RootLayout() {
-  return <Outlet />;
+  return (
+    <>
+      <PaperBoundary>
+        <Outlet />
+      </PaperBoundary>
+      <RingSheetHost />
+      <RingToastHost />
+    </>
+  );
 }
 
 export function PageFrame({ route }: { route: PageRoute }) {
-  return <>{route.render()}</>;
+  const motion = useRingMotion();
+  const location = useLocation();
+  const page = <PaperBoundary>{route.render()}</PaperBoundary>;
+  if (route.transition === 'immersive') return page;
+  return (
+    <RingPageFade key={location.pathname} reduced={motion.reduced}>
+      {page}
+    </RingPageFade>
+  );
 }
 
 export function ShellRoute({ branches }: { branches: readonly PageRoute[] }) {

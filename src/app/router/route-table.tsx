@@ -1,6 +1,7 @@
 // The route table: the root "/" that only sends the app to its start route, the tab shell with its four
 // branches, and one full-screen route for every other page. A page not built yet is a placeholder.
 import type { ReactNode } from 'react';
+import { EntryPage } from '@/features/entry';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 import { Routes } from '../routes';
 
@@ -28,7 +29,7 @@ export const branchRoutes: readonly PageRoute[] = [
 
 /** The full-screen routes, in the order of the table. */
 export const fullScreenRoutes: readonly PageRoute[] = [
-  page(Routes.entry),
+  page(Routes.entry, 'fade', () => <EntryPage />),
   page(Routes.welcome),
   page(Routes.first),
   page(Routes.avatar),

@@ -182,7 +182,7 @@ describe('gateway cold start', () => {
     ['a 502 with a text body', { status: 502, raw: 'Bad Gateway' }, 2],
     ['a 504 with its own error text', { status: 504, json: { code: 'UPSTREAM', error: '上游忙' } }, 1],
     ['a 500', { status: 500 }, 1],
-  ])('%s is sent %d times', async (_n, reply, sends) => {
+  ])('%s (%j) is sent %d times', async (_n, reply, sends) => {
     const { client } = await storedGuest(30 * DAY);
     svc.set('/styles', reply);
     const t0 = Date.now();

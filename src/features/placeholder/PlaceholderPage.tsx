@@ -1,8 +1,8 @@
 // A page that is not built yet: its route's name and a way back, so every location of the route
 // table opens something honest.
 import { rootBackTarget } from '@/app/back-policy';
-import { usePageLocation } from '@/app/nav/page-location';
 import { useRingNavigator } from '@/app/nav/navigator';
+import { usePageLocation } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
 import { useWatch } from '@/core/di/react';
 import { flowProvider } from '@/flow/flow-controller';
@@ -13,10 +13,10 @@ export function PlaceholderPage({ inShell = false }: { inShell?: boolean }) {
   const nav = useRingNavigator();
   const demo = useWatch(editionProvider).has('demoMenu');
   const onboarded = useWatch(flowProvider).onboarded;
-  const target = rootBackTarget(loc, demo, onboarded) ?? '/today';
+  const target = rootBackTarget(loc, demo, onboarded);
   return (
     <main className="ring-placeholder" data-key="placeholder-page" data-route={loc.path}>
-      {!inShell && (
+      {!inShell && target !== null && (
         <button type="button" className="ring-placeholder__back" aria-label="返回" onClick={() => nav.back(target)}>
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
             <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />

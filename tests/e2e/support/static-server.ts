@@ -28,7 +28,9 @@ export async function startStaticServer(dir: string, port = 0) {
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     if (path === '/__blank') {
-      res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title><main data-key="blank">blank</main>');
+      res
+        .writeHead(200, { 'content-type': 'text/html' })
+        .end('<!doctype html><title>blank</title><main data-key="blank">blank</main>');
       return;
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });

@@ -1,0 +1,42 @@
+// Shows the crisis cards that background work raised, one at a time and in the order raised, never
+// over the splash.
+import type { Container } from '@/core/di';
+import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { crisisAlertsProvider, crisisAlertsStateProvider } from '@/ui/crisis/crisis-alerts';
+import { showQueuedCrisisAlert } from '@/ui/crisis/crisis-sheet';
+
+export class CrisisAlertHost {
+  private busy = false;
+  private disposed = false;
+  private readonly off: () => void;
+
+  constructor(private readonly c: Container) {
+    this.off = c.listen(crisisAlertsStateProvider, () => void this.next());
+    void this.next();
+  }
+
+  private async next(): Promise<void> {
+    if (this.busy || this.disposed) return;
+    const alert = this.c.read(crisisAlertsProvider).state[0];
+    if (!alert) return;
+    const splash = this.c.read(splashDirectorProvider);
+    if (splash.isPlaying) {
+      this.busy = true;
+      await splash.whenDone;
+      this.busy = false;
+      return this.next();
+    }
+    this.busy = true;
+    try {
+      await showQueuedCrisisAlert(this.c, alert);
+    } finally {
+      this.busy = false;
+    }
+    if (!this.disposed) await this.next();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.off();
+  }
+}
