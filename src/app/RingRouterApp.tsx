@@ -11,6 +11,7 @@ import { PhoneFrame } from '@/ui/page';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { RingBackButtonDispatcher } from './back-dispatcher';
 import { CrisisAlertHost } from './crisis-alert-host';
+import { backInterceptorsProvider } from './nav/back-interceptors';
 import { currentEntryPushed } from './nav/navigator';
 import type { AppRouter } from './router/build-router';
 import { RouterAppLifecycle } from './router-app-lifecycle';
@@ -33,6 +34,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
           if (top.dismissible) sheets.close(top.id);
           return true;
         }
+        if (c.read(backInterceptorsProvider).handle()) return true;
         if (currentEntryPushed()) {
           void router.navigate(-1);
           return true;

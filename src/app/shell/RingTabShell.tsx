@@ -14,6 +14,7 @@ import {
   useState,
 } from 'react';
 import { useLocation } from 'react-router';
+import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
 import { useContainer, useWatch } from '@/core/di/react';
@@ -171,6 +172,9 @@ function ShellBody({ branches }: RingTabShellProps) {
     }),
     [],
   );
+
+  // Android's back closes the quick bubbles before anything else.
+  useEffect(() => container.read(backInterceptorsProvider).register(() => handle.handleBack()), [container, handle]);
 
   const withBubbles = !topNav && v4 && hasChat;
   const onChatInV4 = v4 && tab === 'chat';
