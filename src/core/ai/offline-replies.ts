@@ -2,6 +2,7 @@
 // remembered facts from the small demo world, "remember this" requests, the mascot's own local reply
 // when the user is alone, and the chat book. Pure functions over the tables below; the only failure is
 // the crisis error.
+import { takeGraphemes } from '@/flow/graphemes';
 import { CrisisGuard } from './crisis-guard';
 import { fallbackCrisisSupport } from './crisis-support';
 import { isIncompleteTopicDraft } from './topic-draft';
@@ -145,12 +146,10 @@ export function partnerEvidence(id: string, style: string): JsonMap {
   return copy;
 }
 
-const graphemes = (t: string) =>
-  [...new Intl.Segmenter('zh-CN', { granularity: 'grapheme' }).segment(t)].map((s) => s.segment);
-
 function quote(message: string): string {
-  const g = graphemes(message.trim());
-  return g.length > 18 ? `${g.slice(0, 18).join('')}…` : g.join('');
+  const text = message.trim();
+  const cut = takeGraphemes(text, 18);
+  return cut === text ? text : `${cut}…`;
 }
 
 const PHOTO_ONLY = ['放了一张照片', '放了一张今天的照片'];
