@@ -1,5 +1,6 @@
 // The help shown when a text speaks of suicide or self-harm, and the built-in card that completes a
 // partial one from the service.
+import { crisisCopy } from '@/copy/records/crisis-copy';
 import { isJsonMap } from '@/core/net/corvel-error';
 
 export interface CrisisHotline {
@@ -75,15 +76,14 @@ export class CrisisSupport {
   }
 }
 
+/** The built-in card; its texts are the copy deck's, so the card and the deck never drift apart. */
 export function fallbackCrisisSupport(): CrisisSupport {
+  const f = crisisCopy.fallback;
   return new CrisisSupport(
-    '你刚才说的，不该只靠自己来扛。现在就可以打给一个人。',
-    [
-      { line: '全国心理援助热线', number: '12356' },
-      { line: '青少年服务台（青少年可打）', number: '12355' },
-    ],
-    '如果此刻有危险，请打 120 或 110。',
-    ['120', '110'],
-    '今晚先照顾好自己。想回来的时候，随时回来。',
+    f.title,
+    f.hotlines.map((h) => ({ ...h })),
+    f.emergencyText,
+    [...f.emergencyNumbers],
+    f.note,
   );
 }
