@@ -1,12 +1,9 @@
 // The help shown when a text speaks of suicide or self-harm, and the built-in card that completes a
 // partial one from the service.
-import { crisisCopy } from '@/copy/records/crisis-copy';
+import { type CrisisHotline, crisisCopy } from '@/copy/records/crisis-copy';
 import { isJsonMap } from '@/core/net/corvel-error';
 
-export interface CrisisHotline {
-  readonly line: string;
-  readonly number: string;
-}
+export type { CrisisHotline } from '@/copy/records/crisis-copy';
 
 export class CrisisSupport {
   constructor(
