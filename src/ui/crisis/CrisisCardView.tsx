@@ -2,6 +2,7 @@
 // The card is given complete (see `resolveCrisisSupport`); numbers that are not plain telephone
 // numbers are shown but offer no dialling.
 
+import type { ReactNode } from 'react';
 import { fill, useCopy } from '@/copy';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { RingColor, RingType } from '@/theme';
@@ -19,6 +20,23 @@ export interface CrisisCardViewProps {
 /** "拨打 {line} {number}" with an empty line leaves a double space; it is made single. */
 export function dialLabelOf(template: string, line: string, number: string): string {
   return fill(template, { line, number }).replace(/ {2,}/g, ' ');
+}
+
+/** A number that can be dialled becomes one button that dials it; any other is shown as it is. */
+function dialable(
+  body: ReactNode,
+  diallable: boolean,
+  number: string,
+  label: string,
+  onDial: (n: string) => void,
+  dataKey: string,
+): ReactNode {
+  if (!diallable) return body;
+  return (
+    <Pressable kind="button" semanticLabel={label} onTap={() => onDial(number)} dataKey={dataKey}>
+      {body}
+    </Pressable>
+  );
 }
 
 function HotlineRow({
@@ -77,12 +95,7 @@ function HotlineRow({
       )}
     </div>
   );
-  if (!diallable) return body;
-  return (
-    <Pressable kind="button" semanticLabel={label} onTap={() => onDial(number)} dataKey="crisis-hotline">
-      {body}
-    </Pressable>
-  );
+  return dialable(body, diallable, number, label, onDial, 'crisis-hotline');
 }
 
 function EmergencyPill({
@@ -122,12 +135,7 @@ function EmergencyPill({
       </span>
     </div>
   );
-  if (!diallable) return body;
-  return (
-    <Pressable kind="button" semanticLabel={label} onTap={() => onDial(number)} dataKey="crisis-emergency">
-      {body}
-    </Pressable>
-  );
+  return dialable(body, diallable, number, label, onDial, 'crisis-emergency');
 }
 
 export function CrisisCardView({ support, inSheet, onDial }: CrisisCardViewProps) {
