@@ -99,34 +99,36 @@ export function cutToMinute(moment: Date): Date {
   return d;
 }
 
-/** Today's ring day. It stands still between refreshes; the router app refreshes it. */
-export class RingTodayController extends Notifier<Date> {
+/**
+ * The clock's moment cut by `cut`. It stands still between refreshes; a refresh recomputes it, and
+ * readers hear of it only when the cut moment changed.
+ */
+class ClockCutController extends Notifier<Date> {
   constructor(
     container: Container,
     private readonly _clock: Clock,
+    private readonly _cut: (moment: Date) => Date,
   ) {
-    super(container, ringDayOf(_clock.now()));
+    super(container, _cut(_clock.now()));
   }
 
-  /** Recomputes; readers hear of it only when the ring day changed. */
   refresh(): void {
-    const next = ringDayOf(this._clock.now());
+    const next = this._cut(this._clock.now());
     if (next.getTime() !== this.state.getTime()) this.emit(next);
   }
 }
 
-/** The current local time cut to the minute. */
-export class RingMinuteController extends Notifier<Date> {
-  constructor(
-    container: Container,
-    private readonly _clock: Clock,
-  ) {
-    super(container, cutToMinute(_clock.now()));
+/** Today's ring day; the router app refreshes it. */
+export class RingTodayController extends ClockCutController {
+  constructor(container: Container, clock: Clock) {
+    super(container, clock, ringDayOf);
   }
+}
 
-  refresh(): void {
-    const next = cutToMinute(this._clock.now());
-    if (next.getTime() !== this.state.getTime()) this.emit(next);
+/** The current local time cut to the minute. */
+export class RingMinuteController extends ClockCutController {
+  constructor(container: Container, clock: Clock) {
+    super(container, clock, cutToMinute);
   }
 }
 
