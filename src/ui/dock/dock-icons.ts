@@ -1,8 +1,7 @@
 // The dock's icons as SVG texts drawn in the current colour (view box 0 0 24 24).
-const stroked = (body: string, width = 1.5) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
-const filled = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="currentColor" stroke="none">${body}</svg>`;
+import { filledIcon as filled, strokedIcon } from '../icons/icon-svg';
+
+const stroked = (body: string, width = 1.5) => strokedIcon(body, width);
 
 /** The three slots of the 3+1 dock. */
 export const dockSlotIcons = {

@@ -1,11 +1,9 @@
 // The app's icons as SVG documents drawn in the current colour. Most sit in a 24 × 24 box; filled
 // variants mark the active tab, stroked ones the rest.
 
-const svg = (body: string, stroke = 1.8, extra = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round"${extra}>${body}</svg>`;
+import { filledIcon as filled, strokedIcon } from './icon-svg';
 
-const filled = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="currentColor" stroke="none">${body}</svg>`;
+const svg = (body: string, stroke = 1.8, extra = '') => strokedIcon(body, stroke, extra);
 
 const chatBubble =
   'M6.5 4.5h11A2.5 2.5 0 0 1 20 7v7.5a2.5 2.5 0 0 1-2.5 2.5H12l-4.5 3.2V17h-1A2.5 2.5 0 0 1 4 14.5V7a2.5 2.5 0 0 1 2.5-2.5Z';
