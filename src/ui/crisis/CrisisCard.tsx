@@ -1,27 +1,22 @@
 // The crisis card wired to the platform: a tap dials, or copies where dialling is not possible.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useCopy } from '@/copy';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { useContainer } from '@/core/di/react';
 import { CrisisCardView } from './CrisisCardView';
 import { dialNumber } from './dial-number';
 import { resolveCrisisSupport } from './resolve-support';
+import { useIsMounted } from './use-is-mounted';
 
 export function useDialNumber(): (number: string) => void {
   const container = useContainer();
   const copiedText = useCopy().crisis.numberCopied;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return useCallback(
     (number: string) => {
-      void dialNumber(container, number, { copiedText, isMounted: () => mounted.current });
+      void dialNumber(container, number, { copiedText, isMounted });
     },
-    [container, copiedText],
+    [container, copiedText, isMounted],
   );
 }
 

@@ -1,6 +1,6 @@
 // The crisis support sheet and the check pages run before keeping or sending typed text. One crisis
 // sheet at a time per sheet stack: a second ask while one is open gets the open one's promise.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useCopy } from '@/copy';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { crisisGuardProvider } from '@/core/ai/providers';
@@ -11,6 +11,7 @@ import { type RingSheets, type SheetTarget, sheetsOf } from '../sheet/ring-sheet
 import { useRingSheet } from '../sheet/SheetPage';
 import { CrisisCard } from './CrisisCard';
 import { type CrisisAlert, crisisAlertsProvider } from './crisis-alerts';
+import { useIsMounted } from './use-is-mounted';
 
 const showing = new WeakMap<RingSheets, Promise<void>>();
 
@@ -58,14 +59,8 @@ export function guardCrisis(
 /** `guardCrisis` bound to the calling view, which counts as gone once unmounted. */
 export function useGuardCrisis(): (texts: readonly string[]) => boolean {
   const container = useContainer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((texts) => guardCrisis(container, texts, () => mounted.current), [container]);
+  const isMounted = useIsMounted();
+  return useCallback((texts) => guardCrisis(container, texts, isMounted), [container, isMounted]);
 }
 
 /**
