@@ -3,6 +3,7 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '@/core/di/react';
 import { RingColor } from '@/theme';
+import { observeResize } from '../page/observe-resize';
 import type { DecodedArt } from './art-cache';
 import { artImagesProvider, devicePixelRatioNow } from './art-images';
 import { type ArtBoxFit, artSizingFor } from './art-size';
@@ -83,11 +84,7 @@ export function ArtImage({
       const r = el.getBoundingClientRect();
       setBox((b) => (b && b.width === r.width && b.height === r.height ? b : { width: r.width, height: r.height }));
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const o = new ResizeObserver(read);
-    o.observe(el);
-    return () => o.disconnect();
+    return observeResize(el, read);
   }, [fixed, width, height]);
 
   const sizing = box && fit !== 'none' ? artSizingFor(box, devicePixelRatioNow(), fit) : null;

@@ -1,6 +1,7 @@
 // The four ring vitals in one row, or two by two when large text would cramp them.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { RingColor, RingType, useRingTextScaler } from '@/theme';
+import { observeResize } from '../page/observe-resize';
 import { vitalsLayoutFor } from './atmosphere-rules';
 
 export interface UnifiedVitalsFourRowProps {
@@ -55,11 +56,7 @@ export function UnifiedVitalsFourRow(p: UnifiedVitalsFourRowProps) {
     const el = ref.current;
     if (!el) return;
     const read = () => setWidth(el.clientWidth);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const o = new ResizeObserver(read);
-    o.observe(el);
-    return () => o.disconnect();
+    return observeResize(el, read);
   }, []);
   const layout = width > 0 ? vitalsLayoutFor(width, scaler.scale(16) / 16) : 'row';
   const cells = [

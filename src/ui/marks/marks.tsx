@@ -2,6 +2,7 @@
 // text that breaks only after Chinese commas and full stops, and the brand name.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { RingColor, RingFont, RingType } from '@/theme';
+import { observeResize } from '../page/observe-resize';
 import { Pressable } from '../pressable/Pressable';
 import { dashedOutline, phrasesOf, pinLayout, pinTagHeight, pinTagMargin } from './marks-layout';
 
@@ -17,11 +18,7 @@ function useBoxSize<T extends HTMLElement>() {
           ? s
           : { width: el.offsetWidth, height: el.offsetHeight },
       );
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const o = new ResizeObserver(read);
-    o.observe(el);
-    return () => o.disconnect();
+    return observeResize(el, read);
   }, []);
   return [ref, size] as const;
 }
