@@ -27,6 +27,8 @@ export function routeObjects(setup: RouterSetup): RouteObject[] {
       id: 'root',
       element: <RootLayout />,
       errorElement: <UnknownRoute />,
+      // The first location's redirect check runs before anything shows; the still splash covers it.
+      hydrateFallbackElement: <div style={{ minHeight: '100dvh', background: 'var(--ring-paper)' }} />,
       shouldRevalidate: () => true,
       loader: ({ request }) => {
         const url = new URL(request.url);
