@@ -25,8 +25,6 @@ import { allRoutePaths } from './routes';
 export interface RouterAppHooks {
   /** Opens a location over the current page. */
   push(location: string): void;
-  /** Reports a return to the foreground to the back policy. */
-  onResumed?(): void;
 }
 
 const knownPaths = new Set<string>(allRoutePaths);
@@ -72,7 +70,6 @@ export class RouterAppLifecycle {
 
   resumed(): void {
     const c = this.c;
-    this.hooks.onResumed?.();
     const ticker = c.read(ringDayTickerProvider);
     ticker.refresh();
     ticker.arm();
