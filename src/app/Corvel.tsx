@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
-import { useContainer, useWatch } from '@/core/di/react';
+import { useContainer, useWatch } from '@/di/react';
 import { SplashOverlay, SplashStill } from '@/features/splash/SplashOverlay';
 import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';

@@ -2,12 +2,12 @@
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import type { EditionConfig } from '@/config/edition';
-import { useContainer, useWatch } from '@/core/di/react';
+import { flowProvider } from '@/core/flow/flow-controller';
 import { textScaleModeProvider } from '@/core/reading';
-import { flowProvider } from '@/flow/flow-controller';
+import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { RingReadingPrefs } from '@/theme';
 import { PhoneFrame } from '@/ui/page';
+import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { RingBackButtonDispatcher } from './back-dispatcher';
 import { CrisisAlertHost } from './crisis-alert-host';

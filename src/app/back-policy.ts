@@ -2,8 +2,8 @@
 // to pop. Every location then has a fixed root back target; only the today page of an onboarded user
 // and the demo hub have none, and back there leaves the app.
 
+import { Routes } from '@/core/routes/routes';
 import { type Location, parseLocation } from './location';
-import { Routes } from './routes';
 
 export function rootBackTarget(location: string | Location, demo: boolean, onboarded: boolean): string | null {
   const loc = typeof location === 'string' ? parseLocation(location) : location;

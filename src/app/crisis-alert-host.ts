@@ -1,8 +1,9 @@
 // Shows the crisis cards that background work raised, one at a time and in the order raised, never
 // over the splash.
-import type { Container } from '@/core/di';
+
+import { crisisAlertsProvider, crisisAlertsStateProvider } from '@/core/crisis/crisis-alerts';
+import type { Container } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
-import { crisisAlertsProvider, crisisAlertsStateProvider } from '@/ui/crisis/crisis-alerts';
 import { showQueuedCrisisAlert } from '@/ui/crisis/crisis-sheet';
 
 export class CrisisAlertHost {

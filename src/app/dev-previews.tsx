@@ -2,7 +2,7 @@
 // the kit for screenshots, not features. A release build never loads this module.
 import type { ReactNode } from 'react';
 import { maybeShellPreview } from '@/app/shell/ShellPreview';
-import { maybeKitGallery } from '@/features/kit_gallery/maybe-kit-gallery';
+import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeSplashPreview } from '@/features/splash/SplashPreview';
 import { maybeKitTwoPreview } from '@/ui/kit-two-preview/KitTwoPreview';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { editionFor, type Feature } from '@/config/edition';
-import { FlowState } from '@/flow/flow-state';
+import { FlowState } from '@/core/flow/flow-state';
 import { applyFlowPatch, blockedRoutes, initialLocation, type RedirectRules, redirectOf } from './redirects';
 
 const running = editionFor('c');

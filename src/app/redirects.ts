@@ -2,10 +2,10 @@
 // page, body-alert parameters are stripped where the ring is off, partner-side pages go home where
 // there is no pair mode, and a flow-state patch carried in the location is applied and removed.
 import type { EditionConfig } from '@/config/edition';
+import { FlowState } from '@/core/flow/flow-state';
+import { Routes } from '@/core/routes/routes';
 import type { Json } from '@/core/store/local-store';
-import { FlowState } from '@/flow/flow-state';
 import { type Location, parseLocation, queryRecord } from './location';
-import { Routes } from './routes';
 
 export function initialLocation(edition: EditionConfig, flow: FlowState): string {
   if (edition.has('demoMenu')) return Routes.entry;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
-import { bodySignalControllerProvider, bodySignalProvider } from '@/core/body_signal/body-signal-controller';
-import { createContainer, override } from '@/core/di';
+import { bodySignalControllerProvider, bodySignalProvider } from '@/core/body-signal/body-signal-controller';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { noteSettingsProvider } from '@/core/muse/note-settings';
 import { clockProvider, ManualClock } from '@/core/time/clock';
+import { createContainer, override } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
-import { flowControllerProvider } from '@/flow/flow-controller';
 import { fakePlatform, platformProvider } from '@/platform';
 import { isAppRoute, RouterAppLifecycle } from './router-app-lifecycle';
 

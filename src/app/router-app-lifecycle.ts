@@ -7,20 +7,20 @@ import {
   type BodyAlert,
   bodySignalControllerProvider,
   bodySignalProvider,
-} from '@/core/body_signal/body-signal-controller';
-import { BODY_ALERT_LIVE_SECONDS } from '@/core/body_signal/body-trigger';
-import type { Container } from '@/core/di';
+} from '@/core/body-signal/body-signal-controller';
+import { BODY_ALERT_LIVE_SECONDS } from '@/core/body-signal/body-trigger';
+import { flowProvider } from '@/core/flow/flow-controller';
 import { memoryHarvestProvider } from '@/core/muse/memory-harvest';
 import { noteSettingsProvider } from '@/core/muse/note-settings';
 import { notifyHubProvider } from '@/core/notify/notify-hub';
+import { allRoutePaths } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { ringDayTickerProvider } from '@/core/time/ring-day';
+import type { Container } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
-import { flowProvider } from '@/flow/flow-controller';
 import { platformProvider } from '@/platform';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 import { parseLocation } from './location';
-import { allRoutePaths } from './routes';
 
 export interface RouterAppHooks {
   /** Opens a location over the current page. */

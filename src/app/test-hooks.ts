@@ -2,9 +2,9 @@
 // container: choose an edition, make a boot step hang, tap a notification through the fake. A release
 // build never contains this switch.
 import { type EditionId, editionFor, editionProvider, type Feature } from '@/config/edition';
-import { type BodyAlert, bodySignalControllerProvider } from '@/core/body_signal/body-signal-controller';
-import { type Container, type Override, override } from '@/core/di';
+import { type BodyAlert, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
+import { type Container, type Override, override } from '@/di';
 import { type Platform, platformProvider } from '@/platform';
 import { FakeNotifications } from '@/platform/notifications';
 

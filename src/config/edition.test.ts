@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { designCopy, releaseCopy } from '@/copy';
-import { createContainer, override } from '@/core/di';
+import { createContainer, override } from '@/di';
 import { RingPalette } from '@/theme/palette';
 import {
   EditionConfig,

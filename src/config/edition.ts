@@ -3,7 +3,7 @@
 // The running edition is the built-in one of the build setting, in its release form (pair mode, the
 // night ritual and the house taken away, the release deck swapped in) with the ring switched on.
 import { type AppCopy, designCopy, releaseCopy } from '@/copy/app-copy';
-import { overridableProvider } from '@/core/di';
+import { overridableProvider } from '@/di';
 import { RingPalette } from '@/theme/palette';
 import { buildSettings } from './build-settings';
 

@@ -1,6 +1,6 @@
 // The platform services the app uses, chosen once at start-up. main installs the real set; tests
 // build `fakePlatform()` and reach into the fakes.
-import { overridableProvider } from '@/core/di';
+import { overridableProvider } from '@/di';
 import { type AppLifecyclePlatform, FakeAppLifecycle, platformAppLifecycle } from './app-lifecycle';
 import { type CameraPlatform, capacitorCamera, FakeCamera } from './camera';
 import { type ClipboardPlatform, capacitorClipboard, FakeClipboard } from './clipboard';

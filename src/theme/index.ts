@@ -14,12 +14,6 @@ export {
   ringColorProperty,
 } from './palette';
 export {
-  RingReadingPrefs,
-  type RingReadingPrefsProps,
-  useRingReadingPrefs,
-  useRingTextScaler,
-} from './RingReadingPrefs';
-export {
   type MediaInfo,
   RingAdaptiveTextScaler,
   type RingTextScalingResult,

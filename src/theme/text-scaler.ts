@@ -1,7 +1,7 @@
 // The adaptive text scaler: seven anchor sizes, each with its own output, and straight lines between
 // them. The user's reading step and the screen size set the outputs; the system's own text scale only
 // reaches the sizes through the step, so text is never drawn below its design size.
-import type { RingTextScaleMode } from '@/core/reading/text-scale-mode';
+import type { RingTextScaleMode } from '@/theme/text-scale-mode';
 
 export const textScaleAnchors = [11, 13, 16, 20, 24, 32, 44] as const;
 export type TextScaleAnchor = (typeof textScaleAnchors)[number];

@@ -2,7 +2,7 @@
 // that `RingReadingPrefs` installs, so the user's reading size reaches every style without the caller
 // doing anything. Line height in CSS already splits the extra leading evenly above and below.
 import type { CSSProperties } from 'react';
-import type { RingTextScaleMode } from '@/core/reading/text-scale-mode';
+import type { RingTextScaleMode } from '@/theme/text-scale-mode';
 import { type MediaInfo, type RingTextScalingResult, resolveTextScaling, scaledFontSize } from './text-scaler';
 
 /** The app's font families, as custom properties defined in theme.css. */

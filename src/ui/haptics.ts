@@ -2,9 +2,9 @@
 // other code ("fire this when done"). A haptic that fails is logged and forgotten: feedback never
 // breaks the action it accompanies.
 import { createContext, createElement, type ReactNode, useContext } from 'react';
-import { serviceProvider } from '@/core/di';
-import { useWatch } from '@/core/di/react';
 import { logger } from '@/core/log/log';
+import { serviceProvider } from '@/di';
+import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import type { HapticKind, HapticsPlatform } from '@/platform/haptics';
 

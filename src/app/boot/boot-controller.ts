@@ -3,16 +3,16 @@
 // icon cache once the splash has ended, and the ring's quiet reconnect.
 import { editionProvider } from '@/config/edition';
 import { authProvider } from '@/core/auth/auth-controller';
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
-import { firstRunProvider } from '@/core/first_run/first-run-controller';
+import { firstRunProvider } from '@/core/first-run/first-run-controller';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { partnerShareControllerProvider } from '@/core/partner/partner-share';
 import { textScaleHintControllerProvider, textScaleModeControllerProvider } from '@/core/reading';
 import { repositoryProvider } from '@/core/repo/providers';
-import { ringDeviceControllerProvider } from '@/core/ring_device/ring-device-controller';
-import { ringSimControllerProvider } from '@/core/ring_device/ring-sim';
+import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
+import { ringSimControllerProvider } from '@/core/ring-device/ring-sim';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
-import { flowControllerProvider } from '@/flow/flow-controller';
 import { runBootStep } from './boot-step';
 
 export interface BootState {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
-import { createContainer, override } from '@/core/di';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { createContainer, override } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { bootControllerProvider } from './boot-controller';
 import { runBootStep } from './boot-step';

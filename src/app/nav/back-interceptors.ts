@@ -1,6 +1,6 @@
 // Views that hold something back should close before the page goes (the shell's quick bubbles) register
 // here while they are mounted; Android's back asks the newest first.
-import { serviceProvider } from '@/core/di';
+import { serviceProvider } from '@/di';
 
 export class BackInterceptors {
   private readonly handlers: (() => boolean)[] = [];

@@ -2,8 +2,9 @@
 // move), the root "/" that sends the app to its start route, the tab shell and the full-screen pages.
 import { createBrowserRouter, createMemoryRouter, type RouteObject, redirect } from 'react-router';
 import { editionProvider } from '@/config/edition';
-import { overridableProvider, serviceProvider } from '@/core/di';
-import { flowControllerProvider, flowProvider } from '@/flow/flow-controller';
+import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
+import { Routes } from '@/core/routes/routes';
+import { overridableProvider, serviceProvider } from '@/di';
 import {
   applyFlowPatch,
   blockedRoutes,
@@ -12,7 +13,6 @@ import {
   type RedirectRules,
   redirectOf,
 } from '../redirects';
-import { Routes } from '../routes';
 import { PageFrame, RootLayout, ShellRoute, UnknownRoute } from './layouts';
 import { branchRoutes, fullScreenRoutes } from './route-table';
 

@@ -1,9 +1,9 @@
 // The route table: the root "/" that only sends the app to its start route, the tab shell with its four
 // branches, and one full-screen route for every other page. A page not built yet is a placeholder.
 import type { ReactNode } from 'react';
+import { Routes } from '@/core/routes/routes';
 import { EntryPage } from '@/features/entry';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
-import { Routes } from '../routes';
 
 export type Transition = 'fade' | 'immersive';
 

@@ -17,19 +17,16 @@ import { useLocation } from 'react-router';
 import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
-import { useContainer, useWatch } from '@/core/di/react';
+import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
+import { ChatSource } from '@/core/chat/chat-source';
+import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
 import { logger } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
-import {
-  ChatSource,
-  chatAutoFocusRequestProvider,
-  chatThreadMemoryProvider,
-  openRingMomentFlow,
-  pushChatThread,
-} from '@/core/shell_stubs';
+import { openRingMomentFlow } from '@/core/ring-moment/ring-moment-flow';
 import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
-import { chatReturnRouteNotifierProvider, topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui_state';
+import { chatReturnRouteNotifierProvider, topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state';
+import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import {
   DockQuickBubbles,

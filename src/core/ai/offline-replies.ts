@@ -2,7 +2,7 @@
 // remembered facts from the small demo world, "remember this" requests, the mascot's own local reply
 // when the user is alone, and the chat book. Pure functions over the tables below; the only failure is
 // the crisis error.
-import { takeGraphemes } from '@/flow/graphemes';
+import { takeGraphemes } from '@/text/graphemes';
 import { CrisisGuard } from './crisis-guard';
 import { fallbackCrisisSupport } from './crisis-support';
 import { isIncompleteTopicDraft } from './topic-draft';

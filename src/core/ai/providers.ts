@@ -1,7 +1,8 @@
 // The AI client of the container, and the crisis guard under a provider for pages that read it so.
-import { derivedProvider, overridableProvider, serviceProvider } from '@/core/di';
+
 import { apiConfigProvider } from '@/core/net/api-config';
 import { corvelClientProvider } from '@/core/net/providers';
+import { derivedProvider, overridableProvider, serviceProvider } from '@/di';
 import { capacitorDocumentsFiles, type DocumentsFiles } from '@/platform/files';
 import { CorvelAiApi, TURN_TIMEOUT_MS } from './corvel-ai-api';
 import { CrisisGuard } from './crisis-guard';

@@ -1,7 +1,7 @@
 // The login calls: a guest bound to the phone, or a mobile number with an SMS code. Local checks fail
 // before any request, so a malformed number or code never reaches the service. Errors of the HTTP
 // layer become AuthException with the codes the login screens tell apart.
-import { serviceProvider } from '@/core/di';
+
 import { apiConfigProvider } from '@/core/net/api-config';
 import { type CorvelClient, corvelBody, corvelGuest, corvelSend } from '@/core/net/corvel-client';
 import { CorvelError, isJsonMap, MSG_OFFLINE, MSG_TIMEOUT } from '@/core/net/corvel-error';
@@ -10,6 +10,7 @@ import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { type SessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { parseIso } from '@/core/time/iso';
+import { serviceProvider } from '@/di';
 
 export type AuthErrorCode = 'BAD_PHONE' | 'BAD_CODE' | 'RATE_LIMITED' | 'OFFLINE' | 'CORVEL_DISABLED' | 'SERVER';
 

@@ -1,10 +1,11 @@
 // The app-wide login state. It is a snapshot: the HTTP client may later refresh, clear or replace the
 // stored session without telling it; it reads the store only when it restores, logs in or logs out.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+
 import { logger } from '@/core/log/log';
 import { CorvelError } from '@/core/net/corvel-error';
 import type { Session } from '@/core/store/session';
 import { sessionStoreProvider } from '@/core/store/session-store';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { AuthException, authApiProvider } from './auth-api';
 
 export class AuthState {

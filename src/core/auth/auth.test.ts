@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createContainer, override } from '@/core/di';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { buildCorvelClient } from '@/core/net/corvel-client';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore, sessionStoreProvider } from '@/core/store/session-store';
+import { createContainer, override } from '@/di';
 import { type StandInService, startStandInService } from '../../../tests/e2e/fixtures/stand-in-service';
 import { AuthException, CorvelAuthApi, isValidCode, isValidPhone, maskPhone } from './auth-api';
 import { authProvider, authStateProvider } from './auth-controller';

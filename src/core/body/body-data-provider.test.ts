@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
 import { DemoBodyData } from '@/core/demo/demo-body-data';
 import { TodayDemo } from '@/core/demo/today-demo';
-import { createContainer, override } from '@/core/di';
+import { createContainer, override } from '@/di';
 import { NoBodyData } from './body-data';
 import { bodyDataProvider } from './body-data-provider';
 

@@ -2,8 +2,8 @@
 // nothing where it has no ring device, otherwise the ring's synced history.
 import { editionProvider } from '@/config/edition';
 import { DemoBodyData } from '@/core/demo/demo-body-data';
-import { derivedProvider } from '@/core/di';
 import { seedDemoProvider } from '@/core/repo/providers';
+import { derivedProvider } from '@/di';
 import { type BodyData, NoBodyData } from './body-data';
 
 export const bodyDataProvider = derivedProvider<BodyData>((watch) => {

@@ -1,6 +1,6 @@
 // The body readings screens show, whatever stands behind them: the ring's synced history, the fixed
 // demo readings, or nothing.
-import type { Who } from '@/flow/flow-state';
+import type { Who } from '@/core/flow/flow-state';
 
 /** A tense span: [start, end] in minutes of the ring day. */
 export type BodySpan = readonly [number, number];

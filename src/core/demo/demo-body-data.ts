@@ -1,7 +1,7 @@
 // The fixed body readings of the demo edition; they match the demo day on the beach (its tense spans,
 // its sleep and its 160 minutes together).
 import type { BodyData, BodyToday } from '@/core/body/body-data';
-import type { Who } from '@/flow/flow-state';
+import type { Who } from '@/core/flow/flow-state';
 import { TodayDemo } from './today-demo';
 
 const demoToday: Record<Who, BodyToday> = {

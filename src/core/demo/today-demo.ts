@@ -1,6 +1,6 @@
 // The demo heart-rate curves of today: a gentle ripple for each partner with one rise in the
 // afternoon, sharper for me, broader and lower for ta.
-import type { Who } from '@/flow/flow-state';
+import type { Who } from '@/core/flow/flow-state';
 
 export const TodayDemo = {
   body(who: Who, minute: number): number {

@@ -1,7 +1,7 @@
 // The morning note's schedule, as far as the app frame uses it: rescheduled every time the app goes to
 // the background. The note and its quiet hours join here with the companion's memory; until notes can
 // be switched on there is nothing to schedule.
-import { type Container, Notifier, serviceProvider } from '@/core/di';
+import { type Container, Notifier, serviceProvider } from '@/di';
 
 export class NoteSettingsController extends Notifier<{ readonly on: boolean }> {
   reschedules = 0;

@@ -3,8 +3,8 @@
 // runs as if no service were configured (the chat answers from its local scripts), and the refusal is
 // printed once with the reason.
 import { buildSettings } from '@/config/build-settings';
-import { overridableProvider } from '@/core/di';
 import { logger } from '@/core/log/log';
+import { overridableProvider } from '@/di';
 
 export class InvalidApiBaseError extends Error {
   override readonly name = 'InvalidApiBaseError';

@@ -1,8 +1,9 @@
 // The service client of the container: rebuilt only if the configuration or a store is replaced.
-import { serviceProvider } from '@/core/di';
+
 import { localStoreProvider } from '@/core/store/local-store';
 import { sessionStoreProvider } from '@/core/store/session-store';
 import { clockProvider } from '@/core/time/clock';
+import { serviceProvider } from '@/di';
 import { apiConfigProvider } from './api-config';
 import { buildCorvelClient } from './corvel-client';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, override } from '@/core/di';
+import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
 import { FakeNotifications } from '@/platform/notifications';
 import { Broadcast } from './broadcast';

@@ -5,8 +5,9 @@
 //
 // Scheduled notifications carry a Date, so the zone rules come from the platform itself; there is no
 // time-zone database to load first.
-import { serviceProvider } from '@/core/di';
+
 import { logLine } from '@/core/log/log';
+import { serviceProvider } from '@/di';
 import { platformProvider } from '@/platform';
 import type { LocalNotice, NotificationChannel, NotificationsPlatform } from '@/platform/notifications';
 import { Broadcast, type Listenable } from './broadcast';

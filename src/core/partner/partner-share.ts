@@ -1,6 +1,7 @@
 // The partner sharing switches: what of the ring's readings the couple share with each other.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+
 import { localStoreProvider, readJson } from '@/core/store/local-store';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 export const PARTNER_SHARE_KEY = 'partner.share';
 

@@ -1,3 +1,4 @@
+export { RingTextScaleMode } from '@/theme/text-scale-mode';
 export { largeReadingStep, RingReadingPrefsData } from './reading-prefs';
 export {
   errorTypeName,
@@ -10,4 +11,3 @@ export {
   textScaleModeKey,
   textScaleModeProvider,
 } from './text-scale-controllers';
-export { RingTextScaleMode } from './text-scale-mode';

@@ -1,6 +1,6 @@
 // The reading preferences every page sees: the mode, the text step (0 to 2) and the system factor.
 // Large steps widen the reading column, enlarge tap targets and open up the body line height.
-import type { RingTextScaleMode } from './text-scale-mode';
+import type { RingTextScaleMode } from '@/theme/text-scale-mode';
 
 /** The step from which the large-reading layout applies. */
 export const largeReadingStep = 1.75;

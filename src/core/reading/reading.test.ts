@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createContainer, override } from '@/core/di';
 import { type LocalStore, localStoreProvider, MemoryLocalStore, PrefsLocalStore } from '@/core/store/local-store';
+import { createContainer, override } from '@/di';
 import { FakePrefs } from '@/platform/preferences';
+import { RingTextScaleMode } from '@/theme/text-scale-mode';
 import { RingReadingPrefsData } from './reading-prefs';
 import {
   textScaleHintControllerProvider,
@@ -9,7 +10,6 @@ import {
   textScaleModeControllerProvider,
   textScaleModeProvider,
 } from './text-scale-controllers';
-import { RingTextScaleMode } from './text-scale-mode';
 
 function setup(store: LocalStore = new MemoryLocalStore()) {
   const c = createContainer([override(localStoreProvider, store)]);

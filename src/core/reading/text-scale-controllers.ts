@@ -2,10 +2,11 @@
 // store adds its own prefix in front of them, and stored data depends on that, so they stay as they are.
 // Failures are printed with the error's type name only and never shown: reading size is a comfort
 // setting, and the app goes on with what it has.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+
 import { logger } from '@/core/log/log';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
-import { RingTextScaleMode } from './text-scale-mode';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
+import { RingTextScaleMode } from '@/theme/text-scale-mode';
 
 export const textScaleModeKey = 'ring.text_scale_mode';
 export const textScaleHintDismissedKey = 'ring.text_scale_hint_dismissed';

@@ -106,7 +106,7 @@ export function textOf(v: Json): string {
   return JSON.stringify(v);
 }
 
-import type { Who } from '@/flow/flow-state';
+import type { Who } from '@/core/flow/flow-state';
 
 export type { Who };
 

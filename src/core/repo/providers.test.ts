@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EditionConfig, editionFor, editionProvider } from '@/config/edition';
-import { createContainer, override } from '@/core/di';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
+import { createContainer, override } from '@/di';
 import { FakePrefs } from '@/platform/preferences';
 import { DayRecord } from './day-record';
 import { NightEntry } from './night-entry';

@@ -1,12 +1,12 @@
 // The repository in the container, its change counter, and the reading providers that watch it so
 // that every screen showing day data is built again after any write.
 import { editionProvider } from '@/config/edition';
-import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { PaintStyles } from '@/core/flow/catalogs';
+import { flowStateProvider } from '@/core/flow/flow-controller';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { ringTodayProvider } from '@/core/time/ring-day';
-import { PaintStyles } from '@/flow/catalogs';
-import { flowStateProvider } from '@/flow/flow-controller';
+import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
 import { LocalRingRepository } from './local-ring-repository';
 import type { RingRepository } from './ring-repository';
 

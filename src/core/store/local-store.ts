@@ -1,7 +1,7 @@
 // All JSON state of the app lives in one asynchronous string store. The persistent store puts "ring."
 // in front of every key — also in front of keys that already begin with "ring.", so those are stored
 // with the prefix twice; stored data relies on that, so it stays.
-import { overridableProvider } from '@/core/di';
+import { overridableProvider } from '@/di';
 import type { PrefsPlatform } from '@/platform/preferences';
 
 export interface LocalStore {

@@ -1,5 +1,5 @@
-import { overridableProvider } from '@/core/di';
 import { logger } from '@/core/log/log';
+import { overridableProvider } from '@/di';
 import type { SecureKv } from '@/platform/secure-storage';
 import { Session } from './session';
 

@@ -1,6 +1,6 @@
 // The app's one source of "now". Everything date-dependent reads the time through `clockProvider`, so
 // one override (a fixed clock in tests) moves them all together.
-import { overridableProvider } from '@/core/di';
+import { overridableProvider } from '@/di';
 
 export interface Clock {
   now(): Date;

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createContainer, override } from '@/core/di';
+import { createContainer, override } from '@/di';
 import { clockProvider, fixedClock, ManualClock } from './clock';
 import {
   dateOfKey,

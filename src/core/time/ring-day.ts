@@ -2,7 +2,7 @@
 // before. A ring day is the local midnight of its date; its key is "YYYY-MM-DD"; a minute of a ring day
 // counts from that midnight, so 04:00 is 240 and 03:59 of the next morning is 1679.
 // JavaScript dates are instants; every helper here reads them in the device's local time.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { type Clock, clockProvider } from './clock';
 
 /** A day key, "YYYY-MM-DD"; only the helpers of this module make one. */

@@ -3,11 +3,11 @@
 // state of the demo: it reads providers only to act.
 import { useCallback, useEffect, useRef } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
-import { Routes } from '@/app/routes';
 import { useCopy } from '@/copy';
-import { useContainer } from '@/core/di/react';
+import { flowControllerProvider } from '@/core/flow';
 import { ringRepositoryProvider } from '@/core/repo';
-import { flowControllerProvider } from '@/flow';
+import { Routes } from '@/core/routes/routes';
+import { useContainer } from '@/di/react';
 import { usePhoneFrame } from '@/ui';
 import { showRingToast } from '@/ui/toast';
 import { EntryView } from './EntryView';

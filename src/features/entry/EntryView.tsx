@@ -3,7 +3,7 @@
 // hero has scrolled under it; everything else comes in as props.
 import { type UIEvent, useState } from 'react';
 import type { EntryCopy } from '@/copy';
-import { PaintStyles } from '@/flow';
+import { PaintStyles } from '@/core/flow';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { QuietButton, RingPage } from '@/ui';
 import { ArtImage } from '@/ui/art';

@@ -1,8 +1,9 @@
 // The ten ways into the demo, in the order the page shows them. Each prepares the couple's flow state
 // and then either goes to its location (in place of the hub) or opens it over the hub; the night way
 // goes to the today page and opens the night ritual on top of it, so back from the night lands there.
-import { Routes } from '@/app/routes';
-import type { Who } from '@/flow';
+
+import type { Who } from '@/core/flow';
+import { Routes } from '@/core/routes/routes';
 import { RingColor } from '@/theme';
 
 export type EntryWayKey =

@@ -4,8 +4,8 @@ import { rootBackTarget } from '@/app/back-policy';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
-import { useWatch } from '@/core/di/react';
-import { flowProvider } from '@/flow/flow-controller';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { useWatch } from '@/di/react';
 import './placeholder.css';
 
 export function PlaceholderPage({ inShell = false }: { inShell?: boolean }) {

@@ -2,7 +2,7 @@
 // frame (or 100 ms), plays the 2 s timeline or the calm 180 ms fade, fades out over 160 ms when
 // skipped, and vanishes at once when the app goes to the background. Every ending finishes the director.
 import { useEffect, useRef, useState } from 'react';
-import { useWatch } from '@/core/di/react';
+import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { RingPalette } from '@/theme/palette';
 import { useRingMotion } from '@/ui/motion';

@@ -2,8 +2,9 @@
 // draws from. Loading happens at most once per container; when the source cannot be fetched or WebGL is
 // missing (headless browsers often have none), the shader stays absent and the painter uses its
 // radial-gradient fallback instead.
-import { serviceProvider } from '@/core/di';
+
 import { logger } from '@/core/log/log';
+import { serviceProvider } from '@/di';
 import { RingPaletteArgb } from '@/theme/palette';
 
 const log = logger('ring');

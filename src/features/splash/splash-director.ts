@@ -1,7 +1,7 @@
 // The one object that knows whether the launch splash still plays. Others wait for it (`whenDone`),
 // cut it short (`skip`) or ask whether it ever began (`mode`). It begins once and, once done, stays
 // done for the life of the app.
-import { serviceProvider } from '@/core/di';
+import { serviceProvider } from '@/di';
 
 export type SplashMode = 'none' | 'full' | 'short' | 'calm';
 export type SplashPhase = 'playing' | 'pageLive' | 'done';

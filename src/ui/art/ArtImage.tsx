@@ -1,7 +1,7 @@
 // Shows an art path, decoded at its box size. The previous picture stays on screen while a new path
 // loads; a path that cannot be shown gets a quiet placeholder instead.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useWatch } from '@/core/di/react';
+import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { observeResize } from '../page/observe-resize';
 import type { DecodedArt } from './art-cache';

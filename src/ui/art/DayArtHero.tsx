@@ -3,8 +3,8 @@
 // own place on a straight line, its corners easing between the two radii. The flight is a Web
 // Animations run on the arriving hero, so it needs nothing of the router.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { serviceProvider } from '@/core/di';
-import { useContainer } from '@/core/di/react';
+import { serviceProvider } from '@/di';
+import { useContainer } from '@/di/react';
 import { RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { type ArtImages, devicePixelRatioNow } from './art-images';

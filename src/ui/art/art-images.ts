@@ -1,6 +1,6 @@
 // The app's pictures: art paths decoded at their shown size through one byte-bounded cache.
 import { documentsFilesProvider } from '@/core/ai/providers';
-import { type Container, serviceProvider } from '@/core/di';
+import { type Container, serviceProvider } from '@/di';
 import { ArtCache, type DecodedArt } from './art-cache';
 import { type ArtDecoder, BrowserArtDecoder } from './art-decoder';
 import { artSourceKey, artSourceOf } from './art-path';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { derivedProvider } from '@/core/di';
-import { useWatch } from '@/core/di/react';
-import { flowStateProvider } from '@/flow';
+import { flowStateProvider } from '@/core/flow';
+import { derivedProvider } from '@/di';
+import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { atmosphereTintsOf, clearPaper } from './atmosphere-rules';
 

@@ -1,6 +1,7 @@
 // The four ring vitals in one row, or two by two when large text would cramp them.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { RingColor, RingType, useRingTextScaler } from '@/theme';
+import { RingColor, RingType } from '@/theme';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { observeResize } from '../page/observe-resize';
 import { vitalsLayoutFor } from './atmosphere-rules';
 

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useCopy } from '@/copy';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
-import { useContainer } from '@/core/di/react';
+import { useContainer } from '@/di/react';
 import { CrisisCardView } from './CrisisCardView';
 import { dialNumber } from './dial-number';
 import { resolveCrisisSupport } from './resolve-support';

@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 import { useCopy } from '@/copy';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { crisisGuardProvider } from '@/core/ai/providers';
-import type { Container } from '@/core/di';
-import { useContainer } from '@/core/di/react';
+import { type CrisisAlert, crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import type { Container } from '@/di';
+import { useContainer } from '@/di/react';
 import { PaperButton } from '../pressable/buttons';
 import { type RingSheets, type SheetTarget, sheetsOf } from '../sheet/ring-sheets';
 import { useRingSheet } from '../sheet/SheetPage';
 import { CrisisCard } from './CrisisCard';
-import { type CrisisAlert, crisisAlertsProvider } from './crisis-alerts';
 import { useIsMounted } from './use-is-mounted';
 
 const showing = new WeakMap<RingSheets, Promise<void>>();

@@ -2,14 +2,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrisisSupport } from '@/core/ai/crisis-support';
-import { type Container, createContainer, override } from '@/core/di';
-import { ContainerScope } from '@/core/di/react';
+import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import { type Container, createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { RingSheetHost } from '../sheet/RingSheetHost';
 import { ringSheetsProvider } from '../sheet/ring-sheets';
 import { RingToastHost } from '../toast/RingToastHost';
 import { CrisisCardView } from './CrisisCardView';
-import { crisisAlertsProvider } from './crisis-alerts';
 import { guardCrisis, showCrisisSheet, showQueuedCrisisAlert, useGuardCrisis } from './crisis-sheet';
 import { dialNumber } from './dial-number';
 

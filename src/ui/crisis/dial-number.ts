@@ -4,8 +4,8 @@
 // toast says so.
 
 import { fill } from '@/copy';
-import type { Container } from '@/core/di';
 import { logger } from '@/core/log/log';
+import type { Container } from '@/di';
 import { platformProvider } from '@/platform';
 import { showRingToast } from '../toast/ring-toasts';
 

@@ -2,7 +2,7 @@
 // round AI chat button beside it. The indicator lives in a model that survives re-renders; the dock
 // re-renders only when the highlighted slot changes or the indicator arrives.
 import { type CSSProperties, type PointerEvent, useEffect, useMemo, useReducer, useRef } from 'react';
-import type { CompanionPersona } from '@/core/shell_stubs';
+import type { CompanionPersona } from '@/core/companion/companions';
 import { argbToCss, RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { useRingHaptics } from '../haptics';
 import { RingSvg } from '../icons';

@@ -1,7 +1,7 @@
 // The dock's round AI chat button: the companion's face in glass, a press that shrinks and springs
 // back, a long press, and the "聊" badge while the quick bubbles are shown.
 import { type CSSProperties, type PointerEvent, useEffect, useMemo, useRef } from 'react';
-import type { CompanionPersona } from '@/core/shell_stubs';
+import type { CompanionPersona } from '@/core/companion/companions';
 import { RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';
 import { useRingMotion } from '../motion/use-ring-motion';

@@ -1,11 +1,10 @@
 // The dock's place above the bottom edge, and the choice between the 3+1 dock (v4 experience) and
 // the plain tab row. The dock fades out and ignores input while hidden or while the keyboard is up.
 import { type CSSProperties, useCallback } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
-import { useContainer, useWatch } from '@/core/di/react';
-import { Companions, companionStateProvider } from '@/core/shell_stubs';
-import { chatReturnRouteNotifierProvider, v4ExperienceActiveProvider } from '@/core/ui_state';
+import { Companions, companionStateProvider } from '@/core/companion/companions';
+import { chatReturnRouteNotifierProvider, v4ExperienceActiveProvider } from '@/core/ui-state';
+import { useContainer, useWatch } from '@/di/react';
 import { RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
 import type { Ticker } from './animated-value';
@@ -17,7 +16,8 @@ import './dock.css';
 
 export interface RingTabBarDockProps {
   current: RingTab;
-  onSelect?: (tab: RingTab) => void;
+  /** Moves to the tab's page: the frame that holds the dock decides how. */
+  onSelect: (tab: RingTab) => void;
   hidden?: boolean;
   bubblesShown?: boolean;
   onChatTap?: () => void;
@@ -63,7 +63,6 @@ export function RingTabBar({
   ticker,
 }: RingTabBarProps) {
   const container = useContainer();
-  const nav = useRingNavigator();
   const hasChat = useWatch(editionProvider).has('chat');
   const v4 = useWatch(v4ExperienceActiveProvider);
   const metrics = useRingTabBarMetrics();
@@ -73,21 +72,13 @@ export function RingTabBar({
       if (t === 'chat' && current !== 'chat')
         container.read(chatReturnRouteNotifierProvider).set(RingTab.route(current));
       if (t === current) return;
-      if (onSelect) onSelect(t);
-      else nav.go(RingTab.route(t));
+      onSelect(t);
     },
-    [container, current, nav, onSelect],
+    [container, current, onSelect],
   );
 
   if (!v4) {
-    return (
-      <PlainTabRow
-        current={current}
-        barHeight={barHeight}
-        hasChat={hasChat}
-        onSelect={(t) => (onSelect ? onSelect(t) : nav.go(RingTab.route(t)))}
-      />
-    );
+    return <PlainTabRow current={current} barHeight={barHeight} hasChat={hasChat} onSelect={onSelect} />;
   }
   return (
     <Dock3PlusOneWithPersona

@@ -10,7 +10,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { useRingReadingPrefs } from '@/theme';
+import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import {
   fallbackWindowMetrics,
   readWindowMetrics,

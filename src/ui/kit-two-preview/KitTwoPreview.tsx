@@ -3,14 +3,14 @@
 import { useState } from 'react';
 import { buildSettings } from '@/config/build-settings';
 import { CrisisSupport } from '@/core/ai/crisis-support';
-import { useContainer } from '@/core/di/react';
+import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import { useContainer } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '../art/ArtImage';
 import { formatChineseSleepDuration } from '../atmosphere/atmosphere-rules';
 import { ScrollAtmosphereView } from '../atmosphere/ScrollAtmosphereBackdrop';
 import { UnifiedVitalsFourRow } from '../atmosphere/UnifiedVitalsFourRow';
 import { CrisisCard } from '../crisis/CrisisCard';
-import { crisisAlertsProvider } from '../crisis/crisis-alerts';
 import { showQueuedCrisisAlert, useGuardCrisis } from '../crisis/crisis-sheet';
 import { BrandWordmark, DashedBox, PhraseText, PinMark, PinTag, WhoDot } from '../marks/marks';
 import { InkButton, PaperButton } from '../pressable/buttons';

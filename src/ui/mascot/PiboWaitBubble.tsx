@@ -1,7 +1,7 @@
 // A small speech bubble with three pulsing dots beside the deer while the host waits. It pops in and
 // out with a cross-fade; the dots run only while shown, with the app in front and motion allowed.
 import { useEffect, useRef, useState } from 'react';
-import { useWatch } from '@/core/di/react';
+import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { RingCurves, useRingMotion } from '@/ui/motion';
 

@@ -2,7 +2,7 @@
 // in; the face comes out as state (a render only when it changes) and the pose is written straight to
 // the figure's style on every animation frame.
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { useWatch } from '@/core/di/react';
+import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { useRingMotion } from '@/ui/motion';
 import { type PiboFrameName, PiboMachine, type PiboPose, type PiboPoseInput, type PiboTimings } from './pibo-machine';

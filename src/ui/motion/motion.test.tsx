@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createContainer, override } from '@/core/di';
-import { ContainerScope } from '@/core/di/react';
+import { createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { Cubic, KeyframeCurve, linearCurve, RingCurves } from './curves';
 import { reducedMotionNotifierProvider, reducedMotionProvider } from './reduced-motion';

@@ -1,7 +1,8 @@
 // Whether animations are reduced: the system's setting (asked at start, on every return to the
 // foreground through `refresh`, and whenever the platform reports a change) or the app's own switch.
-import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/core/di';
+
 import { logger } from '@/core/log/log';
+import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
 import { platformProvider } from '@/platform';
 
 const log = logger('motion');

@@ -2,7 +2,7 @@
 // forces the flag for a subtree (a screenshot page, a view's test without a container); everywhere
 // else the container's `reducedMotionProvider` decides.
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { useWatch } from '@/core/di/react';
+import { useWatch } from '@/di/react';
 import type { RingCurve } from './curves';
 import { reducedMotionProvider } from './reduced-motion';
 import { RingMotion } from './ring-motion';

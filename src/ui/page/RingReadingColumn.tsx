@@ -1,7 +1,7 @@
 // Keeps reading content to a comfortable width on wide screens: the full width up to a limit, which
 // by default follows the reading size (600, or 680 at large reading steps).
 import type { CSSProperties, ReactNode } from 'react';
-import { useRingReadingPrefs } from '@/theme';
+import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 
 export type RingColumnAlignment = 'start' | 'center' | 'end';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '@/core/di';
-import { ContainerScope } from '@/core/di/react';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
 import { RingSheetHost } from './RingSheetHost';
 import { ringSheetsProvider, showRingSheet } from './ring-sheets';
 

@@ -1,7 +1,7 @@
 // Draws the open sheets. The app root mounts it once, inside the copy scope and the reading
 // preferences, so sheet content sees the same texts and sizes as pages do.
-import { stateOf } from '@/core/di';
-import { useWatch } from '@/core/di/react';
+import { stateOf } from '@/di';
+import { useWatch } from '@/di/react';
 import { ringSheetsProvider } from './ring-sheets';
 import { SheetPage } from './SheetPage';
 import { hostList, useSoleHost } from './sole-host';

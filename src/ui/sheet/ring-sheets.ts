@@ -3,7 +3,7 @@
 // work) and the `RingSheetHost` that the root mounts once draws them. A sheet that is asked to close
 // first runs its way down in the host; only then is it removed and its promise settled.
 import type { ReactNode } from 'react';
-import { type Container, Notifier, serviceProvider } from '@/core/di';
+import { type Container, Notifier, serviceProvider } from '@/di';
 import { reducedMotionProvider } from '../motion/reduced-motion';
 
 export interface SheetPadding {

@@ -1,8 +1,8 @@
 // A host kind (sheets, toasts) is drawn by one mounted host only: when a second one mounts (a preview
 // page that brings its own), it stays empty while the first is up.
 import { useLayoutEffect, useRef } from 'react';
-import { type ValueProvider, valueProvider } from '@/core/di';
-import { useContainer, useWatch } from '@/core/di/react';
+import { type ValueProvider, valueProvider } from '@/di';
+import { useContainer, useWatch } from '@/di/react';
 
 export type HostList = ValueProvider<readonly symbol[]>;
 

@@ -1,8 +1,8 @@
 // Draws the current toast and speaks each new one through a polite live region. The root mounts it
 // once, above the sheets, so a toast raised from a sheet is seen over it.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
-import { stateOf } from '@/core/di';
-import { useWatch } from '@/core/di/react';
+import { stateOf } from '@/di';
+import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';

@@ -1,7 +1,7 @@
 // The one toast of the app. A new text replaces the shown toast at once; the same text again only
 // keeps it up longer (and is not announced twice). The hold counts from the start of the entrance;
 // when it runs out the toast is marked leaving, its view fades it and then reports it done.
-import { type Container, Notifier, serviceProvider } from '@/core/di';
+import { type Container, Notifier, serviceProvider } from '@/di';
 import { hostList } from '../sheet/sole-host';
 import { ringToastDefaultBottom, ringToastHold } from './toast-rules';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Container, createContainer } from '@/core/di';
-import { ContainerScope } from '@/core/di/react';
+import { type Container, createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
 import { RingToastHost } from './RingToastHost';
 import { ringToastsProvider, showRingToast } from './ring-toasts';
 import { ringToastBottom, ringToastHold } from './toast-rules';

@@ -1,6 +1,6 @@
-import type { Container } from '@/core/di';
 import { logger } from '@/core/log/log';
 import type { DayKey } from '@/core/time/ring-day';
+import type { Container } from '@/di';
 
 const log = logger('shell');
 

@@ -1,7 +1,7 @@
 // The ring link's controller, as far as the app frame uses it: the quiet reconnect after start. The
 // link itself (scan, connect, sync) joins here with the ring link; until a ring can be bound there is
 // never a bound ring to reconnect.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 export interface RingDeviceState {
   readonly boundId: string | null;

@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RingTextScaleMode } from '@/core/reading/text-scale-mode';
+import type { RingTextScaleMode } from '@/theme/text-scale-mode';
+import { RingType } from '@/theme/type';
 import { RingReadingPrefs, useRingReadingPrefs } from './RingReadingPrefs';
-import { RingType } from './type';
 
 const phone = { size: { width: 390, height: 844 } };
 

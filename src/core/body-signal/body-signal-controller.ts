@@ -1,12 +1,13 @@
 // The body signals as far as the app frame uses them: the pending alert (whose time lets it expire),
 // the check on resume, and the checks a tapped body-alert notification must pass before its route opens.
 // Judging the ring's readings into alerts joins here with the body signals themselves.
-import { Routes } from '@/app/routes';
+
 import { editionProvider } from '@/config/edition';
 import { authProvider } from '@/core/auth/auth-controller';
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
 import { logger } from '@/core/log/log';
+import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { BODY_ALERT_LIVE_SECONDS, BodyTrigger } from './body-trigger';
 
 export interface BodyAlert {

@@ -1,6 +1,6 @@
 // Every icon and button of the kit on one page, for screenshots and end-to-end checks of the kit.
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { useContainer, useWatch } from '@/core/di/react';
+import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import {
   ChoicePill,

@@ -1,8 +1,8 @@
-import { serviceProvider } from '@/core/di';
 import { logger } from '@/core/log/log';
 import type { RingRepository } from '@/core/repo/ring-repository';
+import { serviceProvider } from '@/di';
+import type { ShellNavigation } from '../ring-moment/ring-moment-flow';
 import type { ChatSource } from './chat-source';
-import type { ShellNavigation } from './ring-moment-flow';
 
 const log = logger('shell');
 

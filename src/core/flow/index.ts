@@ -28,4 +28,3 @@ export {
   type Who,
   whos,
 } from './flow-state';
-export { takeGraphemes } from './graphemes';

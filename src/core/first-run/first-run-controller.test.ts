@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type EditionConfig, editionFor, editionProvider } from '@/config/edition';
-import { createContainer, override } from '@/core/di';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { DayRecord } from '@/core/repo/day-record';
 import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
@@ -8,7 +8,7 @@ import { TalkSession } from '@/core/repo/talk-session';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, ManualClock } from '@/core/time/clock';
 import { ringDayTickerProvider } from '@/core/time/ring-day';
-import { flowControllerProvider } from '@/flow/flow-controller';
+import { createContainer, override } from '@/di';
 import { firstRunActiveProvider, firstRunProvider, firstRunStepsProvider } from './first-run-controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

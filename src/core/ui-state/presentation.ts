@@ -1,8 +1,8 @@
 // Presentation switches, the chat's return route, the today page's ring panel state, lab overrides and
 // the record page's reply delay: app-wide UI state that outlives one screen but not the process.
 import { editionProvider, Feature } from '@/config/edition';
-import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/core/di';
 import type { DayKey } from '@/core/time/ring-day';
+import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
 
 /** A notifier whose state is set directly. */
 class ValueNotifier<T> extends Notifier<T> {

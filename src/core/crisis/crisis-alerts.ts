@@ -3,7 +3,7 @@
 // app's crisis host shows them one at a time and takes each when its sheet closes.
 
 import type { CrisisSupport } from '@/core/ai/crisis-support';
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 export interface CrisisAlert {
   readonly id: number;

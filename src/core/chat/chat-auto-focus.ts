@@ -1,4 +1,4 @@
-import { type Container, Notifier, serviceProvider } from '@/core/di';
+import { type Container, Notifier, serviceProvider } from '@/di';
 
 /** A request counter: the chat page focuses its input when it sees a counter newer than it consumed. */
 export class ChatAutoFocusRequestNotifier extends Notifier<number> {

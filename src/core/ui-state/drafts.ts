@@ -1,6 +1,6 @@
 // Unsent drafts of the chat composer and the record page. They live in memory for the process only;
 // a change that changes nothing wakes nobody.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 export class DraftState {
   constructor(

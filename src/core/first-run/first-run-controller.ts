@@ -1,11 +1,12 @@
 // Owns the first-run guide's state. The first launch decides whether the user is fresh; a guide left
 // open for seven ring days is closed at the next load; the steps are derived from the repository.
-import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/core/di';
+
+import { flowStateProvider } from '@/core/flow/flow-controller';
 import { repoEpochProvider, repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { ringDayKey, ringDayOf, ringTodayProvider } from '@/core/time/ring-day';
-import { flowStateProvider } from '@/flow/flow-controller';
+import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
 import { expired, FirstRunState, FirstRunSteps, firstRunKey } from './first-run-state';
 
 export class FirstRunController extends Notifier<FirstRunState> {

@@ -13,9 +13,9 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { RingReadingPrefsData } from '@/core/reading/reading-prefs';
-import type { RingTextScaleMode } from '@/core/reading/text-scale-mode';
-import { RingColor, ringColorProperty } from './palette';
-import { type MediaInfo, RingAdaptiveTextScaler, resolveTextScaling } from './text-scaler';
+import { RingColor, ringColorProperty } from '@/theme/palette';
+import type { RingTextScaleMode } from '@/theme/text-scale-mode';
+import { type MediaInfo, RingAdaptiveTextScaler, resolveTextScaling } from '@/theme/text-scaler';
 
 const PrefsContext = createContext<RingReadingPrefsData | null>(null);
 const ScalerContext = createContext<RingAdaptiveTextScaler>(RingAdaptiveTextScaler.identity);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
-import { createContainer, override } from '@/core/di';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { createContainer, override } from '@/di';
 import { PaintStyles, Pets, styleIdOf } from './catalogs';
 import { flowControllerProvider, flowStateProvider } from './flow-controller';
 import { FlowState } from './flow-state';

@@ -1,8 +1,9 @@
 // The simulated-ring switch. The web build always carries the simulated ring, so simulation is
 // available; the switch itself is what the user last chose.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+
 import { logger } from '@/core/log/log';
 import { localStoreProvider } from '@/core/store/local-store';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 export const RING_SIM_ENABLED_KEY = 'ring_device.sim_enabled';
 const log = logger('ring_device');

@@ -3,8 +3,8 @@
 // under "flow" on every change. Setters return at once; the writes run behind each other in the order
 // of the changes, so the stored value is always the latest state.
 import { type EditionConfig, editionProvider } from '@/config/edition';
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { Avatars, Pets, styleIdOf } from './catalogs';
 import { FlowState, type UseMode, type Who } from './flow-state';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
-import { createContainer, override } from '@/core/di';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { createContainer, override } from '@/di';
 import {
   buildNeutralHrPrompt,
   chatInputDraftNotifierProvider,

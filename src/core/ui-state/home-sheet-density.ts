@@ -1,9 +1,10 @@
 // The home sheet's default density, the only UI choice kept across restarts. It answers `vitals` at
 // once and takes the stored value when the read finishes, unless the user has chosen meanwhile; writes
 // are chained so they reach the store in the order of the choices.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+
 import { logger } from '@/core/log/log';
 import { localStoreProvider } from '@/core/store/local-store';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 export type HomeSheetDensity = 'minimal' | 'vitals';
 export const HOME_SHEET_DENSITY_KEY = 'ui.homeSheetDensity';

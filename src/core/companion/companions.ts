@@ -1,6 +1,6 @@
 // The chosen companion, as far as the dock's chat button needs it: a name, an idle picture and the
 // scale by which that picture fills the round button. Only the default companion is known here.
-import { type Container, Notifier, serviceProvider, stateOf } from '@/core/di';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { argbToCss, RingPaletteArgb as P } from '@/theme/palette';
 
 export interface CompanionPersona {

@@ -1,8 +1,8 @@
 // The couple's profile and onboarding state: one immutable value, stored as JSON under "flow".
 import type { EditionConfig } from '@/config/edition';
 import type { Json } from '@/core/store/local-store';
+import { takeGraphemes } from '@/text/graphemes';
 import { type AvatarSpec, Avatars, type PaintStyle, PaintStyles, type PetSpec, Pets, styleIdOf } from './catalogs';
-import { takeGraphemes } from './graphemes';
 
 export type UseMode = 'pair' | 'invite' | 'solo';
 export const useModes: readonly UseMode[] = ['pair', 'invite', 'solo'];
