@@ -13,6 +13,7 @@ import { RingBackButtonDispatcher } from './back-dispatcher';
 import { CrisisAlertHost } from './crisis-alert-host';
 import { backInterceptorsProvider } from './nav/back-interceptors';
 import { currentEntryPushed } from './nav/navigator';
+import { routeStackProvider } from './nav/route-stack';
 import type { AppRouter } from './router/build-router';
 import { RouterAppLifecycle } from './router-app-lifecycle';
 
@@ -35,7 +36,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
           return true;
         }
         if (c.read(backInterceptorsProvider).handle()) return true;
-        if (currentEntryPushed()) {
+        if (c.read(routeStackProvider).top?.pushed ?? currentEntryPushed()) {
           void router.navigate(-1);
           return true;
         }

@@ -1,5 +1,4 @@
-// React bindings of the container: the one React file of src/core, kept here so jotai stays behind
-// one door.
+// React bindings of the container, kept beside it so jotai stays behind one door.
 import { Provider as JotaiProvider, useAtomValue, useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { type Container, containerProvider, type Loadable, type Provider, type ValueProvider } from './index';

@@ -1,19 +1,34 @@
 // How pages move. `go` opens a location in place of the current page (most of the app navigates this
 // way, and back then follows the back policy's root target); `push` opens a page over the current one,
-// so back returns to it. Both leave a history entry, so the browser's own back walks history.
+// so back returns to it, and resolves with what that page pops with. Every move leaves a history
+// entry (but `replace`), so the browser's own back walks history; the route stack follows it.
 import { useMemo } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router';
+import { useContainer, useWatch } from '@/di/react';
+import { type FullScreenPages, type FullScreenRender, fullScreenPagesProvider } from './full-screen-pages';
+import {
+  type EntryState,
+  type RouteStack,
+  type RouteStackEntry,
+  routeStackProvider,
+  routeStackStateProvider,
+} from './route-stack';
 
 export interface RingNavigator {
   go(location: string): void;
-  push(location: string): void;
+  /** Opens the location in place of the current history entry; a pushed page stays pushed. */
+  replace(location: string): void;
+  /** Opens a page over this one; resolves with its `pop` value, or undefined when it closed by back. */
+  push<T = unknown>(location: string): Promise<T | undefined>;
+  /** Closes the top pushed page, handing `value` to whoever pushed it. */
+  pop(value?: unknown): void;
   /** Pops a pushed page; otherwise goes to `fallback` in place of the current page. */
   back(fallback: string): void;
+  /** Opens a full-screen page that has no location of its own; resolves when it closes. */
+  pushPage<T = unknown>(render: FullScreenRender<T>): Promise<T | undefined>;
 }
 
-interface EntryState {
-  ringPushed?: boolean;
-}
+export type { FullScreenRender } from './full-screen-pages';
 
 /** Whether the current history entry was pushed over another page. */
 export function currentEntryPushed(): boolean {
@@ -21,19 +36,66 @@ export function currentEntryPushed(): boolean {
   return s?.usr?.ringPushed === true;
 }
 
-export function ringNavigatorOver(navigate: NavigateFunction | ((to: string | number, o?: object) => unknown)) {
+type Navigate = NavigateFunction | ((to: string | number, o?: object) => unknown);
+
+function ringNavigatorOver(
+  navigate: Navigate,
+  stack?: RouteStack,
+  pages?: FullScreenPages,
+  here: () => string = () => stack?.top?.href ?? window.location.pathname + window.location.search,
+): RingNavigator {
   const nav = navigate as (to: string | number, o?: object) => unknown;
   return {
-    go: (to: string) => void nav(to),
-    push: (to: string) => void nav(to, { state: { ringPushed: true } satisfies EntryState }),
-    back: (fallback: string) => {
-      if (currentEntryPushed()) void nav(-1);
+    go: (to) => void nav(to),
+    replace: (to) => {
+      const top = stack?.top;
+      const keep: EntryState = top?.pushed
+        ? { ringPushed: true, ...(top.id.startsWith('k:') ? {} : { ringEntry: top.id }) }
+        : currentEntryPushed()
+          ? { ringPushed: true }
+          : {};
+      void nav(to, { replace: true, state: keep });
+    },
+    push: <T>(to: string) => {
+      // Subscribe before moving, so a page that closes at once still resolves the caller.
+      const id = stack?.newEntryId();
+      const closed = id && stack ? stack.whenClosed<T>(id) : Promise.resolve(undefined);
+      const state: EntryState = { ringPushed: true, ...(id ? { ringEntry: id } : {}) };
+      void nav(to, { state, replace: false });
+      return closed;
+    },
+    pop: (value) => {
+      const top = stack?.top;
+      if (stack && !top?.pushed) return;
+      stack?.setTopResult(value);
+      void nav(-1);
+    },
+    back: (fallback) => {
+      if (stack?.top?.pushed ?? currentEntryPushed()) void nav(-1);
       else void nav(fallback, { replace: true });
     },
-  } satisfies RingNavigator;
+    pushPage: <T>(render: FullScreenRender<T>) => {
+      if (!stack || !pages) return Promise.resolve(undefined);
+      const id = stack.newEntryId();
+      const closed = stack.whenClosed<T>(id);
+      pages.add(id, render as FullScreenRender<unknown>);
+      void closed.then(() => pages.remove(id));
+      void nav(here(), { state: { ringPushed: true, ringEntry: id, ringOverlay: true } satisfies EntryState });
+      return closed;
+    },
+  };
 }
 
 export function useRingNavigator(): RingNavigator {
   const navigate = useNavigate();
-  return useMemo(() => ringNavigatorOver(navigate), [navigate]);
+  const c = useContainer();
+  return useMemo(
+    () => ringNavigatorOver(navigate, c.read(routeStackProvider), c.read(fullScreenPagesProvider)),
+    [navigate, c],
+  );
+}
+
+/** The entries on the route stack, top last; re-renders the caller when they change. */
+export function useRouteStack(): readonly RouteStackEntry[] {
+  return useWatch(routeStackStateProvider);
 }

@@ -5,6 +5,7 @@ import { editionProvider } from '@/config/edition';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
 import { overridableProvider, serviceProvider } from '@/di';
+import { routeStackProvider } from '../nav/route-stack';
 import {
   applyFlowPatch,
   blockedRoutes,
@@ -77,5 +78,8 @@ export const routerProvider = serviceProvider((c) => {
       flowPatch: (patch) => c.read(flowControllerProvider).update((s) => applyFlowPatch(s, patch)),
     },
   };
-  return c.read(routerFactoryProvider)(routeObjects(setup));
+  const router = c.read(routerFactoryProvider)(routeObjects(setup));
+  // The route stack lives as long as the router does.
+  c.read(routeStackProvider).attach(router);
+  return router;
 });

@@ -8,6 +8,7 @@ import { useRingMotion } from '@/ui/motion';
 import { RingSheetHost } from '@/ui/sheet';
 import { RingToastHost } from '@/ui/toast';
 import { RingPageFade } from '@/ui/transitions';
+import { FullScreenPageHost } from '../nav/FullScreenPageHost';
 import type { PageRoute } from './route-table';
 
 /** Every page, with the one sheet host and the one toast host above it. */
@@ -17,6 +18,7 @@ export function RootLayout() {
       <PaperBoundary>
         <Outlet />
       </PaperBoundary>
+      <FullScreenPageHost />
       <RingSheetHost />
       <RingToastHost />
     </>
