@@ -12,19 +12,20 @@ function Here() {
   return <p data-testid="at">{loc.pathname + loc.search}</p>;
 }
 
+function Grab({ into }: { into: { nav: RingNavigator | null } }) {
+  into.nav = useRingNavigator();
+  return null;
+}
+
 function setup() {
   const container: Container = createContainer();
-  let nav: RingNavigator | null = null;
-  function Grab() {
-    nav = useRingNavigator();
-    return null;
-  }
+  const grabbed: { nav: RingNavigator | null } = { nav: null };
   const router = createMemoryRouter(
     [
       {
         element: (
           <>
-            <Grab />
+            <Grab into={grabbed} />
             <Outlet />
             <FullScreenPageHost />
           </>
@@ -46,7 +47,7 @@ function setup() {
   const hrefs = () => stack().map((e) => e.href);
   // The navigator moves asynchronously; `act` lets the router settle and React render.
   const step = (f: () => unknown) => act(async () => void f());
-  return { container, router, nav: () => nav!, stack, hrefs, tops, step };
+  return { container, router, nav: () => grabbed.nav!, stack, hrefs, tops, step };
 }
 
 afterEach(cleanup);
