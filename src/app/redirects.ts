@@ -3,8 +3,8 @@
 // there is no pair mode, and a flow-state patch carried in the location is applied and removed.
 import type { EditionConfig } from '@/config/edition';
 import { FlowState } from '@/core/flow/flow-state';
+import { isObject, type JsonObject } from '@/core/json/json-read';
 import { Routes } from '@/core/routes/routes';
-import type { Json } from '@/core/store/local-store';
 import { type Location, parseLocation, queryRecord } from './location';
 
 export function initialLocation(edition: EditionConfig, flow: FlowState): string {
@@ -31,7 +31,7 @@ export interface RedirectRules {
   readonly blocked: ReadonlySet<string>;
   readonly bodyTriggerAllowed: boolean;
   /** Applies a decoded flow patch (a JSON object) to the flow state. */
-  readonly flowPatch: (patch: { [key: string]: Json }) => void;
+  readonly flowPatch: (patch: JsonObject) => void;
 }
 
 /** Where the location must go instead, or null to show it as it is. */
@@ -56,9 +56,7 @@ export function redirectOf(location: string | Location, rules: RedirectRules): s
   } catch {
     patch = undefined;
   }
-  if (typeof patch === 'object' && patch !== null && !Array.isArray(patch)) {
-    rules.flowPatch(patch as { [key: string]: Json });
-  }
+  if (isObject(patch)) rules.flowPatch(patch);
   return Routes.withQuery(
     loc.path,
     Object.entries(q).filter(([k]) => k !== 'flow'),
@@ -88,8 +86,8 @@ const patchable: Readonly<Record<string, FieldKind>> = {
  * The state with the patch laid over its JSON form. A location can come from outside the app, so only
  * known fields with a value of their own type are taken; anything else in the patch is ignored.
  */
-export function applyFlowPatch(state: FlowState, patch: { readonly [key: string]: Json }): FlowState {
-  const json: { [key: string]: Json } = state.toJson();
+export function applyFlowPatch(state: FlowState, patch: JsonObject): FlowState {
+  const json: JsonObject = state.toJson();
   for (const [key, value] of Object.entries(patch)) {
     const kind = patchable[key];
     if (kind === undefined) continue;

@@ -1,45 +1,16 @@
 // Lenient readers of the service's answers: missing fields take defaults, a field of the wrong type
 // throws WrongType, which the client turns into "BAD_RESPONSE".
-import { isJsonMap } from '@/core/net/corvel-error';
+import { isObject, type JsonMap, optList, optMap, optNumber, optText } from '@/core/json/json-read';
 import type {
   FillBox,
   FillConfig,
   FillResult,
   ImageQuota,
-  JsonMap,
   TriumCard,
   TriumGuideCard,
   TriumGuideField,
   TriumTurn,
 } from './types';
-
-export class WrongType extends Error {
-  override readonly name = 'WrongType';
-}
-
-export function optText(v: unknown, what: string): string | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new WrongType(`${what} is not text`);
-  return v;
-}
-
-function optNumber(v: unknown, what: string): number | null {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw new WrongType(`${what} is not a number`);
-  return v;
-}
-
-function optMap(v: unknown, what: string): JsonMap | null {
-  if (v === undefined || v === null) return null;
-  if (!isJsonMap(v)) throw new WrongType(`${what} is not an object`);
-  return v;
-}
-
-function optList(v: unknown, what: string): unknown[] {
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new WrongType(`${what} is not a list`);
-  return v;
-}
 
 const whole = (n: number) => Math.trunc(n);
 const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
@@ -57,7 +28,7 @@ function guideCard(next: JsonMap): TriumGuideCard | null {
   const card = optMap(next.card, 'card');
   if (!card || typeof card.id !== 'string' || card.id === '') return null;
   const fields: TriumGuideField[] = optList(card.fields, 'fields')
-    .filter(isJsonMap)
+    .filter(isObject)
     .filter((f) => typeof f.key === 'string' && typeof f.label === 'string')
     .map((f) => ({
       key: f.key as string,
@@ -102,14 +73,14 @@ export function readTurn(a: JsonMap, requestBeat: string): TriumTurn {
     ask: optText(next.ask, 'ask') ?? '',
     options: optList(next.options, 'options').map(asText),
     card: guideCard(next),
-    cards: optList(next.cards, 'cards').filter(isJsonMap).map(actionCard),
+    cards: optList(next.cards, 'cards').filter(isObject).map(actionCard),
     attempt: attempt === null ? 0 : whole(attempt),
   };
 }
 
 export function readQuota(a: JsonMap): ImageQuota | null {
-  const quota = isJsonMap(a.quota) ? a.quota : null;
-  const image = quota && isJsonMap(quota.image) ? quota.image : null;
+  const quota = isObject(a.quota) ? a.quota : null;
+  const image = quota && isObject(quota.image) ? quota.image : null;
   if (!image) return null;
   optNumber(image.limit, 'limit');
   optNumber(image.used, 'used');
@@ -123,11 +94,11 @@ export function readQuota(a: JsonMap): ImageQuota | null {
 }
 
 export function readFillConfig(fill: unknown, backdrops: unknown, baseUrl: string): FillConfig | null {
-  if (!isJsonMap(fill)) return null;
-  const b = isJsonMap(backdrops) ? backdrops : {};
+  if (!isObject(fill)) return null;
+  const b = isObject(backdrops) ? backdrops : {};
   const max = fill.maxItemsPerDay;
   const today: Record<string, string | null> = {};
-  if (isJsonMap(b.today)) {
+  if (isObject(b.today)) {
     for (const [k, v] of Object.entries(b.today)) if (typeof v === 'string' || v === null) today[k] = v;
   }
   return {
@@ -138,7 +109,7 @@ export function readFillConfig(fill: unknown, backdrops: unknown, baseUrl: strin
     today,
     items: Array.isArray(b.items)
       ? b.items.map((e) => {
-          if (!isJsonMap(e)) return e;
+          if (!isObject(e)) return e;
           const copy: JsonMap = { ...e };
           copy.url = absoluteUrl(typeof e.url === 'string' ? e.url : null, baseUrl);
           return copy;
@@ -149,7 +120,7 @@ export function readFillConfig(fill: unknown, backdrops: unknown, baseUrl: strin
 
 /** The box where new records were drawn: percentages when any value is above 1, cut to the unit square. */
 export function readFillBox(v: unknown): FillBox | null {
-  if (!isJsonMap(v)) return null;
+  if (!isObject(v)) return null;
   const { x, y, w, h } = v;
   if (typeof x !== 'number' || typeof y !== 'number' || typeof w !== 'number' || typeof h !== 'number') return null;
   if (!(w > 0 && h > 0)) return null;
@@ -163,7 +134,7 @@ export function readFillBox(v: unknown): FillBox | null {
 }
 
 export function readFillResult(v: unknown): FillResult | null {
-  if (!isJsonMap(v)) return null;
+  if (!isObject(v)) return null;
   optText(v.backdropId, 'backdropId');
   optNumber(v.painted, 'painted');
   optNumber(v.max, 'max');

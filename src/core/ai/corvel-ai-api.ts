@@ -1,11 +1,13 @@
 // The AI service client. Every failure becomes AiException; an answer flagged "crisis" becomes
 // "CRISIS" with its support card. Chat lines that must not or cannot go online (not marked online, the
 // book channel, or no service configured) are answered by the local scripts instead.
+
+import { isObject, type JsonMap, optText, WrongType } from '@/core/json/json-read';
 import { type CorvelClient, corvelBody, corvelSend } from '@/core/net/corvel-client';
-import { CorvelError, isJsonMap, MSG_BAD_RESPONSE, MSG_TIMEOUT } from '@/core/net/corvel-error';
+import { CorvelError, MSG_BAD_RESPONSE, MSG_TIMEOUT } from '@/core/net/corvel-error';
 import { dayKeyOf, isDayKey, ringDayOf } from '@/core/time/ring-day';
 import type { DocumentsFiles } from '@/platform/files';
-import { absoluteUrl, optText, readFillConfig, readFillResult, readQuota, readTurn, WrongType } from './answer-readers';
+import { absoluteUrl, readFillConfig, readFillResult, readQuota, readTurn } from './answer-readers';
 import { CrisisSupport } from './crisis-support';
 import { fakeBookReply, fakePartnerReply, type LocalReplyDeps } from './offline-replies';
 import { downloadPainting, PaintingSaveError, savePainting } from './paintings';
@@ -17,7 +19,6 @@ import {
   type ChatSummaryDraft,
   type ChatTurn,
   type ImageQuota,
-  type JsonMap,
   type PaintRequest,
   type PaintResult,
   type RemoteStyle,
@@ -68,7 +69,7 @@ export class CorvelAiApi implements AiApi {
     const cancel = new AbortController();
     request.cancellation?.attach(() => cancel.abort());
     const me = await this.send((signal) => this.client.http.get(this.client.url('/me'), { signal }), cancel.signal);
-    if (!(isJsonMap(me.features) && me.features.chatModes === true)) {
+    if (!(isObject(me.features) && me.features.chatModes === true)) {
       throw new AiException('CHAT_UNAVAILABLE', '联网对话暂未开放');
     }
     const history = request.history
@@ -138,7 +139,7 @@ export class CorvelAiApi implements AiApi {
       const list = answer.styles;
       if (list !== undefined && list !== null && !Array.isArray(list)) throw new WrongType('styles is not a list');
       for (const s of list ?? []) {
-        if (!isJsonMap(s) || typeof s.id !== 'string' || s.id === '') continue;
+        if (!isObject(s) || typeof s.id !== 'string' || s.id === '') continue;
         optText(s.tagline, 'tagline');
         styles.push({
           id: s.id,
@@ -163,7 +164,7 @@ export class CorvelAiApi implements AiApi {
     const answer = await this.send((s) => this.client.http.post(this.client.url('/images'), { json, signal: s }));
     const address = parsed(() => {
       const image = answer.image;
-      if (image !== undefined && image !== null && !isJsonMap(image)) throw new WrongType('image is not an object');
+      if (image !== undefined && image !== null && !isObject(image)) throw new WrongType('image is not an object');
       return optText(image?.url, 'image url');
     });
     if (!address) throw new AiException('IMAGE_FAILED', MSG_NO_PICTURE);
@@ -193,7 +194,7 @@ export class CorvelAiApi implements AiApi {
     }
     if (answer.crisis === true) {
       // A card of the wrong shape fails the call with that reading failure.
-      const support = isJsonMap(answer.support) ? CrisisSupport.fromJson(answer.support) : null;
+      const support = isObject(answer.support) ? CrisisSupport.fromJson(answer.support) : null;
       throw new AiException('CRISIS', support?.title ?? '', support, answer);
     }
     return answer;

@@ -1,7 +1,7 @@
 // The help shown when a text speaks of suicide or self-harm, and the built-in card that completes a
 // partial one from the service.
 import { type CrisisHotline, crisisCopy } from '@/copy/records/crisis-copy';
-import { isJsonMap } from '@/core/net/corvel-error';
+import { isObject } from '@/core/json/json-read';
 
 export type { CrisisHotline } from '@/copy/records/crisis-copy';
 
@@ -27,12 +27,12 @@ export class CrisisSupport {
       return v;
     };
     const hotlines = list(j.hotlines, 'hotlines')
-      .filter(isJsonMap)
+      .filter(isObject)
       .map((h) => ({ line: text(h.line, 'line') ?? '', number: text(h.number, 'number') ?? '' }));
     let emergencyText: string | null = null;
     let emergencyNumbers: string[] = [];
     if (j.emergency !== undefined && j.emergency !== null) {
-      if (!isJsonMap(j.emergency)) throw new TypeError('crisis support: emergency is not an object');
+      if (!isObject(j.emergency)) throw new TypeError('crisis support: emergency is not an object');
       emergencyText = text(j.emergency.text, 'emergency text');
       emergencyNumbers = list(j.emergency.numbers, 'emergency numbers').map((n) =>
         typeof n === 'string' ? n : JSON.stringify(n),

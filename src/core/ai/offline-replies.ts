@@ -2,11 +2,13 @@
 // remembered facts from the small demo world, "remember this" requests, the mascot's own local reply
 // when the user is alone, and the chat book. Pure functions over the tables below; the only failure is
 // the crisis error.
+
+import type { JsonMap } from '@/core/json/json-read';
 import { takeGraphemes } from '@/text/graphemes';
 import { CrisisGuard } from './crisis-guard';
 import { fallbackCrisisSupport } from './crisis-support';
 import { isIncompleteTopicDraft } from './topic-draft';
-import { AiException, ChatReply, type ChatRequest, ChatTurn, type JsonMap } from './types';
+import { AiException, ChatReply, type ChatRequest, ChatTurn } from './types';
 
 /**
  * The mood-aware first reply belongs to the chat pages and the mood plane; they hand it in. It answers

@@ -1,8 +1,7 @@
 // The records the AI service's operations take and give. Lengths here count UTF-16 code units, which is
 // what the service counts (a Chinese character is one unit).
+import type { JsonMap } from '@/core/json/json-read';
 import type { CrisisSupport } from './crisis-support';
-
-export type JsonMap = Record<string, unknown>;
 
 // --- chat ----------------------------------------------------------------------------------------
 

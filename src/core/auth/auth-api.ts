@@ -2,9 +2,10 @@
 // before any request, so a malformed number or code never reaches the service. Errors of the HTTP
 // layer become AuthException with the codes the login screens tell apart.
 
+import { isObject } from '@/core/json/json-read';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { type CorvelClient, corvelBody, corvelGuest, corvelSend } from '@/core/net/corvel-client';
-import { CorvelError, isJsonMap, MSG_OFFLINE, MSG_TIMEOUT } from '@/core/net/corvel-error';
+import { CorvelError, MSG_OFFLINE, MSG_TIMEOUT } from '@/core/net/corvel-error';
 import { corvelClientProvider } from '@/core/net/providers';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
@@ -100,7 +101,7 @@ export class CorvelAuthApi implements AuthApi {
     const body = await this.post('/auth/sms/verify', { phone: phone.trim(), code: code.trim() });
     const token = typeof body.token === 'string' ? body.token : null;
     if (!token) throw new AuthException('SERVER', MSG_LOGIN_FAILED);
-    const user = isJsonMap(body.user) ? body.user : {};
+    const user = isObject(body.user) ? body.user : {};
     const session = new Session({
       token,
       expiresAt: typeof body.expiresAt === 'string' ? parseIso(body.expiresAt) : null,

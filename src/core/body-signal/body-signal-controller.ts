@@ -6,6 +6,7 @@ import { editionProvider } from '@/config/edition';
 import { authProvider } from '@/core/auth/auth-controller';
 import { logger } from '@/core/log/log';
 import { Routes } from '@/core/routes/routes';
+import { serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { BODY_ALERT_LIVE_SECONDS, BodyTrigger } from './body-trigger';
@@ -24,16 +25,14 @@ export interface BodySignalState {
 const log = logger('ring');
 
 export class BodySignalController extends Notifier<BodySignalState> {
-  private chain: Promise<void> = Promise.resolve();
+  private readonly queue = serialQueue();
 
   constructor(container: Container) {
     super(container, { pending: null, logged: [] });
   }
 
   private serial(work: () => void | Promise<void>): Promise<void> {
-    const next = this.chain.then(work, work);
-    this.chain = next.catch(() => undefined);
-    return next;
+    return this.queue.run(work);
   }
 
   /** Judges the latest readings; with no readings to judge it only keeps its order with other work. */

@@ -1,6 +1,7 @@
 // The ten days of the finished demo scroll, shown by the scroll and harvest demo.
+
+import type { Who } from '@/core/flow/flow-state';
 import { RecordHow } from '@/core/repo/day-record';
-import type { Who } from '@/core/repo/json-read';
 import { DEMO_DAYS } from './demo-days';
 
 export interface DemoDoneRecord {

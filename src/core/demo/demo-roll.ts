@@ -1,6 +1,6 @@
 // The demo roll: the three constant demo days placed so that the last is today, the house objects
 // they bring, their body curves, and the test whether a stored record is one of them.
-import type { Who } from '@/core/repo/json-read';
+import type { Who } from '@/core/flow/flow-state';
 import { PaintDay } from '@/core/repo/paint-day';
 import { WorldItem, type WorldSeen } from '@/core/repo/world-item';
 import { dayKeyOf, shortDateOf, weekOf } from '@/core/time/ring-day';

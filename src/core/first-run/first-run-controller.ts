@@ -2,6 +2,7 @@
 // open for seven ring days is closed at the next load; the steps are derived from the repository.
 
 import { flowStateProvider } from '@/core/flow/flow-controller';
+import { isObject } from '@/core/json/json-read';
 import { repoEpochProvider, repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
@@ -31,7 +32,7 @@ export class FirstRunController extends Notifier<FirstRunState> {
     const value = await readJson(store, firstRunKey);
     if (!this.live) return;
     const now = this.container.read(clockProvider).now();
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    if (isObject(value)) {
       const state = FirstRunState.fromJson(value);
       if (state.running && expired(state.on, ringDayOf(now))) await this.save(state.copyWith({ done: true }));
       else this.emit(state);

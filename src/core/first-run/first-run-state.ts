@@ -1,6 +1,6 @@
 // The first-run guide's state: whether it runs for this user, when it started, whether it is done,
 // whether its first painting was missed and whether the today page's naming prompt was handled.
-import type { Json } from '@/core/store/local-store';
+import type { JsonObject } from '@/core/json/json-read';
 import { dateOfKey, daysBetween } from '@/core/time/ring-day';
 
 export const firstRunKey = 'firstRun';
@@ -29,12 +29,12 @@ export class FirstRunState {
     );
   }
 
-  toJson(): { [key: string]: Json } {
+  toJson(): JsonObject {
     return { started: this.started, done: this.done, on: this.on ?? null, missed: this.paintMissed, named: this.named };
   }
 
   /** A loaded state; each flag is true only for the JSON value true. */
-  static fromJson(o: { [key: string]: Json }): FirstRunState {
+  static fromJson(o: JsonObject): FirstRunState {
     const on = typeof o.on === 'string' ? o.on : undefined;
     return new FirstRunState(o.named === true, o.missed === true, true, o.started === true, o.done === true, on);
   }

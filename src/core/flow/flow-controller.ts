@@ -3,7 +3,9 @@
 // under "flow" on every change. Setters return at once; the writes run behind each other in the order
 // of the changes, so the stored value is always the latest state.
 import { type EditionConfig, editionProvider } from '@/config/edition';
+import { isObject } from '@/core/json/json-read';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
+import { serialQueue } from '@/core/store/serial-queue';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { Avatars, Pets, styleIdOf } from './catalogs';
 import { FlowState, type UseMode, type Who } from './flow-state';
@@ -19,7 +21,7 @@ export function fitFlowState(state: FlowState, edition: EditionConfig): FlowStat
 
 export class FlowController extends Notifier<FlowState> {
   private readonly _edition: EditionConfig;
-  private _chain: Promise<void> = Promise.resolve();
+  private readonly _writes = serialQueue();
   private _lastWrite: Promise<void> = Promise.resolve();
 
   constructor(container: Container) {
@@ -43,7 +45,7 @@ export class FlowController extends Notifier<FlowState> {
   /** Loads the stored state. Damaged or non-object values are ignored; a text field of another type fails. */
   async restore(): Promise<void> {
     const value = await readJson(this._store, flowKey);
-    if (value === null || value === undefined || typeof value !== 'object' || Array.isArray(value)) return;
+    if (!isObject(value)) return;
     this.emit(fitFlowState(FlowState.fromJson(value), this._edition));
   }
 
@@ -119,9 +121,7 @@ export class FlowController extends Notifier<FlowState> {
     this.emit(state);
     const json = state.toJson();
     const store = this._store;
-    const write = this._chain.then(() => writeJson(store, flowKey, json));
-    this._chain = write.catch(() => undefined);
-    this._lastWrite = write;
+    this._lastWrite = this._writes.run(() => writeJson(store, flowKey, json));
   }
 }
 

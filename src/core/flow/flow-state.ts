@@ -1,6 +1,6 @@
 // The couple's profile and onboarding state: one immutable value, stored as JSON under "flow".
 import type { EditionConfig } from '@/config/edition';
-import type { Json } from '@/core/store/local-store';
+import type { JsonObject } from '@/core/json/json-read';
 import { takeGraphemes } from '@/text/graphemes';
 import { type AvatarSpec, Avatars, type PaintStyle, PaintStyles, type PetSpec, Pets, styleIdOf } from './catalogs';
 
@@ -65,8 +65,6 @@ const defaults: FlowFields = {
   collected: false,
   modeChosen: false,
 };
-
-type JsonObject = { readonly [key: string]: Json | undefined };
 
 /** A text, or null when absent or null; any other JSON type fails the read. */
 function optText(map: JsonObject, key: string): string | null {
@@ -201,8 +199,8 @@ export class FlowState implements FlowFields {
 
   // ---- JSON ----
 
-  toJson(): { [key: string]: Json } {
-    const json: { [key: string]: Json } = {
+  toJson(): JsonObject {
+    const json: JsonObject = {
       mode: this.mode,
       viewer: this.viewer,
       petId: this.petId,

@@ -8,11 +8,12 @@
 // the refresh, the guest login made on behalf of a request and the replay, so none of these passes
 // through the hooks again (which is also what keeps a replay from being replayed).
 import ky, { type KyInstance, type Options, TimeoutError } from 'ky';
+import { isObject, type JsonMap } from '@/core/json/json-read';
 import type { LocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import type { SessionStore } from '@/core/store/session-store';
 import { parseIso } from '@/core/time/iso';
-import { CorvelError, isJsonMap, type JsonMap, MSG_BAD_RESPONSE, MSG_FAILED } from './corvel-error';
+import { CorvelError, MSG_BAD_RESPONSE, MSG_FAILED } from './corvel-error';
 import { deviceId } from './device-id';
 
 export const BASE_PATH = '/api/corvel/v1';
@@ -111,7 +112,7 @@ async function sendOnce(send: () => Promise<Response>): Promise<CorvelResponse> 
 /** A gateway answering 502–504 without an error text of its own is a cold start worth one more try. */
 export function isGatewayColdStart(r: CorvelResponse): boolean {
   if (r.status !== 502 && r.status !== 503 && r.status !== 504) return false;
-  return !(isJsonMap(r.body) && typeof r.body.error === 'string' && r.body.error !== '');
+  return !(isObject(r.body) && typeof r.body.error === 'string' && r.body.error !== '');
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -126,13 +127,13 @@ export async function corvelSend(send: () => Promise<Response>): Promise<CorvelR
 
 /** The body as a JSON map, or the CorvelError the answer stands for. */
 export function corvelBody(r: CorvelResponse): JsonMap {
-  const map = isJsonMap(r.body) ? r.body : {};
+  const map = isObject(r.body) ? r.body : {};
   if (r.status < 200 || r.status > 299) {
     const code = typeof map.code === 'string' ? map.code : `HTTP_${r.status}`;
     const error = typeof map.error === 'string' ? map.error : MSG_FAILED;
     throw new CorvelError(code, error, r.status, map);
   }
-  if (isJsonMap(r.body)) return r.body;
+  if (isObject(r.body)) return r.body;
   if (r.status === 204) return {};
   throw new CorvelError('BAD_RESPONSE', MSG_BAD_RESPONSE, r.status, {});
 }
@@ -239,7 +240,7 @@ export function buildCorvelClient(
         async (request, opts, response) => {
           if (response.status !== 401 || !request.headers.has('Authorization')) return undefined;
           const answer = await decode(response).catch(() => null);
-          const code = answer && isJsonMap(answer.body) ? answer.body.code : undefined;
+          const code = answer && isObject(answer.body) ? answer.body.code : undefined;
           if (code !== 'TOKEN_EXPIRED' && code !== 'UNAUTHENTICATED') return undefined;
           try {
             const stored = await sessions.read();

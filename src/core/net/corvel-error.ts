@@ -1,6 +1,6 @@
 // The HTTP layer's error. Its message is meant for the user; log lines print code, message and status
 // only (the body may carry anything the service sent, so it is never printed).
-export type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '@/core/json/json-read';
 
 export const MSG_TIMEOUT = '等太久了，请稍后再试';
 export const MSG_OFFLINE = '没连上服务器';
@@ -29,8 +29,4 @@ export class CorvelError extends Error {
   static offline(): CorvelError {
     return new CorvelError('OFFLINE', MSG_OFFLINE);
   }
-}
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -1,5 +1,6 @@
 // The partner sharing switches: what of the ring's readings the couple share with each other.
 
+import { isObject } from '@/core/json/json-read';
 import { localStoreProvider, readJson } from '@/core/store/local-store';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
@@ -21,7 +22,7 @@ export class PartnerShareController extends Notifier<PartnerShareState> {
 
   async load(): Promise<void> {
     const v = await readJson(this.container.read(localStoreProvider), PARTNER_SHARE_KEY);
-    if (typeof v === 'object' && v !== null && !Array.isArray(v)) {
+    if (isObject(v)) {
       this.emit({
         shareHeart: v.shareHeart === true,
         shareTense: v.shareTense === true,

@@ -5,6 +5,7 @@
 
 import { logger } from '@/core/log/log';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
+import { serialQueue } from '@/core/store/serial-queue';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { RingTextScaleMode } from '@/theme/text-scale-mode';
 
@@ -26,7 +27,7 @@ export function errorTypeName(error: unknown): string {
 
 export class TextScaleModeController extends Notifier<RingTextScaleMode> {
   private _chosen = false;
-  private _saves: Promise<void> = Promise.resolve();
+  private readonly _saves = serialQueue();
 
   constructor(container: Container) {
     super(container, 'system');
@@ -51,15 +52,13 @@ export class TextScaleModeController extends Notifier<RingTextScaleMode> {
   select(mode: RingTextScaleMode): Promise<void> {
     this._chosen = true;
     this.emit(mode);
-    const save = this._saves.then(async () => {
+    return this._saves.run(async () => {
       try {
         await writeJson(this._store, textScaleModeKey, RingTextScaleMode.keyOf(mode));
       } catch (e) {
         log(`阅读字号偏好保存失败：${errorTypeName(e)}`);
       }
     });
-    this._saves = save;
-    return save;
   }
 }
 

@@ -1,14 +1,6 @@
-import {
-  Fields,
-  isoOf,
-  type JsonObject,
-  putSet,
-  readTense,
-  readWho,
-  type TenseSpan,
-  type Who,
-  writeTense,
-} from './json-read';
+import type { Who } from '@/core/flow/flow-state';
+import { Fields, type JsonObject } from '@/core/json/json-read';
+import { isoOf, putSet, readTense, readWho, type TenseSpan, writeTense } from './model-json';
 
 export interface BioDayInit {
   date: string;

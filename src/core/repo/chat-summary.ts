@@ -1,4 +1,5 @@
-import { Fields, isoOf, type JsonObject, putSet } from './json-read';
+import { Fields, type JsonObject } from '@/core/json/json-read';
+import { isoOf, putSet } from './model-json';
 
 export interface ChatSummaryInit {
   id: string;

@@ -1,7 +1,10 @@
 // A record of a day (a written line, a photo, a ring moment) with the pin that places it on the
 // day's painting.
-import type { Json } from '@/core/store/local-store';
-import { Fields, isoOf, type JsonObject, ModelReadError, putSet, readWho, type Who } from './json-read';
+
+import type { Who } from '@/core/flow/flow-state';
+import type { Json } from '@/core/json/json-read';
+import { Fields, type JsonObject, ModelReadError } from '@/core/json/json-read';
+import { isoOf, putSet, readWho } from './model-json';
 
 export type RecordHow = 'photo' | 'text' | 'ring';
 

@@ -1,9 +1,10 @@
+export { ModelReadError } from '@/core/json/json-read';
 export { BioDay } from './bio-day';
 export { ChatSummary } from './chat-summary';
 export { DayRecord, PinPos, RecordHow } from './day-record';
-export { ModelReadError, readTense, readWho, type TenseSpan, type Who } from './json-read';
 export { RepoKeys } from './keys';
 export { LocalRingRepository, type LocalRingRepositoryDeps } from './local-ring-repository';
+export { readTense, readWho, type TenseSpan } from './model-json';
 export { NightEntry } from './night-entry';
 export { BodyDay, PaintDay } from './paint-day';
 export { Painting } from './painting';

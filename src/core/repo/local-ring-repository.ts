@@ -6,14 +6,16 @@
 // finish: the boot may give up waiting on it and go on, and a migration that then finishes late must
 // not overwrite what was written in the meantime.
 import { DemoRoll } from '@/core/demo/demo-roll';
+import type { JsonObject } from '@/core/json/json-read';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
+import { serialQueue } from '@/core/store/serial-queue';
 import { dateOfKey, ringDayOf } from '@/core/time/ring-day';
 import { BioDay } from './bio-day';
 import { ChatSummary } from './chat-summary';
 import { DayRecord } from './day-record';
-import { isoOf, type JsonObject } from './json-read';
 import { RESET_ORDER, RepoKeys, SCHEMA } from './keys';
 import { listOf, migrateFromV1 } from './migration';
+import { isoOf } from './model-json';
 import { NightEntry } from './night-entry';
 import { PaintDay } from './paint-day';
 import { Painting } from './painting';
@@ -63,7 +65,7 @@ export class LocalRingRepository implements RingRepository {
   private readonly seedDemo: boolean;
   private readonly deps: LocalRingRepositoryDeps;
   private readonly _changes = new Changes();
-  private tail: Promise<void> | undefined;
+  private readonly queue = serialQueue();
   private seeding: Promise<void> | undefined;
 
   constructor(deps: LocalRingRepositoryDeps) {
@@ -155,20 +157,10 @@ export class LocalRingRepository implements RingRepository {
 
   /** Runs after the previous queued task, successful or not; the caller gets this task's outcome. */
   private serial<T>(task: () => Promise<T>): Promise<T> {
-    const prev = this.tail ?? Promise.resolve();
-    const run = prev.then(async () => {
+    return this.queue.run(async () => {
       await this.afterSeeding();
       return task();
     });
-    const tail = run.then(
-      () => {},
-      () => {},
-    );
-    this.tail = tail;
-    void tail.then(() => {
-      if (this.tail === tail) this.tail = undefined;
-    });
-    return run;
   }
 
   private async unqueued(task: () => Promise<void>): Promise<void> {

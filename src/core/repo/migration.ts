@@ -6,11 +6,11 @@
 // failing the whole migration would only fail again at every start, and the user would never get
 // past the damaged element.
 import { DemoRoll } from '@/core/demo/demo-roll';
+import { Fields, isObject, type Json, type JsonObject, textOf } from '@/core/json/json-read';
 import { logger } from '@/core/log/log';
-import { type Json, type LocalStore, readJson, writeJson } from '@/core/store/local-store';
+import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
 import { dateOfKey, dayKeyOf, minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
 import { DayRecord } from './day-record';
-import { Fields, isObject, type JsonObject, textOf } from './json-read';
 import { MUSE_SEEN_KEY, RepoKeys } from './keys';
 import { Painting } from './painting';
 import { emptyDay } from './roll';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '@/core/json/json-read';
 import { BioDay } from './bio-day';
 import { ChatSummary } from './chat-summary';
 import { DayRecord, PinPos } from './day-record';
-import type { JsonObject } from './json-read';
 import { NightEntry } from './night-entry';
 import { BodyDay, PaintDay } from './paint-day';
 import { Painting } from './painting';

@@ -1,6 +1,8 @@
 // A day of the couple's roll: its picture, colours, the partners' body summaries and its records.
+
+import { Fields, type JsonObject } from '@/core/json/json-read';
 import { DayRecord } from './day-record';
-import { Fields, type JsonObject, putSet, readTense, type TenseSpan, writeTense } from './json-read';
+import { putSet, readTense, type TenseSpan, writeTense } from './model-json';
 
 /** One partner's body summary on a day. */
 export class BodyDay {

@@ -1,4 +1,5 @@
-import { Fields, isoOf, type JsonObject, ModelReadError, putSet } from './json-read';
+import { Fields, type JsonObject, ModelReadError } from '@/core/json/json-read';
+import { isoOf, putSet } from './model-json';
 
 export interface SurveyResultInit {
   id: string;

@@ -1,4 +1,5 @@
-import { Fields, isoOf, type JsonObject, putSet, textOf } from './json-read';
+import { Fields, type JsonObject, textOf } from '@/core/json/json-read';
+import { isoOf, putSet } from './model-json';
 
 export interface TalkSessionInit {
   id: string;

@@ -1,4 +1,4 @@
-import { Fields, type JsonObject } from './json-read';
+import { Fields, type JsonObject } from '@/core/json/json-read';
 
 /** One sighting of a house object: the day and the record that brought it. */
 export interface WorldSeen {

@@ -1,6 +1,7 @@
 // All JSON state of the app lives in one asynchronous string store. The persistent store puts "ring."
 // in front of every key — also in front of keys that already begin with "ring.", so those are stored
 // with the prefix twice; stored data relies on that, so it stays.
+import type { Json } from '@/core/json/json-read';
 import { overridableProvider } from '@/di';
 import type { PrefsPlatform } from '@/platform/preferences';
 
@@ -9,8 +10,6 @@ export interface LocalStore {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
-
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export class MemoryLocalStore implements LocalStore {
   readonly map = new Map<string, string>();

@@ -1,9 +1,10 @@
 // The home sheet's default density, the only UI choice kept across restarts. It answers `vitals` at
 // once and takes the stored value when the read finishes, unless the user has chosen meanwhile; writes
-// are chained so they reach the store in the order of the choices.
+// run on a serial queue so they reach the store in the order of the choices.
 
 import { logger } from '@/core/log/log';
 import { localStoreProvider } from '@/core/store/local-store';
+import { serialQueue } from '@/core/store/serial-queue';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 export type HomeSheetDensity = 'minimal' | 'vitals';
@@ -19,7 +20,7 @@ export function parseHomeSheetDensity(text: string | null): HomeSheetDensity | n
 
 export class HomeSheetDensityNotifier extends Notifier<HomeSheetDensity> {
   private chosen = false;
-  private lastWrite: Promise<void> = Promise.resolve();
+  private readonly writes = serialQueue();
   /** The restore started at build; tests wait for it. */
   readonly restored: Promise<void>;
 
@@ -44,14 +45,13 @@ export class HomeSheetDensityNotifier extends Notifier<HomeSheetDensity> {
   select(density: HomeSheetDensity): Promise<void> {
     this.emit(density);
     this.chosen = true;
-    this.lastWrite = this.lastWrite.then(async () => {
+    return this.writes.run(async () => {
       try {
         await this.container.read(localStoreProvider).write(HOME_SHEET_DENSITY_KEY, density);
       } catch (e) {
         log(`首页布局偏好保存失败：${typeName(e)}`);
       }
     });
-    return this.lastWrite;
   }
 }
 

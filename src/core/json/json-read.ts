@@ -1,0 +1,147 @@
+// The one set of JSON types and readers, for stored models and the service's answers alike.
+// Stored models read through `Fields`: lenient about absence, strict about types (an absent or null
+// optional field takes its default, a value of the wrong JSON type throws ModelReadError naming model
+// and key). Service answers read through the `opt…` helpers, whose WrongType the client turns into
+// "BAD_RESPONSE".
+
+import { parseIso } from '@/core/time/iso';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/** A JSON object whose values are JSON (what the app stores and parses). */
+export type JsonObject = { [key: string]: Json };
+/** An object from outside whose values are not checked yet (service answers and bodies). */
+export type JsonMap = Record<string, unknown>;
+
+/** A plain JSON object: not null, not a list. */
+export const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// ---- stored models --------------------------------------------------------------------------------
+
+/** A stored value that has the wrong shape for its model. */
+export class ModelReadError extends Error {
+  override readonly name = 'ModelReadError';
+}
+
+export const failRead = (model: string, key: string, why: string): never => {
+  throw new ModelReadError(`${model}.${key}: ${why}`);
+};
+
+/** A reader bound to one stored object, so every failure names its model and key. */
+export class Fields {
+  constructor(
+    readonly model: string,
+    readonly o: JsonObject,
+  ) {}
+
+  private get(key: string): Json | undefined {
+    const v = this.o[key];
+    return v === null ? undefined : v;
+  }
+
+  text(key: string, fallback = ''): string {
+    const v = this.get(key);
+    if (v === undefined) return fallback;
+    return typeof v === 'string' ? v : failRead(this.model, key, 'not text');
+  }
+
+  optText(key: string): string | undefined {
+    const v = this.get(key);
+    if (v === undefined) return undefined;
+    return typeof v === 'string' ? v : failRead(this.model, key, 'not text');
+  }
+
+  reqText(key: string): string {
+    return this.optText(key) ?? failRead(this.model, key, 'missing');
+  }
+
+  /** Whole numbers are read from any JSON number, cut toward zero. */
+  optInt(key: string): number | undefined {
+    const v = this.get(key);
+    if (v === undefined) return undefined;
+    return typeof v === 'number' ? Math.trunc(v) : failRead(this.model, key, 'not a number');
+  }
+
+  int(key: string, fallback = 0): number {
+    return this.optInt(key) ?? fallback;
+  }
+
+  reqInt(key: string): number {
+    return this.optInt(key) ?? failRead(this.model, key, 'missing');
+  }
+
+  /** True only for the JSON value true. */
+  flag(key: string): boolean {
+    return this.o[key] === true;
+  }
+
+  /** An optional flag that must be a JSON boolean when present. */
+  optBool(key: string): boolean | undefined {
+    const v = this.get(key);
+    if (v === undefined) return undefined;
+    return typeof v === 'boolean' ? v : failRead(this.model, key, 'not a boolean');
+  }
+
+  /** A text that does not parse gives none; a value that is not text fails. */
+  dateTime(key: string): Date | undefined {
+    const t = this.optText(key);
+    return t === undefined ? undefined : (parseIso(t) ?? undefined);
+  }
+
+  list(key: string): Json[] {
+    const v = this.get(key);
+    if (v === undefined) return [];
+    return Array.isArray(v) ? v : failRead(this.model, key, 'not a list');
+  }
+
+  optObject(key: string): JsonObject | undefined {
+    const v = this.get(key);
+    if (v === undefined) return undefined;
+    return isObject(v) ? v : failRead(this.model, key, 'not an object');
+  }
+
+  /** Every element must be an object. */
+  objects(key: string): JsonObject[] {
+    return this.list(key).map((e) => (isObject(e) ? e : failRead(this.model, key, 'element not an object')));
+  }
+
+  raw(key: string): Json | undefined {
+    return this.get(key);
+  }
+}
+
+/** The text form of any JSON value: texts as they are, other values as the app prints them. */
+export function textOf(v: Json): string {
+  if (typeof v === 'string') return v;
+  if (v === null || typeof v !== 'object') return String(v);
+  return JSON.stringify(v);
+}
+
+// ---- service answers ------------------------------------------------------------------------------
+
+export class WrongType extends Error {
+  override readonly name = 'WrongType';
+}
+
+export function optText(v: unknown, what: string): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new WrongType(`${what} is not text`);
+  return v;
+}
+
+export function optNumber(v: unknown, what: string): number | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number') throw new WrongType(`${what} is not a number`);
+  return v;
+}
+
+export function optMap(v: unknown, what: string): JsonMap | null {
+  if (v === undefined || v === null) return null;
+  if (!isObject(v)) throw new WrongType(`${what} is not an object`);
+  return v;
+}
+
+export function optList(v: unknown, what: string): unknown[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new WrongType(`${what} is not a list`);
+  return v;
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { serialQueue } from './serial-queue';
+
+const tick = () => new Promise<void>((r) => setTimeout(r, 0));
+
+describe('serialQueue', () => {
+  it('runs tasks one at a time in call order, a failure neither stopping the next nor lost to its caller', async () => {
+    const q = serialQueue();
+    const log: string[] = [];
+    let inFlight = 0;
+    const task =
+      (name: string, fail = false) =>
+      async () => {
+        inFlight += 1;
+        expect(inFlight).toBe(1);
+        log.push(`start ${name}`);
+        await tick();
+        log.push(`end ${name}`);
+        inFlight -= 1;
+        if (fail) throw new Error(name);
+        return name;
+      };
+    const a = q.run(task('a'));
+    const b = q.run(task('b', true));
+    const c = q.run(task('c'));
+    await expect(a).resolves.toBe('a');
+    await expect(b).rejects.toThrow('b');
+    await expect(c).resolves.toBe('c');
+    expect(log).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
+  });
+
+  it('idle waits for everything queued so far and does not fail when a task did', async () => {
+    const q = serialQueue();
+    let done = false;
+    void q.run(() => Promise.reject(new Error('x'))).catch(() => {});
+    void q.run(async () => {
+      await tick();
+      done = true;
+    });
+    await q.idle();
+    expect(done).toBe(true);
+  });
+});
