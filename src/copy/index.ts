@@ -25,3 +25,4 @@ export type { TodayCopy } from './records/today/today-copy';
 export type { TwoWeeksCopy } from './records/two-weeks-copy';
 export type { UpdateCopy } from './records/update-copy';
 export type { BindSay, WelcomeCopy } from './records/welcome-copy';
+export { type RichFillRun, richFill, richFillRuns } from './rich-fill';

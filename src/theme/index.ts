@@ -13,6 +13,7 @@ export {
   ringColorNames,
   ringColorProperty,
 } from './palette';
+export { SoftWashColor } from './soft-wash';
 export {
   type MediaInfo,
   RingAdaptiveTextScaler,

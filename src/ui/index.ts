@@ -9,6 +9,8 @@ export * from './marks';
 export * from './motion';
 export * from './page';
 export * from './pressable';
+export * from './profile-kit';
+export * from './settings';
 export * from './sheet';
 export * from './toast';
 export * from './transitions';

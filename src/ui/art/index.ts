@@ -1,3 +1,4 @@
+export { ArtBackground, type ArtBackgroundProps, ArtCrop } from './ArtBackground';
 export { type ArtAlignment, ArtFailure, ArtImage, type ArtImageProps, artCenter } from './ArtImage';
 export { ArtCache, artCacheMaxBytes, type DecodedArt } from './art-cache';
 export { type ArtDecoder, ArtRefusedError, BrowserArtDecoder } from './art-decoder';
@@ -21,3 +22,4 @@ export {
   artTargetSize,
 } from './art-size';
 export { DayArtFlights, DayArtHero, type DayArtHeroProps, dayArtFlightMs, dayArtFlightsProvider } from './DayArtHero';
+export { type CropFractions, cropAt, RingArt } from './ring-art';

@@ -14,3 +14,4 @@ export {
   type WhoDotProps,
 } from './marks';
 export { dashedOutline, phrasesOf, pinLayout, pinTagHeight, pinTagMargin } from './marks-layout';
+export { RingSeal, type RingSealProps, ringSealPartnerTurnDeg, ringSealUserTurnDeg } from './RingSeal';

@@ -1,0 +1,57 @@
+// A painting drawn larger than its box and clipped to it, placed by two alignment fractions: the crops
+// of a painting around a collected thing's pin.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { observeResize } from '../page/observe-resize';
+import { ArtImage } from './ArtImage';
+import { cropAt } from './ring-art';
+
+export interface ArtBackgroundProps {
+  readonly art: string;
+  /** The drawn width as a multiple of the box's width. */
+  readonly zoom: number;
+  /** The drawn height as a multiple of the drawn width. */
+  readonly heightFactor: number;
+  /** 0..1: which part of the overhang lies left of the box. */
+  readonly xFraction: number;
+  readonly yFraction: number;
+}
+
+export function ArtBackground({ art, zoom, heightFactor, xFraction, yFraction }: ArtBackgroundProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    return observeResize(el, () =>
+      setSize((s) =>
+        s.width === el.clientWidth && s.height === el.clientHeight
+          ? s
+          : { width: el.clientWidth, height: el.clientHeight },
+      ),
+    );
+  }, []);
+  const w = size.width * zoom;
+  const h = w * heightFactor;
+  return (
+    <div ref={box} aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {w > 0 && (
+        <ArtImage
+          path={art}
+          width={w}
+          height={h}
+          style={{
+            position: 'absolute',
+            left: (size.width - w) * xFraction,
+            top: (size.height - h) * yFraction,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A crop of a painting around a pin at (x, y) percent, filling its box. */
+export function ArtCrop({ art, x, y }: { readonly art: string; readonly x: number; readonly y: number }) {
+  const f = cropAt(x, y);
+  return <ArtBackground art={art} zoom={3} heightFactor={1.5} xFraction={f.x} yFraction={f.y} />;
+}

@@ -1,0 +1,132 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHaptics } from '@/platform/haptics';
+import { RingHaptics, RingHapticsScope } from '../haptics';
+import { linearCurve } from '../motion/curves';
+import { OutInSwitcher } from './OutInSwitcher';
+import { _ToggleRow } from './ToggleRow';
+import { WashedScroll, washOffset } from './WashedScroll';
+
+afterEach(cleanup);
+
+// jsdom has no PointerEvent; a mouse event carries the positions the row reads.
+(window as { PointerEvent?: unknown }).PointerEvent ??= class extends MouseEvent {};
+
+describe('the washed scroll', () => {
+  const extra = 24;
+  it.each([
+    [0, 0],
+    [100, 100],
+    [extra + 280, extra + 280],
+    [extra + 900, extra + 280],
+    [-40, 0],
+  ])('scrolled to %s px moves the band up by %s px', (scroll, offset) => {
+    expect(washOffset(scroll, extra)).toBe(offset);
+  });
+
+  it('follows the page’s own scroll, not a strip or list scrolling inside it', () => {
+    render(
+      <WashedScroll extra={extra}>
+        <div data-testid="strip" style={{ overflowX: 'auto' }} />
+      </WashedScroll>,
+    );
+    const band = document.querySelector<HTMLElement>('[data-key="soft-wash"]')!;
+    const page = document.querySelector<HTMLElement>('[data-key="washed-scroller"]')!;
+    const strip = screen.getByTestId('strip');
+    strip.scrollTop = 60;
+    fireEvent.scroll(strip);
+    expect(band.style.transform).toBe('');
+    page.scrollTop = 100;
+    fireEvent.scroll(page);
+    expect(band.style.transform).toBe('translateY(-100px)');
+  });
+});
+
+describe('the out-in switcher', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const view = (text: string, extraKey = text) => (
+    <OutInSwitcher outDuration={80} inDuration={200} outCurve={linearCurve} inCurve={linearCurve}>
+      <span key={extraKey}>{text}</span>
+    </OutInSwitcher>
+  );
+  const box = () => document.querySelector<HTMLElement>('[data-key="out-in"]')!;
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('fades the old text out first, then the new one in', () => {
+    const { rerender } = render(view('一'));
+    expect(box().style.opacity).toBe('');
+    rerender(view('二'));
+    advance(40);
+    expect(box().textContent).toBe('一');
+    expect(Number(box().style.opacity)).toBeGreaterThan(0.2);
+    expect(Number(box().style.opacity)).toBeLessThan(1);
+    advance(60);
+    expect(box().textContent).toBe('二');
+    expect(Number(box().style.opacity)).toBeLessThan(0.3);
+    advance(250);
+    expect(box().style.opacity).toBe('');
+  });
+
+  it('shows only the newest of the texts that arrive during the fade-out', () => {
+    const { rerender } = render(view('一'));
+    rerender(view('二'));
+    advance(30);
+    rerender(view('三'));
+    const seen = new Set<string>();
+    for (let t = 0; t < 400; t += 10) {
+      advance(10);
+      seen.add(box().textContent ?? '');
+    }
+    expect(seen).not.toContain('二');
+    expect(box().textContent).toBe('三');
+  });
+
+  it('swaps a child with the same key at once', () => {
+    const { rerender } = render(view('一', 'k'));
+    rerender(view('改', 'k'));
+    expect(box().textContent).toBe('改');
+    expect(box().style.opacity).toBe('');
+  });
+});
+
+describe('the toggle row', () => {
+  function setup() {
+    const haptics = new FakeHaptics();
+    const onTap = vi.fn();
+    render(
+      <RingHapticsScope haptics={new RingHaptics(haptics)}>
+        <_ToggleRow value={false} onTap={onTap} builder={(p) => <span>{p ? '按下' : '松开'}</span>} />
+      </RingHapticsScope>,
+    );
+    return { haptics, onTap, row: screen.getByRole('switch') };
+  }
+
+  it('toggles through its owner on a tap, with a selection haptic', () => {
+    const { haptics, onTap, row } = setup();
+    fireEvent.pointerDown(row);
+    expect(row.textContent).toBe('按下');
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(row.textContent).toBe('松开');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(haptics.played).toEqual(['selection']);
+    expect(row.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('clears the press without toggling when the finger drags off', () => {
+    const { onTap, row } = setup();
+    row.getBoundingClientRect = () => ({ left: 0, top: 0, right: 300, bottom: 60 }) as DOMRect;
+    fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(row, { clientX: 10, clientY: 120 });
+    expect(row.textContent).toBe('松开');
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
