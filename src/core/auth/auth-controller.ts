@@ -77,5 +77,4 @@ export class AuthController extends Notifier<AuthState> {
 
 export const authProvider = serviceProvider((c) => new AuthController(c));
 /** The controller under the name the rest of the app knows it by. */
-export const authControllerProvider = authProvider;
 export const authStateProvider = stateOf(authProvider);

@@ -1,7 +1,7 @@
 // Owns the first-run guide's state. The first launch decides whether the user is fresh; a guide left
 // open for seven ring days is closed at the next load; the steps are derived from the repository.
 
-import { flowStateProvider } from '@/core/flow/flow-controller';
+import { flowProvider } from '@/core/flow/flow-controller';
 import { isObject } from '@/core/json/json-read';
 import { repoEpochProvider, repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
@@ -44,7 +44,7 @@ export class FirstRunController extends Notifier<FirstRunState> {
     const talks = await repo.talks();
     if (!this.live) return;
     const fresh =
-      !this.container.read(flowStateProvider).everOnboarded &&
+      !this.container.read(flowProvider).everOnboarded &&
       days.every((d) => d.records.length === 0) &&
       talks.length === 0;
     await this.save(new FirstRunState(false, false, true, fresh, !fresh, fresh ? ringDayKey(now) : undefined));
@@ -100,7 +100,7 @@ export const firstRunStepsProvider = asyncProvider(async (watch) => {
 /** Whether the guide shows now. */
 export const firstRunActiveProvider = derivedProvider((watch) => {
   if (watch(seedDemoProvider)) return false;
-  if (watch(flowStateProvider).mode === 'pair') return false;
+  if (watch(flowProvider).mode === 'pair') return false;
   const s = watch(firstRunStateProvider);
   if (!s.running) return false;
   return !expired(s.on, watch(ringTodayProvider));

@@ -127,5 +127,4 @@ export class FlowController extends Notifier<FlowState> {
 
 export const flowControllerProvider = serviceProvider((c) => new FlowController(c));
 /** The flow state; watchers re-render on every change. */
-export const flowStateProvider = stateOf(flowControllerProvider);
-export const flowProvider = flowStateProvider;
+export const flowProvider = stateOf(flowControllerProvider);

@@ -3,7 +3,7 @@ import { editionFor, editionProvider, type Feature } from '@/config/edition';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { PaintStyles, Pets, styleIdOf } from './catalogs';
-import { flowControllerProvider, flowStateProvider } from './flow-controller';
+import { flowControllerProvider, flowProvider } from './flow-controller';
 import { FlowState } from './flow-state';
 
 const solo = editionFor('c');
@@ -20,7 +20,7 @@ async function restored(stored: unknown, edition = solo): Promise<FlowState> {
   store.map.set('flow', JSON.stringify(stored));
   const { c, flow } = setup(edition, store);
   await flow.restore();
-  return c.read(flowStateProvider);
+  return c.read(flowProvider);
 }
 
 const stored = async (store: MemoryLocalStore) => JSON.parse(store.map.get('flow') ?? 'null');
@@ -91,7 +91,7 @@ describe('restoring a stored state', () => {
     store.map.set('flow', text);
     const { c, flow } = setup(demo, store);
     await flow.restore();
-    expect(c.read(flowStateProvider).equals(FlowState.initialFor(demo))).toBe(true);
+    expect(c.read(flowProvider).equals(FlowState.initialFor(demo))).toBe(true);
     expect(store.map.get('flow')).toBe(text);
   });
 
@@ -100,7 +100,7 @@ describe('restoring a stored state', () => {
     store.map.set('flow', JSON.stringify({ meName: 7 }));
     const { c, flow } = setup(solo, store);
     await expect(flow.restore()).rejects.toThrow('meName');
-    expect(c.read(flowStateProvider).meName).toBe('桃桃');
+    expect(c.read(flowProvider).meName).toBe('桃桃');
   });
 
   it('writes nothing back', async () => {
@@ -169,7 +169,7 @@ describe('FlowController', () => {
     flow.setViewer('ta');
     flow.setAvatar('ta', 'fox');
     flow.update((s) => s.copyWith({ mode: 'invite' }));
-    const s = c.read(flowStateProvider);
+    const s = c.read(flowProvider);
     expect([s.mode, s.viewer, s.taAvatar, s.taName, s.modeChosen]).toEqual(['solo', 'me', null, '小林', true]);
     await flow.saved;
     expect(await stored(store as MemoryLocalStore)).toMatchObject({ mode: 'solo', viewer: 'me', taAvatar: null });

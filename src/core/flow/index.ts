@@ -15,7 +15,6 @@ export {
   flowControllerProvider,
   flowKey,
   flowProvider,
-  flowStateProvider,
 } from './flow-controller';
 export {
   type FlowChanges,

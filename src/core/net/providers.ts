@@ -14,4 +14,3 @@ export const corvelClientProvider = serviceProvider((c, watch) =>
 );
 
 /** The same provider under the name the rest of the app knows it by. */
-export const httpClientProvider = corvelClientProvider;

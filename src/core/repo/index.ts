@@ -13,7 +13,6 @@ export {
   RepoEpochNotifier,
   repoEpochProvider,
   repositoryProvider,
-  ringRepositoryProvider,
   rollProvider,
   seedDemoProvider,
   worldProvider,

@@ -2,7 +2,7 @@
 // that every screen showing day data is built again after any write.
 import { editionProvider } from '@/config/edition';
 import { PaintStyles } from '@/core/flow/catalogs';
-import { flowStateProvider } from '@/core/flow/flow-controller';
+import { flowProvider } from '@/core/flow/flow-controller';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { ringTodayProvider } from '@/core/time/ring-day';
@@ -19,13 +19,12 @@ export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => 
     store: watch(localStoreProvider),
     now: () => clock.now(),
     seedDemo: watch(seedDemoProvider),
-    currentStyle: () => PaintStyles.byId(c.read(flowStateProvider).styleId),
+    currentStyle: () => PaintStyles.byId(c.read(flowProvider).styleId),
     styleOf: (id) => PaintStyles.byId(id),
   });
 });
 
 /** The same provider under the name the rest of the app uses. */
-export const ringRepositoryProvider = repositoryProvider;
 
 /** Counts the repository's change events; 0 until the first one. */
 export class RepoEpochNotifier extends Notifier<number> {
@@ -44,7 +43,7 @@ const repoEpochNotifierProvider = serviceProvider((c, watch) => new RepoEpochNot
  */
 export const repoEpochProvider = stateOf(repoEpochNotifierProvider);
 
-const styleIdProvider = derivedProvider((watch) => watch(flowStateProvider).styleId);
+const styleIdProvider = derivedProvider((watch) => watch(flowProvider).styleId);
 
 export const rollProvider = asyncProvider((watch) => {
   watch(repoEpochProvider);

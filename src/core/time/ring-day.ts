@@ -176,9 +176,3 @@ export class RingDayTicker {
 }
 
 export const ringDayTickerProvider = serviceProvider((c) => new RingDayTicker(c));
-
-// The names other modules were given for the same things.
-export const currentRingDayProvider = ringTodayProvider;
-export const currentRingMinuteProvider = ringMinuteProvider;
-export const ringMinuteOf = minuteOfRingDay;
-export const parseDayKey = dateOfKey;

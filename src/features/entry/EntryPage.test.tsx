@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { flowControllerProvider } from '@/core/flow';
-import { ringRepositoryProvider } from '@/core/repo';
+import { repositoryProvider } from '@/core/repo';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { ringDayKey } from '@/core/time/ring-day';
 import { type Container, createContainer, override } from '@/di';
@@ -134,7 +134,7 @@ describe('EntryPage', () => {
 
   it('reset brings back the initial flow state and the demo days, then shows the toast', async () => {
     const { container, flow } = renderEntry((c) => c.read(flowControllerProvider).setMode('solo'));
-    const repo = container.read(ringRepositoryProvider);
+    const repo = container.read(repositoryProvider);
     await repo.ensureSeeded();
     await repo.reset();
     expect(await repo.allDays()).toEqual([]);
@@ -148,7 +148,7 @@ describe('EntryPage', () => {
 
   it('shows no toast when the page is gone before the reset finishes', async () => {
     const { container, router } = renderEntry();
-    const repo = container.read(ringRepositoryProvider);
+    const repo = container.read(repositoryProvider);
     let release = () => {};
     const gate = new Promise<void>((r) => {
       release = r;

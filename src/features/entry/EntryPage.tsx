@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { flowControllerProvider } from '@/core/flow';
-import { ringRepositoryProvider } from '@/core/repo';
+import { repositoryProvider } from '@/core/repo';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
 import { usePhoneFrame } from '@/ui';
@@ -60,7 +60,7 @@ export function EntryPage() {
     // A second tap while the demo is being reset would seed twice over a half-deleted repository.
     if (resetting.current) return;
     resetting.current = true;
-    const done = resetDemo(container.read(flowControllerProvider), container.read(ringRepositoryProvider));
+    const done = resetDemo(container.read(flowControllerProvider), container.read(repositoryProvider));
     void done
       .then(() => {
         if (shown.current) showRingToast(container, copy.resetDone, { bottom: resetToastBottom });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { flowStateProvider } from '@/core/flow';
+import { flowProvider } from '@/core/flow';
 import { derivedProvider } from '@/di';
 import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { atmosphereTintsOf, clearPaper } from './atmosphere-rules';
 
 /** Only the style id, so the backdrop redraws when the style changes and not on every flow change. */
-const styleIdProvider = derivedProvider((watch) => watch(flowStateProvider).styleId);
+const styleIdProvider = derivedProvider((watch) => watch(flowProvider).styleId);
 
 /** Paper with two soft glows at the top, tinted by the paint style. */
 export function ScrollAtmosphereBackdrop({ children }: { children?: ReactNode }) {
