@@ -1,6 +1,6 @@
 // Lenient readers of the service's answers: missing fields take defaults, a field of the wrong type
 // throws WrongType, which the client turns into "BAD_RESPONSE".
-import { isObject, type JsonMap, optList, optMap, optNumber, optText } from '@/core/json/json-read';
+import { isObject, type JsonMap, optList, optMap, optNumber, optText, WrongType } from '@/core/json/json-read';
 import type {
   FillBox,
   FillConfig,
@@ -61,6 +61,9 @@ function actionCard(c: JsonMap): TriumCard {
 }
 
 export function readTurn(a: JsonMap, requestBeat: string): TriumTurn {
+  // A turn that says nothing and asks nothing is no answer; read leniently it would be an empty turn.
+  const said = ['reply', 'heard', 'bridge', 'next'].some((k) => a[k] !== undefined && a[k] !== null);
+  if (!said) throw new WrongType('the turn carries nothing');
   const next = optMap(a.next, 'next') ?? {};
   const attempt = optNumber(next.attempt, 'attempt');
   return {

@@ -11,6 +11,7 @@ import {
   startStandInService,
 } from '../../../tests/e2e/fixtures/stand-in-service';
 import { CorvelAiApi } from './corvel-ai-api';
+import { fallbackCrisisSupport } from './crisis-support';
 import { photoDataUrl } from './paintings';
 import {
   AiException,
@@ -137,6 +138,19 @@ describe('chat', () => {
     expect(e.message).toBe('先停一下，你不是一个人。');
     expect(e.support?.hotlines[0]?.number).toBe('12356');
     expect(e.body.crisis).toBe(true);
+  });
+
+  it.each([
+    ['hotlines that are no list', { title: '别怕', hotlines: 'not-a-list' }],
+    ['a title that is no text', { title: 7 }],
+    ['an emergency that is no object', { emergency: ['120'] }],
+  ])('a crisis whose card has %s still is CRISIS, with the built-in card', async (_n, support) => {
+    const { api } = ai();
+    const builtIn = fallbackCrisisSupport();
+    svc.set('/chat/turn', { json: { crisis: true, support } });
+    const e = await aiError(api.chat(online('hi')));
+    expect(e).toMatchObject({ code: 'CRISIS', message: builtIn.title });
+    expect(e.support?.toJson()).toEqual(builtIn.toJson());
   });
 
   it('times out after the turn limit and cancels; the handle cancels as OFFLINE', async () => {
@@ -345,6 +359,21 @@ describe('paint', () => {
     const { api, files } = ai();
     svc.set('/images', reply);
     expect(await aiError(api.paint(req()))).toMatchObject({ code, message });
+    expect(files.files.size).toBe(0);
+  });
+
+  it('a picture whose bytes stall is given up at the deadline', async () => {
+    const files = new FakeDocumentsFiles();
+    const client = buildCorvelClient(svc.url, new MemorySessionStore(), new MemoryLocalStore(), {
+      timing: { receiveMs: 200 },
+    });
+    const api = new CorvelAiApi(client, () => files);
+    svc.set('/images', { json: { image: { url: `${svc.url}/files/slow.png` } } });
+    svc.set('/files/slow.png', { stallBody: true });
+    expect(await aiError(api.paint(req()))).toMatchObject({
+      code: 'IMAGE_FAILED',
+      message: '画好了但没下载下来，请再试一次',
+    });
     expect(files.files.size).toBe(0);
   });
 

@@ -1,14 +1,14 @@
 // The AI service client. Every failure becomes AiException; an answer flagged "crisis" becomes
 // "CRISIS" with its support card. Chat lines that must not or cannot go online (not marked online, the
 // book channel, or no service configured) are answered by the local scripts instead.
-
 import { isObject, type JsonMap, optText, WrongType } from '@/core/json/json-read';
-import { type CorvelClient, corvelBody, corvelSend } from '@/core/net/corvel-client';
+import type { CorvelClient } from '@/core/net/corvel-client';
 import { CorvelError, MSG_BAD_RESPONSE, MSG_TIMEOUT } from '@/core/net/corvel-error';
+import { type CallLimits, corvelBody, corvelSend, type SendOp } from '@/core/net/corvel-send';
 import { dayKeyOf, isDayKey, ringDayOf } from '@/core/time/ring-day';
 import type { DocumentsFiles } from '@/platform/files';
 import { absoluteUrl, readFillConfig, readFillResult, readQuota, readTurn } from './answer-readers';
-import { CrisisSupport } from './crisis-support';
+import { CrisisSupport, fallbackCrisisSupport } from './crisis-support';
 import { fakeBookReply, fakePartnerReply, type LocalReplyDeps } from './offline-replies';
 import { downloadPainting, PaintingSaveError, savePainting } from './paintings';
 import {
@@ -43,8 +43,6 @@ export interface CorvelAiOptions {
   localReplies?: LocalReplyDeps;
 }
 
-type Send = (signal: AbortSignal | undefined) => Promise<Response>;
-
 export class CorvelAiApi implements AiApi {
   private readonly summaryTimeoutMs: number;
   private readonly localReplies: LocalReplyDeps;
@@ -68,7 +66,9 @@ export class CorvelAiApi implements AiApi {
 
     const cancel = new AbortController();
     request.cancellation?.attach(() => cancel.abort());
-    const me = await this.send((signal) => this.client.http.get(this.client.url('/me'), { signal }), cancel.signal);
+    const me = await this.send((signal) => this.client.http.get(this.client.url('/me'), { signal }), {
+      signal: cancel.signal,
+    });
     if (!(isObject(me.features) && me.features.chatModes === true)) {
       throw new AiException('CHAT_UNAVAILABLE', '联网对话暂未开放');
     }
@@ -77,12 +77,7 @@ export class CorvelAiApi implements AiApi {
       .slice(-CHAT_HISTORY_MAX)
       .map((t) => t.toJson());
     const json = { beat: 'chat', message: request.message, history };
-    const answer = await this.limited(this.turnTimeoutMs, MSG_TIMEOUT, cancel, (signal) =>
-      this.send(
-        (s) => this.client.http.post(this.client.url('/chat/turn'), { json, timeout: this.turnTimeoutMs, signal: s }),
-        signal,
-      ),
-    );
+    const answer = await this.limited(this.turnTimeoutMs, MSG_TIMEOUT, cancel, (signal) => this.turn(json, signal));
     const reply = answer.reply;
     if (answer.beat !== 'chat' || typeof reply !== 'string' || reply.trim() === '') {
       throw new AiException('BAD_RESPONSE', MSG_BAD_RESPONSE);
@@ -93,10 +88,7 @@ export class CorvelAiApi implements AiApi {
   async turnTrium(request: TriumTurnRequest): Promise<TriumTurn> {
     const json = request.toJson();
     const answer = await this.limited(this.turnTimeoutMs, MSG_TIMEOUT, new AbortController(), (signal) =>
-      this.send(
-        (s) => this.client.http.post(this.client.url('/chat/turn'), { json, timeout: this.turnTimeoutMs, signal: s }),
-        signal,
-      ),
+      this.turn(json, signal),
     );
     return parsed(() => readTurn(answer, request.beat));
   }
@@ -106,15 +98,11 @@ export class CorvelAiApi implements AiApi {
     if (kept.length === 0) throw new AiException('INVALID_BODY', '先聊两句再整理成今日记录');
     const json = { history: kept.slice(-SUMMARY_HISTORY_MAX).map((t) => t.toJson()) };
     const answer = await this.limited(this.summaryTimeoutMs, MSG_SUMMARY_TIMEOUT, new AbortController(), (signal) =>
-      this.send(
-        (s) =>
-          this.client.http.post(this.client.url('/chat/summarize'), {
-            json,
-            timeout: this.summaryTimeoutMs,
-            signal: s,
-          }),
+      this.send((s) => this.client.http.post(this.client.url('/chat/summarize'), { json, signal: s }), {
+        receiveMs: this.summaryTimeoutMs,
+        connectMs: null,
         signal,
-      ),
+      }),
     );
     const { summary, label } = parsed(() => ({
       summary: (optText(answer.summary, 'summary') ?? '').trim(),
@@ -138,6 +126,9 @@ export class CorvelAiApi implements AiApi {
       const styles: RemoteStyle[] = [];
       const list = answer.styles;
       if (list !== undefined && list !== null && !Array.isArray(list)) throw new WrongType('styles is not a list');
+      // An answer that says nothing at all is no style list; read leniently it would hide every style.
+      const said = ['styles', 'imageAvailable', 'fill', 'backdrops'].some((k) => answer[k] !== undefined);
+      if (!said) throw new WrongType('the style list carries nothing');
       for (const s of list ?? []) {
         if (!isObject(s) || typeof s.id !== 'string' || s.id === '') continue;
         optText(s.tagline, 'tagline');
@@ -161,7 +152,10 @@ export class CorvelAiApi implements AiApi {
     // A file name is made of the day key, so nothing but a real day key may become one.
     if (!isDayKey(request.date) || !isDayKey(day)) throw new AiException('IMAGE_FAILED', MSG_NO_PICTURE);
     const json = request.fill ? fillBody(request) : fullBody(request);
-    const answer = await this.send((s) => this.client.http.post(this.client.url('/images'), { json, signal: s }));
+    // The service paints before it answers, so the headers may take up to the whole deadline.
+    const answer = await this.send((s) => this.client.http.post(this.client.url('/images'), { json, signal: s }), {
+      connectMs: null,
+    });
     const address = parsed(() => {
       const image = answer.image;
       if (image !== undefined && image !== null && !isObject(image)) throw new WrongType('image is not an object');
@@ -173,7 +167,9 @@ export class CorvelAiApi implements AiApi {
     try {
       const path = address.startsWith('data:')
         ? await savePainting(files, request.date, address)
-        : await downloadPainting(files, request.date, address, this.client.baseUrl);
+        : await downloadPainting(files, request.date, address, this.client.baseUrl, {
+            timeoutMs: this.client.timing.receiveMs,
+          });
       return { path, fill };
     } catch (e) {
       if (e instanceof PaintingSaveError) throw new AiException(e.code, e.message);
@@ -181,11 +177,20 @@ export class CorvelAiApi implements AiApi {
     }
   }
 
+  /** A chat turn: the service thinks before it answers, so the headers may take the whole turn. */
+  private turn(json: unknown, signal: AbortSignal): Promise<JsonMap> {
+    return this.send((s) => this.client.http.post(this.client.url('/chat/turn'), { json, signal: s }), {
+      receiveMs: this.turnTimeoutMs,
+      connectMs: null,
+      signal,
+    });
+  }
+
   /** Sends through the service client with the cold-start retry and reads the envelope. */
-  private async send(send: Send, signal?: AbortSignal): Promise<JsonMap> {
+  private async send(op: SendOp, limits?: CallLimits): Promise<JsonMap> {
     let answer: JsonMap;
     try {
-      answer = corvelBody(await corvelSend(() => send(signal)));
+      answer = corvelBody(await corvelSend(this.client, op, limits));
     } catch (e) {
       if (e instanceof CorvelError) {
         throw new AiException(e.code, e.code === 'CORVEL_DISABLED' ? '这会儿还没开放' : e.error, null, e.body);
@@ -193,8 +198,7 @@ export class CorvelAiApi implements AiApi {
       throw e;
     }
     if (answer.crisis === true) {
-      // A card of the wrong shape fails the call with that reading failure.
-      const support = isObject(answer.support) ? CrisisSupport.fromJson(answer.support) : null;
+      const support = isObject(answer.support) ? crisisCard(answer.support) : null;
       throw new AiException('CRISIS', support?.title ?? '', support, answer);
     }
     return answer;
@@ -219,6 +223,15 @@ export class CorvelAiApi implements AiApi {
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+/** The service's help card, or the built-in one when it cannot be read: the crisis must not be lost to a bad field. */
+function crisisCard(j: JsonMap): CrisisSupport {
+  try {
+    return CrisisSupport.fromJson(j);
+  } catch {
+    return fallbackCrisisSupport();
   }
 }
 

@@ -103,21 +103,40 @@ async function readCapped(res: Response): Promise<Uint8Array> {
   return out;
 }
 
+export interface DownloadLimits {
+  /** Deadline of the whole download, the picture's bytes included. */
+  readonly timeoutMs: number;
+  readonly signal?: AbortSignal;
+}
+
 /** Fetches a finished picture with a plain request (no token, no service hooks) and saves it as ".jpg". */
 export async function downloadPainting(
   files: DocumentsFiles,
   day: string,
   address: string,
   serviceBase: string,
+  limits: DownloadLimits,
 ): Promise<string> {
   if (!allowed(address, serviceBase)) throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
+  const own = new AbortController();
+  const signal = limits.signal ? AbortSignal.any([limits.signal, own.signal]) : own.signal;
+  let onAbort: () => void = () => undefined;
+  const aborted = new Promise<never>((_, reject) => {
+    onAbort = () => reject(new Error('stopped'));
+  });
+  aborted.catch(() => undefined);
+  signal.addEventListener('abort', () => onAbort(), { once: true });
+  const timer = setTimeout(() => own.abort(), limits.timeoutMs);
   let bytes: Uint8Array;
   try {
-    const res = await fetch(address, { redirect: 'follow', credentials: 'omit' });
+    // Raced as well as aborted, so a stalled picture ends at the deadline whatever the fetch does.
+    const res = await Promise.race([fetch(address, { redirect: 'follow', credentials: 'omit', signal }), aborted]);
     if (!res.ok || !allowed(res.url || address, serviceBase)) throw new Error(`status ${res.status}`);
-    bytes = await readCapped(res);
+    bytes = await Promise.race([readCapped(res), aborted]);
   } catch {
     throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
+  } finally {
+    clearTimeout(timer);
   }
   if (sniffImage(bytes) === null) throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
   // The name says ".jpg" whatever the format; image decoders go by the bytes, not the name.

@@ -4,16 +4,26 @@
 
 import { isObject } from '@/core/json/json-read';
 import { apiConfigProvider } from '@/core/net/api-config';
-import { type CorvelClient, corvelBody, corvelGuest, corvelSend } from '@/core/net/corvel-client';
-import { CorvelError, MSG_OFFLINE, MSG_TIMEOUT } from '@/core/net/corvel-error';
+import type { CorvelClient } from '@/core/net/corvel-client';
+import { CorvelError, MSG_OFFLINE, MSG_STORAGE, MSG_TIMEOUT } from '@/core/net/corvel-error';
+import { corvelBody, corvelSend } from '@/core/net/corvel-send';
 import { corvelClientProvider } from '@/core/net/providers';
+import { corvelGuest, keepSession } from '@/core/net/session-keeper';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { type SessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { parseIso } from '@/core/time/iso';
 import { serviceProvider } from '@/di';
 
-export type AuthErrorCode = 'BAD_PHONE' | 'BAD_CODE' | 'RATE_LIMITED' | 'OFFLINE' | 'CORVEL_DISABLED' | 'SERVER';
+export type AuthErrorCode =
+  | 'BAD_PHONE'
+  | 'BAD_CODE'
+  | 'RATE_LIMITED'
+  | 'OFFLINE'
+  | 'CORVEL_DISABLED'
+  | 'SERVER'
+  /** The phone could not keep the phone id or the session the service issued. */
+  | 'STORAGE';
 
 export class AuthException extends Error {
   override readonly name = 'AuthException';
@@ -61,6 +71,8 @@ export function authErrorOf(e: unknown): unknown {
       return new AuthException('OFFLINE', MSG_TIMEOUT, wait);
     case 'CORVEL_DISABLED':
       return new AuthException('CORVEL_DISABLED', MSG_DISABLED, wait);
+    case 'STORAGE':
+      return new AuthException('STORAGE', MSG_STORAGE, wait);
     default:
       return new AuthException('SERVER', e.error, wait);
   }
@@ -81,14 +93,13 @@ export class CorvelAuthApi implements AuthApi {
   ) {}
 
   async guest(): Promise<Session> {
-    let s: Session;
     try {
-      s = await corvelGuest(this.client, this.store);
+      const s = await corvelGuest(this.client, this.store);
+      await keepSession(this.sessions, s);
+      return s;
     } catch (e) {
       throw authErrorOf(e);
     }
-    await this.sessions.save(s);
-    return s;
   }
 
   async sendCode(phone: string): Promise<void> {
@@ -110,7 +121,11 @@ export class CorvelAuthApi implements AuthApi {
       userId: typeof user.id === 'string' ? user.id : null,
       signedInAt: this.client.now(),
     });
-    await this.sessions.save(session);
+    try {
+      await keepSession(this.sessions, session);
+    } catch (e) {
+      throw authErrorOf(e);
+    }
     return session;
   }
 
@@ -120,7 +135,8 @@ export class CorvelAuthApi implements AuthApi {
 
   private async post(path: string, json: unknown) {
     try {
-      return corvelBody(await corvelSend(() => this.client.http.post(this.client.url(path), { json })));
+      const c = this.client;
+      return corvelBody(await corvelSend(c, (signal) => c.http.post(c.url(path), { json, signal })));
     } catch (e) {
       throw authErrorOf(e);
     }

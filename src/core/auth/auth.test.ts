@@ -118,11 +118,8 @@ describe('AuthApi against the service', () => {
   ])('%s of the HTTP layer is OFFLINE', async (_n, base, message) => {
     const sessions = new MemorySessionStore();
     const store = new MemoryLocalStore();
-    let client = buildCorvelClient(base ?? svc.url, sessions, store);
-    if (!base) {
-      svc.set('/auth/guest', { delayMs: 300, passThrough: true });
-      client = { ...client, http: client.http.extend({ timeout: 50 }) };
-    }
+    const client = buildCorvelClient(base ?? svc.url, sessions, store, { timing: { receiveMs: 50 } });
+    if (!base) svc.set('/auth/guest', { stallBody: true });
     expect(await authError(new CorvelAuthApi(client, sessions, store).guest())).toMatchObject({
       code: 'OFFLINE',
       message,

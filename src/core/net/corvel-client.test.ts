@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore } from '@/core/store/session-store';
 import { type StandInService, startStandInService } from '../../../tests/e2e/fixtures/stand-in-service';
 import { checkApiBase, InvalidApiBaseError } from './api-config';
-import { buildCorvelClient, type CorvelClient, corvelBody, corvelSend } from './corvel-client';
+import { buildCorvelClient, type CorvelClient } from './corvel-client';
 import { CorvelError } from './corvel-error';
+import { type CorvelTransport, corvelBody, corvelSend, DEFAULT_TIMING } from './corvel-send';
 import { DEVICE_ID_KEY, deviceId } from './device-id';
 
 let svc: StandInService;
@@ -22,13 +23,13 @@ function setup(session?: Session) {
   const sessions = new MemorySessionStore();
   const store = new MemoryLocalStore();
   if (session) void sessions.save(session);
-  const client = buildCorvelClient(svc.url, sessions, store);
+  const client = buildCorvelClient(svc.url, sessions, store, { timing: { coldStartRetryMs: 20 } });
   return { sessions, store, client };
 }
 
-const get = (c: CorvelClient, path: string) => corvelSend(() => c.http.get(c.url(path)));
+const get = (c: CorvelClient, path: string) => corvelSend(c, (signal) => c.http.get(c.url(path), { signal }));
 const post = (c: CorvelClient, path: string, json: unknown = {}) =>
-  corvelSend(() => c.http.post(c.url(path), { json }));
+  corvelSend(c, (signal) => c.http.post(c.url(path), { json, signal }));
 const fails = async (p: Promise<unknown>) => {
   try {
     await p;
@@ -185,10 +186,27 @@ describe('gateway cold start', () => {
   ])('%s (%j) is sent %d times', async (_n, reply, sends) => {
     const { client } = await storedGuest(30 * DAY);
     svc.set('/styles', reply);
-    const t0 = Date.now();
     await get(client, '/styles');
     expect(svc.callsTo('/styles')).toHaveLength(sends);
-    if (sends === 2) expect(Date.now() - t0).toBeGreaterThanOrEqual(790);
+  });
+
+  it('waits 800 ms before the one more try', async () => {
+    vi.useFakeTimers();
+    try {
+      const sent: number[] = [];
+      const t: CorvelTransport = { http: null!, timing: DEFAULT_TIMING, url: (p) => p, now: () => new Date() };
+      const done = corvelSend(t, async () => {
+        sent.push(Date.now());
+        return new Response(null, { status: 503 });
+      });
+      await vi.advanceTimersByTimeAsync(799);
+      expect(sent).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await done).status).toBe(503);
+      expect(sent[1]! - sent[0]!).toBe(800);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a second cold start reaches the caller as HTTP_503; there is no third try', async () => {
@@ -240,7 +258,8 @@ describe('error mapping', () => {
   it('a receive time-out is TIMEOUT; an unreachable service and a cancelled request are OFFLINE', async () => {
     const { client } = await storedGuest(30 * DAY);
     svc.set('/styles', { delayMs: 400, passThrough: true });
-    expect(await fails(corvelSend(() => client.http.get(client.url('/styles'), { timeout: 100 })))).toMatchObject({
+    const styles = (signal: AbortSignal) => client.http.get(client.url('/styles'), { signal });
+    expect(await fails(corvelSend(client, styles, { receiveMs: 100 }))).toMatchObject({
       code: 'TIMEOUT',
       error: '等太久了，请稍后再试',
       status: null,
@@ -250,7 +269,7 @@ describe('error mapping', () => {
     expect(await fails(post(dead, '/chat/turn', { a: 1 }))).toMatchObject({ code: 'OFFLINE' });
     const cancel = new AbortController();
     svc.set('/styles', { delayMs: 300, passThrough: true });
-    const p = corvelSend(() => client.http.get(client.url('/styles'), { signal: cancel.signal }));
+    const p = corvelSend(client, styles, { signal: cancel.signal });
     setTimeout(() => cancel.abort(), 50);
     expect(await fails(p)).toMatchObject({ code: 'OFFLINE' });
   });

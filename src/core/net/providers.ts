@@ -8,9 +8,9 @@ import { apiConfigProvider } from './api-config';
 import { buildCorvelClient } from './corvel-client';
 
 export const corvelClientProvider = serviceProvider((c, watch) =>
-  buildCorvelClient(watch(apiConfigProvider).baseUrl, watch(sessionStoreProvider), watch(localStoreProvider), () =>
-    c.read(clockProvider).now(),
-  ),
+  buildCorvelClient(watch(apiConfigProvider).baseUrl, watch(sessionStoreProvider), watch(localStoreProvider), {
+    now: () => c.read(clockProvider).now(),
+  }),
 );
 
 /** The same provider under the name the rest of the app knows it by. */
