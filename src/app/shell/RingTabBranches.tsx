@@ -3,7 +3,8 @@
 // a box of its own for that reason. Fades are painted straight into the DOM, frame by frame.
 import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { PageLocationScope } from '@/app/nav/page-location';
-import { AnimatedValue, frameTicker, type RingTab, type Ticker } from '@/ui/dock';
+import type { RingTab } from '@/ui/dock';
+import { AnimatedValue, frameTicker, type Ticker } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
 import { branchMotionOf, branchTransformOf } from './shell-state';
 

@@ -2,11 +2,12 @@
 // back, a long press, and the "聊" badge while the quick bubbles are shown.
 import { type CSSProperties, type PointerEvent, useEffect, useMemo, useRef } from 'react';
 import type { CompanionPersona } from '@/core/companion/companions';
+import { AnimatedValue } from '../motion/animated-value';
 import { RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';
+import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { TapExtender } from '../pressable/TapTarget';
-import { AnimatedValue, type Ticker } from './animated-value';
 
 const pressSpring = springDescription(460, 24.5);
 const longPressMs = 500;

@@ -14,10 +14,11 @@ import {
 import { RingType } from '@/theme';
 import { useRingHaptics } from '../haptics';
 import { RingSvg } from '../icons';
+import { AnimatedValue } from '../motion/animated-value';
 import { RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';
+import { frameTicker, type Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
-import { AnimatedValue, frameTicker, type Ticker } from './animated-value';
 import { bubbleIcons } from './dock-icons';
 import { useRingTabBarMetrics } from './dock-metrics-scope';
 import './dock.css';

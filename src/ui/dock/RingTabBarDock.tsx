@@ -6,8 +6,8 @@ import { Companions, companionStateProvider } from '@/core/companion/companions'
 import { chatReturnRouteNotifierProvider, v4ExperienceActiveProvider } from '@/core/ui-state';
 import { useContainer, useWatch } from '@/di/react';
 import { RingCurves } from '../motion/curves';
+import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
-import type { Ticker } from './animated-value';
 import { Dock3Plus1 } from './Dock3Plus1';
 import { useRingTabBarMetrics } from './dock-metrics-scope';
 import { PlainTabRow } from './PlainTabRow';

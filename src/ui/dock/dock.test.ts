@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualTicker } from './animated-value';
+import { ManualTicker } from '@/test/manual-ticker';
 import { bubbleLayout } from './DockQuickBubbles';
 import { computeRect, FluidIndicator, slotFromLocalX } from './fluid-indicator';
 import type { RingTab } from './ring-tab';

@@ -4,9 +4,10 @@
 // rubber-banding at both ends and snaps to the nearest slot on release. Positions are in slot units:
 // slot k's centre is at k, the pill spans −0.5 to 2.5.
 import { RingPaletteArgb as P } from '@/theme/palette';
+import { AnimatedValue } from '../motion/animated-value';
 import { type Cubic, linearCurve, RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';
-import { AnimatedValue, type Ticker } from './animated-value';
+import type { Ticker } from '../motion/ticker';
 import { dockSlotOf, dockSlotTabs, type RingTab } from './ring-tab';
 
 export const softEdgeSpring = springDescription(380, 33.5);

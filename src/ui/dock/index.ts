@@ -1,4 +1,3 @@
-export { AnimatedValue, frameTicker, ManualTicker, type Ticker } from './animated-value';
 export { Dock3Plus1, type Dock3Plus1Props } from './Dock3Plus1';
 export { DockAiButton } from './DockAiButton';
 export {

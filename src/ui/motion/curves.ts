@@ -1,5 +1,6 @@
 // Easing curves. Each curve can be evaluated (for frame-by-frame code and tests) and written as a CSS
 // timing function (for CSS transitions and the Web Animations API), so both engines ease alike.
+import { cubicBezier } from 'motion';
 
 export interface RingCurve {
   /** The eased value at t in [0, 1]. */
@@ -18,6 +19,7 @@ export const linearCurve: RingCurve = {
 /** A cubic Bézier from (0, 0) to (1, 1) with control points (a, b) and (c, d). */
 export class Cubic implements RingCurve {
   readonly css: string;
+  private readonly ease: (t: number) => number;
   constructor(
     readonly a: number,
     readonly b: number,
@@ -25,24 +27,13 @@ export class Cubic implements RingCurve {
     readonly d: number,
   ) {
     this.css = `cubic-bezier(${a}, ${b}, ${c}, ${d})`;
-  }
-
-  private static at(p1: number, p2: number, m: number): number {
-    return 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+    this.ease = cubicBezier(a, b, c, d);
   }
 
   transform(t: number): number {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
-    // Bisection on x(m) = t: monotone in m because both x control points lie in [0, 1].
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 40; i++) {
-      const mid = (lo + hi) / 2;
-      if (Cubic.at(this.a, this.c, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return Cubic.at(this.b, this.d, (lo + hi) / 2);
+    return this.ease(t);
   }
 
   /** The curve turned end for end: 1 − f(1 − t). For a Bézier that is another Bézier. */

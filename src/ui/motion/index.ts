@@ -1,3 +1,4 @@
+export { AnimatedValue } from './animated-value';
 export { Cubic, type Keyframe, KeyframeCurve, linearCurve, type RingCurve, RingCurves } from './curves';
 export {
   ReducedMotionNotifier,
@@ -15,4 +16,5 @@ export {
   TodayMotion,
 } from './ring-motion';
 export { ringSpringTolerance, type SpringDescription, SpringSimulation, springDescription } from './spring';
+export { frameTicker, type Ticker } from './ticker';
 export { ReducedMotionScope, type RingMotionScope, useRingMotion } from './use-ring-motion';

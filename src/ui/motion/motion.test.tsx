@@ -54,7 +54,6 @@ describe('curves', () => {
     for (const t of [0.1, 0.3, 0.5, 0.8]) {
       expect(flipped.transform(t)).toBeCloseTo(1 - RingCurves.accelerate.transform(1 - t), 4);
     }
-    expect(MoodMotion.stepSwapOutCurve).toBe(MoodMotion.stepSwapOutCurve);
     expect((MoodMotion.stepSwapOutCurve as Cubic).css).toBe(new Cubic(0, 0, 0.6, 1).css);
   });
 

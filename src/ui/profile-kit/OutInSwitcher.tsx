@@ -10,8 +10,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { RingCurve } from '../motion/curves';
-import { tween } from '../toast/tween';
+import { AnimatedValue } from '../motion/animated-value';
+import { linearCurve, type RingCurve } from '../motion/curves';
+import { frameTicker } from '../motion/ticker';
 
 export interface OutInSwitcherProps {
   readonly children: ReactNode;
@@ -37,6 +38,7 @@ export function OutInSwitcher({ children, outDuration, inDuration, outCurve, inC
   const newest = useRef<ReactNode>(children);
   newest.current = children;
   const cancel = useRef<(() => void) | null>(null);
+  const [ticker] = useState(frameTicker);
   const curves = useRef({ outCurve, inCurve, outDuration, inDuration });
   curves.current = { outCurve, inCurve, outDuration, inDuration };
 
@@ -54,31 +56,28 @@ export function OutInSwitcher({ children, outDuration, inDuration, outCurve, inC
     cancel.current?.();
     setLeaving(true);
     const from = v.current;
-    const ms = curves.current.outDuration * from;
-    cancel.current = tween(
-      ms,
-      (t) => {
-        v.current = from * (1 - t);
-        paint(true);
-      },
-      () => {
-        v.current = 0;
+    // The cancel is in place before the run starts: a run of no length ends at once and starts the next.
+    const run = (to: number, ms: number, isLeaving: boolean, onDone: () => void) => {
+      const a = new AnimatedValue(ticker, v.current);
+      cancel.current = () => a.dispose();
+      a.onChange(() => {
+        v.current = a.value;
+        paint(isLeaving);
+      });
+      a.onEnd(() => {
+        a.dispose();
         cancel.current = null;
-        setShown(newest.current);
-        setLeaving(false);
-        paint(false);
-        cancel.current = tween(
-          curves.current.inDuration,
-          (t) => {
-            v.current = t;
-            paint(false);
-          },
-          () => {
-            cancel.current = null;
-          },
-        );
-      },
-    );
+        onDone();
+      });
+      a.animateTo(to, ms, linearCurve);
+    };
+    run(0, curves.current.outDuration * from, true, () => {
+      v.current = 0;
+      setShown(newest.current);
+      setLeaving(false);
+      paint(false);
+      run(1, curves.current.inDuration, false, () => {});
+    });
   });
 
   useLayoutEffect(

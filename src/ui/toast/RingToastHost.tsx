@@ -1,10 +1,12 @@
 // Draws the current toast and speaks each new one through a polite live region. The root mounts it
 // once, above the sheets, so a toast raised from a sheet is seen over it.
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { stateOf } from '@/di';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { RingCurves } from '../motion/curves';
+import { AnimatedValue } from '../motion/animated-value';
+import { linearCurve, RingCurves } from '../motion/curves';
+import { frameTicker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { ringBottomSafeInset } from '../page/insets';
 import { useRingInsets } from '../page/PhoneFrame';
@@ -12,7 +14,6 @@ import { useKeyboardInset } from '../sheet/keyboard-inset';
 import { useSoleHost } from '../sheet/sole-host';
 import { type RingToasts, ringToastsProvider, type ToastEntry, toastHostsProvider } from './ring-toasts';
 import { ringToastBottom, ringToastEnterMs, ringToastLeaveMs } from './toast-rules';
-import { tween } from './tween';
 
 const toastStateProvider = stateOf(ringToastsProvider);
 
@@ -50,38 +51,36 @@ function ToastView({ entry, toasts }: { entry: ToastEntry; toasts: RingToasts })
   const box = useRef<HTMLDivElement>(null);
   const reduced = motion.reduced;
 
+  const [ticker] = useState(frameTicker);
+
   useLayoutEffect(() => {
     const el = box.current;
     toasts.started(entry.id);
-    const cancel = tween(
-      motion.of(ringToastEnterMs),
-      (v) => {
-        if (!el) return;
-        const t = reduced ? v : RingCurves.easeOut.transform(v);
-        el.style.opacity = String(Math.min(1, Math.max(0, t)));
-        el.style.transform = reduced ? '' : `translateY(${8 + (0 - 8) * t}px) scale(${0.98 + 0.02 * t})`;
-      },
-      () => {},
-    );
+    const rise = new AnimatedValue(ticker, 0);
+    rise.onChange(() => {
+      if (!el) return;
+      const t = rise.value;
+      el.style.opacity = String(Math.min(1, Math.max(0, t)));
+      el.style.transform = reduced ? '' : `translateY(${8 + (0 - 8) * t}px) scale(${0.98 + 0.02 * t})`;
+    });
+    rise.animateTo(1, motion.of(ringToastEnterMs), reduced ? linearCurve : RingCurves.easeOut);
     return () => {
-      cancel();
+      rise.dispose();
       toasts.disposed(entry.id);
     };
-  }, [entry.id, toasts, motion, reduced]);
+  }, [entry.id, toasts, motion, reduced, ticker]);
 
   useEffect(() => {
     if (!entry.leaving) return;
     const el = box.current;
-    return tween(
-      motion.of(ringToastLeaveMs),
-      (v) => {
-        if (!el) return;
-        const a = reduced ? v : RingCurves.accelerate.transform(v);
-        el.style.opacity = String(Math.min(1, Math.max(0, 1 - a)));
-      },
-      () => toasts.done(entry.id),
-    );
-  }, [entry.leaving, entry.id, toasts, motion, reduced]);
+    const fade = new AnimatedValue(ticker, 0);
+    fade.onChange(() => {
+      if (el) el.style.opacity = String(Math.min(1, Math.max(0, 1 - fade.value)));
+    });
+    fade.onEnd(() => toasts.done(entry.id));
+    fade.animateTo(1, motion.of(ringToastLeaveMs), reduced ? linearCurve : RingCurves.accelerate);
+    return () => fade.dispose();
+  }, [entry.leaving, entry.id, toasts, motion, reduced, ticker]);
 
   return (
     <div

@@ -1,62 +1,9 @@
 // A number that animates by tween or by spring, stepped frame by frame by a ticker. The dock, its
 // indicator, the bubbles and the branch fades each hold a few of these and paint from them straight
 // into the DOM, so an animation frame never re-renders React.
-import type { RingCurve } from '../motion/curves';
-import { ringSpringTolerance, type SpringDescription, SpringSimulation } from '../motion/spring';
-
-/** Calls back once per frame with the frame's time in ms while anyone is subscribed. */
-export interface Ticker {
-  add(cb: (nowMs: number) => void): void;
-  remove(cb: (nowMs: number) => void): void;
-  now(): number;
-}
-
-export function frameTicker(): Ticker {
-  const subs = new Set<(now: number) => void>();
-  let frame: number | null = null;
-  const loop = (t: number) => {
-    frame = null;
-    for (const cb of [...subs]) cb(t);
-    if (subs.size > 0) frame = requestAnimationFrame(loop);
-  };
-  return {
-    add(cb) {
-      subs.add(cb);
-      frame ??= requestAnimationFrame(loop);
-    },
-    remove(cb) {
-      subs.delete(cb);
-      if (subs.size === 0 && frame !== null) {
-        cancelAnimationFrame(frame);
-        frame = null;
-      }
-    },
-    now: () => performance.now(),
-  };
-}
-
-/** A ticker a test advances by hand. */
-export class ManualTicker implements Ticker {
-  private subs = new Set<(now: number) => void>();
-  time = 0;
-  add(cb: (now: number) => void) {
-    this.subs.add(cb);
-  }
-  remove(cb: (now: number) => void) {
-    this.subs.delete(cb);
-  }
-  now() {
-    return this.time;
-  }
-  /** Advances by `ms` in frames of `frameMs`. */
-  advance(ms: number, frameMs = 1000 / 60) {
-    const end = this.time + ms;
-    while (this.time < end - 1e-9) {
-      this.time = Math.min(end, this.time + frameMs);
-      for (const cb of [...this.subs]) cb(this.time);
-    }
-  }
-}
+import type { RingCurve } from './curves';
+import { ringSpringTolerance, type SpringDescription, SpringSimulation } from './spring';
+import type { Ticker } from './ticker';
 
 type Run =
   | { kind: 'tween'; from: number; to: number; start: number; duration: number; curve: RingCurve }

@@ -1,0 +1,33 @@
+// The frame clock animations step on. Code that animates takes a Ticker instead of calling
+// requestAnimationFrame itself, so tests step frames by hand and a covered screen can stop its frames.
+
+/** Calls back once per frame with the frame's time in ms while anyone is subscribed. */
+export interface Ticker {
+  add(cb: (nowMs: number) => void): void;
+  remove(cb: (nowMs: number) => void): void;
+  now(): number;
+}
+
+export function frameTicker(): Ticker {
+  const subs = new Set<(now: number) => void>();
+  let frame: number | null = null;
+  const loop = (t: number) => {
+    frame = null;
+    for (const cb of [...subs]) cb(t);
+    if (subs.size > 0) frame = requestAnimationFrame(loop);
+  };
+  return {
+    add(cb) {
+      subs.add(cb);
+      frame ??= requestAnimationFrame(loop);
+    },
+    remove(cb) {
+      subs.delete(cb);
+      if (subs.size === 0 && frame !== null) {
+        cancelAnimationFrame(frame);
+        frame = null;
+      }
+    },
+    now: () => performance.now(),
+  };
+}
