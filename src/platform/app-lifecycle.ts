@@ -1,12 +1,20 @@
-// The app's lifecycle and Android's back button. On Android the App plugin reports foreground changes
-// and the hardware back; in a browser the page's visibility stands for the app state and the browser's
-// own back goes through history (the router), so no back events come from here.
+// The app's lifecycle and Android's back button. The lifecycle has four states: resumed (in front and
+// taking input), inactive (in front but not taking input: a system dialog, the task switcher, a lost
+// window focus), hidden (not seen) and paused (sent to the background; it may be frozen or killed).
+// On Android the App plugin reports them; in a browser window focus, the page's visibility and page
+// hide stand for them. The browser's own back goes through history (the router), so no back events
+// come from here there.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export type Unsubscribe = () => void;
 
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused';
+
 export interface AppLifecyclePlatform {
+  /** Every change of the lifecycle state; a repeat of the same state is not reported. */
+  onStateChange(cb: (state: AppLifecycleState) => void): Unsubscribe;
+  /** Whether the app is resumed, on every change of that. */
   onActiveChange(cb: (active: boolean) => void): Unsubscribe;
   /** Android's back button; the handler decides what back means. */
   onBack(cb: () => void): Unsubscribe;
@@ -14,26 +22,82 @@ export interface AppLifecyclePlatform {
   exit(): Promise<void>;
 }
 
-function sub(p: Promise<{ remove: () => Promise<void> }>): Unsubscribe {
-  return () => {
-    void p.then((h) => h.remove());
+/** The active flag as a filter over the state changes: it is reported only when it flips. */
+function activeChanges(
+  onStateChange: AppLifecyclePlatform['onStateChange'],
+  initial: boolean,
+  cb: (active: boolean) => void,
+): Unsubscribe {
+  let active = initial;
+  return onStateChange((s) => {
+    const now = s === 'resumed';
+    if (now === active) return;
+    active = now;
+    cb(now);
+  });
+}
+
+/** Calls back only when the state differs from the last one reported. */
+function distinct(initial: AppLifecycleState, cb: (s: AppLifecycleState) => void): (s: AppLifecycleState) => void {
+  let last = initial;
+  return (s) => {
+    if (s === last) return;
+    last = s;
+    cb(s);
   };
 }
 
+function sub(...ps: Promise<{ remove: () => Promise<void> }>[]): Unsubscribe {
+  return () => {
+    for (const p of ps) void p.then((h) => h.remove());
+  };
+}
+
+function nativeStates(cb: (s: AppLifecycleState) => void): Unsubscribe {
+  const report = distinct('resumed', cb);
+  return sub(
+    App.addListener('appStateChange', (s) => report(s.isActive ? 'resumed' : 'inactive')),
+    App.addListener('pause', () => report('paused')),
+    App.addListener('resume', () => report('resumed')),
+  );
+}
+
 export const nativeAppLifecycle = {
-  onActiveChange: (cb) => sub(App.addListener('appStateChange', (s) => cb(s.isActive))),
+  onStateChange: nativeStates,
+  onActiveChange: (cb) => activeChanges(nativeStates, true, cb),
   onBack: (cb) => sub(App.addListener('backButton', () => cb())),
   async exit() {
     await App.minimizeApp();
   },
 } satisfies AppLifecyclePlatform;
 
+function webState(): AppLifecycleState {
+  if (document.visibilityState !== 'visible') return 'hidden';
+  return document.hasFocus() ? 'resumed' : 'inactive';
+}
+
+function webStates(cb: (s: AppLifecycleState) => void): Unsubscribe {
+  const report = distinct(webState(), cb);
+  const now = () => report(webState());
+  const paused = () => report('paused');
+  const events: [EventTarget, string, () => void][] = [
+    [document, 'visibilitychange', now],
+    [window, 'focus', now],
+    [window, 'blur', now],
+    [window, 'pageshow', now],
+    [window, 'pagehide', paused],
+    [document, 'freeze', paused],
+    [document, 'resume', now],
+  ];
+  for (const [t, e, h] of events) t.addEventListener(e, h);
+  return () => {
+    for (const [t, e, h] of events) t.removeEventListener(e, h);
+  };
+}
+
 export const webAppLifecycle = {
-  onActiveChange(cb) {
-    const h = () => cb(document.visibilityState === 'visible');
-    document.addEventListener('visibilitychange', h);
-    return () => document.removeEventListener('visibilitychange', h);
-  },
+  onStateChange: webStates,
+  onActiveChange: (cb) => activeChanges(webStates, webState() === 'resumed', cb),
   onBack: () => () => {},
   async exit() {},
 } satisfies AppLifecyclePlatform;
@@ -43,12 +107,16 @@ export function platformAppLifecycle(): AppLifecyclePlatform {
 }
 
 export class FakeAppLifecycle implements AppLifecyclePlatform {
-  private active = new Set<(a: boolean) => void>();
+  private states = new Set<(s: AppLifecycleState) => void>();
   private back = new Set<() => void>();
+  private state: AppLifecycleState = 'resumed';
   exits = 0;
+  onStateChange(cb: (s: AppLifecycleState) => void) {
+    this.states.add(cb);
+    return () => this.states.delete(cb);
+  }
   onActiveChange(cb: (a: boolean) => void) {
-    this.active.add(cb);
-    return () => this.active.delete(cb);
+    return activeChanges((c) => this.onStateChange(c), this.state === 'resumed', cb);
   }
   onBack(cb: () => void) {
     this.back.add(cb);
@@ -57,8 +125,13 @@ export class FakeAppLifecycle implements AppLifecyclePlatform {
   async exit() {
     this.exits += 1;
   }
+  setState(s: AppLifecycleState) {
+    if (s === this.state) return;
+    this.state = s;
+    for (const cb of [...this.states]) cb(s);
+  }
   setActive(a: boolean) {
-    for (const cb of this.active) cb(a);
+    this.setState(a ? 'resumed' : 'paused');
   }
   pressBack() {
     for (const cb of this.back) cb();

@@ -1,10 +1,10 @@
 // Keeps every visited branch mounted and cross-fades between them. A branch that is not current stays
 // in the tree, hidden and inert, so its state and its scroll position survive; each branch scrolls in
-// a box of its own for that reason. Fades are painted straight into the DOM, frame by frame.
+// a box of its own for that reason, and its frame animations are paused. Fades are painted straight into the DOM, frame by frame.
 import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { PageLocationScope } from '@/app/nav/page-location';
 import type { RingTab } from '@/ui/dock';
-import { AnimatedValue, frameTicker, type Ticker } from '@/ui/motion';
+import { AnimatedValue, frameTicker, type Ticker, TickersEnabledScope } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
 import { branchMotionOf, branchTransformOf } from './shell-state';
 
@@ -126,7 +126,9 @@ export function RingTabBranches({ branches, current, hrefs, reduced, ticker: giv
               pointerEvents: isCurrent ? 'auto' : 'none',
             }}
           >
-            <BranchPage render={b.render} href={hrefs[i] ?? b.path} />
+            <TickersEnabledScope enabled={isCurrent}>
+              <BranchPage render={b.render} href={hrefs[i] ?? b.path} />
+            </TickersEnabledScope>
           </div>
         );
       })}

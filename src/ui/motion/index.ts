@@ -1,5 +1,6 @@
 export { AnimatedValue } from './animated-value';
 export { Cubic, type Keyframe, KeyframeCurve, linearCurve, type RingCurve, RingCurves } from './curves';
+export { FrameAnimation, useFrameAnimation } from './frame-animation';
 export {
   ReducedMotionNotifier,
   type ReducedMotionState,
@@ -17,4 +18,5 @@ export {
 } from './ring-motion';
 export { ringSpringTolerance, type SpringDescription, SpringSimulation, springDescription } from './spring';
 export { frameTicker, type Ticker } from './ticker';
+export { TickersEnabledScope, useTickersEnabled } from './tickers-enabled';
 export { ReducedMotionScope, type RingMotionScope, useRingMotion } from './use-ring-motion';
