@@ -1,3 +1,5 @@
+import { roundHalfAway } from '@/text/numbers';
+
 /** Values for the placeholders of a copy text; an absent (null/undefined) value fills in as empty. */
 export type FillValues = Readonly<Record<string, unknown>>;
 
@@ -56,11 +58,6 @@ function dayWord(hour: number): string {
   if (hour >= 13 && hour <= 17) return '下午';
   if (hour >= 18 && hour <= 22) return '晚上';
   return '夜里';
-}
-
-/** Rounds half away from zero, unlike Math.round which rounds -0.5 up. */
-function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
 }
 
 /** A minute of the day (ring-day minutes past 1440 wrap) as a spoken hour, e.g. 下午两点. */

@@ -7,7 +7,7 @@
 //   serviceProvider     a service/controller built once per container, handed the container
 //   asyncProvider       a value that loads; read it through useLoadable/useUnwrapped
 import { type Atom, atom, createStore, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
-import { atomWithLazy, loadable, unwrap } from 'jotai/utils';
+import { atomWithLazy, loadable, selectAtom, unwrap } from 'jotai/utils';
 
 type JotaiStore = ReturnType<typeof createStore>;
 
@@ -62,6 +62,14 @@ export function valueProvider<T>(initial: T): ValueProvider<T> {
 
 export function derivedProvider<T>(read: (watch: Watch) => T): Provider<T> {
   return atom(read);
+}
+
+/**
+ * A derived provider whose watchers hear of a new value only when it is not `equals` to the last one;
+ * otherwise they keep seeing the previous object.
+ */
+export function distinctProvider<T>(read: (watch: Watch) => T, equals: (a: T, b: T) => boolean): Provider<T> {
+  return selectAtom(atom(read), (v: T) => v, equals);
 }
 
 /** A provider whose default is made on first read; `override` it before anything reads it. */

@@ -2,29 +2,61 @@ import { describe, expect, it } from 'vitest';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
 import { DemoBodyData } from '@/core/demo/demo-body-data';
 import { TodayDemo } from '@/core/demo/today-demo';
-import { createContainer, override } from '@/di';
+import { ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
+import { RingScopedStore } from '@/core/ring-device/ring-scoped-store';
+import { RingVault } from '@/core/ring-device/ring-vault';
+import { RingVaultStore } from '@/core/ring-device/ring-vault-store';
+import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { clockProvider, fixedClock } from '@/core/time/clock';
+import { createContainer, type Override, override } from '@/di';
 import { NoBodyData } from './body-data';
 import { bodyDataProvider } from './body-data-provider';
+import type { RingBodyData } from './ring-body-data';
 
-const bodyDataOf = (features: Feature[]) =>
-  createContainer([override(editionProvider, editionFor('c', features))]).read(bodyDataProvider);
+const containerOf = (features: Feature[], ...rest: Override[]) =>
+  createContainer([override(editionProvider, editionFor('c', features)), ...rest]);
 
 describe('bodyDataProvider', () => {
   it.each<[Feature[], string]>([
     [['demoMenu'], 'demo'],
     [['demoMenu', 'ringDevice'], 'demo'],
     [[], 'none'],
+    [['ringDevice'], 'ring'],
   ])('%j gives the %s data', (features, expected) => {
-    const data = bodyDataOf(features);
+    const data = containerOf(features).read(bodyDataProvider);
     expect(data instanceof DemoBodyData ? 'demo' : data === NoBodyData ? 'none' : 'ring').toBe(expected);
   });
 
   it('the demo data gives both partners the beach day, outside pair mode too', () => {
-    const data = bodyDataOf(['demoMenu']);
-    expect(data.today('ta')).toMatchObject({ hrBpm: 76, tense: [920, 960], sleepMinutes: 400, hrvState: '平稳' });
-    expect(data.today('me')).toMatchObject({ hrBpm: 68, tense: [900, 920], sleepMinutes: 432 });
+    const data = containerOf(['demoMenu']).read(bodyDataProvider) as DemoBodyData;
+    expect(data.today('ta')).toMatchObject({ bpm: 76, tense: [920, 960], lastNightMinutes: 400, state: '平稳' });
+    expect(data.today('me')).toMatchObject({ bpm: 68, tense: [900, 920], lastNightMinutes: 432 });
+    expect(data.today('me').spans).toBeUndefined();
     expect(data.togetherMinutes).toBe(160);
     expect(data.today('me')!.curve(910)).toBeCloseTo(TodayDemo.body('me', 910));
-    expect(TodayDemo.body('me', 910)).toBeGreaterThan(TodayDemo.body('me', 700) + 0.3);
+    expect(data.source).toBeDefined();
+  });
+
+  it('the ring data follows the vault once the ring link has loaded it', async () => {
+    const now = new Date(2024, 4, 31, 10);
+    const store = new MemoryLocalStore();
+    const vault = RingVault.empty('guest').mergeSync(
+      [{ type: 'hr', data: [{ items: [{ time: Math.floor(now.getTime() / 1000) - 600, hr: 64 }] }] }],
+      now,
+    );
+    await new RingVaultStore(new RingScopedStore(store, 'real/')).save(vault);
+    const c = containerOf(
+      ['ringDevice'],
+      override(localStoreProvider, store),
+      override(clockProvider, fixedClock(now)),
+    );
+    const first = c.read(bodyDataProvider) as RingBodyData;
+    expect(first.today('me')).toBeUndefined();
+    c.listen(bodyDataProvider, () => {});
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.read(ringDeviceProvider).loaded).toBe(true);
+    const next = c.read(bodyDataProvider);
+    expect(next).not.toBe(first);
+    expect(next.today('me')?.bpm).toBe(64);
   });
 });

@@ -1,39 +1,39 @@
-// The body readings screens show, whatever stands behind them: the ring's synced history, the fixed
-// demo readings, or nothing.
+// The body readings screens show for the current ring day, whatever stands behind them: the ring's
+// synced history, the demo readings, or nothing.
 import type { Who } from '@/core/flow/flow-state';
 
-/** A tense span: [start, end] in minutes of the ring day. */
+/** [start, end] in minutes of the ring day. */
 export type BodySpan = readonly [number, number];
 
-/** Today's body summary of one partner. */
+/** Today's body summary of one person. */
 export interface BodyToday {
-  /** The latest heart rate, whole beats per minute. */
-  readonly hrBpm?: number;
-  readonly hrAt?: Date;
-  /** The HRV state text. */
-  readonly hrvState?: string;
-  readonly hrvAt?: Date;
-  /** The heart-rate curve: a minute of the ring day to a level. */
+  /** The latest heart rate of the ring day, whole beats per minute. */
+  readonly bpm?: number;
+  readonly bpmAt?: Date;
+  /** The HRV state line; empty without an HRV reading. */
+  readonly state: string;
+  readonly stateAt?: Date;
+  /** The day's heart-rate curve: a ring-day minute to a height between 0 and 1. */
   readonly curve: (minute: number) => number;
-  /** The ring's tense spans. */
+  /** The stretches of the ring day the heart-rate readings cover, in time order. */
   readonly spans?: readonly BodySpan[];
-  /** One tense span; screens use [0, 0] when it is missing. */
+  /** A tense stretch; only the demo sets one, and screens use [0, 0] without it. */
   readonly tense?: BodySpan;
   /** Last night's total sleep in minutes. */
-  readonly sleepMinutes?: number;
+  readonly lastNightMinutes?: number;
 }
 
 export interface BodyData {
   today(who: Who): BodyToday | undefined;
-  /** Whether there are readings. */
+  /** Whether there is anything to show for today. */
   readonly available: boolean;
-  /** Minutes the couple spent together today. */
-  readonly togetherMinutes: number;
+  /** Minutes the couple spent together today, where a source knows them. */
+  readonly togetherMinutes: number | undefined;
 }
 
-/** The body data without readings. */
+/** The body data of an edition without a ring: nothing to show. */
 export const NoBodyData: BodyData = Object.freeze({
   today: () => undefined,
   available: false,
-  togetherMinutes: 0,
+  togetherMinutes: undefined,
 });

@@ -3,6 +3,7 @@
 // and settles; it widens and flattens when pressed or dragged fast; it follows a horizontal drag with
 // rubber-banding at both ends and snaps to the nearest slot on release. Positions are in slot units:
 // slot k's centre is at k, the pill spans −0.5 to 2.5.
+import { roundHalfAway } from '@/text/numbers';
 import { RingPaletteArgb as P } from '@/theme/palette';
 import { AnimatedValue } from '../motion/animated-value';
 import { type Cubic, linearCurve, RingCurves } from '../motion/curves';
@@ -15,9 +16,7 @@ export const stiffEdgeSpring = springDescription(520, 35.6);
 export const releaseSpring = springDescription(460, 30.9);
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-/** Rounds halves away from zero. */
-const roundAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
-const slotOfPosition = (p: number) => clamp(roundAway(p), 0, 2);
+const slotOfPosition = (p: number) => clamp(roundHalfAway(p), 0, 2);
 
 /** The position under a finger at `x` px in a pill `width` px wide, rubber-banded past the end slots. */
 export function slotFromLocalX(x: number, width: number, fallback: number): number {
