@@ -8,10 +8,7 @@ import { ringSourceProvider } from '@/core/ring-device/ring-source';
 import { clockProvider } from '@/core/time/clock';
 import { derivedProvider } from '@/di';
 import { type BodyData, NoBodyData } from './body-data';
-import { RingBodyData } from './ring-body-data';
-
-/** The HRV state line of the ring's body data. */
-export const ringHrvLabel = 'HRV {v} ms';
+import { RingBodyData, ringHrvLabel } from './ring-body-data';
 
 export const bodyDataProvider = derivedProvider<BodyData>((watch) => {
   if (watch(seedDemoProvider)) return new DemoBodyData(watch(ringSourceProvider));

@@ -3,8 +3,7 @@ import { RingVault } from '@/core/ring-device/ring-vault';
 import { StoredNight } from '@/core/ring-device/stored-night';
 import { secOf } from '@/core/ring-device/vault-values';
 import { fixedClock } from '@/core/time/clock';
-import { ringHrvLabel } from './body-data-provider';
-import { RingBodyData } from './ring-body-data';
+import { RingBodyData, ringHrvLabel } from './ring-body-data';
 
 const at = (d: number, h: number, mi = 0, s = 0) => new Date(2024, 4, d, h, mi, s);
 const sec = (d: number, h: number, mi = 0, s = 0) => secOf(at(d, h, mi, s));

@@ -15,6 +15,9 @@ export interface TimedReading {
   readonly value: number;
 }
 
+/** The HRV state line of the ring's body data. */
+export const ringHrvLabel = 'HRV {v} ms';
+
 /** Readings further apart than this start a new covered stretch. */
 const spanGapMinutes = 90;
 

@@ -1,4 +1,5 @@
 // The ring bound to this phone, the names a screen shows for it, and its store.
+import { isObject } from '@/core/json/json-read';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
 import { takeGraphemes } from '@/text/graphemes';
 import type { RingReadyEvent } from './ring-ble';
@@ -45,12 +46,11 @@ export class BoundRing {
 
   /** A valid ring from stored JSON; anything else gives null. */
   static fromJson(value: unknown): BoundRing | null {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const j = value as Record<string, unknown>;
-    if (typeof j.mac !== 'string') return null;
+    if (!isObject(value) || typeof value.mac !== 'string') return null;
+    const j = value;
     const ring = new BoundRing(
       typeof j.name === 'string' ? j.name : '',
-      j.mac,
+      value.mac,
       typeof j.uuid === 'string' ? j.uuid : null,
     );
     return ring.valid ? ring : null;

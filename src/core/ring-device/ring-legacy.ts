@@ -1,6 +1,7 @@
 // Ring data stored before keys were scoped by origin. The old bound ring is copied once into its scope
 // ("sim/" for a simulated ring, "real/" otherwise) and the outcome is remembered; the old keys stay
 // where they are, and a ring already bound in a scope is never overwritten.
+import { isObject } from '@/core/json/json-read';
 import { logger } from '@/core/log/log';
 import { type LocalStore, localStoreProvider, readJson } from '@/core/store/local-store';
 import { asyncProvider, type Container, serviceProvider } from '@/di';
@@ -33,7 +34,7 @@ async function adopt(store: LocalStore): Promise<LegacyOutcome | string> {
   if (legacyText === null) return 'none';
   const legacy = await readJson(store, BOUND_RING_KEY);
   let outcome: LegacyOutcome;
-  const j = typeof legacy === 'object' && legacy !== null && !Array.isArray(legacy) ? legacy : null;
+  const j = isObject(legacy) ? legacy : null;
   if (j && typeof j.mac === 'string' && SimRingBle.isSimMac(j.mac)) {
     const scoped = new RingScopedStore(store, 'sim/');
     if (isEmpty(await scoped.read(BOUND_RING_KEY))) {

@@ -1,3 +1,4 @@
+import { isObject, type JsonObject } from '@/core/json/json-read';
 // The phone's copy of one account's ring history: four series of timed samples and the sleep nights,
 // kept from local midnight 29 days back up to one day ahead of now. Immutable: every operation gives a
 // new vault. Sample maps keep insertion order (a replaced second keeps its place), so readers that need
@@ -33,8 +34,7 @@ export const vaultKeys: Readonly<Record<RingMetric, { readonly vault: string; re
 
 const metricOfType = (type: string): RingMetric | undefined => RING_METRICS.find((m) => vaultKeys[m].vault === type);
 
-const asMap = (x: unknown): Record<string, unknown> | null =>
-  typeof x === 'object' && x !== null && !Array.isArray(x) ? (x as Record<string, unknown>) : null;
+const asMap = (x: unknown): JsonObject | null => (isObject(x) ? x : null);
 
 /** Local dates of epoch seconds; a date boundary always falls on a quarter hour, so one lookup per quarter. */
 function dateTexts(): (second: number) => string {

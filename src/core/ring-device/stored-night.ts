@@ -1,3 +1,4 @@
+import { isObject, type JsonObject } from '@/core/json/json-read';
 // One night of sleep in the vault. A night's place in time is its anchor: its end, else its begin, else
 // local midnight of its eight-digit date; a night without any has no place and is never kept.
 import { _at, _count, _dateSec, _sec, _ymd } from './vault-values';
@@ -16,8 +17,7 @@ export interface StoredNightJson {
 type Stage = 'awake' | 'light' | 'deep' | 'rem';
 const stageOfCode: readonly Stage[] = ['awake', 'light', 'deep', 'rem'];
 
-const asMap = (x: unknown): Record<string, unknown> | null =>
-  typeof x === 'object' && x !== null && !Array.isArray(x) ? (x as Record<string, unknown>) : null;
+const asMap = (x: unknown): JsonObject | null => (isObject(x) ? x : null);
 
 export class StoredNight {
   constructor(
