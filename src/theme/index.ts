@@ -2,6 +2,7 @@ import './theme.css';
 import './fonts';
 
 export { ringFontStacks } from './fonts';
+export { MoodInk } from './mood-palette';
 export {
   argbToCss,
   paletteCopyWith,

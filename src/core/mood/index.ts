@@ -1,0 +1,26 @@
+export {
+  type MoodAddOptions,
+  MoodController,
+  moodCheckinCap,
+  moodCheckinsKey,
+  moodForTalk,
+  moodProvider,
+  moodStateProvider,
+  moodTalkedKey,
+  moodTalkLine,
+  moodTalkWindowMs,
+} from './mood-controller';
+export {
+  clipMoodNote,
+  distinctToward,
+  MoodCheckin,
+  type MoodCheckinFields,
+  MoodSpot,
+  MoodState,
+  type MoodStep,
+  moodNoteMax,
+  moodSteps,
+  newestFirst,
+} from './mood-model';
+export { MoodPoint, MoodZone, moodZoneIndex, moodZoneOf, moodZones } from './mood-point';
+export { kMoodGlosses, kMoodWords, MoodWord, moodWordOf, nearestMoodWord, nearestMoodWords } from './mood-words';

@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { clockProvider, ManualClock } from '@/core/time/clock';
+import { createContainer, override } from '@/di';
+import { MoodController, moodCheckinsKey, moodProvider, moodTalkedKey, moodTalkLine } from './mood-controller';
+import { MoodCheckin, MoodSpot } from './mood-model';
+import { MoodPoint } from './mood-point';
+
+/** A memory store whose reads and writes can be made to fail or wait, and that counts them. */
+class FaultStore implements LocalStore {
+  readonly inner = new MemoryLocalStore();
+  reads = 0;
+  writes: { key: string; value: string }[] = [];
+  failRead: Error | null = null;
+  failWrites = 0;
+  writeDelays: number[] = [];
+  async read(key: string) {
+    this.reads++;
+    await Promise.resolve();
+    if (this.failRead) throw this.failRead;
+    return this.inner.read(key);
+  }
+  async write(key: string, value: string) {
+    const delay = this.writeDelays.shift() ?? 0;
+    if (delay) await new Promise((r) => setTimeout(r, delay));
+    if (this.failWrites > 0) {
+      this.failWrites--;
+      throw new Error('磁盘满了');
+    }
+    this.writes.push({ key, value });
+    await this.inner.write(key, value);
+  }
+  async delete(key: string) {
+    await this.inner.delete(key);
+  }
+  list(): { id: string; note?: string }[] {
+    return JSON.parse(this.inner.map.get(moodCheckinsKey) ?? 'null');
+  }
+}
+
+const t0 = new Date(2026, 2, 5, 21, 0, 0);
+const spot = (word: string, x = 0.125, y = -0.125) => new MoodSpot(MoodPoint.clamped(x, y), word);
+
+function run(store: LocalStore = new FaultStore(), clock = new ManualClock(t0)) {
+  const c = createContainer([override(localStoreProvider, store), override(clockProvider, clock)]);
+  return { mood: c.read(moodProvider), clock, c };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('loading', () => {
+  it('reads once for two overlapping loads, keeps valid objects newest first, and is the same for the provider', async () => {
+    const store = new FaultStore();
+    const older = new MoodCheckin({ id: 'mood1-0', at: new Date(2026, 0, 1), now: spot('平静') });
+    const newer = new MoodCheckin({ id: 'mood2-0', at: new Date(2026, 0, 2), now: spot('开心') });
+    store.inner.map.set(
+      moodCheckinsKey,
+      JSON.stringify([older.toJson(), 7, { id: '', now: { word: 'x' } }, newer.toJson()]),
+    );
+    const { mood, c } = run(store);
+    const [a, b] = [mood.load(), mood.load()];
+    expect(a).toBe(b);
+    await a;
+    expect(store.reads).toBe(2); // the list and the talked id, once each
+    expect(mood.state.loaded).toBe(true);
+    expect(mood.state.checkins.map((x) => x.id)).toEqual(['mood2-0', 'mood1-0']);
+    expect(c.read(moodProvider)).toBe(mood);
+  });
+
+  it('loads an object where a list should be as empty', async () => {
+    const store = new FaultStore();
+    store.inner.map.set(moodCheckinsKey, '{"id":"x"}');
+    const { mood } = run(store);
+    await mood.load();
+    expect([mood.state.loaded, mood.state.checkins.length]).toEqual([true, 0]);
+  });
+
+  it.each([
+    [
+      'the read throws',
+      (s: FaultStore) => {
+        s.failRead = new Error('读不了');
+      },
+    ],
+    [
+      'a stored note is not text',
+      (s: FaultStore) => {
+        s.inner.map.set(moodCheckinsKey, '[{"id":"mood1-0","now":{"word":"平静"},"note":5}]');
+      },
+    ],
+  ])('latches a failed load when %s: state stays empty and nothing is ever written', async (_name, spoil) => {
+    const store = new FaultStore();
+    spoil(store);
+    const { mood } = run(store);
+    await expect(mood.load()).rejects.toThrow();
+    await expect(mood.add(spot('平静'))).rejects.toThrow();
+    await expect(mood.remove('x')).rejects.toThrow();
+    await expect(mood.update('x', '', spot('平静'))).rejects.toThrow();
+    expect(mood.takeForTalk(t0)).toBe('');
+    await mood.saved();
+    expect(store.writes).toEqual([]);
+    expect(mood.state.loaded).toBe(false);
+  });
+});
+
+describe('changes and saves', () => {
+  it('a failed write is printed with its error only, and the next save writes the whole list', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new FaultStore();
+    const { mood } = run(store);
+    store.failWrites = 1;
+    await mood.add(spot('平静'), { note: '秘密的话' });
+    await mood.saved();
+    expect(warn).toHaveBeenCalledWith('[ring] 心情没存上：磁盘满了');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('秘密');
+    await mood.add(spot('开心'));
+    await mood.saved();
+    expect(store.list().map((x) => x.note ?? '')).toEqual(['', '秘密的话']);
+  });
+
+  it('a slow first save never lands after a newer one', async () => {
+    vi.useFakeTimers();
+    const store = new FaultStore();
+    const { mood, clock } = run(store);
+    store.writeDelays = [500, 0];
+    await mood.add(spot('平静'));
+    clock.advance(1000);
+    await mood.add(spot('开心'));
+    await vi.advanceTimersByTimeAsync(600);
+    await mood.saved();
+    expect(store.list()).toHaveLength(2);
+    expect(store.writes.map((w) => JSON.parse(w.value).length)).toEqual([1, 2]);
+  });
+
+  it('a blank word changes nothing and leaves the counter; same-instant ids differ', async () => {
+    const store = new FaultStore();
+    const { mood } = run(store);
+    expect(await mood.add(spot('   '))).toBeNull();
+    const a = (await mood.add(spot('平静')))!;
+    const b = (await mood.add(spot('开心')))!;
+    expect(a.id).toMatch(/^mood\d+-0$/);
+    expect(b.id).toMatch(/^mood\d+-1$/);
+    expect(a.id.startsWith(`mood${t0.getTime() * 1000}`)).toBe(true);
+  });
+
+  it('two runs over one store never mint the same id, also at the same instant', async () => {
+    const store = new FaultStore();
+    const first = run(store).mood;
+    const a = (await first.add(spot('平静'), { at: t0 }))!;
+    await first.saved();
+    const second = run(store).mood;
+    const b = (await second.add(spot('开心'), { at: t0 }))!;
+    await second.saved();
+    expect(b.id).not.toBe(a.id);
+    expect(b.id).toMatch(/^mood\d+-\d+$/);
+    await second.remove(a.id);
+    expect(second.state.checkins.map((c) => c.id)).toEqual([b.id]);
+  });
+
+  it('keeps 400 after an addition: one older than all is returned but not kept', async () => {
+    const store = new FaultStore();
+    const stored = Array.from({ length: 400 }, (_, i) =>
+      new MoodCheckin({ id: `mood${i}-0`, at: new Date(2026, 0, 1, 0, i), now: spot('平静') }).toJson(),
+    );
+    store.inner.map.set(moodCheckinsKey, JSON.stringify(stored));
+    const { mood } = run(store);
+    const old = await mood.add(spot('开心'), { at: new Date(2025, 0, 1) });
+    expect(old?.now.word).toBe('开心');
+    expect(mood.state.checkins).toHaveLength(400);
+    expect(mood.state.checkins.some((c) => c.id === old!.id)).toBe(false);
+    await mood.add(spot('开心'));
+    expect(mood.state.checkins).toHaveLength(400);
+    expect(mood.state.checkins.at(-1)!.id).toBe('mood1-0');
+  });
+
+  it('add drops a toward of the same word and clips the note; update rewrites, clears and misses', async () => {
+    const store = new FaultStore();
+    const { mood } = run(store);
+    const c = (await mood.add(spot('平静'), { toward: spot('平静', 0.9, 0.9), note: `  ${'字'.repeat(70)}` }))!;
+    expect(c.toward).toBeNull();
+    expect([...c.note]).toHaveLength(60);
+    const u = (await mood.update(c.id, '', spot('开心')))!;
+    expect([u.id, u.at.getTime(), u.now.word, u.note]).toEqual([c.id, c.at.getTime(), '开心', '']);
+    await mood.saved();
+    const writes = store.writes.length;
+    expect(await mood.update('nope', 'x', spot('开心'))).toBeNull();
+    await mood.remove('nope');
+    await mood.saved();
+    expect(store.writes.length).toBe(writes + 1);
+  });
+});
+
+describe('the hand-over to a talk', () => {
+  const twelveHours = 12 * 60 * 60 * 1000;
+
+  it.each([
+    ['exactly 12 h old', twelveHours, true],
+    ['12 h and 1 ms old', twelveHours + 1, false],
+    ['just felt', 0, true],
+    ['dated after now', -1, false],
+  ])('%s', async (_name, age, handed) => {
+    const { mood } = run();
+    await mood.load();
+    await mood.add(spot('还行'), { at: new Date(t0.getTime() - age) });
+    expect(mood.takeForTalk(t0)).toBe(handed ? '刚记下此刻的心情：还行' : '');
+  });
+
+  it('only the newest counts: a future one hides an older one that would fit', async () => {
+    const { mood } = run();
+    await mood.add(spot('平静'), { at: new Date(t0.getTime() - 60_000) });
+    await mood.add(spot('开心'), { at: new Date(t0.getTime() + 60_000) });
+    expect(mood.takeForTalk(t0)).toBe('');
+  });
+
+  it('hands a check-in over once, also across a restart', async () => {
+    const store = new FaultStore();
+    const first = run(store).mood;
+    await first.add(spot('还行'), { toward: spot('舒服'), note: '开会有点累' });
+    expect(first.takeForTalk(t0)).toBe('刚记下此刻的心情：还行，想往「舒服」那边去，写了「开会有点累」');
+    expect(first.takeForTalk(t0)).toBe('');
+    await first.saved();
+    expect(store.inner.map.get(moodTalkedKey)).toBe(first.state.latest!.id);
+    const second = run(store).mood;
+    await second.load();
+    expect(second.takeForTalk(t0)).toBe('');
+  });
+
+  it('cuts a long note to 30 characters and an ellipsis', () => {
+    const c = new MoodCheckin({ id: 'a', at: t0, now: spot('还行'), note: '字'.repeat(31) });
+    expect(moodTalkLine(c)).toBe(`刚记下此刻的心情：还行，写了「${'字'.repeat(30)}…」`);
+    expect(moodTalkLine(c.copyWith({ note: '字'.repeat(30) }))).toBe(
+      `刚记下此刻的心情：还行，写了「${'字'.repeat(30)}」`,
+    );
+  });
+});
+
+it('is one controller per container', () => {
+  const { c } = run();
+  expect(c.read(moodProvider)).toBeInstanceOf(MoodController);
+  expect(createContainer().read(moodProvider)).not.toBe(c.read(moodProvider));
+});
