@@ -1,8 +1,14 @@
 // Hooks that only a test build (VITE_TEST_HOOKS=1) installs, so end-to-end tests can reach into the
 // container: choose an edition, make a boot step hang, tap a notification through the fake. A release
 // build never contains this switch.
+
+import type { SimRingDriver } from 'nuvra_ble';
 import { type EditionId, editionFor, editionProvider, type Feature } from '@/config/edition';
+import { documentsFilesProvider } from '@/core/ai/providers';
 import { type BodyAlert, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
+import type { RingBle } from '@/core/ring-device/ring-ble';
+import { ringBleProvider, ringDiagLogProvider, simRingDriverProvider } from '@/core/ring-device/ring-ble-provider';
+import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { type Container, type Override, override } from '@/di';
 import { type Platform, platformProvider } from '@/platform';
@@ -21,6 +27,12 @@ export interface RingTestHooks {
   storeWrite(key: string, value: string): Promise<void>;
   tapNotification(payload: string | null): void;
   raiseBodyAlert(alert: BodyAlert): Promise<void>;
+  /** The simulated ring SDK's driver: faults, link drops, raw events, the calls it received. */
+  readonly sim: SimRingDriver;
+  readonly ringBle: RingBle;
+  readonly ringDiag: RingDiagLogger;
+  /** A text file of the documents directory, or null when there is none. */
+  readDocument(path: string): Promise<string | null>;
 }
 
 function setupOf(): RingTestSetup {
@@ -59,6 +71,14 @@ export function installTestHooks(container: Container, notifications: FakeNotifi
     storeWrite: (k, v) => container.read(localStoreProvider).write(k, v),
     tapNotification: (p) => notifications.tap(p),
     raiseBodyAlert: (a) => container.read(bodySignalControllerProvider).raise(a),
+    sim: container.read(simRingDriverProvider),
+    ringBle: container.read(ringBleProvider),
+    ringDiag: container.read(ringDiagLogProvider),
+    async readDocument(path) {
+      const files = container.read(documentsFilesProvider);
+      if (!(await files.exists(path))) return null;
+      return new TextDecoder().decode(await files.read(path));
+    },
   };
   (globalThis as { __ring?: RingTestHooks }).__ring = hooks;
 }

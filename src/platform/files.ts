@@ -1,6 +1,7 @@
 // The app's documents directory. Capacitor's Filesystem plugin answers on Android (the app's files)
 // and in the browser (IndexedDB) alike. Paths are relative to the documents directory; a path that
 // tries to leave it ("..", a leading "/") is refused before anything is touched.
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 /** Binary data as bytes, or as Base64 text where that is what the caller already holds. */
@@ -14,6 +15,10 @@ export interface DocumentsFiles {
   /** Removes the file; an absent file is no error. */
   delete(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** Adds the data at the end of the file, creating it when absent. */
+  append(path: string, data: FileData): Promise<void>;
+  /** The file's length in bytes; fails when the file does not exist. */
+  size(path: string): Promise<number>;
   /** Creates the folder and its parents; an existing folder is no error. */
   mkdir(path: string): Promise<void>;
   /** The absolute path of the file on the device, for "file:" references. */
@@ -55,7 +60,9 @@ export function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
-const asBase64 = (data: FileData) => (data instanceof Uint8Array ? bytesToBase64(data) : data.base64);
+// By shape, not `instanceof`: bytes made in another realm (a TextEncoder of the test DOM) are bytes too.
+const isBytes = (data: FileData): data is Uint8Array => ArrayBuffer.isView(data);
+const asBase64 = (data: FileData) => (isBytes(data) ? bytesToBase64(data) : data.base64);
 
 async function blobToBase64(blob: Blob): Promise<string> {
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
@@ -99,6 +106,17 @@ export const capacitorDocumentsFiles = {
       throw e;
     }
   },
+  async append(path, data) {
+    const p = checkRelativePath(path);
+    // Always Base64, as `write` stores it: the browser's store can only join two entries of one encoding.
+    await Filesystem.appendFile({ path: p, data: asBase64(data), directory: docs });
+  },
+  async size(path) {
+    const p = checkRelativePath(path);
+    const { size } = await Filesystem.stat({ path: p, directory: docs });
+    // The browser's store reports the length of the Base64 text it keeps, not of the bytes.
+    return Capacitor.isNativePlatform() ? size : Math.floor((size * 3) / 4);
+  },
   async mkdir(path) {
     const p = checkRelativePath(path);
     if (await this.exists(p)) return;
@@ -126,7 +144,7 @@ export class FakeDocumentsFiles implements DocumentsFiles {
     const p = checkRelativePath(path);
     const parent = p.split('/').slice(0, -1).join('/');
     if (parent) await this.mkdir(parent);
-    this.files.set(p, data instanceof Uint8Array ? data.slice() : base64ToBytes(data.base64));
+    this.files.set(p, isBytes(data) ? data.slice() : base64ToBytes(data.base64));
   }
   async read(path: string) {
     const bytes = this.files.get(checkRelativePath(path));
@@ -142,6 +160,19 @@ export class FakeDocumentsFiles implements DocumentsFiles {
   async exists(path: string) {
     const p = checkRelativePath(path);
     return this.files.has(p) || this.folders.has(p);
+  }
+  async append(path: string, data: FileData) {
+    const p = checkRelativePath(path);
+    const add = isBytes(data) ? data : base64ToBytes(data.base64);
+    const old = this.files.get(p);
+    if (!old) return this.write(p, add);
+    const joined = new Uint8Array(old.length + add.length);
+    joined.set(old);
+    joined.set(add, old.length);
+    this.files.set(p, joined);
+  }
+  async size(path: string) {
+    return (await this.read(path)).length;
   }
   async mkdir(path: string) {
     const parts = checkRelativePath(path).split('/');

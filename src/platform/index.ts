@@ -1,6 +1,7 @@
 // The platform services the app uses, chosen once at start-up. main installs the real set; tests
 // build `fakePlatform()` and reach into the fakes.
 import { overridableProvider } from '@/di';
+import { type AppInfoPlatform, FakeAppInfo, platformAppInfo } from './app-info';
 import { type AppLifecyclePlatform, FakeAppLifecycle, platformAppLifecycle } from './app-lifecycle';
 import { type CameraPlatform, capacitorCamera, FakeCamera } from './camera';
 import { type ClipboardPlatform, capacitorClipboard, FakeClipboard } from './clipboard';
@@ -19,6 +20,7 @@ export interface Platform {
   camera: CameraPlatform;
   lifecycle: AppLifecyclePlatform;
   dialer: DialerPlatform;
+  appInfo: AppInfoPlatform;
 }
 
 export function realPlatform(): Platform {
@@ -31,6 +33,7 @@ export function realPlatform(): Platform {
     camera: capacitorCamera,
     lifecycle: platformAppLifecycle(),
     dialer: webDialer,
+    appInfo: platformAppInfo(),
   };
 }
 
@@ -44,6 +47,7 @@ export function fakePlatform() {
     camera: new FakeCamera(),
     lifecycle: new FakeAppLifecycle(),
     dialer: new FakeDialer(),
+    appInfo: new FakeAppInfo(),
   } satisfies Platform;
 }
 

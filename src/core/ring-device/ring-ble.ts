@@ -1,7 +1,10 @@
-// The ring adapter's values as the rest of the ring link reads them; the adapter itself (its
-// operations and event streams over the bridge) is built around them.
+// The ring link as the app's controllers see it: every operation they may ask of a ring and every
+// event they can hear from one, in the app's own types. `NuvraRingBle` implements it over the bridge.
+import type { EventStream } from 'nuvra_ble';
 import { ringIdentity } from './ring-identity';
 import { RING_METRICS, type RingMetric } from './ring-metric';
+
+export type { EventStream, Subscription } from 'nuvra_ble';
 
 export class RingScanHit {
   constructor(
@@ -102,4 +105,44 @@ export class RingCapabilities {
   supports(metric: RingMetric): boolean {
     return this.on(RING_METRIC_FLAG[metric]);
   }
+}
+
+export type RingPermission =
+  | 'granted'
+  | 'denied'
+  | 'permanentlyDenied'
+  | 'locationDenied'
+  | 'locationPermanentlyDenied'
+  | 'bluetoothOff'
+  | 'locationOff';
+
+export interface RingBle {
+  init(): Promise<void>;
+  hasPermissions(): Promise<boolean>;
+  requestPermissions(): Promise<RingPermission>;
+  startScan(): Promise<void>;
+  stopScan(): Promise<void>;
+  connect(hit: RingScanHit): Promise<void>;
+  reconnect(mac: string, name: string, uuid?: string | null): Promise<void>;
+  disconnect(): Promise<void>;
+  unbind(): Promise<void>;
+  syncHistory(): Promise<void>;
+  stopSyncCallbacks(): Promise<void>;
+  startMeasure(metric: RingMetric): Promise<void>;
+  stopMeasure(metric: RingMetric): Promise<void>;
+  readBattery(): Promise<RingBattery>;
+  /** Never fails; stops as soon as `stillWanted` answers false. */
+  ensureAllDayMonitoring(capabilities: RingCapabilities, stillWanted: () => boolean): Promise<void>;
+
+  readonly scanHits: EventStream<RingScanHit>;
+  readonly scanFinished: EventStream<void>;
+  readonly scanErrors: EventStream<number>;
+  readonly linkEvents: EventStream<RingLinkEvent>;
+  readonly readyEvents: EventStream<RingReadyEvent>;
+  readonly batteryEvents: EventStream<RingBattery>;
+  readonly readings: EventStream<RingReading>;
+  readonly measureDone: EventStream<RingMeasureDone>;
+  readonly syncChunks: EventStream<RingSyncChunk>;
+  readonly syncFinished: EventStream<void>;
+  readonly syncErrors: EventStream<number>;
 }
