@@ -1,6 +1,8 @@
+import { MissingPluginException, PlatformException } from 'nuvra_ble';
 import { describe, expect, it } from 'vitest';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
+import { fakePlatform, platformProvider } from '@/platform';
 import { BOUND_RING_KEY, BoundRing, BoundRingStore, macLabel, macTail } from './bound-ring';
 import {
   adoptLegacyRingData,
@@ -9,6 +11,7 @@ import {
   ringLegacyHeldProvider,
 } from './ring-legacy';
 import { ringScopedStoreProvider } from './ring-scoped-store';
+import { ringScreenAwakeProvider } from './ring-screen-awake';
 import {
   RING_SIM_ENABLED_KEY,
   ringOriginProvider,
@@ -208,5 +211,24 @@ describe('legacy adoption', () => {
     };
     const c = createContainer([override(localStoreProvider, failing)]);
     expect(await c.read(ringLegacyHeldProvider)).toBe(false);
+  });
+});
+
+describe('screen awake', () => {
+  it('sets the flag; a platform refusal and a missing helper never reach the caller, other errors do', async () => {
+    const platform = fakePlatform();
+    const awake = createContainer([override(platformProvider, platform)]).read(ringScreenAwakeProvider);
+    await awake.set(true);
+    expect(platform.appInfo.keepScreenOn).toBe(true);
+    for (const error of [new PlatformException('E_WAKE'), new MissingPluginException('none')]) {
+      platform.appInfo.setKeepScreenOn = async () => {
+        throw error;
+      };
+      await expect(awake.set(false)).resolves.toBeUndefined();
+    }
+    platform.appInfo.setKeepScreenOn = async () => {
+      throw new TypeError('bug');
+    };
+    await expect(awake.set(false)).rejects.toThrow('bug');
   });
 });
