@@ -308,7 +308,12 @@ function paint(id, sky, ground, W, H) {
     };
     for (let y = 0; y < rows; y++) {
       const t = y / rows;
-      const c = t < 0.45 ? mix(sky, 0xd7a9a4, t / 0.45) : t < 0.62 ? mix(0xb9a0a6, 0xa89296, (t - 0.45) / 0.17) : mix(0xb49598, ground, (t - 0.62) / 0.38);
+      const c =
+        t < 0.45
+          ? mix(sky, 0xd7a9a4, t / 0.45)
+          : t < 0.62
+            ? mix(0xb9a0a6, 0xa89296, (t - 0.45) / 0.17)
+            : mix(0xb49598, ground, (t - 0.62) / 0.38);
       g.fillStyle = c;
       g.fillRect(0, y * P, W, P);
     }
@@ -316,8 +321,10 @@ function paint(id, sky, ground, W, H) {
     let x = 0;
     for (const h of heights) {
       const w = 6 + Math.floor(rnd() * 3);
-      for (let i = 0; i < w; i++) for (let j = 0; j < h; j++) cell(x + i, Math.floor(rows * 0.55) - j, j === h - 1 ? 0x6f5f6f : 0x7e6c7c);
-      for (let i = 1; i < w - 1; i += 2) for (let j = 2; j < h - 2; j += 3) cell(x + i, Math.floor(rows * 0.55) - j, rnd() < 0.4 ? 0xf3d08a : 0x5f5060);
+      for (let i = 0; i < w; i++)
+        for (let j = 0; j < h; j++) cell(x + i, Math.floor(rows * 0.55) - j, j === h - 1 ? 0x6f5f6f : 0x7e6c7c);
+      for (let i = 1; i < w - 1; i += 2)
+        for (let j = 2; j < h - 2; j += 3) cell(x + i, Math.floor(rows * 0.55) - j, rnd() < 0.4 ? 0xf3d08a : 0x5f5060);
       x += w + 1;
     }
     const fy = Math.floor(rows * 0.7);
@@ -331,7 +338,9 @@ function paint(id, sky, ground, W, H) {
       [cols - 16, fy - 3],
     ]) {
       for (let j = 0; j < 4; j++) cell(tx, ty - j, 0x6b4f45);
-      for (let i = -3; i <= 3; i++) for (let j = 4; j < 9; j++) if (Math.abs(i) + Math.abs(j - 6) < 5) cell(tx + i, ty - j, (i + j) % 3 ? 0x6e9a6a : 0x87b07d);
+      for (let i = -3; i <= 3; i++)
+        for (let j = 4; j < 9; j++)
+          if (Math.abs(i) + Math.abs(j - 6) < 5) cell(tx + i, ty - j, (i + j) % 3 ? 0x6e9a6a : 0x87b07d);
     }
     for (let i = 0; i < 30; i++) cell(Math.floor(rnd() * cols), Math.floor(rows * (0.76 + rnd() * 0.14)), 0xa88790);
   }
