@@ -7,8 +7,10 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+// Drawn on a 720 × 1080 layout and painted at 1024 × 1536 pixels.
 const W = 720;
 const H = 1080;
+const SIZE = [1024, 1536];
 const scenes = [
   ['film-river-dusk', 0x9f93ae, 0x9f6a59],
   ['film-park-path', 0xaa8a5e, 0x9d755f],
@@ -18,7 +20,7 @@ const scenes = [
   ['pixel-plaza', 0x958890, 0x957781],
 ];
 
-function paint(id, sky, ground, W, H) {
+function paint(id, sky, ground, W, H, size) {
   let seed = [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
   const rnd = () => {
     seed = (seed + 0x6d2b79f5) >>> 0;
@@ -35,9 +37,10 @@ function paint(id, sky, ground, W, H) {
   };
   const css = (c, a = 1) => `rgba(${rgb(c).join(',')},${a})`;
   const canvas = document.createElement('canvas');
-  canvas.width = W;
-  canvas.height = H;
+  canvas.width = size[0];
+  canvas.height = size[1];
   const g = canvas.getContext('2d');
+  g.scale(size[0] / W, size[1] / H);
   const band = Math.round(H * 0.06);
 
   const vgrad = (y0, y1, stops) => {
@@ -101,14 +104,15 @@ function paint(id, sky, ground, W, H) {
     g.fillRect(0, H - band * 2.2, W, band * 2.2);
   };
   const grain = (amount) => {
-    const img = g.getImageData(0, band, W, H - band * 2);
+    const edge = Math.round(canvas.height * 0.06);
+    const img = g.getImageData(0, edge, canvas.width, canvas.height - edge * 2);
     for (let i = 0; i < img.data.length; i += 4) {
       const n = (rnd() - 0.5) * amount;
       img.data[i] += n;
       img.data[i + 1] += n;
       img.data[i + 2] += n;
     }
-    g.putImageData(img, 0, band);
+    g.putImageData(img, 0, edge);
   };
 
   if (id === 'film-river-dusk') {
@@ -315,7 +319,8 @@ function paint(id, sky, ground, W, H) {
             ? mix(0xb9a0a6, 0xa89296, (t - 0.45) / 0.17)
             : mix(0xb49598, ground, (t - 0.62) / 0.38);
       g.fillStyle = c;
-      g.fillRect(0, y * P, W, P);
+      // One pixel of overlap: at the painted scale, rows that only touch leave hairline seams.
+      g.fillRect(0, y * P, W, P + 1);
     }
     const heights = [16, 22, 18, 26, 14, 20, 24, 17];
     let x = 0;
@@ -351,7 +356,7 @@ function paint(id, sky, ground, W, H) {
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
 for (const [id, sky, ground] of scenes) {
-  const url = await page.evaluate(`(${paint.toString()})(${JSON.stringify(id)}, ${sky}, ${ground}, ${W}, ${H})`);
+  const url = await page.evaluate(`(${paint.toString()})(${JSON.stringify(id)}, ${sky}, ${ground}, ${W}, ${H}, ${JSON.stringify(SIZE)})`);
   writeFileSync(`public/assets/backdrops/${id}.webp`, Buffer.from(url.split(',')[1], 'base64'));
   console.log(id);
 }

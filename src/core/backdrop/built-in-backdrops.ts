@@ -13,7 +13,7 @@ export const BUILT_IN_BACKDROPS: readonly Backdrop[] = Object.freeze([
     '河边',
     0xff9f93ae,
     0xff9f6a59,
-    '902751b8072f53a7296c9cd2ef7383e510da40578777d564dedae6be0c378945',
+    '748bb2c5b83ef6eab0822627bc3bc26ba949a8359ce1937011a1645593ab5d28',
   ),
   builtIn(
     'film-park-path',
@@ -21,7 +21,7 @@ export const BUILT_IN_BACKDROPS: readonly Backdrop[] = Object.freeze([
     '公园小路',
     0xffaa8a5e,
     0xff9d755f,
-    '73f725a57b2d5f3ae0cd599283ca651606c3c35df7ebb7080d8091f2549c0d18',
+    'c3907b2460a3aff9ff259dc741828bc0837d17295693cf222f9a682ea6ec0ae9',
   ),
   builtIn(
     'clay-park',
@@ -29,7 +29,7 @@ export const BUILT_IN_BACKDROPS: readonly Backdrop[] = Object.freeze([
     '公园小路',
     0xffa0b9e1,
     0xffb08c79,
-    '2ffe9f0407fc6448e6b6f2f269a72e9369371cf03c69511fdf651e0afda238fc',
+    '0740bd6d4e1b53168bffbdc777d8926d22f9b589ef98ade332a8fc506eece19e',
   ),
   builtIn(
     'watercolor-river',
@@ -37,7 +37,7 @@ export const BUILT_IN_BACKDROPS: readonly Backdrop[] = Object.freeze([
     '河边',
     0xfff6ecee,
     0xffecd7d0,
-    'a80b80eb4899da9c2a05944f9bb9ad3423f18178e287f5d60851a209bad8dabd',
+    '24f34a2ce0b4ce89c2524d75e8d7e835857cd3690b18263fec921f4b7cc51ba5',
   ),
   builtIn(
     'dopamine-beach',
@@ -45,7 +45,7 @@ export const BUILT_IN_BACKDROPS: readonly Backdrop[] = Object.freeze([
     '暖阳海湾',
     0xffb2e6e9,
     0xffc39f83,
-    '630bca371be9d32b9c0fe1d783a47cd4f66d2a3032022c478a7ea089024b1e9d',
+    'f2dc8546df6e7f5f97e2efaf653ae5d42030dc39ef6340b95bdc7f124c68ca68',
   ),
   builtIn(
     'pixel-plaza',
@@ -53,6 +53,6 @@ export const BUILT_IN_BACKDROPS: readonly Backdrop[] = Object.freeze([
     '公园广场',
     0xff958890,
     0xff957781,
-    '0b23b9987a969f302b805070a8b005a4d1e72148ea934e047904f9135bd8601a',
+    'a1dc66650a62d4daf96f2c734ab9355bd372b9b32829ea60015d66e33c72ce28',
   ),
 ]);
