@@ -356,7 +356,9 @@ function paint(id, sky, ground, W, H, size) {
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
 for (const [id, sky, ground] of scenes) {
-  const url = await page.evaluate(`(${paint.toString()})(${JSON.stringify(id)}, ${sky}, ${ground}, ${W}, ${H}, ${JSON.stringify(SIZE)})`);
+  const url = await page.evaluate(
+    `(${paint.toString()})(${JSON.stringify(id)}, ${sky}, ${ground}, ${W}, ${H}, ${JSON.stringify(SIZE)})`,
+  );
   writeFileSync(`public/assets/backdrops/${id}.webp`, Buffer.from(url.split(',')[1], 'base64'));
   console.log(id);
 }

@@ -5,6 +5,8 @@ import { Corvel } from '@/app/Corvel';
 import { installErrorHooks, PaperBoundary, rootErrorOptions } from '@/app/error-hooks';
 import { installTestHooks, testOverrides } from '@/app/test-hooks';
 import { buildSettings } from '@/config/build-settings';
+import { documentsFilesProvider } from '@/core/ai/providers';
+import { artPixelReaderProvider } from '@/core/paint/edge-colors';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { createContainer, override } from '@/di';
@@ -13,6 +15,7 @@ import { platformProvider, realPlatform } from '@/platform';
 import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
 import { RingPalette } from '@/theme/palette';
+import { BrowserArtPixelReader } from '@/ui/art/art-pixels';
 import { RingSvg, ringBootIcons } from '@/ui/icons';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 import '@/theme';
@@ -30,6 +33,7 @@ const container = createContainer([
   override(localStoreProvider, store),
   override(sessionStoreProvider, new SecureSessionStore(platformSecureKv())),
   override(platformProvider, platform),
+  override(artPixelReaderProvider, new BrowserArtPixelReader(() => container.read(documentsFilesProvider))),
   ...(test?.overrides ?? []),
 ]);
 if (test) installTestHooks(container, test.notifications);

@@ -2,13 +2,15 @@
 // the kit for screenshots, not features. A release build never loads this module.
 import type { ReactNode } from 'react';
 import { maybeShellPreview } from '@/app/shell/ShellPreview';
+import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeSplashPreview } from '@/features/splash/SplashPreview';
 import { maybeKitTwoPreview } from '@/ui/kit-two-preview/KitTwoPreview';
 
 export function devPreview(): ReactNode {
   if (!window.location.pathname.startsWith('/__')) return null;
-  const found = maybeKitTwoPreview() ?? maybeKitGallery() ?? maybeShellPreview() ?? maybeSplashPreview();
+  const found =
+    maybeKitTwoPreview() ?? maybeKitGallery() ?? maybeShellPreview() ?? maybeSplashPreview() ?? maybeBackdropsPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }
