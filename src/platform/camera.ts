@@ -9,9 +9,20 @@ export interface PickedPhoto {
   format: string;
 }
 
+/** A picked file as the system picker left it: its own path (or name) and its bytes. */
+export interface PickedFile {
+  /** The file's path or name as the picker gives it ('' when it gives none). */
+  readonly path: string;
+  bytes(): Promise<Uint8Array>;
+}
+
 export interface CameraPlatform {
   pick(source: PhotoSource, opts?: { maxSide?: number; quality?: number }): Promise<PickedPhoto | null>;
+  /** The picked file unchanged (no size, quality or format asked of the picker); null when the user chose nothing. */
+  pickFile(source: PhotoSource): Promise<PickedFile | null>;
 }
+
+const cancelled = (e: unknown) => /cancel/i.test(String(e));
 
 export const capacitorCamera = {
   async pick(source, opts = {}) {
@@ -26,9 +37,31 @@ export const capacitorCamera = {
       });
       return p.dataUrl ? { dataUrl: p.dataUrl, format: p.format } : null;
     } catch (e) {
-      if (/cancel/i.test(String(e))) return null;
+      if (cancelled(e)) return null;
       throw e;
     }
+  },
+  async pickFile(source) {
+    let p: Awaited<ReturnType<typeof Camera.getPhoto>>;
+    try {
+      p = await Camera.getPhoto({
+        source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        resultType: CameraResultType.Uri,
+      });
+    } catch (e) {
+      if (cancelled(e)) return null;
+      throw e;
+    }
+    const web = p.webPath;
+    if (!web) throw new Error('the picker gave no file');
+    return {
+      path: p.path ?? web,
+      bytes: async () => {
+        const res = await fetch(web);
+        if (!res.ok) throw new Error(`status ${res.status}`);
+        return new Uint8Array(await res.arrayBuffer());
+      },
+    };
   },
 } satisfies CameraPlatform;
 
@@ -43,5 +76,12 @@ export class FakeCamera implements CameraPlatform {
   async pick(source: PhotoSource) {
     this.asked.push(source);
     return this.next;
+  }
+  /** The next picked file; null plays a user who chose nothing, an Error a picker that fails. */
+  nextFile: PickedFile | null | Error = { path: 'photo.png', bytes: async () => new Uint8Array([137, 80, 78, 71]) };
+  async pickFile(source: PhotoSource) {
+    this.asked.push(source);
+    if (this.nextFile instanceof Error) throw this.nextFile;
+    return this.nextFile;
   }
 }

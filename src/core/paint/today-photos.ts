@@ -1,0 +1,102 @@
+// The one photo source of every page that adds a photo to a record or a chat line: it opens the
+// system picker and copies the chosen picture into the app's "records" folder, and it turns a kept
+// photo into the data URL a painting request sends (at full size: the picker is asked for no
+// downscaling).
+//
+// Only files under the app's own "records" and "paintings" folders are ever read back, after the path
+// is normalised: a path from anywhere else (a stored record is outside input) must not put another
+// local file into a request to the service. For the same reason a photo that could not be copied gives
+// no path, never the picked file's own.
+import { photoDataUrl } from '@/core/ai/paintings';
+import { logger } from '@/core/log/log';
+import type { CameraPlatform } from '@/platform/camera';
+import type { DocumentsFiles } from '@/platform/files';
+
+export const RECORDS_DIR = 'records';
+const READABLE_DIRS = new Set([RECORDS_DIR, 'paintings']);
+
+export interface TakenPhoto {
+  /** The user closed the picker without choosing. */
+  readonly cancelled: boolean;
+  /** The copy's absolute path in the app's files, or null. */
+  readonly path: string | null;
+}
+
+export interface TodayPhotos {
+  take(opts: { camera: boolean }): Promise<TakenPhoto>;
+  dataUrl(path: string): Promise<string | null>;
+}
+
+/** The picked file's extension, case kept: from its last "." when that follows its last "/", else ".jpg". */
+export function photoExtension(pickedPath: string): string {
+  const dot = pickedPath.lastIndexOf('.');
+  return dot > pickedPath.lastIndexOf('/') ? pickedPath.slice(dot) : '.jpg';
+}
+
+/** The path relative to the documents folder, normalised, when it lies in a folder that may be read. */
+export function readablePath(path: string, documentsRoot: string): string | null {
+  let p = path.startsWith('file:') ? path.slice('file:'.length) : path;
+  if (p.includes('\\') || p.includes('\0')) return null;
+  if (p.startsWith('/')) {
+    const root = documentsRoot.replace(/\/+$/, '');
+    if (!p.startsWith(`${root}/`)) return null;
+    p = p.slice(root.length + 1);
+  }
+  const parts: string[] = [];
+  for (const part of p.split('/')) {
+    if (part === '' || part === '.') continue;
+    if (part === '..') {
+      if (parts.length === 0) return null;
+      parts.pop();
+    } else {
+      parts.push(part);
+    }
+  }
+  if (parts.length < 2 || !READABLE_DIRS.has(parts[0]!)) return null;
+  return parts.join('/');
+}
+
+const log = logger('paint');
+
+export class DevicePhotos implements TodayPhotos {
+  constructor(
+    private readonly camera: () => CameraPlatform,
+    private readonly files: () => DocumentsFiles,
+    private readonly nowMs: () => number,
+  ) {}
+
+  private async documentsRoot(): Promise<string> {
+    return (await this.files().absolutePath(RECORDS_DIR)).slice(0, -`/${RECORDS_DIR}`.length);
+  }
+
+  async take({ camera }: { camera: boolean }): Promise<TakenPhoto> {
+    let picked: Awaited<ReturnType<CameraPlatform['pickFile']>>;
+    try {
+      picked = await this.camera().pickFile(camera ? 'camera' : 'gallery');
+    } catch (e) {
+      log(`打开相机或相册失败：${e instanceof Error ? e.name : typeof e}`);
+      return { cancelled: false, path: null };
+    }
+    if (!picked) return { cancelled: true, path: null };
+    try {
+      const files = this.files();
+      await files.mkdir(RECORDS_DIR);
+      const rel = `${RECORDS_DIR}/${this.nowMs()}${photoExtension(picked.path)}`;
+      await files.write(rel, await picked.bytes());
+      return { cancelled: false, path: await files.absolutePath(rel) };
+    } catch (e) {
+      log(`照片没存进本机：${e instanceof Error ? e.name : typeof e}`);
+      return { cancelled: false, path: null };
+    }
+  }
+
+  async dataUrl(path: string): Promise<string | null> {
+    try {
+      const rel = readablePath(path, await this.documentsRoot());
+      if (rel === null) return null;
+      return photoDataUrl(await this.files().read(rel));
+    } catch {
+      return null;
+    }
+  }
+}
