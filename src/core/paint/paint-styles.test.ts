@@ -4,6 +4,8 @@ import type { StyleList } from '@/core/ai/types';
 import { styleFallbackProvider } from '@/core/backdrop/style-fallback';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
+import { clockProvider, ManualClock } from '@/core/time/clock';
+import { ringTodayControllerProvider } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { type StandInService, startStandInService } from '../../../tests/e2e/fixtures/stand-in-service';
 import { availableStyleId, builtInStylePreview, builtInStyles, styleChoices, stylesProvider } from './paint-styles';
@@ -121,5 +123,22 @@ describe('the list in force and the fallback', () => {
     expect(styleChoices(list).map((r) => r.id)).toEqual(['sketch']);
     // Moved to the first style kept, never to one the flow would turn back into film.
     expect(style).toBe('ink');
+  });
+
+  it('is fetched again when the ring day turns, and only then', async () => {
+    const clock = new ManualClock(new Date(2026, 2, 5, 12, 0));
+    const c = createContainer([
+      override(apiConfigProvider, new ApiConfig(true, svc.url)),
+      override(clockProvider, clock),
+    ]);
+    const stop = c.listen(stylesProvider, () => undefined);
+    await c.read(stylesProvider);
+    c.read(ringTodayControllerProvider).refresh();
+    await c.read(stylesProvider);
+    clock.advance(24 * 3600 * 1000);
+    c.read(ringTodayControllerProvider).refresh();
+    await c.read(stylesProvider);
+    stop();
+    expect(svc.callsTo('/styles').map((call) => call.query.day)).toEqual(['2026-03-05', '2026-03-06']);
   });
 });
