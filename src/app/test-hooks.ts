@@ -8,6 +8,7 @@ import { documentsFilesProvider } from '@/core/ai/providers';
 import { type BodyAlert, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
 import type { RingBle } from '@/core/ring-device/ring-ble';
 import { ringBleProvider, ringDiagLogProvider, simRingDriverProvider } from '@/core/ring-device/ring-ble-provider';
+import { type RingDeviceController, ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { type Container, type Override, override } from '@/di';
@@ -30,6 +31,8 @@ export interface RingTestHooks {
   /** The simulated ring SDK's driver: faults, link drops, raw events, the calls it received. */
   readonly sim: SimRingDriver;
   readonly ringBle: RingBle;
+  /** The ring device controller of the current ring origin. */
+  ringDevice(): RingDeviceController;
   readonly ringDiag: RingDiagLogger;
   /** A text file of the documents directory, or null when there is none. */
   readDocument(path: string): Promise<string | null>;
@@ -73,6 +76,7 @@ export function installTestHooks(container: Container, notifications: FakeNotifi
     raiseBodyAlert: (a) => container.read(bodySignalControllerProvider).raise(a),
     sim: container.read(simRingDriverProvider),
     ringBle: container.read(ringBleProvider),
+    ringDevice: () => container.read(ringDeviceControllerProvider),
     ringDiag: container.read(ringDiagLogProvider),
     async readDocument(path) {
       const files = container.read(documentsFilesProvider);

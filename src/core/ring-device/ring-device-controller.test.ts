@@ -1,0 +1,377 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { documentsFilesProvider } from '@/core/ai/providers';
+import { AuthState, authProvider } from '@/core/auth/auth-controller';
+import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { Session } from '@/core/store/session';
+import { createContainer, override } from '@/di';
+import { FakeDocumentsFiles } from '@/platform/files';
+import { BOUND_RING_KEY } from './bound-ring';
+import { ringAccountKey } from './ring-account-key';
+import { RingScanHit } from './ring-ble';
+import { ringDiagLogProvider, simRingDriverProvider } from './ring-ble-provider';
+import { ringDeviceControllerProvider } from './ring-device-controller';
+import { buildClipboardReport } from './ring-diag-report';
+import { SYNCED_AT_KEY } from './ring-sync-mark';
+import { ringVaultKey, VAULT_OWNER_KEY } from './ring-vault-store';
+
+const MAC = 'E3:51:7C:09:A1:B2';
+const T0 = new Date(2026, 11, 26, 10, 0, 0);
+
+function rig(store: LocalStore = new MemoryLocalStore()) {
+  const c = createContainer([
+    override(localStoreProvider, store),
+    override(documentsFilesProvider, new FakeDocumentsFiles()),
+  ]);
+  const ctl = c.read(ringDeviceControllerProvider);
+  const sim = c.read(simRingDriverProvider);
+  const diag = c.read(ringDiagLogProvider);
+  const events = (name: string) => diag.events.filter((e) => e.event === name);
+  const signIn = (userId: string | null) => {
+    const auth = c.read(authProvider) as unknown as { emit(s: AuthState): void };
+    auth.emit(new AuthState(userId === null ? null : new Session({ userId, token: 't' })));
+  };
+  return { c, ctl, sim, diag, store, events, signIn };
+}
+
+type Rig = ReturnType<typeof rig>;
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+async function ready(r: Rig) {
+  await r.ctl.load();
+  void r.ctl.scan();
+  await tick(1000);
+  const hit = r.ctl.state.hits[0]!;
+  void r.ctl.connect(hit);
+  await tick(2000);
+  expect(r.ctl.state.link).toBe('ready');
+}
+
+const hrChunk = (ms: number, hr: number) => ({ type: 'hr', data: [{ items: [{ time: ms, hr }] }] });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('load', () => {
+  it('loads once and reads the bound ring of the active scope', async () => {
+    const store = new MemoryLocalStore();
+    await store.write(`real/${BOUND_RING_KEY}`, JSON.stringify({ name: '环', mac: MAC }));
+    const r = rig(store);
+    const read = vi.spyOn(store, 'read');
+    const [a, b] = [r.ctl.load(), r.ctl.load()];
+    expect(a).toBe(b);
+    await a;
+    expect(r.ctl.state).toMatchObject({ loaded: true, bound: { mac: MAC, name: '环' } });
+    const reads = read.mock.calls.length;
+    await r.ctl.load();
+    expect(read.mock.calls.length).toBe(reads);
+  });
+});
+
+describe('scan', () => {
+  it('lists the ring once, and stops itself after 12 s', async () => {
+    const r = rig();
+    await r.ctl.load();
+    await r.ctl.scan();
+    expect(r.ctl.state).toMatchObject({ scanning: true, searched: true });
+    await tick(1000);
+    expect(r.ctl.state.hits.map((h) => h.id)).toEqual([MAC]);
+    await tick(10_999);
+    expect(r.ctl.state.scanning).toBe(true);
+    await tick(1);
+    expect(r.ctl.state.scanning).toBe(false);
+    expect(r.sim.calls('stopScan')).toHaveLength(1);
+  });
+
+  it.each([
+    ['denied', 'permissionDenied'],
+    ['permanentlyDenied', 'permissionForever'],
+  ] as const)('a %s permission gives %s and keeps the earlier hits', async (answer, problem) => {
+    const r = rig();
+    await r.ctl.load();
+    await r.ctl.scan();
+    await tick(12_000);
+    r.sim.set({ permission: answer, requestAnswer: answer });
+    await r.ctl.scan();
+    expect(r.ctl.state).toMatchObject({ problem, searched: true, scanning: false });
+    expect(r.ctl.state.hits).toHaveLength(1);
+    expect(r.sim.calls('startScan')).toHaveLength(1);
+  });
+
+  it('Bluetooth off gives bluetoothOff', async () => {
+    const r = rig();
+    r.sim.set({ bluetoothOn: false });
+    await r.ctl.scan();
+    expect(r.ctl.state.problem).toBe('bluetoothOff');
+  });
+
+  it.each([
+    ['with no hit', true, 'scanFailed'],
+    ['after a hit', false, null],
+  ])('a scan error %s ends the scan (scanFailed: %s)', async (_n, noHit, problem) => {
+    const r = rig();
+    r.sim.set({ noHit });
+    await r.ctl.scan();
+    if (!noHit) await tick(1000);
+    r.sim.emit({ event: 'nuvra:scanError', code: 9 });
+    expect(r.ctl.state).toMatchObject({ scanning: false, problem });
+    expect(r.events('scan_error').at(-1)!.fields).toEqual({ code: 9, hits: noHit ? 0 : 1 });
+  });
+});
+
+describe('connect', () => {
+  it('scan, connect and ready store the ring and set up all-day monitoring', async () => {
+    const r = rig();
+    await ready(r);
+    expect(JSON.parse((await r.store.read(`real/${BOUND_RING_KEY}`))!)).toEqual({ name: 'NUVRA A1B2', mac: MAC });
+    expect(r.ctl.state.capabilities.history).toBe(true);
+    expect(r.events('ready')[0]!.fields).toEqual({
+      name: 'NUVRA A1B2',
+      macTail: '尾号 A1B2',
+      viaAuto: false,
+      caps: ['isBloodOxy', 'isHr', 'isHrv', 'isPressure', 'isSleep'],
+    });
+    // A ring the user connected by hand is not synced at ready.
+    expect(r.events('sync_start')).toEqual([]);
+  });
+
+  it('a user attempt that fails ends with connectFailed and no retry', async () => {
+    const r = rig();
+    r.sim.set({ connect: 'failed' });
+    await r.ctl.connect(new RingScanHit('NUVRA A1B2', MAC, -60));
+    await tick(60_000);
+    expect(r.ctl.state).toMatchObject({ link: 'disconnected', problem: 'connectFailed', retry: null });
+    expect(r.sim.calls('connectDevice')).toHaveLength(1);
+  });
+
+  it('an attempt that reaches linking but never ready times out after 20 s and disconnects', async () => {
+    const r = rig();
+    r.sim.set({ connect: 'noReady' });
+    await r.ctl.connect(new RingScanHit('NUVRA A1B2', MAC, -60));
+    await tick(1200);
+    expect(r.ctl.state.link).toBe('linking');
+    await tick(18_799);
+    expect(r.ctl.state.link).toBe('linking');
+    await tick(1);
+    expect(r.ctl.state).toMatchObject({ link: 'disconnected', problem: 'connectTimeout', connectingId: null });
+    expect(r.sim.calls('disconnect')).toHaveLength(1);
+  });
+
+  it('ignores a ready event of another ring; the attempt waits on', async () => {
+    const r = rig();
+    r.sim.set({ connect: 'noReady' });
+    await r.ctl.connect(new RingScanHit('NUVRA A1B2', MAC, -60));
+    await tick(1500);
+    r.sim.emit({ event: 'nuvra:functionMenu', name: 'x', mac: '11:22:33:44:55:66', supportMenu: { isHr: true } });
+    await tick(0);
+    expect(r.ctl.state).toMatchObject({ link: 'linking', bound: null });
+  });
+
+  it('the bound ring coming back by itself is ready, counts as automatic and syncs', async () => {
+    const store = new MemoryLocalStore();
+    await store.write(`real/${BOUND_RING_KEY}`, JSON.stringify({ name: '环', mac: MAC }));
+    const r = rig(store);
+    await r.ctl.load();
+    await r.ctl.scan();
+    await tick(12_000);
+    r.sim.emit({ event: 'nuvra:connectState', state: 'connected', mac: MAC });
+    r.sim.emit({ event: 'nuvra:functionMenu', name: 'NUVRA A1B2', mac: MAC, supportMenu: { isHr: true } });
+    await tick(0);
+    expect(r.ctl.state.link).toBe('ready');
+    expect(r.events('ready')[0]!.fields.viaAuto).toBe(true);
+    expect(r.events('sync_start')[0]!.fields).toEqual({ quiet: true });
+  });
+});
+
+describe('sync', () => {
+  it('merges the chunks into the guest vault, marks the start second and logs each step', async () => {
+    const r = rig();
+    await ready(r);
+    const ms = T0.getTime() - 3_600_000;
+    r.sim.set({ syncChunks: [hrChunk(ms, 72)] });
+    const started = Math.floor(Date.now() / 1000);
+    await r.ctl.sync();
+    await tick(1000);
+    expect(r.ctl.state.syncing).toBe(false);
+    expect(await r.store.read(`real/${VAULT_OWNER_KEY}`)).toBe('guest');
+    const vault = JSON.parse((await r.store.read(`real/${ringVaultKey('guest')}`))!);
+    expect(vault).toMatchObject({ v: 1, owner: 'guest', hr: [[Math.floor(ms / 1000), 72]] });
+    expect(JSON.parse((await r.store.read(`real/${SYNCED_AT_KEY}`))!)).toBe(started);
+    expect(r.events('sync_chunk')[0]!.fields).toMatchObject({ type: 'hr', items: 1, valid: 1, badTime: 1 });
+    expect(r.events('sync_done')[0]!.fields).toMatchObject({ chunks: 1, vaultBefore: 0, vaultAfter: 1, addedDelta: 1 });
+    expect(r.ctl.state.history?.latest.get('heartRate')?.value).toBe(72);
+  });
+
+  it('counts the entries of each chunk as they come', async () => {
+    const r = rig();
+    await ready(r);
+    await r.ctl.sync();
+    await tick(300);
+    // The first chunk is the heart rate of 7 days, split by local day: eight day maps.
+    expect(r.ctl.state).toMatchObject({ syncing: true, syncReceived: 8 });
+  });
+
+  it('a zero-chunk sync completes and saves the mark', async () => {
+    const r = rig();
+    await ready(r);
+    r.sim.set({ syncChunks: [] });
+    await r.ctl.sync();
+    await tick(1000);
+    expect(r.ctl.state).toMatchObject({ syncing: false, problem: null });
+    expect(r.ctl.state.history?.days).toBe(0);
+    expect(await r.store.read(`real/${SYNCED_AT_KEY}`)).not.toBeNull();
+  });
+
+  it('a sync with no finish ends after 180 s with what came merged, and syncFailed', async () => {
+    const r = rig();
+    await ready(r);
+    r.sim.set({ sync: 'noFinish', syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
+    await r.ctl.sync();
+    await tick(179_000);
+    expect(r.ctl.state.syncing).toBe(true);
+    await tick(1000);
+    await tick(0);
+    expect(r.ctl.state).toMatchObject({ syncing: false, problem: 'syncFailed' });
+    expect(r.events('sync_timeout')[0]!.fields).toEqual({ partialChunks: 1 });
+    expect(r.ctl.state.vault?.series('heartRate').size).toBe(1);
+    expect(await r.store.read(`real/${SYNCED_AT_KEY}`)).toBeNull();
+  });
+
+  it('a drop during a sync keeps its chunks', async () => {
+    const r = rig();
+    await ready(r);
+    r.sim.set({ sync: 'noFinish', syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
+    await r.ctl.sync();
+    await tick(300);
+    r.sim.drop();
+    await tick(0);
+    expect(r.ctl.state).toMatchObject({ link: 'disconnected', syncing: false });
+    expect(r.ctl.state.vault?.series('heartRate').get(Math.floor((T0.getTime() - 60_000) / 1000))).toBe(66);
+  });
+
+  it('a failed store write logs "sync_save_failed", the queue goes on and the next commit carries the chunks', async () => {
+    const store = new MemoryLocalStore();
+    const r = rig(store);
+    await ready(r);
+    const write = vi.spyOn(store, 'write');
+    write.mockRejectedValueOnce(new Error('disk full'));
+    r.sim.set({ syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
+    await r.ctl.sync();
+    await tick(1000);
+    expect(r.events('sync_save_failed')[0]!.fields).toEqual({ chunks: 1 });
+    expect(r.ctl.state.problem).toBe('syncFailed');
+    r.sim.set({ syncChunks: [hrChunk(T0.getTime() - 30_000, 70)] });
+    await r.ctl.sync();
+    await tick(1000);
+    const hr = JSON.parse((await store.read(`real/${ringVaultKey('guest')}`))!).hr;
+    expect(hr.map((p: number[]) => p[1])).toEqual([66, 70]);
+  });
+
+  it('an account change mid-sync writes nothing into the new account', async () => {
+    const r = rig();
+    await ready(r);
+    r.sim.set({ syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
+    await r.ctl.sync();
+    await tick(300);
+    r.signIn('42');
+    await tick(1000);
+    const key = ringAccountKey(new AuthState(new Session({ userId: '42' })));
+    expect(await r.store.read(`real/${ringVaultKey(key)}`)).toBeNull();
+    expect(await r.store.read(`real/${ringVaultKey('guest')}`)).toBeNull();
+    expect(r.ctl.state).toMatchObject({ syncing: false, vault: null, history: null, link: 'ready' });
+  });
+
+  it('is due 30 minutes after the last start, at once after a failure, then backs off', async () => {
+    const r = rig();
+    await ready(r);
+    r.sim.set({ syncChunks: [] });
+    const start = Date.now();
+    await r.ctl.sync();
+    await tick(1000);
+    vi.setSystemTime(start + 29 * 60_000);
+    expect(r.ctl.shouldAutoSync()).toBe(false);
+    vi.setSystemTime(start + 30 * 60_000);
+    expect(r.ctl.shouldAutoSync()).toBe(true);
+    r.sim.set({ sync: 'error', syncChunks: [hrChunk(T0.getTime(), 60)] });
+    const fail = async () => {
+      await r.ctl.sync();
+      await tick(1000);
+    };
+    await fail();
+    expect(r.ctl.shouldAutoSync()).toBe(true);
+    await fail();
+    expect(r.ctl.shouldAutoSync()).toBe(false);
+    vi.setSystemTime(Date.now() + 299_000);
+    expect(r.ctl.shouldAutoSync()).toBe(false);
+    vi.setSystemTime(Date.now() + 1000);
+    expect(r.ctl.shouldAutoSync()).toBe(true);
+    for (let i = 3; i <= 7; i++) await fail();
+    vi.setSystemTime(Date.now() + 1_799_000);
+    expect(r.ctl.shouldAutoSync()).toBe(false);
+    vi.setSystemTime(Date.now() + 1000);
+    expect(r.ctl.shouldAutoSync()).toBe(true);
+  });
+});
+
+describe('account', () => {
+  it('another account signing in clears history, vault, readings and the stored vault and mark; ring and link stay', async () => {
+    const r = rig();
+    await ready(r);
+    r.sim.set({ syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
+    await r.ctl.sync();
+    await tick(1000);
+    expect(await r.store.read(`real/${SYNCED_AT_KEY}`)).not.toBeNull();
+    r.signIn('42');
+    await tick(0);
+    expect(r.ctl.state).toMatchObject({ history: null, vault: null, link: 'ready', bound: { mac: MAC } });
+    expect(r.ctl.state.readings.size).toBe(0);
+    expect(await r.store.read(`real/${ringVaultKey('guest')}`)).toBeNull();
+    expect(await r.store.read(`real/${VAULT_OWNER_KEY}`)).toBeNull();
+    expect(await r.store.read(`real/${SYNCED_AT_KEY}`)).toBeNull();
+    expect(await r.store.read(`real/${BOUND_RING_KEY}`)).not.toBeNull();
+  });
+});
+
+describe('the diagnostics report', () => {
+  it('names the ring by its MAC tail, lists the vault and shows the newest 160 events', async () => {
+    const r = rig();
+    await ready(r);
+    r.sim.set({ syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
+    await r.ctl.sync();
+    await tick(1000);
+    for (let i = 0; i < 200; i++) r.diag.log('pad', { i });
+    const text = await buildClipboardReport(r.diag, r.ctl.state, new Date(T0.getTime() + 5000));
+    const lines = text.split('\n');
+    expect(lines.slice(0, 8)).toEqual([
+      '# 栖屿指环本机诊断日志',
+      '导出时间: 2026-12-26T10:00:05.000',
+      '连接态: ready (ready=true, reconnecting=false)',
+      '绑定设备: 尾号 A1B2',
+      expect.stringMatching(/^电量: \d+% \(charging=false\)$/),
+      '硬件能力: isBloodOxy, isHr, isHrv, isPressure, isSleep',
+      '本地库统计: hr=1, hrv=0, bo=0, stress=0, sleepNights=0',
+      `事件总数: ${r.diag.count}（以下展示最近 160 条）`,
+    ]);
+    expect(lines[8]).toBe('---');
+    expect(lines.slice(9, -1)).toHaveLength(160);
+    expect(text).not.toContain('NUVRA');
+    expect(text).not.toContain(MAC);
+  });
+
+  it('without ring, battery, capabilities or vault it has only the fixed lines', async () => {
+    const r = rig();
+    const text = await buildClipboardReport(r.diag, r.ctl.state, T0);
+    expect(text.split('\n').slice(0, 5)).toEqual([
+      '# 栖屿指环本机诊断日志',
+      '导出时间: 2026-12-26T10:00:00.000',
+      '连接态: disconnected (ready=false, reconnecting=false)',
+      '事件总数: 0（以下展示最近 0 条）',
+      '---',
+    ]);
+  });
+});
