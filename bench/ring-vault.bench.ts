@@ -1,11 +1,17 @@
 // The ring vault's hot paths over a 30-day minute-level history (four metrics, one sample a minute, a
 // night a day): merging a sync, writing the stored JSON, and today's body data that every screen build
-// asks for. Reports figures; never fails on time.
+// asks for; and the body wave with the four day-series resolvers, as each build of a screen runs them.
+// Reports figures; never fails on time.
 import { performance } from 'node:perf_hooks';
 import { RingBodyData, ringHrvLabel } from '@/core/body/ring-body-data';
+import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-heart-rate';
+import { TodayHrvView, TodaySleepView } from '@/core/body/today-sleep-hrv';
+import { SleepGuard } from '@/core/body-signal/sleep-guard';
+import { computeBodyWave } from '@/core/body-wave/compute-body-wave';
 import type { RingSyncChunk } from '@/core/ring-device/ring-ble';
 import { RingVault } from '@/core/ring-device/ring-vault';
 import { fixedClock } from '@/core/time/clock';
+import { ringDayOf } from '@/core/time/ring-day';
 
 const now = new Date(2024, 4, 31, 21, 30);
 const nowSec = Math.floor(now.getTime() / 1000);
@@ -64,4 +70,17 @@ time('RingBodyData.today(me) + available', 50, () => {
   const t = body.today('me');
   t?.curve(900);
   return body.available;
+});
+
+const copy = { readingStale: '最后一次 {t}', readingStaleOffline: '未连接 · 最后 {t}' };
+const quiet = (t: Date) => t.getHours() >= 23 || t.getHours() < 8;
+const day = ringDayOf(now);
+time('computeBodyWave + the four day-series resolvers', 20, () => {
+  const guard = new SleepGuard(quiet, vault.nights.values());
+  computeBodyWave({ vault, alerts: [], momentMinutes: new Set(), now, pins: new Set(), sleepGuard: guard });
+  const today = body.today('me');
+  const head = TodayHeartRateView.resolve(copy, false, now, true, true, today);
+  TodayHeartRateSeries.resolveForDay(today, false, now, day, day, head, vault);
+  TodaySleepView.resolveForDay(false, day, today, day, vault);
+  TodayHrvView.resolveForDay(false, day, vault);
 });

@@ -48,10 +48,7 @@ const interpSeconds = 5400;
 
 /** Finite readings above 0, by second. */
 export function _sorted(vault: RingVault, metric: RingMetric): Series {
-  const pairs: [number, number][] = [];
-  for (const [s, v] of vault.series(metric)) if (Number.isFinite(v) && v > 0) pairs.push([s, v]);
-  pairs.sort((a, b) => a[0] - b[0]);
-  return { secs: pairs.map((p) => p[0]), vals: pairs.map((p) => p[1]) };
+  return vault.sorted(metric);
 }
 
 /** The index of the first sample whose second is not below `second`. */
@@ -100,14 +97,25 @@ export function _nearOrInterp(s: Series, t: number): number | null {
   return null;
 }
 
-const dateHour = (second: number) => {
-  const d = new Date(second * 1000);
-  return `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}-${d.getHours()}`;
-};
+/** Whether the seconds fall into at least `need` distinct local date-hours. */
+function spansDateHours(secs: readonly number[], need: number): boolean {
+  const hours = new Set<string>();
+  let lastQuarter = Number.NaN;
+  for (const s of secs) {
+    // A local hour never changes inside a quarter hour, so one date per quarter is enough.
+    const q = Math.floor(s / 900);
+    if (q === lastQuarter) continue;
+    lastQuarter = q;
+    const d = new Date(q * 900_000);
+    hours.add(`${d.getFullYear()}-${d.getMonth()}-${d.getDate()}-${d.getHours()}`);
+    if (hours.size >= need) return true;
+  }
+  return false;
+}
 
 export function _baselineFor(metric: Scored, s: Series, dayStart: number, nowSec: number, guard: SleepTest): Base {
   const week = filtered(s, (sec) => !guard.asleep(sec), nowSec - 604_800, nowSec - 3600);
-  if (week.vals.length >= 12 && new Set(week.secs.map(dateHour)).size >= 6) {
+  if (week.vals.length >= 12 && spansDateHours(week.secs, 6)) {
     const m = median(week.vals);
     return { median: m, spread: robustSpread(week.vals, m), mode: 'personal7d' };
   }

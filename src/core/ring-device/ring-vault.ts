@@ -50,7 +50,38 @@ function dateTexts(): (second: number) => string {
   };
 }
 
+/** A metric's samples in time order, as two parallel lists. */
+export interface SortedSeries {
+  readonly secs: readonly number[];
+  readonly vals: readonly number[];
+}
+
+/** The pairs of a sample map in time order; sync items usually arrive in order, which costs no sort. */
+function sortSeries(map: SampleMap): SortedSeries {
+  const secs: number[] = [];
+  const vals: number[] = [];
+  let up = true;
+  let down = true;
+  for (const [s, v] of map) {
+    if (!(Number.isFinite(v) && v > 0)) continue;
+    const prev = secs.at(-1);
+    if (prev !== undefined) {
+      if (s < prev) up = false;
+      if (s > prev) down = false;
+    }
+    secs.push(s);
+    vals.push(v);
+  }
+  if (up) return { secs, vals };
+  if (down) return { secs: secs.reverse(), vals: vals.reverse() };
+  const order = secs.map((_, i) => i).sort((a, b) => secs[a]! - secs[b]!);
+  return { secs: order.map((i) => secs[i]!), vals: order.map((i) => vals[i]!) };
+}
+
 export class RingVault {
+  // The vault never changes, so each metric's time order is worked out once, by the first reader.
+  private readonly _sorted = new Map<RingMetric, SortedSeries>();
+
   private constructor(
     readonly owner: string,
     readonly samples: ReadonlyMap<RingMetric, SampleMap>,
@@ -125,6 +156,16 @@ export class RingVault {
 
   get isEmpty(): boolean {
     return this.nights.size === 0 && [...this.samples.values()].every((m) => m.size === 0);
+  }
+
+  /** The finite samples above 0 of one metric in time order, shared by every reader of this vault. */
+  sorted(metric: RingMetric): SortedSeries {
+    let s = this._sorted.get(metric);
+    if (!s) {
+      s = Object.freeze(sortSeries(this.series(metric)));
+      this._sorted.set(metric, s);
+    }
+    return s;
   }
 
   /** The samples of one metric, empty when it has none. */
