@@ -5,7 +5,7 @@
 import { median, robustSpread } from '@/core/body-signal/body-stats';
 import type { RingMetric } from '@/core/ring-device/ring-metric';
 import type { RingVault } from '@/core/ring-device/ring-vault';
-import { secOf } from '@/core/ring-device/vault-values';
+import { lowerBound, secOf } from '@/core/ring-device/vault-values';
 import { ringDayOf } from '@/core/time/ring-day';
 import {
   BodyWave,
@@ -52,16 +52,7 @@ export function _sorted(vault: RingVault, metric: RingMetric): Series {
 }
 
 /** The index of the first sample whose second is not below `second`. */
-export function _lowerBound(secs: readonly number[], second: number): number {
-  let lo = 0;
-  let hi = secs.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (secs[mid]! < second) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
+export const _lowerBound = lowerBound;
 
 /** The samples with from ≤ second < to. */
 function* _range(s: Series, from: number, to: number): Generator<[number, number]> {

@@ -4,7 +4,7 @@ import { fill } from '@/copy/fill';
 import type { Who } from '@/core/flow/flow-state';
 import type { RingMetric } from '@/core/ring-device/ring-metric';
 import type { RingVault } from '@/core/ring-device/ring-vault';
-import { _ymd, localMidnightSec, secOf } from '@/core/ring-device/vault-values';
+import { _ymd, localMidnightSec, lowerBound, secOf } from '@/core/ring-device/vault-values';
 import type { Clock } from '@/core/time/clock';
 import { minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
 import { roundHalfAway } from '@/text/numbers';
@@ -67,13 +67,14 @@ export class RingBodyData implements BodyData {
   }
 
   _readingsToday(metric: RingMetric): TimedReading[] {
-    const map = this.vault?.samples.get(metric);
-    if (!map || map.size === 0) return [];
+    if (!this.vault) return [];
+    const { secs, vals } = this.vault.sorted(metric);
     const [start, now] = this._todaySeconds();
-    const kept: number[] = [];
-    for (const s of map.keys()) if (s >= start && s <= now) kept.push(s);
-    kept.sort((a, b) => a - b);
-    return kept.map((s) => ({ time: new Date(s * 1000), value: map.get(s)! }));
+    const out: TimedReading[] = [];
+    for (let i = lowerBound(secs, start); i < secs.length && secs[i]! <= now; i++) {
+      out.push({ time: new Date(secs[i]! * 1000), value: vals[i]! });
+    }
+    return out;
   }
 
   /** The total minutes of the latest sleep that ended from midnight of the ring day's date to 04:00 after it. */

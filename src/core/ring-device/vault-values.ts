@@ -67,3 +67,15 @@ export function _dateSec(date: string): number | undefined {
 export function isoDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
+
+/** The index of the first second in an ascending list that is not below `second`. */
+export function lowerBound(secs: readonly number[], second: number): number {
+  let lo = 0;
+  let hi = secs.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (secs[mid]! < second) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
