@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The service's calls against a local server that misbehaves: per fault, what each caller sees and how
-// many requests reached the server. Short limits stand in for the real 10 s and 120 s.
+// many requests reached the server. Limits of a fraction of a second stand in for the real 10 s and 120 s.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CorvelAiApi } from '@/core/ai/corvel-ai-api';
 import { AiException, ChatTurn, PaintItem, PaintRequest, TriumTurnRequest } from '@/core/ai/types';
@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 afterEach(() => svc.reset());
 
-const LIMIT_MS = 300;
+const LIMIT_MS = 500;
 const DAY = 24 * 3600 * 1000;
 
 /** A clock the test moves by hand; the back-off reads it. */
@@ -32,13 +32,14 @@ function clock() {
   return { now: () => new Date(at), pass: (ms: number) => (at += ms) };
 }
 
-function world(opts: { store?: LocalStore; sessions?: MemorySessionStore } = {}) {
+function world(opts: { store?: LocalStore; sessions?: MemorySessionStore; server?: StandInService } = {}) {
+  const server = opts.server ?? svc;
   const sessions = opts.sessions ?? new MemorySessionStore();
   const store = opts.store ?? new MemoryLocalStore();
   const time = clock();
-  const client = buildCorvelClient(svc.url, sessions, store, {
+  const client = buildCorvelClient(server.url, sessions, store, {
     now: time.now,
-    timing: { connectMs: 150, receiveMs: LIMIT_MS, coldStartRetryMs: 10, retryBackoffMs: 60_000 },
+    timing: { connectMs: 250, receiveMs: LIMIT_MS, coldStartRetryMs: 10, retryBackoffMs: 60_000 },
   });
   const files = new FakeDocumentsFiles();
   const ai = new CorvelAiApi(client, () => files, LIMIT_MS, { summaryTimeoutMs: LIMIT_MS });
@@ -47,11 +48,11 @@ function world(opts: { store?: LocalStore; sessions?: MemorySessionStore } = {})
 }
 
 /** A world holding a guest session that expires in the given time; the calls that made it are forgotten. */
-async function withSession(expiresInMs = 30 * DAY) {
-  const w = world();
+async function withSession(expiresInMs = 30 * DAY, server = svc) {
+  const w = world({ server });
   const s = await w.client.ensureSession();
   await w.sessions.save(new Session({ ...s, expiresAt: new Date(Date.now() + expiresInMs) }));
-  svc.reset();
+  server.reset();
   return { ...w, token: s.token! };
 }
 
@@ -155,14 +156,20 @@ const faults: [string, StandInReply, number, string[], number[]][] = [
   ],
 ];
 
+// Each cell has a server of its own, so the cells run side by side and their waits overlap.
 describe.each(faults)('%s', (_name, reply, times, outcomes, counts) => {
-  it.each(calls.map(([call, path, run], i) => [call, path, outcomes[i]!, counts[i]!, run] as const))(
+  it.concurrent.each(calls.map(([call, path, run], i) => [call, path, outcomes[i]!, counts[i]!, run] as const))(
     '%s (%s) gives %s after %d requests',
     async (_call, path, outcome, count, run) => {
-      const w = await withSession();
-      svc.set(path, reply, times);
-      expect(await seen(run(w))).toBe(outcome);
-      expect(svc.callsTo(path)).toHaveLength(count);
+      const server = await startStandInService();
+      try {
+        const w = await withSession(30 * DAY, server);
+        server.set(path, reply, times);
+        expect(await seen(run(w))).toBe(outcome);
+        expect(server.callsTo(path)).toHaveLength(count);
+      } finally {
+        await server.close();
+      }
     },
   );
 });

@@ -1,7 +1,8 @@
 // "/__backdrops": the six built-in backdrops with their places, the colours they declare for their top
 // and bottom bands, and the colours and decoded size the app reads back from each picture.
 import { useEffect, useState } from 'react';
-import { type Backdrop, builtInBackdrops } from '@/core/backdrop';
+import type { Backdrop } from '@/core/backdrop/backdrop';
+import { builtInBackdrops } from '@/core/backdrop/backdrop-catalog';
 import { artPixelReaderProvider, EDGE_BOX, type EdgeColors, edgeColorsOf } from '@/core/paint/edge-colors';
 import { useWatch } from '@/di/react';
 import { argbToCss, RingPalette } from '@/theme';
