@@ -12,7 +12,7 @@ import {
 } from '../../../tests/e2e/fixtures/stand-in-service';
 import { CorvelAiApi } from './corvel-ai-api';
 import { fallbackCrisisSupport } from './crisis-support';
-import { photoDataUrl } from './paintings';
+import { downloadPainting, photoDataUrl } from './paintings';
 import {
   AiException,
   ChatCancellation,
@@ -364,16 +364,9 @@ describe('paint', () => {
 
   it('a picture whose bytes stall is given up at the deadline', async () => {
     const files = new FakeDocumentsFiles();
-    const client = buildCorvelClient(svc.url, new MemorySessionStore(), new MemoryLocalStore(), {
-      timing: { receiveMs: 200 },
-    });
-    const api = new CorvelAiApi(client, () => files);
-    svc.set('/images', { json: { image: { url: `${svc.url}/files/slow.png` } } });
     svc.set('/files/slow.png', { stallBody: true });
-    expect(await aiError(api.paint(req()))).toMatchObject({
-      code: 'IMAGE_FAILED',
-      message: '画好了但没下载下来，请再试一次',
-    });
+    const download = downloadPainting(files, '2026-03-05', `${svc.url}/files/slow.png`, svc.url, { timeoutMs: 200 });
+    await expect(download).rejects.toMatchObject({ code: 'IMAGE_FAILED', message: '画好了但没下载下来，请再试一次' });
     expect(files.files.size).toBe(0);
   });
 

@@ -23,7 +23,13 @@ beforeAll(async () => {
 afterAll(() => svc.close());
 afterEach(() => svc.reset());
 
-const LIMIT_MS = 500;
+/** Limits that a loaded machine's local requests always meet. */
+const ROOMY = { connectMs: 5000, receiveMs: 10_000 };
+/** Short limits for the faults that must run them out: nothing arrives, or the body never ends. */
+const SHORT = { connectMs: 250, receiveMs: 500 };
+/** A deadline alone: with the connect limit past it, a slow start still ends in the deadline. */
+const DEADLINE = { connectMs: 60_000, receiveMs: 500 };
+type Limits = typeof ROOMY;
 const DAY = 24 * 3600 * 1000;
 
 /** A clock the test moves by hand; the back-off reads it. */
@@ -32,28 +38,32 @@ function clock() {
   return { now: () => new Date(at), pass: (ms: number) => (at += ms) };
 }
 
-function world(opts: { store?: LocalStore; sessions?: MemorySessionStore; server?: StandInService } = {}) {
+function world(
+  opts: { store?: LocalStore; sessions?: MemorySessionStore; server?: StandInService; limits?: Limits } = {},
+) {
+  const limits = opts.limits ?? ROOMY;
   const server = opts.server ?? svc;
   const sessions = opts.sessions ?? new MemorySessionStore();
   const store = opts.store ?? new MemoryLocalStore();
   const time = clock();
   const client = buildCorvelClient(server.url, sessions, store, {
     now: time.now,
-    timing: { connectMs: 250, receiveMs: LIMIT_MS, coldStartRetryMs: 10, retryBackoffMs: 60_000 },
+    timing: { ...limits, coldStartRetryMs: 10, retryBackoffMs: 60_000 },
   });
   const files = new FakeDocumentsFiles();
-  const ai = new CorvelAiApi(client, () => files, LIMIT_MS, { summaryTimeoutMs: LIMIT_MS });
+  const ai = new CorvelAiApi(client, () => files, limits.receiveMs, { summaryTimeoutMs: limits.receiveMs });
   const auth = new CorvelAuthApi(client, sessions, store);
   return { sessions, store, client, ai, auth, time };
 }
 
 /** A world holding a guest session that expires in the given time; the calls that made it are forgotten. */
-async function withSession(expiresInMs = 30 * DAY, server = svc) {
-  const w = world({ server });
-  const s = await w.client.ensureSession();
-  await w.sessions.save(new Session({ ...s, expiresAt: new Date(Date.now() + expiresInMs) }));
+async function withSession(expiresInMs = 30 * DAY, server = svc, limits = ROOMY) {
+  // Logged in under roomy limits, so only the call under test runs under short ones.
+  const setup = world({ server });
+  const s = await setup.client.ensureSession();
+  await setup.sessions.save(new Session({ ...s, expiresAt: new Date(Date.now() + expiresInMs) }));
   server.reset();
-  return { ...w, token: s.token! };
+  return { ...world({ server, limits, sessions: setup.sessions, store: setup.store }), token: s.token! };
 }
 
 /** What the caller saw: "ok", an AiException's code, or an AuthException's code and message. */
@@ -156,6 +166,8 @@ const faults: [string, StandInReply, number, string[], number[]][] = [
   ],
 ];
 
+const limitsOf = (r: StandInReply): Limits => (r.hang ? SHORT : r.stallBody ? DEADLINE : ROOMY);
+
 // Each cell has a server of its own, so the cells run side by side and their waits overlap.
 describe.each(faults)('%s', (_name, reply, times, outcomes, counts) => {
   it.concurrent.each(calls.map(([call, path, run], i) => [call, path, outcomes[i]!, counts[i]!, run] as const))(
@@ -163,7 +175,7 @@ describe.each(faults)('%s', (_name, reply, times, outcomes, counts) => {
     async (_call, path, outcome, count, run) => {
       const server = await startStandInService();
       try {
-        const w = await withSession(30 * DAY, server);
+        const w = await withSession(30 * DAY, server, limitsOf(reply));
         server.set(path, reply, times);
         expect(await seen(run(w))).toBe(outcome);
         expect(server.callsTo(path)).toHaveLength(count);
