@@ -4,13 +4,19 @@ import type { ReactNode } from 'react';
 import { maybeShellPreview } from '@/app/shell/ShellPreview';
 import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
+import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybeSplashPreview } from '@/features/splash/SplashPreview';
 import { maybeKitTwoPreview } from '@/ui/kit-two-preview/KitTwoPreview';
 
 export function devPreview(): ReactNode {
   if (!window.location.pathname.startsWith('/__')) return null;
   const found =
-    maybeKitTwoPreview() ?? maybeKitGallery() ?? maybeShellPreview() ?? maybeSplashPreview() ?? maybeBackdropsPreview();
+    maybeKitTwoPreview() ??
+    maybeKitGallery() ??
+    maybeMoodPreview() ??
+    maybeShellPreview() ??
+    maybeSplashPreview() ??
+    maybeBackdropsPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -12,6 +12,7 @@ import { type GrowthCopy, growthCopy } from './records/growth-copy';
 import { type HarvestCopy, harvestCopy } from './records/harvest-copy';
 import { type InsightCopy, insightCopy } from './records/insight-copy';
 import { type InviteCopy, inviteCopy } from './records/invite-copy';
+import { type MoodCopy, moodCopy } from './records/mood-copy';
 import { type MuseCopy, museCopyDesign, museCopyRelease } from './records/muse-copy';
 import { type NightCopy, nightCopy } from './records/night-copy';
 import { type PetCopy, petCopy } from './records/pet-copy';
@@ -50,6 +51,7 @@ export interface AppCopy {
   readonly muse: MuseCopy;
   readonly update: UpdateCopy;
   readonly bodySignal: BodySignalCopy;
+  readonly mood: MoodCopy;
 }
 
 /** The deck every edition carries; also what a screen outside any copy scope reads. */
@@ -78,6 +80,7 @@ export const designCopy: AppCopy = deepFreeze({
   muse: museCopyDesign,
   update: updateCopy,
   bodySignal: bodySignalCopy,
+  mood: moodCopy,
 });
 
 /** The plainer deck shown on screen; it differs from the design deck in four records only. */

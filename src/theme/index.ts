@@ -2,7 +2,7 @@ import './theme.css';
 import './fonts';
 
 export { ringFontStacks } from './fonts';
-export { MoodInk } from './mood-palette';
+export { MoodInk, type MoodZoneColours, MoodZonePalette } from './mood-palette';
 export {
   argbToCss,
   paletteCopyWith,

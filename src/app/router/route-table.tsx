@@ -1,9 +1,11 @@
 // The route table: the root "/" that only sends the app to its start route, the tab shell with its four
 // branches, and one full-screen route for every other page. A page not built yet is a placeholder.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { Routes } from '@/core/routes/routes';
 import { EntryPage } from '@/features/entry';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+
+const MoodDaysPage = lazy(() => import('@/features/mood/days/MoodDaysPage'));
 
 export type Transition = 'fade' | 'immersive';
 
@@ -54,7 +56,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   page(Routes.memory),
   page(Routes.about),
   page(Routes.mood),
-  page(Routes.moods),
+  page(Routes.moods, 'fade', () => (
+    <Suspense fallback={null}>
+      <MoodDaysPage />
+    </Suspense>
+  )),
   page(Routes.onboardingChat),
   page(Routes.ringDevice),
   page(Routes.ringDeviceMeasure),

@@ -23,4 +23,5 @@ export {
   newestFirst,
 } from './mood-model';
 export { MoodPoint, MoodZone, moodZoneIndex, moodZoneOf, moodZones } from './mood-point';
+export { blendArgb, MoodTokens, moodMix } from './mood-tokens';
 export { kMoodGlosses, kMoodWords, MoodWord, moodWordOf, nearestMoodWord, nearestMoodWords } from './mood-words';

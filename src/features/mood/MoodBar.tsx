@@ -1,0 +1,120 @@
+// The bar under the word grid: the chosen word with its shape and gloss (or a hint), and the button
+// that goes on. Narrow screens get the smaller sizes. The word block cross-fades only when its text
+// changes, not when the button's action does.
+import { kMoodGlosses, MoodTokens, type MoodWord } from '@/core/mood';
+import { RingColor, RingType } from '@/theme';
+import { Pressable, RingSvg, usePhoneFrame, useRingMotion } from '@/ui';
+import { CrossFade } from './CrossFade';
+import { MoodArrowButton, moodArrowIcon } from './mood-marks';
+import { argbAt, MoodShape } from './mood-shape';
+
+export interface MoodBarProps {
+  readonly word: MoodWord;
+  readonly hint?: string;
+  readonly label: string;
+  readonly onTap?: () => void;
+  readonly pill?: string;
+}
+
+export const moodBarNarrowBelow = 350;
+
+export function moodBarSizes(narrow: boolean) {
+  return narrow
+    ? { height: 70, shape: 15, word: 15.5, second: 11.5, pill: 44, pillText: 13 }
+    : { height: 78, shape: 17, word: 17, second: 12.5, pill: 50, pillText: 14 };
+}
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+export function MoodBar({ word, hint, label, onTap, pill }: MoodBarProps) {
+  const frame = usePhoneFrame();
+  const motion = useRingMotion();
+  const z = moodBarSizes(frame.width < moodBarNarrowBelow);
+  const second = hint ?? kMoodGlosses[word.word] ?? '';
+  return (
+    <div
+      data-key="mood-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        height: z.height,
+        boxSizing: 'border-box',
+        padding: `0 ${Math.round((z.height - z.pill) / 2)}px 0 22px`,
+        borderRadius: z.height / 2,
+        background: RingColor.white,
+      }}
+    >
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <CrossFade fadeKey={`${word.word}|${hint ?? ''}`} duration={motion.of(200)} alignItems="center">
+          <div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <MoodShape word={word.word} size={z.shape} />
+              <span
+                data-key="mood-bar-word"
+                style={{
+                  ...RingType.s(z.word, { weight: 600, height: 1.25, color: argbAt(MoodTokens.inkOfWord(word)) }),
+                  ...oneLine,
+                }}
+              >
+                {word.word}
+              </span>
+            </div>
+            <div
+              style={{ ...RingType.s(z.second, { height: 1.4, color: RingColor.inkSoft }), ...oneLine, marginTop: 2 }}
+            >
+              {second}
+            </div>
+          </div>
+        </CrossFade>
+      </div>
+      {pill === undefined ? (
+        <MoodArrowButton label={label} onTap={onTap} size={56} dataKey="mood-bar-button" />
+      ) : (
+        <span
+          data-key="mood-bar-button"
+          style={{ display: 'inline-flex', opacity: onTap ? 1 : 0.4, transition: 'opacity 200ms' }}
+        >
+          <Pressable
+            kind="button"
+            onTap={onTap}
+            semanticLabel={label}
+            minTapSize={48}
+            style={{ borderRadius: z.pill / 2 }}
+          >
+            <span
+              data-key="mood-bar-pill"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 8,
+                height: z.pill,
+                boxSizing: 'border-box',
+                padding: '0 8px 0 18px',
+                borderRadius: z.pill / 2,
+                background: RingColor.ink,
+                ...RingType.s(z.pillText, { weight: 600, color: RingColor.paper }),
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {pill}
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: z.pill - 16,
+                  height: z.pill - 16,
+                  borderRadius: '50%',
+                  background: 'color-mix(in srgb, var(--ring-paper) 18%, transparent)',
+                }}
+              >
+                <RingSvg svg={moodArrowIcon} size={16} color={RingColor.paper} />
+              </span>
+            </span>
+          </Pressable>
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+// "/moods": every check-in grouped by ring day, newest first, under a summary of the last two weeks.
+// The page starts the store's load itself, so a reload or a link straight here does not stay empty.
+// Items rise in once per page, when the store is first found loaded.
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { useQueryParam } from '@/app/nav/page-location';
+import { useCopy } from '@/copy';
+import { logger } from '@/core/log/log';
+import { type MoodCheckin, moodProvider, moodStateProvider } from '@/core/mood';
+import { Routes } from '@/core/routes/routes';
+import { clockProvider } from '@/core/time/clock';
+import { useContainer, useWatch } from '@/di/react';
+import { RingColor, RingType } from '@/theme';
+import {
+  InkButton,
+  PaperButton,
+  QuietButton,
+  RingBackButton,
+  RingCurves,
+  RingPage,
+  RingReadingColumn,
+  ringBottomSafeInset,
+  SheetBody,
+  SheetTitle,
+  showRingSheet,
+  showRingToast,
+  useRingInsets,
+  useRingMotion,
+} from '@/ui';
+import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { observeResize } from '@/ui/page/observe-resize';
+import { groupByRingDay, moodDaysBackTarget } from './mood-days-model';
+import { MoodDayCard, MoodSummaryCard } from './mood-days-parts';
+import '../mood.css';
+
+const log = logger('ring');
+
+/** When item i starts and how long it runs, in ms of a 920 ms arrival. */
+export function arrivalSpan(i: number): { delay: number; duration: number } {
+  const start = 60 * Math.min(Math.max(i, 0), 8) + 120;
+  return { delay: start, duration: Math.min(start + 320, 920) - start };
+}
+
+function useBoxWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return observeResize(el, () => setWidth(el.clientWidth));
+  }, []);
+  return [ref, width] as const;
+}
+
+export function MoodDaysPage() {
+  const c = useContainer();
+  const copy = useCopy().mood;
+  const nav = useRingNavigator();
+  const from = useQueryParam('from');
+  const motion = useRingMotion();
+  const insets = useRingInsets();
+  const state = useWatch(moodStateProvider);
+  const mounted = useIsMounted();
+  const [colRef, colWidth] = useBoxWidth();
+  // The items present when the page first found the store loaded; only they rise in.
+  const arrival = useRef<Set<string> | null>(null);
+  const now = c.read(clockProvider).now();
+
+  useEffect(() => {
+    c.read(moodProvider)
+      .load()
+      .catch((e: unknown) => log('心情没读出来', e));
+  }, [c]);
+
+  const askDelete = async (checkin: MoodCheckin) => {
+    const yes = await showRingSheet<boolean>(c, (sheet) => (
+      <div data-key="mood-delete-sheet" style={{ display: 'grid', gap: 10 }}>
+        <SheetTitle>{copy.deleteTitle}</SheetTitle>
+        <SheetBody>{copy.deleteBody}</SheetBody>
+        <InkButton label={copy.deleteYes} onTap={() => sheet.close(true)} dataKey="mood-delete-yes" />
+        <QuietButton label={copy.deleteNo} onTap={() => sheet.close(false)} />
+      </div>
+    ));
+    if (yes !== true || !mounted()) return;
+    try {
+      await c.read(moodProvider).remove(checkin.id);
+    } catch (e) {
+      log('心情没删掉', e);
+      return;
+    }
+    if (mounted()) showRingToast(c, copy.deleted, { bottom: 120 });
+  };
+
+  const groups = state.loaded ? groupByRingDay(state.checkins) : [];
+  const items: { key: string; node: ReactNode }[] = [];
+  if (state.loaded) {
+    items.push({
+      key: 'head',
+      node: (
+        <div>
+          <h1 style={{ ...RingType.s(20, { weight: 600, height: 1.3 }), margin: 0 }}>{copy.daysTitle}</h1>
+          <p style={{ ...RingType.s(13, { height: 1.6, color: RingColor.inkSoft }), margin: '6px 0 0' }}>
+            {state.checkins.length === 0 ? copy.daysEmpty : copy.daysIntro}
+          </p>
+        </div>
+      ),
+    });
+    if (state.checkins.length > 0) {
+      items.push({
+        key: 'summary',
+        node: (
+          <MoodSummaryCard
+            checkins={state.checkins}
+            since={(t) => state.since(t)}
+            now={now}
+            width={Math.max(0, Math.min(colWidth - 48, 600) - 32)}
+          />
+        ),
+      });
+    }
+    items.push({
+      key: 'add',
+      node: (
+        <PaperButton
+          label={copy.daysAdd}
+          minHeight={48}
+          dataKey="mood-days-add"
+          onTap={() => void nav.push(Routes.withQuery(Routes.mood, { from: 'days' }))}
+        />
+      ),
+    });
+    for (const g of groups) {
+      items.push({ key: g.key, node: <MoodDayCard group={g} now={now} onDelete={(x) => void askDelete(x)} /> });
+    }
+    arrival.current ??= new Set(items.map((i) => i.key));
+  }
+
+  const rise = (key: string, i: number): CSSProperties | undefined => {
+    if (!arrival.current?.has(key)) return undefined;
+    const span = motion.reduced ? { delay: 0, duration: 120 } : arrivalSpan(i);
+    return {
+      '--mood-rise-ms': `${span.duration}ms`,
+      '--mood-rise-delay': `${span.delay}ms`,
+      '--mood-rise-ease': motion.curve(RingCurves.easeOut).css,
+      '--mood-rise-px': `${motion.shift(8)}px`,
+    } as CSSProperties;
+  };
+
+  return (
+    <RingPage dataKey="mood-days-page">
+      <div ref={colRef} style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+        <RingReadingColumn maxWidth={580} padding="0 12px">
+          <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
+            <RingBackButton
+              label={copy.back}
+              onTap={() => nav.back(moodDaysBackTarget(from))}
+              dataKey="mood-days-back"
+            />
+          </div>
+        </RingReadingColumn>
+        {state.loaded && (
+          <div style={{ padding: `8px 24px ${ringBottomSafeInset(insets) + 32}px` }}>
+            <RingReadingColumn>
+              <div style={{ display: 'grid', gap: 14 }}>
+                {items.map((item, i) => (
+                  <div
+                    key={item.key}
+                    className={arrival.current?.has(item.key) ? 'mood-arrive' : undefined}
+                    style={rise(item.key, i)}
+                  >
+                    {item.node}
+                  </div>
+                ))}
+              </div>
+            </RingReadingColumn>
+          </div>
+        )}
+      </div>
+    </RingPage>
+  );
+}
+
+export default MoodDaysPage;
