@@ -46,7 +46,12 @@ export interface SimRingFaults {
   noHit: boolean;
   /** A scan error event with this code shortly after the scan starts. */
   scanError: number | null;
-  connect: 'ok' | 'failed' | 'noReady';
+  /** `failed`: the link fails; `noReady`: linked but no function menu; `silent`: out of reach, no event at all. */
+  connect: 'ok' | 'failed' | 'noReady' | 'silent';
+  /** The disconnect request is answered but the link's "disconnected" event never comes. */
+  noDisconnectEvent: boolean;
+  /** Methods answered with this failure code. */
+  fail: Record<string, number>;
   battery: 'ok' | -4 | -5 | 'silent';
   sync: 'ok' | 'error' | 'noFinish';
   /** The ring measures nothing but zeros (worn loosely) and never ends the measurement itself. */
@@ -70,6 +75,8 @@ export function defaultSimFaults(): SimRingFaults {
     noHit: false,
     scanError: null,
     connect: 'ok',
+    noDisconnectEvent: false,
+    fail: {},
     battery: 'ok',
     sync: 'ok',
     zeroReadings: false,
@@ -184,6 +191,8 @@ export class SimNuvraSdk implements NuvraTransport {
     this.calls.push({ method, args: { ...args } });
     if (this.faults.missingHandler) return Promise.reject(new MissingPluginException(`no handler for ${method}`));
     if (this.faults.silent.includes(method)) return new Promise(() => {});
+    const code = this.faults.fail[method];
+    if (code !== undefined) return Promise.resolve({ code, msg: `模拟失败 ${method}` });
     return Promise.resolve(this.answer(method, args));
   }
 
@@ -269,6 +278,7 @@ export class SimNuvraSdk implements NuvraTransport {
       this.emit({ event: NuvraEvents.connectState, state: s, mac, name, ...extra });
     const ours = mac.trim().toUpperCase() === SIM_RING.mac;
     this.link = 'connecting';
+    if (this.faults.connect === 'silent') return;
     this.later('link', SIM_TIMING.connectingMs, () => state('connecting'));
     this.later('link', SIM_TIMING.connectedMs, () => {
       if (!ours || this.faults.connect === 'failed') {
@@ -297,7 +307,7 @@ export class SimNuvraSdk implements NuvraTransport {
     this.cancel('sync');
     this.cancel('measure');
     this.link = 'idle';
-    if (was === 'idle') return;
+    if (was === 'idle' || this.faults.noDisconnectEvent) return;
     this.later('link', SIM_TIMING.disconnectMs, () =>
       this.emit({ event: NuvraEvents.connectState, state: 'disconnected', mac: SIM_RING.mac }),
     );

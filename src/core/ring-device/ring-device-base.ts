@@ -28,6 +28,18 @@ import { RingVaultStore } from './ring-vault-store';
 export const log = logger('ring_device');
 export const typeName = (e: unknown) => (e instanceof Error ? e.name : e === null ? 'Null' : typeof e);
 
+/** The state of a link that has gone down: no attempt, measurement or sync survives it. */
+export const LINK_DOWN = {
+  link: 'disconnected',
+  connectingId: null,
+  measuring: null,
+  syncing: false,
+  looseFit: false,
+} as const satisfies RingDeviceChange;
+
+/** Where the disconnect request of a link reset stands. */
+export type DisconnectCall = 'none' | 'inFlight' | 'succeeded' | 'failed';
+
 export interface VaultCommit {
   readonly after: RingVault | null;
   readonly before: RingVault | null;
@@ -92,7 +104,7 @@ export abstract class RingDeviceBase extends Notifier<RingDeviceState> {
   protected _measureOwner: string | null = null;
 
   // The disconnect handshake of a link reset.
-  protected _resetWait: RingTimer | null = null;
+  protected _resetWait: Promise<boolean> | null = null;
   protected _pendingDisconnect = false;
 
   constructor(container: Container) {
@@ -105,7 +117,7 @@ export abstract class RingDeviceBase extends Notifier<RingDeviceState> {
     this._store = new BoundRingStore(this._local);
     this._vaultStore = new RingVaultStore(this._local);
     this._mark = new RingSyncMark(this._local);
-    this._resetMemory();
+    // Each build is a new object, so every field starts from its initial value.
     this._stayDown = c.read(ringSimProvider).switched;
     // Subscriptions wait for the end of the provider build that made this controller.
     queueMicrotask(() => this._wire());
@@ -124,36 +136,6 @@ export abstract class RingDeviceBase extends Notifier<RingDeviceState> {
 
   /** Subscribes to the app's returns to the foreground; the reconnection work fills it. */
   protected _wireResumes(): void {}
-
-  protected _resetMemory(): void {
-    this._opEpoch++;
-    this._linkEpoch++;
-    this._vaultEpoch++;
-    this._loading = null;
-    this._preparing = null;
-    this._retryDelays = [];
-    this._retryIndex = 0;
-    this._retryGen++;
-    this._gaveUpAt = null;
-    this._busy = false;
-    this._attemptAuto = false;
-    this._releaseStopMeasureOp();
-    this._cancelResetWait();
-    this._vault = null;
-    this._owner = null;
-    this._unsaved = null;
-    this._chunks = [];
-    this._lastSyncAt = null;
-    this._syncFailures = 0;
-    this._syncBackoffUntil = null;
-    this._syncOwner = null;
-    this._syncStartedAt = null;
-    this._batteryAt = null;
-    this._batteryEvents = 0;
-    this._batteryPollSuspended = false;
-    this._monitoring = null;
-    this._measureOwner = null;
-  }
 
   /** Ends this build: nothing it started changes the state any more. The native link stays as it is. */
   _dispose(): void {
@@ -410,5 +392,8 @@ export abstract class RingDeviceBase extends Notifier<RingDeviceState> {
   protected async _waitBleIdle(): Promise<void> {}
   protected _keepReading(_metric: RingMetric): void {}
   protected async _resetAfterStopMeasureTimeout(_linkEpoch: number, _metric: RingMetric): Promise<void> {}
-  protected _markBrokenLinkProgress(_o: { eventDone?: boolean; requestDone?: boolean }): void {}
+  protected _markBrokenLinkProgress(_o: { call?: DisconnectCall; eventDone?: boolean }): void {}
+  protected async _resetBrokenLink(_linkEpoch: number, _label: string, release?: () => void): Promise<void> {
+    release?.();
+  }
 }

@@ -1,61 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { documentsFilesProvider } from '@/core/ai/providers';
-import { AuthState, authProvider } from '@/core/auth/auth-controller';
-import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthState } from '@/core/auth/auth-controller';
+import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
-import { createContainer, override } from '@/di';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { hrChunk, MAC, ready, rig, T0, tick, useRingTestClock } from '@/test/ring-device-rig';
 import { BOUND_RING_KEY } from './bound-ring';
 import { ringAccountKey } from './ring-account-key';
 import { RingScanHit } from './ring-ble';
-import { ringDiagLogProvider, simRingDriverProvider } from './ring-ble-provider';
-import { ringDeviceControllerProvider } from './ring-device-controller';
 import { buildClipboardReport } from './ring-diag-report';
 import { SYNCED_AT_KEY } from './ring-sync-mark';
 import { ringVaultKey, VAULT_OWNER_KEY } from './ring-vault-store';
 
-const MAC = 'E3:51:7C:09:A1:B2';
-const T0 = new Date(2026, 11, 26, 10, 0, 0);
-
-function rig(store: LocalStore = new MemoryLocalStore()) {
-  const c = createContainer([
-    override(localStoreProvider, store),
-    override(documentsFilesProvider, new FakeDocumentsFiles()),
-  ]);
-  const ctl = c.read(ringDeviceControllerProvider);
-  const sim = c.read(simRingDriverProvider);
-  const diag = c.read(ringDiagLogProvider);
-  const events = (name: string) => diag.events.filter((e) => e.event === name);
-  const signIn = (userId: string | null) => {
-    const auth = c.read(authProvider) as unknown as { emit(s: AuthState): void };
-    auth.emit(new AuthState(userId === null ? null : new Session({ userId, token: 't' })));
-  };
-  return { c, ctl, sim, diag, store, events, signIn };
-}
-
-type Rig = ReturnType<typeof rig>;
-const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
-
-async function ready(r: Rig) {
-  await r.ctl.load();
-  void r.ctl.scan();
-  await tick(1000);
-  const hit = r.ctl.state.hits[0]!;
-  void r.ctl.connect(hit);
-  await tick(2000);
-  expect(r.ctl.state.link).toBe('ready');
-}
-
-const hrChunk = (ms: number, hr: number) => ({ type: 'hr', data: [{ items: [{ time: ms, hr }] }] });
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+useRingTestClock();
 
 describe('load', () => {
   it('loads once and reads the bound ring of the active scope', async () => {
