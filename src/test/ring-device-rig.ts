@@ -44,7 +44,7 @@ export async function ready(r: Rig) {
 export const hrChunk = (ms: number, hr: number) => ({ type: 'hr', data: [{ items: [{ time: ms, hr }] }] });
 
 /** Fake timers from T0, and the ring link's console lines kept out of the test output. */
-export function useRingTestClock(): void {
+export function installRingTestClock(): void {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(T0);

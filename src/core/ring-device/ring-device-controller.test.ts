@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthState } from '@/core/auth/auth-controller';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
-import { hrChunk, MAC, ready, rig, T0, tick, useRingTestClock } from '@/test/ring-device-rig';
+import { hrChunk, installRingTestClock, MAC, ready, rig, T0, tick } from '@/test/ring-device-rig';
 import { BOUND_RING_KEY } from './bound-ring';
 import { ringAccountKey } from './ring-account-key';
 import { RingScanHit } from './ring-ble';
@@ -10,7 +10,7 @@ import { buildClipboardReport } from './ring-diag-report';
 import { SYNCED_AT_KEY } from './ring-sync-mark';
 import { ringVaultKey, VAULT_OWNER_KEY } from './ring-vault-store';
 
-useRingTestClock();
+installRingTestClock();
 
 describe('load', () => {
   it('loads once and reads the bound ring of the active scope', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
-import { MAC, ready, rig, T0, tick, useRingTestClock } from '@/test/ring-device-rig';
+import { installRingTestClock, MAC, ready, rig, T0, tick } from '@/test/ring-device-rig';
 import { BOUND_RING_KEY } from './bound-ring';
 import { RingSnapshot } from './ring-snapshot';
 import { ringVaultKey } from './ring-vault-store';
 
-useRingTestClock();
+installRingTestClock();
 
 const reading = (type: number, value: number) => ({
   event: 'nuvra:healthData',
