@@ -124,6 +124,10 @@ describe('splash overlay', () => {
     const page = await ctx.newPage();
     await page.addInitScript(recordPhases);
     await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    // Waiting for the overlay to detach would pass at once before it first attaches; the phase is the signal.
+    await page
+      .locator('[data-key="splash-preview"][data-phase="done"]')
+      .waitFor({ state: 'attached', timeout: 10_000 });
     await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 2000 });
     const phases = await page.evaluate(() => (window as unknown as { __phases: string[] }).__phases);
     expect(phases).toEqual(['playing', 'done']);
@@ -141,7 +145,8 @@ describe('splash overlay', () => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await overlay.waitFor({ state: 'detached', timeout: 300 });
+    // Well before the 2 s splash would end by itself, with room for a loaded machine.
+    await overlay.waitFor({ state: 'detached', timeout: 1000 });
     expect(await page.locator('[data-key="splash-preview"]').getAttribute('data-phase')).toBe('done');
     await ctx.close();
   });
