@@ -1,17 +1,29 @@
-// The mood views' preview page: only development and test builds open it, only at "/__mood", and its
-// code is a separate chunk.
+// The mood views' preview pages: only development and test builds open them, only at "/__mood" and
+// "/__mood-grid", and their code is a separate chunk.
 import { lazy, type ReactElement, Suspense } from 'react';
 import { kitGalleryAllowed } from './maybe-kit-gallery';
 
 export const moodPreviewPath = '/__mood';
+export const moodGridPreviewPath = '/__mood-grid';
 
 const MoodPreview = lazy(() => import('./MoodPreview'));
+const MoodGridPreview = lazy(() => import('./MoodGridPreview'));
 
 export function maybeMoodPreview(pathname: string = location.pathname): ReactElement | null {
-  if (!kitGalleryAllowed() || pathname !== moodPreviewPath) return null;
-  return (
-    <Suspense fallback={null}>
-      <MoodPreview />
-    </Suspense>
-  );
+  if (!kitGalleryAllowed()) return null;
+  if (pathname === moodPreviewPath) {
+    return (
+      <Suspense fallback={null}>
+        <MoodPreview />
+      </Suspense>
+    );
+  }
+  if (pathname === moodGridPreviewPath) {
+    return (
+      <Suspense fallback={null}>
+        <MoodGridPreview />
+      </Suspense>
+    );
+  }
+  return null;
 }

@@ -1,0 +1,285 @@
+// The draggable plane of the 64 mood words. The plane's motion lives in its engine and is painted on
+// one canvas on the frames in which something moved; React renders the view only when its inputs or
+// the focused word (for the spoken label) change.
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { kMoodGlosses, kMoodWords, type MoodWord, type MoodZone } from '@/core/mood';
+import { ringFontStacks } from '@/theme';
+import { frameTicker, useRingHaptics, useRingMotion } from '@/ui';
+import { observeResize } from '@/ui/page/observe-resize';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
+import { MoodWordCache } from '../mood-word-cache';
+import { MoodGridEngine } from './mood-grid-engine';
+import { paintMoodGrid } from './mood-grid-painter';
+
+export interface MoodGridHandle {
+  step(dx: number, dy: number): void;
+}
+
+export interface MoodGridProps {
+  readonly initial: MoodWord;
+  readonly bandTop: number;
+  readonly bandBottom: number;
+  readonly onFocus: (word: MoodWord) => void;
+  readonly onConfirm: (word: MoodWord) => void;
+  readonly from?: MoodWord | null;
+  /** The page's confirm fade, 0..1. */
+  readonly fade?: number;
+  /** Up, down, left, right. */
+  readonly actionLabels: readonly [string, string, string, string];
+  readonly enterZone?: MoodZone | null;
+  readonly dimOthers?: boolean;
+  readonly ref?: Ref<MoodGridHandle>;
+}
+
+/** The spoken label of the focused word: the word, a full-width comma and its gloss. */
+export function moodGridLabel(word: MoodWord): string {
+  return `${word.word}，${kMoodGlosses[word.word] ?? ''}`;
+}
+
+/** Finger movement below this is a tap, not a drag. */
+const tapSlop = 6;
+
+export function MoodGrid(props: MoodGridProps) {
+  const {
+    initial,
+    bandTop,
+    bandBottom,
+    from = null,
+    fade = 0,
+    actionLabels,
+    enterZone = null,
+    dimOthers = false,
+  } = props;
+  const haptics = useRingHaptics();
+  const motion = useRingMotion();
+  const scaler = useRingTextScaler();
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [focus, setFocus] = useState(initial);
+  const latest = useRef(props);
+  latest.current = props;
+  const reduced = useRef(motion.reduced);
+  reduced.current = motion.reduced;
+  const size = useRef({ w: 0, h: 0 });
+  const frame = useRef<number | null>(null);
+  const paintRef = useRef<() => void>(() => {});
+
+  const [parts] = useState(() => {
+    const labels = new MoodWordCache();
+    const engine = new MoodGridEngine(
+      frameTicker(),
+      { initial, from, enterZone, dimOthers },
+      {
+        onFocus: (w) => {
+          setFocus(w);
+          latest.current.onFocus(w);
+        },
+        onConfirm: (w) => latest.current.onConfirm(w),
+        haptic: () => void haptics.selection(),
+        reduced: () => reduced.current,
+        changed: () => {
+          // One paint per frame however many values moved in it.
+          frame.current ??= requestAnimationFrame(() => {
+            frame.current = null;
+            paintRef.current();
+          });
+        },
+      },
+    );
+    return { engine, labels };
+  });
+  const { engine, labels } = parts;
+
+  paintRef.current = () => {
+    const el = canvas.current;
+    const geo = engine.geo;
+    const { w, h } = size.current;
+    if (!el || !geo || w <= 0 || h <= 0) return;
+    const ctx = el.getContext('2d');
+    if (!ctx) return;
+    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintMoodGrid(ctx, w, h, {
+      geo,
+      origin: engine.origin,
+      morph: engine.morph.value,
+      line: engine.line.value,
+      fade: latest.current.fade ?? 0,
+      zoneWeight: (z) => engine.zoneWeight(z),
+      from: latest.current.from ?? null,
+      dimOthers: latest.current.dimOthers ?? false,
+      labels,
+      textScale: scaler.scale(16) / 16,
+    });
+  };
+
+  useImperativeHandle(props.ref, () => ({ step: (dx, dy) => engine.step(dx, dy) }), [engine]);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    return observeResize(el, () => {
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+      if (canvas.current && (w !== size.current.w || h !== size.current.h)) {
+        canvas.current.width = Math.round(w * ratio);
+        canvas.current.height = Math.round(h * ratio);
+      }
+      size.current = { w, h };
+      engine.layout(w, h, latest.current.bandTop, latest.current.bandBottom);
+      paintRef.current();
+    });
+  }, [engine]);
+
+  // A new band re-lays the plane; a new fade, line word or dimming setting repaints it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fade, from and dimOthers are read through `latest` by the paint
+  useLayoutEffect(() => {
+    const { w, h } = size.current;
+    if (w > 0) engine.layout(w, h, bandTop, bandBottom);
+    paintRef.current();
+  }, [engine, bandTop, bandBottom, fade, from, dimOthers]);
+
+  // Canvas text does not make the browser fetch the font slices it needs: ask for the words' glyphs,
+  // then lay the labels out again with them.
+  useEffect(() => {
+    if (typeof document === 'undefined' || !document.fonts?.load) return;
+    let live = true;
+    const text = kMoodWords.map((w) => w.word).join('');
+    Promise.all([600, 500].map((weight) => document.fonts.load(`${weight} 16px ${ringFontStacks.RingSans}`, text)))
+      .then(() => {
+        if (!live) return;
+        labels.dispose();
+        paintRef.current();
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [labels]);
+
+  useEffect(
+    () => () => {
+      engine.dispose();
+      labels.dispose();
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [engine, labels],
+  );
+
+  const gesture = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    lastX: number;
+    lastY: number;
+    samples: { t: number; x: number; y: number }[];
+    drag: boolean;
+  } | null>(null);
+
+  const local = (e: React.PointerEvent) => {
+    const r = box.current!.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (gesture.current) return;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    gesture.current = {
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      lastX: e.clientX,
+      lastY: e.clientY,
+      samples: [{ t: e.timeStamp, x: e.clientX, y: e.clientY }],
+      drag: false,
+    };
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    if (!g.drag && Math.hypot(e.clientX - g.x, e.clientY - g.y) >= tapSlop) {
+      g.drag = true;
+      engine.dragStart();
+    }
+    if (g.drag) engine.dragBy(e.clientX - g.lastX, e.clientY - g.lastY);
+    g.lastX = e.clientX;
+    g.lastY = e.clientY;
+    g.samples.push({ t: e.timeStamp, x: e.clientX, y: e.clientY });
+    if (g.samples.length > 6) g.samples.shift();
+  };
+  const onPointerUp = (e: React.PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    if (!g.drag) {
+      const p = local(e);
+      engine.tap(p.x, p.y);
+      return;
+    }
+    // The release velocity over the last few moves, px/s.
+    const first = g.samples[0]!;
+    const dt = (e.timeStamp - first.t) / 1000;
+    const vx = dt > 0.001 ? (e.clientX - first.x) / dt : 0;
+    const vy = dt > 0.001 ? (e.clientY - first.y) / dt : 0;
+    engine.dragEnd(vx, vy);
+  };
+  const onPointerCancel = (e: React.PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    if (g.drag) engine.dragEnd(0, 0);
+  };
+
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    const moves: Record<string, [number, number]> = {
+      ArrowUp: [0, -1],
+      ArrowDown: [0, 1],
+      ArrowLeft: [-1, 0],
+      ArrowRight: [1, 0],
+    };
+    const m = moves[e.key];
+    if (!m) return;
+    e.preventDefault();
+    engine.step(m[0], m[1]);
+  };
+
+  const label = moodGridLabel(focus);
+  const steps: [number, number][] = [
+    [0, -1],
+    [0, 1],
+    [-1, 0],
+    [1, 0],
+  ];
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div
+        ref={box}
+        data-key="mood-grid"
+        data-focus={focus.word}
+        role="slider"
+        tabIndex={0}
+        aria-label={label}
+        aria-valuetext={label}
+        aria-valuemin={0}
+        aria-valuemax={63}
+        aria-valuenow={focus.index}
+        onKeyDown={onKeyDown}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', outline: 'none' }}
+      >
+        <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />
+      </div>
+      <div style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
+        {actionLabels.map((text, i) => (
+          <button key={text} type="button" tabIndex={-1} onClick={() => engine.step(steps[i]![0], steps[i]![1])}>
+            {text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

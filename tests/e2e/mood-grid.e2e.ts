@@ -1,0 +1,58 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openGrid(query = '') {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(testAppUrl(`/__mood-grid${query}`));
+  await page.locator('[data-key="mood-grid"]').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(900);
+  return { ctx, page, errors };
+}
+
+const focusOf = (page: Page) => page.locator('[data-key="mood-grid"]').getAttribute('data-focus');
+
+describe('the mood word grid', () => {
+  it('rests on 还行, follows a drag with its lens, and snaps to the word under the focus', async () => {
+    const { ctx, page, errors } = await openGrid();
+    expect(await focusOf(page)).toBe('还行');
+    expect(await page.locator('[data-key="mood-grid"]').getAttribute('aria-label')).toBe('还行，不好不坏');
+    await shot(page, 'mood-grid-rest');
+    await page.mouse.move(195, 420);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(195 - i * 5, 420 - i * 4);
+    await page.waitForTimeout(100);
+    await shot(page, 'mood-grid-drag');
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+    expect(await focusOf(page)).not.toBe('还行');
+    // A tap on the resting focus confirms it.
+    await page.mouse.click(195, (96 + 694) / 2);
+    await expect.poll(() => page.locator('[data-key="mood-grid-readout"]').textContent()).toContain('选定');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('dims the other zones and draws the line from the word of the moment', async () => {
+    const { ctx, page } = await openGrid('?dim=1&from=还行');
+    await page.locator('[data-key="mood-grid"]').focus();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(1200);
+    expect(await focusOf(page)).toBe('轻快');
+    await shot(page, 'mood-grid-dimmed-line');
+    await ctx.close();
+  });
+});
