@@ -14,3 +14,15 @@ export function takeGraphemes(text: string, max: number): string {
   }
   return out;
 }
+
+/** The text cut into graphemes, in order. */
+export function graphemesOf(text: string): string[] {
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/** How many graphemes the text has (what a reader counts as its characters). */
+export function graphemeCount(text: string): number {
+  let n = 0;
+  for (const _ of segmenter.segment(text)) n++;
+  return n;
+}
