@@ -10,7 +10,10 @@ export interface BuildSettings {
   readonly testHooks: boolean;
 }
 
-export function readBuildSettings(env: Record<string, string | boolean | undefined> = import.meta.env): BuildSettings {
+// Outside Vite (a Node benchmark run by tsx) there is no import.meta.env: every setting is then unset.
+export function readBuildSettings(
+  env: Record<string, string | boolean | undefined> = import.meta.env ?? {},
+): BuildSettings {
   const text = (k: string) => (typeof env[k] === 'string' ? (env[k] as string).trim() : '');
   return {
     edition: text('VITE_EDITION'),

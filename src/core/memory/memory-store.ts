@@ -1,0 +1,309 @@
+// The one owner of the user's memories. Every change runs on one serial chain behind the first load
+// and writes the whole record before the state changes, so a failed write never shows as a change.
+// Forgetting is durable: the fingerprint of every forgotten sentence is kept (without a cap, since a
+// cap would let a forgotten sentence be learnt again), and every piece already looked at is remembered.
+import { editionProvider } from '@/config/edition';
+import { CrisisGuard } from '@/core/ai/crisis-guard';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { isObject, type Json, type JsonObject } from '@/core/json/json-read';
+import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
+import { serialQueue } from '@/core/store/serial-queue';
+import { clockProvider } from '@/core/time/clock';
+import { parseIso, toIsoLocal } from '@/core/time/iso';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
+import { takeGraphemes } from '@/text/graphemes';
+import { Memory, type MemoryKind, type MemoryPiece, MemoryState, memoriesFromJson } from './memory';
+import { memoryIdentityOf, memoryKeyOf, memoryTextKeyOf } from './memory-extractor';
+import { byStoreOrder, ingestPieces } from './memory-ingest';
+
+export const memoryStoreKey = 'muse.memory.v2';
+// Older data, read once when no record exists yet.
+const oldItemsKey = 'muse.memories';
+const oldSeenKey = 'muse.memory.seen';
+const oldEnabledKey = 'muse.memory.on';
+const oldExamplesKey = 'muse.memory.examples';
+
+const TYPED_MAX = 40;
+const clip = (text: string) => takeGraphemes(text.trim(), TYPED_MAX);
+
+const examples: readonly [MemoryKind, string][] = [
+  ['person', '妈妈下周三做个小手术'],
+  ['promise', '答应妈妈周末陪她去复查'],
+  ['want', '今晚能睡着'],
+  ['like', '不吃香菜'],
+];
+
+/** SHA-256 of kind and text key: sentences differing only in punctuation or a leading 我 share one. */
+export async function memoryFingerprint(kind: MemoryKind, text: string): Promise<string> {
+  const bytes = new TextEncoder().encode(`${kind}:${memoryTextKeyOf(text)}`);
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const textsOf = (v: Json | undefined): string[] =>
+  Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : [];
+
+interface Commit {
+  items?: readonly Memory[];
+  seen?: Set<string>;
+  forgotten?: Set<string>;
+  enabled?: boolean;
+  cutoff?: Date;
+}
+
+export class MemoryController extends Notifier<MemoryState> {
+  private seen = new Set<string>();
+  private forgotten = new Set<string>();
+  private ignoreThrough: Date | undefined;
+  private loading: Promise<void> | undefined;
+  private readonly chain = serialQueue();
+  private counter = 0;
+  private disposed = false;
+
+  constructor(container: Container) {
+    super(container, MemoryState.initial);
+  }
+
+  private get store(): LocalStore {
+    return this.container.read(localStoreProvider);
+  }
+
+  private now(): Date {
+    return this.container.read(clockProvider).now();
+  }
+
+  private partnerName(): string {
+    return this.container.read(flowProvider).taName;
+  }
+
+  /** Pending operations give their fallbacks; a load or commit finishing later changes nothing. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  load(): Promise<void> {
+    if (this.state.loaded) return Promise.resolve();
+    if (!this.loading) {
+      this.loading = this.loadRecord().finally(() => {
+        this.loading = undefined;
+      });
+    }
+    return this.loading;
+  }
+
+  private async loadRecord(): Promise<void> {
+    const store = this.store;
+    const text = await store.read(memoryStoreKey);
+    const fresh = text === null;
+    let record: JsonObject;
+    if (fresh) {
+      const on = await store.read(oldEnabledKey);
+      record = {
+        items: (await readJson(store, oldItemsKey)) ?? null,
+        seen: (await readJson(store, oldSeenKey)) ?? null,
+        enabled: on !== '0',
+      };
+    } else {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = undefined;
+      }
+      record = isObject(parsed) ? parsed : {};
+    }
+    const items = memoriesFromJson(Array.isArray(record.items) ? record.items : [])
+      .filter((m) => m.id !== '' && m.text.trim() !== '' && !CrisisGuard.hits([m.text]))
+      .map((m) => m.copyWith({ key: memoryIdentityOf(m.kind, m.text, m.key) }));
+    const seen = new Set(textsOf(record.seen));
+    const forgotten = new Set(textsOf(record.forgotten));
+    const enabled = record.enabled === true;
+    const ignoreThrough =
+      typeof record.ignoreThrough === 'string' ? (parseIso(record.ignoreThrough) ?? undefined) : undefined;
+    if (fresh && this.container.read(editionProvider).has('demoMenu')) {
+      if ((await store.read(oldExamplesKey)) !== '1') {
+        const createdAt = this.now();
+        for (const [kind, text] of examples) {
+          const id = `ex-${kind}`;
+          if (items.some((m) => m.id === id)) continue;
+          items.push(new Memory({ id, kind, text, source: 'example', createdAt, verified: true }));
+        }
+      }
+    }
+    if (this.disposed) return;
+    const state = new MemoryState(true, items.sort(byStoreOrder), enabled);
+    if (fresh) await writeJson(store, memoryStoreKey, this.recordOf(state, seen, forgotten, undefined));
+    if (fresh || (await store.read(oldItemsKey)) !== null) await store.delete(oldItemsKey);
+    if (this.disposed) return;
+    this.seen = seen;
+    this.forgotten = forgotten;
+    this.ignoreThrough = ignoreThrough;
+    this.emit(state);
+  }
+
+  private recordOf(state: MemoryState, seen: Set<string>, forgotten: Set<string>, ignoreThrough: Date | undefined) {
+    const o: JsonObject = {
+      items: state.items.map((m) => m.toJson()),
+      seen: [...seen],
+      forgotten: [...forgotten],
+      enabled: state.enabled,
+    };
+    if (ignoreThrough) o.ignoreThrough = toIsoLocal(ignoreThrough);
+    return o;
+  }
+
+  /** Runs after every earlier operation and after the first load; a failure never blocks the next one. */
+  private run<T>(fallback: T, work: () => Promise<T>): Promise<T> {
+    return this.chain.run(async () => {
+      if (this.disposed) return fallback;
+      await this.load();
+      if (this.disposed) return fallback;
+      return work();
+    });
+  }
+
+  private async commit(c: Commit): Promise<void> {
+    const items = c.items ? [...c.items].sort(byStoreOrder) : this.state.items;
+    const state = new MemoryState(true, items, c.enabled ?? this.state.enabled);
+    const seen = c.seen ?? this.seen;
+    const forgotten = c.forgotten ?? this.forgotten;
+    const t = this.ignoreThrough;
+    const ignoreThrough = c.cutoff && (!t || c.cutoff.getTime() > t.getTime()) ? c.cutoff : t;
+    await writeJson(this.store, memoryStoreKey, this.recordOf(state, seen, forgotten, ignoreThrough));
+    if (this.disposed) return;
+    this.seen = seen;
+    this.forgotten = forgotten;
+    this.ignoreThrough = ignoreThrough;
+    this.emit(state);
+  }
+
+  /** "m", the time in microseconds (milliseconds plus the counter, so ids keep their order), "-", the counter. */
+  private newId(nowMs: number, inUse: readonly Memory[]): string {
+    for (;;) {
+      const n = this.counter++;
+      const id = `m${nowMs * 1000 + n}-${n}`;
+      if (!inUse.some((m) => m.id === id)) return id;
+    }
+  }
+
+  /** Person memories with one name but different sentences stay apart; other kinds are one topic per key. */
+  private sameSavedTopic(m: Memory, kind: MemoryKind, key: string, text: string): boolean {
+    if (m.kind !== kind || m.key !== key) return false;
+    return kind !== 'person' || memoryTextKeyOf(m.text) === memoryTextKeyOf(text);
+  }
+
+  add(kind: MemoryKind, text: string): Promise<Memory | undefined> {
+    return this.run<Memory | undefined>(undefined, async () => {
+      const clipped = clip(text);
+      if (memoryKeyOf(clipped) === '' || CrisisGuard.hitsText(text)) return undefined;
+      const key = memoryIdentityOf(kind, clipped, '', this.partnerName());
+      const items = this.state.items;
+      const existing = items.find((m) => this.sameSavedTopic(m, kind, key, clipped));
+      const memory = new Memory({
+        id: existing?.id ?? this.newId(this.now().getTime(), items),
+        kind,
+        text: clipped,
+        source: 'manual',
+        createdAt: this.now(),
+        key,
+        saved: true,
+        locked: existing?.locked ?? false,
+        verified: true,
+      });
+      await this.commit({ items: [memory, ...items.filter((m) => m !== existing)] });
+      return memory;
+    });
+  }
+
+  edit(id: string, text: string): Promise<void> {
+    return this.run(undefined, async () => {
+      const clipped = clip(text);
+      const memory = this.state.items.find((m) => m.id === id);
+      if (memoryKeyOf(clipped) === '' || CrisisGuard.hitsText(text) || !memory || memory.text === clipped) return;
+      const key = memoryIdentityOf(memory.kind, clipped, '', this.partnerName());
+      const duplicate = this.state.items.find((m) => m.id !== id && this.sameSavedTopic(m, memory.kind, key, clipped));
+      const corrected = new Memory({
+        ...memory,
+        text: clipped,
+        edited: true,
+        observedAt: this.now(),
+        key,
+        locked: memory.locked || (duplicate?.locked ?? false),
+      });
+      const forgotten = new Set(this.forgotten).add(await memoryFingerprint(memory.kind, memory.text));
+      const others = this.state.items.filter((m) => m !== memory && m !== duplicate);
+      await this.commit({ items: [corrected, ...others], forgotten });
+    });
+  }
+
+  save(id: string): Promise<void> {
+    return this.run(undefined, async () => {
+      const m = this.state.items.find((x) => x.id === id);
+      if (!m || m.saved || m.edited || m.source === 'manual' || m.source === 'example') return;
+      await this.commit({ items: this.state.items.map((x) => (x === m ? m.copyWith({ saved: true }) : x)) });
+    });
+  }
+
+  setLocked(id: string, locked: boolean): Promise<void> {
+    return this.run(undefined, async () => {
+      const m = this.state.items.find((x) => x.id === id);
+      if (!m || m.locked === locked) return;
+      await this.commit({ items: this.state.items.map((x) => (x === m ? m.copyWith({ locked }) : x)) });
+    });
+  }
+
+  remove(id: string): Promise<void> {
+    return this.run(undefined, async () => {
+      const m = this.state.items.find((x) => x.id === id);
+      if (!m) return;
+      const forgotten = new Set(this.forgotten).add(await memoryFingerprint(m.kind, m.text));
+      await this.commit({ items: this.state.items.filter((x) => x !== m), forgotten });
+    });
+  }
+
+  /** Forgets everything, and nothing that happened before now is learnt afterwards. */
+  clear(): Promise<void> {
+    return this.run(undefined, async () => {
+      const forgotten = new Set(this.forgotten);
+      for (const m of this.state.items) forgotten.add(await memoryFingerprint(m.kind, m.text));
+      await this.commit({ items: [], forgotten, cutoff: this.now() });
+    });
+  }
+
+  /** Switching on moves the ignore-through time to now: what happened while off is never learnt. */
+  setEnabled(enabled: boolean): Promise<void> {
+    return this.run(undefined, async () => {
+      if (enabled === this.state.enabled) return;
+      await this.commit({ enabled, cutoff: enabled ? this.now() : undefined });
+    });
+  }
+
+  /** Learns from the harvest's pieces; the number of memories added or changed, 0 when nothing was written. */
+  ingest(pieces: readonly MemoryPiece[], crisisTalkIds: readonly string[], livePieceIds: ReadonlySet<string>) {
+    return this.run(0, async () => {
+      const now = this.now();
+      const outcome = await ingestPieces({
+        items: this.state.items,
+        seen: this.seen,
+        forgotten: this.forgotten,
+        enabled: this.state.enabled,
+        ignoreThrough: this.ignoreThrough,
+        now,
+        pieces,
+        crisisTalkIds,
+        livePieceIds,
+        clip,
+        fingerprint: memoryFingerprint,
+        // One time part for the whole call; the counter tells the ids apart.
+        newId: (inUse) => this.newId(now.getTime(), inUse),
+      });
+      if (!outcome) return 0;
+      await this.commit({ items: outcome.items, seen: outcome.seen });
+      return outcome.count;
+    });
+  }
+}
+
+/** One controller per container, alive as long as the app. */
+export const memoryProvider = serviceProvider((c) => new MemoryController(c));
+export const memoryStateProvider = stateOf(memoryProvider);
