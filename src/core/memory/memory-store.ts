@@ -9,6 +9,7 @@ import { isObject, type Json, type JsonObject } from '@/core/json/json-read';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
+import { idStampProvider } from '@/core/time/id-stamp';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { takeGraphemes } from '@/text/graphemes';
@@ -177,11 +178,12 @@ export class MemoryController extends Notifier<MemoryState> {
     this.emit(state);
   }
 
-  /** "m", the time in microseconds (milliseconds plus the counter, so ids keep their order), "-", the counter. */
-  private newId(nowMs: number, inUse: readonly Memory[]): string {
+  /** "m", the time in microseconds (stamps taken in one millisecond keep their order), "-", the counter. */
+  private newId(now: Date, inUse: readonly Memory[]): string {
+    const stamps = this.container.read(idStampProvider);
     for (;;) {
       const n = this.counter++;
-      const id = `m${nowMs * 1000 + n}-${n}`;
+      const id = `m${stamps.micros(now)}-${n}`;
       if (!inUse.some((m) => m.id === id)) return id;
     }
   }
@@ -200,7 +202,7 @@ export class MemoryController extends Notifier<MemoryState> {
       const items = this.state.items;
       const existing = items.find((m) => this.sameSavedTopic(m, kind, key, clipped));
       const memory = new Memory({
-        id: existing?.id ?? this.newId(this.now().getTime(), items),
+        id: existing?.id ?? this.newId(this.now(), items),
         kind,
         text: clipped,
         source: 'manual',
@@ -294,8 +296,8 @@ export class MemoryController extends Notifier<MemoryState> {
         livePieceIds,
         clip,
         fingerprint: memoryFingerprint,
-        // One time part for the whole call; the counter tells the ids apart.
-        newId: (inUse) => this.newId(now.getTime(), inUse),
+        // One now for the whole call; the stamp and the counter tell the ids apart.
+        newId: (inUse) => this.newId(now, inUse),
       });
       if (!outcome) return 0;
       await this.commit({ items: outcome.items, seen: outcome.seen });
