@@ -6,6 +6,7 @@ import { installErrorHooks, PaperBoundary, rootErrorOptions } from '@/app/error-
 import { installTestHooks, testOverrides } from '@/app/test-hooks';
 import { buildSettings } from '@/config/build-settings';
 import { documentsFilesProvider } from '@/core/ai/providers';
+import { logLine } from '@/core/log/log';
 import { artPixelReaderProvider } from '@/core/paint/edge-colors';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
@@ -27,7 +28,7 @@ installErrorHooks();
 applySystemBarStyle(systemBarStyle(false, false));
 
 const store = new PrefsLocalStore(capacitorPrefs);
-const platform = realPlatform();
+const platform = realPlatform(logLine);
 const test = buildSettings.testHooks ? testOverrides(store, platform) : null;
 const container = createContainer([
   override(localStoreProvider, store),

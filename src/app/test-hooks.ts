@@ -13,6 +13,7 @@ import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { type Container, type Override, override } from '@/di';
 import { type Platform, platformProvider } from '@/platform';
+import { WebHealingAudio } from '@/platform/healing-audio';
 import { FakeNotifications } from '@/platform/notifications';
 
 /** Set by a test before the page loads (page.addInitScript). */
@@ -36,6 +37,8 @@ export interface RingTestHooks {
   readonly ringDiag: RingDiagLogger;
   /** A text file of the documents directory, or null when there is none. */
   readDocument(path: string): Promise<string | null>;
+  /** The web sound engine's audio context state ("running", "suspended", …; "none" before a sound). */
+  healingAudioState(): string;
 }
 
 function setupOf(): RingTestSetup {
@@ -78,6 +81,10 @@ export function installTestHooks(container: Container, notifications: FakeNotifi
     ringBle: container.read(ringBleProvider),
     ringDevice: () => container.read(ringDeviceControllerProvider),
     ringDiag: container.read(ringDiagLogProvider),
+    healingAudioState() {
+      const engine = container.read(platformProvider).healingAudio as { inner?: unknown };
+      return engine.inner instanceof WebHealingAudio ? engine.inner.contextState : 'none';
+    },
     async readDocument(path) {
       const files = container.read(documentsFilesProvider);
       if (!(await files.exists(path))) return null;

@@ -7,6 +7,7 @@ import { type CameraPlatform, capacitorCamera, FakeCamera } from './camera';
 import { type ClipboardPlatform, capacitorClipboard, FakeClipboard } from './clipboard';
 import { type DialerPlatform, FakeDialer, webDialer } from './dialer';
 import { capacitorHaptics, FakeHaptics, type HapticsPlatform } from './haptics';
+import { type HealingAudioEngine, type Printer, platformHealingAudio, RecordingHealingAudio } from './healing-audio';
 import { FakeMotion, type MotionPlatform, platformMotion } from './motion';
 import { capacitorNotifications, FakeNotifications, type NotificationsPlatform } from './notifications';
 import { capacitorShare, FakeShare, type SharePlatform } from './share';
@@ -21,9 +22,11 @@ export interface Platform {
   lifecycle: AppLifecyclePlatform;
   dialer: DialerPlatform;
   appInfo: AppInfoPlatform;
+  healingAudio: HealingAudioEngine;
 }
 
-export function realPlatform(): Platform {
+/** `print` takes the debug lines of native channels. */
+export function realPlatform(print: Printer = () => {}): Platform {
   return {
     haptics: capacitorHaptics,
     motion: platformMotion(),
@@ -34,6 +37,7 @@ export function realPlatform(): Platform {
     lifecycle: platformAppLifecycle(),
     dialer: webDialer,
     appInfo: platformAppInfo(),
+    healingAudio: platformHealingAudio(print),
   };
 }
 
@@ -48,6 +52,7 @@ export function fakePlatform() {
     lifecycle: new FakeAppLifecycle(),
     dialer: new FakeDialer(),
     appInfo: new FakeAppInfo(),
+    healingAudio: new RecordingHealingAudio(),
   } satisfies Platform;
 }
 

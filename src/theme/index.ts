@@ -2,6 +2,7 @@ import './theme.css';
 import './fonts';
 
 export { ringFontStacks } from './fonts';
+export { HealingColor } from './healing-palette';
 export { MoodInk, type MoodZoneColours, MoodZonePalette } from './mood-palette';
 export {
   argbToCss,

@@ -25,6 +25,7 @@ import {
   usePhoneFrame,
   useRingInsets,
 } from '@/ui';
+import { HealingKitSection } from './HealingKitSection';
 import { SettingsKitSection } from './SettingsKitSection';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -232,6 +233,9 @@ export default function KitGallery() {
           </Section>
           <Section title="设置与个人页">
             <SettingsKitSection />
+          </Section>
+          <Section title="疗愈播放条">
+            <HealingKitSection />
           </Section>
           <Section title="翻页">
             <PaperButton label="打开新页" minHeight={44} dataKey="push-page" onTap={() => setPushed('shown')} />

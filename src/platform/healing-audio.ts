@@ -1,0 +1,275 @@
+// The healing sound player: one looping sound at a time plus a one-shot bell over it. On Android the
+// "tavelle/healing_audio" channel's native player does the work (and keeps playing with the screen
+// off); in a browser the web engine plays the same bundled files through Web Audio. Only the bundled
+// files can be played: any other path answers false before anything reaches the platform.
+import { Capacitor, CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
+
+export interface HealingAudioEngine {
+  /** Loops the asset, replacing any loop that plays; false when it cannot be played. */
+  playLoop(asset: string, volume: number): Promise<boolean>;
+  /** Plays the asset once, alongside the loop. */
+  playOnce(asset: string, volume: number): Promise<void>;
+  setVolume(volume: number): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** The sound files the app ships, by the paths the native side receives. */
+export const healingAssets = {
+  rain_eaves: 'assets/audio/rain_eaves.m4a',
+  pine_wind: 'assets/audio/pine_wind.m4a',
+  quiet_stream: 'assets/audio/quiet_stream.m4a',
+  warm_hearth: 'assets/audio/warm_hearth.m4a',
+  singing_bowl: 'assets/audio/singing_bowl.m4a',
+} as const;
+
+const bundled: ReadonlySet<string> = new Set(Object.values(healingAssets));
+
+const clamp01 = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
+
+type Reply = { value?: unknown } | undefined;
+
+interface HealingAudioChannel {
+  playLoop(args: { asset: string; volume: number }): Promise<Reply>;
+  playOnce(args: { asset: string; volume: number }): Promise<Reply>;
+  setVolume(args: { volume: number }): Promise<Reply>;
+  pause(): Promise<Reply>;
+  resume(): Promise<Reply>;
+  stop(): Promise<Reply>;
+}
+
+/** Prints a debug line under an area tag (the app's logger; the platform layer has none of its own). */
+export type Printer = (tag: string, line: string) => void;
+
+/** The native side over the channel; `print` takes the debug line of a native error. */
+export function channelHealingAudio(
+  channel: HealingAudioChannel = registerPlugin<HealingAudioChannel>('tavelle/healing_audio'),
+  print: Printer = () => {},
+): HealingAudioEngine {
+  // A flag reply is the answer; any other reply counts as done. A missing plugin or a native error
+  // answers false, so a sound that never played is not shown as playing.
+  const invoke = async (method: keyof HealingAudioChannel, call: () => Promise<Reply>): Promise<boolean> => {
+    try {
+      const reply = await call();
+      return typeof reply?.value === 'boolean' ? reply.value : true;
+    } catch (e) {
+      if (!(e instanceof CapacitorException)) throw e;
+      if (e.code !== ExceptionCode.Unimplemented && e.code !== ExceptionCode.Unavailable) {
+        print('healing_audio', `${method} 失败：${e.message || 'null'}`);
+      }
+      return false;
+    }
+  };
+  return {
+    playLoop: (asset, volume) => invoke('playLoop', () => channel.playLoop({ asset, volume: clamp01(volume) })),
+    playOnce: async (asset, volume) => {
+      await invoke('playOnce', () => channel.playOnce({ asset, volume: clamp01(volume) }));
+    },
+    setVolume: async (volume) => {
+      await invoke('setVolume', () => channel.setVolume({ volume: clamp01(volume) }));
+    },
+    pause: async () => {
+      await invoke('pause', () => channel.pause());
+    },
+    resume: async () => {
+      await invoke('resume', () => channel.resume());
+    },
+    stop: async () => {
+      await invoke('stop', () => channel.stop());
+    },
+  } satisfies HealingAudioEngine;
+}
+
+type AudioContextMaker = () => AudioContext | undefined;
+
+const defaultContext: AudioContextMaker = () => (typeof AudioContext === 'function' ? new AudioContext() : undefined);
+
+/**
+ * The browser's player. Decoded buffers are kept, the loop is a looping buffer source (gapless,
+ * unlike a media element's loop), its volume a gain node, and the bell its own one-shot source.
+ */
+export class WebHealingAudio implements HealingAudioEngine {
+  private ctx: AudioContext | undefined;
+  private readonly buffers = new Map<string, Promise<AudioBuffer>>();
+  private loop: { source: AudioBufferSourceNode; buffer: AudioBuffer; startedAt: number; offset: number } | undefined;
+  private gain: GainNode | undefined;
+  private volume = 1;
+  private pausedAt: number | undefined;
+  /** Raised by every loop command, so a decode that finishes after a newer command starts nothing. */
+  private generation = 0;
+
+  constructor(
+    private readonly urlOf: (asset: string) => string,
+    private readonly makeContext: AudioContextMaker = defaultContext,
+  ) {}
+
+  /** Made and resumed synchronously inside the tap that starts a sound, as autoplay rules want. */
+  private context(): AudioContext | undefined {
+    this.ctx ??= this.makeContext();
+    if (this.ctx && this.ctx.state === 'suspended') void this.ctx.resume().catch(() => undefined);
+    return this.ctx;
+  }
+
+  private decode(ctx: AudioContext, asset: string): Promise<AudioBuffer> {
+    let p = this.buffers.get(asset);
+    if (!p) {
+      p = fetch(this.urlOf(asset))
+        .then((r) => {
+          if (!r.ok) throw new Error(`status ${r.status}`);
+          return r.arrayBuffer();
+        })
+        .then((bytes) => ctx.decodeAudioData(bytes));
+      // A failed fetch or decode is tried afresh next time.
+      p.catch(() => this.buffers.delete(asset));
+      this.buffers.set(asset, p);
+    }
+    return p;
+  }
+
+  async playLoop(asset: string, volume: number): Promise<boolean> {
+    const ctx = this.context();
+    const generation = ++this.generation;
+    if (!ctx) return false;
+    let buffer: AudioBuffer;
+    try {
+      buffer = await this.decode(ctx, asset);
+    } catch {
+      return false;
+    }
+    // A newer command took over while this one decoded: not a failure of this sound.
+    if (generation !== this.generation) return true;
+    this.stopLoop();
+    this.volume = clamp01(volume);
+    this.startLoop(ctx, buffer, 0);
+    return true;
+  }
+
+  private startLoop(ctx: AudioContext, buffer: AudioBuffer, offset: number): void {
+    this.gain ??= ctx.createGain();
+    this.gain.connect(ctx.destination);
+    this.gain.gain.cancelScheduledValues(ctx.currentTime);
+    this.gain.gain.setValueAtTime(this.volume, ctx.currentTime);
+    const source = ctx.createBufferSource();
+    source.buffer = buffer;
+    source.loop = true;
+    source.connect(this.gain);
+    source.start(0, offset);
+    this.loop = { source, buffer, startedAt: ctx.currentTime, offset };
+    this.pausedAt = undefined;
+  }
+
+  private stopLoop(): void {
+    if (!this.loop) return;
+    try {
+      this.loop.source.stop();
+    } catch {
+      // Already stopped.
+    }
+    this.loop.source.disconnect();
+  }
+
+  async playOnce(asset: string, volume: number): Promise<void> {
+    const ctx = this.context();
+    if (!ctx) return;
+    try {
+      const buffer = await this.decode(ctx, asset);
+      const gain = ctx.createGain();
+      gain.gain.value = clamp01(volume);
+      gain.connect(ctx.destination);
+      const source = ctx.createBufferSource();
+      source.buffer = buffer;
+      source.connect(gain);
+      source.onended = () => gain.disconnect();
+      source.start();
+    } catch {
+      // The bell is a nicety: a file that does not decode leaves the loop alone.
+    }
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = clamp01(volume);
+    const ctx = this.ctx;
+    if (!ctx || !this.gain) return;
+    // A short glide, so the fade's once-a-second steps do not click.
+    this.gain.gain.setTargetAtTime(this.volume, ctx.currentTime, 0.08);
+  }
+
+  async pause(): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx || !this.loop || this.pausedAt !== undefined) return;
+    this.generation++;
+    const { buffer, startedAt, offset } = this.loop;
+    this.pausedAt = (offset + ctx.currentTime - startedAt) % buffer.duration;
+    this.stopLoop();
+  }
+
+  async resume(): Promise<void> {
+    const ctx = this.context();
+    if (!ctx || !this.loop || this.pausedAt === undefined) return;
+    this.startLoop(ctx, this.loop.buffer, this.pausedAt);
+  }
+
+  async stop(): Promise<void> {
+    this.generation++;
+    this.stopLoop();
+    this.loop = undefined;
+    this.pausedAt = undefined;
+  }
+
+  /** For the end-to-end check: the context's state, or "none" before the first sound. */
+  get contextState(): string {
+    return this.ctx?.state ?? 'none';
+  }
+}
+
+/** Plays the bundled files only; any other path answers false without reaching the platform. */
+export function onlyBundledSounds(
+  engine: HealingAudioEngine,
+): HealingAudioEngine & { readonly inner: HealingAudioEngine } {
+  return {
+    inner: engine,
+    playLoop: (asset, volume) => (bundled.has(asset) ? engine.playLoop(asset, volume) : Promise.resolve(false)),
+    playOnce: (asset, volume) => (bundled.has(asset) ? engine.playOnce(asset, volume) : Promise.resolve()),
+    setVolume: (v) => engine.setVolume(v),
+    pause: () => engine.pause(),
+    resume: () => engine.resume(),
+    stop: () => engine.stop(),
+  };
+}
+
+/** The web build serves the bundled files from its own root. */
+const webUrlOf = (asset: string) => `${import.meta.env?.BASE_URL ?? '/'}${asset}`;
+
+export function platformHealingAudio(print: Printer): HealingAudioEngine {
+  return onlyBundledSounds(
+    Capacitor.isNativePlatform() ? channelHealingAudio(undefined, print) : new WebHealingAudio(webUrlOf),
+  );
+}
+
+export type HealingAudioCall = [method: keyof HealingAudioEngine, ...args: (string | number)[]];
+
+/** Records every command in order; `playLoopAnswer` decides what "playLoop" answers. */
+export class RecordingHealingAudio implements HealingAudioEngine {
+  readonly calls: HealingAudioCall[] = [];
+  playLoopAnswer: () => Promise<boolean> = async () => true;
+  playLoop(asset: string, volume: number) {
+    this.calls.push(['playLoop', asset, volume]);
+    return this.playLoopAnswer();
+  }
+  async playOnce(asset: string, volume: number) {
+    this.calls.push(['playOnce', asset, volume]);
+  }
+  async setVolume(volume: number) {
+    this.calls.push(['setVolume', volume]);
+  }
+  async pause() {
+    this.calls.push(['pause']);
+  }
+  async resume() {
+    this.calls.push(['resume']);
+  }
+  async stop() {
+    this.calls.push(['stop']);
+  }
+}
