@@ -11,8 +11,10 @@ import { ringBleProvider, ringDiagLogProvider, simRingDriverProvider } from '@/c
 import { type RingDeviceController, ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
+import { HttpUpdateDownloader } from '@/core/update/update-downloader';
 import { type Container, type Override, override } from '@/di';
 import { type Platform, platformProvider } from '@/platform';
+import { OpfsFileSink } from '@/platform/file-sink';
 import { WebHealingAudio } from '@/platform/healing-audio';
 import { FakeNotifications } from '@/platform/notifications';
 
@@ -39,6 +41,10 @@ export interface RingTestHooks {
   readDocument(path: string): Promise<string | null>;
   /** The web sound engine's audio context state ("running", "suspended", …; "none" before a sound). */
   healingAudioState(): string;
+  /** Benchmarks: an update package download into the origin-private sink, in ms. */
+  benchUpdateDownload(url: string, size: number): Promise<number>;
+  /** Benchmarks: the same bytes appended chunk by chunk as base64 through the filesystem plugin, in ms. */
+  benchBase64Append(url: string): Promise<number>;
 }
 
 function setupOf(): RingTestSetup {
@@ -84,6 +90,33 @@ export function installTestHooks(container: Container, notifications: FakeNotifi
     healingAudioState() {
       const engine = container.read(platformProvider).healingAudio as { inner?: unknown };
       return engine.inner instanceof WebHealingAudio ? engine.inner.contextState : 'none';
+    },
+    async benchUpdateDownload(url, size) {
+      const sink = new OpfsFileSink();
+      const t = performance.now();
+      await new HttpUpdateDownloader(sink).download(
+        url,
+        'bench/app.apk',
+        new AbortController().signal,
+        size,
+        'ab'.repeat(32),
+        () => {},
+      );
+      const ms = performance.now() - t;
+      await sink.delete('bench/app.apk');
+      return ms;
+    },
+    async benchBase64Append(url) {
+      const files = container.read(documentsFilesProvider);
+      const t = performance.now();
+      const res = await fetch(url);
+      const reader = res.body!.getReader();
+      for (let step = await reader.read(); !step.done; step = await reader.read()) {
+        await files.append('bench-b64.bin', step.value);
+      }
+      const ms = performance.now() - t;
+      await files.delete('bench-b64.bin');
+      return ms;
     },
     async readDocument(path) {
       const files = container.read(documentsFilesProvider);

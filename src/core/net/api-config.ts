@@ -12,6 +12,9 @@ export class InvalidApiBaseError extends Error {
 
 const LOOPBACK = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
+/** A host that never leaves the machine: the only one plain http may reach. */
+export const isLoopbackHost = (hostname: string) => LOOPBACK.test(hostname);
+
 /** The base URL without a trailing "/", '' for none; throws InvalidApiBaseError for an unsafe one. */
 export function checkApiBase(text: string): string {
   const raw = text.trim();
@@ -24,7 +27,7 @@ export function checkApiBase(text: string): string {
   }
   if (url.username || url.password) throw new InvalidApiBaseError('服务地址里不能带用户名或密码');
   if (url.search || url.hash) throw new InvalidApiBaseError('服务地址里不能带查询参数');
-  const loopback = LOOPBACK.test(url.hostname);
+  const loopback = isLoopbackHost(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new InvalidApiBaseError(`服务地址必须是 https（本机地址除外），现在是 ${url.protocol}//${url.host}`);
   }

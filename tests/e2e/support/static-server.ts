@@ -19,6 +19,7 @@ const TYPES: Record<string, string> = {
   '.frag': 'text/plain',
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
 };
 
 export async function startStaticServer(dir: string, port = 0) {

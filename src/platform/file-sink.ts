@@ -1,0 +1,194 @@
+// Where a large download lands, chunk by chunk. The update package is 50–150 MB: Capacitor's
+// filesystem plugin would carry every chunk as base64 and rewrite the file per append, so the browser
+// writes into the origin-private file system and Android into a small native sink of its own (its
+// Kotlin half lives in the Android project; here it is the channel's interface only).
+import { registerPlugin } from '@capacitor/core';
+
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Makes everything written so far durable and releases the file. */
+  close(): Promise<void>;
+}
+
+export interface FileSink {
+  /** Creates the folder with any missing parents. */
+  mkdirs(dir: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** The file's length in bytes; 0 when it does not exist. */
+  length(path: string): Promise<number>;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  /** Opens for appending, or from its start (an empty file) with `truncate`. */
+  open(path: string, opts: { truncate: boolean }): Promise<FileWriter>;
+  /** Replaces any file at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Nothing happens when there is no such file. */
+  delete(path: string): Promise<void>;
+}
+
+const parts = (path: string) => path.split('/').filter((p) => p !== '' && p !== '.');
+
+function assertPlain(path: string): void {
+  // Paths come from this app, but a ".." must never walk out of the sink's root.
+  if (parts(path).includes('..')) throw new Error('path leaves the sink');
+}
+
+/** Chromium's origin-private file system. */
+export class OpfsFileSink implements FileSink {
+  /** Bytes after which an open writer commits and reopens, so a crash keeps what had arrived. */
+  // Each commit copies the whole file in Chromium, so commits are rare: a broken download keeps its
+  // bytes anyway (the writer is closed on failure and cancel); only a killed tab loses the last stretch.
+  constructor(private readonly commitEvery = 32 * 1024 * 1024) {}
+
+  private async dir(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let d = await navigator.storage.getDirectory();
+    for (const n of names) d = await d.getDirectoryHandle(n, { create });
+    return d;
+  }
+
+  private async file(path: string, create: boolean): Promise<FileSystemFileHandle | undefined> {
+    assertPlain(path);
+    const p = parts(path);
+    try {
+      const d = await this.dir(p.slice(0, -1), create);
+      return await d.getFileHandle(p.at(-1)!, { create });
+    } catch (e) {
+      if (!create && e instanceof DOMException && e.name === 'NotFoundError') return undefined;
+      throw e;
+    }
+  }
+
+  async mkdirs(dir: string) {
+    assertPlain(dir);
+    await this.dir(parts(dir), true);
+  }
+
+  async exists(path: string) {
+    return (await this.file(path, false)) !== undefined;
+  }
+
+  async length(path: string) {
+    const f = await this.file(path, false);
+    return f ? (await f.getFile()).size : 0;
+  }
+
+  async readText(path: string) {
+    const f = await this.file(path, false);
+    return f ? (await f.getFile()).text() : '';
+  }
+
+  async writeText(path: string, text: string) {
+    const w = await (await this.file(path, true))!.createWritable({ keepExistingData: false });
+    await w.write(text);
+    await w.close();
+  }
+
+  async open(path: string, opts: { truncate: boolean }): Promise<FileWriter> {
+    const handle = (await this.file(path, true))!;
+    const reopen = async (keep: boolean) => {
+      const w = await handle.createWritable({ keepExistingData: keep });
+      if (keep) await w.seek((await handle.getFile()).size);
+      return w;
+    };
+    let w = await reopen(!opts.truncate);
+    let pending = 0;
+    return {
+      write: async (chunk) => {
+        await w.write(chunk as Uint8Array<ArrayBuffer>);
+        pending += chunk.length;
+        if (pending >= this.commitEvery) {
+          await w.close();
+          w = await reopen(true);
+          pending = 0;
+        }
+      },
+      close: () => w.close(),
+    };
+  }
+
+  async rename(from: string, to: string) {
+    assertPlain(to);
+    const src = await this.file(from, false);
+    if (!src) throw new Error('no file to rename');
+    const p = parts(to);
+    await this.delete(to);
+    // Chromium can move a file handle within the origin-private file system.
+    const movable = src as FileSystemFileHandle & { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> };
+    await movable.move(await this.dir(p.slice(0, -1), true), p.at(-1)!);
+  }
+
+  async delete(path: string) {
+    assertPlain(path);
+    const p = parts(path);
+    try {
+      const d = await this.dir(p.slice(0, -1), false);
+      await d.removeEntry(p.at(-1)!);
+    } catch (e) {
+      if (e instanceof DOMException && e.name === 'NotFoundError') return;
+      throw e;
+    }
+  }
+}
+
+/** Files in memory, for tests. */
+export class MemoryFileSink implements FileSink {
+  readonly files = new Map<string, Uint8Array>();
+  readonly dirs = new Set<string>();
+
+  async mkdirs(dir: string) {
+    this.dirs.add(parts(dir).join('/'));
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async length(path: string) {
+    return this.files.get(path)?.length ?? 0;
+  }
+  async readText(path: string) {
+    return new TextDecoder().decode(this.files.get(path) ?? new Uint8Array());
+  }
+  async writeText(path: string, text: string) {
+    this.files.set(path, new TextEncoder().encode(text));
+  }
+  async open(path: string, opts: { truncate: boolean }): Promise<FileWriter> {
+    if (opts.truncate || !this.files.has(path)) this.files.set(path, new Uint8Array());
+    return {
+      write: async (chunk) => {
+        const old = this.files.get(path)!;
+        const next = new Uint8Array(old.length + chunk.length);
+        next.set(old);
+        next.set(chunk, old.length);
+        this.files.set(path, next);
+      },
+      close: async () => {},
+    };
+  }
+  async rename(from: string, to: string) {
+    const f = this.files.get(from);
+    if (!f) throw new Error('no file to rename');
+    this.files.delete(from);
+    this.files.set(to, f);
+  }
+  async delete(path: string) {
+    this.files.delete(path);
+  }
+}
+
+/**
+ * The Android sink's channel: appends travel as raw bytes to a native file writer, never as base64
+ * through the filesystem plugin. Registered here so the native side can answer it.
+ */
+export interface NativeFileSinkChannel {
+  mkdirs(args: { dir: string }): Promise<void>;
+  exists(args: { path: string }): Promise<{ value: boolean }>;
+  length(args: { path: string }): Promise<{ value: number }>;
+  readText(args: { path: string }): Promise<{ value: string }>;
+  writeText(args: { path: string; text: string }): Promise<void>;
+  open(args: { path: string; truncate: boolean }): Promise<{ handle: string }>;
+  write(args: { handle: string; chunk: Uint8Array }): Promise<void>;
+  close(args: { handle: string }): Promise<void>;
+  rename(args: { from: string; to: string }): Promise<void>;
+  delete(args: { path: string }): Promise<void>;
+}
+
+export const nativeFileSinkChannel = registerPlugin<NativeFileSinkChannel>('tavelle/update_files');
