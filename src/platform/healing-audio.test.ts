@@ -66,3 +66,67 @@ describe('the engine guard and the web engine', () => {
     ).toBe(false);
   });
 });
+
+describe('the web engine over a fake audio context', () => {
+  function fakeContext() {
+    const started: string[] = [];
+    let release!: () => void;
+    const decoded = new Promise<void>((r) => {
+      release = r;
+    });
+    const node = () => ({ connect() {}, disconnect() {} });
+    const ctx = {
+      state: 'running',
+      currentTime: 0,
+      destination: {},
+      resume: async () => {},
+      decodeAudioData: async () => {
+        await decoded;
+        return { duration: 24 };
+      },
+      createGain: () => ({
+        ...node(),
+        gain: { value: 1, setValueAtTime() {}, cancelScheduledValues() {}, setTargetAtTime() {} },
+      }),
+      createBufferSource: () => ({
+        ...node(),
+        start: (_when: number, offset = 0) => started.push(`start ${offset}`),
+        stop: () => started.push('stop'),
+      }),
+    };
+    return { ctx: ctx as unknown as AudioContext, started, release };
+  }
+
+  it.each([
+    ['pause while decoding holds the loop until resume', ['pause', 'resume'], ['start 0']],
+    ['stop while decoding starts nothing', ['stop'], []],
+    ['nothing in between starts at once', [], ['start 0']],
+  ])('%s', async (_, between, expected) => {
+    const { ctx, started, release } = fakeContext();
+    const fetchBytes = async () => new Response(new Uint8Array(4));
+    const engine = new WebHealingAudio(
+      (a) => `/${a}`,
+      () => ctx,
+    );
+    const original = globalThis.fetch;
+    globalThis.fetch = fetchBytes as typeof fetch;
+    try {
+      const playing = engine.playLoop(rain, 0.72);
+      const afterPause: string[] = [];
+      for (const step of between) {
+        if (step === 'resume') {
+          release();
+          expect(await playing).toBe(true);
+          afterPause.push(...started);
+        }
+        await (engine as unknown as Record<string, () => Promise<void>>)[step]!();
+      }
+      release();
+      expect(await playing).toBe(true);
+      if (between[0] === 'pause') expect(afterPause).toEqual([]);
+      expect(started).toEqual(expected);
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+});

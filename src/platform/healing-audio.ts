@@ -92,7 +92,11 @@ const defaultContext: AudioContextMaker = () => (typeof AudioContext === 'functi
 export class WebHealingAudio implements HealingAudioEngine {
   private ctx: AudioContext | undefined;
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
-  private loop: { source: AudioBufferSourceNode; buffer: AudioBuffer; startedAt: number; offset: number } | undefined;
+  private loop: { source?: AudioBufferSourceNode; buffer: AudioBuffer; startedAt: number; offset: number } | undefined;
+  /** A pause that came while the loop was still decoding: the loop then waits for resume. */
+  private holdPaused = false;
+  /** The command generation that set the current loop. */
+  private loopGeneration = 0;
   private gain: GainNode | undefined;
   private volume = 1;
   private pausedAt: number | undefined;
@@ -130,6 +134,7 @@ export class WebHealingAudio implements HealingAudioEngine {
   async playLoop(asset: string, volume: number): Promise<boolean> {
     const ctx = this.context();
     const generation = ++this.generation;
+    this.holdPaused = false;
     if (!ctx) return false;
     let buffer: AudioBuffer;
     try {
@@ -141,7 +146,11 @@ export class WebHealingAudio implements HealingAudioEngine {
     if (generation !== this.generation) return true;
     this.stopLoop();
     this.volume = clamp01(volume);
-    this.startLoop(ctx, buffer, 0);
+    this.loopGeneration = generation;
+    if (this.holdPaused) {
+      this.loop = { buffer, startedAt: 0, offset: 0 };
+      this.pausedAt = 0;
+    } else this.startLoop(ctx, buffer, 0);
     return true;
   }
 
@@ -160,13 +169,14 @@ export class WebHealingAudio implements HealingAudioEngine {
   }
 
   private stopLoop(): void {
-    if (!this.loop) return;
+    const source = this.loop?.source;
+    if (!source) return;
     try {
-      this.loop.source.stop();
+      source.stop();
     } catch {
       // Already stopped.
     }
-    this.loop.source.disconnect();
+    source.disconnect();
   }
 
   async playOnce(asset: string, volume: number): Promise<void> {
@@ -197,14 +207,20 @@ export class WebHealingAudio implements HealingAudioEngine {
 
   async pause(): Promise<void> {
     const ctx = this.ctx;
-    if (!ctx || !this.loop || this.pausedAt !== undefined) return;
-    this.generation++;
+    if (!this.loop || this.generation !== this.loopGeneration) {
+      // A newer loop is still decoding: silence the old one and let the new one wait.
+      this.holdPaused = true;
+      this.stopLoop();
+      return;
+    }
+    if (!ctx || this.pausedAt !== undefined) return;
     const { buffer, startedAt, offset } = this.loop;
     this.pausedAt = (offset + ctx.currentTime - startedAt) % buffer.duration;
     this.stopLoop();
   }
 
   async resume(): Promise<void> {
+    this.holdPaused = false;
     const ctx = this.context();
     if (!ctx || !this.loop || this.pausedAt === undefined) return;
     this.startLoop(ctx, this.loop.buffer, this.pausedAt);
@@ -212,6 +228,7 @@ export class WebHealingAudio implements HealingAudioEngine {
 
   async stop(): Promise<void> {
     this.generation++;
+    this.holdPaused = false;
     this.stopLoop();
     this.loop = undefined;
     this.pausedAt = undefined;
