@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { maybeShellPreview } from '@/app/shell/ShellPreview';
 import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-preview';
+import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybeSplashPreview } from '@/features/splash/SplashPreview';
@@ -16,7 +17,8 @@ export function devPreview(): ReactNode {
     maybeMoodPreview() ??
     maybeShellPreview() ??
     maybeSplashPreview() ??
-    maybeBackdropsPreview();
+    maybeBackdropsPreview() ??
+    maybeBodyWavePreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -8,3 +8,25 @@ export const SleepStageColor = {
   rem: 0xffb58652,
   awake: 0xffe7dfd2,
 } as const;
+
+/** The body wave chart and the heart-rate charts, as 0xAARRGGBB numbers. */
+export const BodyChartColor = {
+  paper: 0xfffbfaf8,
+  ink: 0xff17181b,
+  /** The dashed line of the usual level. */
+  baseline: 0x4717181b,
+  curve: 0xff5c5f67,
+  stem: 0x4d17181b,
+  halo: 0x1817181b,
+  haloSelected: 0x2917181b,
+  selection: 0x6617181b,
+  now: 0xff17673a,
+  nowHalo: 0x2917673a,
+  pinFill: 0xfff3f0ea,
+  labelFill: 0xe8fbfaf8,
+  labelBorder: 0x1c17181b,
+  labelText: 0xff5c5f67,
+  muted: 0xff696c74,
+  grid: 0xffe5e0da,
+  gapFill: 0xffece9e5,
+} as const;

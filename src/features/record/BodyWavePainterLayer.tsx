@@ -1,0 +1,53 @@
+// The chart's drawing layer: a canvas at the device pixel ratio that repaints when its inputs change
+// and, while the now dot pulses, on every animation frame. The pulse lives here alone, so the rest of
+// the chart is not rebuilt 60 times a second.
+import { useEffect, useRef } from 'react';
+import { Cubic } from '@/ui/motion';
+import { type BodyWavePaint, paintBodyWave } from './body-wave-painter';
+
+/** One way of the pulse, in ms; it runs forward and back. */
+export const pulseMs = 4200;
+const sineInOut = new Cubic(0.445, 0.05, 0.55, 0.95);
+
+/** The eased pulse at a time: up for 4.2 s, down for 4.2 s. */
+export function pulseAt(elapsedMs: number): number {
+  const phase = (elapsedMs / pulseMs) % 2;
+  return sineInOut.transform(phase <= 1 ? phase : 2 - phase);
+}
+
+export function BodyWavePainterLayer({ paint, pulsing }: { paint: Omit<BodyWavePaint, 'pulse'>; pulsing: boolean }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const { width, height } = paint.geometry;
+  useEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx) return;
+    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    el.width = Math.round(width * ratio);
+    el.height = Math.round(height * ratio);
+    const draw = (pulse: number) => {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paintBodyWave(ctx, { ...paint, pulse });
+    };
+    if (!pulsing) {
+      draw(0.5);
+      return;
+    }
+    let frame = 0;
+    const start = performance.now();
+    const tick = (t: number) => {
+      draw(pulseAt(t - start));
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    draw(pulseAt(0));
+    return () => cancelAnimationFrame(frame);
+  }, [paint, pulsing, width, height]);
+  return (
+    <canvas
+      ref={canvas}
+      data-key="body-wave-painter"
+      style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }}
+    />
+  );
+}

@@ -1,0 +1,94 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(page: Page, query: string) {
+  await page.goto(testAppUrl(`/__body-wave?${query}`));
+  await page.locator('[data-key^="body-wave-chart-"]').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const overflows = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+
+describe('the body wave chart', () => {
+  it('draws today in its three modes with labels, pins, the now dot and the heart-rate charts', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await open(page, 'fixture=full&day=today');
+    expect(await page.locator('[data-key="body-wave-chart-homeFull"]').count()).toBe(1);
+    expect(await page.locator('[data-key="body-wave-chart-homeMini"]').count()).toBe(1);
+    // the mini strip has no targets or pins; the others have the now dot's target
+    expect(await page.locator('[data-key="body-wave-chart-homeMini"] button').count()).toBe(0);
+    expect(await page.locator('[data-key="body-wave-chart-detail"] [data-key="body-wave-now-dot"]').count()).toBe(1);
+    expect(await page.locator('[data-key="body-wave-chart-detail"] [data-key^="ring-curve-pin-"]').count()).toBe(2);
+    expect(
+      await page
+        .locator('[data-key="body-wave-chart-detail"] [data-key^="ring-curve-cluster-badge-"]')
+        .first()
+        .textContent(),
+    ).toBe('2');
+    expect(
+      await page.locator('[data-key="body-wave-chart-detail"] [data-key^="body-wave-anchor-label-"]').count(),
+    ).toBeGreaterThan(0);
+    expect(await page.locator('[data-key="body-wave-chart-detail"] [data-key="body-wave-ticks"] span').count()).toBe(3);
+    expect(await overflows(page)).toBe(false);
+    await shot(page, 'body-wave-today');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('a scrub across the detail chart selects the slot under the finger', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await open(page, 'mode=detail&fixture=full&day=past');
+    const box = (await page.locator('[data-key="ring-data-wave-gesture"]').boundingBox())!;
+    // the plot runs 22 px in from the left to 12 px in from the right, 04:00 to 24:00
+    const xOf = (minute: number) => box.x + 22 + ((minute - 240) / 1200) * (box.width - 34);
+    const y = box.y + box.height - 6;
+    await page.mouse.move(xOf(9 * 60), y);
+    await page.mouse.down();
+    for (let m = 9 * 60; m <= 19 * 60; m += 10) await page.mouse.move(xOf(m), y);
+    await page.mouse.up();
+    const readout = await page.locator('[data-key="body-wave-readout"]').textContent();
+    expect(readout?.startsWith('19:00') || readout?.startsWith('18:')).toBe(true);
+    await shot(page, 'body-wave-detail-past-scrubbed');
+    await ctx.close();
+  });
+
+  it.each([
+    ['fixture=empty&day=today', 'body-wave-empty-today-connected', '已连上，第一笔起伏约半小时后出现'],
+    ['fixture=empty&day=today&ring=off', 'body-wave-empty-today-off', '佩戴指环后，这里会出现你的压力起伏'],
+    ['fixture=empty&day=past', 'body-wave-empty-past', '这一天还没有压力起伏记录'],
+  ])('an empty chart (%s) says so', async (query, name, copy) => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await open(page, query);
+    expect(await page.locator('[data-key="body-wave-empty-copy"]').first().textContent()).toBe(copy);
+    expect(await page.locator('[data-key="body-wave-badge"]').count()).toBe(0);
+    await shot(page, name);
+    await ctx.close();
+  });
+
+  it('a heart-rate-only wave against the neutral prior shows both badges', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await open(page, 'fixture=hrOnly&day=today');
+    const badges = await page
+      .locator('[data-key="body-wave-chart-homeFull"] [data-key="body-wave-badge"]')
+      .allTextContents();
+    expect(badges).toEqual(['正在熟悉你的平时', '只有心率，仅作参考']);
+    await shot(page, 'body-wave-hr-only');
+    await ctx.close();
+  });
+});
