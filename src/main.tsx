@@ -37,10 +37,11 @@ const container = createContainer([
   override(artPixelReaderProvider, new BrowserArtPixelReader(() => container.read(documentsFilesProvider))),
   ...(test?.overrides ?? []),
 ]);
-if (test) installTestHooks(container, test.notifications);
+if (test) installTestHooks(container, test.notifications, test.backPresses);
 
 const bootHooks = {
   releaseFirstFrame: () => gate.release(),
+  launchSplash: test?.launchSplash ?? true,
   precacheIcons: () => RingSvg.precache(ringBootIcons, [RingPalette.ink, RingPalette.inkMuted, RingPalette.white]),
 };
 

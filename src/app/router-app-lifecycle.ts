@@ -1,6 +1,7 @@
 // The router app's lifecycle hub: keeps the ring day and minute current, refreshes what a return to the
 // foreground needs, reschedules the morning note on leaving, follows the pending body alert until it
 // expires, and opens the routes of tapped notifications.
+
 import { editionProvider } from '@/config/edition';
 import { styleFallbackProvider } from '@/core/backdrop/style-fallback';
 import {
@@ -20,6 +21,7 @@ import type { Container } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { platformProvider } from '@/platform';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
+import { ensureOnboardedGuest } from './boot/guest-session';
 import { parseLocation } from './location';
 
 export interface RouterAppHooks {
@@ -75,6 +77,7 @@ export class RouterAppLifecycle {
     ticker.arm();
     void c.read(reducedMotionNotifierProvider).refresh();
     if (c.read(editionProvider).has('ringDevice')) void c.read(bodySignalControllerProvider).check();
+    void ensureOnboardedGuest(c).catch(() => undefined);
   }
 
   paused(): void {

@@ -6,6 +6,7 @@ import type { SimRingDriver } from 'nuvra_ble';
 import { type EditionId, editionFor, editionProvider, type Feature } from '@/config/edition';
 import { documentsFilesProvider } from '@/core/ai/providers';
 import { type BodyAlert, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
+import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import type { RingBle } from '@/core/ring-device/ring-ble';
 import { ringBleProvider, ringDiagLogProvider, simRingDriverProvider } from '@/core/ring-device/ring-ble-provider';
 import { type RingDeviceController, ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
@@ -23,6 +24,10 @@ export interface RingTestSetup {
   edition?: { id: EditionId; features: Feature[] };
   /** Every read and write of these key prefixes hangs, so the boot step that needs them runs late. */
   hangKeys?: string[];
+  /** The service's base URL for this run (the local stand-in service). */
+  apiBase?: string;
+  /** Start without the launch splash, as a page built before any splash began would. */
+  skipLaunchSplash?: boolean;
 }
 
 export interface RingTestHooks {
@@ -30,6 +35,8 @@ export interface RingTestHooks {
   storeRead(key: string): Promise<string | null>;
   storeWrite(key: string, value: string): Promise<void>;
   tapNotification(payload: string | null): void;
+  /** Presses Android's back button. */
+  systemBack(): void;
   raiseBodyAlert(alert: BodyAlert): Promise<void>;
   /** The simulated ring SDK's driver: faults, link drops, raw events, the calls it received. */
   readonly sim: SimRingDriver;
@@ -65,23 +72,40 @@ function hanging(store: LocalStore, prefixes: string[]): LocalStore {
 export function testOverrides(
   store: LocalStore,
   platform: Platform,
-): { overrides: Override[]; notifications: FakeNotifications } {
+): { overrides: Override[]; notifications: FakeNotifications; launchSplash: boolean; backPresses: Set<() => void> } {
   const setup = setupOf();
   const notifications = new FakeNotifications();
+  const backPresses = new Set<() => void>();
+  // The browser has no back button of its own to report; a test presses it through the hooks.
+  const lifecycle = {
+    ...platform.lifecycle,
+    onBack: (cb: () => void) => {
+      backPresses.add(cb);
+      return () => backPresses.delete(cb);
+    },
+  };
   const overrides: Override[] = [
     override(localStoreProvider, setup.hangKeys?.length ? hanging(store, setup.hangKeys) : store),
-    override(platformProvider, { ...platform, notifications }),
+    override(platformProvider, { ...platform, notifications, lifecycle }),
   ];
   if (setup.edition) overrides.push(override(editionProvider, editionFor(setup.edition.id, setup.edition.features)));
-  return { overrides, notifications };
+  if (setup.apiBase !== undefined) overrides.push(override(apiConfigProvider, ApiConfig.resolve(setup.apiBase)));
+  return { overrides, notifications, launchSplash: setup.skipLaunchSplash !== true, backPresses };
 }
 
-export function installTestHooks(container: Container, notifications: FakeNotifications): void {
+export function installTestHooks(
+  container: Container,
+  notifications: FakeNotifications,
+  backPresses: ReadonlySet<() => void> = new Set(),
+): void {
   const hooks: RingTestHooks = {
     container,
     storeRead: (k) => container.read(localStoreProvider).read(k),
     storeWrite: (k, v) => container.read(localStoreProvider).write(k, v),
     tapNotification: (p) => notifications.tap(p),
+    systemBack: () => {
+      for (const cb of [...backPresses]) cb();
+    },
     raiseBodyAlert: (a) => container.read(bodySignalControllerProvider).raise(a),
     sim: container.read(simRingDriverProvider),
     ringBle: container.read(ringBleProvider),

@@ -23,6 +23,7 @@ export type { ReviewCopy } from './records/review-copy';
 export type { ScrollCopy } from './records/scroll-copy';
 export type { TalkCopy } from './records/talk-copy';
 export type { TodayCopy } from './records/today/today-copy';
+export type { TrialCopy, TrialTopic } from './records/trial-copy';
 export type { TwoWeeksCopy } from './records/two-weeks-copy';
 export type { UpdateCopy } from './records/update-copy';
 export type { BindSay, WelcomeCopy } from './records/welcome-copy';

@@ -4,6 +4,7 @@ import './fonts';
 export { ringFontStacks } from './fonts';
 export { HealingColor } from './healing-palette';
 export { MoodInk, type MoodZoneColours, MoodZonePalette } from './mood-palette';
+export { OnboardTone, type OnboardToneName } from './onboard-tones';
 export {
   argbToCss,
   paletteCopyWith,

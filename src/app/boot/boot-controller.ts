@@ -14,6 +14,7 @@ import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { runBootStep } from './boot-step';
+import { ensureOnboardedGuest } from './guest-session';
 
 export interface BootState {
   readonly ready: boolean;
@@ -24,6 +25,8 @@ export interface BootHooks {
   releaseFirstFrame(): void;
   /** Caches the icons the first screens draw. */
   precacheIcons?(): Promise<void> | void;
+  /** False only in test builds that start without the launch splash. */
+  launchSplash?: boolean;
 }
 
 export class BootController extends Notifier<BootState> {
@@ -55,7 +58,7 @@ export class BootController extends Notifier<BootState> {
       .read(splashBleedProvider)
       .load()
       .catch(() => undefined);
-    c.read(splashDirectorProvider).begin();
+    if (hooks.launchSplash !== false) c.read(splashDirectorProvider).begin();
     this.emit({ ready: true });
     hooks.releaseFirstFrame();
   }
@@ -65,7 +68,7 @@ export class BootController extends Notifier<BootState> {
     if (this.afterFrameStarted) return;
     this.afterFrameStarted = true;
     const c = this.container;
-    void runBootStep('登录', () => c.read(authProvider).restore());
+    void runBootStep('登录', () => ensureOnboardedGuest(c).then(() => c.read(authProvider).restore()));
     void c.read(splashDirectorProvider).whenDone.then(() => runBootStep('图标', () => hooks.precacheIcons?.()));
     if (c.read(editionProvider).has('ringDevice')) {
       void runBootStep('戒指', () => c.read(ringDeviceControllerProvider).reconnect({ quiet: true }));

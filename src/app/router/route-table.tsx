@@ -6,6 +6,7 @@ import { EntryPage } from '@/features/entry';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 
 const MoodDaysPage = lazy(() => import('@/features/mood/days/MoodDaysPage'));
+const WelcomePage = lazy(() => import('@/features/welcome/WelcomePage'));
 
 export type Transition = 'fade' | 'immersive';
 
@@ -32,7 +33,11 @@ export const branchRoutes: readonly PageRoute[] = [
 /** The full-screen routes, in the order of the table. */
 export const fullScreenRoutes: readonly PageRoute[] = [
   page(Routes.entry, 'fade', () => <EntryPage />),
-  page(Routes.welcome),
+  page(Routes.welcome, 'fade', () => (
+    <Suspense fallback={null}>
+      <WelcomePage />
+    </Suspense>
+  )),
   page(Routes.first),
   page(Routes.avatar),
   page(Routes.pet),

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../freeze';
+import { type TrialCopy, trialCopy } from './trial-copy';
 
 /** What the ring-bind step says in one state; any text but the title may be absent. */
 export interface BindSay {
@@ -52,6 +53,8 @@ export interface WelcomeCopy {
   readonly bindNotFound: BindSay;
   readonly bindOff: BindSay;
   readonly bindDenied: BindSay;
+  /** The ring-trial onboarding pages. */
+  readonly trial: TrialCopy;
 }
 
 export const welcomeCopyDesign: WelcomeCopy = deepFreeze({
@@ -105,6 +108,7 @@ export const welcomeCopyDesign: WelcomeCopy = deepFreeze({
     primary: '开好了，再找一次',
     secondary: '先不连，往下走',
   },
+  trial: trialCopy,
 });
 
 export const welcomeCopyRelease: WelcomeCopy = deepFreeze({

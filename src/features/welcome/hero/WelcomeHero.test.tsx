@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
+import { editionFor } from '@/config/edition';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { heroEdition, openWelcome } from '../welcome-test-kit';
+
+const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('welcome hero', () => {
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('the fresh start lands on today in single use, onboarded, when the guest login %s', async (_n, fails) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = openWelcome('/welcome', () => {}, { edition: heroEdition });
+    if (fails) t.ensureGuest.mockRejectedValue(new TypeError('offline'));
+    fireEvent.click(key('welcome-start') as HTMLElement);
+    await settle();
+    expect(t.where()).toBe('/today');
+    const s = t.container.read(flowControllerProvider).state;
+    expect([s.mode, s.onboarded]).toEqual(['solo', true]);
+    expect(t.ensureGuest).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(fails ? ['[ring] 开场换游客没成：TypeError'] : []);
+    warn.mockRestore();
+  });
+
+  it('"开始" of the partner opens the login step in place', async () => {
+    const t = openWelcome('/welcome?who=ta', () => {}, { edition: editionFor('c', ['pairMode', 'smsLogin']) });
+    fireEvent.click(key('welcome-start') as HTMLElement);
+    await settle();
+    expect(t.where()).toBe('/welcome?step=login&who=ta');
+    expect(t.container.read(flowControllerProvider).state.onboarded).toBe(false);
+  });
+
+  it('on the login step of a new user the system back and the back circle return to the intro', async () => {
+    const t = openWelcome('/welcome?step=login', () => {}, { edition: heroEdition });
+    expect(t.container.read(backInterceptorsProvider).handle()).toBe(true);
+    await settle();
+    expect(t.where()).toBe('/welcome');
+    await act(async () => {
+      await t.router.navigate('/welcome?step=login', { replace: true });
+    });
+    fireEvent.click(key('welcome-back') as HTMLElement);
+    await settle();
+    expect(t.where()).toBe('/welcome');
+    expect(t.container.read(backInterceptorsProvider).handle()).toBe(false);
+  });
+
+  it('keeps a typed number across a trip to the intro', async () => {
+    const t = openWelcome('/welcome?step=login', () => {}, { edition: heroEdition });
+    const phone = key('welcome-phone')?.querySelector('input') as HTMLInputElement;
+    fireEvent.change(phone, { target: { value: '13812345678' } });
+    fireEvent.click(key('welcome-back') as HTMLElement);
+    await settle(400);
+    await act(async () => {
+      await t.router.navigate('/welcome?step=login', { replace: true });
+    });
+    await settle(400);
+    const again = key('welcome-phone')?.querySelector('input') as HTMLInputElement;
+    expect(again.value).toBe('138 1234 5678');
+  });
+});

@@ -1,0 +1,96 @@
+// The hero road of the welcome route: the intro with "开始" and the login step in one page. Moving
+// between the two replaces the location, so the page and its sheet stay. On the login step of a new
+// user the system back returns to the intro instead of leaving.
+import { useEffect } from 'react';
+import { rootBackTarget } from '@/app/back-policy';
+import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { usePageLocation } from '@/app/nav/page-location';
+import { authProvider } from '@/core/auth/auth-controller';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { logger } from '@/core/log/log';
+import { seedDemoProvider } from '@/core/repo/providers';
+import { Routes } from '@/core/routes/routes';
+import type { Container } from '@/di';
+import { useContainer, useWatch } from '@/di/react';
+import { useTopInset } from '@/features/entry/use-top-inset';
+import { RingColor } from '@/theme';
+import { RingPage } from '@/ui';
+import { describeFailure, dismissKeyboard } from '../components/login-kit';
+import { WelcomeLoginSheet } from '../login/WelcomeLoginSheet';
+import { welcomeLocation } from '../welcome-location';
+import { HeroScaffold } from './HeroScaffold';
+
+const log = logger('ring');
+
+/** A new user starting without a login: single use, onboarded, a guest session asked for quietly. */
+export function startToday(container: Container, go: (to: string) => void): void {
+  const flow = container.read(flowControllerProvider);
+  flow.setMode('solo');
+  flow.setOnboarded();
+  void container
+    .read(authProvider)
+    .ensureGuest()
+    .catch((e: unknown) => log(`开场换游客没成：${describeFailure(e)}`));
+  go(Routes.today);
+}
+
+export function WelcomeHero() {
+  const container = useContainer();
+  const nav = useRingNavigator();
+  const loc = usePageLocation();
+  const demo = useWatch(seedDemoProvider);
+  const topInset = useTopInset();
+  const ta = loc.query.get('who') === 'ta';
+  const fromProfile = loc.query.get('from') === 'profile';
+  const selfUser = !ta && !fromProfile;
+  const reveal = !demo;
+  const login = loc.query.get('step') === 'login';
+
+  const toIntro = () => {
+    dismissKeyboard();
+    nav.replace(welcomeLocation({ ta }));
+  };
+
+  const onBack = () => {
+    if (selfUser) {
+      toIntro();
+      return;
+    }
+    const onboarded = container.read(flowControllerProvider).state.onboarded;
+    nav.back(rootBackTarget(loc, demo, onboarded) ?? (fromProfile ? Routes.profile : Routes.accept));
+  };
+
+  const onStart = () => {
+    if (reveal && selfUser) startToday(container, nav.go);
+    else nav.replace(welcomeLocation({ ta, step: 'login' }));
+  };
+
+  const guarded = login && selfUser;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: toIntro reads the location of this render
+  useEffect(() => {
+    if (!guarded) return;
+    return container.read(backInterceptorsProvider).register(() => {
+      toIntro();
+      return true;
+    });
+  }, [guarded, container]);
+
+  return (
+    <RingPage
+      background={reveal ? RingColor.paper : RingColor.paper}
+      lightStatusIcons
+      lightNavigationIcons={false}
+      dataKey="welcome-page"
+    >
+      <HeroScaffold
+        reveal={reveal}
+        login={login}
+        onBack={onBack}
+        onStart={onStart}
+        topInset={topInset}
+        loginSheet={<WelcomeLoginSheet ta={ta} fromProfile={fromProfile} />}
+      />
+    </RingPage>
+  );
+}

@@ -1,0 +1,238 @@
+// The trial login's flow: the phone step sends a code, the code step logs in (by itself once six
+// digits are in), a resend waits out its countdown, and the route after login depends on whether the
+// user was onboarded before. The client's lock after a refused send is a courtesy; the service's
+// RATE_LIMITED answer stays the control.
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import type { TrialCopy } from '@/copy';
+import { AuthException } from '@/core/auth/auth-api';
+import { authProvider } from '@/core/auth/auth-controller';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { logger } from '@/core/log/log';
+import { Routes } from '@/core/routes/routes';
+import { useContainer } from '@/di/react';
+import { showRingToast, useRingMotion } from '@/ui';
+import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '../components/login-kit';
+import { useOnboardHaptic } from '../components/onboard-haptic';
+import { playShake } from '../components/shake';
+
+export interface TrialLoginState {
+  readonly phone: string;
+  readonly code: string;
+  readonly sent: boolean;
+  readonly sending: boolean;
+  readonly busy: boolean;
+  readonly dots: boolean;
+  readonly error: boolean;
+  readonly locked: boolean;
+  readonly codeStep: boolean;
+  readonly sentTo: string;
+  readonly message: string;
+}
+
+const initial: TrialLoginState = {
+  phone: '',
+  code: '',
+  sent: false,
+  sending: false,
+  busy: false,
+  dots: false,
+  error: false,
+  locked: false,
+  codeStep: false,
+  sentTo: '',
+  message: '',
+};
+
+const log = logger('ring');
+const digits = digitsOf;
+const describe = describeFailure;
+
+/** 11 digits as "138 **** 5678"; any other text trimmed. */
+export function maskedPhone(text: string): string {
+  const d = digits(text);
+  return d.length === 11 ? `${d.slice(0, 3)} **** ${d.slice(7)}` : text.trim();
+}
+
+export interface TrialLoginRefs {
+  phone: RefObject<HTMLInputElement | null>;
+  code: RefObject<HTMLInputElement | null>;
+  slots: RefObject<HTMLDivElement | null>;
+}
+
+export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLoginRefs) {
+  const container = useContainer();
+  const nav = useRingNavigator();
+  const motion = useRingMotion();
+  const haptic = useOnboardHaptic();
+  const [state, setState] = useState(initial);
+  const st = useRef(initial);
+  const mounted = useRef(true);
+  const wait = useCountdown();
+  const dotsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const deps = useRef({ nav, motion, haptic });
+  deps.current = { nav, motion, haptic };
+
+  const patch = useCallback((p: Partial<TrialLoginState>) => {
+    if (!mounted.current) return;
+    st.current = { ...st.current, ...p };
+    setState(st.current);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (dotsTimer.current) clearTimeout(dotsTimer.current);
+    };
+  }, []);
+
+  const afterFrame = (fn: () => void) =>
+    requestAnimationFrame(() => {
+      if (mounted.current) fn();
+    });
+
+  const countdown = wait.start;
+
+  const showError = (message: string, o: { wrong?: boolean; locked?: boolean } = {}) => {
+    const error = (o.wrong ?? false) || (o.locked ?? false);
+    patch({ message, error, locked: o.locked ?? false });
+    if (error) {
+      deps.current.haptic('reject');
+      if (!deps.current.motion.reduced) playShake(refs.slots.current);
+    }
+  };
+
+  const afterAuth = () => {
+    const flow = container.read(flowControllerProvider);
+    if (flow.state.everOnboarded) {
+      flow.setOnboarded();
+      showRingToast(container, loggedIn);
+      deps.current.nav.go(Routes.today);
+    } else {
+      void deps.current.nav.push(Routes.withQuery(Routes.companionPick, { from: 'onboarding' }));
+    }
+  };
+
+  const sendCode = async (advance: boolean) => {
+    const s = st.current;
+    if (s.sending || (!advance && wait.left.current >= 1)) return;
+    const d = digits(s.phone);
+    if (d.length !== 11) {
+      showError(copy.badPhone);
+      return;
+    }
+    const wasSent = s.sent;
+    patch({ sending: true, message: '', error: false });
+    try {
+      await container.read(authProvider).sendCode(d);
+      if (!mounted.current) return;
+      patch({ sent: true, sentTo: d });
+      countdown(60);
+      const keep = st.current.error ? {} : { message: '' };
+      patch({ sending: false, ...(advance ? { codeStep: true } : {}), ...keep });
+      afterFrame(() => refs.code.current?.focus());
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof AuthException) {
+        patch({ sending: false });
+        if (e.retryAfter !== null && e.retryAfter > 0) countdown(e.retryAfter);
+        else {
+          wait.cancel();
+          patch({ sent: wasSent });
+        }
+        showError(e.message, { locked: e.code === 'RATE_LIMITED' && !(e.retryAfter !== null && e.retryAfter > 0) });
+      } else {
+        log(`验证码没发出去：${describe(e)}`);
+        wait.cancel();
+        patch({ sending: false, sent: wasSent });
+        showError(copy.offline);
+      }
+    }
+  };
+
+  const goNextFromPhone = async () => {
+    const s = st.current;
+    if (s.sending || s.busy) return;
+    const d = digits(s.phone);
+    if (d.length !== 11) {
+      showError(copy.badPhone);
+      refs.phone.current?.focus();
+      return;
+    }
+    if (d === s.sentTo && wait.left.current > 0) {
+      patch({ codeStep: true, message: '', error: false, locked: false });
+      afterFrame(() => refs.code.current?.focus());
+      return;
+    }
+    if (d !== s.sentTo) patch({ code: '' });
+    await sendCode(true);
+  };
+
+  const submit = async (codeText: string = st.current.code) => {
+    const s = st.current;
+    if (s.locked || s.busy) return;
+    if (digits(s.phone).length !== 11) {
+      showError(copy.badPhone);
+      refs.phone.current?.focus();
+      return;
+    }
+    if (digits(codeText).length !== 6) {
+      showError(copy.needCode, { wrong: true });
+      refs.code.current?.focus();
+      return;
+    }
+    dismissKeyboard();
+    patch({ busy: true, dots: false });
+    dotsTimer.current = setTimeout(() => {
+      if (mounted.current && st.current.busy) patch({ dots: true });
+    }, 300);
+    try {
+      await container.read(authProvider).login(digits(s.phone), digits(codeText));
+      if (!mounted.current) return;
+      afterAuth();
+      patch({ busy: false, dots: false });
+    } catch (e) {
+      if (!mounted.current) return;
+      patch({ busy: false, dots: false });
+      if (e instanceof AuthException) {
+        showError(e.message, { wrong: e.code === 'BAD_CODE', locked: e.code === 'RATE_LIMITED' });
+      } else {
+        log(`登录没成：${describe(e)}`);
+        showError(copy.offline);
+      }
+    } finally {
+      if (dotsTimer.current) clearTimeout(dotsTimer.current);
+      dotsTimer.current = null;
+    }
+  };
+
+  const onPhoneChanged = (text: string) => {
+    patch({ phone: text });
+    if (st.current.message !== '' || st.current.error || st.current.locked) showError('');
+  };
+
+  const onCodeChanged = (text: string) => {
+    if (st.current.error && !st.current.locked) showError('');
+    patch({ code: text });
+    const s = st.current;
+    if (digits(text).length === 6 && !s.busy && !s.locked) void submit(text);
+  };
+
+  const backToPhoneStep = () => {
+    dismissKeyboard();
+    patch({ codeStep: false, message: '', error: false, locked: false });
+    afterFrame(() => refs.phone.current?.focus());
+  };
+
+  return {
+    state,
+    secondsLeft: wait.secondsLeft,
+    goNextFromPhone,
+    sendCode,
+    submit,
+    onPhoneChanged,
+    onCodeChanged,
+    backToPhoneStep,
+  };
+}

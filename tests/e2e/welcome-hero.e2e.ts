@@ -1,0 +1,158 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+let svc: StandInService;
+beforeAll(async () => {
+  browser = await launch();
+  svc = await startStandInService();
+});
+afterAll(async () => {
+  await browser?.close();
+  await svc?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+/** The running edition's switches without the ring-trial pages: the hero meets a new user. */
+const noTrial = ['pet', 'avatarPick', 'stylePick', 'chat', 'harvest', 'scroll', 'smsLogin', 'guestMode', 'ringDevice'];
+
+const logs: string[] = [];
+
+/** Waits for a key; on a time-out says what the page showed instead. */
+async function seen(page: Page, k: string) {
+  try {
+    await page.locator(key(k)).first().waitFor({ timeout: 10_000 });
+  } catch {
+    const keys = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-key]')].slice(0, 20).map((e) => e.getAttribute('data-key')),
+    );
+    throw new Error(`no ${k} at ${page.url()}; keys ${JSON.stringify(keys)}; logs ${logs.slice(-8).join(' | ')}`);
+  }
+}
+
+async function open(
+  path: string,
+  o: { features?: string[]; release?: boolean; reducedMotion?: boolean; noSplash?: boolean } = {},
+) {
+  const ctx = await phoneContext(browser, { reducedMotion: o.reducedMotion });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') logs.push(m.text());
+  });
+  await page.addInitScript(
+    (s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    },
+    {
+      apiBase: svc.url,
+      edition: o.features ? { id: 'c', features: o.features } : undefined,
+      skipLaunchSplash: o.noSplash,
+    },
+  );
+  await page.goto(o.release ? appUrl(path) : testAppUrl(path));
+  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
+    timeout: 10_000,
+  });
+  return { ctx, page, errors };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const systemBack = (page: Page) =>
+  page.evaluate(() => (globalThis as { __ring?: { systemBack(): void } }).__ring?.systemBack());
+
+describe('welcome hero', () => {
+  it('the running edition shows the hero login for a login from the profile', async () => {
+    const { ctx, page, errors } = await open('/welcome?step=login&from=profile', { release: true });
+    await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(key('welcome-login-sheet')).waitFor();
+    await page.getByRole('heading', { name: '用手机号登录' }).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'welcome-hero-login-from-profile');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('without the trial pages the painting blooms in, the sheet morphs to the login and back', async () => {
+    // No launch splash, so the reveal plays in sight from its start.
+    const { ctx, page, errors } = await open('/welcome', { features: noTrial, noSplash: true });
+    await seen(page, 'welcome-reveal');
+    await shot(page, 'welcome-hero-reveal-0');
+    await page.waitForTimeout(1500);
+    await shot(page, 'welcome-hero-reveal-1600');
+    await page.waitForTimeout(1900);
+    // Frames may run late on a busy machine; the reveal ends with the last layer covering the box.
+    await page.locator(key('welcome-layer-0')).waitFor({ state: 'detached', timeout: 5000 });
+    await page.locator(key('welcome-layer-1')).waitFor({ state: 'detached', timeout: 5000 });
+    await shot(page, 'welcome-hero-reveal-3200');
+    expect(await page.locator(key('welcome-layer-2')).count()).toBe(1);
+    await page.getByText('画的是你的这一天').waitFor();
+    await page.getByText('每天记下几件事').first().waitFor();
+    expect(await page.locator(key('welcome-pin')).count()).toBe(2);
+    await ctx.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('on the login sheet system back returns to the intro', async () => {
+    const { ctx, page } = await open('/welcome?step=login', { features: noTrial });
+    await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(`${key('welcome-phone')} input`).click();
+    await page.keyboard.insertText('8613812345678');
+    await page.waitForTimeout(200);
+    await shot(page, 'welcome-hero-login');
+    await systemBack(page);
+    await page.waitForURL(/\/welcome$/);
+    await page.waitForTimeout(500);
+    await shot(page, 'welcome-hero-back-to-intro');
+    await page.getByRole('heading', { name: /每天一幅画/ }).waitFor();
+    await page.locator(key('welcome-start')).click();
+    await page.waitForURL(/\/today$/);
+    await ctx.close();
+  });
+
+  it('a refused send locks the sheet', async () => {
+    svc.set('/auth/sms/send', { status: 429, json: { code: 'RATE_LIMITED', error: '试得太多了，请稍后再试' } });
+    const { ctx, page } = await open('/welcome?step=login', { features: noTrial });
+    await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(`${key('welcome-phone')} input`).click();
+    await page.keyboard.type('13812345678');
+    await page.locator(key('welcome-send-code')).click();
+    await page.getByText('试得太多了，请稍后再试').waitFor();
+    expect(await page.locator(key('welcome-send-code')).count()).toBe(0);
+    expect(await page.locator(`${key('welcome-code')} input`).isDisabled()).toBe(true);
+    await shot(page, 'welcome-hero-locked');
+    svc.reset();
+    await ctx.close();
+  });
+
+  it('the fresh start lands on today', async () => {
+    const { ctx, page } = await open('/welcome', { features: noTrial });
+    await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
+    await seen(page, 'welcome-start');
+    await page.locator(key('welcome-start')).click();
+    await page.waitForURL(/\/today$/);
+    expect(pathOf(page)).toBe('/today');
+    await ctx.close();
+  });
+
+  it('the partner logs in on the hero in an edition with pair mode', async () => {
+    const { ctx, page } = await open('/welcome?step=login&who=ta', { features: ['pairMode', ...noTrial] });
+    await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(key('welcome-login-sheet')).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'welcome-hero-partner-login');
+    await ctx.close();
+  });
+
+  it('under reduced motion the hero shows at once', async () => {
+    const { ctx, page } = await open('/welcome', { features: noTrial, reducedMotion: true });
+    await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(key('welcome-layer-2')).waitFor({ timeout: 1000 });
+    await page.waitForTimeout(200);
+    await shot(page, 'welcome-hero-reduced');
+    await ctx.close();
+  });
+});
