@@ -57,6 +57,11 @@ export class CorvelAiApi implements AiApi {
     this.localReplies = opts.localReplies ?? {};
   }
 
+  /** Only with a configured service do lines go online; without one the local scripts answer. */
+  get sendsToService(): boolean {
+    return this.client.baseUrl !== '';
+  }
+
   async chat(request: ChatRequest): Promise<ChatReply> {
     if (!request.online || request.channel !== 'partner' || this.client.baseUrl === '') {
       return request.channel === 'book' ? fakeBookReply(request) : fakePartnerReply(request, this.localReplies);

@@ -344,10 +344,20 @@ export class AiException extends Error {
 }
 
 export interface AiApi {
+  /**
+   * Whether lines this client is given leave the phone. The chat's privacy gate, stop notice and name
+   * filling read this; a client that does not say is taken as one that sends.
+   */
+  readonly sendsToService?: boolean;
   chat(request: ChatRequest): Promise<ChatReply>;
   turnTrium(request: TriumTurnRequest): Promise<TriumTurn>;
   summarizeChat(turns: readonly ChatTurn[]): Promise<ChatSummaryDraft>;
   imageQuota(): Promise<ImageQuota | null>;
   styles(): Promise<StyleList>;
   paint(request: PaintRequest): Promise<PaintResult>;
+}
+
+/** The declared upload capability, with an undeclared client counted as sending. */
+export function sendsToService(api: AiApi): boolean {
+  return api.sendsToService !== false;
 }

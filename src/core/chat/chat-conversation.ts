@@ -1,0 +1,389 @@
+// One chat page's conversation and its send path: a line is checked for crisis wording, gated for the
+// online service, sent with its context and history, and its answer becomes items; a stopped, refused
+// or failed line goes back into the input box. Only one line is ever in flight. Three guards keep a late
+// answer from doing harm: the busy flag, the turn number (a stopped turn's answer is dropped) and the
+// line in flight (only the line still in flight is taken back).
+//
+// The controller outlives its page on purpose: a request still running when the page goes is not
+// cancelled; its answer is still archived and a failure is written back into the composer draft.
+
+import { fill } from '@/copy/fill';
+import { chatCopy } from '@/copy/records/chat-copy';
+import type { CrisisSupport } from '@/core/ai/crisis-support';
+import { aiApiProvider } from '@/core/ai/providers';
+import {
+  type AiApi,
+  AiException,
+  ChatCancellation,
+  type ChatReply,
+  ChatRequest,
+  ChatTurn,
+  sendsToService,
+} from '@/core/ai/types';
+import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import { flowProvider } from '@/core/flow/flow-controller';
+import type { FlowState } from '@/core/flow/flow-state';
+import { logger } from '@/core/log/log';
+import { todayPhotosProvider } from '@/core/paint/providers';
+import type { TodayPhotos } from '@/core/paint/today-photos';
+import { seedDemoProvider } from '@/core/repo/providers';
+import { clockProvider } from '@/core/time/clock';
+import { type DayKey, ringDayKey } from '@/core/time/ring-day';
+import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
+import { type Container, Notifier } from '@/di';
+import { chatConversationId, chatCountersProvider } from './chat-counters';
+import { chatFailureText, restoreSentDraft } from './chat-failure';
+import { AnswerItem, type ChatItem, Evidence, MeSayItem, openingItems, PlainItem, type WaitItem } from './chat-items';
+import { ChatLook } from './chat-look';
+import { shouldSuggestChatPaint } from './chat-paint-hint';
+
+const log = logger('chat');
+
+export type ImageSourceChoice = 'camera' | 'gallery';
+
+/** What of the page the send path needs; the view supplies it. */
+export interface ChatPagePorts {
+  /** The page is still mounted. */
+  isMounted(): boolean;
+  /** The page's route is the one on top (a crisis sheet opens only there). */
+  isOnTop(): boolean;
+  /** The local crisis check; on a hit it has opened the crisis sheet and answers true. */
+  guardCrisis(texts: readonly string[]): boolean;
+  showCrisisSheet(support: CrisisSupport | null): void;
+  /** After the next frame, jump the list to its end. */
+  jumpToEnd(): void;
+}
+
+export interface ChatConversationState {
+  readonly items: readonly ChatItem[];
+  readonly waits: readonly WaitItem[];
+  readonly sentLines: readonly string[];
+  readonly conversationDay: DayKey | null;
+  readonly busy: boolean;
+  readonly picking: boolean;
+  readonly trayOpen: boolean;
+  readonly input: string;
+  readonly photo: string | null;
+  readonly notice: string | null;
+  readonly paintHintDay: DayKey | null;
+  readonly paintHintIndex: number | null;
+  readonly paintHintClosedDay: DayKey | null;
+}
+
+interface LineInFlight {
+  readonly photo: string | null;
+  readonly item: MeSayItem;
+  readonly text: string;
+}
+
+export interface ChatConversationOptions {
+  /** Called at the end of every answered turn, also when the page has gone; the archive plugs in here. */
+  readonly onTurnEnd?: (conversation: ChatConversation) => void;
+  /** The AI client and photo source; by default the container's. */
+  readonly ai?: () => AiApi;
+  readonly photos?: () => TodayPhotos;
+}
+
+export class ChatConversation extends Notifier<ChatConversationState> {
+  readonly conversationId: string;
+  private othersTouched = false;
+  private lastTurnSolo = true;
+  private unknownCaption = '';
+  private turnCounter = 0;
+  private stoppedTurn = -1;
+  private inFlight: LineInFlight | null = null;
+  private cancellation: ChatCancellation | null = null;
+
+  constructor(
+    container: Container,
+    private readonly ports: ChatPagePorts,
+    private readonly options: ChatConversationOptions = {},
+  ) {
+    const counters = container.read(chatCountersProvider);
+    const draft = container.read(chatInputDraftNotifierProvider).state;
+    super(container, {
+      items: openingItems(counters),
+      waits: [],
+      sentLines: [],
+      conversationDay: null,
+      busy: false,
+      picking: false,
+      trayOpen: false,
+      input: draft.text,
+      photo: draft.photoPath,
+      notice: null,
+      paintHintDay: null,
+      paintHintIndex: null,
+      paintHintClosedDay: null,
+    });
+    this.conversationId = chatConversationId(container.read(clockProvider).now().getTime(), counters.nextPageState());
+  }
+
+  private get draft() {
+    return this.container.read(chatInputDraftNotifierProvider);
+  }
+  private get flow(): FlowState {
+    return this.container.read(flowProvider);
+  }
+  private get ai(): AiApi {
+    return this.options.ai?.() ?? this.container.read(aiApiProvider);
+  }
+  private today(): DayKey {
+    return ringDayKey(this.container.read(clockProvider).now());
+  }
+  private patch(changes: Partial<ChatConversationState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  /** Every change of the input box is kept in the composer draft, which outlives the page. */
+  setInput(text: string): void {
+    this.patch({ input: text });
+    this.draft.setText(text);
+  }
+
+  setTrayOpen(open: boolean): void {
+    this.patch({ trayOpen: open });
+  }
+
+  /** The user closed or used the paint offer: not again today. */
+  closePaintHint(): void {
+    this.patch({ paintHintClosedDay: this.today() });
+  }
+
+  /** The turns the service is sent as history, in the items' order. */
+  get _history(): ChatTurn[] {
+    const turns: ChatTurn[] = [];
+    for (const item of this.state.items) {
+      if (item instanceof MeSayItem) turns.push(new ChatTurn(true, item.text));
+      else if (item instanceof AnswerItem) turns.push(new ChatTurn(false, item.reply));
+      else if (item instanceof PlainItem) turns.push(new ChatTurn(false, item.text));
+    }
+    return turns;
+  }
+
+  /** Whether the last turn was taken alone, and what an unknown answer stands for. */
+  _noteTurn(): void {
+    const flow = this.flow;
+    const solo = ChatLook.of(flow).solo;
+    this.lastTurnSolo = solo;
+    if (!solo) this.othersTouched = true;
+    this.unknownCaption = this.unknownText(flow, solo);
+  }
+
+  /** Partner data was touched in this conversation at some turn. */
+  get touchedOthers(): boolean {
+    return this.othersTouched;
+  }
+  get wasLastTurnSolo(): boolean {
+    return this.lastTurnSolo;
+  }
+  get unknownCaptionText(): string {
+    return this.unknownCaption;
+  }
+
+  private unknownText(flow: FlowState, solo: boolean): string {
+    return solo ? chatCopy.unknownSolo : fill(chatCopy.unknownPair, { other: flow.otherName, pet: flow.petName });
+  }
+
+  async _submitV3(quickText?: string): Promise<void> {
+    const s = this.state;
+    if (s.busy || s.picking) return;
+    if (s.trayOpen) this.patch({ trayOpen: false });
+    const typed = quickText === undefined;
+    const trimmed = (typed ? s.input : quickText).trim();
+    const photo = typed ? s.photo : null;
+    if (trimmed === '' && photo === null) {
+      if (typed) {
+        this.patch({ input: '', photo: null });
+        this.draft.clear();
+      }
+      return;
+    }
+    if (trimmed !== '' && this.ports.guardCrisis([trimmed])) return;
+    const flow = this.flow;
+    const look = ChatLook.of(flow);
+    const ai = this.ai;
+    if (sendsToService(ai) && (!look.solo || this.othersTouched)) {
+      this.patch({ notice: chatCopy.gateOthersData });
+      return;
+    }
+
+    this._noteTurn();
+    this.turnCounter += 1;
+    const turn = this.turnCounter;
+    const lineText = trimmed === '' ? chatCopy.photoOnly : trimmed;
+    const history = this._history;
+    const cancellation = new ChatCancellation();
+    this.cancellation = cancellation;
+    const item = new MeSayItem(this.container.read(chatCountersProvider), lineText, photo);
+    const line: LineInFlight = { photo, item, text: trimmed };
+    this.inFlight = line;
+    this.patch({
+      busy: true,
+      notice: null,
+      items: [...this.state.items, item],
+      sentLines: [...this.state.sentLines, lineText],
+      conversationDay: this.state.conversationDay ?? this.today(),
+      ...(typed ? { input: '', photo: null } : {}),
+    });
+    if (typed) this.draft.clear();
+    this.ports.jumpToEnd();
+
+    const request = new ChatRequest({
+      channel: 'partner',
+      message: lineText,
+      history,
+      context: {
+        perspective: look.perspective,
+        style: flow.styleId,
+        viewer: flow.mode === 'pair' ? flow.viewer : 'me',
+        mode: flow.mode,
+        hasPhoto: photo !== null,
+        demo: this.container.read(seedDemoProvider),
+      },
+      online: look.solo,
+      cancellation,
+    });
+
+    let reply: ChatReply;
+    try {
+      reply = await ai.chat(request);
+    } catch (e) {
+      this.failed(e, turn, line, cancellation);
+      return;
+    }
+    if (this.cancellation === cancellation) this.cancellation = null;
+    if (this.stoppedTurn === turn) return;
+    if (this.inFlight === line) this.inFlight = null;
+    this.answered(reply, ai, flow, look);
+    if (this.ports.isMounted()) {
+      this.patch({ busy: false });
+      this.ports.jumpToEnd();
+    }
+    this.options.onTurnEnd?.(this);
+  }
+
+  private answered(reply: ChatReply, ai: AiApi, flow: FlowState, look: ChatLook): void {
+    const kind = reply.meta.kind;
+    const evidence = kind === 'answer' ? Evidence.listFrom(reply.meta.evidence) : [];
+    const filled = (t: string) => fill(t, { other: flow.otherName, pet: flow.petName });
+    let text: string;
+    if (kind === 'unknown') text = this.unknownText(flow, look.solo);
+    else if (kind === 'kept') text = look.solo ? chatCopy.keptSolo : filled(chatCopy.keptPair);
+    else if (sendsToService(ai)) text = reply.reply;
+    // The local scripts speak of the placeholder couple; give them the user's names.
+    else text = flow.petText(reply.reply.split('桃桃').join(flow.meName).split('柚子').join(flow.taName));
+    if (text.trim() === '') return;
+
+    const counters = this.container.read(chatCountersProvider);
+    const answer =
+      evidence.length > 0
+        ? new AnswerItem(counters, evidence, text)
+        : new PlainItem(counters, text, reply.meta.localSimulated === true);
+    const items = [...this.state.items, answer];
+    this.patch({ items, ...this.paintHint(items) });
+  }
+
+  private paintHint(items: readonly ChatItem[]): Partial<ChatConversationState> {
+    const messages = items.filter((i) => ['plain', 'kept', 'unknown', 'answer', 'me'].includes(i.kind));
+    let replyIndex = -1;
+    messages.forEach((m, i) => {
+      if (m.kind === 'plain' || m.kind === 'answer') replyIndex = i;
+    });
+    const today = this.today();
+    const lines = messages.filter((m): m is MeSayItem => m instanceof MeSayItem).map((m) => m.text);
+    if (replyIndex < 0 || this.state.paintHintDay === today || this.state.paintHintClosedDay === today) return {};
+    if (!shouldSuggestChatPaint(lines)) return {};
+    return { paintHintDay: today, paintHintIndex: replyIndex };
+  }
+
+  private failed(error: unknown, turn: number, line: LineInFlight, cancellation: ChatCancellation): void {
+    if (this.cancellation === cancellation) this.cancellation = null;
+    const mounted = this.ports.isMounted();
+    if (error instanceof AiException && error.code === 'CRISIS') {
+      this.removeLine(line);
+      // A newer line sent after a stop keeps its own busy flag and in-flight record.
+      const stillCurrent = this.inFlight === line;
+      if (stillCurrent) this.inFlight = null;
+      if (!mounted) {
+        this.container.read(crisisAlertsProvider).raise(error.support);
+        return;
+      }
+      if (stillCurrent) this.patch({ busy: false });
+      if (this.ports.isOnTop()) this.ports.showCrisisSheet(error.support);
+      else this.container.read(crisisAlertsProvider).raise(error.support);
+      return;
+    }
+    if (this.stoppedTurn === turn) return;
+    if (!(error instanceof AiException)) log('chat line failed', error);
+    if (this.inFlight === line) this._withdrawV3();
+    if (mounted) {
+      const code = error instanceof AiException ? error : { code: '' };
+      this.patch({ busy: false, notice: chatFailureText(code) });
+    }
+  }
+
+  private removeLine(line: LineInFlight): void {
+    const s = this.state;
+    if (!s.items.includes(line.item)) return;
+    const at = s.sentLines.lastIndexOf(line.item.text);
+    const sentLines = at < 0 ? s.sentLines : [...s.sentLines.slice(0, at), ...s.sentLines.slice(at + 1)];
+    this.patch({
+      items: s.items.filter((i) => i !== line.item),
+      sentLines,
+      conversationDay: sentLines.length === 0 ? null : s.conversationDay,
+    });
+  }
+
+  _stopV3(): void {
+    if (!this.state.busy) return;
+    this.stoppedTurn = this.turnCounter;
+    this.cancellation?.cancel();
+    this.cancellation = null;
+    this.patch({ busy: false });
+    this._withdrawV3();
+    if (sendsToService(this.ai)) this.patch({ notice: chatCopy.stopped });
+  }
+
+  /** Takes the line in flight back: into the input box, or the composer draft once the page has gone. */
+  _withdrawV3(): void {
+    const line = this.inFlight;
+    if (!line) return;
+    this.inFlight = null;
+    this.removeLine(line);
+    if (this.ports.isMounted()) {
+      const input = restoreSentDraft(this.state.input, line.text);
+      const photo = this.state.photo ?? line.photo;
+      this.patch({ input, photo });
+      this.draft.setText(input);
+      this.draft.setPhoto(photo);
+      return;
+    }
+    const d = this.draft.state;
+    this.draft.setText(restoreSentDraft(d.text, line.text));
+    if (d.photoPath === null) this.draft.setPhoto(line.photo);
+  }
+
+  async _pickPhotoV3(choice: ImageSourceChoice): Promise<void> {
+    this.patch({ picking: true });
+    let taken: { cancelled: boolean; path: string | null };
+    try {
+      const photos = this.options.photos?.() ?? this.container.read(todayPhotosProvider);
+      taken = await photos.take({ camera: choice === 'camera' });
+    } catch (e) {
+      log('photo pick failed', e);
+      taken = { cancelled: false, path: null };
+    }
+    if (!this.ports.isMounted()) return;
+    if (taken.cancelled) {
+      this.patch({ picking: false });
+      return;
+    }
+    if (taken.path === null) {
+      this.patch({ picking: false, notice: chatCopy.photoPickFailed });
+      return;
+    }
+    this.patch({ picking: false, notice: null, photo: taken.path });
+    this.draft.setPhoto(taken.path);
+  }
+}

@@ -1,0 +1,29 @@
+// The chat's running numbers. They live on the container, not in the module, so two containers (two
+// tests) never share them, and they never reset while the app runs: an item id keys its view, and a
+// page-state number keeps conversation ids made in the same millisecond in order.
+import { serviceProvider } from '@/di';
+
+export class ChatCounters {
+  private item = 0;
+  private pageState = 0;
+
+  nextItemId(): number {
+    this.item += 1;
+    return this.item;
+  }
+
+  nextPageState(): number {
+    this.pageState += 1;
+    return this.pageState;
+  }
+}
+
+export const chatCountersProvider = serviceProvider(() => new ChatCounters());
+
+/**
+ * "chat-" + microseconds + "-" + the page state's number. The clock gives milliseconds, so the digits
+ * are milliseconds × 1000; the number keeps two ids of one millisecond apart and in order.
+ */
+export function chatConversationId(nowMs: number, pageState: number): string {
+  return `chat-${Math.trunc(nowMs) * 1000}-${pageState}`;
+}
