@@ -48,6 +48,34 @@ describe('the body wave chart', () => {
     await ctx.close();
   });
 
+  const painted = (page: Page) =>
+    page
+      .locator('[data-key="body-wave-chart-detail"] [data-key="body-wave-painter"]')
+      .evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with reduced motion %s the now dot pulses: %s', async (reducedMotion, pulses) => {
+    const ctx = await phoneContext(browser, { reducedMotion });
+    const page = await ctx.newPage();
+    await open(page, 'fixture=full&day=today');
+    const first = await painted(page);
+    await page.waitForTimeout(700);
+    expect((await painted(page)) !== first).toBe(pulses);
+    await ctx.close();
+  });
+
+  it('a past day has no now dot and the whole ring day', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await open(page, 'fixture=full&day=past');
+    expect(await page.locator('[data-key="body-wave-now-dot"]').count()).toBe(0);
+    expect(await overflows(page)).toBe(false);
+    await shot(page, 'body-wave-past');
+    await ctx.close();
+  });
+
   it('a scrub across the detail chart selects the slot under the finger', async () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
