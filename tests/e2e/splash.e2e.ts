@@ -107,14 +107,31 @@ describe('splash overlay', () => {
     const overlay = page.locator('[data-key="splash-overlay"]');
     await overlay.waitFor();
     await page.waitForTimeout(700);
-    const t0 = Date.now();
+    // Timed inside the page, from the tap to the overlay's removal, so the test's own round trips and
+    // screenshots on a busy machine do not count.
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt: number; __goneAt: number };
+      w.__tapAt = 0;
+      w.__goneAt = 0;
+      document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+      new MutationObserver((_m, obs) => {
+        if (document.querySelector('[data-key="splash-overlay"]')) return;
+        w.__goneAt = performance.now();
+        obs.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.touchscreen.tap(195, 600);
     expect(await page.locator('[data-key="splash-preview"]').getAttribute('data-phase')).toBe('done');
     await page.waitForTimeout(60);
     await shot(page, 'splash-skip-fading');
     await overlay.waitFor({ state: 'detached', timeout: 2000 });
-    // The fade is 160 ms; allow for the round trips of the test itself.
-    expect(Date.now() - t0).toBeLessThan(700);
+    const took = await page.evaluate(() => {
+      const w = window as unknown as { __tapAt: number; __goneAt: number };
+      return w.__goneAt - w.__tapAt;
+    });
+    // The fade is 160 ms; the splash itself would have run on for another 1300 ms.
+    expect(took).toBeGreaterThan(0);
+    expect(took).toBeLessThan(800);
     await shot(page, 'splash-skip-done');
     await ctx.close();
   });
