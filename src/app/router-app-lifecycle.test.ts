@@ -8,6 +8,7 @@ import { createContainer, override } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { fakePlatform, platformProvider } from '@/platform';
 import { isAppRoute, RouterAppLifecycle } from './router-app-lifecycle';
+import { seedBodyAlert } from './test-hooks';
 
 afterEach(() => vi.useRealTimers());
 
@@ -24,7 +25,7 @@ function setup(features: Feature[] = ['ringDevice'], onboarded = true) {
   c.read(flowControllerProvider).update((s) => s.copyWith({ onboarded }));
   const pushed: string[] = [];
   const hub = new RouterAppLifecycle(c, { push: (to) => pushed.push(to) });
-  return { c, platform, pushed, hub };
+  return { c, platform, pushed, hub, clock };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -62,9 +63,9 @@ describe('opening tapped notifications', () => {
     hub.start();
     await settle();
     const at = '2026-03-05T11:55:00Z';
-    await c.read(bodySignalControllerProvider).raise({ id: 'a1', at: Date.parse(at) / 1000 });
+    await seedBodyAlert(c, { metric: 'hr', dir: 'up', at: Date.parse(at) / 1000, base: 'week', id: 'a1' });
     platform.notifications.tap(
-      `/talk?from=body&metric=hr&dir=up&at=${at}&base=week&alert=a1&owner=local&exp=${NOW.getTime() / 1000 + 60}`,
+      `/talk?from=body&metric=hr&dir=up&at=${at}&base=week&alert=a1&owner=guest&exp=${NOW.getTime() / 1000 + 60}`,
     );
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0]).toBe('/talk?from=body&metric=hr&dir=up&at=2026-03-05T11%3A55%3A00Z&base=week');
@@ -74,12 +75,15 @@ describe('opening tapped notifications', () => {
 });
 
 describe('lifecycle', () => {
-  it('expires an alert 31 minutes old at once', async () => {
+  it('drops the waiting alert when it turns 30 minutes old', async () => {
     vi.useFakeTimers({ now: NOW });
-    const { c, hub } = setup();
-    await c.read(bodySignalControllerProvider).raise({ id: 'old', at: NOW.getTime() / 1000 - 31 * 60 });
+    const { c, hub, clock } = setup();
+    await seedBodyAlert(c, { metric: 'hr', dir: 'up', at: NOW.getTime() / 1000 - 29 * 60, base: 'week', id: 'old' });
+    await c.read(bodySignalControllerProvider).load();
+    expect(c.read(bodySignalProvider).pending?.id).toBe('old');
     hub.start();
-    await vi.advanceTimersByTimeAsync(1);
+    clock.advance(60_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(c.read(bodySignalProvider).pending).toBeNull();
     hub.dispose();
   });

@@ -5,12 +5,17 @@
 import type { SimRingDriver } from 'nuvra_ble';
 import { type EditionId, editionFor, editionProvider, type Feature } from '@/config/edition';
 import { documentsFilesProvider } from '@/core/ai/providers';
-import { type BodyAlert, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
+import { authStateProvider } from '@/core/auth/auth-controller';
+import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
+import { type BodySignalController, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
+import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
+import { ringAccountKey } from '@/core/ring-device/ring-account-key';
 import type { RingBle } from '@/core/ring-device/ring-ble';
 import { ringBleProvider, ringDiagLogProvider, simRingDriverProvider } from '@/core/ring-device/ring-ble-provider';
 import { type RingDeviceController, ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
+import { ringScopedStoreProvider } from '@/core/ring-device/ring-scoped-store';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { HttpUpdateDownloader } from '@/core/update/update-downloader';
 import { type Container, type Override, override } from '@/di';
@@ -37,12 +42,17 @@ export interface RingTestHooks {
   tapNotification(payload: string | null): void;
   /** Presses Android's back button. */
   systemBack(): void;
-  raiseBodyAlert(alert: BodyAlert): Promise<void>;
+  /** The notifications shown or scheduled through the fake service, oldest first. */
+  scheduledNotifications(): { id: number; title: string; body: string; payload?: string }[];
+  /** Stores a shown alert as the current account's waiting alert, as a check that showed it would. */
+  seedBodyAlert(alert: BodyAlertJson): Promise<void>;
   /** The simulated ring SDK's driver: faults, link drops, raw events, the calls it received. */
   readonly sim: SimRingDriver;
   readonly ringBle: RingBle;
   /** The ring device controller of the current ring origin. */
   ringDevice(): RingDeviceController;
+  /** The body signal controller of the current account. */
+  bodySignal(): BodySignalController;
   readonly ringDiag: RingDiagLogger;
   /** A text file of the documents directory, or null when there is none. */
   readDocument(path: string): Promise<string | null>;
@@ -93,6 +103,14 @@ export function testOverrides(
   return { overrides, notifications, launchSplash: setup.skipLaunchSplash !== true, backPresses };
 }
 
+export async function seedBodyAlert(container: Container, json: BodyAlertJson): Promise<void> {
+  const alert = BodyAlert.fromJson(json);
+  if (!alert) throw new TypeError('not a body alert');
+  const key = ringAccountKey(container.read(authStateProvider));
+  const record = BodySignalRecord.empty.withAlert(alert, new Date(), null).copyWith({ pending: () => alert });
+  await new BodySignalStore(container.read(ringScopedStoreProvider)).save(key, record);
+}
+
 export function installTestHooks(
   container: Container,
   notifications: FakeNotifications,
@@ -106,10 +124,12 @@ export function installTestHooks(
     systemBack: () => {
       for (const cb of [...backPresses]) cb();
     },
-    raiseBodyAlert: (a) => container.read(bodySignalControllerProvider).raise(a),
+    scheduledNotifications: () => notifications.scheduled.map((n) => ({ ...n })),
+    seedBodyAlert: (a) => seedBodyAlert(container, a),
     sim: container.read(simRingDriverProvider),
     ringBle: container.read(ringBleProvider),
     ringDevice: () => container.read(ringDeviceControllerProvider),
+    bodySignal: () => container.read(bodySignalControllerProvider),
     ringDiag: container.read(ringDiagLogProvider),
     healingAudioState() {
       const engine = container.read(platformProvider).healingAudio as { inner?: unknown };

@@ -125,12 +125,18 @@ describe('notifications', () => {
       async ({ at, exp }) => {
         const ring = (
           window as unknown as {
-            __ring: { raiseBodyAlert(a: unknown): Promise<void>; tapNotification(p: string): void };
+            __ring: { seedBodyAlert(a: unknown): Promise<void>; tapNotification(p: string): void };
           }
         ).__ring;
-        await ring.raiseBodyAlert({ id: 'a1', at: Math.floor(Date.parse(at) / 1000) });
+        await ring.seedBodyAlert({
+          metric: 'hr',
+          dir: 'up',
+          base: 'week',
+          id: 'a1',
+          at: Math.floor(Date.parse(at) / 1000),
+        });
         ring.tapNotification(
-          `/talk?from=body&metric=hr&dir=up&at=${encodeURIComponent(at)}&base=week&alert=a1&owner=local&exp=${exp}`,
+          `/talk?from=body&metric=hr&dir=up&at=${encodeURIComponent(at)}&base=week&alert=a1&owner=guest&exp=${exp}`,
         );
       },
       { at, exp },

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BodyAlert } from '@/core/body-signal/body-alert';
 import { bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
+import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
+import { RingScopedStore } from '@/core/ring-device/ring-scoped-store';
 import { RingVault } from '@/core/ring-device/ring-vault';
 import { secOf } from '@/core/ring-device/vault-values';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { clockProvider, ManualClock } from '@/core/time/clock';
 import { createContainer, derivedProvider, override } from '@/di';
 import { hasDrawableSlots } from './body-wave';
 import { bodyWavePinnedControllerProvider, bodyWavePinnedKey, bodyWavePinnedProvider } from './body-wave-pinned';
@@ -21,8 +25,9 @@ function setup(stored?: string) {
     writes.push(`${k}=${v}`);
     return write(k, v);
   };
-  const c = createContainer([override(localStoreProvider, store)]);
-  return { c, store, writes, pinned: c.read(bodyWavePinnedControllerProvider) };
+  const clock = new ManualClock(new Date(2024, 4, 31, 14));
+  const c = createContainer([override(localStoreProvider, store), override(clockProvider, clock)]);
+  return { c, store, writes, clock, pinned: c.read(bodyWavePinnedControllerProvider) };
 }
 
 describe('pinned anchors', () => {
@@ -100,7 +105,9 @@ describe('watchBodyWaveForDay', () => {
     await flush();
     await flush();
     const minutes = [...c.read(wave).anchorMinutes].sort((a, b) => a - b);
-    expect(writes).toEqual([`${bodyWavePinnedKey(day)}=${JSON.stringify(minutes)}`]);
+    // The body signals keep their own record beside the pins; only the pins matter here.
+    const pins = writes.filter((w) => w.startsWith(bodyWavePinnedKey(day)));
+    expect(pins).toEqual([`${bodyWavePinnedKey(day)}=${JSON.stringify(minutes)}`]);
   });
 
   it('a past day runs to 03:59 the next morning; without a vault the wave is empty', () => {
@@ -112,10 +119,15 @@ describe('watchBodyWaveForDay', () => {
   });
 
   it('a pending alert near a candidate lifts its strength', async () => {
-    const { c } = setup();
+    const { c, store, clock } = setup();
     const base = c.read(derivedProvider((watch) => watchBodyWaveForDay(watch, args)));
     const anchor = base.anchors[0]!;
-    await c.read(bodySignalControllerProvider).raise({ id: 'a', at: secOf(t(31, 4)) + (anchor.minute + 15) * 60 });
+    const alert = new BodyAlert('pressure', 'up', secOf(t(31, 4)) + (anchor.minute + 15) * 60, 'week', 'a');
+    // The alert waits in the guest's stored record, read while it is still live.
+    clock.set(new Date(alert.at * 1000));
+    const record = BodySignalRecord.empty.withAlert(alert, clock.now(), null).copyWith({ pending: () => alert });
+    await new BodySignalStore(new RingScopedStore(store, 'real/')).save('guest', record);
+    await c.read(bodySignalControllerProvider).load();
     const lifted = c.read(derivedProvider((watch) => watchBodyWaveForDay(watch, args)));
     expect(lifted.anchors.find((a) => a.minute === anchor.minute)?.strength).toBeCloseTo(anchor.strength * 1.5, 9);
   });

@@ -4,6 +4,7 @@
 // day's anchors steady through the stored pins.
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { bodySignalProvider } from '@/core/body-signal/body-signal-controller';
+import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
 import { SleepGuard } from '@/core/body-signal/sleep-guard';
 import type { MoodCheckin } from '@/core/mood/mood-model';
 import { noteSettingsStateProvider } from '@/core/muse/note-settings';
@@ -27,15 +28,14 @@ export interface WaveAlert {
 const accountKeyProvider = derivedProvider((watch) => ringAccountKey(watch(authStateProvider)));
 const pendingAlertProvider = derivedProvider((watch) => watch(bodySignalProvider).pending);
 
-/**
- * The alerts known for the current account, oldest first, then the pending one. Until the body
- * signals keep their record in the store, the known alerts are the ones logged in this run.
- */
+/** The alerts shown to the current account, oldest first, as its stored record holds them, then the pending one. */
 const _bodyWaveStoredAlertsProvider = asyncProvider(async (watch): Promise<readonly WaveAlert[]> => {
-  watch(accountKeyProvider);
-  watch(ringScopedStoreProvider);
+  const key = watch(accountKeyProvider);
+  const store = new BodySignalStore(watch(ringScopedStoreProvider));
   const state = watch(bodySignalProvider);
-  return [...state.logged, ...(state.pending ? [state.pending] : [])];
+  const record = await store.load(key).catch(() => BodySignalRecord.empty);
+  const shown = record.alerts.map((l) => l.alert).filter((a) => a.id !== state.pending?.id);
+  return [...shown, ...(state.pending ? [state.pending] : [])];
 });
 const storedAlertsNowProvider = unwrappedOf(_bodyWaveStoredAlertsProvider, () => [] as readonly WaveAlert[]);
 

@@ -1,0 +1,8 @@
+// Waiting for the end of the frame being drawn: the next animation frame where the page draws, a
+// plain turn of the event loop where it does not.
+export function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}

@@ -1,0 +1,87 @@
+// A body alert end to end in the test build: a synced stress rise while the app is in the background
+// posts the alert's notification, and tapping it opens the talk without the tap's own keys.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RingTestHooks } from '../../src/app/test-hooks';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type W = { __ring: RingTestHooks };
+
+describe('a body alert', () => {
+  it('posted in the background opens /talk when tapped', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    // An afternoon, outside the quiet hours that hold alerts back; the clock runs on from there.
+    await page.clock.install({ time: new Date('2026-12-16T14:00:00+08:00') });
+    await page.goto(testAppUrl('/today?flow=%7B%22onboarded%22%3Atrue%7D'));
+    await page.waitForFunction(() => '__ring' in window);
+    await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released');
+
+    const payload = await page.evaluate(async () => {
+      const ring = (window as unknown as W).__ring;
+      const until = async (test: () => boolean) => {
+        for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 50));
+        return test();
+      };
+      const ctl = ring.ringDevice();
+      await ctl.load();
+      await ctl.scan();
+      await until(() => ctl.state.hits.length > 0);
+      await ctl.connect(ctl.state.hits[0]!);
+      await until(() => ctl.state.link === 'ready');
+      // Stress about 40 at 9:00 to 13:00 on the three days before, then 60 a minute ago.
+      const now = Date.now();
+      const day = new Date(now);
+      day.setHours(0, 0, 0, 0);
+      const items: { time: number; pressure: number }[] = [];
+      for (let d = 1; d <= 3; d++)
+        for (let h = 9; h <= 13; h++)
+          items.push({ time: day.getTime() - d * 86_400_000 + h * 3_600_000, pressure: 38 + (h % 5) });
+      items.push({ time: now - 60_000, pressure: 60 });
+      ring.sim.set({ syncChunks: [{ type: 'pressure', data: [{ items }] }] });
+      // The app goes to the background before the sync lands.
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      await ctl.sync();
+      await until(() => ring.scheduledNotifications().length > 0);
+      const n = ring.scheduledNotifications()[0];
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+      return n
+        ? { body: n.body, payload: n.payload ?? '' }
+        : {
+            dbg: JSON.stringify({
+              link: ctl.state.link,
+              syncing: ctl.state.syncing,
+              problem: ctl.state.problem,
+              vs: ctl.state.vault?.series('stress').size,
+              vis: document.visibilityState,
+              pending: ring.bodySignal().state.pending,
+              rec: await ring.storeRead('real/body_signal.guest'),
+              now: new Date().toString(),
+            }),
+          };
+    });
+    expect(payload?.body).toBe('戒指测到的压力比你平时高。要聊聊吗？');
+    expect(payload?.payload).toMatch(
+      /^\/talk\?from=body&metric=pressure&dir=up&at=.+&alert=[0-9a-f]{16}&owner=guest&exp=\d+$/,
+    );
+
+    await page.evaluate((p) => (window as unknown as W).__ring.tapNotification(p), payload?.payload ?? null);
+    await page.waitForURL(/\/talk\?/);
+    const url = new URL(page.url());
+    expect(url.searchParams.get('from')).toBe('body');
+    expect(url.searchParams.get('metric')).toBe('pressure');
+    for (const k of ['alert', 'owner', 'exp']) expect(url.searchParams.get(k)).toBeNull();
+    await shot(page, 'body-alert-talk');
+    await ctx.close();
+  });
+});
