@@ -56,3 +56,23 @@ describe('the mood word grid', () => {
     await ctx.close();
   });
 });
+
+describe('the mood backdrops', () => {
+  it.each([
+    ['at rest', '', 'mood-blobs-rest'],
+    ['leaving toward calm', '?leave=0.45&selected=calm', 'mood-blobs-leaving'],
+  ])('shows the blobs %s and the glow with one and two colours', async (_name, query, name) => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(testAppUrl(`/__mood-backdrops${query}`));
+    await page.locator('[data-key="mood-blob-calm"]').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(900);
+    await shot(page, name);
+    expect(await page.locator('[data-key^="mood-blob-"]').count()).toBe(4);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});

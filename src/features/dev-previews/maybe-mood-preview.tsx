@@ -1,13 +1,15 @@
-// The mood views' preview pages: only development and test builds open them, only at "/__mood" and
-// "/__mood-grid", and their code is a separate chunk.
+// The mood views' preview pages: only development and test builds open them, only at "/__mood",
+// "/__mood-grid" and "/__mood-backdrops", and their code is a separate chunk.
 import { lazy, type ReactElement, Suspense } from 'react';
 import { kitGalleryAllowed } from './maybe-kit-gallery';
 
 export const moodPreviewPath = '/__mood';
 export const moodGridPreviewPath = '/__mood-grid';
+export const moodBackdropsPreviewPath = '/__mood-backdrops';
 
 const MoodPreview = lazy(() => import('./MoodPreview'));
 const MoodGridPreview = lazy(() => import('./MoodGridPreview'));
+const MoodBackdropsPreview = lazy(() => import('./MoodBackdropsPreview'));
 
 export function maybeMoodPreview(pathname: string = location.pathname): ReactElement | null {
   if (!kitGalleryAllowed()) return null;
@@ -22,6 +24,13 @@ export function maybeMoodPreview(pathname: string = location.pathname): ReactEle
     return (
       <Suspense fallback={null}>
         <MoodGridPreview />
+      </Suspense>
+    );
+  }
+  if (pathname === moodBackdropsPreviewPath) {
+    return (
+      <Suspense fallback={null}>
+        <MoodBackdropsPreview />
       </Suspense>
     );
   }

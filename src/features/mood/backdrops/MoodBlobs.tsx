@@ -1,0 +1,161 @@
+// The check-in's first step: four living zone blobs, one per quarter of the mood plane, each with its
+// label. They pop in once, one after another, wobble on a 14 s loop and, when the page moves on, the
+// picked one swells toward the middle while the others shrink away. Taps count only at rest.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type MoodZone, moodZones } from '@/core/mood';
+import { MoodInk, RingFont } from '@/theme';
+import { AnimatedValue, frameTicker, linearCurve, Pressable, usePhoneFrame, useRingMotion } from '@/ui';
+import { observeResize } from '@/ui/page/observe-resize';
+import { argbAt } from '../mood-shape';
+import { moodBlobEnterMs, moodBlobFrame, moodBlobLayout, moodBlobWobbleMs } from './mood-blobs-model';
+import { paintMoodBlobs } from './mood-blobs-painter';
+import { backdropRatio, MoodLoop } from './mood-loop';
+
+export interface MoodBlobsProps {
+  readonly labels: Readonly<Record<MoodZone, string>>;
+  readonly onPick: (zone: MoodZone) => void;
+  /** The page's leave, 0 at rest … 1 moved on. */
+  readonly leave: number;
+  readonly selected: MoodZone | null;
+}
+
+export function MoodBlobs({ labels, onPick, leave, selected }: MoodBlobsProps) {
+  const { reduced } = useRingMotion();
+  const frame = usePhoneFrame();
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const labelEls = useRef<(HTMLDivElement | null)[]>([]);
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  const state = useRef({ leave, selected, reduced, size, wide: frame.isWide });
+  state.current = { leave, selected, reduced, size, wide: frame.isWide };
+  const paint = useRef<() => void>(() => {});
+  const seen = useRef<boolean | null>(null);
+
+  const [parts] = useState(() => {
+    const enter = new AnimatedValue(frameTicker(), 0);
+    const wobble = new MoodLoop(moodBlobWobbleMs, () => paint.current());
+    enter.onChange(() => paint.current());
+    return { enter, wobble };
+  });
+
+  paint.current = () => {
+    const { size: s, leave: v, selected: sel, reduced: still, wide } = state.current;
+    const el = canvas.current;
+    if (!el || s.w <= 0 || s.h <= 0) return;
+    const layout = moodBlobLayout(s.w, s.h, wide);
+    const frames = moodZones.map((_, i) => moodBlobFrame(layout, i, parts.enter.value, v, sel, still));
+    const ratio = backdropRatio();
+    const ctx = el.getContext('2d');
+    if (ctx) {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, s.w, s.h);
+      paintMoodBlobs(ctx, frames, layout.u, parts.wobble.value, still);
+    }
+    // The labels follow the blobs' centres and opacity but keep their size.
+    frames.forEach((f, i) => {
+      const l = labelEls.current[i];
+      if (!l) return;
+      l.style.transform = `translate(${f.x - layout.u}px, ${f.y - layout.u}px)`;
+      l.style.width = `${2 * layout.u}px`;
+      l.style.height = `${2 * layout.u}px`;
+      l.style.opacity = String(Math.max(0, Math.min(1, f.opacity)));
+    });
+  };
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    return observeResize(el, () =>
+      setSize((s) =>
+        s.w === el.clientWidth && s.h === el.clientHeight ? s : { w: el.clientWidth, h: el.clientHeight },
+      ),
+    );
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (!el) return;
+    const ratio = backdropRatio();
+    el.width = Math.round(size.w * ratio);
+    el.height = Math.round(size.h * ratio);
+    paint.current();
+  }, [size]);
+
+  // Read once per change of the setting: reduced stops the wobble at 0 and shows the blobs whole;
+  // motion coming back restarts the wobble but never replays the entrance.
+  useEffect(() => {
+    if (seen.current === reduced) return;
+    const first = seen.current === null;
+    seen.current = reduced;
+    if (reduced) {
+      parts.wobble.reset();
+      parts.enter.set(1);
+    } else {
+      parts.wobble.start();
+      if (first) parts.enter.animateTo(1, moodBlobEnterMs, linearCurve);
+    }
+    paint.current();
+  }, [reduced, parts]);
+
+  useLayoutEffect(() => {
+    paint.current();
+  });
+
+  useEffect(() => {
+    const onVisibility = () => parts.wobble.visibilityChanged();
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      parts.wobble.stop();
+      parts.enter.dispose();
+    };
+  }, [parts]);
+
+  const labelSize = frame.isWide ? 21 : frame.width < 350 ? 16.5 : 18.5;
+  return (
+    <div ref={box} data-key="mood-blobs" style={{ position: 'absolute', inset: 0 }}>
+      <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+        <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />
+      </div>
+      {moodZones.map((zone, i) => (
+        <div
+          key={zone}
+          ref={(el) => {
+            labelEls.current[i] = el;
+          }}
+          style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}
+        >
+          <Pressable
+            kind="icon"
+            dataKey={`mood-blob-${zone}`}
+            semanticLabel={labels[zone].replace('\n', ' · ')}
+            onTap={() => {
+              if (state.current.leave <= 0) onPick(zone);
+            }}
+            style={{
+              flex: '1 1 auto',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderRadius: '50%',
+            }}
+          >
+            <span
+              style={{
+                fontFamily: RingFont.RingSans,
+                fontWeight: 600,
+                fontSize: labelSize,
+                lineHeight: 1.4,
+                color: argbAt(MoodInk.word),
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {labels[zone]}
+            </span>
+          </Pressable>
+        </div>
+      ))}
+    </div>
+  );
+}
