@@ -9,7 +9,7 @@ import { ContainerScope } from '@/di/react';
 import { PhoneFrame, ReducedMotionScope } from '@/ui';
 import { MoodBar } from './MoodBar';
 import { MoodProfileCard, moodCardSubtitle } from './MoodProfileCard';
-import { moodChatEntryClear } from './mood-tags';
+import { MoodTodayEntry, moodChatEntryClear } from './mood-tags';
 
 afterEach(cleanup);
 
@@ -67,6 +67,17 @@ describe('the mood bar', () => {
 });
 
 describe('the entry tags', () => {
+  it('takes no taps while hidden, also during its fade-out', () => {
+    const { rerender } = show(<MoodTodayEntry bottom={40} visible />);
+    const entry = () => document.querySelector<HTMLElement>('[data-key="mood-entry-today"]')!;
+    expect(entry().hasAttribute('inert')).toBe(false);
+    rerender(<MoodTodayEntry bottom={40} visible={false} />);
+    // The fade-out has only begun, and the tag already refuses touches.
+    expect(entry().style.opacity).toBe('0');
+    expect(entry().hasAttribute('inert')).toBe(true);
+    expect(entry().style.pointerEvents).toBe('none');
+  });
+
   it.each([
     [undefined, true],
     [20, true],
