@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { maybeShellPreview } from '@/app/shell/ShellPreview';
 import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-preview';
+import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-preview';
 import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
@@ -18,7 +19,8 @@ export function devPreview(): ReactNode {
     maybeShellPreview() ??
     maybeSplashPreview() ??
     maybeBackdropsPreview() ??
-    maybeBodyWavePreview();
+    maybeBodyWavePreview() ??
+    maybeBodyAlertPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -5,6 +5,7 @@ import { Routes } from '@/core/routes/routes';
 import { EntryPage } from '@/features/entry';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 
+const BreathePage = lazy(() => import('@/features/body-signal/BreathePage'));
 const MoodDaysPage = lazy(() => import('@/features/mood/days/MoodDaysPage'));
 const WelcomePage = lazy(() => import('@/features/welcome/WelcomePage'));
 
@@ -54,7 +55,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   page(Routes.night),
   page(Routes.chatBook),
   page(Routes.talk),
-  page(Routes.breathe),
+  page(Routes.breathe, 'fade', () => (
+    <Suspense fallback={null}>
+      <BreathePage />
+    </Suspense>
+  )),
   page(Routes.insight),
   page(Routes.harvest),
   page(Routes.scroll),

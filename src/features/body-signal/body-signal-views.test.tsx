@@ -1,0 +1,152 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter, Route, Routes as RouterRoutes, useLocation } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seedBodyAlert } from '@/app/test-hooks';
+import { bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
+import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { clockProvider, ManualClock } from '@/core/time/clock';
+import { createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { ManualTicker } from '@/test/manual-ticker';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { BodySignalCard } from './BodySignalCard';
+import { BodySignalLayer } from './BodySignalLayer';
+import BreathePage from './BreathePage';
+
+afterEach(cleanup);
+
+const NOW = new Date(2026, 11, 16, 15, 0, 0);
+const AT = NOW.getTime() / 1000 - 60;
+
+function Where() {
+  const l = useLocation();
+  return <div data-testid="where">{l.pathname + l.search}</div>;
+}
+
+describe('BodySignalCard', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the demo line shows only for a demo alert (demo %s)', (demo, lines) => {
+    render(
+      <ContainerScope container={createContainer()}>
+        <BodySignalCard metric="pressure" demo={demo} onTalk={() => {}} onBreathe={() => {}} onDismiss={() => {}} />
+      </ContainerScope>,
+    );
+    expect(screen.getByText('戒指测到的压力比你平时高。要聊聊吗？')).toBeInTheDocument();
+    expect(screen.queryAllByText('演示基线：只和刚才比')).toHaveLength(lines);
+  });
+});
+
+async function layerRig(visible = true) {
+  const store = new MemoryLocalStore();
+  const c = createContainer([override(localStoreProvider, store), override(clockProvider, new ManualClock(NOW))]);
+  await seedBodyAlert(c, { metric: 'pressure', dir: 'up', at: AT, base: 'week', id: 'abcdef0123456789' });
+  await c.read(bodySignalControllerProvider).load();
+  render(
+    <ContainerScope container={c}>
+      <MemoryRouter initialEntries={['/today']}>
+        <BodySignalLayer visible={visible} />
+        <RouterRoutes>
+          <Route path="*" element={<Where />} />
+        </RouterRoutes>
+      </MemoryRouter>
+    </ContainerScope>,
+  );
+  return { c, store };
+}
+
+describe('BodySignalLayer', () => {
+  it('"没事" removes the card and records one feedback with the metric', async () => {
+    const { store } = await layerRig();
+    fireEvent.click(screen.getByText('没事'));
+    await vi.waitFor(() => expect(screen.queryByText('没事')).toBeNull());
+    const record = JSON.parse((await store.read('real/body_signal.guest'))!);
+    expect(record.feedback).toEqual([expect.objectContaining({ metric: 'pressure', inaccurate: true })]);
+  });
+
+  it('"深呼吸" opens /breathe with the five trigger keys and the card goes', async () => {
+    await layerRig();
+    fireEvent.click(screen.getByText('深呼吸'));
+    await vi.waitFor(() => expect(screen.getByTestId('where').textContent).toMatch(/^\/breathe\?/));
+    const q = new URLSearchParams(screen.getByTestId('where').textContent!.split('?')[1]);
+    expect([...q.keys()]).toEqual(['from', 'metric', 'dir', 'at', 'base']);
+    await vi.waitFor(() => expect(screen.queryByText('深呼吸')).toBeNull());
+  });
+
+  it('while not visible the card is transparent, laid out and not tappable', async () => {
+    await layerRig(false);
+    const layer = document.querySelector('[data-key="body-signal-layer"]') as HTMLElement;
+    expect(layer.style.opacity).toBe('0');
+    expect(layer.style.pointerEvents).toBe('none');
+    expect(screen.getByText('没事')).toBeInTheDocument();
+  });
+});
+
+function breathe(path: string, reduced = false) {
+  const ticker = new ManualTicker();
+  const c = createContainer();
+  render(
+    <ContainerScope container={c}>
+      <ReducedMotionScope reduced={reduced}>
+        <MemoryRouter initialEntries={[path]}>
+          <RouterRoutes>
+            <Route path="/breathe" element={<BreathePage ticker={ticker} />} />
+            <Route path="*" element={<Where />} />
+          </RouterRoutes>
+        </MemoryRouter>
+      </ReducedMotionScope>
+    </ContainerScope>,
+  );
+  const step = (ms: number) => act(() => ticker.advance(ms, 100));
+  const scale = () => Number(screen.getByTestId('breathe-circle').dataset.scale);
+  return { step, scale };
+}
+
+const bodyPath = `/breathe?from=body&metric=pressure&dir=up&at=${encodeURIComponent('2026-12-16T14:59:00+08:00')}&base=week`;
+
+describe('BreathePage', () => {
+  it('breathes in, then out at 4 s; ten cycles end with the talk and close buttons', () => {
+    const { step, scale } = breathe(bodyPath);
+    step(100);
+    expect(screen.getByText('吸气')).toBeInTheDocument();
+    expect(screen.getByText('1/10')).toBeInTheDocument();
+    expect(scale()).toBeLessThan(0.6);
+    step(3900);
+    expect(screen.getByText('呼气')).toBeInTheDocument();
+    expect(scale()).toBeCloseTo(1, 2);
+    step(96_000);
+    expect(screen.getByText('10/10')).toBeInTheDocument();
+    expect(screen.getByText('聊一聊')).toBeInTheDocument();
+    expect(screen.getByText('关闭')).toBeInTheDocument();
+    expect(screen.queryByText('停下')).toBeNull();
+    expect(scale()).toBe(1);
+  });
+
+  it('"停下" with no page before goes to the today page', () => {
+    const { step } = breathe(bodyPath);
+    step(42_000);
+    expect(screen.getByText('5/10')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('停下'));
+    expect(screen.getByTestId('where').textContent).toBe('/today');
+  });
+
+  it('under reduced motion the circle stays whole while the labels change at 4 s and 10 s', () => {
+    const { step, scale } = breathe(bodyPath, true);
+    step(100);
+    expect(scale()).toBe(1);
+    step(3900);
+    expect(screen.getByText('呼气')).toBeInTheDocument();
+    expect(scale()).toBe(1);
+    step(6000);
+    expect(screen.getByText('吸气')).toBeInTheDocument();
+    expect(screen.getByText('2/10')).toBeInTheDocument();
+  });
+
+  it('without a valid trigger it still runs, and "聊一聊" opens plain /talk', () => {
+    const { step } = breathe('/breathe?from=body&metric=pressure');
+    step(100_000);
+    fireEvent.click(screen.getByText('聊一聊'));
+    expect(screen.getByTestId('where').textContent).toBe('/talk');
+  });
+});
