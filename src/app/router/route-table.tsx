@@ -8,6 +8,8 @@ import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 const BreathePage = lazy(() => import('@/features/body-signal/BreathePage'));
 const MoodDaysPage = lazy(() => import('@/features/mood/days/MoodDaysPage'));
 const WelcomePage = lazy(() => import('@/features/welcome/WelcomePage'));
+const FirstPage = lazy(() => import('@/features/first-run/FirstPage'));
+const AvatarPage = lazy(() => import('@/features/first-run/AvatarPage'));
 
 export type Transition = 'fade' | 'immersive';
 
@@ -39,8 +41,16 @@ export const fullScreenRoutes: readonly PageRoute[] = [
       <WelcomePage />
     </Suspense>
   )),
-  page(Routes.first),
-  page(Routes.avatar),
+  page(Routes.first, 'fade', () => (
+    <Suspense fallback={null}>
+      <FirstPage />
+    </Suspense>
+  )),
+  page(Routes.avatar, 'fade', () => (
+    <Suspense fallback={null}>
+      <AvatarPage />
+    </Suspense>
+  )),
   page(Routes.pet),
   page(Routes.invite),
   page(Routes.accept),

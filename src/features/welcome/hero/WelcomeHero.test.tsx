@@ -3,15 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { editionFor } from '@/config/edition';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { settle } from '@/test/settle';
 import { heroEdition, openWelcome } from '../welcome-test-kit';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor } from '@/config/edition';
 import { AuthException } from '@/core/auth/auth-api';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { settle } from '@/test/settle';
 import { heroEdition, openWelcome } from '../welcome-test-kit';
 import { lockHoldMs } from './use-login-sheet';
 
@@ -11,12 +12,6 @@ const input = (k: string) => key(k)?.querySelector('input') as HTMLInputElement;
 const tap = (k: string) => fireEvent.click(key(k) as HTMLElement);
 const type = (k: string, value: string) => fireEvent.change(input(k), { target: { value } });
 const opacityOfLogin = () => key('welcome-login-submit')?.querySelector('[data-opacity]')?.getAttribute('data-opacity');
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const open = (at = '/welcome?step=login', setup = () => {}, edition = heroEdition) =>
   openWelcome(at, setup, { edition });

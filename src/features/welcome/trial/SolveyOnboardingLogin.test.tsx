@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthException } from '@/core/auth/auth-api';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { settle } from '@/test/settle';
 import { openWelcome as openTrial } from '../welcome-test-kit';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
@@ -9,12 +10,6 @@ const phoneInput = () => key('onboarding-phone-field')?.querySelector('input') a
 const codeInput = () => key('onboarding-code-field')?.querySelector('input') as HTMLInputElement;
 const tap = (k: string) => fireEvent.click(key(k) as HTMLElement);
 const type = (el: HTMLInputElement, value: string) => fireEvent.change(el, { target: { value } });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Opens the page and gets to the code step with one accepted send. */
 async function toCodeStep(t: ReturnType<typeof openTrial>) {

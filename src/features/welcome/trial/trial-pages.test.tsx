@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { settle } from '@/test/settle';
 import { ReducedMotionScope, ringSheetsProvider } from '@/ui';
 import { openWelcome as openTrial } from '../welcome-test-kit';
 import { SolveySplashOverlay } from './SolveySplashOverlay';
@@ -9,12 +10,6 @@ import { onboardingSplashPlayedProvider } from './splash-played';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 const nameInput = () => key('onboarding-name-input')?.querySelector('input') as HTMLInputElement;
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,0 +1,233 @@
+// The paint style chooser of the user's first-run page: the big preview of the chosen style and the
+// five styles beside it. The preview switches only once the new picture has loaded, and a quicker
+// second pick wins, so it never shows an empty box.
+import { useEffect, useRef, useState } from 'react';
+import type { FirstCopy } from '@/copy';
+import { PaintStyles } from '@/core/flow/catalogs';
+import { RingColor, RingType } from '@/theme';
+import { Pressable, RingCurves, useRingMotion } from '@/ui';
+
+const base = import.meta.env.BASE_URL ?? '/';
+const previewSrc = (id: string) => `${base}assets/art/${PaintStyles.byId(id).file}`;
+
+/** Loads a picture ahead; resolves when it can be drawn, rejects when it cannot. */
+export type Preload = (src: string) => Promise<void>;
+
+export const decodePicture: Preload = (src) => {
+  const img = new Image();
+  img.src = src;
+  return typeof img.decode === 'function'
+    ? img.decode()
+    : new Promise((resolve, reject) => {
+        img.onload = () => resolve();
+        img.onerror = () => reject(new Error('picture did not load'));
+      });
+};
+
+export function BigView({
+  styleId,
+  sample,
+  badge,
+  height,
+  enter,
+  preload = decodePicture,
+}: {
+  styleId: string;
+  sample: boolean;
+  badge: string;
+  height: number;
+  enter: number;
+  preload?: Preload;
+}) {
+  const motion = useRingMotion();
+  const [shown, setShown] = useState(styleId);
+  const [under, setUnder] = useState<string | null>(null);
+  const run = useRef(0);
+
+  useEffect(() => {
+    if (styleId === shown) return;
+    run.current += 1;
+    const mine = run.current;
+    const done = () => {
+      if (mine !== run.current) return;
+      setUnder(shown);
+      setShown(styleId);
+    };
+    preload(previewSrc(styleId)).then(done, done);
+  }, [styleId, shown, preload]);
+
+  const h = Math.max(0, height);
+  const t = RingCurves.easeOut.transform(Math.min(1, Math.max(0, enter)));
+  const pic = (id: string, top: boolean) => (
+    <img
+      key={id}
+      data-key={top ? 'first-preview' : undefined}
+      data-style={id}
+      src={previewSrc(id)}
+      alt=""
+      onAnimationEnd={top ? () => setUnder(null) : undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        animation: top && under !== null && !motion.reduced ? `ring-step-in ${motion.of(320)}ms both` : undefined,
+      }}
+    />
+  );
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: 'relative',
+        width: (h * 2) / 3,
+        height: h,
+        padding: 3,
+        boxSizing: 'border-box',
+        flex: 'none',
+        opacity: t,
+        transform: motion.reduced ? undefined : `scale(${1.04 - 0.04 * t})`,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          borderRadius: 16,
+          overflow: 'hidden',
+          background: RingColor.divider,
+        }}
+      >
+        {under !== null && !motion.reduced && pic(under, false)}
+        {pic(shown, true)}
+        {sample && (
+          <span
+            style={{
+              position: 'absolute',
+              left: 8,
+              top: 8,
+              ...RingType.s(11, { weight: 500, height: 1.2 }),
+              color: RingColor.inkSoft,
+              background: `color-mix(in srgb, ${RingColor.paper} 92%, transparent)`,
+              borderRadius: 10,
+              padding: '4px 8px',
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          inset: -2,
+          border: `2px solid ${RingColor.ink}`,
+          borderRadius: 21,
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}
+
+export function Picks({ styleId, onPick }: { styleId: string; onPick: (id: string) => void }) {
+  const motion = useRingMotion();
+  return (
+    <div role="radiogroup" style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+      {PaintStyles.all.map((s) => {
+        const on = s.id === styleId;
+        return (
+          <Pressable
+            key={s.id}
+            kind="button"
+            semanticLabel={s.name}
+            selected={on}
+            onTap={on ? undefined : () => onPick(s.id)}
+            dataKey={`first-style-${s.id}`}
+            style={{ flex: 1, display: 'flex', minHeight: 0 }}
+          >
+            <span
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 6,
+                borderRadius: 14,
+                background: on ? RingColor.wash : 'transparent',
+                transition: `background-color ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`,
+              }}
+            >
+              <img
+                src={previewSrc(s.id)}
+                alt=""
+                style={{
+                  height: 'min(60px, calc(100% - 38px))',
+                  aspectRatio: '2 / 3',
+                  objectFit: 'cover',
+                  borderRadius: 8,
+                  outline: `1.5px solid ${on ? RingColor.ink : 'transparent'}`,
+                  outlineOffset: 3.5,
+                }}
+              />
+              <span
+                style={{
+                  ...RingType.s(13, { weight: on ? 600 : 500, height: 1 }),
+                  color: on ? RingColor.ink : RingColor.inkSoft,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {s.name}
+              </span>
+            </span>
+          </Pressable>
+        );
+      })}
+    </div>
+  );
+}
+
+export function StylePick({
+  copy,
+  demo,
+  styleId,
+  enter,
+  onPick,
+  previewHeight,
+  preload,
+}: {
+  copy: FirstCopy;
+  demo: boolean;
+  styleId: string;
+  enter: number;
+  onPick: (id: string) => void;
+  previewHeight: number;
+  preload?: Preload;
+}) {
+  return (
+    <div style={{ paddingTop: 18, paddingBottom: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+        <span style={{ ...RingType.s(16, { weight: 600 }), color: RingColor.ink }}>
+          {demo ? copy.styleHeaderDemo : copy.styleHeader}
+        </span>
+        <span style={{ ...RingType.s(13), color: RingColor.inkSoft }}>
+          {demo ? copy.styleNoteDemo : copy.styleNote}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: 12, marginTop: 12, height: previewHeight }}>
+        <BigView
+          styleId={styleId}
+          sample={!demo}
+          badge={copy.sampleBadge}
+          height={previewHeight - 6}
+          enter={enter}
+          preload={preload}
+        />
+        <Picks styleId={styleId} onPick={onPick} />
+      </div>
+    </div>
+  );
+}

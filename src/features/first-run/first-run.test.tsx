@@ -1,0 +1,133 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { editionFor, editionProvider } from '@/config/edition';
+import { CopyScope } from '@/copy';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { type Container, createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { settle } from '@/test/settle';
+import { ReducedMotionScope, RingSheetHost, ringSheetsProvider } from '@/ui';
+import { AvatarPage } from './AvatarPage';
+import { FirstPage } from './FirstPage';
+import { BigView } from './StylePick';
+
+const edition = editionFor('c', ['pet', 'avatarPick', 'stylePick', 'smsLogin']);
+const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
+
+function Elsewhere() {
+  const loc = useLocation();
+  return <p data-testid="at">{loc.pathname + loc.search}</p>;
+}
+
+function open(at: string, ed = edition) {
+  const container: Container = createContainer([override(editionProvider, ed)]);
+  const router = createMemoryRouter(
+    [
+      { path: '/first', element: <FirstPage /> },
+      { path: '/avatar', element: <AvatarPage /> },
+      { path: '*', element: <Elsewhere /> },
+    ],
+    { initialEntries: [at] },
+  );
+  render(
+    <ContainerScope container={container}>
+      <CopyScope copy={ed.copy}>
+        <RouterProvider router={router} />
+        <RingSheetHost />
+      </CopyScope>
+    </ContainerScope>,
+  );
+  const flow = () => container.read(flowControllerProvider).state;
+  const where = () => router.state.location.pathname + router.state.location.search;
+  return { container, router, flow, where };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('avatar page', () => {
+  it('two quick taps on "就是它" store one avatar and open one pet page', async () => {
+    const t = open('/avatar?next=solo');
+    const set = vi.spyOn(t.container.read(flowControllerProvider), 'setAvatar');
+    fireEvent.click(key('avatar-confirm') as HTMLElement);
+    fireEvent.click(key('avatar-confirm') as HTMLElement);
+    await settle(1500);
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(t.where()).toBe('/pet?next=solo');
+    expect(t.router.state.historyAction).toBe('PUSH');
+  });
+
+  it('leaving during the hop stores nothing', async () => {
+    const t = open('/avatar?next=solo');
+    t.container.read(flowControllerProvider).setAvatar('me', 'owl');
+    fireEvent.click(key('avatar-confirm') as HTMLElement);
+    await settle(200);
+    await act(async () => {
+      await t.router.navigate('/today');
+    });
+    await settle(2000);
+    expect(t.flow().avatar).toBe('owl');
+    expect(t.where()).toBe('/today');
+  });
+
+  it('a partner with a stored avatar starts on it; confirming makes the pair and opens today', async () => {
+    const t = open('/avatar?who=ta', editionFor('c', ['pairMode', 'pet', 'avatarPick']));
+    expect(key('avatar-mate')?.textContent).toContain('桃桃是小熊');
+    fireEvent.click(key('avatar-confirm') as HTMLElement);
+    await settle(1500);
+    const s = t.flow();
+    expect([s.taAvatar, s.mode, s.viewer, s.onboarded]).toEqual(['bear', 'pair', 'ta', true]);
+    expect(t.where()).toBe('/today');
+  });
+});
+
+describe('first-run pages', () => {
+  it('stores the typed name, but not a flagged one, which also keeps the page', async () => {
+    const t = open('/first?who=me');
+    const input = key('first-name')?.querySelector('input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: ' 小雨 ' } });
+    expect(t.flow().meName).toBe('小雨');
+    fireEvent.change(input, { target: { value: '不想活了' } });
+    expect(t.flow().meName).toBe('小雨');
+    fireEvent.click(key('first-solo') as HTMLElement);
+    await settle();
+    expect(t.where()).toBe('/first?who=me');
+    expect(t.container.read(ringSheetsProvider).state).toHaveLength(1);
+  });
+
+  it('without pair mode one button goes on alone', async () => {
+    const t = open('/first?who=me');
+    expect(key('first-invite')).toBeNull();
+    fireEvent.click(key('first-solo') as HTMLElement);
+    await settle();
+    expect(t.where()).toBe('/avatar?next=solo');
+  });
+
+  it('two quick style picks show only the second preview, once its picture has loaded', async () => {
+    const loads: Record<string, () => void> = {};
+    const preload = (src: string) =>
+      new Promise<void>((resolve) => {
+        loads[src.split('/').pop() ?? ''] = resolve;
+      });
+    const view = (id: string) => (
+      <ReducedMotionScope reduced>
+        <BigView styleId={id} sample badge="示例" height={300} enter={1} preload={preload} />
+      </ReducedMotionScope>
+    );
+    const v = render(view('film'));
+    v.rerender(view('clay'));
+    v.rerender(view('pixel'));
+    const shown = () => key('first-preview')?.dataset.style;
+    expect(shown()).toBe('film');
+    await act(async () => loads['clay.webp']?.());
+    expect(shown()).toBe('film');
+    await act(async () => loads['pixel.webp']?.());
+    expect(shown()).toBe('pixel');
+  });
+});

@@ -1,0 +1,9 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+
+/** Lets fake time run `ms` and React settle what it set off. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}

@@ -1,0 +1,94 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+const features = ['pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
+
+async function open(path: string, o: { pair?: boolean } = {}) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(
+    (s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    },
+    { skipLaunchSplash: true, edition: { id: 'c', features: o.pair ? ['pairMode', ...features] : features } },
+  );
+  await page.goto(testAppUrl(path));
+  return { ctx, page, errors };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+describe('first-run pages', () => {
+  it('the user names themself, picks a style and goes on alone', async () => {
+    const { ctx, page, errors } = await open('/first?who=me');
+    await page.locator(key('first-me')).waitFor();
+    await page.locator(`${key('first-name')} input`).fill('');
+    await page.locator(`${key('first-name')} input`).fill('小雨');
+    await page.getByText('小雨，从今天开始').waitFor();
+    await page.locator(key('first-style-clay')).click();
+    await page.locator(`${key('first-preview')}[data-style="clay"]`).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'first-me');
+    await page.locator(key('first-solo')).click();
+    await page.waitForURL(/\/avatar\?next=solo$/);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('the partner sees the rings meet, then picks a look', async () => {
+    const { ctx, page, errors } = await open('/first?who=ta', { pair: true });
+    await page.locator(key('first-ta')).waitFor();
+    await page.waitForTimeout(1600);
+    await shot(page, 'first-ta');
+    expect(await page.locator(key('first-ta-pet')).count()).toBe(0);
+    await page.locator(key('first-ta-next')).click();
+    await page.waitForURL(/\/avatar\?who=ta$/);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('avatar page', () => {
+  it('drags and flings the reel, then hops and blooms on "就是它"', async () => {
+    const { ctx, page, errors } = await open('/avatar?next=solo');
+    const reel = page.locator(key('avatar-reel'));
+    await reel.waitFor();
+    await page.waitForTimeout(800);
+    const box = (await reel.boundingBox()) ?? { x: 0, y: 200, width: 390, height: 400 };
+    const y = box.y + box.height / 2;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    for (let x = 300; x >= 190; x -= 10) await page.mouse.move(x, y);
+    await shot(page, 'avatar-mid-drag');
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    expect(await page.locator(key('avatar-name-fox')).count()).toBe(1);
+    await page.mouse.move(320, y);
+    await page.mouse.down();
+    await page.mouse.move(290, y);
+    await page.mouse.move(260, y);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    expect(await page.locator(key('avatar-name-deer')).count()).toBe(1);
+    await shot(page, 'avatar-after-fling');
+    await page.locator(key('avatar-confirm')).click();
+    await page.waitForTimeout(500);
+    await shot(page, 'avatar-hop-bloom');
+    await page.waitForURL(/\/pet\?next=solo$/, { timeout: 5000 });
+    expect(pathOf(page)).toBe('/pet?next=solo');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
