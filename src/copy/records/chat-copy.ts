@@ -47,6 +47,35 @@ export interface ChatCopy {
   readonly failOffline: string;
   readonly failTimeout: string;
   readonly failOther: string;
+  readonly history: ChatHistoryCopy;
+}
+
+/** The history drawer's results. */
+export interface ChatHistoryCopy {
+  readonly title: string;
+  readonly line: string;
+  readonly close: string;
+  readonly newThread: string;
+  readonly filterDate: string;
+  readonly filterTopic: string;
+  readonly filterSession: string;
+  readonly search: string;
+  readonly loadFailed: string;
+  readonly summaryOnlyPreview: string;
+  readonly today: string;
+  readonly todayHeading: string;
+  readonly sessionHeading: string;
+  readonly topicHeading: string;
+  readonly allHeading: string;
+  readonly count: string;
+  readonly pickDate: string;
+  readonly pickDateHelp: string;
+  readonly emptyDateTitle: string;
+  readonly emptyDateHint: string;
+  readonly emptyTopicTitle: string;
+  readonly emptyTopicHint: string;
+  readonly emptySessionTitle: string;
+  readonly emptySessionHint: string;
 }
 
 export const chatCopy: ChatCopy = deepFreeze({
@@ -95,4 +124,30 @@ export const chatCopy: ChatCopy = deepFreeze({
   failOffline: '没连上服务器，文字已放回输入框，可以再发一次。',
   failTimeout: '等太久没有回复，已停止等待，文字已放回输入框。',
   failOther: '这一句没接上，文字已放回输入框，可以再发一次。',
+  history: {
+    title: '对话历史',
+    line: '点一条，接着往下聊',
+    close: '关闭历史',
+    newThread: '新对话',
+    filterDate: '按日期',
+    filterTopic: '按话题',
+    filterSession: '按会话',
+    search: '搜话题：记录或会话里的词',
+    loadFailed: '历史读取失败，重试',
+    summaryOnlyPreview: '仅保留摘要 · {text}',
+    today: '今天',
+    todayHeading: '今天 · {day}',
+    sessionHeading: '聊过的会话',
+    topicHeading: '和「{query}」有关',
+    allHeading: '全部记录与会话',
+    count: '{n} 条',
+    pickDate: '选日期',
+    pickDateHelp: '查看哪一天',
+    emptyDateTitle: '这一天还没有记录或对话',
+    emptyDateHint: '换一天看看，或按话题找找',
+    emptyTopicTitle: '没有找到相关记录或对话',
+    emptyTopicHint: '换个词试试，比如地点或人',
+    emptySessionTitle: '还没有保存的会话',
+    emptySessionHint: '从记录卡接着聊，会留在这里',
+  },
 });

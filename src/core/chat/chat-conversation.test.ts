@@ -7,6 +7,8 @@ import { type AiApi, AiException, ChatReply, type ChatRequest } from '@/core/ai/
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
+import { ChatSummary } from '@/core/repo/chat-summary';
+import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
 import { type Container, createContainer, type Override, override } from '@/di';
@@ -43,6 +45,10 @@ class FakePage implements ChatPagePorts {
     this.sheets.push(support);
   };
   jumpToEnd = () => {};
+  toasts: string[] = [];
+  toast = (t: string) => {
+    this.toasts.push(t);
+  };
 }
 
 interface Setup {
@@ -65,13 +71,14 @@ function chat(opts: Setup = {}) {
   if (opts.draft?.text) draft.setText(opts.draft.text);
   if (opts.draft?.photo) draft.setPhoto(opts.draft.photo);
   const page = new FakePage();
-  const archived: string[][] = [];
   const fake = opts.ai;
-  const convo = new ChatConversation(c, page, {
-    onTurnEnd: (cv) => archived.push([...cv.state.sentLines]),
-    ...(fake ? { ai: () => fake } : {}),
-  });
-  return { c, page, convo, archived, draft };
+  const convo = new ChatConversation(c, page, fake ? { ai: () => fake } : {});
+  // The archive writes in the background; let its queue run before reading it back.
+  const stored = async () => {
+    for (let i = 0; i < 20; i++) await flush();
+    return c.read(repositoryProvider).chatSummaries('partner');
+  };
+  return { c, page, convo, stored, draft };
 }
 
 /** An AI client whose answers the test hands out one by one, ignoring cancellation like a slow peer. */
@@ -97,7 +104,7 @@ async function untilCalls(path: string, n: number) {
 
 describe('sending to the service', () => {
   it('posts the line with the client header and a history of at most 12 short turns, and archives each turn', async () => {
-    const { convo, archived } = chat();
+    const { convo, stored } = chat();
     const long = '长'.repeat(199);
     const lines = ['一', '二', '三', '四', '五', '六', long, '八', '九'];
     for (const line of lines) {
@@ -120,11 +127,29 @@ describe('sending to the service', () => {
       { role: 'user', text: '八' },
       { role: 'assistant', text: '听到了：八' },
     ]);
-    expect(archived).toHaveLength(9);
-    expect(archived[1]).toEqual(['一', '二']);
+    const chats = await stored();
+    expect(chats).toHaveLength(1);
+    expect(chats[0]!.id).toBe(convo.conversationId);
+    expect(chats[0]!.text).toBe(`问了 9 句：${lines.join('；')}`);
+    expect(chats[0]!.conversation?.lines).toHaveLength(18);
     expect(convo.state.busy).toBe(false);
     expect(convo.state.conversationDay).toBe('2026-12-26');
     expect(convo.conversationId).toMatch(new RegExp(`^chat-${NOW.getTime() * 1000}-\\d+$`));
+  });
+
+  it('rewrites its one entry at each turn, moving it to the end of the list', async () => {
+    const { c, convo, stored } = chat();
+    convo.setInput('a');
+    await convo._submitV3();
+    await c.read(repositoryProvider).addChatSummary(new ChatSummary({ id: 'other', date: '2026-12-25', text: 'x' }));
+    convo.setInput('b');
+    await convo._submitV3();
+    const chats = await stored();
+    expect(chats.map((s) => [s.id, s.text])).toEqual([
+      ['other', 'x'],
+      [convo.conversationId, '问了 2 句：a；b'],
+    ]);
+    expect(chats[1]!.conversation).toMatchObject({ title: 'a', kind: '自由对话', personal: true });
   });
 
   it('sends the context keys in order and marks only a solo line online', async () => {
@@ -154,7 +179,7 @@ describe('sending to the service', () => {
   ] as const)(
     'a failure (%s) puts the line back and archives nothing',
     async (_n, setup, notice, text, photo, posts) => {
-      const { convo, archived, draft } = chat({ ...setup, draft: photo ? { photo } : {} });
+      const { convo, stored, draft } = chat({ ...setup, draft: photo ? { photo } : {} });
       convo.setInput(text);
       await convo._submitV3();
       expect(convo.state).toMatchObject({
@@ -167,7 +192,7 @@ describe('sending to the service', () => {
       });
       expect(draft.state).toMatchObject({ text, photoPath: photo });
       expect(meTexts(convo)).toEqual([]);
-      expect(archived).toEqual([]);
+      expect(await stored()).toEqual([]);
       expect(svc.callsTo('/chat/turn')).toHaveLength(posts);
     },
   );
@@ -175,7 +200,7 @@ describe('sending to the service', () => {
   it('gives up after 30 s with the time-out notice', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     svc.set('/chat/turn', { hang: true });
-    const { convo, archived } = chat();
+    const { convo, stored } = chat();
     convo.setInput('在吗');
     const sent = convo._submitV3();
     await untilCalls('/chat/turn', 1);
@@ -186,7 +211,7 @@ describe('sending to the service', () => {
       input: '在吗',
       notice: '等太久没有回复，已停止等待，文字已放回输入框。',
     });
-    expect(archived).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 
   it('refuses a pair-perspective line before any request, keeping the text', async () => {
@@ -222,7 +247,7 @@ describe('sending to the service', () => {
 
 describe('with the local scripts (no service configured)', () => {
   it('answers a pair line on the phone, fills the names, and stops without a notice', async () => {
-    const { c, convo, archived } = chat({ base: '', pair: true });
+    const { c, convo, stored } = chat({ base: '', pair: true });
     c.read(flowControllerProvider).setNames({ me: '小满', ta: '阿远' });
     convo.setInput('帮我记住：周五要带伞');
     await convo._submitV3();
@@ -231,7 +256,7 @@ describe('with the local scripts (no service configured)', () => {
     const answer = convo.state.items.at(-1);
     expect(answer).toBeInstanceOf(PlainItem);
     expect((answer as PlainItem).text).toBe('记下了，放在你的小分身那里。阿远问起来，它会说。');
-    expect(archived).toHaveLength(1);
+    expect((await stored())[0]!.conversation?.personal).toBe(false);
 
     const ai = new HeldAi();
     Object.assign(ai, { sendsToService: false });
@@ -248,7 +273,7 @@ describe('with the local scripts (no service configured)', () => {
 describe('stopping and late answers', () => {
   it('a stop puts the text first before what was typed since; the late reply is dropped and not archived', async () => {
     const ai = new HeldAi();
-    const { convo, archived } = chat({ ai });
+    const { convo, stored } = chat({ ai });
     convo.setInput('早上好');
     const sent = convo._submitV3();
     convo.setInput('还有');
@@ -261,12 +286,12 @@ describe('stopping and late answers', () => {
     ai.asked[0]!.answer(new ChatReply('晚了'));
     await sent;
     expect(convo.state.items.some((i) => i instanceof PlainItem)).toBe(false);
-    expect(archived).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 
   it('the stopped line’s late CRISIS does not end the newer line in flight, but still shows the sheet', async () => {
     const ai = new HeldAi();
-    const { convo, page, archived } = chat({ ai });
+    const { convo, page, stored } = chat({ ai });
     convo.setInput('第一句');
     const first = convo._submitV3();
     convo._stopV3();
@@ -283,7 +308,7 @@ describe('stopping and late answers', () => {
     expect(convo.state.input).toBe('第二句');
     ai.asked[1]!.answer(new ChatReply('晚了'));
     await second;
-    expect(archived).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 
   it('a quick text sent while typing merges back on failure, leaving the typed text after it', async () => {

@@ -26,11 +26,12 @@ import type { FlowState } from '@/core/flow/flow-state';
 import { logger } from '@/core/log/log';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import type { TodayPhotos } from '@/core/paint/today-photos';
-import { seedDemoProvider } from '@/core/repo/providers';
+import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
 import { type DayKey, ringDayKey } from '@/core/time/ring-day';
 import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
 import { type Container, Notifier } from '@/di';
+import { pageConversationSummary } from './chat-archive';
 import { chatConversationId, chatCountersProvider } from './chat-counters';
 import { chatFailureText, restoreSentDraft } from './chat-failure';
 import { AnswerItem, type ChatItem, Evidence, MeSayItem, openingItems, PlainItem, type WaitItem } from './chat-items';
@@ -52,6 +53,8 @@ export interface ChatPagePorts {
   showCrisisSheet(support: CrisisSupport | null): void;
   /** After the next frame, jump the list to its end. */
   jumpToEnd(): void;
+  /** A short toast over the page. */
+  toast(text: string): void;
 }
 
 export interface ChatConversationState {
@@ -77,8 +80,6 @@ interface LineInFlight {
 }
 
 export interface ChatConversationOptions {
-  /** Called at the end of every answered turn, also when the page has gone; the archive plugs in here. */
-  readonly onTurnEnd?: (conversation: ChatConversation) => void;
   /** The AI client and photo source; by default the container's. */
   readonly ai?: () => AiApi;
   readonly photos?: () => TodayPhotos;
@@ -181,6 +182,34 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     return this.unknownCaption;
   }
 
+  /**
+   * Archives the conversation so far in the background; each write replaces the last. Nothing of the
+   * conversation is logged, not even on failure.
+   */
+  _saveSummary(): void {
+    const s = this.state;
+    const summary = pageConversationSummary(
+      {
+        conversationId: this.conversationId,
+        sentLines: s.sentLines,
+        conversationDay: s.conversationDay,
+        items: s.items,
+        othersTouched: this.othersTouched,
+        lastTurnSolo: this.lastTurnSolo,
+        unknownCaption: this.unknownCaption,
+      },
+      this.container.read(clockProvider).now(),
+    );
+    if (!summary) return;
+    this.container
+      .read(repositoryProvider)
+      .addChatSummary(summary)
+      .catch((e: unknown) => {
+        log(`archive write failed (${e instanceof Error ? e.name : 'error'})`);
+        if (this.ports.isMounted() && this.ports.isOnTop()) this.ports.toast(chatCopy.archiveFailed);
+      });
+  }
+
   private unknownText(flow: FlowState, solo: boolean): string {
     return solo ? chatCopy.unknownSolo : fill(chatCopy.unknownPair, { other: flow.otherName, pet: flow.petName });
   }
@@ -260,7 +289,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       this.patch({ busy: false });
       this.ports.jumpToEnd();
     }
-    this.options.onTurnEnd?.(this);
+    this._saveSummary();
   }
 
   private answered(reply: ChatReply, ai: AiApi, flow: FlowState, look: ChatLook): void {

@@ -2,17 +2,31 @@ import { logger } from '@/core/log/log';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import { serviceProvider } from '@/di';
 import type { ShellNavigation } from '../ring-moment/ring-moment-flow';
+import type { ArchivedLine } from './archived-line';
 import type { ChatSource } from './chat-source';
 
 const log = logger('shell');
 
-/** The cache of thread drafts and pending saves by chat source id. */
-export class ChatThreadMemory {
-  private readonly pending = new Map<string, Promise<void>>();
+export interface ThreadDraft {
+  readonly offset: number;
+  readonly photo: string | null;
+  readonly text: string;
+}
 
-  /** The save still running for a source, if any. */
+/**
+ * What the thread pages keep for the life of the app, by chat source id: the unsent input and scroll
+ * offset, the send-and-save still running, and the lines whose save is running, read before the
+ * repository so a reopened thread shows them at once. Never written to storage.
+ */
+export class ChatThreadMemory {
+  readonly drafts = new Map<string, ThreadDraft>();
+  readonly pendingSends = new Map<string, Promise<void>>();
+  readonly unsavedLines = new Map<string, readonly ArchivedLine[]>();
+
+  /** The send and save still running for a source, if any; never fails. */
   pendingSave(sourceId: string): Promise<void> {
-    return this.pending.get(sourceId) ?? Promise.resolve();
+    const p = this.pendingSends.get(sourceId);
+    return p ? p.catch(() => undefined) : Promise.resolve();
   }
 }
 

@@ -1,0 +1,40 @@
+// Everything the chat's history views list: the partner conversations, the painting roll's days with
+// their paintings, and the guided talks. It loads again after every repository write and on retry,
+// and, being an atom no one keeps, is dropped when no view watches it.
+import type { ChatSummary } from '@/core/repo/chat-summary';
+import type { PaintDay } from '@/core/repo/paint-day';
+import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
+import type { RingRepository } from '@/core/repo/ring-repository';
+import type { TalkSession } from '@/core/repo/talk-session';
+import { asyncProvider, type Container, valueProvider } from '@/di';
+
+export interface ChatHistory {
+  readonly chats: readonly ChatSummary[];
+  readonly days: readonly PaintDay[];
+  readonly talks: readonly TalkSession[];
+}
+
+const chatHistoryRetryProvider = valueProvider(0);
+
+export async function loadChatHistory(repo: RingRepository): Promise<ChatHistory> {
+  const [days, chats, talks] = await Promise.all([repo.allDays(), repo.chatSummaries('partner'), repo.talks()]);
+  const filled = await Promise.all(
+    days.map(async (day) => {
+      if (day.art !== '') return day;
+      const source = (await repo.painting(day.key))?.source ?? '';
+      return source === '' ? day : day.copyWith({ art: source });
+    }),
+  );
+  return { chats, days: filled, talks };
+}
+
+export const chatHistoryProvider = asyncProvider((watch) => {
+  watch(repoEpochProvider);
+  watch(chatHistoryRetryProvider);
+  return loadChatHistory(watch(repositoryProvider));
+});
+
+/** The history views' retry: load again. */
+export function retryChatHistory(c: Container): void {
+  c.set(chatHistoryRetryProvider, (n) => n + 1);
+}
