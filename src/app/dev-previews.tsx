@@ -5,6 +5,7 @@ import { maybeShellPreview } from '@/app/shell/ShellPreview';
 import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-preview';
 import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-preview';
 import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
+import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybeSplashPreview } from '@/features/splash/SplashPreview';
@@ -20,7 +21,8 @@ export function devPreview(): ReactNode {
     maybeSplashPreview() ??
     maybeBackdropsPreview() ??
     maybeBodyWavePreview() ??
-    maybeBodyAlertPreview();
+    maybeBodyAlertPreview() ??
+    maybeChatHistoryPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

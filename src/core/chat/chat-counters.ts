@@ -6,10 +6,16 @@ import { serviceProvider } from '@/di';
 export class ChatCounters {
   private item = 0;
   private pageState = 0;
+  private thread = 0;
 
   nextItemId(): number {
     this.item += 1;
     return this.item;
+  }
+
+  nextThread(): number {
+    this.thread += 1;
+    return this.thread;
   }
 
   nextPageState(): number {

@@ -6,7 +6,7 @@ import type { PaintDay } from '@/core/repo/paint-day';
 import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import type { TalkSession } from '@/core/repo/talk-session';
-import { asyncProvider, type Container, valueProvider } from '@/di';
+import { asyncProvider, type Container, loadableOf, valueProvider } from '@/di';
 
 export interface ChatHistory {
   readonly chats: readonly ChatSummary[];
@@ -38,3 +38,6 @@ export const chatHistoryProvider = asyncProvider((watch) => {
 export function retryChatHistory(c: Container): void {
   c.set(chatHistoryRetryProvider, (n) => n + 1);
 }
+
+/** The history as a loading state, for views that show progress and failure. */
+export const chatHistoryLoadableProvider = loadableOf(chatHistoryProvider);

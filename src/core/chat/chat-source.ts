@@ -8,6 +8,7 @@ import type { ChatSummary } from '@/core/repo/chat-summary';
 import type { DayRecord } from '@/core/repo/day-record';
 import type { DayKey } from '@/core/time/ring-day';
 import { ArchivedLine, firstUserLine } from './archived-line';
+import type { ChatCounters } from './chat-counters';
 import type { Evidence } from './chat-items';
 
 export interface ChatSourceInit {
@@ -75,6 +76,23 @@ export class ChatSource {
   /** The day's free chat, opened from the today page and the tab shell. */
   static fresh(dayKey: DayKey | string): ChatSource {
     return new ChatSource({ id: `fresh:${dayKey}`, date: dayKey, title: chatCopy.titleFresh });
+  }
+
+  /**
+   * A new thread of a ring day. The digits are milliseconds × 1000 (the clock has no finer grain); the
+   * container's thread counter, raised first, keeps two threads of one millisecond apart and in order.
+   */
+  static newThread(dayKey: DayKey | string, nowMs: number, counters: ChatCounters): ChatSource {
+    const n = counters.nextThread();
+    return new ChatSource({
+      id: `thread:${dayKey}:${Math.trunc(nowMs) * 1000}-${n}`,
+      date: dayKey,
+      title: chatCopy.titleNewThread,
+    });
+  }
+
+  withPersonal(personal: boolean | null): ChatSource {
+    return this.copyWith({ personal });
   }
 
   /** A conversation about one day record. */

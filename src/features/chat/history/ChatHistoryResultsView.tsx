@@ -1,0 +1,140 @@
+// The history drawer's results: the day chips of the date filter, the heading with its count, the
+// empty note, and one row per conversation. Presents only; the drawer owns the state.
+import { chatCopy } from '@/copy/records/chat-copy';
+import type { ChatHistoryResults } from '@/core/chat/chat-history-results';
+import type { ChatSource } from '@/core/chat/chat-source';
+import { RingColor, RingType } from '@/theme';
+import { Pressable } from '@/ui';
+
+const copy = chatCopy.history;
+
+export interface ChatHistoryResultsViewProps {
+  readonly results: ChatHistoryResults;
+  readonly showChips: boolean;
+  readonly today: string;
+  readonly currentId: string | null;
+  readonly onChooseDay: (day: string) => void;
+  readonly onPickDate: () => void;
+  /** The row's source, or null for the conversation already shown. */
+  readonly onRow: (source: ChatSource | null) => void;
+}
+
+const stadium = { display: 'inline-flex', alignItems: 'center', height: 32, padding: '0 12px', borderRadius: 16 };
+
+export function ChatHistoryResultsView(p: ChatHistoryResultsViewProps) {
+  const r = p.results;
+  return (
+    <div style={{ padding: '16px 12px 24px 16px' }} data-key="chat-history-results">
+      {p.showChips && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {r.chips.map((day) => {
+            const selected = day === r.chosenDay;
+            return (
+              <Pressable
+                key={day}
+                onTap={() => p.onChooseDay(day)}
+                selected={selected}
+                semanticLabel={day === p.today ? copy.today : day}
+                dataKey={`chat-history-chip-${day}`}
+              >
+                <span
+                  style={{
+                    ...stadium,
+                    background: selected ? `color-mix(in srgb, ${RingColor.green} 14%, transparent)` : RingColor.wash,
+                    ...RingType.s(13, {
+                      weight: selected ? 600 : 400,
+                      color: selected ? RingColor.greenDeep : RingColor.inkSoft,
+                    }),
+                  }}
+                >
+                  {day === p.today ? copy.today : day}
+                </span>
+              </Pressable>
+            );
+          })}
+          <Pressable onTap={p.onPickDate} semanticLabel={copy.pickDate} dataKey="chat-history-pick-date">
+            <span
+              style={{
+                ...stadium,
+                gap: 4,
+                boxSizing: 'border-box',
+                border: `1px solid ${RingColor.line}`,
+                background: RingColor.paper,
+                ...RingType.s(13, { color: RingColor.inkSoft }),
+              }}
+            >
+              <CalendarGlyph />
+              {copy.pickDate}
+            </span>
+          </Pressable>
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'baseline', padding: '4px 16px 4px 8px', marginTop: 8 }}>
+        <h3
+          style={{
+            flex: 1,
+            margin: 0,
+            ...RingType.s(13, { weight: 600, color: RingColor.ink }),
+            lineHeight: 1.3,
+          }}
+        >
+          {r.heading}
+        </h3>
+        {r.count && <span style={RingType.s(11, { color: RingColor.inkMuted })}>{r.count}</span>}
+      </div>
+      {r.empty && (
+        <div style={{ padding: '32px 8px', textAlign: 'center' }} data-key="chat-history-empty">
+          <div style={RingType.s(14, { weight: 600, color: RingColor.ink })}>{r.empty.title}</div>
+          <div style={{ ...RingType.s(12, { color: RingColor.inkMuted }), marginTop: 6 }}>{r.empty.hint}</div>
+        </div>
+      )}
+      {r.entries.map((e) => {
+        const current = e.source.id === p.currentId;
+        return (
+          <Pressable
+            key={e.source.id}
+            kind="row"
+            onTap={() => p.onRow(current ? null : e.source)}
+            semanticLabel={e.source.title}
+            dataKey={`chat-history-row-${e.source.id}`}
+            style={{ display: 'block', padding: '10px 8px', borderBottom: `1px solid ${RingColor.divider}` }}
+          >
+            <div
+              style={{
+                ...RingType.s(14, {
+                  weight: current ? 700 : 500,
+                  color: current ? RingColor.greenDeep : RingColor.ink,
+                }),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {e.source.title}
+            </div>
+            <div
+              style={{
+                ...RingType.s(12, { color: RingColor.inkMuted }),
+                marginTop: 2,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {[e.source.date, e.source.kind, e.preview].filter((t) => t !== '').join(' · ')}
+            </div>
+          </Pressable>
+        );
+      })}
+    </div>
+  );
+}
+
+function CalendarGlyph() {
+  return (
+    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ color: RingColor.green }}>
+      <rect x={2} y={3} width={12} height={11} rx={2} fill="none" stroke="currentColor" strokeWidth={1.4} />
+      <path d="M2 6.5h12M5 1.5v3M11 1.5v3" stroke="currentColor" strokeWidth={1.4} strokeLinecap="round" />
+    </svg>
+  );
+}
