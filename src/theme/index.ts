@@ -1,9 +1,10 @@
 import './theme.css';
 import './fonts';
 
+export { ChatSideColors } from './chat-palette';
 export { ringFontStacks } from './fonts';
 export { HealingColor } from './healing-palette';
-export { MoodInk, type MoodZoneColours, MoodZonePalette } from './mood-palette';
+export { MoodFaceInk, MoodInk, type MoodZoneColours, MoodZonePalette } from './mood-palette';
 export { OnboardTone, type OnboardToneName } from './onboard-tones';
 export {
   argbToCss,

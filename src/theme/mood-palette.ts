@@ -14,6 +14,14 @@ export const MoodInk = {
   trailLine: 0x7a17181b,
 } as const;
 
+/** The small mood face drawn as SVG text: its blank circle, its features and the light face's cheeks. */
+export const MoodFaceInk = {
+  blankFill: '#EFECE6',
+  blankStroke: 'rgba(20,36,25,0.22)',
+  feature: '#192D20',
+  cheek: 'rgba(232,126,74,0.34)',
+} as const;
+
 export interface MoodZoneColours {
   readonly fillStrong: number;
   readonly fillLight: number;

@@ -10,6 +10,7 @@ export * from './motion';
 export * from './page';
 export * from './pressable';
 export * from './profile-kit';
+export * from './scroll';
 export * from './settings';
 export * from './sheet';
 export * from './toast';

@@ -1,5 +1,6 @@
 // The AI client of the container, and the crisis guard under a provider for pages that read it so.
 
+import { moodFirstTurnReply } from '@/core/chat/opening-guide';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { corvelClientProvider } from '@/core/net/providers';
 import { derivedProvider, overridableProvider, serviceProvider } from '@/di';
@@ -13,7 +14,7 @@ import type { AiApi } from './types';
 export const documentsFilesProvider = overridableProvider<DocumentsFiles>(() => capacitorDocumentsFiles);
 
 /** What the local scripts borrow from the chat pages and the mood plane (the mood-aware first reply). */
-export const localReplyDepsProvider = overridableProvider<LocalReplyDeps>(() => ({}));
+export const localReplyDepsProvider = overridableProvider<LocalReplyDeps>(() => ({ moodFirstTurnReply }));
 
 export const aiApiProvider = serviceProvider((c, watch): AiApi => {
   watch(apiConfigProvider);

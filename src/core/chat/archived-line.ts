@@ -36,6 +36,19 @@ export class ArchivedLine {
     this.localSimulated = f.localSimulated ?? false;
   }
 
+  /** A copy under another saved record id (which may be none). */
+  copyWith(savedRecordId: string | null): ArchivedLine {
+    return new ArchivedLine({ ...this, savedRecordId });
+  }
+
+  /** A copy with the block at `index` replaced; an index outside the list keeps the same blocks. */
+  withBlock(index: number, block: ThreadBlock): ArchivedLine {
+    if (!Number.isInteger(index) || index < 0 || index >= this.blocks.length) return new ArchivedLine({ ...this });
+    const blocks = [...this.blocks];
+    blocks[index] = block;
+    return new ArchivedLine({ ...this, blocks });
+  }
+
   toJson(): JsonObject {
     const j: JsonObject = { user: this.user, text: this.text };
     if (this.photo !== null) j.photo = this.photo;

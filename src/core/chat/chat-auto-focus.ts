@@ -1,12 +1,25 @@
 import { type Container, Notifier, serviceProvider } from '@/di';
 
-/** A request counter: the chat page focuses its input when it sees a counter newer than it consumed. */
+/**
+ * The tab shell's request that the chat page focus its input. The counter never resets, so a request
+ * made after an earlier one was consumed still carries a number newer than any served before.
+ */
 export class ChatAutoFocusRequestNotifier extends Notifier<number> {
+  private _counter = 0;
+
   constructor(c: Container) {
     super(c, 0);
   }
-  request(): void {
-    this.emit(this.state + 1);
+
+  request(): number {
+    this._counter += 1;
+    this.emit(this._counter);
+    return this._counter;
+  }
+
+  /** The page served request `n`; a newer request stays pending. */
+  consume(n: number): void {
+    if (n === this.state) this.emit(0);
   }
 }
 

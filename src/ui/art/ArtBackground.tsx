@@ -1,22 +1,22 @@
 // A painting drawn larger than its box and clipped to it, placed by two alignment fractions: the crops
 // of a painting around a collected thing's pin.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { cropAt } from '@/core/chat/ring-art';
 import { observeResize } from '../page/observe-resize';
 import { ArtImage } from './ArtImage';
-import { cropAt } from './ring-art';
 
 export interface ArtBackgroundProps {
   readonly art: string;
   /** The drawn width as a multiple of the box's width. */
   readonly zoom: number;
-  /** The drawn height as a multiple of the drawn width. */
-  readonly heightFactor: number;
+  /** The drawn height as a multiple of the drawn width (paintings are 1.5). */
+  readonly aspect: number;
   /** 0..1: which part of the overhang lies left of the box. */
-  readonly xFraction: number;
-  readonly yFraction: number;
+  readonly alignX: number;
+  readonly alignY: number;
 }
 
-export function ArtBackground({ art, zoom, heightFactor, xFraction, yFraction }: ArtBackgroundProps) {
+export function ArtBackground({ art, zoom, aspect, alignX, alignY }: ArtBackgroundProps) {
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
@@ -31,7 +31,7 @@ export function ArtBackground({ art, zoom, heightFactor, xFraction, yFraction }:
     );
   }, []);
   const w = size.width * zoom;
-  const h = w * heightFactor;
+  const h = w * aspect;
   return (
     <div ref={box} aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {w > 0 && (
@@ -41,8 +41,8 @@ export function ArtBackground({ art, zoom, heightFactor, xFraction, yFraction }:
           height={h}
           style={{
             position: 'absolute',
-            left: (size.width - w) * xFraction,
-            top: (size.height - h) * yFraction,
+            left: (size.width - w) * alignX,
+            top: (size.height - h) * alignY,
           }}
         />
       )}
@@ -53,5 +53,5 @@ export function ArtBackground({ art, zoom, heightFactor, xFraction, yFraction }:
 /** A crop of a painting around a pin at (x, y) percent, filling its box. */
 export function ArtCrop({ art, x, y }: { readonly art: string; readonly x: number; readonly y: number }) {
   const f = cropAt(x, y);
-  return <ArtBackground art={art} zoom={3} heightFactor={1.5} xFraction={f.x} yFraction={f.y} />;
+  return <ArtBackground art={art} zoom={3} aspect={1.5} alignX={f.x} alignY={f.y} />;
 }

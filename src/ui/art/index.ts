@@ -1,3 +1,4 @@
+export { type CropFractions, cropAt, RingArt } from '@/core/chat/ring-art';
 export { ArtBackground, type ArtBackgroundProps, ArtCrop } from './ArtBackground';
 export { type ArtAlignment, ArtFailure, ArtImage, type ArtImageProps, artCenter } from './ArtImage';
 export { ArtCache, artCacheMaxBytes, type DecodedArt } from './art-cache';
@@ -22,4 +23,3 @@ export {
   artTargetSize,
 } from './art-size';
 export { DayArtFlights, DayArtHero, type DayArtHeroProps, dayArtFlightMs, dayArtFlightsProvider } from './DayArtHero';
-export { type CropFractions, cropAt, RingArt } from './ring-art';

@@ -1,9 +1,9 @@
 // The settings sheet's smaller views: the titled group card, the ink pill button, the segmented pills
 // and the crossed ring pair of the solo ring row.
 import { Fragment, type ReactNode } from 'react';
+import { RingArt } from '@/core/chat/ring-art';
 import { RingColor, RingFont, RingType } from '@/theme';
 import { ArtImage } from '../art/ArtImage';
-import { RingArt } from '../art/ring-art';
 import { RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { Pressable } from '../pressable/Pressable';

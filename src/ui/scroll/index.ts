@@ -1,0 +1,1 @@
+export { StickToBottomScrollController, stickToBottomSlack, useStickToBottom } from './stick-to-bottom';
