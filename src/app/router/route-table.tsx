@@ -10,6 +10,7 @@ const MoodDaysPage = lazy(() => import('@/features/mood/days/MoodDaysPage'));
 const WelcomePage = lazy(() => import('@/features/welcome/WelcomePage'));
 const FirstPage = lazy(() => import('@/features/first-run/FirstPage'));
 const AvatarPage = lazy(() => import('@/features/first-run/AvatarPage'));
+const PetPage = lazy(() => import('@/features/first-run/pet/PetPage'));
 
 export type Transition = 'fade' | 'immersive';
 
@@ -51,7 +52,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
       <AvatarPage />
     </Suspense>
   )),
-  page(Routes.pet),
+  page(Routes.pet, 'fade', () => (
+    <Suspense fallback={null}>
+      <PetPage />
+    </Suspense>
+  )),
   page(Routes.invite),
   page(Routes.accept),
   page(Routes.healingBreathe, 'immersive'),

@@ -1,0 +1,166 @@
+// The pet page: pick a pet and its name, or look at the custom pet request, which is a presentation
+// only (no photo is taken, nothing is sent or stored, and the texts say so); leaving stores the pick
+// step's pet and name and goes on to today (single use) or to the invitation.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { usePageLocation } from '@/app/nav/page-location';
+import { editionProvider } from '@/config/edition';
+import { fill, useCopy } from '@/copy';
+import { crisisGuardProvider } from '@/core/ai/providers';
+import { Pets } from '@/core/flow/catalogs';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { Routes } from '@/core/routes/routes';
+import { useContainer } from '@/di/react';
+import { useTopInset } from '@/features/entry/use-top-inset';
+import { BackCircle } from '@/features/welcome/components/BackCircle';
+import { RingColor } from '@/theme';
+import { RingPage, useGuardCrisis, useRingMotion } from '@/ui';
+import { PetCustomStep, PetSentStep } from './PetCustomSteps';
+import { PetPickStep } from './PetPickStep';
+import './pet.css';
+import { choose, firstChoice, type PetChoice, type PetStep, rename, shownName, stepOf } from './pet-state';
+
+const order: PetStep[] = ['pick', 'custom', 'sent'];
+
+export function PetPage() {
+  const container = useContainer();
+  const nav = useRingNavigator();
+  const q = usePageLocation().query;
+  const copy = useCopy().pet;
+  const motion = useRingMotion();
+  const guard = useGuardCrisis();
+  const topInset = useTopInset();
+  const next = q.get('next');
+  const [step, setStep] = useState<PetStep>(() => stepOf(q.get('step')));
+  const [back, setBack] = useState(false);
+  const [choice, setChoice] = useState<PetChoice>(() => firstChoice(container.read(flowControllerProvider).state));
+  const [typed, setTyped] = useState(choice.name);
+  const [taken, setTaken] = useState<readonly boolean[]>([false, false, false]);
+  const stepRef = useRef(step);
+  stepRef.current = step;
+
+  const soloNow = () =>
+    next === 'solo' ||
+    container.read(flowControllerProvider).state.mode === 'solo' ||
+    !container.read(editionProvider).has('pairMode');
+  const solo = soloNow();
+  const us = solo ? copy.usSolo : copy.usPair;
+
+  const goStep = (s: PetStep) => {
+    setBack(order.indexOf(s) < order.indexOf(stepRef.current));
+    setStep(s);
+  };
+
+  // System back walks the steps back; only the pick step lets the page go.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: goStep reads the step through its ref
+  useEffect(
+    () =>
+      container.read(backInterceptorsProvider).register(() => {
+        const s = stepRef.current;
+        if (s === 'pick') return false;
+        goStep(s === 'sent' ? 'custom' : 'pick');
+        return true;
+      }),
+    [container],
+  );
+
+  // Every road out stores the pick step's pet and name; the custom request never becomes a pet.
+  const leave = (petId: string, name: string) => {
+    const texts = stepRef.current === 'pick' ? [name, typed] : [name];
+    if (guard(texts)) return;
+    const f = container.read(flowControllerProvider);
+    f.setPet(petId, name);
+    if (soloNow()) {
+      f.setMode('solo');
+      f.setOnboarded();
+      nav.go(Routes.today);
+    } else {
+      void nav.push(Routes.withQuery(Routes.invite, { from: 'first' }));
+    }
+  };
+
+  const flagged = (t: string) => container.read(crisisGuardProvider).hitsText(t);
+  const deer = Pets.nimbo;
+  let body: ReactNode;
+  switch (step) {
+    case 'pick':
+      body = (
+        <PetPickStep
+          solo={solo}
+          petId={choice.petId}
+          name={typed}
+          shown={shownName(choice)}
+          deerName={choice.deerName}
+          onChoose={(id) => {
+            const c = choose(choice, id);
+            setChoice(c);
+            if (c.name !== choice.name) setTyped(c.name);
+          }}
+          onRename={(text) => {
+            setTyped(text);
+            setChoice((c) => rename(c, text, flagged));
+          }}
+          onContinue={() => leave(choice.petId, shownName(choice))}
+          onSkip={() => leave(deer.id, choice.deerName)}
+          onCustom={() => goStep('custom')}
+        />
+      );
+      break;
+    case 'custom':
+      body = (
+        <PetCustomStep
+          taken={taken}
+          note={fill(copy.customNote, { name: choice.deerName, us })}
+          onToggle={(slot) => setTaken((t) => t.map((v, i) => (i === slot ? !v : v)))}
+          onSend={() => goStep('sent')}
+        />
+      );
+      break;
+    case 'sent':
+      body = (
+        <PetSentStep
+          line={fill(copy.sentLine2, { name: choice.deerName, us })}
+          onContinue={() => leave(choice.petId, shownName(choice))}
+        />
+      );
+      break;
+    default: {
+      const never: never = step;
+      body = never;
+    }
+  }
+
+  const onBack = () => {
+    if (step === 'pick') nav.back(Routes.withQuery(Routes.avatar, { next: solo ? 'solo' : 'invite' }));
+    else goStep('pick');
+  };
+
+  return (
+    <RingPage keyboardLift dataKey="pet-page">
+      <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', padding: `${topInset + 4}px 0 0` }}>
+        {step !== 'sent' && (
+          <div style={{ padding: '0 12px' }}>
+            <BackCircle onTap={onBack} background={RingColor.glass} dataKey="pet-back" />
+          </div>
+        )}
+        <div
+          key={step}
+          data-key={`pet-step-${step}`}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            animation: motion.reduced
+              ? undefined
+              : `${back ? 'ring-pet-in-back' : 'ring-pet-in'} ${motion.of(320)}ms cubic-bezier(0.22, 1, 0.36, 1) both`,
+          }}
+        >
+          {body}
+        </div>
+      </div>
+    </RingPage>
+  );
+}
+
+export default PetPage;
