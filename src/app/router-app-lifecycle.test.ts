@@ -7,6 +7,7 @@ import { clockProvider, ManualClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { fakePlatform, platformProvider } from '@/platform';
+import { flushTasks } from '@/test/settle';
 import { isAppRoute, RouterAppLifecycle } from './router-app-lifecycle';
 import { seedBodyAlert } from './test-hooks';
 
@@ -28,16 +29,14 @@ function setup(features: Feature[] = ['ringDevice'], onboarded = true) {
   return { c, platform, pushed, hub, clock };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('opening tapped notifications', () => {
   it('pushes a plain route unchanged after skipping the splash', async () => {
     const { c, platform, pushed, hub } = setup();
     c.read(splashDirectorProvider).begin();
     hub.start();
-    await settle();
+    await flushTasks();
     platform.notifications.tap('/today');
-    await settle();
+    await flushTasks();
     expect(pushed).toEqual(['/today']);
     expect(c.read(splashDirectorProvider).isPlaying).toBe(false);
     hub.dispose();
@@ -51,9 +50,9 @@ describe('opening tapped notifications', () => {
   ])('opens nothing %s', async (_n, features, onboarded, payload) => {
     const { platform, pushed, hub } = setup(features, onboarded);
     hub.start();
-    await settle();
+    await flushTasks();
     platform.notifications.tap(payload);
-    await settle();
+    await flushTasks();
     expect(pushed).toEqual([]);
     hub.dispose();
   });
@@ -61,7 +60,7 @@ describe('opening tapped notifications', () => {
   it('opens a live body alert without its alert, owner and expiry', async () => {
     const { c, platform, pushed, hub } = setup();
     hub.start();
-    await settle();
+    await flushTasks();
     const at = '2026-03-05T11:55:00Z';
     await seedBodyAlert(c, { metric: 'hr', dir: 'up', at: Date.parse(at) / 1000, base: 'week', id: 'a1' });
     platform.notifications.tap(

@@ -7,3 +7,6 @@ export async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/** With real timers: lets everything already queued run, promise callbacks and timers of no delay. */
+export const flushTasks = (): Promise<void> => new Promise((r) => setTimeout(r, 0));

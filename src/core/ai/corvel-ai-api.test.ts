@@ -1,15 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildCorvelClient } from '@/core/net/corvel-client';
-import { MemoryLocalStore } from '@/core/store/local-store';
-import { MemorySessionStore } from '@/core/store/session-store';
-import { FakeDocumentsFiles } from '@/platform/files';
+
 import {
   makePng,
   makeWebpHeader,
   type StandInService,
   startStandInService,
-} from '../../../tests/e2e/fixtures/stand-in-service';
+} from '@tests/e2e/fixtures/stand-in-service';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildCorvelClient } from '@/core/net/corvel-client';
+import { MemoryLocalStore } from '@/core/store/local-store';
+import { MemorySessionStore } from '@/core/store/session-store';
+import { FakeDocumentsFiles } from '@/platform/files';
 import { CorvelAiApi } from './corvel-ai-api';
 import { fallbackCrisisSupport } from './crisis-support';
 import { downloadPainting, photoDataUrl } from './paintings';

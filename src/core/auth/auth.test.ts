@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { type StandInService, startStandInService } from '@tests/e2e/fixtures/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { buildCorvelClient } from '@/core/net/corvel-client';
@@ -6,7 +8,6 @@ import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { createContainer, override } from '@/di';
-import { type StandInService, startStandInService } from '../../../tests/e2e/fixtures/stand-in-service';
 import { AuthException, CorvelAuthApi, isValidCode, isValidPhone, maskPhone } from './auth-api';
 import { authProvider, authStateProvider } from './auth-controller';
 

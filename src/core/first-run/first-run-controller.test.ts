@@ -9,9 +9,8 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, ManualClock } from '@/core/time/clock';
 import { ringDayTickerProvider } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
+import { flushTasks } from '@/test/settle';
 import { firstRunActiveProvider, firstRunProvider, firstRunStepsProvider } from './first-run-controller';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(opts: { at?: Date; edition?: EditionConfig; stored?: Record<string, unknown> } = {}) {
   const store = new MemoryLocalStore();
@@ -103,7 +102,7 @@ describe('steps', () => {
     const fresh = setup();
     await fresh.ctl.load();
     await fresh.repo.addRecord('2024-03-01', new DayRecord({ id: 'r', t: 600 }));
-    await settle();
+    await flushTasks();
     expect(await fresh.c.read(firstRunStepsProvider)).toMatchObject({ recorded: true, painted: false });
     await fresh.ctl.markPaintMissed();
     expect((await fresh.c.read(firstRunStepsProvider)).painted).toBe(true);
@@ -112,7 +111,7 @@ describe('steps', () => {
     await repo.savePainting(new Painting({ dayKey: '2024-03-01', source: 's' }));
     await repo.saveTalk(new TalkSession({ id: 't1', crisis: true, answers: { thing: 'x' } }));
     await repo.saveTalk(new TalkSession({ id: 't2' }));
-    await settle();
+    await flushTasks();
     expect(await c.read(firstRunStepsProvider)).toMatchObject({
       recorded: true,
       painted: true,
@@ -120,7 +119,7 @@ describe('steps', () => {
       allDone: false,
     });
     await repo.saveTalk(new TalkSession({ id: 't3', answers: { thing: 'x' } }));
-    await settle();
+    await flushTasks();
     expect((await c.read(firstRunStepsProvider)).allDone).toBe(true);
   });
 
@@ -128,7 +127,7 @@ describe('steps', () => {
     const { c, ctl, repo } = setup();
     await ctl.load();
     await repo.addRecord('2024-02-29', new DayRecord({ id: 'r', t: 600 }));
-    await settle();
+    await flushTasks();
     expect((await c.read(firstRunStepsProvider)).painted).toBe(true);
   });
 });

@@ -9,11 +9,6 @@ import { type LocalStore, MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore } from '@/core/store/session-store';
 import { FakeDocumentsFiles } from '@/platform/files';
-import {
-  type StandInReply,
-  type StandInService,
-  startStandInService,
-} from '../../../tests/e2e/fixtures/stand-in-service';
 import { buildCorvelClient } from './corvel-client';
 
 let svc: StandInService;

@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { type StandInService, startStandInService } from '@tests/e2e/fixtures/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore } from '@/core/store/session-store';
-import { type StandInService, startStandInService } from '../../../tests/e2e/fixtures/stand-in-service';
 import { checkApiBase, InvalidApiBaseError } from './api-config';
 import { buildCorvelClient, type CorvelClient } from './corvel-client';
 import { CorvelError } from './corvel-error';

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { type LocalStore, localStoreProvider, MemoryLocalStore, PrefsLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { FakePrefs } from '@/platform/preferences';
+import { flushTasks } from '@/test/settle';
 import { RingTextScaleMode } from '@/theme/text-scale-mode';
 import { RingReadingPrefsData } from './reading-prefs';
 import {
@@ -35,8 +36,6 @@ class GatedStore extends MemoryLocalStore {
     g?.();
   }
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('RingTextScaleMode.parse', () => {
   it.each([
@@ -102,7 +101,7 @@ describe('TextScaleModeController', () => {
     store.release(); // the read
     await loading;
     expect(c.read(textScaleModeProvider)).toBe('standard');
-    await flush();
+    await flushTasks();
     store.release(); // the write
     await saving;
     expect(store.map.get('ring.text_scale_mode')).toBe('"standard"');
@@ -114,11 +113,11 @@ describe('TextScaleModeController', () => {
     const first = mode.select('large');
     const second = mode.select('extraLarge');
     expect(c.read(textScaleModeProvider)).toBe('extraLarge');
-    await flush();
+    await flushTasks();
     expect(store.log).toEqual(['start "large"']);
     store.release();
     await first;
-    await flush();
+    await flushTasks();
     store.release();
     await second;
     expect(store.log).toEqual(['start "large"', 'end "large"', 'start "extra_large"', 'end "extra_large"']);

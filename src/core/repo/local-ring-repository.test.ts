@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore, PrefsLocalStore } from '@/core/store/local-store';
 import { FakePrefs } from '@/platform/preferences';
+import { SlowStore, testRepo } from '@/test/repo-support';
+import { flushTasks } from '@/test/settle';
 import { DayRecord } from './day-record';
 import { NightEntry } from './night-entry';
 import { Painting } from './painting';
-import { SlowStore, testRepo } from './test-support';
 
 const rec = (id: string, t = 600) => new DayRecord({ id, t, title: id });
 const stored = (s: MemoryLocalStore | SlowStore, key: string) => JSON.parse(s.map.get(key) ?? 'null');
@@ -14,8 +15,6 @@ function countEvents(repo: ReturnType<typeof testRepo>) {
   repo.changes.listen(() => seen.n++);
   return seen;
 }
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('ensureSeeded', () => {
   it('leaves a fresh install at schema 2 with empty lists, raising one event', async () => {
     const prefs = new FakePrefs();
@@ -23,7 +22,7 @@ describe('ensureSeeded', () => {
     const events = countEvents(repo);
     await repo.ensureSeeded();
     await repo.ensureSeeded();
-    await settle();
+    await flushTasks();
     expect(Object.fromEntries(prefs.map)).toEqual({
       'ring.repo.schema': '2',
       'ring.repo.days': '[]',
@@ -104,12 +103,12 @@ describe('serial queue', () => {
     const events = countEvents(repo);
     await repo.addRecord('2026-03-12', rec('a'));
     expect(events.n).toBe(0);
-    await settle();
+    await flushTasks();
     expect(events.n).toBe(1);
     await repo.updateRecord('2026-03-12', rec('missing'));
     await repo.saveNight(new NightEntry({ date: '2026-03-12' }));
     await repo.removeRecord('2026-03-12', 'nothing');
-    await settle();
+    await flushTasks();
     expect(events.n).toBe(3);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
-import { testRepo } from './test-support';
+import { testRepo } from '@/test/repo-support';
 
 const at = (d: number, h: number, m = 0) =>
   `2026-03-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00.000`;

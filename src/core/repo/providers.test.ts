@@ -4,11 +4,10 @@ import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { FakePrefs } from '@/platform/preferences';
+import { flushTasks } from '@/test/settle';
 import { DayRecord } from './day-record';
 import { NightEntry } from './night-entry';
 import { allDaysProvider, repoEpochProvider, repositoryProvider, rollProvider, worldProvider } from './providers';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function containerWith(edition: EditionConfig, prefs = new FakePrefs()) {
   const c = createContainer([
@@ -45,11 +44,11 @@ describe('repository providers', () => {
     expect(c.read(repoEpochProvider)).toBe(0);
     expect(await c.read(allDaysProvider)).toEqual([]);
     await repo.addRecord('2026-03-12', new DayRecord({ id: 'a', t: 600 }));
-    await settle();
+    await flushTasks();
     expect(c.read(repoEpochProvider)).toBe(1);
     await repo.saveNight(new NightEntry({ date: '2026-03-12' }));
     await repo.addRecord('2026-03-12', new DayRecord({ id: 'b', t: 620 }));
-    await settle();
+    await flushTasks();
     expect(seen).toEqual([1, 2, 3]);
     expect((await c.read(allDaysProvider))[0]?.records.map((r) => r.id)).toEqual(['a', 'b']);
     expect((await c.read(rollProvider))[0]).toMatchObject({ key: '2026-03-12', today: true, art: 'film.webp' });

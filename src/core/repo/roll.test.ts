@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
+import { testRepo } from '@/test/repo-support';
 import { DayRecord } from './day-record';
 import { PaintDay } from './paint-day';
 import { Painting } from './painting';
 import { composeRoll } from './roll';
-import { testRepo } from './test-support';
 
 const rec = new DayRecord({ id: 'r', t: 600 });
 const day = (d: number, records = [rec], extra = {}) =>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { flushTasks } from '@/test/settle';
 import { serialQueue } from './serial-queue';
-
-const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
 describe('serialQueue', () => {
   it('runs tasks one at a time in call order, a failure neither stopping the next nor lost to its caller', async () => {
@@ -14,7 +13,7 @@ describe('serialQueue', () => {
         inFlight += 1;
         expect(inFlight).toBe(1);
         log.push(`start ${name}`);
-        await tick();
+        await flushTasks();
         log.push(`end ${name}`);
         inFlight -= 1;
         if (fail) throw new Error(name);
@@ -34,7 +33,7 @@ describe('serialQueue', () => {
     let done = false;
     void q.run(() => Promise.reject(new Error('x'))).catch(() => {});
     void q.run(async () => {
-      await tick();
+      await flushTasks();
       done = true;
     });
     await q.idle();

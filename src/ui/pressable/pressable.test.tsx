@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@/platform/haptics';
+import { manualClock } from '@/test/manual-clock';
 import { RingHaptics, RingHapticsScope } from '../haptics';
 import { ReducedMotionScope } from '../motion/use-ring-motion';
-import { manualClock } from '../test/manual-clock';
 import { InkButton } from './buttons';
 import { Pressable } from './Pressable';
 import { type PointerDown, PressController } from './press-controller';

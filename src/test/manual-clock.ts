@@ -1,5 +1,5 @@
 // A hand-driven clock for timing rules: time moves only when a test advances it.
-import type { PressClock } from '../pressable/press-controller';
+import type { PressClock } from '@/ui/pressable/press-controller';
 
 export interface ManualClock extends PressClock {
   advance(ms: number): void;

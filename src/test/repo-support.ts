@@ -1,7 +1,8 @@
 // Shared by the repository's tests: a repository over a given store with fixed paint styles.
+
+import { LocalRingRepository } from '@/core/repo/local-ring-repository';
+import type { RollStyle } from '@/core/repo/roll';
 import type { LocalStore } from '@/core/store/local-store';
-import { LocalRingRepository } from './local-ring-repository';
-import type { RollStyle } from './roll';
 
 export const testStyles: Record<string, RollStyle> = {
   film: { name: '胶片', file: 'film.webp', sky: 0xff798fa3, ground: 0xffd8a577 },
