@@ -9,7 +9,7 @@ describe('web app lifecycle', () => {
     focused = true;
   });
 
-  it('reports the four states from focus, visibility and page hide, and the active flag only when it flips', () => {
+  it('reports the four states from focus, visibility and page hide; in front means visible', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
     vi.spyOn(document, 'hasFocus').mockImplementation(() => focused);
     const states: AppLifecycleState[] = [];
@@ -25,6 +25,7 @@ describe('web app lifecycle', () => {
     window.dispatchEvent(new Event('pagehide'));
     visibility = 'visible';
     focused = true;
+    document.dispatchEvent(new Event('visibilitychange'));
     window.dispatchEvent(new Event('pageshow'));
     window.dispatchEvent(new Event('focus'));
 

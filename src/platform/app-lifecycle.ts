@@ -14,27 +14,12 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused';
 export interface AppLifecyclePlatform {
   /** Every change of the lifecycle state; a repeat of the same state is not reported. */
   onStateChange(cb: (state: AppLifecycleState) => void): Unsubscribe;
-  /** Whether the app is resumed, on every change of that. */
+  /** Whether the app is in front (Android: active; browser: the page visible), on every change of that. */
   onActiveChange(cb: (active: boolean) => void): Unsubscribe;
   /** Android's back button; the handler decides what back means. */
   onBack(cb: () => void): Unsubscribe;
   /** Leaves the app (Android sends it to the background; a browser cannot). */
   exit(): Promise<void>;
-}
-
-/** The active flag as a filter over the state changes: it is reported only when it flips. */
-function activeChanges(
-  onStateChange: AppLifecyclePlatform['onStateChange'],
-  initial: boolean,
-  cb: (active: boolean) => void,
-): Unsubscribe {
-  let active = initial;
-  return onStateChange((s) => {
-    const now = s === 'resumed';
-    if (now === active) return;
-    active = now;
-    cb(now);
-  });
 }
 
 /** Calls back only when the state differs from the last one reported. */
@@ -64,7 +49,7 @@ function nativeStates(cb: (s: AppLifecycleState) => void): Unsubscribe {
 
 export const nativeAppLifecycle = {
   onStateChange: nativeStates,
-  onActiveChange: (cb) => activeChanges(nativeStates, true, cb),
+  onActiveChange: (cb) => sub(App.addListener('appStateChange', (s) => cb(s.isActive))),
   onBack: (cb) => sub(App.addListener('backButton', () => cb())),
   async exit() {
     await App.minimizeApp();
@@ -97,17 +82,25 @@ function webStates(cb: (s: AppLifecycleState) => void): Unsubscribe {
 
 export const webAppLifecycle = {
   onStateChange: webStates,
-  onActiveChange: (cb) => activeChanges(webStates, webState() === 'resumed', cb),
+  onActiveChange(cb) {
+    const h = () => cb(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', h);
+    return () => document.removeEventListener('visibilitychange', h);
+  },
   onBack: () => () => {},
   async exit() {},
 } satisfies AppLifecyclePlatform;
+
+const inFront = (s: AppLifecycleState) => s === 'resumed' || s === 'inactive';
 
 export function platformAppLifecycle(): AppLifecyclePlatform {
   return Capacitor.isNativePlatform() ? nativeAppLifecycle : webAppLifecycle;
 }
 
+/** A lifecycle a test drives; the app counts as in front while resumed or inactive, as a visible page does. */
 export class FakeAppLifecycle implements AppLifecyclePlatform {
   private states = new Set<(s: AppLifecycleState) => void>();
+  private active = new Set<(a: boolean) => void>();
   private back = new Set<() => void>();
   private state: AppLifecycleState = 'resumed';
   exits = 0;
@@ -116,7 +109,8 @@ export class FakeAppLifecycle implements AppLifecyclePlatform {
     return () => this.states.delete(cb);
   }
   onActiveChange(cb: (a: boolean) => void) {
-    return activeChanges((c) => this.onStateChange(c), this.state === 'resumed', cb);
+    this.active.add(cb);
+    return () => this.active.delete(cb);
   }
   onBack(cb: () => void) {
     this.back.add(cb);
@@ -127,11 +121,15 @@ export class FakeAppLifecycle implements AppLifecyclePlatform {
   }
   setState(s: AppLifecycleState) {
     if (s === this.state) return;
+    const wasActive = inFront(this.state);
     this.state = s;
     for (const cb of [...this.states]) cb(s);
+    if (inFront(s) !== wasActive) for (const cb of [...this.active]) cb(inFront(s));
   }
+  /** Every call is reported, as the platforms report each of their events. */
   setActive(a: boolean) {
-    this.setState(a ? 'resumed' : 'paused');
+    this.state = a ? 'resumed' : 'paused';
+    for (const cb of [...this.active]) cb(a);
   }
   pressBack() {
     for (const cb of this.back) cb();

@@ -12,5 +12,3 @@ export const corvelClientProvider = serviceProvider((c, watch) =>
     now: () => c.read(clockProvider).now(),
   }),
 );
-
-/** The same provider under the name the rest of the app knows it by. */
