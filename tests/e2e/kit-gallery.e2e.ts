@@ -69,13 +69,29 @@ describe('the kit gallery', () => {
 
   it('fades a pushed page in, ignoring taps until the fade ends, and fades it out on back', async () => {
     const { ctx, page } = await openGallery();
+    // Looked at inside the page the moment the pushed page appears, so a slow round trip of the test
+    // cannot make the check land after the fade: what a tap on the button would hit while it fades.
+    await page.evaluate(() => {
+      const w = window as unknown as { __hitWhileFading?: string };
+      const look = new MutationObserver(() => {
+        const btn = document.querySelector('[data-key="pushed-tap"]');
+        if (!btn || !document.querySelector('[data-page-fade="entering"]')) return;
+        const r = btn.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        w.__hitWhileFading = hit?.hasAttribute('data-tap-absorber') ? 'absorber' : 'button';
+        look.disconnect();
+      });
+      look.observe(document, { subtree: true, childList: true, attributes: true });
+    });
     await page.locator('[data-key="push-page"]').tap();
     const inner = page.locator('[data-key="pushed-tap"]');
     await inner.waitFor();
-    const b = await box(page, 'pushed-tap');
-    await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
-    await page.waitForTimeout(450);
+    await page.locator('[data-page-fade="shown"]').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => (window as unknown as { __hitWhileFading?: string }).__hitWhileFading)).toBe(
+      'absorber',
+    );
     expect(await inner.textContent()).toBe('新页里的按钮 0');
+    const b = await box(page, 'pushed-tap');
     await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
     await expect.poll(() => inner.textContent()).toBe('新页里的按钮 1');
     await page.screenshot({ path: 'test-results/screens/kit-gallery-pushed.png' });
