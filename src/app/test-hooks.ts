@@ -10,6 +10,8 @@ import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
 import { type BodySignalController, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
 import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
+import { DayRecord } from '@/core/repo/day-record';
+import { repositoryProvider } from '@/core/repo/providers';
 import { ringAccountKey } from '@/core/ring-device/ring-account-key';
 import type { RingBle } from '@/core/ring-device/ring-ble';
 import { ringBleProvider, ringDiagLogProvider, simRingDriverProvider } from '@/core/ring-device/ring-ble-provider';
@@ -62,6 +64,8 @@ export interface RingTestHooks {
   benchUpdateDownload(url: string, size: number): Promise<number>;
   /** Benchmarks: the same bytes appended chunk by chunk as base64 through the filesystem plugin, in ms. */
   benchBase64Append(url: string): Promise<number>;
+  /** Adds a written record to a day through the repository, as the record page does. */
+  addRecord(dayKey: string, id: string): Promise<void>;
 }
 
 function setupOf(): RingTestSetup {
@@ -166,6 +170,11 @@ export function installTestHooks(
       const files = container.read(documentsFilesProvider);
       if (!(await files.exists(path))) return null;
       return new TextDecoder().decode(await files.read(path));
+    },
+    async addRecord(dayKey, id) {
+      const repo = container.read(repositoryProvider);
+      await repo.ensureSeeded();
+      await repo.addRecord(dayKey, new DayRecord({ id, t: 600, title: id }));
     },
   };
   (globalThis as { __ring?: RingTestHooks }).__ring = hooks;

@@ -3,6 +3,7 @@
 // IndexedDB, so no value is ever stored in the clear. A value that no longer decrypts (the key was
 // lost or the data damaged) resets the store: the value is simply gone.
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { browserLocks, type LockManagerLike, withLock } from './web-locks';
 
 export interface SecureKv {
   get(key: string): Promise<string | null>;
@@ -65,6 +66,7 @@ export class WebSecureKv implements SecureKv {
   constructor(
     private readonly idb: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly locks: LockManagerLike | undefined = browserLocks(),
   ) {}
 
   private db() {
@@ -72,15 +74,25 @@ export class WebSecureKv implements SecureKv {
     return this.dbPromise;
   }
 
+  // Two tabs starting at once must not each make a key: the one whose key lost would seal values the
+  // other cannot open, and a failed decrypt clears every value. So the key is looked up and made under
+  // a lock shared by the tabs, and `add` refuses to replace a key that another writer put meanwhile.
   private key(): Promise<CryptoKey> {
-    this.keyPromise ??= (async () => {
+    this.keyPromise ??= withLock(this.locks, 'ring-secure.key', async () => {
       const db = await this.db();
-      const found = await tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(KEY_ID));
+      const read = () => tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(KEY_ID));
+      const found = await read();
       if (found) return found;
       const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await tx(db, KEYS, 'readwrite', (s) => s.put(made, KEY_ID));
-      return made;
-    })();
+      try {
+        await tx(db, KEYS, 'readwrite', (s) => s.add(made, KEY_ID));
+        return made;
+      } catch (e) {
+        const other = await read();
+        if (other) return other;
+        throw e;
+      }
+    });
     this.keyPromise.catch(() => {
       this.keyPromise = null;
     });

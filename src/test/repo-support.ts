@@ -3,13 +3,17 @@
 import { LocalRingRepository } from '@/core/repo/local-ring-repository';
 import type { RollStyle } from '@/core/repo/roll';
 import type { LocalStore } from '@/core/store/local-store';
+import type { LockManagerLike } from '@/platform/web-locks';
 
 export const testStyles: Record<string, RollStyle> = {
   film: { name: '胶片', file: 'film.webp', sky: 0xff798fa3, ground: 0xffd8a577 },
   clay: { name: '黏土', file: 'clay.webp', sky: 0xff7dbade, ground: 0xffe8bd8a },
 };
 
-export function testRepo(store: LocalStore, opts: { seedDemo?: boolean; now?: Date; style?: () => string } = {}) {
+export function testRepo(
+  store: LocalStore,
+  opts: { seedDemo?: boolean; now?: Date; style?: () => string; locks?: LockManagerLike } = {},
+) {
   const now = opts.now ?? new Date(2026, 2, 12, 10, 0);
   const styleOf = (id: string) => testStyles[id] ?? testStyles.film!;
   return new LocalRingRepository({
@@ -18,6 +22,7 @@ export function testRepo(store: LocalStore, opts: { seedDemo?: boolean; now?: Da
     seedDemo: opts.seedDemo ?? false,
     currentStyle: () => styleOf(opts.style?.() ?? 'film'),
     styleOf,
+    locks: opts.locks,
   });
 }
 

@@ -1,6 +1,15 @@
 // Lenient readers of the service's answers: missing fields take defaults, a field of the wrong type
 // throws WrongType, which the client turns into "BAD_RESPONSE".
-import { isObject, type JsonMap, optList, optMap, optNumber, optText, WrongType } from '@/core/json/json-read';
+import {
+  isFiniteNumber,
+  isObject,
+  type JsonMap,
+  optList,
+  optMap,
+  optNumber,
+  optText,
+  WrongType,
+} from '@/core/json/json-read';
 import type {
   FillBox,
   FillConfig,
@@ -33,7 +42,7 @@ function guideCard(next: JsonMap): TriumGuideCard | null {
     .map((f) => ({
       key: f.key as string,
       label: f.label as string,
-      max: typeof f.max === 'number' ? whole(f.max) : 40,
+      max: isFiniteNumber(f.max) ? whole(f.max) : 40,
     }));
   return {
     id: card.id,
@@ -107,7 +116,7 @@ export function readFillConfig(fill: unknown, backdrops: unknown, baseUrl: strin
   return {
     enabled: fill.enabled === true,
     photo: fill.photo === true,
-    maxItemsPerDay: typeof max === 'number' ? Math.min(6, Math.max(1, whole(max))) : 6,
+    maxItemsPerDay: isFiniteNumber(max) ? Math.min(6, Math.max(1, whole(max))) : 6,
     day: typeof b.day === 'string' ? b.day : null,
     today,
     items: Array.isArray(b.items)
@@ -125,7 +134,7 @@ export function readFillConfig(fill: unknown, backdrops: unknown, baseUrl: strin
 export function readFillBox(v: unknown): FillBox | null {
   if (!isObject(v)) return null;
   const { x, y, w, h } = v;
-  if (typeof x !== 'number' || typeof y !== 'number' || typeof w !== 'number' || typeof h !== 'number') return null;
+  if (!isFiniteNumber(x) || !isFiniteNumber(y) || !isFiniteNumber(w) || !isFiniteNumber(h)) return null;
   if (!(w > 0 && h > 0)) return null;
   const scale = x > 1 || y > 1 || w > 1 || h > 1 ? 100 : 1;
   const clamp = (n: number) => Math.min(1, Math.max(0, n));

@@ -41,13 +41,6 @@ export type FlowChanges = Partial<Omit<FlowFields, 'customPetName' | 'taAvatar'>
 };
 
 /** A stored state that cannot be read (a text field holding another JSON type). */
-export class FlowStateFormatError extends Error {
-  constructor(readonly field: string) {
-    super(`flow state field "${field}" is not a text`);
-    this.name = 'FlowStateFormatError';
-  }
-}
-
 const defaults: FlowFields = {
   mode: 'solo',
   viewer: 'me',
@@ -66,12 +59,13 @@ const defaults: FlowFields = {
   modeChosen: false,
 };
 
-/** A text, or null when absent or null; any other JSON type fails the read. */
+/**
+ * A text, or null when absent, null or of another JSON type: one wrong field must not cost the whole
+ * profile, since the next change would then store the defaults over it.
+ */
 function optText(map: JsonObject, key: string): string | null {
   const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new FlowStateFormatError(key);
-  return v;
+  return typeof v === 'string' ? v : null;
 }
 
 export class FlowState implements FlowFields {
@@ -220,7 +214,7 @@ export class FlowState implements FlowFields {
     return json;
   }
 
-  /** Lenient field by field, with the migrations of older stored states; a text field of another type throws. */
+  /** Lenient field by field, with the migrations of older stored states; a field of another type reads as its default. */
   static fromJson(map: JsonObject): FlowState {
     const storedTaName = optText(map, 'taName');
     const storedPetId = optText(map, 'petId');

@@ -95,13 +95,26 @@ describe('restoring a stored state', () => {
     expect(store.map.get('flow')).toBe(text);
   });
 
-  it('fails on a text field of another type and leaves the state as built', async () => {
-    const store = new MemoryLocalStore();
-    store.map.set('flow', JSON.stringify({ meName: 7 }));
-    const { c, flow } = setup(solo, store);
-    await expect(flow.restore()).rejects.toThrow('meName');
-    expect(c.read(flowProvider).meName).toBe('桃桃');
-  });
+  it.each([
+    ['taName', 7, 'taName', '柚子'],
+    ['meName', [], 'meName', '桃桃'],
+    ['petId', {}, 'petId', 'nimbo'],
+    ['meBio', true, 'meBio', ''],
+  ] as const)(
+    'reads a wrong-typed %s as its default and keeps the rest of the profile',
+    async (key, bad, field, fallback) => {
+      const store = new MemoryLocalStore();
+      const profile = { meName: '小满', taName: '阿远', customPetName: '团团', onboarded: true };
+      store.map.set('flow', JSON.stringify({ ...profile, [key]: bad }));
+      const { c, flow } = setup(solo, store);
+      await flow.restore();
+      const state = c.read(flowProvider);
+      expect(state[field]).toBe(fallback);
+      expect(state.onboarded).toBe(true);
+      expect(state.customPetName).toBe('团团');
+      for (const [k, v] of Object.entries(profile)) if (k !== key) expect(state.toJson()[k]).toEqual(v);
+    },
+  );
 
   it('writes nothing back', async () => {
     const store = new MemoryLocalStore();

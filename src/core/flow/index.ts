@@ -20,7 +20,6 @@ export {
   type FlowChanges,
   type FlowFields,
   FlowState,
-  FlowStateFormatError,
   petNameMaxLength,
   type UseMode,
   useModes,

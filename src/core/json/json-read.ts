@@ -12,6 +12,12 @@ export type JsonObject = { [key: string]: Json };
 /** An object from outside whose values are not checked yet (service answers and bodies). */
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * A number JSON can write back. A parsed text can hold 1e999, which reads as Infinity and is written
+ * as null, and a null where a number must be makes the whole list unreadable after the next save.
+ */
+export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
 /** A plain JSON object: not null, not a list. */
 export const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -54,11 +60,11 @@ export class Fields {
     return this.optText(key) ?? failRead(this.model, key, 'missing');
   }
 
-  /** Whole numbers are read from any JSON number, cut toward zero. */
+  /** Whole numbers are read from any finite JSON number, cut toward zero. */
   optInt(key: string): number | undefined {
     const v = this.get(key);
     if (v === undefined) return undefined;
-    return typeof v === 'number' ? Math.trunc(v) : failRead(this.model, key, 'not a number');
+    return isFiniteNumber(v) ? Math.trunc(v) : failRead(this.model, key, 'not a finite number');
   }
 
   int(key: string, fallback = 0): number {
@@ -130,7 +136,7 @@ export function optText(v: unknown, what: string): string | null {
 
 export function optNumber(v: unknown, what: string): number | null {
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number') throw new WrongType(`${what} is not a number`);
+  if (!isFiniteNumber(v)) throw new WrongType(`${what} is not a finite number`);
   return v;
 }
 
@@ -144,4 +150,62 @@ export function optList(v: unknown, what: string): unknown[] {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw new WrongType(`${what} is not a list`);
   return v;
+}
+
+// ---- raw list elements ----------------------------------------------------------------------------
+
+/** One element of a stored JSON list: its value and its text exactly as stored. */
+export interface JsonListElement {
+  readonly value: Json;
+  readonly text: string;
+}
+
+/**
+ * The elements of a JSON list with their texts exactly as stored, or null when the text is not a JSON
+ * list. A stored element that cannot be read is written back from its text, so it survives byte for
+ * byte (parsing and writing it again would turn 1e999 into null and -0 into 0).
+ */
+export function jsonListElements(text: string): JsonListElement[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed)) return null;
+  const values = parsed as Json[];
+  const texts = elementTexts(text);
+  return values.map((value, i) => ({ value, text: texts[i]! }));
+}
+
+/** Splits the text of a valid JSON list at its top-level commas. */
+function elementTexts(text: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let inString = false;
+  let start = -1;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (inString) {
+      if (ch === '\\') i++;
+      else if (ch === '"') inString = false;
+      continue;
+    }
+    if (ch === '"') inString = true;
+    else if (ch === '[' || ch === '{') {
+      depth++;
+      if (depth === 1) {
+        start = i + 1;
+      }
+    } else if (ch === ']' || ch === '}') {
+      depth--;
+      if (depth === 0) break;
+    } else if (ch === ',' && depth === 1) {
+      out.push(text.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  const last = text.slice(start, text.lastIndexOf(']')).trim();
+  if (last !== '' || out.length > 0) out.push(last);
+  return out;
 }

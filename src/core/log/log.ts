@@ -12,3 +12,16 @@ export function logLine(tag: string, message: string, error?: unknown): void {
 export function logger(tag: string) {
   return (message: string, error?: unknown) => logLine(tag, message, error);
 }
+
+/** The name of an error's type, e.g. "TypeError": what a log line may say of a failure whose message could hold user data. */
+export function errorTypeName(error: unknown): string {
+  if (error === null) return 'Null';
+  // A name the error sets itself survives minification; a constructor's name may not.
+  if (error instanceof Error && error.name !== 'Error' && error.name !== '') return error.name;
+  if (typeof error === 'object' || typeof error === 'function') {
+    const name = (error as { constructor?: { name?: unknown } }).constructor?.name;
+    if (typeof name === 'string' && name !== '') return name;
+    return 'Object';
+  }
+  return typeof error;
+}

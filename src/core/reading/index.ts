@@ -1,7 +1,6 @@
 export { RingTextScaleMode } from '@/theme/text-scale-mode';
 export { largeReadingStep, RingReadingPrefsData } from './reading-prefs';
 export {
-  errorTypeName,
   TextScaleHintController,
   TextScaleModeController,
   textScaleHintControllerProvider,

@@ -124,7 +124,7 @@ describe('TextScaleModeController', () => {
     expect(store.map.get('ring.text_scale_mode')).toBe('"extra_large"');
   });
 
-  it('prints failures with the error type name and keeps the mode', async () => {
+  it('prints failures with the error type name; a failed save rejects and the stored mode is back', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const broken: LocalStore = {
       read: () => Promise.reject(new TypeError('disk')),
@@ -134,8 +134,10 @@ describe('TextScaleModeController', () => {
     const { c, mode } = setup(broken);
     await mode.load();
     expect(c.read(textScaleModeProvider)).toBe('system');
-    await mode.select('large');
+    const saving = mode.select('large');
     expect(c.read(textScaleModeProvider)).toBe('large');
+    await expect(saving).rejects.toThrow('full');
+    expect(c.read(textScaleModeProvider)).toBe('system');
     expect(warn.mock.calls.map((call) => call[0])).toEqual([
       '[reading] 阅读字号偏好读取失败，回退跟随系统：TypeError',
       '[reading] 阅读字号偏好保存失败：RangeError',
@@ -144,7 +146,7 @@ describe('TextScaleModeController', () => {
 });
 
 describe('TextScaleHintController', () => {
-  it('dismiss saves once and stays dismissed when the save fails', async () => {
+  it('a failed dismiss rejects and shows the hint again; the next dismiss tries once more', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const writes: string[] = [];
     const store: LocalStore = {
@@ -156,11 +158,12 @@ describe('TextScaleHintController', () => {
       delete: async () => {},
     };
     const { c, hint } = setup(store);
-    await hint.dismiss();
-    await hint.dismiss();
+    await expect(hint.dismiss()).rejects.toThrow('full');
+    expect(c.read(textScaleHintDismissedProvider)).toBe(false);
+    await expect(hint.dismiss()).rejects.toThrow('full');
     await hint.load();
-    expect(c.read(textScaleHintDismissedProvider)).toBe(true);
-    expect(writes).toEqual(['true']);
+    expect(c.read(textScaleHintDismissedProvider)).toBe(false);
+    expect(writes).toEqual(['true', 'true']);
     expect(warn).toHaveBeenCalledWith('[reading] 字号引导状态保存失败：Error');
   });
 });

@@ -1,9 +1,10 @@
 // The stored reading size and the text-size hint flag. Both keys already begin with "ring."; the
 // store adds its own prefix in front of them, and stored data depends on that, so they stay as they are.
-// Failures are printed with the error's type name only and never shown: reading size is a comfort
-// setting, and the app goes on with what it has.
+// Failures are printed with the error's type name only. A failed save is also handed to the caller,
+// and the screen goes back to the value that is stored, so it never shows a choice that a restart
+// would lose.
 
-import { logger } from '@/core/log/log';
+import { errorTypeName, logger } from '@/core/log/log';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
@@ -14,20 +15,12 @@ export const textScaleHintDismissedKey = 'ring.text_scale_hint_dismissed';
 
 const log = logger('reading');
 
-/** The name of an error's type, e.g. "TypeError". */
-export function errorTypeName(error: unknown): string {
-  if (error === null) return 'Null';
-  if (typeof error === 'object' || typeof error === 'function') {
-    const name = (error as { constructor?: { name?: unknown } }).constructor?.name;
-    if (typeof name === 'string' && name !== '') return name;
-    return 'Object';
-  }
-  return typeof error;
-}
-
 export class TextScaleModeController extends Notifier<RingTextScaleMode> {
   private _chosen = false;
   private readonly _saves = serialQueue();
+  /** The mode the store holds, as far as this controller knows; what a failed save goes back to. */
+  private _stored: RingTextScaleMode = 'system';
+  private _selects = 0;
 
   constructor(container: Container) {
     super(container, 'system');
@@ -42,21 +35,29 @@ export class TextScaleModeController extends Notifier<RingTextScaleMode> {
     try {
       const value = await readJson(this._store, textScaleModeKey);
       if (this._chosen) return;
-      this.emit(RingTextScaleMode.parse(value));
+      this._stored = RingTextScaleMode.parse(value);
+      this.emit(this._stored);
     } catch (e) {
       log(`阅读字号偏好读取失败，回退跟随系统：${errorTypeName(e)}`);
     }
   }
 
-  /** Applies the mode at once; saves run one after another, in call order. */
+  /**
+   * Applies the mode at once; saves run one after another, in call order. A failed save rejects, and
+   * when no later choice followed it the stored mode is in force again.
+   */
   select(mode: RingTextScaleMode): Promise<void> {
     this._chosen = true;
+    const n = ++this._selects;
     this.emit(mode);
     return this._saves.run(async () => {
       try {
         await writeJson(this._store, textScaleModeKey, RingTextScaleMode.keyOf(mode));
+        this._stored = mode;
       } catch (e) {
         log(`阅读字号偏好保存失败：${errorTypeName(e)}`);
+        if (n === this._selects) this.emit(this._stored);
+        throw e;
       }
     });
   }
@@ -83,6 +84,7 @@ export class TextScaleHintController extends Notifier<boolean> {
     }
   }
 
+  /** Hides the hint and stores that; a failed save rejects and shows the hint again, so it can be tried again. */
   async dismiss(): Promise<void> {
     this._dismissCalled = true;
     if (this.state) return;
@@ -91,6 +93,8 @@ export class TextScaleHintController extends Notifier<boolean> {
       await writeJson(this._store, textScaleHintDismissedKey, true);
     } catch (e) {
       log(`字号引导状态保存失败：${errorTypeName(e)}`);
+      this.emit(false);
+      throw e;
     }
   }
 }

@@ -2,8 +2,7 @@
 // day's painting.
 
 import type { Who } from '@/core/flow/flow-state';
-import type { Json } from '@/core/json/json-read';
-import { Fields, type JsonObject, ModelReadError } from '@/core/json/json-read';
+import { Fields, isFiniteNumber, type Json, type JsonObject, ModelReadError } from '@/core/json/json-read';
 import { isoOf, putSet, readWho } from './model-json';
 
 export type RecordHow = 'photo' | 'text' | 'ring';
@@ -20,6 +19,16 @@ export const RecordHow = {
     return 'text';
   },
 };
+
+/** The minutes of the ring-day axis a record can sit at (4:00 to 3:59 the next morning). */
+export const RECORD_MINUTE_MIN = 240;
+export const RECORD_MINUTE_MAX = 1679;
+
+function readMinute(t: number): number {
+  if (t < RECORD_MINUTE_MIN || t > RECORD_MINUTE_MAX)
+    throw new ModelReadError('DayRecord.t: not a minute of the ring day');
+  return t;
+}
 
 /** Where a record's pin sits: x, y in percent of the painting, tag offset and stem in logical pixels. */
 export class PinPos {
@@ -39,7 +48,7 @@ export class PinPos {
     if (v === undefined || v === null) return new PinPos();
     if (!Array.isArray(v) || v.length < 2) throw new ModelReadError('PinPos: not a list of at least two numbers');
     const taken = v.slice(0, 4);
-    if (taken.some((n) => typeof n !== 'number')) throw new ModelReadError('PinPos: element not a number');
+    if (!taken.every(isFiniteNumber)) throw new ModelReadError('PinPos: element not a finite number');
     const [x, y, tagOffset = 0, stem = 20] = taken as number[];
     return new PinPos(x, y, tagOffset, stem);
   }
@@ -132,7 +141,7 @@ export class DayRecord {
     return new DayRecord({
       id: f.reqText('id'),
       who: readWho(o.who),
-      t: f.reqInt('t'),
+      t: readMinute(f.reqInt('t')),
       how: RecordHow.read(o.how),
       label: f.text('label'),
       title: f.text('title'),

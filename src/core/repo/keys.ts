@@ -13,6 +13,8 @@ export const RepoKeys = {
   roll: 'repo.roll',
   /** First schema: "1" once the demo had been seeded. */
   seeded: 'repo.seeded',
+  /** The elements of the first schema's data that the move to schema 2 could not read, kept as they were. */
+  rollUnread: 'repo.roll.unread',
 } as const;
 
 export const SCHEMA = '2';

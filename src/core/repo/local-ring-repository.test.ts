@@ -160,15 +160,24 @@ describe('lists', () => {
     expect(await repo.night('n2')).toBeDefined();
   });
 
-  it('skips elements that are not objects, fails on an object of the wrong shape', async () => {
+  it('skips elements that are not objects or of the wrong shape, and a save writes them back as they were', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemoryLocalStore();
     store.map.set('repo.talks', JSON.stringify([1, 'x', { id: 't' }]));
-    store.map.set('repo.nights', JSON.stringify([{ date: 'n', seals: [3] }]));
+    store.map.set(
+      'repo.nights',
+      JSON.stringify([
+        { date: 'n', seals: [3] },
+        { date: 'm', doneAt: '2026-03-01T22:00:00.000' },
+      ]),
+    );
     store.map.set('repo.chats', '{broken');
     const repo = testRepo(store);
     expect((await repo.talks()).map((t) => t.id)).toEqual(['t']);
-    await expect(repo.nights()).rejects.toThrow();
+    expect((await repo.nights()).map((n) => n.date)).toEqual(['m']);
     expect(await repo.chatSummaries('partner')).toEqual([]);
+    await repo.saveNight(new NightEntry({ date: 'm' }));
+    expect(JSON.parse(store.map.get('repo.nights')!)[0]).toEqual({ date: 'n', seals: [3] });
   });
 
   it('reset deletes every key and raises an event', async () => {

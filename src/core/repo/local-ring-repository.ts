@@ -1,20 +1,27 @@
-// The repository over the app's key-value store: one JSON list per kind under a "repo." key. Record,
-// painting and conversation writes run on one serial queue in call order; talks, nights, surveys and
-// house objects are saved outside it (their pages chain their own saves).
+// The repository over the app's key-value store: one JSON list per kind under a "repo." key. Every
+// write is a read-modify-write of a list, so all of them run on one serial queue in call order, and in
+// a browser also under a Web Lock that the app's tabs share, reading the list inside it: two tabs
+// writing the same list would otherwise each keep only their own change.
+//
+// One element of a list that cannot be read is skipped by the reads (and printed by position and error
+// type, never by its text, which is the user's), and a write puts it back as it was: one damaged day
+// must neither hide the others nor be dropped by the next save.
 //
 // Bringing the store to schema "2" runs once at a time, and every write waits for a running one to
 // finish: the boot may give up waiting on it and go on, and a migration that then finishes late must
 // not overwrite what was written in the meantime.
 import { DemoRoll } from '@/core/demo/demo-roll';
-import type { JsonObject } from '@/core/json/json-read';
-import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
+import { isObject, type Json, type JsonListElement, type JsonObject, jsonListElements } from '@/core/json/json-read';
+import { errorTypeName, logger } from '@/core/log/log';
+import { type LocalStore, readJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { dateOfKey, ringDayOf } from '@/core/time/ring-day';
+import { type LockManagerLike, withLock } from '@/platform/web-locks';
 import { BioDay } from './bio-day';
 import { ChatSummary } from './chat-summary';
 import { DayRecord } from './day-record';
 import { RESET_ORDER, RepoKeys, SCHEMA } from './keys';
-import { listOf, migrateFromV1 } from './migration';
+import { migrateFromV1 } from './migration';
 import { isoOf } from './model-json';
 import { NightEntry } from './night-entry';
 import { PaintDay } from './paint-day';
@@ -25,6 +32,24 @@ import { SurveyResult } from './survey-result';
 import { TalkSession } from './talk-session';
 import { WorldItem } from './world-item';
 
+const log = logger('ring');
+
+/** Encodes before anything is written, so a value that cannot be encoded fails with nothing stored. */
+function encode(value: Json): string {
+  const text = JSON.stringify(value);
+  if (text === undefined) throw new TypeError('not JSON');
+  return text;
+}
+
+/** The one lock of the repository's lists, shared by every tab of the app. */
+export const REPO_LOCK = 'ring-repo';
+
+/** A stored list as read: the elements its reader took, and the texts of the ones it could not. */
+interface Stored<T> {
+  readonly items: T[];
+  readonly unread: readonly string[];
+}
+
 export interface LocalRingRepositoryDeps {
   readonly store: LocalStore;
   /** The current local time. */
@@ -34,6 +59,8 @@ export interface LocalRingRepositoryDeps {
   /** The current paint style and the style of an id, read at the moment of the call. */
   readonly currentStyle: () => RollStyle;
   readonly styleOf: (id: string) => RollStyle;
+  /** The lock manager the app's tabs share; none keeps the single-tab queue only. */
+  readonly locks?: LockManagerLike;
 }
 
 class Changes implements ChangeStream {
@@ -85,16 +112,43 @@ export class LocalRingRepository implements RingRepository {
 
   // ---- reads -------------------------------------------------------------------------------------
 
-  private list(key: string): Promise<JsonObject[]> {
-    return listOf(this.store, key);
+  /** The elements of a stored list; absent, damaged or not-a-list text reads as none. */
+  private async raw(key: string): Promise<JsonListElement[]> {
+    const text = await this.store.read(key);
+    return (text === null || text === '' ? null : jsonListElements(text)) ?? [];
   }
 
-  private put(key: string, list: readonly unknown[]): Promise<void> {
-    return writeJson(this.store, key, list);
+  private async load<T>(key: string, read: (o: JsonObject) => T): Promise<Stored<T>> {
+    const items: T[] = [];
+    const unread: string[] = [];
+    (await this.raw(key)).forEach((e, i) => {
+      try {
+        if (!isObject(e.value)) throw new TypeError('not an object');
+        items.push(read(e.value));
+      } catch (error) {
+        log(`${key} 第 ${i} 条读不出来，先跳过、原样留着：${errorTypeName(error)}`);
+        unread.push(e.text);
+      }
+    });
+    return { items, unread };
+  }
+
+  private async list<T>(key: string, read: (o: JsonObject) => T): Promise<T[]> {
+    return (await this.load(key, read)).items;
+  }
+
+  /** Writes a list from element texts; each is either kept as stored or encoded here. */
+  private put(key: string, texts: readonly string[]): Promise<void> {
+    return this.store.write(key, `[${texts.join(',')}]`);
+  }
+
+  /** Writes the items with the elements that could not be read after them, as they were. */
+  private save<T extends { toJson(): JsonObject }>(key: string, items: readonly T[], unread: readonly string[]) {
+    return this.put(key, [...items.map((i) => encode(i.toJson())), ...unread]);
   }
 
   async allDays(): Promise<PaintDay[]> {
-    return (await this.list(RepoKeys.days)).map(PaintDay.fromJson);
+    return this.list(RepoKeys.days, PaintDay.fromJson);
   }
 
   async day(key: string): Promise<PaintDay | undefined> {
@@ -106,7 +160,7 @@ export class LocalRingRepository implements RingRepository {
   }
 
   private async paintings(): Promise<Painting[]> {
-    return (await this.list(RepoKeys.paintings)).map(Painting.fromJson);
+    return this.list(RepoKeys.paintings, Painting.fromJson);
   }
 
   async roll(): Promise<PaintDay[]> {
@@ -117,7 +171,7 @@ export class LocalRingRepository implements RingRepository {
   }
 
   async talks(): Promise<TalkSession[]> {
-    return (await this.list(RepoKeys.talks)).map(TalkSession.fromJson);
+    return this.list(RepoKeys.talks, TalkSession.fromJson);
   }
 
   async nights(): Promise<NightEntry[]> {
@@ -129,23 +183,25 @@ export class LocalRingRepository implements RingRepository {
   }
 
   private async allNights(): Promise<NightEntry[]> {
-    return (await this.list(RepoKeys.nights)).map(NightEntry.fromJson);
+    return this.list(RepoKeys.nights, NightEntry.fromJson);
   }
 
   async chatSummaries(channel: string): Promise<ChatSummary[]> {
-    return (await this.list(RepoKeys.chats)).filter((o) => o.channel === channel).map(ChatSummary.fromJson);
+    return (await this.list(RepoKeys.chats, (o) => (o.channel === channel ? ChatSummary.fromJson(o) : null))).filter(
+      (c): c is ChatSummary => c !== null,
+    );
   }
 
   async bioAll(): Promise<BioDay[]> {
-    return (await this.list(RepoKeys.bio)).map(BioDay.fromJson);
+    return this.list(RepoKeys.bio, BioDay.fromJson);
   }
 
   async world(): Promise<WorldItem[]> {
-    return (await this.list(RepoKeys.world)).map(WorldItem.fromJson);
+    return this.list(RepoKeys.world, WorldItem.fromJson);
   }
 
   async surveys(): Promise<SurveyResult[]> {
-    return (await this.list(RepoKeys.surveys)).map(SurveyResult.fromJson);
+    return this.list(RepoKeys.surveys, SurveyResult.fromJson);
   }
 
   // ---- writes ------------------------------------------------------------------------------------
@@ -155,30 +211,20 @@ export class LocalRingRepository implements RingRepository {
     await this.seeding?.catch(() => {});
   }
 
-  /** Runs after the previous queued task, successful or not; the caller gets this task's outcome. */
+  /**
+   * Runs after the previous queued task, successful or not, holding the tabs' lock; the caller gets this
+   * task's outcome. The task reads what it changes itself, so it sees what another tab wrote before.
+   */
   private serial<T>(task: () => Promise<T>): Promise<T> {
     return this.queue.run(async () => {
       await this.afterSeeding();
-      return task();
+      return withLock(this.deps.locks, REPO_LOCK, task);
     });
-  }
-
-  private async unqueued(task: () => Promise<void>): Promise<void> {
-    await this.afterSeeding();
-    await task();
-    this._changes.raise();
-  }
-
-  private async saveDays(days: readonly PaintDay[]): Promise<void> {
-    await this.put(
-      RepoKeys.days,
-      days.map((d) => d.toJson()),
-    );
   }
 
   addRecord(dayKey: string, record: DayRecord): Promise<DayRecord> {
     return this.serial(async () => {
-      const days = await this.allDays();
+      const { items: days, unread } = await this.load(RepoKeys.days, PaintDay.fromJson);
       let i = days.findIndex((d) => d.key === dayKey);
       if (i < 0) {
         const date = dateOfKey(dayKey);
@@ -191,7 +237,7 @@ export class LocalRingRepository implements RingRepository {
         : DayRecord.fromJson({ ...record.toJson(), createdAt: isoOf(this.now()) });
       const day = days[i]!;
       days[i] = day.copyWith({ records: [...day.records.filter((r) => r.id !== record.id), stamped] });
-      await this.saveDays(days);
+      await this.save(RepoKeys.days, days, unread);
       this._changes.raise();
       return stamped;
     });
@@ -199,7 +245,7 @@ export class LocalRingRepository implements RingRepository {
 
   updateRecord(dayKey: string, record: DayRecord): Promise<DayRecord | undefined> {
     return this.serial(async () => {
-      const days = await this.allDays();
+      const { items: days, unread } = await this.load(RepoKeys.days, PaintDay.fromJson);
       const i = days.findIndex((d) => d.key === dayKey);
       const day = days[i];
       const j = day ? day.records.findIndex((r) => r.id === record.id) : -1;
@@ -207,7 +253,7 @@ export class LocalRingRepository implements RingRepository {
       const old = day.records[j]!;
       const next = !record.createdAt && old.createdAt ? record.copyWith({ createdAt: old.createdAt }) : record;
       days[i] = day.copyWith({ records: day.records.map((r, k) => (k === j ? next : r)) });
-      await this.saveDays(days);
+      await this.save(RepoKeys.days, days, unread);
       this._changes.raise();
       return next;
     });
@@ -216,7 +262,8 @@ export class LocalRingRepository implements RingRepository {
   removeRecord(dayKey: string, id: string): Promise<void> {
     return this.serial(async () => {
       const days: PaintDay[] = [];
-      for (const d of await this.allDays()) {
+      const stored = await this.load(RepoKeys.days, PaintDay.fromJson);
+      for (const d of stored.items) {
         if (d.key !== dayKey) {
           days.push(d);
           continue;
@@ -224,56 +271,63 @@ export class LocalRingRepository implements RingRepository {
         const records = d.records.filter((r) => r.id !== id);
         if (records.length > 0) days.push(d.copyWith({ records }));
       }
-      await this.saveDays(days);
+      await this.save(RepoKeys.days, days, stored.unread);
       this._changes.raise();
     });
   }
 
-  /** Replaces the stored item whose `field` equals the new one's and moves it to the end. */
+  /**
+   * Replaces the stored item whose `field` equals the new one's and moves it to the end. It works on the
+   * raw elements, so every other element is written back as it was, readable or not.
+   */
   private async replaceIn(key: string, field: string, json: JsonObject): Promise<void> {
-    const kept = (await this.list(key)).filter((o) => o[field] !== json[field]);
-    await this.put(key, [...kept, json]);
+    const kept = (await this.raw(key)).filter((e) => !isObject(e.value) || e.value[field] !== json[field]);
+    await this.put(key, [...kept.map((e) => e.text), encode(json)]);
+  }
+
+  private replaced(key: string, field: string, json: JsonObject): Promise<void> {
+    return this.serial(async () => {
+      await this.replaceIn(key, field, json);
+      this._changes.raise();
+    });
   }
 
   savePainting(painting: Painting): Promise<void> {
-    return this.serial(async () => {
-      await this.replaceIn(RepoKeys.paintings, 'dayKey', painting.toJson());
-      this._changes.raise();
-    });
+    return this.replaced(RepoKeys.paintings, 'dayKey', painting.toJson());
   }
 
   addChatSummary(summary: ChatSummary): Promise<void> {
-    return this.serial(async () => {
-      await this.replaceIn(RepoKeys.chats, 'id', summary.toJson());
-      this._changes.raise();
-    });
+    return this.replaced(RepoKeys.chats, 'id', summary.toJson());
   }
 
   saveTalk(session: TalkSession): Promise<void> {
-    return this.unqueued(() => this.replaceIn(RepoKeys.talks, 'id', session.toJson()));
+    return this.replaced(RepoKeys.talks, 'id', session.toJson());
   }
 
   saveNight(entry: NightEntry): Promise<void> {
-    return this.unqueued(() => this.replaceIn(RepoKeys.nights, 'date', entry.toJson()));
+    return this.replaced(RepoKeys.nights, 'date', entry.toJson());
   }
 
   saveSurvey(result: SurveyResult): Promise<void> {
-    return this.unqueued(() => this.replaceIn(RepoKeys.surveys, 'id', result.toJson()));
+    return this.replaced(RepoKeys.surveys, 'id', result.toJson());
   }
 
   removeWorldItem(key: string): Promise<void> {
-    return this.unqueued(async () => {
-      const kept = (await this.world()).filter((w) => w.key !== key);
-      await this.put(
+    return this.serial(async () => {
+      const { items, unread } = await this.load(RepoKeys.world, WorldItem.fromJson);
+      await this.save(
         RepoKeys.world,
-        kept.map((w) => w.toJson()),
+        items.filter((w) => w.key !== key),
+        unread,
       );
+      this._changes.raise();
     });
   }
 
   reset(): Promise<void> {
-    return this.unqueued(async () => {
+    return this.serial(async () => {
       for (const key of RESET_ORDER) await this.store.delete(key);
+      this._changes.raise();
     });
   }
 
@@ -287,7 +341,12 @@ export class LocalRingRepository implements RingRepository {
     return this.seeding;
   }
 
-  private async seed(): Promise<void> {
+  /** Under the tabs' lock, so two tabs starting at once neither seed twice nor migrate twice. */
+  private seed(): Promise<void> {
+    return withLock(this.deps.locks, REPO_LOCK, () => this.seedLocked());
+  }
+
+  private async seedLocked(): Promise<void> {
     if ((await this.store.read(RepoKeys.schema)) === SCHEMA) return;
     const firstSchema =
       (await this.store.read(RepoKeys.seeded)) === '1' || (await readJson(this.store, RepoKeys.roll)) !== undefined;
@@ -297,11 +356,8 @@ export class LocalRingRepository implements RingRepository {
       const today = ringDayOf(this.now());
       const days = this.seedDemo ? DemoRoll.dated(today) : [];
       const world = DemoRoll.world(this.seedDemo ? DemoRoll.days : [], today);
-      await this.saveDays(days);
-      await this.put(
-        RepoKeys.world,
-        world.map((w) => w.toJson()),
-      );
+      await this.save(RepoKeys.days, days, []);
+      await this.save(RepoKeys.world, world, []);
       if (firstSchema) await this.put(RepoKeys.paintings, []);
     }
     await this.store.write(RepoKeys.schema, SCHEMA);

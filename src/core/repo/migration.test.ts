@@ -69,6 +69,7 @@ describe('migration of the first schema', () => {
         'repo.days',
         'repo.nights',
         'repo.paintings',
+        'repo.roll.unread',
         'repo.schema',
         'repo.talks',
         'repo.world',
@@ -106,9 +107,16 @@ describe('migration of the first schema', () => {
     expect(json(store, 'repo.nights')).toEqual([{ date: '2026-03-01' }]);
     expect(json(store, 'muse.memory.seen')).toEqual(['rec:2026-03-04:r7:x:y', 'rec:2026-03-01:q:z', 'other', '7']);
 
-    const printed = warn.mock.calls.map((c) => String(c[0]));
-    expect(printed.filter((l) => l.startsWith('[ring] 旧数据里有一条'))).toHaveLength(3);
-    expect(printed.some((l) => l.includes('"bad"'))).toBe(true);
+    // What could not be read is kept as it was; the log says where and what failed, never the text.
+    expect(json(store, 'repo.roll.unread')).toEqual([
+      { id: 'bad', t: 'x' },
+      { n: 5, records: [r('keyless', { createdAt: at(7, 12) })] },
+      5,
+      { dayKey: 5, source: 'broken' },
+    ]);
+    const printed = warn.mock.calls.map((c) => c.map(String).join(' '));
+    expect(printed.filter((l) => l.startsWith('[ring] 旧数据里有一条'))).toHaveLength(4);
+    expect(printed.some((l) => l.includes('bad') || l.includes('keyless') || l.includes('broken'))).toBe(false);
   });
 
   it('keeps the later of two paintings moving to one day; a dated one replaces in place', async () => {

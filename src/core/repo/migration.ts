@@ -2,16 +2,19 @@
 // with keys that need not be dates ("d1" …); schema 2 keys every day by its ring day, so each record
 // moves to the ring day of its creation time and everything that pointed at an old day key is rekeyed.
 //
-// One element of the old data that cannot be read is printed and skipped, and the rest migrates:
-// failing the whole migration would only fail again at every start, and the user would never get
-// past the damaged element.
+// One element of the old data that cannot be read is skipped, and the rest migrates: failing the whole
+// migration would only fail again at every start, and the user would never get past the damaged
+// element. The skipped elements are kept as they were under "repo.roll.unread" before the old key goes,
+// and the log line names only where and what failed: the element itself is the user's text.
 import { DemoRoll } from '@/core/demo/demo-roll';
-import { Fields, isObject, type Json, type JsonObject, textOf } from '@/core/json/json-read';
-import { logger } from '@/core/log/log';
+import { Fields, isFiniteNumber, isObject, type Json, type JsonObject, textOf } from '@/core/json/json-read';
+import { errorTypeName, logger } from '@/core/log/log';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
+import { parseIso } from '@/core/time/iso';
 import { dateOfKey, dayKeyOf, minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
-import { DayRecord } from './day-record';
+import { DayRecord, RECORD_MINUTE_MIN, RecordHow } from './day-record';
 import { MUSE_SEEN_KEY, RepoKeys } from './keys';
+import { PaintDay } from './paint-day';
 import { Painting } from './painting';
 import { emptyDay } from './roll';
 
@@ -20,14 +23,19 @@ const log = logger('ring');
 const isDateKey = (key: string) => Boolean(dateOfKey(key));
 const pair = (oldKey: string, id: string) => `${oldKey}/${id}`;
 
-/** The objects of a stored list; other elements are skipped, a value that is no list reads as none. */
-export async function listOf(store: LocalStore, key: string): Promise<JsonObject[]> {
+async function listOf(store: LocalStore, key: string): Promise<Json[]> {
   const v = await readJson(store, key);
-  return Array.isArray(v) ? v.filter(isObject) : [];
+  return Array.isArray(v) ? v : [];
 }
 
-function skipped(what: string, element: Json, error: unknown): void {
-  log(`旧数据里有一条${what}读不出来，跳过：${JSON.stringify(element)}`, error);
+/** The elements the migration could not read, in the order met. */
+class Unread {
+  readonly elements: Json[] = [];
+
+  skip(what: string, where: string, element: Json, error: unknown): void {
+    log(`旧数据里有一条${what}读不出来，跳过并留底（${where}）：${errorTypeName(error)}`);
+    this.elements.push(element);
+  }
 }
 
 interface Moved {
@@ -36,35 +44,58 @@ interface Moved {
 }
 
 /** Reads the old days record by record, skipping what cannot be read. */
-function oldRecords(days: readonly JsonObject[]): Moved[] {
+function oldRecords(days: readonly Json[], unread: Unread): Moved[] {
   const out: Moved[] = [];
-  for (const day of days) {
+  days.forEach((day, i) => {
     let oldKey: string;
     let records: Json[];
     try {
+      if (!isObject(day)) throw new TypeError('not an object');
       const f = new Fields('PaintDay', day);
       oldKey = f.reqText('key');
-      if (f.flag('blank')) continue;
+      if (f.flag('blank')) return;
       records = f.list('records');
     } catch (e) {
-      skipped('天', day, e);
-      continue;
+      unread.skip('天', `第 ${i} 天`, day, e);
+      return;
     }
-    for (const r of records) {
-      if (!isObject(r)) continue;
+    records.forEach((r, j) => {
       try {
-        out.push({ oldKey, record: DayRecord.fromJson(r) });
+        if (!isObject(r)) throw new TypeError('not an object');
+        out.push({ oldKey, record: DayRecord.fromJson(withMovedMinute(r)) });
       } catch (e) {
-        skipped('记录', r, e);
+        unread.skip('记录', `第 ${i} 天第 ${j} 条`, r, e);
       }
-    }
-  }
+    });
+  });
   return out;
 }
 
+/**
+ * The first schema's minute of a record that the ring did not make means nothing on the new axis: it
+ * moves to the minute of its creation (a record without one is not moved at all), so its old value
+ * must not fail the read.
+ */
+function withMovedMinute(r: JsonObject): JsonObject {
+  if (RecordHow.read(r.how) === 'ring' || !isFiniteNumber(r.t)) return r;
+  const created = typeof r.createdAt === 'string' ? parseIso(r.createdAt) : null;
+  return { ...r, t: created ? minuteOfRingDay(created) : RECORD_MINUTE_MIN };
+}
+
+/** The day's JSON, when its own reader takes it back. */
+function readable(json: JsonObject): boolean {
+  try {
+    PaintDay.fromJson(json);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function migrateFromV1(store: LocalStore): Promise<void> {
+  const unread = new Unread();
   // 1–2: regroup the records under the ring day of their creation time.
-  const moved = oldRecords(await listOf(store, RepoKeys.roll));
+  const moved = oldRecords(await listOf(store, RepoKeys.roll), unread);
   const migration = new Map<string, string>();
   const byDay = new Map<string, { date: Date; records: DayRecord[] }>();
   const kept: (Moved & { newKey: string })[] = [];
@@ -84,19 +115,36 @@ export async function migrateFromV1(store: LocalStore): Promise<void> {
     kept.push({ oldKey, record: next, newKey });
   }
 
-  // 3: the new days carry only their records.
-  const days = [...byDay.values()].map(({ date, records }) => emptyDay(date).copyWith({ records }).toJson());
+  // 3: the new days carry only their records. A record that makes its new day unreadable (a moved
+  // minute outside the day, say) is kept with the unread ones instead of being written there.
+  const days: JsonObject[] = [];
+  for (const { date, records } of byDay.values()) {
+    const ok: DayRecord[] = [];
+    for (const r of records) {
+      if (
+        readable(
+          emptyDay(date)
+            .copyWith({ records: [r] })
+            .toJson(),
+        )
+      )
+        ok.push(r);
+      else unread.skip('记录', dayKeyOf(date), r.toJson(), new RangeError('not readable after the move'));
+    }
+    if (ok.length > 0) days.push(emptyDay(date).copyWith({ records: ok }).toJson());
+  }
   await writeJson(store, RepoKeys.days, days);
 
   // 4: paintings follow the newest record they painted.
   const paintings = new Map<string, JsonObject>();
   const createdOf = (o: JsonObject) => Painting.fromJson(o).createdAt?.getTime() ?? 0;
-  for (const raw of await listOf(store, RepoKeys.paintings)) {
+  for (const [i, raw] of (await listOf(store, RepoKeys.paintings)).entries()) {
     let p: Painting;
     try {
+      if (!isObject(raw)) throw new TypeError('not an object');
       p = Painting.fromJson(raw);
     } catch (e) {
-      skipped('画', raw, e);
+      unread.skip('画', `第 ${i} 幅`, raw, e);
       continue;
     }
     if (isDateKey(p.dayKey)) {
@@ -120,6 +168,7 @@ export async function migrateFromV1(store: LocalStore): Promise<void> {
 
   // 5: talks that started from an old day's record point at its new day, or at nothing.
   const talks = (await listOf(store, RepoKeys.talks)).map((talk) => {
+    if (!isObject(talk)) return talk;
     const dayKey = talk.dayKey;
     if (typeof dayKey !== 'string' || isDateKey(dayKey)) return talk;
     const recordId = talk.recordId;
@@ -145,5 +194,11 @@ export async function migrateFromV1(store: LocalStore): Promise<void> {
       if (to !== undefined) next.push(`rec:${to}:${m[2]}:${m[3]}`);
     }
     await writeJson(store, MUSE_SEEN_KEY, next);
+  }
+
+  // Before the old key goes: what could not be read stays, beside what was kept before.
+  if (unread.elements.length > 0) {
+    const before = await readJson(store, RepoKeys.rollUnread);
+    await writeJson(store, RepoKeys.rollUnread, [...(Array.isArray(before) ? before : []), ...unread.elements]);
   }
 }

@@ -1,6 +1,6 @@
 // Field forms several stored models share: who wrote it, tense spans, times and keys written only when set.
 import type { Who } from '@/core/flow/flow-state';
-import { failRead, type Json, type JsonObject } from '@/core/json/json-read';
+import { failRead, isFiniteNumber, type Json, type JsonObject } from '@/core/json/json-read';
 import { toIsoLocal } from '@/core/time/iso';
 
 /** "ta" reads as ta; anything else (absent, "me", other values) as me. */
@@ -16,8 +16,8 @@ export function readTense(model: string, v: Json | undefined): TenseSpan[] {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) return failRead(model, 'tense', 'not a list');
   return v.map((e) => {
-    if (!Array.isArray(e) || e.length < 2 || typeof e[0] !== 'number' || typeof e[1] !== 'number') {
-      return failRead(model, 'tense', 'span is not a pair of numbers');
+    if (!Array.isArray(e) || e.length < 2 || !isFiniteNumber(e[0]) || !isFiniteNumber(e[1])) {
+      return failRead(model, 'tense', 'span is not a pair of finite numbers');
     }
     return [Math.trunc(e[0]), Math.trunc(e[1])] as const;
   });

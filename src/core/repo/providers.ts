@@ -7,6 +7,7 @@ import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { ringTodayProvider } from '@/core/time/ring-day';
 import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
+import { browserLocks } from '@/platform/web-locks';
 import { LocalRingRepository } from './local-ring-repository';
 import type { RingRepository } from './ring-repository';
 
@@ -21,10 +22,9 @@ export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => 
     seedDemo: watch(seedDemoProvider),
     currentStyle: () => PaintStyles.byId(c.read(flowProvider).styleId),
     styleOf: (id) => PaintStyles.byId(id),
+    locks: browserLocks(),
   });
 });
-
-/** The same provider under the name the rest of the app uses. */
 
 /** Counts the repository's change events; 0 until the first one. */
 export class RepoEpochNotifier extends Notifier<number> {

@@ -1,4 +1,4 @@
-import { Fields, type JsonObject, ModelReadError } from '@/core/json/json-read';
+import { Fields, isFiniteNumber, type JsonObject, ModelReadError } from '@/core/json/json-read';
 import { isoOf, putSet } from './model-json';
 
 export interface SurveyResultInit {
@@ -35,9 +35,10 @@ export class SurveyResult {
 
   static fromJson(o: JsonObject): SurveyResult {
     const f = new Fields('SurveyResult', o);
-    const answers: Record<string, number> = {};
+    // A map without a prototype, so an answer keyed "__proto__" is kept like any other.
+    const answers: Record<string, number> = Object.create(null);
     for (const [k, v] of Object.entries(f.optObject('answers') ?? {})) {
-      if (typeof v !== 'number') throw new ModelReadError(`SurveyResult.answers.${k}: not a number`);
+      if (!isFiniteNumber(v)) throw new ModelReadError('SurveyResult.answers: not a finite number');
       answers[k] = Math.trunc(v);
     }
     return new SurveyResult({

@@ -90,7 +90,8 @@ export class TalkSession {
 
   static fromJson(o: JsonObject): TalkSession {
     const f = new Fields('TalkSession', o);
-    const answers: Record<string, string> = {};
+    // A map without a prototype, so an answer keyed "__proto__" is kept like any other.
+    const answers: Record<string, string> = Object.create(null);
     for (const [k, v] of Object.entries(f.optObject('answers') ?? {})) answers[k] = textOf(v);
     return new TalkSession({
       id: f.reqText('id'),

@@ -1,6 +1,8 @@
 // The login session. Its JSON form is fixed: cookies always, token/phoneMasked/userId always (null when
 // absent), expiresAt/signedInAt only when set, isGuest always. Reading is lenient field by field, but a
 // field of the wrong JSON type fails the read.
+
+import { isObject } from '@/core/json/json-read';
 import { parseIso, toIsoLocal, toIsoUtc } from '@/core/time/iso';
 
 export class SessionFormatError extends Error {
@@ -66,8 +68,9 @@ export class Session {
 
 function readCookies(v: unknown): Record<string, string> {
   if (v === undefined || v === null) return {};
-  if (typeof v !== 'object' || Array.isArray(v)) throw new SessionFormatError('cookies is not an object');
-  const out: Record<string, string> = {};
+  if (!isObject(v)) throw new SessionFormatError('cookies is not an object');
+  // A map without a prototype, so a cookie named "__proto__" is kept like any other.
+  const out: Record<string, string> = Object.create(null);
   for (const [k, val] of Object.entries(v)) {
     if (typeof val !== 'string') throw new SessionFormatError(`cookie ${k} is not text`);
     out[k] = val;

@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { FakePrefs } from '@/platform/preferences';
 import { FakeSecureKv, WebSecureKv } from '@/platform/secure-storage';
+import { FakeLocks } from '@/platform/web-locks';
 import { MemoryLocalStore, PrefsLocalStore, readJson, writeJson } from './local-store';
 import { Session } from './session';
 import { MemorySessionStore, SESSION_KEY, SecureSessionStore } from './session-store';
@@ -153,5 +154,18 @@ describe('WebSecureKv', () => {
     expect(JSON.stringify(raw)).not.toContain('secret-token');
     // A second instance over the same database finds the same key.
     expect(await new WebSecureKv(idb).get('ring.session')).toBe('{"token":"secret-token"}');
+  });
+
+  it.each([
+    ['with a lock shared by the tabs', () => new FakeLocks()],
+    ['without locks', () => undefined],
+  ])('two tabs starting at once share one key, so neither value is lost (%s)', async (_name, makeLocks) => {
+    const idb = new IDBFactory();
+    const locks = makeLocks();
+    const a = new WebSecureKv(idb, crypto.subtle, locks);
+    const b = new WebSecureKv(idb, crypto.subtle, locks);
+    await Promise.all([a.set('one', '1'), b.set('two', '2')]);
+    const later = new WebSecureKv(idb, crypto.subtle, locks);
+    expect([await later.get('one'), await later.get('two')]).toEqual(['1', '2']);
   });
 });

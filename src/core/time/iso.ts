@@ -16,14 +16,30 @@ export function toIsoUtc(d: Date): string {
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-/** Parses an ISO 8601 date or date-time; null when the text is not one. */
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Whether the calendar has this day; month from 0. */
+function dayExists(year: number, month: number, day: number): boolean {
+  if (month < 0 || month > 11 || day < 1) return false;
+  return day <= (month === 1 && isLeap(year) ? 29 : monthDays[month]!);
+}
+
+/** The widest offset from UTC a zone has ever been given, in minutes. */
+const maxOffsetMinutes = 18 * 60;
+
+/**
+ * Parses an ISO 8601 date or date-time; null when the text is not one, including a day, hour or offset
+ * the calendar does not have (month 00, 31 April, 30 February, hour 24), which would otherwise roll over
+ * into another date.
+ */
 export function parseIso(text: string): Date | null {
   const m = ISO.exec(text.trim());
   if (!m) return null;
   const [, y, mo, da, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const ms = Number(`${frac}000`.slice(0, 3));
   const parts = [Number(y), Number(mo) - 1, Number(da), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) return null;
+  if (!dayExists(parts[0], parts[1], parts[2]) || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
   let t: number;
   if (zone === undefined) {
     const d = new Date(0);
@@ -35,7 +51,10 @@ export function parseIso(text: string): Date | null {
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone[0] === '-' ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
-      t -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
+      const minutes = Number(digits.slice(2) || '0');
+      const offset = Number(digits.slice(0, 2)) * 60 + minutes;
+      if (minutes > 59 || offset > maxOffsetMinutes) return null;
+      t -= sign * offset * 60_000;
     }
   }
   return Number.isNaN(t) ? null : new Date(t);

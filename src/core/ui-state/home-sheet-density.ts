@@ -1,8 +1,9 @@
 // The home sheet's default density, the only UI choice kept across restarts. It answers `vitals` at
 // once and takes the stored value when the read finishes, unless the user has chosen meanwhile; writes
-// run on a serial queue so they reach the store in the order of the choices.
+// run on a serial queue so they reach the store in the order of the choices, and a failed one is handed
+// to the caller.
 
-import { logger } from '@/core/log/log';
+import { errorTypeName, logger } from '@/core/log/log';
 import { localStoreProvider } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
@@ -10,7 +11,6 @@ import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 export type HomeSheetDensity = 'minimal' | 'vitals';
 export const HOME_SHEET_DENSITY_KEY = 'ui.homeSheetDensity';
 const log = logger('record');
-const typeName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 export function parseHomeSheetDensity(text: string | null): HomeSheetDensity | null {
   if (text === null) return null;
@@ -21,6 +21,9 @@ export function parseHomeSheetDensity(text: string | null): HomeSheetDensity | n
 export class HomeSheetDensityNotifier extends Notifier<HomeSheetDensity> {
   private chosen = false;
   private readonly writes = serialQueue();
+  /** The density the store holds, as far as known; what a failed write goes back to. */
+  private stored: HomeSheetDensity = 'vitals';
+  private selects = 0;
   /** The restore started at build; tests wait for it. */
   readonly restored: Promise<void>;
 
@@ -34,22 +37,31 @@ export class HomeSheetDensityNotifier extends Notifier<HomeSheetDensity> {
     try {
       text = await this.container.read(localStoreProvider).read(HOME_SHEET_DENSITY_KEY);
     } catch (e) {
-      log(`首页布局偏好读取失败，回退默认：${typeName(e)}`);
+      log(`首页布局偏好读取失败，回退默认：${errorTypeName(e)}`);
       return;
     }
     if (this.chosen) return;
     const v = parseHomeSheetDensity(text);
+    if (v !== null) this.stored = v;
     if (v !== null && v !== this.state) this.emit(v);
   }
 
+  /**
+   * Applies the density at once and queues its write. A failed write rejects, and when no later choice
+   * followed it the stored density is in force again, so the screen never shows what a restart would lose.
+   */
   select(density: HomeSheetDensity): Promise<void> {
     this.emit(density);
     this.chosen = true;
+    const n = ++this.selects;
     return this.writes.run(async () => {
       try {
         await this.container.read(localStoreProvider).write(HOME_SHEET_DENSITY_KEY, density);
+        this.stored = density;
       } catch (e) {
-        log(`首页布局偏好保存失败：${typeName(e)}`);
+        log(`首页布局偏好保存失败：${errorTypeName(e)}`);
+        if (n === this.selects) this.emit(this.stored);
+        throw e;
       }
     });
   }

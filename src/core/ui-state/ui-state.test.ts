@@ -44,6 +44,28 @@ describe('home sheet density', () => {
     expect(store.map.get(HOME_SHEET_DENSITY_KEY)).toBe('minimal');
   });
 
+  it('a failed write rejects and puts the stored density back, unless a later choice came', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let failing = 2;
+    const store = new MemoryLocalStore();
+    store.map.set(HOME_SHEET_DENSITY_KEY, 'minimal');
+    const flaky = {
+      read: (k: string) => store.read(k),
+      write: (k: string, v: string) => (failing-- > 0 ? Promise.reject(new RangeError('full')) : store.write(k, v)),
+      delete: (k: string) => store.delete(k),
+    };
+    const c = createContainer([override(localStoreProvider, flaky)]);
+    const n = c.read(homeSheetDensityNotifierProvider);
+    await n.restored;
+    await expect(n.select('vitals')).rejects.toThrow('full');
+    expect(c.read(homeSheetDensityProvider)).toBe('minimal');
+    const lost = n.select('vitals');
+    const kept = n.select('vitals');
+    await expect(lost).rejects.toThrow();
+    await kept;
+    expect([c.read(homeSheetDensityProvider), store.map.get(HOME_SHEET_DENSITY_KEY)]).toEqual(['vitals', 'vitals']);
+  });
+
   it('prints a failed read with the error type only', async () => {
     const broken = { read: () => Promise.reject(new RangeError('x')), write: async () => {}, delete: async () => {} };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

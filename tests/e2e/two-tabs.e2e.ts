@@ -1,0 +1,45 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Hooks {
+  addRecord(dayKey: string, id: string): Promise<void>;
+  storeRead(key: string): Promise<string | null>;
+}
+
+const DAY = '2026-03-12';
+
+async function open(page: Page) {
+  await page.goto(testAppUrl('/'));
+  await page.waitForFunction(() => '__ring' in window);
+}
+
+const add = (page: Page, ids: string[]) =>
+  page.evaluate(
+    ([day, list]) => Promise.all(list.map((id) => (window as unknown as { __ring: Hooks }).__ring.addRecord(day, id))),
+    [DAY, ids] as const,
+  );
+
+describe('two pages of the app on one origin', () => {
+  it('both keep the records they add to the same day at the same time', async () => {
+    const ctx = await phoneContext(browser);
+    const [a, b] = [await ctx.newPage(), await ctx.newPage()];
+    await Promise.all([open(a), open(b)]);
+    const ids = (p: string) => Array.from({ length: 8 }, (_, i) => `${p}${i}`);
+    await Promise.all([add(a, ids('a')), add(b, ids('b'))]);
+    const text = await a.evaluate(() => (window as unknown as { __ring: Hooks }).__ring.storeRead('repo.days'));
+    const days = JSON.parse(text ?? '[]') as { key: string; records: { id: string }[] }[];
+    const kept = days.find((d) => d.key === DAY)?.records.map((r) => r.id) ?? [];
+    expect(kept.sort()).toEqual([...ids('a'), ...ids('b')].sort());
+    await shot(a, 'two-tabs-first');
+    await ctx.close();
+  });
+});
