@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { type StandInService, startStandInService } from '@tests/e2e/fixtures/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { StyleList } from '@/core/ai/types';
 import { styleFallbackProvider } from '@/core/backdrop/style-fallback';
@@ -7,7 +9,6 @@ import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { clockProvider, ManualClock } from '@/core/time/clock';
 import { ringTodayControllerProvider } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
-import { type StandInService, startStandInService } from '../../../tests/e2e/fixtures/stand-in-service';
 import { availableStyleId, builtInStylePreview, builtInStyles, styleChoices, stylesProvider } from './paint-styles';
 
 let svc: StandInService;
