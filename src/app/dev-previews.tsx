@@ -1,15 +1,15 @@
 // The preview pages of development and test builds ("/__kit", "/__shell", "/__splash", …): pages of
 // the kit for screenshots, not features. A release build never loads this module.
 import type { ReactNode } from 'react';
-import { maybeShellPreview } from '@/app/shell/ShellPreview';
+import { maybeKitTwoPreview } from '@/features/dev-previews/KitSecondHalfPreview';
 import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-preview';
 import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-preview';
 import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
 import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
-import { maybeSplashPreview } from '@/features/splash/SplashPreview';
-import { maybeKitTwoPreview } from '@/ui/kit-two-preview/KitTwoPreview';
+import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
+import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
 
 export function devPreview(): ReactNode {
   if (!window.location.pathname.startsWith('/__')) return null;

@@ -5,6 +5,10 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { buildSettings } from '@/config/build-settings';
 import '@/theme';
+import { SplashCanvas } from '@/features/splash/SplashCanvas';
+import { SplashOverlay } from '@/features/splash/SplashOverlay';
+import { SplashBleed } from '@/features/splash/splash-bleed';
+import { SplashDirector } from '@/features/splash/splash-director';
 import {
   EswoAvatar,
   EswoMascot,
@@ -14,10 +18,6 @@ import {
   PiboWaitBubble,
   piboFrameAsset,
 } from '@/ui/mascot';
-import { SplashCanvas } from './SplashCanvas';
-import { SplashOverlay } from './SplashOverlay';
-import { SplashBleed } from './splash-bleed';
-import { SplashDirector } from './splash-director';
 
 export const SPLASH_PREVIEW_PATH = '/__splash';
 export const MASCOT_PREVIEW_PATH = '/__mascot';

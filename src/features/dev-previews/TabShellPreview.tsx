@@ -2,9 +2,9 @@
 // four long pages that each keep a counter, so switching branches shows what the shell keeps.
 import { useEffect, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
+import { RingTabShell } from '@/app/shell/RingTabShell';
 import { buildSettings } from '@/config/build-settings';
 import type { RingTab } from '@/ui/dock';
-import { RingTabShell } from './RingTabShell';
 
 const previewBase = '/__shell';
 
