@@ -3,6 +3,7 @@
 import { LocalRingRepository } from '@/core/repo/local-ring-repository';
 import type { RollStyle } from '@/core/repo/roll';
 import type { LocalStore } from '@/core/store/local-store';
+import type { TabJournal } from '@/platform/tab-journal';
 import type { LockManagerLike } from '@/platform/web-locks';
 
 export const testStyles: Record<string, RollStyle> = {
@@ -12,7 +13,7 @@ export const testStyles: Record<string, RollStyle> = {
 
 export function testRepo(
   store: LocalStore,
-  opts: { seedDemo?: boolean; now?: Date; style?: () => string; locks?: LockManagerLike } = {},
+  opts: { seedDemo?: boolean; now?: Date; style?: () => string; locks?: LockManagerLike; journal?: TabJournal } = {},
 ) {
   const now = opts.now ?? new Date(2026, 2, 12, 10, 0);
   const styleOf = (id: string) => testStyles[id] ?? testStyles.film!;
@@ -23,6 +24,7 @@ export function testRepo(
     currentStyle: () => styleOf(opts.style?.() ?? 'film'),
     styleOf,
     locks: opts.locks,
+    journal: opts.journal,
   });
 }
 

@@ -16,6 +16,7 @@ import { errorTypeName, logger } from '@/core/log/log';
 import { type LocalStore, readJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { dateOfKey, ringDayOf } from '@/core/time/ring-day';
+import type { TabJournal } from '@/platform/tab-journal';
 import { type LockManagerLike, withLock } from '@/platform/web-locks';
 import { BioDay } from './bio-day';
 import { ChatSummary } from './chat-summary';
@@ -61,6 +62,27 @@ export interface LocalRingRepositoryDeps {
   readonly styleOf: (id: string) => RollStyle;
   /** The lock manager the app's tabs share; none keeps the single-tab queue only. */
   readonly locks?: LockManagerLike;
+  /** Where the tabs find what the last lock holder wrote, when their store can lag behind it. */
+  readonly journal?: TabJournal;
+}
+
+/** The store as the tabs see it together: what the journal recorded recently wins over a lagging read. */
+function journaled(store: LocalStore, journal: TabJournal): LocalStore {
+  return {
+    async read(key) {
+      const stored = await store.read(key);
+      const recent = await journal.recent(key);
+      return recent === undefined ? stored : recent;
+    },
+    async write(key, value) {
+      await store.write(key, value);
+      await journal.record(key, value);
+    },
+    async delete(key) {
+      await store.delete(key);
+      await journal.record(key, null);
+    },
+  };
 }
 
 class Changes implements ChangeStream {
@@ -97,7 +119,7 @@ export class LocalRingRepository implements RingRepository {
 
   constructor(deps: LocalRingRepositoryDeps) {
     this.deps = deps;
-    this.store = deps.store;
+    this.store = deps.journal ? journaled(deps.store, deps.journal) : deps.store;
     this.now = deps.now ?? (() => new Date());
     this.seedDemo = deps.seedDemo;
   }

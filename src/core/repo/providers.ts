@@ -7,9 +7,16 @@ import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { ringTodayProvider } from '@/core/time/ring-day';
 import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
+import { idbTabJournal } from '@/platform/tab-journal';
 import { browserLocks } from '@/platform/web-locks';
 import { LocalRingRepository } from './local-ring-repository';
 import type { RingRepository } from './ring-repository';
+
+/** In a browser the tabs share one store: its lists are written under a lock, and read back through the journal. */
+function tabSharing() {
+  const locks = browserLocks();
+  return locks && typeof indexedDB !== 'undefined' ? { locks, journal: idbTabJournal() } : {};
+}
 
 /** Exactly with the demo menu, a fresh seed writes the demo days. */
 export const seedDemoProvider = derivedProvider((watch) => watch(editionProvider).has('demoMenu'));
@@ -22,7 +29,7 @@ export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => 
     seedDemo: watch(seedDemoProvider),
     currentStyle: () => PaintStyles.byId(c.read(flowProvider).styleId),
     styleOf: (id) => PaintStyles.byId(id),
-    locks: browserLocks(),
+    ...tabSharing(),
   });
 });
 

@@ -1,9 +1,13 @@
 // What is stored after the storage faults that used to lose or hide data: a failed restore, concurrent
 // saves, a reset during a write, a damaged element, a non-finite number and a corrupt old day.
+
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
+import type { LocalStore } from '@/core/store/local-store';
 import { localStoreProvider } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
+import { idbTabJournal } from '@/platform/tab-journal';
 import { FakeLocks } from '@/platform/web-locks';
 import { FaultyStore } from '@/test/faulty-store';
 import { testRepo } from '@/test/repo-support';
@@ -135,6 +139,38 @@ describe('the repository under concurrent and failing writes', () => {
         .records.map((r: { id: string }) => r.id)
         .sort(),
     ).toEqual(['from-a', 'from-b']);
+  });
+
+  it('two tabs whose own copies of the store lag behind each other keep both records through the journal', async () => {
+    // Each tab reads its own copy, which learns the other tab's writes only 5 ms later, as a page's
+    // localStorage does.
+    const shared = new Map<string, string>([['repo.schema', '2']]);
+    const copies: Map<string, string>[] = [];
+    const others = (mine: Map<string, string>, k: string, v: string) => {
+      for (const c of copies) if (c !== mine) c.set(k, v);
+    };
+    const tab = (): LocalStore => {
+      const copy = new Map(shared);
+      copies.push(copy);
+      return {
+        read: async (k) => copy.get(k) ?? null,
+        write: async (k, v) => {
+          copy.set(k, v);
+          shared.set(k, v);
+          setTimeout(() => others(copy, k, v), 5);
+        },
+        delete: async (k) => {
+          copy.delete(k);
+          shared.delete(k);
+        },
+      };
+    };
+    const [ta, tb] = [tab(), tab()];
+    const locks = new FakeLocks();
+    const journal = idbTabJournal(new IDBFactory());
+    const repos = [ta, tb].map((store) => testRepo(store, { locks, journal }));
+    await Promise.all(Array.from({ length: 6 }, (_, i) => repos[i % 2]!.addRecord(DAY, rec(`r${i}`))));
+    expect(JSON.parse(shared.get('repo.days')!)[0].records).toHaveLength(6);
   });
 
   it('a failed write reaches the caller and leaves the stored list as it was', async () => {
