@@ -1,23 +1,14 @@
 // One open sheet: its scrim, its own rise and fall, and the pull-down on the grab bar. Frames are
 // written straight to the elements' styles, so an animating sheet never re-renders its content.
-import { createContext, type PointerEvent, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import { useCopy } from '@/copy';
 import { RingColor } from '@/theme';
-import { SpringSimulation } from '../motion/spring';
 import { ringBottomSafeInset } from '../page/insets';
 import { useRingInsets } from '../page/PhoneFrame';
 import { useKeyboardInset } from './keyboard-inset';
 import type { SheetEntry, SheetHandle } from './ring-sheets';
-import {
-  SheetAnimation,
-  sheetDragUpdate,
-  sheetHeightOf,
-  sheetRiseMs,
-  sheetScrimFactor,
-  sheetShouldLeave,
-  sheetSpring,
-} from './sheet-motion';
 import { SheetGrab } from './sheet-views';
+import { useSheetDrag } from './use-sheet-drag';
 import './sheet.css';
 
 const SheetContext = createContext<SheetHandle<unknown> | null>(null);
@@ -27,20 +18,6 @@ export function useRingSheet<T = unknown>(): SheetHandle<T> {
   const handle = useContext(SheetContext);
   if (!handle) throw new Error('useRingSheet outside a sheet');
   return handle as SheetHandle<T>;
-}
-
-interface DragSample {
-  readonly t: number;
-  readonly y: number;
-}
-
-/** Downward speed in px/s over the last 100 ms of samples. */
-function velocityOf(samples: readonly DragSample[]): number {
-  if (samples.length < 2) return 0;
-  const last = samples[samples.length - 1]!;
-  const first = samples.find((s) => last.t - s.t <= 100) ?? samples[0]!;
-  const dt = last.t - first.t;
-  return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
 }
 
 export interface SheetPageProps {
@@ -54,143 +31,13 @@ export function SheetPage({ entry, onClose, onFinished }: SheetPageProps) {
   const insets = useRingInsets();
   const keyboard = Math.max(insets.insets.keyboard, useKeyboardInset());
   const safe = ringBottomSafeInset(insets);
-  const scrimRef = useRef<HTMLDivElement>(null);
-  const sheetRef = useRef<HTMLDivElement>(null);
-  const anim = useRef<SheetAnimation>(null as unknown as SheetAnimation);
-  anim.current ??= new SheetAnimation(entry.reduced);
-  const drag = useRef({ offset: 0, height: 1, pointer: null as number | null, lastY: 0, samples: [] as DragSample[] });
-  const spring = useRef<{ sim: SpringSimulation; start: number } | null>(null);
-  const frame = useRef<number | null>(null);
-  const finished = useRef(false);
-  const callbacks = useRef({ onFinished, onClose });
-  callbacks.current = { onFinished, onClose };
-
-  const apply = useCallback(() => {
-    const a = anim.current;
-    const d = drag.current;
-    const p = a.progress;
-    const scrim = scrimRef.current;
-    const sheet = sheetRef.current;
-    if (scrim) scrim.style.opacity = String(sheetScrimFactor(p, d.offset, d.height));
-    if (sheet) {
-      if (a.reduced) {
-        sheet.style.opacity = String(Math.min(1, Math.max(0, p)));
-      } else {
-        sheet.style.transform = `translateY(calc(${((1 - p) * 100).toFixed(4)}% + ${d.offset.toFixed(2)}px))`;
-      }
-      const blocked = a.run === 'forward' && p < 1;
-      if (blocked) sheet.style.pointerEvents = 'none';
-      else sheet.style.removeProperty('pointer-events');
-    }
-  }, []);
-
-  const step = useCallback(
-    (now: number) => {
-      frame.current = null;
-      const a = anim.current;
-      a.tick(now);
-      const s = spring.current;
-      if (s) {
-        const t = (now - s.start) / 1000;
-        if (s.sim.isDone(t)) {
-          drag.current.offset = 0;
-          spring.current = null;
-        } else {
-          drag.current.offset = s.sim.x(t);
-        }
-      }
-      apply();
-      if (a.run === 'dismissed' && !finished.current) {
-        finished.current = true;
-        callbacks.current.onFinished();
-        return;
-      }
-      if (a.running || spring.current) frame.current = requestAnimationFrame(step);
-    },
-    [apply],
-  );
-
-  const kick = useCallback(() => {
-    if (frame.current === null) frame.current = requestAnimationFrame(step);
-  }, [step]);
-
-  const measure = useCallback(() => {
-    const el = sheetRef.current;
-    if (!el) return;
-    const h = sheetHeightOf(el.offsetHeight);
-    drag.current.height = h;
-    anim.current.riseMs = sheetRiseMs(entry.tall, h, window.innerHeight);
-  }, [entry.tall]);
-
-  useLayoutEffect(() => {
-    measure();
-    anim.current.forward(performance.now());
-    apply();
-    kick();
-    const el = sheetRef.current;
-    const observer = typeof ResizeObserver !== 'undefined' && el ? new ResizeObserver(measure) : null;
-    if (observer && el) observer.observe(el);
-    return () => {
-      observer?.disconnect();
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
-    };
-  }, [apply, kick, measure]);
-
-  useEffect(() => {
-    if (!entry.closing) return;
-    const a = anim.current;
-    if (a.run !== 'reverse' && a.run !== 'dismissed') a.reverse(performance.now());
-    kick();
-  }, [entry.closing, kick]);
-
-  useEffect(() => {
-    sheetRef.current?.focus({ preventScroll: true });
-  }, []);
-
+  const { scrimRef, sheetRef, grabHandlers } = useSheetDrag(entry, onClose, onFinished);
+  const callbacks = useRef({ onClose });
+  callbacks.current = { onClose };
   const handle = useRef<SheetHandle<unknown>>({ close: (value) => callbacks.current.onClose(value) }).current;
 
   const onScrimTap = () => {
     if (entry.dismissible) onClose(undefined);
-  };
-
-  const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!entry.dismissible || drag.current.pointer !== null) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    spring.current = null;
-    drag.current.pointer = e.pointerId;
-    drag.current.lastY = e.clientY;
-    drag.current.samples = [{ t: performance.now(), y: e.clientY }];
-  };
-  const onMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d.pointer !== e.pointerId) return;
-    d.offset = sheetDragUpdate(d.offset, e.clientY - d.lastY);
-    d.lastY = e.clientY;
-    d.samples.push({ t: performance.now(), y: e.clientY });
-    if (d.samples.length > 20) d.samples.shift();
-    apply();
-  };
-  const end = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const d = drag.current;
-    if (d.pointer !== e.pointerId) return;
-    d.pointer = null;
-    const vy = cancelled ? 0 : velocityOf(d.samples);
-    const a = anim.current;
-    if (sheetShouldLeave(d.offset, vy)) {
-      const offset = d.offset;
-      d.offset = 0;
-      a.leaveFrom(offset, d.height, performance.now());
-      apply();
-      kick();
-      onClose(undefined);
-    } else if (!a.reduced && d.offset !== 0) {
-      spring.current = { sim: new SpringSimulation(sheetSpring, d.offset, 0, vy), start: performance.now() };
-      kick();
-    } else {
-      d.offset = 0;
-      apply();
-    }
   };
 
   const pad = entry.padding;
@@ -219,10 +66,7 @@ export function SheetPage({ entry, onClose, onFinished }: SheetPageProps) {
             className="ring-sheet-grab"
             data-key="sheet-grab-area"
             style={{ paddingTop: pad.top, touchAction: entry.dismissible ? 'none' : undefined }}
-            onPointerDown={onDown}
-            onPointerMove={onMove}
-            onPointerUp={(e) => end(e, false)}
-            onPointerCancel={(e) => end(e, true)}
+            {...grabHandlers}
           >
             <SheetGrab />
           </div>
