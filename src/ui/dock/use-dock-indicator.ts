@@ -1,0 +1,123 @@
+// The dock's fluid indicator and the drag on its pill: the indicator model that survives re-renders,
+// the pointer tracking that tells a drag from a tap, the release speed, and the click that a drag
+// swallows. The dock itself is markup over what this returns.
+import { type PointerEvent, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useRingHaptics } from '../haptics';
+import { frameTicker, type Ticker } from '../motion/ticker';
+import { FluidIndicator } from './fluid-indicator';
+import type { RingTab } from './ring-tab';
+
+const touchSlop = 8;
+
+interface Tracked {
+  id: number;
+  downX: number;
+  downY: number;
+  lastX: number;
+  samples: { x: number; t: number }[];
+}
+
+export interface DockIndicatorInput {
+  readonly current: RingTab;
+  readonly reduced: boolean;
+  readonly onSelect: (tab: RingTab) => void;
+  readonly ticker?: Ticker;
+}
+
+export function useDockIndicator(props: DockIndicatorInput) {
+  const { current } = props;
+  const haptics = useRingHaptics();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
+  latest.current = props;
+  const ticker = useMemo(() => props.ticker ?? frameTicker(), [props.ticker]);
+
+  const indicatorRef = useRef<FluidIndicator | null>(null);
+  indicatorRef.current ??= new FluidIndicator(
+    ticker,
+    current,
+    {
+      select: (tab) => latest.current.onSelect(tab),
+      rebuild,
+      selectionClick: () => void haptics.selection(),
+    },
+    props.reduced,
+  );
+  const indicator = indicatorRef.current;
+  indicator.setReduced(props.reduced);
+
+  useEffect(() => {
+    indicator.tabChanged(current);
+  }, [indicator, current]);
+  useEffect(() => () => indicator.stop(), [indicator]);
+
+  const pill = useRef<HTMLDivElement>(null);
+  const tracked = useRef<Tracked | null>(null);
+  const suppressClick = useRef(false);
+
+  const localX = (clientX: number) => clientX - (pill.current?.getBoundingClientRect().left ?? 0);
+
+  const onPointerDown = (e: PointerEvent) => {
+    indicator.pointerDown(e.pointerId, e.pointerType === 'mouse', e.buttons);
+    if (tracked.current) return;
+    suppressClick.current = false;
+    tracked.current = {
+      id: e.pointerId,
+      downX: e.clientX,
+      downY: e.clientY,
+      lastX: e.clientX,
+      samples: [{ x: e.clientX, t: e.timeStamp }],
+    };
+  };
+
+  const onPointerMove = (e: PointerEvent) => {
+    const t = tracked.current;
+    if (!t || t.id !== e.pointerId) return;
+    if (!indicator.dragging) {
+      const dx = e.clientX - t.downX;
+      if (Math.abs(dx) <= touchSlop || Math.abs(dx) < Math.abs(e.clientY - t.downY)) return;
+      // The drag starts where the pointer went down.
+      indicator.dragStart(localX(t.downX), e.timeStamp);
+      pill.current?.setPointerCapture?.(e.pointerId);
+    }
+    const dx = e.clientX - t.lastX;
+    t.lastX = e.clientX;
+    t.samples.push({ x: e.clientX, t: e.timeStamp });
+    while (t.samples.length > 2 && e.timeStamp - t.samples[0]!.t > 100) t.samples.shift();
+    indicator.dragUpdate(localX(e.clientX), dx, e.timeStamp);
+  };
+
+  const releaseVelocity = (t: Tracked): number => {
+    const first = t.samples[0]!;
+    const last = t.samples[t.samples.length - 1]!;
+    const dt = (last.t - first.t) / 1000;
+    return dt > 0.001 ? (last.x - first.x) / dt : 0;
+  };
+
+  const end = (e: PointerEvent, cancelled: boolean) => {
+    indicator.pointerRelease(e.pointerId);
+    const t = tracked.current;
+    if (!t || t.id !== e.pointerId) return;
+    tracked.current = null;
+    if (!indicator.dragging) return;
+    suppressClick.current = true;
+    if (cancelled) indicator.dragCancel();
+    else indicator.dragEnd(releaseVelocity(t));
+  };
+
+  const onSlotClick = (tab: RingTab) => {
+    if (suppressClick.current) {
+      suppressClick.current = false;
+      return;
+    }
+    latest.current.onSelect(tab);
+  };
+
+  const pillHandlers = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: (e: PointerEvent) => end(e, false),
+    onPointerCancel: (e: PointerEvent) => end(e, true),
+  };
+  return { indicator, ticker, pill, pillHandlers, onSlotClick };
+}
