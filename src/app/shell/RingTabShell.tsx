@@ -2,49 +2,25 @@
 // them, and what the dock's tabs, its chat button and the two bubbles do. The current branch follows
 // the router's location; each branch remembers the last location it showed, and selecting its tab
 // goes back there.
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
-import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
-import { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
-import { logger } from '@/core/log/log';
-import { repositoryProvider } from '@/core/repo/providers';
-import { openRingMomentFlow } from '@/core/ring-moment/ring-moment-flow';
-import { clockProvider } from '@/core/time/clock';
-import { dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
-import { chatReturnRouteNotifierProvider, topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state';
-import { useContainer, useWatch } from '@/di/react';
-import { platformProvider } from '@/platform';
+import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state';
+import { useWatch } from '@/di/react';
 import {
   DockQuickBubbles,
   DockQuickBubblesVeil,
-  RingTab,
   RingTabBarDock,
   RingTabBarMetricsScope,
   useRingTabBarMetrics,
 } from '@/ui/dock';
-import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingTabBranches, type ShellBranch } from './RingTabBranches';
 import { bubblesShownOf, initialShellState, shellReducer } from './shell-state';
-import { RingTabShellContext, type RingTabShellHandle, useRingTabShell } from './use-ring-tab-shell';
+import { RingTabShellContext, useRingTabShell } from './use-ring-tab-shell';
+import { useShellActions } from './use-shell-actions';
 import './shell.css';
-
-const log = logger('shell');
 
 export interface RingTabShellProps {
   branches: ReadonlyArray<ShellBranch>;
@@ -63,9 +39,6 @@ RingTabShell.maybeOf = useRingTabShell;
 
 function ShellBody({ branches }: RingTabShellProps) {
   const location = useLocation();
-  const nav = useRingNavigator();
-  const container = useContainer();
-  const haptics = useRingHaptics();
   const motion = useRingMotion();
   const metrics = useRingTabBarMetrics();
   const v4 = useWatch(v4ExperienceActiveProvider);
@@ -93,85 +66,11 @@ function ShellBody({ branches }: RingTabShellProps) {
   }, [index]);
 
   const bubblesShown = bubblesShownOf(state, { v4, hasChat, topNav, current: tab, keyboardUp: metrics.keyboard > 0 });
-  const live = useRef({ state, tab, hrefs, bubblesShown, index });
-  live.current = { state, tab, hrefs, bubblesShown, index };
-  const photoBusy = useRef(false);
-
-  const select = useCallback(
-    (t: RingTab) => {
-      dispatch({ type: 'closeBubbles' });
-      const i = branches.findIndex((b) => b.tab === t);
-      if (i < 0 || i === live.current.index) return;
-      nav.go(live.current.hrefs[i] ?? branches[i]!.path);
-    },
-    [branches, nav],
+  const { select, onChatTap, onChatLongPress, onPhoto, onNote, handle } = useShellActions(
+    branches,
+    { state, tab, hrefs, bubblesShown, index },
+    dispatch,
   );
-
-  const onChatTap = useCallback(() => {
-    void haptics.selection();
-    dispatch({ type: 'closeBubbles' });
-    const from = live.current.tab;
-    if (from !== 'chat') container.read(chatReturnRouteNotifierProvider).set(RingTab.route(from));
-    select('chat');
-    container.read(chatAutoFocusRequestProvider).request();
-  }, [container, haptics, select]);
-
-  const onChatLongPress = useCallback(() => {
-    container
-      .read(platformProvider)
-      .haptics.play('medium')
-      .catch((e: unknown) => log('medium impact failed', e));
-    dispatch({ type: 'toggleBubbles' });
-  }, [container]);
-
-  const onPhoto = useCallback(
-    (fromAlbum: boolean) => {
-      dispatch({ type: 'closeBubbles' });
-      if (photoBusy.current) return;
-      photoBusy.current = true;
-      const now = container.read(clockProvider).now();
-      const day = ringDayOf(now);
-      const minute = minuteOfRingDay(now);
-      openRingMomentFlow(nav, container, '此刻', dayKeyOf(day), true, minute, minute, day, {
-        preferCamera: !fromAlbum,
-        preferGallery: fromAlbum,
-      })
-        .catch((e: unknown) => log('moment flow failed', e))
-        .finally(() => {
-          photoBusy.current = false;
-        });
-    },
-    [container, nav],
-  );
-
-  const onNote = useCallback(() => {
-    dispatch({ type: 'closeBubbles' });
-    const source = ChatSource.fresh(ringDayKey(container.read(clockProvider).now()));
-    pushChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source, {
-      allowRecordSave: true,
-      recordEntry: true,
-    }).catch((e: unknown) => log('thread failed', e));
-  }, [container, nav]);
-
-  const handle = useMemo<RingTabShellHandle>(
-    () => ({
-      get current() {
-        return live.current.tab;
-      },
-      hide: (hidden) => dispatch({ type: 'hide', hidden }),
-      sink: (sinking, distance = 0) => dispatch({ type: 'sink', sinking, distance }),
-      closeBubbles: () => dispatch({ type: 'closeBubbles' }),
-      handleBack: () => {
-        if (!live.current.bubblesShown) return false;
-        dispatch({ type: 'closeBubbles' });
-        return true;
-      },
-    }),
-    [],
-  );
-
-  // Android's back closes the quick bubbles before anything else.
-  useEffect(() => container.read(backInterceptorsProvider).register(() => handle.handleBack()), [container, handle]);
 
   const withBubbles = !topNav && v4 && hasChat;
   const onChatInV4 = v4 && tab === 'chat';

@@ -1,0 +1,120 @@
+// What the shell's controls do: selecting a tab (back to the location it last showed), the chat
+// button's tap and long press, the two quick bubbles, and the handle pages use to hide or sink the
+// dock; Android's back closes the bubbles first.
+import { type Dispatch, useCallback, useEffect, useMemo, useRef } from 'react';
+import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
+import { ChatSource } from '@/core/chat/chat-source';
+import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
+import { logger } from '@/core/log/log';
+import { repositoryProvider } from '@/core/repo/providers';
+import { openRingMomentFlow } from '@/core/ring-moment/ring-moment-flow';
+import { clockProvider } from '@/core/time/clock';
+import { dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
+import { chatReturnRouteNotifierProvider } from '@/core/ui-state';
+import { useContainer } from '@/di/react';
+import { platformProvider } from '@/platform';
+import { RingTab } from '@/ui/dock';
+import { useRingHaptics } from '@/ui/haptics';
+import type { ShellBranch } from './RingTabBranches';
+import type { ShellAction, ShellState } from './shell-state';
+import type { RingTabShellHandle } from './use-ring-tab-shell';
+
+const log = logger('shell');
+
+/** What the shell renders from, read by the actions at the moment they run. */
+export interface ShellLive {
+  readonly state: ShellState;
+  readonly tab: RingTab;
+  readonly hrefs: readonly string[];
+  readonly bubblesShown: boolean;
+  readonly index: number;
+}
+
+export function useShellActions(branches: ReadonlyArray<ShellBranch>, now: ShellLive, dispatch: Dispatch<ShellAction>) {
+  const live = useRef(now);
+  live.current = now;
+  const nav = useRingNavigator();
+  const container = useContainer();
+  const haptics = useRingHaptics();
+  const photoBusy = useRef(false);
+
+  const select = useCallback(
+    (t: RingTab) => {
+      dispatch({ type: 'closeBubbles' });
+      const i = branches.findIndex((b) => b.tab === t);
+      if (i < 0 || i === live.current.index) return;
+      nav.go(live.current.hrefs[i] ?? branches[i]!.path);
+    },
+    [branches, nav, dispatch],
+  );
+
+  const onChatTap = useCallback(() => {
+    void haptics.selection();
+    dispatch({ type: 'closeBubbles' });
+    const from = live.current.tab;
+    if (from !== 'chat') container.read(chatReturnRouteNotifierProvider).set(RingTab.route(from));
+    select('chat');
+    container.read(chatAutoFocusRequestProvider).request();
+  }, [container, haptics, select, dispatch]);
+
+  const onChatLongPress = useCallback(() => {
+    container
+      .read(platformProvider)
+      .haptics.play('medium')
+      .catch((e: unknown) => log('medium impact failed', e));
+    dispatch({ type: 'toggleBubbles' });
+  }, [container, dispatch]);
+
+  const onPhoto = useCallback(
+    (fromAlbum: boolean) => {
+      dispatch({ type: 'closeBubbles' });
+      if (photoBusy.current) return;
+      photoBusy.current = true;
+      const now = container.read(clockProvider).now();
+      const day = ringDayOf(now);
+      const minute = minuteOfRingDay(now);
+      openRingMomentFlow(nav, container, '此刻', dayKeyOf(day), true, minute, minute, day, {
+        preferCamera: !fromAlbum,
+        preferGallery: fromAlbum,
+      })
+        .catch((e: unknown) => log('moment flow failed', e))
+        .finally(() => {
+          photoBusy.current = false;
+        });
+    },
+    [container, nav, dispatch],
+  );
+
+  const onNote = useCallback(() => {
+    dispatch({ type: 'closeBubbles' });
+    const source = ChatSource.fresh(ringDayKey(container.read(clockProvider).now()));
+    pushChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source, {
+      allowRecordSave: true,
+      recordEntry: true,
+    }).catch((e: unknown) => log('thread failed', e));
+  }, [container, nav, dispatch]);
+
+  const handle = useMemo<RingTabShellHandle>(
+    () => ({
+      get current() {
+        return live.current.tab;
+      },
+      hide: (hidden) => dispatch({ type: 'hide', hidden }),
+      sink: (sinking, distance = 0) => dispatch({ type: 'sink', sinking, distance }),
+      closeBubbles: () => dispatch({ type: 'closeBubbles' }),
+      handleBack: () => {
+        if (!live.current.bubblesShown) return false;
+        dispatch({ type: 'closeBubbles' });
+        return true;
+      },
+    }),
+    [dispatch],
+  );
+
+  // Android's back closes the quick bubbles before anything else.
+  useEffect(() => container.read(backInterceptorsProvider).register(() => handle.handleBack()), [container, handle]);
+
+  return { select, onChatTap, onChatLongPress, onPhoto, onNote, handle };
+}
