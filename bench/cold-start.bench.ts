@@ -1,38 +1,125 @@
-// Cold start of the built app against a blank page from the same server, in fresh headless Chromium
-// contexts at phone size. Reports the median of each and their ratio.
-import { chromium } from 'playwright-core';
+// Cold start of the built app next to a blank page from the same server, in fresh headless Chromium
+// contexts at phone size with the CPU throttled 4× (a mid-range phone). Median of each figure over the
+// runs; figures to read, never a pass/fail on time. It does fail, loudly, when the release script holds
+// the test hooks.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { formatChunkTable, gzipSize } from '../scripts/build/chunk-table';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 
-const RUNS = 7;
+const RUNS = 5;
+const THROTTLE = 4;
+const DIST = 'dist';
+/** Long tasks this long after the first route count as part of the boot (its first render). */
+const BOOT_TAIL_MS = 1000;
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
+interface Run {
+  fcp: number;
+  firstRoute: number | null;
+  longest: number;
+  longTotal: number;
+  scripts: string[];
+}
+
+// Runs in the page before any of its scripts: records long tasks and the moment the location first
+// leaves "/" (the router's redirect to the start route). Plain script text, so nothing of the bench's
+// own compilation leaks into the page.
+const PROBE = `
+  window.__bench = { longTasks: [], firstRoute: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const mark = () => {
+    if (window.__bench.firstRoute === null && location.pathname !== '/') window.__bench.firstRoute = performance.now();
+  };
+  for (const m of ['pushState', 'replaceState']) {
+    const orig = history[m].bind(history);
+    history[m] = (...args) => { orig(...args); mark(); };
+  }
+`;
+
+async function measure(page: Page, url: string, app: boolean): Promise<Run> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript({ content: PROBE });
+  await page.goto(url);
+  if (app) {
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { firstRoute: number | null } }).__bench.firstRoute !== null,
+      null,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(BOOT_TAIL_MS);
+  } else {
+    await page.waitForTimeout(300);
+  }
+  return page.evaluate((tail) => {
+    const b = (window as unknown as { __bench: { longTasks: [number, number][]; firstRoute: number | null } }).__bench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    const end = b.firstRoute === null ? Number.POSITIVE_INFINITY : b.firstRoute + tail;
+    const boot = b.longTasks.filter(([s]) => s <= end).map(([, d]) => d);
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.endsWith('.js') && (b.firstRoute === null || r.startTime <= b.firstRoute))
+      .map((r) => new URL(r.name).pathname.slice(1));
+    return {
+      fcp,
+      firstRoute: b.firstRoute,
+      longest: Math.max(0, ...boot),
+      longTotal: boot.reduce((s, d) => s + d, 0),
+      scripts,
+    };
+  }, BOOT_TAIL_MS);
+}
+
+/** The release build must not carry the test hooks; a bench run that finds them stops here. */
+function assertNoTestHooks(): void {
+  const dir = join(DIST, 'assets');
+  const found = readdirSync(dir).filter(
+    (f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('__ring'),
+  );
+  if (found.length > 0) {
+    throw new Error(`the release build contains the test hooks ("__ring") in ${found.join(', ')}`);
+  }
+}
+
 async function main() {
-  const server = await startStaticServer('dist');
+  assertNoTestHooks();
+  const server = await startStaticServer(DIST);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const measure = async (path: string, ready: string) => {
-    const times: number[] = [];
+  const runs = async (path: string, app: boolean) => {
+    const out: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-      const page = await ctx.newPage();
-      const t0 = performance.now();
-      await page.goto(server.url + path);
-      await page.locator(ready).first().waitFor({ state: 'attached' });
-      times.push(performance.now() - t0);
+      out.push(await measure(await ctx.newPage(), server.url + path, app));
       await ctx.close();
     }
-    return median(times);
+    return out;
   };
-  const blank = await measure('/__blank', '[data-key="blank"]');
-  // The app is up when its boot is done and the splash begins over the built app.
-  const app = await measure('/', '[data-key="splash-overlay"]');
-  console.log(`blank page: ${blank.toFixed(1)} ms`);
-  console.log(`app first view: ${app.toFixed(1)} ms`);
-  console.log(`cold start ratio (app / blank): ${(app / blank).toFixed(2)}`);
+  const blank = await runs('/__blank', false);
+  const app = await runs('/', true);
   await browser.close();
   await server.close();
+
+  const blankFcp = median(blank.map((r) => r.fcp));
+  const appFcp = median(app.map((r) => r.fcp));
+  const scripts = new Set(app.flatMap((r) => r.scripts));
+  const scriptGzip = [...scripts].reduce((s, f) => s + gzipSize(readFileSync(join(DIST, f))), 0);
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  console.log(`CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844`);
+  console.log(
+    `first contentful paint   blank ${ms(blankFcp)}   app ${ms(appFcp)}   (${(appFcp / blankFcp).toFixed(2)}× blank)`,
+  );
+  console.log(`first route shown        ${ms(median(app.map((r) => r.firstRoute ?? Number.NaN)))}`);
+  console.log(`longest task during boot ${ms(median(app.map((r) => r.longest)))}`);
+  console.log(`long tasks in total      ${ms(median(app.map((r) => r.longTotal)))}`);
+  console.log(`script before the first route: ${scripts.size} files, ${(scriptGzip / 1024).toFixed(1)} KB gzip`);
+  console.log(`\n${formatChunkTable(DIST, new Set([...scripts].map((f) => f)))}`);
 }
 
 await main();

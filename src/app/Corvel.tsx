@@ -1,6 +1,6 @@
 // The root view: runs the boot, shows the still splash until it is done, then the router app under the
 // edition's copy deck with the splash overlay above it while it plays.
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { useContainer, useWatch } from '@/di/react';
@@ -15,18 +15,21 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
   const c = useContainer();
   const edition = useWatch(editionProvider);
   const { ready } = useWatch(bootStateProvider);
+  // The app's first render is large; as a deferred value React renders it in slices that let the page
+  // breathe, while the still splash (the same picture as the overlay's first frame) stays up.
+  const shown = useDeferredValue(ready);
 
   useEffect(() => {
     void c.read(bootControllerProvider).boot(hooks);
   }, [c, hooks]);
 
   useEffect(() => {
-    if (!ready) return;
+    if (!shown) return;
     const id = requestAnimationFrame(() => c.read(bootControllerProvider).afterFirstFrame(hooks));
     return () => cancelAnimationFrame(id);
-  }, [c, ready, hooks]);
+  }, [c, shown, hooks]);
 
-  if (!ready) return <SplashStill palette={edition.palette} />;
+  if (!shown) return <SplashStill palette={edition.palette} />;
   return (
     <>
       <CopyScope copy={edition.copy}>

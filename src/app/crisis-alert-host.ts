@@ -1,10 +1,10 @@
 // Shows the crisis cards that background work raised, one at a time and in the order raised, never
-// over the splash.
+// over the splash. The sheet's code (with the crisis guard's client) is fetched with the first alert,
+// not with the first screen.
 
 import { crisisAlertsProvider, crisisAlertsStateProvider } from '@/core/crisis/crisis-alerts';
 import type { Container } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
-import { showQueuedCrisisAlert } from '@/ui/crisis/crisis-sheet';
 
 export class CrisisAlertHost {
   private busy = false;
@@ -29,6 +29,8 @@ export class CrisisAlertHost {
     }
     this.busy = true;
     try {
+      const { showQueuedCrisisAlert } = await import('@/ui/crisis/crisis-sheet');
+      if (this.disposed) return;
       await showQueuedCrisisAlert(this.c, alert);
     } finally {
       this.busy = false;

@@ -1,6 +1,6 @@
 // Picking a photo from the camera or the gallery. The answer is the photo as a data URL (JPEG), which
-// the app copies into its own files; a user who cancels gets null, never an error.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+// the app copies into its own files; a user who cancels gets null, never an error. The plugin is
+// fetched with the first pick: most sessions never open the camera.
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -26,6 +26,7 @@ const cancelled = (e: unknown) => /cancel/i.test(String(e));
 
 export const capacitorCamera = {
   async pick(source, opts = {}) {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     try {
       const p = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

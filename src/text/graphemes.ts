@@ -1,13 +1,21 @@
 // Cuts of user-visible text count what a reader sees as one character, so an emoji or a rare CJK
 // character is never split in half.
-const segmenter = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+
+// Built on first use: making a segmenter loads the locale's break rules, which costs a noticeable
+// slice of start-up on a phone, and most launches never cut a text before the first screen.
+let segmenter: Intl.Segmenter | undefined;
+
+function graphemes(text: string): Intl.Segments {
+  segmenter ??= new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+  return segmenter.segment(text);
+}
 
 /** The first `max` graphemes of the text (the text itself when it is not longer). */
 export function takeGraphemes(text: string, max: number): string {
   if (text.length <= max) return text;
   let out = '';
   let n = 0;
-  for (const { segment } of segmenter.segment(text)) {
+  for (const { segment } of graphemes(text)) {
     if (n === max) return out;
     out += segment;
     n++;

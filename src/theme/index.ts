@@ -1,8 +1,7 @@
 import './theme.css';
-import './fonts';
 
 export { ChatSideColors } from './chat-palette';
-export { ringFontStacks } from './fonts';
+export { loadFontFaces, ringFontStacks } from './fonts';
 export { HealingColor } from './healing-palette';
 export { MoodFaceInk, MoodInk, type MoodZoneColours, MoodZonePalette } from './mood-palette';
 export { OnboardTone, type OnboardToneName } from './onboard-tones';

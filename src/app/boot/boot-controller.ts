@@ -2,7 +2,6 @@
 // state; then the splash begins and the app is shown. After the first frame: the login session, the
 // icon cache once the splash has ended, and the ring's quiet reconnect.
 import { editionProvider } from '@/config/edition';
-import { authProvider } from '@/core/auth/auth-controller';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { partnerShareControllerProvider } from '@/core/partner/partner-share';
@@ -14,7 +13,6 @@ import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { runBootStep } from './boot-step';
-import { ensureOnboardedGuest } from './guest-session';
 
 export interface BootState {
   readonly ready: boolean;
@@ -68,7 +66,15 @@ export class BootController extends Notifier<BootState> {
     if (this.afterFrameStarted) return;
     this.afterFrameStarted = true;
     const c = this.container;
-    void runBootStep('登录', () => ensureOnboardedGuest(c).then(() => c.read(authProvider).restore()));
+    // Fetched here, after the first frame: the login code and its HTTP client are not needed to draw it.
+    void runBootStep('登录', async () => {
+      const [{ ensureOnboardedGuest }, { authProvider }] = await Promise.all([
+        import('./guest-session'),
+        import('@/core/auth/auth-controller'),
+      ]);
+      await ensureOnboardedGuest(c);
+      await c.read(authProvider).restore();
+    });
     void c.read(splashDirectorProvider).whenDone.then(() => runBootStep('图标', () => hooks.precacheIcons?.()));
     if (c.read(editionProvider).has('ringDevice')) {
       void runBootStep('戒指', () => c.read(ringDeviceControllerProvider).reconnect({ quiet: true }));

@@ -15,6 +15,7 @@ import {
   redirectOf,
 } from '../redirects';
 import { PageFrame, RootLayout, ShellRoute, UnknownRoute } from './layouts';
+import { PaperFallback } from './lazy-page';
 import { branchRoutes, fullScreenRoutes } from './route-table';
 
 export interface RouterSetup {
@@ -29,7 +30,7 @@ export function routeObjects(setup: RouterSetup): RouteObject[] {
       element: <RootLayout />,
       errorElement: <UnknownRoute />,
       // The first location's redirect check runs before anything shows; the still splash covers it.
-      hydrateFallbackElement: <div style={{ minHeight: '100dvh', background: 'var(--ring-paper)' }} />,
+      hydrateFallbackElement: <PaperFallback />,
       shouldRevalidate: () => true,
       loader: ({ request }) => {
         const url = new URL(request.url);

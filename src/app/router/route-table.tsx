@@ -1,16 +1,12 @@
 // The route table: the root "/" that only sends the app to its start route, the tab shell with its four
 // branches, and one full-screen route for every other page. A page not built yet is a placeholder.
-import { lazy, type ReactNode, Suspense } from 'react';
+// Every page is registered through `lazyPage` and so loads on demand. The today page, where every
+// onboarded user starts, renders eagerly: the first screen should not wait for a second fetch. The
+// welcome page is seen once per install and its chunk arrives under the launch splash.
+import type { ReactNode } from 'react';
 import { Routes } from '@/core/routes/routes';
-import { EntryPage } from '@/features/entry';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
-
-const BreathePage = lazy(() => import('@/features/body-signal/BreathePage'));
-const MoodDaysPage = lazy(() => import('@/features/mood/days/MoodDaysPage'));
-const WelcomePage = lazy(() => import('@/features/welcome/WelcomePage'));
-const FirstPage = lazy(() => import('@/features/first-run/FirstPage'));
-const AvatarPage = lazy(() => import('@/features/first-run/AvatarPage'));
-const PetPage = lazy(() => import('@/features/first-run/pet/PetPage'));
+import { lazyPage } from './lazy-page';
 
 export type Transition = 'fade' | 'immersive';
 
@@ -29,34 +25,50 @@ const page = (path: string, transition: Transition = 'fade', render?: () => Reac
 /** The branches of the tab shell, in branch order: today, chat, profile, healing. */
 export const branchRoutes: readonly PageRoute[] = [
   page(Routes.today, 'fade', () => <PlaceholderPage inShell />),
-  page(Routes.chat, 'fade', () => <PlaceholderPage inShell />),
-  page(Routes.profile, 'fade', () => <PlaceholderPage inShell />),
-  page(Routes.healing, 'fade', () => <PlaceholderPage inShell />),
+  page(
+    Routes.chat,
+    'fade',
+    lazyPage(async () => (await import('@/features/chat/ChatPage')).ChatPage),
+  ),
+  page(
+    Routes.profile,
+    'fade',
+    lazyPage(async () => (await import('@/features/profile/ProfilePage')).ProfilePage),
+  ),
+  page(
+    Routes.healing,
+    'fade',
+    lazyPage(async () => (await import('@/features/healing/HealingPage')).HealingPage),
+  ),
 ];
 
 /** The full-screen routes, in the order of the table. */
 export const fullScreenRoutes: readonly PageRoute[] = [
-  page(Routes.entry, 'fade', () => <EntryPage />),
-  page(Routes.welcome, 'fade', () => (
-    <Suspense fallback={null}>
-      <WelcomePage />
-    </Suspense>
-  )),
-  page(Routes.first, 'fade', () => (
-    <Suspense fallback={null}>
-      <FirstPage />
-    </Suspense>
-  )),
-  page(Routes.avatar, 'fade', () => (
-    <Suspense fallback={null}>
-      <AvatarPage />
-    </Suspense>
-  )),
-  page(Routes.pet, 'fade', () => (
-    <Suspense fallback={null}>
-      <PetPage />
-    </Suspense>
-  )),
+  page(
+    Routes.entry,
+    'fade',
+    lazyPage(async () => (await import('@/features/entry/EntryPage')).EntryPage),
+  ),
+  page(
+    Routes.welcome,
+    'fade',
+    lazyPage(async () => (await import('@/features/welcome/WelcomePage')).WelcomePage),
+  ),
+  page(
+    Routes.first,
+    'fade',
+    lazyPage(async () => (await import('@/features/first-run/FirstPage')).FirstPage),
+  ),
+  page(
+    Routes.avatar,
+    'fade',
+    lazyPage(async () => (await import('@/features/first-run/AvatarPage')).AvatarPage),
+  ),
+  page(
+    Routes.pet,
+    'fade',
+    lazyPage(async () => (await import('@/features/first-run/pet/PetPage')).PetPage),
+  ),
   page(Routes.invite),
   page(Routes.accept),
   page(Routes.healingBreathe, 'immersive'),
@@ -70,22 +82,22 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   page(Routes.night),
   page(Routes.chatBook),
   page(Routes.talk),
-  page(Routes.breathe, 'fade', () => (
-    <Suspense fallback={null}>
-      <BreathePage />
-    </Suspense>
-  )),
+  page(
+    Routes.breathe,
+    'fade',
+    lazyPage(async () => (await import('@/features/body-signal/BreathePage')).BreathePage),
+  ),
   page(Routes.insight),
   page(Routes.harvest),
   page(Routes.scroll),
   page(Routes.memory),
   page(Routes.about),
   page(Routes.mood),
-  page(Routes.moods, 'fade', () => (
-    <Suspense fallback={null}>
-      <MoodDaysPage />
-    </Suspense>
-  )),
+  page(
+    Routes.moods,
+    'fade',
+    lazyPage(async () => (await import('@/features/mood/days/MoodDaysPage')).MoodDaysPage),
+  ),
   page(Routes.onboardingChat),
   page(Routes.ringDevice),
   page(Routes.ringDeviceMeasure),

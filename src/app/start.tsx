@@ -1,0 +1,75 @@
+// The app's start: the work the entry used to do, now loaded by it after the still splash has painted.
+import { StrictMode, startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterFirstPaint } from '@/app/boot/after-paint';
+import { FirstFrameGate } from '@/app/boot/first-frame-gate';
+import { Corvel } from '@/app/Corvel';
+import { installErrorHooks, PaperBoundary, rootErrorOptions } from '@/app/error-hooks';
+import { documentsFilesProvider } from '@/core/ai/providers';
+import { logLine } from '@/core/log/log';
+import { artPixelReaderProvider } from '@/core/paint/edge-colors';
+import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
+import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
+import { createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { platformProvider, realPlatform } from '@/platform';
+import { capacitorPrefs } from '@/platform/preferences';
+import { platformSecureKv } from '@/platform/secure-storage';
+import { loadFontFaces } from '@/theme';
+import { RingPalette } from '@/theme/palette';
+import { BrowserArtPixelReader } from '@/ui/art/art-pixels';
+import { RingSvg, ringBootIcons } from '@/ui/icons';
+import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
+
+export async function start(): Promise<void> {
+  const gate = new FirstFrameGate();
+  gate.hold();
+  installErrorHooks();
+  // Edge to edge: transparent bars, dark icons in both.
+  applySystemBarStyle(systemBarStyle(false, false));
+
+  // Fonts come after the first paint; the first screen paints in the system font and the faces swap in.
+  afterFirstPaint(() => void loadFontFaces());
+
+  // The test hooks exist only in a test build: the check is a literal of the build, so a release bundle
+  // holds neither the hooks nor the import.
+  const testHooks = import.meta.env.VITE_TEST_HOOKS === '1' ? await import('@/app/test-hooks') : null;
+
+  const store = new PrefsLocalStore(capacitorPrefs);
+  const platform = realPlatform(logLine);
+  const test = testHooks ? testHooks.testOverrides(store, platform) : null;
+  const container = createContainer([
+    override(localStoreProvider, store),
+    override(sessionStoreProvider, new SecureSessionStore(platformSecureKv())),
+    override(platformProvider, platform),
+    override(artPixelReaderProvider, new BrowserArtPixelReader(() => container.read(documentsFilesProvider))),
+    ...(test?.overrides ?? []),
+  ]);
+  if (testHooks && test) testHooks.installTestHooks(container, test.notifications, test.backPresses);
+
+  const bootHooks = {
+    releaseFirstFrame: () => gate.release(),
+    launchSplash: test?.launchSplash ?? true,
+    precacheIcons: () => RingSvg.precache(ringBootIcons, [RingPalette.ink, RingPalette.inkMuted, RingPalette.white]),
+  };
+
+  // Preview pages are fetched only at their own addresses, and only development and test builds have them.
+  const previewsOn = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+  const preview =
+    previewsOn && window.location.pathname.startsWith('/__') ? (await import('@/app/dev-previews')).devPreview() : null;
+
+  const el = document.getElementById('root');
+  if (!el) throw new Error('no #root element');
+  const root = createRoot(el, rootErrorOptions);
+  // A transition, so the first render yields to the browser between components instead of holding the
+  // page in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ContainerScope container={container}>
+          <PaperBoundary>{preview ?? <Corvel hooks={bootHooks} />}</PaperBoundary>
+        </ContainerScope>
+      </StrictMode>,
+    ),
+  );
+}

@@ -1,0 +1,98 @@
+// The first screen of the release build: the still splash paints without any script, the first route
+// fetches only the scripts it shows, and a page opened from the dock arrives through the paper
+// fallback without an error or an empty frame.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launch, PHONE, phoneContext, shot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Chunks of pages and previews; each must be fetched only when its page shows. */
+const pageChunk =
+  /\/assets\/(EntryPage|ChatPage|ProfilePage|HealingPage|KitGallery|KitTwoPreview|dev-previews|test-hooks)-/;
+
+async function open(path: string) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const scripts: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(appUrl(path));
+  return { ctx, page, scripts, errors };
+}
+
+async function settled(page: Page) {
+  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
+    timeout: 10_000,
+  });
+  await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+describe('first screen', () => {
+  it('paints the still splash from index.html alone, with scripts off', async () => {
+    const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3, javaScriptEnabled: false });
+    const page = await ctx.newPage();
+    await page.goto(appUrl('/'));
+    const still = page.locator('[data-key="boot-still"]');
+    expect(await still.locator('svg path').count()).toBe(7);
+    const box = await still.locator('svg').boundingBox();
+    // The 288 px splash square, centred as the splash canvas draws it.
+    expect(box).toEqual({ x: PHONE.width / 2 - 144, y: PHONE.height / 2 - 144, width: 288, height: 288 });
+    await shot(page, 'first-screen-still-no-script');
+    await ctx.close();
+  });
+
+  it('opens the welcome page without fetching any other page', async () => {
+    const { ctx, page, scripts, errors } = await open('/');
+    await settled(page);
+    await page.waitForURL(/\/welcome$/);
+    await page.locator('[data-route="/welcome"]').waitFor();
+    expect(scripts.filter((s) => pageChunk.test(s))).toEqual([]);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('loads a dock page on demand, showing only paper until it arrives', async () => {
+    const { ctx, page, scripts, errors } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D');
+    await settled(page);
+    await page.locator('[data-key="dock-visible"]').waitFor();
+    expect(scripts.filter((s) => pageChunk.test(s))).toEqual([]);
+    // Every frame from the tap on: the healing branch shows its page, the paper fallback, or is not
+    // mounted yet; never an empty branch.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __frames: string[] }).__frames = seen;
+      const sample = () => {
+        const branch = document.querySelector('[data-key="ring-branch-3"]');
+        if (!branch) seen.push('unmounted');
+        else if (branch.querySelector('[data-route="/healing"]')) seen.push('page');
+        else if (branch.querySelector('[data-key="page-loading"]')) seen.push('paper');
+        else seen.push('empty');
+        if (seen.at(-1) !== 'page') requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.locator('[data-key="tab-btn-healing"]').tap();
+    await page.waitForURL(/\/healing$/);
+    await page.locator('[data-route="/healing"]').waitFor();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    expect(frames, frames.join(' ')).not.toContain('empty');
+    expect(frames.at(-1)).toBe('page');
+    expect(scripts.some((s) => /\/assets\/HealingPage-/.test(s))).toBe(true);
+    expect(errors).toEqual([]);
+    await shot(page, 'first-screen-healing-lazy');
+    await ctx.close();
+  });
+});
