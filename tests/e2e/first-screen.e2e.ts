@@ -60,6 +60,18 @@ describe('first screen', () => {
     await page.waitForURL(/\/welcome$/);
     await page.locator('[data-route="/welcome"]').waitFor();
     expect(scripts.filter((s) => pageChunk.test(s))).toEqual([]);
+    // The design tokens and the font faces still arrive although neither blocks the first paint.
+    await page.waitForFunction(() => document.fonts.check('600 24px "Noto Sans SC"', '这一页还在路上'), null, {
+      timeout: 10_000,
+    });
+    const title = await page
+      .locator('.ring-placeholder__title')
+      .evaluate((el) => [
+        getComputedStyle(el).fontFamily,
+        getComputedStyle(document.documentElement).getPropertyValue('--ring-paper').trim().toLowerCase(),
+      ]);
+    expect(title).toEqual(['"Noto Sans SC", sans-serif', '#fbfaf8']);
+    await shot(page, 'first-screen-welcome');
     expect(errors).toEqual([]);
     await ctx.close();
   });
