@@ -33,7 +33,11 @@ export function startPreload(): Plugin {
         for (const i of ctx.chunk.imports) scripts.delete(i);
         const tags: HtmlTagDescriptor[] = [];
         for (const s of styles) {
-          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${s}` }, injectTo: 'head' });
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${s}` },
+            injectTo: 'head',
+          });
         }
         for (const s of scripts) {
           tags.push({
