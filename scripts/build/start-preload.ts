@@ -9,7 +9,7 @@ export function startFiles(bundle: Rollup.OutputBundle, entry: Rollup.OutputChun
   const styles = new Set<string>();
   const visit = (name: string) => {
     const c = bundle[name];
-    if (!c || c.type !== 'chunk' || scripts.has(name)) return;
+    if (c?.type !== 'chunk' || scripts.has(name)) return;
     scripts.add(name);
     for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
     for (const i of c.imports) visit(i);
