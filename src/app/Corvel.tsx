@@ -1,6 +1,6 @@
 // The root view: runs the boot, shows the still splash until it is done, then the router app under the
 // edition's copy deck with the splash overlay above it while it plays.
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { useContainer, useWatch } from '@/di/react';
@@ -18,16 +18,20 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
   // The app's first render is large; as a deferred value React renders it in slices that let the page
   // breathe, while the still splash (the same picture as the overlay's first frame) stays up.
   const shown = useDeferredValue(ready);
+  // The boot asks for the first frame when it is done; the frame is let through once the app that
+  // frame shows is committed, so nothing reads the app as started while it is still being rendered.
+  const bootHooks = useMemo<BootHooks>(() => ({ ...hooks, releaseFirstFrame: () => {} }), [hooks]);
 
   useEffect(() => {
-    void c.read(bootControllerProvider).boot(hooks);
-  }, [c, hooks]);
+    void c.read(bootControllerProvider).boot(bootHooks);
+  }, [c, bootHooks]);
 
   useEffect(() => {
     if (!shown) return;
-    const id = requestAnimationFrame(() => c.read(bootControllerProvider).afterFirstFrame(hooks));
+    hooks.releaseFirstFrame();
+    const id = requestAnimationFrame(() => c.read(bootControllerProvider).afterFirstFrame(bootHooks));
     return () => cancelAnimationFrame(id);
-  }, [c, shown, hooks]);
+  }, [c, shown, hooks, bootHooks]);
 
   if (!shown) return <SplashStill palette={edition.palette} />;
   return (
