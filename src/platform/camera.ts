@@ -23,10 +23,11 @@ export interface CameraPlatform {
 }
 
 const cancelled = (e: unknown) => /cancel/i.test(String(e));
+const plugin = () => import('@capacitor/camera');
 
 export const capacitorCamera = {
   async pick(source, opts = {}) {
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const { Camera, CameraResultType, CameraSource } = await plugin();
     try {
       const p = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
@@ -43,6 +44,7 @@ export const capacitorCamera = {
     }
   },
   async pickFile(source) {
+    const { Camera, CameraResultType, CameraSource } = await plugin();
     let p: Awaited<ReturnType<typeof Camera.getPhoto>>;
     try {
       p = await Camera.getPhoto({
