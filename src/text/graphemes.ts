@@ -25,12 +25,12 @@ export function takeGraphemes(text: string, max: number): string {
 
 /** The text cut into graphemes, in order. */
 export function graphemesOf(text: string): string[] {
-  return Array.from(segmenter.segment(text), (s) => s.segment);
+  return Array.from(graphemes(text), (s) => s.segment);
 }
 
 /** How many graphemes the text has (what a reader counts as its characters). */
 export function graphemeCount(text: string): number {
   let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
+  for (const _ of graphemes(text)) n++;
   return n;
 }
