@@ -58,19 +58,19 @@ describe('first screen', () => {
     const { ctx, page, scripts, errors } = await open('/');
     await settled(page);
     await page.waitForURL(/\/welcome$/);
-    await page.locator('[data-route="/welcome"]').waitFor();
+    await page.waitForFunction(() => document.body.innerText.trim() !== '');
     expect(scripts.filter((s) => pageChunk.test(s))).toEqual([]);
     // The design tokens and the font faces still arrive although neither blocks the first paint.
-    await page.waitForFunction(() => document.fonts.check('600 24px "Noto Sans SC"', '这一页还在路上'), null, {
-      timeout: 10_000,
-    });
-    const title = await page
-      .locator('.ring-placeholder__title')
-      .evaluate((el) => [
-        getComputedStyle(el).fontFamily,
-        getComputedStyle(document.documentElement).getPropertyValue('--ring-paper').trim().toLowerCase(),
-      ]);
-    expect(title).toEqual(['"Noto Sans SC", sans-serif', '#fbfaf8']);
+    await page.waitForFunction(
+      async () => (await document.fonts.load('600 24px "Noto Sans SC"', '栖屿')).length > 0,
+      null,
+      { timeout: 10_000 },
+    );
+    const looks = await page.evaluate(() => [
+      getComputedStyle(document.body).fontFamily,
+      getComputedStyle(document.documentElement).getPropertyValue('--ring-paper').trim().toLowerCase(),
+    ]);
+    expect(looks).toEqual(['"Noto Sans SC", sans-serif', '#fbfaf8']);
     await shot(page, 'first-screen-welcome');
     expect(errors).toEqual([]);
     await ctx.close();
