@@ -58,7 +58,7 @@ describe('first screen', () => {
     const { ctx, page, scripts, errors } = await open('/');
     await settled(page);
     await page.waitForURL(/\/welcome$/);
-    await page.waitForFunction(() => document.body.innerText.trim() !== '');
+    await page.waitForFunction(() => (document.body.textContent ?? '').trim() !== '');
     expect(scripts.filter((s) => pageChunk.test(s))).toEqual([]);
     // The design tokens and the font faces still arrive although neither blocks the first paint.
     await page.waitForFunction(
