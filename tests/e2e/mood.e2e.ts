@@ -30,6 +30,10 @@ async function openWith(checkins: unknown[], path: string) {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(testAppUrl('/'));
   await page.waitForFunction(() => '__ring' in window);
+  // Write only once the boot has restored its state, or the boot's own save can overwrite the flow.
+  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
+    timeout: 10_000,
+  });
   await page.evaluate(async (list) => {
     const hooks = (window as unknown as Hooks).__ring;
     await hooks.storeWrite('flow', JSON.stringify({ onboarded: true }));
