@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
+import { contentPolicy } from './scripts/build/content-policy';
 import { startPreload } from './scripts/build/start-preload';
 import { stillSplash } from './scripts/build/still-splash';
 import { woff2Only } from './scripts/build/woff2-only';
@@ -12,29 +13,41 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // own stays cached across app releases.
 const coreVendor = /[\\/]node_modules[\\/](react|react-dom|react-router|scheduler|jotai|cookie|set-cookie-parser)[\\/]/;
 
-export default defineConfig({
-  plugins: [react(), woff2Only(), stillSplash(), startPreload(), chunkReport()],
-  resolve: { alias: { '@': src } },
-  build: {
-    target: 'es2022',
-    // Every browser the app targets knows modulepreload.
-    modulePreload: { polyfill: false },
-    sourcemap: true,
-    // Font files stay files: inlined as base64 they would land in a render-blocking style sheet.
-    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            // Vite's import helper is used by the entry and by the start; in a chunk of its own it keeps the
-            // entry from importing (and so evaluating) the start before the first paint.
-            { name: 'import-helper', test: /^\0vite\/preload-helper/, priority: 3 },
-            { name: 'vendor', test: coreVendor, priority: 2 },
-          ],
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Source maps carry every source line and comment: test builds only, never the release.
+  const testBuild = env.VITE_TEST_HOOKS === '1';
+  return {
+    plugins: [
+      react(),
+      woff2Only(),
+      stillSplash(),
+      startPreload(),
+      contentPolicy(env.VITE_API_BASE ?? ''),
+      chunkReport(),
+    ],
+    resolve: { alias: { '@': src } },
+    build: {
+      target: 'es2022',
+      // Every browser the app targets knows modulepreload.
+      modulePreload: { polyfill: false },
+      sourcemap: testBuild,
+      // Font files stay files: inlined as base64 they would land in a render-blocking style sheet.
+      assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // Vite's import helper is used by the entry and by the start; in a chunk of its own it keeps the
+              // entry from importing (and so evaluating) the start before the first paint.
+              { name: 'import-helper', test: /^\0vite\/preload-helper/, priority: 3 },
+              { name: 'vendor', test: coreVendor, priority: 2 },
+            ],
+          },
         },
       },
     },
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
 });

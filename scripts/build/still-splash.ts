@@ -2,7 +2,6 @@
 // the same artwork data and at the same place as the splash canvas's first frame, so it paints before
 // any script has loaded and the boot takes over without a visible jump. Its style sheet is the one
 // inline style of the page; the content policy allows it by its hash.
-import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { markPartData, splashWordmarkData } from '../../src/features/splash/mark-data';
 import { argbToCss, RingPaletteArgb } from '../../src/theme/palette';
@@ -50,10 +49,6 @@ export function stillSplashMarkup(): string {
     `<path d="${svgPathOf(splashWordmarkData)}"/>`,
     '</svg>',
   ].join('');
-}
-
-export function styleHash(style: string): string {
-  return `'sha256-${createHash('sha256').update(style).digest('base64')}'`;
 }
 
 /** Fills the still splash's style and markup into index.html's two markers. */

@@ -3,9 +3,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logLine } from '@/core/log/log';
 
-export function printError(error: unknown, extra = ''): void {
+/** "[ring] ", the error, a line break and its stack; then, when given, where in the tree it happened. */
+export function printError(error: unknown, extra = '', after = ''): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  logLine('ring', `${String(error)}${extra}\n${stack}`);
+  logLine('ring', `${String(error)}${extra}\n${stack}${after}`);
 }
 
 /** Uncaught errors and unhandled rejections: printed, then left to the browser's own reporting. */
@@ -14,11 +15,16 @@ export function installErrorHooks(target: Window = window): void {
   target.addEventListener('unhandledrejection', (e) => printError(e.reason));
 }
 
-/** The options for createRoot: React's own error callbacks print with the same tag. */
+/** Where in the tree React met the error; these callbacks replace React's own report, which gave it. */
+const componentStackOf = (info: { componentStack?: string | null }) =>
+  info.componentStack ? `\n${info.componentStack.replace(/^\n+/, '')}` : '';
+
+/** The options for createRoot: React's own error callbacks print with the same tag, stack and all. */
 export const rootErrorOptions = {
-  onCaughtError: (error: unknown) => printError(error),
-  onUncaughtError: (error: unknown) => printError(error),
-  onRecoverableError: (error: unknown) => printError(error),
+  onCaughtError: (error: unknown, info: ErrorInfo) => printError(error, '', componentStackOf(info)),
+  onUncaughtError: (error: unknown, info: ErrorInfo) => printError(error, '', componentStackOf(info)),
+  onRecoverableError: (error: unknown, info: { componentStack?: string }) =>
+    printError(error, '', componentStackOf(info)),
 };
 
 interface BoundaryState {

@@ -66,15 +66,32 @@ describe('redirectOf', () => {
 });
 
 describe('applyFlowPatch', () => {
+  it.each([
+    [true, { mode: 'pair', viewer: 'ta', modeChosen: true, collected: true }],
+    [false, { mode: new FlowState().mode, viewer: new FlowState().viewer, modeChosen: false, collected: false }],
+  ])("with demo keys allowed %s, a link sets perspective and today's close only then", (allow, expected) => {
+    const s = applyFlowPatch(
+      new FlowState(),
+      { mode: 'pair', viewer: 'ta', modeChosen: true, collected: true, onboarded: true },
+      allow,
+    );
+    expect({ mode: s.mode, viewer: s.viewer, modeChosen: s.modeChosen, collected: s.collected }).toEqual(expected);
+    expect(s.onboarded).toBe(true);
+  });
+
   it('takes known fields of the right type and nothing else', () => {
-    const s = applyFlowPatch(new FlowState(), {
-      onboarded: true,
-      meName: '小满',
-      collected: 'yes',
-      taAvatar: null,
-      unknown: 1,
-      meBio: 5,
-    });
+    const s = applyFlowPatch(
+      new FlowState(),
+      {
+        onboarded: true,
+        meName: '小满',
+        collected: 'yes',
+        taAvatar: null,
+        unknown: 1,
+        meBio: 5,
+      },
+      true,
+    );
     expect(s.onboarded).toBe(true);
     expect(s.meName).toBe('小满');
     expect(s.collected).toBe(false);

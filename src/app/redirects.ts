@@ -83,14 +83,21 @@ const patchable: Readonly<Record<string, FieldKind>> = {
 };
 
 /**
- * The state with the patch laid over its JSON form. A location can come from outside the app, so only
- * known fields with a value of their own type are taken; anything else in the patch is ignored.
+ * Keys a link from outside must not set where no demo menu exists: they would switch the chat to the
+ * partner's side or close today for records. Demo editions and test builds set up state with them.
  */
-export function applyFlowPatch(state: FlowState, patch: JsonObject): FlowState {
+const demoOnlyKeys: ReadonlySet<string> = new Set(['mode', 'viewer', 'modeChosen', 'collected']);
+
+/**
+ * The state with the patch laid over its JSON form. A location can come from outside the app, so only
+ * known fields with a value of their own type are taken; anything else in the patch is ignored, and so
+ * are the demo-only keys unless `allowDemoKeys`.
+ */
+export function applyFlowPatch(state: FlowState, patch: JsonObject, allowDemoKeys: boolean): FlowState {
   const json: JsonObject = state.toJson();
   for (const [key, value] of Object.entries(patch)) {
     const kind = patchable[key];
-    if (kind === undefined) continue;
+    if (kind === undefined || (!allowDemoKeys && demoOnlyKeys.has(key))) continue;
     const ok =
       kind === 'flag'
         ? typeof value === 'boolean'

@@ -1,6 +1,7 @@
 // The router: one global redirect before every navigation (a root loader that revalidates on every
 // move), the root "/" that sends the app to its start route, the tab shell and the full-screen pages.
 import { createBrowserRouter, createMemoryRouter, type RouteObject, redirect } from 'react-router';
+import { buildSettings } from '@/config/build-settings';
 import { editionProvider } from '@/config/edition';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
@@ -71,12 +72,13 @@ export function memoryRouterFactory(initialEntries: string[]): RouterFactory {
 export const routerProvider = serviceProvider((c) => {
   const edition = c.read(editionProvider);
   const flow = c.read(flowProvider);
+  const demoKeys = edition.has('demoMenu') || buildSettings.testHooks;
   const setup: RouterSetup = {
     initial: initialLocation(edition, flow),
     rules: {
       blocked: blockedRoutes(edition),
       bodyTriggerAllowed: bodyTriggerAllowed(edition),
-      flowPatch: (patch) => c.read(flowControllerProvider).update((s) => applyFlowPatch(s, patch)),
+      flowPatch: (patch) => c.read(flowControllerProvider).update((s) => applyFlowPatch(s, patch, demoKeys)),
     },
   };
   const router = c.read(routerFactoryProvider)(routeObjects(setup));

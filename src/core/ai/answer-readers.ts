@@ -10,6 +10,7 @@ import {
   optText,
   WrongType,
 } from '@/core/json/json-read';
+import { isServiceImageAddress } from './paintings';
 import type {
   FillBox,
   FillConfig,
@@ -24,10 +25,15 @@ import type {
 const whole = (n: number) => Math.trunc(n);
 const asText = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
 
-/** An address made absolute against the service's base URL. */
+/**
+ * An address made absolute against the service's base URL. A full address the service hands over is
+ * kept only where the app may fetch it (https, or the service's own origin); any other becomes none.
+ */
 export function absoluteUrl(address: string | null, baseUrl: string): string | null {
   if (address === null || address === '') return null;
-  if (address.startsWith('http://') || address.startsWith('https://')) return address;
+  if (address.startsWith('http://') || address.startsWith('https://')) {
+    return isServiceImageAddress(address, baseUrl) ? address : null;
+  }
   if (baseUrl === '') return address;
   const base = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
   return address.startsWith('/') ? `${base}${address}` : `${base}/${address}`;

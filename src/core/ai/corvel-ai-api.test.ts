@@ -70,6 +70,14 @@ describe('chat', () => {
     expect(svc.calls).toHaveLength(0);
   });
 
+  it('counts a line by what a reader sees: 200 emoji are sent, 201 are too long', async () => {
+    const { api } = ai();
+    // Each of these is two UTF-16 units and one grapheme.
+    const r = await api.chat(online('😀'.repeat(200)));
+    expect(r.reply).toBe(`听到了：${'😀'.repeat(200)}`);
+    expect(await aiError(api.chat(online('😀'.repeat(201))))).toMatchObject({ code: 'CHAT_TOO_LONG' });
+  });
+
   it('sends the last 12 of the turns of at most 200', async () => {
     const history = Array.from(
       { length: 20 },
@@ -284,6 +292,19 @@ describe('guided talk, summary, quota, styles', () => {
       today: { film: 'film-river-dusk', clay: null },
     });
     expect((s.fill!.items[0] as { url: string }).url).toBe(`${svc.url}/static/backdrops/film-river-dusk.png`);
+  });
+
+  it('keeps a preview from another origin only over https', async () => {
+    svc.set('/styles', {
+      json: {
+        styles: [
+          { id: 'film', name: '胶片', previewUrl: 'http://cdn.example.test/film.png' },
+          { id: 'clay', name: '黏土', previewUrl: 'https://cdn.example.test/clay.png' },
+        ],
+      },
+    });
+    const previews = (await ai().api.styles()).styles.map((s) => s.previewUrl);
+    expect(previews).toEqual([null, 'https://cdn.example.test/clay.png']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { CorvelError, MSG_BAD_RESPONSE, MSG_TIMEOUT } from '@/core/net/corvel-er
 import { type CallLimits, corvelBody, corvelSend, type SendOp } from '@/core/net/corvel-send';
 import { dayKeyOf, isDayKey, ringDayOf } from '@/core/time/ring-day';
 import type { DocumentsFiles } from '@/platform/files';
+import { graphemeCount } from '@/text/graphemes';
 import { absoluteUrl, readFillConfig, readFillResult, readQuota, readTurn } from './answer-readers';
 import { CrisisSupport, fallbackCrisisSupport } from './crisis-support';
 import { fakeBookReply, fakePartnerReply, type LocalReplyDeps } from './offline-replies';
@@ -67,7 +68,7 @@ export class CorvelAiApi implements AiApi {
       return request.channel === 'book' ? fakeBookReply(request) : fakePartnerReply(request, this.localReplies);
     }
     if (request.context.hasPhoto === true) throw new AiException('CHAT_PHOTO_UNAVAILABLE', '联网对话暂不支持照片');
-    if (request.message.length > CHAT_MAX) throw new AiException('CHAT_TOO_LONG', '这一句太长了，请缩短后再发');
+    if (graphemeCount(request.message) > CHAT_MAX) throw new AiException('CHAT_TOO_LONG', '这一句太长了，请缩短后再发');
 
     const cancel = new AbortController();
     request.cancellation?.attach(() => cancel.abort());
@@ -78,7 +79,7 @@ export class CorvelAiApi implements AiApi {
       throw new AiException('CHAT_UNAVAILABLE', '联网对话暂未开放');
     }
     const history = request.history
-      .filter((t) => t.text.length <= CHAT_MAX)
+      .filter((t) => graphemeCount(t.text) <= CHAT_MAX)
       .slice(-CHAT_HISTORY_MAX)
       .map((t) => t.toJson());
     const json = { beat: 'chat', message: request.message, history };

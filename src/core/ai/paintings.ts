@@ -65,7 +65,11 @@ export async function savePainting(files: DocumentsFiles, day: string, address: 
   return write(files, day, ext, bytes);
 }
 
-function allowed(address: string, serviceBase: string): boolean {
+/**
+ * Whether a picture address may be fetched: any https address, or the configured service's own origin
+ * (a loopback service speaks plain http); never one that carries a user name or password.
+ */
+export function isServiceImageAddress(address: string, serviceBase: string): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -117,7 +121,7 @@ export async function downloadPainting(
   serviceBase: string,
   limits: DownloadLimits,
 ): Promise<string> {
-  if (!allowed(address, serviceBase)) throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
+  if (!isServiceImageAddress(address, serviceBase)) throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
   const own = new AbortController();
   const signal = limits.signal ? AbortSignal.any([limits.signal, own.signal]) : own.signal;
   let onAbort: () => void = () => undefined;
@@ -131,7 +135,7 @@ export async function downloadPainting(
   try {
     // Raced as well as aborted, so a stalled picture ends at the deadline whatever the fetch does.
     const res = await Promise.race([fetch(address, { redirect: 'follow', credentials: 'omit', signal }), aborted]);
-    if (!res.ok || !allowed(res.url || address, serviceBase)) throw new Error(`status ${res.status}`);
+    if (!res.ok || !isServiceImageAddress(res.url || address, serviceBase)) throw new Error(`status ${res.status}`);
     bytes = await Promise.race([readCapped(res), aborted]);
   } catch {
     throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);

@@ -1,5 +1,6 @@
 // The app's pictures: art paths decoded at their shown size through one byte-bounded cache.
 import { documentsFilesProvider } from '@/core/ai/providers';
+import { apiConfigProvider } from '@/core/net/api-config';
 import { type Container, serviceProvider } from '@/di';
 import { ArtCache, type DecodedArt } from './art-cache';
 import { type ArtDecoder, BrowserArtDecoder } from './art-decoder';
@@ -15,10 +16,12 @@ export class ArtImages {
   constructor(
     readonly cache: ArtCache,
     private readonly decoder: ArtDecoder,
+    /** The configured service's base URL ('' when none): its own origin may serve plain http. */
+    private readonly serviceBase: () => string = () => '',
   ) {}
 
   keyOf(path: string, sizing: ArtSizing | null): string {
-    return artSizingKey(artSourceKey(artSourceOf(path)), sizing);
+    return artSizingKey(artSourceKey(artSourceOf(path, this.serviceBase())), sizing);
   }
 
   peek(path: string, sizing: ArtSizing | null): DecodedArt | null {
@@ -26,7 +29,7 @@ export class ArtImages {
   }
 
   load(path: string, sizing: ArtSizing | null): Promise<DecodedArt> {
-    const source = artSourceOf(path);
+    const source = artSourceOf(path, this.serviceBase());
     return this.cache.load(artSizingKey(artSourceKey(source), sizing), () => this.decoder.decode(source, sizing));
   }
 
@@ -45,5 +48,10 @@ export function devicePixelRatioNow(): number {
 }
 
 export const artImagesProvider = serviceProvider(
-  (c: Container) => new ArtImages(new ArtCache(), new BrowserArtDecoder(() => c.read(documentsFilesProvider))),
+  (c: Container) =>
+    new ArtImages(
+      new ArtCache(),
+      new BrowserArtDecoder(() => c.read(documentsFilesProvider)),
+      () => c.read(apiConfigProvider).baseUrl,
+    ),
 );

@@ -1,6 +1,8 @@
 // Every picture reference in code and in stored data is an art path. This module reads one into
-// where the picture comes from. Network pictures are taken only over https, and asset names only as
-// plain relative names; anything else is refused and shows the failure look.
+// where the picture comes from. Network pictures are taken over https, or from the configured
+// service's own origin (a loopback service speaks plain http), as painting downloads are; asset names
+// only as plain relative names; anything else is refused and shows the failure look.
+import { isServiceImageAddress } from '@/core/ai/paintings';
 
 export type ArtSource =
   | { readonly kind: 'network'; readonly url: string }
@@ -22,15 +24,13 @@ function assetOf(name: string, original: string): ArtSource {
   return plain ? { kind: 'asset', name } : { kind: 'refused', path: original };
 }
 
-export function artSourceOf(path: string): ArtSource {
-  if (path.startsWith('https://')) {
-    try {
-      return { kind: 'network', url: new URL(path).href };
-    } catch {
-      return { kind: 'refused', path };
-    }
+/** `serviceBase` is the configured service's base URL, '' when there is none. */
+export function artSourceOf(path: string, serviceBase = ''): ArtSource {
+  if (path.startsWith('https://') || path.startsWith('http://')) {
+    return isServiceImageAddress(path, serviceBase)
+      ? { kind: 'network', url: new URL(path).href }
+      : { kind: 'refused', path };
   }
-  if (path.startsWith('http://')) return { kind: 'refused', path };
   if (path.startsWith('file:')) {
     const file = path.slice('file:'.length);
     return file.startsWith('/') ? { kind: 'file', path: file } : { kind: 'refused', path };

@@ -11,7 +11,7 @@ describe('art paths', () => {
     ['assets/pibo/idle.webp', { kind: 'asset', name: 'assets/pibo/idle.webp' }],
     ['file:/data/p.jpg', { kind: 'file', path: '/data/p.jpg' }],
     ['https://img.example.com/a.webp', { kind: 'network', url: 'https://img.example.com/a.webp' }],
-    // Refused: plain http, relative files, and asset names that climb out or carry a scheme.
+    // Refused: plain http without a service, relative files, and asset names that climb out or carry a scheme.
     ['http://img.example.com/a.webp', { kind: 'refused', path: 'http://img.example.com/a.webp' }],
     ['file:p.jpg', { kind: 'refused', path: 'file:p.jpg' }],
     ['asset:../secret', { kind: 'refused', path: 'asset:../secret' }],
@@ -20,6 +20,16 @@ describe('art paths', () => {
     ['', { kind: 'refused', path: '' }],
   ])('%s', (path, source) => {
     expect(artSourceOf(path)).toEqual(source);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/static/film.png', 'http://127.0.0.1:8787', 'network'],
+    ['http://127.0.0.1:8787/static/film.png', 'http://127.0.0.1:9999', 'refused'],
+    ['http://127.0.0.1:8787/static/film.png', '', 'refused'],
+    ['https://cdn.example.test/clay.png', '', 'network'],
+    ['https://user:pw@cdn.example.test/clay.png', '', 'refused'],
+  ])('%s with the service at "%s" is %s', (path, base, kind) => {
+    expect(artSourceOf(path, base).kind).toBe(kind);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The crisis support card: hotlines to dial with one tap, the emergency line and a closing note.
-// The card is given complete (see `resolveCrisisSupport`); numbers that are not plain telephone
-// numbers are shown but offer no dialling.
+// The card is given complete (see `resolveCrisisSupport`). Every number is one tap: a plain telephone
+// number dials, any other is copied (see `dialNumber`).
 
 import type { ReactNode } from 'react';
 import { fill, useCopy } from '@/copy';
@@ -9,7 +9,7 @@ import { RingColor, RingType } from '@/theme';
 import { RingSvg } from '../icons/RingSvg';
 import { RingIcons } from '../icons/ring-icons';
 import { Pressable } from '../pressable/Pressable';
-import { isDiallableNumber } from './dial-number';
+import { isTappableNumber } from './dial-number';
 
 export interface CrisisCardViewProps {
   readonly support: CrisisSupport;
@@ -22,7 +22,7 @@ export function dialLabelOf(template: string, line: string, number: string): str
   return fill(template, { line, number }).replace(/ {2,}/g, ' ');
 }
 
-/** A number that can be dialled becomes one button that dials it; any other is shown as it is. */
+/** A number becomes one button that dials or copies it; a blank one is shown as it is. */
 function dialable(
   body: ReactNode,
   diallable: boolean,
@@ -52,7 +52,7 @@ function HotlineRow({
   label: string;
   onDial: (n: string) => void;
 }) {
-  const diallable = isDiallableNumber(number);
+  const diallable = isTappableNumber(number);
   const body = (
     <div
       style={{
@@ -109,7 +109,7 @@ function EmergencyPill({
   label: string;
   onDial: (n: string) => void;
 }) {
-  const diallable = isDiallableNumber(number);
+  const diallable = isTappableNumber(number);
   const body = (
     <div
       style={{

@@ -9,6 +9,7 @@ import { fakePlatform, platformProvider } from '@/platform';
 import { RingSheetHost } from '../sheet/RingSheetHost';
 import { ringSheetsProvider } from '../sheet/ring-sheets';
 import { RingToastHost } from '../toast/RingToastHost';
+import { CrisisCard } from './CrisisCard';
 import { CrisisCardView } from './CrisisCardView';
 import { guardCrisis, showCrisisSheet, showQueuedCrisisAlert, useGuardCrisis } from './crisis-sheet';
 import { dialNumber } from './dial-number';
@@ -134,12 +135,28 @@ describe('CrisisCardView', () => {
     expect(document.querySelector('[data-key="crisis-emergency-part"]')).toBeNull();
     expect(screen.getByText('点号码直接拨')).toBeInTheDocument();
   });
+});
 
-  it('a number that is not a plain telephone number is shown but cannot be tapped', () => {
-    const onDial = vi.fn();
-    view(new CrisisSupport('标题', [{ line: '网页', number: 'javascript:alert(1)' }], null, ['110#'], null), onDial);
-    expect(screen.getByText('javascript:alert(1)')).toBeInTheDocument();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+describe('CrisisCard taps', () => {
+  // Every number on the card answers a tap: a plain one dials, any other is copied with the toast.
+  it.each([
+    ['12356', 'dialled'],
+    ['(010)82951332', 'copied'],
+    ['400-161-9995转1', 'copied'],
+  ])('%s is %s', async (number, outcome) => {
+    mount(<CrisisCard support={new CrisisSupport('标题', [{ line: '热线', number }], null, [], null)} inSheet />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: `拨打 热线 ${number}` }));
+    });
+    const toast = document.querySelector('[data-key="ring-toast"]');
+    if (outcome === 'dialled') {
+      expect(platform.dialer.dialled).toEqual([number]);
+      expect(toast).toBeNull();
+    } else {
+      expect(platform.dialer.dialled).toEqual([]);
+      expect(platform.clipboard.text).toBe(number);
+      expect(toast).toHaveTextContent(`号码 ${number} 已复制，到拨号里粘贴`);
+    }
   });
 });
 
@@ -161,9 +178,21 @@ describe('dialNumber', () => {
     expect(document.querySelector('[data-key="ring-toast"]')).toHaveTextContent('号码 12356 已复制，到拨号里粘贴');
   });
 
-  it.each(['tel:110', '110;ext', '1'.repeat(21), ''])('never hands "%s" to the dialler', async (n) => {
-    expect(await dialNumber(c, n, opts)).toBe('refused');
-    expect(platform.dialer.dialled).toEqual([]);
+  it.each(['tel:110', '110;ext', 'javascript:alert(1)', '1'.repeat(21)])(
+    'never builds a dial address from "%s": it is copied instead',
+    async (n) => {
+      mount();
+      await act(async () => {
+        expect(await dialNumber(c, n, opts)).toBe('copied');
+      });
+      expect(platform.dialer.dialled).toEqual([]);
+      expect(platform.clipboard.text).toBe(n);
+    },
+  );
+
+  it('has nothing to do for a blank number', async () => {
+    expect(await dialNumber(c, '  ', opts)).toBe('refused');
+    expect(platform.clipboard.text).not.toBe('  ');
   });
 });
 

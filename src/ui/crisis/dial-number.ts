@@ -1,7 +1,7 @@
 // Dialling a number from a crisis card. Only plain telephone numbers are handed to the dialler: a
 // card from the service could carry anything, and a "tel:" address built from it must stay a number.
-// Where the platform cannot dial (a desktop browser), or dialling fails, the number is copied and a
-// toast says so.
+// Every other number ("(010)…", "…转1"), and every number where the platform cannot dial (a desktop
+// browser) or dialling fails, is copied and a toast says so: in a crisis a tap must never do nothing.
 
 import { fill } from '@/copy';
 import { logger } from '@/core/log/log';
@@ -17,6 +17,11 @@ export function isDiallableNumber(number: string): boolean {
   return diallable.test(number);
 }
 
+/** Whether a card's number offers a tap at all: any number that is not blank. */
+export function isTappableNumber(number: string): boolean {
+  return number.trim() !== '';
+}
+
 export interface DialOptions {
   /** The toast text with "{number}" in it. */
   readonly copiedText: string;
@@ -24,14 +29,15 @@ export interface DialOptions {
   readonly isMounted?: () => boolean;
 }
 
+/** 'refused' only for a blank number, which has nothing to dial or copy. */
 export type DialOutcome = 'dialled' | 'copied' | 'refused';
 
 export async function dialNumber(container: Container, number: string, options: DialOptions): Promise<DialOutcome> {
-  if (!isDiallableNumber(number)) return 'refused';
+  if (!isTappableNumber(number)) return 'refused';
   const { dialer, clipboard } = container.read(platformProvider);
   let opened = false;
   try {
-    if (dialer.canDial()) {
+    if (isDiallableNumber(number) && dialer.canDial()) {
       dialer.dial(number);
       opened = true;
     }
