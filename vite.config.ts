@@ -23,7 +23,8 @@ export default defineConfig(({ mode }) => {
       woff2Only(),
       stillSplash(),
       startPreload(),
-      contentPolicy(env.VITE_API_BASE ?? ''),
+      // Test builds point the app at a stand-in service chosen at run time, on a port no policy can name.
+      ...(testBuild ? [] : [contentPolicy(env.VITE_API_BASE ?? '')]),
       chunkReport(),
     ],
     resolve: { alias: { '@': src } },
