@@ -15,7 +15,7 @@ afterAll(async () => {
 
 /** Chunks of pages and previews; each must be fetched only when its page shows. */
 const pageChunk =
-  /\/assets\/(EntryPage|ChatPage|ProfilePage|HealingPage|MoodDaysPage|BreathePage|KitGallery|KitTwoPreview|dev-previews|test-hooks)-/;
+  /\/assets\/(EntryPage|ChatPage|ProfilePage|HealingPage|MoodDaysPage|BreathePage|FirstPage|AvatarPage|KitGallery|KitTwoPreview|dev-previews|test-hooks)-/;
 
 async function open(path: string) {
   const ctx = await phoneContext(browser);
