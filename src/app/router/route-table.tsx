@@ -85,7 +85,7 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   page(
     Routes.breathe,
     'fade',
-    lazyPage(async () => (await import('@/features/body-signal/BreathePage')).BreathePage),
+    lazyPage(async () => (await import('@/features/body-signal/BreathePage')).default),
   ),
   page(Routes.insight),
   page(Routes.harvest),
