@@ -92,7 +92,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   page(Routes.scroll),
   page(Routes.memory),
   page(Routes.about),
-  page(Routes.mood),
+  page(
+    Routes.mood,
+    'fade',
+    lazyPage(async () => (await import('@/features/mood/check-in/MoodPage')).MoodPage),
+  ),
   page(
     Routes.moods,
     'fade',

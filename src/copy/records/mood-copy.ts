@@ -28,6 +28,36 @@ export interface MoodCopy {
   readonly deleteYes: string;
   readonly deleteNo: string;
   readonly deleted: string;
+  readonly checkin: MoodCheckinCopy;
+}
+
+/** The check-in page's steps. Zone labels hold two lines split by "\n". */
+export interface MoodCheckinCopy {
+  readonly zoneLabels: { readonly tense: string; readonly bright: string; readonly low: string; readonly calm: string };
+  readonly close: string;
+  readonly cancel: string;
+  readonly back: string;
+  readonly skip: string;
+  readonly title: string;
+  readonly companionCue: string;
+  readonly quickHint: string;
+  readonly confirm: string;
+  readonly dragTip: string;
+  readonly gridActions: readonly [string, string, string, string];
+  readonly now: string;
+  readonly noteHeading: string;
+  readonly noteHint: string;
+  readonly noteNext: string;
+  readonly towardTitle: string;
+  readonly towardSub: string;
+  readonly towardConfirm: string;
+  readonly towardSkip: string;
+  readonly towardStay: string;
+  readonly doneTitle: string;
+  readonly doneSub: string;
+  readonly towardCaption: string;
+  readonly ok: string;
+  readonly openDays: string;
 }
 
 export const moodCopy: MoodCopy = deepFreeze({
@@ -57,4 +87,31 @@ export const moodCopy: MoodCopy = deepFreeze({
   deleteYes: '删掉',
   deleteNo: '留着',
   deleted: '删掉了',
+  checkin: {
+    zoneLabels: { tense: '紧绷\n不好受', bright: '明快\n有精神', low: '低落\n没力气', calm: '松弛\n挺安稳' },
+    close: '关上',
+    cancel: '取消',
+    back: '返回',
+    skip: '跳过',
+    title: '此刻，哪种颜色最像你？',
+    companionCue: '想先听听你此刻的状态',
+    quickHint: '点一块颜色，再从 16 个词里挑最像此刻的那一个',
+    confirm: '就是它',
+    dragTip: '拖动网格，把最像的词挪到中间',
+    gridActions: ['往上一格', '往下一格', '往左一格', '往右一格'],
+    now: '此刻',
+    noteHeading: '是什么让你觉得「{word}」？',
+    noteHint: '写一句（可以不写）',
+    noteNext: '接着',
+    towardTitle: '接下来，想往哪儿去？',
+    towardSub: '拖到想去的那个词，不用马上做到',
+    towardConfirm: '就往这儿',
+    towardSkip: '先不选',
+    towardStay: '还在这儿，先不选去处',
+    doneTitle: '记下了',
+    doneSub: '聊一件事的时候，会带上这一次。',
+    towardCaption: '想往',
+    ok: '好',
+    openDays: '看看这几天',
+  },
 });

@@ -1,0 +1,118 @@
+// The pieces the check-in's steps share: the header row, the views that follow the focused word (the
+// bar and the zone chip, the only ones a drag re-renders), and the page-coloured scrims.
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { useCopy } from '@/copy';
+import { MoodTokens, type MoodWord } from '@/core/mood';
+import { RingColor, RingType } from '@/theme';
+import { QuietButton, RingBackButton } from '@/ui';
+import { strokedIcon } from '@/ui/icons/icon-svg';
+import { MoodBar, type MoodBarProps } from '../MoodBar';
+import { MoodDot } from '../mood-marks';
+import type { MoodCheckinFlow } from './mood-checkin-flow';
+
+export const moodCloseIcon = strokedIcon('<path d="M6 6l12 12M18 6L6 18"/>', 2);
+export const moodChevronIcon = strokedIcon('<path d="M15 5l-7 7 7 7"/>', 2);
+
+export const moodHeadHeight = 64;
+
+export function useFocusedWord(flow: MoodCheckinFlow): MoodWord {
+  return useSyncExternalStore(flow.focus.subscribe, () => flow.focus.value);
+}
+
+export interface MoodHeadProps {
+  readonly icon: 'close' | 'back';
+  readonly label: string;
+  readonly onBack: () => void;
+  readonly centre?: ReactNode;
+  readonly trailing?: ReactNode;
+}
+
+export function MoodHead({ icon, label, onBack, centre, trailing }: MoodHeadProps) {
+  return (
+    <div
+      data-key="mood-head"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: moodHeadHeight,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 8px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <RingBackButton
+        icon={icon === 'close' ? moodCloseIcon : moodChevronIcon}
+        label={label}
+        onTap={onBack}
+        dataKey="mood-back"
+      />
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{centre}</div>
+      <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{trailing}</div>
+    </div>
+  );
+}
+
+export function MoodTrailing({ label, onTap, dataKey }: { label: string; onTap: () => void; dataKey?: string }) {
+  return <QuietButton label={label} onTap={onTap} fontSize={16} minHeight={44} dataKey={dataKey} />;
+}
+
+/** The zone of the focused word with its two label lines on one line. */
+export function MoodZoneChip({ flow, opacity }: { flow: MoodCheckinFlow; opacity: number }) {
+  const word = useFocusedWord(flow);
+  const labels = useCopy().mood.checkin.zoneLabels;
+  return (
+    <span
+      data-key="mood-zone-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '6px 12px',
+        borderRadius: 999,
+        background: RingColor.white,
+        border: `1px solid ${RingColor.line}`,
+        opacity,
+        whiteSpace: 'nowrap',
+        ...RingType.s(13, { weight: 500, color: RingColor.ink }),
+      }}
+    >
+      <MoodDot color={MoodTokens.zoneColor(word.zone)} size={8} />
+      {labels[word.zone].split('\n').join(' · ')}
+    </span>
+  );
+}
+
+/** The bar over the focused word; `props` may depend on that word. */
+export function MoodFocusBar({
+  flow,
+  props,
+}: {
+  flow: MoodCheckinFlow;
+  props: (word: MoodWord) => Omit<MoodBarProps, 'word'>;
+}) {
+  const word = useFocusedWord(flow);
+  return <MoodBar word={word} {...props(word)} />;
+}
+
+/** A page-coloured scrim: `stops` are [opacity, position 0..1] from its top edge down. */
+export function MoodScrim({ style, stops }: { style: CSSProperties; stops: readonly [number, number][] }) {
+  const g = stops
+    .map(([a, at]) => `color-mix(in srgb, ${RingColor.paper} ${Math.round(a * 100)}%, transparent) ${at * 100}%`)
+    .join(', ');
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        pointerEvents: 'none',
+        background: `linear-gradient(${g})`,
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+// A still, small round avatar of a companion for lists and headers: no breathing and no blink, so a
+// row of them never draws the eye away from what the row says.
+import type { CompanionPersona } from '@/core/companion/companions';
+import { RingColor } from '@/theme';
+
+export interface CompanionMiniAvatarProps {
+  readonly persona: CompanionPersona;
+  readonly size: number;
+}
+
+export function CompanionMiniAvatar({ persona, size }: CompanionMiniAvatarProps) {
+  return (
+    <span
+      data-key={`companion-mini-avatar-${persona.id}`}
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: size,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: RingColor.wash,
+        border: `1px solid ${RingColor.line}`,
+      }}
+    >
+      <img
+        src={persona.idleImage}
+        alt=""
+        draggable={false}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          transform: `scale(${persona.imageScale})`,
+        }}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,1 @@
+export { CompanionMiniAvatar, type CompanionMiniAvatarProps } from './CompanionMiniAvatar';

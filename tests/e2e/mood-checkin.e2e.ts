@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launch, phoneContext, shot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const stepOf = (page: Page) => key(page, 'mood-checkin').getAttribute('data-step');
+
+/** A stored JSON value of the app, found by the end of its key (the store adds its own prefixes). */
+function stored(page: Page, suffix: string): Promise<unknown> {
+  return page.evaluate((end) => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.endsWith(end)) return JSON.parse(localStorage.getItem(k)!) as unknown;
+    }
+    return null;
+  }, suffix);
+}
+
+async function open(path: string, reducedMotion = false) {
+  const ctx = await phoneContext(browser, { reducedMotion });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl(path));
+  await key(page, 'mood-blob-calm').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+/** Waits until the blobs have popped in and the step views have settled. */
+const settle = (page: Page) => page.waitForTimeout(900);
+
+describe('the mood check-in page', () => {
+  it('takes a full check-in from a colour to the done screen and stores it', async () => {
+    const { ctx, page, errors } = await open('/mood?from=today');
+    await settle(page);
+    await shot(page, 'mood-checkin-zone');
+    await key(page, 'mood-blob-calm').tap();
+    await expect.poll(() => stepOf(page)).toBe('pick');
+    await expect.poll(() => key(page, 'mood-grid').getAttribute('data-focus')).toBe('还行');
+    await settle(page);
+    await shot(page, 'mood-checkin-pick');
+    await page.getByRole('button', { name: '就是它' }).tap();
+    await expect.poll(() => stepOf(page), { timeout: 10_000 }).toBe('note');
+    await key(page, 'mood-note-field').fill('开会有点累');
+    await settle(page);
+    await shot(page, 'mood-checkin-note');
+    await page.getByRole('button', { name: '接着' }).tap();
+    await expect.poll(() => stepOf(page)).toBe('toward');
+    await settle(page);
+    await shot(page, 'mood-checkin-toward');
+    await key(page, 'mood-toward-skip').tap();
+    await expect.poll(() => stepOf(page), { timeout: 10_000 }).toBe('done');
+    await page.getByText('记下了').waitFor();
+    await settle(page);
+    await shot(page, 'mood-checkin-done');
+    await expect
+      .poll(() => stored(page, 'mood.checkins'), { timeout: 10_000 })
+      .toEqual([expect.objectContaining({ now: expect.objectContaining({ word: '还行' }), note: '开会有点累' })]);
+    const [saved] = (await stored(page, 'mood.checkins')) as Record<string, unknown>[];
+    expect(saved).not.toHaveProperty('toward');
+    await key(page, 'mood-done-days').tap();
+    await expect.poll(() => page.url()).toMatch(/\/moods\?from=today$/);
+    await key(page, 'mood-days-add').waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('names the tense start word, and the browser back on the pick step stays on the page', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(appUrl('/moods'));
+    await key(page, 'mood-days-add').tap();
+    await key(page, 'mood-blob-tense').waitFor({ timeout: 20_000 });
+    await settle(page);
+    await key(page, 'mood-blob-tense').tap();
+    await expect.poll(() => key(page, 'mood-grid').getAttribute('data-focus')).toBe('有点烦');
+    await expect.poll(() => key(page, 'mood-bar-word').last().textContent()).toBe('有点烦');
+    await page.goBack();
+    await expect.poll(() => stepOf(page)).toBe('zone');
+    expect(pathOf(page)).toBe('/mood');
+    // On the zone step back leaves the page for the one that pushed it.
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/moods');
+    await ctx.close();
+  });
+
+  it('a quick pick shows the zone chip and the pill', async () => {
+    const { ctx, page } = await open('/mood?from=chat_quick');
+    await settle(page);
+    await key(page, 'mood-blob-low').tap();
+    await expect.poll(() => key(page, 'mood-zone-chip').textContent()).toBe('低落 · 没力气');
+    await settle(page);
+    await shot(page, 'mood-checkin-quick-pick');
+    expect(await key(page, 'mood-bar-pill').textContent()).toBe('就是它');
+    await ctx.close();
+  });
+
+  it('skipping from onboarding lands on today, solo and onboarded, with no check-in', async () => {
+    const { ctx, page } = await open('/mood?from=onboarding');
+    await key(page, 'mood-onboarding-companion-cue').waitFor();
+    await settle(page);
+    await shot(page, 'mood-checkin-onboarding');
+    await key(page, 'mood-quick-skip').tap();
+    await expect.poll(() => pathOf(page)).toBe('/today');
+    await expect
+      .poll(() => stored(page, '.flow'), { timeout: 10_000 })
+      .toEqual(expect.objectContaining({ mode: 'solo', onboarded: true }));
+    expect(await stored(page, 'mood.checkins')).toBeNull();
+    await ctx.close();
+  });
+
+  it('runs under reduced motion', async () => {
+    const { ctx, page, errors } = await open('/mood?from=today', true);
+    await key(page, 'mood-blob-bright').tap();
+    await expect.poll(() => stepOf(page)).toBe('pick');
+    await page.getByRole('button', { name: '就是它' }).tap();
+    await expect.poll(() => stepOf(page)).toBe('note');
+    await page.waitForTimeout(300);
+    await shot(page, 'mood-checkin-note-reduced');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
