@@ -73,14 +73,40 @@ describe('avatar page', () => {
     for (let x = 300; x >= 190; x -= 10) await page.mouse.move(x, y);
     await shot(page, 'avatar-mid-drag');
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    await page.locator(key('avatar-name-fox')).waitFor({ state: 'attached', timeout: 5000 });
     expect(await page.locator(key('avatar-name-fox')).count()).toBe(1);
-    await page.mouse.move(320, y);
-    await page.mouse.down();
-    await page.mouse.move(290, y);
-    await page.mouse.move(260, y);
-    await page.mouse.up();
-    await page.waitForTimeout(800);
+    // A fling depends on the pointer's speed, so its moves are paced inside the page: driven from
+    // here, a busy machine spaces them out and the flick reads as a slow drag.
+    await page.evaluate(
+      ({ sel, y }) => {
+        const el = document.querySelector(sel);
+        if (!el) throw new Error('no reel');
+        const fire = (type: string, x: number) =>
+          el.dispatchEvent(
+            new PointerEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              pointerId: 1,
+              pointerType: 'mouse',
+              isPrimary: true,
+              clientX: x,
+              clientY: y,
+              buttons: type === 'pointerup' ? 0 : 1,
+            }),
+          );
+        fire('pointerdown', 320);
+        const t0 = performance.now();
+        for (let i = 1; i <= 3; i++) {
+          while (performance.now() < t0 + 16 * i) {
+            // wait out one frame's time between moves
+          }
+          fire('pointermove', 320 - 20 * i);
+        }
+        fire('pointerup', 260);
+      },
+      { sel: key('avatar-reel'), y },
+    );
+    await page.locator(key('avatar-name-deer')).waitFor({ state: 'attached', timeout: 5000 });
     expect(await page.locator(key('avatar-name-deer')).count()).toBe(1);
     await shot(page, 'avatar-after-fling');
     await page.locator(key('avatar-confirm')).click();
