@@ -52,6 +52,12 @@ describe('provider container', () => {
     expect(defaultsMade).toBe(1);
   });
 
+  it('stores a function override as the value itself', () => {
+    const fnProvider = overridableProvider<() => string>(() => () => 'default');
+    const c = createContainer([override(fnProvider, () => 'mine')]);
+    expect(c.read(fnProvider)()).toBe('mine');
+  });
+
   it('builds a service once per container and keeps containers apart', () => {
     const a = createContainer();
     const b = createContainer();

@@ -31,7 +31,8 @@ export interface Override {
 }
 
 export function override<T>(provider: ValueProvider<T>, value: T): Override {
-  return { apply: (store) => store.set(provider, value) };
+  // Through an updater, so a function value is stored as it is rather than called as one.
+  return { apply: (store) => store.set(provider, () => value) };
 }
 
 const containerSelf = atom<Container | null>(null);

@@ -1,7 +1,9 @@
 // The native helper channel "tavelle/app_info": the Android SDK level, the rings the phone holds
-// connected, keeping the screen on, sharing a text and the time since boot. A browser answers what it
-// honestly can: no SDK level, no system-connected rings, no boot time.
+// connected, keeping the screen on, sharing a text, the time since boot and the installed version. A
+// browser answers what it honestly can: no SDK level, no system-connected rings, no boot time, no
+// installed version (a web page is not an installed package).
 
+import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Share } from '@capacitor/share';
@@ -17,6 +19,8 @@ export interface AppInfoPlatform {
   shareText(subject: string, text: string): Promise<boolean>;
   /** Milliseconds since the phone booted, or null where that cannot be known. */
   elapsedRealtime(): Promise<number | null>;
+  /** The raw answer of "version": a map with the texts "name" and "code", or null; the caller checks it. */
+  version(): Promise<unknown>;
 }
 
 interface AppInfoPlugin {
@@ -41,6 +45,12 @@ export function nativeAppInfo(): AppInfoPlatform {
       nativeCall(async () => {
         const ms = (await plugin.elapsedRealtime()).ms;
         return typeof ms === 'number' ? ms : null;
+      }),
+    // The App plugin answers the package's version name and, as text, its version code.
+    version: () =>
+      nativeCall(async () => {
+        const info = await App.getInfo();
+        return { name: info.version, code: info.build };
       }),
   };
 }
@@ -68,6 +78,7 @@ export function webAppInfo(): AppInfoPlatform {
     shareText: share,
     // A page's own clock restarts with the page, so it cannot stand for the time since boot.
     elapsedRealtime: async () => null,
+    version: async () => null,
   };
 }
 
@@ -82,6 +93,8 @@ export class FakeAppInfo implements AppInfoPlatform {
   shareAnswer = true;
   readonly shared: { subject: string; text: string }[] = [];
   elapsed: number | null = null;
+  versionAnswer: unknown = null;
+  versionError: unknown = null;
   async sdkInt() {
     return this.sdk;
   }
@@ -97,5 +110,9 @@ export class FakeAppInfo implements AppInfoPlatform {
   }
   async elapsedRealtime() {
     return this.elapsed;
+  }
+  async version() {
+    if (this.versionError) throw this.versionError;
+    return this.versionAnswer;
   }
 }

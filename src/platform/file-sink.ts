@@ -2,7 +2,7 @@
 // filesystem plugin would carry every chunk as base64 and rewrite the file per append, so the browser
 // writes into the origin-private file system and Android into a small native sink of its own (its
 // Kotlin half lives in the Android project; here it is the channel's interface only).
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export interface FileWriter {
   write(chunk: Uint8Array): Promise<void>;
@@ -192,3 +192,42 @@ export interface NativeFileSinkChannel {
 }
 
 export const nativeFileSinkChannel = registerPlugin<NativeFileSinkChannel>('tavelle/update_files');
+
+/** The Android sink over its native channel. */
+export class NativeFileSink implements FileSink {
+  constructor(private readonly ch: NativeFileSinkChannel = nativeFileSinkChannel) {}
+  mkdirs(dir: string) {
+    return this.ch.mkdirs({ dir });
+  }
+  async exists(path: string) {
+    return (await this.ch.exists({ path })).value === true;
+  }
+  async length(path: string) {
+    const v = (await this.ch.length({ path })).value;
+    return typeof v === 'number' && v > 0 ? v : 0;
+  }
+  async readText(path: string) {
+    return (await this.ch.readText({ path })).value ?? '';
+  }
+  writeText(path: string, text: string) {
+    return this.ch.writeText({ path, text });
+  }
+  async open(path: string, opts: { truncate: boolean }): Promise<FileWriter> {
+    const { handle } = await this.ch.open({ path, truncate: opts.truncate });
+    return {
+      write: (chunk) => this.ch.write({ handle, chunk }),
+      close: () => this.ch.close({ handle }),
+    };
+  }
+  rename(from: string, to: string) {
+    return this.ch.rename({ from, to });
+  }
+  delete(path: string) {
+    return this.ch.delete({ path });
+  }
+}
+
+/** Where the update package lands on this platform. */
+export function platformFileSink(): FileSink {
+  return Capacitor.isNativePlatform() ? new NativeFileSink() : new OpfsFileSink();
+}

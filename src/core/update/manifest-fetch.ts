@@ -1,8 +1,7 @@
 // Fetching "latest.json" from the update host: a 404 or a blank body means no update is offered;
 // every other failure reaches the caller as it is.
 import { plainGet } from '@/core/net/plain-http';
-import { clockProvider } from '@/core/time/clock';
-import { derivedProvider } from '@/di';
+import { overridableProvider } from '@/di';
 import { decodeManifestText } from './update-manifest';
 
 const TIMEOUT_MS = 8000;
@@ -29,8 +28,5 @@ export async function fetchManifest(url: string, now: Date = new Date()): Promis
   return decodeManifestText(text);
 }
 
-/** The fetch the updater uses; tests replace it by overriding this provider's source. */
-export const manifestFetcherProvider = derivedProvider<ManifestFetcher>((watch) => {
-  const clock = watch(clockProvider);
-  return (url) => fetchManifest(url, clock.now());
-});
+/** The fetch the updater uses; tests replace it. */
+export const manifestFetcherProvider = overridableProvider<ManifestFetcher>(() => (url) => fetchManifest(url));

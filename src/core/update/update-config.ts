@@ -3,8 +3,8 @@
 // could all be swapped on the way, so such a setting switches the updater off and says so.
 import { buildSettings } from '@/config/build-settings';
 import { logger } from '@/core/log/log';
-import { apiConfigProvider, isLoopbackHost } from '@/core/net/api-config';
-import { derivedProvider } from '@/di';
+import { isLoopbackHost } from '@/core/net/api-config';
+import { overridableProvider } from '@/di';
 
 const log = logger('ring');
 
@@ -42,8 +42,5 @@ export class UpdateConfig {
   }
 }
 
-/** Recomputed with the service configuration, though it takes nothing from it. */
-export const updateConfigProvider = derivedProvider((watch) => {
-  watch(apiConfigProvider);
-  return UpdateConfig.resolve();
-});
+/** The build's setting; tests and the test build replace it. */
+export const updateConfigProvider = overridableProvider<UpdateConfig>(() => UpdateConfig.resolve());
