@@ -31,8 +31,9 @@ export interface Override {
 }
 
 export function override<T>(provider: ValueProvider<T>, value: T): Override {
-  // Through an updater, so a function value is stored as it is rather than called as one.
-  return { apply: (store) => store.set(provider, () => value) };
+  // A function value goes through an updater, so it is stored as it is rather than called as one.
+  const set = typeof value === 'function' ? () => value : value;
+  return { apply: (store) => store.set(provider, set as T) };
 }
 
 const containerSelf = atom<Container | null>(null);

@@ -1,9 +1,10 @@
 // The installed app's version, read once per run from the app-info channel. No readable version means
 // none, which keeps the updater idle and leaves the about page's version line out.
+
+import { MissingPluginException, PlatformException } from 'nuvra_ble';
 import { asyncProvider } from '@/di';
 import { platformProvider } from '@/platform';
 import type { AppInfoPlatform } from '@/platform/app-info';
-import { MissingPluginException, PlatformException } from 'nuvra_ble';
 
 export interface AppVersion {
   readonly name: string;

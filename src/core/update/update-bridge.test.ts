@@ -1,10 +1,10 @@
+import { MissingPluginException } from 'nuvra_ble';
 import { describe, expect, it, vi } from 'vitest';
 import { NotifyHub } from '@/core/notify/notify-hub';
-import { PrefsLocalStore, localStoreProvider } from '@/core/store/local-store';
+import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { FakeNotifications } from '@/platform/notifications';
 import { FakePrefs } from '@/platform/preferences';
-import { MissingPluginException } from 'nuvra_ble';
 import { readAppVersion, versionCodeOf } from './app-version';
 import { manifestFetcherProvider } from './manifest-fetch';
 import { UpdateConfig, updateConfigProvider } from './update-config';
@@ -51,7 +51,10 @@ describe('ChannelUpdateNative reads the answers', () => {
 
 describe('readAppVersion', () => {
   it.each([
-    [{ name: '1.2.0', code: '12' }, { name: '1.2.0', code: '12' }],
+    [
+      { name: '1.2.0', code: '12' },
+      { name: '1.2.0', code: '12' },
+    ],
     [{ name: '1.2.0', code: 12 }, undefined],
     [{ name: '', code: '12' }, undefined],
     [null, undefined],

@@ -17,7 +17,12 @@ const doc = (over: Record<string, unknown> = {}) => ({
   size: 1000,
   ...over,
 });
-const texts = { title: '栖屿 1.2.0', progressText: '正在下载新版本', readyTitle: '新版本下好了', readyText: '点开栖屿去安装' };
+const texts = {
+  title: '栖屿 1.2.0',
+  progressText: '正在下载新版本',
+  readyTitle: '新版本下好了',
+  readyText: '点开栖屿去安装',
+};
 
 type Attempt = (progress: DownloadProgress, signal: AbortSignal) => Promise<void>;
 

@@ -61,7 +61,9 @@ export function installResultOf(answer: unknown): InstallResult {
 }
 
 export class ChannelUpdateNative implements UpdateNative {
-  constructor(private readonly call: UpdateChannelCall = Capacitor.isNativePlatform() ? nativeUpdateChannel() : webUpdateChannel) {}
+  constructor(
+    private readonly call: UpdateChannelCall = Capacitor.isNativePlatform() ? nativeUpdateChannel() : webUpdateChannel,
+  ) {}
 
   async verify(code: number, sha256: string) {
     return (await this.call('verify', { code, sha256 })) === true;

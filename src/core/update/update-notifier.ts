@@ -22,7 +22,14 @@ export class LocalUpdateNotifier implements UpdateNotifier {
     const p = clampPercent(percent);
     return this.guard(() =>
       this.hub.android.schedule([
-        { id: UPDATE_NOTICE_ID, title, body: `${body} ${p}%`, channelId: notifyChannels.appUpdate.id, ongoing: true, progress: p },
+        {
+          id: UPDATE_NOTICE_ID,
+          title,
+          body: `${body} ${p}%`,
+          channelId: notifyChannels.appUpdate.id,
+          ongoing: true,
+          progress: p,
+        },
       ]),
     );
   }

@@ -15,7 +15,12 @@ export const UpdatePhase = {
 } as const;
 export type UpdatePhase = (typeof UpdatePhase)[keyof typeof UpdatePhase];
 
-export const CheckResult = { available: 'available', upToDate: 'upToDate', failed: 'failed', disabled: 'disabled' } as const;
+export const CheckResult = {
+  available: 'available',
+  upToDate: 'upToDate',
+  failed: 'failed',
+  disabled: 'disabled',
+} as const;
 export type CheckResult = (typeof CheckResult)[keyof typeof CheckResult];
 
 export const InstallResult = { ok: 'ok', failed: 'failed', noPermission: 'noPermission', noFile: 'noFile' } as const;
@@ -63,7 +68,7 @@ export class UpdateState implements UpdateStateFields {
 
   /** An update the user cannot put off. */
   get force(): boolean {
-    return this.manifest !== undefined && this.manifest.forces(this.installed);
+    return this.manifest?.forces(this.installed) === true;
   }
 
   /** How much of the package is on the phone, 0 to 1. */
