@@ -45,7 +45,7 @@ export async function start(): Promise<void> {
     override(artPixelReaderProvider, new BrowserArtPixelReader(() => container.read(documentsFilesProvider))),
     ...(test?.overrides ?? []),
   ]);
-  if (testHooks && test) testHooks.installTestHooks(container, test.notifications, test.backPresses);
+  if (testHooks && test) testHooks.installTestHooks(container, test.notifications, test.backPresses, test.updateNative);
 
   const bootHooks = {
     releaseFirstFrame: () => gate.release(),

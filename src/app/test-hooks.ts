@@ -19,7 +19,15 @@ import { type RingDeviceController, ringDeviceControllerProvider } from '@/core/
 import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
 import { ringScopedStoreProvider } from '@/core/ring-device/ring-scoped-store';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
+import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
 import { HttpUpdateDownloader } from '@/core/update/update-downloader';
+import { FakeUpdateNative } from '@/core/update/update-native';
+import {
+  installedCodeProvider,
+  updateNativeProvider,
+  updateProvider,
+  updateRetryDelaysProvider,
+} from '@/core/update/update-providers';
 import { type Container, type Override, override } from '@/di';
 import { type Platform, platformProvider } from '@/platform';
 import { OpfsFileSink } from '@/platform/file-sink';
@@ -35,6 +43,30 @@ export interface RingTestSetup {
   apiBase?: string;
   /** Start without the launch splash, as a page built before any splash began would. */
   skipLaunchSplash?: boolean;
+  /** The updater against a local manifest, over a stand-in native side with this installed code. */
+  update?: { manifestUrl: string; installedCode: number; retryDelaysMs?: number[]; holdVerify?: boolean };
+}
+
+/**
+ * The native update side of a test run: the package really downloads (into the origin-private sink),
+ * its check waits for the test when asked to, and the install permission is the test's to give.
+ */
+export class TestUpdateNative extends FakeUpdateNative {
+  private gate: Promise<void> | null = null;
+  private open: (() => void) | null = null;
+  constructor(hold: boolean) {
+    super();
+    if (hold) this.gate = new Promise((r) => (this.open = r));
+  }
+  releaseVerify(): void {
+    this.open?.();
+    this.gate = null;
+  }
+  override async verify(code: number): Promise<boolean> {
+    this.calls.push(`verify ${code}`);
+    await this.gate;
+    return true;
+  }
 }
 
 export interface RingTestHooks {
@@ -60,6 +92,9 @@ export interface RingTestHooks {
   readDocument(path: string): Promise<string | null>;
   /** The web sound engine's audio context state ("running", "suspended", …; "none" before a sound). */
   healingAudioState(): string;
+  /** The updater's stand-in native side (when the setup asked for the updater) and its phase. */
+  readonly updateNative: TestUpdateNative | null;
+  updatePhase(): string;
   /** Benchmarks: an update package download into the origin-private sink, in ms. */
   benchUpdateDownload(url: string, size: number): Promise<number>;
   /** Benchmarks: the same bytes appended chunk by chunk as base64 through the filesystem plugin, in ms. */
@@ -86,7 +121,13 @@ function hanging(store: LocalStore, prefixes: string[]): LocalStore {
 export function testOverrides(
   store: LocalStore,
   platform: Platform,
-): { overrides: Override[]; notifications: FakeNotifications; launchSplash: boolean; backPresses: Set<() => void> } {
+): {
+  overrides: Override[];
+  notifications: FakeNotifications;
+  launchSplash: boolean;
+  backPresses: Set<() => void>;
+  updateNative: TestUpdateNative | null;
+} {
   const setup = setupOf();
   const notifications = new FakeNotifications();
   const backPresses = new Set<() => void>();
@@ -104,7 +145,18 @@ export function testOverrides(
   ];
   if (setup.edition) overrides.push(override(editionProvider, editionFor(setup.edition.id, setup.edition.features)));
   if (setup.apiBase !== undefined) overrides.push(override(apiConfigProvider, ApiConfig.resolve(setup.apiBase)));
-  return { overrides, notifications, launchSplash: setup.skipLaunchSplash !== true, backPresses };
+  let updateNative: TestUpdateNative | null = null;
+  if (setup.update) {
+    const u = setup.update;
+    updateNative = new TestUpdateNative(u.holdVerify === true);
+    overrides.push(
+      override(updateConfigProvider, UpdateConfig.resolve(u.manifestUrl)),
+      override(installedCodeProvider, async () => u.installedCode),
+      override(updateNativeProvider, updateNative),
+    );
+    if (u.retryDelaysMs) overrides.push(override(updateRetryDelaysProvider, u.retryDelaysMs));
+  }
+  return { overrides, notifications, launchSplash: setup.skipLaunchSplash !== true, backPresses, updateNative };
 }
 
 export async function seedBodyAlert(container: Container, json: BodyAlertJson): Promise<void> {
@@ -119,9 +171,12 @@ export function installTestHooks(
   container: Container,
   notifications: FakeNotifications,
   backPresses: ReadonlySet<() => void> = new Set(),
+  updateNative: TestUpdateNative | null = null,
 ): void {
   const hooks: RingTestHooks = {
     container,
+    updateNative,
+    updatePhase: () => container.read(updateProvider).state.phase,
     storeRead: (k) => container.read(localStoreProvider).read(k),
     storeWrite: (k, v) => container.read(localStoreProvider).write(k, v),
     tapNotification: (p) => notifications.tap(p),

@@ -27,3 +27,4 @@ export {
   type ViewportSize,
 } from './text-scaler';
 export { RingFont, type RingTextOptions, RingType } from './type';
+export { UpdateSunColor } from './update-palette';

@@ -9,19 +9,20 @@ import { RingSheetHost } from '@/ui/sheet';
 import { RingToastHost } from '@/ui/toast';
 import { RingPageFade } from '@/ui/transitions';
 import { FullScreenPageHost } from '../nav/FullScreenPageHost';
+import { UpdateHost } from '../UpdateHost';
 import type { PageRoute } from './route-table';
 
-/** Every page, with the one sheet host and the one toast host above it. */
+/** Every page, inside the update host, with the one sheet host and the one toast host above it. */
 export function RootLayout() {
   return (
-    <>
+    <UpdateHost>
       <PaperBoundary>
         <Outlet />
       </PaperBoundary>
       <FullScreenPageHost />
       <RingSheetHost />
       <RingToastHost />
-    </>
+    </UpdateHost>
   );
 }
 
