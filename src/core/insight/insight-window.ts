@@ -26,7 +26,8 @@ export class InsightWindow {
     const flagged = roll.find((d) => d.today);
     const filled = roll.filter((d) => !d.blank).map((d) => d.n);
     this.todayN = flagged ? flagged.n : filled.length > 0 ? Math.max(...filled) : 0;
-    this.slotByDate = new Map(roll.filter((d) => d.date !== '').map((d) => [d.date, d.n]));
+    // Only the roll's own slots: stored days outside it carry no slot number (0).
+    this.slotByDate = new Map(roll.filter((d) => d.date !== '' && d.n >= 1).map((d) => [d.date, d.n]));
   }
 
   contains(ago: number | undefined): ago is number {
