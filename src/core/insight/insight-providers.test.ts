@@ -15,6 +15,7 @@ import {
   mergeDays,
   newSurvey,
   readSeenLevel,
+  twoWeeksProvider,
   writeSeenLevel,
 } from './insight-providers';
 
@@ -36,10 +37,13 @@ describe('insight providers', () => {
     c.read(repoEpochProvider);
     expect((await c.read(insightProvider)).behavior.records).toBe(0);
     expect((await c.read(growthProvider)).toNext).toBe(3);
+    expect((await c.read(twoWeeksProvider)).recordCount).toBe(0);
     await repo.addRecord('2026-03-12', new DayRecord({ id: 'a', t: 600, title: '咖啡' }));
     await settle();
     expect((await c.read(insightProvider)).behavior.records).toBe(1);
     expect((await c.read(growthProvider)).toNext).toBe(2);
+    const report = await c.read(twoWeeksProvider);
+    expect([report.recordCount, report.to]).toEqual([1, '3.12']);
   });
 
   it('a record of a day older than the roll still counts for half a year', async () => {

@@ -16,6 +16,7 @@ import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvid
 import { type InsightConfig, InsightPeriod, insightConfig } from './insight-config';
 import { buildInsight, growthFor, type InsightInput, sampleOffsets } from './insight-engine';
 import { InsightWindow } from './insight-window';
+import { buildTwoWeeks } from './two-weeks';
 import { LocalRuleValueExtractor, type ValueExtractor } from './value-extractor';
 
 /** The period the insight views show; two weeks at every start, never stored. */
@@ -112,6 +113,46 @@ export const insightProvider = asyncProvider(async (watch) => {
 export const growthProvider = asyncProvider(async (watch) => {
   const config = watch(insightConfigProvider);
   return growthFor(await assembleInput(watch, false), config);
+});
+
+export const twoWeeksProvider = asyncProvider(async (watch) => {
+  watch(repoEpochProvider);
+  const repo = watch(repositoryProvider);
+  const flow = watch(flowProvider);
+  const now = watch(insightClockProvider)();
+  const period = watch(insightPeriodProvider);
+  const body = watch(bodyDataProvider);
+  watch(insightConfigProvider);
+  const stored = await repo.allDays();
+  const roll = await repo.roll();
+  const todayKey = ringDayKey(now);
+  const days = mergeDays(stored, roll)
+    .filter((d) => !d.blank)
+    .map((d, i) => d.placed(d.n >= 1 ? d.n : i + 1, d.key === todayKey));
+  const paintings = await Promise.all(days.map((d) => repo.painting(d.key)));
+  const art = new Map<string, string>();
+  paintings.forEach((p, i) => {
+    if (p) art.set(days[i]!.key, p.source);
+  });
+  const world = await repo.world();
+  const talks = await repo.talks();
+  const nights = await repo.nights();
+  const bodyAvailable = body.available;
+  const bio = bodyAvailable ? await repo.bioAll() : [];
+  const pair = flow.mode === 'pair';
+  return buildTwoWeeks({
+    period,
+    now,
+    viewer: pair ? flow.viewer : 'me',
+    pair,
+    days,
+    world,
+    talks,
+    nights,
+    bio,
+    bodyAvailable,
+    art,
+  });
 });
 
 const seenKey = (period: InsightPeriod) => `growth.seen.${period.key}`;
