@@ -19,6 +19,7 @@ import { type RingDeviceController, ringDeviceControllerProvider } from '@/core/
 import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
 import { ringScopedStoreProvider } from '@/core/ring-device/ring-scoped-store';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
+import { clockProvider, fixedClock } from '@/core/time/clock';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
 import { HttpUpdateDownloader } from '@/core/update/update-downloader';
 import { FakeUpdateNative } from '@/core/update/update-native';
@@ -45,6 +46,8 @@ export interface RingTestSetup {
   skipLaunchSplash?: boolean;
   /** The updater against a local manifest, over a stand-in native side with this installed code. */
   update?: { manifestUrl: string; installedCode: number; retryDelaysMs?: number[]; holdVerify?: boolean };
+  /** A fixed "now" (ISO 8601 text) for the whole app. */
+  clock?: string;
 }
 
 /**
@@ -94,6 +97,8 @@ export interface RingTestHooks {
   healingAudioState(): string;
   /** The updater's stand-in native side (when the setup asked for the updater) and its phase. */
   readonly updateNative: TestUpdateNative | null;
+  /** Adds a record to a day of the repository. */
+  addRecord(dayKey: string, record: { id: string; t: number; title: string; who?: 'me' | 'ta' }): Promise<void>;
   updatePhase(): string;
   /** Benchmarks: an update package download into the origin-private sink, in ms. */
   benchUpdateDownload(url: string, size: number): Promise<number>;
@@ -145,6 +150,7 @@ export function testOverrides(
   ];
   if (setup.edition) overrides.push(override(editionProvider, editionFor(setup.edition.id, setup.edition.features)));
   if (setup.apiBase !== undefined) overrides.push(override(apiConfigProvider, ApiConfig.resolve(setup.apiBase)));
+  if (setup.clock) overrides.push(override(clockProvider, fixedClock(new Date(setup.clock))));
   let updateNative: TestUpdateNative | null = null;
   if (setup.update) {
     const u = setup.update;
@@ -177,6 +183,9 @@ export function installTestHooks(
     container,
     updateNative,
     updatePhase: () => container.read(updateProvider).state.phase,
+    addRecord: async (dayKey, r) => {
+      await container.read(repositoryProvider).addRecord(dayKey, new DayRecord(r));
+    },
     storeRead: (k) => container.read(localStoreProvider).read(k),
     storeWrite: (k, v) => container.read(localStoreProvider).write(k, v),
     tapNotification: (p) => notifications.tap(p),

@@ -87,7 +87,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/body-signal/BreathePage')).default),
   ),
-  page(Routes.insight),
+  page(
+    Routes.insight,
+    'fade',
+    lazyPage(async () => (await import('@/features/insight/SummaryRoute')).default),
+  ),
   page(Routes.harvest),
   page(Routes.scroll),
   page(Routes.memory),

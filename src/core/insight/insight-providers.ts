@@ -12,7 +12,16 @@ import type { RingSample } from '@/core/ring-device/ring-source';
 import type { LocalStore } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { dateOfKey, ringDayKey } from '@/core/time/ring-day';
-import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf, type Watch } from '@/di';
+import {
+  asyncProvider,
+  type Container,
+  derivedProvider,
+  Notifier,
+  serviceProvider,
+  stateOf,
+  valueProvider,
+  type Watch,
+} from '@/di';
 import { type InsightConfig, InsightPeriod, insightConfig } from './insight-config';
 import { buildInsight, growthFor, type InsightInput, sampleOffsets } from './insight-engine';
 import { InsightWindow } from './insight-window';
@@ -115,7 +124,11 @@ export const growthProvider = asyncProvider(async (watch) => {
   return growthFor(await assembleInput(watch, false), config);
 });
 
+/** Raised by a page's retry: the report is computed again. */
+export const twoWeeksRetryProvider = valueProvider(0);
+
 export const twoWeeksProvider = asyncProvider(async (watch) => {
+  watch(twoWeeksRetryProvider);
   watch(repoEpochProvider);
   const repo = watch(repositoryProvider);
   const flow = watch(flowProvider);

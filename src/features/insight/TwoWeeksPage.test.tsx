@@ -1,0 +1,139 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { editionFor, editionProvider } from '@/config/edition';
+import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
+import { twoWeeksProvider, twoWeeksRetryProvider } from '@/core/insight/insight-providers';
+import type { TwoWeeks } from '@/core/insight/two-weeks';
+import { DayRecord } from '@/core/repo/day-record';
+import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
+import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { clockProvider, fixedClock } from '@/core/time/clock';
+import { createContainer, loadableOf, override } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { ReducedMotionScope } from '@/ui/motion';
+import { TwoWeeksPage, twoWeeksEnteredProvider } from './TwoWeeksPage';
+import { backFallback, tenseText } from './two-weeks-texts';
+
+const twoWeeksLoadable = loadableOf(twoWeeksProvider);
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+async function open(now: Date, records: { key: string; t: number; title: string }[] = []) {
+  const c = createContainer([
+    override(localStoreProvider, new MemoryLocalStore()),
+    override(clockProvider, fixedClock(now)),
+    override(editionProvider, editionFor('c', [])),
+  ]);
+  c.read(repoEpochProvider);
+  const repo = c.read(repositoryProvider);
+  let i = 0;
+  for (const r of records) await repo.addRecord(r.key, new DayRecord({ id: `r${i++}`, t: r.t, title: r.title }));
+  render(
+    <ContainerScope container={c}>
+      <ReducedMotionScope reduced>
+        <MemoryRouter initialEntries={['/insight']}>
+          <TwoWeeksPage />
+        </MemoryRouter>
+      </ReducedMotionScope>
+    </ContainerScope>,
+  );
+  await settle();
+  return c;
+}
+
+const text = (s: string) => screen.getByText((_c, el) => el?.textContent === s && el.tagName !== 'DIV');
+const hint = () => document.querySelector('[data-key="two-weeks-hint"]')?.textContent;
+
+describe('TwoWeeksPage', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['on the ring day 14 March', new Date(2025, 2, 14, 10)],
+    ['at 02:00 on 15 March', new Date(2025, 2, 15, 2)],
+  ])('an empty fortnight %s', async (_n, now) => {
+    await open(now);
+    expect(text('这两周你还没记下什么，不急。')).toBeTruthy();
+    expect(screen.getByText('3.01 – 3.14')).toBeTruthy();
+    expect(document.querySelector('[data-key="two-weeks-seal"]')).toBeTruthy();
+    expect(hint()).toBe('想起来就记一件，记什么都行。多几件，这一页会更像你。');
+    expect(document.querySelector('[data-key^="two-weeks-pill"]')).toBeNull();
+  });
+
+  it('two records are not yet enough', async () => {
+    await open(new Date(2025, 2, 14, 10), [
+      { key: '2025-03-13', t: 600, title: '一' },
+      { key: '2025-03-12', t: 600, title: '二' },
+    ]);
+    expect(text('这两周你记了两件事，还不多，先不急着下结论。')).toBeTruthy();
+  });
+
+  it('records made at night say so and suggest resting early', async () => {
+    await open(new Date(2025, 2, 14, 10), [
+      { key: '2025-03-13', t: 1420, title: '一' },
+      { key: '2025-03-12', t: 1500, title: '二' },
+      { key: '2025-03-11', t: 600, title: '三' },
+    ]);
+    expect(screen.getByText(/多是夜里记的。/)).toBeTruthy();
+    expect(hint()).toBe(twoWeeksCopy.hints.restEarly);
+  });
+
+  it('keeps the last report while a new one fails', async () => {
+    const c = await open(new Date(2025, 2, 14, 10), [{ key: '2025-03-13', t: 600, title: '一' }]);
+    const repo = c.read(repositoryProvider);
+    repo.allDays = async () => {
+      throw new Error('store broken');
+    };
+    await act(async () => c.set(twoWeeksRetryProvider, (n) => n + 1));
+    await settle();
+    expect(c.read(twoWeeksLoadable).state).toBe('hasError');
+    expect(screen.getByText(/这两周你记了/)).toBeTruthy();
+    expect(document.querySelector('[data-key="two-weeks-failed"]')).toBeNull();
+  });
+
+  it('the failed card retries', async () => {
+    const c = createContainer([
+      override(localStoreProvider, new MemoryLocalStore()),
+      override(clockProvider, fixedClock(new Date(2025, 2, 14, 10))),
+    ]);
+    const repo = c.read(repositoryProvider);
+    const allDays = repo.allDays.bind(repo);
+    let fail = true;
+    repo.allDays = async () => {
+      if (fail) throw new Error('store broken');
+      return allDays();
+    };
+    render(
+      <ContainerScope container={c}>
+        <MemoryRouter>
+          <TwoWeeksPage />
+        </MemoryRouter>
+      </ContainerScope>,
+    );
+    await settle();
+    expect(screen.getByText('这一页这会儿没算出来。')).toBeTruthy();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '再试一次' }));
+    await settle();
+    expect(text('这两周你还没记下什么，不急。')).toBeTruthy();
+  });
+
+  it('plays the entrance once per run', async () => {
+    const c = await open(new Date(2025, 2, 14, 10));
+    await settle();
+    expect(c.read(twoWeeksEnteredProvider).state).toBe(true);
+  });
+});
+
+describe('two-weeks texts', () => {
+  it.each([
+    ['today', '/today'],
+    ['talk', '/today'],
+    ['scroll', '/scroll'],
+    [undefined, '/profile'],
+  ])('back from %s goes to %s', (from, to) => expect(backFallback(from)).toBe(to));
+
+  it('a cluster at minute 1320 is ten in the evening', () => {
+    const r = { body: { count: 3, moments: [], clusterMinute: 1320 } } as unknown as TwoWeeks;
+    expect(tenseText(twoWeeksCopy, '这两周', r)).toBe('这两周你的心跳快起来过三次。多在晚上十点前后。');
+  });
+});

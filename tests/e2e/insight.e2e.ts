@@ -1,0 +1,57 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+
+async function open() {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(
+    (s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    },
+    { skipLaunchSplash: true, clock: '2025-03-14T10:00:00+08:00' },
+  );
+  await page.goto(testAppUrl('/insight?from=today'));
+  return { ctx, page, errors };
+}
+
+describe('two-weeks page', () => {
+  it('shows an empty fortnight, then a recorded one', async () => {
+    const { ctx, page, errors } = await open();
+    await page.getByText('这两周你还没记下什么，不急。').waitFor({ timeout: 30_000 });
+    await page.getByText('3.01 – 3.14').waitFor();
+    await page.waitForTimeout(1200);
+    await shot(page, 'insight-empty');
+
+    await page.evaluate(async () => {
+      const ring = (globalThis as { __ring?: { addRecord(k: string, r: object): Promise<void> } }).__ring!;
+      const titles = ['和朋友一起吃烤串', '加班开会', '又和朋友一起吃面', '回家陪爸妈', '开会到很晚'];
+      for (let i = 0; i < titles.length; i++) {
+        await ring.addRecord(`2025-03-${String(13 - i).padStart(2, '0')}`, {
+          id: `e${i}`,
+          t: 600 + i * 120,
+          title: titles[i],
+        });
+      }
+    });
+    await page.getByText('这两周你记了五件事，落在五天里。').waitFor({ timeout: 30_000 });
+    await page.getByText('常提到的').waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'insight-fortnight');
+    expect(await page.locator(key('two-weeks-hint')).textContent()).toBeTruthy();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
