@@ -51,6 +51,20 @@ describe('two-weeks page', () => {
     await page.waitForTimeout(600);
     await shot(page, 'insight-fortnight');
     expect(await page.locator(key('two-weeks-hint')).textContent()).toBeTruthy();
+
+    // A record a month back makes the history long: the pills come, and half a year takes its place.
+    await page.evaluate(async () => {
+      const ring = (globalThis as { __ring?: { addRecord(k: string, r: object): Promise<void> } }).__ring!;
+      await ring.addRecord('2025-02-10', { id: 'old', t: 600, title: '第一次去夜市' });
+    });
+    await page.locator(key('two-weeks-pill-6m')).click({ timeout: 30_000 });
+    await page.getByRole('heading', { name: '这半年', exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('这半年你记了六件事，落在六天里。').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await shot(page, 'insight-half-year');
+
+    await page.locator('[data-key^="two-weeks-thumb-"]').first().click();
+    await page.waitForURL(/\/review\?day=2025-0[23]-\d\d&from=insight/, { timeout: 30_000 });
     expect(errors).toEqual([]);
     await ctx.close();
   });
