@@ -97,8 +97,8 @@ export interface RingTestHooks {
   healingAudioState(): string;
   /** The updater's stand-in native side (when the setup asked for the updater) and its phase. */
   readonly updateNative: TestUpdateNative | null;
-  /** Adds a record to a day of the repository. */
-  addRecord(dayKey: string, record: { id: string; t: number; title: string; who?: 'me' | 'ta' }): Promise<void>;
+  /** Adds a record with its own minute and title to a day of the repository. */
+  addTitledRecord(dayKey: string, record: { id: string; t: number; title: string; who?: 'me' | 'ta' }): Promise<void>;
   updatePhase(): string;
   /** Benchmarks: an update package download into the origin-private sink, in ms. */
   benchUpdateDownload(url: string, size: number): Promise<number>;
@@ -183,7 +183,7 @@ export function installTestHooks(
     container,
     updateNative,
     updatePhase: () => container.read(updateProvider).state.phase,
-    addRecord: async (dayKey, r) => {
+    addTitledRecord: async (dayKey, r) => {
       await container.read(repositoryProvider).addRecord(dayKey, new DayRecord(r));
     },
     storeRead: (k) => container.read(localStoreProvider).read(k),

@@ -36,10 +36,10 @@ describe('two-weeks page', () => {
     await shot(page, 'insight-empty');
 
     await page.evaluate(async () => {
-      const ring = (globalThis as { __ring?: { addRecord(k: string, r: object): Promise<void> } }).__ring!;
+      const ring = (globalThis as { __ring?: { addTitledRecord(k: string, r: object): Promise<void> } }).__ring!;
       const titles = ['和朋友一起吃烤串', '加班开会', '又和朋友一起吃面', '回家陪爸妈', '开会到很晚'];
       for (let i = 0; i < titles.length; i++) {
-        await ring.addRecord(`2025-03-${String(13 - i).padStart(2, '0')}`, {
+        await ring.addTitledRecord(`2025-03-${String(13 - i).padStart(2, '0')}`, {
           id: `e${i}`,
           t: 600 + i * 120,
           title: titles[i],
@@ -54,8 +54,8 @@ describe('two-weeks page', () => {
 
     // A record a month back makes the history long: the pills come, and half a year takes its place.
     await page.evaluate(async () => {
-      const ring = (globalThis as { __ring?: { addRecord(k: string, r: object): Promise<void> } }).__ring!;
-      await ring.addRecord('2025-02-10', { id: 'old', t: 600, title: '第一次去夜市' });
+      const ring = (globalThis as { __ring?: { addTitledRecord(k: string, r: object): Promise<void> } }).__ring!;
+      await ring.addTitledRecord('2025-02-10', { id: 'old', t: 600, title: '第一次去夜市' });
     });
     await page.locator(key('two-weeks-pill-6m')).click({ timeout: 30_000 });
     await page.getByRole('heading', { name: '这半年', exact: true }).waitFor({ timeout: 30_000 });
