@@ -28,17 +28,18 @@ async function openWith(checkins: unknown[], path: string) {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(testAppUrl('/'));
-  await page.waitForFunction(() => '__ring' in window);
-  // Write only once the boot has restored its state, or the boot's own save can overwrite the flow.
-  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
-    timeout: 10_000,
-  });
-  await page.evaluate(async (list) => {
-    const hooks = (window as unknown as Hooks).__ring;
-    await hooks.storeWrite('flow', JSON.stringify({ onboarded: true }));
-    await hooks.storeWrite('mood.checkins', JSON.stringify(list));
-  }, checkins);
+  // Stored before the app's first script runs, and once per tab: written into a running app, the
+  // state could be overwritten by a save of that app's own pages still on their way (a lazily loaded
+  // welcome page, say).
+  await page.addInitScript(
+    ({ flow, list }) => {
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+      localStorage.setItem('CapacitorStorage.ring.mood.checkins', list);
+    },
+    { flow: JSON.stringify({ onboarded: true }), list: JSON.stringify(checkins) },
+  );
   await page.goto(testAppUrl(path));
   await page.locator('[data-key="mood-days-add"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
