@@ -48,6 +48,45 @@ export interface ChatCopy {
   readonly failTimeout: string;
   readonly failOther: string;
   readonly history: ChatHistoryCopy;
+  readonly page: ChatPageCopy;
+}
+
+/** The pet-lane page's frame. */
+export interface ChatPageCopy {
+  readonly titleSolo: string;
+  readonly titlePair: string;
+  readonly subRealSolo: string;
+  readonly subSolo: string;
+  readonly subPair: string;
+  readonly history: string;
+  readonly historyTip: string;
+  readonly rule: string;
+  readonly ruleTitleSolo: string;
+  readonly ruleBodySolo: string;
+  readonly ruleTitlePair: string;
+  readonly ruleBodyPair: string;
+  readonly statusBusy: string;
+  readonly statusIdle: string;
+  readonly inputLabel: string;
+  readonly hintSolo: string;
+  readonly hintPair: string;
+  readonly send: string;
+  readonly me: string;
+  readonly helloTitleSolo: string;
+  readonly helloTitlePair: string;
+  readonly helloSubSolo: string;
+  readonly helloSubPair: string;
+  readonly askOther: string;
+  readonly otherSees: string;
+  readonly rememberHint: string;
+  readonly waitTitle: string;
+  readonly waitLine: string;
+  readonly kept: string;
+  readonly localSimulated: string;
+  readonly tryTitle: string;
+  readonly byline: string;
+  readonly stampPair: string;
+  readonly noRecords: string;
 }
 
 /** The history drawer's results. */
@@ -124,6 +163,43 @@ export const chatCopy: ChatCopy = deepFreeze({
   failOffline: '没连上服务器，文字已放回输入框，可以再发一次。',
   failTimeout: '等太久没有回复，已停止等待，文字已放回输入框。',
   failOther: '这一句没接上，文字已放回输入框，可以再发一次。',
+  page: {
+    titleSolo: '你的小分身',
+    titlePair: '{other}的小分身',
+    subRealSolo: '找回以前的对话，也可以接着聊',
+    subSolo: '{pet}帮你翻 · 记得你这 3 天的事',
+    subPair: '{other}决定它能说什么',
+    history: '历史',
+    historyTip: '对话历史',
+    rule: '小分身能说什么',
+    ruleTitleSolo: '只有你能问它',
+    ruleBodySolo: '你的小分身只记你自己留下的事。以后有人戴上另一枚，它能说什么，也由你定。',
+    ruleTitlePair: '{other}决定小分身能说什么',
+    ruleBodyPair:
+      '小分身只说{other}留给它的事，每句都带着是哪天、谁写的。没留给它的，它只会说「这个{other}没跟我说过」，{pet}可以帮你去问{other}。你的小分身也一样，由你定。',
+    statusBusy: '皮波正在回应…',
+    statusIdle: '皮波在这里',
+    inputLabel: '问一句',
+    hintSolo: '问问你的小分身…',
+    hintPair: '问{other}的小分身…',
+    send: '发送',
+    me: '你',
+    helloTitleSolo: '你这几天留下的，我都记着：',
+    helloTitlePair: '{other}留给我的，都能告诉你：',
+    helloSubSolo: '想不起来的，问我就行。',
+    helloSubPair: '没留给我的，{pet}帮你去问{other}。',
+    askOther: '帮你问问{other}',
+    otherSees: '{other}能看到你问了什么',
+    rememberHint: '说「帮我记住：……」，我就记着。',
+    waitTitle: '已发给{other} · 等{other}回',
+    waitLine: '「{q}」等{other}回了，{pet}叼回来放这儿。',
+    kept: '记进了你的小分身：{thing}',
+    localSimulated: '本机模拟',
+    tryTitle: '可以这样问',
+    byline: '· {pet}叼来的',
+    stampPair: '今天 16:20',
+    noRecords: '今天还没有记录。可以发一句话，或打开历史找到以前的事。',
+  },
   history: {
     title: '对话历史',
     line: '点一条，接着往下聊',

@@ -71,6 +71,19 @@ export interface ChatConversationState {
   readonly paintHintDay: DayKey | null;
   readonly paintHintIndex: number | null;
   readonly paintHintClosedDay: DayKey | null;
+  /** No question asked yet on this page. */
+  readonly fresh: boolean;
+  /** The try list folds away; once folded the page removes the try item. */
+  readonly tryLeaving: boolean;
+  readonly laneCaption: string;
+  /** The one suggested question tapped while busy. */
+  readonly queuedTap: QueuedTap | null;
+}
+
+export interface QueuedTap {
+  readonly hasIntent: boolean;
+  readonly intent: string | null;
+  readonly text: string;
 }
 
 interface LineInFlight {
@@ -87,7 +100,7 @@ export interface ChatConversationOptions {
 
 export class ChatConversation extends Notifier<ChatConversationState> {
   readonly conversationId: string;
-  private othersTouched = false;
+  protected othersTouched = false;
   private lastTurnSolo = true;
   private unknownCaption = '';
   private turnCounter = 0;
@@ -97,7 +110,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
 
   constructor(
     container: Container,
-    private readonly ports: ChatPagePorts,
+    protected readonly ports: ChatPagePorts,
     private readonly options: ChatConversationOptions = {},
   ) {
     const counters = container.read(chatCountersProvider);
@@ -116,23 +129,27 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       paintHintDay: null,
       paintHintIndex: null,
       paintHintClosedDay: null,
+      fresh: true,
+      tryLeaving: false,
+      laneCaption: '',
+      queuedTap: null,
     });
     this.conversationId = chatConversationId(container.read(clockProvider).now().getTime(), counters.nextPageState());
   }
 
-  private get draft() {
+  protected get draft() {
     return this.container.read(chatInputDraftNotifierProvider);
   }
-  private get flow(): FlowState {
+  protected get flow(): FlowState {
     return this.container.read(flowProvider);
   }
-  private get ai(): AiApi {
+  protected get ai(): AiApi {
     return this.options.ai?.() ?? this.container.read(aiApiProvider);
   }
-  private today(): DayKey {
+  protected today(): DayKey {
     return ringDayKey(this.container.read(clockProvider).now());
   }
-  private patch(changes: Partial<ChatConversationState>): void {
+  protected patch(changes: Partial<ChatConversationState>): void {
     this.emit({ ...this.state, ...changes });
   }
 
@@ -210,7 +227,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       });
   }
 
-  private unknownText(flow: FlowState, solo: boolean): string {
+  protected unknownText(flow: FlowState, solo: boolean): string {
     return solo ? chatCopy.unknownSolo : fill(chatCopy.unknownPair, { other: flow.otherName, pet: flow.petName });
   }
 
@@ -353,12 +370,17 @@ export class ChatConversation extends Notifier<ChatConversationState> {
   }
 
   private removeLine(line: LineInFlight): void {
+    this.removeUserItem(line.item);
+  }
+
+  /** Takes a user item out of the list and its text out of the sent lines. */
+  protected removeUserItem(item: MeSayItem): void {
     const s = this.state;
-    if (!s.items.includes(line.item)) return;
-    const at = s.sentLines.lastIndexOf(line.item.text);
+    if (!s.items.includes(item)) return;
+    const at = s.sentLines.lastIndexOf(item.text);
     const sentLines = at < 0 ? s.sentLines : [...s.sentLines.slice(0, at), ...s.sentLines.slice(at + 1)];
     this.patch({
-      items: s.items.filter((i) => i !== line.item),
+      items: s.items.filter((i) => i !== item),
       sentLines,
       conversationDay: sentLines.length === 0 ? null : s.conversationDay,
     });

@@ -1,7 +1,384 @@
-// Stands in for the chat page until it is built: the placeholder under the page's own name, loaded on
-// demand as the page will be.
+// The chat tab. One page state holds the conversation whichever layout shows it: the top-nav page, the
+// pure chat of the v4 experience, or the pet-lane page built here. The other two layouts are drawn
+// elsewhere; until then they show the placeholder.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { chatCopy } from '@/copy/records/chat-copy';
+import { ChatDims, suggestedQuestions } from '@/core/chat/chat-dims';
+import type { ChatItem } from '@/core/chat/chat-items';
+import { ChatLook } from '@/core/chat/chat-look';
+import { ChatPageState } from '@/core/chat/chat-page-state';
+import type { ChatSource } from '@/core/chat/chat-source';
+import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
+import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
+import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
+import type { Container } from '@/di';
+import { useContainer, useWatch } from '@/di/react';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { RingColor, RingType } from '@/theme';
+import {
+  guardCrisis,
+  Pressable,
+  RingPage,
+  showCrisisSheet,
+  showRingSheet,
+  showRingToast,
+  useStickToBottom,
+} from '@/ui';
+import { useRingTabBarMetrics } from '@/ui/dock';
+import { ChatItemView, OutlineAsk } from './ChatItemView';
+import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
+import './chat-page.css';
+
+const copy = chatCopy.page;
+
+function useChatPageState(): {
+  state: ChatPageState;
+  mounted: { current: boolean };
+  list: { current: HTMLDivElement | null };
+} {
+  const container = useContainer();
+  const mounted = useRef(true);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [state] = useState(() => makeState(container, mounted, list));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return { state, mounted, list };
+}
+
+function makeState(c: Container, mounted: { current: boolean }, list: { current: HTMLDivElement | null }) {
+  const isMounted = () => mounted.current;
+  return new ChatPageState(c, {
+    isMounted,
+    isOnTop: () => isMounted() && document.visibilityState !== 'hidden',
+    guardCrisis: (texts) => guardCrisis(c, texts, isMounted),
+    showCrisisSheet: (support) => void showCrisisSheet(c, support),
+    jumpToEnd: () =>
+      requestAnimationFrame(() => {
+        const el = list.current;
+        if (el) el.scrollTop = el.scrollHeight;
+      }),
+    toast: (text) => showRingToast(c, text),
+  });
+}
 
 export function ChatPage() {
-  return <PlaceholderPage inShell />;
+  const topNav = useWatch(topNavActiveProvider);
+  const v4 = useWatch(v4ExperienceActiveProvider);
+  const page = useChatPageState();
+  if (topNav || v4) return <PlaceholderPage inShell />;
+  return <PetLanePage {...page} />;
+}
+
+function useScreenHeight(): number {
+  const [h, setH] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const on = () => setH(window.innerHeight);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return h;
+}
+
+function PetLanePage({
+  state,
+  list,
+}: {
+  state: ChatPageState;
+  mounted: { current: boolean };
+  list: { current: HTMLDivElement | null };
+}) {
+  const container = useContainer();
+  const s = useWatch(state.stateProvider);
+  const flow = useWatch(flowProvider);
+  const demo = useWatch(seedDemoProvider);
+  const today = dayKeyOf(useWatch(ringTodayProvider));
+  const dims = ChatDims.of(useScreenHeight());
+  const look = ChatLook.of(flow);
+  const realSolo = look.solo && !demo;
+  const f = (t: string, v?: Record<string, string>) => state._f(t, v);
+  const title = f(look.solo ? copy.titleSolo : copy.titlePair);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  // The foot stands clear of the keyboard or, without it, of the tab bar.
+  const bar = useRingTabBarMetrics();
+  useStickToBottom(list);
+
+  // After the first frame the lane's caption starts idle.
+  useLayoutEffect(() => {
+    if (state.state.laneCaption === '') state._say(state._idleCaption());
+  }, [state]);
+
+  // The try list folds for 200 ms, then its item goes.
+  useEffect(() => {
+    if (!s.tryLeaving) return;
+    const t = setTimeout(() => state.tryFolded(), 200);
+    return () => clearTimeout(t);
+  }, [s.tryLeaving, state]);
+
+  const openRule = () => {
+    const solo = look.solo;
+    void showRingSheet(
+      container,
+      () => (
+        <div data-key="chat-rule-sheet">
+          <h3 style={{ margin: '4px 0 10px', ...RingType.s(18, { weight: 600, color: RingColor.ink }) }}>
+            {f(solo ? copy.ruleTitleSolo : copy.ruleTitlePair)}
+          </h3>
+          <p style={{ margin: 0, ...RingType.s(15, { color: RingColor.inkSoft }), lineHeight: 1.6 }}>
+            {f(solo ? copy.ruleBodySolo : copy.ruleBodyPair)}
+          </p>
+        </div>
+      ),
+      { dismissible: true },
+    );
+  };
+
+  const nav = useRingNavigator();
+  const closeHistory = (source: ChatSource | null) => {
+    setHistoryOpen(false);
+    if (!source) return;
+    void pushChatThread(
+      { push: (to) => void nav.push(to) },
+      container.read(chatThreadMemoryProvider),
+      container.read(repositoryProvider),
+      source,
+    ).catch(() => showRingToast(container, chatCopy.openFailed));
+  };
+  const ask = (q: string, intent: string | null) => state._tap(q, true, intent);
+  const sendable = !s.busy && s.input.trim() !== '';
+
+  return (
+    <RingPage dataKey="chat-page">
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: RingColor.paper,
+        }}
+      >
+        <header
+          style={{
+            display: 'flex',
+            alignItems: 'flex-start',
+            padding: `calc(env(safe-area-inset-top) + 4px) 16px ${dims.compact ? 8 : 10}px 20px`,
+          }}
+        >
+          <div style={{ flex: 1 }}>
+            <h1 style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 7 }}>
+              <span
+                style={{
+                  width: 8,
+                  height: 8,
+                  borderRadius: 4,
+                  background: look.solo ? look.meAccent : look.otherAccent,
+                }}
+              />
+              <span style={{ ...RingType.s(20, { weight: 600, color: RingColor.ink }), lineHeight: 1.2 }}>{title}</span>
+            </h1>
+            <p style={{ margin: '5px 0 0', ...RingType.s(13, { color: RingColor.inkSoft }), lineHeight: 1.3 }}>
+              {realSolo ? copy.subRealSolo : look.solo ? f(copy.subSolo) : f(copy.subPair)}
+            </p>
+          </div>
+          <Pressable
+            onTap={() => {
+              if (!s.busy) setHistoryOpen(true);
+            }}
+            enabled={!s.busy}
+            semanticLabel={copy.historyTip}
+            dataKey="chat-history-button"
+          >
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                minHeight: 36,
+                padding: '0 12px',
+                borderRadius: 18,
+                background: `color-mix(in srgb, ${RingColor.green} 10%, transparent)`,
+                ...RingType.s(13, { weight: 500, color: RingColor.greenDeep }),
+              }}
+            >
+              {copy.history}
+            </span>
+          </Pressable>
+          <Pressable
+            kind="icon"
+            onTap={openRule}
+            semanticLabel={copy.rule}
+            dataKey="chat-rule-button"
+            style={{ width: 44, height: 44, marginLeft: 4, display: 'grid', placeItems: 'center' }}
+          >
+            <LockGlyph />
+          </Pressable>
+        </header>
+        <div
+          ref={(el) => {
+            list.current = el;
+          }}
+          data-key="chat-flow-list"
+          style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 68px' }}
+        >
+          {s.items.map((item: ChatItem, i) => (
+            <div
+              key={item.id}
+              style={{ marginTop: i === 0 || item.kind === 'try' ? 0 : dims.gap }}
+              data-key={`chat-item-${item.kind}`}
+            >
+              <ChatItemView
+                item={item}
+                look={look}
+                title={title}
+                realSolo={realSolo}
+                today={today}
+                busy={s.busy}
+                f={f}
+                names={(t) => state._names(t)}
+                onTap={ask}
+                onSendToOther={(it) => {
+                  if (it.kind === 'unknown') void state._sendToOther(it);
+                }}
+              />
+            </div>
+          ))}
+        </div>
+        <footer style={{ background: RingColor.paper, paddingBottom: Math.max(bar.keyboard, bar.extent + 4) }}>
+          {s.notice && (
+            <p
+              data-key="chat-legacy-notice"
+              style={{
+                margin: 0,
+                padding: '4px 16px 4px 20px',
+                ...RingType.s(13, { color: RingColor.danger }),
+                lineHeight: 1.5,
+              }}
+            >
+              {s.notice}
+            </p>
+          )}
+          {realSolo && (
+            <div
+              role={s.busy ? 'status' : undefined}
+              aria-live={s.busy ? 'polite' : undefined}
+              style={{ padding: '0 16px 4px 20px', ...RingType.s(12, { color: RingColor.inkMuted }) }}
+            >
+              {s.busy ? copy.statusBusy : copy.statusIdle}
+            </div>
+          )}
+          {!s.fresh && !realSolo && (
+            <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '6px 16px 8px' }}>
+              {suggestedQuestions[look.perspective].map((q) => (
+                <OutlineAsk
+                  key={q.q}
+                  text={state._names(q.q)}
+                  height={36}
+                  onTap={() => ask(state._names(q.q), q.intent)}
+                />
+              ))}
+            </div>
+          )}
+          <div style={{ padding: `${s.fresh ? 8 : 0}px 16px 0` }}>
+            <form
+              onSubmit={(e) => {
+                e.preventDefault();
+                void state._submit();
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: 48,
+                padding: '4px 4px 4px 18px',
+                borderRadius: 24,
+                background: RingColor.wash,
+              }}
+            >
+              <input
+                aria-label={copy.inputLabel}
+                data-key="chat-input"
+                enterKeyHint="send"
+                value={s.input}
+                onChange={(e) => state.setInput(e.target.value)}
+                placeholder={look.solo ? copy.hintSolo : f(copy.hintPair)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  border: 'none',
+                  outline: 'none',
+                  background: 'transparent',
+                  caretColor: RingColor.ink,
+                  ...RingType.s(16, { color: RingColor.ink }),
+                }}
+              />
+              <button
+                type="submit"
+                aria-label={copy.send}
+                data-key="chat-send"
+                style={{
+                  marginLeft: 8,
+                  width: 40,
+                  height: 40,
+                  borderRadius: 20,
+                  border: 'none',
+                  background: RingColor.ink,
+                  color: RingColor.white,
+                  opacity: sendable ? 1 : 0.35,
+                  transition: 'opacity 200ms cubic-bezier(0.22, 1, 0.36, 1)',
+                  display: 'grid',
+                  placeItems: 'center',
+                }}
+              >
+                <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
+                  <path
+                    d="M10 16V4M5 9l5-5 5 5"
+                    stroke="currentColor"
+                    strokeWidth={2}
+                    fill="none"
+                    strokeLinecap="round"
+                  />
+                </svg>
+              </button>
+            </form>
+          </div>
+        </footer>
+      </div>
+      {historyOpen && (
+        <div data-key="chat-history-dialog" style={{ position: 'fixed', inset: 0, zIndex: 50, display: 'flex' }}>
+          <div
+            style={{
+              width: '86%',
+              maxWidth: 360,
+              height: '100%',
+              animation: 'chat-drawer-in 320ms cubic-bezier(0.22,1,0.36,1)',
+            }}
+          >
+            <ChatHistoryDrawer currentId={state.conversationId} onClose={closeHistory} />
+          </div>
+          {/* The barrier: a tap beside the drawer closes it and opens nothing. */}
+          <button
+            type="button"
+            aria-label={chatCopy.history.close}
+            data-key="chat-history-barrier"
+            onClick={() => setHistoryOpen(false)}
+            style={{ flex: 1, border: 'none', padding: 0, background: RingColor.barrier }}
+          />
+        </div>
+      )}
+    </RingPage>
+  );
+}
+
+function LockGlyph() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ color: RingColor.ink }}>
+      <rect x={4} y={9} width={12} height={8} rx={2} fill="none" stroke="currentColor" strokeWidth={1.6} />
+      <path d="M7 9V6.5a3 3 0 0 1 6 0V9" fill="none" stroke="currentColor" strokeWidth={1.6} />
+    </svg>
+  );
 }

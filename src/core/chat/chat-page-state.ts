@@ -1,0 +1,362 @@
+// The chat page's one state for all its layouts: the unified send path it inherits, plus the pet-lane
+// page's own path, where a question is carried by the pet and answered by a local script unless the
+// client uploads. The lane is a port: while it is not on screen every motion counts as done at once.
+
+import { fill } from '@/copy/fill';
+import { chatCopy } from '@/copy/records/chat-copy';
+import { AiException, type ChatReply, ChatRequest, sendsToService } from '@/core/ai/types';
+import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import type { JsonMap } from '@/core/json/json-read';
+import { seedDemoProvider } from '@/core/repo/providers';
+import { ChatConversation, type ChatConversationOptions, type ChatPagePorts } from './chat-conversation';
+import { chatCountersProvider } from './chat-counters';
+import { chatFailureText, restoreSentDraft } from './chat-failure';
+import {
+  AnswerItem,
+  type ChatItem,
+  Evidence,
+  KeptItem,
+  MeSayItem,
+  PlainItem,
+  UnknownItem,
+  WaitItem,
+} from './chat-items';
+import { ChatLook } from './chat-look';
+import { type ChatOnlineGate, chatOnlineGateNotice } from './chat-online-gate';
+
+export const rememberPattern = /^帮我记(?:住|着)?[:：，,\s]*(.+)$/;
+
+export type LaneSpot = 'home' | 'me' | 'mid' | 'ta';
+
+/** What the conversation asks of the pet lane. */
+export interface ChatLanePort {
+  run(spot: LaneSpot): Promise<void>;
+  sit(): void;
+  lookAround(): void;
+}
+
+export interface ChatPageOptions extends ChatConversationOptions {
+  /** The lane, when it is on screen. */
+  readonly lane?: () => ChatLanePort | null;
+  /** A pause, or none under reduced motion. */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const CRISIS_REPLY = Symbol('crisis');
+
+export class ChatPageState extends ChatConversation {
+  private askCounter = 0;
+
+  constructor(
+    container: ConstructorParameters<typeof ChatConversation>[0],
+    ports: ChatPagePorts,
+    private readonly page: ChatPageOptions = {},
+  ) {
+    super(container, ports, page);
+  }
+
+  private get solo(): boolean {
+    return ChatLook.of(this.flow).solo;
+  }
+  private get realSolo(): boolean {
+    return this.solo && !this.container.read(seedDemoProvider);
+  }
+  private get ids() {
+    return this.container.read(chatCountersProvider);
+  }
+  private lane(): ChatLanePort | null {
+    return this.page.lane?.() ?? null;
+  }
+  private run(spot: LaneSpot): Promise<void> {
+    return this.lane()?.run(spot) ?? Promise.resolve();
+  }
+  private wait(ms: number): Promise<void> {
+    return this.page.wait ? this.page.wait(ms) : new Promise((r) => setTimeout(r, ms));
+  }
+
+  /** "{other}" and "{pet}" from the flow state, then any given values. */
+  _f(text: string, values: Record<string, string> = {}): string {
+    const flow = this.flow;
+    return fill(text, { other: flow.otherName, pet: flow.petName, ...values });
+  }
+
+  /** The placeholder couple and pet of scripted texts, named as the user's. */
+  _names(text: string): string {
+    const flow = this.flow;
+    return flow.petText(text.split('桃桃').join(flow.meName).split('柚子').join(flow.taName));
+  }
+
+  _idleCaption(): string {
+    if (this.state.waits.length > 0) return '';
+    return this._f(this.solo ? chatCopy.idleSolo : chatCopy.idlePair);
+  }
+
+  _say(text: string): void {
+    if (this.ports.isMounted()) this.patch({ laneCaption: text });
+  }
+
+  _lock(v: boolean): void {
+    if (this.ports.isMounted()) this.patch({ busy: v });
+  }
+
+  /** Unlocks and asks the question tapped meanwhile, if any. */
+  _unlock(): void {
+    this._lock(false);
+    const q = this.state.queuedTap;
+    if (!q) return;
+    this.patch({ queuedTap: null });
+    void this._ask(q.text, q.hasIntent, q.intent);
+  }
+
+  /** A suggested question: queued while busy (replacing an earlier one), else asked at once. */
+  _tap(text: string, hasIntent = false, intent: string | null = null): void {
+    if (this.state.busy) {
+      this.patch({ queuedTap: { hasIntent, intent, text } });
+      return;
+    }
+    void this._ask(text, hasIntent, intent);
+  }
+
+  private add(items: readonly ChatItem[]): void {
+    this.patch({ items: [...this.state.items, ...items] });
+    this.ports.jumpToEnd();
+  }
+
+  /** The input box gets the text back, merged before anything typed meanwhile; the photo too. */
+  _restoreLegacyDraft(text: string, photo: string | null = null): void {
+    const input = restoreSentDraft(this.state.input, text);
+    const attached = this.state.photo ?? photo;
+    this.patch({ input, photo: attached });
+    this.draft.setText(input);
+    this.draft.setPhoto(attached);
+  }
+
+  /** The foot's send. The crisis check runs before the box is cleared, so a stopped line is not lost. */
+  async _submit(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    const typed = s.input.trim();
+    const photo = s.photo;
+    if (typed === '' && photo === null) return;
+    if (typed !== '' && this.ports.guardCrisis([typed])) return;
+    const text = typed === '' ? chatCopy.photoOnlyToday : typed;
+    this.patch({ input: '', photo: null, notice: null });
+    this.draft.clear();
+    await this._ask(text, false, null, photo, true);
+  }
+
+  private startLine(text: string, photo: string | null): MeSayItem {
+    if (this.state.fresh) {
+      const hasTry = this.state.items.some((i) => i.kind === 'try');
+      this.patch({ fresh: false, tryLeaving: !this.realSolo && hasTry });
+    }
+    const item = new MeSayItem(this.ids, text, photo);
+    this.patch({
+      items: [...this.state.items, item],
+      sentLines: [...this.state.sentLines, text],
+      conversationDay: this.state.conversationDay ?? this.today(),
+    });
+    this.ports.jumpToEnd();
+    return item;
+  }
+
+  async _ask(
+    rawText: string,
+    hasIntent = false,
+    intent: string | null = null,
+    photo: string | null = null,
+    checked = false,
+  ): Promise<void> {
+    const text = rawText.trim();
+    if (text === '' || this.state.busy) return;
+    if (!checked && this.ports.guardCrisis([text])) return;
+    if (sendsToService(this.ai)) {
+      await this._askOnline(text, photo);
+      return;
+    }
+    this._noteTurn();
+    this.askCounter += 1;
+    const item = this.startLine(text, photo);
+    const remembered = rememberPattern.exec(text);
+    if (remembered) {
+      this._lock(true);
+      const reply = await this._request(text, false, null, false);
+      if (!this.ports.isMounted()) return;
+      if (reply === CRISIS_REPLY) {
+        this._dropCrisis(item);
+        return;
+      }
+      const thing = typeof reply?.meta.thing === 'string' ? reply.meta.thing : (remembered[1] ?? '');
+      const confirm = this.solo ? chatCopy.keptSolo : this._f(chatCopy.keptPair);
+      this.add([new KeptItem(this.ids, thing), new PlainItem(this.ids, confirm)]);
+      this._saveSummary();
+      this._unlock();
+      return;
+    }
+
+    this._lock(true);
+    this._say(this._f(this.solo ? chatCopy.runSolo : chatCopy.runPair));
+    const running = this.run(this.solo ? 'me' : 'ta');
+    const reply = await this._request(text, hasIntent, intent, photo !== null);
+    await running;
+    if (!this.ports.isMounted()) return;
+    if (reply === CRISIS_REPLY) {
+      this._dropCrisis(item);
+      return;
+    }
+    const kind = reply?.meta.kind;
+    if (reply && kind === 'answer' && reply.meta.localSimulated === true) {
+      await this.run('home');
+      if (!this.ports.isMounted()) return;
+      this.add([new PlainItem(this.ids, this._names(reply.reply), true)]);
+    } else if (!reply || kind !== 'answer') {
+      await this.wait(300);
+      if (!this.ports.isMounted()) return;
+      this._say(chatCopy.notFound);
+      await this.run(this.solo ? 'home' : 'mid');
+      if (!this.ports.isMounted()) return;
+      this.add([reply ? new UnknownItem(this.ids, text) : new PlainItem(this.ids, this._f(chatCopy.runFailed))]);
+    } else {
+      // The slip's flight is drawn by the lane; without it the answer card shows at once.
+      const evidence = Evidence.listFrom(reply.meta.evidence);
+      this.add([new AnswerItem(this.ids, evidence, this._names(reply.reply))]);
+    }
+    this.lane()?.sit();
+    this._say(this._idleCaption());
+    if (this.ports.isMounted()) {
+      this._saveSummary();
+      this._unlock();
+    }
+  }
+
+  private gate(): ChatOnlineGate {
+    if (this.solo && !this.othersTouched) return this.container.read(seedDemoProvider) ? 'unconfirmed' : 'online';
+    return 'othersData';
+  }
+
+  async _askOnline(text: string, photo: string | null = null): Promise<void> {
+    const gate = this.gate();
+    if (gate !== 'online') {
+      this._restoreLegacyDraft(text, photo);
+      this.patch({ notice: chatOnlineGateNotice[gate] });
+      return;
+    }
+    this._noteTurn();
+    const ai = this.ai;
+    const flow = this.flow;
+    const look = ChatLook.of(flow);
+    const history = this._history;
+    const item = this.startLine(text, photo);
+    this.patch({ notice: null });
+    this._lock(true);
+    const request = new ChatRequest({
+      channel: 'partner',
+      message: text,
+      history,
+      context: this.context(look, photo !== null, false),
+      online: true,
+    });
+    let reply: ChatReply;
+    try {
+      reply = await ai.chat(request);
+    } catch (e) {
+      const mounted = this.ports.isMounted();
+      if (e instanceof AiException && e.code === 'CRISIS') {
+        if (!mounted) {
+          this.removeUserItem(item);
+          this.container.read(crisisAlertsProvider).raise(e.support);
+          return;
+        }
+        this.ports.showCrisisSheet(e.support);
+        this._dropCrisis(item);
+        return;
+      }
+      this.removeUserItem(item);
+      if (!mounted) {
+        const d = this.draft.state;
+        this.draft.setText(restoreSentDraft(d.text, text));
+        if (d.photoPath === null) this.draft.setPhoto(photo);
+        return;
+      }
+      this._restoreLegacyDraft(text, photo);
+      this.patch({ notice: chatFailureText(e instanceof AiException ? e : { code: '' }) });
+      this._say(this._idleCaption());
+      this._unlock();
+      return;
+    }
+    const answer = new PlainItem(this.ids, reply.reply);
+    if (!this.ports.isMounted()) {
+      this.patch({ items: [...this.state.items, answer] });
+      this._saveSummary();
+      return;
+    }
+    this.add([answer]);
+    this._say(this._idleCaption());
+    this._saveSummary();
+    this._unlock();
+  }
+
+  private context(look: ChatLook, hasPhoto: boolean, demo: boolean): JsonMap {
+    const flow = this.flow;
+    return {
+      perspective: look.perspective,
+      style: flow.styleId,
+      viewer: flow.mode === 'pair' ? flow.viewer : 'me',
+      mode: flow.mode,
+      hasPhoto,
+      demo,
+    };
+  }
+
+  /** The request to a local client; none when it failed, the crisis mark after a crisis answer. */
+  async _request(
+    text: string,
+    hasIntent: boolean,
+    intent: string | null,
+    hasPhoto: boolean,
+  ): Promise<ChatReply | typeof CRISIS_REPLY | null> {
+    const context = this.context(ChatLook.of(this.flow), hasPhoto, this.container.read(seedDemoProvider));
+    if (hasIntent) context.intent = intent;
+    try {
+      return await this.ai.chat(
+        new ChatRequest({ channel: 'partner', message: text, history: this._history, context }),
+      );
+    } catch (e) {
+      if (e instanceof AiException && e.code === 'CRISIS') {
+        if (this.ports.isMounted()) this.ports.showCrisisSheet(e.support);
+        return CRISIS_REPLY;
+      }
+      return null;
+    }
+  }
+
+  /** Hands an unknown question to the partner; it waits on the lane until answered. */
+  async _sendToOther(item: UnknownItem): Promise<void> {
+    if (this.state.busy) return;
+    item.markSent();
+    this._lock(true);
+    this._say(this._f(chatCopy.goneToOther));
+    const wait = new WaitItem(this.ids, item.q);
+    this.patch({ waits: [...this.state.waits, wait], items: [...this.state.items, wait] });
+    this.ports.jumpToEnd();
+    await this.run('ta');
+    if (!this.ports.isMounted()) return;
+    this.lane()?.sit();
+    this.lane()?.lookAround();
+    this._say(this._idleCaption());
+    this._unlock();
+  }
+
+  _dropCrisis(item: MeSayItem): void {
+    this.removeUserItem(item);
+    const rest: LaneSpot = this.solo ? 'home' : this.state.waits.length > 0 ? 'ta' : 'mid';
+    void this.run(rest).then(() => this.lane()?.sit());
+    this._say(this._idleCaption());
+    this._unlock();
+  }
+
+  /** The page's try list finished folding: its item goes. */
+  tryFolded(): void {
+    this.patch({ items: this.state.items.filter((i) => i.kind !== 'try'), tryLeaving: false });
+  }
+}

@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+// An edition without the ring trial, so the pet-lane page shows; no service, so the local scripts answer.
+const setup = {
+  edition: { id: 'c', features: ['ringDevice', 'pet', 'chat', 'guestMode'] },
+  apiBase: '',
+  skipLaunchSplash: true,
+};
+
+async function openChat(viewport?: { width: number; height: number }) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  if (viewport) await page.setViewportSize(viewport);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript((s) => {
+    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+  }, setup);
+  await page.goto(testAppUrl('/'));
+  await page.waitForFunction(() => '__ring' in window, null, { timeout: 30_000 });
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { __ring: { storeWrite(k: string, v: string): Promise<void> } }).__ring;
+    await hooks.storeWrite('flow', JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }));
+  });
+  await page.goto(testAppUrl('/chat'));
+  await page.locator(key('chat-page')).waitFor({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+async function send(page: Page, text: string) {
+  await page.locator(key('chat-input')).fill(text);
+  await page.locator(key('chat-send')).tap();
+}
+
+describe('the pet-lane chat page', () => {
+  it('opens fresh, answers from the local script, keeps a remembered thing, and shows the rule sheet and history', async () => {
+    const { ctx, page, errors } = await openChat();
+    await page.locator(key('chat-hello')).waitFor({ timeout: 30_000 });
+    await shot(page, 'chat-opening');
+
+    await send(page, '今天下午去公园散步了，风很舒服');
+    await expect.poll(() => page.locator(key('chat-item-me')).count(), { timeout: 30_000 }).toBe(1);
+    await expect
+      .poll(
+        () =>
+          page.locator(`${key('chat-item-plain')}, ${key('chat-item-unknown')}, ${key('chat-item-answer')}`).count(),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBeGreaterThan(0);
+    await expect.poll(() => page.locator(key('chat-try-list')).count(), { timeout: 30_000 }).toBe(0);
+    await shot(page, 'chat-answered');
+
+    await send(page, '帮我记住：周五要带伞');
+    await page.locator(key('chat-kept-pill')).waitFor({ timeout: 30_000 });
+    await shot(page, 'chat-kept');
+
+    await page.locator(key('chat-rule-button')).tap();
+    await page.locator(key('chat-rule-sheet')).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await shot(page, 'chat-rule-sheet');
+    await page.keyboard.press('Escape');
+    await page
+      .locator(key('chat-rule-sheet'))
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => undefined);
+
+    await page.goto(testAppUrl('/chat'));
+    await page.locator(key('chat-history-button')).tap();
+    await page.locator(key('chat-history-results')).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await shot(page, 'chat-history-drawer');
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('uses the compact set on a 390 × 690 screen', async () => {
+    const { ctx, page, errors } = await openChat({ width: 390, height: 690 });
+    await page.locator(key('chat-hello')).waitFor({ timeout: 30_000 });
+    await shot(page, 'chat-compact');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
