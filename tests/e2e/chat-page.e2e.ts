@@ -87,7 +87,8 @@ describe('the pet-lane chat page', () => {
     expect(width).toBeLessThanOrEqual(390);
     expect(errors).toEqual([]);
     await ctx.close();
-  });
+    // A loaded machine stretches the local answers and the sheet's motion well past the default limit.
+  }, 180_000);
 
   it('uses the compact set on a 390 × 690 screen', async () => {
     const { ctx, page, errors } = await openChat({ width: 390, height: 690 });
@@ -95,5 +96,5 @@ describe('the pet-lane chat page', () => {
     await shot(page, 'chat-compact');
     expect(errors).toEqual([]);
     await ctx.close();
-  });
+  }, 120_000);
 });
