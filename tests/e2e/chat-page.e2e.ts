@@ -27,12 +27,16 @@ async function openChat(viewport?: { width: number; height: number }) {
   await page.addInitScript((s) => {
     (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
   }, setup);
-  await page.goto(testAppUrl('/'));
-  await page.waitForFunction(() => '__ring' in window, null, { timeout: 30_000 });
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { __ring: { storeWrite(k: string, v: string): Promise<void> } }).__ring;
-    await hooks.storeWrite('flow', JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }));
-  });
+  // Stored before the app's first script runs, and once per tab: written into a running app, the state
+  // could be overwritten by a save of that app's own pages still on their way.
+  await page.addInitScript(
+    (flow) => {
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+    },
+    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+  );
   await page.goto(testAppUrl('/chat'));
   await page.locator(key('chat-page')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -79,6 +83,7 @@ describe('the pet-lane chat page', () => {
       .catch(() => undefined);
 
     await page.goto(testAppUrl('/chat'));
+    await page.locator(key('chat-page')).waitFor({ timeout: 30_000 });
     await page.locator(key('chat-history-button')).tap();
     await page.locator(key('chat-history-results')).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(600);

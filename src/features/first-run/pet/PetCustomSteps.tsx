@@ -4,7 +4,7 @@ import { fill, useCopy } from '@/copy';
 import { Pets } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
 import { InkButton, Pressable, useRingMotion } from '@/ui';
-import { petPicture } from './pet-art';
+import { petPicture } from '@/ui/mascot/pet-art';
 
 const sample = Pets.byId('bichon');
 

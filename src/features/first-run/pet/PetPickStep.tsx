@@ -1,15 +1,16 @@
 // The pick step: the chosen pet running on its stage (the deer as the brand mascot), its name pill,
 // the three pet cards, "带上{name}，继续", and the two links.
-import { type CSSProperties, useMemo } from 'react';
+import { useMemo } from 'react';
 import { fill, useCopy } from '@/copy';
 import { Pets } from '@/core/flow/catalogs';
 import { graphemeCap } from '@/features/welcome/components/edit-rules';
 import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
 import { useRuledInput } from '@/features/welcome/components/ruled-input';
 import { RingColor, RingType } from '@/theme';
-import { InkButton, Pressable, QuietButton, useRingMotion } from '@/ui';
-import { EswoAvatar, EswoMascot } from '@/ui/mascot';
-import { petPicture, petRunStrip } from './pet-art';
+import { InkButton, Pressable, QuietButton } from '@/ui';
+import { EswoAvatar } from '@/ui/mascot';
+import { PetRun } from '@/ui/mascot/PetRun';
+import { petPicture } from '@/ui/mascot/pet-art';
 import '@/features/welcome/welcome.css';
 
 export interface PetPickStepProps {
@@ -26,19 +27,7 @@ export interface PetPickStepProps {
 }
 
 function Runner({ petId, size }: { petId: string; size: number }) {
-  const { reduced } = useRingMotion();
-  const pet = Pets.byId(petId);
-  if (pet.id === Pets.nimbo.id) return <EswoMascot size={size} moving={!reduced} hopPhase={0} showShadow />;
-  const style: CSSProperties & Record<string, string> = {
-    width: `${size}px`,
-    height: `${size}px`,
-    backgroundImage: `url("${reduced ? petPicture(pet) : petRunStrip(pet)}")`,
-    backgroundSize: reduced ? 'contain' : `${8 * size}px ${size}px`,
-    backgroundRepeat: 'no-repeat',
-    '--ring-run-end': `${-8 * size}px`,
-    animation: reduced ? 'none' : 'ring-pet-run 667ms steps(8) infinite',
-  };
-  return <div data-key={`pet-runner-${pet.id}`} role="img" aria-label={pet.kind} style={style} />;
+  return <PetRun pet={Pets.byId(petId)} size={size} running />;
 }
 
 export function PetPickStep(p: PetPickStepProps) {
