@@ -82,8 +82,10 @@ describe('the pet-lane chat page', () => {
       .waitFor({ state: 'detached', timeout: 30_000 })
       .catch(() => undefined);
 
-    await page.goto(testAppUrl('/chat'));
-    await page.locator(key('chat-page')).waitFor({ timeout: 30_000 });
+    if (await page.locator(key('chat-rule-sheet')).count()) {
+      await page.evaluate(() => (window as unknown as { __ring: { systemBack(): void } }).__ring.systemBack());
+      await page.locator(key('chat-rule-sheet')).waitFor({ state: 'detached', timeout: 30_000 });
+    }
     await page.locator(key('chat-history-button')).tap();
     await page.locator(key('chat-history-results')).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(600);
