@@ -35,10 +35,15 @@ describe('two pages of the app on one origin', () => {
     await Promise.all([open(a), open(b)]);
     const ids = (p: string) => Array.from({ length: 8 }, (_, i) => `${p}${i}`);
     await Promise.all([add(a, ids('a')), add(b, ids('b'))]);
-    const text = await a.evaluate(() => (window as unknown as { __ring: Hooks }).__ring.storeRead('repo.days'));
-    const days = JSON.parse(text ?? '[]') as { key: string; records: { id: string }[] }[];
-    const kept = days.find((d) => d.key === DAY)?.records.map((r) => r.id) ?? [];
-    expect(kept.sort()).toEqual([...ids('a'), ...ids('b')].sort());
+    // Each page keeps its own copy of localStorage that catches up with the other's writes a moment
+    // later, so the stored list is read until it settles; a lost record never comes back.
+    const want = [...ids('a'), ...ids('b')].sort();
+    const kept = async () => {
+      const text = await a.evaluate(() => (window as unknown as { __ring: Hooks }).__ring.storeRead('repo.days'));
+      const days = JSON.parse(text ?? '[]') as { key: string; records: { id: string }[] }[];
+      return (days.find((d) => d.key === DAY)?.records.map((r) => r.id) ?? []).sort();
+    };
+    await expect.poll(kept, { timeout: 5000, interval: 100 }).toEqual(want);
     await shot(a, 'two-tabs-first');
     await ctx.close();
   });
