@@ -61,8 +61,13 @@ describe('the body wave chart', () => {
     const page = await ctx.newPage();
     await open(page, 'fixture=full&day=today');
     const first = await painted(page);
-    await page.waitForTimeout(700);
-    expect((await painted(page)) !== first).toBe(pulses);
+    if (pulses) {
+      await expect.poll(async () => (await painted(page)) !== first).toBe(true);
+    } else {
+      // A still dot can only be shown by waiting longer than a pulse would take to change the picture.
+      await page.waitForTimeout(700);
+      expect(await painted(page)).toBe(first);
+    }
     await ctx.close();
   });
 

@@ -42,11 +42,9 @@ describe('the kit gallery', () => {
     const ink = await box(page, 'ink-button');
     await page.mouse.move(ink.x + ink.width / 2, ink.y + ink.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(150);
-    const transform = await page
-      .locator('[data-key="ink-button"]')
-      .evaluate((el) => (el as HTMLElement).style.transform);
-    expect(transform).toBe('scale(0.97)');
+    await expect
+      .poll(() => page.locator('[data-key="ink-button"]').evaluate((el) => (el as HTMLElement).style.transform))
+      .toBe('scale(0.97)');
     await page.screenshot({ path: 'test-results/screens/kit-gallery-pressed.png' });
     await page.mouse.up();
     expect(await page.locator('[data-key="ink-disabled"]').getAttribute('aria-disabled')).toBe('true');

@@ -36,8 +36,8 @@ describe('the mood word grid', () => {
     await page.waitForTimeout(100);
     await shot(page, 'mood-grid-drag');
     await page.mouse.up();
-    await page.waitForTimeout(900);
-    expect(await focusOf(page)).not.toBe('还行');
+    await expect.poll(() => focusOf(page)).not.toBe('还行');
+    await page.waitForTimeout(900); // the snap's spring comes to rest: a tap confirms only a resting focus
     // A tap on the resting focus confirms it.
     await page.mouse.click(195, (96 + 694) / 2);
     await expect.poll(() => page.locator('[data-key="mood-grid-readout"]').textContent()).toContain('选定');
@@ -50,8 +50,8 @@ describe('the mood word grid', () => {
     await page.locator('[data-key="mood-grid"]').focus();
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(1200);
-    expect(await focusOf(page)).toBe('轻快');
+    await expect.poll(() => focusOf(page)).toBe('轻快');
+    await page.waitForTimeout(900); // the snap's spring, for the picture
     await shot(page, 'mood-grid-dimmed-line');
     await ctx.close();
   });

@@ -3,13 +3,19 @@ import { createMemoryRouter, Outlet, RouterProvider, useLocation } from 'react-r
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { FullScreenPageHost } from './FullScreenPageHost';
+import { useTickersEnabled } from '@/ui/motion';
+import { CoveredByFullScreenPages, FullScreenPageHost } from './FullScreenPageHost';
 import { type RingNavigator, useRingNavigator } from './navigator';
 import { routeStackProvider, routeStackStateProvider } from './route-stack';
 
 function Here() {
   const loc = useLocation();
   return <p data-testid="at">{loc.pathname + loc.search}</p>;
+}
+
+/** Shows whether the frame-driven animations where it stands may run. */
+function Ticks({ id }: { id: string }) {
+  return <i data-testid={`ticks-${id}`}>{String(useTickersEnabled())}</i>;
 }
 
 function Grab({ into }: { into: { nav: RingNavigator | null } }) {
@@ -26,7 +32,10 @@ function setup() {
         element: (
           <>
             <Grab into={grabbed} />
-            <Outlet />
+            <CoveredByFullScreenPages>
+              <Outlet />
+              <Ticks id="route" />
+            </CoveredByFullScreenPages>
             <FullScreenPageHost />
           </>
         ),
@@ -166,5 +175,18 @@ describe('full-screen pages without a location', () => {
     expect(results).toEqual([undefined, undefined]);
     expect(screen.queryByText('上层')).toBeNull();
     expect(t.hrefs()).toEqual(['/today']);
+  });
+
+  it('stops the animations of every page it covers and starts them again when it closes', async () => {
+    const t = setup();
+    const ticks = (id: string) => screen.getByTestId(`ticks-${id}`).textContent;
+    expect(ticks('route')).toBe('true');
+    await t.step(() => t.nav().pushPage(() => <Ticks id="under" />));
+    await t.step(() => t.nav().pushPage(() => <Ticks id="top" />));
+    expect([ticks('route'), ticks('under'), ticks('top')]).toEqual(['false', 'false', 'true']);
+    await t.step(() => t.router.navigate(-1));
+    expect([ticks('route'), ticks('under')]).toEqual(['false', 'true']);
+    await t.step(() => t.router.navigate(-1));
+    expect(ticks('route')).toBe('true');
   });
 });

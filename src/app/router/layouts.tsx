@@ -8,7 +8,7 @@ import { useRingMotion } from '@/ui/motion';
 import { RingSheetHost } from '@/ui/sheet';
 import { RingToastHost } from '@/ui/toast';
 import { RingPageFade } from '@/ui/transitions';
-import { FullScreenPageHost } from '../nav/FullScreenPageHost';
+import { CoveredByFullScreenPages, FullScreenPageHost } from '../nav/FullScreenPageHost';
 import { UpdateHost } from '../UpdateHost';
 import type { PageRoute } from './route-table';
 
@@ -17,7 +17,9 @@ export function RootLayout() {
   return (
     <UpdateHost>
       <PaperBoundary>
-        <Outlet />
+        <CoveredByFullScreenPages>
+          <Outlet />
+        </CoveredByFullScreenPages>
       </PaperBoundary>
       <FullScreenPageHost />
       <RingSheetHost />
