@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { launch, phoneContext, phoneLocalTime, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,11 +14,10 @@ type Hooks = {
   __ring: { storeWrite(k: string, v: string): Promise<void>; storeRead(k: string): Promise<string | null> };
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A stored check-in `hoursAgo` before now, in the store's own JSON form. */
+/** A stored check-in `hoursAgo` before now, in the store's own JSON form (the phone's local time). */
 function stored(id: number, hoursAgo: number, word: string, x: number, y: number, extra: Record<string, unknown> = {}) {
   const d = new Date(Date.now() - hoursAgo * 3_600_000);
-  const at = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00.000`;
+  const at = `${phoneLocalTime(d).slice(0, 16)}:00.000`;
   return { id: `mood${d.getTime() * 1000}-${id}`, at, now: { x, y, word }, ...extra };
 }
 

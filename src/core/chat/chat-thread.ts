@@ -51,6 +51,7 @@ export async function pushChatThread(
 ): Promise<void> {
   await memory.pendingSave(source.id);
   const archived = (await repository.chatSummaries(source.channel)).find((s) => s.id === source.id);
-  log(`thread ${source.id}${archived ? ' (archived)' : ''}${options.recordEntry ? ' as record entry' : ''}`);
+  // The source id can hold a record's id or a slip's words: only the kind of conversation is logged.
+  log(`thread ${source.channel}${archived ? ' (archived)' : ''}${options.recordEntry ? ' as record entry' : ''}`);
   nav.push('/record');
 }

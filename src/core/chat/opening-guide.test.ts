@@ -133,8 +133,12 @@ describe('opening guide', () => {
     expect(mergePrefillDraft(base, addition)).toBe(merged);
   });
 
-  it('clips a cue to 16 characters', () => {
+  it('clips a cue to 16 characters as a reader counts them', () => {
     expect(clipChatCue(' 一二三四五六七八九十一二三四五六七 ')).toBe('一二三四五六七八九十一二三四五六…');
+    // A family emoji is one character of five code points: it is kept whole or not at all.
+    const family = '👨‍👩‍👧';
+    expect(clipChatCue(`一二三四五六七八九十一二三四五${family}七`)).toBe(`一二三四五六七八九十一二三四五${family}…`);
+    expect(clipChatCue(`一二三四五六七八九十一二三四五${family}`)).toBe(`一二三四五六七八九十一二三四五${family}`);
   });
 });
 

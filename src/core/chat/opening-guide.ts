@@ -3,6 +3,7 @@
 // the local first reply. Pure functions, no state.
 import { isIncompleteTopicDraft } from '@/core/ai/topic-draft';
 import { type MoodWord, moodWordOf } from '@/core/mood';
+import { graphemeCount, takeGraphemes } from '@/text/graphemes';
 
 export { isIncompleteTopicDraft } from '@/core/ai/topic-draft';
 export { mergePrefillDraft } from './chat-failure';
@@ -38,7 +39,6 @@ export interface ChatEmptyGuide {
 }
 
 const among = (w: string, list: string) => list.split(' ').includes(w);
-const codePoints = (t: string) => [...t];
 
 export function classifyMoodWord(word: MoodWord): MoodGuideCategory {
   const w = word.word;
@@ -246,13 +246,12 @@ function topicRow(c: MoodGuideCategory): [TopicCell, TopicCell, TopicCell] {
 
 export function buildOnboardingEmptyTopics(bio: string, word: MoodWord | null, name: string): ChatEmptyTopic[] {
   const trimmedName = name.trim();
-  const nameTag = codePoints(trimmedName).length <= 4 ? trimmedName : '';
+  const nameTag = graphemeCount(trimmedName) <= 4 ? trimmedName : '';
   const rawCue = bio.trim() === '' ? '' : clipChatCue(bio);
   const cue = rawCue.endsWith('…') ? rawCue.slice(0, -1) : rawCue;
   let bioTopic: ChatEmptyTopic | null = null;
   if (cue !== '') {
-    const chars = codePoints(cue);
-    const short = chars.length <= 8 ? cue : `${chars.slice(0, 8).join('')}…`;
+    const short = graphemeCount(cue) <= 8 ? cue : `${takeGraphemes(cue, 8)}…`;
     bioTopic = topic(`聊聊「${short}」`, `关于「${cue}」，我现在想先说说：`);
   }
   const resolve = (t: TopicCell): ChatEmptyTopic =>
@@ -274,8 +273,7 @@ export function buildOnboardingEmptyTopics(bio: string, word: MoodWord | null, n
 /** One line of at most 16 characters, then "…". */
 export function clipChatCue(text: string): string {
   const t = text.replace(/\s+/g, ' ').trim();
-  const chars = codePoints(t);
-  return chars.length > 16 ? `${chars.slice(0, 16).join('')}…` : t;
+  return graphemeCount(t) > 16 ? `${takeGraphemes(t, 16)}…` : t;
 }
 
 export function buildMoodAwareFirstTurnReply(word: MoodWord, name: string, text: string): string {

@@ -22,6 +22,25 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** The phone's time zone: every context runs in it, whatever zone the test machine is in. */
+export const PHONE_TIME_ZONE = 'Asia/Shanghai';
+
+/** The phone's local wall-clock time of an instant, as "YYYY-MM-DDTHH:MM:SS". */
+export function phoneLocalTime(at: Date): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: PHONE_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(at);
+  const v = (t: string) => parts.find((p) => p.type === t)?.value ?? '00';
+  return `${v('year')}-${v('month')}-${v('day')}T${v('hour')}:${v('minute')}:${v('second')}`;
+}
+
 export async function phoneContext(browser: Browser, opts: { reducedMotion?: boolean } = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: PHONE,
@@ -29,7 +48,7 @@ export async function phoneContext(browser: Browser, opts: { reducedMotion?: boo
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: PHONE_TIME_ZONE,
     reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
   });
 }
