@@ -86,6 +86,8 @@ describe('routes', () => {
     await settled(page);
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/\/profile$/);
+    // The profile page loads on demand: the picture waits for it to be drawn.
+    await page.locator('[data-key="placeholder-page"][data-route="/profile"]').waitFor();
     await shot(page, 'back-insight-to-profile');
     await ctx.close();
   });

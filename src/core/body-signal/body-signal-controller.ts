@@ -16,6 +16,7 @@ import { ringScopedStoreProvider } from '@/core/ring-device/ring-scoped-store';
 import { ringOriginProvider } from '@/core/ring-device/ring-sim';
 import { Routes } from '@/core/routes/routes';
 import { localStoreProvider } from '@/core/store/local-store';
+import { type SerialQueue, serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
 import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
 import type { BodyAlert } from './body-alert';
@@ -56,9 +57,9 @@ const BODY_TEXT: Record<BodyMetric, string> = {
 /** Keys a tapped payload never carries into the page it opens. */
 const TAP_ONLY_KEYS = new Set(['alert', 'owner', 'exp', 'flow']);
 
-/** What outlives a build: the serial queue's tail and the build in force. */
+/** What outlives a build: the serial queue and the build in force. */
 interface BodySignalSlot {
-  tail: Promise<void>;
+  readonly queue: SerialQueue;
   current: BodySignalController | null;
 }
 
@@ -135,9 +136,7 @@ export class BodySignalController extends Notifier<BodySignalState> {
       await this.load();
       if (this._alive) await task();
     };
-    const next = this.slot.tail.then(run).catch(printError);
-    this.slot.tail = next;
-    return next;
+    return this.slot.queue.run(run).catch(printError);
   }
 
   load(): Promise<void> {
@@ -380,7 +379,7 @@ export class BodySignalController extends Notifier<BodySignalState> {
   }
 }
 
-const bodySignalSlotProvider = serviceProvider((): BodySignalSlot => ({ tail: Promise.resolve(), current: null }));
+const bodySignalSlotProvider = serviceProvider((): BodySignalSlot => ({ queue: serialQueue(), current: null }));
 const bodyAccountKeyProvider = derivedProvider((watch) => ringAccountKey(watch(authStateProvider)));
 
 export const bodySignalControllerProvider = serviceProvider((c, watch) => {
