@@ -32,6 +32,12 @@ describe('buildCurveMoments', () => {
       [['600r1', '611r2'], ['612r3']],
     ],
     [
+      'measured from the first item, never the previous one',
+      [],
+      [rec('1', 600), rec('2', 610), rec('3', 620)],
+      [['600r1', '610r2'], ['620r3']],
+    ],
+    [
       'the same minute: the first check-in pairs, the second sorts after',
       [mood('a', 10, 0), mood('b', 10, 0)],
       [rec('1', 600)],
@@ -47,5 +53,19 @@ describe('buildCurveMoments', () => {
     expect(c!.primaryRecord?.id).toBe('2');
     expect(c!.primaryMood?.id).toBe('a');
     expect(buildCurveMoments([mood('a', 10, 0)], [])[0]!.primaryRecord).toBeNull();
+    const [later] = buildCurveMoments([mood('b', 10, 11)], [rec('1', 600)]);
+    expect(later!.items[0]!.checkin).toBeNull();
+    expect(later!.primaryMood?.id).toBe('b');
+    expect(later!.primaryRecord?.id).toBe('1');
+  });
+
+  it('leaves its inputs as they were and hands out frozen lists', () => {
+    const checkins = [mood('a', 10, 30), mood('b', 10, 0)];
+    const records = [rec('2', 700), rec('1', 600)];
+    const clusters = buildCurveMoments(checkins, records);
+    expect(checkins.map((c) => c.id)).toEqual(['a', 'b']);
+    expect(records.map((r) => r.id)).toEqual(['2', '1']);
+    expect(Object.isFrozen(clusters) && Object.isFrozen(clusters[0]!.items)).toBe(true);
+    expect(Object.isFrozen(buildCurveMoments([], []))).toBe(true);
   });
 });

@@ -53,10 +53,10 @@ export function buildCurveMoments(
       if (d < best) [best, match] = [d, c];
     }
     if (match) used.add(match.id);
-    items.push({ minute: record.t, record, checkin: match });
+    items.push(Object.freeze({ minute: record.t, record, checkin: match }));
   }
   for (const c of checkins) {
-    if (!used.has(c.id)) items.push({ minute: minuteOfRingDay(c.at), record: null, checkin: c });
+    if (!used.has(c.id)) items.push(Object.freeze({ minute: minuteOfRingDay(c.at), record: null, checkin: c }));
   }
   // A stable sort keeps the records' items before the lone check-ins of the same minute.
   items.sort((a, b) => a.minute - b.minute);
