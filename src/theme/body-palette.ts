@@ -7,6 +7,8 @@ export const SleepStageColor = {
   light: 0xff5d728a,
   rem: 0xffb58652,
   awake: 0xffe7dfd2,
+  /** An awake bar on the stage lanes, and the border of an awake segment on the sleep bar. */
+  awakeInk: 0xff8c8275,
 } as const;
 
 /** The body wave chart and the heart-rate charts, as 0xAARRGGBB numbers. */
@@ -29,4 +31,8 @@ export const BodyChartColor = {
   muted: 0xff696c74,
   grid: 0xffe5e0da,
   gapFill: 0xffece9e5,
+  /** The HRV line, and the sample heart-rate curve of a panel without a ring. */
+  hrvLine: 0xff1b7a40,
+  /** The fill under the sample heart-rate curve. */
+  sampleFill: 0xff34c769,
 } as const;

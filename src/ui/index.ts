@@ -2,6 +2,7 @@
 
 export * from './art';
 export * from './atmosphere';
+export * from './charts';
 export * from './crisis';
 export * from './haptics';
 export * from './icons';

@@ -2,8 +2,9 @@
 // record's texts are worded for whoever is looking, and records without a pin of their own are
 // placed on the day's style layout: a ring record on its "tense" spot, the others on the free spots in
 // turn.
-import { TodayDemo } from '@/core/demo/today-demo';
+
 import { DemoRoll } from '@/core/demo/demo-roll';
+import { TodayDemo } from '@/core/demo/today-demo';
 import { PaintStyles } from '@/core/flow/catalogs';
 import type { FlowState, Who } from '@/core/flow/flow-state';
 import { DayRecord, type PinPos } from '@/core/repo/day-record';
@@ -35,7 +36,8 @@ export interface ViewRecordOptions {
 
 /** The record as the viewer reads it; `orig`, the user's own words, only gets the pet's name. */
 export function viewRecord(record: DayRecord, flow: FlowState, opts: ViewRecordOptions = {}): DayRecord {
-  const adapt = flow.mode === 'pair' && (opts.swap ?? true) ? (t: string) => flow.swap(t) : (t: string) => flow.petText(t);
+  const adapt =
+    flow.mode === 'pair' && (opts.swap ?? true) ? (t: string) => flow.swap(t) : (t: string) => flow.petText(t);
   return new DayRecord({
     id: record.id,
     who: opts.who ?? record.who,

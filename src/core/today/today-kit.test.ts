@@ -4,8 +4,8 @@ import { TodayDemo } from '@/core/demo/today-demo';
 import { FlowState } from '@/core/flow/flow-state';
 import { DayRecord, type DayRecordInit, PinPos } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
-import { _sameMinute, fmtMinute, isRingReadingStale, ringReadingNote, ringStateLine } from './ring-reading';
 import { pastBody, pastView, viewRecord } from './past-view';
+import { _sameMinute, fmtMinute, isRingReadingStale, ringReadingNote, ringStateLine } from './ring-reading';
 import { cutText, parseDuration } from './today-kit';
 
 describe('the today kit texts', () => {
@@ -48,7 +48,10 @@ describe('the today kit texts', () => {
 
 describe('ring reading lines', () => {
   const at = (h: number, m: number, s = 0) => new Date(2024, 4, 31, h, m, s);
-  const stale = { readingStale: todayCopyDesign.readingStale, readingStaleOffline: todayCopyDesign.readingStaleOffline };
+  const stale = {
+    readingStale: todayCopyDesign.readingStale,
+    readingStaleOffline: todayCopyDesign.readingStaleOffline,
+  };
 
   it('a reading is stale only after more than 30 minutes', () => {
     const read = at(14, 0);
@@ -66,8 +69,16 @@ describe('ring reading lines', () => {
     ['no summary', undefined, ''],
     ['no HRV state', { bpm: 70, bpmAt: at(9, 5), state: '', stateAt: at(9, 5) }, ''],
     ['an HRV state without a time', { bpm: 70, bpmAt: at(9, 5), state: 'HRV 42 ms' }, 'HRV 42 ms'],
-    ['read in the same minute', { bpm: 70, bpmAt: at(9, 5, 10), state: 'HRV 42 ms', stateAt: at(9, 5, 50) }, 'HRV 42 ms'],
-    ['read a minute apart', { bpm: 70, bpmAt: at(9, 5, 50), state: 'HRV 42 ms', stateAt: at(9, 6, 10) }, 'HRV 42 ms · 9:06'],
+    [
+      'read in the same minute',
+      { bpm: 70, bpmAt: at(9, 5, 10), state: 'HRV 42 ms', stateAt: at(9, 5, 50) },
+      'HRV 42 ms',
+    ],
+    [
+      'read a minute apart',
+      { bpm: 70, bpmAt: at(9, 5, 50), state: 'HRV 42 ms', stateAt: at(9, 6, 10) },
+      'HRV 42 ms · 9:06',
+    ],
     ['no heart rate, old HRV, ring away', { state: 'HRV 42 ms', stateAt: at(9, 0) }, 'HRV 42 ms · 未连接 · 最后 9:00'],
   ])('state line: %s', (_, body, line) => {
     expect(ringStateLine(body, todayCopyDesign, note(false, at(11, 0)))).toBe(line);
@@ -81,7 +92,8 @@ describe('ring reading lines', () => {
 
 describe('a past day as the viewer sees it', () => {
   const rec = (init: Partial<DayRecordInit> & { id: string }) => new DayRecord({ t: 600, ...init });
-  const day = (records: DayRecord[], style = '水彩 ') => new PaintDay({ key: '2024-05-30', n: 0, date: '5.30', style, records });
+  const day = (records: DayRecord[], style = '水彩 ') =>
+    new PaintDay({ key: '2024-05-30', n: 0, date: '5.30', style, records });
   const solo = new FlowState({ mode: 'solo', styleId: 'pixel' });
   const pair = new FlowState({ mode: 'pair', viewer: 'me', styleId: 'film' });
 
@@ -104,7 +116,16 @@ describe('a past day as the viewer sees it', () => {
       solo,
     );
     const { spots, free } = TodayDemo.layoutOf('pixel');
-    expect(shown.records.map((r) => r.pos)).toEqual([free[0], spots.tense, own, free[1], free[2], free[3], free[4], free[0]]);
+    expect(shown.records.map((r) => r.pos)).toEqual([
+      free[0],
+      spots.tense,
+      own,
+      free[1],
+      free[2],
+      free[3],
+      free[4],
+      free[0],
+    ]);
   });
 
   it.each([
@@ -126,17 +147,38 @@ describe('a past day as the viewer sees it', () => {
   });
 
   it('the day keeps every other field and the stored day is left as it was', () => {
-    const stored = new PaintDay({ key: 'k', n: 0, date: '5.30', theme: '海边', together: 90, records: [rec({ id: 'a' })] });
+    const stored = new PaintDay({
+      key: 'k',
+      n: 0,
+      date: '5.30',
+      theme: '海边',
+      together: 90,
+      records: [rec({ id: 'a' })],
+    });
     const shown = pastView(stored, solo);
     expect(shown.toJson()).toMatchObject({ key: 'k', theme: '海边', together: 90 });
     expect(stored.records[0]!.pos).toBeUndefined();
   });
 
   it('texts are worded for the viewer in pair use; orig and solo use only get the pet name', () => {
-    const r = rec({ id: 'a', who: 'ta', label: '你和柚子', title: '豆豆来了', drawn: '你', orig: '你和豆豆', world: '柚子' });
+    const r = rec({
+      id: 'a',
+      who: 'ta',
+      label: '你和柚子',
+      title: '豆豆来了',
+      drawn: '你',
+      orig: '你和豆豆',
+      world: '柚子',
+    });
     const taViews = new FlowState({ mode: 'pair', viewer: 'ta', meName: '桃桃', taName: '阿远' });
     const seen = viewRecord(r, taViews);
-    expect([seen.label, seen.title, seen.drawn, seen.orig, seen.world]).toEqual(['桃桃和你', '皮波来了', '桃桃', '你和皮波', '你']);
+    expect([seen.label, seen.title, seen.drawn, seen.orig, seen.world]).toEqual([
+      '桃桃和你',
+      '皮波来了',
+      '桃桃',
+      '你和皮波',
+      '你',
+    ]);
     const plain = viewRecord(r, taViews, { swap: false, label: '你', who: 'me', world: '豆豆' });
     expect([plain.label, plain.drawn, plain.world, plain.who]).toEqual(['你', '你', '皮波', 'me']);
     expect(viewRecord(r, solo).label).toBe('你和柚子');
