@@ -40,6 +40,10 @@ const argb = {
   moodEnd: 0xffe0f0df,
   moodCheek: 0xfff2a477,
   coverBand: 0x7317181b,
+  /** The partner's pale teal, behind the partner's ring. */
+  taTint: 0xffdceff1,
+  /** The outline of the bind step's search waves. */
+  waveLine: 0x2417181b,
 } as const;
 
 export type OnboardToneName = keyof typeof argb;
