@@ -8,6 +8,7 @@ import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-pr
 import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
+import { maybeRingFlowPreview } from '@/features/dev-previews/maybe-ring-flow-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
 import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
 
@@ -22,7 +23,8 @@ export function devPreview(): ReactNode {
     maybeBackdropsPreview() ??
     maybeBodyWavePreview() ??
     maybeBodyAlertPreview() ??
-    maybeChatHistoryPreview();
+    maybeChatHistoryPreview() ??
+    maybeRingFlowPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

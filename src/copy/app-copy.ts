@@ -18,6 +18,7 @@ import { type NightCopy, nightCopy } from './records/night-copy';
 import { type PetCopy, petCopy } from './records/pet-copy';
 import { type ProfileCopy, profileCopy } from './records/profile-copy';
 import { type ReviewCopy, reviewCopy } from './records/review-copy';
+import { type RingCopy, ringCopy } from './records/ring-copy';
 import { type ScrollCopy, scrollCopy } from './records/scroll-copy';
 import { type TalkCopy, talkCopyDesign, talkCopyRelease } from './records/talk-copy';
 import { type TodayCopy, todayCopyDesign, todayCopyRelease } from './records/today/today-copy';
@@ -52,6 +53,7 @@ export interface AppCopy {
   readonly update: UpdateCopy;
   readonly bodySignal: BodySignalCopy;
   readonly mood: MoodCopy;
+  readonly ring: RingCopy;
 }
 
 /** The deck every edition carries; also what a screen outside any copy scope reads. */
@@ -81,6 +83,7 @@ export const designCopy: AppCopy = deepFreeze({
   update: updateCopy,
   bodySignal: bodySignalCopy,
   mood: moodCopy,
+  ring: ringCopy,
 });
 
 /** The plainer deck shown on screen; it differs from the design deck in four records only. */

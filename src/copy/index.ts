@@ -20,6 +20,7 @@ export { type NightBeatCopy, NightCopy, type NightRollCopy } from './records/nig
 export type { PetCopy } from './records/pet-copy';
 export type { ProfileCopy } from './records/profile-copy';
 export type { ReviewCopy } from './records/review-copy';
+export type { RingCopy } from './records/ring-copy';
 export type { ScrollCopy } from './records/scroll-copy';
 export type { TalkCopy } from './records/talk-copy';
 export type { TodayCopy } from './records/today/today-copy';

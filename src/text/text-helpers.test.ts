@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { formatChineseSleepDuration } from './durations';
 import { roundHalfAway } from './numbers';
 import { sha256Hex } from './sha256';
 
@@ -29,5 +30,19 @@ describe('sha256Hex', () => {
     '栖屿 phone:138****0000',
   ])('matches the platform digest for %j', (text) => {
     expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+  });
+});
+
+describe('formatChineseSleepDuration', () => {
+  it.each([
+    [45, '45 分'],
+    [0, '0 分'],
+    [59, '59 分'],
+    [60, '1 小时'],
+    [61, '1 小时 1 分'],
+    [446, '7 小时 26 分'],
+    [-5, '0 分'],
+  ])('%d minutes read %s', (m, text) => {
+    expect(formatChineseSleepDuration(m)).toBe(text);
   });
 });

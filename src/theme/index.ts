@@ -16,6 +16,7 @@ export {
   ringColorNames,
   ringColorProperty,
 } from './palette';
+export { RingDeviceColor } from './ring-device-palette';
 export { SoftWashColor } from './soft-wash';
 export {
   type MediaInfo,

@@ -33,13 +33,3 @@ export function vitalsLayoutFor(availableWidth: number, textFactor: number): Vit
   const f = Math.min(1.8, Math.max(1.0, textFactor));
   return f * 68 > (availableWidth - 18) / 4 ? 'grid' : 'row';
 }
-
-/** A sleep length in Chinese hours and minutes, with a space between each number and its unit. */
-export function formatChineseSleepDuration(minutes: number): string {
-  const m = Math.max(0, Math.trunc(minutes));
-  const h = Math.floor(m / 60);
-  const r = m % 60;
-  if (h === 0) return `${r} 分`;
-  if (r === 0) return `${h} 小时`;
-  return `${h} 小时 ${r} 分`;
-}

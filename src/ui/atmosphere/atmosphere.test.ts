@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '@/theme';
-import { atmosphereTintsOf, formatChineseSleepDuration, vitalsLayoutFor } from './atmosphere-rules';
-
-describe('sleep duration', () => {
-  it.each([
-    [45, '45 分'],
-    [0, '0 分'],
-    [60, '1 小时'],
-    [446, '7 小时 26 分'],
-    [-5, '0 分'],
-  ])('%d minutes read %s', (m, text) => {
-    expect(formatChineseSleepDuration(m)).toBe(text);
-  });
-});
+import { atmosphereTintsOf, vitalsLayoutFor } from './atmosphere-rules';
 
 describe('vitals layout', () => {
   it.each([

@@ -2,7 +2,6 @@ export {
   type AtmosphereTints,
   atmosphereTintsOf,
   clearPaper,
-  formatChineseSleepDuration,
   type VitalsLayout,
   vitalsLayoutFor,
 } from './atmosphere-rules';
