@@ -6,6 +6,7 @@ import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-p
 import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-preview';
 import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
 import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
+import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybeRingFlowPreview } from '@/features/dev-previews/maybe-ring-flow-preview';
@@ -24,7 +25,8 @@ export function devPreview(): ReactNode {
     maybeBodyWavePreview() ??
     maybeBodyAlertPreview() ??
     maybeChatHistoryPreview() ??
-    maybeRingFlowPreview();
+    maybeRingFlowPreview() ??
+    maybeDayKitPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

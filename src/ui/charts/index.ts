@@ -17,7 +17,7 @@ export {
 } from './frosted-surface';
 export { MeasuredHeightBox, RenderMeasuredHeightBox } from './measured-height';
 export { PainterCanvas, type PainterCanvasProps } from './PainterCanvas';
-export type { BoxSize, Listenable, Painter } from './painter';
+export { type BoxSize, type Listenable, type Painter, withOpacity } from './painter';
 export { type HrvPoint, RingHrvChartPainter } from './ring-hrv-chart-painter';
 export { chartGridColor, SleepBarLine, SleepLanesPainter, SleepStageLanesVisual, sleepLaneOf } from './sleep-lanes';
 export { sampleHrLevels, UnlinkedSampleHrPainter } from './unlinked-sample-hr-painter';

@@ -1,0 +1,89 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(page: Page) {
+  await page.goto(testAppUrl('/__day-kit'));
+  await page.locator('[data-key="day-kit-preview"]').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // the height box reports after its first frame
+  await page.waitForFunction(() => document.querySelector('[data-key="day-kit-frosted-height"]')?.textContent !== '');
+}
+
+/** Where a canvas has paint, in CSS pixels from its left edge, and its width. */
+const inked = (page: Page, key: string) =>
+  page.locator(`[data-key="${key}"]`).evaluate((el) => {
+    const c = el as HTMLCanvasElement;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const ratio = c.width / c.getBoundingClientRect().width;
+    let min = Number.POSITIVE_INFINITY;
+    let max = -1;
+    for (let y = 0; y < c.height; y++) {
+      for (let x = 0; x < c.width; x++) {
+        if (d[(y * c.width + x) * 4 + 3]! > 0) {
+          min = Math.min(min, x);
+          max = Math.max(max, x);
+        }
+      }
+    }
+    return { min: min / ratio, max: (max + 1) / ratio, width: c.width / ratio };
+  });
+
+const overflows = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+
+describe('the day kit', () => {
+  it('draws the day curve wiped, drawn in and whole, the HRV line, sleep lanes and bar and the sample curve', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await open(page);
+
+    // the wipe shows what lies left of (w + 16) × 0.5 − 8
+    const wiped = await inked(page, 'day-kit-curve-wipe');
+    expect(wiped.min).toBeLessThan(4);
+    expect(wiped.max).toBeLessThanOrEqual((wiped.width + 16) * 0.5 - 8 + 1);
+    expect(wiped.max).toBeGreaterThan((wiped.width + 16) * 0.5 - 8 - 4);
+    // half drawn in: the lines stop short of the right edge; whole: they reach it
+    const drawing = await inked(page, 'day-kit-curve-draw-in');
+    expect(drawing.max).toBeLessThan(drawing.width * 0.8);
+    const whole = await inked(page, 'day-kit-curve-whole');
+    expect(whole.max).toBeGreaterThan(whole.width - 6);
+    for (const key of ['day-kit-hrv-chart', 'sleep-lanes', 'day-kit-sample-chart']) {
+      expect((await inked(page, key)).max).toBeGreaterThan(0);
+    }
+    expect(await page.locator('[data-key="sleep-bar"]').count()).toBe(2);
+    expect(await page.locator('[data-key="day-kit-frosted"]').getAttribute('data-frosted')).toBe('blur');
+    expect(await overflows(page)).toBe(false);
+    await shot(page, 'day-kit');
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await shot(page, 'day-kit-end');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it.each([
+    ['high contrast', { contrast: 'more' as const }, false],
+    ['reduced motion', {}, true],
+  ])('the frosted card falls back to its opaque fill under %s', async (_, media, reducedMotion) => {
+    const ctx = await phoneContext(browser, { reducedMotion });
+    const page = await ctx.newPage();
+    await page.emulateMedia(media);
+    await open(page);
+    const card = page.locator('[data-key="day-kit-frosted"]');
+    expect(await card.getAttribute('data-frosted')).toBe('fallback');
+    expect(await card.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('none');
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await shot(page, `day-kit-fallback-${reducedMotion ? 'reduced' : 'contrast'}`);
+    await ctx.close();
+  });
+});
