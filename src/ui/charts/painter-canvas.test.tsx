@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BoxSize, Listenable, Painter } from './painter';
 import { PainterCanvas } from './PainterCanvas';
+import type { BoxSize, Listenable, Painter } from './painter';
 import { RecordingCanvas } from './recording-canvas';
 
 class CountingPainter implements Painter {
