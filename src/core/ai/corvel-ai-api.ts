@@ -20,6 +20,7 @@ import {
   type ChatSummaryDraft,
   type ChatTurn,
   type ImageQuota,
+  type PaintCallOptions,
   type PaintRequest,
   type PaintResult,
   type RemoteStyle,
@@ -153,7 +154,7 @@ export class CorvelAiApi implements AiApi {
     });
   }
 
-  async paint(request: PaintRequest): Promise<PaintResult> {
+  async paint(request: PaintRequest, options: PaintCallOptions = {}): Promise<PaintResult> {
     const day = request.fill ? request.fill.day : request.date;
     // A file name is made of the day key, so nothing but a real day key may become one.
     if (!isDayKey(request.date) || !isDayKey(day)) throw new AiException('IMAGE_FAILED', MSG_NO_PICTURE);
@@ -161,6 +162,7 @@ export class CorvelAiApi implements AiApi {
     // The service paints before it answers, so the headers may take up to the whole deadline.
     const answer = await this.send((s) => this.client.http.post(this.client.url('/images'), { json, signal: s }), {
       connectMs: null,
+      signal: options.signal,
     });
     const address = parsed(() => {
       const image = answer.image;
@@ -175,6 +177,7 @@ export class CorvelAiApi implements AiApi {
         ? await savePainting(files, request.date, address)
         : await downloadPainting(files, request.date, address, this.client.baseUrl, {
             timeoutMs: this.client.timing.receiveMs,
+            signal: options.signal,
           });
       return { path, fill };
     } catch (e) {

@@ -16,7 +16,12 @@ export const documentsFilesProvider = overridableProvider<DocumentsFiles>(() => 
 /** What the local scripts borrow from the chat pages and the mood plane (the mood-aware first reply). */
 export const localReplyDepsProvider = overridableProvider<LocalReplyDeps>(() => ({ moodFirstTurnReply }));
 
+/** A client that stands in for the service's (tests); null keeps the service's own. */
+export const aiApiOverrideProvider = overridableProvider<AiApi | null>(() => null);
+
 export const aiApiProvider = serviceProvider((c, watch): AiApi => {
+  const standIn = watch(aiApiOverrideProvider);
+  if (standIn) return standIn;
   watch(apiConfigProvider);
   return new CorvelAiApi(watch(corvelClientProvider), () => c.read(documentsFilesProvider), TURN_TIMEOUT_MS, {
     localReplies: watch(localReplyDepsProvider),

@@ -321,6 +321,11 @@ export interface PaintResult {
   readonly fill: FillResult | null;
 }
 
+/** A painting call's own handle: the caller's time limit aborts the request through it. */
+export interface PaintCallOptions {
+  readonly signal?: AbortSignal;
+}
+
 export interface ImageQuota {
   readonly dailyLimit: number | null;
   readonly vipDailyLimit: number | null;
@@ -354,7 +359,7 @@ export interface AiApi {
   summarizeChat(turns: readonly ChatTurn[]): Promise<ChatSummaryDraft>;
   imageQuota(): Promise<ImageQuota | null>;
   styles(): Promise<StyleList>;
-  paint(request: PaintRequest): Promise<PaintResult>;
+  paint(request: PaintRequest, options?: PaintCallOptions): Promise<PaintResult>;
 }
 
 /** The declared upload capability, with an undeclared client counted as sending. */

@@ -1,0 +1,431 @@
+// Paints every record of a ring day into the day's one picture, for every page that makes records.
+//
+// Four promises: one task per (day, record) at a time, a second call joining the first; of two
+// overlapping runs of one day the later-started one wins, so an earlier run that answers afterwards
+// never overwrites the day's picture (serials decide, and a failed save hands the day's mark back);
+// a record the service refuses as a crisis does not keep the day's other records from being painted;
+// and a picture not yet seen is remembered under "paint.unrevealed", so its reveal survives a restart.
+//
+// The job map lives in memory only; every change publishes a new map.
+import { aiApiProvider } from '@/core/ai/providers';
+import { type AiApi, AiException, PaintRequest, type PaintResult, type StyleList } from '@/core/ai/types';
+import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import { flowProvider } from '@/core/flow/flow-controller';
+import type { FlowState, Who } from '@/core/flow/flow-state';
+import { logger } from '@/core/log/log';
+import type { DayRecord } from '@/core/repo/day-record';
+import type { PaintDay } from '@/core/repo/paint-day';
+import { Painting } from '@/core/repo/painting';
+import { repositoryProvider } from '@/core/repo/providers';
+import type { RingRepository } from '@/core/repo/ring-repository';
+import { localStoreProvider } from '@/core/store/local-store';
+import { serialQueue } from '@/core/store/serial-queue';
+import { clockProvider } from '@/core/time/clock';
+import { type Container, loadableOf, Notifier, overridableProvider, serviceProvider, stateOf } from '@/di';
+import { artEdgeColors, artPixelReaderProvider, type EdgeColors } from './edge-colors';
+import { paintedRecords, paintItems, type SentItem } from './paint-items';
+import { PaintJob, type PaintJobs } from './paint-job';
+import { availableStyleId, stylesProvider } from './paint-styles';
+import { todayPhotosProvider } from './providers';
+import { readUnrevealed, writeUnrevealed } from './unrevealed-marks';
+
+/** How long one painting call may take before it fails with TIMEOUT. */
+export const todayPaintTimeoutProvider = overridableProvider<number>(() => 125_000);
+
+/** How long a run waits for the day's style list before it paints with the user's own style. */
+export const STYLES_WAIT_MS = 5000;
+
+const log = logger('ring');
+
+/** What a run needs of the record's day. */
+export type PaintDayRef = Pick<PaintDay, 'key' | 'theme'>;
+
+/** A record and the pin the page lands for it. */
+export interface PaintPin {
+  readonly record: DayRecord;
+  readonly pinKey: string;
+}
+
+interface RunArgs {
+  readonly allowFill: boolean;
+  readonly photoTitle: string;
+  readonly day: PaintDayRef;
+  readonly pinKey: string;
+  readonly record: DayRecord;
+  readonly reveal: boolean;
+  readonly save: boolean;
+}
+
+/** The fill state of a day, when the day is painted on its backdrop canvas. */
+export interface FillDayRef {
+  readonly day: string;
+}
+
+const inFlightKey = (dayKey: string, recordId: string) => `${dayKey}\u0000${recordId}`;
+
+const failure = (code: string) => new AiException(code, '');
+
+const isCrisis = (e: unknown): e is AiException => e instanceof AiException && e.code === 'CRISIS';
+
+const latestStylesProvider = loadableOf(stylesProvider);
+
+export class TodayPaintJobs extends Notifier<PaintJobs> {
+  private _seq = 0;
+  private readonly _inFlight = new Map<string, Promise<void>>();
+  private readonly _savedSerial = new Map<string, number>();
+  private readonly _savedIds = new Map<string, readonly string[]>();
+  private readonly _legacyDays = new Set<string>();
+  private readonly _crisisIds = new Set<string>();
+  private readonly _unrevealed = serialQueue();
+  private _disposed = false;
+
+  constructor(container: Container) {
+    super(container, new Map());
+  }
+
+  /** Stops the service: running tasks finish without changing anything. */
+  dispose(): void {
+    this._disposed = true;
+  }
+
+  /**
+   * Paints the record into its day's picture. The task never fails; it ends when the painting has
+   * ended either way. While a task of the same day and record runs, that task is returned.
+   */
+  paint(
+    photoTitle: string,
+    day: PaintDayRef,
+    pinKey: string,
+    record: DayRecord,
+    save: boolean,
+    { reveal = true }: { reveal?: boolean } = {},
+  ): Promise<void> {
+    const key = inFlightKey(day.key, record.id);
+    const running = this._inFlight.get(key);
+    if (running) return running;
+    const task = this._runPaint({ allowFill: true, photoTitle, day, pinKey, record, reveal, save });
+    this._inFlight.set(key, task);
+    void task.then(() => {
+      if (this._inFlight.get(key) === task) this._inFlight.delete(key);
+    });
+    return task;
+  }
+
+  /** The record's pin is on the picture: its unrevealed mark goes, and a finished job turns landed. */
+  markLanded(recordId: string): void {
+    this._clearUnrevealed(recordId).catch((e: unknown) => log(`没清掉画的未看标记：${String(e)}`));
+    const job = this.state.get(recordId);
+    if (job?.status === 'done' && !job.landed) this._put(job.copyWith({ landed: true }));
+  }
+
+  /**
+   * Brings back, after a restart, the reveals of a day's records that were painted but never seen.
+   * `sourceWith` gives the picture a fill day first drew a record in; null when the day is no fill day.
+   */
+  restoreUnrevealed(
+    day: PaintDayRef,
+    pins: readonly PaintPin[],
+    painting: Painting | null | undefined,
+    sourceWith: ((recordId: string) => string | null) | null,
+  ): Promise<void> {
+    return this._unrevealed.run(async () => {
+      const stored = await readUnrevealed(this._store);
+      if (stored.size === 0 || this._disposed) return;
+      const painted = painting?.recordIds ?? [];
+      const next = new Map(this.state);
+      for (const { record, pinKey } of pins) {
+        if (stored.get(record.id) !== day.key || next.has(record.id) || !painted.includes(record.id)) continue;
+        this._seq += 1;
+        next.set(
+          record.id,
+          new PaintJob({
+            record,
+            dayKey: day.key,
+            pinKey,
+            status: 'done',
+            serial: this._seq,
+            error: null,
+            landed: false,
+            reveal: true,
+            imageUrl: sourceWith?.(record.id) ?? painting?.source ?? null,
+          }),
+        );
+      }
+      if (next.size !== this.state.size) this.emit(next);
+      const kept = new Map([...stored].filter(([id, key]) => key === day.key && this.state.has(id)));
+      if (kept.size < stored.size) await writeUnrevealed(this._store, kept);
+    });
+  }
+
+  /** Repaints a fill day after a style change; false when the day is no fill day for the style. */
+  async restyleFill(_day: PaintDayRef, _pins: readonly PaintPin[], _styleId: string): Promise<boolean> {
+    return false;
+  }
+
+  // ---- one run ----------------------------------------------------------------------------------
+
+  private get _store() {
+    return this.container.read(localStoreProvider);
+  }
+
+  /** The job is still the record's latest, and the service is alive. */
+  private _current(job: PaintJob): boolean {
+    return !this._disposed && this.state.get(job.record.id)?.serial === job.serial;
+  }
+
+  private _put(job: PaintJob): void {
+    const next = new Map(this.state);
+    next.set(job.record.id, job);
+    this.emit(next);
+  }
+
+  private async _runPaint(a: RunArgs): Promise<void> {
+    this._seq += 1;
+    const job = new PaintJob({
+      record: a.record,
+      dayKey: a.day.key,
+      pinKey: a.pinKey,
+      status: 'painting',
+      serial: this._seq,
+      error: null,
+      landed: false,
+      reveal: a.reveal,
+      imageUrl: null,
+    });
+    this._put(job);
+    const c = this.container;
+    const flow = c.read(flowProvider);
+    const repo = c.read(repositoryProvider);
+    const ai = c.read(aiApiProvider);
+    const photos = c.read(todayPhotosProvider);
+    const timeoutMs = c.read(todayPaintTimeoutProvider);
+    try {
+      if (a.save) await repo.addRecord(a.day.key, a.record);
+      const list = await this._stylesOrNull();
+      const styleId = list ? availableStyleId(flow.styleId, list) : flow.styleId;
+      if (list && !list.imageAvailable) throw failure('IMAGE_UNAVAILABLE');
+      if (a.allowFill && !this._legacyDays.has(a.day.key)) {
+        const fill = await this._fillDay(a.day.key, styleId);
+        if (fill) return;
+      }
+      const author: Who = flow.mode === 'pair' ? flow.viewer : 'me';
+      const dayRecords = (await repo.roll()).find((d) => d.key === a.day.key)?.records ?? [];
+      const items = await paintItems(paintedRecords(a.record, dayRecords, author), a.photoTitle, photos);
+      const go = (sent: readonly SentItem[]) => this._call(ai, this._request(a.day, styleId, flow, sent), timeoutMs);
+      let sent: readonly SentItem[] = items;
+      let result: PaintResult;
+      try {
+        result = await go(items);
+      } catch (e) {
+        if (!isCrisis(e) || items.length < 2) throw e;
+        sent = [items[0]!];
+        result = await this._crisisSplit(items, e, go);
+      }
+      if (!this._current(job)) return;
+      const ids = sent.map((s) => s.id);
+      if (this._isStale(a.day.key, job.serial)) return this._stale(job, a.day.key);
+      const colors = await this._edgeColors(result.path);
+      if (this._isStale(a.day.key, job.serial)) return this._stale(job, a.day.key);
+      await this._save(job, repo, styleId, result.path, ids, colors);
+      if (!this._current(job)) return;
+      if (a.reveal) {
+        try {
+          await this._markUnrevealed(a.record.id, a.day.key);
+        } catch (e) {
+          // The picture is saved: the painting stands, only its reveal will not survive a restart.
+          log(`画好了，但没记下还没看过：${String(e)}`);
+        }
+      }
+      if (!this._current(job)) return;
+      this._settle(job, ids, result.path);
+    } catch (e) {
+      this._failed(job, e);
+    }
+  }
+
+  /** The style list when it is in, else the list within 5 s, else null. */
+  private async _stylesOrNull(): Promise<StyleList | null> {
+    const now = this.container.read(latestStylesProvider);
+    if (now.state === 'hasData') return now.data;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), STYLES_WAIT_MS);
+    });
+    try {
+      return await Promise.race([this.container.read(stylesProvider), late]);
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The day's fill state for the style; none until fill painting is built, so every day is painted in full. */
+  private async _fillDay(_dayKey: string, _styleId: string): Promise<FillDayRef | null> {
+    return null;
+  }
+
+  private _request(day: PaintDayRef, styleId: string, flow: FlowState, sent: readonly SentItem[]): PaintRequest {
+    const avatars: Record<string, string> = { me: flow.avatar };
+    if (flow.taAvatar !== null) avatars.ta = flow.taAvatar;
+    return new PaintRequest({
+      date: day.key,
+      styleId,
+      theme: day.theme,
+      items: sent.map((s) => s.item),
+      petId: flow.petId,
+      petName: flow.petName,
+      avatars,
+      fill: null,
+    });
+  }
+
+  /** One painting call under the time limit; past it the request is aborted and a late answer ignored. */
+  private async _call(ai: AiApi, request: PaintRequest, timeoutMs: number): Promise<PaintResult> {
+    const cancel = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        cancel.abort();
+        reject(failure('TIMEOUT'));
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([ai.paint(request, { signal: cancel.signal }), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * A crisis answer to several items: one alert at most, then the record alone. On success the other
+   * records are kept out of later requests.
+   */
+  private async _crisisSplit(
+    items: readonly SentItem[],
+    error: AiException,
+    go: (sent: readonly SentItem[]) => Promise<PaintResult>,
+  ): Promise<PaintResult> {
+    const others = items.slice(1).map((s) => s.id);
+    const known = others.some((id) => this.state.get(id)?.error?.code === 'CRISIS' || this._crisisIds.has(id));
+    if (!known) this._raise(error);
+    let result: PaintResult;
+    try {
+      result = await go([items[0]!]);
+    } catch (e) {
+      if (isCrisis(e) && !known) throw new AiException(e.code, e.message, e.support, { ...e.body, crisisRaised: true });
+      throw e;
+    }
+    for (const id of others) this._crisisIds.add(id);
+    return result;
+  }
+
+  private _raise(error: AiException): void {
+    if (!this._disposed) this.container.read(crisisAlertsProvider).raise(error.support);
+  }
+
+  private _isStale(dayKey: string, serial: number): boolean {
+    return (this._savedSerial.get(dayKey) ?? 0) > serial;
+  }
+
+  /** A later run saved the day first: done when its picture holds the record, else failed. */
+  private _stale(job: PaintJob, dayKey: string): void {
+    if (!this._current(job)) return;
+    const held = this._savedIds.get(dayKey)?.includes(job.record.id) ?? false;
+    this._put(
+      held ? job.copyWith({ status: 'done' }) : job.copyWith({ status: 'failed', error: failure('IMAGE_FAILED') }),
+    );
+  }
+
+  private async _edgeColors(source: string): Promise<EdgeColors | null> {
+    if (source.startsWith('asset:')) return null;
+    return artEdgeColors(source, this.container.read(artPixelReaderProvider));
+  }
+
+  /** Saves the day's picture; a failed save hands the day's mark back unless a later run took it. */
+  private async _save(
+    job: PaintJob,
+    repo: RingRepository,
+    styleId: string,
+    source: string,
+    ids: readonly string[],
+    colors: EdgeColors | null,
+  ): Promise<void> {
+    const day = job.dayKey;
+    const prevSerial = this._savedSerial.get(day);
+    const prevIds = this._savedIds.get(day);
+    this._savedSerial.set(day, job.serial);
+    this._savedIds.set(day, ids);
+    try {
+      await repo.savePainting(
+        new Painting({
+          dayKey: day,
+          styleId,
+          source,
+          prompt: job.record.title,
+          createdAt: this.container.read(clockProvider).now(),
+          recordIds: ids,
+          sky: colors?.sky,
+          ground: colors?.ground,
+        }),
+      );
+    } catch (e) {
+      if (this._savedSerial.get(day) === job.serial) {
+        if (prevSerial === undefined) this._savedSerial.delete(day);
+        else this._savedSerial.set(day, prevSerial);
+        if (prevIds === undefined) this._savedIds.delete(day);
+        else this._savedIds.set(day, prevIds);
+      }
+      throw e;
+    }
+  }
+
+  /** The record is done; the day's other finished jobs that the picture holds land with it. */
+  private _settle(job: PaintJob, ids: readonly string[], source: string): void {
+    const next = new Map(this.state);
+    next.set(job.record.id, job.copyWith({ status: 'done', imageUrl: source }));
+    for (const [id, other] of this.state) {
+      if (id === job.record.id || !ids.includes(id) || other.dayKey !== job.dayKey || other.status === 'painting') {
+        continue;
+      }
+      next.set(id, other.copyWith({ status: 'done', landed: true }));
+    }
+    this.emit(next);
+  }
+
+  private _failed(job: PaintJob, e: unknown): void {
+    let error: AiException;
+    if (e instanceof AiException) {
+      error = e;
+    } else {
+      log(`今天页生图出错：${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+      error = failure('IMAGE_FAILED');
+    }
+    if (error.code === 'CRISIS' && error.body.crisisRaised !== true) this._raise(error);
+    if (this._current(job)) this._put(job.copyWith({ status: 'failed', error }));
+  }
+
+  // ---- unrevealed marks -------------------------------------------------------------------------
+
+  private _markUnrevealed(recordId: string, dayKey: string): Promise<void> {
+    return this._unrevealed.run(async () => {
+      const map = await readUnrevealed(this._store);
+      map.set(recordId, dayKey);
+      await writeUnrevealed(this._store, map);
+    });
+  }
+
+  private _clearUnrevealed(recordId: string): Promise<void> {
+    return this._unrevealed.run(async () => {
+      const map = await readUnrevealed(this._store);
+      if (!map.delete(recordId)) return;
+      await writeUnrevealed(this._store, map);
+    });
+  }
+}
+
+/** The one paint jobs service; it lives as long as the container. */
+export const todayPaintJobsProvider = serviceProvider((c) => new TodayPaintJobs(c));
+
+/** Each record's latest paint job, for the pages to follow. */
+export const todayPaintJobsStateProvider = stateOf(todayPaintJobsProvider);
