@@ -9,6 +9,7 @@ import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-hist
 import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
+import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
 import { maybeRingFlowPreview } from '@/features/dev-previews/maybe-ring-flow-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
 import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
@@ -26,7 +27,8 @@ export function devPreview(): ReactNode {
     maybeBodyAlertPreview() ??
     maybeChatHistoryPreview() ??
     maybeRingFlowPreview() ??
-    maybeDayKitPreview();
+    maybeDayKitPreview() ??
+    maybePaintPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -180,7 +180,15 @@ export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0 }
       <div
         data-key="paint-reveal-pet"
         aria-hidden
-        style={{ position: 'absolute', left: f.petLeft, top: L.petTop, opacity: f.petOpacity }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: L.petTop,
+          opacity: f.petOpacity,
+          // Moved on the compositor: the run changes it every frame.
+          transform: `translateX(${f.petLeft}px)`,
+          willChange: 'transform',
+        }}
       >
         <PetRun pet={pet} size={REVEAL_PET_SIZE} running={f.petRunning} mirrored sheetScale={f.petSheet} />
       </div>

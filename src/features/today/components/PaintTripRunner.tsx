@@ -69,7 +69,16 @@ export function PaintTripRunner({ pet, size, onDone }: PaintTripRunnerProps) {
   const f = tripFrame(p, width, size, reduced);
   return (
     <div ref={band} data-key="paint-trip" aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <div style={{ position: 'absolute', left: f.left, bottom: 0, opacity: f.opacity }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          opacity: f.opacity,
+          transform: `translateX(${f.left}px)`,
+          willChange: 'transform',
+        }}
+      >
         <PetRun pet={pet} size={size} running={f.running} sheetScale={f.sheet} />
       </div>
     </div>
