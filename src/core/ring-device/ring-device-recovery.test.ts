@@ -306,6 +306,20 @@ describe('unbind', () => {
     expect(r.sim.calls().map((c) => c.method)).toEqual(['controlHealthData', 'disconnect']);
   });
 
+  it.each([
+    ['answer with a failure code', { fail: { unbind: 3, disconnect: 3 } }],
+    ['have no native handler', { missingHandler: true }],
+  ])('still forgets the ring when the ring’s unbind and disconnect %s', async (_, faults) => {
+    const r = rig();
+    await ready(r);
+    r.sim.set(faults);
+    r.sim.clearCalls();
+    expect(await r.ctl.unbind()).toBe(true);
+    expect(r.sim.calls().map((c) => c.method)).toEqual(['unbind', 'disconnect']);
+    expect(r.ctl.state).toMatchObject({ bound: null, vault: null, problem: null, unbinding: false });
+    expect(await r.store.read(`real/${BOUND_RING_KEY}`)).toBeNull();
+  });
+
   it('a failed delete keeps the ring with unbindFailed, and a second unbind retries', async () => {
     const store = new MemoryLocalStore();
     const r = rig(store);
