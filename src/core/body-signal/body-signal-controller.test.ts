@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthState, authProvider } from '@/core/auth/auth-controller';
+import { BOUND_RING_KEY } from '@/core/ring-device/bound-ring';
+import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import { ringVaultKey, VAULT_OWNER_KEY } from '@/core/ring-device/ring-vault-store';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
@@ -24,8 +26,10 @@ function stressVault(owner = 'guest') {
   return JSON.stringify({ v: 1, owner, hr: [], hrv: [], bo: [], pressure, sleep: [] });
 }
 
-async function rig(opts: { background?: boolean } = {}) {
+async function rig(opts: { background?: boolean; bound?: boolean } = {}) {
   const store = new MemoryLocalStore();
+  if (opts.bound)
+    await store.write(`real/${BOUND_RING_KEY}`, JSON.stringify({ name: 'NUVRA A1B2', mac: 'E3:51:7C:09:A1:B2' }));
   await store.write(`real/${VAULT_OWNER_KEY}`, 'guest');
   await store.write(`real/${ringVaultKey('guest')}`, stressVault());
   const platform = fakePlatform();
@@ -105,6 +109,17 @@ describe('the body signal controller', () => {
     );
     expect(await r.ctl().tapRoute(payload)).toBeNull();
     expect(r.pending()).toBeNull();
+  });
+
+  it('an unbind cancels notification 4 and clears the waiting alert', async () => {
+    const r = await rig({ background: true, bound: true });
+    await vi.waitFor(() => expect(r.platform.notifications.scheduled).toHaveLength(1));
+    expect(await r.c.read(ringDeviceControllerProvider).unbind()).toBe(true);
+    await vi.waitFor(() => expect(r.pending()).toBeNull());
+    expect(r.platform.notifications.cancelled).toContain(4);
+    const stored = JSON.parse((await r.store.read(`real/${bodySignalKey('guest')}`))!);
+    expect(stored.pending).toBeUndefined();
+    expect(stored.alerts).toHaveLength(1);
   });
 
   it('"没事" records one feedback with the metric and clears the waiting alert', async () => {
