@@ -1,6 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter, Route, Routes as RouterRoutes, useLocation } from 'react-router';
+import {
+  createMemoryRouter,
+  MemoryRouter,
+  Outlet,
+  Route,
+  RouterProvider,
+  Routes as RouterRoutes,
+  useLocation,
+} from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type RingNavigator, useRingNavigator } from '@/app/nav/navigator';
+import { routeStackProvider } from '@/app/nav/route-stack';
 import { seedBodyAlert } from '@/app/test-hooks';
 import { bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
@@ -83,21 +93,42 @@ describe('BodySignalLayer', () => {
   });
 });
 
-function breathe(path: string, reduced = false) {
+function Grab({ into }: { into: { nav: RingNavigator | null } }) {
+  into.nav = useRingNavigator();
+  return null;
+}
+
+/** The breathe page at `path`; with `from`, pushed over that page as the alert card opens it. */
+async function breathe(path: string, { reduced = false, from }: { reduced?: boolean; from?: string } = {}) {
   const ticker = new ManualTicker();
   const c = createContainer();
+  const grabbed: { nav: RingNavigator | null } = { nav: null };
+  const router = createMemoryRouter(
+    [
+      {
+        element: (
+          <>
+            <Grab into={grabbed} />
+            <Outlet />
+          </>
+        ),
+        children: [
+          { path: '/breathe', element: <BreathePage ticker={ticker} /> },
+          { path: '*', element: <Where /> },
+        ],
+      },
+    ],
+    { initialEntries: [from ?? path] },
+  );
+  c.read(routeStackProvider).attach(router);
   render(
     <ContainerScope container={c}>
       <ReducedMotionScope reduced={reduced}>
-        <MemoryRouter initialEntries={[path]}>
-          <RouterRoutes>
-            <Route path="/breathe" element={<BreathePage ticker={ticker} />} />
-            <Route path="*" element={<Where />} />
-          </RouterRoutes>
-        </MemoryRouter>
+        <RouterProvider router={router} />
       </ReducedMotionScope>
     </ContainerScope>,
   );
+  if (from !== undefined) await act(async () => void grabbed.nav!.push(path));
   const step = (ms: number) => act(() => ticker.advance(ms, 100));
   const scale = () => Number(screen.getByTestId('breathe-circle').dataset.scale);
   return { step, scale };
@@ -106,8 +137,8 @@ function breathe(path: string, reduced = false) {
 const bodyPath = `/breathe?from=body&metric=pressure&dir=up&at=${encodeURIComponent('2026-12-16T14:59:00+08:00')}&base=week`;
 
 describe('BreathePage', () => {
-  it('breathes in, then out at 4 s; ten cycles end with the talk and close buttons', () => {
-    const { step, scale } = breathe(bodyPath);
+  it('breathes in, then out at 4 s; ten cycles end with the talk and close buttons', async () => {
+    const { step, scale } = await breathe(bodyPath);
     step(100);
     expect(screen.getByText('吸气')).toBeInTheDocument();
     expect(screen.getByText('1/10')).toBeInTheDocument();
@@ -123,16 +154,19 @@ describe('BreathePage', () => {
     expect(scale()).toBe(1);
   });
 
-  it('"停下" with no page before goes to the today page', () => {
-    const { step } = breathe(bodyPath);
+  it.each([
+    ['goes back to the page it was opened from', '/mood', '/mood'],
+    ['with no page before goes to the today page', undefined, '/today'],
+  ])('"停下" in the fifth cycle %s', async (_, from, landing) => {
+    const { step } = await breathe(bodyPath, { from });
     step(42_000);
     expect(screen.getByText('5/10')).toBeInTheDocument();
     fireEvent.click(screen.getByText('停下'));
-    expect(screen.getByTestId('where').textContent).toBe('/today');
+    await vi.waitFor(() => expect(screen.getByTestId('where').textContent).toBe(landing));
   });
 
-  it('under reduced motion the circle stays whole while the labels change at 4 s and 10 s', () => {
-    const { step, scale } = breathe(bodyPath, true);
+  it('under reduced motion the circle stays whole while the labels change at 4 s and 10 s', async () => {
+    const { step, scale } = await breathe(bodyPath, { reduced: true });
     step(100);
     expect(scale()).toBe(1);
     step(3900);
@@ -143,10 +177,10 @@ describe('BreathePage', () => {
     expect(screen.getByText('2/10')).toBeInTheDocument();
   });
 
-  it('without a valid trigger it still runs, and "聊一聊" opens plain /talk', () => {
-    const { step } = breathe('/breathe?from=body&metric=pressure');
+  it('without a valid trigger it still runs, and "聊一聊" opens plain /talk', async () => {
+    const { step } = await breathe('/breathe?from=body&metric=pressure');
     step(100_000);
     fireEvent.click(screen.getByText('聊一聊'));
-    expect(screen.getByTestId('where').textContent).toBe('/talk');
+    await vi.waitFor(() => expect(screen.getByTestId('where').textContent).toBe('/talk'));
   });
 });
