@@ -6,6 +6,9 @@ import { CopyScope } from '@/copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { platformProvider } from '@/platform';
+import type { FakeHaptics } from '@/platform/haptics';
+import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope, RingSheetHost, ringSheetsProvider } from '@/ui';
 import { AvatarPage } from './AvatarPage';
@@ -43,6 +46,8 @@ function open(at: string, ed = edition) {
   return { container, router, flow, where };
 }
 
+installPointerEvents();
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -52,6 +57,43 @@ afterEach(() => {
 });
 
 describe('avatar page', () => {
+  const reel = () => key('avatar-reel') as HTMLElement;
+  const press = (k: string) => () => fireEvent.keyDown(reel(), { key: k });
+  const tapOn = (id: string) => () => {
+    const item = key(`reel-item-${id}`) as HTMLElement;
+    fireEvent.pointerDown(item, { pointerId: 1, clientX: 195 });
+    fireEvent.pointerUp(item, { pointerId: 1, clientX: 195 });
+  };
+  // A slow drag across more than two items that rests before it lets go.
+  const longDrag = async () => {
+    fireEvent.pointerDown(reel(), { pointerId: 1, clientX: 300 });
+    for (const x of [200, 0, -228]) {
+      fireEvent.pointerMove(reel(), { pointerId: 1, clientX: x });
+      await settle(50);
+    }
+    await settle(200);
+    fireEvent.pointerMove(reel(), { pointerId: 1, clientX: -228 });
+    fireEvent.pointerUp(reel(), { pointerId: 1, clientX: -228 });
+  };
+
+  it.each<[string, (() => unknown)[], string, number]>([
+    ['one step right', [press('ArrowRight')], 'fox', 1],
+    ['two steps right', [press('ArrowRight'), press('ArrowRight')], 'deer', 2],
+    ['a step left from the first avatar', [press('ArrowLeft')], 'bear', 0],
+    ['a tap on the centred avatar', [tapOn('bear')], 'bear', 0],
+    ['a tap on its neighbour', [tapOn('fox')], 'fox', 1],
+    ['a drag across more than two items', [longDrag], 'deer', 1],
+  ])('plays one selection haptic per change of index: %s', async (_, acts, lands, haptics) => {
+    const t = open('/avatar?next=solo');
+    const played = (t.container.read(platformProvider).haptics as FakeHaptics).played;
+    for (const a of acts) {
+      await a();
+      await settle(800);
+    }
+    expect(key(`reel-item-${lands}`)?.getAttribute('aria-checked')).toBe('true');
+    expect(played.filter((k) => k === 'selection')).toHaveLength(haptics);
+  });
+
   it('two quick taps on "就是它" store one avatar and open one pet page', async () => {
     const t = open('/avatar?next=solo');
     const set = vi.spyOn(t.container.read(flowControllerProvider), 'setAvatar');
