@@ -183,4 +183,34 @@ describe('the days page', () => {
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(c.read(moodProvider).state.checkins).toHaveLength(1);
   });
+
+  it('shows no toast when the removal finishes after the page closed', async () => {
+    const { c, view } = await open([checkin(at(3, 12, 8))]);
+    // The app's toast host outlives the page.
+    render(
+      <ContainerScope container={c}>
+        <RingToastHost />
+      </ContainerScope>,
+    );
+    const mood = c.read(moodProvider);
+    const remove = mood.remove.bind(mood);
+    let finish!: () => void;
+    vi.spyOn(mood, 'remove').mockImplementation(async (id) => {
+      await new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      await remove(id);
+    });
+    fireEvent.click(screen.getAllByRole('button').at(-1)!);
+    const entry = sheets(c)[0]!;
+    act(() => c.read(ringSheetsProvider).close(entry.id, true));
+    act(() => c.read(ringSheetsProvider).finish(entry.id));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(mood.remove).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => finish());
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(mood.state.checkins).toHaveLength(0);
+    expect(c.read(ringToastsProvider).state.current).toBeNull();
+  });
 });
