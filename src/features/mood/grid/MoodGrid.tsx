@@ -231,6 +231,8 @@ export function MoodGrid(props: MoodGridProps) {
     if (g.drag) engine.dragEnd(0, 0);
   };
 
+  // Assistive technology's increase and decrease reach a slider as the arrow keys of its orientation
+  // (the browser synthesises them), so on this horizontal slider they step one column right and left.
   const onKeyDown = (e: React.KeyboardEvent) => {
     const moves: Record<string, [number, number]> = {
       ArrowUp: [0, -1],
@@ -258,6 +260,7 @@ export function MoodGrid(props: MoodGridProps) {
         data-key="mood-grid"
         data-focus={focus.word}
         role="slider"
+        aria-orientation="horizontal"
         tabIndex={0}
         aria-label={label}
         aria-valuetext={label}

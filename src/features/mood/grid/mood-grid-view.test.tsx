@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kMoodWords, type MoodWord } from '@/core/mood';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { installPointerEvents } from '@/test/pointer-events';
+import { ReducedMotionScope } from '@/ui';
+import { MoodGrid } from './MoodGrid';
+
+installPointerEvents();
+HTMLCanvasElement.prototype.getContext = () => null;
+afterEach(cleanup);
+
+const at = (col: number, row: number) => kMoodWords.find((w) => w.col === col && w.row === row)!;
+const actions = ['往上一格', '往下一格', '往左一格', '往右一格'] as const;
+
+function grid(initial: MoodWord) {
+  const focused: string[] = [];
+  render(
+    <ContainerScope container={createContainer()}>
+      <ReducedMotionScope reduced>
+        <MoodGrid
+          initial={initial}
+          bandTop={100}
+          bandBottom={500}
+          onFocus={(w) => focused.push(w.word)}
+          onConfirm={() => {}}
+          actionLabels={actions}
+        />
+      </ReducedMotionScope>
+    </ContainerScope>,
+  );
+  const slider = screen.getByRole('slider');
+  return { slider, focused, focus: () => slider.dataset.focus };
+}
+
+describe('the mood grid’s spoken controls', () => {
+  // What the browser sends a horizontal slider for the increase and decrease actions.
+  const increase = (el: HTMLElement) => fireEvent.keyDown(el, { key: 'ArrowRight' });
+  const decrease = (el: HTMLElement) => fireEvent.keyDown(el, { key: 'ArrowLeft' });
+
+  it.each<[string, [number, number], (el: HTMLElement) => void, [number, number]]>([
+    ['increase steps one column right', [3, 4], increase, [4, 4]],
+    ['decrease steps one column left', [3, 4], decrease, [2, 4]],
+    ['increase at the right edge stays', [7, 2], increase, [7, 2]],
+    ['decrease at the left edge stays', [0, 5], decrease, [0, 5]],
+    ['"往上一格" steps one row up', [3, 4], () => fireEvent.click(screen.getByText('往上一格')), [3, 3]],
+    ['"往下一格" steps one row down', [3, 4], () => fireEvent.click(screen.getByText('往下一格')), [3, 5]],
+    ['"往左一格" steps one column left', [3, 4], () => fireEvent.click(screen.getByText('往左一格')), [2, 4]],
+    ['"往右一格" steps one column right', [3, 4], () => fireEvent.click(screen.getByText('往右一格')), [4, 4]],
+  ])('%s', (_, [c0, r0], act_, [c1, r1]) => {
+    const g = grid(at(c0, r0));
+    expect(g.slider.getAttribute('aria-orientation')).toBe('horizontal');
+    act(() => act_(g.slider));
+    const want = at(c1, r1);
+    expect(g.focus()).toBe(want.word);
+    expect(g.slider.getAttribute('aria-valuenow')).toBe(String(want.index));
+    expect(g.slider.getAttribute('aria-label')).toMatch(new RegExp(`^${want.word}，`));
+    expect(g.focused).toEqual(want === at(c0, r0) ? [] : [want.word]);
+  });
+
+  it('captures the pointer that starts a gesture, and follows only that one', () => {
+    const g = grid(at(3, 4));
+    const capture = vi.fn();
+    g.slider.setPointerCapture = capture;
+    fireEvent.pointerDown(g.slider, { pointerId: 7, clientX: 200, clientY: 300 });
+    fireEvent.pointerDown(g.slider, { pointerId: 8, clientX: 100, clientY: 300 });
+    expect(capture.mock.calls).toEqual([[7]]);
+    // A second finger's drag moves nothing; the captured one's does.
+    fireEvent.pointerMove(g.slider, { pointerId: 8, clientX: 400, clientY: 300 });
+    expect(g.focused).toEqual([]);
+    act(() => {
+      for (const x of [150, 0, -200]) fireEvent.pointerMove(g.slider, { pointerId: 7, clientX: x, clientY: 300 });
+    });
+    expect(g.focused.length).toBeGreaterThan(0);
+  });
+});
