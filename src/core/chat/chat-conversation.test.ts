@@ -7,6 +7,7 @@ import { type AiApi, AiException, ChatReply, type ChatRequest } from '@/core/ai/
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
+import type { TakenPhoto, TodayPhotos } from '@/core/paint/today-photos';
 import { ChatSummary } from '@/core/repo/chat-summary';
 import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider, fixedClock } from '@/core/time/clock';
@@ -54,6 +55,7 @@ class FakePage implements ChatPagePorts {
 interface Setup {
   base?: string;
   ai?: AiApi;
+  photos?: TodayPhotos;
   pair?: boolean;
   draft?: { text?: string; photo?: string };
 }
@@ -71,8 +73,11 @@ function chat(opts: Setup = {}) {
   if (opts.draft?.text) draft.setText(opts.draft.text);
   if (opts.draft?.photo) draft.setPhoto(opts.draft.photo);
   const page = new FakePage();
-  const fake = opts.ai;
-  const convo = new ChatConversation(c, page, fake ? { ai: () => fake } : {});
+  const { ai, photos } = opts;
+  const convo = new ChatConversation(c, page, {
+    ...(ai ? { ai: () => ai } : {}),
+    ...(photos ? { photos: () => photos } : {}),
+  });
   // The archive writes in the background; let its queue run before reading it back.
   const stored = async () => {
     for (let i = 0; i < 20; i++) await flush();
@@ -267,6 +272,25 @@ describe('with the local scripts (no service configured)', () => {
     expect(held.convo.state).toMatchObject({ notice: null, input: '在吗' });
     ai.asked[0]!.answer(new ChatReply('桃桃，在的'));
     await sent;
+  });
+});
+
+describe('picking a photo', () => {
+  const picker = (take: () => Promise<TakenPhoto>): TodayPhotos => ({ take, dataUrl: async () => null });
+  const failed = '打不开相机或相册，可以继续打字。';
+
+  it.each<[string, () => Promise<TakenPhoto>, string | null, string | null]>([
+    ['a picker that throws', () => Promise.reject(new Error('no camera')), failed, null],
+    ['a photo that could not be kept', async () => ({ cancelled: false, path: null }), failed, null],
+    ['a closed picker', async () => ({ cancelled: true, path: null }), null, null],
+    ['a kept photo', async () => ({ cancelled: false, path: '/docs/records/p.jpg' }), null, '/docs/records/p.jpg'],
+  ])('after %s', async (_, take, notice, photo) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { convo, draft } = chat({ photos: picker(take) });
+    convo.setInput('还在打的字');
+    await convo._pickPhotoV3('gallery');
+    expect(convo.state).toMatchObject({ picking: false, notice, photo, input: '还在打的字' });
+    expect(draft.state.photoPath).toBe(photo);
   });
 });
 
