@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { createMemoryRouter, MemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { routeStackProvider, routeStackStateProvider } from '@/app/nav/route-stack';
 import { editionFor, editionProvider } from '@/config/edition';
 import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
 import { twoWeeksProvider, twoWeeksRetryProvider } from '@/core/insight/insight-providers';
@@ -121,6 +122,75 @@ describe('TwoWeeksPage', () => {
     const c = await open(new Date(2025, 2, 14, 10));
     await settle();
     expect(c.read(twoWeeksEnteredProvider).state).toBe(true);
+  });
+});
+
+describe('opening a painting', () => {
+  afterEach(cleanup);
+
+  // The page stays mounted under what it pushes, as it is while its navigation is still on the way.
+  async function openUnder() {
+    const c = createContainer([
+      override(localStoreProvider, new MemoryLocalStore()),
+      override(clockProvider, fixedClock(new Date(2025, 2, 14, 10))),
+      override(editionProvider, editionFor('c', [])),
+    ]);
+    const router = createMemoryRouter(
+      [
+        {
+          element: (
+            <>
+              <TwoWeeksPage />
+              <Outlet />
+            </>
+          ),
+          children: [
+            { path: '/insight', element: null },
+            { path: '/review', element: <p>review</p> },
+            { path: '/today', element: <p>today</p> },
+          ],
+        },
+      ],
+      { initialEntries: ['/insight'] },
+    );
+    c.read(routeStackProvider).attach(router);
+    const view = render(
+      <ContainerScope container={c}>
+        <ReducedMotionScope reduced>
+          <RouterProvider router={router} />
+        </ReducedMotionScope>
+      </ContainerScope>,
+    );
+    await settle();
+    const thumb = document.querySelector<HTMLElement>('[data-key^="two-weeks-thumb-"]')!;
+    const review = `/review?day=${thumb.dataset.key!.slice('two-weeks-thumb-'.length)}&from=insight`;
+    const hrefs = () => c.read(routeStackStateProvider).map((e) => e.href);
+    return { router, thumb, review, hrefs, view };
+  }
+  // The painting's warm-up waits at most 100 ms.
+  const warmed = () => act(() => new Promise((r) => setTimeout(r, 150)));
+
+  it('pushes the review once however often the thumbnail is tapped, until the review is closed', async () => {
+    const t = await openUnder();
+    fireEvent.click(t.thumb);
+    fireEvent.click(t.thumb);
+    await warmed();
+    expect(t.hrefs()).toEqual(['/insight', t.review]);
+    fireEvent.click(t.thumb);
+    await warmed();
+    expect(t.hrefs()).toEqual(['/insight', t.review]);
+    await act(async () => t.router.navigate(-1));
+    fireEvent.click(t.thumb);
+    await warmed();
+    expect(t.hrefs()).toEqual(['/insight', t.review]);
+  });
+
+  it('pushes nothing when the page is gone before the painting is warm', async () => {
+    const t = await openUnder();
+    fireEvent.click(t.thumb);
+    t.view.unmount();
+    await warmed();
+    expect(t.hrefs()).toEqual(['/insight']);
   });
 });
 

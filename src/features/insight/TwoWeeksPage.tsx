@@ -20,6 +20,7 @@ import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { DayArtHero } from '@/ui/art/DayArtHero';
+import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingSeal } from '@/ui/marks/RingSeal';
 import { RingCurves, RingMotion, useRingMotion } from '@/ui/motion';
@@ -117,6 +118,7 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   const [t, setT] = useState(1);
   const arrived = useRef(false);
   const opening = useRef(false);
+  const mounted = useIsMounted();
 
   useEffect(() => {
     if (!report || arrived.current) return;
@@ -156,7 +158,10 @@ export function TwoWeeksPage({ from }: { from?: string }) {
     opening.current = true;
     try {
       await DayArtHero.precache(c.read(artImagesProvider), art);
-      void nav.push(Routes.withQuery(Routes.review, { day: dayKey, from: 'insight' }));
+      if (!mounted()) return;
+      // Held until the review closes: while the navigation is on its way this page still takes taps,
+      // and each would push the review again.
+      await nav.push(Routes.withQuery(Routes.review, { day: dayKey, from: 'insight' }));
     } finally {
       opening.current = false;
     }
