@@ -91,6 +91,22 @@ export function serviceProvider<T>(make: (container: Container, watch: Watch) =>
   });
 }
 
+/**
+ * One provider per key, made on first use and kept (a day's canvas, say). The family holds only the
+ * providers' definitions; their values live in each container, as every provider's do.
+ */
+export function providerFamily<K, T>(make: (key: K) => Provider<T>): (key: K) => Provider<T> {
+  const made = new Map<K, Provider<T>>();
+  return (key) => {
+    let p = made.get(key);
+    if (!p) {
+      p = make(key);
+      made.set(key, p);
+    }
+    return p;
+  };
+}
+
 export function asyncProvider<T>(read: (watch: Watch) => Promise<T>): Provider<Promise<T>> {
   return atom(read);
 }

@@ -23,6 +23,8 @@ export interface DocumentsFiles {
   mkdir(path: string): Promise<void>;
   /** The absolute path of the file on the device, for "file:" references. */
   absolutePath(path: string): Promise<string>;
+  /** Moves a file to another name in one step; a file already there is replaced. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 export class UnsafePathError extends Error {
@@ -138,6 +140,13 @@ export const capacitorDocumentsFiles = {
     const { uri } = await Filesystem.getUri({ path: p, directory: docs });
     return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
   },
+  async rename(from, to) {
+    const a = checkRelativePath(from);
+    const b = checkRelativePath(to);
+    // Not every platform's rename replaces an existing file, so the old one goes first.
+    await this.delete(b);
+    await Filesystem.rename({ from: a, to: b, directory: docs, toDirectory: docs });
+  },
 } satisfies DocumentsFiles;
 
 /** In-memory documents directory for tests. */
@@ -186,5 +195,10 @@ export class FakeDocumentsFiles implements DocumentsFiles {
   }
   async absolutePath(path: string) {
     return `${this.root}/${checkRelativePath(path)}`;
+  }
+  async rename(from: string, to: string) {
+    const bytes = await this.read(from);
+    this.files.set(checkRelativePath(to), bytes);
+    this.files.delete(checkRelativePath(from));
   }
 }

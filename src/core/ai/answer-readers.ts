@@ -1,5 +1,7 @@
 // Lenient readers of the service's answers: missing fields take defaults, a field of the wrong type
 // throws WrongType, which the client turns into "BAD_RESPONSE".
+
+import { readRect } from '@/core/backdrop/rect';
 import {
   isFiniteNumber,
   isObject,
@@ -136,20 +138,8 @@ export function readFillConfig(fill: unknown, backdrops: unknown, baseUrl: strin
   };
 }
 
-/** The box where new records were drawn: percentages when any value is above 1, cut to the unit square. */
-export function readFillBox(v: unknown): FillBox | null {
-  if (!isObject(v)) return null;
-  const { x, y, w, h } = v;
-  if (!isFiniteNumber(x) || !isFiniteNumber(y) || !isFiniteNumber(w) || !isFiniteNumber(h)) return null;
-  if (!(w > 0 && h > 0)) return null;
-  const scale = x > 1 || y > 1 || w > 1 || h > 1 ? 100 : 1;
-  const clamp = (n: number) => Math.min(1, Math.max(0, n));
-  const left = clamp(x / scale);
-  const top = clamp(y / scale);
-  const right = clamp((x + w) / scale);
-  const bottom = clamp((y + h) / scale);
-  return right > left && bottom > top ? { left, top, right, bottom } : null;
-}
+/** The box where new records were drawn: the canvas store's rectangle rule. */
+export const readFillBox = (v: unknown): FillBox | null => readRect(v);
 
 export function readFillResult(v: unknown): FillResult | null {
   if (!isObject(v)) return null;

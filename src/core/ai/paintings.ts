@@ -81,9 +81,10 @@ export function isServiceImageAddress(address: string, serviceBase: string): boo
   return serviceBase !== '' && url.origin === new URL(serviceBase).origin;
 }
 
-async function readCapped(res: Response): Promise<Uint8Array> {
+/** The body's bytes, refused as soon as more than `max` of them arrive (or are announced). */
+export async function readCapped(res: Response, max: number = MAX_PAINTING_BYTES): Promise<Uint8Array> {
   const declared = Number(res.headers.get('content-length') ?? '0');
-  if (declared > MAX_PAINTING_BYTES) throw new Error('too large');
+  if (declared > max) throw new Error('too large');
   if (!res.body) return new Uint8Array(await res.arrayBuffer());
   const reader = res.body.getReader();
   const parts: Uint8Array[] = [];
@@ -92,7 +93,7 @@ async function readCapped(res: Response): Promise<Uint8Array> {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.length;
-    if (size > MAX_PAINTING_BYTES) {
+    if (size > max) {
       await reader.cancel();
       throw new Error('too large');
     }

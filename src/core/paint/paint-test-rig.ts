@@ -72,13 +72,13 @@ export class FakeAi implements AiApi {
 export const answered = (request: PaintRequest, n: number): Promise<PaintResult> =>
   Promise.resolve({ path: `file:/fake/documents/paintings/${request.date}-${n}.png`, fill: null });
 
-export function paintRig(o: { ai?: FakeAi; store?: LocalStore; overrides?: Override[] } = {}) {
+export function paintRig(o: { ai?: FakeAi; store?: LocalStore; overrides?: Override[]; now?: Date } = {}) {
   const ai = o.ai ?? new FakeAi();
   const store = o.store ?? new MemoryLocalStore();
   const files = new FakeDocumentsFiles();
   const c = createContainer([
     override(localStoreProvider, store),
-    override(clockProvider, fixedClock(NOW)),
+    override(clockProvider, fixedClock(o.now ?? NOW)),
     override(aiApiOverrideProvider, ai),
     override(documentsFilesProvider, files),
     ...(o.overrides ?? []),
@@ -94,9 +94,12 @@ export function paintRig(o: { ai?: FakeAi; store?: LocalStore; overrides?: Overr
     repo,
     job: (id: string) => jobs.state.get(id),
     alerts: () => c.read(crisisAlertsProvider).state,
-    /** Puts records into the day as earlier pages would have. */
+    /** Puts records into a day (the test day unless given) as earlier pages would have. */
     seed: async (...records: DayRecord[]) => {
       for (const r of records) await repo.addRecord(DAY, r);
+    },
+    seedOn: async (dayKey: string, ...records: DayRecord[]) => {
+      for (const r of records) await repo.addRecord(dayKey, r);
     },
   };
 }

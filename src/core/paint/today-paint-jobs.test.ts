@@ -133,13 +133,18 @@ describe('styles', () => {
   it('a list still loading after 5 s gives the user style and no availability check', async () => {
     vi.useFakeTimers();
     const r = paintRig();
-    r.ai.styleList = new Promise(() => {});
+    // It comes at 6 s, offering clay only and no painting: too late for the run.
+    const late = { styles: [{ id: 'clay', name: '黏土', previewUrl: null }], imageAvailable: false };
+    r.ai.styleList = new Promise((resolve) =>
+      setTimeout(() => resolve({ ...late, fill: null, fromServer: true }), 6000),
+    );
     r.jobs.paint('', day, 'r', rec('r'), true);
     await vi.advanceTimersByTimeAsync(4999);
     expect(r.ai.asked).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(r.ai.asked).toHaveLength(1);
     expect(r.ai.asked[0]!.request.styleId).toBe('film');
+    expect(r.job('r')?.status).toBe('painting');
   });
 
   it('a list that says painting is off fails with IMAGE_UNAVAILABLE before any call, the record saved', async () => {

@@ -9,10 +9,11 @@
 // The job map lives in memory only; every change publishes a new map.
 import { aiApiProvider } from '@/core/ai/providers';
 import { type AiApi, AiException, PaintRequest, type PaintResult, type StyleList } from '@/core/ai/types';
+import { type FillDay, loadFillDay } from '@/core/backdrop/fill-days';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState, Who } from '@/core/flow/flow-state';
-import { logger } from '@/core/log/log';
+import { errorTypeName, logger } from '@/core/log/log';
 import type { DayRecord } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
@@ -56,9 +57,11 @@ interface RunArgs {
   readonly save: boolean;
 }
 
-/** The fill state of a day, when the day is painted on its backdrop canvas. */
-export interface FillDayRef {
-  readonly day: string;
+/** How long a run waits to learn whether its day is painted on a backdrop. */
+export const FILL_DAY_WAIT_MS = 5000;
+
+class FillDayTimeout extends Error {
+  override readonly name = 'TimeoutException';
 }
 
 const inFlightKey = (dayKey: string, recordId: string) => `${dayKey}\u0000${recordId}`;
@@ -205,8 +208,8 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
       const styleId = list ? availableStyleId(flow.styleId, list) : flow.styleId;
       if (list && !list.imageAvailable) throw failure('IMAGE_UNAVAILABLE');
       if (a.allowFill && !this._legacyDays.has(a.day.key)) {
-        const fill = await this._fillDay(a.day.key, styleId);
-        if (fill) return;
+        // Fill turns are not painted yet: a fill day is painted in full like any other.
+        await this._fillDay(a.day.key, styleId);
       }
       const author: Who = flow.mode === 'pair' ? flow.viewer : 'me';
       const dayRecords = (await repo.roll()).find((d) => d.key === a.day.key)?.records ?? [];
@@ -260,9 +263,20 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
     }
   }
 
-  /** The day's fill state for the style; none until fill painting is built, so every day is painted in full. */
-  private async _fillDay(_dayKey: string, _styleId: string): Promise<FillDayRef | null> {
-    return null;
+  /** The day's fill state for the style within 5 s; a failure or a slow answer paints the day in full. */
+  private async _fillDay(dayKey: string, styleId: string): Promise<FillDay | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new FillDayTimeout()), FILL_DAY_WAIT_MS);
+    });
+    try {
+      return await Promise.race([loadFillDay(this.container, dayKey, styleId), late]);
+    } catch (e) {
+      log(`背景日判断不出来，按旧做法：${errorTypeName(e)}`);
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private _request(day: PaintDayRef, styleId: string, flow: FlowState, sent: readonly SentItem[]): PaintRequest {

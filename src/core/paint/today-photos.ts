@@ -33,8 +33,12 @@ export function photoExtension(pickedPath: string): string {
   return dot > pickedPath.lastIndexOf('/') ? pickedPath.slice(dot) : '.jpg';
 }
 
-/** The path relative to the documents folder, normalised, when it lies in a folder that may be read. */
-export function readablePath(path: string, documentsRoot: string): string | null {
+/** The path relative to the documents folder, normalised, when it lies in one of the folders that may be read. */
+export function readablePath(
+  path: string,
+  documentsRoot: string,
+  dirs: ReadonlySet<string> = READABLE_DIRS,
+): string | null {
   let p = path.startsWith('file:') ? path.slice('file:'.length) : path;
   if (p.includes('\\') || p.includes('\0')) return null;
   if (p.startsWith('/')) {
@@ -52,7 +56,7 @@ export function readablePath(path: string, documentsRoot: string): string | null
       parts.push(part);
     }
   }
-  if (parts.length < 2 || !READABLE_DIRS.has(parts[0]!)) return null;
+  if (parts.length < 2 || !dirs.has(parts[0]!)) return null;
   return parts.join('/');
 }
 

@@ -3,7 +3,7 @@
 import { forwardRef } from 'react';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
-import { backdropFillProvider } from '@/core/backdrop/backdrop-fill-provider';
+import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
@@ -15,7 +15,7 @@ export const IntroSheet = forwardRef<HTMLDivElement, { onStart: () => void }>(fu
   const copy = useCopy().welcome;
   const pair = useWatch(editionProvider).has('pairMode');
   const demo = useWatch(seedDemoProvider);
-  const fill = useWatch(backdropFillProvider);
+  const fill = useWatch(backdropFillLoadableProvider);
   const short = usePhoneFrame().height < 740;
   const line = demo ? copy.introDemo : fill.state === 'hasData' && fill.data.enabled ? copy.introFill : copy.introPlain;
   return (

@@ -1,0 +1,140 @@
+// Backdrop pictures of the service's catalog, kept in the documents folder "backdrops" under
+// "<id>-<first 12 hex digits of the SHA-256>.img" once their bytes prove to be the catalog's picture.
+// A download is written to ".part" first and renamed, so a cached file is always whole; one download
+// per id runs at a time.
+//
+// Downloads go through a plain request of their own (no service headers, no login), over https only
+// (a redirect must end on https), read up to 20 MiB, and are kept only when their first bytes are a PNG,
+// WebP or JPEG picture besides the digest. A base image is read only from the app's own "paintings" and
+// "backdrops" folders, so no other local file can go into a request to the service.
+
+import { PAINTINGS_DIR, readCapped, sniffImage } from '@/core/ai/paintings';
+import { documentsFilesProvider } from '@/core/ai/providers';
+import { logger } from '@/core/log/log';
+import { readablePath } from '@/core/paint/today-photos';
+import { derivedProvider, overridableProvider, serviceProvider } from '@/di';
+import { bytesToBase64, type DocumentsFiles } from '@/platform/files';
+import type { Backdrop } from './backdrop';
+import { BUILT_IN_BACKDROPS } from './built-in-backdrops';
+
+export const BACKDROPS_DIR = 'backdrops';
+export const MAX_BACKDROP_BYTES = 20 * 1024 * 1024;
+const BASE_IMAGE_DIRS: ReadonlySet<string> = new Set([PAINTINGS_DIR, BACKDROPS_DIR]);
+
+const log = logger('ring');
+
+/** A plain request: the address, nothing of the service client's. */
+export type BackdropFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  return [...digest].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export class BackdropFiles {
+  private readonly inFlight = new Map<string, Promise<string | null>>();
+
+  constructor(
+    private readonly files: () => DocumentsFiles,
+    private readonly get: BackdropFetch = (url, init) => fetch(url, init),
+  ) {}
+
+  /** The cached picture's path inside the documents folder. */
+  static fileOf(b: Backdrop): string {
+    return `${BACKDROPS_DIR}/${b.id}-${b.sha256.slice(0, 12)}.img`;
+  }
+
+  /** "file:" and the cached picture's path, or null while it is not cached. */
+  async cached(b: Backdrop): Promise<string | null> {
+    const files = this.files();
+    await files.mkdir(BACKDROPS_DIR);
+    const rel = BackdropFiles.fileOf(b);
+    return (await files.exists(rel)) ? `file:${await files.absolutePath(rel)}` : null;
+  }
+
+  /** Downloads the picture, or joins the download of the same id under way. */
+  fetch(b: Backdrop): Promise<string | null> {
+    const running = this.inFlight.get(b.id);
+    if (running) return running;
+    const task = this.download(b);
+    this.inFlight.set(b.id, task);
+    const done = () => {
+      if (this.inFlight.get(b.id) === task) this.inFlight.delete(b.id);
+    };
+    task.then(done, done);
+    return task;
+  }
+
+  private async download(b: Backdrop): Promise<string | null> {
+    if (!b.url.startsWith('https://')) return null;
+    const files = this.files();
+    await files.mkdir(BACKDROPS_DIR);
+    const rel = BackdropFiles.fileOf(b);
+    const path = await files.absolutePath(rel);
+    try {
+      const res = await this.get(b.url, { credentials: 'omit', redirect: 'follow' });
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      if (res.url !== '' && !res.url.startsWith('https://')) throw new Error('redirected away from https');
+      const bytes = await readCapped(res, MAX_BACKDROP_BYTES);
+      if ((await sha256Hex(bytes)) !== b.sha256) {
+        log(`背景 ${b.id} 校验不对，不用`);
+        return null;
+      }
+      if (sniffImage(bytes) === null) throw new Error('not a PNG, WebP or JPEG picture');
+      await files.write(`${rel}.part`, bytes);
+      await files.rename(`${rel}.part`, rel);
+      return `file:${path}`;
+    } catch (e) {
+      log(`背景 ${b.id} 没下载下来：${String(e)}`);
+      if (await files.exists(rel).catch(() => false)) await files.delete(rel).catch(() => undefined);
+      return null;
+    }
+  }
+}
+
+/**
+ * The picture a new canvas on the backdrop starts from: a built-in's own, a built-in with the same id or
+ * digest, the cached file, else the backdrop's address while its download starts in the background.
+ */
+export async function sourceOfBackdrop(b: Backdrop, files: BackdropFiles): Promise<string> {
+  if (b.builtIn) return b.url;
+  const same = BUILT_IN_BACKDROPS.find((x) => x.id === b.id || x.sha256 === b.sha256);
+  if (same) return same.url;
+  const cached = await files.cached(b);
+  if (cached) return cached;
+  // Runs on unawaited; a folder that cannot be made just leaves the address in place.
+  files.fetch(b).catch(() => undefined);
+  return b.url;
+}
+
+const mediaTypeOf = (source: string) =>
+  source.endsWith('.png') ? 'image/png' : source.endsWith('.webp') ? 'image/webp' : 'image/jpeg';
+
+/** The picture behind a source as a data URL: data URLs as they are, files of the app's own folders; else null. */
+export async function baseImageOf(source: string, files: DocumentsFiles): Promise<string | null> {
+  if (source.startsWith('data:')) return source;
+  if (!source.startsWith('file:')) return null;
+  try {
+    const root = (await files.absolutePath(PAINTINGS_DIR)).slice(0, -`/${PAINTINGS_DIR}`.length);
+    const rel = readablePath(source, root, BASE_IMAGE_DIRS);
+    if (rel === null || !(await files.exists(rel))) return null;
+    return `data:${mediaTypeOf(source)};base64,${bytesToBase64(await files.read(rel))}`;
+  } catch {
+    return null;
+  }
+}
+
+/** How backdrop pictures are fetched; tests put a fake here. */
+export const backdropFetchProvider = overridableProvider<BackdropFetch>(() => (url, init) => fetch(url, init));
+
+export const backdropFilesProvider = serviceProvider(
+  (c, watch) => new BackdropFiles(() => c.read(documentsFilesProvider), watch(backdropFetchProvider)),
+);
+
+/** Reads a canvas's picture as the base image of a fill request. */
+export type BaseImageReader = (source: string) => Promise<string | null>;
+
+export const baseImageReaderProvider = derivedProvider((watch): BaseImageReader => {
+  const files = watch(documentsFilesProvider);
+  return (source) => baseImageOf(source, files);
+});
