@@ -90,7 +90,8 @@ describe('welcome hero', () => {
     await shot(page, 'welcome-hero-reveal-3200');
     expect(await page.locator(key('welcome-layer-2')).count()).toBe(1);
     await page.getByText('画的是你的这一天').waitFor();
-    await page.getByText('每天记下几件事').first().waitFor();
+    // The stand-in service switches fill painting on, so the intro promises that records are painted.
+    await page.getByText('记下的事会画进画里').first().waitFor();
     expect(await page.locator(key('welcome-pin')).count()).toBe(2);
     await ctx.close();
     expect(errors).toEqual([]);
