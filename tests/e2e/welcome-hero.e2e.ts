@@ -34,7 +34,13 @@ async function seen(page: Page, k: string) {
 
 async function open(
   path: string,
-  o: { features?: string[]; release?: boolean; reducedMotion?: boolean; noSplash?: boolean } = {},
+  o: {
+    features?: string[];
+    release?: boolean;
+    reducedMotion?: boolean;
+    noSplash?: boolean;
+    pausedClock?: boolean;
+  } = {},
 ) {
   const ctx = await phoneContext(browser, { reducedMotion: o.reducedMotion });
   const page = await ctx.newPage();
@@ -53,11 +59,44 @@ async function open(
       skipLaunchSplash: o.noSplash,
     },
   );
+  if (o.pausedClock) {
+    const start = new Date('2026-03-14T09:00:00+08:00');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start);
+  }
   await page.goto(o.release ? appUrl(path) : testAppUrl(path));
-  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
-    timeout: 10_000,
-  });
+  if (!o.pausedClock)
+    await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
+      timeout: 10_000,
+    });
   return { ctx, page, errors };
+}
+
+/**
+ * Moves the page's paused clock on by `n` frames of 16 ms, and lets React render what the last one
+ * set off: its renders are tasks of their own, which the paused clock does not hold back.
+ */
+async function frames(page: Page, n: number) {
+  await page.clock.runFor(16 * n);
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++)
+      await new Promise<void>((done) => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => done();
+        ch.port2.postMessage(0);
+      });
+  });
+}
+
+/** Waits, without moving the page's clock, until the fonts and every picture on the page are in. */
+async function picturesReady(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  for (let i = 0; i < 200; i++) {
+    const ready = await page.evaluate(() => [...document.images].every((im) => im.complete && im.naturalWidth > 0));
+    if (ready) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('the pictures did not load');
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -77,18 +116,34 @@ describe('welcome hero', () => {
   });
 
   it('without the trial pages the painting blooms in, the sheet morphs to the login and back', async () => {
-    // No launch splash, so the reveal plays in sight from its start.
-    const { ctx, page, errors } = await open('/welcome', { features: noTrial, noSplash: true });
+    // No launch splash, so the reveal plays in sight from its start. The page's clock stands still
+    // from the first script on and moves only when the test moves it, so each picture shows the
+    // reveal at its own moment however busy the machine is.
+    const { ctx, page, errors } = await open('/welcome', { features: noTrial, noSplash: true, pausedClock: true });
+    const reveal = page.locator(key('welcome-reveal'));
+    const until = Date.now() + 20_000;
+    while ((await reveal.count()) === 0 && Date.now() < until) await frames(page, 1);
     await seen(page, 'welcome-reveal');
+    await picturesReady(page);
     await shot(page, 'welcome-hero-reveal-0');
-    await page.waitForTimeout(1500);
+    // The reveal counts whole 16 ms frames of the page's clock, and its first bloom shows from the
+    // first frame past 500 ms: frame by frame until it shows, the reveal is then 512 ms in.
+    const first = page.locator(key('welcome-layer-1'));
+    for (let i = 0; i < 100 && (await first.count()) === 0; i++) await frames(page, 1);
+    expect(await first.count()).toBe(1);
+    await frames(page, (1600 - 512) / 16);
+    // Mid-reveal: the second bloom has begun over the first, which still shows around it.
+    expect(await first.count()).toBe(1);
+    expect(await page.locator(key('welcome-layer-2')).count()).toBe(1);
+    await picturesReady(page);
     await shot(page, 'welcome-hero-reveal-1600');
-    await page.waitForTimeout(1900);
-    // Frames may run late on a busy machine; the reveal ends with the last layer covering the box.
+    await frames(page, 1600 / 16);
+    // The reveal ends with the last layer covering the box.
     await page.locator(key('welcome-layer-0')).waitFor({ state: 'detached', timeout: 5000 });
     await page.locator(key('welcome-layer-1')).waitFor({ state: 'detached', timeout: 5000 });
-    await shot(page, 'welcome-hero-reveal-3200');
     expect(await page.locator(key('welcome-layer-2')).count()).toBe(1);
+    await shot(page, 'welcome-hero-reveal-3200');
+    await page.clock.resume();
     await page.getByText('画的是你的这一天').waitFor();
     // The stand-in service switches fill painting on, so the intro promises that records are painted.
     await page.getByText('记下的事会画进画里').first().waitFor();
