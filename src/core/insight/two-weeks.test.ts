@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BioDay } from '@/core/repo/bio-day';
 import { DayRecord, type RecordHow } from '@/core/repo/day-record';
@@ -66,6 +68,25 @@ describe('buildTwoWeeks: window and counts', () => {
     [27, false],
   ])('activity %d days ago gives longHistory %s', (ago, long) => {
     expect(buildTwoWeeks(input({ days: [day(ago, [rec('x', 600, 'ta')])] })).longHistory).toBe(long);
+  });
+});
+
+describe('buildTwoWeeks in a pinned time zone', () => {
+  it('moments given in UTC fall on Asia/Shanghai ring days (UTC+8, days from 04:00)', () => {
+    const out = execFileSync(process.execPath, ['--import', 'tsx', join(__dirname, 'two-weeks.tz-check.ts')], {
+      env: { ...process.env, TZ: 'Asia/Shanghai' },
+      encoding: 'utf8',
+    });
+    const first = { range: '3.01 – 3.14', records: 1, days: 1 };
+    expect(JSON.parse(out)).toEqual({
+      zoneOffset: -480,
+      // 10:00 on 14 March, then 02:00 and 03:59 on the 15th: still the ring day of the 14th
+      morningOf14: first,
+      twoAmOf15: first,
+      justBeforeFourOf15: first,
+      // 04:00 on the 15th starts its ring day: the window moves on by a day
+      fourAmOf15: { range: '3.02 – 3.15', records: 2, days: 1 },
+    });
   });
 });
 
