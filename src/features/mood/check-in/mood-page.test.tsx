@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routeStackProvider } from '@/app/nav/route-stack';
+import { moodCheckinsKey, moodProvider } from '@/core/mood';
+import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { ReducedMotionScope } from '@/ui';
+import { MoodPage } from './MoodPage';
+
+HTMLCanvasElement.prototype.getContext = () => null;
+afterEach(cleanup);
+
+const byKey = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
+const step = () => byKey('mood-checkin')?.dataset.step;
+
+function openPage() {
+  const store = new MemoryLocalStore();
+  const c = createContainer([override(localStoreProvider, store)]);
+  const router = createMemoryRouter(
+    [
+      { path: '/mood', element: <MoodPage /> },
+      { path: '*', element: null },
+    ],
+    { initialEntries: ['/mood?from=today'] },
+  );
+  c.read(routeStackProvider).attach(router);
+  render(
+    <ContainerScope container={c}>
+      <ReducedMotionScope reduced>
+        <RouterProvider router={router} />
+      </ReducedMotionScope>
+    </ContainerScope>,
+  );
+  return { c, store };
+}
+
+describe('the mood check-in page', () => {
+  it('walks from a colour to a word, a note and the saved check-in', async () => {
+    const { c, store } = openPage();
+    await vi.waitFor(() => expect(byKey('mood-blob-calm')).not.toBeNull());
+    expect(step()).toBe('zone');
+
+    fireEvent.click(byKey('mood-blob-calm')!);
+    await vi.waitFor(() => expect(step()).toBe('pick'));
+    expect(byKey('mood-grid')?.dataset.focus).toBe('还行');
+    // Another word of the plane, one column on.
+    act(() => void fireEvent.keyDown(byKey('mood-grid')!, { key: 'ArrowRight' }));
+    const word = byKey('mood-grid')!.dataset.focus!;
+    expect(word).not.toBe('还行');
+
+    fireEvent.click(screen.getByRole('button', { name: '就是它' }));
+    await vi.waitFor(() => expect(step()).toBe('note'));
+    const field = byKey('mood-note-field') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: '开会有点累' } });
+    fireEvent.click(screen.getByRole('button', { name: '接着' }));
+    await vi.waitFor(() => expect(step()).toBe('toward'));
+
+    fireEvent.click(byKey('mood-toward-skip')!);
+    await vi.waitFor(() => expect(step()).toBe('done'));
+    expect(screen.getByText('记下了')).toBeTruthy();
+    expect(byKey('mood-done-note')?.textContent).toContain('开会有点累');
+    const saved = c.read(moodProvider).state.checkins;
+    expect(saved.map((x) => [x.now.word, x.note, x.toward])).toEqual([[word, '开会有点累', null]]);
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await store.read(moodCheckinsKey)) ?? '[]')).toEqual([
+        expect.objectContaining({ now: expect.objectContaining({ word }), note: '开会有点累' }),
+      ]),
+    );
+  });
+});
