@@ -8,6 +8,21 @@ export interface BuildSettings {
   readonly updateManifestUrl: string;
   /** Test builds expose hooks for end-to-end tests; release builds never do. */
   readonly testHooks: boolean;
+  /** The https origin in front of an invitation link's "/ring/i/…". */
+  readonly inviteHost: string;
+}
+
+/** The invitation host when none is set: a reserved name that reaches nobody. */
+export const defaultInviteHost = 'https://qiyu.example';
+
+/** The origin of an https address; anything else (another scheme, no address) gives the default. */
+export function inviteHostOf(text: string): string {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '' ? url.origin : defaultInviteHost;
+  } catch {
+    return defaultInviteHost;
+  }
 }
 
 // Outside Vite (a Node benchmark run by tsx) there is no import.meta.env: every setting is then unset.
@@ -20,6 +35,7 @@ export function readBuildSettings(
     apiBase: text('VITE_API_BASE'),
     updateManifestUrl: text('VITE_UPDATE_MANIFEST_URL'),
     testHooks: text('VITE_TEST_HOOKS') === '1',
+    inviteHost: inviteHostOf(text('VITE_INVITE_HOST')),
   };
 }
 
