@@ -44,6 +44,8 @@ const argb = {
   taTint: 0xffdceff1,
   /** The outline of the bind step's search waves. */
   waveLine: 0x2417181b,
+  /** The rule between the two halves of the invitation's other ways. */
+  ruleInk: 0x2917181b,
 } as const;
 
 export type OnboardToneName = keyof typeof argb;

@@ -69,8 +69,16 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/first-run/pet/PetPage')).PetPage),
   ),
-  page(Routes.invite),
-  page(Routes.accept),
+  page(
+    Routes.invite,
+    'fade',
+    lazyPage(async () => (await import('@/features/invite/InvitePage')).InvitePage),
+  ),
+  page(
+    Routes.accept,
+    'fade',
+    lazyPage(async () => (await import('@/features/accept/AcceptPage')).AcceptPage),
+  ),
   page(Routes.healingBreathe, 'immersive'),
   page(Routes.healingMeditate, 'immersive'),
   page(Routes.healingSleep, 'immersive'),

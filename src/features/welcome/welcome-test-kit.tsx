@@ -2,7 +2,7 @@
 // welcome route and a catch-all that shows where the app went, the sheet and toast hosts, and the
 // login calls replaced by the test's own.
 import { render } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { createMemoryRouter, type RouteObject, RouterProvider, useLocation } from 'react-router';
 import { vi } from 'vitest';
 import { type EditionConfig, editionFor, editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
@@ -24,6 +24,26 @@ function Elsewhere() {
   return <p data-testid="at">{loc.pathname + loc.search}</p>;
 }
 
+/**
+ * Renders `routes` (and a catch-all that shows where the app went) in a memory router at `at`, with
+ * the container, the edition's copy and the sheet and toast hosts.
+ */
+export function renderRoutes(container: Container, edition: EditionConfig, routes: RouteObject[], at: string) {
+  const router = createMemoryRouter([...routes, { path: '*', element: <Elsewhere /> }], { initialEntries: [at] });
+  const view = render(
+    <ContainerScope container={container}>
+      <CopyScope copy={edition.copy}>
+        <RouterProvider router={router} />
+        <RingSheetHost />
+        <RingToastHost />
+      </CopyScope>
+    </ContainerScope>,
+  );
+  const where = () => router.state.location.pathname + router.state.location.search;
+  const toast = () => container.read(ringToastsProvider).state.current?.text;
+  return { router, view, where, toast };
+}
+
 export function openWelcome(
   at = '/welcome',
   setup: (c: Container) => void = () => {},
@@ -39,24 +59,11 @@ export function openWelcome(
   const login = vi.spyOn(auth, 'login').mockResolvedValue(undefined);
   const ensureGuest = vi.spyOn(auth, 'ensureGuest').mockResolvedValue(undefined);
   setup(container);
-  const router = createMemoryRouter(
-    [
-      { path: '/welcome', element: <WelcomePage /> },
-      { path: '/profile', element: <Elsewhere /> },
-      { path: '*', element: <Elsewhere /> },
-    ],
-    { initialEntries: [at] },
+  const { router, view, where, toast } = renderRoutes(
+    container,
+    edition,
+    [{ path: '/welcome', element: <WelcomePage /> }],
+    at,
   );
-  const view = render(
-    <ContainerScope container={container}>
-      <CopyScope copy={edition.copy}>
-        <RouterProvider router={router} />
-        <RingSheetHost />
-        <RingToastHost />
-      </CopyScope>
-    </ContainerScope>,
-  );
-  const where = () => router.state.location.pathname + router.state.location.search;
-  const toast = () => container.read(ringToastsProvider).state.current?.text;
   return { container, router, view, sendCode, login, ensureGuest, haptics, where, toast };
 }

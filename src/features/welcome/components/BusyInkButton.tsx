@@ -1,6 +1,7 @@
 // The dark primary pill with a busy state: the label dims to 72 % at once, the dots come in front of
 // it only when the caller says so (after 300 ms of waiting), and a tap while busy or disabled does
 // nothing.
+import type { ReactNode } from 'react';
 import { RingColor, RingType } from '@/theme';
 import { Pressable, RingCurves, RingSvg, useRingMotion } from '@/ui';
 import { BusyDots } from './BusyDots';
@@ -13,10 +14,22 @@ export interface BusyInkButtonProps {
   enabled: boolean;
   height?: number;
   icon?: string;
+  /** A drawn icon in front of the label, in place of an SVG document. */
+  leading?: ReactNode;
   dataKey?: string;
 }
 
-export function BusyInkButton({ label, onTap, busy, dots, enabled, height = 54, icon, dataKey }: BusyInkButtonProps) {
+export function BusyInkButton({
+  label,
+  onTap,
+  busy,
+  dots,
+  enabled,
+  height = 54,
+  icon,
+  leading,
+  dataKey,
+}: BusyInkButtonProps) {
   const motion = useRingMotion();
   const opacity = !enabled ? 0.32 : busy ? 0.72 : 1;
   return (
@@ -49,7 +62,9 @@ export function BusyInkButton({ label, onTap, busy, dots, enabled, height = 54, 
           <BusyDots color={RingColor.white} />
         ) : icon ? (
           <RingSvg svg={icon} size={18} color={RingColor.white} />
-        ) : null}
+        ) : (
+          (leading ?? null)
+        )}
         <span
           style={{
             ...RingType.s(16, { weight: 500, height: 1 }),
