@@ -11,6 +11,7 @@ import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
 import { maybeRingFlowPreview } from '@/features/dev-previews/maybe-ring-flow-preview';
+import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
 import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
 
@@ -28,7 +29,8 @@ export function devPreview(): ReactNode {
     maybeChatHistoryPreview() ??
     maybeRingFlowPreview() ??
     maybeDayKitPreview() ??
-    maybePaintPreview();
+    maybePaintPreview() ??
+    maybeRingPanelPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

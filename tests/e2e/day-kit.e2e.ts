@@ -87,3 +87,99 @@ describe('the day kit', () => {
     await ctx.close();
   });
 });
+
+async function openPanel(page: Page, query: string) {
+  await page.goto(testAppUrl(`/__ring-panel?${query}`));
+  await page.locator('[data-key="home-persistent-ring-panel"]').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(
+    () => document.querySelector('[data-key="ring-panel-preview-height"]')?.textContent !== '0',
+  );
+}
+
+const events = (page: Page) => page.locator('[data-key="ring-panel-preview-events"]').textContent();
+
+describe('the home ring panel', () => {
+  it.each([
+    ['collapsed-hr', 'metric=hr', 'ring-panel-compact-hr'],
+    ['collapsed-sleep', 'metric=sleep', 'ring-panel-sleep-stages-line'],
+    ['collapsed-hrv', 'metric=hrv', 'ring-panel-compact-hrv'],
+    ['expanded-hr', 'expanded=1&metric=hr', 'ring-peek-hr-sparkline'],
+    ['expanded-sleep', 'expanded=1&metric=sleep', 'sleep-lanes'],
+    ['expanded-hrv', 'expanded=1&metric=hrv', 'ring-panel-hrv-chart'],
+    ['pair', 'expanded=1&mode=pair', 'ring-peek-partner-bpm'],
+    ['invite', 'expanded=1&mode=invite', 'ring-peek-invite-btn'],
+    ['unlinked', 'expanded=1&fixture=empty&ring=off', 'ring-panel-unlinked-empty'],
+    ['connected', 'expanded=1&fixture=empty', 'ring-panel-connected-empty'],
+    ['history-empty', 'expanded=1&fixture=empty&day=past', 'ring-panel-history-empty'],
+  ])('shows %s', async (name, query, key) => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await openPanel(page, query);
+    await page.locator(`[data-key="${key}"]`).first().waitFor();
+    expect(await overflows(page)).toBe(false);
+    await shot(page, `ring-panel-${name}`);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('falls back to its opaque fill under high contrast, the unlinked card too', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.emulateMedia({ contrast: 'more' });
+    await openPanel(page, 'expanded=1&fixture=empty&ring=off');
+    const card = page.locator('[data-key="home-persistent-ring-panel"]');
+    expect(await card.getAttribute('data-frosted')).toBe('fallback');
+    expect(await card.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('none');
+    await shot(page, 'ring-panel-high-contrast');
+    await ctx.close();
+  });
+
+  it('swipes between metrics, drags open and shut, and taps the handle', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openPanel(page, 'metric=hr');
+    const box = (await page.locator('[data-key="ring-panel-gesture-area"]').boundingBox())!;
+    const y = box.y + 30;
+    const drag = async (x0: number, y0: number, x1: number, y1: number) => {
+      await page.mouse.move(x0, y0);
+      await page.mouse.down();
+      await page.mouse.move(x1, y1, { steps: 6 });
+      await page.mouse.up();
+    };
+    // leftward: the next metric
+    await drag(box.x + 260, y, box.x + 140, y);
+    await page.locator('[data-key="ring-panel-compact-sleep"]').waitFor();
+    // rightward from sleep back to heart rate
+    await drag(box.x + 140, y, box.x + 260, y);
+    await page.locator('[data-key="ring-panel-compact-hr"]').waitFor();
+    // a downward drag expands
+    await drag(box.x + 200, y, box.x + 200, y + 70);
+    await page.locator('[data-key="ring-peek-card"]').waitFor();
+    // the handle collapses again
+    await page.locator('[data-key="ring-panel-handle"]').click();
+    await page.locator('[data-key="ring-panel-compact"]').waitFor();
+    expect(await events(page)).toBe('metric:sleep metric:hr expanded:true expanded:false');
+    await ctx.close();
+  });
+
+  it('opens the details, the intro sheet with its connect action, and hides', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await openPanel(page, 'expanded=1');
+    await page.locator('[data-key="ring-peek-details-btn"]').click();
+    await expect.poll(() => events(page)).toBe('details');
+    await page.goto(testAppUrl('/__ring-panel?expanded=1&fixture=empty&ring=off'));
+    await page.locator('[data-key="ring-peek-intro-btn"]').click();
+    await page.locator('[data-key="ring-product-intro-sheet"]').waitFor();
+    await shot(page, 'ring-panel-intro-sheet');
+    await page.locator('[data-key="ring-product-intro-connect"]').click();
+    await page.locator('[data-key="ring-product-intro-sheet"]').waitFor({ state: 'detached' });
+    expect(await events(page)).toBe('ring-device');
+    await page.locator('[data-key="ring-panel-preview-hide"]').click();
+    await page.locator('[data-key="home-persistent-ring-panel-hidden"]').waitFor({ state: 'attached' });
+    await ctx.close();
+  });
+});

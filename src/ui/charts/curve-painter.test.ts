@@ -106,6 +106,11 @@ describe('CurvePainter', () => {
     expect(c.all('stroke').map((s) => s.path)).toEqual([[{ op: 'moveTo', x: 80, y: 50 }]]);
   });
 
+  it('a step below 1 walks minute by minute instead of never ending', () => {
+    const c = paint(new CurvePainter([line({ from: 0, to: 4, step: 0 })], 0, 100, y));
+    expect(pointsOf(c.all('stroke')[0]!.path)).toHaveLength(5);
+  });
+
   it('repaints on another drawAt, wipe, lines, to, dots or labels, not on from or y', () => {
     const lines = [line()];
     const dots = [dot];

@@ -1,3 +1,5 @@
+import type { RingPanelCopy } from './ring-panel-copy';
+
 /**
  * The today page, writing and photographing records, painting progress and painting failures.
  * The failure sentences come in pairs: the full text, and a short text (`short…`) for tight places.
@@ -133,4 +135,6 @@ export interface TodayCopy {
   readonly shortTimeoutCharged: string;
   readonly shortNotPainted: string;
   readonly shortFillFailedCharged: string;
+  /** The home ring panel's texts. */
+  readonly ringPanel: RingPanelCopy;
 }

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../freeze';
+import { ringPanelCopy } from './ring-panel-copy';
 import type { TodayCopy } from './today-copy-types';
 
 export type { TodayCopy } from './today-copy-types';
@@ -129,6 +130,7 @@ export const todayCopyDesign: TodayCopy = deepFreeze({
   shortTimeoutCharged: '画得太久了，这一次已经算进今天的次数',
   shortNotPainted: '这一件还没画进画里',
   shortFillFailedCharged: '这件没画进去，这一次已经算进今天的次数',
+  ringPanel: ringPanelCopy,
 });
 
 /** The plainer texts shown on screen: short and functional, without the pet's voice. */
