@@ -28,11 +28,7 @@ import {
   previewToday,
   previewVault,
 } from './body-wave-fixtures';
-
-function param<T extends string>(name: string, allowed: readonly T[], fallback: T): T {
-  const v = new URLSearchParams(location.search).get(name);
-  return allowed.includes(v as T) ? (v as T) : fallback;
-}
+import { param } from './preview-params';
 
 export default function BodyWavePreview() {
   const modeParam = new URLSearchParams(location.search).get('mode');

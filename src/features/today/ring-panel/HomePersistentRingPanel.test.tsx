@@ -1,33 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-heart-rate';
-import type { TodayHrvView, TodaySleepView } from '@/core/body/today-sleep-hrv';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui';
 import { HomePersistentRingPanel, type HomePersistentRingPanelProps } from './HomePersistentRingPanel';
+import { hrvFixture, sleepFixture } from './ring-panel-fixtures';
 
-const hrv = (over: Partial<TodayHrvView> = {}): TodayHrvView => ({
-  latest: null,
-  min: null,
-  max: null,
-  latestStress: null,
-  timeLabel: null,
-  count: 0,
-  points: [],
-  ringSimulated: false,
-  ...over,
-});
-const sleep = (over: Partial<TodaySleepView> = {}): TodaySleepView => ({
-  totalMinutes: null,
-  rangeText: null,
-  slices: [],
-  stageSlices: [],
-  awakeMinutes: 0,
-  totalIncludesAwake: false,
-  ringSimulated: false,
-  ...over,
-});
+const hrv = hrvFixture;
+const sleep = sleepFixture;
 const series = (bpm: number | null, sampleCount = 0) =>
   new TodayHeartRateSeries({
     head: new TodayHeartRateView({

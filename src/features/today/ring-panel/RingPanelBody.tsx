@@ -18,7 +18,19 @@ import {
   SleepStageLanesVisual,
 } from '@/ui';
 import { CompactHead } from './RingPanelHead';
-import { CentredNote, css, Dot, FadeIn, grey, muted, type PanelView, stripStyle, Well } from './ring-panel-kit';
+import {
+  CentredNote,
+  css,
+  Dot,
+  FadeIn,
+  grey,
+  muted,
+  oneLine,
+  type PanelView,
+  stripStyle,
+  TwoLines,
+  Well,
+} from './ring-panel-kit';
 import {
   footText,
   localIso,
@@ -32,7 +44,6 @@ import {
   stageLine,
 } from './ring-panel-model';
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 const short = (m: number) => formatTodaySleepDuration(m, { short: true });
 
 function Big({ v, text, color, dataKey }: { v: PanelView; text: string | number; color: string; dataKey?: string }) {
@@ -398,21 +409,7 @@ function HrSleepStrip({ v }: { v: PanelView }) {
 function PartnerCard({ v }: { v: PanelView }) {
   const { d, c } = v;
   const pc = partnerCase(d, c);
-  const note = (text: string, dataKey?: string) => (
-    <div
-      data-key={dataKey}
-      style={{
-        ...RingType.s(11, { color: muted }),
-        marginTop: 3,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
-      {text}
-    </div>
-  );
+  const note = (text: string) => <TwoLines text={text} style={RingType.s(11, { color: muted })} />;
   let body: ReactNode;
   if (pc.kind === 'invite') {
     body = (

@@ -1,6 +1,5 @@
 // The three states of an expanded card with nothing to show in solo use: the unlinked sample under a
 // frosted invitation, a linked ring that has recorded nothing yet, and a past day without readings.
-import type { ReactNode } from 'react';
 import { fill } from '@/copy/fill';
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
@@ -13,7 +12,17 @@ import {
   useFrostedMedia,
   withOpacity,
 } from '@/ui';
-import { ArrowIcon, css, Dot, grey, muted, type PanelView, RingPicture, SimulatedTag } from './ring-panel-kit';
+import {
+  ArrowIcon,
+  css,
+  Dot,
+  grey,
+  muted,
+  type PanelView,
+  RingPicture,
+  SimulatedTag,
+  TwoLines,
+} from './ring-panel-kit';
 
 const samplePainter = new UnlinkedSampleHrPainter(
   withOpacity(BodyChartColor.hrvLine, 0.56),
@@ -21,7 +30,20 @@ const samplePainter = new UnlinkedSampleHrPainter(
   withOpacity(BodyChartColor.sampleFill, 0.02),
 );
 
-function GreenPill({ v, label, dataKey, onTap }: { v: PanelView; label: string; dataKey: string; onTap: () => void }) {
+/** A pill button: green with an arrow for the ring-device action, white with a hairline otherwise. */
+function Pill({
+  v,
+  label,
+  dataKey,
+  onTap,
+  green,
+}: {
+  v: PanelView;
+  label: string;
+  dataKey: string;
+  onTap: () => void;
+  green: boolean;
+}) {
   return (
     <Pressable
       dataKey={dataKey}
@@ -39,43 +61,22 @@ function GreenPill({ v, label, dataKey, onTap }: { v: PanelView; label: string; 
           minHeight: v.compact ? 34 : 36,
           padding: '0 14px',
           borderRadius: 999,
-          background: css(RingPanelColor.connectFill),
-          boxShadow: `0 4px 12px ${css(RingPanelColor.connectShadow)}`,
           boxSizing: 'border-box',
-          ...RingType.s(13, { weight: 600, color: RingColor.white }),
+          ...(green
+            ? {
+                background: css(RingPanelColor.connectFill),
+                boxShadow: `0 4px 12px ${css(RingPanelColor.connectShadow)}`,
+                ...RingType.s(13, { weight: 600, color: RingColor.white }),
+              }
+            : {
+                background: RingColor.white,
+                border: `0.8px solid ${RingColor.line}`,
+                ...RingType.s(13, { weight: 600, color: RingColor.ink }),
+              }),
         }}
       >
         {label}
-        <ArrowIcon color={RingColor.white} />
-      </span>
-    </Pressable>
-  );
-}
-
-function WhitePill({ v, label, dataKey, onTap }: { v: PanelView; label: string; dataKey: string; onTap: () => void }) {
-  return (
-    <Pressable
-      dataKey={dataKey}
-      kind="button"
-      minTapSize={44}
-      semanticLabel={label}
-      onTap={onTap}
-      style={{ display: 'inline-flex' }}
-    >
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          minHeight: v.compact ? 34 : 36,
-          padding: '0 14px',
-          borderRadius: 999,
-          background: RingColor.white,
-          border: `0.8px solid ${RingColor.line}`,
-          boxSizing: 'border-box',
-          ...RingType.s(13, { weight: 600, color: RingColor.ink }),
-        }}
-      >
-        {label}
+        {green ? <ArrowIcon color={RingColor.white} /> : null}
       </span>
     </Pressable>
   );
@@ -153,7 +154,7 @@ export function UnlinkedExpanded({ v }: { v: PanelView }) {
               <div style={{ ...RingType.s(15, { weight: 700, color: RingColor.ink }), marginTop: 6 }}>
                 {c.unlinkedTitle}
               </div>
-              <TwoLines text={c.unlinkedLine} />
+              <TwoLines text={c.unlinkedLine} style={RingType.s(12, { color: grey })} />
             </div>
             <div data-key="ring-panel-unlinked-hero">
               <RingPicture size={v.compact ? 44 : 52} />
@@ -161,29 +162,12 @@ export function UnlinkedExpanded({ v }: { v: PanelView }) {
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
             {v.onOpenRingDevice ? (
-              <GreenPill v={v} label={c.connect} dataKey="ring-peek-device-btn" onTap={v.onOpenRingDevice} />
+              <Pill green v={v} label={c.connect} dataKey="ring-peek-device-btn" onTap={v.onOpenRingDevice} />
             ) : null}
-            <WhitePill v={v} label={c.intro} dataKey="ring-peek-intro-btn" onTap={v.onOpenIntro} />
+            <Pill green={false} v={v} label={c.intro} dataKey="ring-peek-intro-btn" onTap={v.onOpenIntro} />
           </div>
         </SolveyFrostedSurface>
       </div>
-    </div>
-  );
-}
-
-function TwoLines({ text }: { text: ReactNode }) {
-  return (
-    <div
-      style={{
-        ...RingType.s(12, { color: grey }),
-        marginTop: 3,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
-      {text}
     </div>
   );
 }
@@ -201,10 +185,10 @@ export function ConnectedEmptyExpanded({ v }: { v: PanelView }) {
           <span style={RingType.s(15, { weight: 700, color: RingColor.ink })}>{c.connectedTitle}</span>
           {v.simulated ? <SimulatedTag c={c} /> : null}
         </div>
-        <TwoLines text={c.connectedLine} />
+        <TwoLines text={c.connectedLine} style={RingType.s(12, { color: grey })} />
         {v.onOpenRingDevice ? (
           <div style={{ marginTop: 10 }}>
-            <GreenPill v={v} label={c.measure} dataKey="ring-peek-device-btn" onTap={v.onOpenRingDevice} />
+            <Pill green v={v} label={c.measure} dataKey="ring-peek-device-btn" onTap={v.onOpenRingDevice} />
           </div>
         ) : null}
       </div>

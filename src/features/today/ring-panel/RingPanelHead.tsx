@@ -7,7 +7,7 @@ import { RingColor, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
 import { RingCurves, SleepBarLine, useRingMotion } from '@/ui';
-import { css, Dot, FadeIn, grey, muted, type PanelView, SimulatedTag } from './ring-panel-kit';
+import { css, Dot, FadeIn, grey, muted, oneLine, type PanelView, SimulatedTag } from './ring-panel-kit';
 import {
   compactHrStatus,
   compactHrvNote,
@@ -19,8 +19,6 @@ import {
   sleepLabel,
   stageLine,
 } from './ring-panel-model';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 function MetricDots({ v }: { v: PanelView }) {
   const motion = useRingMotion();

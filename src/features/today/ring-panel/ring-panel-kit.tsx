@@ -30,6 +30,28 @@ export const css = argbToCss;
 export const muted = RingColor.inkMuted;
 export const grey = RingColor.inkSoft;
 
+/** One line, cut with an ellipsis. */
+export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+/** A note of at most two lines. */
+export function TwoLines({ text, style, dataKey }: { text: ReactNode; style?: CSSProperties; dataKey?: string }) {
+  return (
+    <div
+      data-key={dataKey}
+      style={{
+        ...style,
+        marginTop: 3,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
 export function Dot({ color, size = 6, style }: { color: string; size?: number; style?: CSSProperties }) {
   return (
     <span

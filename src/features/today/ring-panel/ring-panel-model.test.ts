@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ringPanelCopy as c } from '@/copy/records/today/ring-panel-copy';
 import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-heart-rate';
-import type { TodayHrvView, TodaySleepView } from '@/core/body/today-sleep-hrv';
+import { hrvFixture, sleepFixture } from './ring-panel-fixtures';
 import {
   availableMetrics,
   dayPrefix,
@@ -19,27 +19,8 @@ import {
   swipeStep,
 } from './ring-panel-model';
 
-const hrv = (over: Partial<TodayHrvView> = {}): TodayHrvView => ({
-  latest: null,
-  min: null,
-  max: null,
-  latestStress: null,
-  timeLabel: null,
-  count: 0,
-  points: [],
-  ringSimulated: false,
-  ...over,
-});
-const sleep = (over: Partial<TodaySleepView> = {}): TodaySleepView => ({
-  totalMinutes: null,
-  rangeText: null,
-  slices: [],
-  stageSlices: [],
-  awakeMinutes: 0,
-  totalIncludesAwake: false,
-  ringSimulated: false,
-  ...over,
-});
+const hrv = hrvFixture;
+const sleep = sleepFixture;
 const series = (
   head: ConstructorParameters<typeof TodayHeartRateView>[0],
   over: { sampleCount?: number; spans?: [number, number][] } = {},
