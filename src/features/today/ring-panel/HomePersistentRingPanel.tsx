@@ -243,7 +243,15 @@ export function HomePersistentRingPanel(props: HomePersistentRingPanelProps) {
       >
         <div
           data-key="ring-panel-scroll"
-          style={{ overflowY: 'auto', minHeight: 0, flex: '0 1 auto', touchAction: 'pan-y' }}
+          // It reaches the card's edges, so the shadows of its buttons are not cut at the card's padding.
+          style={{
+            overflowY: 'auto',
+            minHeight: 0,
+            flex: '0 1 auto',
+            touchAction: 'pan-y',
+            margin: '0 -12px',
+            padding: '0 12px 4px',
+          }}
         >
           {content === 'unlinked' ? (
             <UnlinkedExpanded v={v} />
@@ -291,7 +299,7 @@ export function HomePersistentRingPanel(props: HomePersistentRingPanelProps) {
                 style={{ padding: '10px 12px 2px', touchAction: 'none', userSelect: 'none' }}
                 {...gestures}
               >
-                <div ref={sized} style={{ overflow: 'hidden' }}>
+                <div ref={sized} style={{ overflow: 'hidden', margin: '0 -12px', padding: '0 12px' }}>
                   {inner}
                 </div>
                 <Handle

@@ -177,7 +177,7 @@ export function ConnectedEmptyExpanded({ v }: { v: PanelView }) {
   return (
     <div
       data-key="ring-panel-connected-empty"
-      style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '6px 2px' }}
+      style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '6px 2px 14px' }}
     >
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
