@@ -81,6 +81,7 @@ async function until(ok: () => boolean | Promise<boolean>, what: string) {
 
 describe('painting a line against the stand-in service', () => {
   it('posts the line, saves the picture, plays the trip and a reveal that survives a reload until it places itself', async () => {
+    svc.configure({ fill: false });
     svc.set('/images', { delayMs: 800, passThrough: true });
     const { ctx, page, errors } = await open({ clock: true });
     await pause(page);
@@ -157,6 +158,7 @@ describe('failed paintings show their verdict', () => {
     ['RATE_LIMITED', '现在人多，稍后再试'],
     ['OFFLINE', '没有网络，连上后再试'],
   ])('%s: %s', async (code, text) => {
+    svc.configure({ fill: false });
     if (code === 'RATE_LIMITED') svc.set('/images', { status: 429, json: { code, error: '请求太多了' } });
     const { ctx, page, errors } = await open();
     if (code === 'OFFLINE') await page.route('**/images', (r) => r.abort('internetdisconnected'));
@@ -170,6 +172,7 @@ describe('failed paintings show their verdict', () => {
   });
 
   it('125 s without an answer: "超时了，再试一次"', async () => {
+    svc.configure({ fill: false });
     svc.set('/images', { hang: true });
     const { ctx, page, errors } = await open({ clock: true });
     await write(page, '晚上吃了面');
@@ -178,6 +181,53 @@ describe('failed paintings show their verdict', () => {
     await expect(page.locator(key('paint-preview-verdict')).textContent({ timeout: 30_000 })).resolves.toBe(
       '超时了，再试一次',
     );
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('a fill day against the stand-in service', () => {
+  it('a new film user: steps on the river at dusk, each with the picture so far, and the picture grows', async () => {
+    svc.configure({ fill: true });
+    const { ctx, page, errors } = await open();
+    // The day's canvas is picked as the page opens, before anything is written.
+    await until(async () => (await storeRead(page, 'backdrop.canvas')) !== null, 'the canvas pick');
+    const day = Object.keys(JSON.parse((await storeRead(page, 'backdrop.canvas'))!))[0]!;
+    const stored = () => storeRead(page, 'backdrop.canvas').then((t) => JSON.parse(t!)[day].styles.film);
+    expect((await stored()).pick).toMatchObject({
+      id: 'film-river-dusk',
+      source: 'asset:assets/backdrops/film-river-dusk.webp',
+      cap: 4,
+      builtIn: true,
+    });
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    await shot(page, 'paint-fill-backdrop');
+
+    const lines = ['河边散步', '买了一束花', '晚上吃了面'];
+    for (const [n, line] of lines.entries()) {
+      await write(page, line);
+      await page.locator(key('paint-reveal')).waitFor({ timeout: 30_000 });
+      await page.locator(key('paint-reveal-scrim')).click();
+      await page.locator(key('paint-reveal')).waitFor({ state: 'detached' });
+      await page.locator(`${key('paint-preview-art')}[data-steps="${n + 1}"]`).waitFor();
+    }
+    const calls = svc.callsTo('/images').map((c) => c.body as Record<string, unknown>);
+    expect(calls).toHaveLength(3);
+    expect(calls[0]).toMatchObject({ mode: 'fill', styleId: 'film', backdropId: 'film-river-dusk', day, painted: 0 });
+    expect(calls[0]).not.toHaveProperty('baseImage');
+    expect(calls[0]!.items).toEqual([{ id: expect.any(String), text: '河边散步' }]);
+    expect(calls[1]).toMatchObject({ mode: 'fill', painted: 1, previousElements: ['小熊', '雨伞'] });
+    expect(String(calls[1]!.baseImage)).toMatch(/^data:image\/png;base64,/);
+    expect(calls[2]).toMatchObject({ painted: 2 });
+
+    const film = await stored();
+    expect(film.steps.map((s: { ids: string[] }) => s.ids.length)).toEqual([1, 1, 1]);
+    const paintings = JSON.parse((await storeRead(page, 'repo.paintings'))!);
+    expect(paintings[0]).toMatchObject({ dayKey: day, backdropId: 'film-river-dusk', source: film.steps[2].source });
+    expect(paintings[0].recordIds).toHaveLength(3);
+    await page.locator(key('paint-trip')).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    await shot(page, 'paint-fill-three-steps');
     expect(errors).toEqual([]);
     await ctx.close();
   });

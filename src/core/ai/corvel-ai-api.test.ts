@@ -437,6 +437,37 @@ describe('paint', () => {
     const box = r.fill!.box!;
     expect([box.left, box.top, box.right, box.bottom].map((n) => Math.round(n * 100))).toEqual([10, 20, 40, 60]);
   });
+  it('sends a later step with its base image and earlier elements, the band to three decimals', async () => {
+    const { api } = ai();
+    await api.paint(
+      req({
+        fill: {
+          backdropId: 'film-river-dusk',
+          day: '2026-03-05',
+          painted: 1,
+          baseImage: 'data:image/png;base64,AA==',
+          items: [new FillItem('r2', '雨')],
+          visibleArea: { top: 0.12345, bottom: 1.2 },
+          previousElements: ['小熊'],
+          mood: '  ',
+        },
+      }),
+    );
+    const body = svc.callsTo('/images')[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'mode',
+      'styleId',
+      'backdropId',
+      'day',
+      'painted',
+      'baseImage',
+      'visibleArea',
+      'previousElements',
+      'items',
+    ]);
+    expect(body.visibleArea).toEqual({ top: 0.123, bottom: 1 });
+    expect(body.previousElements).toEqual(['小熊']);
+  });
 });
 
 describe('records', () => {

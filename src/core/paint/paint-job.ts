@@ -2,6 +2,7 @@
 // picture, reveal the finished picture, or say why it was not painted.
 import type { AiException } from '@/core/ai/types';
 import type { DayRecord } from '@/core/repo/day-record';
+import type { PaintDay } from '@/core/repo/paint-day';
 
 export type PaintJobStatus = 'painting' | 'done' | 'failed';
 
@@ -67,3 +68,23 @@ export class PaintJob implements PaintJobFields {
 
 /** The state of the paint jobs: each record's latest job, by record id. */
 export type PaintJobs = ReadonlyMap<string, PaintJob>;
+
+/** What a run needs of the record's day. */
+export type PaintDayRef = Pick<PaintDay, 'key' | 'theme'>;
+
+/** A record and the pin the page lands for it. */
+export interface PaintPin {
+  readonly record: DayRecord;
+  readonly pinKey: string;
+}
+
+/** One run of a record's painting. */
+export interface RunArgs {
+  readonly allowFill: boolean;
+  readonly photoTitle: string;
+  readonly day: PaintDayRef;
+  readonly pinKey: string;
+  readonly record: DayRecord;
+  readonly reveal: boolean;
+  readonly save: boolean;
+}

@@ -11,7 +11,7 @@ import { BUILT_IN_BACKDROPS } from '@/core/backdrop/built-in-backdrops';
 import { PaintStyles, styleIdOf } from '@/core/flow/catalogs';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { ringTodayProvider } from '@/core/time/ring-day';
-import { asyncProvider } from '@/di';
+import { asyncProvider, type Container, valueProvider } from '@/di';
 
 export const builtInStyles: StyleList = Object.freeze({
   styles: Object.freeze(PaintStyles.all.map((s): RemoteStyle => ({ id: s.id, name: s.name, previewUrl: null }))),
@@ -50,9 +50,18 @@ export function stylesInForce(list: StyleList, serviceBase: string): StyleList {
   return { ...list, styles };
 }
 
+/** Counts the times the list was asked for afresh (the service said its fill settings changed). */
+const stylesRefreshProvider = valueProvider(0);
+
+/** Fetches the style list again, with the fill settings it carries. */
+export function refreshStyles(c: Container): void {
+  c.set(stylesRefreshProvider, (n) => n + 1);
+}
+
 /** The style list of the current ring day; fetched again when the day turns, and never failing. */
 export const stylesProvider = asyncProvider(async (watch): Promise<StyleList> => {
   watch(ringTodayProvider);
+  watch(stylesRefreshProvider);
   const ai = watch(aiApiProvider);
   const base = watch(apiConfigProvider).baseUrl;
   try {

@@ -34,6 +34,7 @@ export interface Asked {
   readonly request: PaintRequest;
   readonly signal: AbortSignal | undefined;
   answer(path?: string): void;
+  respond(result: PaintResult): void;
   fail(e: unknown): void;
 }
 
@@ -54,7 +55,8 @@ export class FakeAi implements AiApi {
     this.painted += 1;
     const n = this.painted;
     if (this.reply) {
-      this.asked.push({ request, signal: options.signal, answer: () => undefined, fail: () => undefined });
+      const none = () => undefined;
+      this.asked.push({ request, signal: options.signal, answer: none, respond: none, fail: none });
       return this.reply(request, n);
     }
     return new Promise((resolve, reject) =>
@@ -62,6 +64,7 @@ export class FakeAi implements AiApi {
         request,
         signal: options.signal,
         answer: (path = `file:/fake/documents/paintings/${request.date}-${n}.png`) => resolve({ path, fill: null }),
+        respond: resolve,
         fail: reject,
       }),
     );

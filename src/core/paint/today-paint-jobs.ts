@@ -8,14 +8,13 @@
 //
 // The job map lives in memory only; every change publishes a new map.
 import { aiApiProvider } from '@/core/ai/providers';
-import { type AiApi, AiException, PaintRequest, type PaintResult, type StyleList } from '@/core/ai/types';
+import { AiException, PaintRequest, type PaintResult, type StyleList } from '@/core/ai/types';
 import { type FillDay, loadFillDay } from '@/core/backdrop/fill-days';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState, Who } from '@/core/flow/flow-state';
 import { errorTypeName, logger } from '@/core/log/log';
 import type { DayRecord } from '@/core/repo/day-record';
-import type { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
 import type { RingRepository } from '@/core/repo/ring-repository';
@@ -23,9 +22,11 @@ import { localStoreProvider } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
 import { type Container, loadableOf, Notifier, overridableProvider, serviceProvider, stateOf } from '@/di';
-import { artEdgeColors, artPixelReaderProvider, type EdgeColors } from './edge-colors';
+import { artPixelReaderProvider, type EdgeColors } from './edge-colors';
+import { FillJobs, type PaintJobsCore } from './fill-jobs';
+import { crisisRaised, failure, isCrisis, paintWithin, pictureEdges } from './paint-call';
 import { paintedRecords, paintItems, type SentItem } from './paint-items';
-import { PaintJob, type PaintJobs } from './paint-job';
+import { type PaintDayRef, PaintJob, type PaintJobs, type PaintPin, type RunArgs } from './paint-job';
 import { availableStyleId, stylesProvider } from './paint-styles';
 import { todayPhotosProvider } from './providers';
 import { readUnrevealed, writeUnrevealed } from './unrevealed-marks';
@@ -38,25 +39,6 @@ export const STYLES_WAIT_MS = 5000;
 
 const log = logger('ring');
 
-/** What a run needs of the record's day. */
-export type PaintDayRef = Pick<PaintDay, 'key' | 'theme'>;
-
-/** A record and the pin the page lands for it. */
-export interface PaintPin {
-  readonly record: DayRecord;
-  readonly pinKey: string;
-}
-
-interface RunArgs {
-  readonly allowFill: boolean;
-  readonly photoTitle: string;
-  readonly day: PaintDayRef;
-  readonly pinKey: string;
-  readonly record: DayRecord;
-  readonly reveal: boolean;
-  readonly save: boolean;
-}
-
 /** How long a run waits to learn whether its day is painted on a backdrop. */
 export const FILL_DAY_WAIT_MS = 5000;
 
@@ -65,10 +47,6 @@ class FillDayTimeout extends Error {
 }
 
 const inFlightKey = (dayKey: string, recordId: string) => `${dayKey}\u0000${recordId}`;
-
-const failure = (code: string) => new AiException(code, '');
-
-const isCrisis = (e: unknown): e is AiException => e instanceof AiException && e.code === 'CRISIS';
 
 const latestStylesProvider = loadableOf(stylesProvider);
 
@@ -81,9 +59,35 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
   private readonly _crisisIds = new Set<string>();
   private readonly _unrevealed = serialQueue();
   private _disposed = false;
+  private readonly _fill: FillJobs;
 
   constructor(container: Container) {
     super(container, new Map());
+    const self = this;
+    const core: PaintJobsCore = {
+      container,
+      get state() {
+        return self.state;
+      },
+      get alive() {
+        return !self._disposed;
+      },
+      crisisIds: this._crisisIds,
+      legacyDays: this._legacyDays,
+      get timeoutMs() {
+        return container.read(todayPaintTimeoutProvider);
+      },
+      current: (job) => this._current(job),
+      put: (job) => this._put(job),
+      publish: (next) => this.emit(next),
+      failed: (job, e) => this._failed(job, e),
+      raise: (error) => this._raise(error),
+      nextSerial: () => ++this._seq,
+      markUnrevealed: (id, dayKey) => this._markUnrevealed(id, dayKey),
+      runPaint: (a) => this._runPaint(a),
+      fillDay: (dayKey, styleId) => this._fillDay(dayKey, styleId),
+    };
+    this._fill = new FillJobs(core);
   }
 
   /** Stops the service: running tasks finish without changing anything. */
@@ -161,8 +165,8 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
   }
 
   /** Repaints a fill day after a style change; false when the day is no fill day for the style. */
-  async restyleFill(_day: PaintDayRef, _pins: readonly PaintPin[], _styleId: string): Promise<boolean> {
-    return false;
+  restyleFill(day: PaintDayRef, pins: readonly PaintPin[], styleId: string): Promise<boolean> {
+    return this._fill.restyle(day, pins, styleId);
   }
 
   // ---- one run ----------------------------------------------------------------------------------
@@ -208,13 +212,16 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
       const styleId = list ? availableStyleId(flow.styleId, list) : flow.styleId;
       if (list && !list.imageAvailable) throw failure('IMAGE_UNAVAILABLE');
       if (a.allowFill && !this._legacyDays.has(a.day.key)) {
-        // Fill turns are not painted yet: a fill day is painted in full like any other.
-        await this._fillDay(a.day.key, styleId);
+        const fill = await this._fillDay(a.day.key, styleId);
+        if (fill) {
+          await this._fill.enqueue(a.day.key, () => this._fill.turn(job, a.record, a.day, styleId, a.photoTitle));
+          return;
+        }
       }
       const author: Who = flow.mode === 'pair' ? flow.viewer : 'me';
       const dayRecords = (await repo.roll()).find((d) => d.key === a.day.key)?.records ?? [];
       const items = await paintItems(paintedRecords(a.record, dayRecords, author), a.photoTitle, photos);
-      const go = (sent: readonly SentItem[]) => this._call(ai, this._request(a.day, styleId, flow, sent), timeoutMs);
+      const go = (sent: readonly SentItem[]) => paintWithin(ai, this._request(a.day, styleId, flow, sent), timeoutMs);
       let sent: readonly SentItem[] = items;
       let result: PaintResult;
       try {
@@ -294,23 +301,6 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
     });
   }
 
-  /** One painting call under the time limit; past it the request is aborted and a late answer ignored. */
-  private async _call(ai: AiApi, request: PaintRequest, timeoutMs: number): Promise<PaintResult> {
-    const cancel = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        cancel.abort();
-        reject(failure('TIMEOUT'));
-      }, timeoutMs);
-    });
-    try {
-      return await Promise.race([ai.paint(request, { signal: cancel.signal }), limit]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-
   /**
    * A crisis answer to several items: one alert at most, then the record alone. On success the other
    * records are kept out of later requests.
@@ -327,7 +317,7 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
     try {
       result = await go([items[0]!]);
     } catch (e) {
-      if (isCrisis(e) && !known) throw new AiException(e.code, e.message, e.support, { ...e.body, crisisRaised: true });
+      if (isCrisis(e) && !known) throw crisisRaised(e);
       throw e;
     }
     for (const id of others) this._crisisIds.add(id);
@@ -351,9 +341,8 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
     );
   }
 
-  private async _edgeColors(source: string): Promise<EdgeColors | null> {
-    if (source.startsWith('asset:')) return null;
-    return artEdgeColors(source, this.container.read(artPixelReaderProvider));
+  private _edgeColors(source: string): Promise<EdgeColors | null> {
+    return pictureEdges(source, this.container.read(artPixelReaderProvider));
   }
 
   /** Saves the day's picture; a failed save hands the day's mark back unless a later run took it. */

@@ -1,13 +1,15 @@
 // "/__paint" (test and development builds): today's picture with a line to paint into it. The line is
 // saved and painted by the app's real paint jobs against the configured service; the pet's trip plays
-// while it paints, the reveal when it is done, and a failure shows its verdict. Reveals left unseen
-// come back when the page is opened again.
+// while it paints, the reveal when it is done, and a failure shows its verdict. On a fill day the
+// picture is the day's canvas, growing step by step on its backdrop. Reveals left unseen come back when
+// the page is opened again.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope, useCopy } from '@/copy';
 import { authStateProvider } from '@/core/auth/auth-controller';
+import { fillDayProvider } from '@/core/backdrop/fill-days';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { paintFailOf } from '@/core/paint/paint-fail';
+import { fillFailOf, paintFailOf } from '@/core/paint/paint-fail';
 import type { PaintJob } from '@/core/paint/paint-job';
 import { todayPaintJobsProvider, todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
 import { DayRecord } from '@/core/repo/day-record';
@@ -16,6 +18,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
+import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { PaintReveal } from '@/features/today/components/PaintReveal';
 import { PaintTripRunner } from '@/features/today/components/PaintTripRunner';
@@ -39,6 +42,9 @@ function PaintPreviewPage() {
   const [text, setText] = useState('');
   const [trip, setTrip] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
+  const fillDayLoadable = useMemo(() => loadableOf(fillDayProvider(dayKey, flow.styleId)), [dayKey, flow.styleId]);
+  const fillLoad = useWatch(fillDayLoadable);
+  const fillDay = fillLoad.state === 'hasData' ? fillLoad.data : null;
 
   // The day as stored, and the reveals it still owes.
   useEffect(() => {
@@ -46,11 +52,13 @@ function PaintPreviewPage() {
     const repo = c.read(repositoryProvider);
     void (async () => {
       await repo.ensureSeeded();
+      const fill = await c.read(fillDayProvider(dayKey, flow.styleId)).catch(() => null);
       const [stored, today] = await Promise.all([repo.painting(dayKey), repo.day(dayKey)]);
       const pins = (today?.records ?? [])
         .filter((r) => r.who === flow.viewer && r.createdAt !== undefined)
         .map((record) => ({ record, pinKey: record.id }));
-      await c.read(todayPaintJobsProvider).restoreUnrevealed(day, pins, stored, null);
+      const sourceWith = fill ? (id: string) => fill.canvas.sourceWith(id) : null;
+      await c.read(todayPaintJobsProvider).restoreUnrevealed(day, pins, stored, sourceWith);
       if (live) {
         setPainting(stored ?? null);
         setReady(true);
@@ -59,7 +67,7 @@ function PaintPreviewPage() {
     return () => {
       live = false;
     };
-  }, [c, day, dayKey, flow.viewer]);
+  }, [c, day, dayKey, flow.viewer, flow.styleId]);
 
   const ofDay = [...jobs.values()].filter((j) => j.dayKey === dayKey);
   const paintingJob = ofDay.find((j) => j.status === 'painting');
@@ -108,7 +116,10 @@ function PaintPreviewPage() {
     void c.read(todayPaintJobsProvider).paint(copy.newPhotoTitle, day, record.id, record, true);
   };
 
-  const verdict = failed?.error ? paintFailOf(copy, failed.error, session === null || session.isGuest) : null;
+  const guest = session === null || session.isGuest;
+  const verdict = failed?.error ? (fillDay ? fillFailOf : paintFailOf)(copy, failed.error, guest) : null;
+  // A fill day shows its canvas, the bare backdrop before the first step.
+  const art = fillDay ? fillDay.canvas.source : (painting?.source ?? null);
 
   return (
     <RingPage background={RingColor.wash} dataKey="paint-preview">
@@ -120,7 +131,8 @@ function PaintPreviewPage() {
         <div style={{ ...RingType.s(20, { weight: 600, height: 1.3 }), color: RingColor.ink }}>{copy.writeTitle}</div>
         <div
           data-key="paint-preview-art"
-          data-source={painting?.source ?? ''}
+          data-source={art ?? ''}
+          data-steps={fillDay ? fillDay.canvas.steps.length : ''}
           style={{
             width: '100%',
             aspectRatio: '2 / 3',
@@ -129,8 +141,8 @@ function PaintPreviewPage() {
             background: RingColor.paper,
           }}
         >
-          {painting ? (
-            <ArtImage path={painting.source} fit="cover" />
+          {art ? (
+            <ArtImage path={art} fit="cover" />
           ) : (
             <div
               style={{
