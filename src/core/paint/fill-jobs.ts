@@ -27,7 +27,7 @@ import type { Container } from '@/di';
 import { artPixelReaderProvider, type EdgeColors } from './edge-colors';
 import { crisisRaised, failure, isCrisis, paintWithin, pictureEdges } from './paint-call';
 import { paintFailOf } from './paint-fail';
-import { type PaintDayRef, PaintJob, type PaintJobs, type PaintPin, type RunArgs } from './paint-job';
+import type { PaintDayRef, PaintJob, PaintJobs, RunArgs } from './paint-job';
 import { refreshStyles } from './paint-styles';
 import { todayPhotosProvider } from './providers';
 
@@ -66,7 +66,7 @@ export function byCreated(a: DayRecord, b: DayRecord): number {
 /** A code of a passing trouble, worth trying the same records again: the full day's verdict allows a retry. */
 const passing = (e: AiException) => !e.code.startsWith('FILL_') && paintFailOf(todayCopyDesign, e, false).canRetry;
 
-interface Sent {
+export interface Sent {
   readonly records: readonly DayRecord[];
   readonly result: PaintResult;
 }
@@ -200,7 +200,7 @@ export class FillJobs {
   }
 
   /** Sends a batch; none when the service has fill switched off. */
-  private async send(
+  async send(
     batch: readonly DayRecord[],
     canvas: StyleCanvas,
     day: PaintDayRef,
@@ -302,7 +302,7 @@ export class FillJobs {
   }
 
   /** Adds the answer as a step of the style's canvas; saves the day's picture while the style is still the user's. */
-  private async saveStep(
+  async saveStep(
     dayKey: string,
     style: string,
     canvas: StyleCanvas,
@@ -381,111 +381,5 @@ export class FillJobs {
       reveal: job.reveal,
       save: false,
     });
-  }
-
-  // ---- after a style change ---------------------------------------------------------------------
-
-  /** The records a restyle repaints: those drawn on any canvas of the day, oldest first, as far as there is room. */
-  private chosen(dayCanvas: DayCanvas, canvas: StyleCanvas, pins: readonly PaintPin[]): PaintPin[] {
-    const drawn = new Set([...dayCanvas.styles.values()].flatMap((c) => c.drawn));
-    return pins
-      .filter((p) => drawn.has(p.record.id))
-      .filter((p) => this.core.state.get(p.record.id)?.error?.code !== 'CRISIS' && !CrisisGuard.hits([p.record.title]))
-      .sort((a, b) => byCreated(a.record, b.record))
-      .slice(0, canvas.room);
-  }
-
-  private newJob(pin: PaintPin, dayKey: string): PaintJob {
-    return new PaintJob({
-      record: pin.record,
-      dayKey,
-      pinKey: pin.pinKey,
-      status: 'painting',
-      serial: this.core.nextSerial(),
-      error: null,
-      landed: false,
-      reveal: false,
-      imageUrl: null,
-    });
-  }
-
-  /** Repaints a fill day after a style change; false when the day is no fill day for the style. */
-  async restyle(day: PaintDayRef, pins: readonly PaintPin[], style: string): Promise<boolean> {
-    const fill = await this.core.fillDay(day.key, style);
-    if (!fill) return false;
-    if (!fill.canvas.empty) {
-      const painting = fill.dayCanvas.paintingFor(style, this.c.read(clockProvider).now());
-      if (painting) await this.c.read(repositoryProvider).savePainting(painting);
-      return true;
-    }
-    const queued = this.chosen(fill.dayCanvas, fill.canvas, pins).map((p) => this.newJob(p, day.key));
-    const next = new Map(this.core.state);
-    for (const j of queued) next.set(j.record.id, j);
-    this.core.publish(next);
-    await this.enqueue(day.key, () => this.restyleTurn(day, pins, style, queued));
-    return true;
-  }
-
-  private async restyleTurn(day: PaintDayRef, pins: readonly PaintPin[], style: string, queued: readonly PaintJob[]) {
-    let jobs = queued;
-    const settle = (change: (j: PaintJob) => PaintJob) => {
-      const next = new Map(this.core.state);
-      for (const j of jobs) if (this.core.current(j)) next.set(j.record.id, change(j));
-      this.core.publish(next);
-    };
-    try {
-      if (!this.core.alive || this.flowStyle !== style) {
-        settle((j) => j.copyWith({ status: 'done', landed: true }));
-        return;
-      }
-      const fill = await this.core.fillDay(day.key, style);
-      if (!fill?.canvas.empty) {
-        settle((j) => j.copyWith({ status: 'done', landed: false, imageUrl: fill ? fill.canvas.source : j.imageUrl }));
-        return;
-      }
-      const chosen = this.chosen(fill.dayCanvas, fill.canvas, pins);
-      const ids = new Set(chosen.map((p) => p.record.id));
-      // A queued record no longer chosen (an older one took its place) is in the day's picture as it was.
-      const dropped = jobs.filter((j) => !ids.has(j.record.id));
-      jobs = dropped;
-      settle((j) => j.copyWith({ status: 'done', landed: true }));
-      const kept = queued.filter((j) => ids.has(j.record.id));
-      const fresh = chosen
-        .filter((p) => !kept.some((j) => j.record.id === p.record.id))
-        .map((p) => this.newJob(p, day.key));
-      jobs = [...kept, ...fresh];
-      const next = new Map(this.core.state);
-      for (const j of fresh) next.set(j.record.id, j);
-      this.core.publish(next);
-      if (jobs.length === 0) return;
-      const sent = await this.send(
-        jobs.map((j) => j.record),
-        fill.canvas,
-        day,
-        style,
-        todayCopyDesign.newPhotoTitle,
-        null,
-      );
-      if (!sent?.result.fill) throw failure('FILL_DISABLED');
-      const sentIds = sent.records.map((r) => r.id);
-      await this.saveStep(day.key, style, fill.canvas, sentIds, sent.result);
-      settle((j) =>
-        sentIds.includes(j.record.id)
-          ? j.copyWith({ status: 'done', imageUrl: sent.result.path })
-          : j.copyWith({ status: 'failed', error: failure('IMAGE_FAILED') }),
-      );
-    } catch (e) {
-      let error: AiException;
-      if (e instanceof AiException) {
-        error = e;
-      } else {
-        log(`换画风重画出错：${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
-        error = failure('IMAGE_FAILED');
-      }
-      // One alert for the whole repaint.
-      jobs.forEach((j, i) => {
-        this.core.failed(j, i > 0 && isCrisis(error) ? crisisRaised(error) : error);
-      });
-    }
   }
 }

@@ -29,6 +29,7 @@ import { paintedRecords, paintItems, type SentItem } from './paint-items';
 import { type PaintDayRef, PaintJob, type PaintJobs, type PaintPin, type RunArgs } from './paint-job';
 import { availableStyleId, stylesProvider } from './paint-styles';
 import { todayPhotosProvider } from './providers';
+import { RestyleFill } from './restyle-fill';
 import { readUnrevealed, writeUnrevealed } from './unrevealed-marks';
 
 /** How long one painting call may take before it fails with TIMEOUT. */
@@ -60,6 +61,7 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
   private readonly _unrevealed = serialQueue();
   private _disposed = false;
   private readonly _fill: FillJobs;
+  private readonly _restyle: RestyleFill;
 
   constructor(container: Container) {
     super(container, new Map());
@@ -88,6 +90,7 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
       fillDay: (dayKey, styleId) => this._fillDay(dayKey, styleId),
     };
     this._fill = new FillJobs(core);
+    this._restyle = new RestyleFill(core, this._fill);
   }
 
   /** Stops the service: running tasks finish without changing anything. */
@@ -166,7 +169,7 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
 
   /** Repaints a fill day after a style change; false when the day is no fill day for the style. */
   restyleFill(day: PaintDayRef, pins: readonly PaintPin[], styleId: string): Promise<boolean> {
-    return this._fill.restyle(day, pins, styleId);
+    return this._restyle.restyle(day, pins, styleId);
   }
 
   // ---- one run ----------------------------------------------------------------------------------
