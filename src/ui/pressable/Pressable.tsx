@@ -52,17 +52,32 @@ export function insideScrollableThatCanScroll(el: Element | null): boolean {
   return !!root && root.scrollHeight > root.clientHeight;
 }
 
-function applyVisual(el: HTMLElement, v: ReturnType<typeof pressVisual>): void {
+/** The element's own values of the properties the press feedback drives, which it shows at rest. */
+interface RestLook {
+  readonly backgroundColor: string;
+  readonly opacity: string;
+  readonly transform: string;
+}
+
+const restLookOf = (style: CSSProperties | undefined): RestLook => ({
+  backgroundColor: style?.backgroundColor === undefined ? '' : String(style.backgroundColor),
+  opacity: style?.opacity === undefined ? '' : String(style.opacity),
+  transform: style?.transform === undefined ? '' : String(style.transform),
+});
+
+function applyVisual(el: HTMLElement, v: ReturnType<typeof pressVisual>, rest: RestLook): void {
   switch (v.type) {
     case 'tint':
       el.style.backgroundColor =
-        v.alpha > 0 ? `color-mix(in srgb, var(--ring-divider) ${(v.alpha * 100).toFixed(2)}%, transparent)` : '';
+        v.alpha > 0
+          ? `color-mix(in srgb, var(--ring-divider) ${(v.alpha * 100).toFixed(2)}%, ${rest.backgroundColor || 'transparent'})`
+          : rest.backgroundColor;
       return;
     case 'fade':
-      el.style.opacity = v.opacity >= 1 ? '' : v.opacity.toFixed(4);
+      el.style.opacity = v.opacity >= 1 ? rest.opacity : v.opacity.toFixed(4);
       return;
     case 'scale':
-      el.style.transform = v.scale === 1 ? '' : `scale(${v.scale.toFixed(5)})`;
+      el.style.transform = v.scale === 1 ? rest.transform : `scale(${v.scale.toFixed(5)})`;
       return;
     case 'none':
       return;
@@ -94,12 +109,15 @@ export function Pressable({
   const el = useRef<HTMLDivElement>(null);
   const frame = useRef<number | null>(null);
   const ctrlRef = useRef<PressController | null>(null);
+  // The feedback writes the element's inline style, so at rest it puts back what the caller's style gave.
+  const rest = useRef<RestLook>(restLookOf(style));
+  rest.current = restLookOf(style);
 
   const paint = useCallback(() => {
     const c = ctrlRef.current;
     const node = el.current;
     if (!c || !node) return;
-    applyVisual(node, pressVisual(c.settings.kind, c.settings.scale, c.settings.reduced, c.amount()));
+    applyVisual(node, pressVisual(c.settings.kind, c.settings.scale, c.settings.reduced, c.amount()), rest.current);
   }, []);
 
   const run = useCallback(() => {
@@ -122,9 +140,9 @@ export function Pressable({
   useLayoutEffect(() => {
     const node = el.current;
     if (!node) return;
-    node.style.transform = '';
-    node.style.opacity = '';
-    node.style.backgroundColor = '';
+    node.style.transform = rest.current.transform;
+    node.style.opacity = rest.current.opacity;
+    node.style.backgroundColor = rest.current.backgroundColor;
     paint();
   }, [kind, scale, reduced, paint]);
 

@@ -211,6 +211,32 @@ describe('Pressable', () => {
     expect(screen.getByRole('button')).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it.each([
+    ['row', { backgroundColor: 'rgb(250, 248, 245)' }, 'backgroundColor'],
+    ['button', { transform: 'translateY(2px)' }, 'transform'],
+  ] as const)('a %s keeps its own %j at rest, after mounting and after a press', async (kind, style, prop) => {
+    const clock = manualClock();
+    kit(
+      <Pressable kind={kind} onTap={() => {}} clock={clock} semanticLabel="行" style={style}>
+        x
+      </Pressable>,
+    );
+    const btn = screen.getByRole('button');
+    const own = Object.values(style)[0];
+    expect(btn.style[prop]).toBe(own);
+    const frames = async () => {
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    };
+    fireEvent.pointerDown(btn, { pointerId: 1, pointerType: 'touch', buttons: 1 });
+    clock.advance(100);
+    await frames();
+    expect(btn.style[prop]).not.toBe(own);
+    fireEvent.pointerUp(btn, { pointerId: 1, pointerType: 'touch' });
+    clock.advance(1000);
+    await frames();
+    expect(btn.style[prop]).toBe(own);
+  });
+
   it('a disabled InkButton shows at 40 %, gives no feedback and is announced as a disabled button', () => {
     kit(<InkButton label="开始" />);
     const btn = screen.getByRole('button', { name: '开始' });
