@@ -19,7 +19,8 @@ const bytes = new Uint8Array(size);
 for (let i = 0; i < size; i += 65536) crypto.getRandomValues(bytes.subarray(i, Math.min(size, i + 65536)));
 bytes.set([0xff, 0xd8, 0xff, 0xe0]);
 
-const svc = await startStandInService();
+// Painted in full: the photo goes with the request, as on a day without a backdrop.
+const svc = await startStandInService({ fill: false });
 const files = new FakeDocumentsFiles();
 await files.write('records/1.jpg', bytes);
 const c = createContainer([

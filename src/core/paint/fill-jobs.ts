@@ -109,7 +109,9 @@ export class FillJobs {
     if (!fill) return this.legacyFallback(job, record, day, photoTitle);
     const canvas = fill.canvas;
     if (canvas.drawn.includes(record.id)) {
-      this.core.put(job.copyWith({ status: 'done', landed: true, imageUrl: canvas.sourceWith(record.id) }));
+      if (this.core.current(job)) {
+        this.core.put(job.copyWith({ status: 'done', landed: true, imageUrl: canvas.sourceWith(record.id) }));
+      }
       return;
     }
     if (canvas.room === 0) throw failure('FILL_FULL');

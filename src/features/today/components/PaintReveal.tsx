@@ -107,7 +107,6 @@ export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0 }
   return (
     <div
       data-key="paint-reveal"
-      data-ending={ending.current ? '1' : '0'}
       onClick={place}
       style={{ position: 'fixed', inset: 0, zIndex: 40 }}
     >
