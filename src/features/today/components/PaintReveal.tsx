@@ -105,11 +105,7 @@ export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0 }
   const line = fill(copy.revealLine, { pet: petName, label });
 
   return (
-    <div
-      data-key="paint-reveal"
-      onClick={place}
-      style={{ position: 'fixed', inset: 0, zIndex: 40 }}
-    >
+    <div data-key="paint-reveal" onClick={place} style={{ position: 'fixed', inset: 0, zIndex: 40 }}>
       <div
         data-key="paint-reveal-scrim"
         style={{ position: 'absolute', inset: 0, background: RingColor.barrier, opacity: f.scrim }}
