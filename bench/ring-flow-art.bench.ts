@@ -27,7 +27,7 @@ for (const look of ['scanning', 'connecting'] as const) {
     const ctx = await phoneContext(app.browser);
     const page = await ctx.newPage();
     await page.addInitScript(countFrames);
-    await page.goto(`${app.url}/__ring-flow?art=${look}&size=${size}`);
+    await page.goto(`${app.url}/__ring?art=${look}&size=${size}`);
     await page.locator('[data-key="ring-flow-art"][data-levels="rest"]').waitFor({ state: 'attached' });
     await page.evaluate('window.__rafWork = []');
     await recordFrames(page);
@@ -44,7 +44,7 @@ for (const look of ['scanning', 'connecting'] as const) {
 const ctx = await phoneContext(app.browser);
 const page = await ctx.newPage();
 await page.addInitScript(countFrames);
-await page.goto(`${app.url}/__ring-flow?art=idle&size=228`);
+await page.goto(`${app.url}/__ring?art=idle&size=228`);
 await page.locator('[data-key="ring-flow-art"]').waitFor();
 await page.waitForTimeout(SHOWCASE_MS + 1000);
 const before = (await page.evaluate('window.__rafCalls')) as number;

@@ -10,8 +10,8 @@ import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-previe
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
-import { maybeRingFlowPreview } from '@/features/dev-previews/maybe-ring-flow-preview';
 import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
+import { maybeRingPreview } from '@/features/dev-previews/maybe-ring-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
 import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
 
@@ -27,7 +27,7 @@ export function devPreview(): ReactNode {
     maybeBodyWavePreview() ??
     maybeBodyAlertPreview() ??
     maybeChatHistoryPreview() ??
-    maybeRingFlowPreview() ??
+    maybeRingPreview() ??
     maybeDayKitPreview() ??
     maybePaintPreview() ??
     maybeRingPanelPreview();

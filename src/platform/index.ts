@@ -3,6 +3,7 @@
 import { overridableProvider } from '@/di';
 import { type AppInfoPlatform, FakeAppInfo, platformAppInfo } from './app-info';
 import { type AppLifecyclePlatform, FakeAppLifecycle, platformAppLifecycle } from './app-lifecycle';
+import { type AppSettingsPlatform, FakeAppSettings, platformAppSettings } from './app-settings';
 import { type CameraPlatform, capacitorCamera, FakeCamera } from './camera';
 import { type ClipboardPlatform, capacitorClipboard, FakeClipboard } from './clipboard';
 import { type DialerPlatform, FakeDialer, webDialer } from './dialer';
@@ -22,6 +23,7 @@ export interface Platform {
   lifecycle: AppLifecyclePlatform;
   dialer: DialerPlatform;
   appInfo: AppInfoPlatform;
+  appSettings: AppSettingsPlatform;
   healingAudio: HealingAudioEngine;
 }
 
@@ -37,6 +39,7 @@ export function realPlatform(print: Printer = () => {}): Platform {
     lifecycle: platformAppLifecycle(),
     dialer: webDialer,
     appInfo: platformAppInfo(),
+    appSettings: platformAppSettings(),
     healingAudio: platformHealingAudio(print),
   };
 }
@@ -52,6 +55,7 @@ export function fakePlatform() {
     lifecycle: new FakeAppLifecycle(),
     dialer: new FakeDialer(),
     appInfo: new FakeAppInfo(),
+    appSettings: new FakeAppSettings(),
     healingAudio: new RecordingHealingAudio(),
   } satisfies Platform;
 }

@@ -1,11 +1,11 @@
-// The ring connect flow in the test build, over the simulated ring: every screen from the ask through
-// a refused permission, searching, two rings to choose from, none found, connecting, a failed
-// connect and success, then the three wearing-guide pages. The simulated SDK is steered through the
-// test hooks; every wait is on the screen's own marker.
+// The ring connect flow on "/ring-device" in the test build, over the simulated ring: every screen from
+// the ask through a refused permission, searching, two rings to choose from, none found, connecting, a
+// failed connect and success, then the three wearing-guide pages and the management page after them.
+// The simulated SDK is steered through the test hooks; every wait is on the screen's own marker.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RingTestHooks } from '../../src/app/test-hooks';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { launch, shot } from './support/browser';
+import { animationsDone, key, openRingPage, type RingWindow, simFaults } from './support/ring-device-page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,22 +15,21 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type W = { __ring: RingTestHooks };
-const FLOW = '/__ring-flow';
-
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+type W = RingWindow;
 /** A control or text of the block now shown, not of one still fading out. */
 const shown = (page: Page, k: string) => page.locator(`[data-switch="in"] [data-key="${k}"]`);
 const screenOn = (page: Page, name: string) => key(page, `ring-flow-${name}`).waitFor({ state: 'attached' });
 
 /** Waits until no swap or entrance animation of the page runs and the picture's effects have settled. */
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.locator('[data-key="ring-flow-art"][data-levels="rest"]').waitFor({ state: 'attached' });
+  await animationsDone(page);
+  await page.waitForFunction(() => {
+    const art = document.querySelector<HTMLElement>('[data-key="ring-flow-art"]');
+    return art === null || art.dataset.levels === 'rest';
+  });
 }
 
-const sim = (page: Page, faults: Record<string, unknown>) =>
-  page.evaluate((f) => (window as unknown as W).__ring.sim.set(f as never), faults);
+const sim = simFaults;
 
 async function snap(page: Page, name: string) {
   await settled(page);
@@ -39,13 +38,7 @@ async function snap(page: Page, name: string) {
 
 describe('the ring connect flow', () => {
   it('walks from the ask screen to the wearing guide', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl(FLOW));
-    await screenOn(page, 'ask');
-    await page.evaluate(() => document.fonts.ready);
+    const { ctx, page, errors } = await openRingPage(browser, '/ring-device', { ready: 'ring-flow-ask' });
     expect(await key(page, 'ring-flow-steps').textContent()).toBe('1 / 3');
     expect(await shown(page, 'ring-flow-primary').textContent()).toBe('开始连接');
     await snap(page, 'ring-flow-ask');
@@ -116,7 +109,9 @@ describe('the ring connect flow', () => {
       await snap(page, `ring-flow-wear-${n}`);
       await shown(page, 'ring-flow-primary').tap();
     }
-    await expect.poll(() => key(page, 'ring-flow-preview').getAttribute('data-left')).toBe('done');
+    await key(page, 'ring-bound-card').waitFor();
+    expect(await key(page, 'ring-bound-status').textContent()).toContain('已连接');
+    await snap(page, 'ring-device-after-flow');
     expect(errors).toEqual([]);
     await ctx.close();
   }, 120_000);

@@ -115,7 +115,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     lazyPage(async () => (await import('@/features/mood/days/MoodDaysPage')).MoodDaysPage),
   ),
   page(Routes.onboardingChat),
-  page(Routes.ringDevice),
+  page(
+    Routes.ringDevice,
+    'fade',
+    lazyPage(async () => (await import('@/features/ring-device/RingDevicePage')).RingDevicePage),
+  ),
   page(Routes.ringDeviceMeasure),
   page(Routes.ringData),
   page(Routes.record),

@@ -96,6 +96,115 @@ export interface RingCopy {
     readonly stepLabel: string;
     readonly wear: readonly { readonly title: string; readonly body: string }[];
   };
+  readonly device: {
+    readonly title: string;
+    readonly back: string;
+    readonly bodyData: string;
+    readonly bodyDataLabel: string;
+    readonly ok: string;
+    readonly toSettings: string;
+    readonly reconnect: string;
+    readonly legacy: string;
+    readonly unbind: string;
+    readonly unbindTitle: string;
+    readonly unbindBody: string;
+    readonly unbindCancel: string;
+    readonly unbound: string;
+  };
+  readonly scan: {
+    readonly title: string;
+    readonly connecting: string;
+    readonly isThisOne: string;
+    readonly connectThis: string;
+    readonly pickOne: string;
+    readonly keepClose: string;
+    readonly stop: string;
+    readonly again: string;
+    readonly find: string;
+    readonly searching: string;
+    readonly none: string;
+  };
+  readonly monitor: {
+    readonly title: string;
+    readonly noReading: string;
+    readonly emptyReady: string;
+    readonly emptyOffline: string;
+    readonly prompt: string;
+    readonly measureNow: string;
+    readonly measuring: string;
+    readonly view: string;
+    readonly viewLabel: string;
+    readonly labelJoin: string;
+  };
+  readonly history: {
+    readonly title: string;
+    readonly sleep: string;
+    readonly seriesSub: string;
+    readonly sleepSub: string;
+    readonly syncing: string;
+    readonly syncingSome: string;
+    readonly keep: string;
+    readonly syncingTrail: string;
+    readonly syncNow: string;
+    readonly noSummary: string;
+    readonly noRows: string;
+    readonly footer: string;
+    readonly openData: string;
+  };
+  readonly permissions: {
+    readonly title: string;
+    readonly note: string;
+    readonly bluetooth: string;
+    readonly notify: string;
+    readonly granted: string;
+    readonly enable: string;
+    readonly unknown: string;
+  };
+  readonly log: {
+    readonly title: string;
+    readonly note: string;
+    readonly count: string;
+    readonly send: string;
+    readonly copy: string;
+    readonly clear: string;
+    readonly shared: string;
+    readonly copied: string;
+    readonly cleared: string;
+    readonly sendTitle: string;
+    readonly sendBody: string;
+    readonly sendConfirm: string;
+    readonly sendCancel: string;
+  };
+  readonly picker: {
+    readonly title: string;
+    readonly body: string;
+    readonly stressSub: string;
+    readonly none: string;
+    readonly measuredAt: string;
+  };
+  readonly guide: {
+    readonly title: string;
+    readonly ok: string;
+  };
+  readonly card: {
+    readonly lowBattery: string;
+    readonly note: string;
+    readonly reconnect: string;
+    readonly disconnect: string;
+    readonly wearHow: string;
+  };
+  readonly entry: {
+    readonly title: string;
+    readonly none: string;
+  };
+  readonly intro: {
+    readonly title: string;
+    readonly tagline: string;
+    readonly tiles: readonly { readonly heading: string; readonly body: string }[];
+    readonly connect: string;
+    readonly later: string;
+    readonly ok: string;
+  };
 }
 
 export const ringCopy: RingCopy = deepFreeze({
@@ -192,5 +301,129 @@ export const ringCopy: RingCopy = deepFreeze({
       { title: '贴合但不勒手', body: '轻转能微微转动、甩手不会滑落；洗手后擦干内圈再戴。' },
       { title: '自动同步与实测节奏', body: '戴着入睡明早同步即现深浅睡分期；单项实测手放稳，约需一分钟。' },
     ],
+  },
+  device: {
+    title: '我的指环',
+    back: '返回',
+    bodyData: '身体数据',
+    bodyDataLabel: '查看身体数据',
+    ok: '知道了',
+    toSettings: '去设置',
+    reconnect: '重新连接',
+    legacy: '升级前存的指环记录分不清来自真指环还是模拟，先原样留在这台手机上，不显示、不算进读数。',
+    unbind: '解除绑定',
+    unbindTitle: '解除绑定这枚指环？',
+    unbindBody: '解除绑定后，这台手机会忘掉这枚指环，手机上同步过来的记录也会一起清掉。',
+    unbindCancel: '先不',
+    unbound: '已解除绑定',
+  },
+  scan: {
+    title: '附近的指环',
+    connecting: '正在连接…',
+    isThisOne: '是这枚吗？{name}',
+    connectThis: '是，连这枚',
+    pickOne: '点一枚连接',
+    keepClose: '把指环放在手机旁边，戴着或刚充过电更容易找到。',
+    stop: '停止',
+    again: '再找一次',
+    find: '找附近的指环',
+    searching: '正在找…',
+    none: '没找到指环。靠近一点，再找一次。',
+  },
+  monitor: {
+    title: '全天自动监测',
+    noReading: '暂无读数',
+    emptyReady: '刚绑定或刚开启时，继续戴一会儿或睡一晚后会自动出数。',
+    emptyOffline: '连上指环后会按这个节奏自动监测。',
+    prompt: '想现在看一眼？',
+    measureNow: '此刻测一次',
+    measuring: '正在测{metric}… ',
+    view: '查看',
+    viewLabel: '查看',
+    labelJoin: '，',
+  },
+  history: {
+    title: '指环记录',
+    sleep: '睡眠',
+    seriesSub: '{low}–{high} · {count} 次',
+    sleepSub: '{span} · 深睡 {deep}',
+    syncing: '正在同步睡眠与心率…',
+    syncingSome: '正在同步睡眠与心率… 已收到 {n} 条',
+    keep: '同步过来的和现在测的保留最近 30 天，这里显示最近一天。',
+    syncingTrail: '同步中…',
+    syncNow: '立即同步',
+    noSummary: '还没测',
+    noRows: '还没有记录，戴一晚再来同步。',
+    footer: '{time} 更新 · 本机存了 {days} 天',
+    openData: '查看身体数据',
+  },
+  permissions: {
+    title: '权限与通知',
+    note: '蓝牙用来连指环；通知用来提醒同步结果、以后的新指环消息，也能让后台连接更稳。',
+    bluetooth: '蓝牙（附近的设备）',
+    notify: '通知提醒',
+    granted: '已允许',
+    enable: '去开启',
+    unknown: '去设置里看看',
+  },
+  log: {
+    title: '佩戴诊断日志',
+    note: '记录连接、实测与同步原始摘要，仅存本机不上传。',
+    count: '本机已记 {n} 条佩戴事件',
+    send: '发送日志',
+    copy: '复制',
+    clear: '清空',
+    shared: '已调起系统分享',
+    copied: '已复制佩戴诊断日志（{n} 条）',
+    cleared: '已清空本机诊断日志',
+    sendTitle: '发送佩戴诊断日志？',
+    sendBody:
+      '日志里有这枚指环的连接、实测与同步记录：指环尾号、读数、电量和时间，不含账号。它只会发到你在系统分享里选的地方，栖屿不会自己上传。',
+    sendConfirm: '去分享',
+    sendCancel: '先不',
+  },
+  picker: {
+    title: '此刻测一次',
+    body: '选一项进入测量，测的时候手放稳，约需一分钟。',
+    stressSub: '只和你自己平时比，不出数',
+    none: '还没测',
+    measuredAt: '{time} 测得',
+  },
+  guide: {
+    title: '怎么戴，读数更准',
+    ok: '知道了',
+  },
+  card: {
+    lowBattery: '电量低，睡前记得充',
+    note: '日常佩戴自动记录睡眠与体征，数据仅存本机',
+    reconnect: '重新连接',
+    disconnect: '断开',
+    wearHow: '怎么戴更准',
+  },
+  entry: {
+    title: '连接指环',
+    none: '还没连过',
+  },
+  intro: {
+    title: '栖屿智能戒指',
+    tagline: '懂你身心起伏，把日子画成光',
+    tiles: [
+      {
+        heading: '无感伴随 · 看见每日心率与睡眠',
+        body: '轻巧贴合指间，日常安静记录心率波动、昨夜睡眠阶段与 HRV，让你看清身体的真实节律。',
+      },
+      {
+        heading: '听见身心 · 落笔成画',
+        body: '把这一刻的心情、随记和身体节律轻轻放在一起，每天凝成一幅只属于你的风景画卷。',
+      },
+      {
+        heading: 'Trium 随行 · 采样仅存本机',
+        // The method's author is not named here: a neutral line until the editors supply the credit.
+        body: '戒指与 Trium 三拍自我照护练习相伴，紧张或疲惫时陪你停一停、慢下来。戒指数据默认仅保留在你的手机里。',
+      },
+    ],
+    connect: '已有戒指，去蓝牙连接',
+    later: '先看看，稍后再说',
+    ok: '知道了',
   },
 });
