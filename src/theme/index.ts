@@ -18,6 +18,7 @@ export {
 } from './palette';
 export { RingDeviceColor } from './ring-device-palette';
 export { SoftWashColor } from './soft-wash';
+export { TalkColorArgb } from './talk-palette';
 export {
   type MediaInfo,
   RingAdaptiveTextScaler,

@@ -14,5 +14,6 @@ export * from './profile-kit';
 export * from './scroll';
 export * from './settings';
 export * from './sheet';
+export * from './thread';
 export * from './toast';
 export * from './transitions';

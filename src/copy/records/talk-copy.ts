@@ -40,6 +40,14 @@ export interface TalkCopy {
   readonly thinkingLabel: string;
   readonly thinkingNote: string;
   readonly mood: string;
+  /** The practice card's chip, before the stage label. */
+  readonly cardChip: string;
+  readonly cardStart: string;
+  readonly cardDone: string;
+  readonly cardStop: string;
+  readonly breathCaption: string;
+  /** The sitting card's four cues, one per quarter of its time. */
+  readonly sitCues: readonly [string, string, string, string];
 }
 
 export const talkCopyDesign: TalkCopy = deepFreeze({
@@ -80,6 +88,17 @@ export const talkCopyDesign: TalkCopy = deepFreeze({
   thinkingLabel: '皮波在想',
   thinkingNote: '让我想想',
   mood: '此刻心情',
+  cardChip: 'Trium · ',
+  cardStart: '开始',
+  cardDone: '做完了',
+  cardStop: '先到这里',
+  breathCaption: '吸 4 秒 · 呼 6 秒',
+  sitCues: [
+    '调整坐姿，双肩慢慢松下来',
+    '把注意力轻放在一呼一吸上',
+    '念头飘过时，看一眼再回到呼吸',
+    '安稳地坐着，感受此刻的安静',
+  ],
 });
 
 export const talkCopyRelease: TalkCopy = deepFreeze({ ...talkCopyDesign, guideName: '皮波' });

@@ -1,3 +1,4 @@
+export { FadeUpIn, type FadeUpInProps } from './FadeUpIn';
 export { HealingImmersive, type HealingImmersiveProps } from './HealingImmersive';
 export {
   type FadeTiming,

@@ -1,0 +1,1 @@
+export { MeSay } from './MeSay';
