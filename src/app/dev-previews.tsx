@@ -12,6 +12,7 @@ import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
 import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
 import { maybeRingPreview } from '@/features/dev-previews/maybe-ring-preview';
+import { maybeTalkPreview } from '@/features/dev-previews/maybe-talk-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
 import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
 
@@ -30,7 +31,8 @@ export function devPreview(): ReactNode {
     maybeRingPreview() ??
     maybeDayKitPreview() ??
     maybePaintPreview() ??
-    maybeRingPanelPreview();
+    maybeRingPanelPreview() ??
+    maybeTalkPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }
