@@ -4,6 +4,7 @@
 
 import type { SimRingDriver } from 'nuvra_ble';
 import { type EditionId, editionFor, editionProvider, type Feature } from '@/config/edition';
+import { releaseCopy } from '@/copy';
 import { documentsFilesProvider } from '@/core/ai/providers';
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
@@ -48,6 +49,8 @@ export interface RingTestSetup {
   update?: { manifestUrl: string; installedCode: number; retryDelaysMs?: number[]; holdVerify?: boolean };
   /** A fixed "now" (ISO 8601 text) for the whole app. */
   clock?: string;
+  /** The installed version the app-info channel answers, as an installed package would. */
+  appVersion?: { name: string; code: string };
 }
 
 /**
@@ -106,6 +109,8 @@ export interface RingTestHooks {
   benchBase64Append(url: string): Promise<number>;
   /** Adds a written record to a day through the repository, as the record page does. */
   addRecord(dayKey: string, id: string): Promise<void>;
+  /** Starts the logout flow over the app's router, as a logout row would; resolves when it has finished. */
+  confirmLogout(): Promise<void>;
 }
 
 function setupOf(): RingTestSetup {
@@ -120,6 +125,11 @@ function hanging(store: LocalStore, prefixes: string[]): LocalStore {
     write: (k, v) => (hangs(k) ? never : store.write(k, v)),
     delete: (k) => (hangs(k) ? never : store.delete(k)),
   };
+}
+
+function appInfoOf(platform: Platform, setup: RingTestSetup): Platform['appInfo'] {
+  const version = setup.appVersion;
+  return version ? { ...platform.appInfo, version: async () => ({ ...version }) } : platform.appInfo;
 }
 
 /** The overrides a test asked for, laid over the real ones. */
@@ -146,7 +156,7 @@ export function testOverrides(
   };
   const overrides: Override[] = [
     override(localStoreProvider, setup.hangKeys?.length ? hanging(store, setup.hangKeys) : store),
-    override(platformProvider, { ...platform, notifications, lifecycle }),
+    override(platformProvider, { ...platform, notifications, lifecycle, appInfo: appInfoOf(platform, setup) }),
   ];
   if (setup.edition) overrides.push(override(editionProvider, editionFor(setup.edition.id, setup.edition.features)));
   if (setup.apiBase !== undefined) overrides.push(override(apiConfigProvider, ApiConfig.resolve(setup.apiBase)));
@@ -234,6 +244,17 @@ export function installTestHooks(
       const files = container.read(documentsFilesProvider);
       if (!(await files.exists(path))) return null;
       return new TextDecoder().decode(await files.read(path));
+    },
+    async confirmLogout() {
+      const { confirmLogout, startRouterOver } = await import('@/features/logout/confirm-logout');
+      const { routerProvider } = await import('@/app/router/build-router');
+      const router = container.read(routerProvider);
+      await confirmLogout({
+        container,
+        router: startRouterOver((to) => void router.navigate(to, { replace: true })),
+        mounted: () => true,
+        failedText: releaseCopy.profile.logoutFailed,
+      });
     },
     async addRecord(dayKey, id) {
       const repo = container.read(repositoryProvider);

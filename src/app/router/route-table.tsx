@@ -103,7 +103,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   page(Routes.harvest),
   page(Routes.scroll),
   page(Routes.memory),
-  page(Routes.about),
+  page(
+    Routes.about,
+    'fade',
+    lazyPage(async () => (await import('@/features/about/AboutPage')).AboutPage),
+  ),
   page(
     Routes.mood,
     'fade',

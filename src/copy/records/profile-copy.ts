@@ -46,6 +46,8 @@ export interface ProfileCopy {
   readonly versionLine: string;
   readonly modeOnline: string;
   readonly aboutRow: string;
+  /** The about page's line on where the brand's name comes from. */
+  readonly aboutOrigin: string;
 }
 
 export const profileCopy: ProfileCopy = deepFreeze({
@@ -93,4 +95,5 @@ export const profileCopy: ProfileCopy = deepFreeze({
   versionLine: '版本 {name}（{code}）· {mode}',
   modeOnline: '联网版',
   aboutRow: '关于栖屿',
+  aboutOrigin: '“栖”是停下来歇一歇，“屿”是水中的小岛：愿它是你们俩每天落脚的一处小岛。',
 });

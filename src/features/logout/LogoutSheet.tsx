@@ -1,0 +1,36 @@
+import { useCopy } from '@/copy';
+import { RingColor } from '@/theme';
+import { InkButton, QuietButton, SheetBody, type SheetHandle, SheetTitle } from '@/ui';
+
+/** Asks before logging out; closes its sheet with true (log out) or false (stay). */
+export function LogoutSheet({ sheet }: { sheet: SheetHandle<boolean> }) {
+  const copy = useCopy().profile;
+  return (
+    <div data-key="logout-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
+      <SheetTitle>{copy.logoutTitle}</SheetTitle>
+      <SheetBody>{copy.logoutBody}</SheetBody>
+      <div style={{ height: 22 }} />
+      <InkButton
+        label={copy.logoutConfirm}
+        minHeight={48}
+        fontSize={16}
+        fontWeight={500}
+        onTap={() => sheet.close(true)}
+        dataKey="logout-confirm"
+      />
+      <div style={{ height: 4 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <QuietButton
+          label={copy.logoutCancel}
+          color={RingColor.inkSoft}
+          fontSize={13}
+          fontWeight={500}
+          minHeight={44}
+          padding="0 8px"
+          onTap={() => sheet.close(false)}
+          dataKey="logout-cancel"
+        />
+      </div>
+    </div>
+  );
+}
