@@ -7,7 +7,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Share } from '@capacitor/share';
-import { nativeCall } from 'nuvra_ble';
+import { nativeCall, PlatformException } from 'nuvra_ble';
 
 export interface AppInfoPlatform {
   /** The Android SDK level, or null where there is none. */
@@ -57,24 +57,66 @@ export function nativeAppInfo(): AppInfoPlatform {
 
 interface WakeLockSentinelLike {
   release(): Promise<void>;
+  addEventListener?(type: 'release', listener: () => void): void;
+}
+
+interface WakeLockLike {
+  request(type: 'screen'): Promise<WakeLockSentinelLike>;
+}
+
+/**
+ * Keeping the screen on in a browser: the Screen Wake Lock API. The browser drops the lock whenever the
+ * page is hidden, so while it is wanted it is asked for again each time the page is shown. A refusal
+ * is a platform error (the caller logs it); a browser without the API simply cannot keep it on.
+ */
+export function webScreenWake(
+  wakeLock: WakeLockLike | undefined = (navigator as { wakeLock?: WakeLockLike }).wakeLock,
+  doc: Pick<Document, 'visibilityState' | 'addEventListener'> = document,
+): (on: boolean) => Promise<void> {
+  let lock: WakeLockSentinelLike | null = null;
+  let wanted = false;
+  let watching = false;
+  const acquire = async () => {
+    if (!wanted || lock || !wakeLock) return;
+    let l: WakeLockSentinelLike;
+    try {
+      l = await wakeLock.request('screen');
+    } catch (e) {
+      throw new PlatformException('wake_lock', e instanceof Error ? e.name : String(e));
+    }
+    if (!wanted || lock) {
+      await l.release();
+      return;
+    }
+    lock = l;
+    l.addEventListener?.('release', () => {
+      if (lock === l) lock = null;
+    });
+  };
+  return async (on) => {
+    wanted = on;
+    if (on) {
+      if (!watching) {
+        watching = true;
+        doc.addEventListener('visibilitychange', () => {
+          if (doc.visibilityState === 'visible') acquire().catch(() => {});
+        });
+      }
+      await acquire();
+    } else if (lock) {
+      const l = lock;
+      lock = null;
+      await l.release();
+    }
+  };
 }
 
 export function webAppInfo(): AppInfoPlatform {
-  let lock: WakeLockSentinelLike | null = null;
+  const keepScreenOn = webScreenWake();
   return {
     sdkInt: async () => null,
     connectedRings: async () => [],
-    async setKeepScreenOn(on) {
-      const wakeLock = (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } })
-        .wakeLock;
-      if (on) {
-        if (!lock && wakeLock) lock = await wakeLock.request('screen');
-      } else if (lock) {
-        const l = lock;
-        lock = null;
-        await l.release();
-      }
-    },
+    setKeepScreenOn: keepScreenOn,
     shareText: share,
     // A page's own clock restarts with the page, so it cannot stand for the time since boot.
     elapsedRealtime: async () => null,

@@ -124,7 +124,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/ring-device/RingDevicePage')).RingDevicePage),
   ),
-  page(Routes.ringDeviceMeasure),
+  page(
+    Routes.ringDeviceMeasure,
+    'fade',
+    lazyPage(async () => (await import('@/features/ring-device/measure/RingMeasurePage')).RingMeasureRoute),
+  ),
   page(Routes.ringData),
   page(Routes.record),
   page(Routes.splashProto),

@@ -197,6 +197,29 @@ export interface RingCopy {
     readonly title: string;
     readonly none: string;
   };
+  readonly measure: {
+    readonly titlePrefix: string;
+    readonly done: string;
+    readonly donePercent: string;
+    readonly back: string;
+    readonly offline: string;
+    readonly searching: string;
+    readonly steady: string;
+    readonly live: string;
+    readonly loose: string;
+    readonly stressDone: string;
+    readonly failed: string;
+    readonly stopped: string;
+    readonly awake: string;
+    readonly looseTips: string;
+    readonly steps: string;
+    readonly stepsLabel: string;
+    readonly wearTitle: string;
+    readonly wearTip: string;
+    readonly stop: string;
+    readonly again: string;
+    readonly start: string;
+  };
   readonly intro: {
     readonly title: string;
     readonly tagline: string;
@@ -403,6 +426,29 @@ export const ringCopy: RingCopy = deepFreeze({
   entry: {
     title: '连接指环',
     none: '还没连过',
+  },
+  measure: {
+    titlePrefix: '测',
+    done: '已测得 {value} {unit}',
+    donePercent: '已测得 {value}%',
+    back: '返回',
+    offline: '指环没连上，回上一页连好再测。',
+    searching: '请保持手部静止，正在寻找脉搏信号…',
+    steady: '信号稳定中，通常需 15–25 秒…',
+    live: '读到了，再稳几秒会更准…',
+    loose: '还没读到，调整一下佩戴',
+    stressDone: '已记下这次的压力，只和你自己平时比，不出数。',
+    failed: '这次没测出来。戴好指环、手别动，再测一次。',
+    stopped: '已停止。准备好了再测一次。',
+    awake: '测量时屏幕会保持常亮 · {n} 秒',
+    looseTips: '把指环转一转，让内侧凸起贴紧手心那一侧的指腹；太松就换到更粗一点的手指。',
+    steps: '查看图文步骤 ›',
+    stepsLabel: '查看图文步骤',
+    wearTitle: '怎么戴才测得出',
+    wearTip: '戒指内侧的光学传感器凸起处，要贴紧手心那一侧的指腹；戴在食指、中指或无名指根部，不留空隙。',
+    stop: '停止测量',
+    again: '再测一次',
+    start: '开始测量',
   },
   intro: {
     title: '栖屿智能戒指',

@@ -44,6 +44,14 @@ export function hitTitle(hit: RingScanHit): string {
   return hit.name !== '' ? hit.name : macLabel(hit.mac);
 }
 
+/** Why the ring cannot measure now (unbinding, setting up, syncing), or null while it can. */
+export function ringBusyReason(state: Pick<RingDeviceState, 'unbinding' | 'settingUp' | 'syncing'>): string | null {
+  if (state.unbinding) return copy.blocked.unbinding;
+  if (state.settingUp) return copy.blocked.settingUp;
+  if (state.syncing) return copy.blocked.syncing;
+  return null;
+}
+
 export interface RingRhythmFlags {
   readonly heartRate: boolean;
   readonly hrv: boolean;

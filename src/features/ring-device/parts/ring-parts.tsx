@@ -143,6 +143,7 @@ export function TextLink({
   accent = true,
   chevron = false,
   semanticLabel,
+  weight = 500,
   dataKey,
 }: {
   label: string;
@@ -150,6 +151,7 @@ export function TextLink({
   accent?: boolean;
   chevron?: boolean;
   semanticLabel?: string;
+  weight?: number;
   dataKey?: string;
 }) {
   const color = accent ? RingColor.green : RingColor.inkSoft;
@@ -168,7 +170,7 @@ export function TextLink({
           alignItems: 'center',
           minHeight: 44,
           gap: 2,
-          ...RingType.s(13, { weight: 500, height: 1.0, color }),
+          ...RingType.s(13, { weight, height: 1.0, color }),
         }}
       >
         {label}

@@ -11,7 +11,7 @@ import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { type SheetHandle, showRingSheet } from '@/ui/sheet/ring-sheets';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
-import { fillRing } from '../ring-device-copy';
+import { fillRing, ringBusyReason } from '../ring-device-copy';
 import { formatReadingTime, latestReadingOf } from '../ring-readings';
 import { chevronIcon, RingHairline } from './ring-parts';
 
@@ -23,10 +23,7 @@ export function pickerMetrics(state: Pick<RingDeviceState, 'capabilities'>): Rin
 }
 
 export function pickerBody(state: Pick<RingDeviceState, 'unbinding' | 'settingUp' | 'syncing'>): string {
-  if (state.unbinding) return ringCopy.blocked.unbinding;
-  if (state.settingUp) return ringCopy.blocked.settingUp;
-  if (state.syncing) return ringCopy.blocked.syncing;
-  return ringCopy.picker.body;
+  return ringBusyReason(state) ?? ringCopy.picker.body;
 }
 
 function PickerRow({
