@@ -12,6 +12,7 @@ import { type GrowthCopy, growthCopy } from './records/growth-copy';
 import { type HarvestCopy, harvestCopy } from './records/harvest-copy';
 import { type InsightCopy, insightCopy } from './records/insight-copy';
 import { type InviteCopy, inviteCopy } from './records/invite-copy';
+import { type MomentCopy, momentCopy } from './records/moment-copy';
 import { type MoodCopy, moodCopy } from './records/mood-copy';
 import { type MuseCopy, museCopyDesign, museCopyRelease } from './records/muse-copy';
 import { type NightCopy, nightCopy } from './records/night-copy';
@@ -54,6 +55,7 @@ export interface AppCopy {
   readonly bodySignal: BodySignalCopy;
   readonly mood: MoodCopy;
   readonly ring: RingCopy;
+  readonly moment: MomentCopy;
 }
 
 /** The deck every edition carries; also what a screen outside any copy scope reads. */
@@ -84,6 +86,7 @@ export const designCopy: AppCopy = deepFreeze({
   bodySignal: bodySignalCopy,
   mood: moodCopy,
   ring: ringCopy,
+  moment: momentCopy,
 });
 
 /** The plainer deck shown on screen; it differs from the design deck in four records only. */

@@ -20,7 +20,7 @@ describe('the two decks', () => {
   it('have the same shape, records in the same order', () => {
     expect(shapeOf(releaseCopy)).toEqual(shapeOf(designCopy));
     expect(Object.keys(releaseCopy)).toEqual(Object.keys(designCopy));
-    expect(Object.keys(designCopy)).toHaveLength(26);
+    expect(Object.keys(designCopy)).toHaveLength(27);
   });
 
   it('differ only in the welcome, today, talk and muse records', () => {

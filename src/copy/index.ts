@@ -14,6 +14,7 @@ export type { GrowthCopy } from './records/growth-copy';
 export type { HarvestCopy } from './records/harvest-copy';
 export type { InsightCopy } from './records/insight-copy';
 export type { InviteCopy } from './records/invite-copy';
+export type { MomentCopy } from './records/moment-copy';
 export type { MoodCopy } from './records/mood-copy';
 export type { MuseCopy } from './records/muse-copy';
 export { type NightBeatCopy, NightCopy, type NightRollCopy } from './records/night-copy';

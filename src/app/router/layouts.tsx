@@ -4,6 +4,7 @@ import { Outlet, useLocation } from 'react-router';
 import { PaperBoundary } from '@/app/error-hooks';
 import { RingTabShell } from '@/app/shell';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+import { MomentDialogHost } from '@/features/ring-moment/MomentDialogHost';
 import { useRingMotion } from '@/ui/motion';
 import { RingSheetHost } from '@/ui/sheet';
 import { RingToastHost } from '@/ui/toast';
@@ -22,6 +23,7 @@ export function RootLayout() {
         </CoveredByFullScreenPages>
       </PaperBoundary>
       <FullScreenPageHost />
+      <MomentDialogHost />
       <RingSheetHost />
       <RingToastHost />
     </UpdateHost>

@@ -4,16 +4,17 @@
 import { type Dispatch, useCallback, useEffect, useMemo, useRef } from 'react';
 import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
+import { useCopy } from '@/copy';
 import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
 import { ChatSource } from '@/core/chat/chat-source';
 import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
 import { logger } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
-import { openRingMomentFlow } from '@/core/ring-moment/ring-moment-flow';
 import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
 import { chatReturnRouteNotifierProvider } from '@/core/ui-state';
 import { useContainer } from '@/di/react';
+import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { platformProvider } from '@/platform';
 import { RingTab } from '@/ui/dock';
 import { useRingHaptics } from '@/ui/haptics';
@@ -39,6 +40,9 @@ export function useShellActions(branches: ReadonlyArray<ShellBranch>, now: Shell
   const container = useContainer();
   const haptics = useRingHaptics();
   const photoBusy = useRef(false);
+  const copy = useCopy();
+  const copyNow = useRef(copy);
+  copyNow.current = copy;
 
   const select = useCallback(
     (t: RingTab) => {
@@ -75,16 +79,27 @@ export function useShellActions(branches: ReadonlyArray<ShellBranch>, now: Shell
       const now = container.read(clockProvider).now();
       const day = ringDayOf(now);
       const minute = minuteOfRingDay(now);
-      openRingMomentFlow(nav, container, '此刻', dayKeyOf(day), true, minute, minute, day, {
-        preferCamera: !fromAlbum,
-        preferGallery: fromAlbum,
-      })
+      const copy = copyNow.current;
+      openRingMomentFlow(
+        { photoTitle: copy.today.newPhotoTitle },
+        container,
+        copy.moment.titleNow,
+        dayKeyOf(day),
+        true,
+        minute,
+        minute,
+        day,
+        {
+          preferCamera: !fromAlbum,
+          preferGallery: fromAlbum,
+        },
+      )
         .catch((e: unknown) => log('moment flow failed', e))
         .finally(() => {
           photoBusy.current = false;
         });
     },
-    [container, nav, dispatch],
+    [container, dispatch],
   );
 
   const onNote = useCallback(() => {

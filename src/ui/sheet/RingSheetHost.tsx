@@ -22,6 +22,7 @@ export function RingSheetHost() {
           entry={entry}
           onClose={(value) => sheets.close(entry.id, value)}
           onFinished={() => sheets.finish(entry.id)}
+          onHidden={(hidden) => sheets.setHidden(entry.id, hidden)}
         />
       ))}
     </>

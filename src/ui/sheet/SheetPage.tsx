@@ -24,17 +24,21 @@ export interface SheetPageProps {
   readonly entry: SheetEntry;
   readonly onClose: (value?: unknown) => void;
   readonly onFinished: () => void;
+  readonly onHidden?: (hidden: boolean) => void;
 }
 
-export function SheetPage({ entry, onClose, onFinished }: SheetPageProps) {
+export function SheetPage({ entry, onClose, onFinished, onHidden }: SheetPageProps) {
   const closeLabel = useCopy().common.close;
   const insets = useRingInsets();
   const keyboard = Math.max(insets.insets.keyboard, useKeyboardInset());
   const safe = ringBottomSafeInset(insets);
   const { scrimRef, sheetRef, grabHandlers } = useSheetDrag(entry, onClose, onFinished);
-  const callbacks = useRef({ onClose });
-  callbacks.current = { onClose };
-  const handle = useRef<SheetHandle<unknown>>({ close: (value) => callbacks.current.onClose(value) }).current;
+  const callbacks = useRef({ onClose, onHidden });
+  callbacks.current = { onClose, onHidden };
+  const handle = useRef<SheetHandle<unknown>>({
+    close: (value) => callbacks.current.onClose(value),
+    setHidden: (hidden) => callbacks.current.onHidden?.(hidden),
+  }).current;
 
   const onScrimTap = () => {
     if (entry.dismissible) onClose(undefined);
@@ -44,7 +48,11 @@ export function SheetPage({ entry, onClose, onFinished }: SheetPageProps) {
   const paddingBottom = Math.max(pad.bottom, safe + 12, keyboard > 0 ? keyboard + Math.max(pad.bottom, 12) : 0);
 
   return (
-    <div className="ring-sheet-layer" data-key="ring-sheet-layer">
+    <div
+      className="ring-sheet-layer"
+      data-key="ring-sheet-layer"
+      style={entry.hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+    >
       <div
         ref={scrimRef}
         className="ring-sheet-scrim"

@@ -18,6 +18,8 @@ export const defaultSheetPadding: SheetPadding = Object.freeze({ left: 22, top: 
 /** What a sheet's content gets to close its sheet, optionally with a result. */
 export interface SheetHandle<T> {
   close(value?: T): void;
+  /** Keeps the sheet open but out of sight (a page pushed over it is on screen). */
+  setHidden(hidden: boolean): void;
 }
 
 export type SheetContent<T> = ReactNode | ((sheet: SheetHandle<T>) => ReactNode);
@@ -46,6 +48,8 @@ export interface SheetEntry {
   readonly reduced: boolean;
   /** Set once the sheet was asked to close; the host animates it away and then calls `finish`. */
   readonly closing: boolean;
+  /** Open but not drawn, while a page pushed over it is shown. */
+  readonly hidden?: boolean;
 }
 
 export class RingSheets extends Notifier<readonly SheetEntry[]> {
@@ -82,6 +86,12 @@ export class RingSheets extends Notifier<readonly SheetEntry[]> {
     if (!entry || entry.closing || !pending) return;
     pending.value = value;
     this.emit(this.state.map((e) => (e.id === id ? { ...e, closing: true } : e)));
+  }
+
+  setHidden(id: number, hidden: boolean): void {
+    const entry = this.state.find((e) => e.id === id);
+    if (!entry || (entry.hidden ?? false) === hidden) return;
+    this.emit(this.state.map((e) => (e.id === id ? { ...e, hidden } : e)));
   }
 
   /** Called by the host once the sheet is out of sight. */

@@ -1,0 +1,59 @@
+// Whether a moment of today may go to the paint jobs, and the day it is painted into. The conditions
+// only read what the providers already hold: a panel never waits for a list to load before it counts.
+import type { StyleList } from '@/core/ai/types';
+import type { BackdropFill } from '@/core/backdrop/backdrop-fill';
+import type { DayCanvas } from '@/core/backdrop/day-canvas';
+import { PaintStyles } from '@/core/flow/catalogs';
+import { PaintDay } from '@/core/repo/paint-day';
+import { shortDateOf, weekOf } from '@/core/time/ring-day';
+import type { RingMomentSession } from './ring-moment-session';
+
+export interface MomentPaintInputs {
+  readonly demo: boolean;
+  /** The style list once loaded; null while it loads or when it failed. */
+  readonly styles: StyleList | null;
+  readonly fill: BackdropFill | null;
+  readonly canvas: DayCanvas | null;
+  readonly styleId: string;
+}
+
+/** The paint conditions in order; the first that decides gives the answer. */
+export function momentCanPaint(
+  moment: Pick<RingMomentSession, 'isToday'>,
+  hasPhoto: boolean,
+  note: string,
+  i: MomentPaintInputs,
+): boolean {
+  if (!moment.isToday) return false;
+  if (i.demo) return true;
+  if (i.styles && !i.styles.imageAvailable) return false;
+  if (!i.fill?.enabled) return true;
+  const canvas = i.canvas?.of(i.styleId);
+  if (canvas && canvas.room <= 0) return false;
+  return !hasPhoto || note.trim() !== '' || i.fill.photo;
+}
+
+/** The roll's day of the moment, or a fresh day tinted by the current style. */
+export function momentPaintDay(
+  moment: Pick<RingMomentSession, 'dayKey' | 'date' | 'isToday'>,
+  roll: readonly PaintDay[] | null,
+  styleId: string,
+): PaintDay {
+  const known = roll?.find((d) => d.key === moment.dayKey);
+  if (known) return known;
+  const style = PaintStyles.byId(styleId);
+  return new PaintDay({
+    key: moment.dayKey,
+    n: 1,
+    date: shortDateOf(moment.date),
+    week: weekOf(moment.date),
+    theme: '',
+    style: '',
+    art: style.file,
+    skyHex: style.sky,
+    groundHex: style.ground,
+    together: 0,
+    today: moment.isToday,
+    blank: false,
+  });
+}
