@@ -10,7 +10,9 @@ import { authStateProvider } from '@/core/auth/auth-controller';
 import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
 import { type BodySignalController, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
 import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
+import { moodProvider } from '@/core/mood/mood-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
+import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { ringAccountKey } from '@/core/ring-device/ring-account-key';
@@ -21,6 +23,8 @@ import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
 import { ringScopedStoreProvider } from '@/core/ring-device/ring-scoped-store';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
+import { type DayKey, dateOfKey, minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
+import { buildCurveMoments } from '@/core/today/curve-moments';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
 import { HttpUpdateDownloader } from '@/core/update/update-downloader';
 import { FakeUpdateNative } from '@/core/update/update-native';
@@ -31,7 +35,9 @@ import {
   updateRetryDelaysProvider,
 } from '@/core/update/update-providers';
 import { type Container, type Override, override } from '@/di';
+import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { type Platform, platformProvider } from '@/platform';
+import { FakeCamera } from '@/platform/camera';
 import { OpfsFileSink } from '@/platform/file-sink';
 import { WebHealingAudio } from '@/platform/healing-audio';
 import { FakeNotifications } from '@/platform/notifications';
@@ -51,6 +57,8 @@ export interface RingTestSetup {
   clock?: string;
   /** The installed version the app-info channel answers, as an installed package would. */
   appVersion?: { name: string; code: string };
+  /** The camera and gallery answer at once with a small picture, as a user who took one would. */
+  fakeCamera?: boolean;
 }
 
 /**
@@ -111,6 +119,26 @@ export interface RingTestHooks {
   addRecord(dayKey: string, id: string): Promise<void>;
   /** Starts the logout flow over the app's router, as a logout row would; resolves when it has finished. */
   confirmLogout(): Promise<void>;
+  /** The sources the fake camera was asked for, oldest first (with `fakeCamera`). */
+  cameraAsked(): string[];
+  /** The record ids of the paint jobs in the job map. */
+  paintJobIds(): string[];
+  /** Opens the moment of the day curve's cluster that starts at the minute, as a tap on its pin would. */
+  openMomentCluster(dayKey: string, startMinute: number): Promise<boolean>;
+}
+
+/** An 8×6 PNG in warm tints, small and real enough to be decoded. */
+const fakePhotoPng = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAeUlEQVR4nAXBoQ4AIQgAUP+abCZTLJjc2EwmR7jATEQikS+591oNqAm1oDbUgbpQH9SDlqPn7Ll67p6n5+359Xy9xcCYGAtjYxyMi/FhPGw+yCf5It/kh/ySf+SPmg22ybbYNtthu2wf2+OmQ3SKLtEtekSv6Cf65Ae3mmJx+B8rUQAAAABJRU5ErkJggg==',
+  ),
+  (ch) => ch.charCodeAt(0),
+);
+
+function fakeCameraOf(): FakeCamera {
+  const camera = new FakeCamera();
+  camera.nextFile = { path: 'moment.png', bytes: async () => fakePhotoPng };
+  return camera;
 }
 
 function setupOf(): RingTestSetup {
@@ -154,9 +182,10 @@ export function testOverrides(
       return () => backPresses.delete(cb);
     },
   };
+  const camera = setup.fakeCamera ? fakeCameraOf() : platform.camera;
   const overrides: Override[] = [
     override(localStoreProvider, setup.hangKeys?.length ? hanging(store, setup.hangKeys) : store),
-    override(platformProvider, { ...platform, notifications, lifecycle, appInfo: appInfoOf(platform, setup) }),
+    override(platformProvider, { ...platform, notifications, lifecycle, camera, appInfo: appInfoOf(platform, setup) }),
   ];
   if (setup.edition) overrides.push(override(editionProvider, editionFor(setup.edition.id, setup.edition.features)));
   if (setup.apiBase !== undefined) overrides.push(override(apiConfigProvider, ApiConfig.resolve(setup.apiBase)));
@@ -260,6 +289,34 @@ export function installTestHooks(
       const repo = container.read(repositoryProvider);
       await repo.ensureSeeded();
       await repo.addRecord(dayKey, new DayRecord({ id, t: 600, title: id }));
+    },
+    cameraAsked() {
+      const camera = container.read(platformProvider).camera;
+      return camera instanceof FakeCamera ? [...camera.asked] : [];
+    },
+    paintJobIds: () => [...container.read(todayPaintJobsProvider).state.keys()],
+    async openMomentCluster(dayKey, startMinute) {
+      const day = await container.read(repositoryProvider).day(dayKey);
+      const mood = container.read(moodProvider);
+      await mood.load();
+      const checkins = mood.state.checkins.filter((k) => ringDayKey(k.at) === dayKey);
+      const cluster = buildCurveMoments(checkins, day?.records ?? []).find((k) => k.startMinute === startMinute);
+      const date = dateOfKey(dayKey);
+      if (!cluster || !date) return false;
+      const now = container.read(clockProvider).now();
+      const isToday = ringDayKey(now) === dayKey;
+      void openRingMomentFlow(
+        { photoTitle: releaseCopy.today.newPhotoTitle },
+        container,
+        releaseCopy.moment.titleRecorded,
+        dayKey as DayKey,
+        isToday,
+        cluster.startMinute,
+        minuteOfRingDay(now),
+        date,
+        { existingCluster: cluster },
+      );
+      return true;
     },
   };
   (globalThis as { __ring?: RingTestHooks }).__ring = hooks;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { documentsFilesProvider } from '@/core/ai/providers';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
+import { documentsFilesProvider } from '@/core/ai/providers';
 import type { StyleList } from '@/core/ai/types';
 import { BackdropFill } from '@/core/backdrop/backdrop-fill';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
@@ -21,7 +21,7 @@ import type { RingMomentSession } from './ring-moment-session';
 
 const TODAY = '2026-03-12' as DayKey;
 const NOW = new Date(2026, 2, 12, 10, 0);
-const spot = (word: string) => new MoodSpot(new MoodPoint(0.3, 0.3), word);
+const spot = (word: string) => new MoodSpot(MoodPoint.clamped(0.3, 0.3), word);
 const texts = { photoTitle: '一张新照片', photoFailed: '打不开', moodKept: '心情记下', removed: '已移除' };
 
 interface Rig {
@@ -36,7 +36,13 @@ interface Rig {
 }
 
 async function rig(
-  o: { photo?: boolean; isToday?: boolean; minute?: number; record?: DayRecord; inputs?: Partial<MomentPaintInputs> } = {},
+  o: {
+    photo?: boolean;
+    isToday?: boolean;
+    minute?: number;
+    record?: DayRecord;
+    inputs?: Partial<MomentPaintInputs>;
+  } = {},
 ): Promise<Rig> {
   const c = createContainer([
     override(platformProvider, fakePlatform()),
@@ -50,7 +56,14 @@ async function rig(
   if (o.photo) {
     record = await repo.addRecord(
       TODAY,
-      new DayRecord({ id: 'u1', t: 600, how: 'photo', title: '一张新照片', label: '一张新照片', photoPath: '/docs/records/1.png' }),
+      new DayRecord({
+        id: 'u1',
+        t: 600,
+        how: 'photo',
+        title: '一张新照片',
+        label: '一张新照片',
+        photoPath: '/docs/records/1.png',
+      }),
     );
   }
   const moment: RingMomentSession = {

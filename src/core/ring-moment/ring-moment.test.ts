@@ -86,7 +86,11 @@ describe('opening a moment', () => {
   it('opens a cluster on its first item without capturing; ids count up', async () => {
     const { c, camera } = rig();
     const r = new DayRecord({ id: 'r1', t: 640, title: '午饭' });
-    const k = new MoodCheckin({ id: 'k1', at: new Date(2026, 2, 12, 10, 45), now: new MoodSpot(new MoodPoint(0.2, 0.3), '平静') });
+    const k = new MoodCheckin({
+      id: 'k1',
+      at: new Date(2026, 2, 12, 10, 45),
+      now: new MoodSpot(MoodPoint.clamped(0.2, 0.3), '平静'),
+    });
     const cluster = new CurveMomentCluster(640, [
       { minute: 640, record: r, checkin: null },
       { minute: 645, record: null, checkin: k },
@@ -150,7 +154,8 @@ describe('moment helpers', () => {
 
   it('takes the nearest check-in of the day under 11 minutes, the newest on a tie', () => {
     const at = (h: number, m: number, d = 12) => new Date(2026, 2, d, h, m);
-    const k = (id: string, when: Date) => new MoodCheckin({ id, at: when, now: new MoodSpot(new MoodPoint(0, 0), '平静') });
+    const k = (id: string, when: Date) =>
+      new MoodCheckin({ id, at: when, now: new MoodSpot(MoodPoint.clamped(0, 0), '平静') });
     const list = [k('newer', at(10, 5)), k('older', at(9, 55)), k('far', at(10, 11)), k('other', at(10, 0, 11))];
     expect(nearestCheckin(list, TODAY, 600)?.id).toBe('newer');
     expect(nearestCheckin(list, TODAY, 625)).toBeNull();

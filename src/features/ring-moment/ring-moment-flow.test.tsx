@@ -53,17 +53,7 @@ function setup(): Container {
 }
 
 const open = (c: Container, width: number, options: Parameters<typeof openRingMomentFlow>[8] = {}) =>
-  openRingMomentFlow(
-    { screenWidth: () => width },
-    c,
-    '已记录',
-    TODAY,
-    true,
-    600,
-    900,
-    new Date(2026, 2, 12),
-    options,
-  );
+  openRingMomentFlow({ screenWidth: () => width }, c, '已记录', TODAY, true, 600, 900, new Date(2026, 2, 12), options);
 
 const q = (key: string) => document.querySelector<HTMLElement>(`[data-key="${key}"]`);
 
@@ -115,7 +105,7 @@ describe('switching between the items of a cluster', () => {
     const rec = (id: string, t: number) => new DayRecord({ id, t, title: id, createdAt: new Date(2026, 2, 12, 9) });
     const k = (await c
       .read(moodProvider)
-      .add(new MoodSpot(new MoodPoint(0.4, 0.4), '开心'), { at: new Date(2026, 2, 12, 10, 20) }))!;
+      .add(new MoodSpot(MoodPoint.clamped(0.4, 0.4), '开心'), { at: new Date(2026, 2, 12, 10, 20) }))!;
     const cluster = new CurveMomentCluster(600, [
       { minute: 600, record: rec('a', 600), checkin: null },
       { minute: 605, record: rec('b', 605), checkin: null },
