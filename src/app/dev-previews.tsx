@@ -8,6 +8,7 @@ import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-pr
 import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
 import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
+import { maybeMomentPreview } from '@/features/dev-previews/maybe-moment-preview';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
 import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
@@ -32,7 +33,8 @@ export function devPreview(): ReactNode {
     maybeDayKitPreview() ??
     maybePaintPreview() ??
     maybeRingPanelPreview() ??
-    maybeTalkPreview();
+    maybeTalkPreview() ??
+    maybeMomentPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -24,7 +24,7 @@ import { ringScopedStoreProvider } from '@/core/ring-device/ring-scoped-store';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type DayKey, dateOfKey, minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
-import { buildCurveMoments } from '@/core/today/curve-moments';
+import { buildCurveMoments, type CurveMomentCluster } from '@/core/today/curve-moments';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
 import { HttpUpdateDownloader } from '@/core/update/update-downloader';
 import { FakeUpdateNative } from '@/core/update/update-native';
@@ -123,8 +123,11 @@ export interface RingTestHooks {
   cameraAsked(): string[];
   /** The record ids of the paint jobs in the job map. */
   paintJobIds(): string[];
-  /** Opens the moment of the day curve's cluster that starts at the minute, as a tap on its pin would. */
-  openMomentCluster(dayKey: string, startMinute: number): Promise<boolean>;
+  /**
+   * Opens the moment of a minute, as a marked point of the body wave would; with `cluster`, the day
+   * curve's cluster that starts at that minute, as a tap on its pin would.
+   */
+  openMoment(dayKey: string, minute: number, options?: { cluster?: boolean }): Promise<boolean>;
 }
 
 /** An 8×6 PNG in warm tints, small and real enough to be decoded. */
@@ -295,26 +298,30 @@ export function installTestHooks(
       return camera instanceof FakeCamera ? [...camera.asked] : [];
     },
     paintJobIds: () => [...container.read(todayPaintJobsProvider).state.keys()],
-    async openMomentCluster(dayKey, startMinute) {
-      const day = await container.read(repositoryProvider).day(dayKey);
-      const mood = container.read(moodProvider);
-      await mood.load();
-      const checkins = mood.state.checkins.filter((k) => ringDayKey(k.at) === dayKey);
-      const cluster = buildCurveMoments(checkins, day?.records ?? []).find((k) => k.startMinute === startMinute);
+    async openMoment(dayKey, minute, { cluster = false } = {}) {
       const date = dateOfKey(dayKey);
-      if (!cluster || !date) return false;
+      if (!date) return false;
+      let existingCluster: CurveMomentCluster | undefined;
+      if (cluster) {
+        const day = await container.read(repositoryProvider).day(dayKey);
+        const mood = container.read(moodProvider);
+        await mood.load();
+        const checkins = mood.state.checkins.filter((k) => ringDayKey(k.at) === dayKey);
+        existingCluster = buildCurveMoments(checkins, day?.records ?? []).find((k) => k.startMinute === minute);
+        if (!existingCluster) return false;
+      }
       const now = container.read(clockProvider).now();
-      const isToday = ringDayKey(now) === dayKey;
+      const copy = releaseCopy;
       void openRingMomentFlow(
-        { photoTitle: releaseCopy.today.newPhotoTitle },
+        { photoTitle: copy.today.newPhotoTitle },
         container,
-        releaseCopy.moment.titleRecorded,
+        cluster ? copy.moment.titleRecorded : '',
         dayKey as DayKey,
-        isToday,
-        cluster.startMinute,
+        ringDayKey(now) === dayKey,
+        minute,
         minuteOfRingDay(now),
         date,
-        { existingCluster: cluster },
+        existingCluster ? { existingCluster } : {},
       );
       return true;
     },
