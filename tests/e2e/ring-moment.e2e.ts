@@ -51,6 +51,13 @@ async function openToday(width = 390) {
   return { ctx, page, errors };
 }
 
+/** The sheet has risen all the way: its bottom edge sits on the window's. */
+const sheetUp = (page: Page) =>
+  page.waitForFunction(() => {
+    const el = document.querySelector('[data-key="ring-sheet"]');
+    return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
+  });
+
 async function dayRecords(page: Page): Promise<{ id: string }[]> {
   const days = JSON.parse(
     (await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.storeRead('repo.days'))) ?? '[]',
@@ -78,7 +85,7 @@ describe('ring moments', () => {
     expect(await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.cameraAsked())).toEqual(['camera']);
     expect(await page.locator(key('ring-moment-time')).textContent()).toBe('10:00');
     await page.locator(key('ring-moment-photo-preview')).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-key="ring-sheet"]')?.getAnimations().length === 0);
+    await sheetUp(page);
     await shot(page, 'ring-moment-counting');
 
     await page.locator(key('ring-moment-pause-countdown')).tap();
@@ -101,7 +108,7 @@ describe('ring moments', () => {
     expect(await page.evaluate((d) => (globalThis as unknown as WithHooks).__ring.openMoment(d, 540), DAY)).toBe(true);
     await page.locator(key('ring-moment-step-pick')).waitFor({ timeout: 30_000 });
     await page.getByText('挑一张那会儿拍的照片').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-key="ring-sheet"]')?.getAnimations().length === 0);
+    await sheetUp(page);
     await shot(page, 'ring-moment-pick');
 
     await page.locator(key('ring-moment-skip-photo')).tap();
@@ -110,7 +117,7 @@ describe('ring moments', () => {
     await page.getByRole('button', { name: '就是它' }).tap();
     await page.locator(key('ring-moment-mood-word')).waitFor({ timeout: 20_000 });
     await page.locator(key('ring-moment-done')).tap();
-    await page.getByText('已记下这一刻的心情').waitFor();
+    await page.getByText('已记下这一刻的心情').first().waitFor();
     await page.locator(key('ring-moment-panel')).waitFor({ state: 'detached' });
 
     expect(await dayRecords(page)).toEqual([]);
@@ -144,11 +151,11 @@ describe('ring moments', () => {
     await page.getByText('已留在这天的记录里，修改只更新内容').waitFor();
     expect(await page.locator(key('ring-moment-note-input')).inputValue()).toBe('去河边走了走');
     expect(await page.locator(key('ring-moment-done')).textContent()).toBe('保存');
-    await page.waitForFunction(() => document.querySelector('[data-key="ring-sheet"]')?.getAnimations().length === 0);
+    await sheetUp(page);
     await shot(page, 'ring-moment-review');
 
     await page.locator(key('ring-moment-delete')).tap();
-    await page.getByText('已移除这条记录').waitFor();
+    await page.getByText('已移除这条记录').first().waitFor();
     await page.locator(key('ring-moment-panel')).waitFor({ state: 'detached' });
     expect(await dayRecords(page)).toEqual([]);
     expect(await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.paintJobIds())).toEqual([]);

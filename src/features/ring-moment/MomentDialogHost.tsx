@@ -34,7 +34,6 @@ function MomentDialog({ entry }: { entry: MomentDialogEntry }) {
     el.animate([{ opacity: 0 }, { opacity: 1 }], {
       duration: motion.of(fadeInMs),
       easing: motion.curve(RingCurves.easeOut).css,
-      fill: 'forwards',
     });
   }, []);
 
