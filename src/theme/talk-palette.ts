@@ -17,4 +17,15 @@ export const TalkColorArgb = {
   barTrack: RingPaletteArgb.divider,
   /** The card's light green rim. */
   rim: 0x3d34c769,
+  /** Pale green behind the chips of the practice and the closing card. */
+  calmSoft: 0xffeef8f1,
+  /** The second beat's warm theme. */
+  warm: 0xffc27d4c,
+  warmDeep: 0xff8f552e,
+  warmSoft: 0xfffbf5ee,
+  warmLine: 0xffe9dac9,
+  /** The first beat's rim. */
+  calmLine: 0xffc5e5cf,
+  /** The recap's dot of the practice. */
+  forest: 0xff0f4f2c,
 } as const;

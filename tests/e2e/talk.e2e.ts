@@ -86,3 +86,44 @@ describe('the practice card', () => {
     await close();
   });
 });
+
+async function viewPreview(view: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  await page.clock.install({ time: AFTERNOON });
+  await page.goto(testAppUrl(`/__talk?view=${view}`));
+  await page.locator('[data-key="talk-preview"]').waitFor();
+  await page.clock.runFor(1000);
+  return { page, close: () => ctx.close() };
+}
+
+describe('the talk views', () => {
+  it.each([
+    ['beat1', 'talk-beat-card-1M-active', '点选最靠近的一项，也可以在下面直接写自己的话'],
+    ['beat2', 'talk-beat-card-2M-active', '此刻哪处最先有反应'],
+    ['collapsed', 'talk-beat-card-2M-done', '已对上这一拍'],
+    ['done', 'talk-done-recap', '呼吸一分钟 · 已完成'],
+    ['stopped', 'talk-done-recap', '呼吸一分钟 · 先停下'],
+    ['quick', 'talk-quick-trium-strip', '不想多打字，也可以直接做个小练习'],
+    ['leave', 'talk-leave-sheet', '聊过的已经记下了。再进来会从头开始聊。'],
+    ['leave-unsaved', 'talk-leave-sheet', '这次还没聊上，离开不会记下什么。再进来会从头开始聊。'],
+    ['foot', 'talk-chars-left', '还能写 14 个字'],
+    ['unified', 'talk-input-pill', ''],
+  ])('%s shows %s', async (view, key, words) => {
+    const { page, close } = await viewPreview(view);
+    const el = page.locator(`[data-key="${key}"]`);
+    await el.waitFor();
+    expect(await el.textContent()).toContain(words);
+    await fitsThePhone(page);
+    await shot(page, `talk-view-${view}`);
+    await close();
+  });
+
+  it('the unified bar thinks aloud once the mascot waits', async () => {
+    const { page, close } = await viewPreview('unified');
+    await page.getByText('让我想想').waitFor();
+    expect(await page.locator('[data-key="talk-send-stop-btn"]').getAttribute('aria-label')).toBe('停止');
+    await shot(page, 'talk-view-unified-busy');
+    await close();
+  });
+});

@@ -48,6 +48,33 @@ export interface TalkCopy {
   readonly breathCaption: string;
   /** The sitting card's four cues, one per quarter of its time. */
   readonly sitCues: readonly [string, string, string, string];
+  /** The beat question card. */
+  readonly beatDoneFirst: string;
+  readonly beatDoneSecond: string;
+  readonly optionsHint: string;
+  readonly cuesHint: string;
+  readonly bodyCues: readonly string[];
+  readonly cueSpoken: string;
+  readonly bridgeBody: string;
+  readonly bridgeBodyLine: string;
+  /** The closing card and its recap. */
+  readonly doneChipDone: string;
+  readonly doneChipStopped: string;
+  readonly recapFirst: string;
+  readonly recapSecond: string;
+  readonly recapCard: string;
+  readonly recapCardDone: string;
+  readonly recapCardStopped: string;
+  /** The quick practice strip. */
+  readonly quickChip: string;
+  readonly quickLine: string;
+  readonly quickSpoken: string;
+  /** The leave sheet's body while nothing of the talk was saved yet. */
+  readonly leaveBodyUnsaved: string;
+  readonly typingSpoken: string;
+  readonly stop: string;
+  /** The guide's name while the user kept the mascot under its own name. */
+  readonly guideBrandName: string;
 }
 
 export const talkCopyDesign: TalkCopy = deepFreeze({
@@ -99,6 +126,28 @@ export const talkCopyDesign: TalkCopy = deepFreeze({
     '念头飘过时，看一眼再回到呼吸',
     '安稳地坐着，感受此刻的安静',
   ],
+  beatDoneFirst: '已定下这一拍',
+  beatDoneSecond: '已对上这一拍',
+  optionsHint: '点选最靠近的一项，也可以在下面直接写自己的话',
+  cuesHint: '身体或心里哪一处先有感觉？（点一下填进输入框）',
+  bodyCues: ['心跳变快', '胸口发紧', '脑子停不下来', '肩颈发沉', '手心出汗', '提不起劲'],
+  cueSpoken: '填入：{cue}',
+  bridgeBody: '身体 · 心里',
+  bridgeBodyLine: '此刻哪处最先有反应',
+  doneChipDone: 'Trium · 走完一轮',
+  doneChipStopped: 'Trium · 先停在这里',
+  recapFirst: '1M 作主',
+  recapSecond: '2M 对上',
+  recapCard: 'Trium 动一下',
+  recapCardDone: '已完成',
+  recapCardStopped: '先停下',
+  quickChip: 'Trium · 随时练一练',
+  quickLine: '不想多打字，也可以直接做个小练习',
+  quickSpoken: '直接开始{name}',
+  leaveBodyUnsaved: '这次还没聊上，离开不会记下什么。再进来会从头开始聊。',
+  typingSpoken: '…',
+  stop: '停止',
+  guideBrandName: '皮波',
 });
 
 export const talkCopyRelease: TalkCopy = deepFreeze({ ...talkCopyDesign, guideName: '皮波' });

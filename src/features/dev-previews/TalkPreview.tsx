@@ -1,7 +1,8 @@
 // "/__talk?card=…" (test and development builds): one practice card of the guided talk on the talk's
 // paper, so its states can be screenshotted and driven. Cards: breath60 (no length of its own),
 // relax90 (five parts), sit5 (ripples), plain (untimed). `stage` sets the chip's label. The line
-// under the card shows how the card ended.
+// under the card shows how the card ended. "/__talk?view=…" shows the talk's other views instead
+// (see TalkViewsPreview).
 import { useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
@@ -11,6 +12,7 @@ import { ActionCardView } from '@/features/talk/action-card/ActionCardView';
 import { RingColor, RingType } from '@/theme';
 import { RingPage } from '@/ui/page';
 import { param } from './preview-params';
+import { type TalkView, TalkViewsPreview, talkViews } from './TalkViewsPreview';
 
 const cards = {
   breath60: {
@@ -52,6 +54,16 @@ export default function TalkPreview() {
   const which = param('card', ['breath60', 'relax90', 'sit5', 'plain'] as const, 'breath60');
   const stage = new URLSearchParams(location.search).get('stage');
   const [ended, setEnded] = useState<string>('');
+  const view = new URLSearchParams(location.search).get('view');
+  if (view !== null && (talkViews as readonly string[]).includes(view)) {
+    return (
+      <CopyScope copy={edition.copy}>
+        <RingPage background={RingColor.wash} dataKey="talk-preview">
+          <TalkViewsPreview view={view as TalkView} />
+        </RingPage>
+      </CopyScope>
+    );
+  }
   return (
     <CopyScope copy={edition.copy}>
       <RingPage background={RingColor.wash} dataKey="talk-preview">

@@ -13,3 +13,4 @@ export {
   ringPageDurations,
 } from './page-transitions';
 export { RingPageFade, type RingPageFadeProps } from './RingPageFade';
+export { SizeAnimate } from './SizeAnimate';

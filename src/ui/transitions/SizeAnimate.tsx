@@ -1,0 +1,42 @@
+// A box whose height follows its child's with a tween: a card that folds, or a row that appears,
+// moves what lies below it smoothly instead of jumping. It grows and shrinks from the top edge.
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Cubic } from '../motion/curves';
+import { useRingMotion } from '../motion/use-ring-motion';
+import { observeResize } from '../page/observe-resize';
+
+const sizeCurve = new Cubic(0.22, 1.0, 0.36, 1.0);
+const SIZE_MS = 320;
+
+export function SizeAnimate({ children, dataKey }: { children?: ReactNode; dataKey?: string }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const last = useRef<number | null>(null);
+  const motion = useRingMotion();
+  const timing = useRef({ duration: 0, easing: '' });
+  timing.current = { duration: motion.of(SIZE_MS), easing: motion.curve(sizeCurve).css };
+
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const child = inner.current;
+    if (!box || !child) return;
+    return observeResize(child, () => {
+      const h = child.getBoundingClientRect().height;
+      const from = last.current;
+      last.current = h;
+      if (from === null || Math.abs(from - h) < 0.5 || typeof box.animate !== 'function') return;
+      // Clipped only while it moves, so a shadow of the child shows at rest.
+      box.style.overflow = 'hidden';
+      const run = box.animate([{ height: `${from}px` }, { height: `${h}px` }], timing.current);
+      run.onfinish = () => {
+        box.style.overflow = '';
+      };
+    });
+  }, []);
+
+  return (
+    <div ref={outer} data-key={dataKey}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
