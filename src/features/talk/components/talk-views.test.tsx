@@ -145,7 +145,7 @@ describe('TypingDots', () => {
 /** What an open sheet shows, with a handle that closes it as the sheet host would. */
 function contentOf(sheets: RingSheets, id: number): ReactNode {
   const entry = sheets.state.find((e) => e.id === id)!;
-  const handle: SheetHandle<unknown> = { close: (v) => sheets.close(id, v) };
+  const handle: SheetHandle<unknown> = { close: (v) => sheets.close(id, v), setHidden: (h) => sheets.setHidden(id, h) };
   return typeof entry.content === 'function' ? entry.content(handle) : entry.content;
 }
 
