@@ -96,7 +96,18 @@ const layouts: Readonly<Record<string, StyleLayout>> = Object.freeze({
   ),
 });
 
+/** The ids of the records the demo roll seeds into a day, in the order their pins show. */
+export const demoRecordIds = ['tennis', 'puppy', 'bike', 'noodles'] as const;
+
 export const TodayDemo = {
+  /** The minute that stands for "now" once the day's painting is collected: 22:00. */
+  now: 1320,
+
+  /** Whether a record is one the demo seeds; the ring moment's "tense" key is not one. */
+  isDemo(id: string): boolean {
+    return (demoRecordIds as readonly string[]).includes(id);
+  },
+
   body(who: Who, minute: number): number {
     const m = minute;
     if (who === 'me') {
