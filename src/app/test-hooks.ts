@@ -10,9 +10,11 @@ import { authStateProvider } from '@/core/auth/auth-controller';
 import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
 import { type BodySignalController, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
 import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
+import type { JsonObject } from '@/core/json/json-read';
 import { moodProvider } from '@/core/mood/mood-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
+import { ChatSummary } from '@/core/repo/chat-summary';
 import { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { ringAccountKey } from '@/core/ring-device/ring-account-key';
@@ -109,7 +111,10 @@ export interface RingTestHooks {
   /** The updater's stand-in native side (when the setup asked for the updater) and its phase. */
   readonly updateNative: TestUpdateNative | null;
   /** Adds a record with its own minute and title to a day of the repository. */
-  addTitledRecord(dayKey: string, record: { id: string; t: number; title: string; who?: 'me' | 'ta' }): Promise<void>;
+  addTitledRecord(
+    dayKey: string,
+    record: { id: string; t: number; title: string; who?: 'me' | 'ta'; label?: string; orig?: string },
+  ): Promise<void>;
   updatePhase(): string;
   /** Benchmarks: an update package download into the origin-private sink, in ms. */
   benchUpdateDownload(url: string, size: number): Promise<number>;
@@ -117,6 +122,8 @@ export interface RingTestHooks {
   benchBase64Append(url: string): Promise<number>;
   /** Adds a written record to a day through the repository, as the record page does. */
   addRecord(dayKey: string, id: string): Promise<void>;
+  /** Stores a saved conversation (its JSON form), as a thread's archive would. */
+  addChatSummary(json: JsonObject): Promise<void>;
   /** Starts the logout flow over the app's router, as a logout row would; resolves when it has finished. */
   confirmLogout(): Promise<void>;
   /** The sources the fake camera was asked for, oldest first (with `fakeCamera`). */
@@ -276,6 +283,9 @@ export function installTestHooks(
       const files = container.read(documentsFilesProvider);
       if (!(await files.exists(path))) return null;
       return new TextDecoder().decode(await files.read(path));
+    },
+    async addChatSummary(json) {
+      await container.read(repositoryProvider).addChatSummary(ChatSummary.fromJson(json));
     },
     async confirmLogout() {
       const { confirmLogout, startRouterOver } = await import('@/features/logout/confirm-logout');

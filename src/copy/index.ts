@@ -5,7 +5,7 @@ export type { AcceptCopy, AcceptSay } from './records/accept-copy';
 export type { AvatarCopy } from './records/avatar-copy';
 export type { BodySignalCopy } from './records/body-signal-copy';
 export type { ChatBookAsk, ChatBookCopy, ChatBookFact } from './records/chat-book-copy';
-export type { ChatCopy } from './records/chat-copy';
+export type { ChatCopy, ChatHistoryPageCopy } from './records/chat-copy';
 export type { CommonCopy } from './records/common-copy';
 export type { CrisisCopy, CrisisFallbackCopy, CrisisHotline } from './records/crisis-copy';
 export type { EntryCopy, EntryWay } from './records/entry-copy';

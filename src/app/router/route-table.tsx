@@ -85,7 +85,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   page(Routes.dailyCheck),
   page(Routes.companion),
   page(Routes.companionPick),
-  page(Routes.chatHistory),
+  page(
+    Routes.chatHistory,
+    'fade',
+    lazyPage(async () => (await import('@/features/chat-history/ChatHistoryPage')).ChatHistoryPage),
+  ),
   page(Routes.review),
   page(Routes.night),
   page(Routes.chatBook),

@@ -49,6 +49,25 @@ export interface ChatCopy {
   readonly failOther: string;
   readonly history: ChatHistoryCopy;
   readonly page: ChatPageCopy;
+  readonly historyPage: ChatHistoryPageCopy;
+}
+
+/** The page of saved conversations and records. */
+export interface ChatHistoryPageCopy {
+  readonly title: string;
+  readonly back: string;
+  readonly searchOpen: string;
+  readonly searchClose: string;
+  readonly searchHint: string;
+  readonly newThread: string;
+  readonly newThreadTail: string;
+  readonly noMatch: string;
+  readonly empty: string;
+  readonly emptyHint: string;
+  readonly groupToday: string;
+  readonly groupWeek: string;
+  readonly groupEarlier: string;
+  readonly footnote: string;
 }
 
 /** The pet-lane page's frame. */
@@ -225,5 +244,21 @@ export const chatCopy: ChatCopy = deepFreeze({
     emptyTopicHint: '换个词试试，比如地点或人',
     emptySessionTitle: '还没有保存的会话',
     emptySessionHint: '从记录卡接着聊，会留在这里',
+  },
+  historyPage: {
+    title: '对话记录',
+    back: '返回对话',
+    searchOpen: '搜索对话记录',
+    searchClose: '收起搜索',
+    searchHint: '搜一搜聊过的人、地点或小事',
+    newThread: '新对话',
+    newThreadTail: '开启空白话题 ›',
+    noMatch: '没有找到和「{query}」相关的对话',
+    empty: '还没有保存的对话记录',
+    emptyHint: '和伙伴聊过的话与绘入画卷的小事，都会安静留在这里，只存本机。',
+    groupToday: '今天',
+    groupWeek: '本周',
+    groupEarlier: '更早',
+    footnote: '所有对话与画卷仅保存在本机',
   },
 });
