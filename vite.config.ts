@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
 import { contentPolicy } from './scripts/build/content-policy';
+import { startChunk } from './scripts/build/start-chunk';
 import { startPreload } from './scripts/build/start-preload';
 import { stillSplash } from './scripts/build/still-splash';
 import { woff2Only } from './scripts/build/woff2-only';
@@ -17,12 +18,14 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Source maps carry every source line and comment: test builds only, never the release.
   const testBuild = env.VITE_TEST_HOOKS === '1';
+  const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
   return {
     plugins: [
       react(),
       woff2Only(),
       stillSplash(),
       startPreload(),
+      start.plugin,
       // Test builds point the app at a stand-in service chosen at run time, on a port no policy can name.
       ...(testBuild ? [] : [contentPolicy(env.VITE_API_BASE ?? '')]),
       chunkReport(),
@@ -43,6 +46,7 @@ export default defineConfig(({ mode }) => {
               // entry from importing (and so evaluating) the start before the first paint.
               { name: 'import-helper', test: /^\0vite\/preload-helper/, priority: 3 },
               { name: 'vendor', test: coreVendor, priority: 2 },
+              { name: 'start', test: start.test, priority: 1 },
             ],
           },
         },

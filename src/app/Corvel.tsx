@@ -1,12 +1,14 @@
 // The root view: runs the boot, shows the still splash until it is done, then the router app under the
-// edition's copy deck with the splash overlay above it while it plays.
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+// edition's copy deck with the splash overlay above it while it plays. The overlay's code is fetched
+// once the app is rendering; the still stays up until the overlay has painted its first frame, which is
+// the same picture, and only then is the first frame let through.
+import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
+import { logLine } from '@/core/log/log';
 import { useContainer, useWatch } from '@/di/react';
-import { SplashOverlay, SplashStill } from '@/features/splash/SplashOverlay';
-import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { BootStill, stillSplashMarkup } from './boot/BootStill';
 import { type BootHooks, bootControllerProvider, bootStateProvider } from './boot/boot-controller';
 import { RingRouterApp } from './RingRouterApp';
 import { routerProvider } from './router/build-router';
@@ -16,40 +18,58 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
   const edition = useWatch(editionProvider);
   const { ready } = useWatch(bootStateProvider);
   // The app's first render is large; as a deferred value React renders it in slices that let the page
-  // breathe, while the still splash (the same picture as the overlay's first frame) stays up.
+  // breathe, while the still splash stays up.
   const shown = useDeferredValue(ready);
-  // The boot asks for the first frame when it is done; the frame is let through once the app that
-  // frame shows is committed, so nothing reads the app as started while it is still being rendered.
+  // Taken before the first-frame gate removes the page's still splash.
+  const [stillMarkup] = useState(() => stillSplashMarkup());
+  const [overlayUp, setOverlayUp] = useState(false);
+  const markOverlayUp = useCallback(() => setOverlayUp(true), []);
+  // The boot asks for the first frame when it is done; the frame is let through once the app and the
+  // splash over it are committed, so nothing reads the app as started while it is still being rendered.
   const bootHooks = useMemo<BootHooks>(() => ({ ...hooks, releaseFirstFrame: () => {} }), [hooks]);
+  const Splash = useMemo(
+    () =>
+      lazy(() =>
+        import('./boot/splash-layer').then(
+          (m) => ({ default: m.SplashLayer }),
+          (e: unknown) => {
+            // Without its code the splash cannot play: it ends at once and the app shows.
+            logLine('ring', '开屏动画没加载上：', e);
+            c.read(splashDirectorProvider).finish();
+            return { default: () => null };
+          },
+        ),
+      ),
+    [c],
+  );
 
   useEffect(() => {
     void c.read(bootControllerProvider).boot(bootHooks);
   }, [c, bootHooks]);
 
   useEffect(() => {
-    if (!shown) return;
+    if (!overlayUp) return;
     hooks.releaseFirstFrame();
     const id = requestAnimationFrame(() => c.read(bootControllerProvider).afterFirstFrame(bootHooks));
     return () => cancelAnimationFrame(id);
-  }, [c, shown, hooks, bootHooks]);
+  }, [c, overlayUp, hooks, bootHooks]);
 
-  if (!shown) return <SplashStill palette={edition.palette} />;
+  if (!shown) return <BootStill markup={stillMarkup} />;
   return (
     <>
       <CopyScope copy={edition.copy}>
         <RingRouterApp router={c.read(routerProvider)} edition={edition} />
       </CopyScope>
-      <SplashLayer />
+      <Suspense fallback={<BootStill markup={stillMarkup} />}>
+        <Splash />
+        <Mounted onMounted={markOverlayUp} />
+      </Suspense>
     </>
   );
 }
 
-function SplashLayer() {
-  const c = useContainer();
-  const director = c.read(splashDirectorProvider);
-  const edition = useWatch(editionProvider);
-  const [, rerender] = useState(0);
-  useEffect(() => director.onPhase(() => rerender((n) => n + 1)), [director]);
-  if (director.mode === 'none') return null;
-  return <SplashOverlay director={director} palette={edition.palette} bleed={c.read(splashBleedProvider)} />;
+/** Reports that its siblings are committed: effects run in order, so theirs have run before. */
+function Mounted({ onMounted }: { onMounted: () => void }) {
+  useEffect(() => onMounted(), [onMounted]);
+  return null;
 }

@@ -1,8 +1,11 @@
-// The app shell once the boot is done: the router with the page chrome, and the lifecycle hub.
+// The app shell once the boot is done: the router with the page chrome, and the lifecycle hub. The
+// hub's work (the ring day, body signals, notification taps, the memory harvest) starts once the first
+// frame has painted, and its code is fetched then, not with the first screen.
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import type { EditionConfig } from '@/config/edition';
 import { flowProvider } from '@/core/flow/flow-controller';
+import { logLine } from '@/core/log/log';
 import { textScaleModeProvider } from '@/core/reading';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
@@ -10,12 +13,13 @@ import { PhoneFrame } from '@/ui/page';
 import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { RingBackButtonDispatcher } from './back-dispatcher';
+import { afterFirstPaint } from './boot/after-paint';
 import { CrisisAlertHost } from './crisis-alert-host';
 import { backInterceptorsProvider } from './nav/back-interceptors';
 import { currentEntryPushed } from './nav/navigator';
 import { routeStackProvider } from './nav/route-stack';
 import type { AppRouter } from './router/build-router';
-import { RouterAppLifecycle } from './router-app-lifecycle';
+import type { RouterAppLifecycle } from './router-app-lifecycle';
 
 export function RingRouterApp({ router, edition }: { router: AppRouter; edition: EditionConfig }) {
   const c = useContainer();
@@ -23,8 +27,18 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
 
   useEffect(() => {
     document.title = '栖屿';
-    const hub = new RouterAppLifecycle(c, { push: (to) => void router.navigate(to, { state: { ringPushed: true } }) });
-    hub.start();
+    let alive = true;
+    let hub: RouterAppLifecycle | null = null;
+    afterFirstPaint(() => {
+      import('./router-app-lifecycle').then(
+        ({ RouterAppLifecycle }) => {
+          if (!alive) return;
+          hub = new RouterAppLifecycle(c, { push: (to) => void router.navigate(to, { state: { ringPushed: true } }) });
+          hub.start();
+        },
+        (e: unknown) => logLine('ring', '应用生命周期没加载上：', e),
+      );
+    });
     const crisis = new CrisisAlertHost(c);
     const back = new RingBackButtonDispatcher({
       location: () => router.state.location.pathname + router.state.location.search,
@@ -49,9 +63,10 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     });
     const offBack = c.read(platformProvider).lifecycle.onBack(() => back.didPopRoute());
     return () => {
+      alive = false;
       offBack();
       crisis.dispose();
-      hub.dispose();
+      hub?.dispose();
     };
   }, [c, router, edition]);
 

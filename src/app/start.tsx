@@ -5,9 +5,9 @@ import { afterFirstPaint } from '@/app/boot/after-paint';
 import { FirstFrameGate } from '@/app/boot/first-frame-gate';
 import { Corvel } from '@/app/Corvel';
 import { installErrorHooks, PaperBoundary, rootErrorOptions } from '@/app/error-hooks';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { logLine } from '@/core/log/log';
-import { artPixelReaderProvider } from '@/core/paint/edge-colors';
+import { type ArtPixelReader, artPixelReaderProvider } from '@/core/paint/edge-colors';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { createContainer, override } from '@/di';
@@ -17,8 +17,6 @@ import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
 import { loadFontFaces } from '@/theme';
 import { RingPalette } from '@/theme/palette';
-import { BrowserArtPixelReader } from '@/ui/art/art-pixels';
-import { RingSvg, ringBootIcons } from '@/ui/icons';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 
 export async function start(): Promise<void> {
@@ -35,6 +33,13 @@ export async function start(): Promise<void> {
   // holds neither the hooks nor the import.
   const testHooks = import.meta.env.VITE_TEST_HOOKS === '1' ? await import('@/app/test-hooks') : null;
 
+  // The picture reader is fetched with the first picture whose colours are asked for.
+  const artPixels: ArtPixelReader = {
+    read: async (source, box) => {
+      const { BrowserArtPixelReader } = await import('@/ui/art/art-pixels');
+      return new BrowserArtPixelReader(() => container.read(documentsFilesProvider)).read(source, box);
+    },
+  };
   const store = new PrefsLocalStore(capacitorPrefs);
   const platform = realPlatform(logLine);
   const test = testHooks ? testHooks.testOverrides(store, platform) : null;
@@ -42,7 +47,7 @@ export async function start(): Promise<void> {
     override(localStoreProvider, store),
     override(sessionStoreProvider, new SecureSessionStore(platformSecureKv())),
     override(platformProvider, platform),
-    override(artPixelReaderProvider, new BrowserArtPixelReader(() => container.read(documentsFilesProvider))),
+    override(artPixelReaderProvider, artPixels),
     ...(test?.overrides ?? []),
   ]);
   if (testHooks && test) testHooks.installTestHooks(container, test.notifications, test.backPresses, test.updateNative);
@@ -50,7 +55,10 @@ export async function start(): Promise<void> {
   const bootHooks = {
     releaseFirstFrame: () => gate.release(),
     launchSplash: test?.launchSplash ?? true,
-    precacheIcons: () => RingSvg.precache(ringBootIcons, [RingPalette.ink, RingPalette.inkMuted, RingPalette.white]),
+    precacheIcons: async () => {
+      const { RingSvg, ringBootIcons } = await import('@/ui/icons');
+      await RingSvg.precache(ringBootIcons, [RingPalette.ink, RingPalette.inkMuted, RingPalette.white]);
+    },
   };
 
   // Preview pages are fetched only at their own addresses, and only development and test builds have them.

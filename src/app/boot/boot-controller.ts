@@ -7,10 +7,8 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { partnerShareControllerProvider } from '@/core/partner/partner-share';
 import { textScaleHintControllerProvider, textScaleModeControllerProvider } from '@/core/reading';
 import { repositoryProvider } from '@/core/repo/providers';
-import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import { ringSimControllerProvider } from '@/core/ring-device/ring-sim';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
-import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { runBootStep } from './boot-step';
 
@@ -52,10 +50,6 @@ export class BootController extends Notifier<BootState> {
       runBootStep('模拟戒指开关', () => c.read(ringSimControllerProvider).load()),
     ]);
     await runBootStep('第一幅画', () => c.read(firstRunProvider).load());
-    void c
-      .read(splashBleedProvider)
-      .load()
-      .catch(() => undefined);
     if (hooks.launchSplash !== false) c.read(splashDirectorProvider).begin();
     this.emit({ ready: true });
     hooks.releaseFirstFrame();
@@ -77,7 +71,11 @@ export class BootController extends Notifier<BootState> {
     });
     void c.read(splashDirectorProvider).whenDone.then(() => runBootStep('图标', () => hooks.precacheIcons?.()));
     if (c.read(editionProvider).has('ringDevice')) {
-      void runBootStep('戒指', () => c.read(ringDeviceControllerProvider).reconnect({ quiet: true }));
+      // The ring link's code is fetched here too: nothing of it draws the first frame.
+      void runBootStep('戒指', async () => {
+        const { ringDeviceControllerProvider } = await import('@/core/ring-device/ring-device-controller');
+        await c.read(ringDeviceControllerProvider).reconnect({ quiet: true });
+      });
     }
   }
 }

@@ -15,7 +15,7 @@ import {
   type RedirectRules,
   redirectOf,
 } from '../redirects';
-import { PageFrame, RootLayout, ShellRoute, UnknownRoute } from './layouts';
+import { PageFrame, RootLayout, UnknownRoute } from './layouts';
 import { PaperFallback } from './lazy-page';
 import { branchRoutes, fullScreenRoutes } from './route-table';
 
@@ -45,7 +45,11 @@ export function routeObjects(setup: RouterSetup): RouteObject[] {
         { path: Routes.root, element: null },
         {
           id: 'shell',
-          element: <ShellRoute branches={branchRoutes} />,
+          // Resolved before a navigation into the shell completes, so the shell never shows half-loaded.
+          lazy: async () => {
+            const { ShellRoute } = await import('./shell-route');
+            return { element: <ShellRoute branches={branchRoutes} /> };
+          },
           children: branchRoutes.map((b) => ({ path: b.path, element: null })),
         },
         ...fullScreenRoutes.map((r) => ({

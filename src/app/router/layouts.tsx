@@ -1,17 +1,20 @@
 // The views the route table places: the root layout (the pages and the hosts over them), the frame of a
-// full-screen page, the tab shell's route and the view of an unknown location.
+// full-screen page and the view of an unknown location. The tab shell's route is a module of its own.
+import { lazy, Suspense } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { PaperBoundary } from '@/app/error-hooks';
-import { RingTabShell } from '@/app/shell';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 import { MomentDialogHost } from '@/features/ring-moment/MomentDialogHost';
 import { useRingMotion } from '@/ui/motion';
-import { RingSheetHost } from '@/ui/sheet';
-import { RingToastHost } from '@/ui/toast';
 import { RingPageFade } from '@/ui/transitions';
 import { CoveredByFullScreenPages, FullScreenPageHost } from '../nav/FullScreenPageHost';
 import { UpdateHost } from '../UpdateHost';
 import type { PageRoute } from './route-table';
+
+// The sheet and toast hosts draw only what is asked of them, which never happens before the first
+// page shows; their code comes after it. What is asked meanwhile waits in their stores.
+const RingSheetHost = lazy(async () => ({ default: (await import('@/ui/sheet/RingSheetHost')).RingSheetHost }));
+const RingToastHost = lazy(async () => ({ default: (await import('@/ui/toast/RingToastHost')).RingToastHost }));
 
 /** Every page, inside the update host, with the one sheet host and the one toast host above it. */
 export function RootLayout() {
@@ -24,8 +27,12 @@ export function RootLayout() {
       </PaperBoundary>
       <FullScreenPageHost />
       <MomentDialogHost />
-      <RingSheetHost />
-      <RingToastHost />
+      <Suspense fallback={null}>
+        <RingSheetHost />
+      </Suspense>
+      <Suspense fallback={null}>
+        <RingToastHost />
+      </Suspense>
     </UpdateHost>
   );
 }
@@ -41,14 +48,6 @@ export function PageFrame({ route }: { route: PageRoute }) {
     </RingPageFade>
   );
 }
-
-export function ShellRoute({ branches }: { branches: readonly PageRoute[] }) {
-  return (
-    <RingTabShell branches={branches.map((b, i) => ({ tab: TAB_OF_BRANCH[i]!, path: b.path, render: b.render }))} />
-  );
-}
-
-const TAB_OF_BRANCH = ['today', 'chat', 'me', 'healing'] as const;
 
 export function UnknownRoute() {
   return <PlaceholderPage />;

@@ -4,14 +4,13 @@ import { moodFirstTurnReply } from '@/core/chat/opening-guide';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { corvelClientProvider } from '@/core/net/providers';
 import { derivedProvider, overridableProvider, serviceProvider } from '@/di';
-import { capacitorDocumentsFiles, type DocumentsFiles } from '@/platform/files';
 import { CorvelAiApi, TURN_TIMEOUT_MS } from './corvel-ai-api';
 import { CrisisGuard } from './crisis-guard';
+import { documentsFilesProvider } from './documents-files';
 import type { LocalReplyDeps } from './offline-replies';
 import type { AiApi } from './types';
 
-/** The app's documents directory; tests put a FakeDocumentsFiles here. */
-export const documentsFilesProvider = overridableProvider<DocumentsFiles>(() => capacitorDocumentsFiles);
+export { documentsFilesProvider };
 
 /** What the local scripts borrow from the chat pages and the mood plane (the mood-aware first reply). */
 export const localReplyDepsProvider = overridableProvider<LocalReplyDeps>(() => ({ moodFirstTurnReply }));

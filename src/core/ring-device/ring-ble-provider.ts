@@ -10,7 +10,7 @@ import {
   simRingDriver,
 } from 'nuvra_ble';
 import { buildSettings } from '@/config/build-settings';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { logLine } from '@/core/log/log';
 import { clockProvider } from '@/core/time/clock';
 import { overridableProvider, serviceProvider } from '@/di';

@@ -1,0 +1,23 @@
+// The launch splash over the app, fetched once the app's first location is set: its artwork and painter
+// are not needed to draw the first route, and the still splash covers the screen until it arrives.
+import { useEffect, useState } from 'react';
+import { editionProvider } from '@/config/edition';
+import { useContainer, useWatch } from '@/di/react';
+import { SplashOverlay } from '@/features/splash/SplashOverlay';
+import { splashBleedProvider } from '@/features/splash/splash-bleed';
+import { splashDirectorProvider } from '@/features/splash/splash-director';
+
+export function SplashLayer() {
+  const c = useContainer();
+  const director = c.read(splashDirectorProvider);
+  const edition = useWatch(editionProvider);
+  const bleed = c.read(splashBleedProvider);
+  const [, rerender] = useState(0);
+  useEffect(() => director.onPhase(() => rerender((n) => n + 1)), [director]);
+  // The shader is first drawn a second into the timeline; until it compiles the painter uses its gradient.
+  useEffect(() => {
+    void bleed.load().catch(() => undefined);
+  }, [bleed]);
+  if (director.mode === 'none') return null;
+  return <SplashOverlay director={director} palette={edition.palette} bleed={bleed} />;
+}
