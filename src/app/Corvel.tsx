@@ -1,8 +1,8 @@
 // The root view: runs the boot, shows the still splash until it is done, then the router app under the
 // edition's copy deck with the splash overlay above it while it plays. The overlay's code is fetched
-// once the app is rendering; the still stays up until the overlay has painted its first frame, which is
-// the same picture, and only then is the first frame let through.
-import { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+// the moment the first location is set; the still stays up until the overlay has painted its first
+// frame, which is the same picture, and only then is the first frame let through.
+import { type ComponentType, lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { logLine } from '@/core/log/log';
@@ -15,7 +15,6 @@ import { routerProvider } from './router/build-router';
 
 export function Corvel({ hooks }: { hooks: BootHooks }) {
   const c = useContainer();
-  const edition = useWatch(editionProvider);
   const { ready } = useWatch(bootStateProvider);
   // The app's first render is large; as a deferred value React renders it in slices that let the page
   // breathe, while the still splash stays up.
@@ -27,21 +26,6 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
   // The boot asks for the first frame when it is done; the frame is let through once the app and the
   // splash over it are committed, so nothing reads the app as started while it is still being rendered.
   const bootHooks = useMemo<BootHooks>(() => ({ ...hooks, releaseFirstFrame: () => {} }), [hooks]);
-  const Splash = useMemo(
-    () =>
-      lazy(() =>
-        import('./boot/splash-layer').then(
-          (m) => ({ default: m.SplashLayer }),
-          (e: unknown) => {
-            // Without its code the splash cannot play: it ends at once and the app shows.
-            logLine('ring', '开屏动画没加载上：', e);
-            c.read(splashDirectorProvider).finish();
-            return { default: () => null };
-          },
-        ),
-      ),
-    [c],
-  );
 
   useEffect(() => {
     void c.read(bootControllerProvider).boot(bootHooks);
@@ -55,19 +39,52 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
   }, [c, overlayUp, hooks, bootHooks]);
 
   if (!shown) return <BootStill markup={stillMarkup} />;
+  return <App stillMarkup={stillMarkup} onOverlayUp={markOverlayUp} />;
+}
+
+function App({ stillMarkup, onOverlayUp }: { stillMarkup: string; onOverlayUp: () => void }) {
+  const c = useContainer();
+  const edition = useWatch(editionProvider);
+  const router = c.read(routerProvider);
+  const [Splash] = useState(() => {
+    let loading: Promise<{ default: ComponentType }> | null = null;
+    const load = () => {
+      loading ??= import('./boot/splash-layer').then(
+        (m) => ({ default: m.SplashLayer }),
+        (e: unknown) => {
+          // Without its code the splash cannot play: it ends at once and the app shows.
+          logLine('ring', '开屏动画没加载上：', e);
+          c.read(splashDirectorProvider).finish();
+          return { default: () => null };
+        },
+      );
+      return loading;
+    };
+    // Asked for the moment the first location is set: ahead of the first page's own code, and after
+    // everything that location needs.
+    if (router.state.initialized) void load();
+    else {
+      const off = router.subscribe((state) => {
+        if (!state.initialized) return;
+        off();
+        void load();
+      });
+    }
+    return lazy(load);
+  });
+
   return (
     <>
       <CopyScope copy={edition.copy}>
-        <RingRouterApp router={c.read(routerProvider)} edition={edition} />
+        <RingRouterApp router={router} edition={edition} />
       </CopyScope>
       <Suspense fallback={<BootStill markup={stillMarkup} />}>
         <Splash />
-        <Mounted onMounted={markOverlayUp} />
+        <Mounted onMounted={onOverlayUp} />
       </Suspense>
     </>
   );
 }
-
 /** Reports that its siblings are committed: effects run in order, so theirs have run before. */
 function Mounted({ onMounted }: { onMounted: () => void }) {
   useEffect(() => onMounted(), [onMounted]);

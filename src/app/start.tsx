@@ -2,6 +2,7 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterFirstPaint } from '@/app/boot/after-paint';
+import { bootControllerProvider } from '@/app/boot/boot-controller';
 import { FirstFrameGate } from '@/app/boot/first-frame-gate';
 import { Corvel } from '@/app/Corvel';
 import { installErrorHooks, PaperBoundary, rootErrorOptions } from '@/app/error-hooks';
@@ -15,7 +16,8 @@ import { ContainerScope } from '@/di/react';
 import { platformProvider, realPlatform } from '@/platform';
 import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
-import { loadFontFaces } from '@/theme';
+import '@/theme/theme.css';
+import { loadFontFaces } from '@/theme/fonts';
 import { RingPalette } from '@/theme/palette';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 
@@ -25,9 +27,6 @@ export async function start(): Promise<void> {
   installErrorHooks();
   // Edge to edge: transparent bars, dark icons in both.
   applySystemBarStyle(systemBarStyle(false, false));
-
-  // Fonts come after the first paint; the first screen paints in the system font and the faces swap in.
-  afterFirstPaint(() => void loadFontFaces());
 
   // The test hooks exist only in a test build: the check is a literal of the build, so a release bundle
   // holds neither the hooks nor the import.
@@ -54,6 +53,8 @@ export async function start(): Promise<void> {
 
   const bootHooks = {
     releaseFirstFrame: () => gate.release(),
+    // The first screen paints in the system font and the faces swap in once the app has shown.
+    loadFonts: () => loadFontFaces(),
     launchSplash: test?.launchSplash ?? true,
     precacheIcons: async () => {
       const { RingSvg, ringBootIcons } = await import('@/ui/icons');
@@ -65,6 +66,9 @@ export async function start(): Promise<void> {
   const previewsOn = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
   const preview =
     previewsOn && window.location.pathname.startsWith('/__') ? (await import('@/app/dev-previews')).devPreview() : null;
+  if (preview) afterFirstPaint(() => void loadFontFaces());
+  // The boot's reads start now, while React builds the first view; the root view's own call shares them.
+  else void container.read(bootControllerProvider).boot({ ...bootHooks, releaseFirstFrame: () => {} });
 
   const el = document.getElementById('root');
   if (!el) throw new Error('no #root element');

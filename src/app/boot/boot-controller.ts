@@ -1,15 +1,20 @@
 // The root view's boot, run once per container: six steps in parallel, each bounded, then the first-run
-// state; then the splash begins and the app is shown. After the first frame: the login session, the
-// icon cache once the splash has ended, and the ring's quiet reconnect.
+// state; then the splash begins and the app is shown. After the first frame: the font faces, the login
+// session, the icon cache once the splash has ended, and the ring's quiet reconnect.
 import { editionProvider } from '@/config/edition';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { logLine } from '@/core/log/log';
 import { partnerShareControllerProvider } from '@/core/partner/partner-share';
-import { textScaleHintControllerProvider, textScaleModeControllerProvider } from '@/core/reading';
+import {
+  textScaleHintControllerProvider,
+  textScaleModeControllerProvider,
+} from '@/core/reading/text-scale-controllers';
 import { repositoryProvider } from '@/core/repo/providers';
 import { ringSimControllerProvider } from '@/core/ring-device/ring-sim';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { afterFirstPaint } from './after-paint';
 import { runBootStep } from './boot-step';
 
 export interface BootState {
@@ -21,6 +26,8 @@ export interface BootHooks {
   releaseFirstFrame(): void;
   /** Caches the icons the first screens draw. */
   precacheIcons?(): Promise<void> | void;
+  /** Registers the font faces; the first frame paints in the system font. */
+  loadFonts?(): Promise<void> | void;
   /** False only in test builds that start without the launch splash. */
   launchSplash?: boolean;
 }
@@ -60,6 +67,9 @@ export class BootController extends Notifier<BootState> {
     if (this.afterFrameStarted) return;
     this.afterFrameStarted = true;
     const c = this.container;
+    afterFirstPaint(() =>
+      Promise.resolve(hooks.loadFonts?.()).catch((e: unknown) => logLine('ring', '字体没加载上，用系统字体：', e)),
+    );
     // Fetched here, after the first frame: the login code and its HTTP client are not needed to draw it.
     void runBootStep('登录', async () => {
       const [{ ensureOnboardedGuest }, { authProvider }] = await Promise.all([

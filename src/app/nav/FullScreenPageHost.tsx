@@ -3,7 +3,7 @@
 // state but stops its frame-driven animations: nobody sees them, and they would cost the top page frames.
 import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '@/di/react';
-import { TickersEnabledScope } from '@/ui/motion';
+import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { fullScreenPagesStateProvider } from './full-screen-pages';
 import { useRingNavigator } from './navigator';
 import { routeStackProvider, routeStackStateProvider } from './route-stack';
