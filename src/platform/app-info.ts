@@ -128,33 +128,4 @@ export function platformAppInfo(): AppInfoPlatform {
   return Capacitor.isNativePlatform() ? nativeAppInfo() : webAppInfo();
 }
 
-export class FakeAppInfo implements AppInfoPlatform {
-  sdk: number | null = null;
-  rings: unknown = [];
-  keepScreenOn = false;
-  shareAnswer = true;
-  readonly shared: { subject: string; text: string }[] = [];
-  elapsed: number | null = null;
-  versionAnswer: unknown = null;
-  versionError: unknown = null;
-  async sdkInt() {
-    return this.sdk;
-  }
-  async connectedRings() {
-    return this.rings;
-  }
-  async setKeepScreenOn(on: boolean) {
-    this.keepScreenOn = on;
-  }
-  async shareText(subject: string, text: string) {
-    this.shared.push({ subject, text });
-    return this.shareAnswer;
-  }
-  async elapsedRealtime() {
-    return this.elapsed;
-  }
-  async version() {
-    if (this.versionError) throw this.versionError;
-    return this.versionAnswer;
-  }
-}
+export { FakeAppInfo } from './app-info-fake';

@@ -1,16 +1,20 @@
 // The platform services the app uses, chosen once at start-up. main installs the real set; tests
 // build `fakePlatform()` and reach into the fakes.
 import { overridableProvider } from '@/di';
-import { type AppInfoPlatform, FakeAppInfo, platformAppInfo } from './app-info';
+import type { AppInfoPlatform } from './app-info';
+import { FakeAppInfo } from './app-info-fake';
 import { type AppLifecyclePlatform, FakeAppLifecycle, platformAppLifecycle } from './app-lifecycle';
 import { type AppSettingsPlatform, FakeAppSettings, platformAppSettings } from './app-settings';
 import { type CameraPlatform, capacitorCamera, FakeCamera } from './camera';
 import { type ClipboardPlatform, capacitorClipboard, FakeClipboard } from './clipboard';
 import { type DialerPlatform, FakeDialer, webDialer } from './dialer';
 import { capacitorHaptics, FakeHaptics, type HapticsPlatform } from './haptics';
-import { type HealingAudioEngine, type Printer, platformHealingAudio, RecordingHealingAudio } from './healing-audio';
+import type { HealingAudioEngine, Printer } from './healing-audio';
+import { RecordingHealingAudio } from './healing-audio-fake';
+import { lazyService } from './lazy-service';
 import { FakeMotion, type MotionPlatform, platformMotion } from './motion';
-import { capacitorNotifications, FakeNotifications, type NotificationsPlatform } from './notifications';
+import type { NotificationsPlatform } from './notifications';
+import { FakeNotifications } from './notifications-fake';
 import { capacitorShare, FakeShare, type SharePlatform } from './share';
 
 export interface Platform {
@@ -27,20 +31,44 @@ export interface Platform {
   healingAudio: HealingAudioEngine;
 }
 
-/** `print` takes the debug lines of native channels. */
+/**
+ * `print` takes the debug lines of native channels. The notifications, the app-info channel and the
+ * healing player are fetched with their first call: nothing of the first screen uses them.
+ */
 export function realPlatform(print: Printer = () => {}): Platform {
   return {
     haptics: capacitorHaptics,
     motion: platformMotion(),
-    notifications: capacitorNotifications,
+    notifications: lazyService<NotificationsPlatform>(
+      async () => (await import('./notifications')).capacitorNotifications,
+      {
+        init: true,
+        launchPayload: true,
+        enabled: true,
+        requestPermission: true,
+        createChannel: true,
+        schedule: true,
+        cancel: true,
+      },
+    ),
     clipboard: capacitorClipboard,
     share: capacitorShare,
     camera: capacitorCamera,
     lifecycle: platformAppLifecycle(),
     dialer: webDialer,
-    appInfo: platformAppInfo(),
+    appInfo: lazyService<AppInfoPlatform>(async () => (await import('./app-info')).platformAppInfo(), {
+      sdkInt: true,
+      connectedRings: true,
+      setKeepScreenOn: true,
+      shareText: true,
+      elapsedRealtime: true,
+      version: true,
+    }),
     appSettings: platformAppSettings(),
-    healingAudio: platformHealingAudio(print),
+    healingAudio: lazyService<HealingAudioEngine>(
+      async () => (await import('./healing-audio')).platformHealingAudio(print),
+      { playLoop: true, playOnce: true, setVolume: true, pause: true, resume: true, stop: true },
+    ),
   };
 }
 

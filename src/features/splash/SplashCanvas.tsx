@@ -52,13 +52,18 @@ export function SplashCanvas({ palette = RingPalette, bleed = null, initialMs = 
     if (!el) return;
     const resize = () => {
       const r = window.devicePixelRatio || 2;
-      ratio.current = r;
       const w = el.clientWidth;
       const h = el.clientHeight;
-      el.width = Math.max(1, Math.round(w * r));
-      el.height = Math.max(1, Math.round(h * r));
+      const width = Math.max(1, Math.round(w * r));
+      const height = Math.max(1, Math.round(h * r));
       // The bleed is soft; it need not run at the full device ratio.
       bleed?.setViewport(w, h, Math.min(r, 2));
+      // The observer's first report repeats the size just set: giving the canvas its size again would
+      // clear and reallocate a full-screen bitmap and paint the same frame once more.
+      if (ctx.current && el.width === width && el.height === height && ratio.current === r) return;
+      ratio.current = r;
+      el.width = width;
+      el.height = height;
       ctx.current = el.getContext('2d');
       paintAt(last.current);
     };

@@ -118,6 +118,7 @@ export class SplashBleed {
   private readonly values = new Float32Array(11);
   private width = 0;
   private height = 0;
+  private ratio = 1;
 
   constructor(
     private readonly loadSource: ShaderSourceLoader = defaultLoader,
@@ -141,6 +142,8 @@ export class SplashBleed {
         try {
           const source = await this.loadSource();
           this.program = compile(source);
+          // The screen may have been sized before the shader was ready.
+          this.sizeCanvas();
         } catch (e) {
           log('开屏洇开着色器没加载上，用径向渐变：', e);
           this.program = null;
@@ -150,14 +153,19 @@ export class SplashBleed {
     return this.loading;
   }
 
-  /** Sizes the shader's canvas to the screen (logical px) at a pixel ratio. */
+  /** Sizes the shader's canvas to the screen (logical px) at a pixel ratio, now or once it is loaded. */
   setViewport(width: number, height: number, ratio: number): void {
-    const p = this.program;
-    if (!p) return;
     this.width = width;
     this.height = height;
-    const w = Math.max(1, Math.round(width * ratio));
-    const h = Math.max(1, Math.round(height * ratio));
+    this.ratio = ratio;
+    this.sizeCanvas();
+  }
+
+  private sizeCanvas(): void {
+    const p = this.program;
+    if (!p) return;
+    const w = Math.max(1, Math.round(this.width * this.ratio));
+    const h = Math.max(1, Math.round(this.height * this.ratio));
     if (p.canvas.width !== w || p.canvas.height !== h) {
       p.canvas.width = w;
       p.canvas.height = h;

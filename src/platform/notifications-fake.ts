@@ -1,0 +1,44 @@
+// The notification service's stand-in for tests and a bare container: taps are played by the test.
+import type { LocalNotice, NotificationChannel, NotificationsPlatform } from './notifications';
+
+export class FakeNotifications implements NotificationsPlatform {
+  onTap: ((payload: string | null) => void) | null = null;
+  initCalls = 0;
+  failInit = false;
+  failLaunch = false;
+  allowed = true;
+  launch: { launched: boolean; payload: string | null } = { launched: false, payload: null };
+  readonly channels: NotificationChannel[] = [];
+  readonly scheduled: LocalNotice[] = [];
+  readonly cancelled: number[] = [];
+
+  async init(onTap: (payload: string | null) => void) {
+    this.initCalls += 1;
+    if (this.failInit) throw new Error('init failed');
+    this.onTap = onTap;
+    return true;
+  }
+  async launchPayload() {
+    if (this.failLaunch) throw new Error('no launch details');
+    return this.launch;
+  }
+  async enabled() {
+    return this.allowed;
+  }
+  async requestPermission() {
+    return this.allowed;
+  }
+  async createChannel(c: NotificationChannel) {
+    this.channels.push(c);
+  }
+  async schedule(notices: LocalNotice[]) {
+    this.scheduled.push(...notices);
+  }
+  async cancel(ids: number[]) {
+    this.cancelled.push(...ids);
+  }
+  /** A user tap on a shown notification. */
+  tap(payload: string | null) {
+    this.onTap?.(payload);
+  }
+}
