@@ -42,6 +42,7 @@ import { type Platform, platformProvider } from '@/platform';
 import { FakeCamera } from '@/platform/camera';
 import { OpfsFileSink } from '@/platform/file-sink';
 import { WebHealingAudio } from '@/platform/healing-audio';
+import { loadedService } from '@/platform/lazy-service';
 import { FakeNotifications } from '@/platform/notifications';
 
 /** Set by a test before the page loads (page.addInitScript). */
@@ -249,8 +250,8 @@ export function installTestHooks(
     bodySignal: () => container.read(bodySignalControllerProvider),
     ringDiag: container.read(ringDiagLogProvider),
     healingAudioState() {
-      const engine = container.read(platformProvider).healingAudio as { inner?: unknown };
-      return engine.inner instanceof WebHealingAudio ? engine.inner.contextState : 'none';
+      const engine = loadedService(container.read(platformProvider).healingAudio) as { inner?: unknown } | null;
+      return engine?.inner instanceof WebHealingAudio ? engine.inner.contextState : 'none';
     },
     async benchUpdateDownload(url, size) {
       const sink = new OpfsFileSink();

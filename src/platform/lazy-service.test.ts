@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazyService } from './lazy-service';
+import { lazyService, loadedService } from './lazy-service';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -22,10 +22,12 @@ describe('lazyService', () => {
     const load = vi.fn(async () => new RealGreeter());
     const g = lazyService<Greeter>(load, { greet: true, count: true });
     expect(load).not.toHaveBeenCalled();
+    expect(loadedService(g)).toBeNull();
     const [a, b] = await Promise.all([g.greet('小鹿'), g.greet('皮波')]);
     expect([a, b]).toEqual(['你好，小鹿', '你好，皮波']);
     expect(await g.count()).toBe(2);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(loadedService(g)).toBeInstanceOf(RealGreeter);
   });
 
   it('fails the calls of a failed load and tries again on the next call', async () => {
