@@ -41,10 +41,15 @@ const PROBE = `
   }
 `;
 
-async function measure(page: Page, url: string, app: boolean): Promise<Run> {
+// An onboarded user's stored flow state, so the app starts on the today tab inside the tab shell.
+const ONBOARDED = `localStorage.setItem('CapacitorStorage.ring.flow', ${JSON.stringify(
+  JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+)});`;
+
+async function measure(page: Page, url: string, app: boolean, seed = ''): Promise<Run> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript({ content: PROBE });
+  await page.addInitScript({ content: PROBE + seed });
   await page.goto(url);
   if (app) {
     await page.waitForFunction(
@@ -92,34 +97,43 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const runs = async (path: string, app: boolean) => {
+  const runs = async (path: string, app: boolean, seed = '') => {
     const out: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-      out.push(await measure(await ctx.newPage(), server.url + path, app));
+      out.push(await measure(await ctx.newPage(), server.url + path, app, seed));
       await ctx.close();
     }
     return out;
   };
   const blank = await runs('/__blank', false);
   const app = await runs('/', true);
+  const onboarded = await runs('/', true, ONBOARDED);
   await browser.close();
   await server.close();
 
   const blankFcp = median(blank.map((r) => r.fcp));
-  const appFcp = median(app.map((r) => r.fcp));
-  const scripts = new Set(app.flatMap((r) => r.scripts));
-  const scriptGzip = [...scripts].reduce((s, f) => s + gzipSize(readFileSync(join(DIST, f))), 0);
   const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const scriptsOf = (rs: Run[]) => new Set(rs.flatMap((r) => r.scripts));
+  const report = (title: string, rs: Run[]) => {
+    const appFcp = median(rs.map((r) => r.fcp));
+    const scripts = scriptsOf(rs);
+    const scriptGzip = [...scripts].reduce((s, f) => s + gzipSize(readFileSync(join(DIST, f))), 0);
+    console.log(`\n${title}`);
+    console.log(
+      `first contentful paint   blank ${ms(blankFcp)}   app ${ms(appFcp)}   (${(appFcp / blankFcp).toFixed(2)}× blank)`,
+    );
+    console.log(`first route shown        ${ms(median(rs.map((r) => r.firstRoute ?? Number.NaN)))}`);
+    console.log(`longest task during boot ${ms(median(rs.map((r) => r.longest)))}`);
+    console.log(`long tasks in total      ${ms(median(rs.map((r) => r.longTotal)))}`);
+    console.log(`script before the first route: ${scripts.size} files, ${(scriptGzip / 1024).toFixed(1)} KB gzip`);
+  };
   console.log(`CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844`);
+  report('first start (the welcome page)', app);
+  report('onboarded start (the today tab, in the tab shell)', onboarded);
   console.log(
-    `first contentful paint   blank ${ms(blankFcp)}   app ${ms(appFcp)}   (${(appFcp / blankFcp).toFixed(2)}× blank)`,
+    `\nchunks (* = fetched before the first route of the first start)\n${formatChunkTable(DIST, scriptsOf(app))}`,
   );
-  console.log(`first route shown        ${ms(median(app.map((r) => r.firstRoute ?? Number.NaN)))}`);
-  console.log(`longest task during boot ${ms(median(app.map((r) => r.longest)))}`);
-  console.log(`long tasks in total      ${ms(median(app.map((r) => r.longTotal)))}`);
-  console.log(`script before the first route: ${scripts.size} files, ${(scriptGzip / 1024).toFixed(1)} KB gzip`);
-  console.log(`\n${formatChunkTable(DIST, new Set([...scripts].map((f) => f)))}`);
 }
 
 await main();

@@ -46,6 +46,10 @@ function App({ stillMarkup, onOverlayUp }: { stillMarkup: string; onOverlayUp: (
   const c = useContainer();
   const edition = useWatch(editionProvider);
   const router = c.read(routerProvider);
+  // The first location is settled once redirects are followed and, for a start inside the tab shell,
+  // the shell's code is there.
+  const settled = (s: typeof router.state) => s.initialized && s.navigation.state === 'idle';
+  const [asked, setAsked] = useState(() => settled(router.state));
   const [Splash] = useState(() => {
     let loading: Promise<{ default: ComponentType }> | null = null;
     const load = () => {
@@ -60,14 +64,15 @@ function App({ stillMarkup, onOverlayUp }: { stillMarkup: string; onOverlayUp: (
       );
       return loading;
     };
-    // Asked for the moment the first location is set: ahead of the first page's own code, and after
-    // everything that location needs.
-    if (router.state.initialized) void load();
+    // Asked for the moment the first location is settled: ahead of the first page's own code, after
+    // all that location needs. Until then the still splash stands in its place.
+    if (settled(router.state)) void load();
     else {
       const off = router.subscribe((state) => {
-        if (!state.initialized) return;
+        if (!settled(state)) return;
         off();
         void load();
+        setAsked(true);
       });
     }
     return lazy(load);
@@ -78,13 +83,18 @@ function App({ stillMarkup, onOverlayUp }: { stillMarkup: string; onOverlayUp: (
       <CopyScope copy={edition.copy}>
         <RingRouterApp router={router} edition={edition} />
       </CopyScope>
-      <Suspense fallback={<BootStill markup={stillMarkup} />}>
-        <Splash />
-        <Mounted onMounted={onOverlayUp} />
-      </Suspense>
+      {asked ? (
+        <Suspense fallback={<BootStill markup={stillMarkup} />}>
+          <Splash />
+          <Mounted onMounted={onOverlayUp} />
+        </Suspense>
+      ) : (
+        <BootStill markup={stillMarkup} />
+      )}
     </>
   );
 }
+
 /** Reports that its siblings are committed: effects run in order, so theirs have run before. */
 function Mounted({ onMounted }: { onMounted: () => void }) {
   useEffect(() => onMounted(), [onMounted]);

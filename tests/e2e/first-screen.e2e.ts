@@ -1,6 +1,7 @@
 // The first screen of the release build: the still splash paints without any script, the first route
 // fetches only the scripts it shows, and a page opened from the dock arrives through the paper
 // fallback without an error or an empty frame.
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, launch, PHONE, phoneContext, shot } from './support/browser';
@@ -13,9 +14,21 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Chunks of pages and previews; each must be fetched only when its page shows. */
-const pageChunk =
-  /\/assets\/(EntryPage|ChatPage|ProfilePage|HealingPage|MoodDaysPage|BreathePage|FirstPage|AvatarPage|KitGallery|KitTwoPreview|dev-previews|test-hooks)-/;
+/**
+ * The modules the route table loads on demand, by file name (each is a chunk of its own and must be
+ * fetched only when its page shows), read from the table itself so that every page added later is
+ * checked too; and the previews and test hooks, which a release build never fetches.
+ */
+function onDemandModules(): string[] {
+  const table = readFileSync('src/app/router/route-table.tsx', 'utf8');
+  const pages = [...table.matchAll(/import\('@\/[^']*\/([^/']+)'\)/g)].map((m) => m[1]!);
+  expect(pages.length).toBeGreaterThan(5);
+  return [...new Set([...pages, 'KitGallery', 'KitSecondHalfPreview', 'dev-previews', 'test-hooks'])];
+}
+
+/** Scripts of `modules` among the fetched ones. */
+const chunksOf = (scripts: string[], modules: string[]) =>
+  scripts.filter((s) => modules.some((m) => new RegExp(`/assets/${m}-[\\w-]+\\.js$`).test(s)));
 
 async function open(path: string) {
   const ctx = await phoneContext(browser);
@@ -59,7 +72,9 @@ describe('first screen', () => {
     await settled(page);
     await page.waitForURL(/\/welcome$/);
     await page.waitForFunction(() => (document.body.textContent ?? '').trim() !== '');
-    expect(scripts.filter((s) => pageChunk.test(s))).toEqual([]);
+    // The welcome page is the one shown; a start outside the tab shell does not fetch the shell either.
+    const others = [...onDemandModules().filter((m) => m !== 'WelcomePage'), 'shell-route'];
+    expect(chunksOf(scripts, others)).toEqual([]);
     // The design tokens and the font faces still arrive although neither blocks the first paint.
     await page.waitForFunction(
       async () => (await document.fonts.load('600 24px "Noto Sans SC"', '栖屿')).length > 0,
@@ -80,7 +95,7 @@ describe('first screen', () => {
     const { ctx, page, scripts, errors } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D');
     await settled(page);
     await page.locator('[data-key="dock-visible"]').waitFor();
-    expect(scripts.filter((s) => pageChunk.test(s))).toEqual([]);
+    expect(chunksOf(scripts, onDemandModules())).toEqual([]);
     // Every frame from the tap on: the healing branch shows its page, the paper fallback, or is not
     // mounted yet; never an empty branch.
     await page.evaluate(() => {
