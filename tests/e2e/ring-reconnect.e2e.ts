@@ -37,7 +37,13 @@ describe('the ring link on the page clock', () => {
       await ctl.load();
       void ctl.scan();
     });
+    // The simulated ring answers a second after the scan starts, which itself waits for the link's
+    // set-up: the page clock moves on until the hit is there.
     await page.clock.runFor(1000);
+    for (let i = 0; i < 50; i++) {
+      if (await page.evaluate(() => (window as unknown as W).__ring.ringDevice().state.hits.length > 0)) break;
+      await page.clock.runFor(100);
+    }
     await page.evaluate(() => {
       const ctl = (window as unknown as W).__ring.ringDevice();
       void ctl.connect(ctl.state.hits[0]!);
