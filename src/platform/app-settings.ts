@@ -26,11 +26,4 @@ export function platformAppSettings(): AppSettingsPlatform {
   return Capacitor.isNativePlatform() ? nativeAppSettings : webAppSettings;
 }
 
-export class FakeAppSettings implements AppSettingsPlatform {
-  opened = 0;
-  answer = true;
-  async open() {
-    this.opened++;
-    return this.answer;
-  }
-}
+export { FakeAppSettings } from './app-settings-fake';

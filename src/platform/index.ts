@@ -4,8 +4,10 @@ import { overridableProvider } from '@/di';
 import type { AppInfoPlatform } from './app-info';
 import { FakeAppInfo } from './app-info-fake';
 import { type AppLifecyclePlatform, FakeAppLifecycle, platformAppLifecycle } from './app-lifecycle';
-import { type AppSettingsPlatform, FakeAppSettings, platformAppSettings } from './app-settings';
-import { type CameraPlatform, capacitorCamera, FakeCamera } from './camera';
+import type { AppSettingsPlatform } from './app-settings';
+import { FakeAppSettings } from './app-settings-fake';
+import type { CameraPlatform } from './camera';
+import { FakeCamera } from './camera-fake';
 import { type ClipboardPlatform, capacitorClipboard, FakeClipboard } from './clipboard';
 import { type DialerPlatform, FakeDialer, webDialer } from './dialer';
 import { capacitorHaptics, FakeHaptics, type HapticsPlatform } from './haptics';
@@ -32,8 +34,9 @@ export interface Platform {
 }
 
 /**
- * `print` takes the debug lines of native channels. The notifications, the app-info channel and the
- * healing player are fetched with their first call: nothing of the first screen uses them.
+ * `print` takes the debug lines of native channels. The notifications, the app-info channel, the photo
+ * picker, the system-settings door and the healing player are fetched with their first call: nothing
+ * of the first screen uses them.
  */
 export function realPlatform(print: Printer = () => {}): Platform {
   return {
@@ -53,7 +56,10 @@ export function realPlatform(print: Printer = () => {}): Platform {
     ),
     clipboard: capacitorClipboard,
     share: capacitorShare,
-    camera: capacitorCamera,
+    camera: lazyService<CameraPlatform>(async () => (await import('./camera')).capacitorCamera, {
+      pick: true,
+      pickFile: true,
+    }),
     lifecycle: platformAppLifecycle(),
     dialer: webDialer,
     appInfo: lazyService<AppInfoPlatform>(async () => (await import('./app-info')).platformAppInfo(), {
@@ -64,7 +70,9 @@ export function realPlatform(print: Printer = () => {}): Platform {
       elapsedRealtime: true,
       version: true,
     }),
-    appSettings: platformAppSettings(),
+    appSettings: lazyService<AppSettingsPlatform>(async () => (await import('./app-settings')).platformAppSettings(), {
+      open: true,
+    }),
     healingAudio: lazyService<HealingAudioEngine>(
       async () => (await import('./healing-audio')).platformHealingAudio(print),
       { playLoop: true, playOnce: true, setVolume: true, pause: true, resume: true, stop: true },

@@ -1,10 +1,11 @@
 // The views the route table places: the root layout (the pages and the hosts over them), the frame of a
 // full-screen page and the view of an unknown location. The tab shell's route is a module of its own.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { PaperBoundary } from '@/app/error-hooks';
+import { useWatch } from '@/di/react';
 import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
-import { MomentDialogHost } from '@/features/ring-moment/MomentDialogHost';
+import { momentDialogsStateProvider } from '@/features/ring-moment/moment-dialogs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingPageFade } from '@/ui/transitions/RingPageFade';
 import { CoveredByFullScreenPages, FullScreenPageHost } from '../nav/FullScreenPageHost';
@@ -16,6 +17,23 @@ import type { PageRoute } from './route-table';
 const RingSheetHost = lazy(async () => ({ default: (await import('@/ui/sheet/RingSheetHost')).RingSheetHost }));
 const RingToastHost = lazy(async () => ({ default: (await import('@/ui/toast/RingToastHost')).RingToastHost }));
 
+// The moment dialogs (with the whole moment panel) are fetched when the first one opens.
+const MomentDialogHost = lazy(async () => ({
+  default: (await import('@/features/ring-moment/MomentDialogHost')).MomentDialogHost,
+}));
+
+function MomentDialogs() {
+  const open = useWatch(momentDialogsStateProvider).length > 0;
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <MomentDialogHost />
+    </Suspense>
+  );
+}
+
 /** Every page, inside the update host, with the one sheet host and the one toast host above it. */
 export function RootLayout() {
   return (
@@ -26,7 +44,7 @@ export function RootLayout() {
         </CoveredByFullScreenPages>
       </PaperBoundary>
       <FullScreenPageHost />
-      <MomentDialogHost />
+      <MomentDialogs />
       <Suspense fallback={null}>
         <RingSheetHost />
       </Suspense>
