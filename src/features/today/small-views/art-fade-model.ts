@@ -1,0 +1,97 @@
+// The rule of the day picture's cross-fade. A new source waits one frame, then at most 480 ms for its
+// picture to decode (a picture that fails still fades in at the end of the wait); a later source
+// makes an earlier one's wait count for nothing. A newly filled region glows over 1400 ms; otherwise
+// the fade takes 480 ms (120 ms under reduced motion, which also never highlights).
+import type { Rect } from '@/core/backdrop/rect';
+import { RingMotion } from '@/ui/motion';
+
+/** The picture in which a record was newly filled in, and that record's region in it. */
+export interface ArtSpot {
+  readonly source: string;
+  readonly rect: Rect;
+}
+
+export interface ArtFadeState {
+  readonly shown: string;
+  /** The picture faded from, while fading. */
+  readonly previous: string | null;
+  readonly region: Rect | null;
+  /** Counts the fades, so a view can restart its animation on each. */
+  readonly fades: number;
+  readonly durationMs: number;
+}
+
+export interface ArtFadeDeps {
+  precache(source: string): Promise<void>;
+  reduced(): boolean;
+  afterFrame(run: () => void): void;
+  onChange(state: ArtFadeState): void;
+}
+
+export const artFadeWaitMs = 480;
+export const artFadeSpotMs = 1400;
+
+export class ArtFadeModel {
+  private swaps = 0;
+  private disposed = false;
+  private wait: ReturnType<typeof setTimeout> | null = null;
+  private done: ReturnType<typeof setTimeout> | null = null;
+  state: ArtFadeState;
+
+  constructor(
+    source: string,
+    private readonly deps: ArtFadeDeps,
+  ) {
+    // The first picture shows at once.
+    this.state = { shown: source, previous: null, region: null, fades: 0, durationMs: 0 };
+  }
+
+  swapTo(source: string, spot: ArtSpot | null): void {
+    this.swaps += 1;
+    const n = this.swaps;
+    const current = () => !this.disposed && this.swaps === n;
+    this.deps.afterFrame(() => {
+      if (!current() || source === this.state.shown) return;
+      let settled = false;
+      const go = () => {
+        if (settled) return;
+        settled = true;
+        if (this.wait !== null) clearTimeout(this.wait);
+        this.wait = null;
+        if (current()) this.fadeIn(source, spot);
+      };
+      if (this.wait !== null) clearTimeout(this.wait);
+      this.wait = setTimeout(go, artFadeWaitMs);
+      this.deps.precache(source).then(go, go);
+    });
+  }
+
+  private fadeIn(source: string, spot: ArtSpot | null): void {
+    const reduced = this.deps.reduced();
+    const highlight = spot !== null && spot.source === source && !reduced;
+    const durationMs = highlight ? artFadeSpotMs : RingMotion.of({ reduced }, artFadeWaitMs);
+    this.emit({
+      shown: source,
+      previous: this.state.shown,
+      region: highlight ? spot.rect : null,
+      fades: this.state.fades + 1,
+      durationMs,
+    });
+    if (this.done !== null) clearTimeout(this.done);
+    this.done = setTimeout(() => {
+      this.done = null;
+      if (!this.disposed && this.state.shown === source) this.emit({ ...this.state, previous: null, region: null });
+    }, durationMs);
+  }
+
+  private emit(next: ArtFadeState): void {
+    this.state = next;
+    this.deps.onChange(next);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.wait !== null) clearTimeout(this.wait);
+    if (this.done !== null) clearTimeout(this.done);
+  }
+}
