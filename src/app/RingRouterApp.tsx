@@ -47,6 +47,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
         const top = [...sheets.state].reverse().find((e) => !e.closing);
         if (top) {
           if (top.dismissible) sheets.close(top.id);
+          else top.onBack?.();
           return true;
         }
         if (c.read(backInterceptorsProvider).handle()) return true;

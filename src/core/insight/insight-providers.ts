@@ -113,7 +113,11 @@ async function assembleInput(watch: Watch, withBio: boolean): Promise<InsightInp
   };
 }
 
+/** Raised by the insight page's retry: the summary is computed again. */
+export const insightRetryProvider = valueProvider(0);
+
 export const insightProvider = asyncProvider(async (watch) => {
+  watch(insightRetryProvider);
   const config = watch(insightConfigProvider);
   const extractor = watch(valueExtractorProvider);
   return buildInsight(await assembleInput(watch, true), config, extractor);

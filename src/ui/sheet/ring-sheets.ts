@@ -35,6 +35,8 @@ export interface RingSheetOptions {
   readonly tall?: boolean;
   /** Reduced motion for this sheet; by default the container's setting when it opens. */
   readonly reduced?: boolean;
+  /** Android's back on a sheet that is not dismissible; without it back does nothing there. */
+  readonly onBack?: () => void;
 }
 
 export interface SheetEntry {
@@ -46,6 +48,7 @@ export interface SheetEntry {
   readonly showGrab: boolean;
   readonly tall: boolean | undefined;
   readonly reduced: boolean;
+  readonly onBack: (() => void) | undefined;
   /** Set once the sheet was asked to close; the host animates it away and then calls `finish`. */
   readonly closing: boolean;
   /** Open but not drawn, while a page pushed over it is shown. */
@@ -71,6 +74,7 @@ export class RingSheets extends Notifier<readonly SheetEntry[]> {
       showGrab: options.showGrab ?? true,
       tall: options.tall,
       reduced: options.reduced ?? this.container.read(reducedMotionProvider),
+      onBack: options.onBack,
       closing: false,
     };
     return new Promise<T | undefined>((resolve) => {
