@@ -25,6 +25,7 @@ import {
   usePhoneFrame,
   useRingInsets,
 } from '@/ui';
+import { GrowthKitSection } from './GrowthKitSection';
 import { HealingKitSection } from './HealingKitSection';
 import { SettingsKitSection } from './SettingsKitSection';
 
@@ -236,6 +237,9 @@ export default function KitGallery() {
           </Section>
           <Section title="疗愈播放条">
             <HealingKitSection />
+          </Section>
+          <Section title="成长">
+            <GrowthKitSection />
           </Section>
           <Section title="翻页">
             <PaperButton label="打开新页" minHeight={44} dataKey="push-page" onTap={() => setPushed('shown')} />

@@ -52,7 +52,7 @@ describe('GrowthLine seen levels', () => {
   afterEach(cleanup);
 
   // 15 records in the last two weeks: level 3 (开花) of two weeks, level 1 (发芽) of half a year.
-  async function open(seen: Record<string, string>, check: boolean, period = InsightPeriod.twoWeeks) {
+  async function open(seen: Record<string, string>, check: boolean, period: InsightPeriod = InsightPeriod.twoWeeks) {
     const store = new MemoryLocalStore();
     for (const [k, v] of Object.entries(seen)) store.map.set(k, v);
     const c = createContainer([
