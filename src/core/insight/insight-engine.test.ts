@@ -87,6 +87,14 @@ describe('picking and behaviour', () => {
     expect(s.behavior).toMatchObject({ records: 0, paintedDays: 1, tier: 0 });
   });
 
+  it("today's empty day with only the style's image is not a painted day; a stored painting is", async () => {
+    const today = day('2025-03-14', 1, [], 'styles/film.webp');
+    const empty = await buildInsight(input({ roll: [today] }), cfg, extractor);
+    expect(empty.behavior.paintedDays).toBe(0);
+    const stored = await buildInsight(input({ roll: [today], paintedKeys: new Set([today.key]) }), cfg, extractor);
+    expect(stored.behavior.paintedDays).toBe(1);
+  });
+
   it('a crisis talk is left out of every count, the texts and growth', async () => {
     const talks = [
       new TalkSession({ id: 't1', date: '2025-03-14', thing: '咖啡', crisis: true }),

@@ -80,7 +80,9 @@ function pick(input: InsightInput): Picked {
     const own = day.records.filter((r) => r.who === input.who);
     for (const record of own) records.push({ day, record });
     if (own.length > 0) activeDays.add(ago);
-    if (day.art !== '' || input.paintedKeys.has(day.key)) paintedDays++;
+    // The roll gives every day an image, today's empty day too (the style's placeholder): a day with
+    // nothing in it is not a painted day, or a new user's summary would never read as just begun.
+    if (input.paintedKeys.has(day.key) || (day.art !== '' && day.records.length > 0)) paintedDays++;
   }
   for (const talk of input.talks) {
     if (talk.crisis) continue;
