@@ -69,9 +69,7 @@ describe('insight dimensions page', () => {
     await page.getByRole('heading', { name: '这半年的你' }).waitFor({ timeout: 30_000 });
     await page.getByText('这半年还没填过几道小题', { exact: true }).waitFor({ timeout: 30_000 });
     await page.locator(key('insight-growth')).getByText('再攒十件事，就到「发芽」').waitFor({ timeout: 30_000 });
-    await page
-      .locator(key('insight-page'))
-      .evaluate((el) => el.querySelector('[data-key="insight-body"]')?.scrollIntoView());
+    await page.getByRole('heading', { name: '这半年的你' }).scrollIntoViewIfNeeded();
     await shot(page, 'insight-dimensions-half-year');
 
     // The survey: one answer, then back asks before leaving; "接着填" keeps the answer.
