@@ -50,6 +50,7 @@ export interface ChatCopy {
   readonly history: ChatHistoryCopy;
   readonly page: ChatPageCopy;
   readonly historyPage: ChatHistoryPageCopy;
+  readonly pure: ChatPureCopy;
 }
 
 /** The page of saved conversations and records. */
@@ -68,6 +69,36 @@ export interface ChatHistoryPageCopy {
   readonly groupWeek: string;
   readonly groupEarlier: string;
   readonly footnote: string;
+}
+
+/** The pure chat page of the chat tab. */
+export interface ChatPureCopy {
+  readonly greeting: string;
+  readonly greetingNamed: string;
+  readonly close: string;
+  readonly companionProfile: string;
+  readonly companionSwitch: string;
+  readonly history: string;
+  readonly starterPhoto: string;
+  readonly starterToday: string;
+  readonly starterMood: string;
+  readonly moodLine: string;
+  readonly paintAsk: string;
+  readonly paintGo: string;
+  readonly paintGoLabel: string;
+  readonly paintDismiss: string;
+  readonly momentHeading: string;
+  readonly thinking: string;
+  readonly photoLocal: string;
+  readonly photoRemove: string;
+  readonly photoGone: string;
+  readonly attachToggle: string;
+  readonly hint: string;
+  readonly send: string;
+  readonly stop: string;
+  readonly trayCamera: string;
+  readonly trayGallery: string;
+  readonly trayMood: string;
 }
 
 /** The pet-lane page's frame. */
@@ -218,6 +249,34 @@ export const chatCopy: ChatCopy = deepFreeze({
     byline: '· {pet}叼来的',
     stampPair: '今天 16:20',
     noRecords: '今天还没有记录。可以发一句话，或打开历史找到以前的事。',
+  },
+  pure: {
+    greeting: '你好',
+    greetingNamed: '你好，{name}',
+    close: '关闭对话',
+    companionProfile: '查看伙伴 {name} 档案',
+    companionSwitch: '当前伙伴 {name}，点按切换伙伴',
+    history: '对话历史',
+    starterPhoto: '拍一张给我看看',
+    starterToday: '说说今天',
+    starterMood: '聊聊此刻的感受',
+    moodLine: '想和你聊聊此刻的一点感受',
+    paintAsk: '要不要配张图，把这段绘进今天？',
+    paintGo: '去绘入 ›',
+    paintGoLabel: '去绘入今日画卷',
+    paintDismiss: '先不用',
+    momentHeading: '对话片段',
+    thinking: '等回复中',
+    photoLocal: '照片只留在本机',
+    photoRemove: '移除照片',
+    photoGone: '本机照片已无法查看',
+    attachToggle: '添加照片或心情',
+    hint: '和{name}说说此刻…',
+    send: '发送',
+    stop: '停止',
+    trayCamera: '相机',
+    trayGallery: '相册',
+    trayMood: '此刻心情',
   },
   history: {
     title: '对话历史',

@@ -27,8 +27,9 @@ import { logger } from '@/core/log/log';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import type { TodayPhotos } from '@/core/paint/today-photos';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
+import { openRingMomentFlow, type ShellNavigation } from '@/core/ring-moment/ring-moment-flow';
 import { clockProvider } from '@/core/time/clock';
-import { type DayKey, ringDayKey } from '@/core/time/ring-day';
+import { type DayKey, dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
 import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
 import { type Container, Notifier } from '@/di';
 import { pageConversationSummary } from './chat-archive';
@@ -37,6 +38,7 @@ import { chatFailureText, restoreSentDraft } from './chat-failure';
 import { AnswerItem, type ChatItem, Evidence, MeSayItem, openingItems, PlainItem, type WaitItem } from './chat-items';
 import { ChatLook } from './chat-look';
 import { shouldSuggestChatPaint } from './chat-paint-hint';
+import { extractChatPaintSeed } from './chat-paint-seed';
 
 const log = logger('chat');
 
@@ -71,6 +73,8 @@ export interface ChatConversationState {
   readonly paintHintDay: DayKey | null;
   readonly paintHintIndex: number | null;
   readonly paintHintClosedDay: DayKey | null;
+  /** The ring moment flow opened from the paint offer is showing. */
+  readonly momentOpen: boolean;
   /** No question asked yet on this page. */
   readonly fresh: boolean;
   /** The try list folds away; once folded the page removes the try item. */
@@ -129,6 +133,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       paintHintDay: null,
       paintHintIndex: null,
       paintHintClosedDay: null,
+      momentOpen: false,
       fresh: true,
       tryLeaving: false,
       laneCaption: '',
@@ -159,13 +164,52 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     this.draft.setText(text);
   }
 
+  /** The dock's remove button: the photo leaves the composer and the draft. */
+  removePhoto(): void {
+    this.patch({ photo: null });
+    this.draft.setPhoto(null);
+  }
+
   setTrayOpen(open: boolean): void {
     this.patch({ trayOpen: open });
   }
 
-  /** The user closed or used the paint offer: not again today. */
-  closePaintHint(): void {
-    this.patch({ paintHintClosedDay: this.today() });
+  /** The user closed or used the paint offer: not again on that ring day (today by default). */
+  closePaintHint(day: DayKey = this.today()): void {
+    this.patch({ paintHintClosedDay: day });
+  }
+
+  /**
+   * Opens the ring moment flow for this conversation, its newest concrete line as the moment's note. The
+   * offer goes for the rest of `day`; while the flow shows, or while a reply is awaited, nothing opens.
+   */
+  async _openChatMomentPaint(userTexts: readonly string[], day: DayKey, nav: ShellNavigation): Promise<void> {
+    if (this.state.momentOpen || this.state.busy) return;
+    this.patch({ momentOpen: true, paintHintClosedDay: day });
+    const now = this.container.read(clockProvider).now();
+    const ringDay = ringDayOf(now);
+    const minute = minuteOfRingDay(now);
+    const seed = extractChatPaintSeed(userTexts);
+    try {
+      await openRingMomentFlow(
+        nav,
+        this.container,
+        chatCopy.pure.momentHeading,
+        dayKeyOf(ringDay),
+        true,
+        minute,
+        minute,
+        ringDay,
+        {
+          skipAutoCapture: true,
+          ...(seed === '' ? {} : { initialNote: seed }),
+        },
+      );
+    } catch (e) {
+      log('moment flow failed', e);
+    } finally {
+      this.patch({ momentOpen: false });
+    }
   }
 
   /** The turns the service is sent as history, in the items' order. */

@@ -1,5 +1,6 @@
-// The chosen companion, as far as the dock's chat button needs it: a name, an idle picture and the
-// scale by which that picture fills the round button. Only the default companion is known here.
+// The chosen companion, as far as the dock's chat button and the chat tab need it: a name, an idle
+// picture and the scale by which that picture fills the round button, the colours of its name pill and
+// the line it opens a conversation with. Only the default companion is known here.
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { argbToCss, RingPaletteArgb as P } from '@/theme/palette';
 
@@ -9,6 +10,11 @@ export interface CompanionPersona {
   /** An art path or a data URL of the idle picture. */
   readonly idleImage: string;
   readonly imageScale: number;
+  /** The fill and border of the persona's name pill. */
+  readonly pillColor: string;
+  readonly borderColor: string;
+  /** The line under the chat tab's greeting. */
+  readonly openingLine: string;
 }
 
 export interface CompanionState {
@@ -37,6 +43,9 @@ const pibo: CompanionPersona = {
   name: '皮波',
   idleImage: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(deerSvg)}`,
   imageScale: 1.06,
+  pillColor: c(P.white),
+  borderColor: c(P.line),
+  openingLine: '今天也在，想从哪一刻说起都可以。',
 };
 
 export const Companions = {
@@ -57,3 +66,11 @@ export class CompanionNotifier extends Notifier<CompanionState> {
 export const companionProvider = serviceProvider((container) => new CompanionNotifier(container));
 
 export const companionStateProvider = stateOf(companionProvider);
+
+/**
+ * The companion picker. Only one persona is known, so it resolves to the current one without showing
+ * anything; the caller treats the answer as the user's choice.
+ */
+export async function showCompanionPickerSheet(container: Container): Promise<CompanionPersona> {
+  return Companions.byId(container.read(companionProvider).state.personaId);
+}

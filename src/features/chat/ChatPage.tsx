@@ -1,6 +1,6 @@
 // The chat tab. One page state holds the conversation whichever layout shows it: the top-nav page, the
-// pure chat of the v4 experience, or the pet-lane page built here. The other two layouts are drawn
-// elsewhere; until then they show the placeholder.
+// pure chat of the v4 experience, or the pet-lane page built here. The top-nav layout is drawn
+// elsewhere; until then it shows the placeholder.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { chatCopy } from '@/copy/records/chat-copy';
@@ -30,6 +30,7 @@ import {
 import { useRingTabBarMetrics } from '@/ui/dock';
 import { ChatItemView, OutlineAsk } from './ChatItemView';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
+import { PureChatPage } from './PureChatPage';
 import './chat-page.css';
 
 const copy = chatCopy.page;
@@ -72,7 +73,8 @@ export function ChatPage() {
   const topNav = useWatch(topNavActiveProvider);
   const v4 = useWatch(v4ExperienceActiveProvider);
   const page = useChatPageState();
-  if (topNav || v4) return <PlaceholderPage inShell />;
+  if (topNav) return <PlaceholderPage inShell />;
+  if (v4) return <PureChatPage {...page} />;
   return <PetLanePage {...page} />;
 }
 

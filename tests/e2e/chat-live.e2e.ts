@@ -1,0 +1,150 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+let svc: StandInService;
+beforeAll(async () => {
+  browser = await launch();
+  svc = await startStandInService({ chatModes: true });
+});
+afterAll(async () => {
+  await browser?.close();
+  await svc?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+// The release's features: the ring trial on and no demo menu, so the chat tab shows the pure chat.
+const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
+
+async function openChat(o: { apiBase: string; flow?: Record<string, unknown>; features?: string[] }) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(
+    (s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    },
+    {
+      edition: { ...edition, features: [...edition.features, ...(o.features ?? [])] },
+      apiBase: o.apiBase,
+      skipLaunchSplash: true,
+      fakeCamera: true,
+    },
+  );
+  // Stored once per tab before the app's first script runs, so no save of the app's own overwrites it.
+  await page.addInitScript(
+    (flow) => {
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+    },
+    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...o.flow }),
+  );
+  await page.goto(testAppUrl('/chat'));
+  await page.locator(key('chat-v5-page')).waitFor({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+async function send(page: Page, text: string) {
+  await page.locator(key('chat-v3-composer')).fill(text);
+  await page.locator(key('chat-v3-send-stop-btn')).tap();
+}
+
+/** Every entrance has finished; only the avatar's breathing, which never ends, may still run. */
+async function settled(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && (a as CSSAnimation).animationName !== 'chat-avatar-breathe')
+              .length,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(0);
+}
+
+async function noOverflow(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+}
+
+describe('the live chat tab', () => {
+  it('greets, sends the mood starter to the service, offers to paint, and takes a photo into the dock', async () => {
+    svc.reset();
+    const { ctx, page, errors } = await openChat({ apiBase: svc.url });
+    await page.locator(key('chat-v5-empty-stage')).waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.locator(key('chat-v5-greeting-lead')).textContent()).toBe('你好');
+    await settled(page);
+    await shot(page, 'chat-v5-empty-stage');
+    await noOverflow(page);
+
+    await page.locator(key('chat-starter-mood')).tap();
+    await page.locator(key('v5-msg-0-MeSayItem')).waitFor({ timeout: 30_000 });
+    await page.locator(key('v5-msg-1-PlainItem')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key('v5-msg-0-MeSayItem')).textContent()).toContain('想和你聊聊此刻的一点感受');
+    const turns = svc.calls.filter((c) => c.method === 'POST' && c.path === '/chat/turn');
+    expect(turns.map((c) => (c.body as { message?: string }).message)).toEqual(['想和你聊聊此刻的一点感受']);
+    expect(await page.locator(key('chat-v5-empty-stage')).count()).toBe(0);
+    await shot(page, 'chat-v5-mood-reply');
+
+    await send(page, '今天下午去河边公园散步了，夕阳很好看，风也很舒服');
+    await page.locator(key('v5-msg-3-PlainItem')).waitFor({ timeout: 30_000 });
+    await page.locator(key('chat-paint-attach-strip')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(`${key('v5-msg-3-PlainItem')} ${key('chat-paint-attach-strip')}`).count()).toBe(1);
+    await shot(page, 'chat-v5-paint-offer');
+    await noOverflow(page);
+
+    await page.locator(key('chat-v3-attach-btn')).tap();
+    await page.locator(key('attach-opt-camera')).tap();
+    await page.locator(`${key('chat-v3-photo-card')} [data-photo-state="shown"]`).waitFor({ timeout: 30_000 });
+    await page.locator(key('chat-v3-attach-btn')).tap();
+    await page.locator(key('chat-v3-attach-open')).waitFor({ timeout: 30_000 });
+    await page.locator(key('attach-opt-mood')).waitFor({ timeout: 30_000 });
+    await settled(page);
+    await shot(page, 'chat-v5-dock-photo-tray');
+    await noOverflow(page);
+
+    // Back with the tray open only closes the tray.
+    await page.evaluate(() => (window as unknown as { __ring: { systemBack(): void } }).__ring.systemBack());
+    await page.locator(key('chat-v3-attach-closed')).waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/chat');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 180_000);
+
+  it('refuses a line in pair mode with the service and keeps the text', async () => {
+    svc.reset();
+    const { ctx, page, errors } = await openChat({ apiBase: svc.url, flow: { mode: 'pair' }, features: ['pairMode'] });
+    await page.locator(key('chat-v5-empty-stage')).waitFor({ timeout: 30_000 });
+    await send(page, '她最近睡得好吗');
+    await page.locator(key('chat-v3-notice')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key('chat-v3-notice')).textContent()).toBe(
+      '这段对话会用到 TA 留下的内容，联网版不上传，这里暂不能回复；文字已保留。',
+    );
+    expect(await page.locator(key('chat-v3-composer')).inputValue()).toBe('她最近睡得好吗');
+    expect(svc.calls.filter((c) => c.path === '/chat/turn')).toEqual([]);
+    await shot(page, 'chat-v5-refused');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+
+  it('without a service answers from the local script and tags the reply', async () => {
+    const { ctx, page, errors } = await openChat({ apiBase: '' });
+    await page.locator(key('chat-v5-empty-stage')).waitFor({ timeout: 30_000 });
+    await send(page, '今天下午去公园散步了，风很舒服');
+    await page.locator(key('chat-local-simulated-tag')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key('chat-local-simulated-tag')).first().textContent()).toBe('本机模拟');
+    await settled(page);
+    await shot(page, 'chat-v5-local-reply');
+    await noOverflow(page);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+});
