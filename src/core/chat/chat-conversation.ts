@@ -100,6 +100,8 @@ export interface ChatConversationOptions {
   /** The AI client and photo source; by default the container's. */
   readonly ai?: () => AiApi;
   readonly photos?: () => TodayPhotos;
+  /** The ring moment flow; by default the app's. */
+  readonly openMoment?: typeof openRingMomentFlow;
 }
 
 export class ChatConversation extends Notifier<ChatConversationState> {
@@ -190,8 +192,9 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     const ringDay = ringDayOf(now);
     const minute = minuteOfRingDay(now);
     const seed = extractChatPaintSeed(userTexts);
+    const open = this.options.openMoment ?? openRingMomentFlow;
     try {
-      await openRingMomentFlow(
+      await open(
         nav,
         this.container,
         chatCopy.pure.momentHeading,

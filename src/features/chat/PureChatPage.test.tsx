@@ -1,0 +1,148 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
+import { editionFor, editionProvider } from '@/config/edition';
+import { CopyScope } from '@/copy';
+import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
+import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
+import { clockProvider, fixedClock } from '@/core/time/clock';
+import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
+import { chatReturnRouteNotifierProvider } from '@/core/ui-state/presentation';
+import { createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { ReducedMotionScope, TickersEnabledScope } from '@/ui';
+import { ChatPage } from './ChatPage';
+
+afterEach(cleanup);
+
+const edition = editionFor('c', ['ringDevice', 'ringTrial', 'chat', 'pet']);
+const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
+const frames = async (n = 4) => {
+  for (let i = 0; i < n; i++) await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+};
+
+function open(
+  o: {
+    returnRoute?: string;
+    draft?: { text: string; photo: string };
+    reduced?: boolean;
+    tickers?: boolean;
+    before?: (c: ReturnType<typeof createContainer>) => void;
+  } = {},
+) {
+  const c = createContainer([
+    override(editionProvider, edition),
+    override(clockProvider, fixedClock(new Date(2026, 11, 26, 15, 0))),
+    override(apiConfigProvider, new ApiConfig(false, '')),
+  ]);
+  if (o.returnRoute) c.read(chatReturnRouteNotifierProvider).set(o.returnRoute);
+  if (o.draft) {
+    c.read(chatInputDraftNotifierProvider).setText(o.draft.text);
+    c.read(chatInputDraftNotifierProvider).setPhoto(o.draft.photo);
+  }
+  o.before?.(c);
+  const router = createMemoryRouter(
+    [
+      { path: '/chat', element: <ChatPage /> },
+      { path: '*', element: <p data-key="elsewhere" /> },
+    ],
+    { initialEntries: ['/chat'] },
+  );
+  render(
+    <ContainerScope container={c}>
+      <CopyScope copy={edition.copy}>
+        <ReducedMotionScope reduced={o.reduced ?? false}>
+          <TickersEnabledScope enabled={o.tickers ?? true}>
+            <RouterProvider router={router} />
+          </TickersEnabledScope>
+        </ReducedMotionScope>
+      </CopyScope>
+    </ContainerScope>,
+  );
+  const back = () =>
+    act(async () => {
+      c.read(backInterceptorsProvider).handle();
+    });
+  const where = () => router.state.location.pathname;
+  return { c, back, where };
+}
+
+describe('the pure chat page', () => {
+  it('shows the greeting stage with the persona’s opening line in the release edition', () => {
+    open();
+    expect(key('chat-v5-page')).not.toBeNull();
+    expect(key('chat-v5-greeting-lead')?.textContent).toBe('你好');
+    expect(key('chat-v5-greeting-sub')?.textContent).toBe('今天也在，想从哪一刻说起都可以。');
+    expect(key('chat-living-avatar-pibo')).not.toBeNull();
+  });
+
+  it('back with the tray open only closes the tray; a second back leaves for the tab it came from', async () => {
+    const { back, where } = open({ returnRoute: '/profile' });
+    fireEvent.click(key('chat-v3-attach-btn') as HTMLElement);
+    expect(key('chat-v3-attach-tray')).not.toBeNull();
+    await back();
+    expect(key('chat-v3-attach-tray')).toBeNull();
+    expect(where()).toBe('/chat');
+    await back();
+    expect(where()).toBe('/profile');
+  });
+
+  it('a return route of "/chat" leads to "/today", also from the close button', async () => {
+    const { where } = open({ returnRoute: '/chat' });
+    await act(async () => fireEvent.click(key('chat-v5-back') as HTMLElement));
+    expect(where()).toBe('/today');
+  });
+
+  it('brings back the draft’s text and photo, and removing the photo clears the draft’s photo too', async () => {
+    const { c } = open({ draft: { text: '下午的风', photo: '/docs/records/a.jpg' } });
+    const composer = key('chat-v3-composer') as HTMLTextAreaElement;
+    expect(composer.value).toBe('下午的风');
+    expect(key('chat-v3-photo-card')).not.toBeNull();
+    await act(async () => fireEvent.click(key('chat-v3-photo-remove') as HTMLElement));
+    expect(key('chat-v3-photo-card')).toBeNull();
+    expect(c.read(chatInputDraftNotifierProvider).state).toMatchObject({ text: '下午的风', photoPath: null });
+    fireEvent.change(composer, { target: { value: '下午的风很轻' } });
+    expect(c.read(chatInputDraftNotifierProvider).state.text).toBe('下午的风很轻');
+  });
+
+  it('the mood starter sends its own line and leaves the composer’s text and photo as they were', async () => {
+    const { c } = open({ draft: { text: '还没写完', photo: '/docs/records/a.jpg' } });
+    await act(async () => fireEvent.click(key('chat-starter-mood') as HTMLElement));
+    expect(key('v5-msg-0-MeSayItem')?.textContent).toBe('想和你聊聊此刻的一点感受');
+    expect((key('chat-v3-composer') as HTMLTextAreaElement).value).toBe('还没写完');
+    expect(key('chat-v3-photo-card')).not.toBeNull();
+    expect(c.read(chatInputDraftNotifierProvider).state).toMatchObject({
+      text: '还没写完',
+      photoPath: '/docs/records/a.jpg',
+    });
+    expect(key('chat-v5-empty-stage')).toBeNull();
+  });
+
+  it('serves a focus request made before the page existed', async () => {
+    let n = 0;
+    const { c } = open({ before: (c) => (n = c.read(chatAutoFocusRequestProvider).request()) });
+    expect(n).toBe(1);
+    await frames();
+    expect(document.activeElement).toBe(key('chat-v3-composer'));
+    expect(c.read(chatAutoFocusRequestProvider).state).toBe(0);
+  });
+
+  it('leaves a request unconsumed while its branch is hidden', async () => {
+    const { c } = open({ tickers: false });
+    await act(async () => void c.read(chatAutoFocusRequestProvider).request());
+    await frames(5);
+    expect(document.activeElement).not.toBe(key('chat-v3-composer'));
+    expect(c.read(chatAutoFocusRequestProvider).state).toBe(1);
+  });
+
+  it('under reduced motion the greeting rows fade without moving and the tray only fades', () => {
+    open({ reduced: true });
+    const stage = key('chat-v5-empty-stage') as HTMLElement;
+    const rows = [...stage.querySelectorAll<HTMLElement>('[style*="animation"]')].map((el) => el.style.animation);
+    expect(rows.length).toBe(4);
+    expect(rows.every((a) => a.startsWith('chat-fade-in 120ms linear'))).toBe(true);
+    fireEvent.click(key('chat-v3-attach-btn') as HTMLElement);
+    expect(key('chat-v3-attach-tray')?.className).toBe('chat-tray-in-reduced');
+  });
+});
