@@ -137,6 +137,8 @@ export interface ChatPageCopy {
   readonly byline: string;
   readonly stampPair: string;
   readonly noRecords: string;
+  readonly continueOn: string;
+  readonly dayPiece: string;
 }
 
 /** The history drawer's results. */
@@ -249,6 +251,8 @@ export const chatCopy: ChatCopy = deepFreeze({
     byline: '· {pet}叼来的',
     stampPair: '今天 16:20',
     noRecords: '今天还没有记录。可以发一句话，或打开历史找到以前的事。',
+    continueOn: '继续聊：{q}',
+    dayPiece: '{day} 那幅画里的一块',
   },
   pure: {
     greeting: '你好',

@@ -1,10 +1,12 @@
 // Least views of the chat items, one per kind, until the item cards are drawn in full.
+import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { suggestedQuestions } from '@/core/chat/chat-dims';
 import type { ChatItem } from '@/core/chat/chat-items';
 import type { ChatLook } from '@/core/chat/chat-look';
 import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui';
+import { AnswerCard } from './answer-cards';
 
 const copy = chatCopy.page;
 
@@ -101,19 +103,15 @@ export function ChatItemView(p: ChatItemViewProps) {
       );
     case 'answer':
       return (
-        <div style={card} data-key="chat-answer-card">
-          <div style={RingType.s(12, { color: RingColor.inkMuted })}>
-            {p.title} {p.f(copy.byline)}
-          </div>
-          <div style={{ ...RingType.s(16, { color: RingColor.ink }), lineHeight: 1.6, marginTop: 4 }}>{item.reply}</div>
-          {item.evidence.map((e) => (
-            <div
-              key={`${e.quote}-${e.how}-${e.time ?? ''}`}
-              style={{ ...RingType.s(13, { color: RingColor.inkSoft }), marginTop: 6 }}
-            >
-              「{p.names(e.quote)}」{e.how}
-            </div>
-          ))}
+        <div data-key="chat-answer-card">
+          <AnswerCard
+            item={item}
+            name={p.title}
+            note={p.f(copy.byline)}
+            look={look}
+            names={p.names}
+            dayLabel={(day) => fill(copy.dayPiece, { day })}
+          />
         </div>
       );
     case 'kept':
