@@ -18,7 +18,13 @@ const key = (k: string) => `[data-key="${k}"]`;
 // The release's features: the ring trial on and no demo menu, so the chat tab shows the pure chat.
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 
-async function openChat(o: { apiBase: string; flow?: Record<string, unknown>; features?: string[] }) {
+async function openChat(o: {
+  apiBase: string;
+  flow?: Record<string, unknown>;
+  features?: string[];
+  /** The pet-lane page: an edition without the ring trial. */
+  petLane?: boolean;
+}) {
   const ctx = await phoneContext(browser);
   const page = await ctx.newPage();
   const errors: string[] = [];
@@ -28,7 +34,10 @@ async function openChat(o: { apiBase: string; flow?: Record<string, unknown>; fe
       (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
     },
     {
-      edition: { ...edition, features: [...edition.features, ...(o.features ?? [])] },
+      edition: {
+        ...edition,
+        features: [...edition.features.filter((f) => !(o.petLane && f === 'ringTrial')), ...(o.features ?? [])],
+      },
       apiBase: o.apiBase,
       skipLaunchSplash: true,
       fakeCamera: true,
@@ -44,7 +53,7 @@ async function openChat(o: { apiBase: string; flow?: Record<string, unknown>; fe
     JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...o.flow }),
   );
   await page.goto(testAppUrl('/chat'));
-  await page.locator(key('chat-v5-page')).waitFor({ timeout: 30_000 });
+  await page.locator(key(o.petLane ? 'chat-page' : 'chat-v5-page')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }
@@ -143,6 +152,40 @@ describe('the live chat tab', () => {
     expect(await page.locator(key('chat-local-simulated-tag')).first().textContent()).toBe('本机模拟');
     await settled(page);
     await shot(page, 'chat-v5-local-reply');
+    await noOverflow(page);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+
+  it('the pet-lane page draws an answer with its recorded pieces', async () => {
+    const { ctx, page, errors } = await openChat({
+      apiBase: '',
+      petLane: true,
+      features: ['pairMode'],
+      flow: { mode: 'pair' },
+    });
+    await page.locator(key('chat-try-list')).waitFor({ timeout: 30_000 });
+    await page.locator(key('chat-try-list')).getByText('今晚想吃什么呀？').tap();
+    await page.locator(key('chat-answer-card')).waitFor({ timeout: 30_000 });
+    await page.locator(`${key('chat-answer-card')} ${key('evidence-0')}`).waitFor({ timeout: 30_000 });
+    await expect
+      .poll(
+        () =>
+          page
+            .locator(`${key('chat-answer-card')} [data-answer-pieces]`)
+            .evaluate((el) => getComputedStyle(el).opacity),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe('1');
+    await expect
+      .poll(() => page.locator(key('chat-answer-reply')).evaluate((el) => getComputedStyle(el).opacity), {
+        timeout: 30_000,
+      })
+      .toBe('1');
+    await settled(page);
+    await shot(page, 'chat-answer-card');
     await noOverflow(page);
     expect(errors).toEqual([]);
     await ctx.close();
