@@ -1,4 +1,4 @@
-// Least views of the chat items, one per kind, until the item cards are drawn in full.
+// The pet-lane page's view of each chat item kind.
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { suggestedQuestions } from '@/core/chat/chat-dims';
@@ -6,7 +6,9 @@ import type { ChatItem } from '@/core/chat/chat-items';
 import type { ChatLook } from '@/core/chat/chat-look';
 import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui';
-import { AnswerCard } from './answer-cards';
+import { AnswerCard, BotCard, SaySentence } from './answer-cards';
+import { ChatLocalSimulatedTag } from './chat-v3-views';
+import { HelloCard, KeptPill, MeSay, UnknownCard, WaitCard } from './item-cards';
 
 const copy = chatCopy.page;
 
@@ -23,14 +25,6 @@ export interface ChatItemViewProps {
   readonly onSendToOther: (item: ChatItem) => void;
 }
 
-const card = {
-  padding: '14px 16px',
-  borderRadius: 18,
-  background: RingColor.white,
-  border: `1px solid ${RingColor.divider}`,
-  maxWidth: '86%',
-};
-
 export function ChatItemView(p: ChatItemViewProps) {
   const { item, look } = p;
   switch (item.kind) {
@@ -42,14 +36,11 @@ export function ChatItemView(p: ChatItemViewProps) {
       );
     case 'hello':
       return (
-        <div style={card} data-key="chat-hello">
-          <div style={RingType.s(16, { weight: 600, color: RingColor.ink })}>
-            {p.f(look.solo ? copy.helloTitleSolo : copy.helloTitlePair)}
-          </div>
-          <div style={{ ...RingType.s(13, { color: RingColor.inkSoft }), marginTop: 6 }}>
-            {p.f(look.solo ? copy.helloSubSolo : copy.helloSubPair)}
-          </div>
-        </div>
+        <HelloCard
+          lead={p.f(look.solo ? copy.helloTitleSolo : copy.helloTitlePair)}
+          tail={p.f(look.solo ? copy.helloSubSolo : copy.helloSubPair)}
+          tiles={[]}
+        />
       );
     case 'try':
       if (p.realSolo) return <div />;
@@ -64,42 +55,17 @@ export function ChatItemView(p: ChatItemViewProps) {
         </div>
       );
     case 'me':
-      return (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <div
-            data-key="chat-me-say"
-            style={{
-              ...card,
-              border: 'none',
-              background: look.meTint,
-              ...RingType.s(16, { color: RingColor.ink }),
-              lineHeight: 1.5,
-            }}
-          >
-            {item.text}
-          </div>
-        </div>
-      );
+      return <MeSay text={item.text} color={look.meTint} photo={item.photoPath} />;
     case 'plain':
       return (
-        <div style={card} data-key="chat-bot-card">
-          <div style={{ ...RingType.s(16, { color: RingColor.ink }), lineHeight: 1.6 }}>{item.text}</div>
+        <BotCard padded entrance>
+          <SaySentence text={item.text} />
           {item.localSimulated && (
-            <span
-              data-key="chat-local-simulated-tag"
-              style={{
-                display: 'inline-block',
-                marginTop: 6,
-                padding: '2px 8px',
-                borderRadius: 10,
-                background: RingColor.wash,
-                ...RingType.s(11, { color: RingColor.inkMuted }),
-              }}
-            >
-              {copy.localSimulated}
-            </span>
+            <div style={{ marginTop: 6 }}>
+              <ChatLocalSimulatedTag />
+            </div>
           )}
-        </div>
+        </BotCard>
       );
     case 'answer':
       return (
@@ -115,63 +81,33 @@ export function ChatItemView(p: ChatItemViewProps) {
         </div>
       );
     case 'kept':
-      return (
-        <div style={{ textAlign: 'center' }}>
-          <span
-            data-key="chat-kept-pill"
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '6px 12px',
-              borderRadius: 16,
-              background: look.meTint,
-              ...RingType.s(13, { color: RingColor.ink }),
-            }}
-          >
-            <span style={{ width: 6, height: 6, borderRadius: 3, background: look.meAccent }} />
-            {p.f(copy.kept, { thing: item.thing })}
-          </span>
-        </div>
-      );
+      return <KeptPill text={p.f(copy.kept, { thing: item.thing })} dot={look.meAccent} fill={look.meTint} />;
     case 'unknown':
       return (
-        <div style={card} data-key="chat-unknown-card">
-          <div style={{ ...RingType.s(16, { color: look.bot }), lineHeight: 1.6 }}>
-            {look.solo ? chatCopy.unknownSolo : p.f(chatCopy.unknownPair)}
-          </div>
-          {look.solo ? (
-            <div style={{ ...RingType.s(12, { color: RingColor.inkMuted }), marginTop: 6 }}>{copy.rememberHint}</div>
-          ) : (
-            !item.sent && (
-              <div style={{ marginTop: 8 }}>
-                <OutlineAsk
-                  text={p.f(copy.askOther)}
-                  height={36}
-                  enabled={!p.busy}
-                  onTap={() => p.onSendToOther(item)}
-                  dataKey="chat-ask-other"
-                />
-                <div style={{ ...RingType.s(11, { color: RingColor.inkMuted }), marginTop: 4 }}>
-                  {p.f(copy.otherSees)}
-                </div>
-              </div>
-            )
-          )}
-        </div>
+        <UnknownCard
+          name={p.title}
+          dot={look.bot}
+          text={look.solo ? chatCopy.unknownSolo : p.f(chatCopy.unknownPair)}
+          solo={look.solo}
+          sent={item.sent}
+          askLabel={p.f(copy.askOther)}
+          askNote={p.f(copy.otherSees)}
+          hint={copy.rememberHint}
+          onAsk={p.busy ? undefined : () => p.onSendToOther(item)}
+        />
       );
     case 'wait':
       return (
-        <div
-          style={{ ...card, background: look.otherTint, border: `1px solid ${look.otherAccent}` }}
-          data-key={`chat-wait-${item.key}`}
-        >
-          <div style={RingType.s(13, { weight: 600, color: look.otherAccent })}>{p.f(copy.waitTitle)}</div>
-          <div style={{ ...RingType.s(14, { color: RingColor.ink }), marginTop: 4 }}>
-            {p.f(copy.waitLine, { q: item.q })}
-          </div>
-          <div style={{ ...RingType.s(11, { color: RingColor.inkMuted }), marginTop: 4 }}>{p.f(copy.otherSees)}</div>
-        </div>
+        <WaitCard
+          dataKey={`chat-wait-${item.key}`}
+          ringArt={look.otherRingArt}
+          accent={look.otherAccent}
+          tint={look.otherTint}
+          title={p.f(copy.waitTitle)}
+          body={p.f(copy.waitLine, { q: item.q })}
+          note={p.f(copy.otherSees)}
+          flash={0}
+        />
       );
     default: {
       const never: never = item;

@@ -30,6 +30,7 @@ import {
 import { useRingTabBarMetrics } from '@/ui/dock';
 import { ChatItemView, OutlineAsk } from './ChatItemView';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
+import { ChatPiboStatus } from './item-cards';
 import { PureChatPage } from './PureChatPage';
 import './chat-page.css';
 
@@ -266,12 +267,8 @@ function PetLanePage({
             </p>
           )}
           {realSolo && (
-            <div
-              role={s.busy ? 'status' : undefined}
-              aria-live={s.busy ? 'polite' : undefined}
-              style={{ padding: '0 16px 4px 20px', ...RingType.s(12, { color: RingColor.inkMuted }) }}
-            >
-              {s.busy ? copy.statusBusy : copy.statusIdle}
+            <div style={{ padding: '0 16px 4px 20px' }}>
+              <ChatPiboStatus text={s.busy ? copy.statusBusy : copy.statusIdle} live={s.busy} />
             </div>
           )}
           {!s.fresh && !realSolo && (

@@ -6,9 +6,18 @@ import { documentsFilesProvider } from '@/core/ai/providers';
 import { RECORDS_DIR } from '@/core/paint/today-photos';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { artImagesProvider, type DecodedArt, documentsRelativePath, Pressable, useRingMotion } from '@/ui';
+import {
+  artImagesProvider,
+  type DecodedArt,
+  documentsRelativePath,
+  Pressable,
+  usePhoneFrame,
+  useRingMotion,
+} from '@/ui';
 
 const easeOut = 'cubic-bezier(0.22, 1, 0.36, 1)';
+const trayLine = '#E5E0DA';
+const openGreen = '#183022';
 
 /** Marks a reply made by the phone's local script rather than the service. */
 export function ChatLocalSimulatedTag() {
@@ -177,32 +186,44 @@ export interface ChatV3AttachItem {
   readonly onTap: () => void;
 }
 
-/** The row of attach choices under the input. */
+/** The attach choices under the input: chips wrapped in a soft box. */
 export function ChatV3AttachTray({ items }: { items: readonly ChatV3AttachItem[] }) {
   const { reduced } = useRingMotion();
+  const narrow = usePhoneFrame().width < 350;
   return (
     <div
       data-key="chat-v3-attach-tray"
       className={reduced ? 'chat-tray-in-reduced' : 'chat-tray-in'}
-      style={{ display: 'flex', gap: 10, marginTop: 10 }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: narrow ? 6 : 8,
+        marginTop: 10,
+        padding: narrow ? '7px 6px' : 8,
+        borderRadius: 18,
+        background: RingColor.wash,
+        border: `1px solid ${trayLine}`,
+      }}
     >
       {items.map((it) => (
-        <Pressable key={it.key} onTap={it.onTap} semanticLabel={it.label} dataKey={it.key} style={{ flex: 1 }}>
+        <Pressable key={it.key} kind="card" onTap={it.onTap} semanticLabel={it.label} dataKey={it.key}>
           <span
             style={{
-              display: 'flex',
-              flexDirection: 'column',
+              display: 'inline-flex',
               alignItems: 'center',
-              gap: 6,
-              padding: '12px 6px 10px',
-              borderRadius: 16,
+              gap: narrow ? 4 : 6,
+              minWidth: 44,
+              minHeight: 44,
+              boxSizing: 'border-box',
+              padding: `8px ${narrow ? 9 : 11}px`,
+              borderRadius: 999,
               background: RingColor.white,
-              border: `0.8px solid ${RingColor.line}`,
-              ...RingType.s(12, { color: RingColor.inkSoft }),
+              border: `1px solid ${trayLine}`,
+              color: RingColor.inkMuted,
             }}
           >
-            {it.icon}
-            {it.label}
+            <span style={{ display: 'inline-flex', transform: narrow ? 'scale(0.89)' : undefined }}>{it.icon}</span>
+            <span style={{ ...RingType.s(13, { weight: 500, color: RingColor.ink }), lineHeight: 1 }}>{it.label}</span>
           </span>
         </Pressable>
       ))}
@@ -210,7 +231,7 @@ export function ChatV3AttachTray({ items }: { items: readonly ChatV3AttachItem[]
   );
 }
 
-/** The plus inside the input pill that opens and closes the attach tray. */
+/** The plus inside the input pill that opens the attach tray; drawn open it turns into a cross. */
 export function ChatV3AttachToggleButton({
   open,
   enabled,
@@ -223,32 +244,40 @@ export function ChatV3AttachToggleButton({
   onTap: () => void;
 }) {
   const { reduced } = useRingMotion();
+  const d = usePhoneFrame().width < 350 ? 36 : 38;
   return (
     <Pressable
       kind="icon"
-      onTap={onTap}
+      onTap={enabled ? onTap : undefined}
       enabled={enabled}
       semanticLabel={label}
       dataKey="chat-v3-attach-btn"
-      style={{ width: 40, height: 40, display: 'grid', placeItems: 'center', flex: 'none' }}
+      style={{ width: 48, height: 48, display: 'grid', placeItems: 'center', flex: 'none' }}
     >
       <span
         data-key={open ? 'chat-v3-attach-open' : 'chat-v3-attach-closed'}
         style={{
-          width: 32,
-          height: 32,
-          borderRadius: 16,
+          width: d,
+          height: d,
+          borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          background: open ? RingColor.ink : RingColor.wash,
+          background: open ? openGreen : RingColor.wash,
           color: open ? RingColor.white : RingColor.ink,
-          opacity: enabled ? 1 : 0.4,
-          transform: open ? 'rotate(45deg)' : 'none',
-          transition: reduced ? 'none' : `transform 200ms ${easeOut}, background 120ms linear`,
+          transition: reduced ? 'none' : `background 200ms ${easeOut}`,
         }}
       >
-        <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-          <path d="M8 3v10M3 8h10" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" />
+        <svg
+          width={19}
+          height={19}
+          viewBox="0 0 19 19"
+          aria-hidden="true"
+          style={{
+            transform: open ? 'rotate(45deg)' : 'none',
+            transition: reduced ? 'none' : `transform 240ms ${easeOut}`,
+          }}
+        >
+          <path d="M9.5 3.5v12M3.5 9.5h12" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" />
         </svg>
       </span>
     </Pressable>

@@ -1,0 +1,51 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Evidence } from '@/core/chat/chat-items';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { HelloCard, UnknownCard, WaitCard } from './item-cards';
+
+afterEach(cleanup);
+const q = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
+const inScope = (node: React.ReactNode) =>
+  render(<ContainerScope container={createContainer()}>{node}</ContainerScope>);
+
+describe('the pet-lane cards', () => {
+  it('a hello card with two tiles keeps four equal slots, the last two empty', () => {
+    const tile = { evidence: new Evidence('海边', '拍照', null, 'assets/a.webp'), label: '看看', onTap: () => {} };
+    inScope(<HelloCard lead="留下的" tail="问我就行" tiles={[tile, tile]} />);
+    const slots = [0, 1, 2, 3].map((i) => q(`chat-hello-slot-${i}`));
+    expect(slots.every((s) => s !== null)).toBe(true);
+    expect(slots.map((s) => s?.childElementCount)).toEqual([1, 1, 0, 0]);
+    expect(q('chat-hello-tiles')?.style.gridTemplateColumns).toBe('repeat(4, 1fr)');
+  });
+
+  it.each([
+    ['solo, not sent', true, false, true, false],
+    ['pair, not sent', false, false, false, true],
+    ['pair, sent', false, true, false, false],
+  ])('an unknown card in %s', (_name, solo, sent, hint, ask) => {
+    inScope(
+      <UnknownCard
+        name="小分身"
+        dot="#000"
+        text="这个你还没跟我说过。"
+        solo={solo}
+        sent={sent}
+        askLabel="帮你问问柚子"
+        askNote="柚子能看到你问了什么"
+        hint="说「帮我记住：……」，我就记着。"
+        onAsk={() => {}}
+      />,
+    );
+    expect(document.body.textContent?.includes('帮我记住')).toBe(hint);
+    expect(q('chat-ask-other') !== null).toBe(ask);
+  });
+
+  it('a wait card at rest is only outlined', () => {
+    inScope(
+      <WaitCard ringArt="assets/art/ring-his.webp" accent="#000" tint="#eee" title="t" body="b" note="n" flash={0} />,
+    );
+    expect(q('chat-wait-fill')?.style.opacity).toBe('0');
+  });
+});
