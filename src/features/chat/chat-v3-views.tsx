@@ -29,6 +29,8 @@ export function ChatLocalSimulatedTag() {
         padding: '3px 8px',
         borderRadius: 999,
         background: RingColor.wash,
+        // A hairline keeps the pill readable on the soft reply cards of the same colour.
+        boxShadow: `inset 0 0 0 0.6px ${RingColor.line}`,
         ...RingType.s(11, { color: RingColor.inkMuted }),
       }}
     >
