@@ -194,20 +194,10 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     const seed = extractChatPaintSeed(userTexts);
     const open = this.options.openMoment ?? openRingMomentFlow;
     try {
-      await open(
-        nav,
-        this.container,
-        chatCopy.pure.momentHeading,
-        dayKeyOf(ringDay),
-        true,
-        minute,
-        minute,
-        ringDay,
-        {
-          skipAutoCapture: true,
-          ...(seed === '' ? {} : { initialNote: seed }),
-        },
-      );
+      await open(nav, this.container, chatCopy.pure.momentHeading, dayKeyOf(ringDay), true, minute, minute, ringDay, {
+        skipAutoCapture: true,
+        ...(seed === '' ? {} : { initialNote: seed }),
+      });
     } catch (e) {
       log('moment flow failed', e);
     } finally {
