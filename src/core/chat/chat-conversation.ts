@@ -27,7 +27,7 @@ import { logger } from '@/core/log/log';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import type { TodayPhotos } from '@/core/paint/today-photos';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
-import { openRingMomentFlow, type ShellNavigation } from '@/core/ring-moment/ring-moment-flow';
+import type { RingMomentFlowOptions } from '@/core/ring-moment/ring-moment-flow';
 import { clockProvider } from '@/core/time/clock';
 import { type DayKey, dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
 import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
@@ -96,12 +96,21 @@ interface LineInFlight {
   readonly text: string;
 }
 
+/** Opens the ring moment flow (a screen of the page layer) and settles once it has closed. */
+export type ChatMomentOpener = (
+  heading: string,
+  dayKey: DayKey,
+  isToday: boolean,
+  minute: number,
+  nowMinute: number,
+  ringDay: Date,
+  options: RingMomentFlowOptions,
+) => Promise<void>;
+
 export interface ChatConversationOptions {
   /** The AI client and photo source; by default the container's. */
   readonly ai?: () => AiApi;
   readonly photos?: () => TodayPhotos;
-  /** The ring moment flow; by default the app's. */
-  readonly openMoment?: typeof openRingMomentFlow;
 }
 
 export class ChatConversation extends Notifier<ChatConversationState> {
@@ -185,16 +194,15 @@ export class ChatConversation extends Notifier<ChatConversationState> {
    * Opens the ring moment flow for this conversation, its newest concrete line as the moment's note. The
    * offer goes for the rest of `day`; while the flow shows, or while a reply is awaited, nothing opens.
    */
-  async _openChatMomentPaint(userTexts: readonly string[], day: DayKey, nav: ShellNavigation): Promise<void> {
+  async _openChatMomentPaint(userTexts: readonly string[], day: DayKey, open: ChatMomentOpener): Promise<void> {
     if (this.state.momentOpen || this.state.busy) return;
     this.patch({ momentOpen: true, paintHintClosedDay: day });
     const now = this.container.read(clockProvider).now();
     const ringDay = ringDayOf(now);
     const minute = minuteOfRingDay(now);
     const seed = extractChatPaintSeed(userTexts);
-    const open = this.options.openMoment ?? openRingMomentFlow;
     try {
-      await open(nav, this.container, chatCopy.pure.momentHeading, dayKeyOf(ringDay), true, minute, minute, ringDay, {
+      await open(chatCopy.pure.momentHeading, dayKeyOf(ringDay), true, minute, minute, ringDay, {
         skipAutoCapture: true,
         ...(seed === '' ? {} : { initialNote: seed }),
       });

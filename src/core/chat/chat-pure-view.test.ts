@@ -119,8 +119,6 @@ describe('the paint offer over ring days', () => {
     const moments: unknown[] = [];
     let finish = () => {};
     const openMoment = (
-      _nav: unknown,
-      _c: unknown,
       heading: string,
       dayKey: string,
       today: boolean,
@@ -134,13 +132,13 @@ describe('the paint offer over ring days', () => {
         finish = r;
       });
     };
-    const cv = new ChatConversation(c, ports, { ai: () => ai, openMoment });
+    const cv = new ChatConversation(c, ports, { ai: () => ai });
     const say = async (text: string) => {
       cv.setInput(text);
       await cv._submitV3();
     };
     const offer = (today: string) => paintOfferAt(cv.state, shownChatItems(cv.state.items), today);
-    return { clock, cv, say, offer, moments, finish: () => finish() };
+    return { clock, cv, say, offer, moments, openMoment, finish: () => finish() };
   }
 
   it('at 03:59 is placed on the previous ring day, under the reply, and a newer reply takes it away for that day', async () => {
@@ -169,11 +167,10 @@ describe('the paint offer over ring days', () => {
   });
 
   it('going to paint opens one moment flow with the conversation’s seed, never a second while it shows', async () => {
-    const { cv, say, moments, finish } = convo(new Date(2026, 11, 27, 3, 30));
+    const { cv, say, moments, openMoment, finish } = convo(new Date(2026, 11, 27, 3, 30));
     await say(scene);
-    const nav = { push: () => {} };
-    const first = cv._openChatMomentPaint([scene], '2026-12-26' as never, nav);
-    await cv._openChatMomentPaint([scene], '2026-12-26' as never, nav);
+    const first = cv._openChatMomentPaint([scene], '2026-12-26' as never, openMoment);
+    await cv._openChatMomentPaint([scene], '2026-12-26' as never, openMoment);
     expect(cv.state.momentOpen).toBe(true);
     expect(cv.state.paintHintClosedDay).toBe('2026-12-26');
     finish();

@@ -143,6 +143,6 @@ describe('the pure chat page', () => {
     expect(rows.length).toBe(4);
     expect(rows.every((a) => a.startsWith('chat-fade-in 120ms linear'))).toBe(true);
     fireEvent.click(key('chat-v3-attach-btn') as HTMLElement);
-    expect(key('chat-v3-attach-tray')?.className).toBe('chat-tray-in-reduced');
+    expect(key('chat-v3-attach-tray')?.parentElement?.className).toBe('chat-tray-in-reduced');
   });
 });

@@ -35,6 +35,7 @@ import { type DayKey, dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { chatReturnRouteProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { BusyDots } from '@/features/welcome/components/BusyDots';
 import { RingColor, RingType } from '@/theme';
 import {
@@ -52,6 +53,7 @@ import {
   useTickersEnabled,
 } from '@/ui';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
+import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
 import { ChatAutoFocus } from './chat-auto-focus';
 import {
   ArrowUpIcon,
@@ -65,13 +67,7 @@ import {
   StopIcon,
   TwilightIcon,
 } from './chat-icons';
-import {
-  ChatLocalSimulatedTag,
-  ChatV3AttachToggleButton,
-  ChatV3AttachTray,
-  ChatV3LocalPhoto,
-  ChatV3ThinkingNote,
-} from './chat-v3-views';
+import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
 import './pure-chat.css';
 
 const copy = chatCopy.pure;
@@ -250,7 +246,9 @@ export function PureChatPage({ state, mounted, list }: PureChatPageProps) {
                           goEnabled={gates.paintGo}
                           onGo={() => {
                             blur();
-                            void state._openChatMomentPaint(userTexts, today, { push: (to) => void nav.push(to) });
+                            void state._openChatMomentPaint(userTexts, today, (...args) =>
+                              openRingMomentFlow({ isMounted: () => mounted.current }, container, ...args),
+                            );
                           }}
                           onDismiss={() => state.closePaintHint(today as DayKey)}
                         />
@@ -789,9 +787,10 @@ function Dock(p: {
       )}
       {s.busy && (
         <div style={{ marginBottom: 8, animation: `chat-fade-in ${tween} both` }}>
-          <ChatV3ThinkingNote text={copy.thinking}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+            <ChatV3ThinkingNote text={copy.thinking} />
             <BusyDots color={RingColor.greenDeep} />
-          </ChatV3ThinkingNote>
+          </span>
         </div>
       )}
       {s.photo !== null && (
@@ -846,12 +845,18 @@ function Dock(p: {
             transition: 'border-color 100ms linear, border-width 100ms linear',
           }}
         >
-          <ChatV3AttachToggleButton
-            open={gates.trayShown}
-            enabled={gates.attach}
-            label={copy.attachToggle}
-            onTap={toggle}
-          />
+          <span
+            data-key={gates.trayShown ? 'chat-v3-attach-open' : 'chat-v3-attach-closed'}
+            style={{ display: 'inline-flex' }}
+          >
+            <ChatV3AttachToggleButton
+              open={gates.trayShown}
+              enabled={gates.attach}
+              tooltip={copy.attachToggle}
+              onPressed={toggle}
+              dataKey="chat-v3-attach-btn"
+            />
+          </span>
           <textarea
             ref={(el) => {
               p.input.current = el;
@@ -927,21 +932,31 @@ function Dock(p: {
         </Pressable>
       </div>
       {gates.trayShown && (
-        <ChatV3AttachTray
-          items={[
-            { key: 'attach-opt-camera', icon: <CameraIcon />, label: copy.trayCamera, onTap: () => pick('camera') },
-            { key: 'attach-opt-gallery', icon: <GalleryIcon />, label: copy.trayGallery, onTap: () => pick('gallery') },
-            {
-              key: 'attach-opt-mood',
-              icon: <TwilightIcon />,
-              label: copy.trayMood,
-              onTap: () => {
+        <div className={p.reduced ? 'chat-tray-in-reduced' : 'chat-tray-in'}>
+          <ChatV3AttachTray dataKey="chat-v3-attach-tray">
+            <ChatV3AttachItem
+              itemKey="attach-opt-camera"
+              icon={<CameraIcon />}
+              label={copy.trayCamera}
+              onTap={() => pick('camera')}
+            />
+            <ChatV3AttachItem
+              itemKey="attach-opt-gallery"
+              icon={<GalleryIcon />}
+              label={copy.trayGallery}
+              onTap={() => pick('gallery')}
+            />
+            <ChatV3AttachItem
+              itemKey="attach-opt-mood"
+              icon={<TwilightIcon />}
+              label={copy.trayMood}
+              onTap={() => {
                 state.setTrayOpen(false);
                 p.onMood();
-              },
-            },
-          ]}
-        />
+              }}
+            />
+          </ChatV3AttachTray>
+        </div>
       )}
     </div>
   );
