@@ -71,6 +71,8 @@ async function dayRecords(page: Page): Promise<{ id: string }[]> {
 describe('ring moments', () => {
   it('the photo bubble: a photo first, ten seconds of countdown, a pause, and one paint call', async () => {
     const { ctx, page, errors } = await openToday();
+    await page.locator(key('dock-visible')).waitFor({ timeout: 30_000 });
+    await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor({ timeout: 30_000 });
     const chat = (await page.locator(key('tab-btn-chat')).boundingBox())!;
     const cdp = await ctx.newCDPSession(page);
     const at = { x: chat.x + chat.width / 2, y: chat.y + chat.height / 2 };
