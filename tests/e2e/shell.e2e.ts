@@ -88,11 +88,15 @@ describe('tab shell', () => {
     await shot(page, 'shell-dragging');
     await touch('touchEnd', x);
     await page.waitForURL(/\/__shell\/profile$/);
-    await settle(page);
+    // The snap's spring may still be on its way when the page changes: read until it rests on the slot.
     const canvas = page.locator(key('dock-fluid-indicator'));
-    const center = Number(await canvas.getAttribute('data-center'));
-    const innerW = await canvas.evaluate((el) => el.clientWidth);
-    expect(Math.abs(center - (innerW / 3) * 2.5)).toBeLessThan(0.5);
+    const offSlot = async () => {
+      const center = Number(await canvas.getAttribute('data-center'));
+      const innerW = await canvas.evaluate((el) => el.clientWidth);
+      return Math.abs(center - (innerW / 3) * 2.5);
+    };
+    await expect.poll(offSlot, { timeout: 10_000 }).toBeLessThan(0.5);
+    await settle(page);
     expect(await page.locator(key('tab-btn-memory')).getAttribute('aria-selected')).toBe('true');
     await shot(page, 'shell-profile');
     await ctx.close();
