@@ -1,6 +1,6 @@
 // The app shell once the boot is done: the router with the page chrome, and the lifecycle hub. The
 // hub's work (the ring day, body signals, notification taps, the memory harvest) starts once the first
-// frame has painted, and its code is fetched then, not with the first screen.
+// frame that shows the app has painted, and its code is fetched then, not with the first screen.
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import type { EditionConfig } from '@/config/edition';
@@ -14,6 +14,7 @@ import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { RingBackButtonDispatcher } from './back-dispatcher';
 import { afterFirstPaint } from './boot/after-paint';
+import { bootControllerProvider } from './boot/boot-controller';
 import { CrisisAlertHost } from './crisis-alert-host';
 import { backInterceptorsProvider } from './nav/back-interceptors';
 import { currentEntryPushed } from './nav/navigator';
@@ -29,7 +30,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     document.title = '栖屿';
     let alive = true;
     let hub: RouterAppLifecycle | null = null;
-    afterFirstPaint(() => {
+    const startHub = () =>
       import('./router-app-lifecycle').then(
         ({ RouterAppLifecycle }) => {
           if (!alive) return;
@@ -38,7 +39,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
         },
         (e: unknown) => logLine('ring', '应用生命周期没加载上：', e),
       );
-    });
+    void c.read(bootControllerProvider).firstFrame.then(() => afterFirstPaint(() => void startHub()));
     const crisis = new CrisisAlertHost(c);
     const back = new RingBackButtonDispatcher({
       location: () => router.state.location.pathname + router.state.location.search,

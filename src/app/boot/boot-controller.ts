@@ -35,6 +35,11 @@ export interface BootHooks {
 export class BootController extends Notifier<BootState> {
   private booting: Promise<void> | null = null;
   private afterFrameStarted = false;
+  private markFirstFrame: () => void = () => {};
+  /** Completes when the first frame that shows the app has been let through and its work begins. */
+  readonly firstFrame = new Promise<void>((resolve) => {
+    this.markFirstFrame = resolve;
+  });
 
   constructor(container: Container) {
     super(container, { ready: false });
@@ -66,6 +71,7 @@ export class BootController extends Notifier<BootState> {
   afterFirstFrame(hooks: BootHooks): void {
     if (this.afterFrameStarted) return;
     this.afterFrameStarted = true;
+    this.markFirstFrame();
     const c = this.container;
     afterFirstPaint(() =>
       Promise.resolve(hooks.loadFonts?.()).catch((e: unknown) => logLine('ring', '字体没加载上，用系统字体：', e)),

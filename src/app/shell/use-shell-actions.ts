@@ -14,7 +14,6 @@ import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
 import { chatReturnRouteNotifierProvider } from '@/core/ui-state';
 import { useContainer } from '@/di/react';
-import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { platformProvider } from '@/platform';
 import { RingTab } from '@/ui/dock';
 import { useRingHaptics } from '@/ui/haptics';
@@ -80,20 +79,24 @@ export function useShellActions(branches: ReadonlyArray<ShellBranch>, now: Shell
       const day = ringDayOf(now);
       const minute = minuteOfRingDay(now);
       const copy = copyNow.current;
-      openRingMomentFlow(
-        { photoTitle: copy.today.newPhotoTitle },
-        container,
-        copy.moment.titleNow,
-        dayKeyOf(day),
-        true,
-        minute,
-        minute,
-        day,
-        {
-          preferCamera: !fromAlbum,
-          preferGallery: fromAlbum,
-        },
-      )
+      // The moment flow and its panel are fetched with the first photo, not with the dock.
+      import('@/features/ring-moment/open-ring-moment-flow')
+        .then(({ openRingMomentFlow }) =>
+          openRingMomentFlow(
+            { photoTitle: copy.today.newPhotoTitle },
+            container,
+            copy.moment.titleNow,
+            dayKeyOf(day),
+            true,
+            minute,
+            minute,
+            day,
+            {
+              preferCamera: !fromAlbum,
+              preferGallery: fromAlbum,
+            },
+          ),
+        )
         .catch((e: unknown) => log('moment flow failed', e))
         .finally(() => {
           photoBusy.current = false;
