@@ -58,6 +58,11 @@ describe('start-up', () => {
   it('prints a hanging boot step after about 3 s and still starts', async () => {
     const t0 = Date.now();
     const { ctx, page, logs } = await open('/', { test: true, setup: { hangKeys: ['repo.'] } });
+    // Past the gate's 2 s the page's still splash goes; the app carries on the same picture, in place.
+    await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released');
+    const carried = page.locator('[data-key="splash-still"] svg');
+    expect(await carried.locator('path').count()).toBe(7);
+    expect(await carried.boundingBox()).toEqual({ x: 390 / 2 - 144, y: 844 / 2 - 144, width: 288, height: 288 });
     await page.waitForFunction(() => document.querySelector('[data-key="splash-overlay"]') !== null, null, {
       timeout: 10_000,
     });
