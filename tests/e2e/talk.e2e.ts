@@ -1,15 +1,21 @@
-// The guided talk's practice card in Chromium at phone size, on the page's own clock.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+// The guided talk in Chromium at phone size: its practice card and views on the preview page, and the
+// talk page itself against the stand-in service, on the page's own clock where time matters.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { launch, phoneContext, phoneLocalTime, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;
+let svc: StandInService;
 beforeAll(async () => {
   browser = await launch();
+  svc = await startStandInService();
 });
 afterAll(async () => {
   await browser?.close();
+  await svc?.close();
 });
+afterEach(() => svc.reset());
 
 const AFTERNOON = new Date('2026-12-16T14:00:00+08:00');
 
@@ -124,6 +130,207 @@ describe('the talk views', () => {
     await page.getByText('让我想想').waitFor();
     expect(await page.locator('[data-key="talk-send-stop-btn"]').getAttribute('aria-label')).toBe('停止');
     await shot(page, 'talk-view-unified-busy');
+    await close();
+  });
+});
+
+// ---- the talk page against the stand-in -----------------------------------------------------------
+
+const turnBodies = () => svc.callsTo('/chat/turn').map((c) => c.body as Record<string, unknown>);
+
+async function talkPage(path = '/talk'): Promise<{ page: Page; ctx: BrowserContext; close: () => Promise<void> }> {
+  const ctx = await phoneContext(browser);
+  await ctx.addInitScript(
+    (s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    },
+    { apiBase: svc.url, skipLaunchSplash: true },
+  );
+  await ctx.clock.install();
+  const page = await ctx.newPage();
+  await page.goto(testAppUrl(path));
+  return { page, ctx, close: () => ctx.close() };
+}
+
+const LEAD = '想聊哪一件？写下一件今天的事，发给我。';
+
+async function writeThing(page: Page, thing: string) {
+  await page.locator('[data-key="talk-input"]').fill(thing);
+  await page.locator('[data-key="talk-input"]').press('Enter');
+}
+
+function storedTalks(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      if (k.endsWith('ring.repo.talks')) return JSON.parse(localStorage.getItem(k)!) as unknown;
+    }
+    return null;
+  });
+}
+
+describe('talking one thing through at /talk', () => {
+  it('opens on the pick phase with three practices; the first turn sends the thing alone', async () => {
+    const { page, close } = await talkPage();
+    await page.getByText(LEAD).waitFor();
+    for (const id of ['breath60', 'relax90', 'sit5']) {
+      expect(await page.locator(`[data-key="talk-quick-practice-${id}"]`).count()).toBe(1);
+    }
+    await fitsThePhone(page);
+    await shot(page, 'talk-page-pick');
+    svc.set('/chat/turn', { delayMs: 1500, passThrough: true });
+    await writeThing(page, '开会时方案被当众否了');
+    await page.locator('[data-key="talk-guide-typing"]').waitFor();
+    await shot(page, 'talk-page-thing-typing');
+    await page.locator('[data-key="talk-beat-card-1M-active"]').waitFor({ timeout: 15_000 });
+    const first = turnBodies()[0]!;
+    expect(first).toMatchObject({
+      beat: 'thing',
+      attempt: 0,
+      courseId: 'anxiety',
+      stepIndex: 1,
+      thing: '开会时方案被当众否了',
+    });
+    expect(first).not.toHaveProperty('answer');
+    await shot(page, 'talk-page-1m');
+    // Midway, the head's back asks first; staying keeps the talk.
+    await page.locator('[data-key="talk-back"]').click();
+    await page.locator('[data-key="talk-leave-sheet"]').waitFor();
+    expect(await page.getByText('聊过的已经记下了。再进来会从头开始聊。').count()).toBe(1);
+    await shot(page, 'talk-page-leave-sheet');
+    await page.getByText('接着聊').click();
+    await page.locator('[data-key="talk-leave-sheet"]').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/talk');
+    await close();
+  });
+
+  it('runs a whole talk to the closing card and keeps it under "ring.repo.talks"', async () => {
+    const { page, close } = await talkPage();
+    await page.getByText(LEAD).waitFor();
+    await writeThing(page, '开会时方案被当众否了');
+    await page.locator('[data-key="talk-beat-card-1M-active"]').waitFor({ timeout: 15_000 });
+    await page.getByText('想让别人认真听完').first().click();
+    await page.locator('[data-key="talk-beat-card-2M-active"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-key="talk-2m-cue-胸口发紧"]').click();
+    expect(await page.locator('[data-key="talk-input"]').inputValue()).toBe('胸口发紧');
+    await shot(page, 'talk-page-2m-cues');
+    await page.locator('[data-key="talk-input"]').press('Enter');
+    await page.locator('[data-key="talk-action-card-breath60"]').waitFor({ timeout: 15_000 });
+    expect(turnBodies().map((b) => [b.beat, b.answer ?? null])).toEqual([
+      ['thing', null],
+      ['1M', '想让别人认真听完'],
+      ['2M', '胸口发紧'],
+    ]);
+    await page.getByText('开始', { exact: true }).click();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.runFor(5000);
+    await shot(page, 'talk-page-action-running');
+    await page.clock.runFor(56_000);
+    await page.locator('[data-key="talk-done-card"]').waitFor();
+    await page.clock.resume();
+    await page.waitForFunction(() => document.querySelector('[data-key="talk-done-recap"]') !== null);
+    await shot(page, 'talk-page-done');
+    await expect
+      .poll(async () => JSON.stringify(await storedTalks(page)), { timeout: 10_000 })
+      .toMatch(/"id":"talk-\d+".*"cardDone":true/);
+    // Done: leaving asks nothing.
+    await page.getByText('回到今天').click();
+    await page.waitForURL(/\/today/);
+    await close();
+  });
+
+  it.each([
+    [
+      'CHAT_DAILY_LIMIT',
+      { status: 429, json: { code: 'CHAT_DAILY_LIMIT', error: '今天的次数用完了' } },
+      '今天聊得够多了，明天再接着聊。',
+      false,
+    ],
+    [
+      'OFFLINE-like failure',
+      { status: 500, json: { code: 'CHAT_FAILED', error: '出错了', attempt: 2 } },
+      '这一句没接上，再说一次',
+      true,
+    ],
+  ])('%s shows its note', async (name, reply, note, retry) => {
+    const { page, close } = await talkPage();
+    await page.getByText(LEAD).waitFor();
+    svc.set('/chat/turn', reply, 5);
+    await writeThing(page, '开会时方案被当众否了');
+    await page.getByText(note).waitFor({ timeout: 15_000 });
+    expect(await page.getByText('再试一次').count()).toBe(retry ? 1 : 0);
+    expect(await page.locator('[data-key="talk-input"]').count()).toBe(0);
+    await shot(page, `talk-page-note-${name.split(' ')[0]!.toLowerCase()}`);
+    await close();
+  });
+
+  it('a turn unanswered for 30 s shows the time-out note', async () => {
+    const { page, close } = await talkPage();
+    await page.getByText(LEAD).waitFor();
+    svc.set('/chat/turn', { hang: true });
+    await writeThing(page, '开会时方案被当众否了');
+    await page.locator('[data-key="talk-guide-typing"]').waitFor();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.runFor(31_000);
+    await page.clock.resume();
+    await page.getByText('等了太久没有回音，再试一次。').waitFor();
+    await shot(page, 'talk-page-note-timeout');
+    await close();
+  });
+
+  it('a crisis reply shows the crisis card and saves the talk with crisis true', async () => {
+    const { page, close } = await talkPage();
+    await page.getByText(LEAD).waitFor();
+    await writeThing(page, '开会时方案被当众否了');
+    await page.locator('[data-key="talk-beat-card-1M-active"]').waitFor({ timeout: 15_000 });
+    svc.set('/chat/turn', {
+      json: {
+        crisis: true,
+        support: { title: '先停一下，你不是一个人。', hotlines: [{ line: '心理援助热线', number: '12356' }] },
+      },
+    });
+    await page.locator('[data-key="talk-input"]').fill('很难受');
+    await page.locator('[data-key="talk-input"]').press('Enter');
+    await page.getByText('先停一下，你不是一个人。').waitFor({ timeout: 15_000 });
+    await shot(page, 'talk-page-crisis');
+    await expect
+      .poll(async () => JSON.stringify(await storedTalks(page)), { timeout: 10_000 })
+      .toContain('"crisis":true');
+    await close();
+  });
+
+  it.each([
+    [1, true],
+    [40, false],
+  ])('a raised alert read %s min ago: its line and trigger %s', async (minutes, live) => {
+    const { page: first, ctx, close } = await talkPage();
+    await first.getByText(LEAD).waitFor();
+    const now = await first.evaluate(() => Date.now());
+    const atSec = Math.floor(now / 1000) - minutes * 60;
+    await first.evaluate(
+      (at) =>
+        (window as unknown as { __ring: { seedBodyAlert(a: unknown): Promise<void> } }).__ring.seedBodyAlert({
+          metric: 'hr',
+          dir: 'up',
+          at,
+          base: 'week',
+          id: '0123456789abcdef',
+        }),
+      atSec,
+    );
+    const at = `${phoneLocalTime(new Date(atSec * 1000))}+08:00`;
+    // A fresh page of the same profile: the first one is closed, so nothing of it is still holding on.
+    await first.close();
+    const page = await ctx.newPage();
+    await page.goto(testAppUrl(`/talk?from=body&metric=hr&dir=up&base=week&at=${encodeURIComponent(at)}`));
+    await page.getByText(LEAD).waitFor();
+    expect(await page.getByText('戒指提醒你来的：心率比你平时高。').count()).toBe(live ? 1 : 0);
+    await writeThing(page, '心跳好快');
+    await page.locator('[data-key="talk-beat-card-1M-active"]').waitFor({ timeout: 15_000 });
+    const sent = turnBodies()[0]!;
+    if (live)
+      expect(sent.trigger).toMatchObject({ kind: 'body_signal', metric: 'hr', direction: 'up', at, baseline: 'week' });
+    else expect(sent).not.toHaveProperty('trigger');
     await close();
   });
 });

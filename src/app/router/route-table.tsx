@@ -93,7 +93,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   page(Routes.review),
   page(Routes.night),
   page(Routes.chatBook),
-  page(Routes.talk),
+  page(
+    Routes.talk,
+    'fade',
+    lazyPage(async () => (await import('@/features/talk/TalkPage')).TalkPage),
+  ),
   page(
     Routes.breathe,
     'fade',

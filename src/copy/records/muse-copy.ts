@@ -2,6 +2,8 @@ import { deepFreeze } from '../freeze';
 
 /** The morning note, the paint call and the memory pages. */
 export interface MuseCopy {
+  /** The memories a talk starts with, as its first line. */
+  readonly talkRecalled: string;
   readonly memoryTitle: string;
   readonly memoryTitlePair: string;
   readonly memorySubtitle: string;
@@ -56,6 +58,7 @@ export interface MuseCopy {
 }
 
 export const museCopyDesign: MuseCopy = deepFreeze({
+  talkRecalled: '之前提过：{items}',
   memoryTitle: '{pet}记得的你',
   memoryTitlePair: '{pet}记得的你们',
   memorySubtitle: '从你写的一句、聊过的里记下来的。记错了可以改，不想它记的可以删。',

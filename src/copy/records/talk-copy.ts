@@ -75,6 +75,19 @@ export interface TalkCopy {
   readonly stop: string;
   /** The guide's name while the user kept the mascot under its own name. */
   readonly guideBrandName: string;
+  /** The practices the pick phase offers without a talk. */
+  readonly quickCards: readonly TalkQuickCard[];
+  /** The user's line when a quick practice starts. */
+  readonly quickMe: string;
+}
+
+export interface TalkQuickCard {
+  readonly id: string;
+  readonly name: string;
+  readonly prompt: string;
+  readonly timerSec: number;
+  readonly estimate: string;
+  readonly parts: readonly string[];
 }
 
 export const talkCopyDesign: TalkCopy = deepFreeze({
@@ -148,6 +161,33 @@ export const talkCopyDesign: TalkCopy = deepFreeze({
   typingSpoken: '…',
   stop: '停止',
   guideBrandName: '皮波',
+  quickCards: [
+    {
+      id: 'breath60',
+      name: '呼吸 60 秒',
+      prompt: '跟着圆圈慢慢吸气 4 秒、呼气 6 秒，让胸口和肩膀先松下来。',
+      timerSec: 60,
+      estimate: '60 秒',
+      parts: [],
+    },
+    {
+      id: 'relax90',
+      name: '放松 90 秒',
+      prompt: '从肩到脚依次把紧绷的地方先轻收一下，再彻底松开。',
+      timerSec: 90,
+      estimate: '90 秒',
+      parts: ['肩', '手', '腹', '腿', '脚'],
+    },
+    {
+      id: 'sit5',
+      name: '静坐 5 分钟',
+      prompt: '找个舒服的姿势安坐下来，不急着想事情，跟着柔波把注意力放回呼吸。',
+      timerSec: 300,
+      estimate: '5 分钟',
+      parts: [],
+    },
+  ],
+  quickMe: '先做个「{name}」',
 });
 
 export const talkCopyRelease: TalkCopy = deepFreeze({ ...talkCopyDesign, guideName: '皮波' });
