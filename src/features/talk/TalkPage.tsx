@@ -25,6 +25,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingPage } from '@/ui/page';
+import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { QuickPracticeStrip } from './components/QuickPracticeStrip';
 import { TalkFoot, TalkKeyboardGap } from './components/TalkFoot';
@@ -44,6 +45,8 @@ export function TalkPage() {
   const period = useWatch(insightPeriodProvider);
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // The keyboard coming up shrinks the list; near its end it stays at its end.
+  const stick = useStickToBottom(list);
 
   // The query is read once, when the page is built.
   const [state] = useState(() => {
@@ -74,7 +77,9 @@ export function TalkPage() {
   state.toEnd = () =>
     requestAnimationFrame(() => {
       const el = list.current;
-      if (el) el.scrollTo({ top: el.scrollHeight, behavior: motion.reduced ? 'auto' : 'smooth' });
+      if (!el) return;
+      if (motion.reduced) stick.jumpToEnd();
+      else el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
     });
   state.focusInput = () => {
     const el = input.current;
