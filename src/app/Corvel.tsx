@@ -2,7 +2,15 @@
 // edition's copy deck with the splash overlay above it while it plays. The overlay's code is fetched
 // the moment the first location is set; the still stays up until the overlay has painted its first
 // frame, which is the same picture, and only then is the first frame let through.
-import { type ComponentType, lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { logLine } from '@/core/log/log';
@@ -11,7 +19,7 @@ import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { BootStill, stillSplashMarkup } from './boot/BootStill';
 import { type BootHooks, bootControllerProvider, bootStateProvider } from './boot/boot-controller';
 import { RingRouterApp } from './RingRouterApp';
-import { routerProvider } from './router/build-router';
+import { type AppRouter, routerProvider } from './router/build-router';
 
 export function Corvel({ hooks }: { hooks: BootHooks }) {
   const c = useContainer();
@@ -46,53 +54,78 @@ function App({ stillMarkup, onOverlayUp }: { stillMarkup: string; onOverlayUp: (
   const c = useContainer();
   const edition = useWatch(editionProvider);
   const router = c.read(routerProvider);
-  // The first location is settled once redirects are followed and, for a start inside the tab shell,
-  // the shell's code is there.
-  const settled = (s: typeof router.state) => s.initialized && s.navigation.state === 'idle';
-  const [asked, setAsked] = useState(() => settled(router.state));
-  const [Splash] = useState(() => {
-    let loading: Promise<{ default: ComponentType }> | null = null;
+  const [splashLoaded] = useState(() => {
+    let loaded: (view: ComponentType) => void = () => {};
+    const view = new Promise<ComponentType>((resolve) => {
+      loaded = resolve;
+    });
+    let asked = false;
     const load = () => {
-      loading ??= import('./boot/splash-layer').then(
-        (m) => ({ default: m.SplashLayer }),
+      if (asked) return;
+      asked = true;
+      import('./boot/splash-layer').then(
+        (m) => loaded(m.SplashLayer),
         (e: unknown) => {
           // Without its code the splash cannot play: it ends at once and the app shows.
           logLine('ring', '开屏动画没加载上：', e);
           c.read(splashDirectorProvider).finish();
-          return { default: () => null };
+          loaded(() => null);
         },
       );
-      return loading;
     };
-    // Asked for the moment the first location is settled: ahead of the first page's own code, after
-    // all that location needs. Until then the still splash stands in its place.
-    if (settled(router.state)) void load();
+    // Asked for the moment the first location is settled, ahead of the page's own code, which the
+    // router's next render asks for. (A subscription of its own: no state is set from it.)
+    if (isSettled(router.state)) load();
     else {
       const off = router.subscribe((state) => {
-        if (!settled(state)) return;
+        if (!isSettled(state)) return;
         off();
-        void load();
-        setAsked(true);
+        load();
       });
     }
-    return lazy(load);
+    return view;
   });
+  // Not a lazy component under a suspense boundary: React holds a boundary's fallback for a moment
+  // before it shows what arrived, and here every moment of that is a moment more of the still.
+  const [Splash, setSplash] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void splashLoaded.then((view) => {
+      if (alive) setSplash(() => view);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [splashLoaded]);
+  // Until the first location is settled and the overlay's code is there, the still splash stands in
+  // its place. Once settled, later moves do not matter here.
+  const [latched, setLatched] = useState(false);
+  const settled = useSyncExternalStore(
+    useCallback((changed: () => void) => (latched ? () => {} : router.subscribe(() => changed())), [router, latched]),
+    () => latched || isSettled(router.state),
+  );
+  if (settled && !latched) setLatched(true);
 
   return (
     <>
       <CopyScope copy={edition.copy}>
         <RingRouterApp router={router} edition={edition} />
       </CopyScope>
-      {asked ? (
-        <Suspense fallback={<BootStill markup={stillMarkup} />}>
+      {settled && Splash ? (
+        <>
           <Splash />
           <Mounted onMounted={onOverlayUp} />
-        </Suspense>
+        </>
       ) : (
         <BootStill markup={stillMarkup} />
       )}
     </>
   );
+}
+
+/** Redirects followed and, for a start inside the tab shell, the shell's code there. */
+function isSettled(state: AppRouter['state']): boolean {
+  return state.initialized && state.navigation.state === 'idle';
 }
 
 /** Reports that its siblings are committed: effects run in order, so theirs have run before. */

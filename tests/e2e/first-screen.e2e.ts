@@ -103,7 +103,9 @@ describe('first screen', () => {
       (window as unknown as { __frames: string[] }).__frames = seen;
       const sample = () => {
         const branch = document.querySelector('[data-key="ring-branch-3"]');
-        if (!branch) seen.push('unmounted');
+        // The still splash never comes back once the app has shown.
+        if (document.querySelector('[data-key="splash-still"]')) seen.push('still');
+        else if (!branch) seen.push('unmounted');
         else if (branch.querySelector('[data-route="/healing"]')) seen.push('page');
         else if (branch.querySelector('[data-key="page-loading"]')) seen.push('paper');
         else seen.push('empty');
@@ -116,6 +118,7 @@ describe('first screen', () => {
     await page.locator('[data-route="/healing"]').waitFor();
     const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
     expect(frames, frames.join(' ')).not.toContain('empty');
+    expect(frames).not.toContain('still');
     expect(frames.at(-1)).toBe('page');
     expect(scripts.some((s) => /\/assets\/HealingPage-/.test(s))).toBe(true);
     expect(errors).toEqual([]);
