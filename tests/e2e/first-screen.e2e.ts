@@ -26,6 +26,17 @@ function onDemandModules(): string[] {
   return [...new Set([...pages, 'KitGallery', 'KitSecondHalfPreview', 'dev-previews', 'test-hooks'])];
 }
 
+/**
+ * The on-demand module the route table shows at `routeKey` (the key of `Routes`): the one its entry
+ * imports, or the placeholder when the entry has no page of its own yet.
+ */
+function shownModule(routeKey: string): string {
+  const table = readFileSync('src/app/router/route-table.tsx', 'utf8');
+  const entry = table.split(/\bpage\(/).find((e) => e.trimStart().startsWith(`Routes.${routeKey},`));
+  expect(entry, routeKey).toBeDefined();
+  return /import\('@\/[^']*\/([^/']+)'\)/.exec(entry!)?.[1] ?? 'PlaceholderPage';
+}
+
 /** Scripts of `modules` among the fetched ones. */
 const chunksOf = (scripts: string[], modules: string[]) =>
   scripts.filter((s) => modules.some((m) => new RegExp(`/assets/${m}-[\\w-]+\\.js$`).test(s)));
@@ -95,7 +106,14 @@ describe('first screen', () => {
     const { ctx, page, scripts, errors } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D');
     await settled(page);
     await page.locator('[data-key="dock-visible"]').waitFor();
-    expect(chunksOf(scripts, onDemandModules())).toEqual([]);
+    // Only the page the first route shows is fetched.
+    const shown = shownModule('today');
+    expect(
+      chunksOf(
+        scripts,
+        onDemandModules().filter((m) => m !== shown),
+      ),
+    ).toEqual([]);
     // Every frame from the tap on: the healing branch shows its page, the paper fallback, or is not
     // mounted yet; never an empty branch.
     await page.evaluate(() => {

@@ -4,13 +4,12 @@ import { lazy, Suspense, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { PaperBoundary } from '@/app/error-hooks';
 import { useWatch } from '@/di/react';
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 import { momentDialogsStateProvider } from '@/features/ring-moment/moment-dialogs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingPageFade } from '@/ui/transitions/RingPageFade';
 import { CoveredByFullScreenPages, FullScreenPageHost } from '../nav/FullScreenPageHost';
 import { UpdateHost } from '../UpdateHost';
-import type { PageRoute } from './route-table';
+import { type PageRoute, placeholderPage } from './route-table';
 
 // The sheet and toast hosts draw only what is asked of them, which never happens before the first
 // page shows; their code comes after it. What is asked meanwhile waits in their stores.
@@ -68,5 +67,5 @@ export function PageFrame({ route }: { route: PageRoute }) {
 }
 
 export function UnknownRoute() {
-  return <PlaceholderPage />;
+  return placeholderPage();
 }

@@ -1,11 +1,10 @@
 // The route table: the root "/" that only sends the app to its start route, the tab shell with its four
 // branches, and one full-screen route for every other page. A page not built yet is a placeholder.
-// Every page is registered through `lazyPage` and so loads on demand. The today page, where every
-// onboarded user starts, renders eagerly: the first screen should not wait for a second fetch. The
-// welcome page is seen once per install and its chunk arrives under the launch splash.
+// Every page, the placeholder too, is registered through `lazyPage` and so loads on demand: the first
+// screen's script stays the same however many pages the app gets, and the first route's chunk
+// arrives under the launch splash.
 import type { ReactNode } from 'react';
 import { Routes } from '@/core/routes/routes';
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 import { lazyPage } from './lazy-page';
 
 export type Transition = 'fade' | 'immersive';
@@ -16,15 +15,23 @@ export interface PageRoute {
   readonly render: () => ReactNode;
 }
 
+/** The page of a route not built yet, full screen with its way back, and its form inside the tab shell. */
+export const placeholderPage = lazyPage(
+  async () => (await import('@/features/placeholder/PlaceholderPage')).PlaceholderPage,
+);
+const shellPlaceholderPage = lazyPage(
+  async () => (await import('@/features/placeholder/PlaceholderPage')).ShellPlaceholderPage,
+);
+
 const page = (path: string, transition: Transition = 'fade', render?: () => ReactNode): PageRoute => ({
   path,
   transition,
-  render: render ?? (() => <PlaceholderPage />),
+  render: render ?? placeholderPage,
 });
 
 /** The branches of the tab shell, in branch order: today, chat, profile, healing. */
 export const branchRoutes: readonly PageRoute[] = [
-  page(Routes.today, 'fade', () => <PlaceholderPage inShell />),
+  page(Routes.today, 'fade', shellPlaceholderPage),
   page(
     Routes.chat,
     'fade',
