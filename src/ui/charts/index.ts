@@ -19,5 +19,11 @@ export { MeasuredHeightBox, RenderMeasuredHeightBox } from './measured-height';
 export { PainterCanvas, type PainterCanvasProps } from './PainterCanvas';
 export { type BoxSize, type Listenable, type Painter, withOpacity } from './painter';
 export { type HrvPoint, RingHrvChartPainter } from './ring-hrv-chart-painter';
+export {
+  type SleepDurationPart,
+  SleepDurationRichText,
+  type SleepDurationRichTextProps,
+  sleepDurationParts,
+} from './SleepDurationRichText';
 export { chartGridColor, SleepBarLine, SleepLanesPainter, SleepStageLanesVisual, sleepLaneOf } from './sleep-lanes';
 export { sampleHrLevels, UnlinkedSampleHrPainter } from './unlinked-sample-hr-painter';
