@@ -88,7 +88,18 @@ describe('the pet-lane chat page', () => {
     }
     await page.locator(key('chat-history-button')).tap();
     await page.locator(key('chat-history-results')).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
+    // Slid in all the way, over the tab bar too.
+    await expect
+      .poll(() => page.locator(key('chat-history-drawer')).evaluate((el) => el.getBoundingClientRect().left), {
+        timeout: 30_000,
+      })
+      .toBe(0);
+    expect(
+      await page.evaluate(() => {
+        const hit = document.elementFromPoint(40, window.innerHeight - 30);
+        return !!hit?.closest('[data-key="chat-history-drawer"]');
+      }),
+    ).toBe(true);
     await shot(page, 'chat-history-drawer');
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);

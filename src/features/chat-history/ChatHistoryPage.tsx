@@ -190,7 +190,12 @@ export function ChatHistoryPage() {
                     }}
                   />
                 )}
-                <NewThreadCard copy={pageCopy} onTap={newThread} />
+                <NewThreadCard
+                  label={pageCopy.newThread}
+                  tail={pageCopy.newThreadTail}
+                  dataKey="chat-history-new-thread"
+                  onTap={newThread}
+                />
                 {body}
               </div>
             </RingReadingColumn>

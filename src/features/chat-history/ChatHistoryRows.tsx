@@ -1,11 +1,12 @@
-// The parts of "/chat-history" that take props only: a group of entries in one card, an entry row and
-// the new-conversation card.
+// The history parts that take props only, shared by "/chat-history" and the chat's history drawer: the
+// entry row, the new-conversation card, and the page's group of entries in one card.
+import type { ReactNode } from 'react';
 import type { ChatHistoryPageCopy } from '@/copy';
 import type { ChatSource } from '@/core/chat/chat-source';
 import { RingColor, RingType } from '@/theme';
 import { Pressable, RingSvg } from '@/ui';
 import { ArtImage } from '@/ui/art/ArtImage';
-import type { ChatHistoryGroup, ChatHistoryGroupName, ChatHistoryListEntry } from './chat-history-list';
+import type { ChatHistoryGroup, ChatHistoryGroupName } from './chat-history-list';
 import { HistoryIcons } from './history-icons';
 
 export const historyCardBackground = `color-mix(in srgb, ${RingColor.white} 95%, transparent)`;
@@ -28,87 +29,150 @@ const groupLabel = (copy: ChatHistoryPageCopy, name: ChatHistoryGroupName): stri
   }
 };
 
-export function NewThreadCard({ copy, onTap }: { copy: ChatHistoryPageCopy; onTap: () => void }) {
+/** The new-conversation card: the page's carries a border and a tail, the drawer's is a plain white card. */
+export function NewThreadCard({
+  label,
+  tail,
+  dataKey,
+  onTap,
+}: {
+  label: string;
+  tail?: string;
+  dataKey: string;
+  onTap: () => void;
+}) {
+  const page = tail !== undefined;
   return (
-    <Pressable kind="text" onTap={onTap} semanticLabel={copy.newThread} dataKey="chat-history-new-thread">
+    <Pressable kind="text" onTap={onTap} semanticLabel={label} dataKey={dataKey}>
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
           gap: 10,
-          minHeight: 52,
-          padding: '0 16px',
+          minHeight: page ? 52 : 48,
+          padding: page ? '0 16px' : '0 14px',
           boxSizing: 'border-box',
-          borderRadius: 16,
+          borderRadius: page ? 16 : 14,
           background: RingColor.white,
-          border: historyCardBorder,
+          border: page ? historyCardBorder : 'none',
         }}
       >
         <RingSvg svg={HistoryIcons.newComment} size={20} color={RingColor.green} />
-        <span style={{ flex: 1, ...RingType.s(15, { weight: 600, color: RingColor.ink }) }}>{copy.newThread}</span>
-        <span style={RingType.s(12, { color: RingColor.inkMuted })}>{copy.newThreadTail}</span>
+        <span style={{ flex: 1, ...RingType.s(15, { weight: 600, color: RingColor.ink }) }}>{label}</span>
+        {page && <span style={RingType.s(12, { color: RingColor.inkMuted })}>{tail}</span>}
       </div>
     </Pressable>
   );
 }
 
-function EntryRow({
-  entry,
-  art,
-  onOpen,
-}: {
-  entry: ChatHistoryListEntry;
-  art: string | undefined;
-  onOpen: (source: ChatSource) => void;
-}) {
-  const { source, preview } = entry;
+export interface HistoryRowProps {
+  readonly source: ChatSource;
+  /** The page's rows fade when pressed and leave room for a thumbnail; the drawer's are denser rows. */
+  readonly form: 'page' | 'drawer';
+  /** The entry is the conversation already open: its title turns dark green. */
+  readonly current?: boolean;
+  /** The line under the title. */
+  readonly detail: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly onTap: () => void;
+}
+
+/** One history entry, the same row on the page and in the drawer: the title over one detail line. */
+export function HistoryRow({ source, form, current = false, detail, trailing, onTap }: HistoryRowProps) {
+  const page = form === 'page';
   return (
     <Pressable
-      kind="text"
-      onTap={() => onOpen(source)}
+      kind={page ? 'text' : 'row'}
+      onTap={onTap}
       semanticLabel={source.title}
       dataKey={`chat-history-row-${source.id}`}
+      style={page ? undefined : { display: 'block', borderRadius: 12 }}
     >
       <div
-        style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '9px 14px', boxSizing: 'border-box' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: page ? 56 : 52,
+          padding: page ? '9px 14px' : '8px 10px',
+          boxSizing: 'border-box',
+        }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...RingType.s(15, { weight: 500, height: 1.3, color: RingColor.ink }), ...oneLine }}>
+          <div
+            data-key="history-row-title"
+            style={{
+              ...RingType.s(page ? 15 : 16, {
+                weight: current ? 600 : page ? 500 : 400,
+                height: 1.3,
+                color: current ? RingColor.greenDeep : RingColor.ink,
+              }),
+              ...oneLine,
+            }}
+          >
             {source.title}
           </div>
-          <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 4, minWidth: 0 }}>
-            {preview !== '' && (
-              <span
-                style={{
-                  ...RingType.s(12, { height: 1.4, color: RingColor.inkMuted }),
-                  ...oneLine,
-                  minWidth: 0,
-                  marginRight: 8,
-                }}
-              >
-                {preview}
-              </span>
-            )}
-            <span
-              style={{
-                ...RingType.n(11, { weight: 600, color: RingColor.inkFaint }),
-                fontVariantNumeric: 'tabular-nums',
-                flex: 'none',
-              }}
-            >
-              {source.date}
-            </span>
-          </div>
+          <div style={{ display: 'flex', alignItems: 'baseline', marginTop: page ? 4 : 2, minWidth: 0 }}>{detail}</div>
         </div>
-        {art !== undefined && (
-          <div style={{ marginLeft: 12, width: 30, height: 38, borderRadius: 7, overflow: 'hidden', flex: 'none' }}>
-            <ArtImage path={art} fit="cover" width={30} height={38} />
-          </div>
-        )}
+        {trailing}
       </div>
     </Pressable>
   );
 }
+
+/** The page's detail line: the preview, then the day key in the number face. */
+function PageDetail({ preview, date }: { preview: string; date: string }) {
+  return (
+    <>
+      {preview !== '' && (
+        <span
+          style={{
+            ...RingType.s(12, { height: 1.4, color: RingColor.inkMuted }),
+            ...oneLine,
+            minWidth: 0,
+            marginRight: 8,
+          }}
+        >
+          {preview}
+        </span>
+      )}
+      <span
+        style={{
+          ...RingType.n(11, { weight: 600, color: RingColor.inkFaint }),
+          fontVariantNumeric: 'tabular-nums',
+          flex: 'none',
+        }}
+      >
+        {date}
+      </span>
+    </>
+  );
+}
+
+/** The drawer's detail line: day key, kind and the preview on one line, leaving out the empty parts. */
+export function drawerDetailLine(source: Pick<ChatSource, 'date' | 'kind'>, preview: string): string {
+  return [source.date, source.kind, preview.replace(/\r\n|\r|\n/g, ' ').trim()].filter((t) => t !== '').join(' · ');
+}
+
+export function DrawerDetail({ line }: { line: string }) {
+  return (
+    <span style={{ ...RingType.s(11, { height: 1.35, color: RingColor.inkMuted }), ...oneLine, minWidth: 0 }}>
+      {line}
+    </span>
+  );
+}
+
+function Thumbnail({ art }: { art: string }) {
+  return (
+    <div style={{ marginLeft: 12, width: 30, height: 38, borderRadius: 7, overflow: 'hidden', flex: 'none' }}>
+      <ArtImage path={art} fit="cover" width={30} height={38} />
+    </div>
+  );
+}
+
+const art = (artByDay: ReadonlyMap<string, string>, day: string) => {
+  const path = artByDay.get(day);
+  return path === undefined ? undefined : <Thumbnail art={path} />;
+};
 
 export function HistoryGroupSection({
   copy,
@@ -132,7 +196,13 @@ export function HistoryGroupSection({
         {group.entries.map((e, i) => (
           <div key={e.source.id}>
             {i > 0 && <div style={{ height: 0.6, margin: '0 14px', background: hairline }} />}
-            <EntryRow entry={e} art={artByDay.get(e.source.date)} onOpen={onOpen} />
+            <HistoryRow
+              source={e.source}
+              form="page"
+              detail={<PageDetail preview={e.preview} date={e.source.date} />}
+              trailing={art(artByDay, e.source.date)}
+              onTap={() => onOpen(e.source)}
+            />
           </div>
         ))}
       </div>

@@ -2,6 +2,7 @@
 // pure chat of the v4 experience, or the pet-lane page built here. The top-nav layout is drawn
 // elsewhere; until then it shows the placeholder.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { ChatDims, suggestedQuestions } from '@/core/chat/chat-dims';
@@ -347,28 +348,24 @@ function PetLanePage({
           </div>
         </footer>
       </div>
-      {historyOpen && (
-        <div data-key="chat-history-dialog" style={{ position: 'fixed', inset: 0, zIndex: 50, display: 'flex' }}>
-          <div
-            style={{
-              width: '86%',
-              maxWidth: 360,
-              height: '100%',
-              animation: 'chat-drawer-in 320ms cubic-bezier(0.22,1,0.36,1)',
-            }}
-          >
-            <ChatHistoryDrawer currentId={state.conversationId} onClose={closeHistory} />
-          </div>
-          {/* The barrier: a tap beside the drawer closes it and opens nothing. */}
-          <button
-            type="button"
-            aria-label={chatCopy.history.close}
-            data-key="chat-history-barrier"
-            onClick={() => setHistoryOpen(false)}
-            style={{ flex: 1, border: 'none', padding: 0, background: RingColor.barrier }}
-          />
-        </div>
-      )}
+      {/* A portal at the root, so the drawer covers the tab bar too; sheets it opens stay above it. */}
+      {historyOpen &&
+        createPortal(
+          <div data-key="chat-history-dialog" style={{ position: 'fixed', inset: 0, zIndex: 850, display: 'flex' }}>
+            <div style={{ height: '100%', animation: 'chat-drawer-in 320ms cubic-bezier(0.22,1,0.36,1)' }}>
+              <ChatHistoryDrawer currentId={state.conversationId} onClose={closeHistory} />
+            </div>
+            {/* The barrier: a tap beside the drawer closes it and opens nothing. */}
+            <button
+              type="button"
+              aria-label={chatCopy.history.close}
+              data-key="chat-history-barrier"
+              onClick={() => setHistoryOpen(false)}
+              style={{ flex: 1, border: 'none', padding: 0, background: RingColor.barrier }}
+            />
+          </div>,
+          document.body,
+        )}
     </RingPage>
   );
 }

@@ -1,6 +1,8 @@
-// The least frame of the chat history drawer around its results: title and close, the new-thread row,
-// the three filters and the topic search. It reloads by itself after every repository write.
-import { useState } from 'react';
+// The chat history drawer: a panel from the left edge listing what the user can go on talking about,
+// filtered by day, topic or saved conversation. It never opens a conversation itself: it closes with
+// the chosen source (or nothing) and the chat page opens it. Its filter, search text and chosen day
+// live only while it is open, so every opening starts on today's date filter.
+import { useEffect, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { chatCountersProvider } from '@/core/chat/chat-counters';
 import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/chat-history';
@@ -13,12 +15,16 @@ import {
 import { ChatSource } from '@/core/chat/chat-source';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { clockProvider } from '@/core/time/clock';
-import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
+import { dayKeyOf, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
 import { useContainer, useWatch } from '@/di/react';
+import { NewThreadCard } from '@/features/chat-history/ChatHistoryRows';
+import { HistoryIcons } from '@/features/chat-history/history-icons';
 import { RingColor, RingType } from '@/theme';
-import { ChoicePill, Pressable, QuietButton } from '@/ui';
+import { Pressable, QuietButton, RingSvg, ringBottomSafeInset, useRingInsets, useRingMotion } from '@/ui';
 import { ChatHistoryResultsView } from './ChatHistoryResultsView';
 import { pickHistoryDate } from './history-date-picker';
+import '@/features/chat-history/chat-history.css';
+import './chat-history-drawer.css';
 
 const copy = chatCopy.history;
 const filterLabel: Record<ChatHistoryFilter, string> = {
@@ -26,6 +32,19 @@ const filterLabel: Record<ChatHistoryFilter, string> = {
   topic: copy.filterTopic,
   session: copy.filterSession,
 };
+
+/** The panel is three quarters of a narrow screen, never wider than 300 px. */
+export const historyDrawerWidth = (screenWidth: number): number => Math.min(0.74 * screenWidth, 300);
+
+function useScreenWidth(): number {
+  const [w, setW] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
 
 export interface ChatHistoryDrawerProps {
   readonly currentId: string | null;
@@ -38,22 +57,32 @@ export function ChatHistoryDrawer({ currentId, onClose }: ChatHistoryDrawerProps
   const loaded = useWatch(chatHistoryLoadableProvider);
   const today = dayKeyOf(useWatch(ringTodayProvider));
   const flow = useWatch(flowProvider);
+  const insets = useRingInsets();
+  const width = historyDrawerWidth(useScreenWidth());
   const [filter, setFilter] = useState<ChatHistoryFilter>('date');
   const [chosenDay, setChosenDay] = useState<string | null>(null);
   const [query, setQuery] = useState('');
   const [open, setOpen] = useState(true);
 
+  const close = (source: ChatSource | null) => {
+    setOpen(false);
+    onClose(source);
+  };
   const newThread = () => {
     const now = container.read(clockProvider).now();
-    onClose(ChatSource.newThread(today, now.getTime(), container.read(chatCountersProvider)));
+    close(ChatSource.newThread(ringDayKey(now), now.getTime(), container.read(chatCountersProvider)));
   };
 
   let body: React.ReactNode;
   if (loaded.state === 'loading') {
-    body = <div role="progressbar" aria-label="加载中" style={{ padding: 32 }} data-key="chat-history-loading" />;
+    body = (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }} data-key="chat-history-loading">
+        <div className="chat-history-spinner" role="progressbar" aria-label={copy.title} />
+      </div>
+    );
   } else if (loaded.state === 'hasError') {
     body = (
-      <div style={{ padding: 32, display: 'grid', placeItems: 'center' }}>
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
         <QuietButton label={copy.loadFailed} onTap={() => retryChatHistory(container)} dataKey="chat-history-retry" />
       </div>
     );
@@ -71,72 +100,141 @@ export function ChatHistoryDrawer({ currentId, onClose }: ChatHistoryDrawerProps
             if (key && open) setChosenDay(key);
           });
         }}
-        onRow={(source) => {
-          setOpen(false);
-          onClose(source);
-        }}
+        onRow={close}
       />
     );
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: RingColor.paper }}>
-      <header style={{ display: 'flex', alignItems: 'flex-start', padding: '16px 16px 8px' }}>
-        <div style={{ flex: 1 }}>
-          <h2 style={{ margin: 0, ...RingType.s(17, { weight: 700, color: RingColor.ink }) }}>{copy.title}</h2>
-          <p style={{ margin: '4px 0 0', ...RingType.s(12, { color: RingColor.inkMuted }) }}>{copy.line}</p>
+    <section
+      aria-label={copy.title}
+      data-key="chat-history-drawer"
+      style={{
+        width,
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: RingColor.paper,
+        borderRadius: '0 24px 24px 0',
+        overflow: 'hidden',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: Math.max(insets.insets.keyboard, ringBottomSafeInset(insets)),
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'flex-start', padding: '18px 10px 12px 18px' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h2 style={{ margin: 0, ...RingType.s(20, { weight: 600, height: 1.3, color: RingColor.ink }) }}>
+            {copy.title}
+          </h2>
+          <p style={{ margin: '2px 0 0', ...RingType.s(12, { color: RingColor.inkMuted }) }}>{copy.line}</p>
         </div>
         <Pressable
           kind="icon"
-          onTap={() => onClose(null)}
+          onTap={() => close(null)}
           semanticLabel={copy.close}
           dataKey="chat-history-close"
           style={{ width: 40, height: 40, display: 'grid', placeItems: 'center' }}
         >
-          <span aria-hidden="true" style={RingType.s(20, { color: RingColor.inkSoft })}>
-            ×
+          <span title={copy.close} style={{ display: 'grid' }}>
+            <RingSvg svg={HistoryIcons.close} size={20} color={RingColor.inkSoft} />
           </span>
         </Pressable>
       </header>
-      <Pressable
-        kind="row"
-        onTap={newThread}
-        semanticLabel={copy.newThread}
-        dataKey="chat-history-new"
-        style={{ display: 'block', padding: '10px 16px', ...RingType.s(14, { weight: 600, color: RingColor.green }) }}
-      >
-        ＋ {copy.newThread}
-      </Pressable>
-      <div style={{ display: 'flex', gap: 8, padding: '4px 16px' }}>
-        {chatHistoryFilters.map((f) => (
-          <ChoicePill
-            key={f}
-            label={filterLabel[f]}
-            selected={f === filter}
-            onTap={() => setFilter(f)}
-            dataKey={`chat-history-filter-${f}`}
-          />
-        ))}
+      <div style={{ display: 'grid', gap: 10, padding: '0 14px' }}>
+        <NewThreadCard label={copy.newThread} dataKey="chat-history-new" onTap={newThread} />
+        <HistoryFilterBar value={filter} onChanged={setFilter} />
+        {filter === 'topic' && <TopicField query={query} onChange={setQuery} />}
       </div>
-      {filter === 'topic' && (
-        <input
-          type="search"
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          placeholder={copy.search}
-          aria-label={copy.search}
-          data-key="chat-history-search"
-          style={{
-            margin: '8px 16px 0',
-            padding: '8px 12px',
-            borderRadius: 10,
-            border: `1px solid ${RingColor.line}`,
-            background: RingColor.white,
-            ...RingType.s(14, { color: RingColor.ink }),
-          }}
-        />
-      )}
-      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+    </section>
+  );
+}
+
+/** Three equal segments; the current one is a raised white chip, and a change eases its colours. */
+export function HistoryFilterBar({
+  value,
+  onChanged,
+}: {
+  value: ChatHistoryFilter;
+  onChanged: (filter: ChatHistoryFilter) => void;
+}) {
+  const motion = useRingMotion();
+  const change = motion.reduced ? '120ms linear' : '240ms cubic-bezier(0.22, 1, 0.36, 1)';
+  const transition = ['background-color', 'box-shadow', 'color'].map((p) => `${p} ${change}`).join(', ');
+  return (
+    <div
+      data-key="chat-history-filters"
+      style={{ display: 'flex', padding: 3, gap: 3, borderRadius: 14, background: RingColor.wash }}
+    >
+      {chatHistoryFilters.map((f) => {
+        const on = f === value;
+        return (
+          <button
+            key={f}
+            type="button"
+            aria-pressed={on}
+            data-key={`chat-history-filter-${f}`}
+            onClick={() => onChanged(f)}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              height: 34,
+              border: 'none',
+              borderRadius: 11,
+              padding: '0 4px',
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              background: on ? RingColor.white : 'transparent',
+              boxShadow: on ? `0 1px 6px color-mix(in srgb, ${RingColor.ink} 12%, transparent)` : 'none',
+              transition,
+              ...RingType.s(13, { weight: on ? 600 : 400, color: on ? RingColor.greenDeep : RingColor.inkSoft }),
+            }}
+          >
+            {filterLabel[f]}
+          </button>
+        );
+      })}
     </div>
+  );
+}
+
+function TopicField({ query, onChange }: { query: string; onChange: (q: string) => void }) {
+  return (
+    <label
+      className="chat-history-topic"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        height: 44,
+        padding: '0 12px',
+        boxSizing: 'border-box',
+        borderRadius: 14,
+        background: RingColor.wash,
+      }}
+    >
+      <RingSvg svg={HistoryIcons.search} size={18} color={RingColor.inkMuted} />
+      <input
+        type="search"
+        enterKeyHint="search"
+        value={query}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={copy.search}
+        aria-label={copy.search}
+        data-key="chat-history-search"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+          ...RingType.s(14, { color: RingColor.ink }),
+        }}
+      />
+    </label>
   );
 }

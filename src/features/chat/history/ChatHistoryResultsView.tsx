@@ -3,8 +3,10 @@
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatHistoryResults } from '@/core/chat/chat-history-results';
 import type { ChatSource } from '@/core/chat/chat-source';
+import { DrawerDetail, drawerDetailLine, HistoryRow } from '@/features/chat-history/ChatHistoryRows';
 import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui';
+import { EswoAvatar } from '@/ui/mascot';
 
 const copy = chatCopy.history;
 
@@ -82,50 +84,40 @@ export function ChatHistoryResultsView(p: ChatHistoryResultsViewProps) {
         </h3>
         {r.count && <span style={RingType.s(11, { color: RingColor.inkMuted })}>{r.count}</span>}
       </div>
-      {r.empty && (
-        <div style={{ padding: '32px 8px', textAlign: 'center' }} data-key="chat-history-empty">
-          <div style={RingType.s(14, { weight: 600, color: RingColor.ink })}>{r.empty.title}</div>
-          <div style={{ ...RingType.s(12, { color: RingColor.inkMuted }), marginTop: 6 }}>{r.empty.hint}</div>
-        </div>
-      )}
+      {r.empty && <HistoryEmpty title={r.empty.title} hint={r.empty.hint} />}
       {r.entries.map((e) => {
         const current = e.source.id === p.currentId;
         return (
-          <Pressable
+          <HistoryRow
             key={e.source.id}
-            kind="row"
+            source={e.source}
+            form="drawer"
+            current={current}
+            detail={<DrawerDetail line={drawerDetailLine(e.source, e.preview)} />}
             onTap={() => p.onRow(current ? null : e.source)}
-            semanticLabel={e.source.title}
-            dataKey={`chat-history-row-${e.source.id}`}
-            style={{ display: 'block', padding: '10px 8px', borderBottom: `1px solid ${RingColor.divider}` }}
-          >
-            <div
-              style={{
-                ...RingType.s(14, {
-                  weight: current ? 700 : 500,
-                  color: current ? RingColor.greenDeep : RingColor.ink,
-                }),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {e.source.title}
-            </div>
-            <div
-              style={{
-                ...RingType.s(12, { color: RingColor.inkMuted }),
-                marginTop: 2,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {[e.source.date, e.source.kind, e.preview].filter((t) => t !== '').join(' · ')}
-            </div>
-          </Pressable>
+          />
         );
       })}
+    </div>
+  );
+}
+
+/** Nothing to list: the brand avatar over a title line and a hint line. */
+function HistoryEmpty({ title, hint }: { title: string; hint: string }) {
+  return (
+    <div
+      data-key="chat-history-empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '32px 8px',
+        textAlign: 'center',
+      }}
+    >
+      <EswoAvatar size={56} />
+      <div style={{ marginTop: 12, ...RingType.s(14, { weight: 600, color: RingColor.ink }) }}>{title}</div>
+      <div style={{ marginTop: 4, ...RingType.s(12, { color: RingColor.inkMuted }) }}>{hint}</div>
     </div>
   );
 }
