@@ -5,6 +5,7 @@
 import type { SimRingDriver } from 'nuvra_ble';
 import { type EditionId, editionFor, editionProvider, type Feature } from '@/config/edition';
 import { releaseCopy } from '@/copy';
+import { profileCopy } from '@/copy/records/profile-copy';
 import { documentsFilesProvider } from '@/core/ai/providers';
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
@@ -296,7 +297,7 @@ export function installTestHooks(
         container,
         router: startRouterOver((to) => void router.navigate(to, { replace: true })),
         mounted: () => true,
-        failedText: releaseCopy.profile.logoutFailed,
+        failedText: profileCopy.logoutFailed,
       });
     },
     async addRecord(dayKey, id) {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type AppCopy, designCopy, releaseCopy } from './index';
+import { nightCopy } from './records/night-copy';
+
+/** The records outside the deck, one module each, read straight from their modules by their pages. */
+const ownRecords = import.meta.glob<Record<string, unknown>>(['./records/**/*-copy.ts'], { eager: true });
 
 /** The shape of a deck: every key path with the kind of value (or list length) found there. */
 function shapeOf(value: unknown): unknown {
@@ -20,7 +24,7 @@ describe('the two decks', () => {
   it('have the same shape, records in the same order', () => {
     expect(shapeOf(releaseCopy)).toEqual(shapeOf(designCopy));
     expect(Object.keys(releaseCopy)).toEqual(Object.keys(designCopy));
-    expect(Object.keys(designCopy)).toHaveLength(27);
+    expect(Object.keys(designCopy)).toHaveLength(11);
   });
 
   it('differ only in the welcome, today, talk and muse records', () => {
@@ -67,7 +71,7 @@ describe('the two decks', () => {
   });
 
   it('keep the night beats and their Latin words in order', () => {
-    expect(releaseCopy.night.beats.map((b) => [b.key, b.seal, b.latin])).toEqual([
+    expect(nightCopy.beats.map((b) => [b.key, b.seal, b.latin])).toEqual([
       ['zhu', '主', 'Master'],
       ['he', '合', 'Mediums'],
       ['dong', '动', 'Maneuver'],
@@ -76,7 +80,7 @@ describe('the two decks', () => {
 
   it('put no unbalanced braces into any text', () => {
     const broken = textsOf(releaseCopy)
-      .concat(textsOf(designCopy))
+      .concat(textsOf(designCopy), textsOf(Object.values(ownRecords)))
       .filter((t) => /\{(?![A-Za-z0-9_]+\})/.test(t));
     expect(broken).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // "/about": the brand's logo and wordmark, the installed version and a line on the brand's name.
 import { useRingNavigator } from '@/app/nav/navigator';
-import { useCopy } from '@/copy';
+import { profileCopy } from '@/copy/records/profile-copy';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { Routes } from '@/core/routes/routes';
 import { appVersionProvider } from '@/core/update/app-version';
@@ -14,7 +14,7 @@ import { aboutVersionLine } from './about-version';
 const appVersionLoadable = loadableOf(appVersionProvider);
 
 export function AboutPage() {
-  const copy = useCopy().profile;
+  const copy = profileCopy;
   const nav = useRingNavigator();
   const insets = useRingInsets();
   const version = useWatch(appVersionLoadable);

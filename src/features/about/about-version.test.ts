@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { designCopy } from '@/copy';
+import { profileCopy } from '@/copy/records/profile-copy';
 import type { AppVersion } from '@/core/update/app-version';
 import type { Loadable } from '@/di';
 import { aboutVersionLine } from './about-version';
@@ -11,6 +11,6 @@ describe('aboutVersionLine', () => {
     ['still loading', { state: 'loading' }, null],
     ['a failed read', { state: 'hasError', error: new Error('channel') }, null],
   ])('%s', (_name, version, line) => {
-    expect(aboutVersionLine(version, designCopy.profile)).toBe(line);
+    expect(aboutVersionLine(version, profileCopy)).toBe(line);
   });
 });

@@ -8,7 +8,8 @@ import { currentEntryPushed, useRingNavigator } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
 import { routeStackProvider } from '@/app/nav/route-stack';
 import { editionProvider } from '@/config/edition';
-import { type AcceptSay, fill, useCopy } from '@/copy';
+import { type AcceptSay, fill } from '@/copy';
+import { acceptCopy } from '@/copy/records/accept-copy';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
@@ -66,7 +67,7 @@ export function AcceptPage() {
   const container = useContainer();
   const nav = useRingNavigator();
   const loc = usePageLocation();
-  const copy = useCopy().accept;
+  const copy = acceptCopy;
   const motion = useRingMotion();
   const flow = useWatch(flowProvider);
   const demo = useWatch(editionProvider).has('demoMenu');

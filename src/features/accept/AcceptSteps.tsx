@@ -1,7 +1,7 @@
 // The acceptance page's parts: the browser bar on top, the three steps of joining with their growing
 // line and the tick of an installed app, and the fade-and-rise every part enters with.
 import type { ReactNode } from 'react';
-import { useCopy } from '@/copy';
+import { acceptCopy } from '@/copy/records/accept-copy';
 import { CrossIcon, MoreIcon } from '@/features/invite/invite-icons';
 import { spanOf } from '@/features/welcome/hero/hero-geometry';
 import { RingColor, RingType } from '@/theme';
@@ -20,7 +20,7 @@ export function Up({ value, children }: { value: number; children: ReactNode }) 
 }
 
 export function WebBar({ onClose }: { onClose: () => void }) {
-  const copy = useCopy().accept;
+  const copy = acceptCopy;
   return (
     <div
       data-key="accept-web-bar"
@@ -108,7 +108,7 @@ function StepDot({ n, first, ticked, tick }: { n: number; first: boolean; ticked
 }
 
 export function AcceptSteps({ enter, installed }: { enter: number; installed: boolean }) {
-  const copy = useCopy().accept;
+  const copy = acceptCopy;
   const labels = [copy.stepWear, copy.stepInstall, copy.stepLinked];
   const line = enterSpan(enter, 480, 400);
   const tick = enterSpan(enter, 820, 240);

@@ -1,6 +1,6 @@
 // The waiting body alert as a small card: what the ring noticed and three ways to answer it.
 
-import { useCopy } from '@/copy';
+import { bodySignalCopy } from '@/copy/records/body-signal-copy';
 import type { BodyMetric } from '@/core/body-signal/body-metric';
 import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -47,7 +47,7 @@ function TextLink({
 }
 
 export function BodySignalCard({ metric, demo, onTalk, onBreathe, onDismiss }: BodySignalCardProps) {
-  const copy = useCopy().bodySignal;
+  const copy = bodySignalCopy;
   const message = metric === 'hr' ? copy.whyHr : metric === 'hrv' ? copy.whyHrv : copy.whyPressure;
   return (
     <section

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
-import { useCopy } from '@/copy';
+import { bodySignalCopy } from '@/copy/records/body-signal-copy';
 import { BodyTrigger, bodyRoute } from '@/core/body-signal/body-trigger';
 import { Routes } from '@/core/routes/routes';
 import { RingColor, RingType } from '@/theme';
@@ -19,7 +19,7 @@ export default function BreathePage({ ticker }: { ticker?: Ticker }) {
   const loc = usePageLocation();
   const trigger = useMemo(() => BodyTrigger.fromQuery(loc.query), [loc]);
   const nav = useRingNavigator();
-  const copy = useCopy().bodySignal;
+  const copy = bodySignalCopy;
   const motion = useRingMotion();
   const [elapsed, setElapsed] = useState(0);
   const animation = useFrameAnimation((ms) => setElapsed(ms), ticker);

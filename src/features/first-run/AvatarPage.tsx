@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
+import { avatarCopy } from '@/copy/records/avatar-copy';
 import { Avatars } from '@/core/flow/catalogs';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
@@ -33,7 +34,7 @@ export function AvatarPage() {
   const container = useContainer();
   const nav = useRingNavigator();
   const q = usePageLocation().query;
-  const copy = useCopy().avatar;
+  const copy = avatarCopy;
   const motion = useRingMotion();
   const haptic = useOnboardHaptic();
   const topInset = useTopInset();

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
-import { designCopy } from '@/copy';
+import { insightCopy } from '@/copy/records/insight-copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { DayRecord } from '@/core/repo/day-record';
 import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
@@ -16,7 +16,7 @@ import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { InsightPage } from './InsightPage';
 
-const copy = designCopy.insight;
+const copy = insightCopy;
 
 async function open(o: { records?: number; ta?: boolean } = {}) {
   const c = createContainer([

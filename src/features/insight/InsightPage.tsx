@@ -3,6 +3,8 @@
 import { type ReactNode, useRef } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
+import { growthCopy } from '@/copy/records/growth-copy';
+import { insightCopy } from '@/copy/records/insight-copy';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { InsightPeriod, spanOf } from '@/core/insight/insight-config';
 import type { InsightSummary } from '@/core/insight/insight-engine';
@@ -41,8 +43,8 @@ const summaryLoadable = loadableOf(insightProvider);
 export function InsightPage({ from }: { from?: string }) {
   const c = useContainer();
   const copy = useCopy();
-  const ic = copy.insight;
-  const gc = copy.growth;
+  const ic = insightCopy;
+  const gc = growthCopy;
   const nav = useRingNavigator();
   const { insets } = useRingInsets();
   const period = useWatch(insightPeriodProvider);

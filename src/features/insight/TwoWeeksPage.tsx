@@ -28,6 +28,8 @@ import { RingPage, ringBottomSafeInset, useRingInsets } from '@/ui/page';
 import { ChoicePill, Pressable, QuietButton, RingBackButton } from '@/ui/pressable';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
 import './two-weeks.css';
+import { insightCopy } from '@/copy/records/insight-copy';
+import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
 import { backFallback, headText, hintText, tenseText, threadName, thumbLabel } from './two-weeks-texts';
 
 /** Whether the entrance was played in this app run; kept in memory only. */
@@ -69,7 +71,7 @@ const para = (text: string, color: string = RingColor.inkSoft): ReactNode => (
 );
 
 function Quote({ q, text, color, strong }: { q: TwQuote; text: string; color: string; strong?: boolean }) {
-  const copy = useCopy().twoWeeks;
+  const copy = twoWeeksCopy;
   return (
     <div style={{ display: 'flex', gap: 14 }}>
       <div style={{ width: 3, borderRadius: 2, background: color, opacity: 0.55, flex: 'none' }} />
@@ -104,7 +106,7 @@ function Rise({ i, t, reduced, children }: { i: number; t: number; reduced: bool
 export function TwoWeeksPage({ from }: { from?: string }) {
   const c = useContainer();
   const copy = useCopy();
-  const tw = copy.twoWeeks;
+  const tw = twoWeeksCopy;
   const nav = useRingNavigator();
   const motion = useRingMotion();
   const haptics = useRingHaptics();
@@ -355,13 +357,13 @@ export function TwoWeeksPage({ from }: { from?: string }) {
                   }}
                 >
                   <ChoicePill
-                    label={copy.insight.pillTwoWeeks}
+                    label={insightCopy.pillTwoWeeks}
                     selected={period === InsightPeriod.twoWeeks}
                     onTap={() => choose(InsightPeriod.twoWeeks)}
                     dataKey="two-weeks-pill-2w"
                   />
                   <ChoicePill
-                    label={copy.insight.pillHalfYear}
+                    label={insightCopy.pillHalfYear}
                     selected={period === InsightPeriod.halfYear}
                     onTap={() => choose(InsightPeriod.halfYear)}
                     dataKey="two-weeks-pill-6m"

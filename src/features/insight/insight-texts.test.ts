@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { designCopy } from '@/copy';
+import { insightCopy } from '@/copy/records/insight-copy';
 import { InsightPeriod, insightConfig } from '@/core/insight/insight-config';
 import type { InsightSummary } from '@/core/insight/insight-engine';
 import { dotAmount, filledDots, overallLine, perDotOf } from './insight-texts';
 
-const copy = designCopy.insight;
+const copy = insightCopy;
 
 function summary(o: { bodyTier?: number; top?: string[]; records?: number; behaviorTier?: number }): InsightSummary {
   return {

@@ -2,7 +2,8 @@
 // and, at the foot, the couple's rings beside the invitation's two lines. The acceptance page shows the
 // same card, greyed out where the invitation no longer holds.
 import { type ReactNode, useId } from 'react';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
+import { inviteCopy } from '@/copy/records/invite-copy';
 import type { PaintStyle } from '@/core/flow/catalogs';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { ArtImage, RingArt } from '@/ui';
@@ -104,7 +105,7 @@ function Pair() {
 }
 
 export function InviteCard({ style, name, time, stamp, fade }: InviteCardProps) {
-  const copy = useCopy().invite;
+  const copy = inviteCopy;
   const align = InviteTokens.artAlignment(style.id);
   return (
     <div

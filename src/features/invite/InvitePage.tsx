@@ -6,7 +6,7 @@ import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
-import { useCopy } from '@/copy';
+import { inviteCopy } from '@/copy/records/invite-copy';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
@@ -27,7 +27,7 @@ export function InvitePage() {
   const container = useContainer();
   const nav = useRingNavigator();
   const loc = usePageLocation();
-  const copy = useCopy().invite;
+  const copy = inviteCopy;
   const motion = useRingMotion();
   const flow = useWatch(flowProvider);
   const demo = useWatch(editionProvider).has('demoMenu');

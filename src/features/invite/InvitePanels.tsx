@@ -1,5 +1,3 @@
-// The two panels under the invitation card: the ways to send it, and what follows once it has gone out.
-import { useCopy } from '@/copy';
 import { BusyDots } from '@/features/welcome/components/BusyDots';
 import { BusyInkButton } from '@/features/welcome/components/BusyInkButton';
 import { spanOf } from '@/features/welcome/hero/hero-geometry';
@@ -7,6 +5,7 @@ import { OnboardTone, RingColor, RingType } from '@/theme';
 import { InkButton, PhraseText, Pressable, QuietButton, RingCurves, useRingMotion } from '@/ui';
 import { BubbleIcon, LinkIcon, QrIcon } from './invite-icons';
 import './invite.css';
+import { inviteCopy } from '@/copy/records/invite-copy';
 
 export type InviteWay = 'wechat' | 'copy' | 'qr';
 
@@ -75,7 +74,7 @@ export function InviteBefore({
   onQr: () => void;
   onSolo: () => void;
 }) {
-  const copy = useCopy().invite;
+  const copy = inviteCopy;
   const idle = way === null;
   return (
     <div data-key="invite-before" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -155,7 +154,7 @@ export function InviteAfter({
   onToday: () => void;
   onAgain: () => void;
 }) {
-  const copy = useCopy().invite;
+  const copy = inviteCopy;
   const motion = useRingMotion();
   const rise = (i: number) => {
     const v = spanOf(send, 720, 360 + 60 * i, 240, false);

@@ -1,7 +1,7 @@
 // The face-to-face way: a sheet with the invitation link as a QR code (level H, so the rings over its
 // middle do not spoil it). Its button closes it with true; closing it any other way answers nothing.
 import { useMemo } from 'react';
-import { useCopy } from '@/copy';
+import { inviteCopy } from '@/copy/records/invite-copy';
 import type { Container } from '@/di';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage, InkButton, RingArt, SheetTitle, showRingSheet } from '@/ui';
@@ -37,7 +37,7 @@ export function QrCode({ text, label, size = qrSide }: { text: string; label: st
 }
 
 function QrSheetBody({ link, onDone }: { link: string; onDone: () => void }) {
-  const copy = useCopy().invite;
+  const copy = inviteCopy;
   return (
     <div data-key="invite-qr-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ textAlign: 'center' }}>

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
+import { inviteCopy } from '@/copy/records/invite-copy';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { errorTypeName, logger } from '@/core/log/log';
 import { type Invite, partnerLinkProvider } from '@/core/partner/partner-link';
@@ -76,7 +77,7 @@ export function useInvitePage() {
     container.read(partnerWatchProvider).start(() => {
       if (!mounted.current) return;
       haptic('success');
-      toast(copy.invite.toastJoined);
+      toast(inviteCopy.toastJoined);
     });
     const made = await container.read(partnerLinkProvider).createInvite();
     invite.current = made;
@@ -137,7 +138,7 @@ export function useInvitePage() {
       return 'copied';
     }
     try {
-      await share.share({ text: fill(copy.invite.cardLine, { name: container.read(flowProvider).meName }), url: link });
+      await share.share({ text: fill(inviteCopy.cardLine, { name: container.read(flowProvider).meName }), url: link });
       return 'shared';
     } catch {
       return 'cancelled';
@@ -156,7 +157,7 @@ export function useInvitePage() {
         .catch(() => {});
       if (!mounted.current) return;
       haptic('light');
-      toast(copy.invite.toastCopied);
+      toast(inviteCopy.toastCopied);
       after(1600, () => void markSent());
       return;
     }
@@ -166,7 +167,7 @@ export function useInvitePage() {
       setWay(null);
       return;
     }
-    toast(outcome === 'shared' ? copy.invite.toastWechat : copy.invite.toastCopied);
+    toast(outcome === 'shared' ? inviteCopy.toastWechat : inviteCopy.toastCopied);
     after(1200, () => void markSent());
   };
 

@@ -1,10 +1,10 @@
-import { useCopy } from '@/copy';
+import { profileCopy } from '@/copy/records/profile-copy';
 import { RingColor } from '@/theme';
 import { InkButton, QuietButton, SheetBody, type SheetHandle, SheetTitle } from '@/ui';
 
 /** Asks before logging out; closes its sheet with true (log out) or false (stay). */
 export function LogoutSheet({ sheet }: { sheet: SheetHandle<boolean> }) {
-  const copy = useCopy().profile;
+  const copy = profileCopy;
   return (
     <div data-key="logout-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
       <SheetTitle>{copy.logoutTitle}</SheetTitle>

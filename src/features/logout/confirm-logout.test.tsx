@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { designCopy } from '@/copy';
+import { profileCopy } from '@/copy/records/profile-copy';
 import type { StartRouter } from '@/core/auth/logout-to-start';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { partnerWatchProvider } from '@/core/partner/partner-watch';
@@ -12,7 +12,7 @@ import { settle } from '@/test/settle';
 import { RingSheetHost, RingToastHost, ringToastsProvider } from '@/ui';
 import { confirmLogout, logoutToastBottom } from './confirm-logout';
 
-const copy = designCopy.profile;
+const copy = profileCopy;
 
 async function setup() {
   const sessions = new MemorySessionStore();

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { initialLocation } from '@/app/redirects';
-import { useCopy } from '@/copy';
+import { profileCopy } from '@/copy/records/profile-copy';
 import { logoutToStart, type StartRouter } from '@/core/auth/logout-to-start';
 import { errorTypeName, logger } from '@/core/log/log';
 import type { Container } from '@/di';
@@ -49,9 +49,9 @@ export function useLogoutContext(): LogoutContext {
   const container = useContainer();
   const nav = useRingNavigator();
   const mounted = useIsMounted();
-  const failedText = useCopy().profile.logoutFailed;
+  const failedText = profileCopy.logoutFailed;
   return useMemo(
     () => ({ container, router: startRouterOver((to) => nav.replace(to)), mounted, failedText }),
-    [container, nav, mounted, failedText],
+    [container, nav, mounted],
   );
 }

@@ -2,7 +2,7 @@
 // notes, one explanation line and the one action the phase allows. It reads only the updater's state
 // and calls only the controller; a forced sheet has no way to be put off.
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
 import { updateProvider, updateStateProvider } from '@/core/update/update-providers';
 import { UpdatePhase } from '@/core/update/update-state';
 import { useWatch } from '@/di/react';
@@ -16,6 +16,7 @@ import { HillCrest, PiboSunHero, SunriseHalo } from './update-art';
 import { Notes, ProgressPill, SunlitHeader, SunlitPrimaryButton, Swap } from './update-parts';
 import { updateViewOf } from './update-view';
 import './update-sheet.css';
+import { updateCopy } from '@/copy/records/update-copy';
 
 const ENTER_MS = 780;
 const TOP = 86;
@@ -41,7 +42,7 @@ function useEnter(reduced: boolean): number {
 }
 
 export function UpdateSheet({ forced }: { forced: boolean }) {
-  const copy = useCopy().update;
+  const copy = updateCopy;
   const controller = useWatch(updateProvider);
   const state = useWatch(updateStateProvider);
   const motion = useRingMotion();

@@ -1,6 +1,7 @@
 // The custom pet request and its closing step. No camera is opened and nothing leaves the phone: each
 // card marks itself with a built-in sample crop, and the texts promise no sending, storing or notice.
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
+import { petCopy } from '@/copy/records/pet-copy';
 import { Pets } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
 import { InkButton, Pressable, useRingMotion } from '@/ui';
@@ -19,7 +20,7 @@ export function PetCustomStep({
   onToggle: (slot: number) => void;
   onSend: () => void;
 }) {
-  const copy = useCopy().pet;
+  const copy = petCopy;
   const motion = useRingMotion();
   const labels = [copy.photoFront, copy.photoSide, copy.photoWhole];
   const missing = 3 - taken.filter(Boolean).length;
@@ -141,7 +142,7 @@ export function PetCustomStep({
 }
 
 export function PetSentStep({ line, onContinue }: { line: string; onContinue: () => void }) {
-  const copy = useCopy().pet;
+  const copy = petCopy;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 22px 20px' }}>
       <h1

@@ -6,7 +6,7 @@ import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
 import { crisisGuardProvider } from '@/core/ai/providers';
 import { Pets } from '@/core/flow/catalogs';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -19,6 +19,7 @@ import { RingPage, useGuardCrisis, useRingMotion } from '@/ui';
 import { PetCustomStep, PetSentStep } from './PetCustomSteps';
 import { PetPickStep } from './PetPickStep';
 import './pet.css';
+import { petCopy } from '@/copy/records/pet-copy';
 import { choose, firstChoice, type PetChoice, type PetStep, rename, shownName, stepOf } from './pet-state';
 
 const order: PetStep[] = ['pick', 'custom', 'sent'];
@@ -27,7 +28,7 @@ export function PetPage() {
   const container = useContainer();
   const nav = useRingNavigator();
   const q = usePageLocation().query;
-  const copy = useCopy().pet;
+  const copy = petCopy;
   const motion = useRingMotion();
   const guard = useGuardCrisis();
   const topInset = useTopInset();

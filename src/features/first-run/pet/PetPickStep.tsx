@@ -1,7 +1,7 @@
 // The pick step: the chosen pet running on its stage (the deer as the brand mascot), its name pill,
 // the three pet cards, "带上{name}，继续", and the two links.
 import { useMemo } from 'react';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
 import { Pets } from '@/core/flow/catalogs';
 import { graphemeCap } from '@/features/welcome/components/edit-rules';
 import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
@@ -12,6 +12,7 @@ import { EswoAvatar } from '@/ui/mascot';
 import { PetRun } from '@/ui/mascot/PetRun';
 import { petPicture } from '@/ui/mascot/pet-art';
 import '@/features/welcome/welcome.css';
+import { petCopy } from '@/copy/records/pet-copy';
 
 export interface PetPickStepProps {
   solo: boolean;
@@ -31,7 +32,7 @@ function Runner({ petId, size }: { petId: string; size: number }) {
 }
 
 export function PetPickStep(p: PetPickStepProps) {
-  const copy = useCopy().pet;
+  const copy = petCopy;
   const haptic = useOnboardHaptic();
   const rule = useMemo(() => graphemeCap(6), []);
   const handlers = useRuledInput(p.name, rule, p.onRename);

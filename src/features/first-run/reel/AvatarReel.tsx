@@ -3,7 +3,8 @@
 // and moves it (slowed past the ends); a release lands by its speed; a tap on a neighbour slides it in;
 // arrows and Enter do the same from the keyboard. Only transforms change per frame.
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
+import { avatarCopy } from '@/copy/records/avatar-copy';
 import { Avatars } from '@/core/flow/catalogs';
 import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
 import { RingColor } from '@/theme';
@@ -19,7 +20,7 @@ interface Sample {
 }
 
 export function AvatarReel({ controller, onConfirm }: { controller: ReelController; onConfirm: () => void }) {
-  const copy = useCopy().avatar;
+  const copy = avatarCopy;
   const motion = useRingMotion();
   const haptic = useOnboardHaptic();
   const box = useRef<HTMLDivElement | null>(null);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { designCopy } from '@/copy';
+import { insightCopy } from '@/copy/records/insight-copy';
 import { repositoryProvider } from '@/core/repo/providers';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
@@ -10,7 +10,7 @@ import { settle } from '@/test/settle';
 import { RingSheetHost, RingToastHost, ringSheetsProvider } from '@/ui';
 import { showSurveySheet } from './SurveySheet';
 
-const copy = designCopy.insight;
+const copy = insightCopy;
 const keys = ['wake', 'worry', 'laugh', 'talk', 'flat'];
 
 /** A store whose questionnaire writes wait for `release`, or fail. */

@@ -1,7 +1,8 @@
 // The five-question mood survey in a tall sheet. It closes freely until the first answer; after that
 // leaving asks first, and nothing is kept unless "好了" saved it. A failed save keeps the answers.
 import { useEffect, useRef, useState } from 'react';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
+import { insightCopy } from '@/copy/records/insight-copy';
 import { spanOf } from '@/core/insight/insight-config';
 import {
   insightClockProvider,
@@ -39,7 +40,7 @@ export function showSurveySheet(c: Container): Promise<boolean | undefined> {
 
 export function SurveySheet({ sheet, back }: { sheet: SheetHandle<boolean>; back?: BackSlot }) {
   const c = useContainer();
-  const copy = useCopy().insight;
+  const copy = insightCopy;
   const config = useWatch(insightConfigProvider);
   const period = useWatch(insightPeriodProvider);
   const mounted = useIsMounted();
@@ -151,7 +152,7 @@ export function SurveySheet({ sheet, back }: { sheet: SheetHandle<boolean>; back
 }
 
 function LeaveConfirm({ sheet }: { sheet: SheetHandle<boolean> }) {
-  const copy = useCopy().insight;
+  const copy = insightCopy;
   return (
     <div data-key="survey-leave" style={{ display: 'flex', flexDirection: 'column' }}>
       <SheetTitle>{copy.surveyLeaveTitle}</SheetTitle>

@@ -1,7 +1,8 @@
 // The insight page's building blocks, each drawn only from what it is given: the card frame, the
 // rows of dots, the value chips with their example, the mood blocks and the body sparkline.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
+import { insightCopy } from '@/copy/records/insight-copy';
 import { RingColor, RingType } from '@/theme';
 import { WhoDot } from '@/ui/marks/marks';
 import { dotAmount } from '../insight-texts';
@@ -51,7 +52,7 @@ export interface DotRowData {
 const DOTS = 14;
 
 export function DotRows({ rows, accent }: { rows: readonly DotRowData[]; accent: string }) {
-  const copy = useCopy().insight;
+  const copy = insightCopy;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       {rows.map((row) => (
@@ -97,7 +98,7 @@ export interface ValueChipsProps {
 }
 
 export function ValueChips({ labels, example, caption, accent }: ValueChipsProps) {
-  const copy = useCopy().insight;
+  const copy = insightCopy;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { designCopy } from '@/copy';
+import { growthCopy } from '@/copy/records/growth-copy';
 import { InsightPeriod } from '@/core/insight/insight-config';
 import { insightPeriodControllerProvider } from '@/core/insight/insight-providers';
 import { DayRecord } from '@/core/repo/day-record';
@@ -12,7 +12,7 @@ import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion';
 import { GrowthBadge, GrowthLine, growthSentence, popScale } from './growth';
 
-const copy = designCopy.growth;
+const copy = growthCopy;
 
 describe('growthSentence', () => {
   it.each([

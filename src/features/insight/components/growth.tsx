@@ -1,7 +1,7 @@
 // The growth ladder in three forms: the sentence of how far the next step is, a small bar chart of the
 // steps, and a line of both that celebrates a rise since the period's level was last shown.
 import { useEffect, useRef, useState } from 'react';
-import { cnCount, fill, useCopy } from '@/copy';
+import { cnCount, fill } from '@/copy';
 import type { GrowthCopy } from '@/copy/records/growth-copy';
 import type { Growth } from '@/core/insight/insight-engine';
 import { growthProvider, insightPeriodProvider, readSeenLevel, writeSeenLevel } from '@/core/insight/insight-providers';
@@ -12,6 +12,7 @@ import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { RingCurves, RingMotion, useFrameAnimation, useRingMotion } from '@/ui/motion';
 import './growth.css';
+import { growthCopy } from '@/copy/records/growth-copy';
 
 /** The word of a level, taken at the level kept within the ladder's five steps. */
 export function levelWord(copy: GrowthCopy, level: number): string {
@@ -37,7 +38,7 @@ export interface GrowthBadgeProps {
 }
 
 export function GrowthBadge({ level, levels, pop }: GrowthBadgeProps) {
-  const copy = useCopy().growth;
+  const copy = growthCopy;
   const bars = Math.max(0, Math.trunc(levels));
   return (
     <div
@@ -73,7 +74,7 @@ const POP_MS = 800;
 /** The badge and its sentence; with `check`, a rise over the level last shown for the period pops once. */
 export function GrowthLine({ check = false }: { check?: boolean }) {
   const c = useContainer();
-  const copy = useCopy().growth;
+  const copy = growthCopy;
   const motion = useRingMotion();
   const loadable = useWatch(growthLoadable);
   const mounted = useIsMounted();
