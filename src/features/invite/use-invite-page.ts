@@ -82,7 +82,7 @@ export function useInvitePage() {
     const made = await container.read(partnerLinkProvider).createInvite();
     invite.current = made;
     return made;
-  }, [container, haptic, toast, copy]);
+  }, [container, haptic, toast]);
 
   const tryInvite = useCallback(async (): Promise<Invite | null> => {
     try {
