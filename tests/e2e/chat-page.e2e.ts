@@ -18,15 +18,22 @@ const setup = {
   skipLaunchSplash: true,
 };
 
-async function openChat(viewport?: { width: number; height: number }) {
+async function openChat(
+  viewport?: { width: number; height: number },
+  flowExtra: Record<string, unknown> = {},
+  features: readonly string[] = [],
+) {
   const ctx = await phoneContext(browser);
   const page = await ctx.newPage();
   if (viewport) await page.setViewportSize(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
+  await page.addInitScript(
+    (s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    },
+    { ...setup, edition: { ...setup.edition, features: [...setup.edition.features, ...features] } },
+  );
   // Stored before the app's first script runs, and once per tab: written into a running app, the state
   // could be overwritten by a save of that app's own pages still on their way.
   await page.addInitScript(
@@ -35,7 +42,7 @@ async function openChat(viewport?: { width: number; height: number }) {
       sessionStorage.setItem('e2e.seeded', '1');
       localStorage.setItem('CapacitorStorage.ring.flow', flow);
     },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...flowExtra }),
   );
   await page.goto(testAppUrl('/chat'));
   await page.locator(key('chat-page')).waitFor({ timeout: 30_000 });
@@ -106,6 +113,45 @@ describe('the pet-lane chat page', () => {
     expect(errors).toEqual([]);
     await ctx.close();
     // A loaded machine stretches the local answers and the sheet's motion well past the default limit.
+  }, 180_000);
+
+  it('in pair use the pet fetches a slip that flies into its card, and an unknown question waits at the other end', async () => {
+    const { ctx, page, errors } = await openChat(undefined, { mode: 'pair' }, ['pairMode']);
+    await page.locator(key('chat-lane')).waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.locator(key('chat-lane')).getAttribute('data-spot'), { timeout: 30_000 }).toBe('mid');
+    await shot(page, 'chat-lane-opening');
+
+    await page.getByRole('button', { name: '我的生日是哪天？' }).first().tap();
+    await page.locator(`${key('chat-lane-pet')}[data-running="1"]`).waitFor({ timeout: 30_000 });
+    await shot(page, 'chat-lane-running');
+    await page.locator(key('chat-slip-ghost')).waitFor({ timeout: 30_000 });
+    await shot(page, 'chat-slip-flight');
+    await page.locator(key('chat-answer-card')).waitFor({ timeout: 30_000 });
+    // The late rest step: back in the middle, sitting, with the idle caption.
+    await expect.poll(() => page.locator(key('chat-lane')).getAttribute('data-spot'), { timeout: 30_000 }).toBe('mid');
+    await expect
+      .poll(() => page.locator(`${key('chat-lane-pet')}[data-running="0"]`).count(), { timeout: 30_000 })
+      .toBe(1);
+    await page.locator(key('chat-slip-ghost')).waitFor({ state: 'detached', timeout: 30_000 });
+    await shot(page, 'chat-answer-landed');
+
+    await send(page, '他小时候住在哪条街');
+    await page.locator(key('chat-unknown-card')).waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => page.locator(key('chat-ask-other')).getAttribute('aria-disabled'), { timeout: 30_000 })
+      .toBeNull();
+    await page.locator(key('chat-ask-other')).tap();
+    await page.locator(key('chat-lane-wait')).waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.locator(key('chat-lane')).getAttribute('data-spot'), { timeout: 30_000 }).toBe('ta');
+    await expect.poll(() => page.locator('[data-key^="chat-wait-wait-"]').count(), { timeout: 30_000 }).toBe(1);
+    await expect
+      .poll(() => page.locator(`${key('chat-lane-pet')}[data-running="0"]`).count(), { timeout: 30_000 })
+      .toBe(1);
+    await shot(page, 'chat-handed-over');
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+    expect(errors).toEqual([]);
+    await ctx.close();
   }, 180_000);
 
   it('uses the compact set on a 390 × 690 screen', async () => {

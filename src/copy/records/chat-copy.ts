@@ -17,6 +17,7 @@ export interface ChatCopy {
   readonly runSolo: string;
   readonly runPair: string;
   readonly notFound: string;
+  readonly gotSlip: string;
   readonly runFailed: string;
   readonly goneToOther: string;
   readonly idleSolo: string;
@@ -130,6 +131,10 @@ export interface ChatPageCopy {
   readonly otherSees: string;
   readonly rememberHint: string;
   readonly waitTitle: string;
+  readonly laneWaitOne: string;
+  readonly laneWaitMany: string;
+  readonly laneLabelSolo: string;
+  readonly laneLabelPair: string;
   readonly waitLine: string;
   readonly kept: string;
   readonly localSimulated: string;
@@ -185,6 +190,7 @@ export const chatCopy: ChatCopy = deepFreeze({
   runSolo: '{pet}去翻你留下的…',
   runPair: '{pet}去{other}那头翻纸条…',
   notFound: '没找到这张',
+  gotSlip: '叼到了',
   runFailed: '{pet}这会儿没跑通，过一会儿再问问。',
   goneToOther: '{pet}去找{other}了',
   idleSolo: '问一句，{pet}去翻你留下的',
@@ -244,6 +250,10 @@ export const chatCopy: ChatCopy = deepFreeze({
     otherSees: '{other}能看到你问了什么',
     rememberHint: '说「帮我记住：……」，我就记着。',
     waitTitle: '已发给{other} · 等{other}回',
+    laneWaitOne: '等{other}回',
+    laneWaitMany: '等{other}回 · {n} 个',
+    laneLabelSolo: '{pet}帮你翻你留下的事',
+    laneLabelPair: '小家伙在你和{other}之间跑腿',
     waitLine: '「{q}」等{other}回了，{pet}叼回来放这儿。',
     kept: '记进了你的小分身：{thing}',
     localSimulated: '本机模拟',

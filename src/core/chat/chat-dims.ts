@@ -71,3 +71,21 @@ export const suggestedQuestions: Readonly<Record<ChatPerspective, readonly Sugge
     sq('桃桃能吃辣吗？', 'spicy'),
   ],
 };
+
+/** The pet lane's timing, in milliseconds. */
+export const ChatMotion = {
+  /** The walking time for a distance in px: 2.2 ms a pixel plus 240, kept within 360..640. */
+  run(distance: number): number {
+    return Math.round(Math.min(640, Math.max(360, distance * 2.2 + 240)));
+  },
+  /** Three tilts, 4 s apart, the last one 480 ms long. */
+  lookSpan: 12_480,
+  /** How far into a found slip's 480 ms flight its answer card is shown: a third. */
+  cardLead: 160,
+  /** One running cycle: eight frames of 83 ms. */
+  cycle: 664,
+  /** The reduced-motion hop: fade out where it stands, in at the target. */
+  hop: 240,
+  /** The pause to turn round before walking. */
+  turn: 100,
+} as const;

@@ -6,8 +6,14 @@ import { type AiApi, ChatReply, type ChatRequest } from '@/core/ai/types';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
-import { KeptItem, MeSayItem, type PlainItem } from './chat-items';
-import { ChatPageState, rememberPattern } from './chat-page-state';
+import { AnswerItem, KeptItem, MeSayItem, type PlainItem } from './chat-items';
+import {
+  type ChatLanePort,
+  type ChatPageOptions,
+  ChatPageState,
+  type LaneSpot,
+  rememberPattern,
+} from './chat-page-state';
 
 const ports = () => ({
   isMounted: () => true,
@@ -18,7 +24,7 @@ const ports = () => ({
   toast: () => {},
 });
 
-function page(opts: { ai?: AiApi; base?: string; edition?: EditionConfig } = {}) {
+function page(opts: { ai?: AiApi; base?: string; edition?: EditionConfig; lane?: ChatPageOptions } = {}) {
   const base = opts.base ?? '';
   const c = createContainer([
     override(apiConfigProvider, new ApiConfig(base !== '', base)),
@@ -26,8 +32,45 @@ function page(opts: { ai?: AiApi; base?: string; edition?: EditionConfig } = {})
     override(editionProvider, opts.edition ?? EditionConfig.builtIn('c')),
   ]);
   const ai = opts.ai;
-  return new ChatPageState(c, ports(), { ...(ai ? { ai: () => ai } : {}), wait: () => Promise.resolve() });
+  return new ChatPageState(c, ports(), {
+    ...(ai ? { ai: () => ai } : {}),
+    wait: () => Promise.resolve(),
+    ...opts.lane,
+  });
 }
+
+/** A lane on screen: records what it is asked, runs at once, carries a slip at a fixed place. */
+class FakeLane implements ChatLanePort {
+  readonly calls: string[] = [];
+  spot: LaneSpot = 'mid';
+  runTime = 400;
+  private carrying = false;
+  run(spot: LaneSpot): Promise<void> {
+    this.calls.push(`run ${spot}`);
+    this.spot = spot;
+    return Promise.resolve();
+  }
+  sit() {
+    this.calls.push('sit');
+  }
+  lookAround() {
+    this.calls.push('look');
+  }
+  carry(_e: unknown, show: boolean) {
+    this.carrying = show;
+    this.calls.push(`carry ${show}`);
+  }
+  dropCarry() {
+    this.carrying = false;
+    this.calls.push('drop');
+  }
+  carryRect() {
+    return this.carrying ? { left: 200, top: 100, width: 27, height: 20 } : null;
+  }
+}
+
+const slipReply = () =>
+  new ChatReply('3 月 14 日。', { kind: 'answer', evidence: [{ quote: '生日那天', day: '2026-03-14' }] });
 
 class HeldAi implements AiApi {
   readonly sendsToService = false;
@@ -100,5 +143,112 @@ describe('the pet-lane conversation', () => {
     await p._submit();
     expect(p.state.input).toBe('我不想活了');
     expect(p.state.items.some((i) => i instanceof MeSayItem)).toBe(false);
+  });
+});
+
+describe('the found slip', () => {
+  function slipPage(o: { reduced?: boolean; fly?: (item: AnswerItem) => Promise<void> } = {}) {
+    const ai = new HeldAi();
+    const lane = new FakeLane();
+    const waits: number[] = [];
+    const flown: AnswerItem[] = [];
+    const held: { ms: number; go: () => void }[] = [];
+    const p = page({
+      ai,
+      lane: {
+        lane: () => lane,
+        reduced: () => o.reduced ?? false,
+        // The late rest step is held until a test lets it go; other pauses pass at once.
+        wait: (ms) => {
+          waits.push(ms);
+          return ms === 240 ? new Promise<void>((go) => held.push({ ms, go })) : Promise.resolve();
+        },
+        flySlip: (item) => {
+          flown.push(item);
+          return o.fly ? o.fly(item) : Promise.resolve();
+        },
+      },
+    });
+    return { p, ai, lane, waits, flown, held };
+  }
+  const answers = (p: ChatPageState) => p.state.items.filter((i): i is AnswerItem => i instanceof AnswerItem);
+
+  it('carries the slip back, lands the card 120 ms before the pet arrives, then rests and sits', async () => {
+    const { p, ai, lane, waits, flown, held } = slipPage();
+    p._tap('我的生日是哪天？', true, 'birthday');
+    await settle();
+    ai.asked[0]!.answer(slipReply());
+    await settle();
+    await settle();
+    expect(flown).toHaveLength(1);
+    expect(flown[0]!.shown.value && flown[0]!.landed.value).toBe(true);
+    expect(waits).toEqual([200, 400 - 120, 240]);
+    // Solo: out to my end, back home.
+    expect(lane.calls).toEqual(['run me', 'carry true', 'run home', 'drop']);
+    expect(p.state.laneCaption).toBe('叼到了');
+    held[0]!.go();
+    await settle();
+    expect(lane.calls.slice(4)).toEqual(['run home', 'sit']);
+    expect(p.state.busy).toBe(false);
+  });
+
+  it('under reduced motion adds the card at once, with no flight and no pauses', async () => {
+    const { p, ai, waits, flown } = slipPage({ reduced: true });
+    p._tap('我的生日是哪天？', true, 'birthday');
+    await settle();
+    ai.asked[0]!.answer(slipReply());
+    await settle();
+    await settle();
+    expect(flown).toEqual([]);
+    expect(waits).toEqual([]);
+    const [card] = answers(p);
+    expect(card!.shown.value && card!.landed.value).toBe(true);
+  });
+
+  it('never leaves the card hidden, nor the page busy, when the flight fails', async () => {
+    let seenHidden = false;
+    const { p, ai } = slipPage({
+      fly: (item) => {
+        seenHidden = !item.shown.value;
+        return Promise.reject(new Error('no overlay'));
+      },
+    });
+    p._tap('我的生日是哪天？', true, 'birthday');
+    await settle();
+    ai.asked[0]!.answer(slipReply());
+    await settle();
+    await settle();
+    expect(seenHidden).toBe(true);
+    const [card] = answers(p);
+    expect(card!.shown.value && card!.landed.value).toBe(true);
+    expect(p.state.busy).toBe(false);
+  });
+
+  it('a newer question cancels the late rest step of the older one', async () => {
+    const { p, ai, lane, held } = slipPage();
+    p._tap('我的生日是哪天？', true, 'birthday');
+    await settle();
+    ai.asked[0]!.answer(slipReply());
+    await settle();
+    await settle();
+    p._tap('新车什么颜色？', true, 'bike');
+    await settle();
+    const before = lane.calls.length;
+    held[0]!.go();
+    await settle();
+    expect(lane.calls.slice(before)).toEqual([]);
+    expect(ai.asked).toHaveLength(2);
+  });
+
+  it('adds the card as the run back starts when that run takes 120 ms or less', async () => {
+    const { p, ai, lane, waits } = slipPage();
+    lane.runTime = 120;
+    p._tap('我的生日是哪天？', true, 'birthday');
+    await settle();
+    ai.asked[0]!.answer(slipReply());
+    await settle();
+    await settle();
+    expect(waits).toEqual([200, 240]);
+    expect(answers(p)).toHaveLength(1);
   });
 });

@@ -28,11 +28,27 @@ export const rememberPattern = /^帮我记(?:住|着)?[:：，,\s]*(.+)$/;
 
 export type LaneSpot = 'home' | 'me' | 'mid' | 'ta';
 
+/** A rectangle on screen, in CSS pixels. */
+export interface LaneRect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** What the conversation asks of the pet lane. */
 export interface ChatLanePort {
+  /** Completes when the pet has arrived, at once when it stands there, or when a newer run takes over. */
   run(spot: LaneSpot): Promise<void>;
   sit(): void;
   lookAround(): void;
+  carry(evidence: Evidence | null, show: boolean): void;
+  dropCarry(): void;
+  /** The carried slip on screen while it is carried and laid out. */
+  carryRect(): LaneRect | null;
+  /** The length of the last run in ms; zero when it had nothing to cover. */
+  readonly runTime: number;
+  readonly spot: LaneSpot;
 }
 
 export interface ChatPageOptions extends ChatConversationOptions {
@@ -40,7 +56,17 @@ export interface ChatPageOptions extends ChatConversationOptions {
   readonly lane?: () => ChatLanePort | null;
   /** A pause, or none under reduced motion. */
   readonly wait?: (ms: number) => Promise<void>;
+  /** Whether motion is reduced now. */
+  readonly reduced?: () => boolean;
+  /**
+   * Flies a copy of the carried slip from `from` into the item's card, which was just added; resolves
+   * when the flight is over or could not start. The card is revealed afterwards in any case.
+   */
+  readonly flySlip?: (item: AnswerItem, from: LaneRect) => Promise<void>;
 }
+
+/** The slip path's pauses, in ms. */
+const slipTiming = { pickUp: 200, cardBeforeArrival: 120, lateRest: 240 } as const;
 
 const CRISIS_REPLY = Symbol('crisis');
 
@@ -176,6 +202,7 @@ export class ChatPageState extends ChatConversation {
     }
     this._noteTurn();
     this.askCounter += 1;
+    const turn = this.askCounter;
     const item = this.startLine(text, photo);
     const remembered = rememberPattern.exec(text);
     if (remembered) {
@@ -205,28 +232,95 @@ export class ChatPageState extends ChatConversation {
       return;
     }
     const kind = reply?.meta.kind;
+    const slip = !!reply && kind === 'answer' && reply.meta.localSimulated !== true;
     if (reply && kind === 'answer' && reply.meta.localSimulated === true) {
       await this.run('home');
       if (!this.ports.isMounted()) return;
       this.add([new PlainItem(this.ids, this._names(reply.reply), true)]);
     } else if (!reply || kind !== 'answer') {
-      await this.wait(300);
+      await this.pause(300);
       if (!this.ports.isMounted()) return;
       this._say(chatCopy.notFound);
       await this.run(this.solo ? 'home' : 'mid');
       if (!this.ports.isMounted()) return;
       this.add([reply ? new UnknownItem(this.ids, text) : new PlainItem(this.ids, this._f(chatCopy.runFailed))]);
     } else {
-      // The slip's flight is drawn by the lane; without it the answer card shows at once.
-      const evidence = Evidence.listFrom(reply.meta.evidence);
-      this.add([new AnswerItem(this.ids, evidence, this._names(reply.reply))]);
+      await this._fetchSlip(reply, turn);
     }
-    this.lane()?.sit();
-    this._say(this._idleCaption());
+    if (!slip) {
+      this.lane()?.sit();
+      this._say(this._idleCaption());
+    }
     if (this.ports.isMounted()) {
       this._saveSummary();
       this._unlock();
     }
+  }
+
+  private get reduced(): boolean {
+    return this.page.reduced?.() ?? false;
+  }
+
+  /** Where the pet rests between questions. */
+  private restSpot(): LaneSpot {
+    return this.solo ? 'home' : this.state.waits.length > 0 ? 'ta' : 'mid';
+  }
+
+  /**
+   * The pet picks up the first slip and runs back; the answer card lands shortly before it arrives.
+   * A late rest step follows, unless a newer question was asked meanwhile.
+   */
+  async _fetchSlip(reply: ChatReply, turn: number): Promise<void> {
+    const slips = Evidence.listFrom(reply.meta.evidence);
+    const lane = () => this.lane();
+    lane()?.carry(slips[0] ?? null, true);
+    this._say(chatCopy.gotSlip);
+    await this.pause(slipTiming.pickUp);
+    if (!this.ports.isMounted()) return;
+    const back = this.run(this.solo ? 'home' : 'me');
+    const runTime = lane()?.runTime ?? 0;
+    if (runTime > slipTiming.cardBeforeArrival) await this.pause(runTime - slipTiming.cardBeforeArrival);
+    if (!this.ports.isMounted()) return;
+    const item = new AnswerItem(this.ids, slips, this._names(reply.reply));
+    await Promise.all([back, this._land(item)]);
+    if (!this.ports.isMounted()) return;
+    void this.lateRest(turn);
+  }
+
+  private async lateRest(turn: number): Promise<void> {
+    await this.pause(slipTiming.lateRest);
+    if (!this.ports.isMounted() || this.askCounter !== turn) return;
+    await this.run(this.restSpot());
+    if (!this.ports.isMounted() || this.askCounter !== turn) return;
+    const lane = this.lane();
+    lane?.sit();
+    this._say(this._idleCaption());
+    if (lane?.spot === 'ta') lane.lookAround();
+  }
+
+  /** Adds the answer; when the carried slip is on screen, a copy flies into the card first. */
+  async _land(item: AnswerItem): Promise<void> {
+    const lane = this.lane();
+    const from = this.reduced || !lane ? null : lane.carryRect();
+    lane?.dropCarry();
+    if (!from || !this.page.flySlip) {
+      this.add([item]);
+      return;
+    }
+    item.awaitSlip();
+    this.add([item]);
+    try {
+      await this.page.flySlip(item, from);
+    } catch {
+      // Only the flight failed; the answer is there all the same.
+    } finally {
+      item.reveal();
+    }
+  }
+
+  /** `_wait`: skipped under reduced motion. */
+  private pause(ms: number): Promise<void> {
+    return this.reduced || ms <= 0 ? Promise.resolve() : this.wait(ms);
   }
 
   private gate(): ChatOnlineGate {
@@ -349,8 +443,8 @@ export class ChatPageState extends ChatConversation {
 
   _dropCrisis(item: MeSayItem): void {
     this.removeUserItem(item);
-    const rest: LaneSpot = this.solo ? 'home' : this.state.waits.length > 0 ? 'ta' : 'mid';
-    void this.run(rest).then(() => this.lane()?.sit());
+    this.lane()?.carry(null, false);
+    void this.run(this.restSpot()).then(() => this.lane()?.sit());
     this._say(this._idleCaption());
     this._unlock();
   }

@@ -5,7 +5,7 @@ import { suggestedQuestions } from '@/core/chat/chat-dims';
 import type { ChatItem } from '@/core/chat/chat-items';
 import type { ChatLook } from '@/core/chat/chat-look';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui';
+import { OutlineAsk } from '@/ui';
 import { AnswerCard, BotCard, SaySentence } from './answer-cards';
 import { ChatLocalSimulatedTag } from './chat-v3-views';
 import { HelloCard, KeptPill, MeSay, UnknownCard, WaitCard } from './item-cards';
@@ -49,7 +49,14 @@ export function ChatItemView(p: ChatItemViewProps) {
           <div style={{ ...RingType.s(13, { color: RingColor.inkMuted }), marginBottom: 8 }}>{copy.tryTitle}</div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             {suggestedQuestions[look.perspective].slice(0, 3).map((s) => (
-              <OutlineAsk key={s.q} text={p.names(s.q)} height={52} onTap={() => p.onTap(p.names(s.q), s.intent)} />
+              <OutlineAsk
+                key={s.q}
+                card
+                text={p.names(s.q)}
+                minHeight={52}
+                padding="0 18px"
+                onTap={() => p.onTap(p.names(s.q), s.intent)}
+              />
             ))}
           </div>
         </div>
@@ -114,32 +121,4 @@ export function ChatItemView(p: ChatItemViewProps) {
       return never;
     }
   }
-}
-
-export function OutlineAsk(p: {
-  text: string;
-  height: number;
-  onTap: () => void;
-  enabled?: boolean;
-  dataKey?: string;
-}) {
-  return (
-    <Pressable onTap={p.onTap} enabled={p.enabled ?? true} semanticLabel={p.text} dataKey={p.dataKey}>
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          height: p.height,
-          padding: '0 18px',
-          borderRadius: p.height / 2,
-          border: `1px solid ${RingColor.line}`,
-          background: RingColor.paper,
-          whiteSpace: 'nowrap',
-          ...RingType.s(13, { color: RingColor.ink }),
-        }}
-      >
-        {p.text}
-      </span>
-    </Pressable>
-  );
 }

@@ -11,6 +11,7 @@ import { ChatLook } from '@/core/chat/chat-look';
 import { ChatPageState } from '@/core/chat/chat-page-state';
 import type { ChatSource } from '@/core/chat/chat-source';
 import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
+import { Pets } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
@@ -21,6 +22,7 @@ import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 import { RingColor, RingType } from '@/theme';
 import {
   guardCrisis,
+  OutlineAsk,
   Pressable,
   RingPage,
   showCrisisSheet,
@@ -29,46 +31,71 @@ import {
   useStickToBottom,
 } from '@/ui';
 import { useRingTabBarMetrics } from '@/ui/dock';
-import { ChatItemView, OutlineAsk } from './ChatItemView';
+import { frameTicker, reducedMotionProvider } from '@/ui/motion';
+import { ChatItemView } from './ChatItemView';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
 import { ChatPiboStatus } from './item-cards';
+import { ChatLane } from './lane/ChatLane';
+import { ChatLaneState } from './lane/chat-lane-state';
+import { SlipFlights, SlipGhostLayer } from './lane/slip-flight';
 import { PureChatPage } from './PureChatPage';
 import './chat-page.css';
 
 const copy = chatCopy.page;
 
+/** What only the pet-lane page puts on screen: its lane and the slip flights. */
+interface LaneParts {
+  lane: ChatLaneState | null;
+  flights: SlipFlights | null;
+}
+
 function useChatPageState(): {
   state: ChatPageState;
   mounted: { current: boolean };
   list: { current: HTMLDivElement | null };
+  parts: { current: LaneParts };
 } {
   const container = useContainer();
   const mounted = useRef(true);
   const list = useRef<HTMLDivElement | null>(null);
-  const [state] = useState(() => makeState(container, mounted, list));
+  const parts = useRef<LaneParts>({ lane: null, flights: null });
+  const [state] = useState(() => makeState(container, mounted, list, parts));
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return { state, mounted, list };
+  return { state, mounted, list, parts };
 }
 
-function makeState(c: Container, mounted: { current: boolean }, list: { current: HTMLDivElement | null }) {
+function makeState(
+  c: Container,
+  mounted: { current: boolean },
+  list: { current: HTMLDivElement | null },
+  parts: { current: LaneParts },
+) {
   const isMounted = () => mounted.current;
-  return new ChatPageState(c, {
-    isMounted,
-    isOnTop: () => isMounted() && document.visibilityState !== 'hidden',
-    guardCrisis: (texts) => guardCrisis(c, texts, isMounted),
-    showCrisisSheet: (support) => void showCrisisSheet(c, support),
-    jumpToEnd: () =>
-      requestAnimationFrame(() => {
-        const el = list.current;
-        if (el) el.scrollTop = el.scrollHeight;
-      }),
-    toast: (text) => showRingToast(c, text),
-  });
+  return new ChatPageState(
+    c,
+    {
+      isMounted,
+      isOnTop: () => isMounted() && document.visibilityState !== 'hidden',
+      guardCrisis: (texts) => guardCrisis(c, texts, isMounted),
+      showCrisisSheet: (support) => void showCrisisSheet(c, support),
+      jumpToEnd: () =>
+        requestAnimationFrame(() => {
+          const el = list.current;
+          if (el) el.scrollTop = el.scrollHeight;
+        }),
+      toast: (text) => showRingToast(c, text),
+    },
+    {
+      lane: () => parts.current.lane,
+      reduced: () => c.read(reducedMotionProvider),
+      flySlip: (item, from) => parts.current.flights?.fly(item, from) ?? Promise.resolve(),
+    },
+  );
 }
 
 export function ChatPage() {
@@ -90,13 +117,57 @@ function useScreenHeight(): number {
   return h;
 }
 
+/** The lane state and the slip flights live while the pet-lane page is on screen. */
+function useLaneParts(
+  parts: { current: LaneParts },
+  mounted: { current: boolean },
+  list: { current: HTMLDivElement | null },
+  solo: boolean,
+  runner: number,
+  meTint: string,
+) {
+  const container = useContainer();
+  const tint = useRef(meTint);
+  tint.current = meTint;
+  const [lane] = useState(
+    () =>
+      new ChatLaneState({
+        ticker: frameTicker(),
+        reduced: () => container.read(reducedMotionProvider),
+        solo,
+        runner,
+      }),
+  );
+  const [flights] = useState(
+    () =>
+      new SlipFlights({
+        ticker: frameTicker(),
+        list: () => list.current,
+        isMounted: () => mounted.current,
+        meTint: () => tint.current,
+      }),
+  );
+  useLayoutEffect(() => {
+    parts.current = { lane, flights };
+    return () => {
+      parts.current = { lane: null, flights: null };
+      lane.dispose();
+      flights.dispose();
+    };
+  }, [parts, lane, flights]);
+  return { lane, flights };
+}
+
 function PetLanePage({
   state,
   list,
+  mounted,
+  parts,
 }: {
   state: ChatPageState;
   mounted: { current: boolean };
   list: { current: HTMLDivElement | null };
+  parts: { current: LaneParts };
 }) {
   const container = useContainer();
   const s = useWatch(state.stateProvider);
@@ -108,6 +179,7 @@ function PetLanePage({
   const realSolo = look.solo && !demo;
   const f = (t: string, v?: Record<string, string>) => state._f(t, v);
   const title = f(look.solo ? copy.titleSolo : copy.titlePair);
+  const { lane, flights } = useLaneParts(parts, mounted, list, look.solo, dims.runner, look.meTint);
   const [historyOpen, setHistoryOpen] = useState(false);
   // The foot stands clear of the keyboard or, without it, of the tab bar.
   const bar = useRingTabBarMetrics();
@@ -223,6 +295,25 @@ function PetLanePage({
             <LockGlyph />
           </Pressable>
         </header>
+        {!realSolo && (
+          <div style={{ padding: '0 16px 12px' }}>
+            <ChatLane
+              lane={lane}
+              dims={dims}
+              look={look}
+              pet={Pets.byId(flow.petId)}
+              label={f(look.solo ? copy.laneLabelSolo : copy.laneLabelPair)}
+              caption={s.laneCaption}
+              waitLabel={
+                s.waits.length === 0
+                  ? null
+                  : s.waits.length === 1
+                    ? f(copy.laneWaitOne)
+                    : f(copy.laneWaitMany, { n: String(s.waits.length) })
+              }
+            />
+          </div>
+        )}
         <div
           ref={(el) => {
             list.current = el;
@@ -278,7 +369,8 @@ function PetLanePage({
                 <OutlineAsk
                   key={q.q}
                   text={state._names(q.q)}
-                  height={36}
+                  minHeight={36}
+                  padding="0 18px"
                   onTap={() => ask(state._names(q.q), q.intent)}
                 />
               ))}
@@ -366,6 +458,7 @@ function PetLanePage({
           </div>,
           document.body,
         )}
+      <SlipGhostLayer flights={flights} />
     </RingPage>
   );
 }

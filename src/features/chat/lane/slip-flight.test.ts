@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chatCountersProvider } from '@/core/chat/chat-counters';
+import { AnswerItem, Evidence } from '@/core/chat/chat-items';
+import { createContainer } from '@/di';
+import { frameTicker } from '@/ui/motion';
+import { SlipFlights, slipLanding } from './slip-flight';
+
+const list = { left: 0, top: 100, width: 390, height: 500 };
+const card = (top: number, height = 120) => ({ left: 16, top, width: 358, height });
+
+describe('where a found slip lands', () => {
+  it.each([
+    ['in view', card(300), 0, 300],
+    ['in view once the list has scrolled the rest', card(700), 200, 500],
+    ['just above the list bottom less 24', card(576), 0, 576],
+    ['below the list bottom less 24', card(577), 0, null],
+    ['wholly above the list', card(-40, 120), 0, null],
+    ['partly above the list', card(0, 120), 0, 0],
+  ])('%s', (_name, c, toCome, top) => {
+    expect(slipLanding(c, list, toCome)?.top ?? null).toBe(top);
+  });
+});
+
+describe('the slip flight', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  function setup(cardSize: { width: number; height: number }) {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const ids = createContainer().read(chatCountersProvider);
+    const item = new AnswerItem(ids, [new Evidence('生日那天')], '3 月 14 日。');
+    item.awaitSlip();
+    const listEl = document.createElement('div');
+    const cardEl = document.createElement('div');
+    cardEl.dataset.key = item.cardKey;
+    cardEl.getBoundingClientRect = () => ({ left: 16, top: 300, ...cardSize }) as DOMRect;
+    listEl.getBoundingClientRect = () => ({ left: 0, top: 100, width: 390, height: 500 }) as DOMRect;
+    listEl.append(cardEl);
+    document.body.append(listEl);
+    const flights = new SlipFlights({
+      ticker: frameTicker(),
+      list: () => listEl,
+      isMounted: () => true,
+      meTint: () => 'pink',
+    });
+    return { item, flights };
+  }
+
+  it('shows the card a third of the way, its slip on arrival, and clears the ghost', async () => {
+    const { item, flights } = setup({ width: 358, height: 120 });
+    const done = flights.fly(item, { left: 200, top: 60, width: 27, height: 20 });
+    await vi.advanceTimersByTimeAsync(20);
+    expect(flights.current()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(120);
+    expect(item.shown.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(item.shown.value).toBe(true);
+    expect(item.landed.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(600);
+    await done;
+    expect(item.landed.value).toBe(true);
+    expect(flights.current()).toBeNull();
+  });
+
+  it('flies nothing for a card that is not laid out', async () => {
+    const { item, flights } = setup({ width: 0, height: 0 });
+    const done = flights.fly(item, { left: 200, top: 60, width: 27, height: 20 });
+    await vi.advanceTimersByTimeAsync(20);
+    await done;
+    expect(flights.current()).toBeNull();
+    expect(item.shown.value).toBe(false);
+  });
+});
