@@ -7,6 +7,7 @@ import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-
 import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
 import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
 import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-preview';
+import { maybeHomeSheetPreview } from '@/features/dev-previews/maybe-home-sheet-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMomentPreview } from '@/features/dev-previews/maybe-moment-preview';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
@@ -34,7 +35,8 @@ export function devPreview(): ReactNode {
     maybePaintPreview() ??
     maybeRingPanelPreview() ??
     maybeTalkPreview() ??
-    maybeMomentPreview();
+    maybeMomentPreview() ??
+    maybeHomeSheetPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

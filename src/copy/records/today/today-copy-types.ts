@@ -1,3 +1,4 @@
+import type { HomeSheetCopy } from './home-sheet-copy';
 import type { RingPanelCopy } from './ring-panel-copy';
 
 /**
@@ -137,4 +138,6 @@ export interface TodayCopy {
   readonly shortFillFailedCharged: string;
   /** The home ring panel's texts. */
   readonly ringPanel: RingPanelCopy;
+  /** The v4 home sheet's texts. */
+  readonly homeSheet: HomeSheetCopy;
 }

@@ -1,4 +1,5 @@
 import { deepFreeze } from '../../freeze';
+import { homeSheetCopy } from './home-sheet-copy';
 import { ringPanelCopy } from './ring-panel-copy';
 import type { TodayCopy } from './today-copy-types';
 
@@ -131,6 +132,7 @@ export const todayCopyDesign: TodayCopy = deepFreeze({
   shortNotPainted: '这一件还没画进画里',
   shortFillFailedCharged: '这件没画进去，这一次已经算进今天的次数',
   ringPanel: ringPanelCopy,
+  homeSheet: homeSheetCopy,
 });
 
 /** The plainer texts shown on screen: short and functional, without the pet's voice. */

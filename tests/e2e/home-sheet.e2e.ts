@@ -1,0 +1,154 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(query: string) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(testAppUrl(`/__home-sheet?${query}`));
+  await page.locator('[data-key="home-v4-sheet"]').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors, close: () => ctx.close() };
+}
+
+const detentOf = (page: Page) => page.locator('[data-key="home-v4-sheet-frame"]').getAttribute('data-detent');
+const waitDetent = (page: Page, d: number) =>
+  page.waitForFunction(
+    (want) => document.querySelector('[data-key="home-v4-sheet-frame"]')?.getAttribute('data-detent') === want,
+    String(d),
+  );
+const sheetText = (page: Page) => page.locator('[data-key="home-v4-sheet"]').innerText();
+const overflows = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+
+/**
+ * A vertical mouse drag on the handle with its own event times, so the release speed is the one asked
+ * for whatever the machine's load: `stepMs` between moves, `holdMs` still before the release.
+ */
+async function drag(page: Page, cdp: CDPSession, dy: number, stepMs: number, holdMs: number) {
+  const box = (await page.locator('[data-key="home-v4-sheet-handle"]').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  let t = Date.now() / 1000;
+  const send = (type: string, y: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type: type as 'mousePressed',
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: t,
+    });
+  await send('mousePressed', y0);
+  const steps = 6;
+  for (let i = 1; i <= steps; i++) {
+    t += stepMs / 1000;
+    await send('mouseMoved', y0 + (dy * i) / steps);
+  }
+  t += holdMs / 1000;
+  await send('mouseReleased', y0 + dy);
+}
+
+describe('the home sheet', () => {
+  it.each([
+    ['detent 0, ring linked', 'detent=0&ring=linked', 0, ['轻滑展开', '压力起伏 · ']],
+    ['detent 1, ring linked', 'detent=1&ring=linked', 1, ['此刻心情', '记一下 ›']],
+    [
+      'detent 2, ring linked',
+      'detent=2&ring=linked&mood=calm',
+      2,
+      ['压力起伏', '此刻 · 放松', '换一个 ›', '记下此刻 ›'],
+    ],
+    ['detent 0, no vitals', 'detent=0&vitals=off&sleep=off&records=off', 0, ['今日画卷', '轻滑展开']],
+    ['detent 1, no vitals', 'detent=1&vitals=off', 1, ['7 小时 32 分', '此刻心情']],
+    [
+      'detent 2, no vitals, ring status',
+      'detent=2&vitals=off&sleep=off',
+      2,
+      ['戴上指环，明早看昨夜睡眠', '去连接指环 ›'],
+    ],
+    ['detent 2, no vitals, sleep', 'detent=2&vitals=off', 2, ['7 小时 32 分', '深睡 1 小时 36 分', '点一下，挑个颜色']],
+    ['detent 2, morning strip', 'detent=2&ring=linked&hour=morning', 2, ['昨夜睡眠', '压力起伏']],
+    [
+      'past day, no vitals',
+      'detent=2&vitals=off&day=past&sleep=off',
+      2,
+      ['当日暂无睡眠分期记录', '当日未记心情', '轨迹 ›'],
+    ],
+    ['past day, vitals', 'detent=2&day=past&mood=calm', 2, ['当日 · 放松', '轨迹 ›']],
+    ['past day folded', 'detent=0&vitals=off&day=past&sleep=off&records=off', 0, ['5 月 30 日画卷']],
+  ])('%s: shows its rows and fits the phone', async (name, query, detent, texts) => {
+    const { page, errors, close } = await open(query);
+    await waitDetent(page, detent);
+    const all = await sheetText(page);
+    for (const t of texts) expect(all).toContain(t);
+    expect(all).not.toMatch(/[{}]/);
+    expect(await overflows(page)).toBe(false);
+    // the rows clear the dock: the last row ends above the dock's extent
+    const sheet = (await page.locator('[data-key="home-v4-sheet"]').boundingBox())!;
+    expect(sheet.y + sheet.height).toBeCloseTo(844, 0);
+    await shot(page, `home-sheet-${name.replaceAll(/[ ,]+/g, '-')}`);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('starts from the density: the full mood row for vitals, the compact one for minimal', async () => {
+    for (const [density, detent, sub] of [
+      ['vitals', 2, true],
+      ['minimal', 1, false],
+    ] as const) {
+      const { page, close } = await open(`density=${density}&vitals=off&sleep=off`);
+      await waitDetent(page, detent);
+      expect(await page.locator('[data-key="home-v4-mood-sub"]').count()).toBe(sub ? 1 : 0);
+      if (sub) expect(await page.locator('[data-key="home-v4-mood-sub"]').innerText()).toBe('点一下，挑个颜色');
+      await close();
+    }
+  });
+
+  it('steps one detent for a drag past 32 px or a fling, none for exactly 32 px', async () => {
+    const { page, close } = await open('density=minimal');
+    const cdp = await page.context().newCDPSession(page);
+    await waitDetent(page, 1);
+    await drag(page, cdp, 32, 30, 120);
+    expect(await detentOf(page)).toBe('1');
+    await drag(page, cdp, 33, 30, 120);
+    await waitDetent(page, 0);
+    expect(await sheetText(page)).toContain('轻滑展开');
+    // at the bottom a further pull down is silent; a quick short flick up opens one detent only
+    await drag(page, cdp, 60, 30, 120);
+    expect(await detentOf(page)).toBe('0');
+    await drag(page, cdp, -20, 8, 0);
+    await waitDetent(page, 1);
+    await drag(page, cdp, -200, 8, 0);
+    await waitDetent(page, 2);
+    await close();
+  });
+
+  it('moves by the handle and the rows, and hands taps back to the home', async () => {
+    const { page, close } = await open('detent=2&ring=linked');
+    await waitDetent(page, 2);
+    await page.locator('[data-key="home-v4-sheet-handle"]').click();
+    await waitDetent(page, 1);
+    await page.locator('[data-key="home-v4-sheet-handle"]').click();
+    await waitDetent(page, 2);
+    const last = page.locator('[data-key="home-sheet-preview-last"]');
+    await page.locator('[data-key="home-v4-mood-btn"]').click();
+    await expect.poll(() => last.innerText()).toBe('mood');
+    await page.locator('[data-key="home-v4-capture-now"]').click();
+    await expect.poll(() => last.innerText()).toMatch(/^moment 此刻 \d+ camera$/);
+    await page.locator('[data-key="home-v4-vitals-detail"]').click();
+    await expect.poll(() => last.innerText()).toBe('vitals');
+    await close();
+  });
+});
