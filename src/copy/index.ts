@@ -20,6 +20,7 @@ export type { MuseCopy } from './records/muse-copy';
 export { type NightBeatCopy, NightCopy, type NightRollCopy } from './records/night-copy';
 export type { PetCopy } from './records/pet-copy';
 export type { ProfileCopy } from './records/profile-copy';
+export type { RecordCopy } from './records/record-copy';
 export type { ReviewCopy } from './records/review-copy';
 export type { RingCopy } from './records/ring-copy';
 export type { ScrollCopy } from './records/scroll-copy';

@@ -145,7 +145,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     lazyPage(async () => (await import('@/features/ring-device/measure/RingMeasurePage')).RingMeasureRoute),
   ),
   page(Routes.ringData),
-  page(Routes.record),
+  page(
+    Routes.record,
+    'fade',
+    lazyPage(async () => (await import('@/features/record/page/RecordPage')).RecordPage),
+  ),
   page(Routes.splashProto),
   page(Routes.entryLab),
 ];
