@@ -1,0 +1,141 @@
+// The account group: the login rows (a guest's, or the signed-in phone), logout, the about page and the
+// manual update check.
+import { type ReactNode, useState } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import type { EditionConfig } from '@/config/edition';
+import { Feature } from '@/config/edition';
+import { fill, useCopy } from '@/copy';
+import { authStateProvider } from '@/core/auth/auth-controller';
+import { Routes } from '@/core/routes/routes';
+import { appVersionProvider } from '@/core/update/app-version';
+import { updateConfigProvider } from '@/core/update/update-config';
+import { updateProvider, updateStateProvider } from '@/core/update/update-providers';
+import { CheckResult } from '@/core/update/update-state';
+import { loadableOf } from '@/di';
+import { useContainer, useWatch } from '@/di/react';
+import { aboutVersionLine } from '@/features/about/about-version';
+import { RingColor } from '@/theme';
+import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { SettingRow } from '@/ui/settings';
+import type { SheetHandle } from '@/ui/sheet/ring-sheets';
+import type { AfterSettings } from './settings-after';
+import { settingsToast } from './settings-toast';
+
+const appVersionLoadable = loadableOf(appVersionProvider);
+
+function CheckUpdateRow({ sheet }: { sheet: SheetHandle<AfterSettings> }) {
+  const c = useContainer();
+  const copy = useCopy().settings;
+  const mounted = useIsMounted();
+  const state = useWatch(updateStateProvider);
+  const [checking, setChecking] = useState(false);
+  const check = async () => {
+    setChecking(true);
+    const update = c.read(updateProvider);
+    const result = await update.checkNow();
+    if (!mounted()) return;
+    setChecking(false);
+    switch (result) {
+      case CheckResult.available:
+        // The update sheet opens only once this one has gone.
+        sheet.close(() => update.present());
+        return;
+      case CheckResult.upToDate:
+        settingsToast(c, copy.upToDate);
+        return;
+      case CheckResult.failed:
+        settingsToast(c, copy.checkFailed);
+        return;
+      case CheckResult.disabled:
+        return;
+      default: {
+        const never: never = result;
+        return never;
+      }
+    }
+  };
+  const subtitle = checking
+    ? copy.checking
+    : state.offered && state.manifest
+      ? fill(copy.updateOffered, { name: state.manifest.versionName })
+      : copy.updateIdle;
+  return (
+    <SettingRow
+      title={copy.checkUpdate}
+      subtitle={subtitle}
+      animateSubtitle
+      chevron
+      onTap={checking ? undefined : () => void check()}
+      dataKey="settings-check-update"
+    />
+  );
+}
+
+export function useAccountRows(edition: EditionConfig, sheet: SheetHandle<AfterSettings>, onLogout: AfterSettings) {
+  const copy = useCopy();
+  const s = copy.settings;
+  const nav = useRingNavigator();
+  const session = useWatch(authStateProvider).session;
+  const version = useWatch(appVersionLoadable);
+  const updaterOn = useWatch(updateConfigProvider).enabled;
+  const leaveTo = (location: string) => {
+    sheet.close();
+    void nav.push(location);
+  };
+  // The logout flow opens its own sheet, so it starts once this one has gone.
+  const logout = () => sheet.close(onLogout);
+  const rows: ReactNode[] = [];
+  if (session === null || session.isGuest) {
+    if (edition.has(Feature.smsLogin)) {
+      rows.push(
+        <SettingRow
+          key="sms"
+          title={s.smsLogin}
+          subtitle={s.smsLoginLine}
+          chevron
+          onTap={() => leaveTo(Routes.withQuery(Routes.welcome, { step: 'login', from: 'profile' }))}
+          dataKey="settings-sms-login-row"
+        />,
+      );
+    }
+    rows.push(
+      <SettingRow
+        key="guest-out"
+        title={s.guestLogout}
+        titleColor={RingColor.danger}
+        subtitle={s.guestLogoutLine}
+        chevron
+        onTap={logout}
+        dataKey="settings-guest-logout-row"
+      />,
+    );
+  } else {
+    rows.push(
+      <SettingRow
+        key="phone"
+        title={session.phoneMasked?.trim() ? session.phoneMasked : s.signedIn}
+        subtitle={s.signedIn}
+      />,
+      <SettingRow
+        key="out"
+        title={s.logout}
+        titleColor={RingColor.danger}
+        chevron
+        onTap={logout}
+        dataKey="settings-logout-row"
+      />,
+    );
+  }
+  rows.push(
+    <SettingRow
+      key="about"
+      title={s.about}
+      subtitle={aboutVersionLine(version, copy.profile) ?? undefined}
+      chevron
+      onTap={() => leaveTo(Routes.about)}
+      dataKey="settings-about-row"
+    />,
+  );
+  if (updaterOn) rows.push(<CheckUpdateRow key="update" sheet={sheet} />);
+  return rows;
+}
