@@ -128,6 +128,8 @@ export interface RingTestHooks {
   addChatSummary(json: JsonObject): Promise<void>;
   /** Starts the logout flow over the app's router, as a logout row would; resolves when it has finished. */
   confirmLogout(): Promise<void>;
+  /** Opens the settings sheet over the app's router, its logout row handing over to the logout flow. */
+  openSettings(): void;
   /** The sources the fake camera was asked for, oldest first (with `fakeCamera`). */
   cameraAsked(): string[];
   /** The record ids of the paint jobs in the job map. */
@@ -299,6 +301,22 @@ export function installTestHooks(
         mounted: () => true,
         failedText: profileCopy.logoutFailed,
       });
+    },
+    openSettings() {
+      void (async () => {
+        const { confirmLogout, startRouterOver } = await import('@/features/logout/confirm-logout');
+        const { showSettingsSheet } = await import('@/features/settings/show-settings-sheet');
+        const { routerProvider } = await import('@/app/router/build-router');
+        const router = container.read(routerProvider);
+        await showSettingsSheet(container, () =>
+          confirmLogout({
+            container,
+            router: startRouterOver((to) => void router.navigate(to, { replace: true })),
+            mounted: () => true,
+            failedText: releaseCopy.profile.logoutFailed,
+          }),
+        );
+      })();
     },
     async addRecord(dayKey, id) {
       const repo = container.read(repositoryProvider);
