@@ -3,6 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { brandName, EditionConfig, editionProvider, type Feature } from '@/config/edition';
 import { designCopy } from '@/copy';
+import { settingsCopy } from '@/copy/records/settings-copy';
 import { authProvider } from '@/core/auth/auth-controller';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import type { UseMode } from '@/core/flow/flow-state';
@@ -32,7 +33,7 @@ import { RingSheetHost, RingToastHost, ringSheetsProvider, ringToastsProvider } 
 import { nextQuietRange, readingOptionsPerLine, settingsGroups } from './settings-groups';
 import { showSettingsSheet } from './show-settings-sheet';
 
-const s = designCopy.settings;
+const s = settingsCopy;
 const release: Feature[] = ['smsLogin', 'guestMode', 'ringDevice', 'ringTrial', 'chat'];
 const pairDemo: Feature[] = ['pairMode', 'demoMenu', 'smsLogin', 'ringDevice', 'ringTrial'];
 

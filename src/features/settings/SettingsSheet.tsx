@@ -4,7 +4,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider, Feature } from '@/config/edition';
-import { fill, type SettingsCopy, useCopy } from '@/copy';
+import { fill } from '@/copy';
+import { type SettingsCopy, settingsCopy } from '@/copy/records/settings-copy';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { RingArt } from '@/core/chat/ring-art';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
@@ -69,8 +70,7 @@ export interface SettingsSheetProps {
  */
 export function SettingsSheet({ onLogout }: SettingsSheetProps) {
   const c = useContainer();
-  const copy = useCopy();
-  const s = copy.settings;
+  const s = settingsCopy;
   const sheet = useRingSheet<AfterSettings>();
   const nav = useRingNavigator();
   const mounted = useIsMounted();

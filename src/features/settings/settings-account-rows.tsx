@@ -4,7 +4,9 @@ import { type ReactNode, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import type { EditionConfig } from '@/config/edition';
 import { Feature } from '@/config/edition';
-import { fill, useCopy } from '@/copy';
+import { fill } from '@/copy';
+import { profileCopy } from '@/copy/records/profile-copy';
+import { settingsCopy } from '@/copy/records/settings-copy';
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { Routes } from '@/core/routes/routes';
 import { appVersionProvider } from '@/core/update/app-version';
@@ -25,7 +27,7 @@ const appVersionLoadable = loadableOf(appVersionProvider);
 
 function CheckUpdateRow({ sheet }: { sheet: SheetHandle<AfterSettings> }) {
   const c = useContainer();
-  const copy = useCopy().settings;
+  const copy = settingsCopy;
   const mounted = useIsMounted();
   const state = useWatch(updateStateProvider);
   const [checking, setChecking] = useState(false);
@@ -72,8 +74,7 @@ function CheckUpdateRow({ sheet }: { sheet: SheetHandle<AfterSettings> }) {
 }
 
 export function useAccountRows(edition: EditionConfig, sheet: SheetHandle<AfterSettings>, onLogout: AfterSettings) {
-  const copy = useCopy();
-  const s = copy.settings;
+  const s = settingsCopy;
   const nav = useRingNavigator();
   const session = useWatch(authStateProvider).session;
   const version = useWatch(appVersionLoadable);
@@ -130,7 +131,7 @@ export function useAccountRows(edition: EditionConfig, sheet: SheetHandle<AfterS
     <SettingRow
       key="about"
       title={s.about}
-      subtitle={aboutVersionLine(version, copy.profile) ?? undefined}
+      subtitle={aboutVersionLine(version, profileCopy) ?? undefined}
       chevron
       onTap={() => leaveTo(Routes.about)}
       dataKey="settings-about-row"

@@ -1,7 +1,8 @@
 // The display group's blocks: the reading size (a preview card in the app's current sizes and the four
 // size options) and, in the v4 home, the home's default layout.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { fill, type SettingsCopy } from '@/copy';
+import { fill } from '@/copy';
+import type { SettingsCopy } from '@/copy/records/settings-copy';
 import { largeReadingStep } from '@/core/reading/reading-prefs';
 import { textScaleModeControllerProvider, textScaleModeProvider } from '@/core/reading/text-scale-controllers';
 import {

@@ -3,7 +3,8 @@
 // share where the user picks the receiver; only when no share opens is it put on the clipboard, which
 // other apps can read.
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { fill, type SettingsCopy } from '@/copy';
+import { fill } from '@/copy';
+import type { SettingsCopy } from '@/copy/records/settings-copy';
 import { bodySignalControllerProvider, bodySignalProvider } from '@/core/body-signal/body-signal-controller';
 import { errorTypeName, logger } from '@/core/log/log';
 import { ringDiagLogProvider } from '@/core/ring-device/ring-ble-provider';
