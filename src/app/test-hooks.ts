@@ -313,7 +313,7 @@ export function installTestHooks(
             container,
             router: startRouterOver((to) => void router.navigate(to, { replace: true })),
             mounted: () => true,
-            failedText: releaseCopy.profile.logoutFailed,
+            failedText: profileCopy.logoutFailed,
           }),
         );
       })();
