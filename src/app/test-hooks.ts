@@ -43,6 +43,7 @@ import { type Platform, platformProvider } from '@/platform';
 import { FakeCamera } from '@/platform/camera';
 import { OpfsFileSink } from '@/platform/file-sink';
 import { WebHealingAudio } from '@/platform/healing-audio';
+import { RecordingHealingAudio } from '@/platform/healing-audio-fake';
 import { loadedService } from '@/platform/lazy-service';
 import { FakeNotifications } from '@/platform/notifications';
 
@@ -63,6 +64,8 @@ export interface RingTestSetup {
   appVersion?: { name: string; code: string };
   /** The camera and gallery answer at once with a small picture, as a user who took one would. */
   fakeCamera?: boolean;
+  /** The healing sound engine records its commands instead of playing them. */
+  fakeHealingAudio?: boolean;
 }
 
 /**
@@ -110,6 +113,8 @@ export interface RingTestHooks {
   readDocument(path: string): Promise<string | null>;
   /** The web sound engine's audio context state ("running", "suspended", …; "none" before a sound). */
   healingAudioState(): string;
+  /** The commands the recording sound engine got (with `fakeHealingAudio`), oldest first. */
+  healingAudioCalls(): string[];
   /** The updater's stand-in native side (when the setup asked for the updater) and its phase. */
   readonly updateNative: TestUpdateNative | null;
   /** Adds a record with its own minute and title to a day of the repository. */
@@ -197,9 +202,17 @@ export function testOverrides(
     },
   };
   const camera = setup.fakeCamera ? fakeCameraOf() : platform.camera;
+  const healingAudio = setup.fakeHealingAudio ? new RecordingHealingAudio() : platform.healingAudio;
   const overrides: Override[] = [
     override(localStoreProvider, setup.hangKeys?.length ? hanging(store, setup.hangKeys) : store),
-    override(platformProvider, { ...platform, notifications, lifecycle, camera, appInfo: appInfoOf(platform, setup) }),
+    override(platformProvider, {
+      ...platform,
+      notifications,
+      lifecycle,
+      camera,
+      healingAudio,
+      appInfo: appInfoOf(platform, setup),
+    }),
   ];
   if (setup.edition) overrides.push(override(editionProvider, editionFor(setup.edition.id, setup.edition.features)));
   if (setup.apiBase !== undefined) overrides.push(override(apiConfigProvider, ApiConfig.resolve(setup.apiBase)));
@@ -255,6 +268,16 @@ export function installTestHooks(
     healingAudioState() {
       const engine = loadedService(container.read(platformProvider).healingAudio) as { inner?: unknown } | null;
       return engine?.inner instanceof WebHealingAudio ? engine.inner.contextState : 'none';
+    },
+    healingAudioCalls() {
+      const engine = container.read(platformProvider).healingAudio;
+      if (!(engine instanceof RecordingHealingAudio)) return [];
+      return engine.calls.map(([method, ...args]) => {
+        if (method === 'playLoop' || method === 'playOnce') {
+          return `${method} ${JSON.stringify({ asset: args[0], volume: args[1] })}`;
+        }
+        return method === 'setVolume' ? `${method} ${JSON.stringify({ volume: args[0] })}` : method;
+      });
     },
     async benchUpdateDownload(url, size) {
       const sink = new OpfsFileSink();

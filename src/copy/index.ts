@@ -12,6 +12,7 @@ export type { EntryCopy, EntryWay } from './records/entry-copy';
 export type { FirstCopy } from './records/first-copy';
 export type { GrowthCopy } from './records/growth-copy';
 export type { HarvestCopy } from './records/harvest-copy';
+export type { HealingCopy } from './records/healing-copy';
 export type { InsightCopy } from './records/insight-copy';
 export type { InviteCopy } from './records/invite-copy';
 export type { MomentCopy } from './records/moment-copy';
