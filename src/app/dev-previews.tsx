@@ -6,6 +6,7 @@ import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-p
 import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-preview';
 import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
 import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
+import { maybeCompanionPreview } from '@/features/dev-previews/maybe-companion-preview';
 import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-preview';
 import { maybeHomeSheetPreview } from '@/features/dev-previews/maybe-home-sheet-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
@@ -36,7 +37,8 @@ export function devPreview(): ReactNode {
     maybeRingPanelPreview() ??
     maybeTalkPreview() ??
     maybeMomentPreview() ??
-    maybeHomeSheetPreview();
+    maybeHomeSheetPreview() ??
+    maybeCompanionPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -3,6 +3,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { PaperBoundary } from '@/app/error-hooks';
+import { companionPickerRequestsStateProvider } from '@/core/companion/companions';
 import { useWatch } from '@/di/react';
 import { momentDialogsStateProvider } from '@/features/ring-moment/moment-dialogs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -33,6 +34,23 @@ function MomentDialogs() {
   );
 }
 
+// The companion picker's host is fetched when the first picker is asked for.
+const CompanionPickerHost = lazy(async () => ({
+  default: (await import('@/features/companion/CompanionPickerHost')).CompanionPickerHost,
+}));
+
+function CompanionPickers() {
+  const open = useWatch(companionPickerRequestsStateProvider).length > 0;
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <CompanionPickerHost />
+    </Suspense>
+  );
+}
+
 /** Every page, inside the update host, with the one sheet host and the one toast host above it. */
 export function RootLayout() {
   return (
@@ -44,6 +62,7 @@ export function RootLayout() {
       </PaperBoundary>
       <FullScreenPageHost />
       <MomentDialogs />
+      <CompanionPickers />
       <Suspense fallback={null}>
         <RingSheetHost />
       </Suspense>

@@ -102,8 +102,16 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     lazyPage(async () => (await import('@/features/healing/players/HealingSleepPage')).HealingSleepPage),
   ),
   page(Routes.dailyCheck),
-  page(Routes.companion),
-  page(Routes.companionPick),
+  page(
+    Routes.companion,
+    'fade',
+    lazyPage(async () => (await import('@/features/companion/CompanionProfilePage')).CompanionProfilePage),
+  ),
+  page(
+    Routes.companionPick,
+    'fade',
+    lazyPage(async () => (await import('@/features/companion/CompanionPickerPage')).CompanionPickerPage),
+  ),
   page(
     Routes.chatHistory,
     'fade',

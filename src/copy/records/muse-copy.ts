@@ -55,6 +55,41 @@ export interface MuseCopy {
   readonly revealTitle: string;
   readonly revealLine: string;
   readonly revealButton: string;
+  /** The companion picker, as a page and as a sheet. */
+  readonly picker: {
+    readonly back: string;
+    readonly titleOnboarding: string;
+    readonly titleSheet: string;
+    readonly cancel: string;
+    readonly skip: string;
+    readonly skipLabel: string;
+    readonly confirmOnboarding: string;
+    readonly confirmSame: string;
+    readonly confirmOther: string;
+    readonly laterNote: string;
+    readonly optionLabel: string;
+    readonly quoted: string;
+  };
+  /** The companion's own page. */
+  readonly companionProfile: {
+    readonly back: string;
+    readonly switchLabel: string;
+    readonly subtitle: string;
+    readonly you: string;
+    readonly dayBody: string;
+    readonly dayTitle: string;
+    readonly memoryTitle: string;
+    readonly memoryWeek: string;
+    readonly fixedCards: readonly {
+      readonly body: string;
+      readonly day: string;
+      readonly title: string;
+      readonly week: string;
+    }[];
+    readonly allMemories: string;
+    readonly allMemoriesLabel: string;
+    readonly switched: string;
+  };
 }
 
 export const museCopyDesign: MuseCopy = deepFreeze({
@@ -105,6 +140,42 @@ export const museCopyDesign: MuseCopy = deepFreeze({
   revealTitle: '画好了',
   revealLine: '「{label}」\n{pet}把它画进今天了',
   revealButton: '放进今天',
+  picker: {
+    back: '返回',
+    titleOnboarding: '选一位陪你的伙伴',
+    titleSheet: '换一位伙伴',
+    cancel: '取消',
+    skip: '跳过',
+    skipLabel: '跳过，默认皮波陪伴',
+    confirmOnboarding: '就选「{name}」',
+    confirmSame: '继续由「{name}」陪伴',
+    confirmOther: '换成「{name}」',
+    laterNote: '以后在「记忆」里随时能换',
+    optionLabel: '{name}，{kind}',
+    quoted: '「{text}」',
+  },
+  companionProfile: {
+    back: '返回',
+    switchLabel: '更换伙伴形象',
+    subtitle: '{kind} · 陪着{me}的每一刻',
+    you: '你',
+    dayBody: '{me}记下了这一刻的小事，已经稳稳收进画卷里。',
+    dayTitle: '这一天的一笔',
+    memoryTitle: '{name}记下的一句',
+    memoryWeek: '{month}月',
+    fixedCards: [
+      { body: '{greeting}', day: '今天', title: '安静陪着你', week: '初见' },
+      {
+        body: '不用刻意写长文，聊起窗边的光、一杯热茶，都会变成这一天的画。',
+        day: '随时',
+        title: '留住一天里的小事',
+        week: '画卷',
+      },
+    ],
+    allMemories: '查看全部相处记忆 ›',
+    allMemoriesLabel: '查看全部记忆与随笔',
+    switched: '已换由「{name}」陪你',
+  },
 });
 
 export const museCopyRelease: MuseCopy = deepFreeze({

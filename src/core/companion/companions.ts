@@ -1,76 +1,242 @@
-// The chosen companion, as far as the dock's chat button and the chat tab need it: a name, an idle
-// picture and the scale by which that picture fills the round button, the colours of its name pill and
-// the line it opens a conversation with. Only the default companion is known here.
+// The four companion personas and the one the user chose. The choice is kept on the phone as the bare
+// persona id; every screen that draws the companion asks this catalog for the persona of that id.
+import { logLine } from '@/core/log/log';
+import { localStoreProvider } from '@/core/store/local-store';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
-import { argbToCss, RingPaletteArgb as P } from '@/theme/palette';
+import { argbToCss } from '@/theme/palette';
+
+export const companionStyleKinds = ['warmAnimal', 'coolAnimal', 'calmAnimal', 'easternAura'] as const;
+export type CompanionStyleKind = (typeof companionStyleKinds)[number];
 
 export interface CompanionPersona {
   readonly id: string;
   readonly name: string;
-  /** An art path or a data URL of the idle picture. */
-  readonly idleImage: string;
-  readonly imageScale: number;
-  /** The fill and border of the persona's name pill. */
-  readonly pillColor: string;
-  readonly borderColor: string;
-  /** The line under the chat tab's greeting. */
-  readonly openingLine: string;
+  /** A short descriptor of the figure, shown after the name. */
+  readonly kind: string;
+  /** Two short phrases joined by " · ". */
+  readonly tagline: string;
+  /** The persona's opening line. */
+  readonly greeting: string;
+  /** Asset path of the still picture. */
+  readonly idleAsset: string;
+  /** Asset path of the eyes-closed picture; null for a persona that does not blink. */
+  readonly blinkAsset: string | null;
+  readonly style: CompanionStyleKind;
+  /** Colours, as CSS colours. */
+  readonly avatarFill: string;
+  readonly avatarBorder: string;
+  /** The active border and the halo of the moving avatar. */
+  readonly accent: string;
+  /** Fill of the outer ring of the moving avatar. */
+  readonly ringFill: string;
+  /** First and second colours of the persona's page gradients. */
+  readonly backdropTop: string;
+  readonly backdropMiddle: string;
+  /** Scale of the picture inside round avatars and the moving avatar. */
+  readonly avatarScale: number;
+  /** Scale of the large preview in the picker. */
+  readonly previewScale: number;
+  /** An animal figure sways at half the breathing rate and wiggles when greeting; an aura does neither. */
+  readonly animal: boolean;
 }
 
-export interface CompanionState {
-  readonly personaId: string;
-  readonly loaded: boolean;
-}
+const c = argbToCss;
 
-const c = (argb: number) => argbToCss(argb);
-
-// A small deer's face on a warm wash: ears, two short antlers, eyes and a nose.
-const deerSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">
-<rect width="64" height="64" fill="${c(P.meTint)}"/>
-<path d="M22 20c-3-5-3-9-1-12M22 13l-5-3M42 20c3-5 3-9 1-12M42 13l5-3" fill="none" stroke="${c(P.inkSoft)}" stroke-width="2.4" stroke-linecap="round"/>
-<ellipse cx="16" cy="28" rx="7" ry="4" transform="rotate(-25 16 28)" fill="${c(P.meSoft)}"/>
-<ellipse cx="48" cy="28" rx="7" ry="4" transform="rotate(25 48 28)" fill="${c(P.meSoft)}"/>
-<path d="M32 19c10 0 15 7 15 16 0 10-7 19-15 19s-15-9-15-19c0-9 5-16 15-16Z" fill="${c(P.wash)}" stroke="${c(P.line)}" stroke-width="1"/>
-<ellipse cx="32" cy="45" rx="7" ry="5.5" fill="${c(P.white)}"/>
-<circle cx="26" cy="35" r="2.2" fill="${c(P.ink)}"/><circle cx="38" cy="35" r="2.2" fill="${c(P.ink)}"/>
-<circle cx="26.8" cy="34.2" r="0.7" fill="${c(P.white)}"/><circle cx="38.8" cy="34.2" r="0.7" fill="${c(P.white)}"/>
-<ellipse cx="32" cy="42.5" rx="2.6" ry="1.9" fill="${c(P.ink)}"/>
-<circle cx="22" cy="41" r="2.6" fill="${c(P.meSoft)}" opacity=".55"/><circle cx="42" cy="41" r="2.6" fill="${c(P.meSoft)}" opacity=".55"/>
-</svg>`;
-
-const pibo: CompanionPersona = {
+const pibo: CompanionPersona = Object.freeze({
   id: 'pibo',
   name: '皮波',
-  idleImage: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(deerSvg)}`,
-  imageScale: 1.06,
-  pillColor: c(P.white),
-  borderColor: c(P.line),
-  openingLine: '今天也在，想从哪一刻说起都可以。',
-};
+  kind: '暖绒小鹿',
+  tagline: '温软细腻 · 轻声相伴',
+  greeting: '今天也在，想从哪一刻说起都可以。',
+  idleAsset: 'assets/pibo/pibo_idle.svg',
+  blinkAsset: 'assets/pibo/pibo_blink.svg',
+  style: 'warmAnimal',
+  avatarFill: c(0xfff6f1e7),
+  avatarBorder: c(0xffdcd1be),
+  accent: c(0xff17673a),
+  ringFill: c(0xfff2ece2),
+  backdropTop: c(0xfff0e6d8),
+  backdropMiddle: c(0xfff7f2ea),
+  avatarScale: 1.05,
+  previewScale: 0.88,
+  animal: true,
+});
 
-export const Companions = {
+const qingyu: CompanionPersona = Object.freeze({
+  id: 'qingyu',
+  name: '青羽',
+  kind: '灵气青鹦',
+  tagline: '轻快通透 · 松弛机灵',
+  greeting: '嗨，刚落到窗台，今天有什么新鲜事？',
+  idleAsset: 'assets/ip/ip_qingyu_idle.svg',
+  blinkAsset: 'assets/ip/ip_qingyu_blink.svg',
+  style: 'coolAnimal',
+  avatarFill: c(0xffebf5f1),
+  avatarBorder: c(0xffbbdcd0),
+  accent: c(0xff1e6e5c),
+  ringFill: c(0xffebf3f0),
+  backdropTop: c(0xfff6f5f0),
+  backdropMiddle: c(0xfffaf9f5),
+  avatarScale: 1.06,
+  previewScale: 1.0,
+  animal: true,
+});
+
+const moyu: CompanionPersona = Object.freeze({
+  id: 'moyu',
+  name: '墨羽',
+  kind: '书卷猫头鹰',
+  tagline: '沉静笃定 · 少言见深',
+  greeting: '不急着下结论，我们慢慢理清它。',
+  idleAsset: 'assets/ip/ip_moyu_idle.svg',
+  blinkAsset: 'assets/ip/ip_moyu_blink.svg',
+  style: 'calmAnimal',
+  avatarFill: c(0xfff3efea),
+  avatarBorder: c(0xffd2c8bc),
+  accent: c(0xff5d4d3e),
+  ringFill: c(0xffeee8e0),
+  backdropTop: c(0xffece6dd),
+  backdropMiddle: c(0xfff6f3ee),
+  avatarScale: 1.06,
+  previewScale: 1.0,
+  animal: true,
+});
+
+const qinglan: CompanionPersona = Object.freeze({
+  id: 'qinglan',
+  name: '清岚',
+  kind: '无形之伴',
+  tagline: '青玉光影 · 极简东方',
+  greeting: '不必寒暄，从此刻心里的念头开始。',
+  idleAsset: 'assets/ip/ip_qinglan_idle.svg',
+  blinkAsset: null,
+  style: 'easternAura',
+  avatarFill: c(0xffeef3ee),
+  avatarBorder: c(0xffc5d7c9),
+  accent: c(0xff17673a),
+  ringFill: c(0xffe4efe7),
+  backdropTop: c(0xffe2ece6),
+  backdropMiddle: c(0xfff1f4f1),
+  avatarScale: 1.14,
+  previewScale: 1.0,
+  animal: false,
+});
+
+const all: readonly CompanionPersona[] = Object.freeze([pibo, qingyu, moyu, qinglan]);
+
+export const Companions = Object.freeze({
+  /** The first persona, the deer. */
   defaultPersona: pibo,
-  all: [pibo] as readonly CompanionPersona[],
-  /** The persona of an id; an unknown id gives the default one. */
-  byId(id: string): CompanionPersona {
-    return Companions.all.find((p) => p.id === id) ?? pibo;
+  /** The personas in catalog order, for pickers. */
+  all,
+  /** The persona whose id equals the text exactly; anything else gives the deer. */
+  byId(id: string | null | undefined): CompanionPersona {
+    return all.find((p) => p.id === id) ?? pibo;
   },
-} as const;
+});
 
-export class CompanionNotifier extends Notifier<CompanionState> {
-  constructor(container: Container) {
-    super(container, { personaId: pibo.id, loaded: false });
+export class CompanionState {
+  static readonly initial = new CompanionState(pibo.id, false);
+
+  constructor(
+    readonly id: string,
+    /** The stored choice has been read (or a choice was made before it could be). */
+    readonly loaded: boolean,
+  ) {}
+
+  get active(): CompanionPersona {
+    return Companions.byId(this.id);
+  }
+
+  copyWith(changes: { id?: string; loaded?: boolean }): CompanionState {
+    return new CompanionState(changes.id ?? this.id, changes.loaded ?? this.loaded);
   }
 }
 
-export const companionProvider = serviceProvider((container) => new CompanionNotifier(container));
+export const COMPANION_PERSONA_KEY = 'solvey.companion.persona.v1';
+
+export class CompanionController extends Notifier<CompanionState> {
+  private loading = false;
+  private disposed = false;
+
+  constructor(container: Container) {
+    super(container, CompanionState.initial);
+    queueMicrotask(() => void this.load());
+  }
+
+  /** Reads the stored choice once. An unreadable store leaves the current persona in force, loaded. */
+  async load(): Promise<void> {
+    if (this.loading || this.state.loaded) return;
+    this.loading = true;
+    try {
+      const stored = await this.container.read(localStoreProvider).read(COMPANION_PERSONA_KEY);
+      // A choice made while the read ran wins over what was stored before it.
+      if (this.disposed || this.state.loaded) return;
+      this.emit(new CompanionState(Companions.byId(stored).id, true));
+    } catch {
+      if (!this.disposed && !this.state.loaded) this.emit(this.state.copyWith({ loaded: true }));
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** Switches every screen at once, then stores the choice; a failed write keeps it for this run. */
+  async select(id: string): Promise<void> {
+    const persona = Companions.byId(id);
+    this.emit(new CompanionState(persona.id, true));
+    try {
+      await this.container.read(localStoreProvider).write(COMPANION_PERSONA_KEY, persona.id);
+    } catch (e) {
+      logLine('companion', '保存伙伴失败：', e);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export const companionProvider = serviceProvider((container) => new CompanionController(container));
 
 export const companionStateProvider = stateOf(companionProvider);
 
+export interface CompanionPickerRequest {
+  readonly id: number;
+}
+
 /**
- * The companion picker. Only one persona is known, so it resolves to the current one without showing
- * anything; the caller treats the answer as the user's choice.
+ * The open companion pickers. Like the sheets they live in the container, so any screen can ask for
+ * one from an event handler; the one host the root mounts draws them.
  */
-export async function showCompanionPickerSheet(container: Container): Promise<CompanionPersona> {
-  return Companions.byId(container.read(companionProvider).state.personaId);
+export class CompanionPickerRequests extends Notifier<readonly CompanionPickerRequest[]> {
+  private nextId = 0;
+  private readonly settle = new Map<number, (p: CompanionPersona | null) => void>();
+
+  constructor(container: Container) {
+    super(container, []);
+  }
+
+  open(): Promise<CompanionPersona | null> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.settle.set(id, resolve);
+      this.emit([...this.state, { id }]);
+    });
+  }
+
+  /** Called by the host once the picker has gone, with the confirmed persona or null. */
+  finish(id: number, persona: CompanionPersona | null): void {
+    const done = this.settle.get(id);
+    this.settle.delete(id);
+    this.emit(this.state.filter((r) => r.id !== id));
+    done?.(persona);
+  }
+}
+
+export const companionPickerRequestsProvider = serviceProvider((c) => new CompanionPickerRequests(c));
+export const companionPickerRequestsStateProvider = stateOf(companionPickerRequestsProvider);
+
+/** Opens the companion picker over the current page; resolves to the confirmed persona, or null on cancel. */
+export function showCompanionPickerSheet(container: Container): Promise<CompanionPersona | null> {
+  return container.read(companionPickerRequestsProvider).open();
 }

@@ -14,18 +14,11 @@ import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
 import type { TalkSession } from '@/core/repo/talk-session';
 import { parseIso } from '@/core/time/iso';
 import { type Container, serviceProvider } from '@/di';
+import { stableHash } from './stable-hash';
+
+export { stableHash };
 
 const log = logger('ring');
-
-/** 32-bit FNV-1a over UTF-16 code units, in base 36. */
-export function stableHash(text: string): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h.toString(36);
-}
 
 function pieceOf(
   source: MemorySource,

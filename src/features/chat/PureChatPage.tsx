@@ -52,6 +52,7 @@ import {
   useStickToBottom,
   useTickersEnabled,
 } from '@/ui';
+import { artAssetUrl } from '@/ui/art/art-path';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
 import { ChatAutoFocus } from './chat-auto-focus';
@@ -98,7 +99,7 @@ export function PureChatPage({ state, mounted, list }: PureChatPageProps) {
   const s = useWatch(state.stateProvider);
   const flow = useWatch(flowProvider);
   const look = ChatLook.of(flow);
-  const persona = Companions.byId(useWatch(companionStateProvider).personaId);
+  const persona = Companions.byId(useWatch(companionStateProvider).id);
   const today = dayKeyOf(useWatch(ringTodayProvider));
   const roll = useWatch(rollLoadable);
   const returnRoute = useWatch(chatReturnRouteProvider);
@@ -201,7 +202,7 @@ export function PureChatPage({ state, mounted, list }: PureChatPageProps) {
             <GreetingStage
               compact={compact}
               greeting={chatGreeting(flow.onboardingMeName)}
-              opening={persona.openingLine}
+              opening={persona.greeting}
               reduced={motion.reduced}
               chips={[
                 {
@@ -377,8 +378,8 @@ function TopBar(p: {
                 height: 24,
                 padding: '0 10px',
                 borderRadius: 12,
-                background: p.persona.pillColor,
-                border: `0.8px solid ${p.persona.borderColor}`,
+                background: p.persona.avatarFill,
+                border: `0.8px solid ${p.persona.avatarBorder}`,
                 boxShadow: '0 2px 6px rgba(40, 32, 24, 0.08)',
               }}
             >
@@ -426,9 +427,9 @@ function CompanionAvatar({
       }}
     >
       <img
-        src={persona.idleImage}
+        src={artAssetUrl(persona.idleAsset)}
         alt=""
-        style={{ width: '100%', height: '100%', display: 'block', transform: `scale(${persona.imageScale})` }}
+        style={{ width: '100%', height: '100%', display: 'block', transform: `scale(${persona.avatarScale})` }}
       />
     </span>
   );

@@ -1,7 +1,7 @@
 // A still, small round avatar of a companion for lists and headers: no breathing and no blink, so a
 // row of them never draws the eye away from what the row says.
 import type { CompanionPersona } from '@/core/companion/companions';
-import { RingColor } from '@/theme';
+import { artAssetUrl } from '@/ui/art/art-path';
 
 export interface CompanionMiniAvatarProps {
   readonly persona: CompanionPersona;
@@ -21,12 +21,12 @@ export function CompanionMiniAvatar({ persona, size }: CompanionMiniAvatarProps)
         boxSizing: 'border-box',
         borderRadius: '50%',
         overflow: 'hidden',
-        background: RingColor.wash,
-        border: `1px solid ${RingColor.line}`,
+        background: persona.avatarFill,
+        border: `1px solid ${persona.avatarBorder}`,
       }}
     >
       <img
-        src={persona.idleImage}
+        src={artAssetUrl(persona.idleAsset)}
         alt=""
         draggable={false}
         style={{
@@ -34,7 +34,7 @@ export function CompanionMiniAvatar({ persona, size }: CompanionMiniAvatarProps)
           width: '100%',
           height: '100%',
           objectFit: 'cover',
-          transform: `scale(${persona.imageScale})`,
+          transform: `scale(${persona.avatarScale})`,
         }}
       />
     </span>

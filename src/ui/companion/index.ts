@@ -1,1 +1,2 @@
+export { CompanionAvatarMotion, type CompanionAvatarMotionProps } from './CompanionAvatarMotion';
 export { CompanionMiniAvatar, type CompanionMiniAvatarProps } from './CompanionMiniAvatar';

@@ -2,6 +2,7 @@
 // back, a long press, and the "聊" badge while the quick bubbles are shown.
 import { type CSSProperties, type PointerEvent, useEffect, useMemo, useRef } from 'react';
 import type { CompanionPersona } from '@/core/companion/companions';
+import { artAssetUrl } from '../art/art-path';
 import { AnimatedValue } from '../motion/animated-value';
 import { RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';
@@ -138,7 +139,12 @@ export function DockAiButton({
         }}
       >
         <div className="ring-dock-ai__face">
-          <img alt="" src={persona.idleImage} draggable={false} style={{ transform: `scale(${persona.imageScale})` }} />
+          <img
+            alt=""
+            src={artAssetUrl(persona.idleAsset)}
+            draggable={false}
+            style={{ transform: `scale(${persona.avatarScale})` }}
+          />
         </div>
         <TapExtender minSize={diameter} />
       </div>

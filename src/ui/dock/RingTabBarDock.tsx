@@ -99,6 +99,6 @@ type WithoutPersona = Omit<Parameters<typeof Dock3Plus1>[0], 'persona'>;
 
 /** Watches the companion only while the 3+1 dock is shown. */
 function Dock3PlusOneWithPersona(props: WithoutPersona) {
-  const persona = Companions.byId(useWatch(companionStateProvider).personaId);
+  const persona = Companions.byId(useWatch(companionStateProvider).id);
   return <Dock3Plus1 {...props} persona={persona} />;
 }

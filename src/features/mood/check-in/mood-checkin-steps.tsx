@@ -91,7 +91,7 @@ export function MoodZonePickStep({ flow, state, box, anims }: MoodStepProps) {
   const zoneFade = step === 'zone' ? 1 : 1 - anims.leave;
   const blobTop = moodHeadHeight + (onboarding ? (box.compact ? 72 : 84) : box.compact ? 52 : 44);
   const barOpacity = anims.gridIn * (1 - anims.fade);
-  const persona = Companions.byId(companion.personaId);
+  const persona = Companions.byId(companion.id);
   const head = useStepHead(flow, state, barOpacity);
   const scrimH = box.bottomSafe + bar.gap + bar.height + 24 + 40;
   const solid = Math.min(Math.max((scrimH - 40) / scrimH, 0.5), 0.88);

@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { MemoryRouter, useLocation } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CopyScope, designCopy } from '@/copy';
+import {
+  COMPANION_PERSONA_KEY,
+  type CompanionPersona,
+  companionProvider,
+  showCompanionPickerSheet,
+} from '@/core/companion/companions';
+import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { flushTasks } from '@/test/settle';
+import { ReducedMotionScope } from '@/ui/motion';
+import { RingToastHost, ringToastsProvider } from '@/ui/toast';
+import { CompanionPickerHost } from './CompanionPickerHost';
+import { CompanionPickerPage } from './CompanionPickerPage';
+import { CompanionProfilePage } from './CompanionProfilePage';
+import { pickerLayout, previewSide } from './picker-layout';
+
+afterEach(cleanup);
+
+const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
+const tap = (k: string) => act(() => void fireEvent.click(key(k)!));
+
+function Where() {
+  const l = useLocation();
+  return <div data-key="where">{l.pathname + l.search}</div>;
+}
+
+function setup(page: 'host' | 'onboarding' | 'profile') {
+  const store = new MemoryLocalStore();
+  const c = createContainer([override(localStoreProvider, store)]);
+  const at = page === 'onboarding' ? '/companion-pick?from=onboarding' : page === 'profile' ? '/companion' : '/chat';
+  render(
+    <ContainerScope container={c}>
+      <CopyScope copy={designCopy}>
+        <ReducedMotionScope reduced>
+          <MemoryRouter initialEntries={[at]}>
+            {page === 'onboarding' && <CompanionPickerPage />}
+            {page === 'profile' && <CompanionProfilePage />}
+            {page !== 'onboarding' && <CompanionPickerHost />}
+            <RingToastHost />
+            <Where />
+          </MemoryRouter>
+        </ReducedMotionScope>
+      </CopyScope>
+    </ContainerScope>,
+  );
+  return { c, store };
+}
+
+/** Lets the picker's fade-out timer run and the opener's promise settle. */
+const fadeOut = () => act(() => new Promise((r) => setTimeout(r, 160)));
+
+describe('the picker sheet', () => {
+  it('unchanged, it offers to go on with the deer and resolves to the deer', async () => {
+    const s = setup('host');
+    await act(flushTasks);
+    let chosen: CompanionPersona | null | undefined;
+    await act(async () => {
+      void showCompanionPickerSheet(s.c).then((p) => {
+        chosen = p;
+      });
+    });
+    expect(key('companion-picker-confirm')?.textContent).toBe('继续由「皮波」陪伴');
+    tap('companion-bubble-qingyu');
+    expect(key('companion-picker-confirm')?.textContent).toBe('换成「青羽」');
+    tap('companion-bubble-pibo');
+    tap('companion-picker-confirm');
+    await act(flushTasks);
+    await fadeOut();
+    expect(chosen?.id).toBe('pibo');
+    expect(s.store.map.get(COMPANION_PERSONA_KEY)).toBe('pibo');
+    expect(key('companion-picker-dialog')).toBeNull();
+  });
+
+  it('another persona then cancel resolves to none and stores nothing', async () => {
+    const s = setup('host');
+    await act(flushTasks);
+    let chosen: CompanionPersona | null | undefined;
+    await act(async () => {
+      void showCompanionPickerSheet(s.c).then((p) => {
+        chosen = p;
+      });
+    });
+    tap('companion-bubble-moyu');
+    expect(key('picker-selected-name')?.textContent).toBe('墨羽');
+    tap('companion-picker-cancel');
+    await fadeOut();
+    expect(chosen).toBeNull();
+    expect(s.store.map.has(COMPANION_PERSONA_KEY)).toBe(false);
+    expect(s.c.read(companionProvider).state.id).toBe('pibo');
+  });
+});
+
+describe('the onboarding picker', () => {
+  it('confirm stores the pending persona and opens the mood step', async () => {
+    const s = setup('onboarding');
+    await act(flushTasks);
+    tap('companion-bubble-moyu');
+    expect(key('companion-picker-confirm')?.textContent).toBe('就选「墨羽」');
+    await act(async () => {
+      fireEvent.click(key('companion-picker-confirm')!);
+      await flushTasks();
+    });
+    expect(s.store.map.get(COMPANION_PERSONA_KEY)).toBe('moyu');
+    expect(key('where')?.textContent).toBe('/mood?from=onboarding');
+  });
+
+  it('skip opens the mood step and writes nothing', async () => {
+    const s = setup('onboarding');
+    await act(flushTasks);
+    tap('companion-bubble-qinglan');
+    tap('companion-picker-skip');
+    await act(flushTasks);
+    expect(key('where')?.textContent).toBe('/mood?from=onboarding');
+    expect(s.store.map.has(COMPANION_PERSONA_KEY)).toBe(false);
+    expect(s.c.read(companionProvider).state.id).toBe('pibo');
+  });
+});
+
+describe('picker measures', () => {
+  it.each([
+    [340, 844, { compact: true, previewBase: 204, nameSize: 20, gap: 18 }],
+    [390, 670, { compact: true, previewBase: 204 }],
+    [390, 844, { compact: false, previewBase: 256, nameSize: 24, gap: 24 }],
+    [700, 1000, { compact: false, previewBase: 284 }],
+  ])('%i × %i', (w, h, expected) => {
+    expect(pickerLayout(w, h)).toMatchObject(expected);
+  });
+
+  it.each([
+    [256, 400, 256],
+    [256, 200, 180],
+    [204, 40, 96],
+    [204, 0, 96],
+  ])('base %i in %i free gives %i', (base, free, side) => {
+    expect(previewSide(base, free)).toBe(side);
+  });
+});
+
+describe('the companion page', () => {
+  it('a double tap on the switch opens one picker; confirming shows the toast and the page follows', async () => {
+    const s = setup('profile');
+    await act(flushTasks);
+    expect(key('companion-profile-name')?.textContent).toBe('皮波');
+    const cards = () => document.querySelectorAll('[data-key="companion-moment-card"]').length;
+    expect(cards()).toBe(2);
+    tap('companion-switch-pill');
+    tap('companion-switch-pill');
+    expect(document.querySelectorAll('[data-key="companion-picker-dialog"]')).toHaveLength(1);
+    tap('companion-bubble-qingyu');
+    await act(async () => {
+      fireEvent.click(key('companion-picker-confirm')!);
+      await flushTasks();
+    });
+    await fadeOut();
+    expect(key('companion-profile-name')?.textContent).toBe('青羽');
+    expect(key('companion-picker-dialog')).toBeNull();
+    expect(s.c.read(ringToastsProvider).state.current?.text).toBe('已换由「青羽」陪你');
+  });
+});

@@ -1,0 +1,155 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Hooks {
+  addTitledRecord(dayKey: string, r: { id: string; t: number; title: string; orig?: string }): Promise<void>;
+}
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const personaKey = 'CapacitorStorage.ring.solvey.companion.persona.v1';
+const storedPersona = (page: Page) => page.evaluate((k) => localStorage.getItem(k), personaKey);
+
+async function open(path: string) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(
+    (s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    },
+    { skipLaunchSplash: true, clock: '2026-12-20T02:00:00Z' },
+  );
+  await page.goto(testAppUrl(path));
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+/** Waits until no entrance or cross-fade is still running. */
+const still = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Every image on the page has loaded. */
+const imagesLoaded = (page: Page) =>
+  page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+
+async function noOverflow(page: Page) {
+  const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(wide).toBeLessThanOrEqual(390);
+}
+
+describe('the companion picker', () => {
+  it('onboarding: each persona previews; confirming stores it and opens the mood step', async () => {
+    const { ctx, page, errors } = await open('/companion-pick?from=onboarding');
+    await key(page, 'companion-picker-confirm').waitFor({ timeout: 20_000 });
+    for (const id of ['pibo', 'qingyu', 'moyu', 'qinglan']) {
+      await key(page, `companion-bubble-${id}`).tap();
+      await key(page, `picker-preview-${id}`).waitFor();
+      await still(page);
+      await imagesLoaded(page);
+      await shot(page, `companion-picker-${id}`);
+    }
+    await noOverflow(page);
+    await key(page, 'companion-bubble-moyu').tap();
+    await expect.poll(() => key(page, 'companion-picker-confirm').textContent()).toBe('就选「墨羽」');
+    expect(await storedPersona(page)).toBeNull();
+    await key(page, 'companion-picker-confirm').tap();
+    await expect.poll(() => storedPersona(page)).toBe('moyu');
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/mood?from=onboarding');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('onboarding: skip opens the mood step and writes nothing', async () => {
+    const { ctx, page } = await open('/companion-pick?from=onboarding');
+    await key(page, 'companion-bubble-qingyu').tap();
+    await page.getByText('跳过', { exact: true }).tap();
+    await expect.poll(() => new URL(page.url()).search).toBe('?from=onboarding');
+    expect(new URL(page.url()).pathname).toBe('/mood');
+    expect(await storedPersona(page)).toBeNull();
+    await ctx.close();
+  });
+});
+
+describe('the companion page', () => {
+  it('empty: the fixed cards; the switch opens the picker sheet, which changes the persona', async () => {
+    const { ctx, page, errors } = await open('/companion');
+    await key(page, 'companion-profile-name').waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.locator('[data-key="companion-moment-card"]').count()).toBe(2);
+    await still(page);
+    await imagesLoaded(page);
+    await noOverflow(page);
+    await shot(page, 'companion-profile-empty');
+
+    await key(page, 'companion-switch-pill').tap();
+    await key(page, 'companion-picker-dialog').waitFor();
+    await expect.poll(() => key(page, 'companion-picker-confirm').textContent()).toBe('继续由「皮波」陪伴');
+    await key(page, 'companion-bubble-qinglan').tap();
+    await expect.poll(() => key(page, 'companion-picker-confirm').textContent()).toBe('换成「清岚」');
+    await still(page);
+    await imagesLoaded(page);
+    await shot(page, 'companion-picker-sheet');
+    await key(page, 'companion-picker-confirm').tap();
+    await key(page, 'companion-picker-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => key(page, 'companion-profile-name').textContent()).toBe('清岚');
+    await page.getByText('已换由「清岚」陪你').first().waitFor();
+    expect(await storedPersona(page)).toBe('qinglan');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('with painted days: a card per day, newest first', async () => {
+    const { ctx, page } = await open('/companion');
+    await key(page, 'companion-profile-name').waitFor({ timeout: 20_000 });
+    await page.evaluate(async () => {
+      const ring = (globalThis as { __ring?: Hooks }).__ring!;
+      await ring.addTitledRecord('2026-12-18', {
+        id: 'walk',
+        t: 1100,
+        title: '江边散步',
+        orig: '风有点大，但是很舒服',
+      });
+      await ring.addTitledRecord('2026-12-20', { id: 'coffee', t: 540, title: '早上的咖啡', orig: '楼下新开的咖啡店' });
+    });
+    await expect.poll(() => page.locator('[data-key="companion-moment-card"]').count()).toBe(2);
+    await expect
+      .poll(() => page.locator('[data-key="companion-moment-card"]').first().textContent())
+      .toContain('早上的咖啡');
+    await still(page);
+    await shot(page, 'companion-profile-moments');
+    await key(page, 'companion-profile-memory-link').tap();
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/memory?from=profile');
+    await ctx.close();
+  });
+});
+
+describe('the avatars preview', () => {
+  it('shows eight avatars, moving, and at rest under reduced motion', async () => {
+    for (const reduced of [false, true]) {
+      const { ctx, page, errors } = await open(`/__companion${reduced ? '?reduced=1' : ''}`);
+      await key(page, 'companion-preview-grid').waitFor({ timeout: 20_000 });
+      await imagesLoaded(page);
+      await expect.poll(() => page.locator('[data-key^="companion-avatar-"][data-blinking]').count()).toBe(8);
+      const transforms = () =>
+        page.$$eval('[data-key="companion-avatar-mover"]', (els) => els.map((e) => (e as HTMLElement).style.transform));
+      const first = await transforms();
+      if (reduced) {
+        expect(first.every((t) => t.startsWith('translateY(0.000px) rotate(0.00000rad)'))).toBe(true);
+      } else {
+        await expect.poll(async () => (await transforms()).join()).not.toBe(first.join());
+      }
+      await shot(page, `companion-avatars${reduced ? '-reduced' : ''}`);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    }
+  });
+});
