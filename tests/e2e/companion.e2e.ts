@@ -42,6 +42,18 @@ const still = (page: Page) =>
 const imagesLoaded = (page: Page) =>
   page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
 
+/** Waits for `n` animation frames of the page. */
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let seen = 0;
+        const step = () => (++seen >= count ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+
 async function noOverflow(page: Page) {
   const wide = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(wide).toBeLessThanOrEqual(390);
@@ -143,7 +155,9 @@ describe('the avatars preview', () => {
         page.$$eval('[data-key="companion-avatar-mover"]', (els) => els.map((e) => (e as HTMLElement).style.transform));
       const first = await transforms();
       if (reduced) {
-        expect(first.every((t) => t.startsWith('translateY(0.000px) rotate(0.00000rad)'))).toBe(true);
+        await frames(page, 30);
+        expect(await transforms()).toEqual(first);
+        expect(first.every((t) => /^translateY\(0(\.0+)?px\) rotate\(0(\.0+)?rad\)/.test(t))).toBe(true);
       } else {
         await expect.poll(async () => (await transforms()).join()).not.toBe(first.join());
       }
