@@ -11,12 +11,15 @@ import { authStateProvider } from '@/core/auth/auth-controller';
 import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
 import { type BodySignalController, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
 import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
+import { flowProvider } from '@/core/flow/flow-controller';
 import type { JsonObject } from '@/core/json/json-read';
 import { moodProvider } from '@/core/mood/mood-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
+import { readUnrevealed, writeUnrevealed } from '@/core/paint/unrevealed-marks';
 import { ChatSummary } from '@/core/repo/chat-summary';
 import { DayRecord } from '@/core/repo/day-record';
+import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
 import { ringAccountKey } from '@/core/ring-device/ring-account-key';
 import type { RingBle } from '@/core/ring-device/ring-ble';
@@ -137,6 +140,11 @@ export interface RingTestHooks {
   openSettings(): void;
   /** The sources the fake camera was asked for, oldest first (with `fakeCamera`). */
   cameraAsked(): string[];
+  /**
+   * Adds the viewer's record to the day with a saved painting that holds it, left unseen, and puts its
+   * done job with a reveal into the job map, as a painting that finished while the page was away.
+   */
+  revealPainting(dayKey: string, id: string, label: string): Promise<void>;
   /** The record ids of the paint jobs in the job map. */
   paintJobIds(): string[];
   /**
@@ -349,6 +357,27 @@ export function installTestHooks(
     cameraAsked() {
       const camera = container.read(platformProvider).camera;
       return camera instanceof FakeCamera ? [...camera.asked] : [];
+    },
+    async revealPainting(dayKey, id, label) {
+      const repo = container.read(repositoryProvider);
+      await repo.ensureSeeded();
+      const flow = container.read(flowProvider);
+      const now = container.read(clockProvider).now();
+      const who = flow.mode === 'pair' ? flow.viewer : 'me';
+      const record = await repo.addRecord(
+        dayKey,
+        new DayRecord({ id, who, t: minuteOfRingDay(now), label, title: label, createdAt: now }),
+      );
+      const source = 'asset:assets/backdrops/clay-park.webp';
+      const painting = new Painting({ dayKey, styleId: flow.styleId, source, recordIds: [id], createdAt: now });
+      await repo.savePainting(painting);
+      const store = container.read(localStoreProvider);
+      const marks = await readUnrevealed(store);
+      marks.set(id, dayKey);
+      await writeUnrevealed(store, marks);
+      await container
+        .read(todayPaintJobsProvider)
+        .restoreUnrevealed({ key: dayKey, theme: '' }, [{ record, pinKey: id }], painting, null);
     },
     paintJobIds: () => [...container.read(todayPaintJobsProvider).state.keys()],
     async openMoment(dayKey, minute, { cluster = false } = {}) {

@@ -28,5 +28,6 @@ export {
   textScaleAnchors,
   type ViewportSize,
 } from './text-scaler';
+export { TodayHomeColor } from './today-home-palette';
 export { RingFont, type RingTextOptions, RingType } from './type';
 export { UpdateSunColor } from './update-palette';

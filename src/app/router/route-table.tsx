@@ -15,12 +15,9 @@ export interface PageRoute {
   readonly render: () => ReactNode;
 }
 
-/** The page of a route not built yet, full screen with its way back, and its form inside the tab shell. */
+/** The page of a route not built yet, full screen with its way back. */
 export const placeholderPage = lazyPage(
   async () => (await import('@/features/placeholder/PlaceholderPage')).PlaceholderPage,
-);
-const shellPlaceholderPage = lazyPage(
-  async () => (await import('@/features/placeholder/PlaceholderPage')).ShellPlaceholderPage,
 );
 
 const page = (path: string, transition: Transition = 'fade', render?: () => ReactNode): PageRoute => ({
@@ -31,7 +28,11 @@ const page = (path: string, transition: Transition = 'fade', render?: () => Reac
 
 /** The branches of the tab shell, in branch order: today, chat, profile, healing. */
 export const branchRoutes: readonly PageRoute[] = [
-  page(Routes.today, 'fade', shellPlaceholderPage),
+  page(
+    Routes.today,
+    'fade',
+    lazyPage(async () => (await import('@/features/today/TodayPage')).TodayPage),
+  ),
   page(
     Routes.chat,
     'fade',

@@ -46,6 +46,11 @@ export class RingToasts extends Notifier<ToastState> {
     });
   }
 
+  /** Hands a text to accessibility services through the toasts' live region, without showing a toast. */
+  announce(text: string): void {
+    this.emit({ ...this.state, announcement: { id: this.nextId++, text } });
+  }
+
   /** Restarts the hold from now; refused once the toast is leaving. */
   private extend(hold: number): boolean {
     const cur = this.state.current;

@@ -32,11 +32,13 @@ export interface PaintRevealProps {
   onPlaced: () => void;
   /** The system's top inset, where the page knows it. */
   topInset?: number;
+  /** Receives the card's place action while it is up (and null once it is gone), so back can place it. */
+  placeRef?: (place: (() => void) | null) => void;
 }
 
 const pageVisible = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
 
-export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0 }: PaintRevealProps) {
+export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0, placeRef }: PaintRevealProps) {
   const copy = useCopy().muse;
   const { reduced } = useRingMotion();
   const haptics = useRingHaptics();
@@ -98,6 +100,14 @@ export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0 }
       live.current = false;
       clearTimeout(rest.current);
     };
+  }, []);
+
+  const placeNow = useRef(place);
+  placeNow.current = place;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: hands out one action for the card's life
+  useEffect(() => {
+    placeRef?.(() => placeNow.current());
+    return () => placeRef?.(null);
   }, []);
 
   const L = revealLayout(frame.width, frame.height, topInset, bottomInset);

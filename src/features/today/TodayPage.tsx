@@ -1,0 +1,259 @@
+// The today page ("/today", the first branch of the tab shell). Each build reads the roll, today's
+// painting, today's fill day and the paint jobs; until the first three have answered it shows only the
+// day's colours. Then it builds the day's view, lets the page state sort the paint jobs (landing the
+// finished ones, the reveal card over the page), and shows the home over the shown day's painting.
+// A new ring day makes a new page and so a new state.
+import { useEffect, useMemo, useRef } from 'react';
+import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { usePageLocation } from '@/app/nav/page-location';
+import { routeStackStateProvider } from '@/app/nav/route-stack';
+import { editionProvider } from '@/config/edition';
+import { fill, useCopy } from '@/copy';
+import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
+import { CrisisGuard } from '@/core/ai/crisis-guard';
+import { authStateProvider } from '@/core/auth/auth-controller';
+import { fillDayProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
+import { firstRunActiveProvider, firstRunStepsProvider } from '@/core/first-run/first-run-controller';
+import { PaintStyles } from '@/core/flow/catalogs';
+import { flowProvider } from '@/core/flow/flow-controller';
+import type { PaintJobs } from '@/core/paint/paint-job';
+import { stylesProvider } from '@/core/paint/paint-styles';
+import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
+import { rollProvider, seedDemoProvider } from '@/core/repo/providers';
+import { watchRingReady } from '@/core/ring-device/ring-ready';
+import { Routes } from '@/core/routes/routes';
+import { clockProvider } from '@/core/time/clock';
+import {
+  dateOfKey,
+  dayKeyOf,
+  isDayKey,
+  minuteOfRingDay,
+  ringTodayProvider,
+  shortDateOf,
+  weekOf,
+} from '@/core/time/ring-day';
+import { todayPaintingProvider } from '@/core/today/today-painting';
+import { todayOf } from '@/core/today/today-records';
+import { edgesOf, fillShown, ownPainting, v4DayArt, v4TodayArt } from '@/core/today-page/today-art';
+import { TodayView } from '@/core/today-page/today-view';
+import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
+import { derivedProvider, loadableOf } from '@/di';
+import { useContainer, useWatch } from '@/di/react';
+import { argbToCss } from '@/theme';
+import { RingPage, usePhoneFrame } from '@/ui/page';
+import { PaintReveal } from './components/PaintReveal';
+import { TodayIntroCover } from './page/TodayIntroCover';
+import { useTodayPageState } from './page/use-today-page-state';
+import { TodayV4HomeView } from './v4-home/TodayV4HomeView';
+
+const rollLoadable = loadableOf(rollProvider);
+const stylesLoadable = loadableOf(stylesProvider);
+const stepsLoadable = loadableOf(firstRunStepsProvider);
+const ringReadyProvider = derivedProvider((watch) => watchRingReady(watch));
+
+export function TodayPage() {
+  const today = useWatch(ringTodayProvider);
+  return <TodayPageBody key={dayKeyOf(today)} />;
+}
+
+function TodayPageBody() {
+  const c = useContainer();
+  const nav = useRingNavigator();
+  const loc = usePageLocation();
+  const edition = useWatch(editionProvider);
+  const copy = useCopy().today;
+  const frame = usePhoneFrame();
+
+  // The route's arguments, read through an allow-list: a day only as a day key, the collected flag only
+  // where the demo flows pass it.
+  const dayArg = loc.query.get('day');
+  const collectedArg = loc.query.get('collected');
+  const args = useMemo(
+    () => ({
+      day: dayArg && isDayKey(dayArg) ? dayArg : null,
+      collected: edition.has('demoMenu') && (collectedArg === '1' || collectedArg === 'true'),
+    }),
+    [dayArg, collectedArg, edition],
+  );
+  const s = useTodayPageState(args);
+  s._introCheck(loc.query.get('from') ?? null);
+  s._copy = copy;
+
+  const flow = useWatch(flowProvider);
+  const roll = useWatch(rollLoadable);
+  const todayDay = roll.state === 'hasData' ? todayOf(roll.data) : null;
+  const ringToday = useWatch(ringTodayProvider);
+  const todayKey = todayDay?.key ?? dayKeyOf(ringToday);
+  const paintingLoad = useWatch(useMemo(() => loadableOf(todayPaintingProvider(todayKey)), [todayKey]));
+  const fillLoad = useWatch(
+    useMemo(() => loadableOf(fillDayProvider(todayKey, flow.styleId)), [todayKey, flow.styleId]),
+  );
+  useWatch(useMemo(() => loadableOf(pastFillReconcileProvider(todayKey)), [todayKey]));
+  const jobs = useWatch(todayPaintJobsStateProvider);
+  const styles = useWatch(stylesLoadable);
+  const steps = useWatch(stepsLoadable);
+  const firstRunActive = useWatch(firstRunActiveProvider);
+  const demo = useWatch(seedDemoProvider);
+  const v4Active = useWatch(v4ExperienceActiveProvider);
+  const topNav = useWatch(topNavActiveProvider);
+  const v4 = v4Active && !topNav;
+  const ringFeature = edition.has('ringDevice') && !demo;
+  const linked = useWatch(ringReadyProvider);
+  const session = useWatch(authStateProvider).session;
+  const guest = session === null || session.isGuest;
+  useWatch(routeStackStateProvider);
+
+  if (fillLoad.state !== 'loading') {
+    s._canvasReady = true;
+    s._canvasDay = fillLoad.state === 'hasData' ? fillLoad.data : null;
+  }
+  const painting =
+    paintingLoad.state === 'hasData' ? paintingLoad.data : paintingLoad.state === 'hasError' ? null : undefined;
+  const ready = todayDay !== null && painting !== undefined && s._canvasReady;
+  const stepsDone = firstRunActive && steps.state === 'hasData' && steps.data.allDone;
+  const own = ownPainting(painting ?? null, flow.styleId);
+  const fillDay = s._canvasDay;
+  const imagesAvailable = styles.state === 'hasData' ? styles.data.imageAvailable : null;
+  const styleName =
+    (styles.state === 'hasData' ? styles.data.styles.find((x) => x.id === flow.styleId)?.name : undefined) ??
+    PaintStyles.byId(flow.styleId).name;
+
+  // The jobs' changes toast new failures of today's own records.
+  const jobsSeen = useRef<PaintJobs>(jobs);
+  useEffect(() => {
+    const before = jobsSeen.current;
+    jobsSeen.current = jobs;
+    if (before === jobs || !todayDay) return;
+    s._onJobs(before, jobs, {
+      day: todayDay,
+      flow,
+      fillDay,
+      imagesAvailable,
+      guest,
+      copy,
+      crisisHits: CrisisGuard.hitsText,
+    });
+  });
+
+  const view = ready
+    ? TodayView.build({
+        flow,
+        roll: roll.state === 'hasData' ? roll.data : [],
+        today: todayDay,
+        collected: args.collected || flow.collected,
+        minute: minuteOfRingDay(c.read(clockProvider).now()),
+        width: frame.width,
+        height: frame.height,
+        padTop: 0,
+      })
+    : null;
+  if (view) {
+    s._view = view;
+    s._applyDay(view);
+  }
+  const todayArt = v4TodayArt(fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null, own, flow.styleId);
+
+  // What a build discovers runs after the frame, never during the render.
+  useEffect(() => {
+    if (!view || !todayDay) return;
+    s._syncJobs({
+      day: todayDay,
+      flow,
+      painting,
+      jobs,
+      fillDay,
+      imagesAvailable,
+      guest,
+      copy,
+      crisisHits: CrisisGuard.hitsText,
+    });
+    s._flushLandLater();
+    s._finishFirstRunWhenDone(stepsDone);
+    s._scheduleEnter(todayArt);
+  });
+
+  // The route's changes: the mood hold follows the mood page, and the guide may finish on top again.
+  useEffect(() => c.listen(routeStackStateProvider, () => s._onRoute(stepsDone)), [c, s, stepsDone]);
+
+  // Android's back: the card, the strip, today, and only then the page.
+  useEffect(() => c.read(backInterceptorsProvider).register(() => s._back()), [c, s]);
+
+  if (!ready || !view) {
+    const edges = edgesOf(own, flow.styleId);
+    return (
+      <RingPage dataKey="today-placeholder" background={argbToCss(edges.ground)} lightStatusIcons>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `linear-gradient(${argbToCss(edges.sky)}, ${argbToCss(edges.ground)})`,
+          }}
+        />
+      </RingPage>
+    );
+  }
+
+  const curKey = s._curKey(view);
+  const shownDate = s._emptyDate ?? dateOfKey(curKey) ?? ringToday;
+  const isToday = dayKeyOf(shownDate) === todayKey;
+  const past = s._pastKey ? view.pastViews.get(s._pastKey) : undefined;
+  const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
+  const marked = new Set(
+    (roll.state === 'hasData' ? roll.data : []).filter((d) => !d.blank && d.records.length > 0).map((d) => d.key),
+  );
+  const revealing = s._revealing;
+
+  return (
+    <div data-key="today-page" style={{ position: 'absolute', inset: 0 }}>
+      {v4 && (
+        <TodayV4HomeView
+          today={ringToday}
+          date={shownDate}
+          artUrl={art}
+          styleName={styleName}
+          markedDays={marked}
+          isToday={isToday}
+          ringDevice={ringFeature}
+          linked={linked}
+          weekStripOpen={s._weekOpen}
+          onWeekStripOpen={(open) => s._setWeekOpen(open)}
+          onPickDate={(d) => s._onPickStripDate(d, dayKeyOf)}
+          onOpenReview={
+            !isToday && past
+              ? () => void nav.push(Routes.withQuery(Routes.review, { day: curKey, from: 'today' }))
+              : undefined
+          }
+          onOpenRing={
+            ringFeature ? () => void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' })) : undefined
+          }
+        />
+      )}
+      {revealing && (
+        <PaintReveal
+          key={s._revealKey}
+          pet={flow.pet}
+          petName={flow.petName}
+          label={revealing.record.label || revealing.record.title}
+          art={revealing.imageUrl ?? todayArt}
+          onPlaced={() => s._placeRevealed(firstRunActive)}
+          placeRef={(place) => {
+            s._placeReveal = place;
+          }}
+        />
+      )}
+      {s._introOn && (
+        <TodayIntroCover
+          fading={s._introFading}
+          onTap={() => s._fadeIntro()}
+          title={todayHomeCopy.introTitle}
+          date={fill(demo ? todayHomeCopy.introDateDemo : todayHomeCopy.introDate, {
+            date: shortDateOf(ringToday),
+            week: weekOf(ringToday),
+            n: todayDay?.n ?? 0,
+          })}
+        />
+      )}
+    </div>
+  );
+}

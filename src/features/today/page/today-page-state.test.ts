@@ -1,0 +1,438 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { releaseCopy } from '@/copy';
+import { AiException } from '@/core/ai/types';
+import { BackdropPick, CanvasStep, DayCanvas, StyleCanvas } from '@/core/backdrop/day-canvas';
+import type { FillDay } from '@/core/backdrop/fill-days';
+import { FlowState } from '@/core/flow/flow-state';
+import { PaintJob, type PaintJobStatus, type PaintJobs } from '@/core/paint/paint-job';
+import { DayRecord } from '@/core/repo/day-record';
+import { PaintDay } from '@/core/repo/paint-day';
+import { Painting } from '@/core/repo/painting';
+import { TodayView } from '@/core/today-page/today-view';
+import type { AppLifecycleState } from '@/platform/app-lifecycle';
+import type { TodayPageDeps } from './today-page-deps';
+import { type JobSyncInput, TodayPageState } from './today-page-state';
+
+const KEY = '2026-03-12';
+const copy = releaseCopy.today;
+const flow = new FlowState({ mode: 'solo' });
+const made = new Date(2026, 2, 12, 9, 0);
+const rec = (id: string, o: Partial<ConstructorParameters<typeof DayRecord>[0]> = {}) =>
+  new DayRecord({ id, t: 600, title: id, label: id, createdAt: made, ...o });
+const job = (id: string, status: PaintJobStatus, o: Partial<ConstructorParameters<typeof PaintJob>[0]> = {}) =>
+  new PaintJob({
+    record: rec(id),
+    dayKey: KEY,
+    pinKey: id,
+    status,
+    serial: 1,
+    error: null,
+    landed: false,
+    reveal: false,
+    imageUrl: null,
+    ...o,
+  });
+const dayOf = (...ids: string[]) =>
+  new PaintDay({ key: KEY, n: 3, date: '3.12', today: true, records: ids.map((id) => rec(id)) });
+const past = new PaintDay({ key: '2026-03-10', n: 1, date: '3.10', records: [rec('old')] });
+const past2 = new PaintDay({ key: '2026-03-11', n: 2, date: '3.11', records: [rec('older')] });
+
+/** Fakes of everything outside the state, with the frame and the turn animation driven by the test. */
+function rig(o: { reduced?: boolean; steps?: boolean } = {}) {
+  const frames: (() => void)[] = [];
+  const anims: { ms: number; tick: (t: number) => void; done: () => void }[] = [];
+  const calls = {
+    haptics: [] as number[],
+    announced: [] as string[],
+    toasts: [] as string[],
+    landed: [] as string[],
+    trips: new Set<string>(),
+    pushes: [] as string[],
+    dock: [] as boolean[],
+    finished: 0,
+    missed: 0,
+    rebuilds: 0,
+  };
+  const env = {
+    reduced: o.reduced ?? false,
+    visible: true,
+    app: null as AppLifecycleState | null,
+    entered: false,
+    top: '/today' as string | null,
+    mood: false,
+    pushDone: null as null | (() => void),
+  };
+  const deps: TodayPageDeps = {
+    reduced: () => env.reduced,
+    visible: () => env.visible,
+    appState: () => env.app,
+    rebuild: () => void calls.rebuilds++,
+    afterFrame: (run) => void frames.push(run),
+    animate: (ms, tick, done) => {
+      anims.push({ ms, tick, done });
+      return () => undefined;
+    },
+    successHaptic: () => void calls.haptics.push(Date.now()),
+    announce: (t) => void calls.announced.push(t),
+    toast: (t) => void calls.toasts.push(t),
+    markLanded: (id) => void calls.landed.push(id),
+    restoreUnrevealed: () => Promise.resolve(),
+    markTrip: (k) => {
+      if (calls.trips.has(k)) return false;
+      calls.trips.add(k);
+      return true;
+    },
+    tripSent: (k) => calls.trips.has(k),
+    askNotifyOnce: () => undefined,
+    markPaintMissed: () => void calls.missed++,
+    paintMissed: () => false,
+    markNamed: () => undefined,
+    finishFirstRun: async () => void calls.finished++,
+    entered: () => env.entered,
+    markEntered: () => {
+      env.entered = true;
+    },
+    push: (loc) => {
+      calls.pushes.push(loc);
+      return new Promise((r) => (env.pushDone = () => r(undefined)));
+    },
+    hideDock: (h) => void calls.dock.push(h),
+    topLocation: () => env.top,
+    hasMoodRoute: () => env.mood,
+    precache: () => new Promise(() => undefined),
+  };
+  const s = new TodayPageState(deps, { day: null, collected: false });
+  const frame = () => {
+    for (const run of frames.splice(0)) run();
+  };
+  return { s, calls, env, frame, anims, start: Date.now() };
+}
+
+const sync = (s: TodayPageState, jobs: PaintJobs, o: Partial<JobSyncInput> = {}) => {
+  const day = o.day ?? dayOf('a', 'b');
+  s._view = TodayView.build({
+    flow,
+    roll: [past, past2, day],
+    today: day,
+    collected: false,
+    minute: 600,
+    width: 390,
+    height: 844,
+    padTop: 0,
+  });
+  s._copy = copy;
+  s._syncJobs({
+    day,
+    flow,
+    painting: null,
+    jobs,
+    fillDay: null,
+    imagesAvailable: true,
+    guest: false,
+    copy,
+    crisisHits: () => false,
+    ...o,
+  });
+};
+const jobsOf = (...js: PaintJob[]) => new Map(js.map((j) => [j.record.id, j]));
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 2, 12, 10, 0) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('landing a finished painting', () => {
+  it('raises the reveal card for a reveal job; a second one waits for the first to be placed', () => {
+    const r = rig();
+    const jobs = jobsOf(job('a', 'done', { reveal: true }), job('b', 'done', { reveal: true }));
+    sync(r.s, jobs);
+    r.frame();
+    expect(r.s._revealing?.record.id).toBe('a');
+    sync(r.s, jobs);
+    r.frame();
+    expect(r.s._revealing?.record.id).toBe('a');
+
+    r.s._placeRevealed(false);
+    expect(r.calls.landed).toEqual(['a']);
+    expect(r.s._revealKey).toBe(1);
+    expect(r.calls.announced).toEqual(['「a」画好了']);
+    const left = jobsOf(job('a', 'done', { reveal: true, landed: true }), job('b', 'done', { reveal: true }));
+    sync(r.s, left);
+    r.frame();
+    expect(r.s._revealing?.record.id).toBe('b');
+  });
+
+  it.each([
+    ['a full painting', false, false, { land: 0, haptic: 400 }],
+    ['a fill step', true, false, { land: 520, haptic: 920 }],
+    ['reduced motion', true, true, { land: 0, haptic: 120 }],
+  ])('lands %s directly with its haptic', async (_name, withFill, reduced, at) => {
+    const r = rig({ reduced });
+    if (withFill) {
+      const canvas = new StyleCanvas(new BackdropPick('b1', 'asset:assets/backdrops/b1.webp', 6), [
+        new CanvasStep({ ids: ['a'], source: 'https://x.example/1.webp' }),
+      ]);
+      r.s._canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) } satisfies FillDay;
+    }
+    sync(r.s, jobsOf(job('a', 'done')));
+    r.frame();
+    expect(r.calls.landed).toEqual(['a']);
+    expect(r.s._fillSpot !== null).toBe(withFill);
+    expect(r.s._lands.has('a')).toBe(at.land === 0);
+    await vi.advanceTimersByTimeAsync(at.land);
+    expect(r.s._lands.has('a')).toBe(true);
+    await vi.advanceTimersByTimeAsync(at.haptic - at.land - 1);
+    expect(r.calls.haptics).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.calls.haptics).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3280);
+    expect(r.s._fillSpot).toBeNull();
+    expect(r.s._lands.size).toBe(0);
+  });
+
+  it('holds a landing while a sheet is open, the page is hidden or the app is away, and queues it again after', async () => {
+    const r = rig();
+    const jobs = jobsOf(job('a', 'done'));
+    let close = () => undefined as void;
+    const sheet = r.s._sheet(() => new Promise<void>((res) => (close = res)));
+    sync(r.s, jobs);
+    r.frame();
+    expect(r.calls.landed).toEqual([]);
+    close();
+    await sheet;
+
+    r.env.visible = false;
+    sync(r.s, jobs);
+    r.frame();
+    expect(r.calls.landed).toEqual([]);
+    r.env.visible = true;
+    r.env.app = 'paused';
+    sync(r.s, jobs);
+    r.frame();
+    expect(r.calls.landed).toEqual([]);
+
+    // Blocked between the queueing and the frame: the key is free to queue again.
+    r.env.app = 'resumed';
+    sync(r.s, jobs);
+    r.s._sheetOpen = true;
+    r.frame();
+    expect(r.calls.landed).toEqual([]);
+    r.s._sheetOpen = false;
+    sync(r.s, jobs);
+    r.frame();
+    expect(r.calls.landed).toEqual(['a']);
+  });
+
+  it('plays a trip once per record and serial, and not while hidden', () => {
+    const r = rig();
+    r.env.visible = false;
+    sync(r.s, jobsOf(job('a', 'painting')));
+    r.frame();
+    expect(r.s._tripKey).toBeNull();
+    r.env.visible = true;
+    sync(r.s, jobsOf(job('a', 'painting')));
+    sync(r.s, jobsOf(job('a', 'painting')));
+    r.frame();
+    expect(r.s._tripKey).toBe('a#1');
+    expect([...r.calls.trips]).toEqual(['a#1']);
+    r.s._tripEnded();
+    sync(r.s, jobsOf(job('a', 'painting')));
+    r.frame();
+    expect(r.s._tripKey).toBeNull();
+    sync(r.s, jobsOf(job('a', 'painting', { serial: 2 })));
+    r.frame();
+    expect(r.s._tripKey).toBe('a#2');
+  });
+
+  it('toasts a failure of its own records once per serial, never a crisis, another day or the partner', () => {
+    const r = rig();
+    const day = dayOf('a', 'b');
+    const ctx = { day, flow, fillDay: null, imagesAvailable: true, guest: false, copy, crisisHits: () => false };
+    const fail = (id: string, o: Partial<ConstructorParameters<typeof PaintJob>[0]> = {}) =>
+      job(id, 'failed', { error: new AiException('SERVER_BUSY', ''), ...o });
+    const first = jobsOf(fail('a'));
+    r.s._onJobs(new Map(), first, ctx);
+    r.s._onJobs(first, jobsOf(fail('a')), ctx);
+    expect(r.calls.toasts).toHaveLength(1);
+    r.s._onJobs(first, jobsOf(fail('a', { serial: 2 })), ctx);
+    expect(r.calls.toasts).toHaveLength(2);
+    r.s._onJobs(new Map(), jobsOf(fail('b', { error: new AiException('CRISIS', '') })), ctx);
+    r.s._onJobs(new Map(), jobsOf(fail('b', { dayKey: '2026-03-11' })), ctx);
+    r.s._onJobs(new Map(), jobsOf(fail('zz')), ctx);
+    expect(r.calls.toasts).toHaveLength(2);
+  });
+});
+
+describe('the mood hold', () => {
+  it('holds the shown mood once, and lets go 80 ms after the mood page has left the stack', async () => {
+    const r = rig();
+    void r.s._openMoodFromHome(null);
+    void r.s._openMoodFromHome(null);
+    expect(r.calls.pushes).toEqual(['/mood?from=today']);
+    r.env.mood = true;
+    r.s._onRoute(false);
+    r.env.mood = false;
+    r.s._onRoute(false);
+    expect(r.s._moodHeld).toBe(true);
+    await vi.advanceTimersByTimeAsync(80);
+    expect(r.s._moodHeld).toBe(false);
+    const seq = r.s._moodSeq;
+    r.env.pushDone?.();
+    await vi.runAllTimersAsync();
+    expect(r.s._moodSeq).toBe(seq);
+    expect(r.calls.pushes).toHaveLength(1);
+  });
+});
+
+describe('entry, intro and first run', () => {
+  it('enters once per run, at once on a second page, and fades the intro 1200 ms in', async () => {
+    const r = rig();
+    r.s._introCheck('first');
+    r.frame();
+    expect(r.calls.dock).toEqual([true]);
+    r.s._scheduleEnter('art');
+    r.s._scheduleEnter('art');
+    r.frame();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(r.s._entered).toBe(true);
+    expect(r.s._enterSkipped).toBe(false);
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(r.s._introFading).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.s._introFading).toBe(true);
+    expect(r.calls.dock).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(320);
+    expect(r.s._introOn).toBe(false);
+
+    const second = rig();
+    second.env.entered = true;
+    second.s._scheduleEnter('art');
+    second.frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.s._enterSkipped).toBe(true);
+  });
+
+  it('finishes the guide 1800 ms after all its steps are done with today on top', async () => {
+    const r = rig();
+    r.env.top = '/chat';
+    r.s._finishFirstRunWhenDone(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(r.calls.finished).toBe(0);
+    r.env.top = '/today';
+    r.s._finishFirstRunWhenDone(true);
+    r.s._finishFirstRunWhenDone(true);
+    await vi.advanceTimersByTimeAsync(1799);
+    expect(r.calls.finished).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.calls.finished).toBe(1);
+  });
+
+  it('never runs a wait of a disposed page', async () => {
+    const r = rig();
+    sync(r.s, jobsOf(job('a', 'done')));
+    r.frame();
+    r.s.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(r.calls.haptics).toEqual([]);
+    expect(r.s._timers.size).toBe(0);
+  });
+});
+
+describe('turning between days', () => {
+  it('switches the header at 0.6 forward and back at 0.4', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s._begin('2026-03-11');
+    const seen = [0, 0.55, 0.65, 0.45, 0.35].map((t) => {
+      r.s._render(t);
+      return r.s._headKey;
+    });
+    expect(seen).toEqual([KEY, KEY, '2026-03-11', '2026-03-11', KEY]);
+  });
+
+  it('queues an automatic turn behind the running one, the latest ask winning, and runs it in 360 ms', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s._turn(() => '2026-03-11', false);
+    r.s._turn(() => '2026-03-10', false);
+    r.s._turn(() => KEY, false);
+    expect(r.anims.map((a) => a.ms)).toEqual([480]);
+    r.anims[0]!.done();
+    expect(r.s._pastKey).toBe('2026-03-11');
+    expect(r.anims.map((a) => a.ms)).toEqual([480, 360]);
+    r.anims[1]!.done();
+    expect(r.s._pastKey).toBeNull();
+    expect(r.s._turnSeq).toBe(2);
+  });
+
+  it('turns at once in the v4 home', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s._go('2026-03-10', true);
+    expect(r.anims).toEqual([]);
+    expect(r.s._pastKey).toBe('2026-03-10');
+  });
+});
+
+describe('the v4 home', () => {
+  it('picks today, a drawn day or another date, and walks back card, strip, today, then lets go', () => {
+    const r = rig();
+    sync(r.s, jobsOf(job('a', 'done', { reveal: true })));
+    const keyOf = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    r.s._onPickStripDate(new Date(2026, 2, 10), keyOf);
+    expect([r.s._pastKey, r.s._emptyDate]).toEqual(['2026-03-10', null]);
+    r.s._onPickStripDate(new Date(2026, 1, 2), keyOf);
+    expect([r.s._pastKey, r.s._emptyDate?.getDate()]).toEqual([null, 2]);
+    r.s._onPickStripDate(new Date(2026, 2, 12), keyOf);
+    expect([r.s._pastKey, r.s._emptyDate]).toEqual([null, null]);
+
+    r.frame();
+    let placed = 0;
+    r.s._placeReveal = () => void placed++;
+    r.s._setWeekOpen(true);
+    r.s._onPickStripDate(new Date(2026, 2, 11), keyOf);
+    r.s._setWeekOpen(true);
+    expect(r.s._back()).toBe(true);
+    expect(placed).toBe(1);
+    r.s._placeRevealed(false);
+    expect(r.s._back()).toBe(true);
+    expect(r.s._weekOpen).toBe(false);
+    expect(r.s._back()).toBe(true);
+    expect(r.s._pastKey).toBeNull();
+    expect(r.s._back()).toBe(false);
+  });
+
+  it('applies the route day once, and drops a past day the view no longer has', () => {
+    const day = dayOf('a');
+    const view = (roll: PaintDay[]) =>
+      TodayView.build({ flow, roll, today: day, collected: false, minute: 600, width: 390, height: 844, padTop: 0 });
+    const r = rig();
+    r.s.setArgs({ day: '2026-03-10', collected: false });
+    r.s._applyDay(view([past, day]));
+    expect(r.s._pastKey).toBe('2026-03-10');
+    r.s._pastKey = null;
+    r.s._applyDay(view([past, day]));
+    expect(r.s._pastKey).toBeNull();
+    r.s._pastKey = '2026-03-10';
+    r.s._applyDay(view([day]));
+    expect(r.s._pastKey).toBeNull();
+  });
+});
+
+describe('a painting read for the job sync', () => {
+  it('counts records missing from a known painting as unpainted, and not while it loads', () => {
+    const r = rig();
+    sync(r.s, new Map(), { painting: undefined });
+    expect(r.s._unpainted.size).toBe(0);
+    sync(r.s, new Map(), {
+      painting: new Painting({ dayKey: KEY, source: 'https://x.example/p.webp', recordIds: ['a'] }),
+    });
+    expect([...r.s._unpainted.keys()]).toEqual(['b']);
+    expect(r.s._markOf('b')).toBe('没画成');
+    r.frame();
+    expect(r.calls.missed).toBe(1);
+  });
+});

@@ -1,0 +1,697 @@
+// The today page's one state object: everything that outlives one build of the page for one ring day.
+// It owns the page's timers (cancelled on disposal, so no continuation runs on a page that has gone),
+// the landing of finished paintings, the entry and the intro cover, the mood hold, the turn between
+// days and the week strip's open flag. Builds call into it; it asks for a new build through `rebuild`.
+import { fill } from '@/copy';
+import type { TodayCopy } from '@/copy/records/today/today-copy';
+import type { FillDay } from '@/core/backdrop/fill-days';
+import type { FlowState } from '@/core/flow/flow-state';
+import type { MoodSpot } from '@/core/mood/mood-model';
+import type { PaintJob, PaintJobs } from '@/core/paint/paint-job';
+import type { DayRecord } from '@/core/repo/day-record';
+import type { PaintDay } from '@/core/repo/paint-day';
+import type { Painting } from '@/core/repo/painting';
+import { Routes } from '@/core/routes/routes';
+import {
+  jobFailOf,
+  landingKeyOf,
+  sortTodayJobs,
+  tensePinKey,
+  todayJobEntries,
+  type Unpainted,
+} from '@/core/today/today-jobs';
+import type { TodayView } from '@/core/today-page/today-view';
+import type { ArtSpot } from '../small-views/art-fade-model';
+import type { TodayPageDeps } from './today-page-deps';
+
+export const LAND_MS = 600;
+export const LAND_HAPTIC_MS = 400;
+export const LAND_AFTER_SPOT_MS = 520;
+export const FILL_SPOT_MS = 3280;
+export const INTRO_HOLD_MS = 1200;
+export const INTRO_FADE_MS = 320;
+export const PREPARE_MS = 500;
+export const RESTORE_WAIT_MS = 600;
+export const MOOD_RELEASE_MS = 80;
+export const FIRST_RUN_FINISH_MS = 1800;
+export const TURN_MS = 480;
+export const TURN_QUEUED_MS = 360;
+const REDUCED_MS = 120;
+
+/** A turn from one shown day to another; back when the target lies earlier in the drawn days. */
+export interface Turn {
+  readonly from: string;
+  readonly to: string;
+  readonly back: boolean;
+}
+
+/** What a build hands the job sync. */
+export interface JobSyncInput {
+  readonly day: PaintDay;
+  readonly flow: FlowState;
+  /** Today's painting as last read; undefined while it loads. */
+  readonly painting: Painting | null | undefined;
+  readonly jobs: PaintJobs;
+  readonly fillDay: FillDay | null;
+  readonly imagesAvailable: boolean | null;
+  readonly guest: boolean;
+  readonly copy: TodayCopy;
+  readonly crisisHits: (text: string) => boolean;
+}
+
+export interface TodayPageArgs {
+  /** A day key to open instead of today, used once. */
+  readonly day: string | null;
+  readonly collected: boolean;
+}
+
+export class TodayPageState {
+  mounted = true;
+  // Landing.
+  readonly _lands = new Map<string, () => void>();
+  _landTick = 0;
+  readonly _landLater = new Set<string>();
+  readonly _hidden = new Set<string>();
+  _painting: ReadonlySet<string> = new Set();
+  _landing: ReadonlySet<string> = new Set();
+  _unpainted: ReadonlyMap<string, Unpainted> = new Map();
+  readonly _landQueued = new Set<string>();
+  _revealing: PaintJob | null = null;
+  _revealKey = 0;
+  _tripKey: string | null = null;
+  _fillSpot: ArtSpot | null = null;
+  _restoredDay: string | null = null;
+  _restoring: Promise<void> | null = null;
+  _canvasDay: FillDay | null = null;
+  _canvasReady = false;
+  _jobsLive = false;
+  // Mood hold.
+  _moodHeld = false;
+  _moodSeen = false;
+  _moodReleasing = false;
+  _moodSeq = 0;
+  _heldSpot: MoodSpot | null = null;
+  // Entry and intro.
+  _entered = false;
+  _enterSkipped = false;
+  _enterQueued = false;
+  _enterLater: (() => void) | null = null;
+  _introOn = false;
+  _introFading = false;
+  // Shown day and turn.
+  _pastKey: string | null = null;
+  _dayTaken = false;
+  _emptyDate: Date | null = null;
+  _turnNow: Turn | null = null;
+  _settling = false;
+  _autoTurn = false;
+  _nextTurn: (() => string | null) | null = null;
+  _turnCommitted = false;
+  _turnCancelled = false;
+  _turnSeq = 0;
+  _turnCtl = 0;
+  _headKey: string | null = null;
+  private _turnStop: (() => void) | null = null;
+  // Overlays and sheets.
+  _sheetOpen = false;
+  _leaving = false;
+  _restyling = false;
+  _weekOpen = false;
+  // First run.
+  _finishing = false;
+  _view: TodayView | null = null;
+  _copy: TodayCopy | null = null;
+  /** Places the reveal card at once; set while a card is up. */
+  _placeReveal: (() => void) | null = null;
+  readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly deps: TodayPageDeps,
+    private args: TodayPageArgs,
+  ) {}
+
+  get day(): string | null {
+    return this.args.day;
+  }
+
+  get collected(): boolean {
+    return this.args.collected;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    for (const stop of this._lands.values()) stop();
+    this._lands.clear();
+    this._turnStop?.();
+    this._turnStop = null;
+  }
+
+  /** A new `day` argument: forget what the old one decided. */
+  setArgs(args: TodayPageArgs): void {
+    const dayChanged = args.day !== this.args.day;
+    this.args = args;
+    if (!dayChanged) return;
+    this._dayTaken = false;
+    this._turnNow = null;
+    this._pastKey = null;
+  }
+
+  // ---- small services --------------------------------------------------------------------------
+
+  /** A duration through the motion rules. */
+  _ms(ms: number): number {
+    return this.deps.reduced() && ms >= REDUCED_MS ? REDUCED_MS : ms;
+  }
+
+  /** Completes after the duration; never completes once the page is disposed. */
+  _wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this._timers.delete(t);
+        resolve();
+      }, ms);
+      this._timers.add(t);
+    });
+  }
+
+  _toast(text: string): void {
+    this.deps.toast(text, 312 + 16);
+  }
+
+  /** Opens a sheet through `open`; no painting lands while it is up. */
+  async _sheet<T>(open: () => Promise<T>): Promise<T> {
+    this._sheetOpen = true;
+    this.deps.rebuild();
+    try {
+      return await open();
+    } finally {
+      if (this.mounted) {
+        this._sheetOpen = false;
+        this.deps.rebuild();
+      }
+    }
+  }
+
+  // ---- landing ---------------------------------------------------------------------------------
+
+  /** Whether a finished painting may land now. */
+  get _canLand(): boolean {
+    const app = this.deps.appState();
+    return (
+      this._pastKey === null &&
+      this._emptyDate === null &&
+      this._turnNow === null &&
+      !this._sheetOpen &&
+      !this._leaving &&
+      !this._restyling &&
+      this._revealing === null &&
+      this.deps.visible() &&
+      (app === null || app === 'resumed')
+    );
+  }
+
+  _landSoon(key: string): void {
+    if (this._canLand) this._startLand(key);
+    else this._landLater.add(key);
+  }
+
+  _startLand(key: string, haptic = false): void {
+    this._lands.get(key)?.();
+    this._lands.delete(key);
+    this._hidden.delete(key);
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (this._lands.get(key) === stop) {
+        this._lands.delete(key);
+        this.deps.rebuild();
+      }
+    }, this._ms(LAND_MS));
+    this._timers.add(t);
+    const stop = () => {
+      clearTimeout(t);
+      this._timers.delete(t);
+    };
+    this._lands.set(key, stop);
+    this._landTick += 1;
+    this.deps.rebuild();
+    if (haptic) {
+      void this._wait(this._ms(LAND_HAPTIC_MS)).then(() => {
+        if (this.mounted && this.deps.visible()) this.deps.successHaptic();
+      });
+    }
+    const record = this._recordOf(key);
+    const copy = this._copy;
+    const flow = this._view?.flow;
+    if (!record || !copy || !flow) return;
+    this.deps.announce(fill(copy.landed, { name: flow.nameOf(record.who), label: record.label }));
+  }
+
+  private _recordOf(key: string): DayRecord | null {
+    const view = this._view;
+    if (!view) return null;
+    if (key === tensePinKey) return view.tenseRecord;
+    return view.records.find((r) => r.id === key) ?? null;
+  }
+
+  /** Classifies today's own records by their jobs, and starts trips, landings and the restore. */
+  _syncJobs(i: JobSyncInput): void {
+    const entries = todayJobEntries(i.day, i.flow);
+    const fillDay = i.fillDay;
+    const drawn = fillDay ? fillDay.canvas.drawn : i.painting === undefined ? null : (i.painting?.recordIds ?? []);
+    const sorted = sortTodayJobs({
+      entries,
+      todayKey: i.day.key,
+      jobs: i.jobs,
+      drawn,
+      fillDay: fillDay !== null,
+      canvasFull: fillDay !== null && fillDay.canvas.room === 0,
+      imagesAvailable: i.imagesAvailable,
+      guest: i.guest,
+      copy: i.copy,
+      crisisHits: i.crisisHits,
+    });
+    for (const job of sorted.trips) this._sendTrip(job);
+    for (const job of sorted.lands) this._queueLand(job);
+    this._painting = sorted.painting;
+    this._landing = sorted.landing;
+    this._unpainted = sorted.unpainted;
+    this._jobsLive = sorted.painting.size > 0 || sorted.landing.size > 0;
+    if (drawn !== null && this._restoredDay !== i.day.key) {
+      this._restoredDay = i.day.key;
+      const pins = entries.map((e) => ({ record: e.record, pinKey: e.key }));
+      const sourceWith = fillDay ? (id: string) => fillDay.canvas.sourceWith(id) : null;
+      this.deps.afterFrame(() => {
+        if (!this.mounted) return;
+        this._restoring = this.deps.restoreUnrevealed({ day: i.day, pins, painting: i.painting, sourceWith });
+      });
+    }
+    if (sorted.unpainted.size > 0 && !this.deps.paintMissed()) {
+      this.deps.afterFrame(() => {
+        if (this.mounted) this.deps.markPaintMissed();
+      });
+    }
+  }
+
+  /** Toasts a new failure of today's own records once per record and serial, while the page is seen. */
+  _onJobs(previous: PaintJobs, next: PaintJobs, i: Omit<JobSyncInput, 'jobs' | 'painting'>): void {
+    if ([...next.values()].some((j) => j.status === 'failed')) this.deps.markPaintMissed();
+    if (!this.mounted || !this.deps.visible()) return;
+    const own = new Set(todayJobEntries(i.day, i.flow).map((e) => e.record.id));
+    for (const job of next.values()) {
+      if (job.status !== 'failed' || !job.error || job.error.code === 'CRISIS') continue;
+      if (job.dayKey !== i.day.key || !own.has(job.record.id)) continue;
+      const before = previous.get(job.record.id);
+      if (before?.status === 'failed' && before.serial === job.serial) continue;
+      const fail = jobFailOf(job, i.fillDay !== null, i.copy, i.guest);
+      const short = fail.canRetry && i.imagesAvailable === false && fail.shortText;
+      this._toast(short || fail.text);
+    }
+  }
+
+  _queueLand(job: PaintJob): void {
+    if (!this._canLand) return;
+    const key = landingKeyOf(job);
+    if (this._landQueued.has(key)) return;
+    this._landQueued.add(key);
+    this.deps.afterFrame(() => {
+      if (!this.mounted) return;
+      if (!this._canLand) {
+        this._landQueued.delete(key);
+        return;
+      }
+      if (job.reveal) {
+        this._revealing = job;
+        this.deps.rebuild();
+        return;
+      }
+      this._armFillSpot(job);
+      this.deps.markLanded(job.record.id);
+      this._landAfterSpot(job.pinKey, true);
+    });
+  }
+
+  /** The reveal card has ended (tap, its own rest, or back). */
+  _placeRevealed(firstRunActive: boolean): void {
+    const job = this._revealing;
+    if (!job || !this.mounted) return;
+    if (firstRunActive) this.deps.markNamed();
+    this._armFillSpot(job);
+    this.deps.markLanded(job.record.id);
+    this._revealing = null;
+    this._placeReveal = null;
+    this._revealKey += 1;
+    this.deps.rebuild();
+    this._landAfterSpot(job.pinKey);
+  }
+
+  _landAfterSpot(key: string, haptic = false): void {
+    if (this._fillSpot && !this.deps.reduced()) {
+      this._hidden.add(key);
+      void this._wait(LAND_AFTER_SPOT_MS).then(() => {
+        if (this.mounted) this._startLand(key, haptic);
+      });
+      return;
+    }
+    this._startLand(key, haptic);
+  }
+
+  _armFillSpot(job: PaintJob): void {
+    const canvas = this._canvasDay?.canvas;
+    if (!canvas) return;
+    const source = canvas.sourceWith(job.record.id);
+    if (!source) return;
+    const step = canvas.steps.find((s) => s.ids.includes(job.record.id));
+    const r = step?.regions.get(job.record.id) ?? step?.region ?? null;
+    const spot: ArtSpot = { source, rect: r ?? { left: 0, top: 0, right: 1, bottom: 1 } };
+    this._fillSpot = spot;
+    void this._wait(FILL_SPOT_MS).then(() => {
+      if (this.mounted && this._fillSpot?.source === spot.source) {
+        this._fillSpot = null;
+        this.deps.rebuild();
+      }
+    });
+  }
+
+  _flushLandLater(): void {
+    if (this._landLater.size === 0 || !this._canLand) return;
+    const keys = [...this._landLater];
+    this._landLater.clear();
+    this.deps.afterFrame(() => {
+      if (!this.mounted) return;
+      for (const key of keys) {
+        if (this._canLand) this._startLand(key);
+        else this._landLater.add(key);
+      }
+    });
+  }
+
+  _sendTrip(job: PaintJob): void {
+    const key = landingKeyOf(job);
+    if (this._tripKey === key || this.deps.tripSent(key) || !this.deps.visible()) return;
+    this.deps.afterFrame(() => {
+      if (!this.mounted || !this.deps.visible()) return;
+      if (this.deps.markTrip(key)) {
+        this._tripKey = key;
+        this.deps.rebuild();
+      }
+    });
+  }
+
+  /** The trip runner has ended. */
+  _tripEnded(): void {
+    if (this.mounted) {
+      this._tripKey = null;
+      this.deps.rebuild();
+    }
+    this.deps.askNotifyOnce();
+  }
+
+  /** The mark on an unpainted record's tag. */
+  _markOf(key: string): string | null {
+    const copy = this._copy;
+    if (!copy) return null;
+    for (const u of this._unpainted.values()) {
+      if (u.key !== key) continue;
+      if (u.fail.fillPath) return copy.besideMark;
+      if (u.fail.keptAsText) return copy.keptMark;
+      return '没画成';
+    }
+    return null;
+  }
+
+  // ---- intro and entry -------------------------------------------------------------------------
+
+  /** Opened with `from=first`: the intro cover stands over the page and the dock hides. */
+  _introCheck(from: string | null): void {
+    if (this._dayTaken || this._introOn || from !== 'first') return;
+    this._introOn = true;
+    this.deps.afterFrame(() => {
+      if (this.mounted && this._introOn && !this._introFading) this.deps.hideDock(true);
+    });
+  }
+
+  /** The first build of a ready page: prepare the art, wait a little for restored reveals, then enter. */
+  _scheduleEnter(art: string): void {
+    if (this._entered || this._enterQueued) return;
+    this._enterQueued = true;
+    const skipPrepare = this.deps.entered() && !this._introOn ? true : this.deps.reduced();
+    this.deps.afterFrame(() => {
+      if (!this.mounted) return;
+      void (async () => {
+        if (!skipPrepare) await this._prepare(art);
+        if (this._restoring) await this._within(this._restoring, RESTORE_WAIT_MS);
+        if (this.mounted) this._startEnter();
+      })();
+    });
+  }
+
+  /** Precaches the art; done after it loads or 500 ms, failures ignored. */
+  _prepare(art: string): Promise<void> {
+    return this._within(this.deps.precache(art), PREPARE_MS);
+  }
+
+  private _within(task: Promise<unknown>, ms: number): Promise<void> {
+    return Promise.race([
+      task.then(
+        () => undefined,
+        () => undefined,
+      ),
+      this._wait(ms),
+    ]);
+  }
+
+  _startEnter(): void {
+    if (this._entered) return;
+    this._entered = true;
+    this._enterSkipped = this.deps.entered() && !this._introOn ? true : this.deps.reduced();
+    this.deps.markEntered();
+    const introPending = this._introOn && !this._introFading;
+    if (introPending) {
+      void this._wait(INTRO_HOLD_MS).then(() => {
+        if (this.mounted) this._fadeIntro();
+      });
+    }
+    this.deps.rebuild();
+  }
+
+  /** Fades the intro cover (after its hold, or on a tap) and shows the dock again. */
+  _fadeIntro(): void {
+    if (!this.mounted || !this._introOn || this._introFading) return;
+    this._introFading = true;
+    this.deps.rebuild();
+    this.deps.hideDock(false);
+    const later = this._enterLater;
+    this._enterLater = null;
+    later?.();
+    void this._wait(this._ms(INTRO_FADE_MS)).then(() => {
+      if (!this.mounted) return;
+      this._introOn = false;
+      this.deps.rebuild();
+    });
+  }
+
+  // ---- route, mood hold, first run -------------------------------------------------------------
+
+  get _todayOnTop(): boolean {
+    const top = this.deps.topLocation();
+    return top === null || top === Routes.today;
+  }
+
+  _onRoute(stepsDone: boolean): void {
+    if (!this.mounted) return;
+    if (this._moodHeld) {
+      if (this.deps.hasMoodRoute()) this._moodSeen = true;
+      else if (this._moodSeen) this._releaseMoodHold(this._moodSeq);
+    }
+    if (stepsDone) this.deps.rebuild();
+  }
+
+  /** The mood action of the home: the mood shown now is held while the mood page is open. */
+  async _openMoodFromHome(spot: MoodSpot | null): Promise<void> {
+    if (this._moodHeld) return;
+    const seq = ++this._moodSeq;
+    this._moodHeld = true;
+    this._moodSeen = false;
+    this._moodReleasing = false;
+    this._heldSpot = spot;
+    this.deps.rebuild();
+    try {
+      await this.deps.push(Routes.withQuery(Routes.mood, { from: 'today' }));
+    } finally {
+      this._releaseMoodHold(seq);
+    }
+  }
+
+  _releaseMoodHold(seq: number): void {
+    if (!this.mounted || !this._moodHeld || this._moodReleasing || seq !== this._moodSeq) return;
+    this._moodReleasing = true;
+    void this._wait(MOOD_RELEASE_MS).then(() => {
+      if (!this.mounted || seq !== this._moodSeq) return;
+      this._moodHeld = false;
+      this._moodSeen = false;
+      this._moodReleasing = false;
+      this._heldSpot = null;
+      this.deps.rebuild();
+    });
+  }
+
+  /** Every build: once all first-run steps are done and today is seen, the guide finishes 1800 ms later. */
+  _finishFirstRunWhenDone(stepsDone: boolean): void {
+    if (!stepsDone || this._finishing || !this.deps.visible() || !this._todayOnTop) return;
+    this._finishing = true;
+    void this._wait(FIRST_RUN_FINISH_MS).then(async () => {
+      if (!this.mounted) return;
+      await this.deps.finishFirstRun();
+      this._finishing = false;
+    });
+  }
+
+  // ---- the shown day and the turn --------------------------------------------------------------
+
+  /** The key of the day shown: the past day, else today. */
+  _curKey(view: TodayView): string {
+    return this._pastKey ?? view.today.key;
+  }
+
+  /** Every build: the route's day applies once; a past day the view no longer has goes. */
+  _applyDay(view: TodayView): void {
+    if (!this._dayTaken) {
+      this._dayTaken = true;
+      const day = this.args.day;
+      if (day && view.pastViews.has(day)) this._pastKey = day;
+    }
+    if (this._pastKey && !view.pastViews.has(this._pastKey)) this._pastKey = null;
+  }
+
+  /** The header's key at turn progress t: the target from 0.6, the origin again at 0.4 and below. */
+  _headFor(t: number): void {
+    const turn = this._turnNow;
+    if (!turn) return;
+    if (t >= 0.6) this._headKey = turn.to;
+    else if (t <= 0.4) this._headKey = turn.from;
+  }
+
+  _begin(key: string): void {
+    const view = this._view;
+    if (!view) return;
+    const from = this._curKey(view);
+    const back = view.dayKeys.indexOf(key) < view.dayKeys.indexOf(from);
+    this._turnNow = { from, to: key, back };
+    this._headKey = from;
+    this._turnCtl = 0;
+    this.deps.rebuild();
+  }
+
+  _render(t: number): void {
+    this._turnCtl = t;
+    this._headFor(t);
+  }
+
+  _finish(): void {
+    const turn = this._turnNow;
+    if (!turn) return;
+    this._pastKey = turn.to === this._view?.today.key ? null : turn.to;
+    this._turnNow = null;
+    this._turnCommitted = false;
+    this._turnCancelled = false;
+    this._turnSeq += 1;
+    this._headKey = null;
+    this.deps.rebuild();
+  }
+
+  /** Turns jump to their end under reduced motion and in the v4 home. */
+  _reduce(v4: boolean): boolean {
+    return v4 || this.deps.reduced();
+  }
+
+  /** An automatic turn; asked while one runs, it waits as the next (the latest ask wins) and runs shorter. */
+  _turn(target: () => string | null, v4: boolean, durationMs = TURN_MS): void {
+    if (this._autoTurn && this._turnNow) {
+      this._nextTurn = target;
+      return;
+    }
+    const key = target();
+    if (!key || !this._view) return;
+    this._begin(key);
+    if (this._reduce(v4)) {
+      this._render(1);
+      this._finish();
+      return;
+    }
+    this._autoTurn = true;
+    this._settling = true;
+    this._turnStop = this.deps.animate(
+      durationMs,
+      (t) => this._render(t),
+      () => {
+        this._turnStop = null;
+        if (!this.mounted) return;
+        this._settling = false;
+        this._autoTurn = false;
+        this._finish();
+        const next = this._nextTurn;
+        this._nextTurn = null;
+        if (next) this._turn(next, v4, TURN_QUEUED_MS);
+      },
+    );
+  }
+
+  /** A drag let go: a queued automatic turn is dropped. */
+  _dropQueuedTurn(): void {
+    this._nextTurn = null;
+  }
+
+  /** Turns to the day with that key when it is a drawn day other than the one shown. */
+  _go(key: string, v4: boolean): void {
+    const view = this._view;
+    if (!view?.dayKeys.includes(key) || key === this._curKey(view)) return;
+    this._turn(() => key, v4);
+  }
+
+  // ---- the v4 home's week strip and back ---------------------------------------------------------
+
+  _setWeekOpen(open: boolean): void {
+    if (this._weekOpen === open) return;
+    this._weekOpen = open;
+    this.deps.rebuild();
+  }
+
+  /** The v4 home's date pick: today, a drawn day, or any other date shown as an empty day; no turn plays. */
+  _onPickStripDate(date: Date, keyOf: (d: Date) => string): void {
+    const view = this._view;
+    const key = keyOf(date);
+    this._weekOpen = false;
+    if (view && key === view.today.key) {
+      this._pastKey = null;
+      this._emptyDate = null;
+    } else if (view?.pastViews.has(key)) {
+      this._pastKey = key;
+      this._emptyDate = null;
+    } else {
+      this._pastKey = null;
+      this._emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    }
+    this.deps.rebuild();
+  }
+
+  /** Android's back on the page: true when the page took it, in the order card, strip, today. */
+  _back(): boolean {
+    if (this._revealing) {
+      this._placeReveal?.();
+      return true;
+    }
+    if (this._weekOpen) {
+      this._setWeekOpen(false);
+      return true;
+    }
+    if (this._emptyDate || this._pastKey) {
+      this._emptyDate = null;
+      this._pastKey = null;
+      this.deps.rebuild();
+      return true;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,111 @@
+// Makes the page's one state object for a mounted today page and hands it the real services: the
+// frame, the haptics, the toasts and their announcer, the paint jobs, the first-run guide, the route
+// stack and the dock. The state lives as long as the page and is disposed with it.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { routeStackProvider } from '@/app/nav/route-stack';
+import { useRingTabShell } from '@/app/shell/use-ring-tab-shell';
+import { firstRunProvider } from '@/core/first-run/first-run-controller';
+import { noteSettingsProvider } from '@/core/muse/note-settings';
+import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
+import { Routes } from '@/core/routes/routes';
+import { todayEnteredProvider } from '@/core/today/today-entered';
+import { useContainer } from '@/di/react';
+import { platformProvider } from '@/platform';
+import type { AppLifecycleState } from '@/platform/app-lifecycle';
+import { artImagesProvider } from '@/ui/art/art-images';
+import { useRingHaptics } from '@/ui/haptics';
+import { useRingMotion, useTickersEnabled } from '@/ui/motion';
+import { usePhoneFrame } from '@/ui/page';
+import { ringToastsProvider, showRingToast } from '@/ui/toast/ring-toasts';
+import { paintTripsSentProvider } from '../components/paint-trips-sent';
+import type { Animate, TodayPageDeps } from './today-page-deps';
+import { type TodayPageArgs, TodayPageState } from './today-page-state';
+
+const pathOf = (href: string) => href.split('?')[0] ?? href;
+
+const frameAnimate: Animate = (durationMs, tick, done) => {
+  let raf = 0;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / durationMs);
+    tick(t);
+    if (t >= 1) done();
+    else raf = requestAnimationFrame(step);
+  };
+  raf = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(raf);
+};
+
+export function useTodayPageState(args: TodayPageArgs): TodayPageState {
+  const c = useContainer();
+  const nav = useRingNavigator();
+  const shell = useRingTabShell();
+  const haptics = useRingHaptics();
+  const motion = useRingMotion();
+  const tickers = useTickersEnabled();
+  const frame = usePhoneFrame();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const live = useRef({ reduced: motion.reduced, visible: tickers, app: null as AppLifecycleState | null });
+  live.current.reduced = motion.reduced;
+  live.current.visible = tickers;
+  const outside = useRef({ nav, shell, frame });
+  outside.current = { nav, shell, frame };
+
+  const [state] = useState(() => {
+    const deps: TodayPageDeps = {
+      reduced: () => live.current.reduced,
+      visible: () => live.current.visible && document.visibilityState !== 'hidden',
+      appState: () => live.current.app,
+      rebuild,
+      afterFrame: (run) => void requestAnimationFrame(() => run()),
+      animate: frameAnimate,
+      successHaptic: () => void haptics.success(),
+      announce: (text) => c.read(ringToastsProvider).announce(text),
+      toast: (text, bottom) => showRingToast(c, text, { bottom }),
+      markLanded: (id) => c.read(todayPaintJobsProvider).markLanded(id),
+      restoreUnrevealed: (a) =>
+        c.read(todayPaintJobsProvider).restoreUnrevealed(a.day, a.pins, a.painting, a.sourceWith),
+      markTrip: (key) => c.read(paintTripsSentProvider).mark(key),
+      tripSent: (key) => c.read(paintTripsSentProvider).state.has(key),
+      askNotifyOnce: () => void c.read(noteSettingsProvider).askPermissionOnce(),
+      markPaintMissed: () => void c.read(firstRunProvider).markPaintMissed(),
+      paintMissed: () => c.read(firstRunProvider).state.paintMissed,
+      markNamed: () => void c.read(firstRunProvider).markNamed(),
+      finishFirstRun: () => c.read(firstRunProvider).finish(),
+      entered: () => c.read(todayEnteredProvider),
+      markEntered: () => c.set(todayEnteredProvider, true),
+      push: (location) => outside.current.nav.push(location),
+      hideDock: (hidden) => outside.current.shell?.hide(hidden),
+      topLocation: () => {
+        const top = c.read(routeStackProvider).top;
+        return top ? pathOf(top.href) : null;
+      },
+      hasMoodRoute: () =>
+        c.read(routeStackProvider).state.some((e) => [Routes.mood, Routes.moods].includes(pathOf(e.href) as never)),
+      precache: (source) => {
+        const { width } = outside.current.frame;
+        return c.read(artImagesProvider).precache(source, { width, height: width * 1.5 });
+      },
+    };
+    return new TodayPageState(deps, args);
+  });
+  state.setArgs(args);
+
+  useEffect(() => {
+    const off = c.read(platformProvider).lifecycle.onStateChange((s) => {
+      live.current.app = s;
+      if (s === 'resumed') rebuild();
+    });
+    return () => {
+      off();
+      state.dispose();
+    };
+  }, [c, state]);
+
+  // A change of the tickers (the tab shown again, a covering route gone) is a build: held landings go on.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rebuilds on the ticker switch only
+  useEffect(() => rebuild(), [tickers]);
+
+  return state;
+}

@@ -1,0 +1,167 @@
+// The today page in the test build: the day's colours until its data have answered, then the home over
+// the painting; a painting that finished while the page was away comes back as the "画好了" card,
+// which a tap, its own rest or Android's back places; the intro cover of a first entry; and back
+// walking from a picked day to today before it leaves the page.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+const DAY = '2026-03-13';
+const setupOf = (extra: object = {}) => ({
+  skipLaunchSplash: true,
+  apiBase: '',
+  clock: '2026-03-13T10:00:00.000+08:00',
+  ...extra,
+});
+
+type Hooks = {
+  revealPainting(dayKey: string, id: string, label: string): Promise<void>;
+  storeRead(k: string): Promise<string | null>;
+  addRecord(dayKey: string, id: string): Promise<void>;
+  systemBack(): void;
+};
+
+async function open(path: string, setup: object = setupOf()) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript((s) => {
+    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+  }, setup);
+  await page.addInitScript(
+    (flow) => {
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+    },
+    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+  );
+  await page.goto(testAppUrl(path));
+  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+/** The picture has finished its cross-fade: only one image layer is left. */
+const artSettled = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-key="art-fade"]')?.childElementCount === 1);
+
+/** The element is fully shown at its full size. */
+const settled = (page: Page, selector: string) =>
+  page.waitForFunction((sel) => {
+    const el = document.querySelector<HTMLElement>(sel);
+    return (
+      el !== null &&
+      getComputedStyle(el).opacity === '1' &&
+      getComputedStyle(el).transform.startsWith('matrix(1, 0, 0, 1,')
+    );
+  }, selector);
+
+const reveal = (page: Page, id: string, label: string) =>
+  page.evaluate(
+    ([d, i, l]) => (globalThis as unknown as { __ring: Hooks }).__ring.revealPainting(d!, i!, l!),
+    [DAY, id, label],
+  );
+const back = (page: Page) => page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.systemBack());
+const unrevealed = async (page: Page) =>
+  JSON.parse(
+    (await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.storeRead('paint.unrevealed'))) ??
+      '{}',
+  ) as Record<string, string>;
+
+describe('today page', () => {
+  it('shows the day colours while its data load, then the home over the painting', async () => {
+    const held = await open('/today', setupOf({ hangKeys: ['repo.'] }));
+    await held.page.locator(key('today-placeholder')).waitFor({ timeout: 30_000 });
+    await shot(held.page, 'today-placeholder');
+    await held.ctx.close();
+
+    const { ctx, page, errors } = await open('/today');
+    await page.locator(key('home-v4-date-pill')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key('home-v4-date-pill')).innerText()).toContain('3 月 13 日 · 周五');
+    expect(await page.locator(key('home-v4-back-today')).count()).toBe(0);
+    await page.locator(key('dock-visible')).waitFor({ timeout: 30_000 });
+    await artSettled(page);
+    await shot(page, 'today-home');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('lays the "画好了" card over the page for a finished painting; a tap, its rest and back place it', async () => {
+    const { ctx, page, errors } = await open('/today');
+    await page.locator(key('home-v4-date-pill')).waitFor({ timeout: 30_000 });
+    await reveal(page, 'u-kite', '放风筝');
+    const card = page.locator(key('paint-reveal'));
+    await card.waitFor({ timeout: 10_000 });
+    await expect.poll(() => card.innerText()).toContain('画好了');
+    await settled(page, key('paint-reveal-card'));
+    await shot(page, 'today-reveal');
+    await card.click();
+    await card.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => unrevealed(page)).not.toHaveProperty('u-kite');
+
+    // A second one rests 4.2 s and places itself.
+    await reveal(page, 'u-tea', '一杯茶');
+    await card.waitFor({ timeout: 10_000 });
+    await card.waitFor({ state: 'detached', timeout: 15_000 });
+
+    // A third is placed by Android's back, and the page stays.
+    await reveal(page, 'u-rain', '下雨了');
+    await card.waitFor({ timeout: 10_000 });
+    await back(page);
+    await card.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(key('home-v4-date-pill')).waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('covers a first entry with the intro, which fades and gives the dock back', async () => {
+    const { ctx, page, errors } = await open('/today?from=first');
+    const cover = page.locator(key('today-intro-cover'));
+    await cover.waitFor({ timeout: 30_000 });
+    expect(await cover.innerText()).toContain('两天以后');
+    expect(await cover.innerText()).toContain('3.13 周五');
+    await shot(page, 'today-intro');
+    await cover.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(key('dock-visible')).waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('back closes the week strip, then returns from a picked day to today, then leaves the page alone', async () => {
+    const { ctx, page, errors } = await open('/today');
+    await page.locator(key('home-v4-date-pill')).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.addRecord('2026-03-11', 'past-walk'));
+    await page.locator(key('home-v4-date-pill')).click();
+    await page.locator(key('home-v4-week-strip')).waitFor();
+    expect(await page.locator(key('home-v4-week-jump-today')).count()).toBe(0);
+    expect(await page.locator(key('home-v4-week-next')).getAttribute('aria-disabled')).toBe('true');
+    await shot(page, 'today-week-strip');
+    await back(page);
+    await page.locator(key('home-v4-week-strip')).waitFor({ state: 'detached' });
+
+    await page.locator(key('home-v4-date-pill')).click();
+    await page.locator(key('home-v4-week-day-2026-03-11')).click();
+    await page.locator(key('home-v4-back-today')).waitFor();
+    expect(await page.locator(key('home-v4-date-pill')).innerText()).toContain('3 月 11 日 · 周三');
+    expect(await page.locator(key('home-v4-subbar-empty')).count()).toBe(1);
+    expect(await page.locator(key('home-v4-style-pill')).count()).toBe(0);
+    await artSettled(page);
+    await shot(page, 'today-past-day');
+    await back(page);
+    await page.locator(key('home-v4-back-today')).waitFor({ state: 'detached' });
+    expect(await page.locator(key('home-v4-date-pill')).innerText()).toContain('3 月 13 日');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
