@@ -11,6 +11,7 @@ import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-previe
 import { maybeHomeSheetPreview } from '@/features/dev-previews/maybe-home-sheet-preview';
 import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMomentPreview } from '@/features/dev-previews/maybe-moment-preview';
+import { maybeMoodAtmospherePreview } from '@/features/dev-previews/maybe-mood-atmosphere-preview';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
 import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
 import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
@@ -38,7 +39,8 @@ export function devPreview(): ReactNode {
     maybeTalkPreview() ??
     maybeMomentPreview() ??
     maybeHomeSheetPreview() ??
-    maybeCompanionPreview();
+    maybeCompanionPreview() ??
+    maybeMoodAtmospherePreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

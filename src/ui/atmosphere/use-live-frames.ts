@@ -37,3 +37,11 @@ export function useLiveFrames(
   useEffect(() => () => animation.stop(), [animation]);
   return { animation, live };
 }
+
+/** Whether the app is resumed: in front and taking input. Until the lifecycle first reports, it is. */
+export function useAppResumed(): boolean {
+  const lifecycle = useWatch(platformProvider).lifecycle;
+  const [resumed, setResumed] = useState(true);
+  useEffect(() => lifecycle.onStateChange((s) => setResumed(s === 'resumed')), [lifecycle]);
+  return resumed;
+}
