@@ -22,6 +22,7 @@ async function openChat(
   viewport?: { width: number; height: number },
   flowExtra: Record<string, unknown> = {},
   features: readonly string[] = [],
+  setupExtra: Record<string, unknown> = {},
 ) {
   const ctx = await phoneContext(browser);
   const page = await ctx.newPage();
@@ -32,7 +33,7 @@ async function openChat(
     (s) => {
       (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
     },
-    { ...setup, edition: { ...setup.edition, features: [...setup.edition.features, ...features] } },
+    { ...setup, ...setupExtra, edition: { ...setup.edition, features: [...setup.edition.features, ...features] } },
   );
   // Stored before the app's first script runs, and once per tab: written into a running app, the state
   // could be overwritten by a save of that app's own pages still on their way.
@@ -58,7 +59,7 @@ async function send(page: Page, text: string) {
 describe('the pet-lane chat page', () => {
   it('opens fresh, answers from the local script, keeps a remembered thing, and shows the rule sheet and history', async () => {
     const { ctx, page, errors } = await openChat();
-    await page.locator(key('chat-hello')).waitFor({ timeout: 30_000 });
+    await page.locator(key('chat-records-none')).waitFor({ timeout: 30_000 });
     await shot(page, 'chat-opening');
 
     await send(page, '今天下午去公园散步了，风很舒服');
@@ -119,6 +120,8 @@ describe('the pet-lane chat page', () => {
     const { ctx, page, errors } = await openChat(undefined, { mode: 'pair' }, ['pairMode']);
     await page.locator(key('chat-lane')).waitFor({ timeout: 30_000 });
     await expect.poll(() => page.locator(key('chat-lane')).getAttribute('data-spot'), { timeout: 30_000 }).toBe('mid');
+    // The opening card carries the four demo slips of the pair perspective.
+    await expect.poll(() => page.locator(`${key('chat-hello-tiles')} [role="button"]`).count()).toBe(4);
     await shot(page, 'chat-lane-opening');
 
     await page.getByRole('button', { name: '我的生日是哪天？' }).first().tap();
@@ -127,6 +130,9 @@ describe('the pet-lane chat page', () => {
     await page.locator(key('chat-slip-ghost')).waitFor({ timeout: 30_000 });
     await shot(page, 'chat-slip-flight');
     await page.locator(key('chat-answer-card')).waitFor({ timeout: 30_000 });
+    // The first question folded the try list away; the opening card and the day stamp stay.
+    await expect.poll(() => page.locator(key('chat-try-list')).count(), { timeout: 30_000 }).toBe(0);
+    expect(await page.locator(key('chat-hello')).count()).toBe(1);
     // The late rest step: back in the middle, sitting, with the idle caption.
     await expect.poll(() => page.locator(key('chat-lane')).getAttribute('data-spot'), { timeout: 30_000 }).toBe('mid');
     await expect
@@ -154,9 +160,50 @@ describe('the pet-lane chat page', () => {
     await ctx.close();
   }, 180_000);
 
+  it("in real solo opens with today's own records, the last three, the last on top", async () => {
+    const { ctx, page, errors } = await openChat(undefined, {}, [], { clock: '2026-12-20T02:00:00Z' });
+    await page.locator(key('chat-records-none')).waitFor({ timeout: 30_000 });
+    await page.evaluate(async () => {
+      const ring = (
+        globalThis as {
+          __ring?: {
+            addTitledRecord(
+              day: string,
+              r: { id: string; t: number; title: string; label: string; orig?: string },
+            ): Promise<void>;
+          };
+        }
+      ).__ring!;
+      const titles = ['早上的咖啡', '江边散步', '午饭的面', '晚上的电影'];
+      for (const [i, title] of titles.entries()) {
+        await ring.addTitledRecord('2026-12-20', {
+          id: `r${i}`,
+          t: 480 + i * 120,
+          title,
+          label: title,
+          orig: `${title}，记了一笔`,
+        });
+      }
+    });
+    // Each write reloads the history, so the cards are read until the last write has shown.
+    await expect
+      .poll(
+        () =>
+          page
+            .locator('[data-key^="chat-record-card-"]')
+            .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+        { timeout: 30_000 },
+      )
+      .toEqual(['晚上的电影', '午饭的面', '江边散步']);
+    expect(await page.locator(key('chat-try-list')).count()).toBe(0);
+    await shot(page, 'chat-record-cards');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+
   it('uses the compact set on a 390 × 690 screen', async () => {
     const { ctx, page, errors } = await openChat({ width: 390, height: 690 });
-    await page.locator(key('chat-hello')).waitFor({ timeout: 30_000 });
+    await page.locator(key('chat-records-none')).waitFor({ timeout: 30_000 });
     await shot(page, 'chat-compact');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -142,6 +142,7 @@ export interface ChatPageCopy {
   readonly byline: string;
   readonly stampPair: string;
   readonly noRecords: string;
+  readonly inviteNote: string;
   readonly continueOn: string;
   readonly dayPiece: string;
 }
@@ -261,6 +262,7 @@ export const chatCopy: ChatCopy = deepFreeze({
     byline: '· {pet}叼来的',
     stampPair: '今天 16:20',
     noRecords: '今天还没有记录。可以发一句话，或打开历史找到以前的事。',
+    inviteNote: 'TA 戴上另一枚以后，就能问 TA 的小分身了',
     continueOn: '继续聊：{q}',
     dayPiece: '{day} 那幅画里的一块',
   },

@@ -89,3 +89,29 @@ export const ChatMotion = {
   /** The pause to turn round before walking. */
   turn: 100,
 } as const;
+
+export interface HelloSlip {
+  /** A demo slip of the local partner script. */
+  readonly id: string;
+  /** Its question; the placeholder names are replaced before it is shown. */
+  readonly q: string;
+}
+
+/** The opening card's demo slips per perspective, in their order. */
+export const helloSlips: Readonly<Record<ChatPerspective, readonly HelloSlip[]>> = {
+  pair: [
+    { id: 'noodles', q: '今晚想吃什么呀？' },
+    { id: 'bike', q: '新车什么颜色？' },
+    { id: 'umbrella', q: '下雨那天的栗子是哪天？' },
+    { id: 'movie', q: '露天电影是哪天看的？' },
+  ],
+  solo: [
+    { id: 'bear', q: '这周哪天最开心？' },
+    { id: 'tennis', q: '网球比赛怎么样？' },
+    { id: 'myNoodles', q: '今晚吃点什么？' },
+  ],
+  asTa: [
+    { id: 'tTennis', q: '桃桃今天开心吗？' },
+    { id: 'tBear', q: '抓到的小熊是哪天？' },
+  ],
+};

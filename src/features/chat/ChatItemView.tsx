@@ -1,14 +1,17 @@
 // The pet-lane page's view of each chat item kind.
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { suggestedQuestions } from '@/core/chat/chat-dims';
-import type { ChatItem } from '@/core/chat/chat-items';
+import { partnerEvidence } from '@/core/ai/offline-replies';
+import { helloSlips, suggestedQuestions } from '@/core/chat/chat-dims';
+import { type ChatItem, Evidence } from '@/core/chat/chat-items';
 import type { ChatLook } from '@/core/chat/chat-look';
+import type { ChatSource } from '@/core/chat/chat-source';
+import type { FlowState } from '@/core/flow/flow-state';
 import { RingColor, RingType } from '@/theme';
-import { OutlineAsk } from '@/ui';
 import { AnswerCard, BotCard, SaySentence } from './answer-cards';
 import { ChatLocalSimulatedTag } from './chat-v3-views';
-import { HelloCard, KeptPill, MeSay, UnknownCard, WaitCard } from './item-cards';
+import { HelloCard, type HelloTile, KeptPill, MeSay, UnknownCard, WaitCard } from './item-cards';
+import { RecordCards, TryList } from './opening-views';
 
 const copy = chatCopy.page;
 
@@ -23,6 +26,27 @@ export interface ChatItemViewProps {
   readonly names: (text: string) => string;
   readonly onTap: (q: string, intent: string | null) => void;
   readonly onSendToOther: (item: ChatItem) => void;
+  readonly flow: Pick<FlowState, 'mode' | 'viewer' | 'styleId'>;
+  readonly compact: boolean;
+  /** The try list is folding away. */
+  readonly tryLeaving: boolean;
+  readonly onTryGone: () => void;
+  readonly onOpenEvidence: (evidence: Evidence) => void;
+  readonly onOpenSource: (source: ChatSource) => void;
+  readonly onInvite: () => void;
+}
+
+/** The opening card's demo slips of the perspective, for today's paint style. */
+export function helloTiles(
+  look: ChatLook,
+  styleId: string,
+  names: (t: string) => string,
+  open: (e: Evidence) => void,
+): HelloTile[] {
+  return helloSlips[look.perspective].map((slip) => {
+    const evidence = Evidence.fromMap(partnerEvidence(slip.id, styleId));
+    return { evidence, label: names(slip.q), onTap: () => open(evidence) };
+  });
 }
 
 export function ChatItemView(p: ChatItemViewProps) {
@@ -35,31 +59,29 @@ export function ChatItemView(p: ChatItemViewProps) {
         </div>
       );
     case 'hello':
+      if (p.realSolo) return <RecordCards today={p.today} flow={p.flow} onOpen={p.onOpenSource} />;
       return (
         <HelloCard
           lead={p.f(look.solo ? copy.helloTitleSolo : copy.helloTitlePair)}
           tail={p.f(look.solo ? copy.helloSubSolo : copy.helloSubPair)}
-          tiles={[]}
+          tiles={helloTiles(look, p.flow.styleId, p.names, p.onOpenEvidence)}
+          link={p.flow.mode === 'invite' ? copy.inviteNote : null}
+          onLink={p.onInvite}
         />
       );
     case 'try':
       if (p.realSolo) return <div />;
       return (
-        <div data-key="chat-try-list">
-          <div style={{ ...RingType.s(13, { color: RingColor.inkMuted }), marginBottom: 8 }}>{copy.tryTitle}</div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {suggestedQuestions[look.perspective].slice(0, 3).map((s) => (
-              <OutlineAsk
-                key={s.q}
-                card
-                text={p.names(s.q)}
-                minHeight={52}
-                padding="0 18px"
-                onTap={() => p.onTap(p.names(s.q), s.intent)}
-              />
-            ))}
-          </div>
-        </div>
+        <TryList
+          title={copy.tryTitle}
+          askHeight={p.compact ? 48 : 52}
+          leaving={p.tryLeaving}
+          onGone={p.onTryGone}
+          asks={suggestedQuestions[look.perspective].slice(0, 3).map((s) => ({
+            label: p.names(s.q),
+            onTap: () => p.onTap(p.names(s.q), s.intent),
+          }))}
+        />
       );
     case 'me':
       return <MeSay text={item.text} color={look.meTint} photo={item.photoPath} />;
@@ -84,6 +106,7 @@ export function ChatItemView(p: ChatItemViewProps) {
             look={look}
             names={p.names}
             dayLabel={(day) => fill(copy.dayPiece, { day })}
+            onOpen={p.busy ? undefined : p.onOpenEvidence}
           />
         </div>
       );

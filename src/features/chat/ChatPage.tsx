@@ -6,14 +6,17 @@ import { createPortal } from 'react-dom';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { ChatDims, suggestedQuestions } from '@/core/chat/chat-dims';
-import type { ChatItem } from '@/core/chat/chat-items';
+import type { ChatItem, Evidence } from '@/core/chat/chat-items';
 import { ChatLook } from '@/core/chat/chat-look';
 import { ChatPageState } from '@/core/chat/chat-page-state';
 import type { ChatSource } from '@/core/chat/chat-source';
 import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
+import { ChatThreadOpener } from '@/core/chat/chat-thread-opener';
 import { Pets } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
+import { Routes } from '@/core/routes/routes';
+import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import type { Container } from '@/di';
@@ -190,13 +193,6 @@ function PetLanePage({
     if (state.state.laneCaption === '') state._say(state._idleCaption());
   }, [state]);
 
-  // The try list folds for 200 ms, then its item goes.
-  useEffect(() => {
-    if (!s.tryLeaving) return;
-    const t = setTimeout(() => state.tryFolded(), 200);
-    return () => clearTimeout(t);
-  }, [s.tryLeaving, state]);
-
   const openRule = () => {
     const solo = look.solo;
     void showRingSheet(
@@ -216,16 +212,35 @@ function PetLanePage({
   };
 
   const nav = useRingNavigator();
+  const busyNow = useRef(s.busy);
+  busyNow.current = s.busy;
+  const [opener] = useState(
+    () =>
+      new ChatThreadOpener({
+        isMounted: () => mounted.current,
+        busy: () => busyNow.current,
+        offset: () => list.current?.scrollTop ?? null,
+        restoreOffset: (offset) => {
+          const el = list.current;
+          if (el) el.scrollTop = Math.min(offset, el.scrollHeight - el.clientHeight);
+        },
+        blurInput: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+        toast: (text) => showRingToast(container, text),
+        push: (source) =>
+          pushChatThread(
+            { push: (to) => void nav.push(to) },
+            container.read(chatThreadMemoryProvider),
+            container.read(repositoryProvider),
+            source,
+          ),
+      }),
+  );
   const closeHistory = (source: ChatSource | null) => {
     setHistoryOpen(false);
-    if (!source) return;
-    void pushChatThread(
-      { push: (to) => void nav.push(to) },
-      container.read(chatThreadMemoryProvider),
-      container.read(repositoryProvider),
-      source,
-    ).catch(() => showRingToast(container, chatCopy.openFailed));
+    if (source && mounted.current) void opener._openThread(source);
   };
+  const openEvidence = (e: Evidence) =>
+    void opener._openEvidence(e, container.read(clockProvider).now(), (t) => state._names(t));
   const ask = (q: string, intent: string | null) => state._tap(q, true, intent);
   const sendable = !s.busy && s.input.trim() !== '';
 
@@ -340,6 +355,13 @@ function PetLanePage({
                 onSendToOther={(it) => {
                   if (it.kind === 'unknown') void state._sendToOther(it);
                 }}
+                flow={flow}
+                compact={dims.compact}
+                tryLeaving={s.tryLeaving}
+                onTryGone={() => state.tryFolded()}
+                onOpenEvidence={openEvidence}
+                onOpenSource={(source) => void opener._openThread(source)}
+                onInvite={() => void nav.push(Routes.withQuery(Routes.invite, { from: 'chat' }))}
               />
             </div>
           ))}

@@ -1,0 +1,184 @@
+// What a fresh pet-lane page opens with besides its day stamp: in real solo today's own records as
+// cards, otherwise the suggested questions, which fold away once the first question is asked.
+import { useEffect, useRef, useState } from 'react';
+import { chatCopy } from '@/copy/records/chat-copy';
+import type { ChatHistory } from '@/core/chat/chat-history';
+import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/chat-history';
+import { ChatSource } from '@/core/chat/chat-source';
+import type { FlowState } from '@/core/flow/flow-state';
+import { useContainer, useWatch } from '@/di/react';
+import { RingColor, RingType } from '@/theme';
+import { OutlineAsk, Pressable, QuietButton, useRingMotion } from '@/ui';
+import { BotCard, SaySentence } from './answer-cards';
+
+const copy = chatCopy.page;
+
+/** Today's own titled records, the day's last first, at most three. */
+export function todayRecordSources(
+  history: ChatHistory,
+  today: string,
+  flow: Pick<FlowState, 'mode' | 'viewer'>,
+): ChatSource[] {
+  const viewer = flow.mode === 'pair' ? flow.viewer : 'me';
+  const day = history.days.find((d) => d.key === today);
+  if (!day) return [];
+  return day.records
+    .filter((r) => r.who === viewer && r.title.trim() !== '')
+    .map((r) => ChatSource.record(day.key, r))
+    .slice(-3)
+    .reverse();
+}
+
+/** The real-solo opening: today's own records, each opening its conversation. */
+export function RecordCards({
+  today,
+  flow,
+  onOpen,
+}: {
+  today: string;
+  flow: Pick<FlowState, 'mode' | 'viewer'>;
+  onOpen: (source: ChatSource) => void;
+}) {
+  const c = useContainer();
+  const loaded = useWatch(chatHistoryLoadableProvider);
+  if (loaded.state === 'loading') return <div />;
+  if (loaded.state === 'hasError') {
+    return (
+      <QuietButton label={chatCopy.historyRetryShort} onTap={() => retryChatHistory(c)} dataKey="chat-records-retry" />
+    );
+  }
+  const sources = todayRecordSources(loaded.data, today, flow);
+  if (sources.length === 0) {
+    return (
+      <div data-key="chat-records-none">
+        <BotCard padded entrance>
+          <SaySentence text={copy.noRecords} />
+        </BotCard>
+      </div>
+    );
+  }
+  return (
+    <div data-key="chat-record-cards" style={{ display: 'grid', gap: 8 }}>
+      {sources.map((s) => (
+        <Pressable
+          key={s.id}
+          kind="card"
+          onTap={() => onOpen(s)}
+          semanticLabel={s.title}
+          dataKey={`chat-record-card-${s.id}`}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '12px 14px',
+              borderRadius: 16,
+              background: `color-mix(in srgb, ${RingColor.green} 8%, transparent)`,
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={RingType.s(15, { weight: 600, color: RingColor.ink })}>{s.title}</div>
+              {s.quote !== '' && (
+                <div
+                  style={{
+                    marginTop: 2,
+                    ...RingType.s(13, { height: 1.45, color: RingColor.inkSoft }),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {s.quote}
+                </div>
+              )}
+            </div>
+            <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ color: RingColor.inkMuted }}>
+              <path
+                d="M6 3.5 10.5 8 6 12.5"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth={1.6}
+                strokeLinecap="round"
+              />
+            </svg>
+          </div>
+        </Pressable>
+      ))}
+    </div>
+  );
+}
+
+export interface TryAsk {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/**
+ * The suggested questions under a title. Once `leaving` turns on it folds its height and fades over
+ * 200 ms (120 ms under reduced motion, where it only fades), then calls `onGone` once.
+ */
+export function TryList({
+  title,
+  asks,
+  askHeight,
+  leaving,
+  onGone,
+}: {
+  title: string;
+  asks: readonly TryAsk[];
+  askHeight: number;
+  leaving: boolean;
+  onGone: () => void;
+}) {
+  const motion = useRingMotion();
+  const box = useRef<HTMLDivElement>(null);
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  const [fold, setFold] = useState<{ from: number; folded: boolean } | null>(null);
+  const ms = motion.of(200);
+
+  useEffect(() => {
+    if (!leaving) return;
+    setFold({ from: box.current?.offsetHeight ?? 0, folded: false });
+    // The next frame starts the change from the measured height.
+    const frame = requestAnimationFrame(() => setFold((f) => (f ? { ...f, folded: true } : f)));
+    const done = setTimeout(() => gone.current(), ms);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+    };
+  }, [leaving, ms]);
+
+  const folding = fold !== null;
+  const shrink = folding && !motion.reduced;
+  return (
+    <div
+      ref={box}
+      data-key="chat-try-list"
+      data-leaving={leaving ? '1' : '0'}
+      style={{
+        overflow: 'hidden',
+        height: shrink ? (fold.folded ? 0 : fold.from) : undefined,
+        opacity: folding && fold.folded ? 0 : 1,
+        transition: folding ? `height ${ms}ms cubic-bezier(0.22, 1, 0.36, 1), opacity ${ms}ms linear` : undefined,
+      }}
+    >
+      <div style={{ ...RingType.s(13, { color: RingColor.inkMuted }), marginBottom: 8 }}>{title}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {asks.map((a) => (
+          <OutlineAsk
+            key={a.label}
+            card
+            text={a.label}
+            minHeight={askHeight}
+            padding="0 18px"
+            enabled={!leaving}
+            onTap={a.onTap}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
