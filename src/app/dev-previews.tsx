@@ -19,6 +19,7 @@ import { maybeRingPreview } from '@/features/dev-previews/maybe-ring-preview';
 import { maybeTalkPreview } from '@/features/dev-previews/maybe-talk-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
 import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
+import { maybeRingDataCardsPreview } from '@/features/ring-data/preview/maybe-ring-data-cards-preview';
 
 export function devPreview(): ReactNode {
   if (!window.location.pathname.startsWith('/__')) return null;
@@ -36,6 +37,7 @@ export function devPreview(): ReactNode {
     maybeDayKitPreview() ??
     maybePaintPreview() ??
     maybeRingPanelPreview() ??
+    maybeRingDataCardsPreview() ??
     maybeTalkPreview() ??
     maybeMomentPreview() ??
     maybeHomeSheetPreview() ??

@@ -1,0 +1,52 @@
+// The heart-rate detail: the larger heart-rate card, a way to measure now and the day's samples.
+import { ringDataCopy } from '@/copy/records/ring-data-copy';
+import type { TodayHeartRateSeries } from '@/core/body/today-heart-rate';
+import { MeasureCtaRow } from '../cards/frame';
+import { HeartRateCard } from '../cards/HeartRateCard';
+import { MetricSampleListCard } from '../cards/MetricSampleListCard';
+import type { DayMetricSample } from '../samples-for-ring-day';
+
+export interface RingHrMetricBodyProps {
+  readonly series: TodayHeartRateSeries;
+  readonly samples: readonly DayMetricSample[];
+  readonly isToday: boolean;
+  readonly compact: boolean;
+  readonly ringLive: boolean;
+  readonly ringReady: boolean;
+  readonly onMeasure: () => void;
+  readonly onConnect: (() => void) | null;
+}
+
+export function RingHrMetricBody(p: RingHrMetricBodyProps) {
+  const c = ringDataCopy.hr;
+  return (
+    <div data-key="metric-detail-hr" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <HeartRateCard
+        series={p.series}
+        isToday={p.isToday}
+        compact={p.compact}
+        ringLive={p.ringLive}
+        ringReady={p.ringReady}
+        onConnect={p.onConnect}
+        detail
+      />
+      {p.ringLive ? (
+        <MeasureCtaRow
+          title={c.measureTitle}
+          subtitle={c.measureSub}
+          onTap={p.onMeasure}
+          dataKey="metric-hr-measure-cta"
+        />
+      ) : null}
+      <MetricSampleListCard
+        title={p.isToday ? c.listTitleToday : c.listTitleDay}
+        emptyText={p.isToday ? c.listEmptyToday : c.listEmptyDay}
+        samples={p.samples}
+        unit={c.unit}
+        compact={p.compact}
+        unitAttached={false}
+        dataKey="metric-hr-samples"
+      />
+    </div>
+  );
+}
