@@ -85,7 +85,8 @@ function MoodAtmosphereOn({ mood: given, children, ticker: given_ticker }: Today
   const filterId = `mood-grade-${useId().replaceAll(':', '')}`;
   const profile = useMemo(() => (mood ? MoodAtmosphereProfile.of(mood) : null), [mood]);
   const [wave, setWave] = useState<{ colour: number; strength: number } | null>(null);
-  const firstMood = useRef(true);
+  // The mood the wave last answered; none yet before the first build, whose mood sends no wave.
+  const shownMood = useRef<MoodSpot | null | undefined>(undefined);
 
   // The colour matrix, stepped outside React: the filter element's values and the painting's filter.
   const matrixEl = useRef<SVGFEColorMatrixElement>(null);
@@ -113,7 +114,7 @@ function MoodAtmosphereOn({ mood: given, children, ticker: given_ticker }: Today
     });
     return () => {
       off();
-      tween.t.dispose();
+      tween.t.stop();
     };
   }, [tween]);
 
@@ -128,10 +129,10 @@ function MoodAtmosphereOn({ mood: given, children, ticker: given_ticker }: Today
     tween.to = [...(next?.matrix ?? identityMatrix)];
     tween.t.set(0);
     tween.t.animateTo(1, motion.of(matrixMs), motion.curve(ease));
-    if (firstMood.current) {
-      firstMood.current = false;
-      return;
-    }
+    const before = shownMood.current;
+    shownMood.current = mood;
+    // A repeat run for the same mood (React may run an effect twice on mount) sends no wave either.
+    if (before === undefined || before === mood) return;
     if (!next || motion.reduced) {
       waveValue.set(0);
       setWave(null);

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MoodSpot } from '@/core/mood/mood-model';
 import { MoodPoint } from '@/core/mood/mood-point';
 import { createContainer, override } from '@/di';
@@ -28,9 +28,7 @@ afterEach(() => {
   delete (HTMLElement.prototype as { animate?: unknown }).animate;
 });
 
-function Painting({ onMount }: { onMount: () => void }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: counts mounts only
-  useEffect(() => onMount(), []);
+function Painting() {
   return <div data-testid="painting" />;
 }
 
@@ -38,15 +36,17 @@ function setup(reduced = false) {
   const platform = fakePlatform();
   const c = createContainer([override(platformProvider, platform)]);
   const ticker = new ManualTicker();
-  const mounts = vi.fn();
+  // Strict mode runs the effects twice on mount, as development builds do.
   const view = (mood: MoodSpot | null, enabled = true) => (
-    <ContainerScope container={c}>
-      <ReducedMotionScope reduced={reduced}>
-        <TodayMoodAtmosphere mood={mood} enabled={enabled} ticker={ticker}>
-          <Painting onMount={mounts} />
-        </TodayMoodAtmosphere>
-      </ReducedMotionScope>
-    </ContainerScope>
+    <StrictMode>
+      <ContainerScope container={c}>
+        <ReducedMotionScope reduced={reduced}>
+          <TodayMoodAtmosphere mood={mood} enabled={enabled} ticker={ticker}>
+            <Painting />
+          </TodayMoodAtmosphere>
+        </ReducedMotionScope>
+      </ContainerScope>
+    </StrictMode>
   );
   const r = render(view(calm('放松')));
   const key = (k: string) => r.container.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
@@ -54,7 +54,7 @@ function setup(reduced = false) {
     [...r.container.querySelectorAll(`[data-key^="${prefix}"]`)].map((e) => e.getAttribute('data-key'));
   const filter = () => r.container.querySelector('[data-filter]')?.getAttribute('data-filter');
   const step = (ms: number) => act(() => ticker.advance(ms));
-  return { r, view, key, keys, filter, step, mounts, platform, ticker };
+  return { r, view, key, keys, filter, step, platform, ticker };
 }
 
 describe('TodayMoodAtmosphere', () => {
@@ -62,12 +62,14 @@ describe('TodayMoodAtmosphere', () => {
     const t = setup();
     t.r.rerender(t.view(calm('放松'), false));
     expect(t.keys('today-mood-atmosphere-')).toEqual(['today-mood-atmosphere-calm']);
-    const mounted = t.mounts.mock.calls.length;
+    const painting = () => t.r.getByTestId('painting');
+    const first = painting();
     t.r.rerender(t.view(calm('平静'), false));
-    expect(t.mounts.mock.calls.length).toBe(mounted);
+    expect(painting()).toBe(first);
     t.r.rerender(t.view(tense, false));
     expect(t.keys('today-mood-atmosphere-')).toEqual(['today-mood-atmosphere-tense']);
-    expect(t.mounts.mock.calls.length).toBe(mounted + 1);
+    // a new zone builds the painting afresh
+    expect(painting()).not.toBe(first);
     expect(t.keys('mood-veil')).toEqual([]);
     expect(t.r.container.querySelector('svg')).toBeNull();
   });
