@@ -21,6 +21,8 @@ export interface NightRollCopy {
 /** The couple's night ritual. */
 export interface NightCopy {
   readonly beats: readonly NightBeatCopy[];
+  /** The instruction on each action card's face, by card id: "t1"…"t6" together, "r1"…"r6" apart. */
+  readonly cardTexts: Readonly<Record<string, string>>;
   readonly rolls: readonly NightRollCopy[];
   /** The three start chips of the wish step. */
   readonly wantExamples: readonly string[];
@@ -108,6 +110,20 @@ export const nightCopy: NightCopy = deepFreeze({
     { key: 'he', seal: '合', name: '听 TA 说', line: '把你想要的和 TA 想要的放在一起看', latin: 'Mediums' },
     { key: 'dong', seal: '动', name: '一起做', line: '身体先动一下，心跟着松下来', latin: 'Maneuver' },
   ],
+  cardTexts: {
+    t1: '抱一下，数完 10 次呼吸再松开',
+    t2: '牵着手，一起走 2 分钟',
+    t3: '背靠背坐着，一起慢慢呼吸',
+    t4: '轮流给对方揉肩，一人一分钟',
+    t5: '额头轻轻碰着额头，安静待一会儿',
+    t6: '手心贴着手心，一起慢慢数到 30',
+    r1: '同时按住屏幕，一起呼吸 30 秒',
+    r2: '各自走到窗边，拍一张此刻的天给对方',
+    r3: '各自倒一杯温水，慢慢喝完再说一声',
+    r4: '把肩膀耸到耳朵，再慢慢放下，做 5 次',
+    r5: '开着视频，一起伸一个最长的懒腰',
+    r6: '各自出门走 2 分钟，回来说一样看到的东西',
+  },
   rolls: [
     { title: '水 · 道', quote: '上善若水。水善利万物而不争', source: '——《道德经》第八章' },
     { title: '和 · 儒', quote: '君子和而不同', source: '——《论语·子路》' },
