@@ -13,6 +13,7 @@ import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMomentPreview } from '@/features/dev-previews/maybe-moment-preview';
 import { maybeMoodAtmospherePreview } from '@/features/dev-previews/maybe-mood-atmosphere-preview';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
+import { maybeNightPreview } from '@/features/dev-previews/maybe-night-preview';
 import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
 import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
 import { maybeRingPreview } from '@/features/dev-previews/maybe-ring-preview';
@@ -42,7 +43,8 @@ export function devPreview(): ReactNode {
     maybeMomentPreview() ??
     maybeHomeSheetPreview() ??
     maybeCompanionPreview() ??
-    maybeMoodAtmospherePreview();
+    maybeMoodAtmospherePreview() ??
+    maybeNightPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -1,6 +1,7 @@
 // The two partners as the viewer sees them tonight, and the ritual's derived colours.
 import { type AvatarSpec, Avatars } from '@/core/flow/catalogs';
 import type { FlowState } from '@/core/flow/flow-state';
+import { NightColorArgb } from '@/theme/night-palette';
 
 const mix = (from: number, to: number, t: number): number => {
   const ch = (shift: number) => {
@@ -48,8 +49,8 @@ function fromHsl(h: number, s: number, l: number): number {
   return ((0xff << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }
 
-const paperWarm = 0xfffffdfa;
-const peach = 0xfff3dac8;
+const paperWarm = NightColorArgb.paper;
+const peach = NightColorArgb.peach;
 
 /** The ritual's colours, as 0xAARRGGBB numbers. */
 export const NightColors = {

@@ -5,6 +5,7 @@ import { NightCopy } from '@/copy/records/night-copy';
 import type { AvatarSpec } from '@/core/flow/catalogs';
 import { avatarSrc } from '@/features/first-run/reel/avatar-art';
 import { RingColor, RingType } from '@/theme';
+import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -18,7 +19,7 @@ import type { NightAlign } from './night-layout';
 import { NightColors } from './night-pair';
 
 const grey = RingColor.inkSoft;
-const cardPaper = argbToCss(0xfffffdfa);
+const cardPaper = argbToCss(NightColorArgb.paper);
 
 export function NightFace({ avatar, size, ring }: { avatar: AvatarSpec; size: number; ring?: string }) {
   const face = (
@@ -119,7 +120,7 @@ export function NightButton({ label, onTap, light = false, enabled = true, dataK
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: light ? argbToCss(0x9efffdfa) : RingColor.ink,
+          background: light ? argbToCss(NightColorArgb.paperGlass) : RingColor.ink,
           ...RingType.s(16, { weight: 500, color: light ? RingColor.ink : RingColor.white }),
         }}
       >

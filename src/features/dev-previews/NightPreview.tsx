@@ -1,0 +1,144 @@
+// "/__night?view=…" (test and development builds): the night ritual's parts over a stand-in scene, on
+// the ritual's warm paper. Views: frame (a step frame with its head, buttons and the seals), deck (the
+// pick step; `day` 1..10 and `remote=1` choose the deal). The line at the bottom tells what the step
+// asked of the page.
+import { useLayoutEffect, useState } from 'react';
+import { nightCopy } from '@/copy/records/night-copy';
+import { FlowState } from '@/core/flow/flow-state';
+import { NightDemo } from '@/core/night/night-demo';
+import { NightDeckStep } from '@/features/night/NightDeckStep';
+import { NightStandee } from '@/features/night/parts/NightStandee';
+import { NightPair } from '@/features/night/parts/night-pair';
+import { type NightScene, NightStep, type NightTextController } from '@/features/night/parts/night-scene';
+import {
+  NightButton,
+  NightCardBox,
+  NightDuration,
+  NightHead,
+  NightStepFrame,
+  NightTag,
+  NightWho,
+} from '@/features/night/parts/night-views';
+import { RingColor, RingType } from '@/theme';
+import { NightColorArgb } from '@/theme/night-palette';
+import { argbToCss } from '@/theme/palette';
+import { NightSeal } from '@/ui/seal/NightSeal';
+import { param } from './preview-params';
+
+const text: NightTextController = { text: '', setText: () => {}, subscribe: () => () => {} };
+
+function sceneOf(report: (what: string) => void): NightScene {
+  const q = new URLSearchParams(location.search);
+  const day = Math.min(10, Math.max(1, Number(q.get('day') ?? 3) || 3));
+  const remote = q.get('remote') === '1';
+  const pair = NightPair.of(new FlowState({ mode: 'pair', avatar: 'deer', taAvatar: 'fox', taName: '阿青' }));
+  return {
+    pair,
+    me: '想要你听我把今天的事说完',
+    ta: '想要一个不讲道理的拥抱',
+    demo: true,
+    copy: nightCopy,
+    day,
+    sync: undefined,
+    doneTonight: false,
+    ringOn: false,
+    settled: false,
+    wantController: text,
+    step: NightStep.pick,
+    remote,
+    card: NightDemo.fresh(remote)[0]!,
+    go: (s) => report(`go ${s.id}`),
+    pick: (c) => report(`pick ${c.id}`),
+    setRemote: (r) => report(`remote ${r}`),
+    noteRing: () => report('noteRing'),
+    skipRing: () => report('skipRing'),
+    submitWant: () => report('submitWant'),
+    breathDone: () => report('breathDone'),
+    leaveToToday: () => report('leaveToToday'),
+    openAbout: () => report('openAbout'),
+    openChatBook: () => report('openChatBook'),
+    openPeek: (p) => report(`peek ${p.day}`),
+  };
+}
+
+function FramePreview({ scene }: { scene: NightScene }) {
+  const [enabled, setEnabled] = useState(false);
+  return (
+    <NightStepFrame
+      head={
+        <NightHead
+          tag={<NightTag text="今晚三拍" suffix=" · 第 3 晚" />}
+          title="今晚，先说想要什么"
+          sub="三拍做完，今晚的画就收进卷里。"
+        />
+      }
+      align="spaceEvenly"
+      gap={12}
+      body={[
+        <div key="seals" data-key="night-preview-seals" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {[24, 40].map((size) => (
+            <div key={size} style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+              <NightSeal kind="zhu" size={size} stamped />
+              <NightSeal kind="he" size={size} stamped />
+              <NightSeal kind="dong" size={size} stamped={false} current />
+              <NightSeal kind="jing" size={size} stamped={false} />
+            </div>
+          ))}
+        </div>,
+        <div key="pair" style={{ display: 'flex', justifyContent: 'center', gap: 28 }}>
+          <NightStandee spec={scene.pair.meAvatar} height={96} label="你" />
+          <NightStandee spec={scene.pair.taAvatar} height={96} label={scene.pair.taName} flip dim />
+        </div>,
+        <NightCardBox key="box" padding={18}>
+          <NightWho avatar={scene.pair.taAvatar} label={`${scene.pair.taName} · 今晚我想要的`} />
+          <p style={{ margin: '12px 0 8px', ...RingType.s(20, { weight: 600, height: 1.5, color: RingColor.ink }) }}>
+            {scene.ta}
+          </p>
+          <NightDuration seconds={90} />
+        </NightCardBox>,
+      ]}
+      actions={[
+        <NightButton
+          key="light"
+          label="先看看往期"
+          light
+          onTap={() => setEnabled(true)}
+          dataKey="night-preview-light"
+        />,
+        <NightButton key="dark" label="写好了" enabled={enabled} onTap={() => {}} dataKey="night-preview-dark" />,
+      ]}
+    />
+  );
+}
+
+export default function NightPreview() {
+  const view = param('view', ['frame', 'deck'] as const, 'frame');
+  const [asked, setAsked] = useState<string[]>([]);
+  const [scene] = useState(() => sceneOf((what) => setAsked((a) => [...a, what])));
+  useLayoutEffect(() => {
+    document.getElementById('boot-still')?.remove();
+  }, []);
+  return (
+    <div
+      data-key="night-preview"
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: argbToCss(NightColorArgb.cardRim),
+        paddingTop: 'env(safe-area-inset-top, 12px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {view === 'deck' ? <NightDeckStep scene={scene} /> : <FramePreview scene={scene} />}
+      </div>
+      <div
+        data-key="night-preview-asked"
+        style={{ ...RingType.s(11, { color: RingColor.inkMuted }), padding: '0 16px 4px' }}
+      >
+        {asked.join(' · ')}
+      </div>
+    </div>
+  );
+}
