@@ -9,6 +9,8 @@ export const NightColorArgb = {
   cardBack: 0xffedcbb6,
   /** The outline around a card back in the fan. */
   cardRim: 0xfff7e7da,
+  /** The veil over the done step's picture, in three strengths. */
+  veil: 0xfffaf2eb,
   sealInk: 0xffb8432c,
   /** The seal's faint outline while its beat is not done. */
   sealFaint: 0x269a5b3a,

@@ -178,25 +178,26 @@ function Fan({ cards, picked, raw, onPick, copy }: FanProps) {
                 {front}
               </>
             );
-            return picked === null ? (
-              <Pressable
-                key={card.id}
-                kind="card"
-                semanticLabel={label}
-                onTap={() => onPick(card)}
-                dataKey={`night-fan-card-${k}`}
-                style={style}
-              >
+            if (picked === null) {
+              return (
+                <div key={card.id} data-key={`night-fan-card-${k}`} style={style}>
+                  <Pressable
+                    kind="card"
+                    semanticLabel={label}
+                    onTap={() => onPick(card)}
+                    style={{ position: 'absolute', inset: 0, borderRadius: radius, transformStyle: 'preserve-3d' }}
+                  >
+                    {inner}
+                  </Pressable>
+                </div>
+              );
+            }
+            return isPicked ? (
+              <div key={card.id} role="img" aria-label={label} data-key={`night-fan-card-${k}`} style={style}>
                 {inner}
-              </Pressable>
+              </div>
             ) : (
-              <div
-                key={card.id}
-                role="img"
-                aria-label={isPicked ? label : undefined}
-                data-key={`night-fan-card-${k}`}
-                style={style}
-              >
+              <div key={card.id} aria-hidden="true" data-key={`night-fan-card-${k}`} style={style}>
                 {inner}
               </div>
             );

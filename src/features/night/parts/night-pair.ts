@@ -50,6 +50,11 @@ function fromHsl(h: number, s: number, l: number): number {
 }
 
 const paperWarm = NightColorArgb.paper;
+
+function veilGradient(argb: number): string {
+  const rgb = `${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}`;
+  return `linear-gradient(to bottom, rgba(${rgb}, 0.18) 0%, rgba(${rgb}, 0.3) 55%, rgba(${rgb}, 0.78) 100%)`;
+}
 const peach = NightColorArgb.peach;
 
 /** The ritual's colours, as 0xAARRGGBB numbers. */

@@ -52,9 +52,9 @@ export function NightFace({ avatar, size, ring }: { avatar: AvatarSpec; size: nu
 
 export function NightTag({ text, suffix }: { text: string; suffix?: string }) {
   return (
-    <span data-key="night-tag" style={RingType.s(13, { height: 1.6, color: grey, tracking: 0.08 })}>
+    <span data-key="night-tag" style={RingType.s(13, { height: 1.6, color: grey, letterSpacing: 0.08 })}>
       {text}
-      {suffix !== undefined && <span style={{ letterSpacing: `${13 * 0.78}px` }}>{suffix}</span>}
+      {suffix !== undefined && <span style={{ letterSpacing: '0.78px' }}>{suffix}</span>}
     </span>
   );
 }

@@ -1,0 +1,103 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+
+async function open(path: string, reducedMotion = false) {
+  const ctx = await phoneContext(browser, { reducedMotion });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(testAppUrl(path));
+  await page.locator(key('night-preview')).waitFor();
+  return { ctx, page, errors };
+}
+
+/** Taps a side card on its outer edge, the part the middle card leaves uncovered, as a finger would. */
+async function tapSideCard(page: Page, n: 1 | 3) {
+  const card = page.getByRole('button', { name: `第 ${n} 张，点一下翻开` });
+  const box = (await card.boundingBox())!;
+  await card.click({ position: { x: box.width * (n === 1 ? 0.1 : 0.9), y: box.height / 2 } });
+}
+
+/** Every picture on the page has loaded. */
+const picturesIn = (page: Page) =>
+  page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+
+const noOverflow = async (page: Page) =>
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+
+/** The fan's cards have stopped moving. */
+const fanAtRest = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-key^="night-fan-card-"]')].every(
+      (c) => c.getAnimations().length === 0,
+    ),
+  );
+
+describe('night parts', () => {
+  it('a step frame: head, body spread over the height, light and dark buttons, the figures and the seals', async () => {
+    const { ctx, page, errors } = await open('/__night?view=frame');
+    await picturesIn(page);
+    const dark = page.locator(key('night-preview-dark'));
+    expect(await dark.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.32');
+    await noOverflow(page);
+    // The body fills the height between the head and the actions: its last child ends near the actions.
+    const gap = await page.evaluate(() => {
+      const body = document.querySelector('[data-key="night-body"]')!.getBoundingClientRect();
+      const scroller = document.querySelector('[data-key="night-step-body"]')!.getBoundingClientRect();
+      return Math.abs(scroller.bottom - body.bottom);
+    });
+    expect(gap).toBeLessThan(2);
+    await shot(page, 'night-frame');
+    await page.locator(key('night-preview-light')).click();
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-key="night-preview-dark"]')!).opacity === '1',
+    );
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('the fan before and after the flip, and the start that follows', async () => {
+    const { ctx, page, errors } = await open('/__night?view=deck&day=3');
+    await picturesIn(page);
+    await page.getByText('点一张翻开').waitFor();
+    await noOverflow(page);
+    await shot(page, 'night-fan');
+    await tapSideCard(page, 3);
+    await page.locator(key('night-pick-start')).waitFor();
+    await fanAtRest(page);
+    await page.getByText('手心贴着手心，一起慢慢数到 30').waitFor();
+    await shot(page, 'night-fan-flipped');
+    await page.locator(key('night-pick-start')).click();
+    await page.locator(key('night-preview-asked')).getByText('pick t6 · go breath').waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('under reduced motion the cards lie straight and the picked one fades to its face', async () => {
+    const { ctx, page, errors } = await open('/__night?view=deck&day=3&remote=1', true);
+    await picturesIn(page);
+    const transforms = await page
+      .locator('[data-key^="night-fan-card-"]')
+      .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).style.transform));
+    for (const t of transforms) expect(t).not.toMatch(/rotate/);
+    await shot(page, 'night-fan-reduced');
+    await tapSideCard(page, 1);
+    await page.locator(key('night-pick-start')).waitFor();
+    await page.getByText('同时按住屏幕，一起呼吸 30 秒').waitFor();
+    await fanAtRest(page);
+    await shot(page, 'night-fan-reduced-picked');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
