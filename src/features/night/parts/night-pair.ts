@@ -71,8 +71,7 @@ export const NightColors = {
   fieldFocus: mix(paperWarm, peach, 0.55),
   fanQ: mix(paperWarm, peach, 0.45),
   /** The veil over the done step's picture, top to bottom. */
-  picVeil:
-    'linear-gradient(to bottom, rgba(250, 242, 235, 0.18) 0%, rgba(250, 242, 235, 0.3) 55%, rgba(250, 242, 235, 0.78) 100%)',
+  picVeil: veilGradient(NightColorArgb.veil),
 } as const;
 
 export class NightPair {
