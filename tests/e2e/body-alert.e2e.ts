@@ -1,7 +1,7 @@
 // The body alert card and the breathe page in Chromium at phone size, on the page's own clock.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { launch, pauseClockSoon, phoneContext, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,7 +54,7 @@ describe('the body alert card', () => {
     await settled(page);
     await page.getByText('1/10').waitFor();
     // From here the page's time moves only when the test moves it; the cycle starts a moment ago.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClockSoon(page);
     await page.clock.runFor(500);
     expect(await page.getByText('吸气').count()).toBe(1);
     await shot(page, 'breathe-in');

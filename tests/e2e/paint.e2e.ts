@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from './fixtures/stand-in-service';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { launch, pauseClockSoon, phoneContext, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;
 let svc: StandInService;
@@ -65,7 +65,7 @@ async function write(page: Page, line: string) {
 }
 
 async function pause(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  await pauseClockSoon(page, 20);
 }
 
 const petLeft = (page: Page, scene: string) =>

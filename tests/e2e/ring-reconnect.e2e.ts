@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RingTestHooks } from '../../src/app/test-hooks';
-import { launch, phoneContext, testAppUrl } from './support/browser';
+import { launch, pauseClockSoon, phoneContext, testAppUrl } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,7 +27,7 @@ describe('the ring link on the page clock', () => {
     await page.goto(testAppUrl('/'));
     await page.waitForFunction(() => '__ring' in window);
     // From here on time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockSoon(page, 1000);
 
     // Connect by hand; the ring's own function menu is replaced by one that offers heart rate only.
     await page.evaluate(async () => {

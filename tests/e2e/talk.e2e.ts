@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from './fixtures/stand-in-service';
-import { launch, phoneContext, phoneLocalTime, shot, testAppUrl } from './support/browser';
+import { launch, pauseClockSoon, phoneContext, phoneLocalTime, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;
 let svc: StandInService;
@@ -26,7 +26,7 @@ async function cardPreview(card: string): Promise<{ page: Page; close: () => Pro
   await page.goto(testAppUrl(`/__talk?card=${card}`));
   await page.locator(`[data-key^="talk-action-card-"]`).waitFor();
   // From here the page's time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClockSoon(page);
   await page.clock.runFor(400);
   return { page, close: () => ctx.close() };
 }
@@ -222,7 +222,7 @@ describe('talking one thing through at /talk', () => {
       ['2M', '胸口发紧'],
     ]);
     await page.getByText('开始', { exact: true }).click();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClockSoon(page);
     await page.clock.runFor(5000);
     await shot(page, 'talk-page-action-running');
     await page.clock.runFor(56_000);
@@ -270,7 +270,7 @@ describe('talking one thing through at /talk', () => {
     svc.set('/chat/turn', { hang: true });
     await writeThing(page, '开会时方案被当众否了');
     await page.locator('[data-key="talk-guide-typing"]').waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClockSoon(page);
     await page.clock.runFor(31_000);
     await page.clock.resume();
     await page.getByText('等了太久没有回音，再试一次。').waitFor();

@@ -69,3 +69,20 @@ export async function shot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * Pauses the page's installed clock a moment after its present time. The page's clock keeps running
+ * between reading it and asking for the pause, and on a loaded machine that gap can pass any fixed
+ * margin ("Cannot fast-forward to the past"), so the pause is asked again from a fresh reading.
+ */
+export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (e) {
+      if (attempt >= 5 || !String(e).includes('past')) throw e;
+    }
+  }
+}
