@@ -138,7 +138,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
   ),
   page(Routes.harvest),
   page(Routes.scroll),
-  page(Routes.memory),
+  page(
+    Routes.memory,
+    'fade',
+    lazyPage(async () => (await import('@/features/memory/MemoryPage')).MemoryPage),
+  ),
   page(
     Routes.about,
     'fade',

@@ -70,6 +70,46 @@ export interface MuseCopy {
     readonly optionLabel: string;
     readonly quoted: string;
   };
+  /** The memory page, its sheets and the entry card. */
+  readonly memoryPage: {
+    readonly back: string;
+    readonly paused: string;
+    readonly filterAll: string;
+    readonly filterCurated: string;
+    readonly likeLabel: string;
+    readonly curatedEmpty: string;
+    readonly kindEmpty: string;
+    readonly layers: Readonly<
+      Record<'curated' | 'automatic' | 'pending' | 'examples', { readonly title: string; readonly description: string }>
+    >;
+    readonly editLabel: string;
+    readonly keep: string;
+    readonly actionLabel: string;
+    readonly edit: string;
+    readonly lock: string;
+    readonly unlock: string;
+    readonly forget: string;
+    readonly storedNote: string;
+    readonly editedAt: string;
+    readonly keptByYou: string;
+    readonly automatic: string;
+    readonly pending: string;
+    readonly locked: string;
+    readonly keptToast: string;
+    readonly lockedToast: string;
+    readonly unlockedToast: string;
+    readonly failedToast: string;
+    readonly lockedSuffix: string;
+    readonly keepThis: string;
+    readonly lockThis: string;
+    readonly unlockThis: string;
+    readonly forgetOneTitle: string;
+    readonly forgetAllTitle: string;
+    readonly keepIt: string;
+    readonly entryPaused: string;
+    readonly entryCount: string;
+    readonly entryEmpty: string;
+  };
   /** The companion's own page. */
   readonly companionProfile: {
     readonly back: string;
@@ -153,6 +193,51 @@ export const museCopyDesign: MuseCopy = deepFreeze({
     laterNote: '以后在「记忆」里随时能换',
     optionLabel: '{name}，{kind}',
     quoted: '「{text}」',
+  },
+  memoryPage: {
+    back: '返回',
+    paused: '自动记忆已暂停，你仍可以自己留下一件。',
+    filterAll: '全部',
+    filterCurated: '精选',
+    likeLabel: '喜欢与习惯',
+    curatedEmpty: '留住或锁住一条记忆，它就会出现在这里。',
+    kindEmpty: '这个主题还没有记忆。',
+    layers: {
+      curated: { title: '精选记忆', description: '你写下、留住或锁住的片段。聊到相关话题时可能会引用。' },
+      automatic: {
+        title: '近期自动记住',
+        description: '从你的原话里摘下的片段。聊到相关话题时，近期的片段可能会被引用。',
+      },
+      pending: { title: '待确认', description: '旧版聊聊留下的片段。你留住或改好后，聊聊才可能引用。' },
+      examples: { title: '示例记忆', description: '用来展示记忆的样子。' },
+    },
+    editLabel: '编辑 {text}，{meta}',
+    keep: '留住',
+    actionLabel: '{action} {text}',
+    edit: '编辑',
+    lock: '锁住',
+    unlock: '解锁',
+    forget: '忘掉',
+    storedNote: '记忆保存在本机。联网聊聊时，相关的短句可能随对话发出。',
+    editedAt: '改于 ',
+    keptByYou: '你留住的',
+    automatic: '自动记下',
+    pending: '待你确认',
+    locked: '已锁住',
+    keptToast: '已留住',
+    lockedToast: '已锁住',
+    unlockedToast: '已解锁',
+    failedToast: '这次没存好，可以再试一次',
+    lockedSuffix: '，自动记忆不会改这条。',
+    keepThis: '留住这条',
+    lockThis: '锁住这条',
+    unlockThis: '解锁这条',
+    forgetOneTitle: '忘掉这件吗？',
+    forgetAllTitle: '全部忘掉吗？',
+    keepIt: '留着',
+    entryPaused: '自动记忆已暂停',
+    entryCount: '记着 {n} 件：在意的人、想要的、答应过的、喜欢的',
+    entryEmpty: '写一句、聊一件事以后，它会慢慢记下',
   },
   companionProfile: {
     back: '返回',

@@ -1,0 +1,49 @@
+// The way into the memory page from the classic profile page: one row with how much the companion
+// keeps, or that automatic memory is paused.
+import { useEffect } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { useCopy } from '@/copy';
+import { fill } from '@/copy/fill';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store';
+import { Routes } from '@/core/routes/routes';
+import { useContainer, useWatch } from '@/di/react';
+import { RingColor } from '@/theme';
+import { SettingRow } from '@/ui/settings';
+
+export function MemoryEntryCard() {
+  const copy = useCopy().muse;
+  const c = useContainer();
+  const nav = useRingNavigator();
+  const flow = useWatch(flowProvider);
+  const state = useWatch(memoryStateProvider);
+  useEffect(() => {
+    c.read(memoryProvider)
+      .load()
+      .catch(() => undefined);
+  }, [c]);
+  const n = state.items.length;
+  const subtitle = !state.enabled
+    ? copy.memoryPage.entryPaused
+    : n > 0
+      ? fill(copy.memoryPage.entryCount, { n })
+      : copy.memoryPage.entryEmpty;
+  return (
+    <div
+      style={{
+        borderRadius: 18,
+        background: RingColor.white,
+        border: `0.6px solid ${RingColor.line}`,
+        overflow: 'hidden',
+      }}
+    >
+      <SettingRow
+        title={fill(flow.mode === 'pair' ? copy.memoryTitlePair : copy.memoryTitle, { pet: flow.petName })}
+        subtitle={subtitle}
+        chevron
+        onTap={() => void nav.push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
+        dataKey="memory-entry-card"
+      />
+    </div>
+  );
+}
