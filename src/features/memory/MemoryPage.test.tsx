@@ -149,11 +149,16 @@ describe('actions', () => {
     expect(field().value).toBe('一'.repeat(40));
     await type(' 今晚能睡着 ');
     await tap('memory-add-save');
-    await wait(200);
-    expect(
-      key('memory-filter-want')?.getAttribute('aria-pressed') ??
-        key('memory-filter-want')?.getAttribute('aria-selected'),
-    ).toBe('true');
+    await vi.waitFor(
+      async () => {
+        await wait(20);
+        expect(
+          key('memory-filter-want')?.getAttribute('aria-pressed') ??
+            key('memory-filter-want')?.getAttribute('aria-selected'),
+        ).toBe('true');
+      },
+      { timeout: 8000, interval: 50 },
+    );
     expect(all('memory-item-').some((e) => e.textContent?.includes('今晚能睡着'))).toBe(true);
     expect(toast(s.c)).toBe('皮波记下了');
   });
@@ -164,9 +169,8 @@ describe('actions', () => {
     await tap('memory-forget-all');
     expect(document.body.textContent).toContain('皮波会把这里的 4 件都忘掉，忘掉的找不回来。');
     await tap('memory-forget-all-sheet-confirm');
-    await wait(200);
-    expect(JSON.parse(s.store.map.get(memoryStoreKey)!).items).toEqual([]);
-    expect(toast(s.c)).toBe('都忘掉了');
+    await vi.waitFor(() => expect(JSON.parse(s.store.map.get(memoryStoreKey)!).items).toEqual([]), { timeout: 8000 });
+    await vi.waitFor(() => expect(toast(s.c)).toBe('都忘掉了'), { timeout: 8000 });
   });
 
   it('a failing store shows the failure toast; nothing shows after the page has gone', async () => {
@@ -175,12 +179,10 @@ describe('actions', () => {
     await loaded();
     s.store.failWrites = true;
     await tap('memory-lock-l1');
-    await wait(50);
-    expect(toast(s.c)).toBe('这次没存好，可以再试一次');
+    await vi.waitFor(() => expect(toast(s.c)).toBe('这次没存好，可以再试一次'), { timeout: 8000 });
     s.store.failWrites = false;
     await tap('memory-lock-l1');
-    await wait(50);
-    expect(toast(s.c)).toBe('已锁住');
+    await vi.waitFor(() => expect(toast(s.c)).toBe('已锁住'), { timeout: 8000 });
     s.store.readDelayMs = 0;
     const show = vi.spyOn(s.c.read(ringToastsProvider), 'show');
     await act(async () => void fireEvent.click(key('memory-lock-l1')!));
@@ -195,8 +197,7 @@ describe('entrance', () => {
     const s = setup();
     await loaded();
     expect(all('memory-title')[0]?.closest('[data-rise]')).not.toBeNull();
-    await wait(40);
-    expect(s.c.read(memoryEnteredProvider).state).toBe(true);
+    await vi.waitFor(() => expect(s.c.read(memoryEnteredProvider).state).toBe(true), { timeout: 8000 });
     s.view.unmount();
     setup({ container: s.c });
     await loaded();
