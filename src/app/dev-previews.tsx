@@ -6,6 +6,7 @@ import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-p
 import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-preview';
 import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
 import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
+import { maybeChatV3Preview } from '@/features/dev-previews/maybe-chat-v3-preview';
 import { maybeCompanionPreview } from '@/features/dev-previews/maybe-companion-preview';
 import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-preview';
 import { maybeHomeSheetPreview } from '@/features/dev-previews/maybe-home-sheet-preview';
@@ -34,6 +35,7 @@ export function devPreview(): ReactNode {
     maybeBodyWavePreview() ??
     maybeBodyAlertPreview() ??
     maybeChatHistoryPreview() ??
+    maybeChatV3Preview() ??
     maybeRingPreview() ??
     maybeDayKitPreview() ??
     maybePaintPreview() ??

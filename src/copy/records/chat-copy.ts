@@ -143,6 +143,7 @@ export interface ChatPageCopy {
   readonly stampPair: string;
   readonly noRecords: string;
   readonly inviteNote: string;
+  readonly hintV3: string;
   readonly continueOn: string;
   readonly dayPiece: string;
 }
@@ -263,6 +264,7 @@ export const chatCopy: ChatCopy = deepFreeze({
     stampPair: '今天 16:20',
     noRecords: '今天还没有记录。可以发一句话，或打开历史找到以前的事。',
     inviteNote: 'TA 戴上另一枚以后，就能问 TA 的小分身了',
+    hintV3: '继续聊聊',
     continueOn: '继续聊：{q}',
     dayPiece: '{day} 那幅画里的一块',
   },

@@ -1,6 +1,5 @@
 // The chat tab. One page state holds the conversation whichever layout shows it: the top-nav page, the
-// pure chat of the v4 experience, or the pet-lane page built here. The top-nav layout is drawn
-// elsewhere; until then it shows the placeholder.
+// pure chat of the v4 experience, or the pet-lane page built here.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useRingNavigator } from '@/app/nav/navigator';
@@ -21,7 +20,6 @@ import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
 import { RingColor, RingType } from '@/theme';
 import {
   guardCrisis,
@@ -36,6 +34,7 @@ import {
 import { useRingTabBarMetrics } from '@/ui/dock';
 import { frameTicker, reducedMotionProvider } from '@/ui/motion';
 import { ChatItemView } from './ChatItemView';
+import { ChatV3Page } from './ChatV3Page';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
 import { ChatPiboStatus } from './item-cards';
 import { ChatLane } from './lane/ChatLane';
@@ -105,7 +104,7 @@ export function ChatPage() {
   const topNav = useWatch(topNavActiveProvider);
   const v4 = useWatch(v4ExperienceActiveProvider);
   const page = useChatPageState();
-  if (topNav) return <PlaceholderPage inShell />;
+  if (topNav) return <ChatV3Page state={page.state} list={page.list} />;
   if (v4) return <PureChatPage {...page} />;
   return <PetLanePage {...page} />;
 }

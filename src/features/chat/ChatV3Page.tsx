@@ -1,0 +1,387 @@
+// The top-nav chat layout: a top bar, the conversation in a clipped viewport, and a dock with the
+// white input pill, the mascot perched on it, a thinking note while an answer is awaited, and the
+// attach tray for photos and the mood check-in. The top bar and the body drawn here are the least
+// ones; the dock, the bar and the send-or-stop button are this layout's own.
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { fill } from '@/copy/fill';
+import { chatCopy } from '@/copy/records/chat-copy';
+import type { ChatItem } from '@/core/chat/chat-items';
+import { ChatLook } from '@/core/chat/chat-look';
+import type { ChatPageState } from '@/core/chat/chat-page-state';
+import { chatControlGates, shownChatItems } from '@/core/chat/chat-pure-view';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { Routes } from '@/core/routes/routes';
+import { useContainer, useWatch } from '@/di/react';
+import { RingColor, RingType } from '@/theme';
+import { Pressable, RingPage, ringBottomSafeInset, useRingInsets } from '@/ui';
+import { PiboBust } from '@/ui/mascot';
+import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
+import { BotCard, SaySentence } from './answer-cards';
+import { ArrowUpIcon, CameraIcon, CrossIcon, GalleryIcon, StopIcon, TwilightIcon } from './chat-icons';
+import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
+import { KeptPill, MeSay } from './item-cards';
+
+const pure = chatCopy.pure;
+const copy = chatCopy.page;
+
+/** The perched bust's height when drawn 64 wide. */
+export const v3PiboHeight = (64 * 468) / 512;
+
+/** Whether the send button has something to send: the look of its send form. */
+export function v3SendHasContent(s: { picking: boolean; input: string; photo: string | null }): boolean {
+  return !s.picking && (s.input.trim() !== '' || s.photo !== null);
+}
+
+export function ChatV3Page({ state, list }: { state: ChatPageState; list: { current: HTMLDivElement | null } }) {
+  const container = useContainer();
+  const s = useWatch(state.stateProvider);
+  const flow = useWatch(flowProvider);
+  const look = ChatLook.of(flow);
+  const nav = useRingNavigator();
+  const title = state._f(look.solo ? copy.titleSolo : copy.titlePair);
+
+  // A system back while the tray is open closes the tray and stays.
+  useEffect(
+    () =>
+      container.read(backInterceptorsProvider).register(() => {
+        if (!state.state.trayOpen) return false;
+        state.setTrayOpen(false);
+        return true;
+      }),
+    [container, state],
+  );
+
+  return (
+    <RingPage dataKey="chat-v3-page" background={RingColor.paper}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top)',
+          background: RingColor.paper,
+        }}
+      >
+        <header
+          data-key="chat-v3-topbar"
+          style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 12px 0 20px' }}
+        >
+          <h1 style={{ flex: 1, margin: 0, ...RingType.s(18, { weight: 600, color: RingColor.ink }) }}>{title}</h1>
+          <Pressable
+            onTap={s.busy ? undefined : () => void nav.push(Routes.chatHistory)}
+            enabled={!s.busy}
+            semanticLabel={copy.historyTip}
+            dataKey="chat-v3-history"
+          >
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                minHeight: 36,
+                padding: '0 12px',
+                borderRadius: 18,
+                background: `color-mix(in srgb, ${RingColor.green} 10%, transparent)`,
+                ...RingType.s(13, { weight: 500, color: RingColor.greenDeep }),
+              }}
+            >
+              {copy.history}
+            </span>
+          </Pressable>
+        </header>
+        <div data-key="chat-v3-scroll-viewport" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div
+            ref={(el) => {
+              list.current = el;
+            }}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '8px 16px 16px' }}
+          >
+            <V3Body items={s.items} meTint={look.meTint} meAccent={look.meAccent} />
+          </div>
+          <div
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: 0,
+              height: 12,
+              pointerEvents: 'none',
+              background: `linear-gradient(${RingColor.paper}, transparent)`,
+            }}
+          />
+          {/* While the tray is open, a tap anywhere on the conversation closes it. */}
+          {s.trayOpen && (
+            <div
+              data-key="chat-v3-tray-catcher"
+              aria-hidden="true"
+              onPointerDown={() => state.setTrayOpen(false)}
+              style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+            />
+          )}
+        </div>
+        <V3Dock state={state} />
+      </div>
+    </RingPage>
+  );
+}
+
+/** The least body: the lines of the conversation. */
+function V3Body({ items, meTint, meAccent }: { items: readonly ChatItem[]; meTint: string; meAccent: string }) {
+  return (
+    <div style={{ display: 'grid', gap: 12 }}>
+      {shownChatItems(items).map((item) => {
+        let view: ReactNode = null;
+        if (item.kind === 'me') view = <MeSay text={item.text} color={meTint} photo={item.photoPath} />;
+        else if (item.kind === 'plain')
+          view = (
+            <BotCard padded entrance>
+              <SaySentence text={item.text} />
+              {item.localSimulated && (
+                <div style={{ marginTop: 6 }}>
+                  <ChatLocalSimulatedTag />
+                </div>
+              )}
+            </BotCard>
+          );
+        else if (item.kind === 'kept')
+          view = <KeptPill text={fill(copy.kept, { thing: item.thing })} dot={meAccent} fill={meTint} />;
+        return view && <div key={item.id}>{view}</div>;
+      })}
+    </div>
+  );
+}
+
+export function V3Dock({ state }: { state: ChatPageState }) {
+  const s = useWatch(state.stateProvider);
+  const insets = useRingInsets();
+  const [waitingShown, setWaitingShown] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const gates = chatControlGates(s);
+  const bottom = Math.max(insets.insets.keyboard, ringBottomSafeInset(insets));
+
+  return (
+    <div data-key="chat-v3-dock" style={{ background: RingColor.paper }}>
+      <div style={{ padding: '0 16px' }}>
+        {s.notice && (
+          <p
+            data-key="chat-v3-notice"
+            role="status"
+            style={{
+              margin: 0,
+              padding: '0 8px 8px 92px',
+              ...RingType.s(13, { color: RingColor.danger }),
+              lineHeight: 1.5,
+            }}
+          >
+            {s.notice}
+          </p>
+        )}
+        <div style={{ position: 'relative', marginTop: v3PiboHeight - 2 }}>
+          <V3Bar state={state} />
+          <div
+            data-key="chat-pibo-companion"
+            style={{ position: 'absolute', left: 20, top: -(v3PiboHeight - 2), width: 64, pointerEvents: 'none' }}
+            aria-hidden={s.busy ? undefined : true}
+          >
+            <PiboBust
+              size={64}
+              waiting={s.busy}
+              entrance
+              restOffset={4}
+              onWaitingShown={(shown) => {
+                if (mounted.current) setWaitingShown(shown);
+              }}
+              semanticLabel={s.busy ? pure.thinking : undefined}
+            />
+          </div>
+          {s.busy && waitingShown && (
+            <div
+              data-key="chat-v3-thinking"
+              style={{ position: 'absolute', left: 80, bottom: `calc(100% + ${0.62 * v3PiboHeight}px)` }}
+            >
+              <ChatV3ThinkingNote text={pure.thinking} />
+            </div>
+          )}
+        </div>
+        {gates.trayShown && (
+          <div style={{ marginTop: 8 }}>
+            <ChatV3AttachTray dataKey="chat-v3-attach-tray">
+              <ChatV3AttachItem
+                itemKey="attach-opt-camera"
+                icon={<CameraIcon />}
+                label={pure.trayCamera}
+                onTap={() => {
+                  state.setTrayOpen(false);
+                  void state._pickPhotoV3('camera');
+                }}
+              />
+              <ChatV3AttachItem
+                itemKey="attach-opt-gallery"
+                icon={<GalleryIcon />}
+                label={pure.trayGallery}
+                onTap={() => {
+                  state.setTrayOpen(false);
+                  void state._pickPhotoV3('gallery');
+                }}
+              />
+              <MoodItem onTap={() => state.setTrayOpen(false)} />
+            </ChatV3AttachTray>
+          </div>
+        )}
+      </div>
+      <div data-key="chat-v3-bottom-spacer" style={{ height: bottom }} />
+    </div>
+  );
+}
+
+function MoodItem({ onTap }: { onTap: () => void }) {
+  const nav = useRingNavigator();
+  return (
+    <ChatV3AttachItem
+      itemKey="attach-opt-mood"
+      icon={<TwilightIcon />}
+      label={pure.trayMood}
+      onTap={() => {
+        onTap();
+        void nav.push(Routes.withQuery(Routes.mood, { from: 'chat' }));
+      }}
+    />
+  );
+}
+
+function V3Bar({ state }: { state: ChatPageState }) {
+  const s = useWatch(state.stateProvider);
+  const gates = chatControlGates(s);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const composing = useRef(false);
+
+  // One to four lines: the field grows with its text, then scrolls.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each text
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, 16 * 1.5 * 4 + 22)}px`;
+  }, [s.input]);
+
+  const submit = () => void state._submitV3();
+  return (
+    <div
+      data-key="chat-v3-input-pill"
+      style={{
+        position: 'relative',
+        borderRadius: 28,
+        background: RingColor.white,
+        boxShadow: `0 6px 24px color-mix(in srgb, ${RingColor.ink} 7%, transparent)`,
+        padding: '4px 4px 4px 16px',
+      }}
+    >
+      {s.photo !== null && (
+        <div data-key="chat-v3-photo-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '4px 0' }}>
+          <ChatV3LocalPhoto path={s.photo} width={44} height={36} radius={8} />
+          <span style={{ flex: 1, ...RingType.s(11, { height: 1.5, color: RingColor.inkMuted }) }}>
+            {pure.photoLocal}
+          </span>
+          <Pressable
+            kind="icon"
+            onTap={gates.photoRemove ? () => state.removePhoto() : undefined}
+            enabled={gates.photoRemove}
+            semanticLabel={pure.photoRemove}
+            dataKey="chat-v3-photo-remove"
+            style={{ width: 36, height: 36, display: 'grid', placeItems: 'center', color: RingColor.inkMuted }}
+          >
+            <CrossIcon />
+          </Pressable>
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+        <textarea
+          ref={field}
+          data-key="chat-v3-composer"
+          rows={1}
+          enterKeyHint="send"
+          aria-label={copy.hintV3}
+          placeholder={copy.hintV3}
+          value={s.input}
+          onChange={(e) => state.setInput(e.target.value)}
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={() => {
+            composing.current = false;
+          }}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' || e.shiftKey || composing.current || e.nativeEvent.isComposing) return;
+            // The keyboard stays open for the next line.
+            e.preventDefault();
+            submit();
+          }}
+          className="chat-v3-field"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            resize: 'none',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            boxSizing: 'border-box',
+            padding: '11px 0',
+            margin: 0,
+            caretColor: RingColor.ink,
+            ...RingType.s(16, { height: 1.5, color: RingColor.ink }),
+          }}
+        />
+        <ChatV3AttachToggleButton
+          open={gates.trayShown}
+          enabled={gates.attach}
+          tooltip={pure.attachToggle}
+          onPressed={() => state.setTrayOpen(!s.trayOpen)}
+          dataKey="chat-v3-attach-btn"
+        />
+        <div style={{ width: 2 }} />
+        <SendOrStop state={state} />
+      </div>
+    </div>
+  );
+}
+
+function SendOrStop({ state }: { state: ChatPageState }) {
+  const s = useWatch(state.stateProvider);
+  const stop = s.busy;
+  const lit = stop || v3SendHasContent(s);
+  const face: CSSProperties = {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    display: 'grid',
+    placeItems: 'center',
+    background: lit ? `color-mix(in srgb, ${RingColor.green} 14%, transparent)` : RingColor.wash,
+    color: lit ? RingColor.greenDeep : RingColor.inkFaint,
+    transition: 'background-color 100ms linear, color 100ms linear',
+  };
+  const label = stop ? pure.stop : pure.send;
+  return (
+    <Pressable
+      kind="icon"
+      onTap={stop ? () => state._stopV3() : s.picking ? undefined : () => void state._submitV3()}
+      enabled={stop || !s.picking}
+      semanticLabel={label}
+      dataKey="chat-v3-send-stop-btn"
+      minTapSize={48}
+      style={{ flex: 'none', borderRadius: '50%' }}
+    >
+      <span style={face} title={label} data-key={stop ? 'stop-icon' : 'send-icon'}>
+        {stop ? <StopIcon /> : <ArrowUpIcon />}
+      </span>
+    </Pressable>
+  );
+}
