@@ -29,6 +29,7 @@ import {
   showCrisisSheet,
   showRingSheet,
   showRingToast,
+  usePhoneFrame,
   useStickToBottom,
 } from '@/ui';
 import { useRingTabBarMetrics } from '@/ui/dock';
@@ -36,7 +37,7 @@ import { frameTicker, reducedMotionProvider } from '@/ui/motion';
 import { ChatItemView } from './ChatItemView';
 import { ChatV3Page } from './ChatV3Page';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
-import { ChatPiboStatus } from './item-cards';
+import { ChatPiboStatus, HistoryPill } from './item-cards';
 import { ChatLane } from './lane/ChatLane';
 import { ChatLaneState } from './lane/chat-lane-state';
 import { SlipFlights, SlipGhostLayer } from './lane/slip-flight';
@@ -109,16 +110,6 @@ export function ChatPage() {
   return <PetLanePage {...page} />;
 }
 
-function useScreenHeight(): number {
-  const [h, setH] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const on = () => setH(window.innerHeight);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return h;
-}
-
 /** The lane state and the slip flights live while the pet-lane page is on screen. */
 function useLaneParts(
   parts: { current: LaneParts },
@@ -176,7 +167,7 @@ function PetLanePage({
   const flow = useWatch(flowProvider);
   const demo = useWatch(seedDemoProvider);
   const today = dayKeyOf(useWatch(ringTodayProvider));
-  const dims = ChatDims.of(useScreenHeight());
+  const dims = ChatDims.of(usePhoneFrame().height);
   const look = ChatLook.of(flow);
   const realSolo = look.solo && !demo;
   const f = (t: string, v?: Record<string, string>) => state._f(t, v);
@@ -277,28 +268,7 @@ function PetLanePage({
               {realSolo ? copy.subRealSolo : look.solo ? f(copy.subSolo) : f(copy.subPair)}
             </p>
           </div>
-          <Pressable
-            onTap={() => {
-              if (!s.busy) setHistoryOpen(true);
-            }}
-            enabled={!s.busy}
-            semanticLabel={copy.historyTip}
-            dataKey="chat-history-button"
-          >
-            <span
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                minHeight: 36,
-                padding: '0 12px',
-                borderRadius: 18,
-                background: `color-mix(in srgb, ${RingColor.green} 10%, transparent)`,
-                ...RingType.s(13, { weight: 500, color: RingColor.greenDeep }),
-              }}
-            >
-              {copy.history}
-            </span>
-          </Pressable>
+          <HistoryPill busy={s.busy} onOpen={() => setHistoryOpen(true)} dataKey="chat-history-button" />
           <Pressable
             kind="icon"
             onTap={openRule}

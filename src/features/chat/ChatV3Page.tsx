@@ -20,8 +20,8 @@ import { PiboBust } from '@/ui/mascot';
 import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
 import { BotCard, SaySentence } from './answer-cards';
 import { ArrowUpIcon, CameraIcon, CrossIcon, GalleryIcon, StopIcon, TwilightIcon } from './chat-icons';
-import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
-import { KeptPill, MeSay } from './item-cards';
+import { ChatComposerField, ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
+import { HistoryPill, KeptPill, MeSay } from './item-cards';
 
 const pure = chatCopy.pure;
 const copy = chatCopy.page;
@@ -70,26 +70,7 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
           style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 12px 0 20px' }}
         >
           <h1 style={{ flex: 1, margin: 0, ...RingType.s(18, { weight: 600, color: RingColor.ink }) }}>{title}</h1>
-          <Pressable
-            onTap={s.busy ? undefined : () => void nav.push(Routes.chatHistory)}
-            enabled={!s.busy}
-            semanticLabel={copy.historyTip}
-            dataKey="chat-v3-history"
-          >
-            <span
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                minHeight: 36,
-                padding: '0 12px',
-                borderRadius: 18,
-                background: `color-mix(in srgb, ${RingColor.green} 10%, transparent)`,
-                ...RingType.s(13, { weight: 500, color: RingColor.greenDeep }),
-              }}
-            >
-              {copy.history}
-            </span>
-          </Pressable>
+          <HistoryPill busy={s.busy} onOpen={() => void nav.push(Routes.chatHistory)} dataKey="chat-v3-history" />
         </header>
         <div data-key="chat-v3-scroll-viewport" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div
@@ -262,7 +243,6 @@ function V3Bar({ state }: { state: ChatPageState }) {
   const s = useWatch(state.stateProvider);
   const gates = chatControlGates(s);
   const field = useRef<HTMLTextAreaElement>(null);
-  const composing = useRef(false);
 
   // One to four lines: the field grows with its text, then scrolls.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each text
@@ -304,35 +284,15 @@ function V3Bar({ state }: { state: ChatPageState }) {
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <textarea
-          ref={field}
-          data-key="chat-v3-composer"
-          rows={1}
-          enterKeyHint="send"
-          aria-label={copy.hintV3}
-          placeholder={copy.hintV3}
+        <ChatComposerField
+          fieldRef={field}
           value={s.input}
-          onChange={(e) => state.setInput(e.target.value)}
-          onCompositionStart={() => {
-            composing.current = true;
-          }}
-          onCompositionEnd={() => {
-            composing.current = false;
-          }}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' || e.shiftKey || composing.current || e.nativeEvent.isComposing) return;
-            // The keyboard stays open for the next line.
-            e.preventDefault();
-            submit();
-          }}
-          className="chat-v3-field"
+          label={copy.hintV3}
+          onChange={(t) => state.setInput(t)}
+          onSend={submit}
           style={{
             flex: 1,
             minWidth: 0,
-            resize: 'none',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
             boxSizing: 'border-box',
             padding: '11px 0',
             margin: 0,

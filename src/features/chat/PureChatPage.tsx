@@ -68,7 +68,7 @@ import {
   StopIcon,
   TwilightIcon,
 } from './chat-icons';
-import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
+import { ChatComposerField, ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
 import './pure-chat.css';
 
 const copy = chatCopy.pure;
@@ -744,7 +744,6 @@ function Dock(p: {
   const maxLines = short && p.keyboardUp ? 4 : 8;
   const active = s.busy || (!s.picking && (s.input.trim() !== '' || s.photo !== null));
   const tween = p.reduced ? '120ms linear' : `240ms ${ease}`;
-  const composing = useRef(false);
 
   // The composer grows with its text up to its line limit.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again for each text
@@ -858,37 +857,19 @@ function Dock(p: {
               dataKey="chat-v3-attach-btn"
             />
           </span>
-          <textarea
-            ref={(el) => {
+          <ChatComposerField
+            fieldRef={(el) => {
               p.input.current = el;
             }}
-            data-key="chat-v3-composer"
-            rows={1}
-            enterKeyHint="send"
-            aria-label={fill(copy.hint, { name: p.persona.name })}
-            placeholder={fill(copy.hint, { name: p.persona.name })}
+            label={fill(copy.hint, { name: p.persona.name })}
             value={s.input}
-            onChange={(e) => state.setInput(e.target.value)}
+            onChange={(t) => state.setInput(t)}
             onFocus={() => p.setFocused(true)}
             onBlur={() => p.setFocused(false)}
-            onCompositionStart={() => {
-              composing.current = true;
-            }}
-            onCompositionEnd={() => {
-              composing.current = false;
-            }}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter' || e.shiftKey || composing.current || e.nativeEvent.isComposing) return;
-              e.preventDefault();
-              p.onSend();
-            }}
+            onSend={p.onSend}
             style={{
               flex: 1,
               minWidth: 0,
-              resize: 'none',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
               margin: '9px 0 8px 6px',
               padding: 0,
               caretColor: RingColor.ink,

@@ -1,6 +1,7 @@
 // The pet-lane page's cards: the opening card, a question without an answer, a question handed to the
 // partner, a kept thing, the user's own line, and the mascot's status line.
 import type { ReactNode } from 'react';
+import { chatCopy } from '@/copy/records/chat-copy';
 import type { Evidence } from '@/core/chat/chat-items';
 import { RingColor, RingType } from '@/theme';
 import { ArtCrop, ArtImage, DashedBox, Pressable, WhoDot } from '@/ui';
@@ -284,5 +285,31 @@ function Chevron() {
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
       <path d="M6 3.5l4.5 4.5L6 12.5" fill="none" stroke={RingColor.inkMuted} strokeWidth={1.5} strokeLinecap="round" />
     </svg>
+  );
+}
+
+/** The head's history entry: a green stadium with "历史", not while a line is under way. */
+export function HistoryPill({ busy, onOpen, dataKey }: { busy: boolean; onOpen: () => void; dataKey: string }) {
+  return (
+    <Pressable
+      onTap={busy ? undefined : onOpen}
+      enabled={!busy}
+      semanticLabel={chatCopy.page.historyTip}
+      dataKey={dataKey}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          minHeight: 36,
+          padding: '0 12px',
+          borderRadius: 18,
+          background: `color-mix(in srgb, ${RingColor.green} 10%, transparent)`,
+          ...RingType.s(13, { weight: 500, color: RingColor.greenDeep }),
+        }}
+      >
+        {chatCopy.page.history}
+      </span>
+    </Pressable>
   );
 }

@@ -2,7 +2,7 @@
 // filtered by day, topic or saved conversation. It never opens a conversation itself: it closes with
 // the chosen source (or nothing) and the chat page opens it. Its filter, search text and chosen day
 // live only while it is open, so every opening starts on today's date filter.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { chatCountersProvider } from '@/core/chat/chat-counters';
 import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/chat-history';
@@ -20,7 +20,15 @@ import { useContainer, useWatch } from '@/di/react';
 import { NewThreadCard } from '@/features/chat-history/ChatHistoryRows';
 import { HistoryIcons } from '@/features/chat-history/history-icons';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, QuietButton, RingSvg, ringBottomSafeInset, useRingInsets, useRingMotion } from '@/ui';
+import {
+  Pressable,
+  QuietButton,
+  RingSvg,
+  ringBottomSafeInset,
+  usePhoneFrame,
+  useRingInsets,
+  useRingMotion,
+} from '@/ui';
 import { ChatHistoryResultsView } from './ChatHistoryResultsView';
 import { pickHistoryDate } from './history-date-picker';
 import '@/features/chat-history/chat-history.css';
@@ -36,16 +44,6 @@ const filterLabel: Record<ChatHistoryFilter, string> = {
 /** The panel is three quarters of a narrow screen, never wider than 300 px. */
 export const historyDrawerWidth = (screenWidth: number): number => Math.min(0.74 * screenWidth, 300);
 
-function useScreenWidth(): number {
-  const [w, setW] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
-
 export interface ChatHistoryDrawerProps {
   readonly currentId: string | null;
   /** Closes the drawer with the source to open, or null for nothing. */
@@ -58,7 +56,7 @@ export function ChatHistoryDrawer({ currentId, onClose }: ChatHistoryDrawerProps
   const today = dayKeyOf(useWatch(ringTodayProvider));
   const flow = useWatch(flowProvider);
   const insets = useRingInsets();
-  const width = historyDrawerWidth(useScreenWidth());
+  const width = historyDrawerWidth(usePhoneFrame().width);
   const [filter, setFilter] = useState<ChatHistoryFilter>('date');
   const [chosenDay, setChosenDay] = useState<string | null>(null);
   const [query, setQuery] = useState('');
