@@ -19,6 +19,7 @@ import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
 import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
 import { maybeRingPreview } from '@/features/dev-previews/maybe-ring-preview';
 import { maybeTalkPreview } from '@/features/dev-previews/maybe-talk-preview';
+import { maybeTodayPreview } from '@/features/dev-previews/maybe-today-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
 import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
 import { maybeRingDataCardsPreview } from '@/features/ring-data/preview/maybe-ring-data-cards-preview';
@@ -46,7 +47,8 @@ export function devPreview(): ReactNode {
     maybeHomeSheetPreview() ??
     maybeCompanionPreview() ??
     maybeMoodAtmospherePreview() ??
-    maybeNightPreview();
+    maybeNightPreview() ??
+    maybeTodayPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -4,7 +4,8 @@
 // walking from a picked day to today before it leaves the page.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { launch, shot } from './support/browser';
+import { artSettled, openToday, settled, todaySetup } from './support/today-page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,12 +17,7 @@ afterAll(async () => {
 
 const key = (k: string) => `[data-key="${k}"]`;
 const DAY = '2026-03-13';
-const setupOf = (extra: object = {}) => ({
-  skipLaunchSplash: true,
-  apiBase: '',
-  clock: '2026-03-13T10:00:00.000+08:00',
-  ...extra,
-});
+const setupOf = (extra: object = {}) => todaySetup('2026-03-13T10:00:00.000+08:00', extra);
 
 type Hooks = {
   revealPainting(dayKey: string, id: string, label: string): Promise<void>;
@@ -30,42 +26,7 @@ type Hooks = {
   systemBack(): void;
 };
 
-async function open(path: string, setup: object = setupOf()) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-  );
-  await page.goto(testAppUrl(path));
-  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
-  await page.evaluate(() => document.fonts.ready);
-  return { ctx, page, errors };
-}
-
-/** The picture has finished its cross-fade: only one image layer is left. */
-const artSettled = (page: Page) =>
-  page.waitForFunction(() => document.querySelector('[data-key="art-fade"]')?.childElementCount === 1);
-
-/** The element is fully shown at its full size. */
-const settled = (page: Page, selector: string) =>
-  page.waitForFunction((sel) => {
-    const el = document.querySelector<HTMLElement>(sel);
-    return (
-      el !== null &&
-      getComputedStyle(el).opacity === '1' &&
-      getComputedStyle(el).transform.startsWith('matrix(1, 0, 0, 1,')
-    );
-  }, selector);
+const open = (path: string, setup: object = setupOf()) => openToday(browser, path, setup);
 
 const reveal = (page: Page, id: string, label: string) =>
   page.evaluate(

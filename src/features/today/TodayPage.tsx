@@ -13,14 +13,18 @@ import { fill, useCopy } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { authStateProvider } from '@/core/auth/auth-controller';
+import type { FillDay } from '@/core/backdrop/fill-days';
 import { fillDayProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
 import { firstRunActiveProvider, firstRunStepsProvider } from '@/core/first-run/first-run-controller';
 import { PaintStyles } from '@/core/flow/catalogs';
-import { flowProvider } from '@/core/flow/flow-controller';
+import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
+import { moodStateProvider } from '@/core/mood/mood-controller';
+import type { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
 import type { PaintJobs } from '@/core/paint/paint-job';
-import { stylesProvider } from '@/core/paint/paint-styles';
+import { builtInStyles, styleChoices, stylesProvider } from '@/core/paint/paint-styles';
 import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
-import { rollProvider, seedDemoProvider } from '@/core/repo/providers';
+import type { Painting } from '@/core/repo/painting';
+import { allDaysProvider, rollProvider, seedDemoProvider } from '@/core/repo/providers';
 import { watchRingReady } from '@/core/ring-device/ring-ready';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
@@ -29,6 +33,7 @@ import {
   dayKeyOf,
   isDayKey,
   minuteOfRingDay,
+  ringDayKey,
   ringTodayProvider,
   shortDateOf,
   weekOf,
@@ -42,12 +47,28 @@ import { derivedProvider, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { argbToCss } from '@/theme';
 import { RingPage, usePhoneFrame } from '@/ui/page';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
 import { useTodayPageState } from './page/use-today-page-state';
+import { StylesSheet } from './styles/StylesSheet';
 import { TodayV4HomeView } from './v4-home/TodayV4HomeView';
 
 const rollLoadable = loadableOf(rollProvider);
+const allDaysLoadable = loadableOf(allDaysProvider);
+
+/** The mood of the newest check-in of that ring day (the list is newest first). */
+function moodSpotForDay(checkins: readonly MoodCheckin[], dayKey: string): MoodSpot | null {
+  return checkins.find((k) => ringDayKey(k.at) === dayKey)?.now ?? null;
+}
+
+/** The picture today will show in a style: its canvas in that style, its painting in that style, the style's preview. */
+function artFor(id: string, fillDay: FillDay | null, painting: Painting | null): string {
+  const canvas = fillDay?.dayCanvas.of(id);
+  if (canvas) return canvas.source;
+  const own = ownPainting(painting, id);
+  return own ? own.source : PaintStyles.byId(id).asset;
+}
 const stylesLoadable = loadableOf(stylesProvider);
 const stepsLoadable = loadableOf(firstRunStepsProvider);
 const ringReadyProvider = derivedProvider((watch) => watchRingReady(watch));
@@ -91,6 +112,8 @@ function TodayPageBody() {
   );
   useWatch(useMemo(() => loadableOf(pastFillReconcileProvider(todayKey)), [todayKey]));
   const jobs = useWatch(todayPaintJobsStateProvider);
+  const allDays = useWatch(allDaysLoadable);
+  const checkins = useWatch(moodStateProvider).checkins;
   const styles = useWatch(stylesLoadable);
   const steps = useWatch(stepsLoadable);
   const firstRunActive = useWatch(firstRunActiveProvider);
@@ -199,9 +222,31 @@ function TodayPageBody() {
   const isToday = dayKeyOf(shownDate) === todayKey;
   const past = s._pastKey ? view.pastViews.get(s._pastKey) : undefined;
   const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
-  const marked = new Set(
-    (roll.state === 'hasData' ? roll.data : []).filter((d) => !d.blank && d.records.length > 0).map((d) => d.key),
+  const stored = allDays.state === 'hasData' ? allDays.data : [];
+  const rollDays = roll.state === 'hasData' ? roll.data : [];
+  const marked = new Set([...stored, ...rollDays].filter((d) => !d.blank && d.records.length > 0).map((d) => d.key));
+  const shownRecords = isToday
+    ? view.records
+    : (past?.records ?? stored.find((d) => d.key === dayKeyOf(shownDate))?.records ?? []);
+  const todayBusy = [...jobs.values()].some(
+    (j) => j.dayKey === todayKey && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
   );
+  const mood = s._moodHeld ? s._heldSpot : moodSpotForDay(checkins, todayKey);
+  const openStyles = () =>
+    void s._openStyles(
+      () =>
+        showRingSheet<string>(c, (sheet) => (
+          <StylesSheet
+            title={copy.stylesTitle}
+            note={flow.mode === 'pair' ? fill(copy.stylesNotePair, { other: flow.otherName }) : copy.stylesNote}
+            currentId={flow.styleId}
+            choices={styleChoices(styles.state === 'hasData' ? styles.data : builtInStyles)}
+            onDone={(id) => sheet.close(id)}
+          />
+        )),
+      (id) => artFor(id, fillDay, painting ?? null),
+      (id) => c.read(flowControllerProvider).setStyle(id),
+    );
   const revealing = s._revealing;
 
   return (
@@ -227,6 +272,12 @@ function TodayPageBody() {
           onOpenRing={
             ringFeature ? () => void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' })) : undefined
           }
+          onOpenStyles={edition.has('stylePick') ? openStyles : undefined}
+          records={shownRecords}
+          painting={todayBusy}
+          mood={mood}
+          onOpenMood={() => void s._openMoodFromHome(mood)}
+          onOpenVitals={() => void nav.push(Routes.withQuery(Routes.ringData, { day: dayKeyOf(shownDate) }))}
         />
       )}
       {revealing && (

@@ -1,7 +1,8 @@
 // What the today page's state reaches outside itself: the screen's motion and visibility, the frame,
 // the paint jobs, the navigator, the dock, the first-run guide and the toasts. The page hands in the
 // real ones; tests hand in fakes and drive them with fake timers.
-import type { PaintDayRef, PaintPin } from '@/core/paint/paint-job';
+import type { PaintDayRef, PaintJobs, PaintPin } from '@/core/paint/paint-job';
+import type { DayRecord } from '@/core/repo/day-record';
 import type { Painting } from '@/core/repo/painting';
 import type { AppLifecycleState } from '@/platform/app-lifecycle';
 
@@ -48,6 +49,14 @@ export interface TodayPageDeps {
   readonly topLocation: () => string | null;
   /** A mood page is somewhere on the route stack. */
   readonly hasMoodRoute: () => boolean;
+  /** Rebuilds a fill day's canvas in a style; false when the day is no fill day for it. */
+  readonly restyleFill: (day: PaintDayRef, pins: readonly PaintPin[], styleId: string) => Promise<boolean>;
+  /** Paints the record into today's picture again, without the reveal card. */
+  readonly paintJob: (day: PaintDayRef, record: DayRecord, pinKey: string) => void;
+  readonly currentStyle: () => string;
+  readonly jobs: () => PaintJobs;
+  /** Prints a background failure with the page's area tag. */
+  readonly log: (message: string) => void;
   /** Precaches a picture at the painting's size; failures are the caller's to ignore. */
   readonly precache: (source: string) => Promise<void>;
 }

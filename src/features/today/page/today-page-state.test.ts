@@ -52,6 +52,9 @@ function rig(o: { reduced?: boolean; steps?: boolean } = {}) {
     finished: 0,
     missed: 0,
     rebuilds: 0,
+    restyled: [] as string[],
+    painted: [] as string[],
+    logs: [] as string[],
   };
   const env = {
     reduced: o.reduced ?? false,
@@ -61,6 +64,9 @@ function rig(o: { reduced?: boolean; steps?: boolean } = {}) {
     top: '/today' as string | null,
     mood: false,
     pushDone: null as null | (() => void),
+    style: 'film',
+    jobs: new Map() as PaintJobs,
+    restyle: () => Promise.resolve(true),
   };
   const deps: TodayPageDeps = {
     reduced: () => env.reduced,
@@ -99,6 +105,14 @@ function rig(o: { reduced?: boolean; steps?: boolean } = {}) {
     hideDock: (h) => void calls.dock.push(h),
     topLocation: () => env.top,
     hasMoodRoute: () => env.mood,
+    restyleFill: (_d, pins, style) => {
+      calls.restyled.push(`${style}:${pins.map((p) => p.pinKey).join(',')}`);
+      return env.restyle();
+    },
+    paintJob: (_d, record, pinKey) => void calls.painted.push(`${record.id}:${pinKey}`),
+    currentStyle: () => env.style,
+    jobs: () => env.jobs,
+    log: (m) => void calls.logs.push(m),
     precache: () => new Promise(() => undefined),
   };
   const s = new TodayPageState(deps, { day: null, collected: false });
@@ -434,5 +448,82 @@ describe('a painting read for the job sync', () => {
     expect(r.s._markOf('b')).toBe('没画成');
     r.frame();
     expect(r.calls.missed).toBe(1);
+  });
+});
+
+describe('a change of paint style', () => {
+  const build = (r: ReturnType<typeof rig>, day: PaintDay, collected = false) => {
+    r.s._view = TodayView.build({
+      flow,
+      roll: [day],
+      today: day,
+      collected,
+      minute: 600,
+      width: 390,
+      height: 844,
+      padTop: 0,
+    });
+  };
+
+  it('holds landings while it is taken over: 480 ms to prepare, the old layout for 200 ms, the repaint 320 ms later', async () => {
+    const r = rig();
+    build(r, dayOf('a'));
+    const stored: string[] = [];
+    const done = r.s._openStyles(
+      async () => 'clay',
+      (id) => `${id}.webp`,
+      async (id) => void stored.push(id),
+    );
+    await vi.advanceTimersByTimeAsync(479);
+    expect(r.s._restyling).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([r.s._restyling, r.s._prevStyle, stored]).toEqual([true, 'film', ['clay']]);
+    expect(r.s._canLand).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([r.s._restyling, r.s._prevStyle]).toEqual([true, null]);
+    await vi.advanceTimersByTimeAsync(320);
+    await done;
+    expect(r.s._restyling).toBe(false);
+    expect(r.calls.painted).toEqual(['a:a']);
+  });
+
+  it.each([null, 'film'])('changes nothing when the sheet answers %s', async (answer) => {
+    const r = rig();
+    build(r, dayOf('a'));
+    await r.s._openStyles(
+      async () => answer,
+      (id) => id,
+      async () => undefined,
+    );
+    expect([r.s._restyling, r.s._sheetOpen, r.calls.painted]).toEqual([false, false, []]);
+  });
+
+  const mine = (id: string, at: number, o: Partial<ConstructorParameters<typeof DayRecord>[0]> = {}) =>
+    rec(id, { createdAt: new Date(2026, 2, 12, 9, at), ...o });
+  it.each([
+    ['the newest own record', [mine('old', 1), mine('new', 5), mine('hers', 9, { who: 'ta' })], false, ['new:new']],
+    ['nothing on a collected day', [mine('new', 5)], true, []],
+    ['nothing with only the partner’s records', [mine('hers', 9, { who: 'ta' })], false, []],
+    ['nothing with only a crisis', [mine('sad', 5, { title: '不想活了' })], false, []],
+    ['the ring moment under its pin', [mine('ring-me', 5, { how: 'ring' })], false, ['ring-me:tense']],
+  ])('repaints %s in full', async (_name, records, collected, painted) => {
+    const r = rig();
+    const day = new PaintDay({ key: KEY, n: 3, date: '3.12', today: true, records });
+    build(r, day, collected);
+    await r.s._repaintForStyle(false);
+    expect(r.calls.painted).toEqual(painted);
+  });
+
+  it.each([
+    ['fill is off', () => Promise.resolve(false), []],
+    ['the fill repaint fails', () => Promise.reject(new TypeError('x')), ['换画风后重拼这一天没成：TypeError']],
+  ])('falls back to the full repaint when %s', async (_name, restyle, logs) => {
+    const r = rig();
+    r.env.restyle = restyle;
+    build(r, dayOf('a'));
+    await r.s._repaintForStyle(true);
+    expect(r.calls.restyled).toEqual(['film:a']);
+    expect(r.calls.painted).toEqual(['a:a']);
+    expect(r.calls.logs).toEqual(logs);
   });
 });

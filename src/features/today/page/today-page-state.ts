@@ -4,8 +4,10 @@
 // days and the week strip's open flag. Builds call into it; it asks for a new build through `rebuild`.
 import { fill } from '@/copy';
 import type { TodayCopy } from '@/copy/records/today/today-copy';
+import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { FillDay } from '@/core/backdrop/fill-days';
 import type { FlowState } from '@/core/flow/flow-state';
+import { errorTypeName } from '@/core/log/log';
 import type { MoodSpot } from '@/core/mood/mood-model';
 import type { PaintJob, PaintJobs } from '@/core/paint/paint-job';
 import type { DayRecord } from '@/core/repo/day-record';
@@ -20,6 +22,7 @@ import {
   todayJobEntries,
   type Unpainted,
 } from '@/core/today/today-jobs';
+import { fullRepaintOf, repaintCandidates } from '@/core/today-page/repaint-for-style';
 import type { TodayView } from '@/core/today-page/today-view';
 import type { ArtSpot } from '../small-views/art-fade-model';
 import type { TodayPageDeps } from './today-page-deps';
@@ -35,6 +38,9 @@ export const RESTORE_WAIT_MS = 600;
 export const MOOD_RELEASE_MS = 80;
 export const FIRST_RUN_FINISH_MS = 1800;
 export const TURN_MS = 480;
+export const STYLE_PREPARE_MS = 480;
+export const STYLE_HOLD_MS = 200;
+export const STYLE_SETTLE_MS = 320;
 export const TURN_QUEUED_MS = 360;
 const REDUCED_MS = 120;
 
@@ -116,6 +122,7 @@ export class TodayPageState {
   _sheetOpen = false;
   _leaving = false;
   _restyling = false;
+  _prevStyle: string | null = null;
   _weekOpen = false;
   // First run.
   _finishing = false;
@@ -656,6 +663,73 @@ export class TodayPageState {
     if (this._weekOpen === open) return;
     this._weekOpen = open;
     this.deps.rebuild();
+  }
+
+  // ---- paint style -----------------------------------------------------------------------------
+
+  /**
+   * The styles sheet and a change of style: the new look is prepared (at most 480 ms), the pins fade
+   * and landings wait while the change is taken over, the old style's layout holds for 200 ms, and
+   * 320 ms later today's records are painted again in the new style.
+   */
+  async _openStyles(
+    open: () => Promise<string | null | undefined>,
+    artFor: (id: string) => string,
+    setStyle: (id: string) => Promise<void>,
+  ): Promise<void> {
+    const old = this.deps.currentStyle();
+    const picked = await this._sheet(open);
+    if (!picked || picked === old || !this.mounted) return;
+    if (this._view) await this._within(this.deps.precache(artFor(picked)), STYLE_PREPARE_MS);
+    if (!this.mounted) return;
+    const wasFill = this._canvasDay !== null;
+    this._prevStyle = old;
+    this._restyling = true;
+    this.deps.rebuild();
+    await setStyle(picked);
+    await this._wait(this._pause(STYLE_HOLD_MS));
+    if (!this.mounted) return;
+    this._prevStyle = null;
+    this.deps.rebuild();
+    await this._wait(this._pause(STYLE_SETTLE_MS));
+    if (!this.mounted) return;
+    this._restyling = false;
+    this.deps.rebuild();
+    await this._repaintForStyle(wasFill);
+  }
+
+  /** A pause through the motion rules: none under reduced motion. */
+  _pause(ms: number): number {
+    return this.deps.reduced() ? 0 : ms;
+  }
+
+  async _repaintForStyle(wasFill: boolean): Promise<void> {
+    const view = this._view;
+    if (!view || !this.mounted) return;
+    const input = {
+      records: view.records,
+      tenseRecord: view.tenseRecord,
+      flow: view.flow,
+      collected: view.collected,
+      jobs: this.deps.jobs(),
+      painting: this._painting,
+      crisisHits: (t: string) => CrisisGuard.hitsText(t),
+    };
+    const day = { key: view.today.key, theme: view.today.theme };
+    if (wasFill) {
+      const pins = repaintCandidates(input);
+      if (pins.length === 0) return;
+      let filled = false;
+      try {
+        filled = await this.deps.restyleFill(day, pins, this.deps.currentStyle());
+      } catch (e) {
+        this.deps.log(`换画风后重拼这一天没成：${errorTypeName(e)}`);
+      }
+      if (!filled && this.mounted) await this._repaintForStyle(false);
+      return;
+    }
+    const newest = fullRepaintOf(input);
+    if (newest) this.deps.paintJob(day, newest.record, newest.pinKey);
   }
 
   /** The v4 home's date pick: today, a drawn day, or any other date shown as an empty day; no turn plays. */

@@ -5,9 +5,14 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { routeStackProvider } from '@/app/nav/route-stack';
 import { useRingTabShell } from '@/app/shell/use-ring-tab-shell';
+import { editionProvider } from '@/config/edition';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { logger } from '@/core/log/log';
+import { moodProvider } from '@/core/mood/mood-controller';
 import { noteSettingsProvider } from '@/core/muse/note-settings';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
+import { partnerShareControllerProvider } from '@/core/partner/partner-share';
 import { Routes } from '@/core/routes/routes';
 import { todayEnteredProvider } from '@/core/today/today-entered';
 import { useContainer } from '@/di/react';
@@ -21,6 +26,8 @@ import { ringToastsProvider, showRingToast } from '@/ui/toast/ring-toasts';
 import { paintTripsSentProvider } from '../components/paint-trips-sent';
 import type { Animate, TodayPageDeps } from './today-page-deps';
 import { type TodayPageArgs, TodayPageState } from './today-page-state';
+
+const log = logger('ring');
 
 const pathOf = (href: string) => href.split('?')[0] ?? href;
 
@@ -83,6 +90,14 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
       },
       hasMoodRoute: () =>
         c.read(routeStackProvider).state.some((e) => [Routes.mood, Routes.moods].includes(pathOf(e.href) as never)),
+      restyleFill: (day, pins, styleId) => c.read(todayPaintJobsProvider).restyleFill(day, pins, styleId),
+      paintJob: (day, record, pinKey) =>
+        void c
+          .read(todayPaintJobsProvider)
+          .paint(c.read(editionProvider).copy.today.newPhotoTitle, day, pinKey, record, false, { reveal: false }),
+      currentStyle: () => c.read(flowProvider).styleId,
+      jobs: () => c.read(todayPaintJobsProvider).state,
+      log: (message) => log(message),
       precache: (source) => {
         const { width } = outside.current.frame;
         return c.read(artImagesProvider).precache(source, { width, height: width * 1.5 });
@@ -91,6 +106,13 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
     return new TodayPageState(deps, args);
   });
   state.setArgs(args);
+
+  // What the page shows next comes from these; their loads start with the page and are not waited for.
+  useEffect(() => {
+    void c.read(firstRunProvider).load();
+    void c.read(partnerShareControllerProvider).load();
+    void c.read(moodProvider).load();
+  }, [c]);
 
   useEffect(() => {
     const off = c.read(platformProvider).lifecycle.onStateChange((s) => {

@@ -3,14 +3,21 @@
 // or the morning-note chip, the body alert on today, and the sheet's slot at the bottom. The view owns
 // only its guards; which day shows, the strip's open flag and every navigation are the page's.
 import { type ReactNode, useRef } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { useCopy } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { companionStateProvider } from '@/core/companion/companions';
+import type { MoodSpot } from '@/core/mood/mood-model';
+import type { DayRecord } from '@/core/repo/day-record';
+import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
-import { dayKeyOf } from '@/core/time/ring-day';
+import { dayKeyOf, minuteOfRingDay } from '@/core/time/ring-day';
+import { homeSheetDensityProvider } from '@/core/ui-state/home-sheet-density';
 import { morningCheckDismissedDayNotifierProvider } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
 import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
 import { argbToCss, RingColor, RingType, TodayHomeColor } from '@/theme';
+import { TodayMoodAtmosphere } from '@/ui/atmosphere/TodayMoodAtmosphere';
 import { SolveyFrostedSurface } from '@/ui/charts/frosted-surface';
 import { CompanionMiniAvatar } from '@/ui/companion/CompanionMiniAvatar';
 import { useRingMotion } from '@/ui/motion';
@@ -18,7 +25,10 @@ import { RingCurves } from '@/ui/motion/curves';
 import { RingPage, usePhoneFrame } from '@/ui/page';
 import { Pressable } from '@/ui/pressable';
 import { ArtFade } from '../small-views/ArtFade';
+import type { SheetMomentAsk } from '../v4-sheet/sheet-props';
+import { useSheetDetent } from '../v4-sheet/use-sheet-detent';
 import { FrostedWeekStrip } from './FrostedWeekStrip';
+import { HomeSheetSlot } from './HomeSheetSlot';
 import { showMorningCheckSheet } from './morning-check-sheet';
 import { headerDateText, morningChipText, stylePillText } from './v4-home-texts';
 
@@ -37,28 +47,35 @@ export interface TodayV4HomeViewProps {
   readonly onOpenStyles?: () => void;
   readonly onOpenReview?: () => void;
   readonly onOpenRing?: () => void;
-  /** The sheet over the painting's lower part; its own detents, rows and drag. */
-  readonly sheet?: ReactNode;
-  /** A tap on the painting with the strip closed; the sheet steps its detent down through this. */
-  readonly onPaintingTap?: () => boolean;
+  /** The shown day's records of both people, in the day's order. */
+  readonly records: readonly DayRecord[];
+  /** A paint job of today paints, or waits to land. */
+  readonly painting: boolean;
+  readonly mood: MoodSpot | null;
+  readonly onOpenMood: () => void;
+  readonly onOpenVitals: () => void;
 }
 
 const shade = `linear-gradient(${argbToCss(TodayHomeColor.shadeTop)}, ${argbToCss(TodayHomeColor.shadeMid)} 52%, transparent)`;
 
 export function TodayV4HomeView(p: TodayV4HomeViewProps) {
   const c = useContainer();
+  const nav = useRingNavigator();
+  const copyDeck = useCopy();
   const copy = todayHomeCopy;
   const frame = usePhoneFrame();
   const motion = useRingMotion();
   const persona = useWatch(companionStateProvider).active;
   const now = c.read(clockProvider).now();
   const morningOpening = useRef(false);
+  const momentOpening = useRef(false);
+  const { detent, stepDetent } = useSheetDetent(useWatch(homeSheetDensityProvider));
 
   const setWeekStripOpen = (open: boolean) => p.onWeekStripOpen(open);
 
   const tapPainting = () => {
     if (p.weekStripOpen) return setWeekStripOpen(false);
-    if (p.onPaintingTap?.()) return;
+    if (detent > 0) return stepDetent(detent - 1);
     if (!p.isToday) p.onOpenReview?.();
   };
 
@@ -70,6 +87,32 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
       c.read(morningCheckDismissedDayNotifierProvider).set(dayKeyOf(p.today));
     } finally {
       morningOpening.current = false;
+    }
+  };
+
+  const openMoodRow = () => {
+    if (p.isToday) p.onOpenMood();
+    else void nav.push(Routes.withQuery(Routes.moods, { from: 'today' }));
+  };
+
+  const openMomentFromHome = async (ask: SheetMomentAsk, at: Date) => {
+    if (momentOpening.current) return;
+    momentOpening.current = true;
+    try {
+      const { openRingMomentFlow } = await import('@/features/ring-moment/open-ring-moment-flow');
+      await openRingMomentFlow(
+        { photoTitle: copyDeck.today.newPhotoTitle },
+        c,
+        ask.title,
+        dayKeyOf(p.date),
+        p.isToday,
+        ask.ringMinute,
+        minuteOfRingDay(at),
+        p.date,
+        { existingCluster: ask.existingCluster, preferCamera: ask.preferCamera ?? false },
+      );
+    } finally {
+      momentOpening.current = false;
     }
   };
 
@@ -85,7 +128,9 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
           aria-hidden="true"
           style={{ position: 'absolute', inset: 0 }}
         >
-          <ArtFade source={p.artUrl} width={frame.width} height={frame.height} alignment={{ x: 0, y: -0.06 }} />
+          <TodayMoodAtmosphere mood={p.isToday ? p.mood : null} enabled={false}>
+            <ArtFade source={p.artUrl} width={frame.width} height={frame.height} alignment={{ x: 0, y: -0.06 }} />
+          </TodayMoodAtmosphere>
         </div>
         <div
           aria-hidden="true"
@@ -256,7 +301,22 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
             </div>
           )}
         </div>
-        {p.sheet}
+        <HomeSheetSlot
+          today={p.today}
+          date={p.date}
+          isToday={p.isToday}
+          records={p.records}
+          linked={p.linked}
+          ringDevice={p.ringDevice}
+          painting={p.painting}
+          mood={p.mood}
+          detent={detent}
+          onStepDetent={stepDetent}
+          onOpenMoodRow={openMoodRow}
+          onOpenMoment={(ask, at) => void openMomentFromHome(ask, at)}
+          onOpenVitals={p.onOpenVitals}
+          onOpenRing={p.onOpenRing}
+        />
       </div>
     </RingPage>
   );

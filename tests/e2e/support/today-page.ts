@@ -1,0 +1,48 @@
+// The today page in the test build for its end-to-end checks: an onboarded user opening a location
+// of it at a fixed time, and waits for its pictures and cards to come to rest.
+import type { Browser, Page } from 'playwright-core';
+import { phoneContext, testAppUrl } from './browser';
+
+export const todaySetup = (clock: string, extra: object = {}) => ({
+  skipLaunchSplash: true,
+  apiBase: '',
+  clock,
+  ...extra,
+});
+
+export async function openToday(browser: Browser, path: string, setup: object) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript((s) => {
+    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+  }, setup);
+  await page.addInitScript(
+    (flow) => {
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+    },
+    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+  );
+  await page.goto(testAppUrl(path));
+  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+/** The picture has finished its cross-fade: only one image layer is left. */
+export const artSettled = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-key="art-fade"]')?.childElementCount === 1);
+
+/** The element is fully shown at its full size. */
+export const settled = (page: Page, selector: string) =>
+  page.waitForFunction((sel) => {
+    const el = document.querySelector<HTMLElement>(sel);
+    return (
+      el !== null &&
+      getComputedStyle(el).opacity === '1' &&
+      getComputedStyle(el).transform.startsWith('matrix(1, 0, 0, 1,')
+    );
+  }, selector);

@@ -1,0 +1,92 @@
+// The home over the today page's painting at fixed times: the date pill of a Friday in March, the
+// morning-note chip before and from 08:00 with its sheet, the sheet of readings at the bottom, and the
+// styles sheet that the style pill opens, whose pick changes the style; the styles grid of five and of
+// six on the preview page.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { artSettled, openToday, todaySetup } from './support/today-page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+const at = (clock: string) => todaySetup(clock);
+
+describe('the today home', () => {
+  it.each([
+    ['2025-03-14T07:59:00.000+08:00', '每日 08:00 晨间小笺'],
+    ['2025-03-14T08:00:00.000+08:00', '08:00 晨间小笺已备好'],
+  ])('at %s reads the Friday and the chip "%s"', async (clock, chip) => {
+    const { ctx, page, errors } = await openToday(browser, '/today', at(clock));
+    await page.locator(key('home-v4-date-pill')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key('home-v4-date-pill')).innerText()).toContain('3 月 14 日 · 周五');
+    expect(await page.locator(key('home-v4-daily-check-card')).innerText()).toContain(chip);
+    expect(await page.locator(key('home-v4-daily-check-card')).getAttribute('aria-label')).toBe('展开今日晨间小笺');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('opens the morning note from its chip, over the home and its sheet', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today', at('2025-03-14T09:30:00.000+08:00'));
+    await page.locator(key('home-v4-daily-check-card')).waitFor({ timeout: 30_000 });
+    await page.locator(key('dock-visible')).waitFor({ timeout: 30_000 });
+    await artSettled(page);
+    expect(await page.locator(key('home-v4-sheet')).count()).toBeGreaterThan(0);
+    await shot(page, 'today-home-sheet');
+    await page.locator(key('home-v4-daily-check-card')).click();
+    await page.locator(key('home-v4-morning-sheet')).waitFor();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-key="ring-sheet"]');
+      return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
+    });
+    await shot(page, 'today-morning-popup');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('opens the styles sheet from the style pill; a pick changes the style', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today', at('2025-03-14T10:00:00.000+08:00'));
+    const pill = page.locator(key('home-v4-style-pill'));
+    await pill.waitFor({ timeout: 30_000 });
+    expect(await pill.innerText()).toContain('画风 · 胶片');
+    await pill.click();
+    await page.locator(key('styles-sheet')).waitFor();
+    expect(await page.locator('[data-key^="styles-sheet-tile-"]').count()).toBe(5);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-key="ring-sheet"]');
+      return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
+    });
+    await shot(page, 'today-styles-sheet');
+    await page.locator(key('styles-sheet-tile-clay')).click();
+    await page.locator(key('styles-sheet')).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => pill.innerText()).toContain('画风 · 黏土');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it.each([
+    ['5', [5]],
+    ['6', [4, 2]],
+  ])('lays %s styles out in rows of %j on the preview page', async (n, rows) => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(testAppUrl(`/__today?styles=${n}`));
+    await page.locator(key('styles-sheet')).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    const counts = await page.$$eval('[data-key="styles-sheet"] > div', (els) =>
+      els.map((e) => e.querySelectorAll('[data-key^="styles-sheet-tile-"]').length),
+    );
+    expect(counts).toEqual(rows);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-key="styles-sheet"] [data-key="art-image"]')].length > 0,
+    );
+    await shot(page, `today-styles-${n}`);
+    await ctx.close();
+  });
+});
