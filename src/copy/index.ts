@@ -26,6 +26,7 @@ export type { ReviewCopy } from './records/review-copy';
 export type { RingCopy } from './records/ring-copy';
 export type { ScrollCopy } from './records/scroll-copy';
 export type { TalkCopy } from './records/talk-copy';
+export type { ThreadCopy } from './records/thread-copy';
 export type { TodayCopy } from './records/today/today-copy';
 export type { TrialCopy, TrialTopic } from './records/trial-copy';
 export type { TwoWeeksCopy } from './records/two-weeks-copy';

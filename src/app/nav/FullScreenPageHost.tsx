@@ -12,26 +12,34 @@ import './full-screen-pages.css';
 function useShownPages() {
   const stack = useWatch(routeStackStateProvider);
   const pages = useWatch(fullScreenPagesStateProvider);
-  return { shown: stack.filter((e) => e.overlay && pages.has(e.id)), pages };
+  const top = stack.at(-1);
+  // A routed page pushed from a full-screen page shows above it; the full-screen page keeps its state.
+  const underRoute = top !== undefined && !top.overlay;
+  return { shown: stack.filter((e) => e.overlay && pages.has(e.id)), pages, underRoute };
 }
 
 /** The routed page under the full-screen pages: its tickers run only while none covers it. */
 export function CoveredByFullScreenPages({ children }: { children: ReactNode }) {
-  const { shown } = useShownPages();
-  return <TickersEnabledScope enabled={shown.length === 0}>{children}</TickersEnabledScope>;
+  const { shown, underRoute } = useShownPages();
+  return <TickersEnabledScope enabled={shown.length === 0 || underRoute}>{children}</TickersEnabledScope>;
 }
 
 export function FullScreenPageHost() {
   const c = useContainer();
-  const { shown, pages } = useShownPages();
+  const { shown, pages, underRoute } = useShownPages();
   const nav = useRingNavigator();
   if (shown.length === 0) return null;
   const topId = shown.at(-1)?.id;
   return (
     <>
       {shown.map((e) => (
-        <div key={e.id} className="ring-full-screen-page" data-key="full-screen-page">
-          <TickersEnabledScope enabled={e.id === topId}>
+        <div
+          key={e.id}
+          className="ring-full-screen-page"
+          data-key="full-screen-page"
+          style={underRoute ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+        >
+          <TickersEnabledScope enabled={e.id === topId && !underRoute}>
             {pages.get(e.id)?.((value) => {
               // Only the page on top may close itself; a page under it closes with it by back.
               if (c.read(routeStackProvider).top?.id === e.id) nav.pop(value);

@@ -2,8 +2,9 @@
 // way, and back then follows the back policy's root target); `push` opens a page over the current one,
 // so back returns to it, and resolves with what that page pops with. Every move leaves a history
 // entry (but `replace`), so the browser's own back walks history; the route stack follows it.
-import { useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router';
+import type { ChatThreadNavigator, ChatThreadPageArgs } from '@/core/chat/chat-thread';
 import { useContainer, useWatch } from '@/di/react';
 import { type FullScreenPages, type FullScreenRender, fullScreenPagesProvider } from './full-screen-pages';
 import {
@@ -14,7 +15,7 @@ import {
   routeStackStateProvider,
 } from './route-stack';
 
-export interface RingNavigator {
+export interface RingNavigator extends ChatThreadNavigator {
   go(location: string): void;
   /** Opens the location in place of the current history entry; a pushed page stays pushed. */
   replace(location: string): void;
@@ -26,6 +27,8 @@ export interface RingNavigator {
   back(fallback: string): void;
   /** Opens a full-screen page that has no location of its own; resolves when it closes. */
   pushPage<T = unknown>(render: FullScreenRender<T>): Promise<T | undefined>;
+  /** Opens a conversation thread full screen; its page's code loads on the first opening. */
+  pushThread(page: ChatThreadPageArgs): Promise<void>;
 }
 
 export type { FullScreenRender } from './full-screen-pages';
@@ -45,6 +48,23 @@ function ringNavigatorOver(
   here: () => string = () => stack?.top?.href ?? window.location.pathname + window.location.search,
 ): RingNavigator {
   const nav = navigate as (to: string | number, o?: object) => unknown;
+  const push = <T>(to: string): Promise<T | undefined> => {
+    // Subscribe before moving, so a page that closes at once still resolves the caller.
+    const id = stack?.newEntryId();
+    const closed = id && stack ? stack.whenClosed<T>(id) : Promise.resolve(undefined);
+    const state: EntryState = { ringPushed: true, ...(id ? { ringEntry: id } : {}) };
+    void nav(to, { state, replace: false });
+    return closed;
+  };
+  const pushPage = <T>(render: FullScreenRender<T>): Promise<T | undefined> => {
+    if (!stack || !pages) return Promise.resolve(undefined);
+    const id = stack.newEntryId();
+    const closed = stack.whenClosed<T>(id);
+    pages.add(id, render as FullScreenRender<unknown>);
+    void closed.then(() => pages.remove(id));
+    void nav(here(), { state: { ringPushed: true, ringEntry: id, ringOverlay: true } satisfies EntryState });
+    return closed;
+  };
   return {
     go: (to) => void nav(to),
     replace: (to) => {
@@ -56,14 +76,7 @@ function ringNavigatorOver(
           : {};
       void nav(to, { replace: true, state: keep });
     },
-    push: <T>(to: string) => {
-      // Subscribe before moving, so a page that closes at once still resolves the caller.
-      const id = stack?.newEntryId();
-      const closed = id && stack ? stack.whenClosed<T>(id) : Promise.resolve(undefined);
-      const state: EntryState = { ringPushed: true, ...(id ? { ringEntry: id } : {}) };
-      void nav(to, { state, replace: false });
-      return closed;
-    },
+    push,
     pop: (value) => {
       const top = stack?.top;
       if (stack && !top?.pushed) return;
@@ -74,14 +87,16 @@ function ringNavigatorOver(
       if (stack?.top?.pushed ?? currentEntryPushed()) void nav(-1);
       else void nav(fallback, { replace: true });
     },
-    pushPage: <T>(render: FullScreenRender<T>) => {
-      if (!stack || !pages) return Promise.resolve(undefined);
-      const id = stack.newEntryId();
-      const closed = stack.whenClosed<T>(id);
-      pages.add(id, render as FullScreenRender<unknown>);
-      void closed.then(() => pages.remove(id));
-      void nav(here(), { state: { ringPushed: true, ringEntry: id, ringOverlay: true } satisfies EntryState });
-      return closed;
+    pushPage,
+    pushThread: async (page) => {
+      const { ChatThreadPage } = await import('@/features/chat-thread/ChatThreadPage');
+      await pushPage((close) =>
+        createElement(ChatThreadPage, {
+          ...page,
+          onClose: () => close(),
+          push: (to: string) => void push(to),
+        }),
+      );
     },
   };
 }

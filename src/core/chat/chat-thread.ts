@@ -1,11 +1,11 @@
 import { logger } from '@/core/log/log';
+import type { ChatSummary } from '@/core/repo/chat-summary';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import { serviceProvider } from '@/di';
-import type { ShellNavigation } from '../ring-moment/ring-moment-flow';
 import type { ArchivedLine } from './archived-line';
 import type { ChatSource } from './chat-source';
 
-const log = logger('shell');
+const log = logger('chat');
 
 export interface ThreadDraft {
   readonly offset: number;
@@ -33,25 +33,42 @@ export class ChatThreadMemory {
 export const chatThreadMemoryProvider = serviceProvider(() => new ChatThreadMemory());
 
 export interface PushChatThreadOptions {
+  /** Whether the conversation may become a record of today; when absent, only the day's fresh chat may. */
   readonly allowRecordSave?: boolean;
+  /** A view shown above the lines in place of the reference (a book page). */
   readonly detail?: unknown;
+  /** The thread was opened to write a record of today. */
   readonly recordEntry?: boolean;
 }
 
+/** What the thread page is opened with. */
+export interface ChatThreadPageArgs extends PushChatThreadOptions {
+  readonly source: ChatSource;
+  /** The archived summary of this conversation found when the thread was opened. */
+  readonly summary: ChatSummary | null;
+  readonly memory: ChatThreadMemory;
+}
+
+/** Shows the thread page full screen over everything; settles when it closes. */
+export interface ChatThreadNavigator {
+  pushThread(page: ChatThreadPageArgs): Promise<void>;
+}
+
 /**
- * Opens the conversation thread of a source over the tab shell, after any pending save of it. Until
- * the thread page exists it opens the record page.
+ * Opens the conversation thread of a source over everything and settles when it closes. A send of the
+ * same thread that a closed page left running is waited for first, so the page opens with its reply
+ * and its save. Errors of the repository reach the caller.
  */
 export async function pushChatThread(
-  nav: ShellNavigation,
+  nav: ChatThreadNavigator,
   memory: ChatThreadMemory,
   repository: RingRepository,
   source: ChatSource,
   options: PushChatThreadOptions = {},
 ): Promise<void> {
   await memory.pendingSave(source.id);
-  const archived = (await repository.chatSummaries(source.channel)).find((s) => s.id === source.id);
+  const summary = (await repository.chatSummaries(source.channel)).find((s) => s.id === source.id) ?? null;
   // The source id can hold a record's id or a slip's words: only the kind of conversation is logged.
-  log(`thread ${source.channel}${archived ? ' (archived)' : ''}${options.recordEntry ? ' as record entry' : ''}`);
-  nav.push('/record');
+  log(`thread ${source.channel}${summary ? ' (archived)' : ''}${options.recordEntry ? ' as record entry' : ''}`);
+  await nav.pushThread({ ...options, source, summary, memory });
 }

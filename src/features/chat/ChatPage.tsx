@@ -218,7 +218,7 @@ function PetLanePage({
         toast: (text) => showRingToast(container, text),
         push: (source) =>
           pushChatThread(
-            { push: (to) => void nav.push(to) },
+            nav,
             container.read(chatThreadMemoryProvider),
             container.read(repositoryProvider),
             source,

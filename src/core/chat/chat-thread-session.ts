@@ -1,0 +1,466 @@
+// One open conversation thread: its lines, the input and photo of its dock, and the send path of a
+// line. The page renders the state and hands taps in; the session outlives the page on purpose. A send
+// still running when the page closes finishes against the thread memory: a failure writes the line
+// back into the stored draft, a crisis answer becomes a queued alert, and a reply is saved, so a thread
+// opened again (which waits for the send) shows it.
+//
+// Two generation counters keep late answers harmless: a stopped send ends silently, and an old send that
+// ends after a newer one started leaves the newer busy state alone.
+import { fill } from '@/copy/fill';
+import { chatCopy } from '@/copy/records/chat-copy';
+import type { CrisisSupport } from '@/core/ai/crisis-support';
+import { aiApiProvider, crisisGuardProvider } from '@/core/ai/providers';
+import {
+  type AiApi,
+  AiException,
+  ChatCancellation,
+  type ChatReply,
+  ChatRequest,
+  ChatTurn,
+  sendsToService,
+} from '@/core/ai/types';
+import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import { flowProvider } from '@/core/flow/flow-controller';
+import type { FlowState } from '@/core/flow/flow-state';
+import type { JsonMap } from '@/core/json/json-read';
+import { errorTypeName, logger } from '@/core/log/log';
+import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
+import { todayPhotosProvider } from '@/core/paint/providers';
+import type { TodayPhotos } from '@/core/paint/today-photos';
+import type { ChatSummary } from '@/core/repo/chat-summary';
+import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
+import { clockProvider } from '@/core/time/clock';
+import { type Container, Notifier } from '@/di';
+import { ArchivedLine } from './archived-line';
+import { archiveConversation } from './chat-archive';
+import type { ImageSourceChoice } from './chat-conversation';
+import { chatFailureText, restoreSentDraft } from './chat-failure';
+import { ChatLook } from './chat-look';
+import { chatOnlineGate, chatOnlineGateNotice } from './chat-online-gate';
+import type { ChatSource } from './chat-source';
+import type { ChatThreadMemory } from './chat-thread';
+import { ThreadBlock, ThreadProcess } from './thread-block';
+
+const log = logger('chat');
+
+/** `reading` is entered only by the on-phone rehearsal; the service client never reaches it. */
+export type ThreadPhase = 'idle' | 'thinking' | 'reading';
+
+/** The waiting note shows only once a reply has been awaited this long. */
+export const threadThinkingNoteDelayMs = 400;
+
+/** What of the page the session needs while the page is open. */
+export interface ChatThreadPorts {
+  /** The thread's page is the one on top (a crisis sheet opens only there). */
+  isOnTop(): boolean;
+  /** The local crisis check; on a hit it has opened the crisis sheet and answers true. */
+  guardCrisis(texts: readonly string[]): boolean;
+  showCrisisSheet(support: CrisisSupport | null): void;
+  /** After the next frame, jump the transcript to its end. */
+  jumpToEnd(): void;
+}
+
+export interface ChatThreadState {
+  readonly lines: readonly ArchivedLine[];
+  readonly input: string;
+  readonly photo: string | null;
+  readonly busy: boolean;
+  readonly phase: ThreadPhase;
+  /** The waiting note is due. */
+  readonly thinkingShown: boolean;
+  readonly notice: string | null;
+  readonly picking: boolean;
+  readonly trayOpen: boolean;
+  /** Lines of this thread wait for a save that has not succeeded. */
+  readonly unsaved: boolean;
+}
+
+export interface ChatThreadOptions {
+  /** The mood word handed over by the opener, and the id of its check-in. */
+  readonly mood?: string | null;
+  readonly checkin?: string | null;
+  /** The AI client and photo source; by default the container's. */
+  readonly ai?: () => AiApi;
+  readonly photos?: () => TodayPhotos;
+}
+
+interface PendingSent {
+  readonly photo: string | null;
+  readonly line: ArchivedLine;
+  /** As typed, trimmed; empty for a photo alone. */
+  readonly text: string;
+}
+
+export class ChatThreadSession extends Notifier<ChatThreadState> {
+  readonly moodWord: MoodWord | null;
+  readonly moodCheckinId: string | null;
+  /** The stored draft's scroll offset when the thread was opened, or null. */
+  readonly initialOffset: number | null;
+  private ports: ChatThreadPorts | null = null;
+  private sendSeq = 0;
+  private stoppedSeq = -1;
+  private cancellation: ChatCancellation | null = null;
+  private personal: boolean | null | undefined = undefined;
+  private pendingSent: PendingSent | null = null;
+  private phaseTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    container: Container,
+    readonly source: ChatSource,
+    readonly summary: ChatSummary | null,
+    readonly memory: ChatThreadMemory,
+    private readonly options: ChatThreadOptions = {},
+  ) {
+    const draft = memory.drafts.get(source.id);
+    super(container, {
+      lines: memory.unsavedLines.get(source.id) ?? ArchivedLine.read(summary),
+      input: draft?.text ?? '',
+      photo: draft?.photo ?? null,
+      busy: false,
+      phase: 'idle',
+      thinkingShown: false,
+      notice: null,
+      picking: false,
+      trayOpen: false,
+      unsaved: memory.unsavedLines.has(source.id),
+    });
+    this.initialOffset = draft ? draft.offset : null;
+    const mood = options.mood?.trim() ?? '';
+    this.moodWord = mood === '' ? null : (moodWordOf(mood) ?? null);
+    this.moodCheckinId = this.moodWord ? (options.checkin ?? null) : null;
+  }
+
+  /** The page shows this session from now on. */
+  attach(ports: ChatThreadPorts): void {
+    this.ports = ports;
+  }
+
+  /** The page went: its draft is kept for the next opening; a running send goes on. */
+  detach(offset: number): void {
+    if (!this.ports) return;
+    this.ports = null;
+    this.memory.drafts.set(this.source.id, { offset, photo: this.state.photo, text: this.state.input });
+    this.clearPhaseTimer();
+  }
+
+  get mounted(): boolean {
+    return this.ports !== null;
+  }
+
+  protected patch(changes: Partial<ChatThreadState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  private get ai(): AiApi {
+    return this.options.ai?.() ?? this.container.read(aiApiProvider);
+  }
+  private get flow(): FlowState {
+    return this.container.read(flowProvider);
+  }
+  private get id(): string {
+    return this.source.id;
+  }
+
+  setInput(text: string): void {
+    this.patch({ input: text });
+  }
+
+  setTrayOpen(open: boolean): void {
+    this.patch({ trayOpen: open });
+  }
+
+  removePhoto(): void {
+    if (this.state.busy) return;
+    this.patch({ photo: null });
+  }
+
+  /** Finished rounds: user lines and replies after the first user line, the smaller count. */
+  get completedRounds(): number {
+    let users = 0;
+    let replies = 0;
+    const pending = this.pendingSent?.line;
+    for (const l of this.state.lines) {
+      if (l === pending) continue;
+      if (l.user) users += 1;
+      else if (users > 0) replies += 1;
+    }
+    return Math.min(users, replies);
+  }
+
+  /** Whether only the user's own data went into this conversation; null when unknown. */
+  get archivedPersonal(): boolean | null {
+    if (this.personal !== undefined) return this.personal;
+    const stored = this.summary?.conversation?.personal;
+    return typeof stored === 'boolean' ? stored : null;
+  }
+
+  /** Nothing to show yet: no lines and no reference to quote. */
+  get blank(): boolean {
+    const s = this.source;
+    return (
+      this.state.lines.length === 0 &&
+      !s.summaryOnly &&
+      s.legacySummary === '' &&
+      s.quote === '' &&
+      s.art === null &&
+      s.photo === null
+    );
+  }
+
+  /** The send button and the keyboard's send action. */
+  async submit(): Promise<void> {
+    const s = this.state;
+    if (s.busy || s.picking) return;
+    if (s.trayOpen) this.patch({ trayOpen: false });
+    const text = s.input.trim();
+    if (text === '' && s.photo === null) return;
+    // The crisis sheet opens; nothing is sent or stored, and what was typed stays in the dock.
+    if (text !== '' && this.ports?.guardCrisis([text])) return;
+
+    let finish!: () => void;
+    const pending = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    this.memory.pendingSends.set(this.id, pending);
+    this.sendSeq += 1;
+    const seq = this.sendSeq;
+    try {
+      await this.send(text, seq);
+    } finally {
+      if (this.memory.pendingSends.get(this.id) === pending) this.memory.pendingSends.delete(this.id);
+      finish();
+      if (this.mounted && seq === this.sendSeq) {
+        this.patch({ busy: false });
+        this.setPhase('idle');
+      }
+    }
+  }
+
+  private history(): ChatTurn[] {
+    const src = this.source;
+    const turns: ChatTurn[] = [];
+    const quoteKept =
+      !src.summaryOnly &&
+      src.quote !== '' &&
+      src.kind !== chatCopy.kindOld &&
+      src.kind !== chatCopy.titleOldSummary &&
+      !this.container.read(crisisGuardProvider).hitsText(src.quote);
+    // A record's words are the user's own; any other quote is what the companion once said.
+    if (quoteKept) turns.push(new ChatTurn(src.kind === chatCopy.kindRecord, src.quote));
+    for (const l of this.state.lines) turns.push(new ChatTurn(l.user, l.text));
+    return turns;
+  }
+
+  private context(flow: FlowState, look: ChatLook, hasPhoto: boolean): JsonMap {
+    const c: JsonMap = {
+      perspective: look.perspective,
+      style: flow.styleId,
+      viewer: flow.mode === 'pair' ? flow.viewer : 'me',
+      mode: flow.mode,
+      hasPhoto,
+      demo: this.container.read(seedDemoProvider),
+    };
+    if (this.moodWord) {
+      c.moodWord = this.moodWord.word;
+      c.moodZone = this.moodWord.zone;
+    }
+    const me = flow.meName.trim();
+    if (flow.meNameCustomized && me !== '') c.meName = me;
+    return c;
+  }
+
+  private async send(text: string, seq: number): Promise<void> {
+    const photo = this.state.photo;
+    const lineText = text === '' ? chatCopy.photoOnly : text;
+    const flow = this.flow;
+    const look = ChatLook.of(flow);
+    const ai = this.ai;
+    const service = sendsToService(ai);
+    const archived = this.archivedPersonal;
+    const gate = chatOnlineGate(this.source, archived, this.state.lines.length > 0, look.solo);
+    // With no service nothing leaves the phone, so the gate only says whether the line would be online.
+    if (service && gate !== 'online') {
+      this.patch({ notice: chatOnlineGateNotice[gate] });
+      return;
+    }
+    this.personal = look.solo ? (gate === 'online' ? true : archived) : false;
+
+    const history = this.history();
+    const line = new ArchivedLine({ user: true, text: lineText, photo });
+    const sent: PendingSent = { photo, line, text };
+    this.pendingSent = sent;
+    this.patch({ busy: true, notice: null, lines: [...this.state.lines, line], input: '', photo: null });
+    this.setPhase('thinking');
+    this.ports?.jumpToEnd();
+
+    const cancellation = new ChatCancellation();
+    this.cancellation = cancellation;
+    const request = new ChatRequest({
+      channel: this.source.channel,
+      message: lineText,
+      history,
+      context: this.context(flow, look, photo !== null),
+      online: gate === 'online',
+      cancellation,
+    });
+    let reply: ChatReply;
+    try {
+      reply = await ai.chat(request);
+    } catch (e) {
+      if (this.cancellation === cancellation) this.cancellation = null;
+      this.failed(e, seq, sent);
+      return;
+    }
+    if (this.cancellation === cancellation) this.cancellation = null;
+    if (seq === this.stoppedSeq) return;
+    if (this.pendingSent === sent) this.pendingSent = null;
+
+    const replyText = this.replyText(reply, look, flow, service);
+    if (replyText.trim() !== '') {
+      const m = reply.meta;
+      const answer = new ArchivedLine({
+        user: false,
+        text: replyText,
+        blocks: ThreadBlock.readAll(m.blocks),
+        process: ThreadProcess.fromJson(m.process),
+        localSimulated: m.localSimulated === true,
+      });
+      this.patch({ lines: [...this.state.lines, answer] });
+    }
+    this.ports?.jumpToEnd();
+    // The pending send stays until this save is over, so a thread opened meanwhile waits for it.
+    await this.save();
+  }
+
+  private replyText(reply: ChatReply, look: ChatLook, flow: FlowState, service: boolean): string {
+    const kind = reply.meta.kind;
+    const text =
+      kind === 'unknown'
+        ? look.solo
+          ? chatCopy.unknownSolo
+          : chatCopy.unknownPair
+        : kind === 'kept'
+          ? look.solo
+            ? chatCopy.keptSolo
+            : chatCopy.keptPair
+          : reply.reply;
+    return service ? text : fill(text, { other: flow.otherName, pet: flow.petName });
+  }
+
+  private failed(error: unknown, seq: number, sent: PendingSent): void {
+    if (error instanceof AiException && error.code === 'CRISIS') {
+      this.removeLine(sent.line);
+      if (this.pendingSent === sent) this.pendingSent = null;
+      this.clearSentDraft();
+      if (this.ports?.isOnTop()) this.ports.showCrisisSheet(error.support);
+      else this.container.read(crisisAlertsProvider).raise(error.support);
+      return;
+    }
+    if (seq === this.stoppedSeq) {
+      if (!(error instanceof AiException)) throw error;
+      return;
+    }
+    if (this.pendingSent === sent) this.withdraw();
+    if (this.mounted) {
+      this.patch({ notice: chatFailureText(error instanceof AiException ? error : { code: '' }) });
+    }
+    // Not the client's own failure: the line is back in the input, and the fault goes on to be reported.
+    if (!(error instanceof AiException)) throw error;
+  }
+
+  private removeLine(line: ArchivedLine): void {
+    const lines = this.state.lines;
+    if (lines.includes(line)) this.patch({ lines: lines.filter((l) => l !== line) });
+  }
+
+  /** The stop button: the line in flight comes back into the input; a late reply is dropped. */
+  stop(): void {
+    if (!this.state.busy) return;
+    this.stoppedSeq = this.sendSeq;
+    this.cancellation?.cancel();
+    this.cancellation = null;
+    this.patch({ busy: false });
+    this.setPhase('idle');
+    this.withdraw();
+    if (sendsToService(this.ai)) this.patch({ notice: chatCopy.stopped });
+  }
+
+  /** Takes the line in flight back: into the input, or the stored draft once the page has gone. */
+  private withdraw(): void {
+    const p = this.pendingSent;
+    if (!p) return;
+    this.pendingSent = null;
+    this.removeLine(p.line);
+    if (this.mounted) {
+      this.patch({ input: restoreSentDraft(this.state.input, p.text), photo: this.state.photo ?? p.photo });
+      return;
+    }
+    const d = this.memory.drafts.get(this.id);
+    this.memory.drafts.set(this.id, {
+      offset: d?.offset ?? 0,
+      photo: d?.photo ?? p.photo,
+      text: restoreSentDraft(d?.text ?? '', p.text),
+    });
+  }
+
+  /** The sent text and photo are used up. */
+  private clearSentDraft(): void {
+    if (this.mounted) this.patch({ input: '', photo: null });
+    else this.memory.drafts.delete(this.id);
+  }
+
+  /**
+   * Archives the conversation so far. The lines stay in the thread memory until a save of them succeeds;
+   * a later save replaces them, and an earlier one finishing late leaves the later ones alone.
+   */
+  async save(): Promise<void> {
+    const snapshot = [...this.state.lines];
+    this.memory.unsavedLines.set(this.id, snapshot);
+    this.patch({ unsaved: true });
+    try {
+      const summary = archiveConversation(
+        this.source.withPersonal(this.archivedPersonal),
+        snapshot,
+        this.container.read(clockProvider).now(),
+      );
+      await this.container.read(repositoryProvider).addChatSummary(summary);
+      if (this.memory.unsavedLines.get(this.id) === snapshot) this.memory.unsavedLines.delete(this.id);
+    } catch (e) {
+      // Nothing of the conversation is logged, only that the write failed.
+      log(`thread save failed (${errorTypeName(e)})`);
+    }
+    this.patch({ unsaved: this.memory.unsavedLines.has(this.id) });
+  }
+
+  private clearPhaseTimer(): void {
+    if (this.phaseTimer !== null) clearTimeout(this.phaseTimer);
+    this.phaseTimer = null;
+  }
+
+  setPhase(phase: ThreadPhase): void {
+    this.clearPhaseTimer();
+    this.patch({ phase, thinkingShown: false });
+    if (phase !== 'thinking') return;
+    this.phaseTimer = setTimeout(() => {
+      this.phaseTimer = null;
+      if (this.mounted && this.state.phase === 'thinking') this.patch({ thinkingShown: true });
+    }, threadThinkingNoteDelayMs);
+  }
+
+  /** Takes a photo for the next line from the camera or the gallery. */
+  async pick(choice: ImageSourceChoice): Promise<void> {
+    this.patch({ picking: true });
+    let taken: { cancelled: boolean; path: string | null };
+    try {
+      const photos = this.options.photos?.() ?? this.container.read(todayPhotosProvider);
+      taken = await photos.take({ camera: choice === 'camera' });
+    } catch (e) {
+      log(`photo pick failed (${errorTypeName(e)})`);
+      taken = { cancelled: false, path: null };
+    }
+    if (!this.mounted) return;
+    if (taken.cancelled) this.patch({ picking: false });
+    else if (taken.path === null) this.patch({ picking: false, notice: chatCopy.photoPickFailed });
+    else this.patch({ picking: false, notice: null, photo: taken.path });
+  }
+}
