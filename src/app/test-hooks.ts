@@ -134,6 +134,8 @@ export interface RingTestHooks {
   addRecord(dayKey: string, id: string): Promise<void>;
   /** Stores a saved conversation (its JSON form), as a thread's archive would. */
   addChatSummary(json: JsonObject): Promise<void>;
+  /** Opens the thread of a saved conversation, as a history row would; false when there is none. */
+  openThread(summaryId: string): Promise<boolean>;
   /** Starts the logout flow over the app's router, as a logout row would; resolves when it has finished. */
   confirmLogout(): Promise<void>;
   /** Opens the settings sheet over the app's router, its logout row handing over to the logout flow. */
@@ -321,6 +323,21 @@ export function installTestHooks(
     },
     async addChatSummary(json) {
       await container.read(repositoryProvider).addChatSummary(ChatSummary.fromJson(json));
+    },
+    async openThread(summaryId) {
+      const { routerProvider } = await import('@/app/router/build-router');
+      const { containerNavigator } = await import('@/app/nav/navigator');
+      const { pushChatThread, chatThreadMemoryProvider } = await import('@/core/chat/chat-thread');
+      const { ChatSource } = await import('@/core/chat/chat-source');
+      const repo = container.read(repositoryProvider);
+      const summary = (await repo.chatSummaries('partner')).find((s) => s.id === summaryId);
+      if (!summary) return false;
+      const router = container.read(routerProvider);
+      const nav = containerNavigator(container, (to: string | number, o?: object) =>
+        typeof to === 'number' ? router.navigate(to) : router.navigate(to, o),
+      );
+      void pushChatThread(nav, container.read(chatThreadMemoryProvider), repo, ChatSource.saved(summary));
+      return true;
     },
     async confirmLogout() {
       const { confirmLogout, startRouterOver } = await import('@/features/logout/confirm-logout');

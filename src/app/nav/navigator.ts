@@ -5,6 +5,7 @@
 import { createElement, useMemo } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router';
 import type { ChatThreadNavigator, ChatThreadPageArgs } from '@/core/chat/chat-thread';
+import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { type FullScreenPages, type FullScreenRender, fullScreenPagesProvider } from './full-screen-pages';
 import {
@@ -99,6 +100,11 @@ function ringNavigatorOver(
       );
     },
   };
+}
+
+/** A navigator over the container's route stack for code outside the view tree (test hooks). */
+export function containerNavigator(c: Container, navigate: Navigate): RingNavigator {
+  return ringNavigatorOver(navigate, c.read(routeStackProvider), c.read(fullScreenPagesProvider));
 }
 
 export function useRingNavigator(): RingNavigator {
