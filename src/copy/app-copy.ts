@@ -8,7 +8,6 @@ import { type MomentCopy, momentCopy } from './records/moment-copy';
 import { type MoodCopy, moodCopy } from './records/mood-copy';
 import { type MuseCopy, museCopyDesign, museCopyRelease } from './records/muse-copy';
 import { type TalkCopy, talkCopyDesign, talkCopyRelease } from './records/talk-copy';
-import { type ThreadCopy, threadCopy } from './records/thread-copy';
 import { type TodayCopy, todayCopyDesign, todayCopyRelease } from './records/today/today-copy';
 import { type WelcomeCopy, welcomeCopyDesign, welcomeCopyRelease } from './records/welcome-copy';
 
@@ -30,7 +29,6 @@ export interface AppCopy {
   readonly muse: MuseCopy;
   readonly mood: MoodCopy;
   readonly moment: MomentCopy;
-  readonly thread: ThreadCopy;
 }
 
 /** The deck every edition carries; also what a screen outside any copy scope reads. */
@@ -46,7 +44,6 @@ export const designCopy: AppCopy = deepFreeze({
   muse: museCopyDesign,
   mood: moodCopy,
   moment: momentCopy,
-  thread: threadCopy,
 });
 
 /** The plainer deck shown on screen; it differs from the design deck in four records only. */

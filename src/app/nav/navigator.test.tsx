@@ -189,4 +189,16 @@ describe('full-screen pages without a location', () => {
     await t.step(() => t.router.navigate(-1));
     expect(ticks('route')).toBe('true');
   });
+
+  it('lets a location pushed from a full-screen page show above it, and keeps that page for back', async () => {
+    const t = setup();
+    const ticks = (id: string) => screen.getByTestId(`ticks-${id}`).textContent;
+    await t.step(() => t.nav().pushPage(() => <Ticks id="thread" />));
+    await t.step(() => t.nav().push('/mood?from=chat'));
+    const host = () => screen.getByTestId('ticks-thread').closest('[data-key="full-screen-page"]') as HTMLElement;
+    expect(screen.getByTestId('at').textContent).toBe('/mood?from=chat');
+    expect([host().style.visibility, ticks('route'), ticks('thread')]).toEqual(['hidden', 'true', 'false']);
+    await t.step(() => t.router.navigate(-1));
+    expect([host().style.visibility, ticks('route'), ticks('thread')]).toEqual(['', 'false', 'true']);
+  });
 });

@@ -18,7 +18,7 @@ import { type StandInService, startStandInService } from '../../../tests/e2e/fix
 import { ArchivedLine } from './archived-line';
 import { ChatSource } from './chat-source';
 import { ChatThreadMemory, type ChatThreadPageArgs, pushChatThread } from './chat-thread';
-import { ChatThreadSession, type ChatThreadPorts, threadThinkingNoteDelayMs } from './chat-thread-session';
+import { type ChatThreadPorts, ChatThreadSession, threadThinkingNoteDelayMs } from './chat-thread-session';
 
 let svc: StandInService;
 beforeAll(async () => {
@@ -215,7 +215,11 @@ describe('a send that outlives its page', () => {
     session.detach(40);
     ai.asked[0]!.fail(new AiException('OFFLINE', ''));
     await sent;
-    expect(r.memory.drafts.get('fresh:2026-12-26')).toEqual({ offset: 40, photo: '/docs/records/a.jpg', text: '看这张' });
+    expect(r.memory.drafts.get('fresh:2026-12-26')).toEqual({
+      offset: 40,
+      photo: '/docs/records/a.jpg',
+      text: '看这张',
+    });
   });
 
   it('shows the reply on reopening, which waits for the send and its save', async () => {

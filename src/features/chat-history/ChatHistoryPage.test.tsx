@@ -12,6 +12,12 @@ import { flushTasks } from '@/test/settle';
 import { ChatHistoryPage } from './ChatHistoryPage';
 import { historyFixtureChats, historyFixtureDays } from './chat-history-fixture';
 
+// The thread page itself is not drawn here: an opened thread closes at once.
+vi.mock('@/app/nav/navigator', async (importOriginal) => {
+  const nav = await importOriginal<typeof import('@/app/nav/navigator')>();
+  return { ...nav, useRingNavigator: () => ({ ...nav.useRingNavigator(), pushThread: async () => {} }) };
+});
+
 const copy = designCopy.chat.historyPage;
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
 

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { chatV3Unquoted } from './thread-text';
+
+describe('chatV3Unquoted', () => {
+  it.each([
+    ['“去海边”', '去海边'],
+    ['  「 楼下的咖啡 」 ', '楼下的咖啡'],
+    ['"晚风"', '晚风'],
+    ['“”', '“”'],
+    ['""', '""'],
+    ['“半句', '“半句'],
+    ['他说“好”', '他说“好”'],
+    ['“a”', 'a'],
+  ])('%j reads %j', (text, shown) => {
+    expect(chatV3Unquoted(text)).toBe(shown);
+  });
+});
