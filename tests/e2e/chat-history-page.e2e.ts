@@ -105,9 +105,11 @@ describe('chat history page', () => {
     const { ctx, page, errors } = await open();
     await seed(page);
     await page.locator('[data-key^="chat-history-row-"]').first().click();
-    await page.waitForURL((u) => u.pathname !== '/chat-history');
+    // The thread opens full screen over the list, with no address of its own.
+    await page.locator(key('thread-page')).waitFor();
     await shot(page, 'chat-history-page-opened');
     await page.goBack();
+    await page.locator(key('thread-page')).waitFor({ state: 'detached' });
     await page.locator(key('chat-history-group-today')).waitFor();
     expect(pathOf(page)).toBe('/chat-history');
     await page.locator(key('chat-history-back')).click();
