@@ -31,7 +31,7 @@ import {
   useStickToBottom,
   useTickersEnabled,
 } from '@/ui';
-import { CompanionMiniAvatar } from '@/ui/companion';
+import { CompanionAvatarMotion } from '@/ui/companion';
 import { PIBO_RATIO, PiboBust } from '@/ui/mascot';
 import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
 import { chatV3Unquoted } from './thread-text';
@@ -81,7 +81,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
   const look = ChatLook.of(flow);
   const v4 = useWatch(v4ExperienceActiveProvider);
   const topNav = useWatch(topNavActiveProvider);
-  const persona = Companions.byId(useWatch(companionStateProvider).personaId);
+  const persona = Companions.byId(useWatch(companionStateProvider).id);
   const viewport = useRef<HTMLDivElement | null>(null);
   const input = useRef<HTMLTextAreaElement | null>(null);
   const scroll = useStickToBottom(viewport);
@@ -194,20 +194,16 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
                       gap: 8,
                       padding: '3px 14px 3px 3px',
                       borderRadius: 999,
-                      background: persona.pillColor,
-                      border: `0.8px solid ${persona.borderColor}`,
+                      background: persona.avatarFill,
+                      border: `0.8px solid ${persona.avatarBorder}`,
                       maxWidth: '100%',
                     }}
                   >
-                    <span
-                      data-key="thread-companion-avatar"
-                      data-active={s.busy ? 'true' : 'false'}
-                      className={s.busy && !motion.reduced ? 'thread-avatar-busy' : undefined}
-                      style={{ display: 'inline-flex', borderRadius: '50%' }}
-                    >
-                      <CompanionMiniAvatar
+                    <span data-key="thread-companion-avatar" data-active={s.busy ? 'true' : 'false'}>
+                      <CompanionAvatarMotion
                         persona={persona}
                         size={keyboardUp || narrow ? 34 : frame.width >= 600 ? 44 : 40}
+                        active={s.busy}
                       />
                     </span>
                     <span

@@ -217,12 +217,7 @@ function PetLanePage({
         blurInput: () => (document.activeElement as HTMLElement | null)?.blur?.(),
         toast: (text) => showRingToast(container, text),
         push: (source) =>
-          pushChatThread(
-            nav,
-            container.read(chatThreadMemoryProvider),
-            container.read(repositoryProvider),
-            source,
-          ),
+          pushChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source),
       }),
   );
   const closeHistory = (source: ChatSource | null) => {
