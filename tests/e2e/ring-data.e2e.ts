@@ -1,9 +1,11 @@
 // The ring data cards and detail bodies in Chromium at phone size, over the preview's fixture vault,
-// in the regular and the compact layout.
+// in the regular and the compact layout; then the ring data page itself over the simulated ring's
+// synced history.
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, phoneContext, testAppUrl } from './support/browser';
+import { bindSimRing, openRingPage, type RingWindow } from './support/ring-device-page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,6 +70,96 @@ describe('the ring data cards and bodies', () => {
     await toggle.tap();
     await expect.poll(() => rows.count()).toBe(Number(more.replace(/\D/g, '')));
     expect(await toggle.textContent()).toBe('收起明细');
+    await ctx.close();
+  });
+});
+
+/** A profile with the simulated ring bound and synced, then the ring data page at `path`. */
+async function openRingData(path: string, width = 390) {
+  const opened = await openRingPage(browser, '/ring-device', { ready: 'ring-flow-ask' });
+  const { page } = opened;
+  expect(await bindSimRing(page)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as RingWindow).__ring.ringDevice().state.syncing), {
+      timeout: 20_000,
+    })
+    .toBe(false);
+  if (width !== 390) await page.setViewportSize({ width, height: 844 });
+  await page.goto(testAppUrl(path));
+  await page.locator(key('ring-data-page')).waitFor({ timeout: 30_000 });
+  // The synced history comes back from the store once the ring link has loaded.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as RingWindow).__ring.ringDevice().state.vault?.size ?? 0), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
+  await page.evaluate(() => document.fonts.ready);
+  return opened;
+}
+
+describe('the ring data page', () => {
+  it('shows the overview of today and of a past day, steps days and opens each metric', async () => {
+    const { ctx, page, errors } = await openRingData('/ring-data');
+    await page.locator(key('ring-data-vitals-card')).waitFor();
+    expect(await page.locator(key('ring-data-date')).textContent()).toMatch(/^今日 · /);
+    await fitsThePhone(page);
+    await fullShot(page, 'ring-data-page-today');
+    await page.locator(key('ring-data-scroll')).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.locator(key('ring-data-footnote')).waitFor();
+    await fullShot(page, 'ring-data-page-today-end');
+    await page.locator(key('ring-data-scroll')).evaluate((el) => el.scrollTo(0, 0));
+    await page.locator(key('ring-data-prev-day')).tap();
+    await expect.poll(() => page.locator(key('ring-data-date')).textContent()).not.toMatch(/^今日/);
+    await fullShot(page, 'ring-data-page-past');
+    await page.locator(key('ring-data-next-day')).tap();
+    await expect.poll(() => page.locator(key('ring-data-date')).textContent()).toMatch(/^今日 · /);
+    // A cell of the overview pushes that metric's page.
+    await page.locator(key('ring-data-vital-心率')).tap();
+    await expect.poll(() => new URL(page.url()).search).toBe('?metric=hr');
+    for (const metric of ['hr', 'hrv', 'spo2'] as const) {
+      await page.goto(testAppUrl(`/ring-data?metric=${metric}`));
+      await page.locator(key(`metric-detail-${metric}`)).waitFor({ timeout: 30_000 });
+      await fitsThePhone(page);
+      await fullShot(page, `ring-data-page-${metric}`);
+    }
+    await page.goto(testAppUrl('/ring-data?metric=foo'));
+    await page.locator(key('ring-data-vitals-card')).waitFor({ timeout: 30_000 });
+    await page.locator(key('ring-data-vital-压力')).tap();
+    await page.locator(key('metric-detail-wave')).waitFor();
+    await page.locator(key('ring-data-tab-sleep')).tap();
+    await page.locator(key('metric-detail-sleep')).waitFor();
+    await fullShot(page, 'ring-data-page-sleep');
+    await page.locator(key('ring-data-tab-wave')).tap();
+    await page.locator(key('metric-detail-wave')).waitFor();
+    await fullShot(page, 'ring-data-page-wave');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it("a future day and an unknown metric show today's overview with the next day inert", async () => {
+    const { ctx, page } = await openRingData('/ring-data?day=2099-01-01&metric=foo');
+    expect(await page.locator(key('ring-data-title')).textContent()).toContain('身体数据');
+    expect(await page.locator(key('ring-data-date')).textContent()).toMatch(/^今日 · /);
+    expect(await page.locator(key('ring-data-next-day')).getAttribute('aria-disabled')).toBe('true');
+    await fullShot(page, 'ring-data-page-future-foo');
+    await ctx.close();
+  });
+
+  it('marks a point on the wave and opens the moment sheet from "记下此刻 ›"', async () => {
+    const { ctx, page } = await openRingData('/ring-data?metric=wave');
+    const chart = page.locator(`${key('ring-data-wave-card')} [data-key="body-wave-chart-detail"]`);
+    await chart.waitFor();
+    const box = (await chart.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.35, box.y + box.height * 0.5);
+    await page.locator(key('ring-data-selection')).waitFor();
+    await fullShot(page, 'ring-data-page-marked');
+    await page.locator(key('ring-data-capture-now')).tap();
+    await page.locator('[data-key="ring-sheet"]').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-key="ring-sheet"]');
+      return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
+    });
+    await page.screenshot({ path: 'test-results/screens/ring-data-page-moment-sheet.png' });
     await ctx.close();
   });
 });

@@ -169,7 +169,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/ring-device/measure/RingMeasurePage')).RingMeasureRoute),
   ),
-  page(Routes.ringData),
+  page(
+    Routes.ringData,
+    'fade',
+    lazyPage(async () => (await import('@/features/ring-data/RingDataPage')).RingDataPage),
+  ),
   page(
     Routes.record,
     'fade',

@@ -123,6 +123,33 @@ export interface RingDataCopy {
     readonly photoPart: string;
     readonly itemsPart: string;
   };
+  readonly page: {
+    readonly title: string;
+    readonly simulated: string;
+    readonly allData: string;
+    readonly allDataLabel: string;
+    readonly ring: string;
+    readonly ringLabel: string;
+    readonly back: string;
+    readonly prevDay: string;
+    readonly nextDay: string;
+    readonly todayPrefix: string;
+    readonly tabPrefix: string;
+    readonly footnote: string;
+    readonly waveTitle: string;
+    readonly dot: string;
+    readonly noReading: string;
+    readonly now: string;
+    readonly captureNow: string;
+    readonly captureNowLabel: string;
+    readonly hint: string;
+    readonly openNear: string;
+    readonly openNearLabel: string;
+    readonly keepHere: string;
+    readonly keepHereLabel: string;
+    readonly momentNow: string;
+    readonly momentKept: string;
+  };
   readonly separator: string;
   readonly ctaLabel: string;
   readonly noValue: string;
@@ -244,6 +271,33 @@ export const ringDataCopy: RingDataCopy = deepFreeze({
     moodPart: '心情 · {word}',
     photoPart: '含画面',
     itemsPart: '共 {count} 条',
+  },
+  page: {
+    title: '身体数据',
+    simulated: '模拟',
+    allData: '全部数据',
+    allDataLabel: '查看全部身体数据',
+    ring: '指环',
+    ringLabel: '管理指环与同步',
+    back: '返回',
+    prevDay: '前一天',
+    nextDay: '后一天',
+    todayPrefix: '今日 · ',
+    tabPrefix: '查看',
+    footnote: '数据由指环同步，未佩戴时段自动留空。',
+    waveTitle: '压力起伏',
+    dot: '·',
+    noReading: '暂无读数',
+    now: '此刻',
+    captureNow: '记下此刻 ›',
+    captureNowLabel: '记下此刻的心情或画面',
+    hint: '点亮着的点或拖动曲线，记下那一刻的心情或画面',
+    openNear: '查看 / 补写 ›',
+    openNearLabel: '查看或补写这一刻',
+    keepHere: '记下这一刻 ›',
+    keepHereLabel: '记下这一刻',
+    momentNow: '此刻',
+    momentKept: '已记录',
   },
   separator: ' · ',
   ctaLabel: '{title}，{subtitle}',
