@@ -22,6 +22,13 @@ async function open(path: string, reducedMotion = false) {
   return { ctx, page, errors };
 }
 
+/** Every seal face on the page has painted (after the seal font loaded). */
+const sealsPainted = (page: Page) =>
+  page.waitForFunction(() => {
+    const faces = [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-key^="seal-face-"]')];
+    return faces.length > 0 && faces.every((f) => f.dataset.painted === 'true');
+  });
+
 /** Taps a side card on its outer edge, the part the middle card leaves uncovered, as a finger would. */
 async function tapSideCard(page: Page, n: 1 | 3) {
   const card = page.getByRole('button', { name: `第 ${n} 张，点一下翻开` });
@@ -48,6 +55,8 @@ describe('night parts', () => {
   it('a step frame: head, body spread over the height, light and dark buttons, the figures and the seals', async () => {
     const { ctx, page, errors } = await open('/__night?view=frame');
     await picturesIn(page);
+    await sealsPainted(page);
+    expect(await page.evaluate(() => document.fonts.check('20px RingSeal', '主合动景'))).toBe(true);
     const dark = page.locator(key('night-preview-dark'));
     expect(await dark.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.32');
     await noOverflow(page);
@@ -77,6 +86,7 @@ describe('night parts', () => {
     await page.locator(key('night-pick-start')).waitFor();
     await fanAtRest(page);
     await page.getByText('手心贴着手心，一起慢慢数到 30').waitFor();
+    await sealsPainted(page);
     await shot(page, 'night-fan-flipped');
     await page.locator(key('night-pick-start')).click();
     await page.locator(key('night-preview-asked')).getByText('pick t6 · go breath').waitFor();

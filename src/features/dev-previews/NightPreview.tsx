@@ -1,6 +1,7 @@
 // "/__night?view=…" (test and development builds): the night ritual's parts over a stand-in scene, on
 // the ritual's warm paper. Views: frame (a step frame with its head, buttons and the seals), deck (the
-// pick step; `day` 1..10 and `remote=1` choose the deal). The line at the bottom tells what the step
+// pick step; `day` 1..10 and `remote=1` choose the deal), faces (the four seal faces alone, timed by a
+// benchmark). The line at the bottom tells what the step
 // asked of the page.
 import { useLayoutEffect, useState } from 'react';
 import { nightCopy } from '@/copy/records/night-copy';
@@ -23,6 +24,9 @@ import { RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
 import { NightSeal } from '@/ui/seal/NightSeal';
+import { SealFace } from '@/ui/seal/SealFace';
+import { SealKind } from '@/ui/seal/seal-kind';
+import { stampLook } from '@/ui/seal/stamp-curve';
 import { param } from './preview-params';
 
 const text: NightTextController = { text: '', setText: () => {}, subscribe: () => () => {} };
@@ -61,6 +65,52 @@ function sceneOf(report: (what: string) => void): NightScene {
   };
 }
 
+/** The stamp at five moments side by side: hanging, dropping, landing, springing back, settled. */
+function StampStrip() {
+  const ink = argbToCss(NightColorArgb.sealInk);
+  const faint = argbToCss(NightColorArgb.sealFaint);
+  return (
+    <div
+      data-key="night-preview-stamp-strip"
+      style={{ display: 'flex', gap: 18, alignItems: 'flex-end', paddingTop: 12 }}
+    >
+      {[0, 0.3, 0.52, 0.76, 1].map((t) => {
+        const look = stampLook(t, true, false);
+        const at = {
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          transform: `translateY(${look.offset}px) scale(${look.scale})`,
+        } as const;
+        return (
+          <span key={t} style={{ position: 'relative', display: 'block', width: 40, height: 40 }}>
+            <span style={{ ...at, opacity: look.outline }}>
+              <SealFace kind={SealKind.he} size={40} color={faint} />
+            </span>
+            <span style={{ ...at, opacity: look.ink }}>
+              <SealFace kind={SealKind.he} size={40} color={ink} />
+            </span>
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The four faces alone, for timing their first paint: the moment they mount is kept for the reader. */
+function SealFaces() {
+  useLayoutEffect(() => {
+    (window as { __sealsMountedAt?: number }).__sealsMountedAt = performance.now();
+  }, []);
+  return (
+    <div data-key="night-preview-faces" style={{ display: 'flex', gap: 16, padding: 16 }}>
+      {SealKind.values.map((k) => (
+        <SealFace key={k.name} kind={k} size={40} color={argbToCss(NightColorArgb.sealInk)} />
+      ))}
+    </div>
+  );
+}
+
 function FramePreview({ scene }: { scene: NightScene }) {
   const [enabled, setEnabled] = useState(false);
   return (
@@ -77,13 +127,16 @@ function FramePreview({ scene }: { scene: NightScene }) {
       body={[
         <div key="seals" data-key="night-preview-seals" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           {[24, 40].map((size) => (
-            <div key={size} style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-              <NightSeal kind="zhu" size={size} stamped />
-              <NightSeal kind="he" size={size} stamped />
-              <NightSeal kind="dong" size={size} stamped={false} current />
-              <NightSeal kind="jing" size={size} stamped={false} />
+            <div key={size} style={{ display: 'flex', gap: size > 30 ? 8 : 14, alignItems: 'center' }}>
+              {SealKind.values.map((k) => (
+                <NightSeal key={k.name} kind={k} size={size} stamped />
+              ))}
+              {SealKind.values.slice(0, 3).map((k, i) => (
+                <NightSeal key={`o-${k.name}`} kind={k} size={size} stamped={false} current={i === 0} />
+              ))}
             </div>
           ))}
+          <StampStrip />
         </div>,
         <div key="pair" style={{ display: 'flex', justifyContent: 'center', gap: 28 }}>
           <NightStandee spec={scene.pair.meAvatar} height={96} label="你" />
@@ -112,7 +165,7 @@ function FramePreview({ scene }: { scene: NightScene }) {
 }
 
 export default function NightPreview() {
-  const view = param('view', ['frame', 'deck'] as const, 'frame');
+  const view = param('view', ['frame', 'deck', 'faces'] as const, 'frame');
   const [asked, setAsked] = useState<string[]>([]);
   const [scene] = useState(() => sceneOf((what) => setAsked((a) => [...a, what])));
   useLayoutEffect(() => {
@@ -131,7 +184,13 @@ export default function NightPreview() {
       }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
-        {view === 'deck' ? <NightDeckStep scene={scene} /> : <FramePreview scene={scene} />}
+        {view === 'deck' ? (
+          <NightDeckStep scene={scene} />
+        ) : view === 'faces' ? (
+          <SealFaces />
+        ) : (
+          <FramePreview scene={scene} />
+        )}
       </div>
       <div
         data-key="night-preview-asked"

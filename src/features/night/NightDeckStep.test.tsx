@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nightCopy } from '@/copy/records/night-copy';
 import { FlowState } from '@/core/flow/flow-state';
 import { NightDemo } from '@/core/night/night-demo';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
 import { FakeHaptics } from '@/platform/haptics';
 import { ManualTicker } from '@/test/manual-ticker';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
@@ -11,7 +13,14 @@ import { fanGeometry, fanTransform, NightDeckStep } from './NightDeckStep';
 import { NightPair } from './parts/night-pair';
 import { type NightScene, NightStep } from './parts/night-scene';
 
-afterEach(cleanup);
+beforeEach(() => {
+  // The test document draws no canvas; the card's seal simply stays blank.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 (window as { PointerEvent?: unknown }).PointerEvent ??= class extends MouseEvent {};
 
 function scene(over: Partial<NightScene> = {}) {
@@ -52,11 +61,13 @@ function mount(reduced: boolean, over: Partial<NightScene> = {}) {
   const ticker = new ManualTicker();
   const haptics = new FakeHaptics();
   render(
-    <ReducedMotionScope reduced={reduced}>
-      <RingHapticsScope haptics={new RingHaptics(haptics)}>
-        <NightDeckStep scene={s} ticker={ticker} />
-      </RingHapticsScope>
-    </ReducedMotionScope>,
+    <ContainerScope container={createContainer()}>
+      <ReducedMotionScope reduced={reduced}>
+        <RingHapticsScope haptics={new RingHaptics(haptics)}>
+          <NightDeckStep scene={s} ticker={ticker} />
+        </RingHapticsScope>
+      </ReducedMotionScope>
+    </ContainerScope>,
   );
   return { calls, ticker, haptics };
 }

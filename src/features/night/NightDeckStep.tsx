@@ -16,6 +16,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { NightSeal } from '@/ui/seal/NightSeal';
+import { SealKind } from '@/ui/seal/seal-kind';
 import { NightGrow } from './parts/NightBody';
 import { NightCardBack } from './parts/NightCardBack';
 import type { NightScene } from './parts/night-scene';
@@ -80,7 +81,7 @@ function CardFront({ card, radius }: { card: NightCard; radius: number }) {
         flexDirection: 'column',
       }}
     >
-      <NightSeal kind="dong" size={26} stamped />
+      <NightSeal kind={SealKind.dong} size={26} stamped />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
         <p
           style={{
