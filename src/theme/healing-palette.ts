@@ -46,3 +46,30 @@ export const HealingColor = {
   sheetEdge: argbToCss(0x2effffff),
   grabber: argbToCss(0x59ffffff),
 } as const;
+
+/** The healing tab's ring card, quick actions, metrics grid, strip and posters, on the paper ground. */
+export const HealingTabColor = {
+  edge: argbToCss(0xffe5e0da),
+  cardTop: argbToCss(0xfffaf6ee),
+  cardMid: argbToCss(0xfff6f1e8),
+  cardBottom: argbToCss(0xfff0e9df),
+  sheen: argbToCss(0x8cffffff),
+  green: argbToCss(0xff17673a),
+  greenPale: argbToCss(0xffdcefe2),
+  muted: argbToCss(0xff696c74),
+  grey: argbToCss(0xff5c5f67),
+  rust: argbToCss(0xffb4492f),
+  ink: argbToCss(0xff17181b),
+  pill: argbToCss(0xe0fbfaf8),
+  tile: argbToCss(0xfff2efeb),
+  badge: argbToCss(0xffe9e5df),
+  track: argbToCss(0xffece9e5),
+  awakeEdge: argbToCss(0xff8c8275),
+  waveFill: argbToCss(0x1417181b),
+  wavePlaceholder: argbToCss(0x1e17181b),
+  strip: argbToCss(0xe6ffffff),
+  posterShadeTop: argbToCss(0x0f0c1014),
+  posterShadeBottom: argbToCss(0xba0c1014),
+  posterText: argbToCss(0xfffbfaf8),
+  posterDisc: argbToCss(0xf0fbfaf8),
+} as const;

@@ -2,7 +2,7 @@ import './theme.css';
 
 export { ChatSideColors } from './chat-palette';
 export { loadFontFaces, ringFontStacks } from './fonts';
-export { HealingColor } from './healing-palette';
+export { HealingColor, HealingTabColor } from './healing-palette';
 export { MoodFaceInk, MoodInk, type MoodZoneColours, MoodZonePalette } from './mood-palette';
 export { OnboardTone, type OnboardToneName } from './onboard-tones';
 export {
