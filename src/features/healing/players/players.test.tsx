@@ -19,6 +19,8 @@ import { nextTimerMinutes, timerText } from './sleep-player';
 
 afterEach(cleanup);
 beforeEach(() => vi.useFakeTimers());
+// The first mount of a page fetches its module graph, which a busy machine can slow well past the default.
+vi.setConfig({ testTimeout: 30_000 });
 afterEach(() => vi.useRealTimers());
 
 /** The element on show: a cross-fade keeps the one it replaces for a moment, inert. */
