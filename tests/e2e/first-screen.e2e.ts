@@ -124,7 +124,7 @@ describe('first screen', () => {
         // The still splash never comes back once the app has shown.
         if (document.querySelector('[data-key="splash-still"]')) seen.push('still');
         else if (!branch) seen.push('unmounted');
-        else if (branch.querySelector('[data-route="/healing"]')) seen.push('page');
+        else if (branch.querySelector('[data-key="healing-space-scroll"]')) seen.push('page');
         else if (branch.querySelector('[data-key="page-loading"]')) seen.push('paper');
         else seen.push('empty');
         if (seen.at(-1) !== 'page') requestAnimationFrame(sample);
@@ -133,7 +133,7 @@ describe('first screen', () => {
     });
     await page.locator('[data-key="tab-btn-healing"]').tap();
     await page.waitForURL(/\/healing$/);
-    await page.locator('[data-route="/healing"]').waitFor();
+    await page.locator('[data-key="healing-space-scroll"]').waitFor();
     const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
     expect(frames, frames.join(' ')).not.toContain('empty');
     expect(frames).not.toContain('still');
