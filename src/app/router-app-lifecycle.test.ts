@@ -89,11 +89,12 @@ describe('lifecycle', () => {
 
   it('reschedules the morning note on every pause', () => {
     const { c, platform, hub } = setup();
+    const reschedule = vi.spyOn(c.read(noteSettingsProvider), 'reschedule').mockResolvedValue();
     hub.start();
     platform.lifecycle.setActive(false);
     platform.lifecycle.setActive(true);
     platform.lifecycle.setActive(false);
-    expect(c.read(noteSettingsProvider).reschedules).toBe(2);
+    expect(reschedule).toHaveBeenCalledTimes(2);
     hub.dispose();
   });
 

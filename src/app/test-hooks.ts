@@ -102,6 +102,8 @@ export interface RingTestHooks {
   systemBack(): void;
   /** The notifications shown or scheduled through the fake service, oldest first. */
   scheduledNotifications(): { id: number; title: string; body: string; payload?: string }[];
+  /** The notices still pending or shown: the latest of each id not cancelled since. */
+  pendingNotifications(): { id: number; title: string; body: string; channelId: string; at?: string }[];
   /** Stores a shown alert as the current account's waiting alert, as a check that showed it would. */
   seedBodyAlert(alert: BodyAlertJson): Promise<void>;
   /** The simulated ring SDK's driver: faults, link drops, raw events, the calls it received. */
@@ -269,6 +271,14 @@ export function installTestHooks(
       for (const cb of [...backPresses]) cb();
     },
     scheduledNotifications: () => notifications.scheduled.map((n) => ({ ...n })),
+    pendingNotifications: () =>
+      notifications.pending.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        channelId: n.channelId,
+        at: n.at?.toISOString(),
+      })),
     seedBodyAlert: (a) => seedBodyAlert(container, a),
     sim: container.read(simRingDriverProvider),
     ringBle: container.read(ringBleProvider),

@@ -11,6 +11,12 @@ export class FakeNotifications implements NotificationsPlatform {
   readonly channels: NotificationChannel[] = [];
   readonly scheduled: LocalNotice[] = [];
   readonly cancelled: number[] = [];
+  private readonly _pending = new Map<number, LocalNotice>();
+
+  /** What is still scheduled or shown: the latest notice of each id not cancelled since. */
+  get pending(): LocalNotice[] {
+    return [...this._pending.values()];
+  }
 
   async init(onTap: (payload: string | null) => void) {
     this.initCalls += 1;
@@ -33,9 +39,14 @@ export class FakeNotifications implements NotificationsPlatform {
   }
   async schedule(notices: LocalNotice[]) {
     this.scheduled.push(...notices);
+    for (const n of notices) {
+      this._pending.delete(n.id);
+      this._pending.set(n.id, n);
+    }
   }
   async cancel(ids: number[]) {
     this.cancelled.push(...ids);
+    for (const id of ids) this._pending.delete(id);
   }
   /** A user tap on a shown notification. */
   tap(payload: string | null) {

@@ -1,0 +1,84 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Pending {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  at?: string;
+}
+
+async function open(at: string) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  await page.clock.setFixedTime(new Date(at));
+  await page.addInitScript(() => {
+    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true };
+    if (sessionStorage.getItem('e2e.seeded') === '1') return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    localStorage.setItem(
+      'CapacitorStorage.ring.flow',
+      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+    );
+  });
+  await page.goto(testAppUrl('/today'));
+  await page.waitForFunction(() => '__ring' in window);
+  return { ctx, page };
+}
+
+/**
+ * The page comes back and goes out of sight again, as when the phone is put away. The app starts
+ * listening only after its first frame, so a test repeats this until the notice shows up.
+ */
+const hide = (page: Page) =>
+  page.evaluate(() => {
+    for (const state of ['visible', 'hidden']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+
+const pending = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __ring: { pendingNotifications(): Pending[] } }).__ring.pendingNotifications(),
+  );
+
+describe('the morning note notice', () => {
+  it.each([
+    ['2026-12-20T07:00:00+08:00', '2026-12-20T08:00:00+08:00'],
+    ['2026-12-20T08:00:00+08:00', '2026-12-21T08:00:00+08:00'],
+  ])('hidden at %s, one notice waits for %s', async (now, expected) => {
+    const { ctx, page } = await open(now);
+    await expect
+      .poll(
+        async () => {
+          await hide(page);
+          return (await pending(page)).filter((n) => n.id === 1);
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([
+        {
+          id: 1,
+          channelId: 'muse_morning',
+          title: '今天的提醒',
+          body: '今天这幅画还空着。',
+          at: new Date(expected).toISOString(),
+        },
+      ]);
+    await hide(page);
+    await expect.poll(async () => (await pending(page)).filter((n) => n.id === 1).length).toBe(1);
+    await ctx.close();
+  });
+});
