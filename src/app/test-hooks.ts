@@ -101,7 +101,7 @@ export interface RingTestHooks {
   /** Presses Android's back button. */
   systemBack(): void;
   /** The notifications shown or scheduled through the fake service, oldest first. */
-  scheduledNotifications(): { id: number; title: string; body: string; payload?: string }[];
+  scheduledNotifications(): { id: number; title: string; body: string; channelId: string; payload?: string }[];
   /** The notices still pending or shown: the latest of each id not cancelled since. */
   pendingNotifications(): { id: number; title: string; body: string; channelId: string; at?: string }[];
   /** Stores a shown alert as the current account's waiting alert, as a check that showed it would. */

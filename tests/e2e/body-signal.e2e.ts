@@ -51,8 +51,10 @@ describe('a body alert', () => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
       await ctl.sync();
-      await until(() => ring.scheduledNotifications().length > 0);
-      const n = ring.scheduledNotifications()[0];
+      // Going to the background also re-arms the morning note's notice; the alert has its own channel.
+      const alertOf = () => ring.scheduledNotifications().find((x) => x.channelId === 'body_signal');
+      await until(() => alertOf() !== undefined);
+      const n = alertOf();
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
       return n
