@@ -25,6 +25,40 @@ export interface ThreadCopy {
   readonly stop: string;
   readonly summaryKind: string;
   readonly summaryOnlyChip: string;
+  readonly recordPill: string;
+  readonly recordPillFull: string;
+  readonly recordPillBusy: string;
+  readonly recordPillLabel: string;
+  readonly recordPillFullLabel: string;
+  readonly recordInlineAsk: string;
+  readonly recordInlineGo: string;
+  readonly recordInlineTalk: string;
+  readonly recordInline: string;
+  readonly recordInlineLeft: string;
+  readonly recordRefused: string;
+  readonly sheetTitle: string;
+  readonly sheetLeft: string;
+  readonly sheetLead: string;
+  readonly sheetHint: string;
+  readonly sheetPhotoOn: string;
+  readonly sheetPhotoOff: string;
+  readonly sheetPhotoDrop: string;
+  readonly sheetPhotoTake: string;
+  readonly sheetNote: string;
+  readonly sheetCancel: string;
+  readonly sheetSubmit: string;
+  readonly recordPainting: string;
+  readonly recordStoredOnly: string;
+  readonly recordFailed: string;
+  readonly statusPainting: string;
+  readonly statusDone: string;
+  readonly statusFailed: string;
+  readonly statusRetry: string;
+  readonly statusLocal: string;
+  readonly statusSaved: string;
+  readonly repainting: string;
+  readonly fallbackSummary: string;
+  readonly newPhoto: string;
 }
 
 export const threadCopy: ThreadCopy = deepFreeze({
@@ -48,4 +82,38 @@ export const threadCopy: ThreadCopy = deepFreeze({
   stop: '停止',
   summaryKind: '旧会话摘要',
   summaryOnlyChip: '仅保留摘要，未留完整记录',
+  recordPill: '记进今天 {remaining}/{limit}',
+  recordPillFull: '今日已满 {limit}/{limit}',
+  recordPillBusy: '整理中…',
+  recordPillLabel: '记进今天',
+  recordPillFullLabel: '今日已满',
+  recordInlineAsk: '想把此刻画进今天的风景，还是继续慢慢聊？',
+  recordInlineGo: '记进今天并入画',
+  recordInlineTalk: '试试 Trium 练习',
+  recordInline: '把这段聊的记进今天',
+  recordInlineLeft: '今日剩 {remaining} 次',
+  recordRefused: '今天 {limit} 次已用完，明天再来（后续会员支持每天 {vipLimit} 次）',
+  sheetTitle: '记进今天',
+  sheetLeft: '今日剩 {remaining}/{limit} 次',
+  sheetLead: '根据你和皮波刚才聊的整理成了这一句，可以直接改：',
+  sheetHint: '写一句想留在今天画卷里的话…',
+  sheetPhotoOn: '附带对话里这张照片',
+  sheetPhotoOff: '不附带照片（仅存文字）',
+  sheetPhotoDrop: '去掉',
+  sheetPhotoTake: '带上',
+  sheetNote: '存入后会提炼成新元素，叠加画进今天的背景画卷里。',
+  sheetCancel: '先不存',
+  sheetSubmit: '存入今天并入画',
+  recordPainting: '已记进今天，皮波正在往画里添上去',
+  recordStoredOnly: '已存为今日记录，先存在手机里',
+  recordFailed: '这条没存上，内容还在，可以再试一次。',
+  statusPainting: '已记进今天 · 正在画进今天的背景画卷',
+  statusDone: '已记进今天 · 已画进今天的背景画卷',
+  statusFailed: '文字已存 · 没画成',
+  statusRetry: '再试一次',
+  statusLocal: '已记进今天 · 先存在手机里',
+  statusSaved: '已记进今天',
+  repainting: '正在重画',
+  fallbackSummary: '记下了今天的一件小事',
+  newPhoto: '一张新照片',
 });

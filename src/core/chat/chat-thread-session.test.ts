@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EditionConfig, editionProvider } from '@/config/edition';
-import { CrisisGuard } from '@/core/ai/crisis-guard';
-import type { CrisisSupport } from '@/core/ai/crisis-support';
-import { type AiApi, AiException, ChatReply, type ChatRequest } from '@/core/ai/types';
+import { type AiApi, AiException, ChatReply } from '@/core/ai/types';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
@@ -18,7 +16,8 @@ import { type StandInService, startStandInService } from '../../../tests/e2e/fix
 import { ArchivedLine } from './archived-line';
 import { ChatSource } from './chat-source';
 import { ChatThreadMemory, type ChatThreadPageArgs, pushChatThread } from './chat-thread';
-import { type ChatThreadPorts, ChatThreadSession, threadThinkingNoteDelayMs } from './chat-thread-session';
+import { ChatThreadSession, threadThinkingNoteDelayMs } from './chat-thread-session';
+import { FakeThreadPage, HeldAi } from './thread-session-rig';
 
 let svc: StandInService;
 beforeAll(async () => {
@@ -35,36 +34,11 @@ const flush = async (n = 30) => {
   for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
 };
 
-class FakePage implements ChatThreadPorts {
-  onTop = true;
-  sheets: (CrisisSupport | null)[] = [];
-  isOnTop = () => this.onTop;
-  guardCrisis = (texts: readonly string[]) => CrisisGuard.hits(texts);
-  showCrisisSheet = (support: CrisisSupport | null) => {
-    this.sheets.push(support);
-  };
-  jumpToEnd = () => {};
-}
-
-/** An AI client whose answers the test hands out one by one, ignoring cancellation like a slow peer. */
-class HeldAi implements AiApi {
-  constructor(readonly sendsToService: boolean) {}
-  readonly asked: { request: ChatRequest; answer: (r: ChatReply) => void; fail: (e: unknown) => void }[] = [];
-  chat(request: ChatRequest): Promise<ChatReply> {
-    return new Promise((answer, fail) => this.asked.push({ request, answer, fail }));
-  }
-  turnTrium = () => Promise.reject(new Error('unused'));
-  summarizeChat = () => Promise.reject(new Error('unused'));
-  imageQuota = () => Promise.resolve(null);
-  styles = () => Promise.reject(new Error('unused'));
-  paint = () => Promise.reject(new Error('unused'));
-}
-
 interface Rig {
   c: Container;
   store: FaultyStore;
   memory: ChatThreadMemory;
-  open(source?: ChatSource, summary?: ChatSummary | null): { session: ChatThreadSession; page: FakePage };
+  open(source?: ChatSource, summary?: ChatSummary | null): { session: ChatThreadSession; page: FakeThreadPage };
   stored(id: string): Promise<ChatSummary | undefined>;
 }
 
@@ -88,7 +62,7 @@ function rig(o: { ai?: AiApi; service?: boolean; pair?: boolean; photos?: TodayP
         ...(o.ai ? { ai: () => o.ai! } : {}),
         ...(o.photos ? { photos: () => o.photos! } : {}),
       });
-      const page = new FakePage();
+      const page = new FakeThreadPage();
       session.attach(page);
       return { session, page };
     },

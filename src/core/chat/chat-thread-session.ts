@@ -8,6 +8,7 @@
 // ends after a newer one started leaves the newer busy state alone.
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
+import { threadCopy } from '@/copy/records/thread-copy';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { aiApiProvider, crisisGuardProvider } from '@/core/ai/providers';
 import {
@@ -16,6 +17,7 @@ import {
   ChatCancellation,
   type ChatReply,
   ChatRequest,
+  type ChatSummaryDraft,
   ChatTurn,
   sendsToService,
 } from '@/core/ai/types';
@@ -30,6 +32,7 @@ import type { TodayPhotos } from '@/core/paint/today-photos';
 import type { ChatSummary } from '@/core/repo/chat-summary';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
+import { ringDayKey } from '@/core/time/ring-day';
 import { type Container, Notifier } from '@/di';
 import { ArchivedLine } from './archived-line';
 import { archiveConversation } from './chat-archive';
@@ -39,7 +42,15 @@ import { ChatLook } from './chat-look';
 import { chatOnlineGate, chatOnlineGateNotice } from './chat-online-gate';
 import type { ChatSource } from './chat-source';
 import type { ChatThreadMemory } from './chat-thread';
+import { type DailyRecordQuotaState, dailyRecordQuotaProvider } from './daily-record-quota';
 import { ThreadBlock, ThreadProcess } from './thread-block';
+import {
+  conversationSliceForSummary,
+  localSummaryFallback,
+  type RecordDraft,
+  type RecordTarget,
+  threadRecordsProvider,
+} from './thread-records';
 
 const log = logger('chat');
 
@@ -58,6 +69,14 @@ export interface ChatThreadPorts {
   showCrisisSheet(support: CrisisSupport | null): void;
   /** After the next frame, jump the transcript to its end. */
   jumpToEnd(): void;
+  /** The sheet that confirms a record of today; null when it was closed without saving. */
+  confirmRecord(
+    draft: ChatSummaryDraft,
+    photo: string | null,
+    quota: DailyRecordQuotaState,
+  ): Promise<Omit<RecordDraft, 'label'> | null>;
+  toast(text: string): void;
+  haptic(kind: 'light' | 'success'): void;
 }
 
 export interface ChatThreadState {
@@ -73,9 +92,19 @@ export interface ChatThreadState {
   readonly trayOpen: boolean;
   /** Lines of this thread wait for a save that has not succeeded. */
   readonly unsaved: boolean;
+  /** A summary for the record sheet is being made. */
+  readonly summarizing: boolean;
+  /** A confirmed record is being stored. */
+  readonly committing: boolean;
+  /** The lines up to and including the last one that became a record. */
+  readonly lastSavedLineCount: number;
+  /** Records stored from this page without a painting. */
+  readonly unpainted: ReadonlySet<string>;
 }
 
 export interface ChatThreadOptions {
+  /** Whether the conversation may become a record of today; by default only the day's fresh chat. */
+  readonly allowRecordSave?: boolean;
   /** The mood word handed over by the opener, and the id of its check-in. */
   readonly mood?: string | null;
   readonly checkin?: string | null;
@@ -91,7 +120,7 @@ interface PendingSent {
   readonly text: string;
 }
 
-export class ChatThreadSession extends Notifier<ChatThreadState> {
+export class ChatThreadSession extends Notifier<ChatThreadState> implements RecordTarget {
   readonly moodWord: MoodWord | null;
   readonly moodCheckinId: string | null;
   /** The stored draft's scroll offset when the thread was opened, or null. */
@@ -112,8 +141,13 @@ export class ChatThreadSession extends Notifier<ChatThreadState> {
     private readonly options: ChatThreadOptions = {},
   ) {
     const draft = memory.drafts.get(source.id);
+    const lines = memory.unsavedLines.get(source.id) ?? ArchivedLine.read(summary);
+    let lastSaved = -1;
+    lines.forEach((l, i) => {
+      if (l.savedRecordId !== null) lastSaved = i;
+    });
     super(container, {
-      lines: memory.unsavedLines.get(source.id) ?? ArchivedLine.read(summary),
+      lines,
       input: draft?.text ?? '',
       photo: draft?.photo ?? null,
       busy: false,
@@ -123,6 +157,10 @@ export class ChatThreadSession extends Notifier<ChatThreadState> {
       picking: false,
       trayOpen: false,
       unsaved: memory.unsavedLines.has(source.id),
+      summarizing: false,
+      committing: false,
+      lastSavedLineCount: lastSaved + 1,
+      unpainted: new Set(),
     });
     this.initialOffset = draft ? draft.offset : null;
     const mood = options.mood?.trim() ?? '';
@@ -174,12 +212,31 @@ export class ChatThreadSession extends Notifier<ChatThreadState> {
     this.patch({ photo: null });
   }
 
+  get sourceId(): string {
+    return this.source.id;
+  }
+
+  /** Whether this conversation may become a record of today. */
+  get canSaveRecord(): boolean {
+    return this.options.allowRecordSave ?? this.source.isFresh;
+  }
+
   /** Finished rounds: user lines and replies after the first user line, the smaller count. */
   get completedRounds(): number {
+    return this.roundsFrom(0);
+  }
+
+  /** Finished rounds since the line that last became a record. */
+  get unsavedRoundsSinceLastSave(): number {
+    return this.roundsFrom(this.state.lastSavedLineCount);
+  }
+
+  private roundsFrom(start: number): number {
     let users = 0;
     let replies = 0;
     const pending = this.pendingSent?.line;
-    for (const l of this.state.lines) {
+    const lines = this.state.lines;
+    for (const l of lines.slice(Math.min(Math.max(0, start), lines.length))) {
       if (l === pending) continue;
       if (l.user) users += 1;
       else if (users > 0) replies += 1;
@@ -445,6 +502,104 @@ export class ChatThreadSession extends Notifier<ChatThreadState> {
       this.phaseTimer = null;
       if (this.mounted && this.state.phase === 'thinking') this.patch({ thinkingShown: true });
     }, threadThinkingNoteDelayMs);
+  }
+
+  /** Loads the day's record count and the service's limits; failures keep what is known. */
+  async syncDailyRecordQuota(): Promise<void> {
+    const quota = this.container.read(dailyRecordQuotaProvider);
+    try {
+      await quota.ensureDay(ringDayKey(this.container.read(clockProvider).now()));
+      if (!this.mounted) return;
+      const limits = await this.ai.imageQuota();
+      if (this.mounted && limits) quota.applyServerLimits(limits.dailyLimit, limits.vipDailyLimit);
+    } catch (e) {
+      log(`record limits not read (${errorTypeName(e)})`);
+    }
+  }
+
+  /** The pill and the inline offer: summarise, confirm, then store the record of today. */
+  async openRecordToToday(): Promise<void> {
+    const s = this.state;
+    const ports = this.ports;
+    if (s.summarizing || s.committing || s.busy || !ports) return;
+    const slice = conversationSliceForSummary(s.lines, s.lastSavedLineCount, this.pendingSent?.line ?? null);
+    const said = slice.filter((l) => l.user);
+    if (said.length === 0) return;
+    const quota = this.container.read(dailyRecordQuotaProvider);
+    const day = await quota.ensureDay(ringDayKey(this.container.read(clockProvider).now()));
+    if (!this.mounted) return;
+    if (day.remaining === 0) {
+      ports.haptic('light');
+      ports.toast(fill(threadCopy.recordRefused, { limit: String(day.limit), vipLimit: String(day.vipLimit) }));
+      return;
+    }
+    if (ports.guardCrisis(said.map((l) => l.text))) return;
+    this.patch({ summarizing: true, notice: null });
+    const draft = await this.summaryOf(slice);
+    this.patch({ summarizing: false });
+    if (!draft || !this.mounted) return;
+    const photo = [...said].reverse().find((l) => l.photo !== null)?.photo ?? null;
+    const confirmed = await ports.confirmRecord(draft, photo, quota.state);
+    if (confirmed && this.mounted) await this.commitRecord({ label: draft.label, ...confirmed });
+  }
+
+  /**
+   * The service's summary when this conversation may go online at all; the phone's own otherwise and
+   * on a failure. Null after a crisis answer, which is raised instead.
+   */
+  private async summaryOf(slice: readonly ArchivedLine[]): Promise<ChatSummaryDraft | null> {
+    const ai = this.ai;
+    const solo = ChatLook.of(this.flow).solo;
+    const online = chatOnlineGate(this.source, this.archivedPersonal, this.state.lines.length > 0, solo) === 'online';
+    if (!sendsToService(ai) || !online) return localSummaryFallback(slice);
+    try {
+      return await ai.summarizeChat(slice.map((l) => new ChatTurn(l.user, l.text)));
+    } catch (e) {
+      if (e instanceof AiException && e.code === 'CRISIS') {
+        this.container.read(crisisAlertsProvider).raise(e.support);
+        return null;
+      }
+      return localSummaryFallback(slice);
+    }
+  }
+
+  /** Stores the confirmed line as a record of today; the notice says when it could not be stored. */
+  async commitRecord(draft: RecordDraft): Promise<void> {
+    if (this.state.committing) return;
+    const summary = draft.summary.trim();
+    if (summary === '' && draft.photoPath === null) return;
+    if (summary !== '' && this.ports?.guardCrisis([summary])) return;
+    this.patch({ committing: true, notice: null });
+    try {
+      const painted = await this.container.read(threadRecordsProvider).commit(this, { ...draft, summary });
+      if (this.ports) {
+        this.ports.haptic('success');
+        this.ports.toast(painted ? threadCopy.recordPainting : threadCopy.recordStoredOnly);
+      }
+    } catch (e) {
+      log(`record not stored (${errorTypeName(e)})`);
+      if (this.mounted) this.patch({ notice: threadCopy.recordFailed });
+    } finally {
+      this.patch({ committing: false });
+    }
+  }
+
+  /** The conversation's last line carries the record from now on, also in its archive. */
+  async markSaved(recordId: string, painted: boolean): Promise<void> {
+    const lines = [...this.state.lines];
+    let i = lines.length - 1;
+    if (i >= 0 && lines[i] === this.pendingSent?.line) i -= 1;
+    const last = lines[i];
+    if (last) lines[i] = last.copyWith(recordId);
+    const unpainted = painted ? this.state.unpainted : new Set([...this.state.unpainted, recordId]);
+    this.patch({ lines, lastSavedLineCount: lines.length, notice: null, unpainted });
+    await this.save();
+  }
+
+  /** The status row's retry: the record's painting starts again. */
+  async retryPaint(recordId: string, line: ArchivedLine): Promise<void> {
+    await this.container.read(threadRecordsProvider).retryPaint(recordId, line);
+    this.ports?.toast(threadCopy.repainting);
   }
 
   /** Takes a photo for the next line from the camera or the gallery. */

@@ -9,10 +9,16 @@ import type { ArchivedLine } from '@/core/chat/archived-line';
 import { ChatLook } from '@/core/chat/chat-look';
 import type { ChatThreadPageArgs } from '@/core/chat/chat-thread';
 import { ChatThreadSession, type ChatThreadState } from '@/core/chat/chat-thread-session';
+import { dailyRecordQuotaStateProvider } from '@/core/chat/daily-record-quota';
 import { Companions, companionStateProvider, showCompanionPickerSheet } from '@/core/companion/companions';
 import { flowProvider } from '@/core/flow/flow-controller';
+import type { PaintJobs } from '@/core/paint/paint-job';
+import { stylesProvider } from '@/core/paint/paint-styles';
+import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
+import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
+import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { ArrowUpIcon, CameraIcon, CrossIcon, GalleryIcon, StopIcon, TwilightIcon } from '@/features/chat/chat-icons';
 import { ChatV3LocalPhoto } from '@/features/chat/chat-v3-views';
@@ -25,7 +31,10 @@ import {
   ringBottomSafeInset,
   ringKeyboardLifted,
   showCrisisSheet,
+  showRingSheet,
+  showRingToast,
   usePhoneFrame,
+  useRingHaptics,
   useRingInsets,
   useRingMotion,
   useStickToBottom,
@@ -34,6 +43,13 @@ import {
 import { CompanionAvatarMotion } from '@/ui/companion';
 import { PIBO_RATIO, PiboBust } from '@/ui/mascot';
 import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
+import {
+  RecordConfirmSheetBody,
+  RecordTodayInline,
+  RecordTodayTopPill,
+  SavedStatusBar,
+  savedStatusOf,
+} from './thread-record-views';
 import { chatV3Unquoted } from './thread-text';
 import {
   ChatV3BackButton,
@@ -49,6 +65,8 @@ const copy = threadCopy;
 const focusBorder = 'rgba(23, 103, 58, 0.45)';
 const restBorder = '#E5E0DA';
 const idleFace = '#ECE9E5';
+const stylesLoadable = loadableOf(stylesProvider);
+const noJobs: PaintJobs = new Map();
 
 export interface ChatThreadPageProps extends ChatThreadPageArgs {
   /** Closes the page (the full-screen host pops it). */
@@ -74,8 +92,10 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
       new ChatThreadSession(container, source, props.summary, props.memory, {
         mood: props.mood ?? null,
         checkin: props.checkin ?? null,
+        ...(props.allowRecordSave === undefined ? {} : { allowRecordSave: props.allowRecordSave }),
       }),
   );
+  const haptics = useRingHaptics();
   const s = useWatch(session.stateProvider);
   const flow = useWatch(flowProvider);
   const look = ChatLook.of(flow);
@@ -105,7 +125,16 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
       guardCrisis: (texts) => guardCrisis(container, texts, () => mounted.current),
       showCrisisSheet: (support) => void showCrisisSheet(container, support),
       jumpToEnd: () => requestAnimationFrame(() => mounted.current && scroll.jumpToEnd()),
+      confirmRecord: async (draft, photo, quota) =>
+        (await showRingSheet<{ photoPath: string | null; summary: string }>(
+          container,
+          <RecordConfirmSheetBody draft={draft} photo={photo} quota={quota} />,
+          { dismissible: true },
+        )) ?? null,
+      toast: (text) => showRingToast(container, text),
+      haptic: (kind) => void (kind === 'light' ? haptics.light() : haptics.success()),
     });
+    if (session.canSaveRecord) void session.syncDailyRecordQuota();
     // Where the reader left the thread last time; else its end, or its top while it has no lines.
     const at = session.initialOffset;
     if (at !== null) scroll.jumpTo(at);
@@ -114,7 +143,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
       mounted.current = false;
       session.detach(scroll.offset);
     };
-  }, [session, container, scroll]);
+  }, [session, container, scroll, haptics]);
 
   const blur = () => input.current?.blur();
   const handleBack = () => {
@@ -142,6 +171,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
     : `thread-enter ${motion.reduced ? 120 : 320}ms ${motion.reduced ? 'linear' : 'cubic-bezier(0.22, 1, 0.36, 1)'} both`;
 
   const showPill = v4 && !topNav;
+  const recordPill = session.canSaveRecord && session.completedRounds >= 1;
   const submit = () => void session.submit();
 
   return (
@@ -220,7 +250,11 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
                 </Pressable>
               )}
             </div>
-            {showPill && <div style={{ width: 48, flex: 'none' }} />}
+            {recordPill ? (
+              <RecordTodayPill session={session} state={s} narrow={narrow} />
+            ) : (
+              showPill && <div style={{ width: 48, flex: 'none' }} />
+            )}
           </div>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <div
@@ -244,6 +278,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
                 <div data-key="thread-blank" style={{ flex: 1 }} />
               ) : (
                 <Transcript
+                  session={session}
                   state={s}
                   props={props}
                   onboarding={onboarding}
@@ -295,14 +330,37 @@ function Centered({ children }: { children: ReactNode }) {
   return <div style={{ width: '100%', maxWidth: 600, margin: '0 auto', boxSizing: 'border-box' }}>{children}</div>;
 }
 
+function RecordTodayPill({
+  session,
+  state,
+  narrow,
+}: {
+  session: ChatThreadSession;
+  state: ChatThreadState;
+  narrow: boolean;
+}) {
+  const quota = useWatch(dailyRecordQuotaStateProvider);
+  return (
+    <RecordTodayTopPill
+      quota={quota}
+      working={state.summarizing || state.committing}
+      replying={state.busy}
+      narrow={narrow}
+      onTap={() => void session.openRecordToToday()}
+    />
+  );
+}
+
 function Transcript(p: {
+  session: ChatThreadSession;
   state: ChatThreadState;
   props: ChatThreadPageProps;
   onboarding: boolean;
   narrow: boolean;
   bottom: number;
 }) {
-  const { state, props, onboarding } = p;
+  const { state, props, onboarding, session } = p;
+  const watching = session.canSaveRecord;
   const side = onboarding ? (p.narrow ? 14 : 16) : 24;
   const top = onboarding ? (p.narrow ? 18 : 20) : 18;
   const detail = props.detail as ReactNode | undefined;
@@ -323,10 +381,60 @@ function Transcript(p: {
         <div key={i} data-key={`thread-line-${i}`}>
           <Centered>
             <Message line={line} index={i} onboarding={onboarding} />
+            {line.savedRecordId !== null && (
+              <SavedStatus session={session} state={state} line={line} watching={watching} />
+            )}
+            {watching && !line.user && i === state.lines.length - 1 && (
+              <InlineRecord session={session} state={state} onboarding={onboarding} push={props.push} />
+            )}
           </Centered>
         </div>
       ))}
     </div>
+  );
+}
+
+function SavedStatus(p: { session: ChatThreadSession; state: ChatThreadState; line: ArchivedLine; watching: boolean }) {
+  const allJobs = useWatch(todayPaintJobsStateProvider);
+  const jobs = p.watching ? allJobs : noJobs;
+  const styles = useWatch(stylesLoadable);
+  const demo = useWatch(seedDemoProvider);
+  const id = p.line.savedRecordId!;
+  const canPaint = demo || !(styles.state === 'hasData' && !styles.data.imageAvailable);
+  return (
+    <SavedStatusBar
+      recordId={id}
+      status={savedStatusOf(jobs.get(id), p.state.unpainted.has(id), canPaint)}
+      user={p.line.user}
+      onRetry={() => void p.session.retryPaint(id, p.line)}
+    />
+  );
+}
+
+function InlineRecord(p: {
+  session: ChatThreadSession;
+  state: ChatThreadState;
+  onboarding: boolean;
+  push: (location: string) => void;
+}) {
+  const quota = useWatch(dailyRecordQuotaStateProvider);
+  const s = p.state;
+  const need = p.onboarding ? 1 : 2;
+  const shown =
+    !s.busy &&
+    !s.summarizing &&
+    !s.committing &&
+    p.session.completedRounds >= need &&
+    p.session.unsavedRoundsSinceLastSave >= need &&
+    quota.remaining >= 1;
+  if (!shown) return null;
+  return (
+    <RecordTodayInline
+      onboarding={p.onboarding}
+      remaining={quota.remaining}
+      onRecord={() => void p.session.openRecordToToday()}
+      onTalk={() => p.push(Routes.withQuery(Routes.talk, { from: 'chat' }))}
+    />
   );
 }
 
