@@ -116,10 +116,10 @@ export class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
     } catch (e) {
       log(`record quota read failed (${errorTypeName(e)})`);
     }
-    if (this.disposed) return;
+    // A switch to another day meanwhile wins: its own read follows.
+    if (this.disposed || this.state.dayKey !== dayKey) return;
     const used = storedUses(raw, dayKey);
-    if (used !== null) this.emit(this.state.copyWith({ dayKey, used }));
-    else if (this.state.dayKey !== dayKey) this.emit(this.state.copyWith({ dayKey, used: 0 }));
+    if (used !== null) this.emit(this.state.copyWith({ used }));
   }
 }
 
