@@ -306,7 +306,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
             state={s}
             blank={blank}
             onboarding={onboarding}
-            soloRecordEntry={props.recordEntry === true && look.solo}
+            soloRecordEntry={props.recordEntry === true && look.solo && !onboarding}
             narrow={narrow}
             piboWidth={piboWidth}
             bottom={ringBottomSafeInset(insetCtx) + (narrow ? 8 : 12)}
