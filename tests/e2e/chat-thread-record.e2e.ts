@@ -38,7 +38,7 @@ async function openApp() {
     },
     JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
   );
-  await page.goto(testAppUrl('/today'));
+  await page.goto(testAppUrl('/healing'));
   await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };

@@ -19,7 +19,8 @@ afterAll(async () => {
 const key = (k: string) => `[data-key="${k}"]`;
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 
-async function openApp(path = '/today') {
+// The healing tab: a plain page under the dock, so nothing of its own opens over the thread.
+async function openApp(path = '/healing') {
   const ctx = await phoneContext(browser);
   const page = await ctx.newPage();
   const errors: string[] = [];
@@ -99,7 +100,7 @@ describe('the conversation thread', () => {
     await page.locator(key('thread-line-1')).waitFor({ timeout: 30_000 });
     await send(page, '风很舒服');
     await page.locator(key('thread-line-3')).waitFor({ timeout: 30_000 });
-    expect(await page.locator(key('thread-line-3')).textContent()).toBe('听到了：风很舒服');
+    expect(await page.locator(`${key('thread-line-3')} ${key('thread-reply')}`).textContent()).toBe('听到了：风很舒服');
     expect(turns()).toBe(2);
     const history = (svc.callsTo('/chat/turn')[1]!.body as { history: { role: string; text: string }[] }).history;
     expect(history.map((t) => t.text)).toEqual(['下午去河边散步了', '听到了：下午去河边散步了']);
@@ -119,7 +120,7 @@ describe('the conversation thread', () => {
     await openNoteThread(ctx, page);
     expect(await page.locator(key('thread-input')).inputValue()).toBe('还想说');
     await page.locator(`${key('thread-photo-row')} [data-photo-state="shown"]`).waitFor({ timeout: 30_000 });
-    expect(await page.locator(key('thread-line-3')).textContent()).toBe('听到了：风很舒服');
+    expect(await page.locator(`${key('thread-line-3')} ${key('thread-reply')}`).textContent()).toBe('听到了：风很舒服');
     await shot(page, 'thread-reopened-draft-photo');
     await noOverflow(page);
     expect(errors).toEqual([]);
