@@ -17,6 +17,11 @@ afterAll(async () => {
 });
 
 const key = (k: string) => `[data-key="${k}"]`;
+
+interface Hooks {
+  storeRead(k: string): Promise<string | null>;
+  openThread(id: string): Promise<boolean>;
+}
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 
 // The healing tab: a plain page under the dock, so nothing of its own opens over the thread.
@@ -117,7 +122,16 @@ describe('the conversation thread', () => {
     await page.locator(key('thread-back')).tap();
     await page.locator(key('thread-page')).waitFor({ state: 'detached', timeout: 30_000 });
 
-    await openNoteThread(ctx, page);
+    // The same conversation again, as the history would open it.
+    const reopened = await page.evaluate(async () => {
+      const ring = (globalThis as { __ring?: Hooks }).__ring!;
+      const chats = JSON.parse((await ring.storeRead('repo.chats')) ?? '[]') as { id: string }[];
+      const fresh = chats.find((c) => c.id.startsWith('fresh:'));
+      return fresh ? ring.openThread(fresh.id) : false;
+    });
+    expect(reopened).toBe(true);
+    await page.locator(key('thread-page')).waitFor({ timeout: 30_000 });
+    await settled(page);
     expect(await page.locator(key('thread-input')).inputValue()).toBe('还想说');
     await page.locator(`${key('thread-photo-row')} [data-photo-state="shown"]`).waitFor({ timeout: 30_000 });
     expect(await page.locator(`${key('thread-line-3')} ${key('thread-reply')}`).textContent()).toBe('听到了：风很舒服');
