@@ -1,6 +1,7 @@
 // The one redirect that runs before every navigation: routes the edition does not offer go to the today
 // page, body-alert parameters are stripped where the ring is off, partner-side pages go home where
-// there is no pair mode, and a flow-state patch carried in the location is applied and removed.
+// there is no pair mode, the internal review pages go home in a release build, and a flow-state patch carried in the location is applied and removed.
+import { buildSettings } from '@/config/build-settings';
 import type { EditionConfig } from '@/config/edition';
 import { FlowState } from '@/core/flow/flow-state';
 import { isObject, type JsonObject } from '@/core/json/json-read';
@@ -12,8 +13,15 @@ export function initialLocation(edition: EditionConfig, flow: FlowState): string
   return flow.onboarded ? Routes.today : Routes.welcome;
 }
 
-export function blockedRoutes(edition: EditionConfig): ReadonlySet<string> {
+/** Pages for internal review, which only development and test builds serve. */
+const reviewPages = [Routes.entryLab, Routes.splashProto];
+
+export function blockedRoutes(
+  edition: EditionConfig,
+  reviewBuild: boolean = import.meta.env.DEV || buildSettings.testHooks,
+): ReadonlySet<string> {
   const out = new Set<string>();
+  if (!reviewBuild) for (const p of reviewPages) out.add(p);
   if (!edition.has('pairMode')) {
     for (const p of [Routes.invite, Routes.accept, Routes.night, Routes.chatBook]) out.add(p);
     if (!edition.has('demoMenu')) for (const p of [Routes.entry, Routes.harvest, Routes.scroll]) out.add(p);

@@ -179,6 +179,14 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/record/page/RecordPage')).RecordPage),
   ),
-  page(Routes.splashProto),
-  page(Routes.entryLab),
+  page(
+    Routes.splashProto,
+    'fade',
+    lazyPage(async () => (await import('@/features/entry-lab/SplashPrototypePage')).SplashPrototypePage),
+  ),
+  page(
+    Routes.entryLab,
+    'fade',
+    lazyPage(async () => (await import('@/features/entry-lab/EntryLabPage')).EntryLabPage),
+  ),
 ];

@@ -15,3 +15,4 @@ export {
 } from './marks';
 export { dashedOutline, phrasesOf, pinLayout, pinTagHeight, pinTagMargin } from './marks-layout';
 export { RingSeal, type RingSealProps, ringSealPartnerTurnDeg, ringSealUserTurnDeg } from './RingSeal';
+export { SimulatedTag } from './SimulatedTag';

@@ -1,0 +1,112 @@
+// The internal review pages in Chromium at phone size: the entry lab with each draft and each forced
+// heart-rate state, the splash prototype, the record page opened from the lab and back; a release
+// build serves neither page.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+
+async function open(url: string, ready: string) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(() => {
+    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true, apiBase: '' };
+    if (sessionStorage.getItem('e2e.seeded') === '1') return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    localStorage.setItem(
+      'CapacitorStorage.ring.flow',
+      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+    );
+  });
+  await page.goto(url);
+  await page.locator(key(ready)).first().waitFor({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+async function fitsThePhone(page: Page) {
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+describe('the entry lab', () => {
+  it('shows each draft and each heart-rate state in the live preview', async () => {
+    const { ctx, page, errors } = await open(testAppUrl('/entry-lab'), 'entry-lab-page');
+    await page.locator(key('today-draft-b')).waitFor();
+    await fitsThePhone(page);
+    await shot(page, 'entry-lab-b');
+    for (const [label, draft] of [
+      ['A · 卡内上下', 'a'],
+      ['C · 侧卡并排', 'c'],
+    ] as const) {
+      await chip(page, label).tap();
+      await page.locator(key(`today-draft-${draft}`)).waitFor();
+      await fitsThePhone(page);
+      await shot(page, `entry-lab-${draft}`);
+    }
+    // The preview card leaves layout c less than 330 px on a 390 px phone: its two parts stand stacked.
+    expect(await page.locator(key('today-draft-c-wrapped')).count()).toBe(1);
+    for (const [label, name] of [
+      ['模拟有效', 'live'],
+      ['模拟断开', 'disconnected'],
+      ['暂无读数', 'empty'],
+    ] as const) {
+      await chip(page, label).tap();
+      await expect.poll(() => chip(page, label).getAttribute('aria-pressed')).toBe('true');
+      await shot(page, `entry-lab-hr-${name}`);
+    }
+    expect(await page.locator(key('today-draft-heart')).getAttribute('aria-label')).toBe('心率 暂无读数 未连接');
+    await chip(page, '生图失败可重试').tap();
+    await expect.poll(() => page.locator(key('first-visit-tip')).getAttribute('data-failed')).toBe('true');
+    await shot(page, 'entry-lab-tip-failed');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('opens the record page and the splash prototype, and back returns to the lab', async () => {
+    const { ctx, page } = await open(testAppUrl('/entry-lab'), 'entry-lab-page');
+    await page.locator(key('entry-lab-record-failed')).tap();
+    await page.locator(key('record-quote-demo-err-1')).waitFor();
+    expect(new URL(page.url()).search).toBe('?demoError=1');
+    await page.locator(key('record-topbar')).getByRole('button', { name: '返回' }).tap();
+    await page.locator(key('entry-lab-page')).waitFor();
+    await page.locator(key('entry-lab-record')).tap();
+    await page.locator(key('record-topbar')).waitFor();
+    await page.goBack();
+    await page.locator(key('entry-lab-page')).waitFor();
+    await page.locator(key('entry-lab-splash')).tap();
+    await page.locator(key('splash-proto-page')).waitFor();
+    await page
+      .locator('img[alt="栖屿标志"]')
+      .evaluate((img: HTMLImageElement) =>
+        img.complete ? null : new Promise((r) => img.addEventListener('load', r, { once: true })),
+      );
+    expect(await page.locator(key('splash-proto-promise')).textContent()).toMatch(/^今天记下的事/);
+    await fitsThePhone(page);
+    await shot(page, 'splash-proto');
+    await page.locator(key('lab-back')).tap();
+    await page.locator(key('entry-lab-page')).waitFor();
+    await ctx.close();
+  });
+
+  it('a release build sends both pages to today', async () => {
+    for (const path of ['/entry-lab', '/splash-proto']) {
+      const { ctx, page } = await open(appUrl(path), 'tab-btn-chat');
+      expect(new URL(page.url()).pathname).toBe('/today');
+      await ctx.close();
+    }
+  });
+});
