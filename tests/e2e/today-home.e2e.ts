@@ -1,7 +1,7 @@
 // The home over the today page's painting at fixed times: the date pill of a Friday in March, the
 // morning-note chip before and from 08:00 with its sheet, the sheet of readings at the bottom, and the
 // styles sheet that the style pill opens, whose pick changes the style; the styles grid of five and of
-// six on the preview page.
+// six on the preview page; pin texts measured as wide as they are drawn.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, phoneContext, shot, testAppUrl } from './support/browser';
@@ -87,6 +87,20 @@ describe('the today home', () => {
       () => [...document.querySelectorAll('[data-key="styles-sheet"] [data-key="art-image"]')].length > 0,
     );
     await shot(page, `today-styles-${n}`);
+    await ctx.close();
+  });
+
+  it('measures pin texts on its canvas as wide as the page draws them', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    await page.goto(testAppUrl('/__today?view=measure'));
+    await page.locator(key('today-measure-text')).first().waitFor({ timeout: 30_000 });
+    const pairs = await page.$$eval('[data-key="today-measure-text"]', (els) =>
+      els.map((e) => [Number((e as HTMLElement).dataset.width), e.getBoundingClientRect().width]),
+    );
+    expect(pairs).toHaveLength(15);
+    for (const [measured, drawn] of pairs) expect(Math.abs(measured! - drawn!)).toBeLessThan(0.75);
+    await shot(page, 'today-measure');
     await ctx.close();
   });
 });

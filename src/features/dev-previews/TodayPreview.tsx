@@ -1,16 +1,63 @@
 // "/__today?styles=5|6": the today page's styles sheet laid out on the page, with the five built-in
 // styles or with a sixth from the service, so both grids (one row of five; rows of four and two) can
-// be looked at. The last pick shows in a line at the top.
-import { useState } from 'react';
+// be looked at. The last pick shows in a line at the top. "/__today?view=measure": pin texts in their
+// styles, each with the width the page's measurer gives it, to hold against the drawn width.
+import { useEffect, useState } from 'react';
 import { releaseCopy } from '@/copy';
 import { builtInStyles, type StyleChoice, styleChoices } from '@/core/paint/paint-styles';
+import { useContainer } from '@/di/react';
+import { type PinTextKey, pinFont, pinTextStyles, textMeasurerProvider } from '@/features/today/page/text-measure';
 import { StylesSheet } from '@/features/today/styles/StylesSheet';
-import { RingColor, RingType } from '@/theme';
+import { RingColor, RingType, ringFontStacks } from '@/theme';
 import { param } from './preview-params';
 
 const sixth: StyleChoice = { id: 'ink', label: '水墨', preview: 'asset:assets/backdrops/film-park-path.webp' };
 
+const measured = ['散步', '吃到了一家很好吃的面', 'Sunset 19:42', '晚霞 · 河边', '未画'];
+
+function MeasurePreview() {
+  const measurer = useContainer().read(textMeasurerProvider);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const keys = Object.keys(pinTextStyles) as PinTextKey[];
+    const loads = keys.flatMap((key) => measured.map((text) => document.fonts.load(pinFont(key), text)));
+    void Promise.all(loads).then(() => setReady(true));
+  }, []);
+  return (
+    <main data-key="today-measure" style={{ padding: 24, background: RingColor.paper, minHeight: '100vh' }}>
+      {ready &&
+        (Object.keys(pinTextStyles) as PinTextKey[]).flatMap((key) =>
+          measured.map((text) => {
+            const s = pinTextStyles[key];
+            return (
+              <div key={`${key}-${text}`} style={{ margin: '6px 0' }}>
+                <span
+                  data-key="today-measure-text"
+                  data-width={measurer.measureTextWidth(text, key)}
+                  style={{
+                    fontFamily: ringFontStacks[s.family],
+                    fontSize: s.size,
+                    fontWeight: s.weight,
+                    lineHeight: 1,
+                    whiteSpace: 'pre',
+                    color: RingColor.ink,
+                  }}
+                >
+                  {text}
+                </span>
+              </div>
+            );
+          }),
+        )}
+    </main>
+  );
+}
+
 export default function TodayPreview() {
+  return param('view', ['styles', 'measure'] as const, 'styles') === 'measure' ? <MeasurePreview /> : <StylesPreview />;
+}
+
+function StylesPreview() {
   const six = param('styles', ['5', '6'] as const, '5') === '6';
   const choices = six ? [...styleChoices(builtInStyles), sixth] : styleChoices(builtInStyles);
   const [last, setLast] = useState('');

@@ -26,6 +26,7 @@ import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
 import type { Painting } from '@/core/repo/painting';
 import { allDaysProvider, rollProvider, seedDemoProvider } from '@/core/repo/providers';
 import { watchRingReady } from '@/core/ring-device/ring-ready';
+import { ringStaleProvider } from '@/core/ring-device/ring-stale';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import {
@@ -72,6 +73,7 @@ function artFor(id: string, fillDay: FillDay | null, painting: Painting | null):
 const stylesLoadable = loadableOf(stylesProvider);
 const stepsLoadable = loadableOf(firstRunStepsProvider);
 const ringReadyProvider = derivedProvider((watch) => watchRingReady(watch));
+const notStaleProvider = derivedProvider(() => null);
 
 export function TodayPage() {
   const today = useWatch(ringTodayProvider);
@@ -123,6 +125,8 @@ function TodayPageBody() {
   const v4 = v4Active && !topNav;
   const ringFeature = edition.has('ringDevice') && !demo;
   const linked = useWatch(ringReadyProvider);
+  // Only so that a reading turning stale rebuilds the page.
+  useWatch(ringFeature ? ringStaleProvider : notStaleProvider);
   const session = useWatch(authStateProvider).session;
   const guest = session === null || session.isGuest;
   useWatch(routeStackStateProvider);

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { editionFor, editionProvider } from '@/config/edition';
+import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { clockProvider, ManualClock } from '@/core/time/clock';
+import { ringMinuteControllerProvider } from '@/core/time/ring-day';
+import { createContainer, override } from '@/di';
+import { ringDeviceProvider } from './ring-device-controller';
+import { RingScopedStore } from './ring-scoped-store';
+import { ringStaleProvider } from './ring-stale';
+import { RingVault } from './ring-vault';
+import { RingVaultStore } from './ring-vault-store';
+
+describe('ringStaleProvider', () => {
+  it('turns stale on the first minute tick more than 1800 s after the reading, with no new data', async () => {
+    const read = new Date(2024, 4, 31, 10, 0, 0);
+    const store = new MemoryLocalStore();
+    const vault = RingVault.empty('guest').mergeSync(
+      [{ type: 'hr', data: [{ items: [{ time: Math.floor(read.getTime() / 1000), hr: 64 }] }] }],
+      read,
+    );
+    await new RingVaultStore(new RingScopedStore(store, 'real/')).save(vault);
+    const clock = new ManualClock(read);
+    const c = createContainer([
+      override(editionProvider, editionFor('c', ['ringDevice'])),
+      override(localStoreProvider, store),
+      override(clockProvider, clock),
+    ]);
+    const seen: boolean[] = [];
+    c.listen(ringStaleProvider, (s) => seen.push(s.heartRate));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.read(ringDeviceProvider).loaded).toBe(true);
+    const tick = (secondsAfter: number) => {
+      clock.set(new Date(read.getTime() + secondsAfter * 1000));
+      c.read(ringMinuteControllerProvider).refresh();
+    };
+    expect(c.read(ringStaleProvider)).toEqual({ heartRate: false, hrv: false });
+    tick(1800);
+    expect(c.read(ringStaleProvider).heartRate).toBe(false);
+    tick(1860);
+    expect(c.read(ringStaleProvider).heartRate).toBe(true);
+    expect(seen.at(-1)).toBe(true);
+  });
+});

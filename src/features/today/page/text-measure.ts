@@ -1,0 +1,54 @@
+// Text widths for the today page's layout, measured on one Canvas 2D context in the app's own fonts.
+// The fonts arrive in slices by character range, so a width is kept only once the text's slices have
+// loaded (before that it is the fallback font's width, and the slices are asked for). The cache lives
+// in the container, one per app, not in this module.
+import { TextWidths } from '@/core/today-page/today-layout';
+import { serviceProvider } from '@/di';
+import { ringFontStacks } from '@/theme';
+
+export interface PinTextStyle {
+  readonly family: keyof typeof ringFontStacks;
+  readonly size: number;
+  readonly weight: number;
+}
+
+/** The three pin texts: the label, the time before it and the mark after it. */
+export const pinTextStyles = {
+  label: { family: 'RingSans', size: 13, weight: 500 },
+  time: { family: 'RingNum', size: 13, weight: 400 },
+  mark: { family: 'RingSans', size: 11, weight: 500 },
+} as const satisfies Record<string, PinTextStyle>;
+
+export type PinTextKey = keyof typeof pinTextStyles;
+
+/** The CSS font of a pin style at a text scale. */
+export function pinFont(key: PinTextKey, scale = 1): string {
+  const s = pinTextStyles[key];
+  return `${s.weight} ${s.size * scale}px ${ringFontStacks[s.family]}`;
+}
+
+export class TextMeasurer {
+  private ctx: CanvasRenderingContext2D | null = null;
+  private readonly widths = new TextWidths((text, key, scale) => this.raw(text, key as PinTextKey, scale));
+
+  /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
+  measureTextWidth(text: string, key: PinTextKey, scale = 1): number {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const font = pinFont(key, scale);
+    if (fonts && !fonts.check(font, text)) {
+      void fonts.load(font, text).catch(() => undefined);
+      return this.raw(text, key, scale);
+    }
+    return this.widths.width(text, key, scale);
+  }
+
+  private raw(text: string, key: PinTextKey, scale: number): number {
+    if (!this.ctx) this.ctx = document.createElement('canvas').getContext('2d');
+    const ctx = this.ctx;
+    if (!ctx) return 0;
+    ctx.font = pinFont(key, scale);
+    return ctx.measureText(text).width;
+  }
+}
+
+export const textMeasurerProvider = serviceProvider(() => new TextMeasurer());
