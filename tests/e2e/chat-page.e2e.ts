@@ -122,6 +122,10 @@ describe('the pet-lane chat page', () => {
     await expect.poll(() => page.locator(key('chat-lane')).getAttribute('data-spot'), { timeout: 30_000 }).toBe('mid');
     // The opening card carries the four demo slips of the pair perspective.
     await expect.poll(() => page.locator(`${key('chat-hello-tiles')} [role="button"]`).count()).toBe(4);
+    // The mood tag floats over the list while it rests at its end.
+    await expect
+      .poll(() => page.locator(key('mood-entry-chat')).getAttribute('aria-hidden'), { timeout: 30_000 })
+      .toBeNull();
     await shot(page, 'chat-lane-opening');
 
     await page.getByRole('button', { name: '我的生日是哪天？' }).first().tap();

@@ -252,3 +252,52 @@ describe('the found slip', () => {
     expect(answers(p)).toHaveLength(1);
   });
 });
+
+describe('following the list to its end', () => {
+  it.each([
+    // Scrolled up: the user's line and an answer still scroll, the kept confirmation does not.
+    [false, 1],
+    [true, 2],
+  ])('resting at the end %s: a remembered thing scrolls %i times', async (atBottom, jumps) => {
+    const c = createContainer([
+      override(apiConfigProvider, new ApiConfig(false, '')),
+      override(clockProvider, fixedClock(new Date(2026, 11, 26, 10))),
+    ]);
+    let n = 0;
+    const p = new ChatPageState(
+      c,
+      { ...ports(), jumpToEnd: () => (n += 1) },
+      {
+        wait: () => Promise.resolve(),
+        atBottom: () => atBottom,
+      },
+    );
+    p.setInput('帮我记住：周五带伞');
+    await p._submit();
+    expect(p.state.items.some((i) => i instanceof KeptItem)).toBe(true);
+    expect(n).toBe(jumps);
+  });
+
+  it('an answer scrolls even when the list was scrolled up', async () => {
+    let n = 0;
+    const ai = new HeldAi();
+    const c = createContainer([override(clockProvider, fixedClock(new Date(2026, 11, 26, 10)))]);
+    const p = new ChatPageState(
+      c,
+      { ...ports(), jumpToEnd: () => (n += 1) },
+      {
+        ai: () => ai,
+        wait: () => Promise.resolve(),
+        atBottom: () => false,
+      },
+    );
+    p._tap('我的生日是哪天？', true, 'birthday');
+    await settle();
+    expect(n).toBe(1);
+    ai.asked[0]!.answer(slipReply());
+    await settle();
+    await settle();
+    expect(p.state.items.some((i) => i instanceof AnswerItem)).toBe(true);
+    expect(n).toBe(2);
+  });
+});

@@ -56,6 +56,8 @@ export interface ChatPageOptions extends ChatConversationOptions {
   readonly lane?: () => ChatLanePort | null;
   /** A pause, or none under reduced motion. */
   readonly wait?: (ms: number) => Promise<void>;
+  /** The flow list has no scroll position yet, or less than 48 px lie below what it shows. */
+  readonly atBottom?: () => boolean;
   /** Whether motion is reduced now. */
   readonly reduced?: () => boolean;
   /**
@@ -143,9 +145,10 @@ export class ChatPageState extends ChatConversation {
     void this._ask(text, hasIntent, intent);
   }
 
-  private add(items: readonly ChatItem[]): void {
+  /** Appends items; the list follows to its end when forced (answers are) or when it rested there. */
+  private add(items: readonly ChatItem[], force = false): void {
     this.patch({ items: [...this.state.items, ...items] });
-    this.ports.jumpToEnd();
+    if (force || (this.page.atBottom?.() ?? true)) this.ports.jumpToEnd();
   }
 
   /** The input box gets the text back, merged before anything typed meanwhile; the photo too. */
@@ -304,11 +307,11 @@ export class ChatPageState extends ChatConversation {
     const from = this.reduced || !lane ? null : lane.carryRect();
     lane?.dropCarry();
     if (!from || !this.page.flySlip) {
-      this.add([item]);
+      this.add([item], true);
       return;
     }
     item.awaitSlip();
-    this.add([item]);
+    this.add([item], true);
     try {
       await this.page.flySlip(item, from);
     } catch {

@@ -20,6 +20,7 @@ import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { MoodChatEntry, moodChatEntryClear } from '@/features/mood/mood-tags';
 import { RingColor, RingType } from '@/theme';
 import {
   guardCrisis,
@@ -95,6 +96,10 @@ function makeState(
     },
     {
       lane: () => parts.current.lane,
+      atBottom: () => {
+        const el = list.current;
+        return !el || el.scrollHeight - el.clientHeight - el.scrollTop < 48;
+      },
       reduced: () => c.read(reducedMotionProvider),
       flySlip: (item, from) => parts.current.flights?.fly(item, from) ?? Promise.resolve(),
     },
@@ -173,6 +178,19 @@ function PetLanePage({
   const f = (t: string, v?: Record<string, string>) => state._f(t, v);
   const title = f(look.solo ? copy.titleSolo : copy.titlePair);
   const { lane, flights } = useLaneParts(parts, mounted, list, look.solo, dims.runner, look.meTint);
+  // The mood tag floats over the list only while it rests at its end.
+  const [moodVisible, setMoodVisible] = useState(true);
+  const followMood = () => {
+    const el = list.current;
+    setMoodVisible(moodChatEntryClear(el ? { extentAfter: el.scrollHeight - el.clientHeight - el.scrollTop } : {}));
+  };
+  const followRef = useRef(followMood);
+  followRef.current = followMood;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's extent changes with its items
+  useEffect(() => {
+    const t = requestAnimationFrame(() => followRef.current());
+    return () => cancelAnimationFrame(t);
+  }, [s.items]);
   const [historyOpen, setHistoryOpen] = useState(false);
   // The foot stands clear of the keyboard or, without it, of the tab bar.
   const bar = useRingTabBarMetrics();
@@ -293,42 +311,46 @@ function PetLanePage({
             />
           </div>
         )}
-        <div
-          ref={(el) => {
-            list.current = el;
-          }}
-          data-key="chat-flow-list"
-          style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 68px' }}
-        >
-          {s.items.map((item: ChatItem, i) => (
-            <div
-              key={item.id}
-              style={{ marginTop: i === 0 || item.kind === 'try' ? 0 : dims.gap }}
-              data-key={`chat-item-${item.kind}`}
-            >
-              <ChatItemView
-                item={item}
-                look={look}
-                title={title}
-                realSolo={realSolo}
-                today={today}
-                busy={s.busy}
-                f={f}
-                names={(t) => state._names(t)}
-                onTap={ask}
-                onSendToOther={(it) => {
-                  if (it.kind === 'unknown') void state._sendToOther(it);
-                }}
-                flow={flow}
-                compact={dims.compact}
-                tryLeaving={s.tryLeaving}
-                onTryGone={() => state.tryFolded()}
-                onOpenEvidence={openEvidence}
-                onOpenSource={(source) => void opener._openThread(source)}
-                onInvite={() => void nav.push(Routes.withQuery(Routes.invite, { from: 'chat' }))}
-              />
-            </div>
-          ))}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            ref={(el) => {
+              list.current = el;
+            }}
+            data-key="chat-flow-list"
+            onScroll={followMood}
+            style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 68px' }}
+          >
+            {s.items.map((item: ChatItem, i) => (
+              <div
+                key={item.id}
+                style={{ marginTop: i === 0 || item.kind === 'try' ? 0 : dims.gap }}
+                data-key={`chat-item-${item.kind}`}
+              >
+                <ChatItemView
+                  item={item}
+                  look={look}
+                  title={title}
+                  realSolo={realSolo}
+                  today={today}
+                  busy={s.busy}
+                  f={f}
+                  names={(t) => state._names(t)}
+                  onTap={ask}
+                  onSendToOther={(it) => {
+                    if (it.kind === 'unknown') void state._sendToOther(it);
+                  }}
+                  flow={flow}
+                  compact={dims.compact}
+                  tryLeaving={s.tryLeaving}
+                  onTryGone={() => state.tryFolded()}
+                  onOpenEvidence={openEvidence}
+                  onOpenSource={(source) => void opener._openThread(source)}
+                  onInvite={() => void nav.push(Routes.withQuery(Routes.invite, { from: 'chat' }))}
+                />
+              </div>
+            ))}
+          </div>
+          <MoodChatEntry visible={moodVisible} />
         </div>
         <footer style={{ background: RingColor.paper, paddingBottom: Math.max(bar.keyboard, bar.extent + 4) }}>
           {s.notice && (
