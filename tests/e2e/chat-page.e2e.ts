@@ -201,6 +201,9 @@ describe('the pet-lane chat page', () => {
       .toEqual(['晚上的电影', '午饭的面', '江边散步']);
     expect(await page.locator(key('chat-try-list')).count()).toBe(0);
     await shot(page, 'chat-record-cards');
+    // The talk entry opens the guided talk from the chat.
+    await page.locator(key('chat-talk-entry')).tap();
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/talk?from=chat');
     expect(errors).toEqual([]);
     await ctx.close();
   }, 120_000);

@@ -144,6 +144,8 @@ export interface ChatPageCopy {
   readonly noRecords: string;
   readonly inviteNote: string;
   readonly hintV3: string;
+  readonly talkEntry: string;
+  readonly talkEntryHint: string;
   readonly continueOn: string;
   readonly dayPiece: string;
 }
@@ -265,6 +267,8 @@ export const chatCopy: ChatCopy = deepFreeze({
     noRecords: '今天还没有记录。可以发一句话，或打开历史找到以前的事。',
     inviteNote: 'TA 戴上另一枚以后，就能问 TA 的小分身了',
     hintV3: '继续聊聊',
+    talkEntry: '和皮波聊一件',
+    talkEntryHint: '挑一件今天的事，慢慢说开',
     continueOn: '继续聊：{q}',
     dayPiece: '{day} 那幅画里的一块',
   },

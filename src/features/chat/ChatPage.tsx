@@ -39,9 +39,10 @@ import { ChatItemView } from './ChatItemView';
 import { ChatV3Page } from './ChatV3Page';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
 import { ChatPiboStatus, HistoryPill } from './item-cards';
-import { ChatLane } from './lane/ChatLane';
+import { ChatLane, LaneFold } from './lane/ChatLane';
 import { ChatLaneState } from './lane/chat-lane-state';
 import { SlipFlights, SlipGhostLayer } from './lane/slip-flight';
+import { TalkEntry } from './opening-views';
 import { PureChatPage } from './PureChatPage';
 import './chat-page.css';
 
@@ -172,7 +173,8 @@ function PetLanePage({
   const flow = useWatch(flowProvider);
   const demo = useWatch(seedDemoProvider);
   const today = dayKeyOf(useWatch(ringTodayProvider));
-  const dims = ChatDims.of(usePhoneFrame().height);
+  const screenHeight = usePhoneFrame().height;
+  const dims = ChatDims.of(screenHeight);
   const look = ChatLook.of(flow);
   const realSolo = look.solo && !demo;
   const f = (t: string, v?: Record<string, string>) => state._f(t, v);
@@ -292,23 +294,31 @@ function PetLanePage({
             <LockGlyph />
           </Pressable>
         </header>
+        <div style={{ padding: '0 16px 10px' }}>
+          <TalkEntry
+            compact={dims.compact}
+            onOpen={() => void nav.push(Routes.withQuery(Routes.talk, { from: 'chat' }))}
+          />
+        </div>
         {!realSolo && (
-          <div style={{ padding: '0 16px 12px' }}>
-            <ChatLane
-              lane={lane}
-              dims={dims}
-              look={look}
-              pet={Pets.byId(flow.petId)}
-              label={f(look.solo ? copy.laneLabelSolo : copy.laneLabelPair)}
-              caption={s.laneCaption}
-              waitLabel={
-                s.waits.length === 0
-                  ? null
-                  : s.waits.length === 1
-                    ? f(copy.laneWaitOne)
-                    : f(copy.laneWaitMany, { n: String(s.waits.length) })
-              }
-            />
+          <div style={{ padding: '0 16px' }}>
+            <LaneFold keyboardUp={bar.keyboard > 0} screenHeight={screenHeight}>
+              <ChatLane
+                lane={lane}
+                dims={dims}
+                look={look}
+                pet={Pets.byId(flow.petId)}
+                label={f(look.solo ? copy.laneLabelSolo : copy.laneLabelPair)}
+                caption={s.laneCaption}
+                waitLabel={
+                  s.waits.length === 0
+                    ? null
+                    : s.waits.length === 1
+                      ? f(copy.laneWaitOne)
+                      : f(copy.laneWaitMany, { n: String(s.waits.length) })
+                }
+              />
+            </LaneFold>
           </div>
         )}
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -6,6 +6,7 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui';
+import { LaneFold, laneFolded } from './lane/ChatLane';
 import { TryList, todayRecordSources } from './opening-views';
 
 afterEach(() => {
@@ -69,6 +70,16 @@ describe('the try list', () => {
     return { leave: () => view.rerender(ui(true)) };
   }
 
+  it('a list built already leaving does not fold', async () => {
+    vi.useFakeTimers();
+    const onGone = vi.fn();
+    list(true, onGone);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(onGone).not.toHaveBeenCalled();
+  });
+
   it.each([
     [false, 200],
     [true, 120],
@@ -95,5 +106,25 @@ describe('the try list', () => {
       await vi.advanceTimersByTimeAsync(500);
     });
     expect(onGone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the lane fold', () => {
+  it.each([
+    [true, 699, true],
+    [true, 700, false],
+    [false, 699, false],
+  ])('keyboard up %s on a %i px screen: folded %s', (keyboardUp, height, folded) => {
+    expect(laneFolded(keyboardUp, height)).toBe(folded);
+    render(
+      <ReducedMotionScope reduced={false}>
+        <LaneFold keyboardUp={keyboardUp} screenHeight={height}>
+          <p>lane</p>
+        </LaneFold>
+      </ReducedMotionScope>,
+    );
+    const fold = document.querySelector<HTMLElement>('[data-key="chat-lane-fold"]')!;
+    expect(fold.style.gridTemplateRows).toBe(folded ? '0fr' : '1fr');
+    cleanup();
   });
 });

@@ -9,9 +9,12 @@ import type { FlowState } from '@/core/flow/flow-state';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { OutlineAsk, Pressable, QuietButton, useRingMotion } from '@/ui';
+import { EswoAvatar } from '@/ui/mascot';
 import { BotCard, SaySentence } from './answer-cards';
 
 const copy = chatCopy.page;
+/** The fold decelerates: the accelerating Cubic(0.4, 0, 1, 1) mirrored. */
+const foldCurve = 'cubic-bezier(0, 0, 0.6, 1)';
 
 /** Today's own titled records, the day's last first, at most three. */
 export function todayRecordSources(
@@ -94,15 +97,7 @@ export function RecordCards({
                 </div>
               )}
             </div>
-            <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true" style={{ color: RingColor.inkMuted }}>
-              <path
-                d="M6 3.5 10.5 8 6 12.5"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth={1.6}
-                strokeLinecap="round"
-              />
-            </svg>
+            <Chevron />
           </div>
         </Pressable>
       ))}
@@ -139,8 +134,12 @@ export function TryList({
   const [fold, setFold] = useState<{ from: number; folded: boolean } | null>(null);
   const ms = motion.of(200);
 
+  // A list built already leaving does not fold; it folds once, when leaving turns on.
+  const wasLeaving = useRef(leaving);
   useEffect(() => {
-    if (!leaving) return;
+    const turnedOn = leaving && !wasLeaving.current;
+    wasLeaving.current = leaving;
+    if (!turnedOn) return;
     setFold({ from: box.current?.offsetHeight ?? 0, folded: false });
     // The next frame starts the change from the measured height.
     const frame = requestAnimationFrame(() => setFold((f) => (f ? { ...f, folded: true } : f)));
@@ -162,17 +161,19 @@ export function TryList({
         overflow: 'hidden',
         height: shrink ? (fold.folded ? 0 : fold.from) : undefined,
         opacity: folding && fold.folded ? 0 : 1,
-        transition: folding ? `height ${ms}ms cubic-bezier(0.22, 1, 0.36, 1), opacity ${ms}ms linear` : undefined,
+        transition: folding ? `height ${ms}ms ${foldCurve}, opacity ${ms}ms ${foldCurve}` : undefined,
       }}
     >
       <div style={{ ...RingType.s(13, { color: RingColor.inkMuted }), marginBottom: 8 }}>{title}</div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
         {asks.map((a) => (
           <OutlineAsk
             key={a.label}
-            card
             text={a.label}
             minHeight={askHeight}
+            radius={18}
+            size={16}
+            weight={500}
             padding="0 18px"
             enabled={!leaving}
             onTap={a.onTap}
@@ -180,5 +181,55 @@ export function TryList({
         ))}
       </div>
     </div>
+  );
+}
+
+/** The card at the top of the page that leads to a guided talk. */
+export function TalkEntry({ compact, onOpen }: { compact: boolean; onOpen: () => void }) {
+  return (
+    <Pressable kind="card" onTap={onOpen} semanticLabel={copy.talkEntry} dataKey="chat-talk-entry">
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          padding: '10px 12px',
+          borderRadius: 16,
+          background: RingColor.wash,
+        }}
+      >
+        <EswoAvatar size={compact ? 28 : 32} />
+        <p
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            ...RingType.s(14, { weight: 600, height: 1.45, color: RingColor.ink }),
+            display: '-webkit-box',
+            WebkitLineClamp: compact ? 2 : 4,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {copy.talkEntry}
+          <span style={RingType.s(13, { weight: 400, color: RingColor.inkMuted })}>{`  ${copy.talkEntryHint}`}</span>
+        </p>
+        <Chevron />
+      </div>
+    </Pressable>
+  );
+}
+
+function Chevron() {
+  return (
+    <svg
+      width={16}
+      height={16}
+      viewBox="0 0 16 16"
+      aria-hidden="true"
+      style={{ color: RingColor.inkMuted, flex: 'none' }}
+    >
+      <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" />
+    </svg>
   );
 }

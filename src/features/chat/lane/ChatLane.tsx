@@ -1,13 +1,14 @@
 // The pet lane above the chat flow: my ring at the left end, in pair use the other's at the right, a
 // dashed path between, the pet that runs along it with the slip in its mouth, and the caption (or the
 // dashed waiting pill) at the bottom. The motion is the lane state's; this view only draws it.
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ChatDims } from '@/core/chat/chat-dims';
 import type { ChatLook } from '@/core/chat/chat-look';
 import type { PetSpec } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { PetRun } from '@/ui/mascot';
+import { useRingMotion } from '@/ui/motion';
 import type { ChatLaneState } from './chat-lane-state';
 
 export interface ChatLaneProps {
@@ -171,3 +172,38 @@ export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel }: C
     </div>
   );
 }
+
+/**
+ * Folds the lane away while the keyboard is open on a screen lower than 700 px, so the conversation
+ * keeps its room; it unfolds when the keyboard closes.
+ */
+export function LaneFold({
+  children,
+  keyboardUp,
+  screenHeight,
+}: {
+  children: ReactNode;
+  keyboardUp: boolean;
+  screenHeight: number;
+}) {
+  const motion = useRingMotion();
+  const folded = laneFolded(keyboardUp, screenHeight);
+  const curve = folded ? 'cubic-bezier(0.4, 0, 1, 1)' : 'cubic-bezier(0.22, 1, 0.36, 1)';
+  return (
+    <div
+      data-key="chat-lane-fold"
+      data-folded={folded ? '1' : '0'}
+      style={{
+        display: 'grid',
+        gridTemplateRows: folded ? '0fr' : '1fr',
+        transition: `grid-template-rows ${motion.of(200)}ms ${motion.reduced ? 'linear' : curve}`,
+      }}
+    >
+      <div style={{ overflow: 'hidden', minHeight: 0 }} inert={folded}>
+        <div style={{ paddingBottom: 12 }}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+export const laneFolded = (keyboardUp: boolean, screenHeight: number): boolean => keyboardUp && screenHeight < 700;
