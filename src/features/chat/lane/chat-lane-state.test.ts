@@ -110,6 +110,19 @@ describe('the lane motion', () => {
     expect(l.snapshot().x).toBe(70);
   });
 
+  it('a new run to the same spot goes on from where the pet is; the interrupted one leaves it alone', async () => {
+    const l = lane();
+    void l.run('ta');
+    await vi.advanceTimersByTimeAsync(150);
+    const x = l.snapshot().x;
+    expect(x).toBeLessThan(216);
+    const again = track(l.run('ta'));
+    expect(l.snapshot()).toMatchObject({ x, running: true });
+    await vi.advanceTimersByTimeAsync(l.runTime + 40);
+    expect(again.done).toBe(true);
+    expect(l.snapshot().x).toBe(216);
+  });
+
   it('under reduced motion every run is a 240 ms hop with no frames, and it never looks around', async () => {
     const l = lane({ reduced: true });
     const t = track(l.run('ta'));
