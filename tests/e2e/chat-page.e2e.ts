@@ -123,6 +123,9 @@ describe('the pet-lane chat page', () => {
     // The opening card carries the four demo slips of the pair perspective.
     await expect.poll(() => page.locator(`${key('chat-hello-tiles')} [role="button"]`).count()).toBe(4);
     // The mood tag floats over the list while it rests at its end.
+    await page.locator(key('chat-flow-list')).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
     await expect
       .poll(() => page.locator(key('mood-entry-chat')).getAttribute('aria-hidden'), { timeout: 30_000 })
       .toBeNull();
@@ -158,6 +161,13 @@ describe('the pet-lane chat page', () => {
       .poll(() => page.locator(`${key('chat-lane-pet')}[data-running="0"]`).count(), { timeout: 30_000 })
       .toBe(1);
     await shot(page, 'chat-handed-over');
+    // The waiting tag brings the wait card back and flashes it.
+    await page.locator(key('chat-lane-wait')).tap();
+    await expect
+      .poll(() => page.locator(key('chat-wait-fill')).evaluate((el) => Number(getComputedStyle(el).opacity)), {
+        timeout: 30_000,
+      })
+      .toBeGreaterThan(0);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
     expect(errors).toEqual([]);

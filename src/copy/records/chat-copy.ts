@@ -133,6 +133,7 @@ export interface ChatPageCopy {
   readonly waitTitle: string;
   readonly laneWaitOne: string;
   readonly laneWaitMany: string;
+  readonly laneWaitHint: string;
   readonly laneLabelSolo: string;
   readonly laneLabelPair: string;
   readonly waitLine: string;
@@ -256,6 +257,7 @@ export const chatCopy: ChatCopy = deepFreeze({
     waitTitle: '已发给{other} · 等{other}回',
     laneWaitOne: '等{other}回',
     laneWaitMany: '等{other}回 · {n} 个',
+    laneWaitHint: '等{other}回：「{q}」，回到那张卡',
     laneLabelSolo: '{pet}帮你翻你留下的事',
     laneLabelPair: '小家伙在你和{other}之间跑腿',
     waitLine: '「{q}」等{other}回了，{pet}叼回来放这儿。',

@@ -34,6 +34,8 @@ export interface ChatItemViewProps {
   readonly onOpenEvidence: (evidence: Evidence) => void;
   readonly onOpenSource: (source: ChatSource) => void;
   readonly onInvite: () => void;
+  /** A wait card's flash fill, 0 when it is not the one flashing. */
+  readonly waitFlash: number;
 }
 
 /** The opening card's demo slips of the perspective, for today's paint style. */
@@ -136,7 +138,7 @@ export function ChatItemView(p: ChatItemViewProps) {
           title={p.f(copy.waitTitle)}
           body={p.f(copy.waitLine, { q: item.q })}
           note={p.f(copy.otherSees)}
-          flash={0}
+          flash={p.waitFlash}
         />
       );
     default: {

@@ -34,7 +34,7 @@ import {
   useStickToBottom,
 } from '@/ui';
 import { useRingTabBarMetrics } from '@/ui/dock';
-import { frameTicker, reducedMotionProvider } from '@/ui/motion';
+import { frameTicker, reducedMotionProvider, useRingMotion } from '@/ui/motion';
 import { ChatItemView } from './ChatItemView';
 import { ChatV3Page } from './ChatV3Page';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
@@ -42,6 +42,7 @@ import { ChatPiboStatus, HistoryPill } from './item-cards';
 import { ChatLane, LaneFold } from './lane/ChatLane';
 import { ChatLaneState } from './lane/chat-lane-state';
 import { SlipFlights, SlipGhostLayer } from './lane/slip-flight';
+import { waitFlash, waitFlashMs } from './lane/wait-flash';
 import { TalkEntry } from './opening-views';
 import { PureChatPage } from './PureChatPage';
 import './chat-page.css';
@@ -180,6 +181,35 @@ function PetLanePage({
   const f = (t: string, v?: Record<string, string>) => state._f(t, v);
   const title = f(look.solo ? copy.titleSolo : copy.titlePair);
   const { lane, flights } = useLaneParts(parts, mounted, list, look.solo, dims.runner, look.meTint);
+  // The lane's waiting tag brings the newest wait card into view, 16 px below the list's top, and
+  // flashes it.
+  const motion = useRingMotion();
+  const [flash, setFlash] = useState<{ id: number; value: number } | null>(null);
+  const flashTicker = useRef(frameTicker());
+  const toWaitCard = () => {
+    const wait = state.state.waits.at(-1);
+    const el = list.current;
+    if (!wait || !el) return;
+    const card = el.querySelector<HTMLElement>(`[data-key="chat-wait-${wait.key}"]`);
+    if (card) {
+      const top = card.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - 16;
+      const max = el.scrollHeight - el.clientHeight;
+      el.scrollTo({ top: Math.min(max, Math.max(0, top)), behavior: motion.reduced ? 'auto' : 'smooth' });
+    }
+    const reduced = motion.reduced;
+    const ticker = flashTicker.current;
+    const start = ticker.now();
+    const tick = (now: number) => {
+      const ms = now - start;
+      if (!mounted.current || ms >= waitFlashMs(reduced)) {
+        ticker.remove(tick);
+        if (mounted.current) setFlash(null);
+        return;
+      }
+      setFlash({ id: wait.id, value: waitFlash(ms, reduced) });
+    };
+    ticker.add(tick);
+  };
   // The mood tag floats over the list only while it rests at its end.
   const [moodVisible, setMoodVisible] = useState(true);
   const followMood = () => {
@@ -317,6 +347,8 @@ function PetLanePage({
                       ? f(copy.laneWaitOne)
                       : f(copy.laneWaitMany, { n: String(s.waits.length) })
                 }
+                waitHint={s.waits.length === 0 ? '' : f(copy.laneWaitHint, { q: s.waits[s.waits.length - 1]!.q })}
+                onWait={toWaitCard}
               />
             </LaneFold>
           </div>
@@ -355,6 +387,7 @@ function PetLanePage({
                   onTryGone={() => state.tryFolded()}
                   onOpenEvidence={openEvidence}
                   onOpenSource={(source) => void opener._openThread(source)}
+                  waitFlash={flash !== null && flash.id === item.id ? flash.value : 0}
                   onInvite={() => void nav.push(Routes.withQuery(Routes.invite, { from: 'chat' }))}
                 />
               </div>

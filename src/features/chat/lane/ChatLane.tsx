@@ -6,6 +6,7 @@ import type { ChatDims } from '@/core/chat/chat-dims';
 import type { ChatLook } from '@/core/chat/chat-look';
 import type { PetSpec } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
+import { Pressable } from '@/ui';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { PetRun } from '@/ui/mascot';
 import { useRingMotion } from '@/ui/motion';
@@ -21,6 +22,10 @@ export interface ChatLaneProps {
   readonly caption: string;
   /** A question waits at the other's end: the dashed pill replaces the caption. */
   readonly waitLabel: string | null;
+  /** The pill's spoken hint, naming the newest waiting question. */
+  readonly waitHint: string;
+  /** A tap on the pill: back to the newest wait card. */
+  readonly onWait: () => void;
 }
 
 /** Dashes 6 px long every 12 px across the width, 2 px thick. */
@@ -32,7 +37,7 @@ export function DashLine({ color }: { color: string }) {
   );
 }
 
-export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel }: ChatLaneProps) {
+export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel, waitHint, onWait }: ChatLaneProps) {
   const s = useSyncExternalStore(lane.subscribe, lane.snapshot);
   const box = useRef<HTMLDivElement>(null);
   const carried = useRef<HTMLDivElement>(null);
@@ -82,8 +87,6 @@ export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel }: C
       ref={box}
       data-key="chat-lane"
       data-spot={s.spot}
-      role="img"
-      aria-label={label}
       style={{
         position: 'relative',
         height: dims.laneHeight,
@@ -92,42 +95,44 @@ export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel }: C
         background: `linear-gradient(180deg, color-mix(in srgb, ${RingColor.green} 16%, ${RingColor.paper}), color-mix(in srgb, ${RingColor.green} 6%, ${RingColor.paper}))`,
       }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: dims.pathTop }}>
-        <DashLine color={`color-mix(in srgb, ${RingColor.white} 90%, transparent)`} />
-      </div>
-      {end(look.meRingArt, 'left', 'chat-lane-me')}
-      {!look.solo && end(look.otherRingArt, 'right', 'chat-lane-ta')}
-      <div
-        data-key="chat-lane-pet"
-        data-running={s.running ? '1' : '0'}
-        data-frame={s.frame}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: petTop,
-          transform: `translateX(${s.x}px) rotate(${s.tilt}deg)`,
-          opacity: s.opacity,
-        }}
-      >
-        <PetRun pet={pet} size={r} running={s.running} mirrored={s.facingLeft} />
+      <div role="img" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: dims.pathTop }}>
+          <DashLine color={`color-mix(in srgb, ${RingColor.white} 90%, transparent)`} />
+        </div>
+        {end(look.meRingArt, 'left', 'chat-lane-me')}
+        {!look.solo && end(look.otherRingArt, 'right', 'chat-lane-ta')}
         <div
-          ref={carried}
-          data-key="chat-lane-carried"
-          aria-hidden="true"
+          data-key="chat-lane-pet"
+          data-running={s.running ? '1' : '0'}
+          data-frame={s.frame}
           style={{
             position: 'absolute',
-            top: r * 0.42,
-            [s.facingLeft ? 'left' : 'right']: -r * 0.12,
-            width: r * 0.42,
-            height: r * 0.32,
-            borderRadius: 4,
-            background: s.carried?.me ? look.meTint : RingColor.white,
-            boxShadow: `0 1px 4px color-mix(in srgb, ${RingColor.ink} 16%, transparent)`,
-            display: s.carryHidden ? 'none' : 'block',
-            transform: `scale(${s.carrying ? 1 : 0})`,
-            transition: 'transform 180ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+            left: 0,
+            top: petTop,
+            transform: `translateX(${s.x}px) rotate(${s.tilt}deg)`,
+            opacity: s.opacity,
           }}
-        />
+        >
+          <PetRun pet={pet} size={r} running={s.running} mirrored={s.facingLeft} />
+          <div
+            ref={carried}
+            data-key="chat-lane-carried"
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              top: r * 0.42,
+              [s.facingLeft ? 'left' : 'right']: -r * 0.12,
+              width: r * 0.42,
+              height: r * 0.32,
+              borderRadius: 4,
+              background: s.carried?.me ? look.meTint : RingColor.white,
+              boxShadow: `0 1px 4px color-mix(in srgb, ${RingColor.ink} 16%, transparent)`,
+              display: s.carryHidden ? 'none' : 'block',
+              transform: `scale(${s.carrying ? 1 : 0})`,
+              transition: 'transform 180ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+            }}
+          />
+        </div>
       </div>
       <div
         style={{
@@ -141,18 +146,25 @@ export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel }: C
         }}
       >
         {waitLabel !== null ? (
-          <span
-            data-key="chat-lane-wait"
-            style={{
-              padding: '3px 12px',
-              borderRadius: 12,
-              border: `1px dashed ${look.otherAccent}`,
-              background: `color-mix(in srgb, ${RingColor.white} 80%, transparent)`,
-              ...RingType.s(12, { color: RingColor.inkSoft }),
-            }}
+          <Pressable
+            kind="text"
+            onTap={onWait}
+            semanticLabel={waitHint}
+            dataKey="chat-lane-wait"
+            style={{ pointerEvents: 'auto' }}
           >
-            {waitLabel}
-          </span>
+            <span
+              style={{
+                padding: '3px 12px',
+                borderRadius: 12,
+                border: `1px dashed ${look.otherAccent}`,
+                background: `color-mix(in srgb, ${RingColor.white} 80%, transparent)`,
+                ...RingType.s(12, { color: RingColor.inkSoft }),
+              }}
+            >
+              {waitLabel}
+            </span>
+          </Pressable>
         ) : (
           caption !== '' && (
             <span
