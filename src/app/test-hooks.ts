@@ -120,6 +120,8 @@ export interface RingTestHooks {
   healingAudioState(): string;
   /** The commands the recording sound engine got (with `fakeHealingAudio`), oldest first. */
   healingAudioCalls(): string[];
+  /** Opens the morning letter as the home's morning chip does; resolves with its answer. */
+  openMorningCheck(): Promise<boolean | undefined>;
   /** The updater's stand-in native side (when the setup asked for the updater) and its phase. */
   readonly updateNative: TestUpdateNative | null;
   /** Adds a record with its own minute and title to a day of the repository. */
@@ -288,6 +290,12 @@ export function installTestHooks(
     healingAudioState() {
       const engine = loadedService(container.read(platformProvider).healingAudio) as { inner?: unknown } | null;
       return engine?.inner instanceof WebHealingAudio ? engine.inner.contextState : 'none';
+    },
+    async openMorningCheck() {
+      const { openMorningCheck } = await import('@/features/daily-check/open-morning-check');
+      const { routerProvider } = await import('@/app/router/build-router');
+      const router = container.read(routerProvider);
+      return openMorningCheck(container, (to) => void router.navigate(to, { state: { ringPushed: true } }));
     },
     healingAudioCalls() {
       const engine = container.read(platformProvider).healingAudio;

@@ -102,7 +102,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'immersive',
     lazyPage(async () => (await import('@/features/healing/players/HealingSleepPage')).HealingSleepPage),
   ),
-  page(Routes.dailyCheck),
+  page(
+    Routes.dailyCheck,
+    'fade',
+    lazyPage(async () => (await import('@/features/daily-check/DailyCheckPage')).DailyCheckPage),
+  ),
   page(
     Routes.companion,
     'fade',

@@ -1,0 +1,145 @@
+// The morning check in the test build at a fixed 2026-03-12 07:30: the daily check page of a new day
+// with nothing recorded and no ring, and the morning letter opened as the home's chip opens it.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RingTestHooks, RingTestSetup } from '../../src/app/test-hooks';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { animationsDone, bindSimRing, sheetSettled } from './support/ring-device-page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type W = { __ring: RingTestHooks };
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+
+async function open(path: string) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(
+    (s) => {
+      (globalThis as { __ringTestSetup?: RingTestSetup }).__ringTestSetup = s;
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem(
+        'CapacitorStorage.ring.flow',
+        JSON.stringify({
+          onboarded: true,
+          everOnboarded: true,
+          modeChosen: true,
+          meName: '桃桃',
+          meNameCustomized: true,
+        }),
+      );
+    },
+    { skipLaunchSplash: true, clock: '2026-03-12T07:30:00+08:00' } satisfies RingTestSetup,
+  );
+  await page.goto(testAppUrl(path));
+  await page.waitForFunction(() => '__ring' in window);
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+describe('the daily check page', () => {
+  it('reads the day, the solar term, the greeting and the footer, and sends a ringless day to connect', async () => {
+    const { ctx, page, errors } = await open('/daily-check');
+    await key(page, 'daily-check-title').waitFor({ timeout: 30_000 });
+    expect(await key(page, 'daily-check-title').textContent()).toBe('3 月 12 日 · 周四');
+    expect(await key(page, 'daily-check-solar-term').textContent()).toBe('惊蛰 · 二候');
+    expect(await key(page, 'daily-check-greeting').textContent()).toBe(
+      '桃桃，早安，我已经帮你把昨夜和今天的身体状态整理好了。',
+    );
+    expect(await key(page, 'daily-check-footer').textContent()).toBe(
+      '每日 08:00 自动生成 · 只看身体真实趋势，不打分、不催促',
+    );
+    expect(await key(page, 'daily-check-vital').allTextContents()).toEqual([
+      '暂无读数',
+      '暂无读数',
+      '暂无读数',
+      '暂无读数',
+    ]);
+    const cta = key(page, 'daily-check-primary-cta');
+    expect(await cta.textContent()).toBe('去连接指环');
+    await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => null))));
+    await animationsDone(page);
+    await shot(page, 'daily-check-no-data');
+    await cta.scrollIntoViewIfNeeded();
+    await shot(page, 'daily-check-no-data-foot');
+    await cta.tap();
+    await page.waitForURL((u) => u.pathname === '/ring-device' && u.search === '?from=daily-check');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('the daily check page with the simulated ring synced', () => {
+  it('shows last night with its stages and the vitals, and opens its action', async () => {
+    const { ctx, page, errors } = await open('/daily-check');
+    await key(page, 'daily-check-title').waitFor({ timeout: 30_000 });
+    expect(await bindSimRing(page)).toBe(true);
+    await page.evaluate(() => (window as unknown as W).__ring.ringDevice().sync());
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as W).__ring.ringDevice().state.syncing), { timeout: 20_000 })
+      .toBe(false);
+    await key(page, 'daily-check-sleep-total').waitFor({ timeout: 15_000 });
+    expect(await key(page, 'daily-check-vital').first().textContent()).toMatch(/^\d+ 次\/分$/);
+    const cta = key(page, 'daily-check-primary-cta');
+    const label = await cta.textContent();
+    expect(['做 2 分钟呼吸放松', '去聊聊 · 添一笔今日画卷']).toContain(label);
+    await animationsDone(page);
+    await shot(page, 'daily-check-synced');
+    await cta.scrollIntoViewIfNeeded();
+    await shot(page, 'daily-check-synced-foot');
+    await cta.tap();
+    if (label === '做 2 分钟呼吸放松') {
+      await page.waitForURL((u) => u.pathname === '/healing/breathe' && u.search === '?pattern=box');
+    } else {
+      await page.waitForURL((u) => u.pathname === '/chat');
+    }
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('the morning letter', () => {
+  it('shows the empty day and opens the long letter', async () => {
+    const { ctx, page, errors } = await open('/healing');
+    await key(page, 'healing-space-title').waitFor({ timeout: 30_000 });
+    const answer = page.evaluate(() => (window as unknown as W).__ring.openMorningCheck());
+    await key(page, 'morning-check-popup').waitFor();
+    await sheetSettled(page);
+    expect(await key(page, 'morning-check-greeting').textContent()).toBe(
+      '桃桃，早安，我已经帮你把昨夜和今天的身体状态整理好了。',
+    );
+    expect(await key(page, 'morning-check-sleep').textContent()).toBe('昨夜暂无睡眠记录');
+    const popup = (await key(page, 'morning-check-popup').textContent()) ?? '';
+    expect(popup).toContain('--');
+    expect(popup).toContain('暂无读数');
+    expect(popup).toContain('惊蛰 · 二候 · 晨间小笺');
+    await shot(page, 'daily-check-morning-letter');
+    await key(page, 'morning-check-expand').tap();
+    expect(await answer).toBe(true);
+    await page.waitForURL((u) => u.pathname === '/daily-check');
+    await key(page, 'daily-check-title').waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('takes the letter with a tap beside it', async () => {
+    const { ctx, page } = await open('/healing');
+    await key(page, 'healing-space-title').waitFor({ timeout: 30_000 });
+    const answer = page.evaluate(() => (window as unknown as W).__ring.openMorningCheck());
+    await key(page, 'morning-check-popup').waitFor();
+    await sheetSettled(page);
+    await page.touchscreen.tap(195, 60);
+    expect(await answer).toBe(false);
+    expect(new URL(page.url()).pathname).toBe('/healing');
+    await ctx.close();
+  });
+});
