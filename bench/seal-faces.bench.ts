@@ -4,6 +4,18 @@
 import { openTestBuild, phoneContext } from './support/frame-pacing';
 
 const RUNS = 7;
+
+// A string, so the bundler's helpers never reach the page.
+const firstPaint = `new Promise((resolve) => {
+  const check = () => {
+    const faces = [...document.querySelectorAll('canvas[data-key^="seal-face-"]')];
+    const start = window.__sealsMountedAt;
+    if (start !== undefined && faces.length === 4 && faces.every((f) => f.dataset.painted === 'true')) {
+      resolve(performance.now() - start);
+    } else requestAnimationFrame(check);
+  };
+  check();
+})`;
 const app = await openTestBuild();
 const perFace: number[] = [];
 for (let i = 0; i < RUNS; i++) {
@@ -11,19 +23,7 @@ for (let i = 0; i < RUNS; i++) {
   const ctx = await phoneContext(app.browser);
   const page = await ctx.newPage();
   await page.goto(`${app.url}/__night?view=faces`);
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          const faces = [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-key^="seal-face-"]')];
-          const start = (window as { __sealsMountedAt?: number }).__sealsMountedAt;
-          if (start !== undefined && faces.length === 4 && faces.every((f) => f.dataset.painted === 'true')) {
-            resolve(performance.now() - start);
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
+  const ms = (await page.evaluate(firstPaint)) as number;
   perFace.push(ms / 4);
   await ctx.close();
 }
