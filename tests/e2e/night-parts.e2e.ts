@@ -111,3 +111,46 @@ describe('night parts', () => {
     await ctx.close();
   });
 });
+
+describe('night steps', () => {
+  it('the wish, empty and filled from a chip', async () => {
+    const { ctx, page, errors } = await open('/__night?view=want&ring=1');
+    await picturesIn(page);
+    await page.getByText('0 / 30').waitFor();
+    expect(await page.locator(key('night-want-done')).evaluate((el) => getComputedStyle(el).opacity)).toBe('0.32');
+    await noOverflow(page);
+    await shot(page, 'night-want-empty');
+    await page.getByRole('button', { name: '15:12 心跳快的那会儿，我其实想要……' }).click();
+    await page.getByText('19 / 30').waitFor();
+    await page.keyboard.type('一个拥抱');
+    await page.getByText('23 / 30').waitFor();
+    await shot(page, 'night-want-filled');
+    await page.locator(key('night-want-done')).click();
+    await page.locator(key('night-preview-asked')).getByText('submitWant').waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it("the partner's wish mid-turn and turned over", async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.clock.install();
+    await page.goto(testAppUrl('/__night?view=reveal'));
+    await page.locator(key('night-preview')).waitFor();
+    await picturesIn(page);
+    await page.clock.runFor(640);
+    await shot(page, 'night-reveal-turning');
+    await page.clock.runFor(1200);
+    await page.getByText('想要一个不讲道理的拥抱').waitFor();
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-key="night-reveal-next"]')!).opacity === '1',
+    );
+    await shot(page, 'night-reveal-done');
+    await page.locator(key('night-reveal-next')).click();
+    await page.locator(key('night-preview-asked')).getByText('go trium').waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});

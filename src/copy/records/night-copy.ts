@@ -51,6 +51,8 @@ export interface NightCopy {
   readonly wantWho: string;
   readonly wantHint: string;
   readonly wantDone: string;
+  /** The wish field's count of characters against its limit. */
+  readonly wantCount: string;
   readonly waitTitle: string;
   readonly waitWho: string;
   readonly waitFor: string;
@@ -153,6 +155,7 @@ export const nightCopy: NightCopy = deepFreeze({
   wantWho: '今晚我想要的……',
   wantHint: '说想要什么，不说对方该做什么',
   wantDone: '写好了',
+  wantCount: '{n} / 30',
   waitTitle: '你的这句写好了',
   waitWho: '今晚我想要的',
   waitFor: '等{ta}写完',

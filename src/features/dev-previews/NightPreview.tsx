@@ -1,13 +1,16 @@
 // "/__night?view=…" (test and development builds): the night ritual's parts over a stand-in scene, on
 // the ritual's warm paper. Views: frame (a step frame with its head, buttons and the seals), deck (the
 // pick step; `day` 1..10 and `remote=1` choose the deal), faces (the four seal faces alone, timed by a
-// benchmark). The line at the bottom tells what the step
+// benchmark), want (the wish; `ring=1` puts the ring's line in play), reveal (the partner's wish turning
+// over). The line at the bottom tells what the step
 // asked of the page.
 import { useLayoutEffect, useState } from 'react';
 import { nightCopy } from '@/copy/records/night-copy';
 import { FlowState } from '@/core/flow/flow-state';
 import { NightDemo } from '@/core/night/night-demo';
 import { NightDeckStep } from '@/features/night/NightDeckStep';
+import { NightRevealStep } from '@/features/night/NightRevealStep';
+import { NightDots, NightWantStep } from '@/features/night/NightWantStep';
 import { NightStandee } from '@/features/night/parts/NightStandee';
 import { NightPair } from '@/features/night/parts/night-pair';
 import { type NightScene, NightStep, type NightTextController } from '@/features/night/parts/night-scene';
@@ -29,12 +32,29 @@ import { SealKind } from '@/ui/seal/seal-kind';
 import { stampLook } from '@/ui/seal/stamp-curve';
 import { param } from './preview-params';
 
-const text: NightTextController = { text: '', setText: () => {}, subscribe: () => () => {} };
+function textController(): NightTextController {
+  let text = '';
+  const listeners = new Set<() => void>();
+  return {
+    get text() {
+      return text;
+    },
+    setText(t) {
+      text = t;
+      for (const l of listeners) l();
+    },
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
 
 function sceneOf(report: (what: string) => void): NightScene {
   const q = new URLSearchParams(location.search);
   const day = Math.min(10, Math.max(1, Number(q.get('day') ?? 3) || 3));
   const remote = q.get('remote') === '1';
+  const ringOn = q.get('ring') === '1';
   const pair = NightPair.of(new FlowState({ mode: 'pair', avatar: 'deer', taAvatar: 'fox', taName: '阿青' }));
   return {
     pair,
@@ -45,9 +65,9 @@ function sceneOf(report: (what: string) => void): NightScene {
     day,
     sync: undefined,
     doneTonight: false,
-    ringOn: false,
+    ringOn,
     settled: false,
-    wantController: text,
+    wantController: textController(),
     step: NightStep.pick,
     remote,
     card: NightDemo.fresh(remote)[0]!,
@@ -137,6 +157,7 @@ function FramePreview({ scene }: { scene: NightScene }) {
             </div>
           ))}
           <StampStrip />
+          <NightDots />
         </div>,
         <div key="pair" style={{ display: 'flex', justifyContent: 'center', gap: 28 }}>
           <NightStandee spec={scene.pair.meAvatar} height={96} label="你" />
@@ -165,7 +186,7 @@ function FramePreview({ scene }: { scene: NightScene }) {
 }
 
 export default function NightPreview() {
-  const view = param('view', ['frame', 'deck', 'faces'] as const, 'frame');
+  const view = param('view', ['frame', 'deck', 'faces', 'want', 'reveal'] as const, 'frame');
   const [asked, setAsked] = useState<string[]>([]);
   const [scene] = useState(() => sceneOf((what) => setAsked((a) => [...a, what])));
   useLayoutEffect(() => {
@@ -186,6 +207,10 @@ export default function NightPreview() {
       <div style={{ flex: 1, minHeight: 0 }}>
         {view === 'deck' ? (
           <NightDeckStep scene={scene} />
+        ) : view === 'want' ? (
+          <NightWantStep scene={scene} />
+        ) : view === 'reveal' ? (
+          <NightRevealStep scene={scene} />
         ) : view === 'faces' ? (
           <SealFaces />
         ) : (

@@ -68,6 +68,8 @@ export const NightColors = {
   faceBg(argb: number): number {
     return mix(paperWarm, argb, 0.2);
   },
+  /** The wish field at rest: a pale warm tone. */
+  fieldRest: mix(paperWarm, peach, 0.22),
   fieldFocus: mix(paperWarm, peach, 0.55),
   fanQ: mix(paperWarm, peach, 0.45),
   /** The veil over the done step's picture, top to bottom. */

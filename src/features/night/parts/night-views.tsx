@@ -165,10 +165,13 @@ export function NightCardBox({
   children,
   padding,
   radius = 24,
+  grow = false,
 }: {
   children?: ReactNode;
   padding: number | string;
   radius?: number;
+  /** Fill the height of a column it stands in. */
+  grow?: boolean;
 }) {
   return (
     <div
@@ -180,6 +183,7 @@ export function NightCardBox({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
+        ...(grow ? { flex: '1 1 auto', minHeight: 0 } : {}),
       }}
     >
       {children}

@@ -1,0 +1,181 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nightCopy } from '@/copy/records/night-copy';
+import { FlowState } from '@/core/flow/flow-state';
+import { NightDemo } from '@/core/night/night-demo';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { ManualTicker } from '@/test/manual-ticker';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { NightRevealStep, revealLook } from './NightRevealStep';
+import { dotOpacity, NightDots, NightWantStep, wantChips } from './NightWantStep';
+import { NightPair } from './parts/night-pair';
+import { type NightScene, NightStep, type NightTextController } from './parts/night-scene';
+
+(window as { PointerEvent?: unknown }).PointerEvent ??= class extends MouseEvent {};
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function textController(initial = ''): NightTextController {
+  let text = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get text() {
+      return text;
+    },
+    setText(t) {
+      text = t;
+      for (const l of listeners) l();
+    },
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
+
+function scene(over: Partial<NightScene> = {}) {
+  const calls: string[] = [];
+  const s: NightScene = {
+    pair: NightPair.of(new FlowState({ mode: 'pair', taName: '阿青' })),
+    me: '想要明天一起吃早饭',
+    ta: '想要一个不讲道理的拥抱',
+    demo: false,
+    copy: nightCopy,
+    day: 3,
+    sync: undefined,
+    doneTonight: false,
+    ringOn: false,
+    settled: false,
+    wantController: textController(),
+    step: NightStep.want,
+    remote: false,
+    card: NightDemo.fresh(false)[0]!,
+    go: (st) => calls.push(`go ${st.id}`),
+    pick: () => {},
+    setRemote: () => {},
+    noteRing: () => {},
+    skipRing: () => {},
+    submitWant: () => calls.push('submitWant'),
+    breathDone: () => {},
+    leaveToToday: () => {},
+    openAbout: () => {},
+    openChatBook: () => {},
+    openPeek: () => {},
+    ...over,
+  };
+  return { s, calls };
+}
+
+const show = (node: React.ReactNode, reduced = false) => {
+  const view = (r: boolean) => (
+    <ContainerScope container={createContainer()}>
+      <ReducedMotionScope reduced={r}>{node}</ReducedMotionScope>
+    </ContainerScope>
+  );
+  const r = render(view(reduced));
+  return { reducedNow: () => r.rerender(view(true)) };
+};
+
+describe('the reveal', () => {
+  it.each([
+    [500, { angle: 180, back: 1, ready: false }],
+    [900, { angle: 90, back: 0, ready: false }],
+    [1280, { angle: 0, front: 1, ready: true }],
+    [1560, { angle: 0, front: 1, wish: 1, ready: true }],
+  ])('at %s ms: %j', (ms, want) => {
+    const look = revealLook(ms, false) as unknown as Record<string, number | boolean>;
+    for (const [k, v] of Object.entries(want)) {
+      if (typeof v === 'number') expect(look[k]).toBeCloseTo(v, 1);
+      else expect(look[k]).toBe(v);
+    }
+    expect(revealLook(1280, false).wish).toBeLessThan(1);
+  });
+
+  it.each([
+    [119, { back: 1, front: 0, ready: false }],
+    [120, { back: 1, front: 0, ready: true }],
+    [180, { back: 0.5, front: 0.5, ready: true }],
+    [240, { back: 0, front: 1, ready: true }],
+  ])('reduced, at %s ms: %j, never turning', (ms, want) => {
+    expect(revealLook(ms, true)).toEqual({ angle: 0, wish: 1, ...want });
+  });
+
+  it('keeps the timing it started with when reduced motion comes on midway', () => {
+    const { s, calls } = scene({ step: NightStep.reveal });
+    const ticker = new ManualTicker();
+    const { reducedNow } = show(<NightRevealStep scene={s} ticker={ticker} />);
+    act(() => ticker.advance(600));
+    reducedNow();
+    act(() => ticker.advance(600));
+    const next = () => screen.getByRole('button', { name: nightCopy.revealNext });
+    fireEvent.click(next());
+    expect(calls).toEqual([]);
+    act(() => ticker.advance(100));
+    fireEvent.click(next());
+    expect(calls).toEqual(['go trium']);
+    expect(screen.getByText('阿青也写好了')).toBeTruthy();
+  });
+});
+
+describe('the wish', () => {
+  it('offers the ring line with "……" as its first chip only while the ring is in play', () => {
+    expect(wantChips(scene({ ringOn: true }).s)[0]).toEqual({
+      label: `${nightCopy.ringLine}……`,
+      text: nightCopy.ringLine,
+    });
+    expect(wantChips(scene().s).map((c) => c.text)).toEqual(nightCopy.wantExamples);
+  });
+
+  it('spaces count but keep "写好了" off; an emoji counts one; past 30 the text is cut', () => {
+    const { s, calls } = scene();
+    show(<NightWantStep scene={s} />);
+    const field = screen.getByPlaceholderText(nightCopy.wantHint) as HTMLTextAreaElement;
+    const done = () => screen.getByRole('button', { name: nightCopy.wantDone });
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(screen.getByText('3 / 30')).toBeTruthy();
+    fireEvent.click(done());
+    expect(calls).toEqual([]);
+    fireEvent.change(field, { target: { value: '想要👩‍❤️‍👨' } });
+    expect(screen.getByText('3 / 30')).toBeTruthy();
+    fireEvent.change(field, { target: { value: `${'一'.repeat(29)}👍🏽二` } });
+    expect(s.wantController.text).toBe(`${'一'.repeat(29)}👍🏽`);
+    fireEvent.click(done());
+    expect(calls).toEqual(['submitWant']);
+  });
+
+  it('lets a composition run over and cuts it when it ends', () => {
+    const { s } = scene();
+    show(<NightWantStep scene={s} />);
+    const field = screen.getByPlaceholderText(nightCopy.wantHint) as HTMLTextAreaElement;
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'a'.repeat(33) } });
+    expect(s.wantController.text).toHaveLength(33);
+    fireEvent.compositionEnd(field, { target: { value: 'a'.repeat(33) } });
+    expect(s.wantController.text).toHaveLength(30);
+  });
+
+  it('a chip replaces the text, puts the caret at its end and focuses the field', () => {
+    const { s } = scene({ wantController: textController('写了一半') });
+    show(<NightWantStep scene={s} />);
+    fireEvent.click(screen.getByRole('button', { name: '想要明天一起吃早饭' }));
+    const field = screen.getByPlaceholderText(nightCopy.wantHint) as HTMLTextAreaElement;
+    expect(field.value).toBe('想要明天一起吃早饭');
+    expect(document.activeElement).toBe(field);
+    expect(field.selectionStart).toBe(field.value.length);
+  });
+
+  it('the waiting dots pulse in turn, and stand still at 0.6 when animations are off', () => {
+    const pulse = [dotOpacity(0, 0), dotOpacity(0.3, 0), dotOpacity(0.7, 0)];
+    for (const [i, want] of [0.25, 1, 0.25].entries()) expect(pulse[i]).toBeCloseTo(want, 2);
+    expect(dotOpacity(0.125, 1)).toBe(0.25);
+    show(<NightDots />, true);
+    const dots = [...document.querySelectorAll<HTMLElement>('[data-key="night-dots"] span')];
+    expect(dots.map((d) => d.style.opacity)).toEqual(['0.6', '0.6', '0.6']);
+  });
+});
