@@ -17,6 +17,7 @@ export {
   ringColorProperty,
 } from './palette';
 export { RingDeviceColor } from './ring-device-palette';
+export { ScrollColor } from './scroll-palette';
 export { SoftWashColor } from './soft-wash';
 export { TalkColorArgb } from './talk-palette';
 export {

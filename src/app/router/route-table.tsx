@@ -141,7 +141,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     lazyPage(async () => (await import('@/features/insight/SummaryRoute')).default),
   ),
   page(Routes.harvest),
-  page(Routes.scroll),
+  page(
+    Routes.scroll,
+    'fade',
+    lazyPage(async () => (await import('@/features/scroll/ScrollPage')).ScrollPage),
+  ),
   page(
     Routes.memory,
     'fade',

@@ -37,6 +37,10 @@ export interface ScrollCopy {
   readonly sheetPick: string;
   readonly sheetPicked: string;
   readonly pickedToast: string;
+  /** The insight row's link, before its arrow. */
+  readonly summaryLink: string;
+  /** After the summary link's label and the insight row's link. */
+  readonly linkArrow: string;
 }
 
 export const scrollCopy: ScrollCopy = deepFreeze({
@@ -75,4 +79,6 @@ export const scrollCopy: ScrollCopy = deepFreeze({
   sheetPick: '下一卷从这里开始',
   sheetPicked: '已经选了这一幅',
   pickedToast: '好，下一卷从{theme}开始',
+  summaryLink: '{span}的小结',
+  linkArrow: ' ›',
 });
