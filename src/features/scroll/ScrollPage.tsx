@@ -233,19 +233,24 @@ export function ScrollPage() {
             />
           </div>
           <div style={{ height: short ? 14 : 22, flex: 'none' }} />
-          <RollViewport
-            g={g}
-            days={view.days}
-            picked={picked}
-            leafLabel={(d) => fill(copy.leafLabel, { date: d.date, week: d.week, theme: d.theme })}
-            onOpenDay={openDay}
-            colophon={colophon}
-            jumping={roll.jumping}
-            scroller={roll.scroller}
-            unroll={roll.unroll}
-            onPress={roll.skipUnroll}
-            reduced={motion.reduced}
-          />
+          {/* The leaves are drawn once their size is known, so no painting is decoded twice. */}
+          {ready ? (
+            <RollViewport
+              g={g}
+              days={view.days}
+              picked={picked}
+              leafLabel={(d) => fill(copy.leafLabel, { date: d.date, week: d.week, theme: d.theme })}
+              onOpenDay={openDay}
+              colophon={colophon}
+              jumping={roll.jumping}
+              scroller={roll.scroller}
+              unroll={roll.unroll}
+              onPress={roll.skipUnroll}
+              reduced={motion.reduced}
+            />
+          ) : (
+            <div style={{ height: g.rollHeight, flex: 'none' }} />
+          )}
           <div ref={rulerBlock} data-key="scroll-ruler-block" style={{ display: 'flex', flexDirection: 'column' }}>
             <Ruler
               days={view.days}
