@@ -14,7 +14,9 @@ const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const demo = ['demoMenu', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
-async function open(o: { mode?: 'pair' | 'solo'; height?: number; reduced?: boolean; url?: string } = {}) {
+async function open(
+  o: { mode?: 'pair' | 'solo'; height?: number; reduced?: boolean; url?: string; extra?: string[] } = {},
+) {
   const ctx = await phoneContext(browser, { reducedMotion: o.reduced });
   const page = await ctx.newPage();
   if (o.height) await page.setViewportSize({ width: 390, height: o.height });
@@ -40,7 +42,7 @@ async function open(o: { mode?: 'pair' | 'solo'; height?: number; reduced?: bool
     {
       setup: {
         skipLaunchSplash: true,
-        edition: { id: 'c', features: o.mode === 'solo' ? demo : ['pairMode', ...demo] },
+        edition: { id: 'c', features: [...(o.mode === 'solo' ? demo : ['pairMode', ...demo]), ...(o.extra ?? [])] },
       },
       flow: JSON.stringify({ onboarded: true, mode: o.mode ?? 'pair', petId: 'bichon' }),
     },
@@ -103,6 +105,7 @@ async function painted(page: Page) {
     null,
     { timeout: 10_000 },
   );
+  await page.evaluate(() => document.fonts.ready);
 }
 
 describe('the ten-day scroll', () => {
@@ -214,6 +217,20 @@ describe('the ten-day scroll', () => {
     const caption = (await page.locator(key('scroll-caption')).boundingBox())!;
     expect(caption.y + caption.height).toBeLessThanOrEqual(700);
     await shot(page, 'scroll-short-700');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('with the insight dimensions the summary moves to a row under the caption', async () => {
+    const { ctx, page, errors } = await open({ extra: ['insightDimensions'], reduced: true });
+    await unrolled(page);
+    await painted(page);
+    expect(await page.locator(key('scroll-summary')).count()).toBe(0);
+    const row = (await page.locator(key('scroll-insight-row')).boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(844);
+    await shot(page, 'scroll-insight-row');
+    await page.locator(key('scroll-insight-link')).click();
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/insight?from=scroll');
     expect(errors).toEqual([]);
     await ctx.close();
   });

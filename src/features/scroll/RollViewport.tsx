@@ -158,7 +158,7 @@ export function RollViewport(props: RollViewportProps) {
           e.stopPropagation();
         }
       }}
-      style={{ position: 'relative', width: '100%', height: H, touchAction: 'pan-y', userSelect: 'none' }}
+      style={{ position: 'relative', width: '100%', height: H, flex: 'none', touchAction: 'pan-y', userSelect: 'none' }}
     >
       <div ref={clip} data-key="scroll-roll-clip" style={{ position: 'absolute', inset: 0 }}>
         <div

@@ -19,9 +19,9 @@ import { ScrollPage } from './ScrollPage';
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement;
 const animate = vi.fn(() => ({ cancel() {} }));
 
-function open({ reduced = false } = {}) {
+function open({ reduced = false, dims = false } = {}) {
   const haptics = new FakeHaptics();
-  const edition = editionFor('c', ['pairMode', 'demoMenu']);
+  const edition = editionFor('c', ['pairMode', 'demoMenu', ...(dims ? (['insightDimensions'] as const) : [])]);
   const container = createContainer([override(editionProvider, edition)]);
   container.set(platformProvider, { ...container.read(platformProvider), haptics });
   if (reduced) container.read(reducedMotionNotifierProvider).setAppSwitch(true);
@@ -49,8 +49,9 @@ beforeEach(() => {
   installPointerEvents();
   vi.useFakeTimers();
   // The page sizes its leaves from laid-out heights, which the DOM environment does not compute.
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 844));
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.key === 'scroll-frame' ? new DOMRect(0, 0, 390, 844) : new DOMRect(0, 0, 390, 100);
+  });
   (HTMLElement.prototype as { animate?: unknown }).animate = animate;
   animate.mockClear();
 });
@@ -153,6 +154,21 @@ describe('scroll page', () => {
     cleanup();
     await settle(1000);
     expect([t.toast(), t.haptics.played.length]).toEqual([undefined, 0]);
+  });
+});
+
+describe('scroll page links', () => {
+  it.each([
+    ['the summary link', false, 'scroll-summary', 'scroll-insight-link', '/insight?from=scroll'],
+    ['the insight row', true, 'scroll-insight-link', 'scroll-summary', '/insight?from=scroll'],
+    ['the close button', false, 'scroll-close', null, '/today'],
+  ])('%s leads on', async (_, dims, tap, absent, to) => {
+    const t = open({ dims });
+    await settle(100);
+    if (absent) expect(document.querySelector(`[data-key="${absent}"]`)).toBeNull();
+    fireEvent.click(key(tap));
+    await settle(50);
+    expect(t.where()).toBe(to);
   });
 });
 

@@ -73,8 +73,9 @@ export function ScrollPage() {
   const fitLeaves = useCallback(
     (maxHeight: number) => {
       if (!roll.alive()) return;
-      const hh = header.current?.offsetHeight ?? 0;
-      const rh = rulerBlock.current?.offsetHeight ?? 0;
+      // Fractional heights: whole pixels would add up to a page a little taller than the screen.
+      const hh = header.current?.getBoundingClientRect().height ?? 0;
+      const rh = rulerBlock.current?.getBoundingClientRect().height ?? 0;
       if (hh === 0 || rh === 0) {
         requestAnimationFrame(() => fitLeaves(maxHeight));
         return;
@@ -109,7 +110,9 @@ export function ScrollPage() {
       const r = el.getBoundingClientRect();
       const s = probe.current?.getBoundingClientRect().height ?? 13;
       const cs = content.current ? getComputedStyle(content.current) : null;
-      const key = `${r.width}x${r.height}|${s}|${cs?.paddingTop},${cs?.paddingBottom}|${fitState.current.short}`;
+      // The header's and the ruler block's own heights count too: the insight row's line arrives late.
+      const parts = `${header.current?.getBoundingClientRect().height},${rulerBlock.current?.getBoundingClientRect().height}`;
+      const key = `${r.width}x${r.height}|${s}|${cs?.paddingTop},${cs?.paddingBottom}|${fitState.current.short}|${parts}`;
       setWidth(r.width || 390);
       setText13(Number.parseFloat(probe.current ? getComputedStyle(probe.current).fontSize : '13') || 13);
       if (key === layoutKey.current) return;
@@ -119,7 +122,7 @@ export function ScrollPage() {
     read();
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : null;
     ro?.observe(el);
-    if (probe.current) ro?.observe(probe.current);
+    for (const part of [probe.current, header.current, rulerBlock.current]) if (part) ro?.observe(part);
     return () => ro?.disconnect();
   }, [fitLeaves]);
 
@@ -193,7 +196,7 @@ export function ScrollPage() {
 
   return (
     <RingPage dataKey="scroll-page">
-      <div ref={root} style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+      <div ref={root} data-key="scroll-frame" style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
         <span
           ref={probe}
           aria-hidden="true"
@@ -221,7 +224,7 @@ export function ScrollPage() {
             flexDirection: 'column',
           }}
         >
-          <div ref={header}>
+          <div ref={header} style={{ flex: 'none' }}>
             <ScrollHeader
               together={together}
               short={short}
@@ -251,7 +254,11 @@ export function ScrollPage() {
           ) : (
             <div style={{ height: g.rollHeight, flex: 'none' }} />
           )}
-          <div ref={rulerBlock} data-key="scroll-ruler-block" style={{ display: 'flex', flexDirection: 'column' }}>
+          <div
+            ref={rulerBlock}
+            data-key="scroll-ruler-block"
+            style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}
+          >
             <Ruler
               days={view.days}
               current={roll.current}
