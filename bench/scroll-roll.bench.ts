@@ -27,9 +27,7 @@ for (let run = 0; run < RUNS; run++) {
   await page.waitForFunction(
     () => getComputedStyle(document.querySelector('[data-key="scroll-roll-traveller"]')!).display === 'none',
   );
-  const u = await intervalsOf(page);
-  if (process.env.SCROLL_BENCH_TRACE) console.log(u.map((x) => Math.round(x)).join(" "));
-  unroll.push(...u);
+  unroll.push(...(await intervalsOf(page)));
   const roll = await page.locator('[data-key="scroll-roll"]').boundingBox();
   if (!roll) throw new Error('the scroll page did not show its roll');
   await recordFrames(page);

@@ -34,7 +34,11 @@ async function open(
         held = [];
         for (const cb of list) raf(cb);
       };
-      window.requestAnimationFrame = (cb) => (g.__holdFrames ? (held.push(cb), -1) : raf(cb));
+      window.requestAnimationFrame = (cb) => {
+        if (!g.__holdFrames) return raf(cb);
+        held.push(cb);
+        return -1;
+      };
       if (sessionStorage.getItem('e2e.seeded') === '1') return;
       sessionStorage.setItem('e2e.seeded', '1');
       localStorage.setItem('CapacitorStorage.ring.flow', flow);
