@@ -78,9 +78,4 @@ export class RollScroller {
     if (s.kind === 'arrive') this.value.set(s.target);
     else if (s.kind === 'spring') this.value.spring(rollSnapSpring, s.target, s.velocity);
   }
-
-  dispose(): void {
-    this.release();
-    this.value.dispose();
-  }
 }

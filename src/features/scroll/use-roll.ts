@@ -40,11 +40,12 @@ export function useRoll(g: RollGeometry, reduced: boolean): RollState {
         setCurrent(i);
       }
     });
+    // Stopped, not disposed: a remount of the same state (development's double effects) reuses them.
     return () => {
       live.current = false;
       off();
-      scroller.dispose();
-      unroll.dispose();
+      scroller.stop();
+      unroll.stop();
     };
   }, [scroller, unroll]);
 
