@@ -5,6 +5,7 @@ import { SlowStore, testRepo } from '@/test/repo-support';
 import { flushTasks } from '@/test/settle';
 import { DayRecord } from './day-record';
 import { NightEntry } from './night-entry';
+import { BodyDay, PaintDay } from './paint-day';
 import { Painting } from './painting';
 
 const rec = (id: string, t = 600) => new DayRecord({ id, t, title: id });
@@ -143,7 +144,29 @@ describe('records', () => {
     expect(updated?.createdAt).toEqual(first.createdAt);
     expect(await repo.updateRecord('2026-03-11', rec('a'))).toBeUndefined();
     await repo.removeRecord('2026-03-12', 'a');
-    expect(await repo.allDays()).toEqual([]);
+    expect((await repo.allDays()).map((d) => [d.key, d.records.length])).toEqual([['2026-03-12', 0]]);
+  });
+
+  it('removing the last record of a day keeps the day, its theme and both tense spans', async () => {
+    const store = new MemoryLocalStore();
+    const day = new PaintDay({
+      key: '2026-03-10',
+      n: 0,
+      date: '3.10',
+      theme: '河边',
+      together: 40,
+      me: new BodyDay('7小时', [[600, 640]]),
+      ta: new BodyDay('', [[700, 720]]),
+      records: [new DayRecord({ id: 'a', t: 600, title: 'a' })],
+    }).toJson();
+    store.map.set('repo.days', JSON.stringify([day]));
+    const repo = testRepo(store);
+    await repo.removeRecord('2026-03-10', 'a');
+    const kept = (await repo.allDays()).find((d) => d.key === '2026-03-10');
+    expect(kept?.records).toEqual([]);
+    expect(kept).toMatchObject({ theme: '河边', together: 40 });
+    expect(kept?.me?.tense).toEqual([[600, 640]]);
+    expect(kept?.ta?.tense).toEqual([[700, 720]]);
   });
 });
 

@@ -290,8 +290,9 @@ export class LocalRingRepository implements RingRepository {
           days.push(d);
           continue;
         }
-        const records = d.records.filter((r) => r.id !== id);
-        if (records.length > 0) days.push(d.copyWith({ records }));
+        // A day whose last record goes stays, with its theme, together time and tense spans: the
+        // painting and the body of the day are not the record's to take along.
+        days.push(d.copyWith({ records: d.records.filter((r) => r.id !== id) }));
       }
       await this.save(RepoKeys.days, days, stored.unread);
       this._changes.raise();
