@@ -98,9 +98,17 @@ describe('the conversation thread', () => {
     await openNoteThread(ctx, page);
     await page.locator(key('thread-blank')).waitFor();
     expect(await page.locator(key('thread-input')).getAttribute('placeholder')).toBe('写一句今天想记下的事');
+    expect(await page.locator(key('thread-record-guide')).innerText()).toBe(
+      '今天想记下哪一件事？\n写一句就好，确认后才存入今天。',
+    );
+    expect(await page.locator('[data-key^="thread-record-starter-"]').count()).toBe(3);
     await shot(page, 'thread-blank-note');
     await noOverflow(page);
 
+    // A starter only fills the input; what is typed after it joins it.
+    await page.locator(key('thread-record-starter-1')).tap();
+    expect(await page.locator(key('thread-input')).inputValue()).toBe('今天有点累，想先缓一缓');
+    expect(turns()).toBe(0);
     await send(page, '下午去河边散步了');
     await page.locator(key('thread-line-1')).waitFor({ timeout: 30_000 });
     await send(page, '风很舒服');

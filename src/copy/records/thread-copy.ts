@@ -59,6 +59,15 @@ export interface ThreadCopy {
   readonly repainting: string;
   readonly fallbackSummary: string;
   readonly newPhoto: string;
+  readonly recordGuide: string;
+  readonly recordStarterWalk: string;
+  readonly recordStarterTired: string;
+  readonly recordStarterNoodles: string;
+  readonly chatGuide: string;
+  readonly chatStarterWant: string;
+  readonly chatStarterTell: string;
+  readonly chatStarterMove: string;
+  readonly chatStarterSort: string;
 }
 
 export const threadCopy: ThreadCopy = deepFreeze({
@@ -116,4 +125,13 @@ export const threadCopy: ThreadCopy = deepFreeze({
   repainting: '正在重画',
   fallbackSummary: '记下了今天的一件小事',
   newPhoto: '一张新照片',
+  recordGuide: '今天想记下哪一件事？写一句就好，确认后才存入今天。',
+  recordStarterWalk: '刚在河边慢慢走了会儿，风挺轻的',
+  recordStarterTired: '今天有点累，想先缓一缓',
+  recordStarterNoodles: '中午吃到了喜欢的热汤面',
+  chatGuide: '想从今天哪件事说起？写一句就好。',
+  chatStarterWant: '这件事我到底想要什么？',
+  chatStarterTell: '我想把这件事跟 TA 说清楚',
+  chatStarterMove: '今天有点累，可以先做个什么小动作？',
+  chatStarterSort: '帮我把今天记下的事理一理',
 });

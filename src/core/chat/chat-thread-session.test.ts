@@ -353,6 +353,14 @@ describe('failures and the waiting note', () => {
     expect([session.state.input, session.state.photo]).toEqual(['我不想活了', '/docs/records/a.jpg']);
   });
 
+  it('puts a starter after what is typed and closes the tray', () => {
+    const { session } = rig().open();
+    session.setInput('今天');
+    session.setTrayOpen(true);
+    session.prefill('去了河边');
+    expect([session.state.input, session.state.trayOpen]).toEqual(['今天，去了河边', false]);
+  });
+
   it('shows the waiting note only after the reply has been awaited a while', async () => {
     vi.useFakeTimers();
     const ai = new HeldAi(false);

@@ -37,7 +37,7 @@ import { type Container, Notifier } from '@/di';
 import { ArchivedLine } from './archived-line';
 import { archiveConversation } from './chat-archive';
 import type { ImageSourceChoice } from './chat-conversation';
-import { chatFailureText, restoreSentDraft } from './chat-failure';
+import { chatFailureText, mergePrefillDraft, restoreSentDraft } from './chat-failure';
 import { ChatLook } from './chat-look';
 import { chatOnlineGate, chatOnlineGateNotice } from './chat-online-gate';
 import type { ChatSource } from './chat-source';
@@ -201,6 +201,11 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
 
   setInput(text: string): void {
     this.patch({ input: text });
+  }
+
+  /** A starter or an offered answer joins what is typed; the tray closes. */
+  prefill(text: string): void {
+    this.patch({ trayOpen: false, input: mergePrefillDraft(this.state.input, text) });
   }
 
   setTrayOpen(open: boolean): void {

@@ -43,6 +43,7 @@ import {
 import { CompanionAvatarMotion } from '@/ui/companion';
 import { PIBO_RATIO, PiboBust } from '@/ui/mascot';
 import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
+import { ThreadPlainGuide } from './thread-guide';
 import {
   RecordConfirmSheetBody,
   RecordTodayInline,
@@ -171,6 +172,16 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
     : `thread-enter ${motion.reduced ? 120 : 320}ms ${motion.reduced ? 'linear' : 'cubic-bezier(0.22, 1, 0.36, 1)'} both`;
 
   const showPill = v4 && !topNav;
+  const soloRecordEntry = props.recordEntry === true && look.solo && !onboarding;
+  const prefill = (text: string) => {
+    session.prefill(text);
+    requestAnimationFrame(() => {
+      const el = input.current;
+      if (!el) return;
+      el.focus();
+      el.setSelectionRange(el.value.length, el.value.length);
+    });
+  };
   const recordPill = session.canSaveRecord && session.completedRounds >= 1;
   const submit = () => void session.submit();
 
@@ -275,7 +286,12 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
               }}
             >
               {blank ? (
-                <div data-key="thread-blank" style={{ flex: 1 }} />
+                <div
+                  data-key="thread-blank"
+                  style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingBottom: piboHeight + 16 }}
+                >
+                  {!onboarding && <ThreadPlainGuide recordEntry={soloRecordEntry} onPick={prefill} />}
+                </div>
               ) : (
                 <Transcript
                   session={session}
@@ -306,7 +322,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
             state={s}
             blank={blank}
             onboarding={onboarding}
-            soloRecordEntry={props.recordEntry === true && look.solo && !onboarding}
+            soloRecordEntry={soloRecordEntry}
             narrow={narrow}
             piboWidth={piboWidth}
             bottom={ringBottomSafeInset(insetCtx) + (narrow ? 8 : 12)}

@@ -1,0 +1,81 @@
+// What a blank thread shows in place of an empty list: a question and a few first sentences to start
+// from. Opened to record today, the guide asks for one thing of today; otherwise it offers ways in.
+import { threadCopy } from '@/copy/records/thread-copy';
+import { RingColor, RingType } from '@/theme';
+import { Pressable } from '@/ui';
+
+/** A starter chip: the beat it leads into ("zhu", "he", "dong" or none) and its sentence. */
+export interface ThreadStarter {
+  readonly beat: string;
+  readonly text: string;
+}
+
+const recordStarters: readonly ThreadStarter[] = [
+  { beat: '', text: threadCopy.recordStarterWalk },
+  { beat: 'dong', text: threadCopy.recordStarterTired },
+  { beat: '', text: threadCopy.recordStarterNoodles },
+];
+
+const chatStarters: readonly ThreadStarter[] = [
+  { beat: 'zhu', text: threadCopy.chatStarterWant },
+  { beat: 'he', text: threadCopy.chatStarterTell },
+  { beat: 'dong', text: threadCopy.chatStarterMove },
+  { beat: '', text: threadCopy.chatStarterSort },
+];
+
+/** The text with a line break after its first "？", unless that mark ends it. */
+export function formatRecordGuide(text: string): string {
+  const t = text.trim();
+  const at = t.indexOf('？');
+  return at < 0 || at === t.length - 1 ? t : `${t.slice(0, at + 1)}\n${t.slice(at + 1)}`;
+}
+
+export function ThreadPlainGuide({ recordEntry, onPick }: { recordEntry: boolean; onPick: (text: string) => void }) {
+  const question = recordEntry ? threadCopy.recordGuide : threadCopy.chatGuide;
+  const starters = recordEntry ? recordStarters : chatStarters;
+  const prefix = recordEntry ? 'thread-record-starter-' : 'thread-chat-starter-';
+  return (
+    <div
+      data-key="thread-guide"
+      style={{
+        marginTop: 'auto',
+        width: '100%',
+        maxWidth: 600,
+        alignSelf: 'center',
+        boxSizing: 'border-box',
+        padding: '0 24px 12px',
+      }}
+    >
+      <p
+        data-key={recordEntry ? 'thread-record-guide' : 'thread-chat-guide'}
+        style={{
+          margin: '0 0 16px',
+          whiteSpace: 'pre-line',
+          ...RingType.s(20, { weight: 600, color: RingColor.ink }),
+          lineHeight: 1.5,
+        }}
+      >
+        {formatRecordGuide(question)}
+      </p>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {starters.map((s, i) => (
+          <Pressable key={s.text} onTap={() => onPick(s.text)} semanticLabel={s.text} dataKey={`${prefix}${i}`}>
+            <span
+              style={{
+                display: 'inline-block',
+                padding: '8px 14px',
+                borderRadius: 999,
+                background: 'rgba(23, 103, 58, 0.09)',
+                border: '1px solid rgba(23, 103, 58, 0.2)',
+                ...RingType.s(14, { color: '#17673A' }),
+                lineHeight: 1.4,
+              }}
+            >
+              {s.text}
+            </span>
+          </Pressable>
+        ))}
+      </div>
+    </div>
+  );
+}
