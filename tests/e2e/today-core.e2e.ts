@@ -86,6 +86,27 @@ describe('today page', () => {
     await ctx.close();
   });
 
+  it('holds a finished painting while another page is on top, and shows its card once today is back', async () => {
+    const { ctx, page, errors } = await open('/today');
+    await page.locator(key('home-v4-mood-btn')).waitFor({ timeout: 30_000 });
+    await page.locator(key('home-v4-mood-btn')).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/mood');
+    await reveal(page, 'u-away', '出门了');
+    // The job is in the map; a few frames later nothing has been laid over the mood page.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (globalThis as unknown as { __ring: { paintJobIds(): string[] } }).__ring.paintJobIds()),
+      )
+      .toContain('u-away');
+    for (let i = 0; i < 5; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(await page.locator(key('paint-reveal')).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/today');
+    await page.locator(key('paint-reveal')).waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
   it('covers a first entry with the intro, which fades and gives the dock back', async () => {
     const { ctx, page, errors } = await open('/today?from=first');
     const cover = page.locator(key('today-intro-cover'));
