@@ -7,6 +7,7 @@ import { settingsCopy } from '@/copy/records/settings-copy';
 import { authProvider } from '@/core/auth/auth-controller';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import type { UseMode } from '@/core/flow/flow-state';
+import { noteSettingsProvider, quietRangeText } from '@/core/muse/note-settings';
 import { PARTNER_STATUS_KEY } from '@/core/partner/partner-link';
 import { ringDiagLogProvider } from '@/core/ring-device/ring-ble-provider';
 import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
@@ -279,6 +280,30 @@ describe('account and update', () => {
     expect(sheets()).toHaveLength(0);
     expect(onLogout).toHaveBeenCalledTimes(1);
     expect(closed()).toBe(true);
+  });
+});
+
+describe('reminders', () => {
+  it('the quiet hours row steps 23:00–08:00 → 22:00–07:00 → 00:00–09:00 → 23:00–08:00', async () => {
+    const { c } = await mount();
+    const row = () => document.querySelector<HTMLElement>('[data-key="settings-quiet-hours"]')!;
+    const range = () => quietRangeText([c.read(noteSettingsProvider).state.qs, c.read(noteSettingsProvider).state.qe]);
+    const seen = [range()];
+    expect(row().textContent).toContain('23:00–08:00');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(row());
+      await settle(0);
+      seen.push(range());
+    }
+    expect(seen).toEqual(['23:00–08:00', '22:00–07:00', '00:00–09:00', '23:00–08:00']);
+  });
+
+  it('the morning note switch turns the note off', async () => {
+    const { c } = await mount();
+    fireEvent.click(screen.getByRole('switch', { name: s.morningNote }));
+    await settle(0);
+    expect(c.read(noteSettingsProvider).state.on).toBe(false);
+    expect(screen.getByRole('switch', { name: s.morningNote }).getAttribute('aria-checked')).toBe('false');
   });
 });
 

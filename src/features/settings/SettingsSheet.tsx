@@ -10,7 +10,7 @@ import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { RingArt } from '@/core/chat/ring-art';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState, UseMode } from '@/core/flow/flow-state';
-import { noteSettingsProvider, noteSettingsStateProvider } from '@/core/muse/note-settings';
+import { noteSettingsProvider, noteSettingsStateProvider, quietRangeText } from '@/core/muse/note-settings';
 import { partnerLinkProvider } from '@/core/partner/partner-link';
 import { partnerShareControllerProvider, partnerShareProvider } from '@/core/partner/partner-share';
 import { ringSimAvailableProvider } from '@/core/ring-device/ring-sim';
@@ -20,12 +20,14 @@ import { useContainer, useWatch } from '@/di/react';
 import { RingDeviceEntry } from '@/features/ring-device/RingDeviceEntry';
 import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { useRingHaptics } from '@/ui/haptics';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { Segmented, SettingGroup, SettingRow, SmallInkButton } from '@/ui/settings';
 import { useRingSheet } from '@/ui/sheet/SheetPage';
 import { SheetTitle } from '@/ui/sheet/sheet-views';
 import { useAccountRows } from './settings-account-rows';
 import type { AfterSettings } from './settings-after';
-import { modeChoiceIndex, type SettingsGroupKey, settingsGroups } from './settings-groups';
+import { modeChoiceIndex, nextQuietRange, type SettingsGroupKey, settingsGroups } from './settings-groups';
 import { HomeDensityBlock, ReadingSizeSection } from './settings-reading';
 import { DemoBaselineRow, MyRingLine, RingDiagLogRow, RingSimRow, ringRow } from './settings-ring-rows';
 
@@ -325,13 +327,41 @@ function DisplayGroup({ copy, first }: { copy: SettingsCopy; first: boolean }) {
 }
 
 function NoteRow({ copy }: { copy: SettingsCopy }) {
+  const c = useContainer();
   const on = useWatch(noteSettingsStateProvider).on;
-  // Shown as it stands; it becomes a switch once the morning note's settings can be written.
-  return <SettingRow title={copy.morningNote} subtitle={on ? copy.morningNoteOn : copy.morningNoteOff} />;
+  return (
+    <SettingRow
+      title={copy.morningNote}
+      subtitle={on ? copy.morningNoteOn : copy.morningNoteOff}
+      animateSubtitle
+      value={on}
+      onTap={() => void c.read(noteSettingsProvider).setEnabled(!on)}
+      dataKey="settings-morning-note"
+    />
+  );
+}
+
+function QuietRow({ copy }: { copy: SettingsCopy }) {
+  const c = useContainer();
+  const haptics = useRingHaptics();
+  const animating = useTickersEnabled();
+  const { qs, qe } = useWatch(noteSettingsStateProvider);
+  return (
+    <SettingRow
+      title={copy.quietHours}
+      subtitle={fill(copy.quietHoursLine, { range: quietRangeText([qs, qe]) })}
+      animateSubtitle
+      onTap={() => {
+        if (animating) void haptics.selection();
+        void c.read(noteSettingsProvider).setQuiet(nextQuietRange([qs, qe]));
+      }}
+      dataKey="settings-quiet-hours"
+    />
+  );
 }
 
 function noteRows(copy: SettingsCopy): ReactNode[] {
-  return [<NoteRow key="note" copy={copy} />, <SettingRow key="quiet" title={copy.quietHours} />];
+  return [<NoteRow key="note" copy={copy} />, <QuietRow key="quiet" copy={copy} />];
 }
 
 function DemoGroup({ copy, flow }: { copy: SettingsCopy; flow: FlowState }) {
