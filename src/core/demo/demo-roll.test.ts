@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DemoRoll } from './demo-roll';
 import { DemoRollDone } from './demo-roll-done';
@@ -75,5 +76,15 @@ describe('DemoRollDone.days', () => {
     expect(days.filter((d) => !d.puppy).map((d) => d.key)).toEqual(['d5']);
     expect(days[0]!.records[0]).toEqual({ doudou: false, how: '拍的', title: '下班路过，买了杯拿铁', who: 'me' });
     expect(days[3]!.records.map((r) => r.doudou)).toEqual([false, false, false, true]);
+  });
+});
+
+describe("the demo days' paintings", () => {
+  it('each have a WebP picture among the shipped art', () => {
+    const arts = new Set(DemoRollDone.days.map((d) => d.art));
+    for (const art of arts) {
+      const file = readFileSync(`public/assets/art/${art}.webp`);
+      expect([file.toString('latin1', 0, 4), file.toString('latin1', 8, 12)], art).toEqual(['RIFF', 'WEBP']);
+    }
   });
 });
