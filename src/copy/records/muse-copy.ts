@@ -1,5 +1,72 @@
 import { deepFreeze } from '../freeze';
 
+/** The companion hub's texts, the same in every deck. */
+const museHubCopy = {
+  title: '记忆',
+  ringPill: '我的指环',
+  settingsLabel: '设置：戒指、提醒、账号',
+  folders: '分类',
+  all: '全部 ›',
+  allLabel: '查看全部记忆',
+  filmTitle: '往日画卷',
+  filmGallery: '画卷长廊 ›',
+  filmGalleryLabel: '查看近两周回看',
+  filmFirst: '去画第一幅 ›',
+  filmFirstLabel: '回到今天画第一幅画卷',
+  tileLabel: '{date} 画卷，{snippet}',
+  tileLabelBare: '{date} 画卷',
+  todayBadge: '今日',
+  paintTitle: '绘今日一笔',
+  paintLine: '记一件小事入画',
+  paintLabel: '记一件今天的小事，绘入今日画卷',
+  sleepLabel: '近期睡眠结构与节律，点击查看睡眠详情',
+  sleepTitle: '近期睡眠',
+  sleepSim: '模拟',
+  sleepNights: '近 {n} 晚 ›',
+  sleepWear: '戴上指环自动记录 ›',
+  sleepEmpty: '戴稳指环入睡，清晨会自动绘出睡眠结构与节律。',
+  sleepTrend: '近 {n} 晚走势',
+  sleepNone: '--',
+  moodTitle: '心情的颜色',
+  moodBack: '回看 ›',
+  moodLatest: '最近 · {word}',
+  moodNone: '近 14 天暂无记录',
+  moodLabel: '心情的颜色，最近{word}，回看',
+  moodLabelBare: '心情的颜色，回看',
+  letterTitle: '晨间小笺',
+  letterTime: '08:00 ›',
+  letterReady: '今日晨笺已备好',
+  letterWaiting: '每日清晨轻声送达',
+  letterLabel: '晨间小笺，08:00',
+  you: '你',
+  nicknameTitle: '怎么称呼你？',
+  nicknameBody: '伙伴聊天与每日晨间小笺里会这样叫你，随时可改。',
+  nicknameHint: '写一个你喜欢的称呼',
+  nicknameSave: '保存称呼',
+  nicknameUpdated: '称呼已更新为「{name}」',
+  nicknameReset: '已恢复默认称呼',
+  highlightsTitle: '{name}所了解的{me}',
+  heroLabel: '查看{name}的伙伴档案',
+  nicknameLabel: '修改称呼',
+  count: '已记 {n} 条 · 保存在本机',
+  countNone: '记忆保存在本机',
+  curated: '精选记忆',
+  curatedNone: '你留住的片段和最近记下的小事会出现在这里。',
+  stateLocked: '已锁住',
+  stateKept: '已留住',
+  stateRecent: '近期记下',
+  profileLink: '{name}的档案 ›',
+  profileLinkLabel: '进入伙伴档案页',
+  folderLabel: '{kind}，{n} 条',
+  folderEmpty: {
+    person: '聊到在意的人时，会放进这里',
+    want: '记下想要的小事时，会放进这里',
+    promise: '答应过的约定，会慢慢收在这里',
+    like: '偏爱与小习惯，会慢慢留在这里',
+  },
+  stages: { deep: '深睡', light: '浅睡', rem: 'REM', awake: '清醒' },
+};
+
 /** The morning note, the paint call and the memory pages. */
 export interface MuseCopy {
   /** The memories a talk starts with, as its first line. */
@@ -110,6 +177,8 @@ export interface MuseCopy {
     readonly entryCount: string;
     readonly entryEmpty: string;
   };
+  /** The companion hub on the profile tab. */
+  readonly hub: typeof museHubCopy;
   /** The companion's own page. */
   readonly companionProfile: {
     readonly back: string;
@@ -239,6 +308,7 @@ export const museCopyDesign: MuseCopy = deepFreeze({
     entryCount: '记着 {n} 件：在意的人、想要的、答应过的、喜欢的',
     entryEmpty: '写一句、聊一件事以后，它会慢慢记下',
   },
+  hub: museHubCopy,
   companionProfile: {
     back: '返回',
     switchLabel: '更换伙伴形象',

@@ -19,7 +19,7 @@ import { strokedIcon } from '@/ui/icons/icon-svg';
 import { useRingMotion } from '@/ui/motion';
 import { RingPage, RingReadingColumn, ringBottomSafeInset, useRingInsets } from '@/ui/page';
 import { ChoicePill, PaperButton, Pressable, RingBackButton } from '@/ui/pressable';
-import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
+import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { SettingRow } from '@/ui/settings';
 import { showRingSheet } from '@/ui/sheet';
 import { showRingToast } from '@/ui/toast';
@@ -76,7 +76,7 @@ export function MemoryPage() {
   const insets = useRingInsets();
   const location = usePageLocation();
   const from = location.query.get('from');
-  const roomy = useRingTextScaler().textScaleFactor >= 1.75;
+  const roomy = useRingReadingPrefs().step >= 1.75;
   const state = useWatch(memoryStateProvider);
   const flow = useWatch(flowProvider);
   const pet = flow.petName;

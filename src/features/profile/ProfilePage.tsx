@@ -1,7 +1,6 @@
-// Stands in for the profile page until it is built: the placeholder under the page's own name, loaded on
-// demand as the page will be.
-import { PlaceholderPage } from '@/features/placeholder/PlaceholderPage';
+// The page of the profile tab: the companion hub, the running edition's profile.
+import { CompanionHubPage } from '@/features/companion-hub/CompanionHubPage';
 
 export function ProfilePage() {
-  return <PlaceholderPage inShell />;
+  return <CompanionHubPage />;
 }

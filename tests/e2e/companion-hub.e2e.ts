@@ -1,0 +1,98 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { bindSimRing } from './support/ring-device-page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+
+async function open(path: string, o: { fixedTime?: string; textStep?: number } = {}) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (o.fixedTime) await page.clock.setFixedTime(new Date(o.fixedTime));
+  await page.addInitScript(() => {
+    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true };
+    if (sessionStorage.getItem('e2e.seeded') === '1') return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    localStorage.setItem(
+      'CapacitorStorage.ring.flow',
+      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+    );
+  });
+  await page.goto(testAppUrl(path));
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+const still = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+  );
+
+describe('the companion hub', () => {
+  it('the dock’s 记忆 slot opens it; an empty roll offers the first painting', async () => {
+    const { ctx, page, errors } = await open('/today');
+    await key(page, 'tab-btn-memory').tap({ timeout: 30_000 });
+    await key(page, 'memory-hub-title').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/profile');
+    await page.getByText('去画第一幅 ›').waitFor();
+    await page.getByText('绘今日一笔').waitFor();
+    await still(page);
+    await shot(page, 'companion-hub-empty');
+    await key(page, 'companion-nickname-pill').tap();
+    await key(page, 'nickname-input').waitFor();
+    await still(page);
+    await shot(page, 'companion-hub-nickname');
+    await key(page, 'nickname-input').fill('小禾');
+    await key(page, 'nickname-save-btn').tap();
+    await expect.poll(() => key(page, 'companion-hub-name').textContent()).toBe('皮波所了解的小禾');
+    await key(page, 'companion-settings-btn').tap();
+    await page.locator('[data-key="ring-sheet"]').first().waitFor();
+    await still(page);
+    await shot(page, 'companion-hub-settings');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it.each([
+    ['2026-12-20T07:59:00+08:00', '每日清晨轻声送达'],
+    ['2026-12-20T08:00:00+08:00', '今日晨笺已备好'],
+  ])('the letter at %s reads %s', async (at, line) => {
+    const { ctx, page } = await open('/profile', { fixedTime: at });
+    await key(page, 'memory-morning-line').waitFor({ timeout: 30_000 });
+    expect(await key(page, 'memory-morning-line').textContent()).toBe(line);
+    await ctx.close();
+  });
+
+  it('with the ring’s nights the sleep card fills; 全部 › opens the memory page', async () => {
+    const { ctx, page, errors } = await open('/profile');
+    await key(page, 'memory-hub-title').waitFor({ timeout: 30_000 });
+    expect(await bindSimRing(page)).toBe(true);
+    // The first sync brings the ring's history, its nights among it, into the vault.
+    await page.evaluate(() =>
+      (window as unknown as { __ring: { ringDevice(): { syncIfNeverSynced(): Promise<void> } } }).__ring
+        .ringDevice()
+        .syncIfNeverSynced(),
+    );
+    await key(page, 'memory-sleep-average').waitFor({ timeout: 30_000 });
+    await still(page);
+    await shot(page, 'companion-hub-filled');
+    await key(page, 'memory-sleep-trend-card').scrollIntoViewIfNeeded();
+    await shot(page, 'companion-hub-filled-sleep');
+    await key(page, 'memory-open-all').tap();
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/memory?from=profile');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
