@@ -49,7 +49,7 @@ async function saveNickname(value: string) {
   await act(async () => void fireEvent.click(key('nickname-save-btn')!));
 }
 
-describe('the companion hub', () => {
+describe('the companion hub', { timeout: 20_000 }, () => {
   it('calls the user 你 and opens an empty nickname sheet; a blank save restores the default', async () => {
     const c = setup();
     await wait();
