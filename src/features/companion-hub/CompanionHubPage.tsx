@@ -13,6 +13,7 @@ import { type Memory, type MemoryKind, memoryKinds } from '@/core/memory/memory'
 import { curatedMemories } from '@/core/memory/memory-recall';
 import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store';
 import { moodProvider, moodStateProvider } from '@/core/mood/mood-controller';
+import type { PaintDay } from '@/core/repo/paint-day';
 import { rollProvider } from '@/core/repo/providers';
 import { ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
 import { ringVaultProvider } from '@/core/ring-device/ring-device-providers';
@@ -20,7 +21,7 @@ import { ringSimulatedProvider } from '@/core/ring-device/ring-sim';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { ringTodayProvider } from '@/core/time/ring-day';
-import { type Provider, unwrappedOf } from '@/di';
+import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
 import { memoryKindLabel, memorySourceLabel } from '@/features/memory/memory-labels';
@@ -55,10 +56,7 @@ import {
 import { folderPreviewsFor, MemoryFolderShapeBorder } from './memory-folders';
 import { sleepSummaryFromVault } from './sleep-trend';
 
-const rollValue = unwrappedOf(
-  rollProvider as Provider<Promise<import('@/core/repo/paint-day').PaintDay[]>>,
-  () => null,
-);
+const rollLoadable = loadableOf(rollProvider);
 
 const kindIcons: Record<MemoryKind, string> = {
   person: strokedIcon(
@@ -401,7 +399,11 @@ export function CompanionHubPage() {
   const persona = Companions.byId(useWatch(companionStateProvider).id);
   const memory = useWatch(memoryStateProvider);
   const mood = useWatch(moodStateProvider);
-  const roll = useWatch(rollValue) ?? [];
+  // While the roll reloads, or after a failed load, the last roll it had stays in view.
+  const rollState = useWatch(rollLoadable);
+  const lastRoll = useRef<readonly PaintDay[]>([]);
+  if (rollState.state === 'hasData') lastRoll.current = rollState.data;
+  const roll = lastRoll.current;
   const vault = useWatch(ringVaultProvider);
   const edition = useWatch(editionProvider);
   const hasRing = edition.has('ringDevice');
