@@ -92,7 +92,7 @@ describe('routes', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/\/profile$/);
     // The profile page loads on demand: the picture waits for it to be drawn.
-    await page.locator('[data-key="placeholder-page"][data-route="/profile"]').waitFor();
+    await page.locator('[data-key="memory-hub-title"]').waitFor();
     await shot(page, 'back-insight-to-profile');
     await ctx.close();
   });
