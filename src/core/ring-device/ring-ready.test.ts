@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
-import type { BodyToday } from '@/core/body/body-data';
 import { createContainer, derivedProvider, override } from '@/di';
 import { BoundRing } from './bound-ring';
 import { RingBattery } from './ring-ble';
 import { ringDeviceControllerProvider } from './ring-device-controller';
 import type { RingDeviceState } from './ring-device-state';
-import { ringStaleFlags, watchRingReady } from './ring-ready';
+import { watchRingReady } from './ring-ready';
 
 const ring = new BoundRing('r', 'AA:BB:CC:DD:EE:FF');
 
@@ -43,20 +42,5 @@ describe('watchRingReady', () => {
       controller.state.copyWith({ bound: ring, link: 'ready' }),
     );
     expect(c.read(derivedProvider((watch) => watchRingReady(watch)))).toBe(false);
-  });
-});
-
-describe('ringStaleFlags', () => {
-  const at = new Date(2026, 2, 5, 9, 0, 0);
-  const later = (s: number) => new Date(at.getTime() + s * 1000);
-  it.each<[string, Partial<BodyToday> | undefined, number, [boolean, boolean]]>([
-    ['no body data', undefined, 5000, [false, false]],
-    ['readings without a time', {}, 5000, [false, false]],
-    ['exactly 1800 s: not yet', { bpmAt: at, stateAt: at }, 1800, [false, false]],
-    ['1801 s: both stale', { bpmAt: at, stateAt: at }, 1801, [true, true]],
-    ['only the heart rate is old', { bpmAt: at, stateAt: later(1000) }, 2000, [true, false]],
-  ])('%s', (_, today, seconds, flags) => {
-    const body = today ? ({ state: '', curve: () => 0, ...today } as BodyToday) : undefined;
-    expect(ringStaleFlags(body, later(seconds))).toEqual(flags);
   });
 });

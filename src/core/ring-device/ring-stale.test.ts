@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
+import type { BodyToday } from '@/core/body/body-data';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, ManualClock } from '@/core/time/clock';
 import { ringMinuteControllerProvider } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { ringDeviceProvider } from './ring-device-controller';
 import { RingScopedStore } from './ring-scoped-store';
-import { ringStaleProvider } from './ring-stale';
+import { ringStaleOf, ringStaleProvider } from './ring-stale';
 import { RingVault } from './ring-vault';
 import { RingVaultStore } from './ring-vault-store';
 
@@ -39,5 +40,20 @@ describe('ringStaleProvider', () => {
     tick(1860);
     expect(c.read(ringStaleProvider).heartRate).toBe(true);
     expect(seen.at(-1)).toBe(true);
+  });
+});
+
+describe('ringStaleOf', () => {
+  const at = new Date(2026, 2, 5, 9, 0, 0);
+  const later = (s: number) => new Date(at.getTime() + s * 1000);
+  it.each<[string, Partial<BodyToday> | undefined, number, [boolean, boolean]]>([
+    ['no body data', undefined, 5000, [false, false]],
+    ['readings without a time', {}, 5000, [false, false]],
+    ['exactly 1800 s: not yet', { bpmAt: at, stateAt: at }, 1800, [false, false]],
+    ['1801 s: both stale', { bpmAt: at, stateAt: at }, 1801, [true, true]],
+    ['only the heart rate is old', { bpmAt: at, stateAt: later(1000) }, 2000, [true, false]],
+  ])('%s', (_, today, seconds, flags) => {
+    const body = today ? ({ state: '', curve: () => 0, ...today } as BodyToday) : undefined;
+    expect(ringStaleOf(body, later(seconds))).toEqual({ heartRate: flags[0], hrv: flags[1] });
   });
 });

@@ -28,8 +28,3 @@ export function PlaceholderPage({ inShell = false }: { inShell?: boolean }) {
     </main>
   );
 }
-
-/** The placeholder of a tab branch: the tab bar is the way on, so it has no back button. */
-export function ShellPlaceholderPage() {
-  return <PlaceholderPage inShell />;
-}

@@ -6,8 +6,9 @@ import { seedDemoProvider } from '@/core/repo/providers';
 import { RingCapabilities as Capabilities, type RingCapabilities } from '@/core/ring-device/ring-ble';
 import { ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
 import { ringSnapshotProvider } from '@/core/ring-device/ring-device-providers';
-import { ringStaleProvider, watchRingReady } from '@/core/ring-device/ring-ready';
+import { watchRingReady } from '@/core/ring-device/ring-ready';
 import { RingSnapshot } from '@/core/ring-device/ring-snapshot';
+import { ringStaleProvider } from '@/core/ring-device/ring-stale';
 import { derivedProvider, overridableProvider } from '@/di';
 import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 
