@@ -40,7 +40,7 @@ describe('the today home', () => {
     expect(await page.locator(key('home-v4-sheet')).count()).toBeGreaterThan(0);
     await shot(page, 'today-home-sheet');
     await page.locator(key('home-v4-daily-check-card')).click();
-    await page.locator(key('home-v4-morning-sheet')).waitFor();
+    await page.locator(key('morning-check-popup')).waitFor();
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-key="ring-sheet"]');
       return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;

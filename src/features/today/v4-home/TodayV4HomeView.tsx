@@ -29,7 +29,6 @@ import type { SheetMomentAsk } from '../v4-sheet/sheet-props';
 import { useSheetDetent } from '../v4-sheet/use-sheet-detent';
 import { FrostedWeekStrip } from './FrostedWeekStrip';
 import { HomeSheetSlot } from './HomeSheetSlot';
-import { showMorningCheckSheet } from './morning-check-sheet';
 import { headerDateText, morningChipText, stylePillText } from './v4-home-texts';
 
 export interface TodayV4HomeViewProps {
@@ -83,7 +82,9 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
     if (morningOpening.current) return;
     morningOpening.current = true;
     try {
-      await showMorningCheckSheet(c, { title: morningChipText(now, copy) });
+      // The letter and its page come with the daily check, fetched the first time the chip is tapped.
+      const { openMorningCheck } = await import('@/features/daily-check/open-morning-check');
+      await openMorningCheck(c, (location) => void nav.push(location));
       c.read(morningCheckDismissedDayNotifierProvider).set(dayKeyOf(p.today));
     } finally {
       morningOpening.current = false;

@@ -106,8 +106,10 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
     }
     offset.current = dragOffsetAfter(offset.current, e.clientY - t.lastY);
     t.lastY = e.clientY;
-    t.samples.push({ t: e.timeStamp, y: e.clientY });
-    if (t.samples.length > 20) t.samples.shift();
+    // A busy frame merges several moves into one event; its parts keep the speed of a quick flick.
+    const parts = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    for (const p of parts.length > 0 ? parts : [e]) t.samples.push({ t: p.timeStamp, y: p.clientY });
+    while (t.samples.length > 20) t.samples.shift();
     shift.set(followShift(offset.current, latest.current.motion.reduced));
   };
 
@@ -131,7 +133,9 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (track.current || onScrollableContent(e.target, scrollEl.current)) return;
     swallowClick.current = false;
-    track.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, moved: false, samples: [] };
+    // The press is the first sample, so a flick whose moves all arrive in one event still has a speed.
+    const samples = [{ t: e.timeStamp, y: e.clientY }];
+    track.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, moved: false, samples };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', cancelled);
