@@ -35,7 +35,27 @@ const overflows = (page: Page) =>
  * A vertical mouse drag on the handle with its own event times, so the release speed is the one asked
  * for whatever the machine's load: `stepMs` between moves, `holdMs` still before the release.
  */
+/** Resolves once the handle has stood still for three frames: a press mid-animation can miss it. */
+const handleAtRest = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let same = 0;
+        const tick = () => {
+          const el = document.querySelector('[data-key="home-v4-sheet-handle"]');
+          const top = el ? el.getBoundingClientRect().top : Number.NaN;
+          same = top === last ? same + 1 : 0;
+          last = top;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
 async function drag(page: Page, cdp: CDPSession, dy: number, stepMs: number, holdMs: number) {
+  await handleAtRest(page);
   const box = (await page.locator('[data-key="home-v4-sheet-handle"]').boundingBox())!;
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height / 2;
