@@ -20,7 +20,7 @@ import { Routes } from '@/core/routes/routes';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { ArrowUpIcon, CameraIcon, CrossIcon, GalleryIcon, StopIcon, TwilightIcon } from '@/features/chat/chat-icons';
+import { CrossIcon } from '@/features/chat/chat-icons';
 import { ChatV3LocalPhoto } from '@/features/chat/chat-v3-views';
 import { RingColor, RingType } from '@/theme';
 import {
@@ -42,7 +42,13 @@ import {
 } from '@/ui';
 import { CompanionAvatarMotion } from '@/ui/companion';
 import { PIBO_RATIO, PiboBust } from '@/ui/mascot';
-import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
+import {
+  ChatAttachChoices,
+  ChatSendOrStop,
+  type ChatSendOrStopLook,
+  ChatV3AttachToggleButton,
+  ChatV3ThinkingNote,
+} from '@/ui/thread';
 import { ThreadPlainGuide } from './thread-guide';
 import {
   RecordConfirmSheetBody,
@@ -559,6 +565,14 @@ function Reply({ line, onboarding }: { line: ArchivedLine; onboarding: boolean }
   );
 }
 
+const sendLook: ChatSendOrStopLook = {
+  face: 38,
+  box: 48,
+  lit: { background: threadInk, color: RingColor.white },
+  idle: { background: idleFace, color: RingColor.inkMuted },
+};
+const sendLookNarrow: ChatSendOrStopLook = { ...sendLook, face: 36 };
+
 function Dock(p: {
   session: ChatThreadSession;
   state: ChatThreadState;
@@ -601,11 +615,6 @@ function Dock(p: {
     const line = (small ? 15 : 16) * 1.5;
     el.style.height = `${Math.min(el.scrollHeight, line * 4 + 2)}px`;
   }, [s.input, small, p.input]);
-
-  const pick = (choice: 'camera' | 'gallery') => {
-    session.setTrayOpen(false);
-    void session.pick(choice);
-  };
 
   return (
     <div
@@ -756,58 +765,29 @@ function Dock(p: {
                 dataKey="thread-attach-btn"
               />
             </span>
-            <Pressable
-              kind="icon"
-              onTap={s.busy ? () => session.stop() : s.picking ? undefined : p.onSend}
-              enabled={s.busy || !s.picking}
-              semanticLabel={s.busy ? copy.stop : copy.send}
+            <ChatSendOrStop
+              busy={s.busy}
+              lit={active}
+              canSend={!s.picking}
+              onSend={p.onSend}
+              onStop={() => session.stop()}
+              labels={{ send: copy.send, stop: copy.stop }}
               dataKey="thread-send-stop-btn"
-              style={{ flex: 'none', width: 48, height: 48, display: 'grid', placeItems: 'center' }}
-            >
-              <span
-                data-key={s.busy ? 'thread-stop-face' : active ? 'thread-send-active' : 'thread-send-idle'}
-                style={{
-                  width: small ? 36 : 38,
-                  height: small ? 36 : 38,
-                  borderRadius: '50%',
-                  display: 'grid',
-                  placeItems: 'center',
-                  background: s.busy || active ? threadInk : idleFace,
-                  color: s.busy || active ? RingColor.white : RingColor.inkMuted,
-                  transition: 'background 100ms linear, color 100ms linear',
-                }}
-              >
-                {s.busy ? <StopIcon /> : <ArrowUpIcon />}
-              </span>
-            </Pressable>
+              faceKey={s.busy ? 'thread-stop-face' : active ? 'thread-send-active' : 'thread-send-idle'}
+              look={small ? sendLookNarrow : sendLook}
+            />
           </div>
         </div>
       </div>
       {trayShown && (
         <ThreadTrayFadeIn>
-          <ChatV3AttachTray dataKey="thread-attach-tray">
-            <ChatV3AttachItem
-              itemKey="attach-opt-camera"
-              icon={<CameraIcon />}
-              label={copy.trayCamera}
-              onTap={() => pick('camera')}
-            />
-            <ChatV3AttachItem
-              itemKey="attach-opt-gallery"
-              icon={<GalleryIcon />}
-              label={copy.trayGallery}
-              onTap={() => pick('gallery')}
-            />
-            <ChatV3AttachItem
-              itemKey="attach-opt-mood"
-              icon={<TwilightIcon />}
-              label={copy.trayMood}
-              onTap={() => {
-                session.setTrayOpen(false);
-                p.onMood();
-              }}
-            />
-          </ChatV3AttachTray>
+          <ChatAttachChoices
+            dataKey="thread-attach-tray"
+            labels={{ camera: copy.trayCamera, gallery: copy.trayGallery, mood: copy.trayMood }}
+            onClose={() => session.setTrayOpen(false)}
+            onPhoto={(source) => void session.pick(source)}
+            onMood={p.onMood}
+          />
         </ThreadTrayFadeIn>
       )}
     </div>

@@ -2,7 +2,7 @@
 // white input pill, the mascot perched on it, a thinking note while an answer is awaited, and the
 // attach tray for photos and the mood check-in. The top bar and the body drawn here are the least
 // ones; the dock, the bar and the send-or-stop button are this layout's own.
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { fill } from '@/copy/fill';
@@ -17,9 +17,15 @@ import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { Pressable, RingPage, ringBottomSafeInset, useRingInsets } from '@/ui';
 import { PiboBust } from '@/ui/mascot';
-import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
+import {
+  ChatAttachChoices,
+  ChatSendOrStop,
+  type ChatSendOrStopLook,
+  ChatV3AttachToggleButton,
+  ChatV3ThinkingNote,
+} from '@/ui/thread';
 import { BotCard, SaySentence } from './answer-cards';
-import { ArrowUpIcon, CameraIcon, CrossIcon, GalleryIcon, StopIcon, TwilightIcon } from './chat-icons';
+import { CrossIcon } from './chat-icons';
 import { ChatComposerField, ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
 import { HistoryPill, KeptPill, MeSay } from './item-cards';
 
@@ -195,27 +201,7 @@ export function V3Dock({ state }: { state: ChatPageState }) {
         </div>
         {gates.trayShown && (
           <div style={{ marginTop: 8 }}>
-            <ChatV3AttachTray dataKey="chat-v3-attach-tray">
-              <ChatV3AttachItem
-                itemKey="attach-opt-camera"
-                icon={<CameraIcon />}
-                label={pure.trayCamera}
-                onTap={() => {
-                  state.setTrayOpen(false);
-                  void state._pickPhotoV3('camera');
-                }}
-              />
-              <ChatV3AttachItem
-                itemKey="attach-opt-gallery"
-                icon={<GalleryIcon />}
-                label={pure.trayGallery}
-                onTap={() => {
-                  state.setTrayOpen(false);
-                  void state._pickPhotoV3('gallery');
-                }}
-              />
-              <MoodItem onTap={() => state.setTrayOpen(false)} />
-            </ChatV3AttachTray>
+            <AttachChoices state={state} />
           </div>
         )}
       </div>
@@ -224,17 +210,15 @@ export function V3Dock({ state }: { state: ChatPageState }) {
   );
 }
 
-function MoodItem({ onTap }: { onTap: () => void }) {
+function AttachChoices({ state }: { state: ChatPageState }) {
   const nav = useRingNavigator();
   return (
-    <ChatV3AttachItem
-      itemKey="attach-opt-mood"
-      icon={<TwilightIcon />}
-      label={pure.trayMood}
-      onTap={() => {
-        onTap();
-        void nav.push(Routes.withQuery(Routes.mood, { from: 'chat' }));
-      }}
+    <ChatAttachChoices
+      dataKey="chat-v3-attach-tray"
+      labels={{ camera: pure.trayCamera, gallery: pure.trayGallery, mood: pure.trayMood }}
+      onClose={() => state.setTrayOpen(false)}
+      onPhoto={(source) => void state._pickPhotoV3(source)}
+      onMood={() => void nav.push(Routes.withQuery(Routes.mood, { from: 'chat' }))}
     />
   );
 }
@@ -314,34 +298,25 @@ function V3Bar({ state }: { state: ChatPageState }) {
   );
 }
 
+const sendLook: ChatSendOrStopLook = {
+  face: 48,
+  lit: { background: `color-mix(in srgb, ${RingColor.green} 14%, transparent)`, color: RingColor.greenDeep },
+  idle: { background: RingColor.wash, color: RingColor.inkFaint },
+};
+
 function SendOrStop({ state }: { state: ChatPageState }) {
   const s = useWatch(state.stateProvider);
-  const stop = s.busy;
-  const lit = stop || v3SendHasContent(s);
-  const face: CSSProperties = {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    display: 'grid',
-    placeItems: 'center',
-    background: lit ? `color-mix(in srgb, ${RingColor.green} 14%, transparent)` : RingColor.wash,
-    color: lit ? RingColor.greenDeep : RingColor.inkFaint,
-    transition: 'background-color 100ms linear, color 100ms linear',
-  };
-  const label = stop ? pure.stop : pure.send;
   return (
-    <Pressable
-      kind="icon"
-      onTap={stop ? () => state._stopV3() : s.picking ? undefined : () => void state._submitV3()}
-      enabled={stop || !s.picking}
-      semanticLabel={label}
+    <ChatSendOrStop
+      busy={s.busy}
+      lit={v3SendHasContent(s)}
+      canSend={!s.picking}
+      onSend={() => void state._submitV3()}
+      onStop={() => state._stopV3()}
+      labels={{ send: pure.send, stop: pure.stop }}
       dataKey="chat-v3-send-stop-btn"
-      minTapSize={48}
-      style={{ flex: 'none', borderRadius: '50%' }}
-    >
-      <span style={face} title={label} data-key={stop ? 'stop-icon' : 'send-icon'}>
-        {stop ? <StopIcon /> : <ArrowUpIcon />}
-      </span>
-    </Pressable>
+      faceKey={s.busy ? 'stop-icon' : 'send-icon'}
+      look={sendLook}
+    />
   );
 }

@@ -54,20 +54,17 @@ import {
 } from '@/ui';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
-import { ChatV3AttachItem, ChatV3AttachToggleButton, ChatV3AttachTray, ChatV3ThinkingNote } from '@/ui/thread';
-import { ChatAutoFocus } from './chat-auto-focus';
 import {
-  ArrowUpIcon,
   CameraIcon,
-  ChevronDownIcon,
-  CrossIcon,
-  GalleryIcon,
-  LinesIcon,
-  PenIcon,
-  StarIcon,
-  StopIcon,
+  ChatAttachChoices,
+  ChatSendOrStop,
+  type ChatSendOrStopLook,
+  ChatV3AttachToggleButton,
+  ChatV3ThinkingNote,
   TwilightIcon,
-} from './chat-icons';
+} from '@/ui/thread';
+import { ChatAutoFocus } from './chat-auto-focus';
+import { ChevronDownIcon, CrossIcon, LinesIcon, PenIcon, StarIcon } from './chat-icons';
 import { ChatComposerField, ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
 import './pure-chat.css';
 
@@ -724,6 +721,14 @@ function PaintOffer(p: { art: string; goEnabled: boolean; onGo: () => void; onDi
   );
 }
 
+const sendLook: ChatSendOrStopLook = {
+  face: 52,
+  lit: { background: RingColor.ink, color: RingColor.white },
+  idle: { background: RingColor.wash, color: RingColor.inkMuted },
+  swap: 'chat-icon-swap 200ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
+};
+const sendLookReduced: ChatSendOrStopLook = { ...sendLook, swap: 'chat-fade-in 120ms linear both' };
+
 function Dock(p: {
   state: ChatPageState;
   persona: CompanionPersona;
@@ -759,10 +764,6 @@ function Dock(p: {
     const opening = !s.trayOpen;
     if (opening && short && p.keyboardUp) p.input.current?.blur();
     state.setTrayOpen(opening);
-  };
-  const pick = (source: 'camera' | 'gallery') => {
-    state.setTrayOpen(false);
-    void state._pickPhotoV3(source);
   };
 
   return (
@@ -878,66 +879,27 @@ function Dock(p: {
             }}
           />
         </div>
-        <Pressable
-          kind="icon"
-          onTap={s.busy ? () => state._stopV3() : gates.send ? p.onSend : undefined}
-          enabled={gates.send}
-          semanticLabel={s.busy ? copy.stop : copy.send}
+        <ChatSendOrStop
+          busy={s.busy}
+          lit={active}
+          canSend={gates.send}
+          onSend={p.onSend}
+          onStop={() => state._stopV3()}
+          labels={{ send: copy.send, stop: copy.stop }}
           dataKey="chat-v3-send-stop-btn"
-          style={{ flex: 'none', borderRadius: '50%' }}
-        >
-          <span
-            style={{
-              width: 52,
-              height: 52,
-              borderRadius: 26,
-              display: 'grid',
-              placeItems: 'center',
-              background: active ? RingColor.ink : RingColor.wash,
-              color: active ? RingColor.white : RingColor.inkMuted,
-              transition: 'background 100ms linear, color 100ms linear',
-            }}
-          >
-            <span
-              key={s.busy ? 'stop' : 'send'}
-              data-key={s.busy ? 'stop-icon' : 'send-icon'}
-              style={{
-                display: 'inline-flex',
-                animation: p.reduced
-                  ? 'chat-fade-in 120ms linear both'
-                  : 'chat-icon-swap 200ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
-              }}
-            >
-              {s.busy ? <StopIcon /> : <ArrowUpIcon />}
-            </span>
-          </span>
-        </Pressable>
+          faceKey={s.busy ? 'stop-icon' : 'send-icon'}
+          look={p.reduced ? sendLookReduced : sendLook}
+        />
       </div>
       {gates.trayShown && (
         <div className={p.reduced ? 'chat-tray-in-reduced' : 'chat-tray-in'}>
-          <ChatV3AttachTray dataKey="chat-v3-attach-tray">
-            <ChatV3AttachItem
-              itemKey="attach-opt-camera"
-              icon={<CameraIcon />}
-              label={copy.trayCamera}
-              onTap={() => pick('camera')}
-            />
-            <ChatV3AttachItem
-              itemKey="attach-opt-gallery"
-              icon={<GalleryIcon />}
-              label={copy.trayGallery}
-              onTap={() => pick('gallery')}
-            />
-            <ChatV3AttachItem
-              itemKey="attach-opt-mood"
-              icon={<TwilightIcon />}
-              label={copy.trayMood}
-              onTap={() => {
-                state.setTrayOpen(false);
-                p.onMood();
-              }}
-            />
-          </ChatV3AttachTray>
+          <ChatAttachChoices
+            dataKey="chat-v3-attach-tray"
+            labels={{ camera: copy.trayCamera, gallery: copy.trayGallery, mood: copy.trayMood }}
+            onClose={() => state.setTrayOpen(false)}
+            onPhoto={(source) => void state._pickPhotoV3(source)}
+            onMood={p.onMood}
+          />
         </div>
       )}
     </div>

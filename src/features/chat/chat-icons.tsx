@@ -39,50 +39,6 @@ export function PenIcon() {
   );
 }
 
-export function CameraIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
-      <path d="M2.5 6.5h3l1.2-2h4.6l1.2 2h3v8h-13z" {...line} />
-      <circle cx={9} cy={10.3} r={2.5} {...line} />
-    </svg>
-  );
-}
-
-export function GalleryIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
-      <rect x={2.5} y={3.5} width={13} height={11} rx={2} {...line} />
-      <path d="M2.5 12l3.5-3.5 3 3 2-2 4.5 4" {...line} />
-      <circle cx={12} cy={6.8} r={1.1} fill="currentColor" />
-    </svg>
-  );
-}
-
-/** A half sun on the horizon. */
-export function TwilightIcon() {
-  return (
-    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
-      <path d="M5 12a4 4 0 0 1 8 0M2.5 12h13M4.5 15h9M9 3.5v2M3.8 6.2l1.3 1.3M14.2 6.2l-1.3 1.3" {...line} />
-    </svg>
-  );
-}
-
-export function ArrowUpIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M10 16V4M5 9l5-5 5 5" {...line} strokeWidth={2} />
-    </svg>
-  );
-}
-
-export function StopIcon() {
-  return (
-    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-      <rect x={3.5} y={3.5} width={9} height={9} rx={2} fill="currentColor" />
-    </svg>
-  );
-}
-
 export function ChevronDownIcon() {
   return (
     <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
