@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       // Every browser the app targets knows modulepreload.
-      modulePreload: { polyfill: false },
+      modulePreload: false,
       sourcemap: testBuild,
       // Font files stay files: inlined as base64 they would land in a render-blocking style sheet.
       assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

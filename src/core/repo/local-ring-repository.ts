@@ -369,23 +369,31 @@ export class LocalRingRepository implements RingRepository {
     return withLock(this.deps.locks, REPO_LOCK, () => this.seedLocked());
   }
 
+  // Runs on the first start, before the first screen: keys that do not depend on each other are read and
+  // written together, each a round trip to the store and its journal. The schema mark is still written
+  // only after the data it vouches for, so a start cut off midway seeds again.
   private async seedLocked(): Promise<void> {
-    if ((await this.store.read(RepoKeys.schema)) === SCHEMA) return;
-    const firstSchema =
-      (await this.store.read(RepoKeys.seeded)) === '1' || (await readJson(this.store, RepoKeys.roll)) !== undefined;
+    const [schema, seeded, roll] = await Promise.all([
+      this.store.read(RepoKeys.schema),
+      this.store.read(RepoKeys.seeded),
+      readJson(this.store, RepoKeys.roll),
+    ]);
+    if (schema === SCHEMA) return;
+    const firstSchema = seeded === '1' || roll !== undefined;
     if (firstSchema && !this.seedDemo) {
       await migrateFromV1(this.store);
     } else {
       const today = ringDayOf(this.now());
       const days = this.seedDemo ? DemoRoll.dated(today) : [];
       const world = DemoRoll.world(this.seedDemo ? DemoRoll.days : [], today);
-      await this.save(RepoKeys.days, days, []);
-      await this.save(RepoKeys.world, world, []);
-      if (firstSchema) await this.put(RepoKeys.paintings, []);
+      await Promise.all([
+        this.save(RepoKeys.days, days, []),
+        this.save(RepoKeys.world, world, []),
+        firstSchema ? this.put(RepoKeys.paintings, []) : undefined,
+      ]);
     }
     await this.store.write(RepoKeys.schema, SCHEMA);
-    await this.store.delete(RepoKeys.roll);
-    await this.store.delete(RepoKeys.seeded);
+    await Promise.all([this.store.delete(RepoKeys.roll), this.store.delete(RepoKeys.seeded)]);
     this._changes.raise();
   }
 }

@@ -51,13 +51,14 @@ export function SplashCanvas({ palette = RingPalette, bleed = null, initialMs = 
     const el = canvas.current;
     if (!el) return;
     const resize = () => {
-      const r = window.devicePixelRatio || 2;
+      // Soft shapes on paper read the same at 2× as at 3×, and a full-screen bitmap at 3× costs more
+      // than twice the memory and upload on every frame of the timeline.
+      const r = Math.min(window.devicePixelRatio || 2, 2);
       const w = el.clientWidth;
       const h = el.clientHeight;
       const width = Math.max(1, Math.round(w * r));
       const height = Math.max(1, Math.round(h * r));
-      // The bleed is soft; it need not run at the full device ratio.
-      bleed?.setViewport(w, h, Math.min(r, 2));
+      bleed?.setViewport(w, h, r);
       // The observer's first report repeats the size just set: giving the canvas its size again would
       // clear and reallocate a full-screen bitmap and paint the same frame once more.
       if (ctx.current && el.width === width && el.height === height && ratio.current === r) return;
