@@ -4,8 +4,7 @@
 // app reads from a picture match the ones it declares. After a re-run, update the digests in
 // src/core/backdrop/built-in-backdrops.ts (the test beside it names the new ones).
 //   CHROMIUM_PATH=/usr/bin/chromium node scripts/paint-backdrops.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { paintPictures } from './paint-kit.mjs';
 
 // Drawn on a 720 × 1080 layout and painted at 1024 × 1536 pixels.
 const W = 720;
@@ -21,48 +20,9 @@ const scenes = [
 ];
 
 function paint(id, sky, ground, W, H, size) {
-  let seed = [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
-  const rnd = () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const rgb = (c) => [(c >> 16) & 255, (c >> 8) & 255, c & 255];
-  const mix = (a, b, t) => {
-    const x = rgb(a);
-    const y = rgb(b);
-    return `rgb(${x.map((v, i) => Math.round(v + (y[i] - v) * t)).join(',')})`;
-  };
-  const css = (c, a = 1) => `rgba(${rgb(c).join(',')},${a})`;
-  const canvas = document.createElement('canvas');
-  canvas.width = size[0];
-  canvas.height = size[1];
-  const g = canvas.getContext('2d');
-  g.scale(size[0] / W, size[1] / H);
+  const { g, rnd, css, mix, vgrad, dabs, grain, webp } = paintKit(id, 7, W, H, size);
   const band = Math.round(H * 0.06);
 
-  const vgrad = (y0, y1, stops) => {
-    const gr = g.createLinearGradient(0, y0, 0, y1);
-    for (const [t, c] of stops) gr.addColorStop(t, typeof c === 'number' ? css(c) : c);
-    return gr;
-  };
-  // Soft brush dabs: many small translucent ellipses, the painterly texture of every scene.
-  const dabs = (n, x0, y0, x1, y1, colours, size, alpha) => {
-    for (let i = 0; i < n; i++) {
-      const x = x0 + rnd() * (x1 - x0);
-      const y = y0 + rnd() * (y1 - y0);
-      g.save();
-      g.translate(x, y);
-      g.rotate((rnd() - 0.5) * 0.8);
-      g.fillStyle = css(colours[Math.floor(rnd() * colours.length)], alpha * (0.5 + rnd() * 0.5));
-      g.beginPath();
-      g.ellipse(0, 0, size * (0.6 + rnd()), size * (0.25 + rnd() * 0.35), 0, 0, Math.PI * 2);
-      g.fill();
-      g.restore();
-    }
-  };
   const ridge = (yBase, amp, colour, step = 24) => {
     g.fillStyle = colour;
     g.beginPath();
@@ -103,17 +63,7 @@ function paint(id, sky, ground, W, H, size) {
     ]);
     g.fillRect(0, H - band * 2.2, W, band * 2.2);
   };
-  const grain = (amount) => {
-    const edge = Math.round(canvas.height * 0.06);
-    const img = g.getImageData(0, edge, canvas.width, canvas.height - edge * 2);
-    for (let i = 0; i < img.data.length; i += 4) {
-      const n = (rnd() - 0.5) * amount;
-      img.data[i] += n;
-      img.data[i + 1] += n;
-      img.data[i + 2] += n;
-    }
-    g.putImageData(img, 0, edge);
-  };
+  const grainInside = (amount) => grain(amount, 0.06);
 
   if (id === 'film-river-dusk') {
     g.fillStyle = vgrad(0, H * 0.55, [
@@ -149,7 +99,7 @@ function paint(id, sky, ground, W, H, size) {
       g.quadraticCurveTo(x + 8, H * 0.8, x + (rnd() - 0.5) * 30, H * (0.72 + rnd() * 0.06));
       g.stroke();
     }
-    grain(14);
+    grainInside(14);
   } else if (id === 'film-park-path') {
     g.fillStyle = vgrad(0, H * 0.5, [
       [0, sky],
@@ -178,7 +128,7 @@ function paint(id, sky, ground, W, H, size) {
       }
     }
     dabs(200, 0, H * 0.55, W, H * 0.9, [0x6f6a3e, 0x8b7f4c, 0xa38d5a], 18, 0.45);
-    grain(16);
+    grainInside(16);
   } else if (id === 'clay-park') {
     g.fillStyle = vgrad(0, H * 0.6, [
       [0, sky],
@@ -224,7 +174,7 @@ function paint(id, sky, ground, W, H, size) {
     }
     // Clay's soft light: a highlight on the upper left of every round form.
     dabs(60, 0, H * 0.5, W, H * 0.7, [0xffffff], 22, 0.18);
-    grain(6);
+    grainInside(6);
   } else if (id === 'watercolor-river') {
     g.fillStyle = vgrad(0, H, [
       [0, sky],
@@ -249,7 +199,7 @@ function paint(id, sky, ground, W, H, size) {
     dabs(120, 0, H * 0.55, W * 0.3, H * 0.9, [0xc5d9b7, 0xe7c9c4, 0xaecaa3], 34, 0.3);
     dabs(120, W * 0.75, H * 0.55, W, H * 0.9, [0xc5d9b7, 0xe7c9c4, 0xaecaa3], 34, 0.3);
     dabs(40, 0, H * 0.3, W, H * 0.5, [0xf2c9d3], 12, 0.35);
-    grain(4);
+    grainInside(4);
   } else if (id === 'dopamine-beach') {
     g.fillStyle = vgrad(0, H * 0.5, [
       [0, sky],
@@ -300,7 +250,7 @@ function paint(id, sky, ground, W, H, size) {
     g.fillStyle = css(0xfff3d6);
     g.fillRect(W * 0.22 - 3, H * 0.74, 6, 140);
     dabs(90, 0, H * 0.7, W, H * 0.9, [0xffd7a0, 0xf3c28e, 0xffffff], 10, 0.5);
-    grain(5);
+    grainInside(5);
   } else {
     // Pixel plaza: drawn on a coarse grid and scaled up without smoothing.
     const P = 12;
@@ -350,16 +300,13 @@ function paint(id, sky, ground, W, H, size) {
     for (let i = 0; i < 30; i++) cell(Math.floor(rnd() * cols), Math.floor(rows * (0.76 + rnd() * 0.14)), 0xa88790);
   }
   edges();
-  return canvas.toDataURL('image/webp', 0.9);
+  return webp(0.9);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [id, sky, ground] of scenes) {
-  const url = await page.evaluate(
-    `(${paint.toString()})(${JSON.stringify(id)}, ${sky}, ${ground}, ${W}, ${H}, ${JSON.stringify(SIZE)})`,
-  );
-  writeFileSync(`public/assets/backdrops/${id}.webp`, Buffer.from(url.split(',')[1], 'base64'));
-  console.log(id);
-}
-await browser.close();
+await paintPictures(
+  scenes.map(([id, sky, ground]) => ({
+    file: `public/assets/backdrops/${id}.webp`,
+    paint,
+    args: [id, sky, ground, W, H, SIZE],
+  })),
+);

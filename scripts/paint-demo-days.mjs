@@ -4,8 +4,7 @@
 // on the café's window table, the open-air film on the market square), the thing is painted there, so
 // a pin or an evidence spot lands on it; the first two days open from their declared sky and ground.
 //   CHROMIUM_PATH=/usr/bin/chromium node scripts/paint-demo-days.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { paintPictures } from './paint-kit.mjs';
 
 const W = 480;
 const H = 720;
@@ -23,88 +22,10 @@ const scenes = [
 ];
 
 function paint(id, sky, ground, W, H) {
-  let seed = [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 13);
-  const rnd = () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const rgb = (c) => [(c >> 16) & 255, (c >> 8) & 255, c & 255];
-  const css = (c, a = 1) => `rgba(${rgb(c).join(',')},${a})`;
-  const canvas = document.createElement('canvas');
-  canvas.width = W;
-  canvas.height = H;
-  const g = canvas.getContext('2d');
+  const { g, rnd, css, vgrad, fill, rect, round, disc, oval, poly, line, dabs, grain, webp } = paintKit(id, 13, W, H);
   // Spots are given in percent of the picture, as the records' pins are.
   const X = (p) => (p * W) / 100;
   const Y = (p) => (p * H) / 100;
-
-  const vgrad = (y0, y1, stops) => {
-    const gr = g.createLinearGradient(0, y0, 0, y1);
-    for (const [t, c, a] of stops) gr.addColorStop(t, css(c, a ?? 1));
-    return gr;
-  };
-  const fill = (c, a = 1) => {
-    g.fillStyle = typeof c === 'number' ? css(c, a) : c;
-  };
-  const rect = (x, y, w, h, c, a) => {
-    fill(c, a);
-    g.fillRect(x, y, w, h);
-  };
-  const round = (x, y, w, h, r, c, a) => {
-    fill(c, a);
-    g.beginPath();
-    g.roundRect(x, y, w, h, r);
-    g.fill();
-  };
-  const disc = (x, y, r, c, a) => {
-    fill(c, a);
-    g.beginPath();
-    g.arc(x, y, r, 0, Math.PI * 2);
-    g.fill();
-  };
-  const oval = (x, y, rx, ry, c, a) => {
-    fill(c, a);
-    g.beginPath();
-    g.ellipse(x, y, rx, ry, 0, 0, Math.PI * 2);
-    g.fill();
-  };
-  const poly = (pts, c, a) => {
-    fill(c, a);
-    g.beginPath();
-    for (const [i, [x, y]] of pts.entries()) {
-      if (i) g.lineTo(x, y);
-      else g.moveTo(x, y);
-    }
-    g.closePath();
-    g.fill();
-  };
-  const line = (pts, c, w, a = 1) => {
-    g.strokeStyle = css(c, a);
-    g.lineWidth = w;
-    g.lineCap = 'round';
-    g.beginPath();
-    for (const [i, [x, y]] of pts.entries()) {
-      if (i) g.lineTo(x, y);
-      else g.moveTo(x, y);
-    }
-    g.stroke();
-  };
-  // Soft brush dabs: many small translucent ellipses, the painterly texture of every scene.
-  const dabs = (n, x0, y0, x1, y1, colours, size, alpha) => {
-    for (let i = 0; i < n; i++) {
-      g.save();
-      g.translate(x0 + rnd() * (x1 - x0), y0 + rnd() * (y1 - y0));
-      g.rotate((rnd() - 0.5) * 0.8);
-      fill(colours[Math.floor(rnd() * colours.length)], alpha * (0.5 + rnd() * 0.5));
-      g.beginPath();
-      g.ellipse(0, 0, size * (0.6 + rnd()), size * (0.25 + rnd() * 0.35), 0, 0, Math.PI * 2);
-      g.fill();
-      g.restore();
-    }
-  };
   const ridge = (yBase, amp, colour, step = 20) => {
     fill(colour);
     g.beginPath();
@@ -181,16 +102,6 @@ function paint(id, sky, ground, W, H) {
       [1, 0xe9b877],
     ]);
     g.fillRect(x, y, w, h);
-  };
-  const grain = (amount) => {
-    const img = g.getImageData(0, 0, W, H);
-    for (let i = 0; i < img.data.length; i += 4) {
-      const n = (rnd() - 0.5) * amount;
-      img.data[i] += n;
-      img.data[i + 1] += n;
-      img.data[i + 2] += n;
-    }
-    g.putImageData(img, 0, 0);
   };
   const rain = (n, a = 0.35) => {
     for (let i = 0; i < n; i++) {
@@ -946,17 +857,12 @@ function paint(id, sky, ground, W, H) {
     dog(X(20), Y(86), 24);
     grain(7);
   }
-  return canvas.toDataURL('image/webp', 0.92);
+  return webp(0.92);
 }
 
 const only = process.argv.slice(2);
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const [id, sky, ground] of scenes) {
-  if (only.length && !only.includes(id)) continue;
-  const url = await page.evaluate(`(${paint.toString()})(${JSON.stringify(id)}, ${sky}, ${ground}, ${W}, ${H})`);
-  const bytes = Buffer.from(url.split(',')[1], 'base64');
-  writeFileSync(`public/assets/art/${id}.webp`, bytes);
-  console.log(id, bytes.length);
-}
-await browser.close();
+await paintPictures(
+  scenes
+    .filter(([id]) => !only.length || only.includes(id))
+    .map(([id, sky, ground]) => ({ file: `public/assets/art/${id}.webp`, paint, args: [id, sky, ground, W, H] })),
+);

@@ -3,38 +3,14 @@
 // breathing, a still lake under a low moon for the meditation, eaves under a night sky for sleep. The
 // scenes come from a fixed seed, so a re-run gives the same pictures.
 //   CHROMIUM_PATH=/usr/bin/chromium node scripts/paint-healing-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { paintPictures } from './paint-kit.mjs';
 
 const W = 540;
 const H = 1170;
 const scenes = ['heal_breathe', 'heal_meditate', 'heal_sleep'];
 
 function paint(id, W, H) {
-  let seed = [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 11);
-  const rnd = () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const canvas = document.createElement('canvas');
-  canvas.width = W;
-  canvas.height = H;
-  const g = canvas.getContext('2d');
-  const vgrad = (y0, y1, stops) => {
-    const gr = g.createLinearGradient(0, y0, 0, y1);
-    for (const [t, c] of stops) gr.addColorStop(t, c);
-    return gr;
-  };
-  const glow = (x, y, r, colour) => {
-    const gr = g.createRadialGradient(x, y, 0, x, y, r);
-    gr.addColorStop(0, colour);
-    gr.addColorStop(1, 'rgba(0,0,0,0)');
-    g.fillStyle = gr;
-    g.fillRect(0, 0, W, H);
-  };
+  const { g, rnd, vgrad, glow, webp } = paintKit(id, 11, W, H);
   // A ridge line across the picture, filled down to the bottom.
   const ridge = (base, amp, colour, waves = 3) => {
     const ph = [rnd() * 6, rnd() * 6, rnd() * 6];
@@ -189,16 +165,7 @@ function paint(id, W, H) {
       g.stroke();
     }
   }
-  return canvas.toDataURL('image/webp', 0.8);
+  return webp(0.8);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-mkdirSync('public/assets/healing', { recursive: true });
-for (const id of scenes) {
-  const url = await page.evaluate(
-    `${paint.toString().replace(/^function paint/, '(function paint')})('${id}', ${W}, ${H})`,
-  );
-  writeFileSync(`public/assets/healing/${id}.webp`, Buffer.from(url.split(',')[1], 'base64'));
-}
-await browser.close();
+await paintPictures(scenes.map((id) => ({ file: `public/assets/healing/${id}.webp`, paint, args: [id, W, H] })));
