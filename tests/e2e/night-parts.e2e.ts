@@ -153,4 +153,52 @@ describe('night steps', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   });
+
+  it('the opening with the ring card, its skip, and without it', async () => {
+    const { ctx, page, errors } = await open('/__night?view=open&ring=1');
+    await picturesIn(page);
+    await page.getByText('戒指记下的').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await noOverflow(page);
+    await shot(page, 'night-open-ring');
+    await page.getByRole('button', { name: '不在一起' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-key="night-apart"]')?.getAttribute('aria-pressed') === 'true',
+    );
+    await page.getByRole('button', { name: '跳过' }).click();
+    await page.locator(key('night-ring-card-gone')).waitFor({ state: 'attached' });
+    await shot(page, 'night-open-plain');
+    await page.getByRole('button', { name: '开始今晚' }).click();
+    await page.locator(key('night-preview-asked')).getByText('remote true · skipRing · go 1m').waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it.each([
+    ['sync', 'card=t2', true],
+    ['apart', 'card=r2&remote=1', false],
+  ])('the breath running and done (%s)', async (name, query, sync) => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.clock.install();
+    await page.goto(testAppUrl(`/__night?view=breath&${query}`));
+    await page.locator(key('night-preview')).waitFor();
+    await picturesIn(page);
+    await page.evaluate(() => document.fonts.ready);
+    await page.clock.runFor(3000);
+    await noOverflow(page);
+    await shot(page, `night-breath-${name}-running`);
+    await page.clock.runFor(4000);
+    await page.locator(key('night-breath-next')).waitFor();
+    expect(await page.locator(key('night-breath-clock')).textContent()).toBe('0:00');
+    if (sync) await page.getByText('两条线汇到一处了').waitFor();
+    expect(await page.locator(key('night-breath-bloom')).count()).toBe(sync ? 1 : 0);
+    await shot(page, `night-breath-${name}-done`);
+    await page.locator(key('night-breath-next')).click();
+    await page.locator(key('night-preview-asked')).getByText('breathDone · go done').waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
 });

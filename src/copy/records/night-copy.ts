@@ -104,6 +104,8 @@ export interface NightCopy {
   readonly peekLine: string;
   readonly minutes: string;
   readonly seconds: string;
+  /** Marks built-in sample content that could be read as the couple's own. */
+  readonly demoTag: string;
 }
 
 export const nightCopy: NightCopy = deepFreeze({
@@ -208,6 +210,7 @@ export const nightCopy: NightCopy = deepFreeze({
   peekLine: '第 {n} 晚 · 一起做',
   minutes: '{n} 分钟',
   seconds: '{n} 秒',
+  demoTag: '演示',
 });
 
 /** Helpers that belong to the night texts rather than to one deck. */

@@ -2,18 +2,26 @@
 // the ritual's warm paper. Views: frame (a step frame with its head, buttons and the seals), deck (the
 // pick step; `day` 1..10 and `remote=1` choose the deal), faces (the four seal faces alone, timed by a
 // benchmark), want (the wish; `ring=1` puts the ring's line in play), reveal (the partner's wish turning
-// over). The line at the bottom tells what the step
-// asked of the page.
+// over), open (the opening; `ring=1` shows the ring card, and its skip and the together choice act on
+// the stand-in scene), breath (tonight's card running; `card` picks it, `sync` overrides its flag). The
+// line at the bottom tells what the step asked of the page.
 import { useLayoutEffect, useState } from 'react';
 import { nightCopy } from '@/copy/records/night-copy';
 import { FlowState } from '@/core/flow/flow-state';
 import { NightDemo } from '@/core/night/night-demo';
+import { NightBreathStep } from '@/features/night/NightBreathStep';
 import { NightDeckStep } from '@/features/night/NightDeckStep';
+import { NightOpenStep } from '@/features/night/NightOpenStep';
 import { NightRevealStep } from '@/features/night/NightRevealStep';
 import { NightDots, NightWantStep } from '@/features/night/NightWantStep';
 import { NightStandee } from '@/features/night/parts/NightStandee';
 import { NightPair } from '@/features/night/parts/night-pair';
-import { type NightScene, NightStep, type NightTextController } from '@/features/night/parts/night-scene';
+import {
+  type NightScene,
+  NightStep,
+  type NightTextController,
+  nightTextController,
+} from '@/features/night/parts/night-scene';
 import {
   NightButton,
   NightCardBox,
@@ -32,29 +40,21 @@ import { SealKind } from '@/ui/seal/seal-kind';
 import { stampLook } from '@/ui/seal/stamp-curve';
 import { param } from './preview-params';
 
-function textController(): NightTextController {
-  let text = '';
-  const listeners = new Set<() => void>();
-  return {
-    get text() {
-      return text;
-    },
-    setText(t) {
-      text = t;
-      for (const l of listeners) l();
-    },
-    subscribe(l) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-  };
+interface Live {
+  readonly ringOn: boolean;
+  readonly remote: boolean;
 }
 
-function sceneOf(report: (what: string) => void): NightScene {
+function sceneOf(
+  report: (what: string) => void,
+  live: Live,
+  set: (l: Live) => void,
+  text: NightTextController,
+): NightScene {
   const q = new URLSearchParams(location.search);
   const day = Math.min(10, Math.max(1, Number(q.get('day') ?? 3) || 3));
-  const remote = q.get('remote') === '1';
-  const ringOn = q.get('ring') === '1';
+  const { remote, ringOn } = live;
+  const syncParam = q.get('sync');
   const pair = NightPair.of(new FlowState({ mode: 'pair', avatar: 'deer', taAvatar: 'fox', taName: '阿青' }));
   return {
     pair,
@@ -63,25 +63,31 @@ function sceneOf(report: (what: string) => void): NightScene {
     demo: true,
     copy: nightCopy,
     day,
-    sync: undefined,
+    sync: syncParam === null ? undefined : syncParam === '1',
     doneTonight: false,
     ringOn,
     settled: false,
-    wantController: textController(),
+    wantController: text,
     step: NightStep.pick,
     remote,
-    card: NightDemo.fresh(remote)[0]!,
+    card: NightDemo.byId(q.get('card')) ?? NightDemo.fresh(remote)[0]!,
     go: (s) => report(`go ${s.id}`),
     pick: (c) => report(`pick ${c.id}`),
-    setRemote: (r) => report(`remote ${r}`),
+    setRemote: (r) => {
+      report(`remote ${r}`);
+      set({ ...live, remote: r });
+    },
     noteRing: () => report('noteRing'),
-    skipRing: () => report('skipRing'),
+    skipRing: () => {
+      report('skipRing');
+      set({ ...live, ringOn: false });
+    },
     submitWant: () => report('submitWant'),
     breathDone: () => report('breathDone'),
     leaveToToday: () => report('leaveToToday'),
     openAbout: () => report('openAbout'),
     openChatBook: () => report('openChatBook'),
-    openPeek: (p) => report(`peek ${p.day}`),
+    openPeek: (p) => report(`peek ${p.n}`),
   };
 }
 
@@ -186,9 +192,14 @@ function FramePreview({ scene }: { scene: NightScene }) {
 }
 
 export default function NightPreview() {
-  const view = param('view', ['frame', 'deck', 'faces', 'want', 'reveal'] as const, 'frame');
+  const view = param('view', ['frame', 'deck', 'faces', 'want', 'reveal', 'open', 'breath'] as const, 'frame');
   const [asked, setAsked] = useState<string[]>([]);
-  const [scene] = useState(() => sceneOf((what) => setAsked((a) => [...a, what])));
+  const [text] = useState(() => nightTextController());
+  const [live, setLive] = useState<Live>(() => ({
+    ringOn: param('ring', ['1', '0'] as const, '0') === '1',
+    remote: param('remote', ['1', '0'] as const, '0') === '1',
+  }));
+  const scene = sceneOf((what) => setAsked((a) => [...a, what]), live, setLive, text);
   useLayoutEffect(() => {
     document.getElementById('boot-still')?.remove();
   }, []);
@@ -211,6 +222,10 @@ export default function NightPreview() {
           <NightWantStep scene={scene} />
         ) : view === 'reveal' ? (
           <NightRevealStep scene={scene} />
+        ) : view === 'open' ? (
+          <NightOpenStep scene={scene} />
+        ) : view === 'breath' ? (
+          <NightBreathStep scene={scene} />
         ) : view === 'faces' ? (
           <SealFaces />
         ) : (

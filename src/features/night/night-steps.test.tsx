@@ -1,16 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nightCopy } from '@/copy/records/night-copy';
-import { FlowState } from '@/core/flow/flow-state';
-import { NightDemo } from '@/core/night/night-demo';
-import { createContainer } from '@/di';
-import { ContainerScope } from '@/di/react';
 import { ManualTicker } from '@/test/manual-ticker';
-import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { NightRevealStep, revealLook } from './NightRevealStep';
 import { dotOpacity, NightDots, NightWantStep, wantChips } from './NightWantStep';
-import { NightPair } from './parts/night-pair';
-import { type NightScene, NightStep, type NightTextController } from './parts/night-scene';
+import { showNight, testScene } from './night-test-scene';
+import { NightStep, nightTextController } from './parts/night-scene';
 
 (window as { PointerEvent?: unknown }).PointerEvent ??= class extends MouseEvent {};
 beforeEach(() => {
@@ -21,66 +16,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function textController(initial = ''): NightTextController {
-  let text = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get text() {
-      return text;
-    },
-    setText(t) {
-      text = t;
-      for (const l of listeners) l();
-    },
-    subscribe(l) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-  };
-}
-
-function scene(over: Partial<NightScene> = {}) {
-  const calls: string[] = [];
-  const s: NightScene = {
-    pair: NightPair.of(new FlowState({ mode: 'pair', taName: '阿青' })),
-    me: '想要明天一起吃早饭',
-    ta: '想要一个不讲道理的拥抱',
-    demo: false,
-    copy: nightCopy,
-    day: 3,
-    sync: undefined,
-    doneTonight: false,
-    ringOn: false,
-    settled: false,
-    wantController: textController(),
-    step: NightStep.want,
-    remote: false,
-    card: NightDemo.fresh(false)[0]!,
-    go: (st) => calls.push(`go ${st.id}`),
-    pick: () => {},
-    setRemote: () => {},
-    noteRing: () => {},
-    skipRing: () => {},
-    submitWant: () => calls.push('submitWant'),
-    breathDone: () => {},
-    leaveToToday: () => {},
-    openAbout: () => {},
-    openChatBook: () => {},
-    openPeek: () => {},
-    ...over,
-  };
-  return { s, calls };
-}
-
-const show = (node: React.ReactNode, reduced = false) => {
-  const view = (r: boolean) => (
-    <ContainerScope container={createContainer()}>
-      <ReducedMotionScope reduced={r}>{node}</ReducedMotionScope>
-    </ContainerScope>
-  );
-  const r = render(view(reduced));
-  return { reducedNow: () => r.rerender(view(true)) };
-};
+const textController = nightTextController;
+const scene = testScene;
+const show = (node: React.ReactNode, reduced = false) => showNight(node, { reduced });
 
 describe('the reveal', () => {
   it.each([

@@ -51,12 +51,32 @@ export interface NightTextController {
   subscribe(listener: () => void): () => void;
 }
 
-/** A past night of the album, as the peek sheet opens it. */
+/** A text field's value held outside the field, with listeners. */
+export function nightTextController(initial = ''): NightTextController {
+  let text = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get text() {
+      return text;
+    },
+    setText(t) {
+      if (t === text) return;
+      text = t;
+      for (const l of [...listeners]) l();
+    },
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
+
+/** One past night of the album: its number in the roll, its card and the two wishes. */
 export interface NightPast {
-  readonly day: number;
+  readonly n: number;
   readonly cardId: string;
-  readonly me: string;
-  readonly ta: string;
+  readonly myWant: string;
+  readonly partnerWant: string;
 }
 
 export interface NightScene {

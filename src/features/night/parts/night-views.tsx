@@ -1,7 +1,7 @@
 // The views every night step is built from: the round face, the step frame with its head and actions,
 // the small caption, the capsule button, a card's length, one person's line and the card that holds a wish.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { NightCopy } from '@/copy/records/night-copy';
+import { NightCopy, nightCopy } from '@/copy/records/night-copy';
 import type { AvatarSpec } from '@/core/flow/catalogs';
 import { avatarSrc } from '@/features/first-run/reel/avatar-art';
 import { RingColor, RingType } from '@/theme';
@@ -55,6 +55,25 @@ export function NightTag({ text, suffix }: { text: string; suffix?: string }) {
     <span data-key="night-tag" style={RingType.s(13, { height: 1.6, color: grey, letterSpacing: 0.08 })}>
       {text}
       {suffix !== undefined && <span style={{ letterSpacing: '0.78px' }}>{suffix}</span>}
+    </span>
+  );
+}
+
+/** The small mark on sample content (the ring's moment, the simulated heart rates, the built-in nights). */
+export function NightDemoTag() {
+  return (
+    <span
+      data-key="night-demo-tag"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        padding: '1px 6px',
+        borderRadius: 8,
+        border: `1px solid ${RingColor.inkLine}`,
+        ...RingType.s(10, { weight: 500, height: 1.4, color: RingColor.inkMuted }),
+      }}
+    >
+      {nightCopy.demoTag}
     </span>
   );
 }
