@@ -8,11 +8,11 @@ import { platformProvider } from '@/platform';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import type { FakeHaptics } from '@/platform/haptics';
 import { ManualTicker } from '@/test/manual-ticker';
-import { breathClock, breathLine, breathProgress, bpmY, NightBreathStep } from './NightBreathStep';
+import { bpmY, breathClock, breathLine, breathProgress, NightBreathStep } from './NightBreathStep';
 import { NightOpenStep, openSizes } from './NightOpenStep';
+import { showNight, testScene } from './night-test-scene';
 import { NightPair } from './parts/night-pair';
 import type { NightScene } from './parts/night-scene';
-import { showNight, testScene } from './night-test-scene';
 
 (window as { PointerEvent?: unknown }).PointerEvent ??= class extends MouseEvent {};
 beforeEach(() => {
@@ -24,6 +24,20 @@ afterEach(() => {
 });
 
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
+
+/** An opening whose "跳过" turns the ring note off, as the page does. */
+function SkippingHost({ scene, calls, ticker }: { scene: NightScene; calls: string[]; ticker: ManualTicker }) {
+  const [on, setOn] = useState(true);
+  const live: NightScene = {
+    ...scene,
+    ringOn: on,
+    skipRing: () => {
+      calls.push('skipRing');
+      setOn(false);
+    },
+  };
+  return <NightOpenStep scene={live} ticker={ticker} />;
+}
 
 describe('the opening', () => {
   it.each([
@@ -50,19 +64,7 @@ describe('the opening', () => {
   it('"跳过" fades and slides the card away once; a second tap does nothing; then its space is gone', () => {
     const ticker = new ManualTicker();
     const { s, calls } = testScene({ ringOn: true });
-    function Host() {
-      const [on, setOn] = useState(true);
-      const scene: NightScene = {
-        ...s,
-        ringOn: on,
-        skipRing: () => {
-          calls.push('skipRing');
-          setOn(false);
-        },
-      };
-      return <NightOpenStep scene={scene} ticker={ticker} />;
-    }
-    showNight(<Host />);
+    showNight(<SkippingHost scene={s} calls={calls} ticker={ticker} />);
     expect(screen.getByText(nightCopy.demoTag)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: nightCopy.ringSkip }));
     act(() => ticker.advance(100));
