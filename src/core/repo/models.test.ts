@@ -135,6 +135,14 @@ describe('stored form of every model', () => {
         ...{ seals: [], ringNote: null },
       },
     ],
+    [
+      'NightEntry',
+      { date: '2026-03-06', seals: ['zhu'], note: '今晚很好' },
+      {
+        ...{ date: '2026-03-06', together: null, myWant: null, partnerWant: null, cardId: null },
+        ...{ seals: ['zhu'], ringNote: null, note: '今晚很好' },
+      },
+    ],
   ])('%s %j', (model, stored, written) => {
     const read = readers[model]!;
     const json = read(stored).toJson();

@@ -15,6 +15,8 @@ export interface NightEntryInit {
   ringNote?: string;
   /** When the night was finished. */
   doneAt?: Date;
+  /** The line left for the night on its last step; older entries have none. */
+  note?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface NightEntryInit {
  */
 export type NightEntryChanges = Partial<Omit<NightEntryInit, 'date'>>;
 
-const CLEARABLE = ['together', 'myWant', 'partnerWant', 'cardId', 'ringNote', 'doneAt'] as const;
+const CLEARABLE = ['together', 'myWant', 'partnerWant', 'cardId', 'ringNote', 'doneAt', 'note'] as const;
 
 /** One night of the couple's ritual; at most one per date. The optional texts are written as null. */
 export class NightEntry {
@@ -35,6 +37,7 @@ export class NightEntry {
   readonly seals: ReadonlySet<string>;
   readonly ringNote?: string;
   readonly doneAt?: Date;
+  readonly note?: string;
 
   constructor(init: NightEntryInit) {
     this.date = init.date;
@@ -45,6 +48,7 @@ export class NightEntry {
     this.seals = init.seals ?? new Set();
     this.ringNote = init.ringNote;
     this.doneAt = init.doneAt;
+    this.note = init.note;
   }
 
   copyWith(c: NightEntryChanges): NightEntry {
@@ -64,6 +68,7 @@ export class NightEntry {
       ringNote: this.ringNote ?? null,
     };
     putSet(o, 'doneAt', this.doneAt && isoOf(this.doneAt));
+    putSet(o, 'note', this.note);
     return o;
   }
 
@@ -82,6 +87,7 @@ export class NightEntry {
       seals: new Set(seals),
       ringNote: f.optText('ringNote'),
       doneAt: f.dateTime('doneAt'),
+      note: f.optText('note'),
     });
   }
 }
