@@ -122,7 +122,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/chat-history/ChatHistoryPage')).ChatHistoryPage),
   ),
-  page(Routes.review),
+  page(
+    Routes.review,
+    'fade',
+    lazyPage(async () => (await import('@/features/review/ReviewPage')).ReviewPage),
+  ),
   page(Routes.night),
   page(Routes.chatBook),
   page(
