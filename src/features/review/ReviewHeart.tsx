@@ -22,6 +22,12 @@ const withAlpha = (argb: number, a: number) => ((Math.round(a * 255) << 24) | (a
 /** A level at y = h − 3 − v × (h + 4): 0 sits 3 px above the bottom, 1 reaches 7 px above the top. */
 export const curveY = (v: number, h: number) => h - 3 - v * (h + 4);
 
+/**
+ * The canvas reaches past the curve's box so that what is drawn beyond it (the tops of the time labels,
+ * the peaks, half of the now dot at the right end) is not cut off; the box itself keeps its place.
+ */
+export const curveBleed = { x: 6, top: 18 } as const;
+
 export interface CurveInput {
   readonly day: PaintDay;
   readonly flow: FlowState;
@@ -37,6 +43,7 @@ export function heartCurvePainter({ day, flow, end, width, live }: CurveInput): 
   const lines: CurveLine[] = [];
   const raw: RawLabel[] = [];
   const span = Math.max(1, end - curveStart);
+  const { x: bx, top } = curveBleed;
   for (const who of drawn) {
     const level = pastBody(day, who);
     const color = strongOf(who);
@@ -53,8 +60,8 @@ export function heartCurvePainter({ day, flow, end, width, live }: CurveInput): 
       lines.push({ value: level, from: s - 14, to: e + 14, color, width: 2.4, step: 2, round: true });
       const m = (s + e) / 2;
       raw.push({
-        x: ((m - curveStart) / span) * width,
-        y: 69 - level(m) * 76 - 7,
+        x: bx + ((m - curveStart) / span) * width,
+        y: top + 69 - level(m) * 76 - 7,
         text: fmtMinute(s),
         color,
       });
@@ -63,7 +70,12 @@ export function heartCurvePainter({ day, flow, end, width, live }: CurveInput): 
   const dots: CurveDot[] = live
     ? [{ minute: end, value: pastBody(day, flow.seer), color: strongOf(flow.seer), radius: 3 }]
     : [];
-  return new CurvePainter(lines, curveStart, end, curveY, { labels: placeLabels(raw), dots });
+  // The wider canvas keeps the mapping: 420 lands at the bleed, the end one bleed before the right edge.
+  const perPx = span / Math.max(1, width);
+  return new CurvePainter(lines, curveStart - bx * perPx, end + bx * perPx, (v) => top + curveY(v, curveHeight), {
+    labels: placeLabels(raw),
+    dots,
+  });
 }
 
 /** The right end of the axis: now, the collecting time, midnight, or a time past it. */
@@ -78,7 +90,9 @@ const axisText = RingType.n(11, { weight: 500, color: RingColor.inkFaint });
 export function HeartCurve(p: CurveInput & { readonly isToday: boolean }) {
   return (
     <div data-key="review-curve">
-      <CurveBox height={curveHeight} painter={heartCurvePainter(p)} dataKey="review-curve-box" />
+      <div style={{ margin: `-${curveBleed.top}px -${curveBleed.x}px 0` }}>
+        <CurveBox height={curveHeight + curveBleed.top} painter={heartCurvePainter(p)} dataKey="review-curve-box" />
+      </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
         <span style={axisText}>7:00</span>
         <span data-key="review-curve-end" style={axisText}>

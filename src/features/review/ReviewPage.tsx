@@ -60,8 +60,10 @@ const enterMs = 740;
 const findScrollMs = 480;
 export const reviewToastBottom = 328;
 
-const rollValue = unwrappedOf(rollProvider, () => undefined);
-const storedValue = unwrappedOf(allDaysProvider, () => undefined);
+// While a write reloads them the last roll and stored days stay, so the page is not rebuilt from nothing.
+const keepLast = (prev?: PaintDay[]) => prev;
+const rollValue = unwrappedOf(rollProvider, keepLast);
+const storedValue = unwrappedOf(allDaysProvider, keepLast);
 const noPainting = derivedProvider(() => null);
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));

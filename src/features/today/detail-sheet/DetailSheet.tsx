@@ -91,7 +91,8 @@ export function DetailSheet(p: DetailSheetProps) {
   const note = p.note !== undefined && p.note !== '';
   return (
     <div data-key="detail-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <SheetTitle>{r.drawn}</SheetTitle>
+      {/* A record not painted yet has no painted text: its own title stands in. */}
+      <SheetTitle>{r.drawn || r.title}</SheetTitle>
       <SheetMeta color={r.who === 'ta' ? RingColor.ta : RingColor.me} text={p.meta} dot={p.dot} />
       <div style={{ display: 'flex', gap: 10, marginTop: 18 }}>
         {compare === 'photo' && (
