@@ -6,7 +6,7 @@ import { fill, useCopy } from '@/copy';
 import { growthCopy } from '@/copy/records/growth-copy';
 import { insightCopy } from '@/copy/records/insight-copy';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { InsightPeriod, spanOf } from '@/core/insight/insight-config';
+import { type InsightPeriod, spanOf } from '@/core/insight/insight-config';
 import type { InsightSummary } from '@/core/insight/insight-engine';
 import {
   insightConfigProvider,
@@ -20,11 +20,12 @@ import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { RingPage, ringBottomSafeInset, useRingInsets } from '@/ui/page';
-import { ChoicePill, QuietButton, RingBackButton } from '@/ui/pressable';
+import { ChoicePill, QuietButton } from '@/ui/pressable';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { DimensionCard, DotRows, MoodBlocks, Sparkline, ValueChips } from './components/dimension-views';
 import { GrowthBadge, growthSentence, levelWord } from './components/growth';
+import { PeriodBar } from './components/period-bar';
 import { showSurveySheet } from './components/SurveySheet';
 import {
   areaLabel,
@@ -220,39 +221,13 @@ export function InsightPage({ from }: { from?: string }) {
           <div
             style={{ paddingTop: 'env(safe-area-inset-top)', maxWidth: 580, margin: '0 auto', boxSizing: 'border-box' }}
           >
-            <div
-              style={{
-                height: 56,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '0 16px',
-              }}
-            >
-              <RingBackButton label={ic.back} onTap={() => nav.back(backFallback(from))} dataKey="insight-back" />
-              <div
-                style={{
-                  display: 'flex',
-                  gap: 2,
-                  padding: 3,
-                  borderRadius: 22,
-                  background: `color-mix(in srgb, ${RingColor.white} 92%, transparent)`,
-                }}
-              >
-                <ChoicePill
-                  label={ic.pillTwoWeeks}
-                  selected={period === InsightPeriod.twoWeeks}
-                  onTap={() => choose(InsightPeriod.twoWeeks)}
-                  dataKey="insight-pill-2w"
-                />
-                <ChoicePill
-                  label={ic.pillHalfYear}
-                  selected={period === InsightPeriod.halfYear}
-                  onTap={() => choose(InsightPeriod.halfYear)}
-                  dataKey="insight-pill-6m"
-                />
-              </div>
-            </div>
+            <PeriodBar
+              backLabel={ic.back}
+              onBack={() => nav.back(backFallback(from))}
+              keyStem="insight"
+              period={period}
+              onChoose={choose}
+            />
             <div style={{ padding: `8px 20px ${ringBottomSafeInset({ insets, lift: 0 }) + 28}px` }}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 2px 18px' }}>
                 <div style={{ color: RingColor.inkMuted, ...RingType.s(13) }}>{ic.kicker}</div>

@@ -25,10 +25,10 @@ import { useRingHaptics } from '@/ui/haptics';
 import { RingSeal } from '@/ui/marks/RingSeal';
 import { RingCurves, RingMotion, useRingMotion } from '@/ui/motion';
 import { RingPage, ringBottomSafeInset, useRingInsets } from '@/ui/page';
-import { ChoicePill, Pressable, QuietButton, RingBackButton } from '@/ui/pressable';
+import { Pressable, QuietButton } from '@/ui/pressable';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
+import { PeriodBar } from './components/period-bar';
 import './two-weeks.css';
-import { insightCopy } from '@/copy/records/insight-copy';
 import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
 import { backFallback, headText, hintText, tenseText, threadName, thumbLabel } from './two-weeks-texts';
 
@@ -336,41 +336,13 @@ export function TwoWeeksPage({ from }: { from?: string }) {
           <div
             style={{ paddingTop: 'env(safe-area-inset-top)', maxWidth: 580, margin: '0 auto', boxSizing: 'border-box' }}
           >
-            <div
-              style={{
-                height: 56,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '0 16px',
-              }}
-            >
-              <RingBackButton label={tw.back} onTap={() => nav.back(backFallback(from))} dataKey="two-weeks-back" />
-              {showPills && (
-                <div
-                  style={{
-                    display: 'flex',
-                    gap: 2,
-                    padding: 3,
-                    borderRadius: 22,
-                    background: `color-mix(in srgb, ${RingColor.white} 92%, transparent)`,
-                  }}
-                >
-                  <ChoicePill
-                    label={insightCopy.pillTwoWeeks}
-                    selected={period === InsightPeriod.twoWeeks}
-                    onTap={() => choose(InsightPeriod.twoWeeks)}
-                    dataKey="two-weeks-pill-2w"
-                  />
-                  <ChoicePill
-                    label={insightCopy.pillHalfYear}
-                    selected={period === InsightPeriod.halfYear}
-                    onTap={() => choose(InsightPeriod.halfYear)}
-                    dataKey="two-weeks-pill-6m"
-                  />
-                </div>
-              )}
-            </div>
+            <PeriodBar
+              backLabel={tw.back}
+              onBack={() => nav.back(backFallback(from))}
+              keyStem="two-weeks"
+              period={period}
+              onChoose={showPills ? choose : undefined}
+            />
             <div
               key={listKey}
               data-key={`two-weeks-list-${listKey}`}
