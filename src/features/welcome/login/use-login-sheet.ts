@@ -3,7 +3,7 @@
 // send without a wait locks the sheet; since the sheet lives on across trips to the intro, the lock
 // also clears when the number changes or once the resend wait has passed, and the service still
 // decides whether the next request goes through.
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
 import type { WelcomeCopy } from '@/copy';
@@ -18,6 +18,7 @@ import { showRingToast, useRingMotion } from '@/ui';
 import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '../components/login-kit';
 import { useOnboardHaptic } from '../components/onboard-haptic';
 import { playShake } from '../components/shake';
+import { usePatchState } from '../use-patch-state';
 import { welcomeLocation } from '../welcome-location';
 
 export interface LoginSheetState {
@@ -73,29 +74,20 @@ export function useLoginSheet({ ta, fromProfile, copy, codeRef, shakeRef }: Logi
   const nav = useRingNavigator();
   const motion = useRingMotion();
   const haptic = useOnboardHaptic();
-  const [state, setState] = useState(initial);
-  const st = useRef(initial);
-  const mounted = useRef(true);
+  const { state, st, mounted, patch } = usePatchState(initial);
   const wait = useCountdown();
   const dotsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const deps = useRef({ nav, motion, haptic });
   deps.current = { nav, motion, haptic };
 
-  const patch = useCallback((p: Partial<LoginSheetState>) => {
-    if (!mounted.current) return;
-    st.current = { ...st.current, ...p };
-    setState(st.current);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       clearTimer(dotsTimer);
       clearTimer(lockTimer);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const show = (message: string, o: { wrong?: boolean; locked?: boolean } = {}) => {
     const locked = o.locked ?? false;

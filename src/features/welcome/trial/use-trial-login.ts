@@ -2,7 +2,7 @@
 // digits are in), a resend waits out its countdown, and the route after login depends on whether the
 // user was onboarded before. The client's lock after a refused send is a courtesy; the service's
 // RATE_LIMITED answer stays the control.
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import type { TrialCopy } from '@/copy';
 import { AuthException } from '@/core/auth/auth-api';
@@ -15,6 +15,7 @@ import { showRingToast, useRingMotion } from '@/ui';
 import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '../components/login-kit';
 import { useOnboardHaptic } from '../components/onboard-haptic';
 import { playShake } from '../components/shake';
+import { usePatchState } from '../use-patch-state';
 
 export interface TrialLoginState {
   readonly phone: string;
@@ -65,27 +66,18 @@ export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLogi
   const nav = useRingNavigator();
   const motion = useRingMotion();
   const haptic = useOnboardHaptic();
-  const [state, setState] = useState(initial);
-  const st = useRef(initial);
-  const mounted = useRef(true);
+  const { state, st, mounted, patch } = usePatchState(initial);
   const wait = useCountdown();
   const dotsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const deps = useRef({ nav, motion, haptic });
   deps.current = { nav, motion, haptic };
 
-  const patch = useCallback((p: Partial<TrialLoginState>) => {
-    if (!mounted.current) return;
-    st.current = { ...st.current, ...p };
-    setState(st.current);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (dotsTimer.current) clearTimeout(dotsTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const afterFrame = (fn: () => void) =>
     requestAnimationFrame(() => {
