@@ -1,10 +1,9 @@
 // The heart-rate detail: the larger heart-rate card, a way to measure now and the day's samples.
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import type { TodayHeartRateSeries } from '@/core/body/today-heart-rate';
-import { MeasureCtaRow } from '../cards/frame';
 import { HeartRateCard } from '../cards/HeartRateCard';
-import { MetricSampleListCard } from '../cards/MetricSampleListCard';
 import type { DayMetricSample } from '../samples-for-ring-day';
+import { MeasureAndSamples } from './measure-and-samples';
 
 export interface RingHrMetricBodyProps {
   readonly series: TodayHeartRateSeries;
@@ -30,22 +29,16 @@ export function RingHrMetricBody(p: RingHrMetricBodyProps) {
         onConnect={p.onConnect}
         detail
       />
-      {p.ringLive ? (
-        <MeasureCtaRow
-          title={c.measureTitle}
-          subtitle={c.measureSub}
-          onTap={p.onMeasure}
-          dataKey="metric-hr-measure-cta"
-        />
-      ) : null}
-      <MetricSampleListCard
-        title={p.isToday ? c.listTitleToday : c.listTitleDay}
-        emptyText={p.isToday ? c.listEmptyToday : c.listEmptyDay}
+      <MeasureAndSamples
+        metric="hr"
+        copy={c}
         samples={p.samples}
         unit={c.unit}
-        compact={p.compact}
         unitAttached={false}
-        dataKey="metric-hr-samples"
+        isToday={p.isToday}
+        compact={p.compact}
+        ringLive={p.ringLive}
+        onMeasure={p.onMeasure}
       />
     </div>
   );

@@ -2,10 +2,10 @@
 // the day's samples and a word on what HRV says.
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import type { TodayHrvView } from '@/core/body/today-sleep-hrv';
-import { BigValue, CardHeader, MeasureCtaRow, Muted, RingDataCard, StatRow } from '../cards/frame';
+import { BigValue, CardHeader, Muted, RingDataCard, StatRow } from '../cards/frame';
 import { HrvChart, hrvStatTiles, StressPill } from '../cards/HrvCard';
-import { MetricSampleListCard } from '../cards/MetricSampleListCard';
 import type { DayMetricSample } from '../samples-for-ring-day';
+import { MeasureAndSamples } from './measure-and-samples';
 
 export interface RingHrvMetricBodyProps {
   readonly view: TodayHrvView;
@@ -38,22 +38,16 @@ export function RingHrvMetricBody({ view, samples, isToday, compact, ringLive, o
           </>
         )}
       </RingDataCard>
-      {ringLive ? (
-        <MeasureCtaRow
-          title={c.measureTitle}
-          subtitle={c.measureSub}
-          onTap={onMeasure}
-          dataKey="metric-hrv-measure-cta"
-        />
-      ) : null}
-      <MetricSampleListCard
-        title={isToday ? c.listTitleToday : c.listTitleDay}
-        emptyText={isToday ? c.listEmptyToday : c.listEmptyDay}
+      <MeasureAndSamples
+        metric="hrv"
+        copy={c}
         samples={samples}
         unit={c.unit}
-        compact={compact}
         unitAttached={false}
-        dataKey="metric-hrv-samples"
+        isToday={isToday}
+        compact={compact}
+        ringLive={ringLive}
+        onMeasure={onMeasure}
       />
       <Muted center>{c.note}</Muted>
     </div>

@@ -5,9 +5,9 @@ import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { roundHalfAway } from '@/text/numbers';
 import { PainterCanvas } from '@/ui/charts';
-import { BigValue, CardHeader, ChartBox, MeasureCtaRow, Muted, RingDataCard, StatRow, TickRow } from '../cards/frame';
-import { MetricSampleListCard } from '../cards/MetricSampleListCard';
+import { BigValue, CardHeader, ChartBox, Muted, RingDataCard, StatRow, TickRow } from '../cards/frame';
 import type { DayMetricSample } from '../samples-for-ring-day';
+import { MeasureAndSamples } from './measure-and-samples';
 import { Spo2TrendPainter } from './spo2-trend-painter';
 
 export interface RingSpo2MetricBodyProps {
@@ -75,22 +75,16 @@ export function RingSpo2MetricBody({
           </>
         )}
       </RingDataCard>
-      {ringLive ? (
-        <MeasureCtaRow
-          title={c.measureTitle}
-          subtitle={c.measureSub}
-          onTap={onMeasure}
-          dataKey="metric-spo2-measure-cta"
-        />
-      ) : null}
-      <MetricSampleListCard
-        title={isToday ? c.listTitleToday : c.listTitleDay}
-        emptyText={isToday ? c.listEmptyToday : c.listEmptyDay}
+      <MeasureAndSamples
+        metric="spo2"
+        copy={c}
         samples={samples}
         unit="%"
+        unitAttached={true}
+        isToday={isToday}
         compact={compact}
-        unitAttached
-        dataKey="metric-spo2-samples"
+        ringLive={ringLive}
+        onMeasure={onMeasure}
       />
     </div>
   );
