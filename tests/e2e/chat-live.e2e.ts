@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from './fixtures/stand-in-service';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { launch, ONBOARDED_FLOW, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;
 let svc: StandInService;
@@ -29,10 +29,8 @@ async function openChat(o: {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
+  await seedStart(
+    page,
     {
       edition: {
         ...edition,
@@ -42,15 +40,7 @@ async function openChat(o: {
       skipLaunchSplash: true,
       fakeCamera: true,
     },
-  );
-  // Stored once per tab before the app's first script runs, so no save of the app's own overwrites it.
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...o.flow }),
+    { ...ONBOARDED_FLOW, ...o.flow },
   );
   await page.goto(testAppUrl('/chat'));
   await page.locator(key(o.petLane ? 'chat-page' : 'chat-v5-page')).waitFor({ timeout: 30_000 });

@@ -3,7 +3,7 @@
 // the heart-rate question from the query and the failed-painting demo.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { launch, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,17 +22,7 @@ async function open(path: string) {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-  );
+  await seedStart(page, setup);
   await page.goto(testAppUrl(path));
   await page.locator(key('record-topbar')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);

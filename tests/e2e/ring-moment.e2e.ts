@@ -3,7 +3,7 @@
 // screen and the side-panel form of the preview page.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { launch, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,17 +33,7 @@ async function openToday(width = 390) {
   if (width !== 390) await page.setViewportSize({ width, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-  );
+  await seedStart(page, setup);
   await page.goto(testAppUrl('/today'));
   await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);

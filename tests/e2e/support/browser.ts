@@ -86,3 +86,21 @@ export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
     }
   }
 }
+
+/** The flow state of a user who has finished the first run. */
+export const ONBOARDED_FLOW = { onboarded: true, everOnboarded: true, modeChosen: true } as const;
+
+/**
+ * Before the app's first script: the test build's setup and, once per tab (so no save of the app's own
+ * is overwritten on a reload), the stored flow state.
+ */
+export async function seedStart(page: Page, setup: object, flow: object = ONBOARDED_FLOW): Promise<void> {
+  await page.addInitScript((s) => {
+    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+  }, setup);
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('e2e.seeded') === '1') return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    localStorage.setItem('CapacitorStorage.ring.flow', text);
+  }, JSON.stringify(flow));
+}

@@ -1,7 +1,7 @@
 // The today page in the test build for its end-to-end checks: an onboarded user opening a location
 // of it at a fixed time, and waits for its pictures and cards to come to rest.
 import type { Browser, Page } from 'playwright-core';
-import { phoneContext, testAppUrl } from './browser';
+import { phoneContext, seedStart, testAppUrl } from './browser';
 
 export const todaySetup = (clock: string, extra: object = {}) => ({
   skipLaunchSplash: true,
@@ -15,17 +15,7 @@ export async function openToday(browser: Browser, path: string, setup: object) {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-  );
+  await seedStart(page, setup);
   await page.goto(testAppUrl(path));
   await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
   await page.evaluate(() => document.fonts.ready);
