@@ -7,6 +7,8 @@ export interface NotificationChannel {
   name: string;
   description: string;
   importance: 'low' | 'default' | 'high';
+  /** What the lock screen shows of its notifications; the system's default when absent. */
+  visibility?: 'secret' | 'private' | 'public';
 }
 
 export interface LocalNotice {
@@ -37,6 +39,8 @@ export interface NotificationsPlatform {
 }
 
 const IMPORTANCE = { low: 2, default: 3, high: 4 } as const;
+/** Android's lock-screen visibility: private (0) shows the title only until unlocked. */
+const VISIBILITY = { secret: -1, private: 0, public: 1 } as const;
 
 export const capacitorNotifications = {
   async init(onTap) {
@@ -64,6 +68,7 @@ export const capacitorNotifications = {
         name: c.name,
         description: c.description,
         importance: IMPORTANCE[c.importance],
+        ...(c.visibility ? { visibility: VISIBILITY[c.visibility] } : {}),
       });
     } catch {
       // Channels exist only on Android; elsewhere the call is not implemented.

@@ -13,12 +13,13 @@ export const notifyChannels = {
     description: '戒指的读数和你平时不一样时',
     importance: 'default',
   },
-  /** Finished paintings. */
+  /** Finished paintings. The lock screen shows the title alone: the body names the user's own record. */
   musePaint: {
     id: 'muse_paint',
     name: '画好了',
     description: '交给小家伙去画的画好了',
     importance: 'default',
+    visibility: 'private',
   },
   /** The scheduled morning note. */
   museMorning: {

@@ -1,50 +1,103 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Pets } from '@/core/flow/catalogs';
+import { ManualTicker } from '@/test/manual-ticker';
 import { ReducedMotionScope } from '../motion/use-ring-motion';
-import { PetRun } from './PetRun';
+import { PET_RUN_CYCLE_MS, PetRun, type PetRunProps, petRunFrame, petRunPlacement } from './PetRun';
 
 afterEach(cleanup);
 
-function runner(props: Partial<Parameters<typeof PetRun>[0]>, reduced = false) {
+function draw(props: Partial<PetRunProps> & { petId?: string }, reduced = false) {
+  const ticker = new ManualTicker();
+  const { petId = 'bichon', ...rest } = props;
   const { container } = render(
     <ReducedMotionScope reduced={reduced}>
-      <PetRun pet={Pets.byId('bichon')} size={80} running {...props} />
+      <PetRun pet={Pets.byId(petId)} size={100} running ticker={ticker} {...rest} />
     </ReducedMotionScope>,
   );
-  const box = container.querySelector<HTMLElement>('[data-key="pet-runner-bichon"]');
-  const picture = container.querySelector<HTMLElement>('[role="img"]');
-  const sheet = container.querySelector<HTMLElement>('[data-key="pet-run-sheet"]');
-  return { box, picture, sheet };
+  const $ = (k: string) => container.querySelector<HTMLElement>(`[data-key="${k}"]`);
+  return { ticker, $, box: $(`pet-runner-${petId}`) };
 }
 
 describe('PetRun', () => {
   it.each([
-    ['running', {}, false, '1', 'run'],
-    ['standing', { running: false }, false, '0', 'still'],
-    ['running under reduced motion', {}, true, '0', 'still'],
-  ] as const)('%s shows the %s picture', (_name, props, reduced, running, picture) => {
-    const r = runner(props, reduced);
-    expect(r.box?.dataset.running).toBe(running);
-    const bg = r.picture?.style.backgroundImage ?? '';
-    expect(bg.includes('-run.svg')).toBe(picture === 'run');
-    expect(r.picture?.style.animation.includes('ring-pet-run')).toBe(picture === 'run');
+    [0, 0],
+    [0.124, 0],
+    [0.125, 1],
+    [0.99, 7],
+    [1.0, 0],
+  ])('cycle value %s shows frame %s', (cycle, frame) => {
+    expect(petRunFrame(cycle)).toBe(frame);
+  });
+
+  it("places the strip of a pet it does not know as the bichon's", () => {
+    expect(petRunPlacement('hamster')).toEqual(petRunPlacement('bichon'));
   });
 
   it.each([
+    ['bichon', 118.9, -1.9],
+    ['ragdoll', 107.7, -0.6],
+  ])('moves the %s strip one frame at a time inside its frame box', (petId, side, bottom) => {
+    const { ticker, $ } = draw({ petId });
+    const frame = $('pet-run-frame')!;
+    expect(parseFloat(frame.style.width)).toBeCloseTo(side, 5);
+    expect(parseFloat(frame.style.left)).toBeCloseTo(50 - side / 2, 5);
+    expect(parseFloat(frame.style.bottom)).toBeCloseTo(bottom, 5);
+    const strip = $('pet-run-strip')!;
+    expect(parseFloat(strip.style.width)).toBeCloseTo(8 * side, 5);
+    act(() => ticker.advance(0.99 * PET_RUN_CYCLE_MS, 1));
+    expect(parseFloat(/-?[\d.]+/.exec(strip.style.transform)![0])).toBeCloseTo(-7 * side, 3);
+    act(() => ticker.advance(0.01 * PET_RUN_CYCLE_MS + 0.5, 0.5));
+    expect(parseFloat(/-?[\d.]+/.exec(strip.style.transform)![0])).toBeCloseTo(0, 3);
+  });
+
+  it.each(['bichon', 'ragdoll', 'nimbo'])('stands still under reduced motion, running or not: %s', (petId) => {
+    const { ticker, $, box } = draw({ petId }, true);
+    expect(box?.dataset.running).toBe('0');
+    expect($('pet-run-strip')).toBeNull();
+    if (petId === 'nimbo') expect($('eswo-mascot')).not.toBeNull();
+    else expect($('pet-run-still')?.getAttribute('src')).toMatch(new RegExp(`ip-${petId}\\.svg$`));
+    act(() => ticker.advance(500));
+    expect(box?.dataset.running).toBe('0');
+  });
+
+  it.each([
+    [2.0, 'scale(1.2)'],
+    [0.5, 'scale(0.5)'],
     [0, null],
     [-1, null],
     [Number.NaN, null],
-    [0.5, 'scale(0.5)'],
-    [3, 'scale(1.2)'],
-  ])('carries a sheet at scale %s only when it is above 0, at most 1.2', (scale, shown) => {
-    const { sheet } = runner({ sheetScale: scale });
-    if (shown === null) expect(sheet).toBeNull();
-    else expect(sheet?.style.transform).toContain(shown);
+  ])('paper %s draws the card at %s', (paper, scale) => {
+    const sheet = draw({ sheetScale: paper }).$('pet-run-sheet');
+    if (scale === null) expect(sheet).toBeNull();
+    else {
+      expect(sheet?.style.transform).toBe(`${scale} rotate(-0.18rad)`);
+      // 0.34 × 100 wide, its right edge 18 px beyond the box, its top at 30 px.
+      expect([sheet?.style.width, sheet?.style.left, sheet?.style.top]).toEqual(['34px', '84px', '30px']);
+    }
   });
 
-  it('faces the other way when mirrored, and draws nothing at no size', () => {
-    expect(runner({ mirrored: true }).box?.style.transform).toBe('scaleX(-1)');
-    expect(runner({ size: 0 }).box).toBeNull();
+  it('mirrors a bichon with its card, but keeps a mirrored deer facing its own way with only the card moved', () => {
+    const bichon = draw({ mirrored: true, sheetScale: 1 });
+    expect(bichon.box?.style.transform).toBe('scaleX(-1)');
+    expect(bichon.$('pet-run-frame')?.style.transform ?? '').toBe('');
+    cleanup();
+    const deer = draw({ petId: 'nimbo', mirrored: true, sheetScale: 1 });
+    // Two flips on the deer: it faces as drawn; the card is flipped once, onto the other side.
+    expect(deer.box?.style.transform).toBe('scaleX(-1)');
+    expect(deer.$('pet-run-deer')?.style.transform).toBe('scaleX(-1)');
+    expect(deer.$('pet-run-sheet')).not.toBeNull();
+    cleanup();
+    expect(draw({ petId: 'nimbo', sheetScale: 1 }).$('pet-run-deer')?.style.transform).toBe('');
+  });
+
+  it('hops the deer with the cycle while running, and draws nothing at no size', () => {
+    const { ticker, $ } = draw({ petId: 'nimbo' });
+    const avatarBox = () => ($('eswo-mascot')?.lastElementChild as HTMLElement).style.transform;
+    const before = avatarBox();
+    act(() => ticker.advance(PET_RUN_CYCLE_MS / 4));
+    expect(avatarBox()).not.toBe(before);
+    cleanup();
+    expect(draw({ size: 0 }).box).toBeNull();
   });
 });

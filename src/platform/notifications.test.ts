@@ -1,0 +1,26 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const createChannel = vi.fn(async (_c: unknown) => {});
+vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: { createChannel } }));
+
+const { capacitorNotifications } = await import('./notifications');
+const { notifyChannels } = await import('@/core/notify/notify-channels');
+
+describe('capacitorNotifications.createChannel', () => {
+  beforeEach(() => createChannel.mockClear());
+
+  it("keeps a finished painting's record off the lock screen and leaves other channels at the default", async () => {
+    await capacitorNotifications.createChannel(notifyChannels.musePaint);
+    await capacitorNotifications.createChannel(notifyChannels.museMorning);
+    expect(createChannel.mock.calls.map(([c]) => c)).toEqual([
+      {
+        id: 'muse_paint',
+        name: '画好了',
+        description: notifyChannels.musePaint.description,
+        importance: 3,
+        visibility: 0,
+      },
+      { id: 'muse_morning', name: '早上的小纸条', description: notifyChannels.museMorning.description, importance: 2 },
+    ]);
+  });
+});
