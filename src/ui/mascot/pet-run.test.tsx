@@ -93,7 +93,7 @@ describe('PetRun', () => {
 
   it('hops the deer with the cycle while running, and draws nothing at no size', () => {
     const { ticker, $ } = draw({ petId: 'nimbo' });
-    const avatarBox = () => ($('eswo-mascot')?.lastElementChild as HTMLElement).style.transform;
+    const avatarBox = () => ($('eswo-mascot')!.lastElementChild as HTMLElement).style.transform;
     const before = avatarBox();
     act(() => ticker.advance(PET_RUN_CYCLE_MS / 4));
     expect(avatarBox()).not.toBe(before);

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const createChannel = vi.fn(async (_c: unknown) => {});
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: { createChannel } }));
 
-const { capacitorNotifications } = await import('./notifications');
-const { notifyChannels } = await import('@/core/notify/notify-channels');
+const { capacitorNotifications } = await import('@/platform/notifications');
+const { notifyChannels } = await import('./notify-channels');
 
 describe('capacitorNotifications.createChannel', () => {
   beforeEach(() => createChannel.mockClear());
