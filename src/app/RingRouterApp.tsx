@@ -1,7 +1,7 @@
 // The app shell once the boot is done: the router with the page chrome, and the lifecycle hub. The
 // hub's work (the ring day, body signals, notification taps, the memory harvest) starts once the first
 // frame that shows the app has painted, and its code is fetched then, not with the first screen.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import type { EditionConfig } from '@/config/edition';
 import { flowProvider } from '@/core/flow/flow-controller';
@@ -19,12 +19,17 @@ import { CrisisAlertHost } from './crisis-alert-host';
 import { backInterceptorsProvider } from './nav/back-interceptors';
 import { currentEntryPushed } from './nav/navigator';
 import { routeStackProvider } from './nav/route-stack';
+import { PaintCallHost } from './PaintCallHost';
 import type { AppRouter } from './router/build-router';
 import type { RouterAppLifecycle } from './router-app-lifecycle';
 
 export function RingRouterApp({ router, edition }: { router: AppRouter; edition: EditionConfig }) {
   const c = useContainer();
   const mode = useWatch(textScaleModeProvider);
+  const paintCallRouter = useMemo(
+    () => ({ path: () => router.state.location.pathname, go: (to: string) => void router.navigate(to) }),
+    [router],
+  );
 
   useEffect(() => {
     document.title = '栖屿';
@@ -75,7 +80,9 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
   return (
     <RingReadingPrefs mode={mode}>
       <PhoneFrame>
-        <RouterProvider router={router} />
+        <PaintCallHost router={paintCallRouter}>
+          <RouterProvider router={router} />
+        </PaintCallHost>
       </PhoneFrame>
     </RingReadingPrefs>
   );
