@@ -14,6 +14,7 @@ import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
 import { maybeMomentPreview } from '@/features/dev-previews/maybe-moment-preview';
 import { maybeMoodAtmospherePreview } from '@/features/dev-previews/maybe-mood-atmosphere-preview';
 import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
+import { maybeMusePreview } from '@/features/dev-previews/maybe-muse-preview';
 import { maybeNightPreview } from '@/features/dev-previews/maybe-night-preview';
 import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
 import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
@@ -48,6 +49,7 @@ export function devPreview(): ReactNode {
     maybeCompanionPreview() ??
     maybeMoodAtmospherePreview() ??
     maybeNightPreview() ??
+    maybeMusePreview() ??
     maybeTodayPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;

@@ -188,12 +188,13 @@ export function PaintCalls({ router, ticker }: PaintCallsProps) {
     return () => ctl.dispose();
   }, [c]);
 
-  if (!call) return null;
+  // The empty layer stays mounted, so it is known to be listening.
+  if (!call) return <div data-key="paint-calls" hidden />;
   const values = { pet: flow.petName, label: call.label };
   const title = fill(copy.paintedLabel, values);
   return (
     <div
-      data-key="paint-call"
+      data-key="paint-calls"
       style={{
         position: 'fixed',
         top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
@@ -206,7 +207,7 @@ export function PaintCalls({ router, ticker }: PaintCallsProps) {
         pointerEvents: 'none',
       }}
     >
-      <div style={{ pointerEvents: 'auto' }}>
+      <div data-key="paint-call" style={{ pointerEvents: 'auto' }}>
         <MuseSlip
           key={call.serial}
           ref={slip}

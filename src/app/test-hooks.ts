@@ -153,6 +153,8 @@ export interface RingTestHooks {
   revealPainting(dayKey: string, id: string, label: string): Promise<void>;
   /** The record ids of the paint jobs in the job map. */
   paintJobIds(): string[];
+  /** Adds a written record to a day and starts its painting, as the record page does; does not wait. */
+  paintRecord(dayKey: string, id: string, label: string): Promise<void>;
   /**
    * Opens the moment of a minute, as a marked point of the body wave would; with `cluster`, the day
    * curve's cluster that starts at that minute, as a tap on its pin would.
@@ -415,6 +417,15 @@ export function installTestHooks(
         .restoreUnrevealed({ key: dayKey, theme: '' }, [{ record, pinKey: id }], painting, null);
     },
     paintJobIds: () => [...container.read(todayPaintJobsProvider).state.keys()],
+    async paintRecord(dayKey, id, label) {
+      const repo = container.read(repositoryProvider);
+      await repo.ensureSeeded();
+      const now = container.read(clockProvider).now();
+      const record = new DayRecord({ id, t: minuteOfRingDay(now), label, title: label, createdAt: now });
+      void container
+        .read(todayPaintJobsProvider)
+        .paint(releaseCopy.today.newPhotoTitle, { key: dayKey, theme: '' }, id, record, true);
+    },
     async openMoment(dayKey, minute, { cluster = false } = {}) {
       const date = dateOfKey(dayKey);
       if (!date) return false;
