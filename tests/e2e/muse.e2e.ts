@@ -1,0 +1,73 @@
+// The morning note on its slip, at the top of a today-page stand-in (the preview), and the running pet
+// of every pet in its preview.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const key = (k: string) => `[data-key="${k}"]`;
+// A morning after the quiet hours: the note is due.
+const morning = '2026-12-27T09:30:00+08:00';
+
+async function open(path: string, page?: Page) {
+  const p = page ?? (await (await phoneContext(browser)).newPage());
+  if (!page) {
+    await p.addInitScript(
+      (s) => {
+        (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+      },
+      { clock: morning, skipLaunchSplash: true },
+    );
+  }
+  await p.goto(testAppUrl(path));
+  await p.locator(key('muse-preview')).waitFor({ timeout: 30_000 });
+  await p.evaluate(() => document.fonts.ready);
+  return p;
+}
+
+describe('the morning note slip', () => {
+  it('drops in with yesterday\'s painting on it, and "关闭" lifts it for the rest of the morning', async () => {
+    const errors: string[] = [];
+    // Seeded without the layer, so nothing takes the note before yesterday has its painting.
+    const page = await open('/__muse?layer=0');
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.evaluate(() =>
+      (
+        globalThis as { __ring?: { revealPainting(d: string, i: string, l: string): Promise<void> } }
+      ).__ring!.revealPainting('2026-12-26', 'walk', '散步'),
+    );
+    await open('/__muse', page);
+    const slip = page.locator(key('morning-note-slip'));
+    await slip.waitFor({ timeout: 10_000 });
+    await expect(slip.getAttribute('aria-label')).resolves.toContain('昨天画了「散步」');
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-key="morning-note-slip"]')!).opacity === '1',
+    );
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    const box = (await slip.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await shot(page, 'muse-note-slip');
+
+    await page.locator(key('morning-note-close')).tap();
+    await slip.waitFor({ state: 'detached' });
+    // Taken for today, so it does not come back this morning.
+    const stored = await page.evaluate(() =>
+      (globalThis as { __ring?: { storeRead(k: string): Promise<string | null> } }).__ring!.storeRead('muse.note'),
+    );
+    expect(JSON.parse(stored!)).toMatchObject({ on: true, shown: '2026-12-27' });
+    await page.locator(key('muse-preview-pets')).scrollIntoViewIfNeeded();
+    await shot(page, 'muse-pet-run');
+    expect(await page.locator(key('pet-runner-bichon')).count()).toBe(5);
+    expect(await page.locator(`${key('pet-runner-ragdoll')}[data-running="1"]`).count()).toBe(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
