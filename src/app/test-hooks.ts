@@ -160,6 +160,8 @@ export interface RingTestHooks {
    * curve's cluster that starts at that minute, as a tap on its pin would.
    */
   openMoment(dayKey: string, minute: number, options?: { cluster?: boolean }): Promise<boolean>;
+  /** Adds a check-in of a mood word now, as the mood page does; its id, or null for an unknown word. */
+  addMoodCheckin(word: string): Promise<string | null>;
 }
 
 /** An 8×6 PNG in warm tints, small and real enough to be decoded. */
@@ -452,6 +454,12 @@ export function installTestHooks(
         existingCluster ? { existingCluster } : {},
       );
       return true;
+    },
+    async addMoodCheckin(word) {
+      const { MoodSpot, moodWordOf } = await import('@/core/mood');
+      const w = moodWordOf(word);
+      if (!w) return null;
+      return (await container.read(moodProvider).add(new MoodSpot(w.point, w.word)))?.id ?? null;
     },
   };
   (globalThis as { __ring?: RingTestHooks }).__ring = hooks;

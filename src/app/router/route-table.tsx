@@ -170,7 +170,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/mood/days/MoodDaysPage')).MoodDaysPage),
   ),
-  page(Routes.onboardingChat),
+  page(
+    Routes.onboardingChat,
+    'fade',
+    lazyPage(async () => (await import('@/features/chat-thread/OnboardingChatRoute')).OnboardingChatRoute),
+  ),
   page(
     Routes.ringDevice,
     'fade',

@@ -68,6 +68,25 @@ export interface ThreadCopy {
   readonly chatStarterTell: string;
   readonly chatStarterMove: string;
   readonly chatStarterSort: string;
+  readonly onboardingBack: string;
+  readonly moodPill: string;
+  readonly moodPillEmptyLabel: string;
+  readonly moodPillLabel: string;
+  readonly moodSheetTitle: string;
+  readonly moodSheetNote: string;
+  readonly moodRechoose: string;
+  readonly moodClear: string;
+  readonly moodCleared: string;
+  readonly moodConfirmed: string;
+  readonly moodZoneTense: string;
+  readonly moodZoneBright: string;
+  readonly moodZoneLow: string;
+  readonly moodZoneCalm: string;
+  readonly triumBridge: string;
+  readonly nextTitle: string;
+  readonly nextText: string;
+  readonly nextGoToday: string;
+  readonly nextConnectRing: string;
 }
 
 export const threadCopy: ThreadCopy = deepFreeze({
@@ -134,4 +153,23 @@ export const threadCopy: ThreadCopy = deepFreeze({
   chatStarterTell: '我想把这件事跟 TA 说清楚',
   chatStarterMove: '今天有点累，可以先做个什么小动作？',
   chatStarterSort: '帮我把今天记下的事理一理',
+  onboardingBack: '返回',
+  moodPill: '此刻心情',
+  moodPillEmptyLabel: '此刻心情未选（{face}），点此选择此刻心情',
+  moodPillLabel: '此刻心情：{word}（{face}），点此查看详情或重选',
+  moodSheetTitle: '此刻心情',
+  moodSheetNote: '此刻心情由你本人主动选择并确认，可随时重选或清除。',
+  moodRechoose: '重选心情',
+  moodClear: '清除',
+  moodCleared: '已清除此刻心情',
+  moodConfirmed: '已确认此刻心情：',
+  moodZoneTense: '有劲 · 不太舒服',
+  moodZoneBright: '有劲 · 舒服',
+  moodZoneLow: '没劲 · 不太舒服',
+  moodZoneCalm: '没劲 · 舒服',
+  triumBridge: '做个 Trium 小练习',
+  nextTitle: '这段心情已经添进今天的画卷了',
+  nextText: '回首页就能看到今天的画作变化；连接栖屿戒指后，心率与睡眠也会在这里陪伴你。',
+  nextGoToday: '去首页看今天的画',
+  nextConnectRing: '去连接戒指',
 });

@@ -26,6 +26,8 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState } from '@/core/flow/flow-state';
 import type { JsonMap } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
+import { moodProvider } from '@/core/mood/mood-controller';
+import { MoodCheckin } from '@/core/mood/mood-model';
 import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import type { TodayPhotos } from '@/core/paint/today-photos';
@@ -100,6 +102,9 @@ export interface ChatThreadState {
   readonly lastSavedLineCount: number;
   /** Records stored from this page without a painting. */
   readonly unpainted: ReadonlySet<string>;
+  /** The mood the conversation speaks to, and the check-in that carried it. */
+  readonly moodWord: MoodWord | null;
+  readonly moodCheckinId: string | null;
 }
 
 export interface ChatThreadOptions {
@@ -121,8 +126,6 @@ interface PendingSent {
 }
 
 export class ChatThreadSession extends Notifier<ChatThreadState> implements RecordTarget {
-  readonly moodWord: MoodWord | null;
-  readonly moodCheckinId: string | null;
   /** The stored draft's scroll offset when the thread was opened, or null. */
   readonly initialOffset: number | null;
   private ports: ChatThreadPorts | null = null;
@@ -132,6 +135,8 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
   private personal: boolean | null | undefined = undefined;
   private pendingSent: PendingSent | null = null;
   private phaseTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Check-ins this thread's own quick picks stored. */
+  private readonly ownPicks = new Set<string>();
 
   constructor(
     container: Container,
@@ -146,6 +151,10 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     lines.forEach((l, i) => {
       if (l.savedRecordId !== null) lastSaved = i;
     });
+    // An unknown or empty word leaves the thread without a mood, and then its check-in id means nothing.
+    const moodText = options.mood?.trim() ?? '';
+    const moodWord = moodText === '' ? null : (moodWordOf(moodText) ?? null);
+    const checkin = options.checkin?.trim() ?? '';
     super(container, {
       lines,
       input: draft?.text ?? '',
@@ -161,11 +170,48 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
       committing: false,
       lastSavedLineCount: lastSaved + 1,
       unpainted: new Set(),
+      moodWord,
+      moodCheckinId: moodWord && checkin !== '' ? checkin : null,
     });
     this.initialOffset = draft ? draft.offset : null;
-    const mood = options.mood?.trim() ?? '';
-    this.moodWord = mood === '' ? null : (moodWordOf(mood) ?? null);
-    this.moodCheckinId = this.moodWord ? (options.checkin ?? null) : null;
+  }
+
+  get moodWord(): MoodWord | null {
+    return this.state.moodWord;
+  }
+
+  get moodCheckinId(): string | null {
+    return this.state.moodCheckinId;
+  }
+
+  /**
+   * What the quick mood page handed back: a check-in whose word is one of the mood words becomes the
+   * thread's mood; nothing, or any other word, changes nothing.
+   */
+  takeQuickMood(checkin: unknown): boolean {
+    if (!this.mounted || !(checkin instanceof MoodCheckin)) return false;
+    const word = moodWordOf(checkin.now.word);
+    if (!word) return false;
+    this.ownPicks.add(checkin.id);
+    this.patch({ moodWord: word, moodCheckinId: checkin.id });
+    this.ports?.toast(threadCopy.moodConfirmed + word.word);
+    return true;
+  }
+
+  /**
+   * Clears the thread's mood. Its check-in is deleted only when it is stored with the same word and this
+   * run of the app made it: an id that arrived with a location never deletes a check-in on its own.
+   */
+  async clearMood(): Promise<void> {
+    const { moodWord: word, moodCheckinId: id } = this.state;
+    this.patch({ moodWord: null, moodCheckinId: null });
+    this.ports?.toast(threadCopy.moodCleared);
+    if (!word || id === null) return;
+    const mood = this.container.read(moodProvider);
+    await mood.load();
+    const stored = mood.state.checkins.find((c) => c.id === id);
+    if (!stored || stored.now.word !== word.word) return;
+    if (mood.addedThisRun(id) || this.ownPicks.has(id)) await mood.remove(id);
   }
 
   /** The page shows this session from now on. */

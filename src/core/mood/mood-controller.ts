@@ -60,6 +60,7 @@ export class MoodController extends Notifier<MoodState> {
   private loading: Promise<void> | null = null;
   private readonly saves = serialQueue();
   private counter = 0;
+  private readonly addedHere = new Set<string>();
 
   constructor(container: Container) {
     super(container, MoodState.initial);
@@ -105,8 +106,14 @@ export class MoodController extends Notifier<MoodState> {
       toward: distinctToward(spot, options.toward),
       note: clipMoodNote(options.note ?? ''),
     });
+    this.addedHere.add(id);
     this.change(newestFirst([checkin, ...this.state.checkins]).slice(0, moodCheckinCap));
     return checkin;
+  }
+
+  /** Whether this run of the app added the check-in (an id from a link or an old run is not). */
+  addedThisRun(id: string): boolean {
+    return this.addedHere.has(id);
   }
 
   async update(id: string, note: string, now: MoodSpot): Promise<MoodCheckin | null> {

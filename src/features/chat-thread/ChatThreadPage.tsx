@@ -42,6 +42,7 @@ import {
 } from '@/ui';
 import { CompanionAvatarMotion } from '@/ui/companion';
 import { PIBO_RATIO, PiboBust } from '@/ui/mascot';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import {
   ChatAttachChoices,
   ChatSendOrStop,
@@ -49,6 +50,13 @@ import {
   ChatV3AttachToggleButton,
   ChatV3ThinkingNote,
 } from '@/ui/thread';
+import {
+  MoodDetailSheetBody,
+  type MoodSheetChoice,
+  OnboardingNextCard,
+  OnboardingTopBar,
+  ThreadOnboardingGuide,
+} from './onboarding-views';
 import { ThreadPlainGuide } from './thread-guide';
 import {
   RecordConfirmSheetBody,
@@ -85,6 +93,10 @@ export interface ChatThreadPageProps extends ChatThreadPageArgs {
   readonly checkin?: string | null;
   /** Replaces the page's own back. */
   readonly onBack?: () => void;
+  /** The quick mood page over the thread; resolves with the check-in it stored, if any. */
+  readonly pickMood?: () => Promise<unknown>;
+  /** Opens a location in place of the thread. */
+  readonly go?: (location: string) => void;
 }
 
 export function ChatThreadPage(props: ChatThreadPageProps) {
@@ -103,6 +115,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
       }),
   );
   const haptics = useRingHaptics();
+  const scaler = useRingTextScaler();
   const s = useWatch(session.stateProvider);
   const flow = useWatch(flowProvider);
   const look = ChatLook.of(flow);
@@ -119,6 +132,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
   const mounted = useRef(false);
 
   const narrow = frame.width < 350;
+  const compact = narrow || scaler.scale(16) / 16 >= 1.2;
   const keyboardUp = ringKeyboardLifted(insetCtx);
   const onboarding = props.onboarding === true;
   const piboWidth = onboarding ? (keyboardUp ? 38 : narrow ? 44 : 52) : props.recordEntry && keyboardUp ? 38 : 64;
@@ -191,6 +205,29 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
   const recordPill = session.canSaveRecord && session.completedRounds >= 1;
   const submit = () => void session.submit();
 
+  const pickQuickMood = async () => {
+    blur();
+    if (props.pickMood) session.takeQuickMood(await props.pickMood());
+  };
+  const openMoodDetailSheet = async () => {
+    const word = session.moodWord;
+    if (!word) {
+      await pickQuickMood();
+      return;
+    }
+    blur();
+    const choice = await showRingSheet<MoodSheetChoice>(container, <MoodDetailSheetBody word={word} />, {
+      dismissible: true,
+    });
+    if (choice === 'rechoose') await pickQuickMood();
+    else if (choice === 'clear') await session.clearMood();
+  };
+  const leaveTo = (then?: string) => {
+    blur();
+    props.go?.(Routes.today);
+    if (then) props.push(then);
+  };
+
   return (
     <div
       data-key="thread-page"
@@ -210,69 +247,79 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
             paddingTop: 'env(safe-area-inset-top)',
           }}
         >
-          <div
-            data-key="thread-v3-topbar"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              width: '100%',
-              maxWidth: 600,
-              margin: '0 auto',
-              boxSizing: 'border-box',
-              padding: '4px 8px',
-            }}
-          >
-            <ChatV3BackButton onTap={handleBack} label={copy.back} />
-            <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-              {showPill && (
-                <Pressable
-                  onTap={() => {
-                    blur();
-                    void showCompanionPickerSheet(container);
-                  }}
-                  semanticLabel={fill(copy.companionPill, { name: persona.name })}
-                  dataKey="thread-top-companion-pill"
-                >
-                  <span
-                    style={{
-                      display: 'inline-flex',
-                      alignItems: 'center',
-                      gap: 8,
-                      padding: '3px 14px 3px 3px',
-                      borderRadius: 999,
-                      background: persona.avatarFill,
-                      border: `0.8px solid ${persona.avatarBorder}`,
-                      maxWidth: '100%',
+          {onboarding ? (
+            <OnboardingTopBar
+              word={s.moodWord}
+              narrow={narrow}
+              onBack={handleBack}
+              onMood={() => void openMoodDetailSheet()}
+              recordPill={recordPill && <RecordTodayPill session={session} state={s} narrow={narrow} />}
+            />
+          ) : (
+            <div
+              data-key="thread-v3-topbar"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                width: '100%',
+                maxWidth: 600,
+                margin: '0 auto',
+                boxSizing: 'border-box',
+                padding: '4px 8px',
+              }}
+            >
+              <ChatV3BackButton onTap={handleBack} label={copy.back} />
+              <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+                {showPill && (
+                  <Pressable
+                    onTap={() => {
+                      blur();
+                      void showCompanionPickerSheet(container);
                     }}
+                    semanticLabel={fill(copy.companionPill, { name: persona.name })}
+                    dataKey="thread-top-companion-pill"
                   >
-                    <span data-key="thread-companion-avatar" data-active={s.busy ? 'true' : 'false'}>
-                      <CompanionAvatarMotion
-                        persona={persona}
-                        size={keyboardUp || narrow ? 34 : frame.width >= 600 ? 44 : 40}
-                        active={s.busy}
-                      />
-                    </span>
                     <span
                       style={{
-                        ...RingType.s(14, { weight: 600, color: RingColor.ink }),
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                        gap: 8,
+                        padding: '3px 14px 3px 3px',
+                        borderRadius: 999,
+                        background: persona.avatarFill,
+                        border: `0.8px solid ${persona.avatarBorder}`,
+                        maxWidth: '100%',
                       }}
                     >
-                      {persona.name}
+                      <span data-key="thread-companion-avatar" data-active={s.busy ? 'true' : 'false'}>
+                        <CompanionAvatarMotion
+                          persona={persona}
+                          size={keyboardUp || narrow ? 34 : frame.width >= 600 ? 44 : 40}
+                          active={s.busy}
+                        />
+                      </span>
+                      <span
+                        style={{
+                          ...RingType.s(14, { weight: 600, color: RingColor.ink }),
+                          whiteSpace: 'nowrap',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                        }}
+                      >
+                        {persona.name}
+                      </span>
                     </span>
-                  </span>
-                </Pressable>
+                  </Pressable>
+                )}
+              </div>
+              {recordPill ? (
+                <RecordTodayPill session={session} state={s} narrow={narrow} />
+              ) : (
+                showPill && <div style={{ width: 48, flex: 'none' }} />
               )}
             </div>
-            {recordPill ? (
-              <RecordTodayPill session={session} state={s} narrow={narrow} />
-            ) : (
-              showPill && <div style={{ width: 48, flex: 'none' }} />
-            )}
-          </div>
+          )}
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <div
               ref={viewport}
@@ -296,7 +343,21 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
                   data-key="thread-blank"
                   style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingBottom: piboHeight + 16 }}
                 >
-                  {!onboarding && <ThreadPlainGuide recordEntry={soloRecordEntry} onPick={prefill} />}
+                  {onboarding ? (
+                    <ThreadOnboardingGuide
+                      word={s.moodWord}
+                      compact={compact}
+                      narrow={narrow}
+                      keyboardUp={keyboardUp}
+                      onPick={prefill}
+                      onTrium={() => {
+                        blur();
+                        props.push(Routes.withQuery(Routes.talk, { from: 'chat' }));
+                      }}
+                    />
+                  ) : (
+                    <ThreadPlainGuide recordEntry={soloRecordEntry} onPick={prefill} />
+                  )}
                 </div>
               ) : (
                 <Transcript
@@ -306,6 +367,8 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
                   onboarding={onboarding}
                   narrow={narrow}
                   bottom={piboHeight + (onboarding ? 18 : 16)}
+                  onToday={() => leaveTo()}
+                  onRing={() => leaveTo(Routes.withQuery(Routes.ringDevice, { from: 'today' }))}
                 />
               )}
             </div>
@@ -338,6 +401,10 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
             reduced={motion.reduced}
             onSend={submit}
             onMood={() => {
+              if (onboarding) {
+                void pickQuickMood();
+                return;
+              }
               blur();
               props.push(Routes.withQuery(Routes.mood, { from: 'chat' }));
             }}
@@ -380,8 +447,11 @@ function Transcript(p: {
   onboarding: boolean;
   narrow: boolean;
   bottom: number;
+  onToday: () => void;
+  onRing: () => void;
 }) {
   const { state, props, onboarding, session } = p;
+  const last = state.lines.length - 1;
   const watching = session.canSaveRecord;
   const side = onboarding ? (p.narrow ? 14 : 16) : 24;
   const top = onboarding ? (p.narrow ? 18 : 20) : 18;
@@ -406,8 +476,11 @@ function Transcript(p: {
             {line.savedRecordId !== null && (
               <SavedStatus session={session} state={state} line={line} watching={watching} />
             )}
-            {watching && !line.user && i === state.lines.length - 1 && (
+            {watching && !line.user && i === last && (
               <InlineRecord session={session} state={state} onboarding={onboarding} push={props.push} />
+            )}
+            {onboarding && i === last && line.savedRecordId !== null && !state.busy && (
+              <OnboardingNextCard onToday={p.onToday} onRing={p.onRing} />
             )}
           </Centered>
         </div>

@@ -1,6 +1,7 @@
 // What a blank thread shows in place of an empty list: a question and a few first sentences to start
 // from. Opened to record today, the guide asks for one thing of today; otherwise it offers ways in.
 import { threadCopy } from '@/copy/records/thread-copy';
+import { graphemeCount } from '@/text/graphemes';
 import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui';
 
@@ -28,6 +29,23 @@ export function formatRecordGuide(text: string): string {
   const t = text.trim();
   const at = t.indexOf('？');
   return at < 0 || at === t.length - 1 ? t : `${t.slice(0, at + 1)}\n${t.slice(at + 1)}`;
+}
+
+const greetingTail = '，你好，我是皮波';
+
+/**
+ * The onboarding guide's title as shown: broken after its first "。" when another sentence follows;
+ * otherwise, in a compact layout, a long greeting breaks after the name, so the name ends the first line.
+ */
+export function formatOnboardingGuideTitle(title: string, compact: boolean): string {
+  const t = title.trim();
+  const stop = t.indexOf('。');
+  if (stop >= 0 && stop < t.length - 1) return `${t.slice(0, stop + 1)}\n${t.slice(stop + 1)}`;
+  if (compact && graphemeCount(t) > 13) {
+    const at = t.indexOf(greetingTail);
+    if (at >= 1) return `${t.slice(0, at + 1)}\n${t.slice(at + 1)}`;
+  }
+  return t;
 }
 
 export function ThreadPlainGuide({ recordEntry, onPick }: { recordEntry: boolean; onPick: (text: string) => void }) {
