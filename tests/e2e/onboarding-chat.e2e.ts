@@ -150,7 +150,7 @@ describe('the onboarding chat', () => {
     await ctx.close();
   }, 120_000);
 
-  it('without a mood shows the neutral pill; a check-in named only by the location outlives clearing', async () => {
+  it('without a mood shows the neutral pill and picks one; a check-in named only by the location outlives clearing', async () => {
     const old = { id: 'mood-earlier-run', at: '2026-12-26T09:00:00', now: { x: 0.125, y: -0.125, word: '平静' } };
     const { ctx, page, errors } = await openApp({ 'ring.mood.checkins': JSON.stringify([old]) });
     await page.goto(testAppUrl('/onboarding-chat'));
@@ -163,10 +163,20 @@ describe('the onboarding chat', () => {
     await settled(page);
     await shot(page, 'onboarding-chat-no-mood');
 
+    // Without a mood the pill opens the quick pick over the thread, which hands its check-in back.
+    await page.locator(key('thread-mood-pill')).tap();
+    await page.locator(key('mood-blob-low')).tap();
+    await page.locator(key('mood-bar-pill')).tap();
+    await toastSays(page, '已确认此刻心情：有点累');
+    expect(await page.locator(key('thread-mood-pill-text')).textContent()).toBe('有点累');
+    expect(await page.locator(key('thread-empty-guide-lead')).count()).toBe(1);
+    await settled(page);
+    await shot(page, 'onboarding-chat-quick-picked');
+
     await goInApp(page, `/onboarding-chat?mood=${encodeURIComponent('平静')}&checkin=${old.id}`);
     await expect.poll(() => page.locator(key('thread-mood-pill-text')).textContent()).toBe('平静');
     await clearMood(page);
-    expect(await storedIds(page)).toEqual([old.id]);
+    expect(await storedIds(page)).toContain(old.id);
     expect(errors).toEqual([]);
     await ctx.close();
   }, 120_000);
