@@ -338,6 +338,10 @@ function PetLanePage({
                 dims={dims}
                 look={look}
                 pet={Pets.byId(flow.petId)}
+                petName={flow.petName}
+                styleId={flow.styleId}
+                meLabel={copy.me}
+                otherName={flow.otherName}
                 label={f(look.solo ? copy.laneLabelSolo : copy.laneLabelPair)}
                 caption={s.laneCaption}
                 waitLabel={

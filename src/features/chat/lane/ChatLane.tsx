@@ -1,22 +1,33 @@
-// The pet lane above the chat flow: my ring at the left end, in pair use the other's at the right, a
-// dashed path between, the pet that runs along it with the slip in its mouth, and the caption (or the
-// dashed waiting pill) at the bottom. The motion is the lane state's; this view only draws it.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+// The pet lane above the chat flow: over the couple's paint style, my ring at the left end, in pair use
+// the other's at the right, a dashed path between, the pet that runs along it with the piece in its
+// mouth, and the caption (or the dashed waiting pill) at the bottom. The motion is the lane state's;
+// this view only draws it.
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ChatDims } from '@/core/chat/chat-dims';
+import type { Evidence } from '@/core/chat/chat-items';
 import type { ChatLook } from '@/core/chat/chat-look';
-import type { PetSpec } from '@/core/flow/catalogs';
-import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui';
+import { PaintStyles, type PetSpec } from '@/core/flow/catalogs';
+import { argbToCss, RingColor, RingPaletteArgb, RingType } from '@/theme';
+import { ArtBackground, ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
+import { DashedBox, WhoDot } from '@/ui/marks';
 import { PetRun } from '@/ui/mascot';
-import { useRingMotion } from '@/ui/motion';
-import type { ChatLaneState } from './chat-lane-state';
+import { Cubic, RingCurves, useRingMotion } from '@/ui/motion';
+import { Pressable } from '@/ui/pressable';
+import type { ChatLaneState, LaneSnapshot } from './chat-lane-state';
 
 export interface ChatLaneProps {
   readonly lane: ChatLaneState;
   readonly dims: ChatDims;
   readonly look: ChatLook;
   readonly pet: PetSpec;
+  /** Shown under the pet in solo use. */
+  readonly petName: string;
+  /** The couple's paint style: its preview is the lane's backdrop. */
+  readonly styleId: string;
+  /** The user's end: "你". */
+  readonly meLabel: string;
+  readonly otherName: string;
   /** The lane announced as one picture. */
   readonly label: string;
   readonly caption: string;
@@ -37,8 +48,249 @@ export function DashLine({ color }: { color: string }) {
   );
 }
 
-export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel, waitHint, onWait }: ChatLaneProps) {
+/** How far down the style's preview the lane looks: each picture's ground sits at another height. */
+export function laneBackdropY(styleId: string): number {
+  switch (styleId) {
+    case 'watercolor':
+      return 0.468;
+    case 'dopamine':
+    case 'pixel':
+      return 0.589;
+    default:
+      return 0.435;
+  }
+}
+
+/** A carried piece shows its painting's crop; a word or a calendar leaf leaves the square empty. */
+export function pieceShowsCrop(piece: Evidence | null): piece is Evidence & { art: string } {
+  return piece !== null && piece.art !== null && piece.art !== '' && piece.cal === null && piece.word === null;
+}
+
+const glass = argbToCss(RingPaletteArgb.glass);
+const popIn = new Cubic(0.34, 1.56, 0.64, 1);
+const popOut = new Cubic(0.4, 0, 1, 1);
+const nameFade = new Cubic(0.25, 0.1, 0.25, 1);
+
+function NameTag({ text, dot }: { text: string; dot?: string }) {
+  return (
+    <span
+      data-key="chat-lane-name"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        boxSizing: 'border-box',
+        minHeight: 22,
+        padding: '3px 8px',
+        borderRadius: 11,
+        background: glass,
+        maxWidth: '100%',
+      }}
+    >
+      {dot && <WhoDot color={dot} size={7} />}
+      <span
+        style={{
+          ...RingType.s(13, { weight: 600, color: RingColor.ink }),
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
+
+function LaneEnd({
+  art,
+  label,
+  accent,
+  tilt,
+  side,
+  dims,
+  dataKey,
+}: {
+  art: string;
+  label: string;
+  accent: string;
+  tilt: number;
+  side: 'left' | 'right';
+  dims: ChatDims;
+  dataKey: string;
+}) {
+  return (
+    <div
+      data-key={dataKey}
+      style={{
+        position: 'absolute',
+        top: dims.endTop,
+        [side]: 4,
+        width: 68,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+      }}
+    >
+      <div style={{ height: dims.ringArt, transform: `rotate(${tilt}deg)` }}>
+        <ArtImage path={art} width={dims.ringArt} height={dims.ringArt} fit="contain" />
+      </div>
+      <NameTag text={label} dot={accent} />
+    </div>
+  );
+}
+
+function CarriedPiece({
+  s,
+  look,
+  dims,
+  reduced,
+  carried,
+}: {
+  s: LaneSnapshot;
+  look: ChatLook;
+  dims: ChatDims;
+  reduced: boolean;
+  carried: RefObject<HTMLDivElement | null>;
+}) {
+  const piece = s.carried;
+  const curve = s.carrying ? popIn : popOut;
+  return (
+    <div
+      ref={carried}
+      data-key="chat-lane-carried"
+      data-carrying={s.carrying ? '1' : '0'}
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: dims.cardTop,
+        left: s.facingLeft ? -8 : dims.cardTop,
+        width: 30,
+        height: 30,
+        opacity: s.carryHidden ? 0 : 1,
+        transformOrigin: s.facingLeft ? '80% 20%' : '20% 20%',
+        transform: `scale(${s.carrying ? 1 : 0})`,
+        transition: reduced ? 'none' : `transform 200ms ${curve.css}`,
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: 30,
+          height: 30,
+          padding: 3,
+          borderRadius: 5,
+          background: piece?.me ? look.meTint : RingColor.white,
+          transform: 'rotate(-10deg)',
+        }}
+      >
+        <div
+          data-key="chat-lane-piece"
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            borderRadius: 3,
+            overflow: 'hidden',
+            background: RingColor.divider,
+          }}
+        >
+          {pieceShowsCrop(piece) && <ArtCrop art={piece.art} x={piece.x} y={piece.y} />}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function BottomTag({
+  look,
+  caption,
+  waitLabel,
+  waitHint,
+  onWait,
+  width,
+  reduced,
+}: {
+  look: ChatLook;
+  caption: string;
+  waitLabel: string | null;
+  waitHint: string;
+  onWait: () => void;
+  width: number;
+  reduced: boolean;
+}) {
+  const wait = useRef<HTMLDivElement>(null);
+  const shown = waitLabel !== null;
+  // The waiting pill rises in when it first shows.
+  useLayoutEffect(() => {
+    const el = wait.current;
+    if (!shown || !el || typeof el.animate !== 'function') return;
+    el.animate(
+      [
+        { opacity: 0, transform: `translateY(${reduced ? 0 : 6}px)` },
+        { opacity: 1, transform: 'none' },
+      ],
+      { duration: reduced ? 120 : 320, easing: reduced ? 'linear' : RingCurves.easeOut.css },
+    );
+  }, [shown, reduced]);
+  const pill = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    minHeight: 24,
+    padding: '4px 10px',
+    borderRadius: 12,
+    maxWidth: Math.max(0, width - 160),
+  } as const;
+  if (waitLabel !== null)
+    return (
+      <div ref={wait} style={{ display: 'inline-flex', pointerEvents: 'auto', maxWidth: '100%' }}>
+        <Pressable kind="button" onTap={onWait} semanticLabel={waitHint} dataKey="chat-lane-wait">
+          <DashedBox color={look.otherAccent} radius={12} style={{ display: 'inline-flex' }}>
+            <span style={{ ...pill, background: RingColor.white, gap: 6 }}>
+              <WhoDot color={look.otherAccent} size={6} dashed />
+              <span
+                style={{
+                  ...RingType.s(11, { weight: 500, color: look.otherAccent }),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  minWidth: 0,
+                }}
+              >
+                {waitLabel}
+              </span>
+            </span>
+          </DashedBox>
+        </Pressable>
+      </div>
+    );
+  if (caption === '') return null;
+  return (
+    <span
+      data-key="chat-lane-caption"
+      aria-live="polite"
+      style={{
+        ...pill,
+        background: glass,
+        ...RingType.s(12, { color: RingColor.inkSoft }),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {caption}
+    </span>
+  );
+}
+
+export function ChatLane(p: ChatLaneProps) {
+  const { lane, dims, look, pet } = p;
   const s = useSyncExternalStore(lane.subscribe, lane.snapshot);
+  const { reduced } = useRingMotion();
   const box = useRef<HTMLDivElement>(null);
   const carried = useRef<HTMLDivElement>(null);
   const r = dims.runner;
@@ -56,32 +308,13 @@ export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel, wai
     return () => lane.setCarryElement(null);
   }, [lane]);
   // The wait tag went: nothing is looked out for any more.
-  const waited = useRef(waitLabel !== null);
+  const waited = useRef(p.waitLabel !== null);
   useEffect(() => {
-    if (waited.current && waitLabel === null) lane.stopLook();
-    waited.current = waitLabel !== null;
-  }, [waitLabel, lane]);
+    if (waited.current && p.waitLabel === null) lane.stopLook();
+    waited.current = p.waitLabel !== null;
+  }, [p.waitLabel, lane]);
 
-  const petTop = dims.pathTop - r / 2 + 4;
-  const end = (art: string, side: 'left' | 'right', dataKey: string) => (
-    <div
-      data-key={dataKey}
-      style={{
-        position: 'absolute',
-        top: dims.endTop,
-        [side]: 12,
-        width: dims.ringArt,
-        height: dims.ringArt,
-        borderRadius: '50%',
-        background: `color-mix(in srgb, ${RingColor.white} 86%, transparent)`,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <ArtImage path={art} width={dims.ringArt - 12} height={dims.ringArt - 12} fit="contain" />
-    </div>
-  );
-
+  const style = PaintStyles.byId(p.styleId);
   return (
     <div
       ref={box}
@@ -91,16 +324,44 @@ export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel, wai
         position: 'relative',
         height: dims.laneHeight,
         overflow: 'hidden',
-        borderRadius: 20,
-        background: `linear-gradient(180deg, color-mix(in srgb, ${RingColor.green} 16%, ${RingColor.paper}), color-mix(in srgb, ${RingColor.green} 6%, ${RingColor.paper}))`,
+        borderRadius: 26,
+        background: RingColor.wash,
       }}
     >
-      <div role="img" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: dims.pathTop }}>
+      <div role="img" aria-label={p.label} style={{ position: 'absolute', inset: 0 }}>
+        <div data-key="chat-lane-backdrop" data-style={style.id} style={{ position: 'absolute', inset: 0 }}>
+          <ArtBackground art={style.asset} zoom={2.5} aspect={1.5} alignX={1} alignY={laneBackdropY(style.id)} />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `color-mix(in srgb, ${RingColor.paper} 22%, transparent)`,
+          }}
+        />
+        <div style={{ position: 'absolute', left: 72, right: 72, top: dims.pathTop }}>
           <DashLine color={`color-mix(in srgb, ${RingColor.white} 90%, transparent)`} />
         </div>
-        {end(look.meRingArt, 'left', 'chat-lane-me')}
-        {!look.solo && end(look.otherRingArt, 'right', 'chat-lane-ta')}
+        <LaneEnd
+          art={look.meRingArt}
+          label={p.meLabel}
+          accent={look.meAccent}
+          tilt={-8}
+          side="left"
+          dims={dims}
+          dataKey="chat-lane-me"
+        />
+        {!look.solo && (
+          <LaneEnd
+            art={look.otherRingArt}
+            label={p.otherName}
+            accent={look.otherAccent}
+            tilt={8}
+            side="right"
+            dims={dims}
+            dataKey="chat-lane-ta"
+          />
+        )}
         <div
           data-key="chat-lane-pet"
           data-running={s.running ? '1' : '0'}
@@ -108,78 +369,57 @@ export function ChatLane({ lane, dims, look, pet, label, caption, waitLabel, wai
           style={{
             position: 'absolute',
             left: 0,
-            top: petTop,
-            transform: `translateX(${s.x}px) rotate(${s.tilt}deg)`,
+            top: dims.endTop,
+            width: r,
+            height: r,
+            transform: `translateX(${s.x}px)`,
             opacity: s.opacity,
           }}
         >
-          <PetRun pet={pet} size={r} running={s.running} mirrored={s.facingLeft} />
           <div
-            ref={carried}
-            data-key="chat-lane-carried"
-            aria-hidden="true"
             style={{
-              position: 'absolute',
-              top: r * 0.42,
-              [s.facingLeft ? 'left' : 'right']: -r * 0.12,
-              width: r * 0.42,
-              height: r * 0.32,
-              borderRadius: 4,
-              background: s.carried?.me ? look.meTint : RingColor.white,
-              boxShadow: `0 1px 4px color-mix(in srgb, ${RingColor.ink} 16%, transparent)`,
-              display: s.carryHidden ? 'none' : 'block',
-              transform: `scale(${s.carrying ? 1 : 0})`,
-              transition: 'transform 180ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+              transformOrigin: '50% 100%',
+              transform: s.tilt === 0 ? undefined : `rotate(${s.tilt}deg)`,
             }}
-          />
+          >
+            <PetRun pet={pet} size={r} running={s.running} mirrored={s.facingLeft} />
+          </div>
+          <CarriedPiece s={s} look={look} dims={dims} reduced={reduced} carried={carried} />
+          {look.solo && (
+            <div
+              data-key="chat-lane-pet-name"
+              style={{
+                position: 'absolute',
+                top: r + 2,
+                left: '50%',
+                transform: 'translateX(-50%)',
+                opacity: s.running ? 0 : 1,
+                transition: `opacity ${reduced ? 120 : 200}ms ${reduced ? 'linear' : nameFade.css}`,
+              }}
+            >
+              <NameTag text={p.petName} />
+            </div>
+          )}
         </div>
       </div>
       <div
+        data-key="chat-lane-tag"
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
           bottom: dims.tagBottom,
-          display: 'flex',
-          justifyContent: 'center',
+          ...(look.solo ? { left: 76 } : { left: 0, right: 0, display: 'flex', justifyContent: 'center' }),
           pointerEvents: 'none',
         }}
       >
-        {waitLabel !== null ? (
-          <Pressable
-            kind="text"
-            onTap={onWait}
-            semanticLabel={waitHint}
-            dataKey="chat-lane-wait"
-            style={{ pointerEvents: 'auto' }}
-          >
-            <span
-              style={{
-                padding: '3px 12px',
-                borderRadius: 12,
-                border: `1px dashed ${look.otherAccent}`,
-                background: `color-mix(in srgb, ${RingColor.white} 80%, transparent)`,
-                ...RingType.s(12, { color: RingColor.inkSoft }),
-              }}
-            >
-              {waitLabel}
-            </span>
-          </Pressable>
-        ) : (
-          caption !== '' && (
-            <span
-              data-key="chat-lane-caption"
-              style={{
-                padding: '3px 12px',
-                borderRadius: 12,
-                background: `color-mix(in srgb, ${RingColor.white} 80%, transparent)`,
-                ...RingType.s(12, { color: RingColor.inkSoft }),
-              }}
-            >
-              {caption}
-            </span>
-          )
-        )}
+        <BottomTag
+          look={look}
+          caption={p.caption}
+          waitLabel={p.waitLabel}
+          waitHint={p.waitHint}
+          onWait={p.onWait}
+          width={lane.laneWidth}
+          reduced={reduced}
+        />
       </div>
     </div>
   );

@@ -148,12 +148,13 @@ describe('the lane motion', () => {
     void l.run('ta');
     await vi.advanceTimersByTimeAsync(500);
     l.lookAround();
-    await vi.advanceTimersByTimeAsync(4080);
+    await vi.advanceTimersByTimeAsync(4160);
     expect(l.snapshot().tilt).toBeLessThan(0);
     void l.run('mid');
     expect(l.snapshot().tilt).toBe(0);
-    expect([3999, 4080, 4240, 4400, 4480, 8080, 12_240].map((ms) => Math.round(lookTilt(ms)))).toEqual([
-      0, -2, 0, 2, 0, -2, 0,
+    // Eased: slow out of rest, −4° a third of the way, +4° two thirds, still again at 480 ms.
+    expect([3999, 4080, 4160, 4240, 4320, 4400, 4480, 8160, 12_320].map((ms) => Math.round(lookTilt(ms)) + 0)).toEqual([
+      0, 0, -2, 0, 2, 0, 0, -2, 2,
     ]);
   });
 

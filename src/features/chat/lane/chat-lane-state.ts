@@ -49,11 +49,15 @@ const initialWidth = 358;
 const tiltAt = [4000, 8000, 12000] as const;
 const tiltMs = 480;
 
-/** The look-around's tilt at a moment of its span: to −4°, over to +4° and back, at 4, 8 and 12 s. */
+/**
+ * The look-around's tilt at a moment of its span: at 4, 8 and 12 s a 480 ms wobble to −4°, over to +4°
+ * and back, in three equal thirds of its eased time.
+ */
 export function lookTilt(elapsedMs: number): number {
   for (const at of tiltAt) {
-    const p = (elapsedMs - at) / tiltMs;
-    if (p < 0 || p >= 1) continue;
+    const u = (elapsedMs - at) / tiltMs;
+    if (u < 0 || u >= 1) continue;
+    const p = walkCurve.transform(u);
     if (p < 1 / 3) return -4 * p * 3;
     if (p < 2 / 3) return -4 + 8 * (p - 1 / 3) * 3;
     return 4 - 4 * (p - 2 / 3) * 3;
