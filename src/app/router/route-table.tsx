@@ -127,7 +127,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/review/ReviewPage')).ReviewPage),
   ),
-  page(Routes.night),
+  page(
+    Routes.night,
+    'fade',
+    lazyPage(async () => (await import('@/features/night/NightPage')).NightPage),
+  ),
   page(Routes.chatBook),
   page(
     Routes.talk,

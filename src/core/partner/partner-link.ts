@@ -58,7 +58,11 @@ export interface PartnerLink {
   accept(): Promise<void>;
   status(): Promise<PartnerStatus>;
   readonly events: PartnerEvents;
-  /** The partner's wish for the night of `day` ("10.10"), or the default line. */
+  /**
+   * The partner's wish for the night of `day` ("10.10"), or the default line. It comes from the peer:
+   * a real link must authenticate the peer before handing it on, and readers still treat it as
+   * untrusted text (cut to length, crisis-checked, shown as plain text, never logged).
+   */
   partnerWant(day: string): Promise<string>;
   /** Stores the user's wish for the night of `day`; other entries stay. */
   sendWant(day: string, text: string): Promise<void>;

@@ -11,7 +11,15 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { NightCardBack } from './parts/NightCardBack';
 import type { NightScene } from './parts/night-scene';
 import { NightStep } from './parts/night-scene';
-import { NightButton, NightCardBox, NightHead, NightStepFrame, NightTag, NightWho } from './parts/night-views';
+import {
+  NightButton,
+  NightCardBox,
+  NightDemoTag,
+  NightHead,
+  NightStepFrame,
+  NightTag,
+  NightWho,
+} from './parts/night-views';
 
 /** The ritual's motion timings. */
 export const NightMotion = {
@@ -83,7 +91,20 @@ function TurningCard({ scene, look }: { scene: NightScene; look: RevealLook }) {
       {look.front > 0 && (
         <div style={{ position: 'absolute', inset: 0, opacity: look.front, display: 'flex', flexDirection: 'column' }}>
           <NightCardBox padding={20} grow>
-            <NightWho avatar={scene.pair.taAvatar} label={fill(scene.copy.revealWho, { ta: name })} />
+            <NightWho
+              avatar={scene.pair.taAvatar}
+              label={
+                // Revealed by itself, a wish the phone plays for the partner could pass for theirs.
+                scene.taSimulated && !scene.demo ? (
+                  <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+                    {fill(scene.copy.revealWho, { ta: name })}
+                    <NightDemoTag />
+                  </span>
+                ) : (
+                  fill(scene.copy.revealWho, { ta: name })
+                )
+              }
+            />
             <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
               <p
                 data-key="night-reveal-wish"

@@ -86,6 +86,8 @@ export interface NightScene {
   readonly ta: string;
   /** The edition has the demo menu. */
   readonly demo: boolean;
+  /** The partner's side is played on this phone, so what it says is sample content. */
+  readonly taSimulated: boolean;
   readonly copy: NightCopy;
   /** Tonight's number in the ten-night roll, 1..10. */
   readonly day: number;
@@ -106,6 +108,8 @@ export interface NightScene {
   skipRing(): void;
   submitWant(): void;
   breathDone(): void;
+  /** Keeps a non-empty line left for tonight on its entry. */
+  keepNote(text: string): void;
   leaveToToday(): void;
   openAbout(): void;
   openChatBook(): void;
