@@ -87,7 +87,8 @@ describe('the mood check-in page', () => {
     await expect.poll(() => key(page, 'mood-bar-word').last().textContent()).toBe('有点烦');
     await page.goBack();
     await expect.poll(() => stepOf(page)).toBe('zone');
-    expect(pathOf(page)).toBe('/mood');
+    // The router puts the refused entry back with a history move of its own, which lands a moment later.
+    await expect.poll(() => pathOf(page)).toBe('/mood');
     // On the zone step back leaves the page for the one that pushed it.
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/moods');
