@@ -3,6 +3,7 @@
 // loaded (before that it is the fallback font's width, and the slices are asked for). The cache lives
 // in the container, one per app, not in this module.
 import { TextWidths } from '@/core/today-page/today-layout';
+import type { TodayMeasure } from '@/core/today-page/today-view';
 import { serviceProvider } from '@/di';
 import { ringFontStacks } from '@/theme';
 
@@ -17,6 +18,11 @@ export const pinTextStyles = {
   label: { family: 'RingSans', size: 13, weight: 500 },
   time: { family: 'RingNum', size: 13, weight: 400 },
   mark: { family: 'RingSans', size: 11, weight: 500 },
+  date: { family: 'RingSerif', size: 20, weight: 600 },
+  week: { family: 'RingSans', size: 13, weight: 500 },
+  line: { family: 'RingSans', size: 13, weight: 600 },
+  count: { family: 'RingSans', size: 13, weight: 600 },
+  tonight: { family: 'RingSans', size: 13, weight: 500 },
 } as const satisfies Record<string, PinTextStyle>;
 
 export type PinTextKey = keyof typeof pinTextStyles;
@@ -49,6 +55,19 @@ export class TextMeasurer {
     ctx.font = pinFont(key, scale);
     return ctx.measureText(text).width;
   }
+}
+
+/** The view model's measurer over this one: tag widths and the header's texts. */
+export function todayMeasureOf(m: TextMeasurer, scale = 1): TodayMeasure {
+  return {
+    tag(label, time, mark) {
+      let w = m.measureTextWidth(label, 'label', scale) + 33;
+      if (time) w += m.measureTextWidth(time, 'time', scale) + 6;
+      if (mark) w += m.measureTextWidth(mark, 'mark', scale) + 6;
+      return w;
+    },
+    head: (text, style) => m.measureTextWidth(text, style, scale),
+  };
 }
 
 export const textMeasurerProvider = serviceProvider(() => new TextMeasurer());

@@ -51,8 +51,8 @@ export interface TodayPageDeps {
   readonly hasMoodRoute: () => boolean;
   /** Rebuilds a fill day's canvas in a style; false when the day is no fill day for it. */
   readonly restyleFill: (day: PaintDayRef, pins: readonly PaintPin[], styleId: string) => Promise<boolean>;
-  /** Paints the record into today's picture again, without the reveal card. */
-  readonly paintJob: (day: PaintDayRef, record: DayRecord, pinKey: string) => void;
+  /** Hands the record to the paint jobs; `save` adds it to the day first, `reveal` raises the card. */
+  readonly paintJob: (day: PaintDayRef, record: DayRecord, pinKey: string, save: boolean, reveal: boolean) => void;
   readonly currentStyle: () => string;
   readonly jobs: () => PaintJobs;
   /** Prints a background failure with the page's area tag. */

@@ -9,9 +9,8 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { TodayView } from '@/core/today-page/today-view';
-import type { AppLifecycleState } from '@/platform/app-lifecycle';
-import type { TodayPageDeps } from './today-page-deps';
-import { type JobSyncInput, TodayPageState } from './today-page-state';
+import { pageRig } from './today-page-rig';
+import type { JobSyncInput, TodayPageState } from './today-page-state';
 
 const KEY = '2026-03-12';
 const copy = releaseCopy.today;
@@ -37,90 +36,7 @@ const dayOf = (...ids: string[]) =>
 const past = new PaintDay({ key: '2026-03-10', n: 1, date: '3.10', records: [rec('old')] });
 const past2 = new PaintDay({ key: '2026-03-11', n: 2, date: '3.11', records: [rec('older')] });
 
-/** Fakes of everything outside the state, with the frame and the turn animation driven by the test. */
-function rig(o: { reduced?: boolean; steps?: boolean } = {}) {
-  const frames: (() => void)[] = [];
-  const anims: { ms: number; tick: (t: number) => void; done: () => void }[] = [];
-  const calls = {
-    haptics: [] as number[],
-    announced: [] as string[],
-    toasts: [] as string[],
-    landed: [] as string[],
-    trips: new Set<string>(),
-    pushes: [] as string[],
-    dock: [] as boolean[],
-    finished: 0,
-    missed: 0,
-    rebuilds: 0,
-    restyled: [] as string[],
-    painted: [] as string[],
-    logs: [] as string[],
-  };
-  const env = {
-    reduced: o.reduced ?? false,
-    visible: true,
-    app: null as AppLifecycleState | null,
-    entered: false,
-    top: '/today' as string | null,
-    mood: false,
-    pushDone: null as null | (() => void),
-    style: 'film',
-    jobs: new Map() as PaintJobs,
-    restyle: () => Promise.resolve(true),
-  };
-  const deps: TodayPageDeps = {
-    reduced: () => env.reduced,
-    visible: () => env.visible,
-    appState: () => env.app,
-    rebuild: () => void calls.rebuilds++,
-    afterFrame: (run) => void frames.push(run),
-    animate: (ms, tick, done) => {
-      anims.push({ ms, tick, done });
-      return () => undefined;
-    },
-    successHaptic: () => void calls.haptics.push(Date.now()),
-    announce: (t) => void calls.announced.push(t),
-    toast: (t) => void calls.toasts.push(t),
-    markLanded: (id) => void calls.landed.push(id),
-    restoreUnrevealed: () => Promise.resolve(),
-    markTrip: (k) => {
-      if (calls.trips.has(k)) return false;
-      calls.trips.add(k);
-      return true;
-    },
-    tripSent: (k) => calls.trips.has(k),
-    askNotifyOnce: () => undefined,
-    markPaintMissed: () => void calls.missed++,
-    paintMissed: () => false,
-    markNamed: () => undefined,
-    finishFirstRun: async () => void calls.finished++,
-    entered: () => env.entered,
-    markEntered: () => {
-      env.entered = true;
-    },
-    push: (loc) => {
-      calls.pushes.push(loc);
-      return new Promise((r) => (env.pushDone = () => r(undefined)));
-    },
-    hideDock: (h) => void calls.dock.push(h),
-    topLocation: () => env.top,
-    hasMoodRoute: () => env.mood,
-    restyleFill: (_d, pins, style) => {
-      calls.restyled.push(`${style}:${pins.map((p) => p.pinKey).join(',')}`);
-      return env.restyle();
-    },
-    paintJob: (_d, record, pinKey) => void calls.painted.push(`${record.id}:${pinKey}`),
-    currentStyle: () => env.style,
-    jobs: () => env.jobs,
-    log: (m) => void calls.logs.push(m),
-    precache: () => new Promise(() => undefined),
-  };
-  const s = new TodayPageState(deps, { day: null, collected: false });
-  const frame = () => {
-    for (const run of frames.splice(0)) run();
-  };
-  return { s, calls, env, frame, anims, start: Date.now() };
-}
+const rig = pageRig;
 
 const sync = (s: TodayPageState, jobs: PaintJobs, o: Partial<JobSyncInput> = {}) => {
   const day = o.day ?? dayOf('a', 'b');

@@ -9,7 +9,7 @@ import type { FillDay } from '@/core/backdrop/fill-days';
 import type { FlowState } from '@/core/flow/flow-state';
 import { errorTypeName } from '@/core/log/log';
 import type { MoodSpot } from '@/core/mood/mood-model';
-import type { PaintJob, PaintJobs } from '@/core/paint/paint-job';
+import type { PaintDayRef, PaintJob, PaintJobs } from '@/core/paint/paint-job';
 import type { DayRecord } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { Painting } from '@/core/repo/painting';
@@ -124,6 +124,16 @@ export class TodayPageState {
   _restyling = false;
   _prevStyle: string | null = null;
   _weekOpen = false;
+  /** The classic layered page shows (its back turns a past day back to today). */
+  _classic = false;
+  _reviewBusy = false;
+  /** Completes the review opening's wait when the panel's slide ends. */
+  _reviewWait: (() => void) | null = null;
+  /** The record whose pin plays its appear animation once it is in the view. */
+  _appearNext: string | null = null;
+  /** The pin lit up by a find, and a count that restarts its light on each find. */
+  _foundId: string | null = null;
+  _foundSeq = 0;
   // First run.
   _finishing = false;
   _view: TodayView | null = null;
@@ -181,6 +191,15 @@ export class TodayPageState {
       }, ms);
       this._timers.add(t);
     });
+  }
+
+  _rebuild(): void {
+    this.deps.rebuild();
+  }
+
+  /** The one road of a record to the paint jobs; `save` adds it to the day first. */
+  _paintJob(record: DayRecord, day: PaintDayRef, pinKey: string, o: { reveal?: boolean; save?: boolean } = {}): void {
+    this.deps.paintJob(day, record, pinKey, o.save ?? false, o.reveal ?? true);
   }
 
   _toast(text: string): void {
@@ -729,7 +748,7 @@ export class TodayPageState {
       return;
     }
     const newest = fullRepaintOf(input);
-    if (newest) this.deps.paintJob(day, newest.record, newest.pinKey);
+    if (newest) this._paintJob(newest.record, day, newest.pinKey, { reveal: false, save: false });
   }
 
   /** The v4 home's date pick: today, a drawn day, or any other date shown as an empty day; no turn plays. */
@@ -758,6 +777,11 @@ export class TodayPageState {
     }
     if (this._weekOpen) {
       this._setWeekOpen(false);
+      return true;
+    }
+    const view = this._view;
+    if (this._classic && this._pastKey && view) {
+      this._go(view.today.key, false);
       return true;
     }
     if (this._emptyDate || this._pastKey) {

@@ -91,10 +91,10 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
       hasMoodRoute: () =>
         c.read(routeStackProvider).state.some((e) => [Routes.mood, Routes.moods].includes(pathOf(e.href) as never)),
       restyleFill: (day, pins, styleId) => c.read(todayPaintJobsProvider).restyleFill(day, pins, styleId),
-      paintJob: (day, record, pinKey) =>
+      paintJob: (day, record, pinKey, save, reveal) =>
         void c
           .read(todayPaintJobsProvider)
-          .paint(c.read(editionProvider).copy.today.newPhotoTitle, day, pinKey, record, false, { reveal: false }),
+          .paint(c.read(editionProvider).copy.today.newPhotoTitle, day, pinKey, record, save, { reveal }),
       currentStyle: () => c.read(flowProvider).styleId,
       jobs: () => c.read(todayPaintJobsProvider).state,
       log: (message) => log(message),
