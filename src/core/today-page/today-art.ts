@@ -3,6 +3,7 @@
 // the style's empty-day backdrop, or the style's sample picture.
 import { BUILT_IN_BACKDROPS } from '@/core/backdrop/built-in-backdrops';
 import type { StyleCanvas } from '@/core/backdrop/day-canvas';
+import { type Rect, unionRect } from '@/core/backdrop/rect';
 import { PaintStyles } from '@/core/flow/catalogs';
 import type { PaintJobs } from '@/core/paint/paint-job';
 import type { Painting } from '@/core/repo/painting';
@@ -62,4 +63,9 @@ export function v4TodayArt(fill: string | null, painting: Painting | null, style
 export function v4DayArt(art: string, styleId: string): string {
   if (art !== '') return art;
   return emptyBackdropOf(styleId)?.url ?? PaintStyles.byId(styleId).asset;
+}
+
+/** The part of a fill canvas drawn so far: the union of its steps' regions, or null. */
+export function drawnBox(canvas: StyleCanvas): Rect | null {
+  return unionRect(canvas.steps.map((s) => s.region).filter((r): r is Rect => r !== null));
 }

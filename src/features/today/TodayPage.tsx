@@ -13,8 +13,10 @@ import { fill, useCopy } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { authStateProvider } from '@/core/auth/auth-controller';
+import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
 import type { FillDay } from '@/core/backdrop/fill-days';
 import { fillDayProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
+import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunActiveProvider, firstRunStepsProvider } from '@/core/first-run/first-run-controller';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
@@ -41,7 +43,7 @@ import {
 } from '@/core/time/ring-day';
 import { todayPaintingProvider } from '@/core/today/today-painting';
 import { todayOf } from '@/core/today/today-records';
-import { edgesOf, fillShown, ownPainting, v4DayArt, v4TodayArt } from '@/core/today-page/today-art';
+import { drawnBox, edgesOf, fillShown, ownPainting, v4DayArt, v4TodayArt } from '@/core/today-page/today-art';
 import { TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { derivedProvider, loadableOf } from '@/di';
@@ -49,8 +51,10 @@ import { useContainer, useWatch } from '@/di/react';
 import { argbToCss } from '@/theme';
 import { RingPage, usePhoneFrame } from '@/ui/page';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { ClassicTodayPage } from './classic/ClassicTodayPage';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
+import { textMeasurerProvider, todayMeasureOf } from './page/text-measure';
 import { useTodayPageState } from './page/use-today-page-state';
 import { StylesSheet } from './styles/StylesSheet';
 import { TodayV4HomeView } from './v4-home/TodayV4HomeView';
@@ -124,6 +128,8 @@ function TodayPageBody() {
   const topNav = useWatch(topNavActiveProvider);
   const v4 = v4Active && !topNav;
   const ringFeature = edition.has('ringDevice') && !demo;
+  const body = useWatch(bodyDataProvider);
+  const fillSettings = useWatch(backdropFillLoadableProvider);
   const linked = useWatch(ringReadyProvider);
   // Only so that a reading turning stale rebuilds the page.
   useWatch(ringFeature ? ringStaleProvider : notStaleProvider);
@@ -163,6 +169,7 @@ function TodayPageBody() {
     });
   });
 
+  const measure = todayMeasureOf(c.read(textMeasurerProvider));
   const view = ready
     ? TodayView.build({
         flow,
@@ -173,12 +180,25 @@ function TodayPageBody() {
         width: frame.width,
         height: frame.height,
         padTop: 0,
+        copy,
+        measure,
+        bodyAvailable: body.available,
+        demo,
+        hasFill: fillDay !== null,
+        nightFeature: edition.has('night'),
+        layoutStyle: s._prevStyle ?? flow.styleId,
+        styleLabel:
+          styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
+        markOf: (id) => s._markOf(id),
+        isOpen: (id) => (s._view ? s._isOpen(id, s._view) : false),
+        drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
       })
     : null;
   if (view) {
     s._view = view;
     s._applyDay(view);
   }
+  s._classic = !v4;
   const todayArt = v4TodayArt(fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null, own, flow.styleId);
 
   // What a build discovers runs after the frame, never during the render.
@@ -236,6 +256,18 @@ function TodayPageBody() {
     (j) => j.dayKey === todayKey && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
   );
   const mood = s._moodHeld ? s._heldSpot : moodSpotForDay(checkins, todayKey);
+  const firstItemPainting =
+    stepsDone === false &&
+    firstRunActive &&
+    steps.state === 'hasData' &&
+    steps.data.recorded &&
+    [...jobs.values()].some(
+      (j) => j.dayKey === todayKey && j.reveal && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
+    );
+  // The classic page shows the painting itself, else the style's sample picture.
+  const fillSource = fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null;
+  const classicArt = fillSource ?? own?.source ?? PaintStyles.byId(flow.styleId).asset;
+  const todayEdges = edgesOf(own, flow.styleId);
   const openStyles = () =>
     void s._openStyles(
       () =>
@@ -255,6 +287,27 @@ function TodayPageBody() {
 
   return (
     <div data-key="today-page" style={{ position: 'absolute', inset: 0 }}>
+      {!v4 && (
+        <ClassicTodayPage
+          s={s}
+          view={view}
+          art={isToday ? classicArt : (past?.art ?? classicArt)}
+          sky={isToday ? todayEdges.sky : (past?.skyHex ?? todayEdges.sky)}
+          ground={isToday ? todayEdges.ground : (past?.groundHex ?? todayEdges.ground)}
+          mood={mood}
+          measure={measure}
+          steps={firstRunActive && steps.state === 'hasData' ? steps.data : null}
+          firstItemPainting={firstItemPainting}
+          todayBusy={todayBusy}
+          hasFill={fillDay !== null}
+          imagesAvailable={imagesAvailable}
+          fillPhotos={fillSettings.state === 'hasData' ? fillSettings.data.photo : null}
+          ready={linked}
+          onStyles={edition.has('stylePick') ? openStyles : null}
+          // The ten-days sheet is not built yet: the counter opens nothing for now.
+          onTen={() => undefined}
+        />
+      )}
       {v4 && (
         <TodayV4HomeView
           today={ringToday}

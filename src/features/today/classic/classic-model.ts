@@ -29,8 +29,7 @@ export function todayCardOf(i: TodayCardInput): TodayCard {
   if (i.bodyAvailable && !i.steps) return 'settled';
   if (i.live && !i.bodyAvailable && !i.collected && !i.hasRecords) return 'invite';
   if (i.steps?.recorded && i.firstItemPainting) return 'name';
-  if (!i.steps?.recorded || !i.steps.painted || i.todayBusy)
-    return i.live && i.bodyAvailable ? 'ring' : 'noRing';
+  if (!i.steps?.recorded || !i.steps.painted || i.todayBusy) return i.live && i.bodyAvailable ? 'ring' : 'noRing';
   return 'after';
 }
 

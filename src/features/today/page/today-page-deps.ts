@@ -59,4 +59,6 @@ export interface TodayPageDeps {
   readonly log: (message: string) => void;
   /** Precaches a picture at the painting's size; failures are the caller's to ignore. */
   readonly precache: (source: string) => Promise<void>;
+  /** A monotonic clock in milliseconds, for the pins' animation clocks. */
+  readonly now: () => number;
 }

@@ -83,6 +83,7 @@ export function pageRig(o: { reduced?: boolean; steps?: boolean } = {}) {
     jobs: () => env.jobs,
     log: (m) => void calls.logs.push(m),
     precache: () => new Promise(() => undefined),
+    now: () => Date.now(),
   };
   const s = new TodayPageState(deps, { day: null, collected: false });
   const frame = () => {

@@ -134,6 +134,12 @@ export class TodayPageState {
   /** The pin lit up by a find, and a count that restarts its light on each find. */
   _foundId: string | null = null;
   _foundSeq = 0;
+  /** Called on every tick of a turn, so the canvas follows it without a page build. */
+  readonly _turnTicks = new Set<() => void>();
+  /** When the entry started (performance time), for the pins' entry clock. */
+  _enterStart: number | null = null;
+  /** When each landing started (performance time). */
+  readonly _landStart = new Map<string, number>();
   // First run.
   _finishing = false;
   _view: TodayView | null = null;
@@ -260,6 +266,7 @@ export class TodayPageState {
       this._timers.delete(t);
     };
     this._lands.set(key, stop);
+    this._landStart.set(key, this.deps.now());
     this._landTick += 1;
     this.deps.rebuild();
     if (haptic) {
@@ -492,6 +499,7 @@ export class TodayPageState {
     if (this._entered) return;
     this._entered = true;
     this._enterSkipped = this.deps.entered() && !this._introOn ? true : this.deps.reduced();
+    this._enterStart = this.deps.now();
     this.deps.markEntered();
     const introPending = this._introOn && !this._introFading;
     if (introPending) {
@@ -574,6 +582,30 @@ export class TodayPageState {
     });
   }
 
+  // ---- pins ------------------------------------------------------------------------------------
+
+  /** Milliseconds into the entry: endless once skipped, 0 before it started. */
+  _enterAt(now: number): number {
+    if (this._enterSkipped) return Number.POSITIVE_INFINITY;
+    if (this._enterStart === null) return 0;
+    return now - this._enterStart;
+  }
+
+  /** The record is being painted, waits to land, or has no painting. */
+  _floating(key: string): boolean {
+    if (this._painting.has(key) || this._landing.has(key)) return true;
+    for (const u of this._unpainted.values()) if (u.key === key || u.record.id === key) return true;
+    return false;
+  }
+
+  /** The pin's tag floats lifted: held back, painting, or the moment without its painted line. */
+  _isOpen(key: string, view: TodayView): boolean {
+    if (this._hidden.has(key) || this._floating(key)) return true;
+    if (key !== tensePinKey) return false;
+    const tense = view.tenseRecord;
+    return tense === null || this._floating(tense.id);
+  }
+
   // ---- the shown day and the turn --------------------------------------------------------------
 
   /** The key of the day shown: the past day, else today. */
@@ -613,6 +645,7 @@ export class TodayPageState {
   _render(t: number): void {
     this._turnCtl = t;
     this._headFor(t);
+    for (const tick of this._turnTicks) tick();
   }
 
   _finish(): void {

@@ -98,6 +98,7 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
       currentStyle: () => c.read(flowProvider).styleId,
       jobs: () => c.read(todayPaintJobsProvider).state,
       log: (message) => log(message),
+      now: () => performance.now(),
       precache: (source) => {
         const { width } = outside.current.frame;
         return c.read(artImagesProvider).precache(source, { width, height: width * 1.5 });

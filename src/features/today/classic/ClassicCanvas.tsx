@@ -1,0 +1,377 @@
+// The bottom layer of the classic today page: today's painting on its stage (sky and ground, the art
+// with its mood, the pins), and over it, while a turn runs or a past day is open, the leaf of that
+// day clipped from the left with a wooden roller riding its edge. The stage, each leaf and the art are
+// their own compositing layers, so the clip moving and the pins fading never repaint the painting.
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import type { MoodSpot } from '@/core/mood/mood-model';
+import { PinPos } from '@/core/repo/day-record';
+import type { PaintDay } from '@/core/repo/paint-day';
+import type { TodayMeasure, TodayView } from '@/core/today-page/today-view';
+import { argbToCss, RingColor } from '@/theme';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { TodayMoodAtmosphere } from '@/ui/atmosphere/TodayMoodAtmosphere';
+import { useRingMotion } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
+import type { TodayPageState } from '../page/today-page-state';
+import { ArtFade } from '../small-views/ArtFade';
+import { PinLook } from '../small-views/pin-spec';
+import { PinView } from './PinView';
+import { FOUND_MS, LAND_LOOK_MS, lookOf, seg } from './pin-look';
+
+const solid: React.CSSProperties = { contain: 'paint', willChange: 'transform' };
+const centre = new PinPos(50, 50, 0, 20);
+
+/** Re-renders on every frame while `active` holds. */
+function useFrames(active: boolean): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!active) return;
+    let raf = requestAnimationFrame(function step() {
+      tick();
+      raf = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(raf);
+  }, [active]);
+}
+
+/** The sky above and the ground below a painting, with the soft edges fading into them. */
+export function CanvasBackground({ sky, ground, children }: { sky: number; ground: number; children: ReactNode }) {
+  const t = `background 480ms ${RingCurves.easeOut.css}`;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `linear-gradient(${argbToCss(sky)} 0%, ${argbToCss(sky)} 40%, ${argbToCss(ground)} 60%, ${argbToCss(ground)} 100%)`,
+        transition: t,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function ArtBreath(p: {
+  art: ReactNode;
+  sky: number;
+  ground: number;
+  pins: ReactNode;
+  label: string;
+  feather: boolean;
+  style?: React.CSSProperties;
+}) {
+  const sky = argbToCss(p.sky);
+  const ground = argbToCss(p.ground);
+  return (
+    <div style={{ position: 'absolute', inset: 0, ...p.style }}>
+      <div role="img" aria-label={p.label} style={{ position: 'absolute', inset: 0, ...solid }}>
+        {p.art}
+      </div>
+      {p.feather && (
+        <>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: -1,
+              height: 64,
+              background: `linear-gradient(${sky}, color-mix(in srgb, ${sky} 0%, transparent))`,
+              pointerEvents: 'none',
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: -1,
+              height: 64,
+              background: `linear-gradient(color-mix(in srgb, ${ground} 0%, transparent), ${ground})`,
+              pointerEvents: 'none',
+            }}
+          />
+        </>
+      )}
+      {p.pins}
+    </div>
+  );
+}
+
+/** The wooden roller on a turning leaf's edge. */
+export function Roller({ strength }: { strength: number }) {
+  const a = Math.min(1, Math.max(0, strength));
+  const wood = (c: string) => `color-mix(in srgb, ${c} ${a * 100}%, transparent)`;
+  return (
+    <div
+      data-key="roller"
+      style={{
+        width: '100%',
+        height: '100%',
+        borderRadius: 6,
+        background: `linear-gradient(to right, ${wood('#8E6A4C')} 0%, ${wood('#B78B66')} 45%, ${wood('#8E6A4C')} 100%)`,
+      }}
+    />
+  );
+}
+
+/** The CSS clip that shows the left `fraction` of a box. */
+export const leftReveal = (fraction: number) => `inset(0 ${(1 - Math.min(1, Math.max(0, fraction))) * 100}% 0 0)`;
+
+export interface ClassicCanvasProps {
+  readonly s: TodayPageState;
+  readonly view: TodayView;
+  readonly art: string;
+  readonly sky: number;
+  readonly ground: number;
+  readonly mood: MoodSpot | null;
+  readonly measure: TodayMeasure;
+  readonly onPin: (id: string) => void;
+  readonly onPastPin: (day: string, id: string) => void;
+  readonly demoSweep: number;
+}
+
+export function ClassicCanvas(p: ClassicCanvasProps) {
+  const { s, view } = p;
+  const motion = useRingMotion();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    s._turnTicks.add(redraw);
+    return () => void s._turnTicks.delete(redraw);
+  }, [s]);
+  const W = view.width;
+  const H = view.artHeight;
+  const todayKey = view.today.key;
+
+  // The clocks of the pins' motions.
+  const found = useRef({ seq: s._foundSeq, at: Number.NEGATIVE_INFINITY });
+  const now = performance.now();
+  if (found.current.seq !== s._foundSeq) found.current = { seq: s._foundSeq, at: now };
+  const appear = useRef<{ id: string | null; at: number }>({ id: null, at: 0 });
+  if (s._appearNext && view.pins.some((x) => x.id === s._appearNext)) {
+    appear.current = { id: s._appearNext, at: now };
+    s._appearNext = null;
+  }
+  const enterAt = s._enterAt(now);
+  const appearMs = now - appear.current.at;
+  const busy =
+    enterAt < 1300 ||
+    s._lands.size > 0 ||
+    now - found.current.at < FOUND_MS ||
+    (appear.current.id !== null && appearMs < 1120) ||
+    (p.demoSweep > 0 && p.demoSweep < 1);
+  useFrames(busy);
+
+  const pinsHidden = (s._leaving && s._pastKey === null) || s._sheetOpen || s._restyling;
+  const pinFade = pinsHidden ? (s._sheetOpen ? 320 : 200) : 260;
+  const pinCurve = pinsHidden && s._sheetOpen ? RingCurves.easeOut : RingCurves.accelerate;
+  const pinsLayer = (
+    <div
+      data-key="today-pins"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity: pinsHidden ? 0 : 1,
+        transition: `opacity ${motion.of(pinFade)}ms ${motion.reduced ? 'linear' : pinCurve.css}`,
+      }}
+    >
+      {view.pins.map((pin) => {
+        const open = s._isOpen(pin.id, view);
+        const landAt = s._lands.has(pin.id) ? now - (s._landStart.get(pin.id) ?? now) : null;
+        const look = lookOf(pin.slot, open, {
+          enterAt,
+          reduced: motion.reduced,
+          appearMs: appear.current.id === pin.id && appearMs < 1120 ? appearMs : null,
+          appearValue: Math.min(1, appearMs / 120),
+          landMs: landAt !== null && landAt < LAND_LOOK_MS + 50 ? landAt : null,
+          foundMs: s._foundId === pin.id ? now - found.current.at : null,
+          demoAlpha: pin.record && ['tennis', 'puppy', 'bike', 'noodles'].includes(pin.id) ? 1 - p.demoSweep : 1,
+        });
+        const title = [pin.time, pin.label, pin.mark].filter(Boolean).join(' ');
+        return (
+          <PinSlot
+            key={pin.id}
+            width={W}
+            height={H}
+            look={look}
+            measure={p.measure}
+            pin={pin}
+            title={title}
+            onTap={() => p.onPin(pin.id)}
+          />
+        );
+      })}
+    </div>
+  );
+
+  const entry = seg(enterAt, 0, 480);
+  const stageTop = s._leaving && s._pastKey === null ? 0 : view.artTop;
+  const moveMs = motion.reduced ? 0 : 320;
+  const stage = (
+    <div key="today" data-key="today-stage" style={{ position: 'absolute', inset: 0, ...solid }}>
+      <CanvasBackground sky={p.sky} ground={p.ground}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: stageTop,
+            width: W,
+            height: H,
+            transition: `top ${moveMs}ms ${RingCurves.easeOut.css}`,
+          }}
+        >
+          <ArtBreath
+            label={`${view.today.date} ${view.today.theme}`.trim()}
+            sky={p.sky}
+            ground={p.ground}
+            feather
+            style={{ opacity: entry, transform: `scale(${1.02 - 0.02 * entry})` }}
+            art={
+              <TodayMoodAtmosphere mood={p.mood} enabled>
+                <ArtFade source={p.art} width={W} height={H} spot={s._fillSpot} />
+              </TodayMoodAtmosphere>
+            }
+            pins={pinsLayer}
+          />
+        </div>
+      </CanvasBackground>
+    </div>
+  );
+
+  const leaf = (key: string, showPins: boolean, fraction: number) => {
+    const day = view.pastViews.get(key);
+    if (!day) return null;
+    return (
+      <div
+        key={`leaf-${key}`}
+        data-key={`leaf-${key}`}
+        style={{ position: 'absolute', inset: 0, clipPath: leftReveal(fraction), ...solid }}
+      >
+        <Leaf
+          day={day}
+          top={s._leaving ? 0 : (view.pastArtTops.get(key) ?? 0)}
+          width={W}
+          measure={p.measure}
+          showPins={showPins && !s._sheetOpen}
+          onPin={(id) => p.onPastPin(key, id)}
+          moveMs={moveMs}
+        />
+      </div>
+    );
+  };
+
+  const turn = s._turnNow;
+  const layers: ReactNode[] = [stage];
+  let progress = 1;
+  if (!turn && s._pastKey) layers.push(leaf(s._pastKey, !s._leaving, 1));
+  if (turn) {
+    const a = s._turnCtl;
+    // A turn to an earlier day lays that day's leaf over from the left; back toward today it folds away.
+    progress = turn.back ? a : 1 - a;
+    const lower = turn.back ? turn.from : turn.to;
+    const upper = turn.back ? turn.to : turn.from;
+    if (lower !== todayKey) layers.push(leaf(lower, true, 1));
+    if (upper !== todayKey) layers.push(leaf(upper, false, progress));
+    if (!motion.reduced)
+      layers.push(
+        <div
+          key="roller"
+          style={{ position: 'absolute', top: 0, bottom: 0, width: 12, left: progress * W - 6, pointerEvents: 'none' }}
+        >
+          <Roller strength={Math.min(1, Math.max(0, Math.min(progress, 1 - progress) / 0.1))} />
+        </div>,
+      );
+  }
+  return (
+    <div
+      data-key="today-canvas"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: RingColor.paper }}
+    >
+      {layers}
+    </div>
+  );
+}
+
+function PinSlot(p: {
+  pin: TodayView['pins'][number];
+  width: number;
+  height: number;
+  look: PinLook;
+  measure: TodayMeasure;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <PinView
+      spec={{
+        who: p.pin.who,
+        label: p.pin.label,
+        pos: p.pin.pos,
+        time: p.pin.time,
+        mark: p.pin.mark,
+        spokenLabel: p.title,
+        onTap: p.onTap,
+      }}
+      width={p.width}
+      height={p.height}
+      look={p.look}
+      tagWidth={p.measure.tag(p.pin.label, p.pin.time, p.pin.mark)}
+    />
+  );
+}
+
+function Leaf(p: {
+  day: PaintDay;
+  top: number;
+  width: number;
+  measure: TodayMeasure;
+  showPins: boolean;
+  onPin: (id: string) => void;
+  moveMs: number;
+}) {
+  const H = p.width * 1.5;
+  return (
+    <CanvasBackground sky={p.day.skyHex} ground={p.day.groundHex}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: p.top,
+          width: p.width,
+          height: H,
+          transition: `top ${p.moveMs}ms ${RingCurves.easeOut.css}`,
+        }}
+      >
+        <ArtBreath
+          label={`${p.day.date} ${p.day.theme}`.trim()}
+          sky={p.day.skyHex}
+          ground={p.day.groundHex}
+          feather
+          art={<ArtImage path={p.day.art} width={p.width} height={H} />}
+          pins={
+            <div style={{ position: 'absolute', inset: 0, opacity: p.showPins ? 1 : 0, transition: 'opacity 260ms' }}>
+              {p.day.records.map((r) => (
+                <PinView
+                  key={r.id}
+                  spec={{
+                    who: r.who,
+                    label: r.label,
+                    pos: r.pos ?? centre,
+                    time: null,
+                    mark: null,
+                    spokenLabel: r.title,
+                    onTap: () => p.onPin(r.id),
+                  }}
+                  width={p.width}
+                  height={H}
+                  look={PinLook.resting}
+                  tagWidth={p.measure.tag(r.label)}
+                />
+              ))}
+            </div>
+          }
+        />
+      </div>
+    </CanvasBackground>
+  );
+}

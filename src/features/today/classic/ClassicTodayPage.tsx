@@ -1,0 +1,348 @@
+// The classic layered presentation of the today page, shown where the v4 experience is off: the day's
+// canvas at the bottom, then the top shade, the two day arrows, the header, the notices, the sample
+// tag, the mood entry, the painting trip and the day panel. The reveal card and the intro cover that
+// stand over it are the page's own. Its actions end on the page state's one paint-job road.
+import { useMemo, useRef } from 'react';
+import { useRingNavigator } from '@/app/nav/navigator';
+import { useRingTabShell } from '@/app/shell/use-ring-tab-shell';
+import { editionProvider } from '@/config/edition';
+import { useCopy } from '@/copy';
+import { bodyDataProvider } from '@/core/body/body-data-provider';
+import { firstRunProvider, firstRunStateProvider } from '@/core/first-run/first-run-controller';
+import type { FirstRunSteps } from '@/core/first-run/first-run-state';
+import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
+import type { Who } from '@/core/flow/flow-state';
+import type { MoodSpot } from '@/core/mood/mood-model';
+import { todayPhotosProvider } from '@/core/paint/providers';
+import { seedDemoProvider } from '@/core/repo/providers';
+import { Routes } from '@/core/routes/routes';
+import { clockProvider } from '@/core/time/clock';
+import { idStampProvider } from '@/core/time/id-stamp';
+import { minuteOfRingDay } from '@/core/time/ring-day';
+import { isSampleArt } from '@/core/today-page/today-art';
+import type { TodayMeasure, TodayView } from '@/core/today-page/today-view';
+import { useContainer, useWatch } from '@/di/react';
+import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
+import { MoodTodayEntry, MoodTodayInline } from '@/features/mood/mood-tags';
+import { argbToCss, RingColor, RingType } from '@/theme';
+import { guardCrisis } from '@/ui/crisis';
+import { useRingMotion } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
+import { Pressable } from '@/ui/pressable';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { PaintTripRunner } from '../components/PaintTripRunner';
+import { TodayActions } from '../page/today-actions';
+import type { TodayPageState } from '../page/today-page-state';
+import { DaySheet, NameSheet, PhotosSheet, WriteSheet } from '../sheets/today-sheets';
+import { ClassicCanvas } from './ClassicCanvas';
+import { ClassicPanel } from './ClassicPanel';
+import { layerFlags } from './classic-model';
+import { TodayHeader } from './TodayHeader';
+
+export interface ClassicTodayPageProps {
+  readonly s: TodayPageState;
+  readonly view: TodayView;
+  readonly art: string;
+  readonly sky: number;
+  readonly ground: number;
+  readonly mood: MoodSpot | null;
+  readonly measure: TodayMeasure;
+  readonly steps: FirstRunSteps | null;
+  readonly firstItemPainting: boolean;
+  readonly todayBusy: boolean;
+  readonly hasFill: boolean;
+  readonly imagesAvailable: boolean | null;
+  readonly fillPhotos: boolean | null;
+  readonly ready: boolean;
+  readonly onStyles: (() => void) | null;
+  readonly onTen: () => void;
+}
+
+const chevrons = { left: 'M14.5 6l-6 6 6 6', right: 'M9.5 6l6 6-6 6' } as const;
+
+function Arrow(p: { label: string; left: boolean; visible: boolean; y: number; onTap: () => void; dip: number }) {
+  const motion = useRingMotion();
+  const ms = motion.of(p.visible ? 200 : 120);
+  const curve = motion.reduced ? 'linear' : p.visible ? RingCurves.easeOut.css : RingCurves.accelerate.css;
+  return (
+    <div
+      data-key={p.left ? 'today-arrow-back' : 'today-arrow-forward'}
+      data-shown={p.visible ? '1' : '0'}
+      style={{
+        position: 'absolute',
+        top: p.y - 6,
+        ...(p.left ? { left: 6 } : { right: 6 }),
+        opacity: p.visible ? p.dip : 0,
+        transform: `scale(${p.visible || motion.reduced ? 1 : 0.9})`,
+        transition: `opacity ${ms}ms ${curve}, transform ${ms}ms ${curve}`,
+        pointerEvents: p.visible ? 'auto' : 'none',
+      }}
+    >
+      <Pressable
+        kind="icon"
+        onTap={p.onTap}
+        semanticLabel={p.label}
+        enabled={p.visible}
+        style={{ padding: 6, display: 'block' }}
+      >
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 32,
+            height: 32,
+            borderRadius: 16,
+            background: RingColor.glass,
+          }}
+        >
+          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d={p.left ? chevrons.left : chevrons.right}
+              fill="none"
+              stroke={RingColor.ink}
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </span>
+      </Pressable>
+    </div>
+  );
+}
+
+export function ClassicTodayPage(p: ClassicTodayPageProps) {
+  const { s, view } = p;
+  const c = useContainer();
+  const nav = useRingNavigator();
+  const shell = useRingTabShell();
+  const deck = useCopy();
+  const copy = deck.today;
+  const motion = useRingMotion();
+  const edition = useWatch(editionProvider);
+  const demo = useWatch(seedDemoProvider);
+  const body = useWatch(bodyDataProvider);
+  const named = useWatch(firstRunStateProvider).named;
+  const flow = view.flow;
+  const live = !demo;
+  const ringEdition = live && edition.has('ringDevice');
+
+  // The actions read what changes through this, so the one instance stays current.
+  const now = useRef({ p, shell, nav, copy });
+  now.current = { p, shell, nav, copy };
+  const actions = useMemo(
+    () =>
+      new TodayActions(s, {
+        copy: () => now.current.copy,
+        flow: () => c.read(flowProvider),
+        demo: () => c.read(seedDemoProvider),
+        now: () => c.read(clockProvider).now(),
+        micros: (at) => c.read(idStampProvider).micros(at),
+        minuteOf: (at) => minuteOfRingDay(at),
+        crisis: (texts) => guardCrisis(c, texts, () => s.mounted),
+        imagesAvailable: () => now.current.p.imagesAvailable,
+        fillPhotos: () => now.current.p.fillPhotos,
+        art: () => now.current.p.art,
+        setMeName: (name) => c.read(flowControllerProvider).setNames({ me: name }),
+        markNamed: () => void c.read(firstRunProvider).markNamed(),
+        openWrite: async (a) =>
+          (await showRingSheet(c, (sheet) => (
+            <WriteSheet a={a} copy={now.current.copy} close={(v) => sheet.close(v)} />
+          ))) ?? null,
+        openPhotos: async (a) =>
+          (await showRingSheet(c, (sheet) => (
+            <PhotosSheet a={a} copy={now.current.copy} close={(v) => sheet.close(v)} />
+          ))) ?? null,
+        openName: async (current) =>
+          (await showRingSheet<string>(c, (sheet) => (
+            <NameSheet current={current} copy={now.current.copy} close={(v) => sheet.close(v)} />
+          ))) ?? null,
+        openDay: async (a) => void (await showRingSheet(c, (sheet) => <DaySheet a={a} close={() => sheet.close()} />)),
+        takePhoto: (camera) => c.read(todayPhotosProvider).take({ camera }),
+        push: (location) => now.current.nav.push(location),
+        shell: () => {
+          const sh = now.current.shell;
+          return sh ? { onToday: sh.current === 'today', sink: (down, d) => sh.sink(down, d) } : null;
+        },
+      }),
+    [c, s],
+  );
+
+  const curKey = s._curKey(view);
+  const flags = layerFlags(
+    {
+      entered: s._entered,
+      sheetOpen: s._sheetOpen,
+      leaving: s._leaving,
+      pastKey: s._pastKey,
+      emptyDate: s._emptyDate,
+      turning: s._turnNow !== null,
+      intro: s._introOn,
+      revealing: s._revealing !== null,
+    },
+    view.neighbor(curKey, -1) !== null,
+    view.neighbor(curKey, 1) !== null,
+  );
+  const arrowY = view.height - view.bottomReserve - 46;
+  const artBottom = view.height - view.bottomReserve - 24;
+  const headKey = s._headKey ?? curKey;
+  const past = s._pastKey ? view.pastViews.get(s._pastKey) : undefined;
+  const sampleShown = demo ? false : past ? isSampleArt(past.art) : !p.hasFill && isSampleArt(p.art);
+  const go = (key: string) => s._go(key, false);
+  const step = (delta: number) => s._turn(() => view.neighbor(s._curKey(view), delta), false);
+  const ring = (who: Who) => {
+    if (live) void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' }));
+    else actions._openDay(who);
+  };
+  const tonight = () =>
+    void nav.push(
+      flow.mode === 'pair'
+        ? Routes.withQuery(Routes.night, { step: 'open' })
+        : Routes.withQuery(Routes.talk, { from: 'tonight' }),
+    );
+  const leaveFade = s._leaving
+    ? `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.accelerate.css}`
+    : `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.easeOut.css}`;
+
+  return (
+    <div
+      data-key="today-classic"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argbToCss(p.ground) }}
+    >
+      <ClassicCanvas
+        s={s}
+        view={view}
+        art={p.art}
+        sky={p.sky}
+        ground={p.ground}
+        mood={p.mood}
+        measure={p.measure}
+        demoSweep={0}
+        onPin={(id) => {
+          if (id === 'tense' && !view.tenseRecord)
+            void actions._openWrite({
+              tense: true,
+              title: `${view.pins.find((x) => x.id === id)?.time ?? ''} 心跳快了一阵，那会儿在做什么？`,
+            });
+        }}
+        onPastPin={() => undefined}
+      />
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          right: 0,
+          height: 200,
+          background: `linear-gradient(${RingColor.shade}, color-mix(in srgb, ${RingColor.shade} 0%, transparent))`,
+          pointerEvents: 'none',
+        }}
+      />
+      <Arrow label={copy.turnBack} left visible={flags.arrowBack} y={arrowY} onTap={() => step(-1)} dip={1} />
+      <Arrow
+        label={copy.turnForward}
+        left={false}
+        visible={flags.arrowForward}
+        y={arrowY}
+        onTap={() => step(1)}
+        dip={1}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: view.padTop,
+          opacity: s._leaving ? 0 : 1,
+          transition: leaveFade,
+          pointerEvents: s._leaving ? 'none' : undefined,
+        }}
+      >
+        <TodayHeader
+          data={view.headOf(headKey)}
+          copy={copy}
+          onStyles={() => p.onStyles?.()}
+          onTen={p.onTen}
+          onTonight={tonight}
+        />
+      </div>
+      <div
+        data-key="today-notices"
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          top: view.padTop + 72,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        <BodySignalLayer visible={flags.notices} />
+      </div>
+      {sampleShown && (
+        <div
+          data-key="today-sample-tag"
+          style={{
+            position: 'absolute',
+            left: 16,
+            bottom: view.bottomReserve + 40,
+            padding: '4px 8px',
+            borderRadius: 10,
+            background: `color-mix(in srgb, ${RingColor.paper} 88%, transparent)`,
+            ...RingType.s(11, { weight: 500, height: 1.2, color: RingColor.inkSoft }),
+            opacity: flags.sampleTag ? 1 : 0,
+            transition: `opacity ${motion.of(320)}ms linear`,
+            pointerEvents: 'none',
+          }}
+        >
+          {copy.sampleArtTag}
+        </div>
+      )}
+      {view.bodyAvailable && demo && <MoodTodayEntry bottom={view.bottomReserve} visible={flags.moodEntry} />}
+      {s._tripKey && (
+        <div
+          key={s._tripKey}
+          style={{ position: 'absolute', left: 0, right: 0, top: artBottom - 40, height: 40, pointerEvents: 'none' }}
+        >
+          <PaintTripRunner pet={flow.pet} size={40} onDone={() => s._tripEnded()} />
+        </div>
+      )}
+      <ClassicPanel
+        s={s}
+        view={view}
+        copy={copy}
+        body={body}
+        live={live}
+        ringEdition={ringEdition}
+        ready={p.ready}
+        now={c.read(clockProvider).now()}
+        steps={p.steps}
+        named={named}
+        firstItemPainting={p.firstItemPainting}
+        todayBusy={p.todayBusy}
+        hasFill={p.hasFill}
+        mood={live ? <MoodTodayInline /> : null}
+        styleAction={edition.has('stylePick') ? p.onStyles : null}
+        paperArt={(d) => d.art}
+        on={{
+          photo: () => void actions._openPhotos(),
+          write: () => void actions._openWrite(),
+          review: () => void actions._openReview(),
+          today: () => go(view.today.key),
+          go,
+          ring,
+          invite: () => void nav.push(Routes.withQuery(Routes.invite, { from: 'today' })),
+          connect: () => void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' })),
+          askName: () => void actions._askName(),
+          skipName: () => void c.read(firstRunProvider).markNamed(),
+          talk: () => void nav.push(Routes.withQuery(Routes.talk, { from: 'tonight' })),
+          done: () => void c.read(firstRunProvider).finish(),
+          slid: () => actions._panelSlid(),
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+// The classic layered today page, shown where the v4 experience is off (an edition without the ring
+// trial): today with its panel and dock, a saved line from the write sheet, the photos sheet with the
+// fake camera, the name sheet, the intro cover; and with demo data, the demo day sheet of a ring card
+// and a past day reached by the arrow.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { todaySetup } from './support/today-page';
+
+let browser: Browser;
+let svc: StandInService;
+beforeAll(async () => {
+  browser = await launch();
+  svc = await startStandInService();
+});
+afterAll(async () => {
+  await browser?.close();
+  await svc?.close();
+});
+
+/** Opens a location as an onboarded user of that flow, with the first-run guide's state when given. */
+async function openToday(b: Browser, path: string, s: object, seed: { flow?: object; firstRun?: object } = {}) {
+  const ctx = await phoneContext(b);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const flow = JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...seed.flow });
+  const firstRun = seed.firstRun ? JSON.stringify(seed.firstRun) : null;
+  await page.addInitScript(
+    ({ setup, flow, firstRun }) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = setup;
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+      if (firstRun) localStorage.setItem('CapacitorStorage.ring.firstRun', firstRun);
+    },
+    { setup: s, flow, firstRun },
+  );
+  await page.goto(testAppUrl(path));
+  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
+  await page.evaluate(() => document.fonts.ready);
+  return { ctx, page, errors };
+}
+
+const key = (k: string) => `[data-key="${k}"]`;
+const CLOCK = '2026-03-13T16:30:00.000+08:00';
+const plain = ['pet', 'stylePick', 'chat', 'guestMode'];
+const demo = ['demoMenu', 'pairMode', 'pet', 'stylePick', 'chat', 'guestMode'];
+const setup = (features: string[], extra: object = {}) =>
+  todaySetup(CLOCK, { edition: { id: 'c', features }, fakeCamera: true, ...extra });
+
+/** The sheet has risen to rest at the bottom of the screen. */
+const sheetUp = (page: Page) =>
+  page.waitForFunction(() => {
+    const el = document.querySelector('[data-key="ring-sheet"]');
+    return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
+  });
+
+/** Every pin's tag has come in. */
+const pinsSettled = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-key="today-pin-tag"]')].every((e) => getComputedStyle(e).opacity === '1'),
+  );
+
+/** The page has no horizontal overflow and no raw copy keys. */
+async function clean(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  expect(await page.locator('body').innerText()).not.toMatch(/\{[a-z]+\}/);
+}
+
+describe('the classic today page', () => {
+  it('shows today with its header, arrow and panel; a line from the write sheet is saved as a pin', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today', setup(plain));
+    await page.locator(key('today-classic')).waitFor({ timeout: 30_000 });
+    await page.locator(key('today-dock')).waitFor();
+    expect(await page.locator(key('today-header-date')).innerText()).toBe('3.13');
+    expect(await page.locator(key('today-dock')).innerText()).toMatch(/加照片[\s\S]*记一件事/);
+    expect(await page.locator(key('today-invite-card')).count()).toBe(1);
+    await clean(page);
+    await shot(page, 'today-classic');
+
+    await page.locator(key('today-dock-write')).click();
+    await page.locator(key('today-write-sheet')).waitFor();
+    await sheetUp(page);
+    expect(await page.locator(key('today-arrow-back')).getAttribute('data-shown')).toBe('0');
+    await page.locator(key('today-write-suggestion-1')).click();
+    expect(await page.locator(key('today-write-save')).innerText()).toBe('画进去');
+    await shot(page, 'today-classic-write');
+    await page.locator(key('today-write-save')).click();
+    await page.locator(key('today-write-sheet')).waitFor({ state: 'detached' });
+    await page.locator('[data-key="today-pin-tag"][aria-label^="下班路上看到晚霞"]').waitFor({ timeout: 15_000 });
+    await pinsSettled(page);
+    await shot(page, 'today-classic-saved');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('opens the photos sheet; the fake camera gives a photo record', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today', setup(plain));
+    await page.locator(key('today-dock-photo')).waitFor({ timeout: 30_000 });
+    await page.locator(key('today-dock-photo')).click();
+    await page.locator(key('today-photos-sheet')).waitFor();
+    await sheetUp(page);
+    expect(await page.locator(key('today-photos-sheet')).innerText()).toContain('照片里的东西会画进今天的画');
+    await shot(page, 'today-classic-photos');
+    await page.locator(key('today-photos-camera')).click();
+    await page.locator('[data-key="today-pin-tag"][aria-label^="一张新照片"]').waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('shows the intro cover when entered from the first pages, and a press fades it', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today?from=first', setup(plain));
+    await page.locator(key('today-intro-cover')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key('today-intro-cover')).innerText()).toContain('两天以后');
+    await shot(page, 'today-classic-intro');
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.locator(key('today-intro-cover')).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('asks the name from the first-run card while the first line is painting', async () => {
+    svc.set('/images', { hang: true }, 5);
+    const { ctx, page, errors } = await openToday(browser, '/today', setup(plain, { apiBase: svc.url }), {
+      flow: { mode: 'solo' },
+      firstRun: { started: true, done: false, on: '2026-03-13' },
+    });
+    await page.locator(key('today-dock-write')).waitFor({ timeout: 30_000 });
+    await page.locator(key('today-dock-write')).click();
+    await page.locator(key('today-write-sheet')).waitFor();
+    await page.locator(key('today-write-input')).fill('第一件事');
+    await page.locator(key('today-write-save')).click();
+    await page.locator(key('today-first-name-card-main')).waitFor({ timeout: 15_000 });
+    await page.locator(key('today-first-name-card-main')).click();
+    await page.locator(key('today-name-sheet')).waitFor();
+    await sheetUp(page);
+    await shot(page, 'today-classic-name');
+    await page.locator(key('today-name-input')).fill('小雨');
+    await page.locator(key('today-name-save')).click();
+    await page.locator(key('today-name-sheet')).waitFor({ state: 'detached' });
+    await page.locator(key('today-first-name-card-main')).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('the classic today page with demo data', () => {
+  it('opens the demo day sheet from a ring card, and turns to a past day by the arrow', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today', setup(demo), { flow: { mode: 'pair' } });
+    await page.locator(key('today-ring-card-me')).waitFor({ timeout: 30_000 });
+    await clean(page);
+    await pinsSettled(page);
+    await shot(page, 'today-classic-demo');
+    await page.locator(key('today-ring-card-me')).click();
+    await page.locator(key('today-day-sheet')).waitFor();
+    await sheetUp(page);
+    expect(await page.locator(key('today-day-sheet')).innerText()).toContain('你的戒指戴着 · 电量 78%');
+    await shot(page, 'today-classic-day-sheet');
+    await page.mouse.click(195, 60);
+    await page.locator(key('today-day-sheet')).waitFor({ state: 'detached' });
+
+    await page.locator(`${key('today-arrow-back')}[data-shown="1"]`).waitFor();
+    await page.locator(key('today-arrow-back')).click();
+    await page.locator(key('today-past-summary')).waitFor({ timeout: 10_000 });
+    await page.locator(key('today-dock-today')).waitFor();
+    await clean(page);
+    await pinsSettled(page);
+    await shot(page, 'today-classic-past');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
