@@ -93,7 +93,7 @@ function Arrow(p: { label: string; left: boolean; visible: boolean; y: number; o
             width: 32,
             height: 32,
             borderRadius: 16,
-            background: RingColor.glass,
+            backgroundColor: RingColor.glass,
           }}
         >
           <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">

@@ -64,7 +64,7 @@ export function PinView({
             top: y - stem,
             width: 1.5,
             height: stem,
-            background: RingColor.glass,
+            backgroundColor: RingColor.glass,
             transformOrigin: 'bottom',
             transform: `scaleY(${look.stem})`,
           }}
@@ -79,7 +79,7 @@ export function PinView({
             width: 8,
             height: 8,
             borderRadius: 4,
-            background: RingColor.white,
+            backgroundColor: RingColor.white,
             transform: `scale(${look.dot})`,
           }}
         />
@@ -109,7 +109,7 @@ export function PinView({
               boxSizing: 'border-box',
               padding: '0 11px 0 9px',
               borderRadius: 14,
-              background: face,
+              backgroundColor: face,
               whiteSpace: 'nowrap',
             }}
           >

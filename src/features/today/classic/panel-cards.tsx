@@ -106,7 +106,7 @@ export function RingCard(p: RingCardProps) {
         position: 'relative',
         display: 'block',
         borderRadius: 22,
-        background: RingColor.wash,
+        backgroundColor: RingColor.wash,
         padding: pad,
         overflow: 'hidden',
         visibility: p.hidden ? 'hidden' : undefined,
@@ -178,7 +178,7 @@ export function GhostCard({ onInvite, compact, texts }: { onInvite: () => void; 
             minHeight: 30,
             padding: '0 14px',
             borderRadius: 15,
-            background: RingColor.ink,
+            backgroundColor: RingColor.ink,
             ...RingType.s(13, { weight: 600, color: RingColor.white }),
           }}
         >
@@ -211,7 +211,7 @@ export function NoRingCard(p: {
         height: '100%',
         boxSizing: 'border-box',
         borderRadius: 22,
-        background: RingColor.wash,
+        backgroundColor: RingColor.wash,
         padding: p.compact ? 12 : 14,
       }}
     >
@@ -260,7 +260,7 @@ export function PastSummary(p: {
   return (
     <div
       data-key="today-past-summary"
-      style={{ borderRadius: 22, background: RingColor.wash, padding: p.compact ? 12 : 14 }}
+      style={{ borderRadius: 22, backgroundColor: RingColor.wash, padding: p.compact ? 12 : 14 }}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 10, rowGap: 4 }}>
         {p.people.map(([name, color]) => (
@@ -305,7 +305,7 @@ export function Dock({ actions, compact }: { actions: readonly [DockAction, Dock
   return (
     <div
       data-key="today-dock"
-      style={{ position: 'relative', display: 'flex', height: h, borderRadius: 25, background: RingColor.divider }}
+      style={{ position: 'relative', display: 'flex', height: h, borderRadius: 25, backgroundColor: RingColor.divider }}
     >
       {actions.map((a) => (
         <Pressable
@@ -366,7 +366,7 @@ export function TenTiles(p: {
             aspectRatio: '2 / 3',
             borderRadius: 6,
             overflow: 'hidden',
-            background: RingColor.line,
+            backgroundColor: RingColor.line,
             outline: d.key === p.shownKey ? `2px solid ${RingColor.ink}` : undefined,
             outlineOffset: 1,
           }}
@@ -391,7 +391,7 @@ export function StepCard(p: {
         height: '100%',
         boxSizing: 'border-box',
         borderRadius: 22,
-        background: RingColor.wash,
+        backgroundColor: RingColor.wash,
         padding: 14,
         display: 'flex',
         flexDirection: 'column',
@@ -414,7 +414,7 @@ export function StepCard(p: {
               display: 'inline-flex',
               alignItems: 'center',
               borderRadius: 16,
-              background: a.key === 'main' ? RingColor.ink : RingColor.divider,
+              backgroundColor: a.key === 'main' ? RingColor.ink : RingColor.divider,
               ...RingType.s(13, { weight: 600, color: a.key === 'main' ? RingColor.white : RingColor.ink }),
             }}
           >

@@ -18,6 +18,10 @@ export const pinTextStyles = {
   label: { family: 'RingSans', size: 13, weight: 500 },
   time: { family: 'RingNum', size: 13, weight: 400 },
   mark: { family: 'RingSans', size: 11, weight: 500 },
+} as const satisfies Record<string, PinTextStyle>;
+
+/** The header's texts, which place the painting below them. */
+export const headTextStyles = {
   date: { family: 'RingSerif', size: 20, weight: 600 },
   week: { family: 'RingSans', size: 13, weight: 500 },
   line: { family: 'RingSans', size: 13, weight: 600 },
@@ -26,19 +30,21 @@ export const pinTextStyles = {
 } as const satisfies Record<string, PinTextStyle>;
 
 export type PinTextKey = keyof typeof pinTextStyles;
+export type TextKey = PinTextKey | keyof typeof headTextStyles;
+const textStyles: Record<TextKey, PinTextStyle> = { ...pinTextStyles, ...headTextStyles };
 
 /** The CSS font of a pin style at a text scale. */
-export function pinFont(key: PinTextKey, scale = 1): string {
-  const s = pinTextStyles[key];
+export function pinFont(key: TextKey, scale = 1): string {
+  const s = textStyles[key];
   return `${s.weight} ${s.size * scale}px ${ringFontStacks[s.family]}`;
 }
 
 export class TextMeasurer {
   private ctx: CanvasRenderingContext2D | null = null;
-  private readonly widths = new TextWidths((text, key, scale) => this.raw(text, key as PinTextKey, scale));
+  private readonly widths = new TextWidths((text, key, scale) => this.raw(text, key as TextKey, scale));
 
   /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
-  measureTextWidth(text: string, key: PinTextKey, scale = 1): number {
+  measureTextWidth(text: string, key: TextKey, scale = 1): number {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const font = pinFont(key, scale);
     if (fonts && !fonts.check(font, text)) {
@@ -48,7 +54,7 @@ export class TextMeasurer {
     return this.widths.width(text, key, scale);
   }
 
-  private raw(text: string, key: PinTextKey, scale: number): number {
+  private raw(text: string, key: TextKey, scale: number): number {
     if (!this.ctx) this.ctx = document.createElement('canvas').getContext('2d');
     const ctx = this.ctx;
     if (!ctx) return 0;

@@ -16,7 +16,7 @@ const field = {
   padding: '12px 14px',
   border: 'none',
   borderRadius: 16,
-  background: RingColor.wash,
+  backgroundColor: RingColor.wash,
   ...RingType.s(16, { height: 1.5, color: RingColor.ink }),
 } as const;
 
@@ -35,7 +35,7 @@ function SheetButton(p: { label: string; onTap: () => void; dataKey: string; mai
         alignItems: 'center',
         justifyContent: 'center',
         borderRadius: 24,
-        background: p.main ? RingColor.ink : RingColor.divider,
+        backgroundColor: p.main ? RingColor.ink : RingColor.divider,
         opacity: p.enabled === false ? 0.4 : 1,
         ...RingType.s(16, { weight: 600, color: p.main ? RingColor.white : RingColor.ink }),
       }}
@@ -78,7 +78,7 @@ export function WriteSheet({
             style={{
               padding: '6px 12px',
               borderRadius: 14,
-              background: RingColor.divider,
+              backgroundColor: RingColor.divider,
               ...RingType.s(13, { weight: 500, color: RingColor.inkSoft }),
             }}
           >
@@ -164,7 +164,10 @@ export function DaySheet({ a, close }: { a: DaySheetArgs; close: () => void }) {
       <SheetBody>{a.status}</SheetBody>
       <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
         {a.figures.map((f) => (
-          <div key={f.label} style={{ flex: 1, borderRadius: 16, background: RingColor.wash, padding: '10px 12px' }}>
+          <div
+            key={f.label}
+            style={{ flex: 1, borderRadius: 16, backgroundColor: RingColor.wash, padding: '10px 12px' }}
+          >
             <div style={RingType.s(12, { color: RingColor.inkSoft })}>{f.label}</div>
             <div style={RingType.n(20, { height: 1.2, color: RingColor.ink })}>
               {f.unit === '' ? (
