@@ -74,14 +74,26 @@ describe('TodayView.build', () => {
   });
 
   it('a past day fits its art to its pins (a spotless one takes a free spot); without shown records at 0', () => {
-    const low = new PaintDay({ key: '2026-03-11', n: 1, date: '3.11', records: [rec('a', { pos: new PinPos(50, 90, 0, 20) })] });
-    const high = new PaintDay({ key: '2026-03-11', n: 1, date: '3.11', records: [rec('a', { pos: new PinPos(50, 10, 0, 20) })] });
+    const low = new PaintDay({
+      key: '2026-03-11',
+      n: 1,
+      date: '3.11',
+      records: [rec('a', { pos: new PinPos(50, 90, 0, 20) })],
+    });
+    const high = new PaintDay({
+      key: '2026-03-11',
+      n: 1,
+      date: '3.11',
+      records: [rec('a', { pos: new PinPos(50, 10, 0, 20) })],
+    });
     const empty = new PaintDay({ key: '2026-03-12', n: 2, date: '3.12', records: [rec('b', { who: 'ta' })] });
     const roll = (d: PaintDay) => [d, empty, today()];
     const a = build({ roll: roll(low) });
     const b = build({ roll: roll(high) });
     expect(a.pastArtTops.get('2026-03-11')!).toBeLessThan(b.pastArtTops.get('2026-03-11')!);
-    const spotless = build({ roll: roll(new PaintDay({ key: '2026-03-11', n: 1, date: '3.11', records: [rec('a')] })) });
+    const spotless = build({
+      roll: roll(new PaintDay({ key: '2026-03-11', n: 1, date: '3.11', records: [rec('a')] })),
+    });
     expect(spotless.pastViews.get('2026-03-11')!.records[0]!.pos).toBeDefined();
     // Outside pair use the partner's records are not shown, so that day has no pins to fit.
     expect(a.pastArtTops.get('2026-03-12')).toBe(0);
@@ -89,7 +101,14 @@ describe('TodayView.build', () => {
   });
 
   it('neighbour and header of a past day', () => {
-    const past = new PaintDay({ key: '2026-03-12', n: 2, date: '3.12', theme: '夜市', style: '黏土', records: [rec('b')] });
+    const past = new PaintDay({
+      key: '2026-03-12',
+      n: 2,
+      date: '3.12',
+      theme: '夜市',
+      style: '黏土',
+      records: [rec('b')],
+    });
     const v = build({ roll: [past, today()] });
     expect([v.neighbor(KEY, -1), v.neighbor(KEY, 1), v.neighbor('2026-03-12', -1), v.neighbor('x', 1)]).toEqual([
       '2026-03-12',

@@ -24,6 +24,7 @@ import type { TodayMeasure, TodayView } from '@/core/today-page/today-view';
 import { useContainer, useWatch } from '@/di/react';
 import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
 import { MoodTodayEntry, MoodTodayInline } from '@/features/mood/mood-tags';
+import { MorningNoteLayer } from '@/features/muse/MorningNoteLayer';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { guardCrisis } from '@/ui/crisis';
 import { useRingMotion } from '@/ui/motion';
@@ -280,6 +281,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           gap: 8,
         }}
       >
+        <MorningNoteLayer active={flags.notices} toastBottom={view.bottomReserve + 16} />
         <BodySignalLayer visible={flags.notices} />
       </div>
       {sampleShown && (

@@ -22,7 +22,11 @@ describe("today's panel card", () => {
     ['live, no body data, with records', { bodyAvailable: false, hasRecords: true }, 'noRing'],
     ['a first record painting', { steps: steps(true, false), hasRecords: true, firstItemPainting: true }, 'name'],
     ['the guide without a record, with body data', { steps: steps(false, false) }, 'ring'],
-    ['the guide while a job is busy, demo data', { steps: steps(true, true), live: false, hasRecords: true, todayBusy: true }, 'noRing'],
+    [
+      'the guide while a job is busy, demo data',
+      { steps: steps(true, true), live: false, hasRecords: true, todayBusy: true },
+      'noRing',
+    ],
     ['a record and a painting, nothing painting', { steps: steps(true, true), hasRecords: true }, 'after'],
   ] as const)('%s: %s', (_n, o, want) => {
     expect(todayCardOf({ ...base, ...o })).toBe(want);
