@@ -60,7 +60,7 @@ const sheetUp = (page: Page) =>
 /** Every pin's tag has come in. */
 const pinsSettled = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-key="today-pin-tag"]')].every((e) => getComputedStyle(e).opacity === '1'),
+    [...document.querySelectorAll('[data-key="pin-tag"]')].every((e) => getComputedStyle(e).opacity === '1'),
   );
 
 /** The page has no horizontal overflow and no raw copy keys. */
@@ -89,7 +89,7 @@ describe('the classic today page', () => {
     await shot(page, 'today-classic-write');
     await page.locator(key('today-write-save')).click();
     await page.locator(key('today-write-sheet')).waitFor({ state: 'detached' });
-    await page.locator('[data-key="today-pin-tag"][aria-label^="下班路上看到晚霞"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-key="pin-tag"][aria-label^="下班路上看到晚霞"]').waitFor({ timeout: 15_000 });
     await pinsSettled(page);
     await shot(page, 'today-classic-saved');
     expect(errors).toEqual([]);
@@ -105,7 +105,7 @@ describe('the classic today page', () => {
     expect(await page.locator(key('today-photos-sheet')).innerText()).toContain('照片里的东西会画进今天的画');
     await shot(page, 'today-classic-photos');
     await page.locator(key('today-photos-camera')).click();
-    await page.locator('[data-key="today-pin-tag"][aria-label^="一张新照片"]').waitFor({ timeout: 15_000 });
+    await page.locator('[data-key="pin-tag"][aria-label^="一张新照片"]').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
     await ctx.close();
   });

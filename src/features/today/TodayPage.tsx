@@ -295,7 +295,6 @@ function TodayPageBody() {
           sky={isToday ? todayEdges.sky : (past?.skyHex ?? todayEdges.sky)}
           ground={isToday ? todayEdges.ground : (past?.groundHex ?? todayEdges.ground)}
           mood={mood}
-          measure={measure}
           steps={firstRunActive && steps.state === 'hasData' ? steps.data : null}
           firstItemPainting={firstItemPainting}
           todayBusy={todayBusy}

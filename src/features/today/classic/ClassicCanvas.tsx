@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import type { MoodSpot } from '@/core/mood/mood-model';
 import { PinPos } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
-import type { TodayMeasure, TodayView } from '@/core/today-page/today-view';
+import type { TodayView } from '@/core/today-page/today-view';
 import { argbToCss, RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { TodayMoodAtmosphere } from '@/ui/atmosphere/TodayMoodAtmosphere';
@@ -14,8 +14,8 @@ import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
 import type { TodayPageState } from '../page/today-page-state';
 import { ArtFade } from '../small-views/ArtFade';
+import { PinView } from '../small-views/PinView';
 import { PinLook } from '../small-views/pin-spec';
-import { PinView } from './PinView';
 import { FOUND_MS, LAND_LOOK_MS, lookOf, seg } from './pin-look';
 
 const solid: React.CSSProperties = { contain: 'paint', willChange: 'transform' };
@@ -125,7 +125,6 @@ export interface ClassicCanvasProps {
   readonly sky: number;
   readonly ground: number;
   readonly mood: MoodSpot | null;
-  readonly measure: TodayMeasure;
   readonly onPin: (id: string) => void;
   readonly onPastPin: (day: string, id: string) => void;
   readonly demoSweep: number;
@@ -194,7 +193,6 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
             width={W}
             height={H}
             look={look}
-            measure={p.measure}
             pin={pin}
             title={title}
             onTap={() => p.onPin(pin.id)}
@@ -251,7 +249,6 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
           day={day}
           top={s._leaving ? 0 : (view.pastArtTops.get(key) ?? 0)}
           width={W}
-          measure={p.measure}
           showPins={showPins && !s._sheetOpen}
           onPin={(id) => p.onPastPin(key, id)}
           moveMs={moveMs}
@@ -297,7 +294,6 @@ function PinSlot(p: {
   width: number;
   height: number;
   look: PinLook;
-  measure: TodayMeasure;
   title: string;
   onTap: () => void;
 }) {
@@ -315,7 +311,7 @@ function PinSlot(p: {
       width={p.width}
       height={p.height}
       look={p.look}
-      tagWidth={p.measure.tag(p.pin.label, p.pin.time, p.pin.mark)}
+      margin={6}
     />
   );
 }
@@ -324,7 +320,6 @@ function Leaf(p: {
   day: PaintDay;
   top: number;
   width: number;
-  measure: TodayMeasure;
   showPins: boolean;
   onPin: (id: string) => void;
   moveMs: number;
@@ -365,7 +360,7 @@ function Leaf(p: {
                   width={p.width}
                   height={H}
                   look={PinLook.resting}
-                  tagWidth={p.measure.tag(r.label)}
+                  margin={6}
                 />
               ))}
             </div>

@@ -20,7 +20,7 @@ import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { minuteOfRingDay } from '@/core/time/ring-day';
 import { isSampleArt } from '@/core/today-page/today-art';
-import type { TodayMeasure, TodayView } from '@/core/today-page/today-view';
+import type { TodayView } from '@/core/today-page/today-view';
 import { useContainer, useWatch } from '@/di/react';
 import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
 import { MoodTodayEntry, MoodTodayInline } from '@/features/mood/mood-tags';
@@ -47,7 +47,6 @@ export interface ClassicTodayPageProps {
   readonly sky: number;
   readonly ground: number;
   readonly mood: MoodSpot | null;
-  readonly measure: TodayMeasure;
   readonly steps: FirstRunSteps | null;
   readonly firstItemPainting: boolean;
   readonly todayBusy: boolean;
@@ -218,7 +217,6 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
         sky={p.sky}
         ground={p.ground}
         mood={p.mood}
-        measure={p.measure}
         demoSweep={0}
         onPin={(id) => {
           if (id === 'tense' && !view.tenseRecord)
