@@ -60,7 +60,9 @@ const sheetUp = (page: Page) =>
 /** Every pin's tag has come in. */
 const pinsSettled = (page: Page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-key="pin-tag"]')].every((e) => getComputedStyle(e).opacity === '1'),
+    [...document.querySelectorAll('[data-key="pin-tag"]')].every(
+      (e) => e.parentElement !== null && getComputedStyle(e.parentElement).opacity === '1',
+    ),
   );
 
 /** The page has no horizontal overflow and no raw copy keys. */
