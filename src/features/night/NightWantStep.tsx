@@ -34,6 +34,11 @@ export function NightWantStep({ scene }: { scene: NightScene }) {
   const composing = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
   const caretAtEnd = useRef(false);
+  // A text the page put in before the step came (the ring's line, a restored note) has its caret at its end.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el && el.value !== '') el.setSelectionRange(el.value.length, el.value.length);
+  }, []);
   useLayoutEffect(() => {
     const el = field.current;
     if (!caretAtEnd.current || !el) return;

@@ -98,6 +98,13 @@ describe('the wish', () => {
     expect(s.wantController.text).toHaveLength(30);
   });
 
+  it('a text put in before the step came, such as the ring line, has its caret at its end', () => {
+    const { s } = scene({ wantController: textController(nightCopy.ringLine) });
+    show(<NightWantStep scene={s} />);
+    const field = screen.getByPlaceholderText(nightCopy.wantHint) as HTMLTextAreaElement;
+    expect([field.selectionStart, field.selectionEnd]).toEqual([19, 19]);
+  });
+
   it('a chip replaces the text, puts the caret at its end and focuses the field', () => {
     const { s } = scene({ wantController: textController('写了一半') });
     show(<NightWantStep scene={s} />);
