@@ -31,6 +31,7 @@ import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type DayKey, dateOfKey, minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
 import { buildCurveMoments, type CurveMomentCluster } from '@/core/today/curve-moments';
+import { topNavActiveProvider } from '@/core/ui-state/presentation';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
 import { HttpUpdateDownloader } from '@/core/update/update-downloader';
 import { FakeUpdateNative } from '@/core/update/update-native';
@@ -53,6 +54,8 @@ import { FakeNotifications } from '@/platform/notifications';
 /** Set by a test before the page loads (page.addInitScript). */
 export interface RingTestSetup {
   edition?: { id: EditionId; features: Feature[] };
+  /** Pages in their top-bar presentation, which no edition switches on. */
+  topNav?: boolean;
   /** Every read and write of these key prefixes hangs, so the boot step that needs them runs late. */
   hangKeys?: string[];
   /** The service's base URL for this run (the local stand-in service). */
@@ -233,6 +236,7 @@ export function testOverrides(
     }),
   ];
   if (setup.edition) overrides.push(override(editionProvider, editionFor(setup.edition.id, setup.edition.features)));
+  if (setup.topNav) overrides.push(override(topNavActiveProvider, true));
   if (setup.apiBase !== undefined) overrides.push(override(apiConfigProvider, ApiConfig.resolve(setup.apiBase)));
   if (setup.clock) overrides.push(override(clockProvider, fixedClock(new Date(setup.clock))));
   let updateNative: TestUpdateNative | null = null;

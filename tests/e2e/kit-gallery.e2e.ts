@@ -30,7 +30,7 @@ describe('the kit gallery', () => {
   it('shows every icon and button state', async () => {
     const { ctx, page, errors } = await openGallery();
     const icons = await page.locator('[data-key^="icon-"]').count();
-    expect(icons).toBe(15);
+    expect(icons).toBe(16);
     await page.waitForFunction(
       () =>
         document.querySelectorAll('[data-svg-ready] img').length >= 15 &&

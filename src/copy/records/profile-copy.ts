@@ -19,6 +19,8 @@ export interface ProfileCopy {
   readonly roomLabelPair: string;
   readonly roomLabel: string;
   readonly reviewGroup: string;
+  /** The insight row's title with the insight dimensions; {span} is "这两周" or "这半年". */
+  readonly insightSummary: string;
   readonly rowSettings: string;
   readonly rowLogout: string;
   readonly topTitle: string;
@@ -38,6 +40,15 @@ export interface ProfileCopy {
   readonly itemToastLater: string;
   readonly itemWhoseBoth: string;
   readonly itemWhose: string;
+  readonly itemSeenTimes: string;
+  /** Between the parts of a pin's spoken label. */
+  readonly labelJoin: string;
+  readonly pinBadge: string;
+  readonly roomChip: string;
+  readonly yardChip: string;
+  readonly yardLabel: string;
+  readonly yardNote: string;
+  readonly yardNoteSecond: string;
   readonly logoutTitle: string;
   readonly logoutBody: string;
   readonly logoutConfirm: string;
@@ -68,6 +79,7 @@ export const profileCopy: ProfileCopy = deepFreeze({
   roomLabelPair: '你们的小屋：画里攒下的东西都住在这里',
   roomLabel: '你的小屋：画里攒下的东西都住在这里',
   reviewGroup: '回看',
+  insightSummary: '{span}的小结',
   rowSettings: '设置',
   rowLogout: '退出登录',
   topTitle: '我的',
@@ -81,12 +93,22 @@ export const profileCopy: ProfileCopy = deepFreeze({
   itemNotePairTail: '，{other}那边也会跟着变',
   itemNoteEnd: '。',
   itemNotOwner: '这是{name}记的，只有{name}能把它从画里拿掉。',
-  itemToastBothNow: '已问{other}，{other}同意就重画那几天',
-  itemToastBothLater: '已问{other}，{other}同意以后就不画{name}',
-  itemToastNow: '拿掉了，那几天的画会重画一遍',
-  itemToastLater: '好，以后的画里不再出现{name}',
+  // Only "now" changes anything (the thing leaves the room); the other choices are not built yet,
+  // so their toasts say so rather than promise a redraw, a stored wish or a message to the partner.
+  itemToastBothNow: '两个人一起拿掉还做不到，{name}先留在小屋里',
+  itemToastBothLater: '两个人一起定的“以后不画”还做不到，什么都没改',
+  itemToastNow: '拿掉了，小屋里不再放{name}',
+  itemToastLater: '“以后不画{name}”还做不到，这次什么都没改',
   itemWhoseBoth: '你们的',
   itemWhose: '{name}的',
+  itemSeenTimes: '出现 {n} 次',
+  labelJoin: '，',
+  pinBadge: '×{n}',
+  roomChip: '小屋 · {n} 样',
+  yardChip: '门外的小院 · 空着',
+  yardLabel: '门外的小院：还空着，等着以后的新东西',
+  yardNote: '小屋还能住 {left} 样。住满以后，',
+  yardNoteSecond: '新东西会住到这片草地上。',
   logoutTitle: '退出登录？',
   logoutBody: '这台手机上记的事和画都还在，下次登录接着用。',
   logoutConfirm: '退出登录',

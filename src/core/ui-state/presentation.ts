@@ -2,7 +2,7 @@
 // the record page's reply delay: app-wide UI state that outlives one screen but not the process.
 import { editionProvider, Feature } from '@/config/edition';
 import type { DayKey } from '@/core/time/ring-day';
-import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
+import { type Container, derivedProvider, Notifier, serviceProvider, stateOf, valueProvider } from '@/di';
 
 /** A notifier whose state is set directly. */
 class ValueNotifier<T> extends Notifier<T> {
@@ -28,7 +28,8 @@ export const todayUnifiedDraftEnabledProvider = derivedProvider((watch) => {
   return !edition.has(Feature.demoMenu) && edition.has(Feature.ringTrial);
 });
 export const v4ExperienceActiveProvider = derivedProvider((watch) => watch(todayUnifiedDraftEnabledProvider));
-export const topNavActiveProvider = derivedProvider(() => false);
+/** Off in every edition; a test sets it to see the top-bar presentations. */
+export const topNavActiveProvider = valueProvider(false);
 
 export const [todayRingPanelExpandedNotifierProvider, todayRingPanelExpandedProvider] = valueNotifier(true);
 

@@ -67,10 +67,6 @@ const kindIcons: Record<MemoryKind, string> = {
   promise: strokedIcon('<path d="M7 3h10v18l-5-4-5 4z"/>', 1.5),
   like: strokedIcon('<path d="M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z"/>', 1.5),
 };
-const gearIcon = strokedIcon(
-  '<circle cx="12" cy="12" r="3"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1"/>',
-  1.5,
-);
 const sparkleIcon = strokedIcon(
   '<path d="M12 3c.6 4.4 2.6 6.4 7 7-4.4.6-6.4 2.6-7 7-.6-4.4-2.6-6.4-7-7 4.4-.6 6.4-2.6 7-7z"/>',
   1.5,
@@ -513,7 +509,7 @@ export function CompanionHubPage() {
                       justifyContent: 'center',
                     }}
                   >
-                    <RingSvg svg={gearIcon} size={20} color={RingColor.ink} />
+                    <RingSvg svg={RingIcons.gear} size={20} color={RingColor.ink} />
                   </span>
                 </Pressable>
               </div>

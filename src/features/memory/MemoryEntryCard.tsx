@@ -9,6 +9,7 @@ import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store'
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
+import { useRoomyRows } from '@/ui/profile-kit';
 import { SettingRow } from '@/ui/settings';
 
 export function MemoryEntryCard() {
@@ -17,6 +18,7 @@ export function MemoryEntryCard() {
   const nav = useRingNavigator();
   const flow = useWatch(flowProvider);
   const state = useWatch(memoryStateProvider);
+  const roomy = useRoomyRows();
   useEffect(() => {
     c.read(memoryProvider)
       .load()
@@ -28,6 +30,17 @@ export function MemoryEntryCard() {
     : n > 0
       ? fill(copy.memoryPage.entryCount, { n })
       : copy.memoryPage.entryEmpty;
+  const row = (
+    <SettingRow
+      title={fill(flow.mode === 'pair' ? copy.memoryTitlePair : copy.memoryTitle, { pet: flow.petName })}
+      subtitle={subtitle}
+      chevron
+      onTap={() => void nav.push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
+      dataKey="memory-entry-card"
+    />
+  );
+  // Inside a profile group card the card's own frame is the group's.
+  if (roomy) return row;
   return (
     <div
       style={{
@@ -37,13 +50,7 @@ export function MemoryEntryCard() {
         overflow: 'hidden',
       }}
     >
-      <SettingRow
-        title={fill(flow.mode === 'pair' ? copy.memoryTitlePair : copy.memoryTitle, { pet: flow.petName })}
-        subtitle={subtitle}
-        chevron
-        onTap={() => void nav.push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
-        dataKey="memory-entry-card"
-      />
+      {row}
     </div>
   );
 }

@@ -116,15 +116,17 @@ export function WhoDot({ color, size, dashed = false, secondColor }: WhoDotProps
 
 export interface PinTagProps {
   readonly label: string;
+  /** Spoken in place of the label and the trailing part; the label when absent. */
+  readonly semanticLabel?: string;
   readonly color: string;
   readonly secondColor?: string;
   readonly trailing?: ReactNode;
   readonly onTap?: () => void;
 }
 
-export function PinTag({ label, color, secondColor, trailing, onTap }: PinTagProps) {
+export function PinTag({ label, semanticLabel, color, secondColor, trailing, onTap }: PinTagProps) {
   return (
-    <Pressable kind="button" semanticLabel={label} onTap={onTap} dataKey="pin-tag">
+    <Pressable kind="button" semanticLabel={semanticLabel ?? label} onTap={onTap} dataKey="pin-tag">
       <span
         style={{
           display: 'inline-flex',
