@@ -53,3 +53,60 @@ describe('the top-nav chat layout', () => {
     await ctx.close();
   }, 120_000);
 });
+
+describe('the top-nav chat layout through the test build’s switch', () => {
+  it('shows the empty view with its talk card, then today’s records as rows', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.addInitScript(
+      (s) => {
+        (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+      },
+      { skipLaunchSplash: true, topNav: true, clock: '2026-03-12T20:00:00+08:00' },
+    );
+    await page.addInitScript(
+      (flow) => {
+        if (sessionStorage.getItem('e2e.seeded') === '1') return;
+        sessionStorage.setItem('e2e.seeded', '1');
+        localStorage.setItem('CapacitorStorage.ring.flow', flow);
+      },
+      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+    );
+    await page.goto(testAppUrl('/chat'));
+    await page.locator(key('chat-v3-empty')).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.locator(key('chat-open-fresh-fullscreen')).getAttribute('aria-label')).toBe(
+      '记录一件 · 生成今日画卷',
+    );
+    expect(await page.locator(key('chat-date-history-pill')).getAttribute('aria-label')).toBe('对话历史');
+    await shot(page, 'chat-v3-topnav-empty');
+
+    await page.evaluate(async () => {
+      const ring = (globalThis as unknown as { __ring: { addTitledRecord(k: string, r: object): Promise<void> } })
+        .__ring;
+      await ring.addTitledRecord('2026-03-10', { id: 'old', t: 600, title: '周二和朋友去爬山', label: '爬山' });
+      await ring.addTitledRecord('2026-03-12', { id: 'a', t: 620, title: '早上喝到一杯好咖啡', label: '咖啡' });
+      await ring.addTitledRecord('2026-03-12', { id: 'b', t: 1100, title: '下班路上看到晚霞', label: '晚霞' });
+    });
+    await expect
+      .poll(() =>
+        page.locator(key('chat-v3-history-row')).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      )
+      .toEqual(['晚霞', '咖啡']);
+    expect(await page.locator(key('chat-v3-rows-head')).textContent()).toContain('今日记录');
+    await shot(page, 'chat-v3-topnav-records');
+
+    await page.locator(key('chat-date-history-pill')).tap();
+    await page.locator(key('chat-history-dialog')).waitFor({ timeout: 30_000 });
+    await page.locator(key('chat-history-barrier')).tap();
+    await page.locator(key('chat-history-dialog')).waitFor({ state: 'detached' });
+
+    await page.locator(key('chat-v3-trium-card')).tap();
+    await page.waitForURL(/\/talk\?from=chat/, { timeout: 30_000 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+});

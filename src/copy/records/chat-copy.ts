@@ -52,6 +52,7 @@ export interface ChatCopy {
   readonly page: ChatPageCopy;
   readonly historyPage: ChatHistoryPageCopy;
   readonly pure: ChatPureCopy;
+  readonly v3: ChatV3Copy;
 }
 
 /** The page of saved conversations and records. */
@@ -73,6 +74,23 @@ export interface ChatHistoryPageCopy {
 }
 
 /** The pure chat page of the chat tab. */
+/** The top-nav layout's bar and body. */
+export interface ChatV3Copy {
+  readonly back: string;
+  readonly history: string;
+  readonly historyLabel: string;
+  readonly today: string;
+  readonly recent: string;
+  readonly emptyPrompt: string;
+  readonly freshEmpty: string;
+  readonly freshList: string;
+  readonly talkLabel: string;
+  readonly talkTag: string;
+  readonly talkTitle: string;
+  readonly talkSub: string;
+  readonly summaryOnly: string;
+}
+
 export interface ChatPureCopy {
   readonly greeting: string;
   readonly greetingNamed: string;
@@ -273,6 +291,21 @@ export const chatCopy: ChatCopy = deepFreeze({
     talkEntryHint: '挑一件今天的事，慢慢说开',
     continueOn: '继续聊：{q}',
     dayPiece: '{day} 那幅画里的一块',
+  },
+  v3: {
+    back: '返回',
+    history: '历史',
+    historyLabel: '对话历史',
+    today: '今日记录',
+    recent: '最近记录与会话',
+    emptyPrompt: '想从今天哪件事说起？写一句就好。',
+    freshEmpty: '记录一件 · 生成今日画卷',
+    freshList: '全屏新聊',
+    talkLabel: 'Trium 引导聊聊：作主、对上、身体先动',
+    talkTag: 'Trium 引导',
+    talkTitle: '按三步理一件事',
+    talkSub: '作主 · 对上 · 身体先动',
+    summaryOnly: '仅保留摘要',
   },
   pure: {
     greeting: '你好',

@@ -1,7 +1,6 @@
 // The chat tab. One page state holds the conversation whichever layout shows it: the top-nav page, the
 // pure chat of the v4 experience, or the pet-lane page built here.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { ChatDims, suggestedQuestions } from '@/core/chat/chat-dims';
@@ -9,11 +8,9 @@ import type { ChatItem, Evidence } from '@/core/chat/chat-items';
 import { ChatLook } from '@/core/chat/chat-look';
 import { ChatPageState } from '@/core/chat/chat-page-state';
 import type { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
-import { ChatThreadOpener } from '@/core/chat/chat-thread-opener';
 import { Pets } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
+import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
@@ -37,7 +34,7 @@ import { useRingTabBarMetrics } from '@/ui/dock';
 import { frameTicker, reducedMotionProvider, useRingMotion } from '@/ui/motion';
 import { ChatItemView } from './ChatItemView';
 import { ChatV3Page } from './ChatV3Page';
-import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
+import { ChatHistoryDialog, useChatThreadOpener } from './chat-openers';
 import { ChatPiboStatus, HistoryPill } from './item-cards';
 import { ChatLane, LaneFold } from './lane/ChatLane';
 import { ChatLaneState } from './lane/chat-lane-state';
@@ -254,22 +251,7 @@ function PetLanePage({
   const nav = useRingNavigator();
   const busyNow = useRef(s.busy);
   busyNow.current = s.busy;
-  const [opener] = useState(
-    () =>
-      new ChatThreadOpener({
-        isMounted: () => mounted.current,
-        busy: () => busyNow.current,
-        offset: () => list.current?.scrollTop ?? null,
-        restoreOffset: (offset) => {
-          const el = list.current;
-          if (el) el.scrollTop = Math.min(offset, el.scrollHeight - el.clientHeight);
-        },
-        blurInput: () => (document.activeElement as HTMLElement | null)?.blur?.(),
-        toast: (text) => showRingToast(container, text),
-        push: (source) =>
-          pushChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source),
-      }),
-  );
+  const opener = useChatThreadOpener(mounted, busyNow, list);
   const closeHistory = (source: ChatSource | null) => {
     setHistoryOpen(false);
     if (source && mounted.current) void opener._openThread(source);
@@ -495,24 +477,13 @@ function PetLanePage({
           </div>
         </footer>
       </div>
-      {/* A portal at the root, so the drawer covers the tab bar too; sheets it opens stay above it. */}
-      {historyOpen &&
-        createPortal(
-          <div data-key="chat-history-dialog" style={{ position: 'fixed', inset: 0, zIndex: 850, display: 'flex' }}>
-            <div style={{ height: '100%', animation: 'chat-drawer-in 320ms cubic-bezier(0.22,1,0.36,1)' }}>
-              <ChatHistoryDrawer currentId={state.conversationId} onClose={closeHistory} />
-            </div>
-            {/* The barrier: a tap beside the drawer closes it and opens nothing. */}
-            <button
-              type="button"
-              aria-label={chatCopy.history.close}
-              data-key="chat-history-barrier"
-              onClick={() => setHistoryOpen(false)}
-              style={{ flex: 1, border: 'none', padding: 0, background: RingColor.barrier }}
-            />
-          </div>,
-          document.body,
-        )}
+      {historyOpen && (
+        <ChatHistoryDialog
+          currentId={state.conversationId}
+          onPick={closeHistory}
+          onDismiss={() => setHistoryOpen(false)}
+        />
+      )}
       <SlipGhostLayer flights={flights} />
     </RingPage>
   );

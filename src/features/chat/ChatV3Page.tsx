@@ -1,18 +1,20 @@
 // The top-nav chat layout: a top bar, the conversation in a clipped viewport, and a dock with the
 // white input pill, the mascot perched on it, a thinking note while an answer is awaited, and the
-// attach tray for photos and the mood check-in. The top bar and the body drawn here are the least
-// ones; the dock, the bar and the send-or-stop button are this layout's own.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// attach tray for photos and the mood check-in. The bar and the body are in ChatV3Body.tsx.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
-import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { ChatItem } from '@/core/chat/chat-items';
+import { type ChatHistory, chatHistoryProvider } from '@/core/chat/chat-history';
 import { ChatLook } from '@/core/chat/chat-look';
 import type { ChatPageState } from '@/core/chat/chat-page-state';
 import { chatControlGates, shownChatItems } from '@/core/chat/chat-pure-view';
+import { ChatSource } from '@/core/chat/chat-source';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
+import { clockProvider } from '@/core/time/clock';
+import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
+import { unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { Pressable, RingPage, ringBottomSafeInset, useRingInsets } from '@/ui';
@@ -24,10 +26,11 @@ import {
   ChatV3AttachToggleButton,
   ChatV3ThinkingNote,
 } from '@/ui/thread';
-import { BotCard, SaySentence } from './answer-cards';
+import { V3Body, V3TopBar } from './ChatV3Body';
 import { CrossIcon } from './chat-icons';
-import { ChatComposerField, ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
-import { HistoryPill, KeptPill, MeSay } from './item-cards';
+import { ChatHistoryDialog, useChatThreadOpener } from './chat-openers';
+import { ChatComposerField, ChatV3LocalPhoto } from './chat-v3-views';
+import { v3Candidates } from './v3-body-model';
 
 const pure = chatCopy.pure;
 const copy = chatCopy.page;
@@ -40,13 +43,32 @@ export function v3SendHasContent(s: { picking: boolean; input: string; photo: st
   return !s.picking && (s.input.trim() !== '' || s.photo !== null);
 }
 
+const historyValue = unwrappedOf(chatHistoryProvider, (prev?: ChatHistory) => prev);
+
 export function ChatV3Page({ state, list }: { state: ChatPageState; list: { current: HTMLDivElement | null } }) {
   const container = useContainer();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const s = useWatch(state.stateProvider);
   const flow = useWatch(flowProvider);
   const look = ChatLook.of(flow);
   const nav = useRingNavigator();
-  const title = state._f(look.solo ? copy.titleSolo : copy.titlePair);
+  const todayKey = dayKeyOf(useWatch(ringTodayProvider));
+  const history = useWatch(historyValue);
+  const busy = useRef(s.busy);
+  busy.current = s.busy;
+  const opener = useChatThreadOpener(mounted, busy, list);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const candidates = history ? v3Candidates(history, todayKey, flow.seer) : null;
+  const closeHistory = (source: ChatSource | null) => {
+    setHistoryOpen(false);
+    if (source && mounted.current) void opener._openThread(source);
+  };
 
   // A system back while the tray is open closes the tray and stays.
   useEffect(
@@ -71,21 +93,30 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
           background: RingColor.paper,
         }}
       >
-        <header
-          data-key="chat-v3-topbar"
-          style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 12px 0 20px' }}
-        >
-          <h1 style={{ flex: 1, margin: 0, ...RingType.s(18, { weight: 600, color: RingColor.ink }) }}>{title}</h1>
-          <HistoryPill busy={s.busy} onOpen={() => void nav.push(Routes.chatHistory)} dataKey="chat-v3-history" />
-        </header>
+        <V3TopBar busy={s.busy} onBack={() => nav.back(Routes.today)} onHistory={() => setHistoryOpen(true)} />
         <div data-key="chat-v3-scroll-viewport" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div
             ref={(el) => {
               list.current = el;
             }}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '8px 16px 16px' }}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
           >
-            <V3Body items={s.items} meTint={look.meTint} meAccent={look.meAccent} />
+            <V3Body
+              candidates={candidates}
+              items={shownChatItems(s.items)}
+              busy={s.busy}
+              messages={{
+                solo: look.solo,
+                busy: s.busy,
+                f: (t) => state._f(t),
+                names: (t) => state._names(t),
+                onEvidence: (e) =>
+                  void opener._openEvidence(e, container.read(clockProvider).now(), (t) => state._names(t)),
+              }}
+              onTalk={() => void nav.push(Routes.withQuery(Routes.talk, { from: 'chat' }))}
+              onFresh={() => void opener._openThread(ChatSource.fresh(todayKey))}
+              onOpen={(source) => void opener._openThread(source)}
+            />
           </div>
           <div
             aria-hidden="true"
@@ -111,33 +142,14 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
         </div>
         <V3Dock state={state} />
       </div>
+      {historyOpen && (
+        <ChatHistoryDialog
+          currentId={state.conversationId}
+          onPick={closeHistory}
+          onDismiss={() => setHistoryOpen(false)}
+        />
+      )}
     </RingPage>
-  );
-}
-
-/** The least body: the lines of the conversation. */
-function V3Body({ items, meTint, meAccent }: { items: readonly ChatItem[]; meTint: string; meAccent: string }) {
-  return (
-    <div style={{ display: 'grid', gap: 12 }}>
-      {shownChatItems(items).map((item) => {
-        let view: ReactNode = null;
-        if (item.kind === 'me') view = <MeSay text={item.text} color={meTint} photo={item.photoPath} />;
-        else if (item.kind === 'plain')
-          view = (
-            <BotCard padded entrance>
-              <SaySentence text={item.text} />
-              {item.localSimulated && (
-                <div style={{ marginTop: 6 }}>
-                  <ChatLocalSimulatedTag />
-                </div>
-              )}
-            </BotCard>
-          );
-        else if (item.kind === 'kept')
-          view = <KeptPill text={fill(copy.kept, { thing: item.thing })} dot={meAccent} fill={meTint} />;
-        return view && <div key={item.id}>{view}</div>;
-      })}
-    </div>
   );
 }
 

@@ -46,3 +46,20 @@ export function ChevronDownIcon() {
     </svg>
   );
 }
+
+export function ChevronRightIcon() {
+  return (
+    <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
+      <path d="M5.5 3.5L9 7l-3.5 3.5" {...line} strokeWidth={1.6} />
+    </svg>
+  );
+}
+
+/** A clock face with a turning arrow: what was said before. */
+export function HistoryIcon() {
+  return (
+    <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
+      <path d="M2.8 8a5.2 5.2 0 1 0 1.5-3.7M2.6 2.6v2.1h2.1M8 5.3V8l1.9 1.3" {...line} strokeWidth={1.5} />
+    </svg>
+  );
+}
