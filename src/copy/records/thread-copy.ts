@@ -87,6 +87,48 @@ export interface ThreadCopy {
   readonly nextText: string;
   readonly nextGoToday: string;
   readonly nextConnectRing: string;
+  readonly askTitle: string;
+  readonly askTip: string;
+  readonly actDone: string;
+  readonly actStopped: string;
+  readonly bookHead: string;
+  readonly bookTag: string;
+  /** What each beat of the book means, by beat id. */
+  readonly bookMeanings: Readonly<Record<string, string>>;
+  readonly recallTitle: string;
+  readonly summaryTitle: string;
+  readonly processNone: string;
+  readonly processUsed: string;
+  readonly processNote: string;
+  readonly todayEmpty: string;
+  readonly todayFailed: string;
+  readonly todayCancel: string;
+  readonly todayAdd: string;
+  readonly todaySaving: string;
+  readonly todaySave: string;
+  readonly todayTitle: string;
+  readonly todayPaintFailed: string;
+  readonly todayRetry: string;
+  readonly todaySaved: string;
+  readonly todayFieldLabel: string;
+  /** What the on-phone rehearsal answers. */
+  readonly rehearsals: ThreadRehearsalCopy;
+}
+
+export interface ThreadRehearsalBeatCopy {
+  readonly reply: string;
+  readonly ask: string;
+  readonly options: readonly string[];
+}
+
+export interface ThreadRehearsalCopy {
+  readonly zhu: ThreadRehearsalBeatCopy;
+  readonly he: ThreadRehearsalBeatCopy;
+  readonly dong: ThreadRehearsalBeatCopy;
+  readonly dongCardName: string;
+  readonly dongCardPrompt: string;
+  readonly dongCardEstimate: string;
+  readonly summaryReply: string;
 }
 
 export const threadCopy: ThreadCopy = deepFreeze({
@@ -172,4 +214,52 @@ export const threadCopy: ThreadCopy = deepFreeze({
   nextText: '回首页就能看到今天的画作变化；连接栖屿戒指后，心率与睡眠也会在这里陪伴你。',
   nextGoToday: '去首页看今天的画',
   nextConnectRing: '去连接戒指',
+  askTitle: '顺着往下想',
+  askTip: '点一个，先放进输入框，改好再发',
+  actDone: '做完了，感觉怎么样？可以接着说说',
+  actStopped: '先停在这里也可以',
+  bookHead: '《{title}》 · {byline}',
+  bookTag: 'Trium · {glyph}（{name}）：{meaning}',
+  bookMeanings: {
+    zhu: '作自己的主人',
+    he: '让心里的想法和外界的信息协调起来',
+    dong: '身体和行为上的控制技能',
+  },
+  recallTitle: '你记下的',
+  summaryTitle: '小结',
+  processNone: '这次没查到可用的资料，按你说的来聊',
+  processUsed: '已参考《{book}》',
+  processNote: '本机资料：书目信息和书中 Trium 的说法，不是全文',
+  todayEmpty: '写一句再存',
+  todayFailed: '这会儿没存上，可以再试一次',
+  todayCancel: '先不加',
+  todayAdd: '加入今天',
+  todaySaving: '正在存进今天…',
+  todaySave: '存进今天',
+  todayTitle: '加入今天',
+  todayPaintFailed: '文字已存进今天 · 没画成',
+  todayRetry: '再试一次',
+  todaySaved: '已加入今天，会画进今天的画里',
+  todayFieldLabel: '加入今天的这一句',
+  rehearsals: {
+    zhu: {
+      reply: '先不急着找答案。书里讲「主」的那一拍，是从你自己想要的开始。',
+      ask: '这件事里，你最想要的是哪一样？',
+      options: ['想被理解', '想把事情做完', '想先歇一歇'],
+    },
+    he: {
+      reply: '把你想要的和 TA 想要的放在一起看，常常就清楚多了。',
+      ask: '说之前，先想想 TA 可能在意什么？',
+      options: ['TA 可能也累了', 'TA 想被听见', '我还不确定'],
+    },
+    dong: {
+      reply: '累的时候，身体先动一下，心会跟着松一点。试试下面这个小动作。',
+      ask: '做完之后，哪里最先松下来？',
+      options: ['肩膀', '呼吸', '还没感觉'],
+    },
+    dongCardName: '松一松肩',
+    dongCardPrompt: '慢慢耸起肩，再随着呼气放下，做五次',
+    dongCardEstimate: '30 秒',
+    summaryReply: '我把你说过的理了理，放在下面。想留下的那句，可以直接加入今天。',
+  },
 });

@@ -32,6 +32,7 @@ import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import type { TodayPhotos } from '@/core/paint/today-photos';
 import type { ChatSummary } from '@/core/repo/chat-summary';
+import type { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
 import { ringDayKey } from '@/core/time/ring-day';
@@ -45,7 +46,7 @@ import { chatOnlineGate, chatOnlineGateNotice } from './chat-online-gate';
 import type { ChatSource } from './chat-source';
 import type { ChatThreadMemory } from './chat-thread';
 import { type DailyRecordQuotaState, dailyRecordQuotaProvider } from './daily-record-quota';
-import { ThreadBlock, ThreadProcess } from './thread-block';
+import { ThreadBlock, ThreadProcess, TodayBlock } from './thread-block';
 import {
   conversationSliceForSummary,
   localSummaryFallback,
@@ -53,11 +54,18 @@ import {
   type RecordTarget,
   threadRecordsProvider,
 } from './thread-records';
+import { type RehearsalRoute, rehearsalAnswer, ThreadRehearsal } from './thread-rehearsal';
 
 const log = logger('chat');
 
 /** `reading` is entered only by the on-phone rehearsal; the service client never reaches it. */
 export type ThreadPhase = 'idle' | 'thinking' | 'reading';
+
+/** How long the rehearsal looks its book up before it answers. */
+export const rehearsalReadingMs = 900;
+
+/** How a today block's save ended: nothing to store, a crisis hit, stored, or not stored. */
+export type TodaySaveResult = 'empty' | 'crisis' | 'saved' | 'failed';
 
 /** The waiting note shows only once a reply has been awaited this long. */
 export const threadThinkingNoteDelayMs = 400;
@@ -116,6 +124,8 @@ export interface ChatThreadOptions {
   /** The AI client and photo source; by default the container's. */
   readonly ai?: () => AiApi;
   readonly photos?: () => TodayPhotos;
+  /** Waits while the rehearsal reads its book; by default a timer. */
+  readonly wait?: (ms: number) => Promise<void>;
 }
 
 interface PendingSent {
@@ -401,6 +411,13 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     this.setPhase('thinking');
     this.ports?.jumpToEnd();
 
+    // Without a service, a line of one of the rehearsal's routes is answered on the phone.
+    const route = service ? null : ThreadRehearsal.route(text);
+    if (route) {
+      await this.rehearse(route, sent, seq);
+      return;
+    }
+
     const cancellation = new ChatCancellation();
     this.cancellation = cancellation;
     const request = new ChatRequest({
@@ -438,6 +455,106 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     this.ports?.jumpToEnd();
     // The pending send stays until this save is over, so a thread opened meanwhile waits for it.
     await this.save();
+  }
+
+  /** Looks the book up (the reading note shows meanwhile), then answers with the rehearsal's line. */
+  private async rehearse(route: RehearsalRoute, sent: PendingSent, seq: number): Promise<void> {
+    this.setPhase('reading');
+    const now = this.container.read(clockProvider).now();
+    const dayKey = ringDayKey(now);
+    const flow = this.flow;
+    const viewer = flow.mode === 'pair' ? flow.viewer : 'me';
+    let records: { day: string; record: DayRecord }[] = [];
+    try {
+      const day = await this.container.read(repositoryProvider).day(dayKey);
+      records = (day?.records ?? []).filter((r) => r.who === viewer).map((record) => ({ day: dayKey, record }));
+    } catch (e) {
+      log(`rehearsal read no day (${errorTypeName(e)})`);
+    }
+    await (this.options.wait?.(rehearsalReadingMs) ?? new Promise((r) => setTimeout(r, rehearsalReadingMs)));
+    if (seq === this.stoppedSeq || !this.state.lines.includes(sent.line)) return;
+    if (this.pendingSent === sent) this.pendingSent = null;
+    const earlier = this.state.lines.filter((l) => l.user && l !== sent.line).map((l) => l.text);
+    const answer = rehearsalAnswer(route, earlier, sent.text, records);
+    const reply = new ArchivedLine({
+      user: false,
+      text: answer.text,
+      blocks: [...answer.blocks],
+      process: answer.process,
+      rehearsal: true,
+    });
+    this.patch({ lines: [...this.state.lines, reply] });
+    this.ports?.jumpToEnd();
+    await this.save();
+  }
+
+  /**
+   * A block view changed its block: the line, found by identity, takes the new block and the
+   * conversation is archived again. A line no longer there changes nothing.
+   */
+  updateBlock(line: ArchivedLine, index: number, block: ThreadBlock): boolean {
+    if (!this.replaceBlock(line, index, block)) return false;
+    void this.save();
+    return true;
+  }
+
+  private replaceBlock(line: ArchivedLine, index: number, block: ThreadBlock): boolean {
+    const lines = this.state.lines;
+    const at = lines.indexOf(line);
+    if (at < 0) return false;
+    const next = [...lines];
+    next[at] = line.withBlock(index, block);
+    this.patch({ lines: next });
+    return true;
+  }
+
+  /**
+   * Saves a today block's line as a record of today. The work runs in the app-lifetime record service:
+   * once stored, the block is marked and archived and the painting starts even when the page has
+   * closed meanwhile, and a retry after a failure reuses the record's id.
+   */
+  async saveTodayBlock(line: ArchivedLine, index: number, text: string): Promise<TodaySaveResult> {
+    const trimmed = text.trim();
+    if (trimmed === '') return 'empty';
+    if (this.ports?.guardCrisis([trimmed])) return 'crisis';
+    const at = this.state.lines.indexOf(line);
+    if (at < 0 || !(line.blocks[index] instanceof TodayBlock) || line.blocks[index].savedId !== null) return 'failed';
+    const mark = async (recordId: string, dayKey: string) => {
+      const current = this.state.lines[at];
+      const block = current?.blocks[index];
+      if (!current || !(block instanceof TodayBlock) || block.savedId !== null) return;
+      if (this.replaceBlock(current, index, block.saved(recordId, trimmed, dayKey))) await this.save();
+    };
+    const saving = this.container
+      .read(threadRecordsProvider)
+      .saveTodayLine(`${this.id}#today:${at}:${index}`, trimmed, mark);
+    // A thread opened again meanwhile waits for the mark, as it waits for a running send.
+    const before = this.memory.pendingSends.get(this.id);
+    const pending = Promise.all([before, saving.catch(() => undefined)]).then(() => undefined);
+    this.memory.pendingSends.set(this.id, pending);
+    try {
+      await saving;
+      return 'saved';
+    } catch (e) {
+      log(`today line not stored (${errorTypeName(e)})`);
+      return 'failed';
+    } finally {
+      if (this.memory.pendingSends.get(this.id) === pending) {
+        if (before) this.memory.pendingSends.set(this.id, before);
+        else this.memory.pendingSends.delete(this.id);
+      }
+    }
+  }
+
+  /** A saved today block's painting starts again; a failure to start it is silent. */
+  async retryTodayPaint(block: TodayBlock): Promise<void> {
+    if (block.savedId === null) return;
+    try {
+      const line = new ArchivedLine({ user: false, text: block.text });
+      await this.container.read(threadRecordsProvider).retryPaint(block.savedId, line, block.day);
+    } catch (e) {
+      log(`today line not repainted (${errorTypeName(e)})`);
+    }
   }
 
   private replyText(reply: ChatReply, look: ChatLook, flow: FlowState, service: boolean): string {

@@ -186,11 +186,37 @@ export class ThreadRecords {
     return painted;
   }
 
+  /**
+   * Stores a today block's line as a record of the roll's day marked today, then hands the block its
+   * mark and starts the painting, also when the thread's page has closed meanwhile. It neither checks
+   * nor counts the day's quota. A store that failed leaves its id and moment for the next try under the
+   * same key, which skips the write when the record is already in the day.
+   */
+  async saveTodayLine(
+    key: string,
+    text: string,
+    mark: (recordId: string, dayKey: string) => Promise<void>,
+  ): Promise<void> {
+    const retry = this.pending.get(key);
+    const moment = retry?.moment ?? this.container.read(clockProvider).now();
+    const id = retry?.id ?? this.newId(moment);
+    this.pending.set(key, { id, moment });
+    const repo = this.container.read(repositoryProvider);
+    const day = todayOf(await repo.roll());
+    if (!day) throw new Error('no today');
+    const record = threadDayRecord({ id, moment, who: this.viewer(), label: text, summary: text, photo: null });
+    const stored = await repo.day(day.key);
+    if (!stored?.records.some((r) => r.id === id)) await repo.addRecord(day.key, record);
+    this.pending.delete(key);
+    await mark(id, day.key);
+    void this.container.read(todayPaintJobsProvider).paint(threadCopy.newPhoto, day, id, record, false);
+  }
+
   /** Paints a saved line's record again: the job's record, else the day's, else one built from the line. */
-  async retryPaint(recordId: string, line: ArchivedLine): Promise<void> {
+  async retryPaint(recordId: string, line: ArchivedLine, dayKey?: string | null): Promise<void> {
     const moment = this.container.read(clockProvider).now();
     const job = this.container.read(todayPaintJobsProvider).state.get(recordId);
-    const day = await this.resolveTodayPaintDay(job?.dayKey ?? ringDayKey(moment), moment);
+    const day = await this.resolveTodayPaintDay(job?.dayKey ?? dayKey ?? ringDayKey(moment), moment);
     const record =
       job?.record ??
       day.records.find((r) => r.id === recordId) ??

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { fill } from '@/copy/fill';
+import { chatBookCopy } from '@/copy/records/chat-book-copy';
 import { threadCopy } from '@/copy/records/thread-copy';
 import type { ArchivedLine } from '@/core/chat/archived-line';
 import { ChatLook } from '@/core/chat/chat-look';
@@ -50,6 +51,7 @@ import {
   ChatV3AttachToggleButton,
   ChatV3ThinkingNote,
 } from '@/ui/thread';
+import { ThreadBlocksView, ThreadProcessLine } from './blocks/thread-blocks';
 import {
   MoodDetailSheetBody,
   type MoodSheetChoice,
@@ -367,6 +369,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
                   onboarding={onboarding}
                   narrow={narrow}
                   bottom={piboHeight + (onboarding ? 18 : 16)}
+                  onPick={prefill}
                   onToday={() => leaveTo()}
                   onRing={() => leaveTo(Routes.withQuery(Routes.ringDevice, { from: 'today' }))}
                 />
@@ -449,6 +452,7 @@ function Transcript(p: {
   bottom: number;
   onToday: () => void;
   onRing: () => void;
+  onPick: (text: string) => void;
 }) {
   const { state, props, onboarding, session } = p;
   const last = state.lines.length - 1;
@@ -472,7 +476,7 @@ function Transcript(p: {
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <div key={i} data-key={`thread-line-${i}`}>
           <Centered>
-            <Message line={line} index={i} onboarding={onboarding} />
+            <Message line={line} index={i} onboarding={onboarding} session={session} onPick={p.onPick} />
             {line.savedRecordId !== null && (
               <SavedStatus session={session} state={state} line={line} watching={watching} />
             )}
@@ -595,7 +599,19 @@ function Reference({ props }: { props: ChatThreadPageProps }) {
   );
 }
 
-function Message({ line, index, onboarding }: { line: ArchivedLine; index: number; onboarding: boolean }) {
+function Message({
+  line,
+  index,
+  onboarding,
+  session,
+  onPick,
+}: {
+  line: ArchivedLine;
+  index: number;
+  onboarding: boolean;
+  session: ChatThreadSession;
+  onPick: (text: string) => void;
+}) {
   const gap = onboarding ? (index === 0 ? 4 : 16) : line.user ? 28 : 20;
   return (
     <div style={{ paddingTop: gap }}>
@@ -606,13 +622,23 @@ function Message({ line, index, onboarding }: { line: ArchivedLine; index: numbe
           media={line.photo ? <ChatV3LocalPhoto path={line.photo} width={128} height={88} radius={12} /> : undefined}
         />
       ) : (
-        <Reply line={line} onboarding={onboarding} />
+        <Reply line={line} onboarding={onboarding} session={session} onPick={onPick} />
       )}
     </div>
   );
 }
 
-function Reply({ line, onboarding }: { line: ArchivedLine; onboarding: boolean }) {
+function Reply({
+  line,
+  onboarding,
+  session,
+  onPick,
+}: {
+  line: ArchivedLine;
+  onboarding: boolean;
+  session: ChatThreadSession;
+  onPick: (text: string) => void;
+}) {
   const frame = usePhoneFrame();
   const size = onboarding ? (frame.width < 350 ? 15 : 16.5) : 20;
   const tagged = line.rehearsal || line.localSimulated || line.process !== null;
@@ -632,7 +658,17 @@ function Reply({ line, onboarding }: { line: ArchivedLine; onboarding: boolean }
       {tagged && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
           {line.rehearsal ? <RehearsalTag /> : line.localSimulated ? <LocalSimulatedTag /> : null}
+          {line.process !== null && <ThreadProcessLine process={line.process} />}
         </div>
+      )}
+      {line.blocks.length > 0 && (
+        <ThreadBlocksView
+          blocks={line.blocks}
+          onPick={onPick}
+          onChange={(index, block) => session.updateBlock(line, index, block)}
+          onSaveToday={(index, text) => session.saveTodayBlock(line, index, text)}
+          onRetryPaint={(block) => session.retryTodayPaint(block)}
+        />
       )}
     </div>
   );
@@ -665,8 +701,9 @@ function Dock(p: {
   const { session, state: s } = p;
   const composing = useRef(false);
   const piboHeight = p.piboWidth * PIBO_RATIO;
-  const waitingText = s.busy ? copy.waiting : null;
-  const bubble = s.phase === 'thinking' && s.thinkingShown ? copy.waiting : null;
+  const reading = fill(copy.reading, { book: chatBookCopy.bookTitle });
+  const waitingText = s.busy ? (s.phase === 'reading' ? reading : copy.waiting) : null;
+  const bubble = s.phase === 'reading' ? reading : s.phase === 'thinking' && s.thinkingShown ? copy.waiting : null;
   const trayShown = s.trayOpen && !s.busy && !s.picking;
   const active = !s.picking && (s.input.trim() !== '' || s.photo !== null);
   const hint = p.blank
