@@ -122,7 +122,12 @@ describe('the today block', () => {
 
   it('asks for a line before saving an empty one, and hands on the edited text', async () => {
     const saved: string[] = [];
-    mount(createContainer(), today, { onSave: async (t) => (saved.push(t), 'saved') });
+    mount(createContainer(), today, {
+      onSave: async (t) => {
+        saved.push(t);
+        return 'saved';
+      },
+    });
     fireEvent.click(key('today-block-add')!);
     fireEvent.change(key('today-block-input')!, { target: { value: '  ' } });
     fireEvent.click(key('today-block-save')!);
@@ -164,7 +169,11 @@ describe('the today block', () => {
     // The job map as a painting that failed leaves it.
     (jobs as unknown as { emit(s: Map<string, PaintJob>): void }).emit(new Map([['u1', job]]));
     let retried = 0;
-    mount(c, [new TodayBlock('下午走了走', 'u1', DAY)], { onRetry: async () => void (retried += 1) });
+    mount(c, [new TodayBlock('下午走了走', 'u1', DAY)], {
+      onRetry: async () => {
+        retried += 1;
+      },
+    });
     expect(key('today-block-paint-failed')!.textContent).toContain('文字已存进今天 · 没画成');
     const retry = key('today-block-retry-paint-u1');
     expect(retry !== null).toBe(offered);
