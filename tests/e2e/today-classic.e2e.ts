@@ -65,6 +65,13 @@ const pinsSettled = (page: Page) =>
     ),
   );
 
+/** The header has come to rest after its fade and rise. */
+const settledHeader = (page: Page) =>
+  page.waitForFunction(() => {
+    const el = document.querySelector('[data-key="today-header"]')?.parentElement;
+    return el !== null && el !== undefined && el.getAnimations().every((a) => a.playState !== 'running');
+  });
+
 /** The page has no horizontal overflow and no raw copy keys. */
 async function clean(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
@@ -136,6 +143,13 @@ describe('the classic today page', () => {
     await page.locator(key('today-write-input')).fill('第一件事');
     await page.locator(key('today-write-save')).click();
     await page.locator(key('today-first-name-card-main')).waitFor({ timeout: 15_000 });
+    await page.locator(`${key('today-painting-hint')}[data-shown="1"]`).waitFor();
+    expect(await page.locator(key('today-painting-hint')).innerText()).toBe('正在画');
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-key="today-painting-hint"]');
+      return el !== null && getComputedStyle(el).opacity === '1';
+    });
+    await shot(page, 'today-classic-hint');
     await page.locator(key('today-first-name-card-main')).click();
     await page.locator(key('today-name-sheet')).waitFor();
     await sheetUp(page);
@@ -171,6 +185,37 @@ describe('the classic today page with demo data', () => {
     await clean(page);
     await pinsSettled(page);
     await shot(page, 'today-classic-past');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('turns by the finger: the leaf of yesterday under the roller mid drag, then its panel and header', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today', setup(demo), { flow: { mode: 'pair' } });
+    await page.locator(key('today-ring-card-me')).waitFor({ timeout: 30_000 });
+    await pinsSettled(page);
+    await page.mouse.move(60, 400);
+    await page.mouse.down();
+    for (let x = 60; x <= 250; x += 10) await page.mouse.move(x, 402);
+    await page.locator(key('roller')).waitFor();
+    expect(await page.locator('[data-key="leaf-2026-03-12"]').count()).toBe(1);
+    await shot(page, 'today-classic-turning');
+    await page.mouse.up();
+    await page.locator(key('today-past-summary')).waitFor({ timeout: 10_000 });
+    await page.locator(key('roller')).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('[data-key="today-header-date"]')?.textContent === '3.12');
+    await settledHeader(page);
+    await shot(page, 'today-classic-after-turn');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('in invite mode shows the ghost card beside the own ring card', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today', setup(demo), { flow: { mode: 'invite' } });
+    await page.locator(key('today-ghost-card')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key('today-ghost-card')).innerText()).toContain('邀请 TA');
+    await clean(page);
+    await pinsSettled(page);
+    await shot(page, 'today-classic-ghost');
     expect(errors).toEqual([]);
     await ctx.close();
   });

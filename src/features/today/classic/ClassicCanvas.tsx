@@ -128,6 +128,8 @@ export interface ClassicCanvasProps {
   readonly onPin: (id: string) => void;
   readonly onPastPin: (day: string, id: string) => void;
   readonly demoSweep: number;
+  /** The rubber band's sideways pull in px. */
+  readonly rubber: number;
 }
 
 export function ClassicCanvas(p: ClassicCanvasProps) {
@@ -223,7 +225,10 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
             sky={p.sky}
             ground={p.ground}
             feather
-            style={{ opacity: entry, transform: `scale(${1.02 - 0.02 * entry})` }}
+            style={{
+              opacity: entry,
+              transform: `translateX(${s._pastKey === null ? p.rubber : 0}px) scale(${1.02 - 0.02 * entry})`,
+            }}
             art={
               <TodayMoodAtmosphere mood={p.mood} enabled>
                 <ArtFade source={p.art} width={W} height={H} spot={s._fillSpot} />
@@ -236,7 +241,7 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
     </div>
   );
 
-  const leaf = (key: string, showPins: boolean, fraction: number) => {
+  const leaf = (key: string, showPins: boolean, fraction: number, rubber = false) => {
     const day = view.pastViews.get(key);
     if (!day) return null;
     return (
@@ -246,6 +251,7 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
         style={{ position: 'absolute', inset: 0, clipPath: leftReveal(fraction), ...solid }}
       >
         <Leaf
+          shift={rubber ? p.rubber : 0}
           day={day}
           top={s._leaving ? 0 : (view.pastArtTops.get(key) ?? 0)}
           width={W}
@@ -260,7 +266,7 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
   const turn = s._turnNow;
   const layers: ReactNode[] = [stage];
   let progress = 1;
-  if (!turn && s._pastKey) layers.push(leaf(s._pastKey, !s._leaving, 1));
+  if (!turn && s._pastKey) layers.push(leaf(s._pastKey, !s._leaving, 1, true));
   if (turn) {
     const a = s._turnCtl;
     // A turn to an earlier day lays that day's leaf over from the left; back toward today it folds away.
@@ -317,6 +323,7 @@ function PinSlot(p: {
 }
 
 function Leaf(p: {
+  shift: number;
   day: PaintDay;
   top: number;
   width: number;
@@ -342,6 +349,7 @@ function Leaf(p: {
           sky={p.day.skyHex}
           ground={p.day.groundHex}
           feather
+          style={p.shift !== 0 ? { transform: `translateX(${p.shift}px)` } : undefined}
           art={<ArtImage path={p.day.art} width={p.width} height={H} />}
           pins={
             <div style={{ position: 'absolute', inset: 0, opacity: p.showPins ? 1 : 0, transition: 'opacity 260ms' }}>

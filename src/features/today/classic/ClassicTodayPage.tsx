@@ -2,11 +2,12 @@
 // canvas at the bottom, then the top shade, the two day arrows, the header, the notices, the sample
 // tag, the mood entry, the painting trip and the day panel. The reveal card and the intro cover that
 // stand over it are the page's own. Its actions end on the page state's one paint-job road.
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { useRingTabShell } from '@/app/shell/use-ring-tab-shell';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
+import { classicTodayCopy } from '@/copy/records/today/classic-copy';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunProvider, firstRunStateProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
@@ -14,6 +15,7 @@ import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controlle
 import type { Who } from '@/core/flow/flow-state';
 import type { MoodSpot } from '@/core/mood/mood-model';
 import { todayPhotosProvider } from '@/core/paint/providers';
+import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
@@ -26,8 +28,10 @@ import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
 import { MoodTodayEntry, MoodTodayInline } from '@/features/mood/mood-tags';
 import { MorningNoteLayer } from '@/features/muse/MorningNoteLayer';
 import { argbToCss, RingColor, RingType } from '@/theme';
+import { artImagesProvider } from '@/ui/art/art-images';
 import { guardCrisis } from '@/ui/crisis';
-import { useRingMotion } from '@/ui/motion';
+import { useRingHaptics } from '@/ui/haptics';
+import { type RingCurve, SpringSimulation, springDescription, useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
 import { Pressable } from '@/ui/pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
@@ -38,7 +42,11 @@ import { DaySheet, NameSheet, PhotosSheet, WriteSheet } from '../sheets/today-sh
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
 import { layerFlags } from './classic-model';
+import { PaintingHint } from './PaintingHint';
+import { paintingHintOf } from './painting-hint';
 import { TodayHeader } from './TodayHeader';
+import { TurnDrag } from './turn-drag';
+import { TurnGesture } from './turn-gesture';
 
 export interface ClassicTodayPageProps {
   readonly s: TodayPageState;
@@ -56,6 +64,37 @@ export interface ClassicTodayPageProps {
   readonly ready: boolean;
   readonly onStyles: (() => void) | null;
   readonly onTen: () => void;
+}
+
+/** Runs `ms` long on the frame clock, ticking the curved progress. */
+function frameRun(ms: number, curve: RingCurve, tick: (v: number) => void, done: () => void): () => void {
+  let raf = 0;
+  const t0 = performance.now();
+  const step = (now: number) => {
+    const u = Math.min(1, (now - t0) / ms);
+    tick(curve.transform(u));
+    if (u >= 1) done();
+    else raf = requestAnimationFrame(step);
+  };
+  raf = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(raf);
+}
+
+const rubberSpring = springDescription(420, 26.6, 1);
+
+/** Springs a value back to 0 on the frame clock; velocity in units per second. */
+function springBack(from: number, velocity: number, tick: (x: number) => void, done: () => void): () => void {
+  const sim = new SpringSimulation(rubberSpring, from, 0, velocity);
+  let raf = 0;
+  const t0 = performance.now();
+  const step = (now: number) => {
+    const t = (now - t0) / 1000;
+    if (sim.isDone(t)) return done();
+    tick(sim.x(t));
+    raf = requestAnimationFrame(step);
+  };
+  raf = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(raf);
 }
 
 const chevrons = { left: 'M14.5 6l-6 6 6 6', right: 'M9.5 6l6 6-6 6' } as const;
@@ -169,6 +208,73 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
     [c, s],
   );
 
+  const haptics = useRingHaptics();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drag = useMemo(
+    () =>
+      new TurnDrag(s, {
+        reduced: () => s._reduce(false),
+        width: () => s._view?.width ?? 390,
+        animate: frameRun,
+        spring: springBack,
+        selectionHaptic: () => void haptics.selection(),
+        toast: (t) => s._toast(t),
+        topNav: () => false,
+        today: () => c.read(clockProvider).now(),
+        copy: () => classicTodayCopy,
+        changed: redraw,
+      }),
+    [s, c, haptics],
+  );
+  const gesture = useMemo(
+    () =>
+      new TurnGesture({ start: (x) => drag.start(x), update: (x) => drag.update(x), end: (v, k) => drag.end(v, k) }),
+    [drag],
+  );
+  useEffect(() => () => drag.dispose(), [drag]);
+  // The header follows the turn (its day switches at 0.6 and back at 0.4) without a page build per frame.
+  useEffect(() => {
+    let head = s._headKey;
+    const tick = () => {
+      if (s._headKey !== head) {
+        head = s._headKey;
+        redraw();
+      }
+    };
+    s._turnTicks.add(tick);
+    return () => void s._turnTicks.delete(tick);
+  }, [s]);
+  // Once the entry has begun, the pictures around the shown day are fetched ahead.
+  const precached = useRef(false);
+  useEffect(() => {
+    if (!s._entered || precached.current) return;
+    precached.current = true;
+    const images = c.read(artImagesProvider);
+    const W = view.width;
+    const at = view.dayKeys.indexOf(s._curKey(view));
+    for (const k of [-2, -1, 1, 2]) {
+      const day = view.pastViews.get(view.dayKeys[at + k] ?? '');
+      if (day?.art) void images.precache(day.art, { width: W, height: W * 1.5 }).catch(() => undefined);
+    }
+    const tile = (W - 44 - 54) / 10;
+    for (const d of view.roll)
+      if (!d.blank && d.art) void images.precache(d.art, { width: tile, height: tile * 1.5 }).catch(() => undefined);
+  });
+  const hintLast = useRef('');
+  const hint = paintingHintOf({
+    records: view.records,
+    tenseRecord: view.tenseRecord,
+    painting: s._painting,
+    unpainted: s._unpainted,
+    fill: s._canvasDay ? { steps: s._canvasDay.canvas.steps.length } : null,
+    jobs: c.read(todayPaintJobsProvider).state,
+    demo,
+    canPaint: actions._canActuallyPaint(),
+    copy,
+    last: hintLast.current,
+  });
+  hintLast.current = hint.text;
+
   const curKey = s._curKey(view);
   const flags = layerFlags(
     {
@@ -210,23 +316,33 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       data-key="today-classic"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argbToCss(p.ground) }}
     >
-      <ClassicCanvas
-        s={s}
-        view={view}
-        art={p.art}
-        sky={p.sky}
-        ground={p.ground}
-        mood={p.mood}
-        demoSweep={0}
-        onPin={(id) => {
-          if (id === 'tense' && !view.tenseRecord)
-            void actions._openWrite({
-              tense: true,
-              title: `${view.pins.find((x) => x.id === id)?.time ?? ''} 心跳快了一阵，那会儿在做什么？`,
-            });
-        }}
-        onPastPin={() => undefined}
-      />
+      <div
+        data-key="today-turn-area"
+        style={{ position: 'absolute', inset: 0, touchAction: 'pan-y' }}
+        onPointerDown={(e) => gesture.down(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
+        onPointerMove={(e) => gesture.move(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
+        onPointerUp={(e) => gesture.up(e.pointerId, e.timeStamp)}
+        onPointerCancel={(e) => gesture.cancel(e.pointerId)}
+      >
+        <ClassicCanvas
+          rubber={drag.rubber}
+          s={s}
+          view={view}
+          art={p.art}
+          sky={p.sky}
+          ground={p.ground}
+          mood={p.mood}
+          demoSweep={0}
+          onPin={(id) => {
+            if (id === 'tense' && !view.tenseRecord)
+              void actions._openWrite({
+                tense: true,
+                title: `${view.pins.find((x) => x.id === id)?.time ?? ''} 心跳快了一阵，那会儿在做什么？`,
+              });
+          }}
+          onPastPin={() => undefined}
+        />
+      </div>
       <div
         aria-hidden="true"
         style={{
@@ -239,7 +355,14 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           pointerEvents: 'none',
         }}
       />
-      <Arrow label={copy.turnBack} left visible={flags.arrowBack} y={arrowY} onTap={() => step(-1)} dip={1} />
+      <Arrow
+        label={copy.turnBack}
+        left
+        visible={flags.arrowBack}
+        y={arrowY}
+        onTap={() => step(-1)}
+        dip={drag.flashOpacity(-1)}
+      />
       <Arrow
         label={copy.turnForward}
         left={false}
@@ -301,6 +424,12 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           {copy.sampleArtTag}
         </div>
       )}
+      <PaintingHint
+        text={hint.text}
+        kind={hint.kind}
+        visible={hint.kind !== null && !flags.hintHidden && !view.collected}
+        bottom={view.bottomReserve + 6}
+      />
       {view.bodyAvailable && demo && <MoodTodayEntry bottom={view.bottomReserve} visible={flags.moodEntry} />}
       {s._tripKey && (
         <div

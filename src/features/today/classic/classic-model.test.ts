@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import type { BodyData } from '@/core/body/body-data';
 import { FirstRunSteps } from '@/core/first-run/first-run-state';
-import { type LayerState, layerFlags, sparkStart, type TodayCardInput, todayCardOf } from './classic-model';
+import { FlowState } from '@/core/flow/flow-state';
+import { PaintDay } from '@/core/repo/paint-day';
+import { TodayView } from '@/core/today-page/today-view';
+import {
+  fullBleedArtAlignment,
+  type LayerState,
+  layerFlags,
+  sparkOf,
+  sparkStart,
+  type TodayCardInput,
+  todayCardOf,
+} from './classic-model';
 
 const base: TodayCardInput = {
   bodyAvailable: true,
@@ -68,5 +80,49 @@ describe('the layers over the canvas', () => {
     [480, 420],
   ])('a ring card curve at minute %i starts at %i', (m, start) => {
     expect(sparkStart(m)).toBe(start);
+  });
+});
+
+describe('the curves and the painting alignment', () => {
+  const view = (minute: number) =>
+    TodayView.build({
+      flow: new FlowState({ mode: 'solo' }),
+      roll: [],
+      today: new PaintDay({ key: '2026-03-13', n: 1, date: '3.13', today: true }),
+      collected: false,
+      minute,
+      width: 390,
+      height: 844,
+      padTop: 0,
+    });
+  const body = (tense?: readonly [number, number]): BodyData => ({
+    today: () => ({ state: '', curve: () => 0.4, spans: [[300, 1000]], tense }),
+    available: true,
+    togetherMinutes: undefined,
+  });
+
+  it('a ring card highlights a 900–920 moment from 884 to 936 once it has happened, over its grey spans', () => {
+    const lines = (m: number) => sparkOf('me', view(m), body([900, 920])).lines.map((l) => [l.from, l.to, l.width]);
+    expect(lines(1000)).toEqual([
+      [420, 1000, 1.4],
+      [884, 936, 2.4],
+    ]);
+    expect(lines(910)).toEqual([[420, 910, 1.4]]);
+    expect(sparkOf('me', view(600), { ...body(), today: () => undefined }).lines.map((l) => [l.from, l.to])).toEqual([
+      [420, 600],
+    ]);
+  });
+
+  it.each([
+    ['a top of 0 shows the top edge', 0, -1],
+    ['a top at minus the overhang shows the bottom edge', -(585 - 500), 1],
+    ['halfway', -(585 - 500) / 2, 0],
+  ])('fullBleedArtAlignment: %s', (_n, top, y) => {
+    expect(fullBleedArtAlignment({ width: 390, height: 500 }, top).y).toBeCloseTo(y, 6);
+  });
+
+  it('fullBleedArtAlignment centres an empty box or a painting that is not taller than it', () => {
+    expect(fullBleedArtAlignment({ width: 0, height: 500 }, 10)).toEqual({ x: 0, y: 0 });
+    expect(fullBleedArtAlignment({ width: 390, height: 585.2 }, 10)).toEqual({ x: 0, y: 0 });
   });
 });

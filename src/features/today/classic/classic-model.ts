@@ -128,3 +128,18 @@ export function pastCurveOf(day: PaintDay, people: readonly Who[]): { painter: C
   }
   return { painter: new CurvePainter(lines, 420, 1440, (v, h) => h - 3 - v * (h + 4)), moments };
 }
+
+/**
+ * The alignment that shows a painting 1.5 times as tall as wide, cover-fitted into a box, as if its
+ * top stood at `top`: −1 is its top edge, 1 its bottom edge.
+ */
+export function fullBleedArtAlignment(size: { width: number; height: number }, top: number): { x: number; y: number } {
+  const art = size.width * 1.5;
+  if (!(size.width > 0) || !(size.height > 0) || art - size.height < 0.5) return { x: 0, y: 0 };
+  return { x: 0, y: Math.min(1, Math.max(-1, (-2 * top) / (art - size.height) - 1)) };
+}
+
+/** How long the pins take to hide (320 ms under a sheet, else 200) or to show (260). */
+export function pinsFade(hiding: boolean, sheetOpen: boolean): number {
+  return hiding ? (sheetOpen ? 320 : 200) : 260;
+}

@@ -3,7 +3,7 @@
 // record's open tag pops up, a found pin darkens and swells for a moment, and the demo's pins fade
 // when they are swept away. An open pin (not painted yet) floats lifted, without stem or dot.
 
-import type { RingCurve } from '@/ui/motion';
+import { linearCurve, type RingCurve } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
 import { PinLook } from '../small-views/pin-spec';
 
@@ -11,7 +11,7 @@ export const ENTER_MS = 1300;
 export const LAND_LOOK_MS = 600;
 export const FOUND_MS = 1720;
 
-const linear: RingCurve = { css: 'linear', transform: (t) => t };
+const linear: RingCurve = linearCurve;
 
 /** The progress of t through [start, start + length], through a curve. */
 export function seg(t: number, start: number, length: number, curve: RingCurve = RingCurves.easeOut): number {

@@ -660,6 +660,21 @@ export class TodayPageState {
     this.deps.rebuild();
   }
 
+  /** Drops the turn in progress; the day panel comes back. */
+  _cancel(): void {
+    this._headKey = null;
+    this._turnNow = null;
+    this._turnCommitted = false;
+    this._turnCancelled = true;
+    this.deps.rebuild();
+  }
+
+  /** Stops a running automatic turn where it is (a finger caught it). */
+  _stopTurnAnim(): void {
+    this._turnStop?.();
+    this._turnStop = null;
+  }
+
   /** Turns jump to their end under reduced motion and in the v4 home. */
   _reduce(v4: boolean): boolean {
     return v4 || this.deps.reduced();

@@ -1,0 +1,29 @@
+// Frame pacing of the classic today page while a finger drags the day across the screen and back
+// (the leaf of yesterday revealed and hidden under the roller), in headless Chromium at phone size on
+// the test build, with demo data. Reports figures; never fails on time.
+import { dragAcross, intervalsOf, openTestBuild, phoneContext, recordFrames, report } from './support/frame-pacing';
+
+const RUNS = 3;
+
+const app = await openTestBuild();
+const intervals: number[] = [];
+for (let run = 0; run < RUNS; run++) {
+  const ctx = await phoneContext(app.browser);
+  const page = await ctx.newPage();
+  await page.addInitScript(
+    `window.__ringTestSetup = { skipLaunchSplash: true, apiBase: '', clock: '2026-03-13T16:30:00.000+08:00', edition: { id: 'c', features: ['demoMenu', 'pairMode', 'pet', 'stylePick', 'chat'] } };
+     localStorage.setItem('CapacitorStorage.ring.flow', JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, mode: 'pair' }));`,
+  );
+  await page.goto(`${app.url}/today`);
+  await page.locator('[data-key="today-ring-card-me"]').waitFor();
+  await page.waitForTimeout(1600);
+  const area = await page.locator('[data-key="today-turn-area"]').boundingBox();
+  if (!area) throw new Error('the classic today page did not show its turn area');
+  await recordFrames(page);
+  await dragAcross(ctx, page, { x: area.x, y: area.y + 120, width: area.width, height: 300 });
+  await page.waitForTimeout(600);
+  intervals.push(...(await intervalsOf(page)));
+  await ctx.close();
+}
+report(`classic today turn, ${RUNS} drags`, intervals);
+await app.close();
