@@ -3,7 +3,7 @@
 // day's colours. Then it builds the day's view, lets the page state sort the paint jobs (landing the
 // finished ones, the reveal card over the page), and shows the home over the shown day's painting.
 // A new ring day makes a new page and so a new state.
-import { useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
@@ -49,15 +49,20 @@ import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-stat
 import { derivedProvider, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { argbToCss } from '@/theme';
+import { useRingTabBarMetrics } from '@/ui/dock';
 import { RingPage, usePhoneFrame } from '@/ui/page';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
-import { ClassicTodayPage } from './classic/ClassicTodayPage';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
 import { textMeasurerProvider, todayMeasureOf } from './page/text-measure';
 import { useTodayPageState } from './page/use-today-page-state';
 import { StylesSheet } from './styles/StylesSheet';
 import { TodayV4HomeView } from './v4-home/TodayV4HomeView';
+
+// The classic presentation shows only where the v4 experience is off, so the running edition never loads it.
+const ClassicTodayPage = lazy(() =>
+  import('./classic/ClassicTodayPage').then((m) => ({ default: m.ClassicTodayPage })),
+);
 
 const rollLoadable = loadableOf(rollProvider);
 const allDaysLoadable = loadableOf(allDaysProvider);
@@ -170,6 +175,7 @@ function TodayPageBody() {
   });
 
   const measure = todayMeasureOf(c.read(textMeasurerProvider));
+  const tabExtent = useRingTabBarMetrics().extent;
   const view = ready
     ? TodayView.build({
         flow,
@@ -180,6 +186,8 @@ function TodayPageBody() {
         width: frame.width,
         height: frame.height,
         padTop: 0,
+        // The shell's tab bar stands taller than the panel's own band, so the panel grows by the difference.
+        padBottom: 34 + Math.max(0, tabExtent - 52),
         copy,
         measure,
         bodyAvailable: body.available,
@@ -288,24 +296,26 @@ function TodayPageBody() {
   return (
     <div data-key="today-page" style={{ position: 'absolute', inset: 0 }}>
       {!v4 && (
-        <ClassicTodayPage
-          s={s}
-          view={view}
-          art={isToday ? classicArt : (past?.art ?? classicArt)}
-          sky={isToday ? todayEdges.sky : (past?.skyHex ?? todayEdges.sky)}
-          ground={isToday ? todayEdges.ground : (past?.groundHex ?? todayEdges.ground)}
-          mood={mood}
-          steps={firstRunActive && steps.state === 'hasData' ? steps.data : null}
-          firstItemPainting={firstItemPainting}
-          todayBusy={todayBusy}
-          hasFill={fillDay !== null}
-          imagesAvailable={imagesAvailable}
-          fillPhotos={fillSettings.state === 'hasData' ? fillSettings.data.photo : null}
-          ready={linked}
-          onStyles={edition.has('stylePick') ? openStyles : null}
-          // The ten-days sheet is not built yet: the counter opens nothing for now.
-          onTen={() => undefined}
-        />
+        <Suspense fallback={null}>
+          <ClassicTodayPage
+            s={s}
+            view={view}
+            art={isToday ? classicArt : (past?.art ?? classicArt)}
+            sky={isToday ? todayEdges.sky : (past?.skyHex ?? todayEdges.sky)}
+            ground={isToday ? todayEdges.ground : (past?.groundHex ?? todayEdges.ground)}
+            mood={mood}
+            steps={firstRunActive && steps.state === 'hasData' ? steps.data : null}
+            firstItemPainting={firstItemPainting}
+            todayBusy={todayBusy}
+            hasFill={fillDay !== null}
+            imagesAvailable={imagesAvailable}
+            fillPhotos={fillSettings.state === 'hasData' ? fillSettings.data.photo : null}
+            ready={linked}
+            onStyles={edition.has('stylePick') ? openStyles : null}
+            // The ten-days sheet is not built yet: the counter opens nothing for now.
+            onTen={() => undefined}
+          />
+        </Suspense>
       )}
       {v4 && (
         <TodayV4HomeView
