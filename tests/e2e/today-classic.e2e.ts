@@ -65,12 +65,15 @@ const pinsSettled = (page: Page) =>
     ),
   );
 
-/** The header has come to rest after its fade and rise. */
+/** The header and the panel's items have come to rest after their fade and rise. */
 const settledHeader = (page: Page) =>
-  page.waitForFunction(() => {
-    const el = document.querySelector('[data-key="today-header"]')?.parentElement;
-    return el !== null && el !== undefined && el.getAnimations().every((a) => a.playState !== 'running');
-  });
+  page.waitForFunction(() =>
+    ['today-header', 'today-panel'].every((k) =>
+      (document.querySelector(`[data-key="${k}"]`)?.parentElement?.getAnimations({ subtree: true }) ?? []).every(
+        (a) => a.playState !== 'running',
+      ),
+    ),
+  );
 
 /** The page has no horizontal overflow and no raw copy keys. */
 async function clean(page: Page) {
