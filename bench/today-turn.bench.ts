@@ -14,6 +14,12 @@ for (let run = 0; run < RUNS; run++) {
     `window.__ringTestSetup = { skipLaunchSplash: true, apiBase: '', clock: '2026-03-13T16:30:00.000+08:00', edition: { id: 'c', features: ['demoMenu', 'pairMode', 'pet', 'stylePick', 'chat'] } };
      localStorage.setItem('CapacitorStorage.ring.flow', JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, mode: 'pair' }));`,
   );
+  // Marks that the drag really turned the day (the roller showed), so the figures are of a turn.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-key="roller"]')) (window as { __rolled?: boolean }).__rolled = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(`${app.url}/today`);
   await page.locator('[data-key="today-ring-card-me"]').waitFor();
   await page.waitForTimeout(1600);
@@ -22,6 +28,8 @@ for (let run = 0; run < RUNS; run++) {
   await recordFrames(page);
   await dragAcross(ctx, page, { x: area.x, y: area.y + 120, width: area.width, height: 300 });
   await page.waitForTimeout(600);
+  if (!(await page.evaluate(() => (window as { __rolled?: boolean }).__rolled)))
+    throw new Error('the drag did not turn the day');
   intervals.push(...(await intervalsOf(page)));
   await ctx.close();
 }
