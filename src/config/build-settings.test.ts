@@ -15,3 +15,14 @@ describe('invitation host setting', () => {
     expect(readBuildSettings({ VITE_INVITE_HOST: ` ${text} ` }).inviteHost).toBe(host);
   });
 });
+
+describe('course host setting', () => {
+  it.each([
+    ['https://learn.example.org/x', 'https://learn.example.org'],
+    ['http://learn.example.org', ''],
+    ['learn.example.org', ''],
+    ['', ''],
+  ])('%s gives "%s"', (text, host) => {
+    expect(readBuildSettings({ VITE_COURSE_HOST: text }).courseHost).toBe(host);
+  });
+});

@@ -10,6 +10,8 @@ export interface BuildSettings {
   readonly testHooks: boolean;
   /** The https origin in front of an invitation link's "/ring/i/…". */
   readonly inviteHost: string;
+  /** The https origin of the companion courses' web page; empty when none is set. */
+  readonly courseHost: string;
 }
 
 /** The invitation host when none is set: a reserved name that reaches nobody. */
@@ -17,11 +19,16 @@ export const defaultInviteHost = 'https://qiyu.example';
 
 /** The origin of an https address; anything else (another scheme, no address) gives the default. */
 export function inviteHostOf(text: string): string {
+  return httpsOriginOf(text) || defaultInviteHost;
+}
+
+/** The origin of an https address; empty for anything else. */
+export function httpsOriginOf(text: string): string {
   try {
     const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname !== '' ? url.origin : defaultInviteHost;
+    return url.protocol === 'https:' && url.hostname !== '' ? url.origin : '';
   } catch {
-    return defaultInviteHost;
+    return '';
   }
 }
 
@@ -36,6 +43,7 @@ export function readBuildSettings(
     updateManifestUrl: text('VITE_UPDATE_MANIFEST_URL'),
     testHooks: text('VITE_TEST_HOOKS') === '1',
     inviteHost: inviteHostOf(text('VITE_INVITE_HOST')),
+    courseHost: httpsOriginOf(text('VITE_COURSE_HOST')),
   };
 }
 

@@ -132,7 +132,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/night/NightPage')).NightPage),
   ),
-  page(Routes.chatBook),
+  page(
+    Routes.chatBook,
+    'fade',
+    lazyPage(async () => (await import('@/features/chat-book/ChatBookPage')).ChatBookPage),
+  ),
   page(
     Routes.talk,
     'fade',

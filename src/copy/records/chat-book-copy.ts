@@ -43,6 +43,8 @@ export interface ChatBookCopy {
   readonly coverDescription: string;
   readonly threeBeats: string;
   readonly openBook: string;
+  readonly authorName: string;
+  readonly authorPosition: string;
   readonly authorBio: string;
   readonly authorQuote: string;
   readonly authorQuoteSource: string;
@@ -104,6 +106,8 @@ export const chatBookCopy: ChatBookCopy = deepFreeze({
   coverDescription: '示意封面，不是这本书的实物封面',
   threeBeats: '你们每晚走的三拍，取自这本书的 Trium：先说清想要的，再听 TA 说，最后一起让身体先动。',
   openBook: '翻开这本书',
+  authorName: '本书作者',
+  authorPosition: '在大学任教',
   authorBio: '写这本书的人多年琢磨怎样照顾好自己，把心得收成了三拍。',
   authorQuote: '「先说清自己想要什么，再去听身边的人。」',
   authorQuoteSource: '出处待补 · 摘要',

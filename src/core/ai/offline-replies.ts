@@ -280,7 +280,8 @@ export function fakePartnerReply(request: ChatRequest, deps: LocalReplyDeps = {}
 export type BookIntent = 'author' | 'book' | 'want' | 'bike' | 'birthday';
 
 const BOOK_INTENTS: readonly (readonly [BookIntent, RegExp])[] = [
-  ['author', /作者是谁/],
+  // Also the way the chat book's own copy asks for him.
+  ['author', /作者是谁|写这本书的人/],
   ['book', /三拍.*(哪来|出处|是什么)|这本书/],
   ['want', /想要|要什么/],
   ['bike', /车|摩托/],
