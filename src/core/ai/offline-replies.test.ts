@@ -139,6 +139,8 @@ describe('book replies', () => {
   const book = (message: string, context = {}) => fakeBookReply(new ChatRequest({ channel: 'book', message, context }));
   it.each([
     ['作者是谁呀', 'author', 'nimbo'],
+    // Before the book rule, which "这本书" would match too.
+    ['写这本书的人是谁？', 'author', 'nimbo'],
     ['三拍是什么', 'book', 'nimbo'],
     ['今晚想要什么', 'want', 'partner'],
     ['他的车什么颜色', 'bike', 'partner'],

@@ -2,7 +2,7 @@
 // what the partner left for it, each answer with the pieces it came from, and hands questions about
 // the book behind the three beats to the mascot, who answers with a book page. Every answer comes
 // from the local book script; nothing goes to the service.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { useQueryParam } from '@/app/nav/page-location';
 import { chatBookCopy as copy } from '@/copy/records/chat-book-copy';
@@ -11,7 +11,6 @@ import { AiException, type ChatReply, ChatRequest, ChatTurn } from '@/core/ai/ty
 import { ChatSource } from '@/core/chat/chat-source';
 import { ChatThreadMemory, pushChatThread } from '@/core/chat/chat-thread';
 import { flowProvider } from '@/core/flow/flow-controller';
-import type { FlowState } from '@/core/flow/flow-state';
 import { logLine } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
 import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
@@ -26,20 +25,15 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingPage } from '@/ui/page';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { CircleIconButton } from '@/ui/pressable/buttons';
-import { Pressable } from '@/ui/pressable/Pressable';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
-import { ArrowUpIcon, MeSay, TypingDots } from '@/ui/thread';
 import { showRingToast } from '@/ui/toast/ring-toasts';
-import { FadeUpIn } from '@/ui/transitions/FadeUpIn';
 import { BookDetailContent, showBookSheet } from './BookDetailContent';
-import { BookEvidenceView } from './BookEvidenceView';
-import { AuthorPageCard, BookPageCard } from './book-cards';
 import { ChatBookLane } from './ChatBookLane';
-import { ChatBookDemo } from './chat-book-demo';
 import { LockIcon } from './chat-book-icons';
-import { answerOf, type BookItem, type BookItemOf, makeItem, startingItems } from './chat-book-items';
+import { answerOf, type BookItem, makeItem, startingItems } from './chat-book-items';
+import { Foot, itemView } from './chat-book-views';
 
 export { answerOf } from './chat-book-items';
 
@@ -337,164 +331,5 @@ function ChatBookBody() {
         </div>
       </div>
     </RingPage>
-  );
-}
-
-function itemView(item: BookItem, flow: FlowState, onOpen: () => void): ReactNode {
-  switch (item.kind) {
-    case 'day':
-      return <DayLine tonight={item.tonight} />;
-    case 'ask':
-      return <MeSay text={item.text} />;
-    case 'typing':
-      return (
-        <FadeUpIn style={{ display: 'flex' }}>
-          <div style={{ padding: '12px 14px', borderRadius: '18px 18px 18px 6px', background: RingColor.wash }}>
-            <TypingDots />
-          </div>
-        </FadeUpIn>
-      );
-    case 'bot':
-      return <BotCard item={item} flow={flow} />;
-    case 'book':
-      return <BookPageCard onOpen={onOpen} />;
-    case 'author':
-      return <AuthorPageCard />;
-  }
-}
-
-function DayLine({ tonight }: { tonight: boolean }) {
-  const i = tonight ? 1 : 0;
-  return (
-    <div data-key="chat-book-day" style={{ textAlign: 'center', ...RingType.s(12, { color: RingColor.inkMuted }) }}>
-      {copy.dayLabels[i]} <span style={RingType.n(12, { color: RingColor.inkMuted })}>{copy.dayTimes[i]}</span>
-    </div>
-  );
-}
-
-function BotCard({ item, flow }: { item: BookItemOf<'bot'>; flow: FlowState }) {
-  return (
-    <FadeUpIn>
-      <div
-        data-key="chat-book-bot"
-        style={{
-          maxWidth: '88%',
-          padding: '10px 12px 12px',
-          borderRadius: '6px 18px 18px 18px',
-          background: RingColor.white,
-          border: `1px solid ${RingColor.line}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ width: 7, height: 7, borderRadius: 4, background: ChatSideColors.other }} />
-          <span style={RingType.s(12, { weight: 600, color: RingColor.ink })}>{flow.swap(copy.botSpeaker)}</span>
-          {item.evidence.length > 0 && (
-            <span style={RingType.s(12, { color: RingColor.inkMuted })}>{flow.swap(copy.botTag)}</span>
-          )}
-        </div>
-        {item.evidence.map((id) => {
-          const e = ChatBookDemo.evidence[id];
-          return e ? <BookEvidenceView key={id} evidence={e} flow={flow} /> : null;
-        })}
-        <div style={{ ...RingType.s(15, { color: RingColor.ink }), lineHeight: 1.6 }}>{flow.swap(item.text)}</div>
-      </div>
-    </FadeUpIn>
-  );
-}
-
-function Foot({
-  flow,
-  busy,
-  input,
-  setInput,
-  onSubmit,
-  onChip,
-}: {
-  flow: FlowState;
-  busy: boolean;
-  input: string;
-  setInput: (t: string) => void;
-  onSubmit: () => void;
-  onChip: (text: string, intent: string) => void;
-}) {
-  const motion = useRingMotion();
-  return (
-    <footer style={{ flex: 'none', background: RingColor.paper }}>
-      <div data-key="chat-book-chips" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '6px 16px 8px' }}>
-        {copy.asks.map((s) => {
-          const text = flow.swap(s.text);
-          return (
-            <Pressable
-              key={s.intent}
-              kind="button"
-              onTap={() => onChip(text, s.intent)}
-              semanticLabel={text}
-              dataKey={`chat-book-chip-${s.intent}`}
-              style={{ flex: 'none' }}
-            >
-              <span
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  minHeight: 36,
-                  padding: '0 14px',
-                  borderRadius: 18,
-                  border: `1px solid ${RingColor.line}`,
-                  background: RingColor.paper,
-                  whiteSpace: 'nowrap',
-                  ...RingType.s(13, { color: RingColor.ink }),
-                }}
-              >
-                {text}
-              </span>
-            </Pressable>
-          );
-        })}
-      </div>
-      <form
-        onSubmit={(e) => {
-          e.preventDefault();
-          onSubmit();
-        }}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
-      >
-        <input
-          data-key="chat-book-input"
-          aria-label={flow.swap(copy.inputHint)}
-          enterKeyHint="send"
-          value={input}
-          onChange={(e) => setInput(e.target.value)}
-          placeholder={flow.swap(copy.inputHint)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 44,
-            padding: '0 16px',
-            borderRadius: 22,
-            border: 'none',
-            outline: 'none',
-            background: RingColor.wash,
-            ...RingType.s(16, { color: RingColor.ink }),
-          }}
-        />
-        <div style={{ opacity: busy ? 0.4 : 1, transition: `opacity ${motion.of(200)}ms` }}>
-          <CircleIconButton
-            icon={
-              <span style={{ display: 'flex', color: RingColor.white }}>
-                <ArrowUpIcon />
-              </span>
-            }
-            onTap={busy ? undefined : onSubmit}
-            semanticLabel={copy.send}
-            dataKey="chat-book-send"
-            diameter={44}
-            background={RingColor.ink}
-          />
-        </div>
-      </form>
-    </footer>
   );
 }
