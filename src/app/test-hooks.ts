@@ -156,6 +156,11 @@ export interface RingTestHooks {
   revealPainting(dayKey: string, id: string, label: string): Promise<void>;
   /** The record ids of the paint jobs in the job map. */
   paintJobIds(): string[];
+  /**
+   * Benchmarks: the paper grain's tile made afresh (ms, each run), and the first frame of 24 page-sized
+   * boxes with the grain over them beside 24 without (ms from insertion to the frame after).
+   */
+  benchPaperGrain(runs: number): Promise<{ makeMs: number[]; grainFrameMs: number[]; plainFrameMs: number[] }>;
   /** Adds a written record to a day and starts its painting, as the record page does; does not wait. */
   paintRecord(dayKey: string, id: string, label: string): Promise<void>;
   /**
@@ -423,6 +428,46 @@ export function installTestHooks(
         .restoreUnrevealed({ key: dayKey, theme: '' }, [{ record, pinKey: id }], painting, null);
     },
     paintJobIds: () => [...container.read(todayPaintJobsProvider).state.keys()],
+    async benchPaperGrain(runs) {
+      const { makeGrainTile, GRAIN_TILE } = await import('@/features/chat-book/paper-grain');
+      const makeMs: number[] = [];
+      let tile = '';
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now();
+        tile = await makeGrainTile();
+        makeMs.push(performance.now() - t0);
+      }
+      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+      const firstFrame = async (grain: boolean): Promise<number> => {
+        const host = document.createElement('div');
+        host.style.cssText = 'position:fixed;inset:0;overflow:hidden;z-index:2000';
+        await frame();
+        const t0 = performance.now();
+        for (let i = 0; i < 24; i++) {
+          const box = document.createElement('div');
+          box.style.cssText = `position:relative;height:320px;background:#fffdfa`;
+          if (grain) {
+            const g = document.createElement('div');
+            g.style.cssText = `position:absolute;inset:0;background-image:url("${tile}");background-repeat:repeat;background-size:${GRAIN_TILE}px ${GRAIN_TILE}px`;
+            box.append(g);
+          }
+          host.append(box);
+        }
+        document.body.append(host);
+        await frame();
+        await frame();
+        const ms = performance.now() - t0;
+        host.remove();
+        return ms;
+      };
+      const grainFrameMs: number[] = [];
+      const plainFrameMs: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        plainFrameMs.push(await firstFrame(false));
+        grainFrameMs.push(await firstFrame(true));
+      }
+      return { makeMs, grainFrameMs, plainFrameMs };
+    },
     async paintRecord(dayKey, id, label) {
       const repo = container.read(repositoryProvider);
       await repo.ensureSeeded();

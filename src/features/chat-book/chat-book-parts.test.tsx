@@ -1,11 +1,15 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
-import { type Container, createContainer } from '@/di';
+import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { fakePlatform, platformProvider } from '@/platform';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { FadeUpIn } from '@/ui/transitions/FadeUpIn';
 import { bgImageRect } from './BgImage';
+import { BookDetailContent } from './BookDetailContent';
 import { hangOpening, NimboPage } from './book-cards';
 import { BookMotion, PageLay, StampIn } from './book-motion';
 import { ChatBookDemo } from './chat-book-demo';
@@ -141,5 +145,31 @@ describe('the mascot pages', () => {
     const halt = outer.querySelector('span');
     expect(halt ? [halt.textContent, outer.textContent!.slice(1)] : [outer.textContent]).toEqual(parts);
     if (halt) expect(halt.style.fontFeatureSettings).toBe('"halt" 1');
+  });
+});
+
+describe('the book detail', () => {
+  const detail = (courseHost: string) =>
+    scoped(
+      <MemoryRouter>
+        <BookDetailContent courseHost={courseHost} />
+        <RingToastHost />
+      </MemoryRouter>,
+    );
+
+  it("copies the courses' https address from the configured host, and leaves the card out without one", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    const platform = fakePlatform();
+    c = createContainer([override(platformProvider, platform)]);
+    detail('');
+    expect(document.querySelector('[data-key="book-course-card"]')).toBeNull();
+    cleanup();
+    detail('https://learn.example.org');
+    expect(document.body.textContent).toContain('点一下复制链接，到浏览器里打开 learn.example.org');
+    fireEvent.click(document.querySelector('[data-key="book-course-card"]')!);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await platform.clipboard.readText()).toBe('https://learn.example.org/companion');
+    expect(document.querySelector('[data-key="ring-toast"]')?.textContent).toBe('链接已复制，到浏览器里打开');
   });
 });
