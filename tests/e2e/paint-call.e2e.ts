@@ -99,9 +99,10 @@ describe('the painting call', () => {
     await page.clock.runFor(400);
     await call.waitFor({ state: 'detached' });
     const { gone } = await times();
-    // 4480 ms, then the 200 ms lift; the page clock's frame steps can end it a frame early or late.
-    expect(gone! - shown).toBeGreaterThanOrEqual(4480 + 180);
-    expect(gone! - shown).toBeLessThan(4480 + 200 + 100);
+    // 4480 ms from the call, then the 200 ms lift. The call's timer starts a little before its slip is
+    // first seen (the clock runs freely until it is), and the page clock moves in frame steps.
+    expect(gone! - shown).toBeGreaterThanOrEqual(4480);
+    expect(gone! - shown).toBeLessThan(4480 + 200 + 150);
     await page.clock.resume();
 
     await paint(page, 'read', '读书');
