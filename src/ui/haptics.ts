@@ -25,6 +25,8 @@ export class RingHaptics {
   readonly selection = (): Promise<void> => this.fire('selection');
   /** A light impact. */
   readonly light = (): Promise<void> => this.fire('light');
+  /** The system's own vibration. */
+  readonly vibrate = (): Promise<void> => this.fire('vibrate');
 }
 
 export const ringHapticsProvider = serviceProvider((c) => new RingHaptics(c.read(platformProvider).haptics));

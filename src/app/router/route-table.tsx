@@ -152,7 +152,11 @@ export const fullScreenRoutes: readonly PageRoute[] = [
     'fade',
     lazyPage(async () => (await import('@/features/insight/SummaryRoute')).default),
   ),
-  page(Routes.harvest),
+  page(
+    Routes.harvest,
+    'fade',
+    lazyPage(async () => (await import('@/features/harvest/HarvestPage')).HarvestPage),
+  ),
   page(
     Routes.scroll,
     'fade',

@@ -1,0 +1,19 @@
+// The page of "/harvest": the scripted scene resolved from the location's query and the flow state on
+// every build, shown as the home scene for step "home" and as the draw scene otherwise. A scene that
+// resolves the same keeps its view (and its running state) across rebuilds, the landing's own too.
+import { useQueryParam } from '@/app/nav/page-location';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { HarvestScene } from '@/core/harvest/harvest-scene';
+import { useContainer, useWatch } from '@/di/react';
+import { artImagesProvider } from '@/ui/art';
+import { DrawScene, type Precache } from './DrawScene';
+import { HarvestHome } from './HarvestHome';
+
+export function HarvestPage() {
+  const c = useContainer();
+  const flow = useWatch(flowProvider);
+  const scene = HarvestScene.resolve(flow, useQueryParam('state'), useQueryParam('step'));
+  if (scene.step === 'home') return <HarvestHome key={scene.signature} scene={scene} />;
+  const precache: Precache = (art, box) => c.read(artImagesProvider).precache(art, box);
+  return <DrawScene key={scene.signature} scene={scene} precache={precache} />;
+}

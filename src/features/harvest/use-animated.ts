@@ -1,0 +1,25 @@
+// A value the harvest's scenes animate, owned by the view and disposed with it; each change renders
+// the view again, which the scenes' few moving parts can afford.
+import { useEffect, useReducer, useRef } from 'react';
+import { AnimatedValue, frameTicker } from '@/ui/motion';
+
+export function useAnimated(initial: number): AnimatedValue {
+  const ref = useRef<AnimatedValue | null>(null);
+  ref.current ??= new AnimatedValue(frameTicker(), initial);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const v = ref.current!;
+    const off = v.onChange(redraw);
+    return () => {
+      off();
+      v.dispose();
+    };
+  }, []);
+  return ref.current;
+}
+
+/** Runs from `from` to 1 over `ms` linearly; a length of 0 jumps to the end. */
+export function runForward(v: AnimatedValue, ms: number, from = 0): void {
+  v.set(from);
+  v.animateTo(1, ms, { transform: (t) => Math.min(1, Math.max(0, t)), css: 'linear' });
+}
