@@ -89,8 +89,8 @@ export const profileCopy: ProfileCopy = deepFreeze({
   itemRemoveNow: '从这几天的画里拿掉',
   itemRemoveLater: '以后的画里也别画它',
   itemNoteBoth: '这是你们俩的，拿掉或以后不画，要{other}也同意。',
-  itemNoteBody: '拿掉以后，出现过它的那几天会重画一遍',
-  itemNotePairTail: '，{other}那边也会跟着变',
+  // Removal only takes the thing out of the room: no painting is redrawn and nothing reaches the partner.
+  itemNoteBody: '拿掉以后，它就不再住在小屋里，已经画好的画不会变',
   itemNoteEnd: '。',
   itemNotOwner: '这是{name}记的，只有{name}能把它从画里拿掉。',
   // Only "now" changes anything (the thing leaves the room); the other choices are not built yet,

@@ -33,7 +33,6 @@ export function itemNote(view: ProfileView, item: WorldItem): string {
   return [
     owner === 'both' ? fill(profileCopy.itemNoteBoth, { other }) : '',
     profileCopy.itemNoteBody,
-    flow.mode === 'pair' ? fill(profileCopy.itemNotePairTail, { other }) : '',
     profileCopy.itemNoteEnd,
   ].join('');
 }

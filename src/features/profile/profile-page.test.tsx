@@ -115,16 +115,16 @@ describe('the profile page', { timeout: 20_000 }, () => {
 describe('the item sheet', { timeout: 20_000 }, () => {
   it.each([
     // mode, viewer, item key (owner), removable, note
-    ['solo', 'me', 'latte', true, '拿掉以后，出现过它的那几天会重画一遍。'],
+    ['solo', 'me', 'latte', true, '拿掉以后，它就不再住在小屋里，已经画好的画不会变。'],
     ['pair', 'me', 'umbrella', false, '这是柚子记的，只有柚子能把它从画里拿掉。'],
     ['pair', 'ta', 'latte', false, '这是桃桃记的，只有桃桃能把它从画里拿掉。'],
-    ['pair', 'me', 'latte', true, '拿掉以后，出现过它的那几天会重画一遍，柚子那边也会跟着变。'],
+    ['pair', 'me', 'latte', true, '拿掉以后，它就不再住在小屋里，已经画好的画不会变。'],
     [
       'pair',
       'me',
       'movie',
       true,
-      '这是你们俩的，拿掉或以后不画，要柚子也同意。拿掉以后，出现过它的那几天会重画一遍，柚子那边也会跟着变。',
+      '这是你们俩的，拿掉或以后不画，要柚子也同意。拿掉以后，它就不再住在小屋里，已经画好的画不会变。',
     ],
   ] as const)('in %s mode as %s, %s: removable %s', async (mode, viewer, item, canRemove, note) => {
     const { c } = await setup({ mode, viewer });
