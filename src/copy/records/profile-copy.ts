@@ -31,7 +31,6 @@ export interface ProfileCopy {
   readonly itemRemoveLater: string;
   readonly itemNoteBoth: string;
   readonly itemNoteBody: string;
-  readonly itemNotePairTail: string;
   readonly itemNoteEnd: string;
   readonly itemNotOwner: string;
   readonly itemToastBothNow: string;
