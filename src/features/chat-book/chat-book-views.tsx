@@ -113,7 +113,8 @@ export function Foot({
                 style={{
                   display: 'inline-flex',
                   alignItems: 'center',
-                  minHeight: 36,
+                  // Taller with the user's text size: at least the 13 px step's size plus 20.
+                  minHeight: 'max(36px, calc(var(--ring-ts-13) + 20px))',
                   padding: '0 14px',
                   borderRadius: 18,
                   border: `1px solid ${RingColor.line}`,
