@@ -75,6 +75,16 @@ export interface TodayCopy {
   readonly photoFailed: string;
   readonly photosGallery: string;
   readonly photosDemoItem: string;
+  /** The ten-day roll's sheet: its titles, bodies by use mode ({n} days drawn, {other} the partner) and note. */
+  readonly tenTitle: string;
+  readonly tenTitleOwn: string;
+  readonly tenBodyDemo: string;
+  readonly tenBodyCount: string;
+  readonly tenBodyInvite: string;
+  readonly tenBodyPair: string;
+  readonly tenNote: string;
+  /** The first-step invite card's question. */
+  readonly inviteAsk: string;
   readonly stylesTitle: string;
   readonly stylesNotePair: string;
   readonly stylesNote: string;

@@ -72,6 +72,16 @@ export const todayCopyDesign: TodayCopy = deepFreeze({
   photoFailed: '这会儿打不开相机和相册，先写一句也行',
   photosGallery: '从相册选',
   photosDemoItem: '今天的一张照片',
+  tenTitle: '十日成卷',
+  tenTitleOwn: '这一卷',
+  tenBodyDemo: '已经记了 3 天。再记 7 天，这 10 幅画会连成你的第一卷：一条长卷，从第一天的咖啡馆一直走到第十天。',
+  tenBodyCount: '每天记一件，就多一幅画。这一卷已经画了 {n} 幅。',
+  tenBodyInvite:
+    '已经记了 3 天。再记 7 天，这 10 幅画会连成你的第一卷：一条长卷，从第一天的咖啡馆一直走到第十天。TA 戴上另一枚以后，你们的事会画进同一幅画。',
+  tenBodyPair:
+    '已经记了 3 天。再记 7 天，这 10 幅画会连成你们的第一卷：一条长卷，从第一天的咖啡馆一直走到第十天。你和{other}都记满 10 天，下一卷从哪一幅开始，由你们来定。',
+  tenNote: '点画好的一格，翻到那一天',
+  inviteAsk: '今天有件什么事？',
   stylesTitle: '今天的画风',
   stylesNotePair: '换了以后，今天记下的事会按新画风重画一遍，{other}那边也会换。',
   stylesNote: '换了以后，今天记下的事会按新画风重画一遍。',

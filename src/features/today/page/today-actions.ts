@@ -62,6 +62,8 @@ export interface DaySheetArgs {
   readonly startMinute: number;
   readonly endMinute: number;
   readonly tenseSpan: readonly [number, number] | null;
+  /** The minutes of the person's records, dotted on the curve. */
+  readonly dots?: readonly number[];
   readonly endLabel: string;
   readonly startLabel: string | null;
   readonly rows: readonly DayRow[];
@@ -391,6 +393,7 @@ export class TodayActions {
         startMinute: start,
         endMinute: now,
         tenseSpan: happened ? span : null,
+        dots: records.map((r) => r.t),
         endLabel: fill(view.collected ? copy.endCollected : copy.endNow, { time: fmtMinute(now) }),
         startLabel: now < 480 ? fmtMinute(start) : null,
         rows,
