@@ -3,8 +3,8 @@
 // that day.
 import { fill } from '@/copy';
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
-import type { FlowState } from '@/core/flow/flow-state';
 import { PaintStyles } from '@/core/flow/catalogs';
+import type { FlowState } from '@/core/flow/flow-state';
 import { drawnDays } from '@/core/today/today-records';
 import type { TodayView } from '@/core/today-page/today-view';
 import type { TodayPageState } from '../page/today-page-state';
