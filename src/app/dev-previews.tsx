@@ -24,6 +24,7 @@ import { maybeTodayPreview } from '@/features/dev-previews/maybe-today-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
 import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
 import { maybeRingDataCardsPreview } from '@/features/ring-data/preview/maybe-ring-data-cards-preview';
+import { maybeTodaySheetsPreview } from '@/features/today/sheets/preview/maybe-today-sheets-preview';
 
 export function devPreview(): ReactNode {
   if (!window.location.pathname.startsWith('/__')) return null;
@@ -50,7 +51,8 @@ export function devPreview(): ReactNode {
     maybeMoodAtmospherePreview() ??
     maybeNightPreview() ??
     maybeMusePreview() ??
-    maybeTodayPreview();
+    maybeTodayPreview() ??
+    maybeTodaySheetsPreview();
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

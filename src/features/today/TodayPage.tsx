@@ -312,8 +312,6 @@ function TodayPageBody() {
             fillPhotos={fillSettings.state === 'hasData' ? fillSettings.data.photo : null}
             ready={linked}
             onStyles={edition.has('stylePick') ? openStyles : null}
-            // The ten-days sheet is not built yet: the counter opens nothing for now.
-            onTen={() => undefined}
           />
         </Suspense>
       )}

@@ -5,7 +5,6 @@
 // fade out while a turn runs to its end, and the whole panel slides down when the page leaves for
 // the review.
 import type { ReactNode } from 'react';
-import { fill } from '@/copy';
 import { classicTodayCopy as cc } from '@/copy/records/today/classic-copy';
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import type { BodyData } from '@/core/body/body-data';
@@ -19,6 +18,8 @@ import { RingColor } from '@/theme';
 import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
 import type { TodayPageState } from '../page/today-page-state';
+import { FirstAfterCard, FirstNameCard, TodayInviteCard } from '../sheets/first-step-cards';
+import { TenTiles } from '../sheets/TenTiles';
 import { SwapIn } from '../small-views/SwapIn';
 import { pastCurveOf, sparkOf, sparkStart, todayCardOf } from './classic-model';
 import {
@@ -28,8 +29,6 @@ import {
   NoRingCard,
   PastSummary,
   RingCard,
-  StepCard,
-  TenTiles,
   TogetherRow,
   whoColor,
 } from './panel-cards';
@@ -254,23 +253,21 @@ function todayItems(p: ClassicPanelProps): Item[] {
   );
   const chosen =
     card === 'invite' ? (
-      <StepCard
-        dataKey="today-invite-card"
-        text={p.hasFill ? copy.inviteNoteCanvas : copy.inviteNoteNoCanvas}
-        actions={p.ringEdition ? [{ key: 'ring', label: cc.connectRing, onTap: p.on.connect }] : []}
+      <TodayInviteCard
+        hasCanvas={p.hasFill}
+        compact={view.compact}
+        onConnect={p.ringEdition ? p.on.connect : null}
+        copy={copy}
+        connectLabel={cc.connectRing}
       />
     ) : card === 'name' ? (
-      <StepCard
-        dataKey="today-first-name-card"
-        text={fill(copy.nameAsk, { pet: flow.petName })}
-        actions={
-          p.named
-            ? []
-            : [
-                { key: 'main', label: copy.nameFill, onTap: p.on.askName },
-                { key: 'skip', label: copy.nameSkip, onTap: p.on.skipName },
-              ]
-        }
+      <FirstNameCard
+        named={p.named}
+        pet={flow.petName}
+        onName={p.on.askName}
+        onSkip={p.on.skipName}
+        compact={view.compact}
+        copy={copy}
       />
     ) : card === 'ring' ? (
       ringCard(p, 'me', true)
@@ -282,16 +279,12 @@ function todayItems(p: ClassicPanelProps): Item[] {
         texts={{ connectable: cc.noRingConnectable, plain: cc.noRingPlain, connect: cc.connectRing }}
       />
     ) : (
-      <StepCard
-        dataKey="today-first-after-card"
-        text={copy.afterTalk}
-        actions={[
-          { key: 'main', label: copy.afterTalk, onTap: p.on.talk },
-          ...(p.styleAction && copy.afterStyles !== ''
-            ? [{ key: 'styles', label: copy.afterStyles, onTap: p.styleAction }]
-            : []),
-          { key: 'done', label: copy.afterClose, onTap: p.on.done },
-        ]}
+      <FirstAfterCard
+        onTalk={p.on.talk}
+        onClose={p.on.done}
+        onStyles={p.styleAction}
+        compact={view.compact}
+        copy={copy}
       />
     );
   // The invisible solo card keeps the panel's height; the chosen card fills the same box over it.
@@ -328,10 +321,13 @@ function pastItems(p: ClassicPanelProps, day: PaintDay): Item[] {
       'tiles',
       <TenTiles
         key="tiles"
-        days={view.roll.map((d) => ({ key: d.key, art: d.today ? p.paperArt(d) : d.art, blank: d.blank }))}
-        shownKey={day.key}
-        onTurn={p.on.go}
-        label={(n) => fill(cc.tileLabel, { n })}
+        days={view.roll}
+        currentKey={day.key}
+        todayArt={p.paperArt(view.today)}
+        collected={view.collected}
+        onTap={p.on.go}
+        gap={5}
+        once={false}
       />,
     ],
     [

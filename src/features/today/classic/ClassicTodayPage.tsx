@@ -13,10 +13,11 @@ import { firstRunProvider, firstRunStateProvider } from '@/core/first-run/first-
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import type { Who } from '@/core/flow/flow-state';
+import { logger } from '@/core/log/log';
 import type { MoodSpot } from '@/core/mood/mood-model';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
-import { seedDemoProvider } from '@/core/repo/providers';
+import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
@@ -36,8 +37,12 @@ import { RingCurves } from '@/ui/motion/curves';
 import { Pressable } from '@/ui/pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintTripRunner } from '../components/PaintTripRunner';
+import { DetailSheet } from '../detail-sheet/DetailSheet';
+import { RecordDetail } from '../page/record-detail';
 import { TodayActions } from '../page/today-actions';
 import type { TodayPageState } from '../page/today-page-state';
+import { openTen } from '../sheets/open-ten';
+import { TenSheet } from '../sheets/TenTiles';
 import { DaySheet, NameSheet, PhotosSheet, WriteSheet } from '../sheets/today-sheets';
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
@@ -63,7 +68,6 @@ export interface ClassicTodayPageProps {
   readonly fillPhotos: boolean | null;
   readonly ready: boolean;
   readonly onStyles: (() => void) | null;
-  readonly onTen: () => void;
 }
 
 /** Runs `ms` long on the frame clock, ticking the curved progress. */
@@ -207,6 +211,30 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       }),
     [c, s],
   );
+  const detail = useMemo(
+    () =>
+      new RecordDetail(s, {
+        copy: () => now.current.copy,
+        flow: () => c.read(flowProvider),
+        art: () => now.current.p.art,
+        canActuallyPaint: () => actions._canActuallyPaint(),
+        openDetail: async (build) =>
+          void (await showRingSheet(c, (sheet) => <DetailSheet {...build(() => sheet.close())} />)),
+        openWrite: (o) => actions._openWrite(o),
+        removeRecord: (dayKey, id) => c.read(repositoryProvider).removeRecord(dayKey, id),
+        push: (location) => now.current.nav.push(location),
+        log: logger('ring'),
+      }),
+    [c, s, actions],
+  );
+  const openTenSheet = () =>
+    void openTen(s, {
+      copy: () => now.current.copy,
+      flow: () => c.read(flowProvider),
+      demo: () => c.read(seedDemoProvider),
+      openTen: async (build) =>
+        (await showRingSheet<string>(c, (sheet) => <TenSheet {...build((key) => sheet.close(key))} />)) ?? null,
+    });
 
   const haptics = useRingHaptics();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -334,13 +362,14 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           mood={p.mood}
           demoSweep={0}
           onPin={(id) => {
-            if (id === 'tense' && !view.tenseRecord)
-              void actions._openWrite({
-                tense: true,
-                title: `${view.pins.find((x) => x.id === id)?.time ?? ''} 心跳快了一阵，那会儿在做什么？`,
-              });
+            const pin = view.pins.find((x) => x.id === id);
+            if (pin) detail._onPin(pin);
           }}
-          onPastPin={() => undefined}
+          onPastPin={(key, id) => {
+            const day = view.pastViews.get(key);
+            const record = day?.records.find((r) => r.id === id);
+            if (day && record) detail._openPastDetail(day, record);
+          }}
         />
       </div>
       <div
@@ -386,7 +415,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           data={view.headOf(headKey)}
           copy={copy}
           onStyles={() => p.onStyles?.()}
-          onTen={p.onTen}
+          onTen={openTenSheet}
           onTonight={tonight}
         />
       </div>

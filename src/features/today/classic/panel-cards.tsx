@@ -1,10 +1,9 @@
 // The views of the classic day panel: the summary row, the ring card of one wearer, the ghost card of
-// the partner who has not joined, the card without ring data, a past day's summary, the ten tiles of
-// the roll and the dock of two actions.
+// the partner who has not joined, the card without ring data, a past day's summary and the dock of two
+// actions.
 import type { CSSProperties, ReactNode } from 'react';
 import type { Who } from '@/core/flow/flow-state';
 import { argbToCss, RingColor, RingType } from '@/theme';
-import { ArtImage } from '@/ui/art/ArtImage';
 import { CurveBox } from '@/ui/charts/CurveBox';
 import type { CurvePainter } from '@/ui/charts/curve-painter';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -340,88 +339,6 @@ export function Dock({ actions, compact }: { actions: readonly [DockAction, Dock
           pointerEvents: 'none',
         }}
       />
-    </div>
-  );
-}
-
-/** The roll's days as ten small tiles; a tap turns to that day. */
-export function TenTiles(p: {
-  readonly days: readonly { readonly key: string; readonly art: string; readonly blank: boolean }[];
-  readonly shownKey: string;
-  readonly onTurn: (key: string) => void;
-  readonly label: (n: number) => string;
-}) {
-  return (
-    <div data-key="today-ten-tiles" style={{ display: 'flex', gap: 5, padding: '2px 3px 0' }}>
-      {p.days.slice(0, 10).map((d, i) => (
-        <Pressable
-          key={d.key}
-          kind="card"
-          enabled={!d.blank}
-          onTap={() => p.onTurn(d.key)}
-          semanticLabel={p.label(i + 1)}
-          dataKey={`today-ten-tile-${d.key}`}
-          style={{
-            flex: '1 1 0',
-            aspectRatio: '2 / 3',
-            borderRadius: 6,
-            overflow: 'hidden',
-            backgroundColor: RingColor.line,
-            outline: d.key === p.shownKey ? `2px solid ${RingColor.ink}` : undefined,
-            outlineOffset: 1,
-          }}
-        >
-          {!d.blank && d.art !== '' && <ArtImage path={d.art} style={{ width: '100%', height: '100%' }} />}
-        </Pressable>
-      ))}
-    </div>
-  );
-}
-
-/** A first-run card: a line and up to two actions. */
-export function StepCard(p: {
-  readonly dataKey: string;
-  readonly text: string;
-  readonly actions: readonly { readonly label: string; readonly onTap: () => void; readonly key: string }[];
-}) {
-  return (
-    <div
-      data-key={p.dataKey}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 22,
-        backgroundColor: RingColor.wash,
-        padding: 14,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        gap: 8,
-      }}
-    >
-      <p style={{ margin: 0, ...RingType.s(14, { weight: 500, height: 1.45, color: RingColor.ink }) }}>{p.text}</p>
-      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-        {p.actions.map((a) => (
-          <Pressable
-            key={a.key}
-            kind="button"
-            onTap={a.onTap}
-            semanticLabel={a.label}
-            dataKey={`${p.dataKey}-${a.key}`}
-            style={{
-              minHeight: 32,
-              padding: '0 14px',
-              display: 'inline-flex',
-              alignItems: 'center',
-              borderRadius: 16,
-              backgroundColor: a.key === 'main' ? RingColor.ink : RingColor.divider,
-              ...RingType.s(13, { weight: 600, color: a.key === 'main' ? RingColor.white : RingColor.ink }),
-            }}
-          >
-            {a.label}
-          </Pressable>
-        ))}
-      </div>
     </div>
   );
 }

@@ -100,11 +100,7 @@ export class RecordDetail {
     const owner = record.who === 'ta' ? flow.taName : flow.meName;
     const unpainted = past ? undefined : this.s._unpainted.get(record.id);
     const removable = !past && this.s._canvasDay !== null && mine && record.createdAt !== undefined;
-    const note = mine
-      ? removable
-        ? `${copy.removeHint}。`
-        : undefined
-      : fill(copy.detailOwnerNote, { owner });
+    const note = mine ? (removable ? `${copy.removeHint}。` : undefined) : fill(copy.detailOwnerNote, { owner });
     const failureNote = unpainted ? unpainted.fail.shortText || unpainted.fail.text : undefined;
     const repaint = unpainted?.fail.canRetry === true && this.d.canActuallyPaint() ? unpainted : undefined;
     const talk = this._canTalk(record, who);

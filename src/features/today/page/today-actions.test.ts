@@ -290,3 +290,17 @@ describe('the demo day sheet', () => {
     expect(ta!.endLabel).toBe('16:40 现在');
   });
 });
+
+describe('the day sheet curve labels', () => {
+  it.each([
+    [300, false, '4:00', '5:00 现在', 240],
+    [470, false, '6:50', '7:50 现在', 410],
+    [480, false, null, '8:00 现在', 420],
+    [900, true, null, '22:00 收画', 420],
+  ])('at minute %i (collected %s): left %s, right %s, from %i', (minute, collected, left, right, start) => {
+    const { a, seen } = setup({ demo: true, minute, collected });
+    a._openDay('me');
+    const day = seen.day[0]!;
+    expect([day.startLabel, day.endLabel, day.startMinute]).toEqual([left, right, start]);
+  });
+});
