@@ -117,8 +117,9 @@ export function DetailSheet(p: DetailSheetProps) {
               <div
                 data-key="detail-orig"
                 style={{
+                  // At least as tall as it is wide; a long text makes it taller, never wider.
                   boxSizing: 'border-box',
-                  minHeight: '100%',
+                  width: '100%',
                   aspectRatio: '1 / 1',
                   borderRadius: 18,
                   padding: 16,
@@ -127,7 +128,7 @@ export function DetailSheet(p: DetailSheetProps) {
                   alignItems: 'center',
                   justifyContent: 'center',
                   textAlign: 'center',
-                  overflow: 'hidden',
+                  overflowWrap: 'anywhere',
                   ...RingType.s(16, { weight: 500, height: 1.6, color: RingColor.ink }),
                 }}
               >

@@ -3,7 +3,7 @@
 // detail-plain, detail-written and detail-partner, ten, day-me and day-ta, name; "cards" lays out the
 // three first-step cards at the panel's width. The last answer of a sheet shows in a line at the top.
 import { type ReactElement, useEffect, useState } from 'react';
-import { fill, releaseCopy } from '@/copy';
+import { CopyScope, fill, releaseCopy } from '@/copy';
 import { classicTodayCopy } from '@/copy/records/today/classic-copy';
 import { TodayDemo } from '@/core/demo/today-demo';
 import { DayRecord, type PinPos } from '@/core/repo/day-record';
@@ -227,27 +227,29 @@ export default function TodaySheetsPreview() {
     void open().then(say);
   }, [c, which]);
   return (
-    <main data-key="today-sheets-preview" style={{ position: 'fixed', inset: 0, background: RingColor.paper }}>
-      {which === 'cards' ? (
-        <Cards />
-      ) : (
-        <>
-          <ArtImage path={art} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-          <p
-            data-key="today-sheets-last"
-            style={{
-              position: 'absolute',
-              top: 12,
-              left: 16,
-              margin: 0,
-              ...RingType.s(12, { color: RingColor.white }),
-            }}
-          >
-            {last}
-          </p>
-        </>
-      )}
-      <RingSheetHost />
-    </main>
+    <CopyScope copy={releaseCopy}>
+      <main data-key="today-sheets-preview" style={{ position: 'fixed', inset: 0, background: RingColor.paper }}>
+        {which === 'cards' ? (
+          <Cards />
+        ) : (
+          <>
+            <ArtImage path={art} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+            <p
+              data-key="today-sheets-last"
+              style={{
+                position: 'absolute',
+                top: 12,
+                left: 16,
+                margin: 0,
+                ...RingType.s(12, { color: RingColor.white }),
+              }}
+            >
+              {last}
+            </p>
+          </>
+        )}
+        <RingSheetHost />
+      </main>
+    </CopyScope>
   );
 }
