@@ -89,6 +89,12 @@ async function confirmSheet(page: Page) {
   await page.locator(key('record-today-confirm-sheet')).waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+/**
+ * The companion's call that a painting is done lies over the top bar for a few seconds once a saved
+ * record is painted; a person waits for it to go (or taps it) before reaching the bar under it.
+ */
+const paintCallGone = (page: Page) => page.locator(key('paint-call')).waitFor({ state: 'detached', timeout: 15_000 });
+
 describe('recording a thread into today', () => {
   it('offers it after two rounds, confirms, counts it, and refuses once the day is used up', async () => {
     svc.reset();
@@ -121,10 +127,12 @@ describe('recording a thread into today', () => {
     await shot(page, 'thread-record-saved-status');
 
     for (const left of ['记进今天 1/3', '今日已满 3/3']) {
+      await paintCallGone(page);
       await page.locator(key('thread-record-today-top')).tap();
       await confirmSheet(page);
       await expect.poll(() => page.locator(key('thread-record-today-top')).textContent()).toBe(left);
     }
+    await paintCallGone(page);
     await page.locator(key('thread-record-today-top')).tap();
     await toastSays(page, '今天 3 次已用完，明天再来（后续会员支持每天 10 次）');
     expect(await page.locator(key('record-today-confirm-sheet')).count()).toBe(0);
