@@ -10,12 +10,12 @@ import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui';
 import { RingCurves } from '@/ui/motion';
-import { curveWipeAt, entranceAt, rowRise } from './DaySheet';
+import { curveWipeAt, DaySheet, entranceAt, rowRise } from './DaySheet';
 import { FirstNameCard, inviteNote } from './first-step-cards';
 import { NameSheet } from './NameSheet';
 import { tenBody } from './open-ten';
 import { PhotosSheet } from './PhotosSheet';
-import { tenTileTap } from './TenTiles';
+import { TenTiles, tenTileTap } from './TenTiles';
 import { WriteSheet, writeReady } from './WriteSheet';
 
 const copy = releaseCopy.today;
@@ -143,6 +143,37 @@ describe('ten tiles', () => {
     expect(tenTileTap(panel!.next, 'd1', 'd3', false)?.changed).toBe(false);
   });
 
+  it("draws blank slots as plain boxes, today's tile from the style's picture, dashed until collected", () => {
+    const d = (key: string, o: { today?: boolean; blank?: boolean } = {}) =>
+      new PaintDay({ key, n: 1, date: '3.12', theme: '海边', art: `${key}.webp`, records: [], ...o });
+    const days = [d('a'), d('t', { today: true }), d('b1', { blank: true })];
+    const taps: string[] = [];
+    const strip = (collected: boolean) =>
+      mount(
+        <TenTiles
+          days={days}
+          currentKey="a"
+          todayArt="assets/art/clay.webp"
+          collected={collected}
+          onTap={(k) => taps.push(k)}
+          gap={6}
+          once={false}
+        />,
+      );
+    const open = strip(false);
+    expect(open.view.container.querySelectorAll('[data-key^="today-ten-tile-"]')).toHaveLength(2);
+    expect(open.key('today-ten-blank')).not.toBeNull();
+    const outlines = [...open.view.container.querySelectorAll('[data-key="today-ten-outline"]')];
+    expect(outlines.map((o) => o.getAttribute('data-dashed'))).toEqual(['0', '1']);
+    expect(open.key('today-ten-tile-t')!.getAttribute('aria-label')).toBe('3.12 海边');
+    open.tap('today-ten-tile-t');
+    expect(taps).toEqual(['t']);
+    open.view.unmount();
+    const done = strip(true);
+    const solid = [...done.view.container.querySelectorAll('[data-key="today-ten-outline"]')];
+    expect(solid.map((o) => o.getAttribute('data-dashed'))).toEqual(['0', '0']);
+  });
+
   it('tells how many days are drawn in solo use without demo data', () => {
     const day = (key: string, blank = false, today = false) =>
       new PaintDay({ key, n: 1, date: key, today, blank, records: [] });
@@ -174,6 +205,37 @@ describe('day sheet entrance', () => {
     expect(rowRise(800, 5).opacity).toBeLessThan(1);
     expect(rowRise(0, 6)).toEqual({ opacity: 1, dy: 0 });
     expect(entranceAt(2000, RingCurves.easeOut, 480, 320)).toBe(1);
+  });
+});
+
+describe('day sheet', () => {
+  it('opens complete with animations off: every row in place', () => {
+    const row = (minute: number) => ({
+      minute,
+      who: 'me' as const,
+      kind: '写了',
+      title: `第 ${minute}`,
+      accent: false,
+      hollow: false,
+      crop: null,
+      action: null,
+      onTap: null,
+    });
+    const m = mount(
+      <DaySheet
+        title="桃桃的今天"
+        who="me"
+        meta="m"
+        figures={[]}
+        curve={() => ({ paint: () => undefined }) as never}
+        rightLabel="22:00 收画"
+        rows={Array.from({ length: 8 }, (_, i) => row(600 + i))}
+      />,
+    );
+    const rows = [...m.view.container.querySelectorAll<HTMLElement>('[data-key="today-day-row"]')];
+    expect(rows).toHaveLength(8);
+    expect(rows.every((r) => r.parentElement!.style.opacity === '')).toBe(true);
+    expect(m.key('today-day-axis')!.textContent).toBe('7:0022:00 收画');
   });
 });
 
