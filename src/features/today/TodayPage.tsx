@@ -55,6 +55,7 @@ import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
 import { textMeasurerProvider, todayMeasureOf } from './page/text-measure';
+import { topNavOf } from './page/top-nav-state';
 import { useTodayPageState } from './page/use-today-page-state';
 import { StylesSheet } from './styles/StylesSheet';
 import { TodayV4HomeView } from './v4-home/TodayV4HomeView';
@@ -63,6 +64,9 @@ import { TodayV4HomeView } from './v4-home/TodayV4HomeView';
 const ClassicTodayPage = lazy(() =>
   import('./classic/ClassicTodayPage').then((m) => ({ default: m.ClassicTodayPage })),
 );
+
+// The top-bar presentation shows only where a test switches it on.
+const TopNavTodayPage = lazy(() => import('./top-nav/TopNavTodayPage').then((m) => ({ default: m.TopNavTodayPage })));
 
 const rollLoadable = loadableOf(rollProvider);
 const allDaysLoadable = loadableOf(allDaysProvider);
@@ -232,7 +236,7 @@ function TodayPageBody() {
   useEffect(() => c.listen(routeStackStateProvider, () => s._onRoute(stepsDone)), [c, s, stepsDone]);
 
   // Android's back: the card, the strip, today, and only then the page.
-  useEffect(() => c.read(backInterceptorsProvider).register(() => s._back()), [c, s]);
+  useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?._back() ?? s._back()), [c, s]);
 
   if (!ready || !view) {
     const edges = edgesOf(own, flow.styleId);
@@ -295,7 +299,7 @@ function TodayPageBody() {
 
   return (
     <div data-key="today-page" style={{ position: 'absolute', inset: 0 }}>
-      {!v4 && (
+      {!v4 && !topNav && (
         <Suspense fallback={null}>
           <ClassicTodayPage
             s={s}
@@ -311,6 +315,23 @@ function TodayPageBody() {
             imagesAvailable={imagesAvailable}
             fillPhotos={fillSettings.state === 'hasData' ? fillSettings.data.photo : null}
             ready={linked}
+            onStyles={edition.has('stylePick') ? openStyles : null}
+          />
+        </Suspense>
+      )}
+      {topNav && (
+        <Suspense fallback={null}>
+          <TopNavTodayPage
+            s={s}
+            view={view}
+            today={ringToday}
+            art={isToday ? classicArt : (past?.art ?? classicArt)}
+            sky={isToday ? todayEdges.sky : (past?.skyHex ?? todayEdges.sky)}
+            ground={isToday ? todayEdges.ground : (past?.groundHex ?? todayEdges.ground)}
+            mood={mood}
+            marked={marked}
+            linked={linked}
+            styleName={styleName}
             onStyles={edition.has('stylePick') ? openStyles : null}
           />
         </Suspense>

@@ -1,0 +1,298 @@
+// The today page's operations in its top-bar presentation: the drawer, the date strip and the ring
+// panel's flags, the date pick with its review for a recorded day outside the drawn days, the header's
+// data for an empty day, the first-use choice of how the app is used, the quick settings, the one
+// automatic peek of the ring panel in an app run, and back in this presentation's order. It rides on
+// the page's one state object (the shown day, the turn, the sheets) and never forks it.
+import type { UseMode } from '@/core/flow/flow-state';
+import type { PartnerStatus } from '@/core/partner/partner-link';
+import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
+import { Routes } from '@/core/routes/routes';
+import { dayKeyOf, shortDateOf, weekOf } from '@/core/time/ring-day';
+import type { HeaderData, TodayView } from '@/core/today-page/today-view';
+import type { TodayPageState } from './today-page-state';
+
+export type RingPanelMetricId = 'hr' | 'sleep' | 'hrv';
+
+export interface TopNavDeps {
+  readonly push: (location: string) => unknown;
+  readonly go: (location: string) => void;
+  readonly afterFrame: (run: () => void) => void;
+  /** Demo data is seeded. */
+  readonly demo: () => boolean;
+  /** The edition has the ring device screens. */
+  readonly ringDevice: () => boolean;
+  readonly loadRingDevice: () => Promise<void>;
+  readonly ringState: () => Pick<RingDeviceState, 'link' | 'bound'>;
+  readonly partnerStatus: () => Promise<PartnerStatus>;
+  readonly chooseUseMode: (mode: UseMode) => Promise<void>;
+  readonly peekShown: () => boolean;
+  readonly markPeekShown: () => void;
+  /** Stores the ring panel's expansion app-wide. */
+  readonly setRingExpanded: (expanded: boolean) => void;
+  readonly openSettings: () => Promise<void>;
+  /** The name of the user's style, for a day that has no header of its own. */
+  readonly styleLabel: () => string;
+}
+
+const states = new WeakMap<TodayPageState, TopNavPageState>();
+
+/** The top-bar operations of a page while that presentation shows; none otherwise. */
+export const topNavOf = (s: TodayPageState): TopNavPageState | undefined => states.get(s);
+
+export class TopNavPageState {
+  _menuOpen = false;
+  _stripOpen = false;
+  _ringExpanded: boolean;
+  _ringMetric: RingPanelMetricId = 'hr';
+  _ringHeight: number | null = null;
+  _modeBusy = false;
+  _peekScheduled = false;
+  _peekCancelled = false;
+
+  constructor(
+    readonly s: TodayPageState,
+    private readonly deps: TopNavDeps,
+    ringExpanded: boolean,
+    private readonly rebuild: () => void,
+  ) {
+    this._ringExpanded = ringExpanded;
+  }
+
+  /** Registers this as the page's top-bar state; the returned function takes it back. */
+  attach(): () => void {
+    states.set(this.s, this);
+    return () => {
+      if (states.get(this.s) === this) states.delete(this.s);
+    };
+  }
+
+  _cancelRingAutoPeek(): void {
+    this._peekCancelled = true;
+  }
+
+  /** Drawer and strip closed; the ring panel collapsed too unless kept. */
+  _clearHomeOverlays(keepRing: boolean, rebuild = true): void {
+    this._menuOpen = false;
+    this._stripOpen = false;
+    if (!keepRing && this._ringExpanded) this._setRing(false);
+    this._cancelRingAutoPeek();
+    if (rebuild) this.rebuild();
+  }
+
+  private _setRing(expanded: boolean): void {
+    this._ringExpanded = expanded;
+    this.deps.setRingExpanded(expanded);
+  }
+
+  // ---- the header's three buttons ---------------------------------------------------------------
+
+  _onMenu(): void {
+    this._cancelRingAutoPeek();
+    this._menuOpen = !this._menuOpen;
+    if (this._menuOpen) this._stripOpen = false;
+    this.rebuild();
+  }
+
+  _onDate(): void {
+    this._cancelRingAutoPeek();
+    this._stripOpen = !this._stripOpen;
+    if (this._stripOpen) this._menuOpen = false;
+    this.rebuild();
+  }
+
+  _onRing(): void {
+    this._cancelRingAutoPeek();
+    if (this._stripOpen || this._menuOpen) {
+      this._stripOpen = false;
+      this._menuOpen = false;
+      this._setRing(true);
+    } else {
+      this._setRing(!this._ringExpanded);
+    }
+    this.rebuild();
+  }
+
+  _closeMenu(): void {
+    if (!this._menuOpen) return;
+    this._menuOpen = false;
+    this.rebuild();
+  }
+
+  _closeStrip(): void {
+    if (!this._stripOpen) return;
+    this._stripOpen = false;
+    this.rebuild();
+  }
+
+  // ---- the ring panel ---------------------------------------------------------------------------
+
+  _onRingExpanded(expanded: boolean): void {
+    this._cancelRingAutoPeek();
+    this._setRing(expanded);
+    if (expanded) {
+      this._stripOpen = false;
+      this._menuOpen = false;
+    }
+    this.rebuild();
+  }
+
+  _onRingMetric(metric: RingPanelMetricId): void {
+    this._cancelRingAutoPeek();
+    this._ringMetric = metric;
+    this.rebuild();
+  }
+
+  _onRingHeight(h: number): void {
+    if (this._ringHeight !== null && Math.abs(this._ringHeight - h) <= 0.5) return;
+    this._ringHeight = h;
+    this.rebuild();
+  }
+
+  /** Closes the drawer and the strip, keeps the ring panel, then opens the location over the page. */
+  _pushKeeping(location: string): void {
+    this._clearHomeOverlays(true);
+    void this.deps.push(location);
+  }
+
+  _goKeeping(location: string): void {
+    this._clearHomeOverlays(true);
+    this.deps.go(location);
+  }
+
+  // ---- days -------------------------------------------------------------------------------------
+
+  /** Back to today: no empty day, and a turned page turns back. */
+  _backToToday(view: TodayView): void {
+    const s = this.s;
+    s._emptyDate = null;
+    if (s._pastKey) s._go(view.today.key, false);
+    this.rebuild();
+  }
+
+  /**
+   * A day picked in the strip: today or a drawn day turns the page to it; another recorded day opens
+   * its review; any other date is shown as an empty day.
+   */
+  _onPickStripDate(date: Date, view: TodayView, recorded: ReadonlySet<string>): void {
+    this._cancelRingAutoPeek();
+    const s = this.s;
+    const key = dayKeyOf(date);
+    if (key === view.today.key) {
+      this._stripOpen = false;
+      s._emptyDate = null;
+      if (s._pastKey) s._go(key, false);
+    } else if (view.pastViews.has(key)) {
+      this._stripOpen = false;
+      s._emptyDate = null;
+      s._go(key, false);
+    } else if (recorded.has(key)) {
+      this._clearHomeOverlays(true, false);
+      s._emptyDate = null;
+      void this.deps.push(Routes.withQuery(Routes.review, { day: key, from: 'today' }));
+    } else {
+      this._stripOpen = false;
+      s._emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    }
+    this.rebuild();
+  }
+
+  /** The header's data: an empty day's own, else the view's header of the key (or the shown day). */
+  headerDataFor(key: string | null, view: TodayView): HeaderData {
+    const empty = this.s._emptyDate;
+    if (empty) {
+      return {
+        dayKey: dayKeyOf(empty),
+        date: shortDateOf(empty),
+        week: weekOf(empty),
+        theme: '',
+        style: this.deps.styleLabel(),
+        dayNumber: 0,
+        rollLength: 0,
+        isToday: false,
+        hasTonight: false,
+        showTonight: false,
+        tonight: null,
+        demo: false,
+      };
+    }
+    return view.headOf(key ?? this.s._curKey(view));
+  }
+
+  // ---- the first-use choice ---------------------------------------------------------------------
+
+  /**
+   * Stores how the app is used, once however often it is confirmed meanwhile: with a partner, `pair`
+   * only when the partner link answers joined, else `invite`; alone, `solo`. A ring-capable edition
+   * with no ring bound or on its way then opens the ring page.
+   */
+  async _onConfirmModeChoice(withPartner: boolean): Promise<void> {
+    if (this._modeBusy) return;
+    this._modeBusy = true;
+    const s = this.s;
+    try {
+      const ringCapable = !this.deps.demo() && this.deps.ringDevice();
+      if (ringCapable) {
+        await this.deps.loadRingDevice();
+        if (!s.mounted) return;
+      }
+      let mode: UseMode = 'solo';
+      if (withPartner) {
+        const status = await this.deps.partnerStatus();
+        if (!s.mounted) return;
+        mode = status === 'joined' ? 'pair' : 'invite';
+      }
+      await this.deps.chooseUseMode(mode);
+      if (!ringCapable || !s.mounted) return;
+      const ring = this.deps.ringState();
+      if (ring.bound !== null || ring.link === 'ready' || ring.link === 'connecting' || ring.link === 'linking') return;
+      this._clearHomeOverlays(true, false);
+      void this.deps.push(Routes.withQuery(Routes.ringDevice, { from: 'mode' }));
+    } finally {
+      this._modeBusy = false;
+    }
+  }
+
+  /** The drawer's settings: the overlays close (the ring panel stays) and the settings sheet opens. */
+  async _openQuickSettingsFromDrawer(): Promise<void> {
+    this._clearHomeOverlays(true);
+    await this.s._sheet(() => this.deps.openSettings());
+  }
+
+  // ---- the automatic peek -----------------------------------------------------------------------
+
+  /** The first build settled on today notes the peek once per app run and marks it after the frame. */
+  _maybePeek(settled: boolean): void {
+    if (!settled || this._peekScheduled || this.deps.peekShown()) return;
+    this._peekScheduled = true;
+    this.deps.afterFrame(() => {
+      if (this.s.mounted && !this._peekCancelled) this.deps.markPeekShown();
+    });
+  }
+
+  // ---- back -------------------------------------------------------------------------------------
+
+  /** True when the page took the press: drawer, strip, ring panel, card, empty day, past day. */
+  _back(): boolean {
+    const s = this.s;
+    if (this._menuOpen) {
+      this._closeMenu();
+      return true;
+    }
+    if (this._stripOpen) {
+      this._closeStrip();
+      return true;
+    }
+    if (this._ringExpanded) {
+      this._cancelRingAutoPeek();
+      this._setRing(false);
+      this.rebuild();
+      return true;
+    }
+    if (!s._revealing && s._emptyDate) {
+      s._emptyDate = null;
+      this.rebuild();
+      return true;
+    }
+    return s._back();
+  }
+}
