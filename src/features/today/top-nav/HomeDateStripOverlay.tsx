@@ -256,7 +256,7 @@ export function HomeDateStripOverlay(p: HomeDateStripOverlayProps) {
                   ...RingType.s(11, { weight: 600, height: 1.2, color: TopNavColor.greenText }),
                   padding: '4px 10px',
                   borderRadius: 12,
-                  background: TopNavColor.greenPale,
+                  backgroundColor: TopNavColor.greenPale,
                   boxShadow: `inset 0 0 0 1px ${TopNavColor.greenOutline}`,
                 }}
               >

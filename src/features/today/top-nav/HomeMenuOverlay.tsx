@@ -76,7 +76,7 @@ function HomeMenuRow({ item }: { item: HomeMenuItem }) {
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        background: active ? TopNavColor.greenTint : 'transparent',
+        backgroundColor: active ? TopNavColor.greenTint : 'transparent',
         boxShadow: active ? `inset 0 0 0 1px ${TopNavColor.greenOutline}` : undefined,
       }}
     >
@@ -160,7 +160,7 @@ function HomeDrawerRingCard({ card }: { card: HomeDrawerRingCardData }) {
           gap: 10,
           padding: '10px 12px',
           borderRadius: 16,
-          background: TopNavColor.greenPale,
+          backgroundColor: TopNavColor.greenPale,
           boxShadow: `inset 0 0 0 1px ${TopNavColor.greenOutline}`,
           marginBottom: 10,
         }}
@@ -201,7 +201,7 @@ function HomeDrawerRingCard({ card }: { card: HomeDrawerRingCardData }) {
         gap: 8,
         padding: '6px 12px',
         borderRadius: 14,
-        background: RingColor.wash,
+        backgroundColor: RingColor.wash,
         marginBottom: 10,
       }}
     >
@@ -244,7 +244,7 @@ function SecondaryPill({ item }: { item: HomeMenuItem }) {
         boxSizing: 'border-box',
         padding: '0 10px',
         borderRadius: 17,
-        background: RingColor.wash,
+        backgroundColor: RingColor.wash,
         display: 'flex',
         alignItems: 'center',
         gap: 6,
@@ -354,7 +354,7 @@ function SettingsButton({ onTap, hasUpdate }: { onTap: () => void; hasUpdate: bo
         width: 34,
         height: 34,
         borderRadius: '50%',
-        background: RingColor.wash,
+        backgroundColor: RingColor.wash,
         color: RingColor.inkSoft,
         display: 'flex',
         alignItems: 'center',

@@ -43,7 +43,7 @@ function ModeOptionCard(p: ModeOptionCardProps) {
         gap: 12,
         padding: 16,
         borderRadius: 20,
-        background: on ? TopNavColor.greenPale : '#FFFFFF',
+        backgroundColor: on ? TopNavColor.greenPale : '#FFFFFF',
         boxShadow: `inset 0 0 0 ${on ? 1.8 : 1}px ${on ? TopNavColor.green : TopNavColor.cardLine}`,
       }}
     >
@@ -199,7 +199,7 @@ export function HomeUseModePicker(p: HomeUseModePickerProps) {
           height: 52,
           flex: 'none',
           borderRadius: 18,
-          background: TopNavColor.greenButton,
+          backgroundColor: TopNavColor.greenButton,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

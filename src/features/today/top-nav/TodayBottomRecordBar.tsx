@@ -35,11 +35,13 @@ function MoodButton(p: { size: number; compact: boolean; mood: MoodSpot | null; 
   const look =
     color !== null
       ? {
-          background: `radial-gradient(circle at 37.5% 37.5%, ${rgba(color, 0.24)}, ${rgba(color, 0.44)} 95%)`,
+          backgroundColor: 'transparent',
+          backgroundImage: `radial-gradient(circle at 37.5% 37.5%, ${rgba(color, 0.24)}, ${rgba(color, 0.44)} 95%)`,
           boxShadow: `inset 0 0 0 1px ${rgba(color, 0.65)}, 0 0 12px ${rgba(color, 0.22)}`,
         }
       : {
-          background: 'rgba(255, 255, 255, 0.94)',
+          backgroundColor: 'rgba(255, 255, 255, 0.94)',
+          backgroundImage: 'none',
           boxShadow: `inset 0 0 0 1px ${TopNavColor.greenOutline}, 0 0 10px rgba(52, 199, 105, 0.14)`,
         };
   return (
@@ -59,7 +61,7 @@ function MoodButton(p: { size: number; compact: boolean; mood: MoodSpot | null; 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        transition: `background ${ms}ms ${curve}, box-shadow ${ms}ms ${curve}`,
+        transition: `background-color ${ms}ms ${curve}, box-shadow ${ms}ms ${curve}`,
         ...look,
       }}
     >
@@ -141,7 +143,7 @@ export function TodayBottomRecordBar(p: TodayBottomRecordBarProps) {
             width: z.b,
             height: z.b,
             borderRadius: '50%',
-            background: TopNavColor.greenButton,
+            backgroundColor: TopNavColor.greenButton,
             boxShadow: '0 6px 16px rgba(30, 135, 70, 0.32)',
             display: 'flex',
             alignItems: 'center',

@@ -27,7 +27,7 @@ export interface TodayTopNavHeaderProps {
   readonly hasUpdate: boolean;
 }
 
-const openTint = { background: TopNavColor.openTint, boxShadow: `inset 0 0 0 1px ${TopNavColor.openOutline}` };
+const openTint = { backgroundColor: TopNavColor.openTint, boxShadow: `inset 0 0 0 1px ${TopNavColor.openOutline}` };
 
 export function TodayTopNavHeader(p: TodayTopNavHeaderProps) {
   const { compact } = useChromeCompact();
