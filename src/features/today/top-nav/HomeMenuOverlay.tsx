@@ -165,9 +165,11 @@ function HomeDrawerRingCard({ card }: { card: HomeDrawerRingCardData }) {
           marginBottom: 10,
         }}
       >
-        <span data-key="home-drawer-ring-connected" style={{ display: 'contents' }} />
         <SolveyRingGlyph dataKey="home-drawer-ring-glyph" size={28} lit={false} connected showDot />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span
+          data-key="home-drawer-ring-connected"
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <span style={RingType.s(13, { weight: 600, height: 1.3, color: RingColor.ink })}>{copy.ringCardTitle}</span>
           <span
             data-key="home-drawer-ring-status"
@@ -205,9 +207,9 @@ function HomeDrawerRingCard({ card }: { card: HomeDrawerRingCardData }) {
         marginBottom: 10,
       }}
     >
-      <span data-key="home-drawer-ring-compact" style={{ display: 'contents' }} />
       <SolveyRingGlyph dataKey="home-drawer-ring-glyph" size={22} lit={false} connected={false} showDot={false} />
       <span
+        data-key="home-drawer-ring-compact"
         style={{ flex: 1, minWidth: 0, ...RingType.s(13, { weight: 500, height: 1.3, color: RingColor.inkMuted }) }}
       >
         {copy.ringCardTitle}
