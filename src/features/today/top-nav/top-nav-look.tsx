@@ -53,8 +53,8 @@ export function FrostedPanel(p: {
   );
 }
 
-const icon = (body: string, extra = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"${extra}>${body}</svg>`;
+const icon = (body: string, width = 1.8) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
 /** Our own line icons, drawn in the current colour. */
 export const TopNavIcons = {
@@ -62,7 +62,7 @@ export const TopNavIcons = {
   chevronDown: icon('<path d="M6 9.5l6 6 6-6"/>'),
   chevronRight: icon('<path d="M9.5 6l6 6-6 6"/>'),
   close: icon('<path d="M6 6l12 12M18 6L6 18"/>'),
-  plus: icon('<path d="M12 5v14M5 12h14"/>', ' stroke-width="2.4"'),
+  plus: icon('<path d="M12 5v14M5 12h14"/>', 2.4),
   gear: icon(
     '<circle cx="12" cy="12" r="3"/><path d="M12 2.8v2.4M12 18.8v2.4M2.8 12h2.4M18.8 12h2.4M5.5 5.5l1.7 1.7M16.8 16.8l1.7 1.7M5.5 18.5l1.7-1.7M16.8 7.2l1.7-1.7"/><circle cx="12" cy="12" r="6.2"/>',
   ),
@@ -89,7 +89,7 @@ export const TopNavIcons = {
   pair: icon(
     '<circle cx="16.5" cy="8.5" r="2.7"/><path d="M13.8 14.2c.8-.3 1.7-.5 2.7-.5 2.8 0 4.8 1.6 5.3 4.8"/><circle cx="9" cy="8" r="3.4"/><path d="M2.5 20c.6-3.8 3.1-5.8 6.5-5.8s5.9 2 6.5 5.8"/>',
   ),
-  check: icon('<path d="M6.5 12.5l3.5 3.5 7.5-8"/>', ' stroke-width="2.6"'),
+  check: icon('<path d="M6.5 12.5l3.5 3.5 7.5-8"/>', 2.6),
 } as const;
 
 /** The chrome's compact flag and the text scale of 1, where the view renders. */

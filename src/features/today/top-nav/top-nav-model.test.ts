@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyDayBottom } from './HomeOverlays';
 import { glyphPose } from './SolveyRingGlyph';
+import { TopNavIcons } from './top-nav-look';
 import {
   backTodayShown,
   computeWeekBounds,
@@ -207,6 +208,15 @@ describe('the date strip', () => {
     [1.25, true, 34, 67.75],
   ])('at text scale %d (compact %s) has %d px cells and a %d px pager', (scale, compact, cell, pager) => {
     expect(stripSizes(scale, compact)).toEqual({ cell, pager });
+  });
+});
+
+describe('the chrome’s icons', () => {
+  it('are each well-formed SVG, so none of them silently draws nothing', () => {
+    for (const [name, svg] of Object.entries(TopNavIcons)) {
+      const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
+      expect(doc.getElementsByTagName('parsererror').length, name).toBe(0);
+    }
   });
 });
 
