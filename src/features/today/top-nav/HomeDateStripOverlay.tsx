@@ -226,8 +226,9 @@ export function HomeDateStripOverlay(p: HomeDateStripOverlayProps) {
           top: p.top,
           left: compact ? 10 : 12,
           right: compact ? 10 : 12,
-          opacity: v,
-          clipPath: motion.reduced ? undefined : `inset(0 0 ${((1 - v) * 100).toFixed(2)}% 0 round 20px)`,
+          // At rest nothing clips or fades the panel, so its blur sees the page behind it.
+          opacity: v >= 0.999 ? undefined : v,
+          clipPath: motion.reduced || v >= 0.999 ? undefined : `inset(0 0 ${((1 - v) * 100).toFixed(2)}% 0 round 20px)`,
         }}
       >
         <FrostedPanel dataKey="home-date-strip-sheet" radius={20} style={{ padding: '10px 8px 6px' }}>
