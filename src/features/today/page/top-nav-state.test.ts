@@ -120,7 +120,9 @@ describe('the top-bar header and overlays', () => {
 
     t._onPickStripDate(new Date(2026, 2, 12), v, recorded);
     expect([r.s._emptyDate, r.s._turnNow?.to]).toEqual([null, KEY]);
-    r.anims.splice(0).forEach((a) => a.done());
+    r.anims.splice(0).forEach((a) => {
+      a.done();
+    });
     expect(t.headerDataFor(null, v).dayKey).toBe(KEY);
   });
 
@@ -150,7 +152,9 @@ describe('the top-bar header and overlays', () => {
                     ? 'past'
                     : 'done',
       );
-      r.anims.splice(0).forEach((a) => a.done());
+      r.anims.splice(0).forEach((a) => {
+        a.done();
+      });
       if (steps.length > 8) break;
     }
     expect(steps).toEqual(['strip', 'ring', 'empty', 'past', 'turning']);
@@ -164,13 +168,17 @@ describe('the top-bar header and overlays', () => {
     a.t._maybePeek(false);
     a.t._maybePeek(true);
     a.t._maybePeek(true);
-    a.frames.splice(0).forEach((f) => f());
+    a.frames.splice(0).forEach((f) => {
+      f();
+    });
     expect(a.log.peeks).toBe(1);
 
     const b = topNav();
     b.t._maybePeek(true);
     b.t._onMenu();
-    b.frames.splice(0).forEach((f) => f());
+    b.frames.splice(0).forEach((f) => {
+      f();
+    });
     expect(b.log.peeks).toBe(0);
 
     const c = topNav();

@@ -283,6 +283,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
         ground={p.ground}
         mood={p.mood}
         demoSweep={0}
+        rubber={0}
         onPin={() => undefined}
         onPastPin={() => undefined}
       />
