@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, shot } from './support/browser';
-import { artSettled, openToday, settled, todaySetup } from './support/today-page';
+import { artSettled, fadesDone, openToday, settled, todaySetup } from './support/today-page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -128,6 +128,7 @@ describe('today page', () => {
     await page.locator(key('home-v4-week-strip')).waitFor();
     expect(await page.locator(key('home-v4-week-jump-today')).count()).toBe(0);
     expect(await page.locator(key('home-v4-week-next')).getAttribute('aria-disabled')).toBe('true');
+    await fadesDone(page);
     await shot(page, 'today-week-strip');
     await back(page);
     await page.locator(key('home-v4-week-strip')).waitFor({ state: 'detached' });
@@ -139,6 +140,7 @@ describe('today page', () => {
     expect(await page.locator(key('home-v4-subbar-empty')).count()).toBe(1);
     expect(await page.locator(key('home-v4-style-pill')).count()).toBe(0);
     await artSettled(page);
+    await fadesDone(page);
     await shot(page, 'today-past-day');
     await back(page);
     await page.locator(key('home-v4-back-today')).waitFor({ state: 'detached' });

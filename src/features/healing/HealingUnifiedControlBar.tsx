@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { HealingColor, RingColor, RingType } from '@/theme';
 import { Pressable, RingCurves, useRingMotion } from '@/ui';
-import { CrossFadeSwitcher } from './CrossFadeSwitcher';
+import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
 
 export interface HealingUnifiedControlBarProps {
   leftLabel: string;

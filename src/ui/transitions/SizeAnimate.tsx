@@ -8,13 +8,21 @@ import { observeResize } from '../page/observe-resize';
 const sizeCurve = new Cubic(0.22, 1.0, 0.36, 1.0);
 const SIZE_MS = 320;
 
-export function SizeAnimate({ children, dataKey }: { children?: ReactNode; dataKey?: string }) {
+export function SizeAnimate({
+  children,
+  dataKey,
+  durationMs = SIZE_MS,
+}: {
+  children?: ReactNode;
+  dataKey?: string;
+  durationMs?: number;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const last = useRef<number | null>(null);
   const motion = useRingMotion();
   const timing = useRef({ duration: 0, easing: '' });
-  timing.current = { duration: motion.of(SIZE_MS), easing: motion.curve(sizeCurve).css };
+  timing.current = { duration: motion.of(durationMs), easing: motion.curve(sizeCurve).css };
 
   useLayoutEffect(() => {
     const box = outer.current;

@@ -36,3 +36,6 @@ export const settled = (page: Page, selector: string) =>
       getComputedStyle(el).transform.startsWith('matrix(1, 0, 0, 1,')
     );
   }, selector);
+
+/** No cross-fade is under way: the content that was replaced has faded out and gone. */
+export const fadesDone = (page: Page) => page.waitForFunction(() => document.querySelector('[data-leaving]') === null);

@@ -16,7 +16,7 @@ import { useRingHaptics } from '@/ui/haptics';
 import { Cubic, RingCurves } from '@/ui/motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
-import { CrossFadeSwitcher } from '../CrossFadeSwitcher';
+import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
 import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';
 import { aboutMinutes, type BreatheClock, freshClock, hasStarted, tick } from './breathe-exercise';
 import { BreatheOrb, BreathRhythmArcs } from './breathe-views';

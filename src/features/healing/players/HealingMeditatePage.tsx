@@ -16,7 +16,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable';
 import { showRingSheet } from '@/ui/sheet';
-import { CrossFadeSwitcher } from '../CrossFadeSwitcher';
+import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
 import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';
 import { MeditateSessionSheet, meditateSheetOptions } from './MeditateSessionSheet';
 import { clockText, currentGuidance, hasStarted, type MeditateMoment, meditationProgress } from './meditate-guidance';

@@ -15,7 +15,7 @@ import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingPage, ringBottomSafeInset, useRingInsets } from '@/ui/page';
-import { CrossFadeSwitcher } from '../CrossFadeSwitcher';
+import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
 import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';
 import { PagerTab, PlayerBackButton, PlayerBackdrop, READING_WIDTH } from './player-parts';
 import { SnapPager, type SnapPagerHandle } from './SnapPager';

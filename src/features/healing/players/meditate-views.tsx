@@ -2,7 +2,7 @@
 // mark (the pearl, or the time while it is shown).
 import { useLayoutEffect, useRef } from 'react';
 import { HealingColor, RingType } from '@/theme';
-import { CrossFadeSwitcher } from '../CrossFadeSwitcher';
+import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
 
 export interface MeditateCircleProps {
   side: number;

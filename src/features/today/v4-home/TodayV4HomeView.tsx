@@ -24,6 +24,8 @@ import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
 import { RingPage, usePhoneFrame } from '@/ui/page';
 import { Pressable } from '@/ui/pressable';
+import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
+import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { ArtFade } from '../small-views/ArtFade';
 import type { SheetMomentAsk } from '../v4-sheet/sheet-props';
 import { useSheetDetent } from '../v4-sheet/use-sheet-detent';
@@ -56,6 +58,9 @@ export interface TodayV4HomeViewProps {
 }
 
 const shade = `linear-gradient(${argbToCss(TodayHomeColor.shadeTop)}, ${argbToCss(TodayHomeColor.shadeMid)} 52%, transparent)`;
+
+/** The sub-bar's size and cross-fade, ms. */
+const SUBBAR_MS = 240;
 
 export function TodayV4HomeView(p: TodayV4HomeViewProps) {
   const c = useContainer();
@@ -236,58 +241,72 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
             )}
           </div>
           <div style={{ width: p.weekStripOpen ? '100%' : undefined, minWidth: 0 }}>
-            {p.weekStripOpen ? (
-              <div data-key="home-v4-week-strip-wrap" style={{ marginTop: 6, width: '100%' }}>
-                <FrostedWeekStrip
-                  today={p.today}
-                  selected={p.date}
-                  markedDays={p.markedDays}
-                  onPick={(d) => {
-                    p.onPickDate(d);
-                    setWeekStripOpen(false);
-                  }}
-                />
-              </div>
-            ) : p.isToday ? (
-              <div data-key="home-v4-morning-chip-wrap" style={{ marginTop: 6 }}>
-                <Pressable
-                  kind="text"
-                  semanticLabel={copy.morningChipLabel}
-                  minTapSize={38}
-                  dataKey="home-v4-daily-check-card"
-                  onTap={() => void openMorningPopup()}
-                >
-                  <SolveyFrostedSurface
-                    sigma={16}
-                    fill={argbToCss(TodayHomeColor.chipFill)}
-                    fallbackFill={argbToCss(TodayHomeColor.chipFallback)}
-                    radius={999}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      padding: '5px 11px 5px 6px',
-                      border: `0.6px solid ${argbToCss(TodayHomeColor.chipBorder)}`,
-                    }}
-                  >
-                    <CompanionMiniAvatar persona={persona} size={22} />
-                    <span
-                      style={{
-                        marginLeft: 7,
-                        ...RingType.s(11, { weight: 500, color: RingColor.ink }),
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
+            {/* The sub-bar grows or shrinks to what it shows while the old content fades under the new. */}
+            <SizeAnimate durationMs={SUBBAR_MS}>
+              <CrossFadeSwitcher
+                identity={p.weekStripOpen ? 'strip' : p.isToday ? 'chip' : 'empty'}
+                durationMs={motion.of(SUBBAR_MS)}
+                easing={RingCurves.easeOut.css}
+                outEasing={RingCurves.accelerate.css}
+                justify="flex-start"
+                align="flex-start"
+              >
+                {p.weekStripOpen ? (
+                  <div data-key="home-v4-week-strip-wrap" style={{ marginTop: 6, width: '100%' }}>
+                    <FrostedWeekStrip
+                      today={p.today}
+                      selected={p.date}
+                      markedDays={p.markedDays}
+                      onPick={(d) => {
+                        p.onPickDate(d);
+                        setWeekStripOpen(false);
                       }}
+                    />
+                  </div>
+                ) : p.isToday ? (
+                  <div data-key="home-v4-morning-chip-wrap" style={{ marginTop: 6 }}>
+                    <Pressable
+                      kind="text"
+                      semanticLabel={copy.morningChipLabel}
+                      minTapSize={38}
+                      dataKey="home-v4-daily-check-card"
+                      onTap={() => void openMorningPopup()}
                     >
-                      {morningChipText(now, copy)}
-                    </span>
-                    <span style={{ marginLeft: 4, ...RingType.s(13, { weight: 600, color: RingColor.green }) }}>›</span>
-                  </SolveyFrostedSurface>
-                </Pressable>
-              </div>
-            ) : (
-              <div data-key="home-v4-subbar-empty" />
-            )}
+                      <SolveyFrostedSurface
+                        sigma={16}
+                        fill={argbToCss(TodayHomeColor.chipFill)}
+                        fallbackFill={argbToCss(TodayHomeColor.chipFallback)}
+                        radius={999}
+                        style={{
+                          display: 'flex',
+                          alignItems: 'center',
+                          padding: '5px 11px 5px 6px',
+                          border: `0.6px solid ${argbToCss(TodayHomeColor.chipBorder)}`,
+                        }}
+                      >
+                        <CompanionMiniAvatar persona={persona} size={22} />
+                        <span
+                          style={{
+                            marginLeft: 7,
+                            ...RingType.s(11, { weight: 500, color: RingColor.ink }),
+                            whiteSpace: 'nowrap',
+                            overflow: 'hidden',
+                            textOverflow: 'ellipsis',
+                          }}
+                        >
+                          {morningChipText(now, copy)}
+                        </span>
+                        <span style={{ marginLeft: 4, ...RingType.s(13, { weight: 600, color: RingColor.green }) }}>
+                          ›
+                        </span>
+                      </SolveyFrostedSurface>
+                    </Pressable>
+                  </div>
+                ) : (
+                  <div data-key="home-v4-subbar-empty" />
+                )}
+              </CrossFadeSwitcher>
+            </SizeAnimate>
           </div>
           {!p.weekStripOpen && (
             <div

@@ -11,8 +11,12 @@ interface Leaving {
 export interface CrossFadeSwitcherProps {
   readonly identity: string;
   readonly durationMs: number;
+  /** The incoming child's curve; the outgoing one's too unless `outEasing` is given. */
   readonly easing: string;
+  readonly outEasing?: string;
   readonly justify: 'flex-start' | 'flex-end' | 'center';
+  /** Where the children sit across: centred, or stacked at the top. */
+  readonly align?: 'center' | 'flex-start';
   readonly children: ReactNode;
 }
 
@@ -23,7 +27,15 @@ const fade = (el: HTMLElement | null, from: number, to: number, ms: number, easi
   }
 };
 
-export function CrossFadeSwitcher({ identity, durationMs, easing, justify, children }: CrossFadeSwitcherProps) {
+export function CrossFadeSwitcher({
+  identity,
+  durationMs,
+  easing,
+  outEasing = easing,
+  justify,
+  align = 'center',
+  children,
+}: CrossFadeSwitcherProps) {
   const last = useRef({ identity, node: children });
   const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
   const seq = useRef(0);
@@ -51,11 +63,11 @@ export function CrossFadeSwitcher({ identity, durationMs, easing, justify, child
     };
   }, []);
 
-  const layer: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: justify, minWidth: 0 };
+  const layer: CSSProperties = { display: 'flex', alignItems: align, justifyContent: justify, minWidth: 0 };
   return (
     <div style={{ position: 'relative', display: 'grid', minWidth: 0 }}>
       {leaving.map((l) => (
-        <LeavingLayer key={l.seq} style={layer} durationMs={durationMs} easing={easing}>
+        <LeavingLayer key={l.seq} style={layer} durationMs={durationMs} easing={outEasing}>
           {l.node}
         </LeavingLayer>
       ))}
