@@ -223,3 +223,23 @@ describe('the classic today page with demo data', () => {
     await ctx.close();
   });
 });
+
+describe('the classic painting views on their preview page', () => {
+  it('shows the half-done fill spot, the veils, the sample tag, the roller, a crop and the ring cards', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(testAppUrl('/__today?view=art'));
+    await page.locator(key('today-art-preview')).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.locator(key('today-blank-veil-caption')).count()).toBe(1);
+    expect(await page.locator(key('today-blank-veil-caption')).innerText()).toBe('今天这幅画还空着');
+    expect(await page.locator('[data-key^="today-ring-card-bpm-"]').allInnerTexts()).toEqual(['72', '68', '--']);
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    await clean(page);
+    await shot(page, 'today-classic-art-views');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});

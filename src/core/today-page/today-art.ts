@@ -69,3 +69,12 @@ export function v4DayArt(art: string, styleId: string): string {
 export function drawnBox(canvas: StyleCanvas): Rect | null {
   return unionRect(canvas.steps.map((s) => s.region).filter((r): r is Rect => r !== null));
 }
+
+/** The stored sky and ground of a fill picture: of the first step showing it, else of its backdrop; null without both. */
+export function storedFillEdges(canvas: StyleCanvas, source: string): Edges | null {
+  const step = canvas.steps.find((x) => x.source === source);
+  if (step?.sky != null && step.ground != null) return { sky: step.sky, ground: step.ground };
+  const pick = canvas.pick;
+  if (pick.source === source && pick.sky != null && pick.ground != null) return { sky: pick.sky, ground: pick.ground };
+  return null;
+}

@@ -2,6 +2,7 @@
 // styles or with a sixth from the service, so both grids (one row of five; rows of four and two) can
 // be looked at. The last pick shows in a line at the top. "/__today?view=measure": pin texts in their
 // styles, each with the width the page's measurer gives it, to hold against the drawn width.
+// "/__today?view=art": the classic painting's small views (see TodayArtPreview).
 import { useEffect, useState } from 'react';
 import { releaseCopy } from '@/copy';
 import { builtInStyles, type StyleChoice, styleChoices } from '@/core/paint/paint-styles';
@@ -10,6 +11,7 @@ import { type PinTextKey, pinFont, pinTextStyles, textMeasurerProvider } from '@
 import { StylesSheet } from '@/features/today/styles/StylesSheet';
 import { RingColor, RingType, ringFontStacks } from '@/theme';
 import { param } from './preview-params';
+import { TodayArtPreview } from './TodayArtPreview';
 
 const sixth: StyleChoice = { id: 'ink', label: '水墨', preview: 'asset:assets/backdrops/film-park-path.webp' };
 
@@ -54,7 +56,9 @@ function MeasurePreview() {
 }
 
 export default function TodayPreview() {
-  return param('view', ['styles', 'measure'] as const, 'styles') === 'measure' ? <MeasurePreview /> : <StylesPreview />;
+  const view = param('view', ['styles', 'measure', 'art'] as const, 'styles');
+  if (view === 'art') return <TodayArtPreview />;
+  return view === 'measure' ? <MeasurePreview /> : <StylesPreview />;
 }
 
 function StylesPreview() {

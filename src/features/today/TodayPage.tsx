@@ -22,6 +22,7 @@ import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { moodStateProvider } from '@/core/mood/mood-controller';
 import type { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
+import { artEdgeColors, artPixelReaderProvider } from '@/core/paint/edge-colors';
 import type { PaintJobs } from '@/core/paint/paint-job';
 import { builtInStyles, styleChoices, stylesProvider } from '@/core/paint/paint-styles';
 import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
@@ -279,7 +280,15 @@ function TodayPageBody() {
   // The classic page shows the painting itself, else the style's sample picture.
   const fillSource = fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null;
   const classicArt = fillSource ?? own?.source ?? PaintStyles.byId(flow.styleId).asset;
-  const todayEdges = edgesOf(own, flow.styleId);
+  const styleEdges = edgesOf(null, flow.styleId);
+  const todayEdges =
+    fillDay && fillSource
+      ? s._fillEdges(fillDay.canvas, fillSource, styleEdges, (src) =>
+          artEdgeColors(src, c.read(artPixelReaderProvider)),
+        )
+      : edgesOf(own, flow.styleId);
+  // Today's picture is blank (a fill canvas without any step yet), so the veil stands over it.
+  s._veiled = fillDay !== null && fillDay.canvas.steps.length === 0;
   const openStyles = () =>
     void s._openStyles(
       () =>

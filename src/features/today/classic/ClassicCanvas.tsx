@@ -16,6 +16,7 @@ import type { TodayPageState } from '../page/today-page-state';
 import { ArtFade } from '../small-views/ArtFade';
 import { PinView } from '../small-views/PinView';
 import { PinLook } from '../small-views/pin-spec';
+import { TodayBlankVeil } from './art-views';
 import { FOUND_MS, LAND_LOOK_MS, lookOf, seg } from './pin-look';
 
 const solid: React.CSSProperties = { contain: 'paint', willChange: 'transform' };
@@ -130,6 +131,9 @@ export interface ClassicCanvasProps {
   readonly demoSweep: number;
   /** The rubber band's sideways pull in px. */
   readonly rubber: number;
+  /** The veil says what it is (demo data, or today has records). */
+  readonly veilCaption: boolean;
+  readonly veilTexts: { readonly painting: string; readonly empty: string };
 }
 
 export function ClassicCanvas(p: ClassicCanvasProps) {
@@ -205,11 +209,14 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
   );
 
   const entry = seg(enterAt, 0, 480);
+  // Under the veil the edges are lightened toward the paper as well.
+  const sky = s._veiled ? TodayBlankVeil.sky(p.sky) : p.sky;
+  const ground = s._veiled ? TodayBlankVeil.ground(p.ground) : p.ground;
   const stageTop = s._leaving && s._pastKey === null ? 0 : view.artTop;
   const moveMs = motion.reduced ? 0 : 320;
   const stage = (
     <div key="today" data-key="today-stage" style={{ position: 'absolute', inset: 0, ...solid }}>
-      <CanvasBackground sky={p.sky} ground={p.ground}>
+      <CanvasBackground sky={sky} ground={ground}>
         <div
           style={{
             position: 'absolute',
@@ -222,17 +229,26 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
         >
           <ArtBreath
             label={`${view.today.date} ${view.today.theme}`.trim()}
-            sky={p.sky}
-            ground={p.ground}
+            sky={sky}
+            ground={ground}
             feather
             style={{
               opacity: entry,
               transform: `translateX(${s._pastKey === null ? p.rubber : 0}px) scale(${1.02 - 0.02 * entry})`,
             }}
             art={
-              <TodayMoodAtmosphere mood={p.mood} enabled>
-                <ArtFade source={p.art} width={W} height={H} spot={s._fillSpot} />
-              </TodayMoodAtmosphere>
+              <>
+                <TodayMoodAtmosphere mood={p.mood} enabled>
+                  <ArtFade source={p.art} width={W} height={H} spot={s._fillSpot} />
+                </TodayMoodAtmosphere>
+                <TodayBlankVeil
+                  show={s._veiled}
+                  showCaption={p.veilCaption}
+                  painting={s._jobsLive}
+                  captionTop={Math.max(0, (view.height - view.bottomReserve) * 0.42 - stageTop)}
+                  texts={p.veilTexts}
+                />
+              </>
             }
             pins={pinsLayer}
           />

@@ -8,6 +8,7 @@ import { useRingTabShell } from '@/app/shell/use-ring-tab-shell';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
 import { classicTodayCopy } from '@/copy/records/today/classic-copy';
+import { fillVisibleProvider } from '@/core/backdrop/fill-days';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunProvider, firstRunStateProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
@@ -28,7 +29,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
 import { MoodTodayEntry, MoodTodayInline } from '@/features/mood/mood-tags';
 import { MorningNoteLayer } from '@/features/muse/MorningNoteLayer';
-import { argbToCss, RingColor, RingType } from '@/theme';
+import { argbToCss, RingColor } from '@/theme';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { guardCrisis } from '@/ui/crisis';
 import { useRingHaptics } from '@/ui/haptics';
@@ -44,6 +45,7 @@ import type { TodayPageState } from '../page/today-page-state';
 import { openTen } from '../sheets/open-ten';
 import { TenSheet } from '../sheets/TenTiles';
 import { DaySheet, NameSheet, PhotosSheet, WriteSheet } from '../sheets/today-sheets';
+import { SampleArtTag } from './art-views';
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
 import { layerFlags } from './classic-model';
@@ -288,6 +290,19 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
     for (const d of view.roll)
       if (!d.blank && d.art) void images.precache(d.art, { width: tile, height: tile * 1.5 }).catch(() => undefined);
   });
+  // While a fill day is in use, the band of the picture between the header and the panel goes with fills.
+  useEffect(() => {
+    if (!p.hasFill) return;
+    const artH = view.artHeight;
+    const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+    const band = {
+      top: clamp01((view.padTop + 64 - view.fitTop) / artH),
+      bottom: clamp01((view.height - view.bottomReserve - view.fitTop) / artH),
+    };
+    requestAnimationFrame(() => {
+      if (s.mounted) c.read(fillVisibleProvider).set(band);
+    });
+  });
   const hintLast = useRef('');
   const hint = paintingHintOf({
     records: view.records,
@@ -322,7 +337,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   const artBottom = view.height - view.bottomReserve - 24;
   const headKey = s._headKey ?? curKey;
   const past = s._pastKey ? view.pastViews.get(s._pastKey) : undefined;
-  const sampleShown = demo ? false : past ? isSampleArt(past.art) : !p.hasFill && isSampleArt(p.art);
+  const sampleShown = demo ? false : past ? isSampleArt(past.art) : !p.hasFill && !s._veiled && isSampleArt(p.art);
   const go = (key: string) => s._go(key, false);
   const step = (delta: number) => s._turn(() => view.neighbor(s._curKey(view), delta), false);
   const ring = (who: Who) => {
@@ -354,6 +369,8 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       >
         <ClassicCanvas
           rubber={drag.rubber}
+          veilCaption={demo || view.records.length > 0}
+          veilTexts={{ painting: copy.painting, empty: copy.emptyTitle }}
           s={s}
           view={view}
           art={p.art}
@@ -436,21 +453,16 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       </div>
       {sampleShown && (
         <div
-          data-key="today-sample-tag"
           style={{
             position: 'absolute',
             left: 16,
             bottom: view.bottomReserve + 40,
-            padding: '4px 8px',
-            borderRadius: 10,
-            background: `color-mix(in srgb, ${RingColor.paper} 88%, transparent)`,
-            ...RingType.s(11, { weight: 500, height: 1.2, color: RingColor.inkSoft }),
             opacity: flags.sampleTag ? 1 : 0,
             transition: `opacity ${motion.of(320)}ms linear`,
             pointerEvents: 'none',
           }}
         >
-          {copy.sampleArtTag}
+          <SampleArtTag text={copy.sampleArtTag} />
         </div>
       )}
       <PaintingHint

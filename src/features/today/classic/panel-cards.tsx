@@ -122,13 +122,22 @@ export function RingCard(p: RingCardProps) {
         >
           <span
             data-key={`today-ring-card-bpm-${p.who}`}
-            style={RingType.n(32, { height: 1.1, color: p.stale ? RingColor.inkSoft : RingColor.ink })}
+            style={{
+              flex: 'none',
+              ...RingType.n(32, { height: 1.1, color: p.stale ? RingColor.inkSoft : RingColor.ink }),
+            }}
           >
             {p.bpm ?? p.noBpm}
           </span>
-          <span style={RingType.s(12, { weight: 500, color: RingColor.inkSoft })}>{p.unit}</span>
+          <span
+            style={{ flex: 'none', whiteSpace: 'nowrap', ...RingType.s(12, { weight: 500, color: RingColor.inkSoft }) }}
+          >
+            {p.unit}
+          </span>
           {p.readingNote && (
-            <span style={{ ...oneLine, ...RingType.s(12, { color: RingColor.inkMuted }) }}>{p.readingNote}</span>
+            <span style={{ ...oneLine, flex: '1 1 0', ...RingType.s(12, { color: RingColor.inkMuted }) }}>
+              {p.readingNote}
+            </span>
           )}
         </div>
       )}

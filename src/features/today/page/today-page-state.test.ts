@@ -443,3 +443,26 @@ describe('a change of paint style', () => {
     expect(r.calls.logs).toEqual(logs);
   });
 });
+
+describe('the fill picture’s edge colours', () => {
+  it('samples a picture once, keeps the style’s colours meanwhile, and never samples an "asset:" picture', async () => {
+    const r = rig();
+    const canvas = new StyleCanvas(new BackdropPick('b1', 'asset:assets/backdrops/b1.webp', 6), [
+      new CanvasStep({ ids: ['a'], source: 'https://x.example/1.webp' }),
+    ]);
+    const style = { sky: 1, ground: 2 };
+    const asked: string[] = [];
+    let answer: (e: { sky: number; ground: number } | null) => void = () => undefined;
+    const sample = (src: string) => {
+      asked.push(src);
+      return new Promise<{ sky: number; ground: number } | null>((res) => (answer = res));
+    };
+    expect(r.s._fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toBe(style);
+    expect(r.s._fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toBe(style);
+    answer({ sky: 3, ground: 4 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.s._fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toEqual({ sky: 3, ground: 4 });
+    expect(r.s._fillEdges(canvas, 'asset:assets/backdrops/b1.webp', style, sample)).toBe(style);
+    expect(asked).toEqual(['https://x.example/1.webp']);
+  });
+});

@@ -5,6 +5,7 @@
 import { fill } from '@/copy';
 import type { TodayCopy } from '@/copy/records/today/today-copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
+import type { StyleCanvas } from '@/core/backdrop/day-canvas';
 import type { FillDay } from '@/core/backdrop/fill-days';
 import type { FlowState } from '@/core/flow/flow-state';
 import { errorTypeName } from '@/core/log/log';
@@ -23,6 +24,7 @@ import {
   type Unpainted,
 } from '@/core/today/today-jobs';
 import { fullRepaintOf, repaintCandidates } from '@/core/today-page/repaint-for-style';
+import { type Edges, storedFillEdges } from '@/core/today-page/today-art';
 import type { TodayView } from '@/core/today-page/today-view';
 import type { ArtSpot } from '../small-views/art-fade-model';
 import type { TodayPageDeps } from './today-page-deps';
@@ -124,6 +126,11 @@ export class TodayPageState {
   _restyling = false;
   _prevStyle: string | null = null;
   _weekOpen = false;
+  /** Edge colours sampled from fill pictures, and the pictures already asked for. */
+  readonly _edgeCache = new Map<string, Edges>();
+  /** Today's picture is blank or being painted on an empty canvas, so the veil shows. */
+  _veiled = false;
+  readonly _edgeAsked = new Set<string>();
   /** The classic layered page shows (its back turns a past day back to today). */
   _classic = false;
   _reviewBusy = false;
@@ -580,6 +587,34 @@ export class TodayPageState {
       await this.deps.finishFirstRun();
       this._finishing = false;
     });
+  }
+
+  // ---- edge colours ---------------------------------------------------------------------------
+
+  /**
+   * The sky and ground of a fill picture: stored with its step or its backdrop, else sampled once per
+   * picture (never an "asset:" one), the style's colours until the sample comes back.
+   */
+  _fillEdges(
+    canvas: StyleCanvas,
+    source: string,
+    style: Edges,
+    sample: (source: string) => Promise<Edges | null>,
+  ): Edges {
+    const stored = storedFillEdges(canvas, source) ?? this._edgeCache.get(source);
+    if (stored) return stored;
+    if (!source.startsWith('asset:') && !this._edgeAsked.has(source)) {
+      this._edgeAsked.add(source);
+      void sample(source).then(
+        (edges) => {
+          if (!edges || !this.mounted) return;
+          this._edgeCache.set(source, edges);
+          this.deps.rebuild();
+        },
+        () => undefined,
+      );
+    }
+    return style;
   }
 
   // ---- pins ------------------------------------------------------------------------------------

@@ -1,11 +1,13 @@
 // The day's picture, cross-faded when its source changes; a newly filled region glows as it fades in.
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/di/react';
-import { RingColor } from '@/theme';
 import { type ArtAlignment, ArtImage, artCenter } from '@/ui/art/ArtImage';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { useRingMotion } from '@/ui/motion';
 import { ArtFadeModel, type ArtFadeState, type ArtSpot } from './art-fade-model';
+import { fillSpotShader } from './fill-spot';
+
+const artFadeEase = 'cubic-bezier(0.22, 1, 0.36, 1)';
 
 export interface ArtFadeProps {
   readonly source: string;
@@ -51,21 +53,37 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
   }, [source, model]);
 
   const top = useRef<HTMLDivElement>(null);
-  const glow = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (state.fades === 0) return;
+    const el = top.current;
     const duration = state.durationMs;
-    top.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'ease-out' });
-    glow.current?.animate?.(
-      [
-        { opacity: 0.9, transform: 'scale(0.6)' },
-        { opacity: 0, transform: 'scale(1.6)' },
-      ],
-      { duration, easing: 'ease-out', fill: 'forwards' },
-    );
-  }, [state.fades, state.durationMs]);
+    const region = state.region;
+    if (!el) return;
+    if (!region || state.previous === null) {
+      el.animate?.([{ opacity: 0 }, { opacity: 1 }], {
+        duration,
+        easing: live.current.reduced ? 'linear' : artFadeEase,
+      });
+      return;
+    }
+    // A spot fade: the mask's alpha multiplies the new picture on every frame of the fade.
+    let raf = 0;
+    const t0 = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - t0) / duration);
+      const mask = t >= 1 ? '' : fillSpotShader({ width: live.current.width, height: live.current.height }, region, t);
+      el.style.maskImage = mask;
+      el.style.webkitMaskImage = mask;
+      if (t < 1) raf = requestAnimationFrame(step);
+    };
+    step(t0);
+    return () => {
+      cancelAnimationFrame(raf);
+      el.style.maskImage = '';
+      el.style.webkitMaskImage = '';
+    };
+  }, [state.fades, state.durationMs, state.region, state.previous]);
 
-  const r = state.region;
   return (
     <div
       data-key="art-fade"
@@ -80,22 +98,6 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
       <div ref={top} key={state.fades} style={{ position: 'absolute', inset: 0 }}>
         <ArtImage path={state.shown} width={width} height={height} alignment={alignment} />
       </div>
-      {r && (
-        <div
-          ref={glow}
-          data-key="art-fade-spot"
-          style={{
-            position: 'absolute',
-            left: `${r.left * 100}%`,
-            top: `${r.top * 100}%`,
-            width: `${(r.right - r.left) * 100}%`,
-            height: `${(r.bottom - r.top) * 100}%`,
-            borderRadius: '50%',
-            background: `radial-gradient(closest-side, ${RingColor.white}, transparent)`,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
     </div>
   );
 }
