@@ -34,8 +34,16 @@ const canvas = new StyleCanvas(pick, [
 
 describe("today's fill picture", () => {
   it.each([
-    ['every record landed', [job('a', 'done', true), job('b', 'done', true), job('c', 'done', true)], 'https://x/2.webp'],
-    ['one of the two records of a step not yet landed', [job('a', 'done', true), job('b', 'done', true), job('c', 'done')], 'https://x/1.webp'],
+    [
+      'every record landed',
+      [job('a', 'done', true), job('b', 'done', true), job('c', 'done', true)],
+      'https://x/2.webp',
+    ],
+    [
+      'one of the two records of a step not yet landed',
+      [job('a', 'done', true), job('b', 'done', true), job('c', 'done')],
+      'https://x/1.webp',
+    ],
     ['the first step waiting', [job('a', 'done')], 'asset:assets/backdrops/b.webp'],
     ['a record still painting does not hold the picture', [job('c', 'painting')], 'https://x/2.webp'],
   ])('with %s shows %s', (_n, jobs, want) => {

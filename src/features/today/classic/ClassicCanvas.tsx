@@ -17,6 +17,7 @@ import { ArtFade } from '../small-views/ArtFade';
 import { PinView } from '../small-views/PinView';
 import { PinLook } from '../small-views/pin-spec';
 import { TodayBlankVeil } from './art-views';
+import { pinsFade } from './classic-model';
 import { FOUND_MS, LAND_LOOK_MS, lookOf, seg } from './pin-look';
 
 const solid: React.CSSProperties = { contain: 'paint', willChange: 'transform' };
@@ -168,7 +169,7 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
   useFrames(busy);
 
   const pinsHidden = (s._leaving && s._pastKey === null) || s._sheetOpen || s._restyling;
-  const pinFade = pinsHidden ? (s._sheetOpen ? 320 : 200) : 260;
+  const pinFade = pinsFade(pinsHidden, s._sheetOpen);
   const pinCurve = pinsHidden && s._sheetOpen ? RingCurves.easeOut : RingCurves.accelerate;
   const pinsLayer = (
     <div
