@@ -132,9 +132,9 @@ export interface ClassicCanvasProps {
   readonly demoSweep: number;
   /** The rubber band's sideways pull in px. */
   readonly rubber: number;
-  /** The veil says what it is (demo data, or today has records). */
-  readonly veilCaption: boolean;
-  readonly veilTexts: { readonly painting: string; readonly empty: string };
+  /** The veil says what it is (demo data, or today has records); a page without the texts shows no caption. */
+  readonly veilCaption?: boolean;
+  readonly veilTexts?: { readonly painting: string; readonly empty: string };
 }
 
 export function ClassicCanvas(p: ClassicCanvasProps) {
@@ -244,10 +244,10 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
                 </TodayMoodAtmosphere>
                 <TodayBlankVeil
                   show={s._veiled}
-                  showCaption={p.veilCaption}
+                  showCaption={(p.veilCaption ?? false) && p.veilTexts !== undefined}
                   painting={s._jobsLive}
                   captionTop={Math.max(0, (view.height - view.bottomReserve) * 0.42 - stageTop)}
-                  texts={p.veilTexts}
+                  texts={p.veilTexts ?? { painting: '', empty: '' }}
                 />
               </>
             }
