@@ -3,7 +3,7 @@
 // a file and the day's picture stored. Edge colours are not read here (there is no image decoder in
 // Node); in the app they are taken from a small decoded copy. Reports times; never fails on time.
 import { performance } from 'node:perf_hooks';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import { DayRecord } from '@/core/repo/day-record';

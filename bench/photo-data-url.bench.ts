@@ -3,7 +3,7 @@
 // on time.
 import { performance } from 'node:perf_hooks';
 import { DevicePhotos } from '@/core/paint/today-photos';
-import { FakeCamera } from '@/platform/camera';
+import { FakeCamera } from '@/platform/camera-fake';
 import { FakeDocumentsFiles } from '@/platform/files';
 
 // A 4000 × 3000 JPEG from a phone camera is about 4.5 MB; random bytes do not compress, like a photo.

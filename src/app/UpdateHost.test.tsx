@@ -4,7 +4,8 @@ import { updateProvider } from '@/core/update/update-providers';
 import { ContainerScope } from '@/di/react';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { updateDoc, updateKit } from '@/features/update/update-test-kit';
-import { RingSheetHost, ringSheetsProvider } from '@/ui/sheet';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { UpdateHost } from './UpdateHost';
 
 const advance = (ms: number) =>

@@ -4,11 +4,8 @@
 
 import { editionProvider } from '@/config/edition';
 import { styleFallbackProvider } from '@/core/backdrop/style-fallback';
-import {
-  type BodyAlert,
-  bodySignalControllerProvider,
-  bodySignalProvider,
-} from '@/core/body-signal/body-signal-controller';
+import type { BodyAlert } from '@/core/body-signal/body-alert';
+import { bodySignalControllerProvider, bodySignalProvider } from '@/core/body-signal/body-signal-controller';
 import { BODY_ALERT_LIVE_SECONDS } from '@/core/body-signal/body-trigger';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { memoryHarvestProvider } from '@/core/muse/memory-harvest';

@@ -57,7 +57,10 @@ export async function start(): Promise<void> {
     loadFonts: () => loadFontFaces(),
     launchSplash: test?.launchSplash ?? true,
     precacheIcons: async () => {
-      const { RingSvg, ringBootIcons } = await import('@/ui/icons');
+      const [{ RingSvg }, { ringBootIcons }] = await Promise.all([
+        import('@/ui/icons/RingSvg'),
+        import('@/ui/icons/ring-icons'),
+      ]);
       await RingSvg.precache(ringBootIcons, [RingPalette.ink, RingPalette.inkMuted, RingPalette.white]);
     },
   };

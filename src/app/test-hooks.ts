@@ -6,7 +6,7 @@ import type { SimRingDriver } from 'nuvra_ble';
 import { type EditionId, editionFor, editionProvider, type Feature } from '@/config/edition';
 import { releaseCopy } from '@/copy';
 import { profileCopy } from '@/copy/records/profile-copy';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
 import { type BodySignalController, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
@@ -44,12 +44,12 @@ import {
 import { type Container, type Override, override } from '@/di';
 import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { type Platform, platformProvider } from '@/platform';
-import { FakeCamera } from '@/platform/camera';
+import { FakeCamera } from '@/platform/camera-fake';
 import { OpfsFileSink } from '@/platform/file-sink';
 import { WebHealingAudio } from '@/platform/healing-audio';
 import { RecordingHealingAudio } from '@/platform/healing-audio-fake';
 import { loadedService } from '@/platform/lazy-service';
-import { FakeNotifications } from '@/platform/notifications';
+import { FakeNotifications } from '@/platform/notifications-fake';
 
 /** Set by a test before the page loads (page.addInitScript). */
 export interface RingTestSetup {
@@ -505,7 +505,10 @@ export function installTestHooks(
       return true;
     },
     async addMoodCheckin(word) {
-      const { MoodSpot, moodWordOf } = await import('@/core/mood');
+      const [{ MoodSpot }, { moodWordOf }] = await Promise.all([
+        import('@/core/mood/mood-model'),
+        import('@/core/mood/mood-words'),
+      ]);
       const w = moodWordOf(word);
       if (!w) return null;
       return (await container.read(moodProvider).add(new MoodSpot(w.point, w.word)))?.id ?? null;

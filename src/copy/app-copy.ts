@@ -1,3 +1,4 @@
+import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import { deepFreeze } from './freeze';
 import { type ChatCopy, chatCopy } from './records/chat-copy';
 import { type CommonCopy, commonCopy } from './records/common-copy';
@@ -8,7 +9,7 @@ import { type MomentCopy, momentCopy } from './records/moment-copy';
 import { type MoodCopy, moodCopy } from './records/mood-copy';
 import { type MuseCopy, museCopyDesign, museCopyRelease } from './records/muse-copy';
 import { type TalkCopy, talkCopyDesign, talkCopyRelease } from './records/talk-copy';
-import { type TodayCopy, todayCopyDesign, todayCopyRelease } from './records/today/today-copy';
+import { todayCopyDesign, todayCopyRelease } from './records/today/today-copy';
 import { type WelcomeCopy, welcomeCopyDesign, welcomeCopyRelease } from './records/welcome-copy';
 
 /**

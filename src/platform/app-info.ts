@@ -127,5 +127,3 @@ export function webAppInfo(): AppInfoPlatform {
 export function platformAppInfo(): AppInfoPlatform {
   return Capacitor.isNativePlatform() ? nativeAppInfo() : webAppInfo();
 }
-
-export { FakeAppInfo } from './app-info-fake';

@@ -25,5 +25,3 @@ export const webAppSettings = {
 export function platformAppSettings(): AppSettingsPlatform {
   return Capacitor.isNativePlatform() ? nativeAppSettings : webAppSettings;
 }
-
-export { FakeAppSettings } from './app-settings-fake';

@@ -67,5 +67,3 @@ export const capacitorCamera = {
     };
   },
 } satisfies CameraPlatform;
-
-export { FakeCamera } from './camera-fake';

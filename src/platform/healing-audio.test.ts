@@ -1,6 +1,7 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { channelHealingAudio, onlyBundledSounds, RecordingHealingAudio, WebHealingAudio } from './healing-audio';
+import { RecordingHealingAudio } from '@/platform/healing-audio-fake';
+import { channelHealingAudio, onlyBundledSounds, WebHealingAudio } from './healing-audio';
 
 const rain = 'assets/audio/rain_eaves.m4a';
 

@@ -263,5 +263,3 @@ export function platformHealingAudio(print: Printer): HealingAudioEngine {
     Capacitor.isNativePlatform() ? channelHealingAudio(undefined, print) : new WebHealingAudio(webUrlOf),
   );
 }
-
-export { type HealingAudioCall, RecordingHealingAudio } from './healing-audio-fake';

@@ -92,5 +92,3 @@ export const capacitorNotifications = {
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   },
 } satisfies NotificationsPlatform;
-
-export { FakeNotifications } from './notifications-fake';

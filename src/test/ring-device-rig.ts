@@ -1,6 +1,6 @@
 // A ring device controller in a fresh container over the simulated SDK, for tests on fake timers.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { AuthState, authProvider } from '@/core/auth/auth-controller';
 import { ringDiagLogProvider, simRingDriverProvider } from '@/core/ring-device/ring-ble-provider';
 import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';

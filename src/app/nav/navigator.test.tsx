@@ -3,7 +3,7 @@ import { createMemoryRouter, Outlet, RouterProvider, useLocation } from 'react-r
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Container, createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { useTickersEnabled } from '@/ui/motion';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { CoveredByFullScreenPages, FullScreenPageHost } from './FullScreenPageHost';
 import { type RingNavigator, useRingNavigator } from './navigator';
 import { routeStackProvider, routeStackStateProvider } from './route-stack';

@@ -3,9 +3,11 @@
 // a box of its own for that reason, and its frame animations are paused. Fades are painted straight into the DOM, frame by frame.
 import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { PageLocationScope } from '@/app/nav/page-location';
-import type { RingTab } from '@/ui/dock';
-import { AnimatedValue, frameTicker, type Ticker, TickersEnabledScope } from '@/ui/motion';
+import type { RingTab } from '@/ui/dock/ring-tab';
+import { AnimatedValue } from '@/ui/motion/animated-value';
 import { RingCurves } from '@/ui/motion/curves';
+import { frameTicker, type Ticker } from '@/ui/motion/ticker';
+import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { branchMotionOf, branchTransformOf } from './shell-state';
 
 export interface ShellBranch {

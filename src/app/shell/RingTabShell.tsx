@@ -5,15 +5,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { editionProvider } from '@/config/edition';
-import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state';
+import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { useWatch } from '@/di/react';
-import {
-  DockQuickBubbles,
-  DockQuickBubblesVeil,
-  RingTabBarDock,
-  RingTabBarMetricsScope,
-  useRingTabBarMetrics,
-} from '@/ui/dock';
+import { DockQuickBubbles, DockQuickBubblesVeil } from '@/ui/dock/DockQuickBubbles';
+import { RingTabBarMetricsScope, useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
+import { RingTabBarDock } from '@/ui/dock/RingTabBarDock';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingTabBranches, type ShellBranch } from './RingTabBranches';

@@ -1,5 +1,5 @@
 // The tab shell's small state and the rules that derive what it shows from it.
-import { dockOrderOf, type RingTab } from '@/ui/dock';
+import { dockOrderOf, type RingTab } from '@/ui/dock/ring-tab';
 
 /** Branch order of the shell route: today, chat, profile, healing. */
 export const branchOrder: readonly RingTab[] = ['today', 'chat', 'me', 'healing'];

@@ -1,7 +1,7 @@
 // The tab shell as the pages inside it see it: through it a page hides or sinks the dock. Pages
 // outside the shell get null and skip their dock calls.
 import { createContext, useContext } from 'react';
-import type { RingTab } from '@/ui/dock';
+import type { RingTab } from '@/ui/dock/ring-tab';
 
 export interface RingTabShellHandle {
   /** The tab of the current branch. */

@@ -8,8 +8,8 @@
 // WebP or JPEG picture besides the digest. A base image is read only from the app's own "paintings" and
 // "backdrops" folders, so no other local file can go into a request to the service.
 
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { PAINTINGS_DIR, readCapped, sniffImage } from '@/core/ai/paintings';
-import { documentsFilesProvider } from '@/core/ai/providers';
 import { logger } from '@/core/log/log';
 import { readablePath } from '@/core/paint/today-photos';
 import { derivedProvider, overridableProvider, serviceProvider } from '@/di';

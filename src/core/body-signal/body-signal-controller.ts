@@ -35,8 +35,6 @@ import { BodyTrigger, bodyReadingLive } from './body-trigger';
 import { judgeVault } from './judge-vault';
 import { SleepGuard } from './sleep-guard';
 
-export { BodyAlert } from './body-alert';
-
 export interface BodySignalState {
   readonly demo: boolean;
   readonly pending: BodyAlert | null;

@@ -1,6 +1,7 @@
 // A 28 × 28 face for a mood, as SVG text, and its spoken label. The circle takes the word's mood colour;
 // the features say which of eight faces it is.
-import { MoodTokens, type MoodWord } from '@/core/mood';
+import { MoodTokens } from '@/core/mood/mood-tokens';
+import type { MoodWord } from '@/core/mood/mood-words';
 import { MoodFaceInk } from '@/theme';
 
 export type MoodFaceVariant = 'neutral' | 'tired' | 'light' | 'calm' | 'tense' | 'angry' | 'annoyed' | 'sad';

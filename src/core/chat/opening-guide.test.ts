@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { kMoodWords, moodWordOf } from '@/core/mood';
+import { mergePrefillDraft } from '@/core/chat/chat-failure';
+import { kMoodWords, moodWordOf } from '@/core/mood/mood-words';
 import { moodFaceAriaLabel, moodFaceSvg, moodFaceVariant } from './mood-face';
 import {
   buildMoodAwareFirstTurnReply,
@@ -7,7 +8,6 @@ import {
   buildOnboardingEmptyTopics,
   classifyMoodWord,
   clipChatCue,
-  mergePrefillDraft,
 } from './opening-guide';
 
 const word = (w: string) => {

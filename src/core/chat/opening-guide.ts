@@ -2,11 +2,8 @@
 // into one of sixteen guide categories, which pick the greeting, the question, three topic chips and
 // the local first reply. Pure functions, no state.
 import { isIncompleteTopicDraft } from '@/core/ai/topic-draft';
-import { type MoodWord, moodWordOf } from '@/core/mood';
+import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
 import { graphemeCount, takeGraphemes } from '@/text/graphemes';
-
-export { isIncompleteTopicDraft } from '@/core/ai/topic-draft';
-export { mergePrefillDraft } from './chat-failure';
 
 export type MoodGuideCategory =
   | 'none'

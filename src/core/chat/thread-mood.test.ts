@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MoodCheckin, MoodSpot, moodCheckinsKey, moodProvider, moodWordOf } from '@/core/mood';
+import { moodCheckinsKey, moodProvider } from '@/core/mood/mood-controller';
+import { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
+import { moodWordOf } from '@/core/mood/mood-words';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { memoryProvider, memoryStoreKey } from '@/core/memory/memory-store';
+import { stableHash } from '@/core/muse/stable-hash';
 import { DayRecord } from '@/core/repo/day-record';
 import { NightEntry } from '@/core/repo/night-entry';
 import { PaintDay } from '@/core/repo/paint-day';
@@ -9,7 +10,7 @@ import { TalkSession } from '@/core/repo/talk-session';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, ManualClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
-import { memoryHarvestProvider, memoryPiecesOf, stableHash } from './memory-harvest';
+import { memoryHarvestProvider, memoryPiecesOf } from './memory-harvest';
 
 const at = new Date(2026, 5, 1, 12, 0);
 const day = (key: string, records: DayRecord[]) => new PaintDay({ key, n: 0, date: '', records });

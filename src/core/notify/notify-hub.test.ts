@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
-import { FakeNotifications } from '@/platform/notifications';
+import { FakeNotifications } from '@/platform/notifications-fake';
 import { Broadcast } from './broadcast';
 import { notifyChannels, notifySmallIcon } from './notify-channels';
 import { isRoutePayload, NotifyHub, notifyHubProvider, UnknownNotifyChannelError } from './notify-hub';

@@ -1,7 +1,7 @@
 // What the user is told when a painting fails: a sentence, an optional shorter form for tight places,
 // and what the failure means for the record (kept as text, worth another try, on a fill day, the
 // canvas full). Every code has a verdict, so these never fail.
-import type { TodayCopy } from '@/copy/records/today/today-copy';
+import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import type { AiException } from '@/core/ai/types';
 
 export interface PaintFail {

@@ -1,7 +1,8 @@
 // Shared by the paint jobs' tests: a container over a fake AI client, a fixed clock and in-memory
 // stores, and records of one ring day.
 import { CrisisSupport } from '@/core/ai/crisis-support';
-import { aiApiOverrideProvider, documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
+import { aiApiOverrideProvider } from '@/core/ai/providers';
 import {
   type AiApi,
   AiException,

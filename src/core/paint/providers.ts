@@ -1,5 +1,5 @@
 // The painting pipeline's services in the container.
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { clockProvider } from '@/core/time/clock';
 import { serviceProvider } from '@/di';
 import { platformProvider } from '@/platform';

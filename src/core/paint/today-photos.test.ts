@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeCamera } from '@/platform/camera';
+import { FakeCamera } from '@/platform/camera-fake';
 import { FakeDocumentsFiles } from '@/platform/files';
 import { DevicePhotos, photoExtension, readablePath } from './today-photos';
 

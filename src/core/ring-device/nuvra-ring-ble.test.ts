@@ -8,7 +8,7 @@ import {
   simRingDriver,
 } from 'nuvra_ble';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppInfo } from '@/platform/app-info';
+import { FakeAppInfo } from '@/platform/app-info-fake';
 import { NuvraRingBle } from './nuvra-ring-ble';
 import { RingCapabilities, type RingReading, type RingScanHit } from './ring-ble';
 import { RingBleException } from './ring-ble-exception';

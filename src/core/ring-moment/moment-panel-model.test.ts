@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import type { StyleList } from '@/core/ai/types';
 import { BackdropFill } from '@/core/backdrop/backdrop-fill';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import type { StyleList } from '@/core/ai/types';
 import { BackdropFill } from '@/core/backdrop/backdrop-fill';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';

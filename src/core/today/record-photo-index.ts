@@ -1,7 +1,7 @@
 // Which record photos are on the phone, known without waiting: a screen that draws a moment's pin
 // decides between its photo and its icon while it builds, and a file check is asynchronous. Paths are
 // added as photos are taken and as a first look finds them.
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { logger } from '@/core/log/log';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 

@@ -1,7 +1,7 @@
 // How the today page reads the paint jobs for its own records: which of the viewer's records of today
 // are being painted, which are painted and wait to land, and which have no painting, with the verdict
 // the page tells for each. The partner's records and the demo's are never the page's to land.
-import type { TodayCopy } from '@/copy/records/today/today-copy';
+import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import { AiException } from '@/core/ai/types';
 import { TodayDemo } from '@/core/demo/today-demo';
 import type { FlowState } from '@/core/flow/flow-state';

@@ -1,17 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { createContainer, override } from '@/di';
+import { chatInputDraftNotifierProvider, chatInputDraftProvider } from '@/core/ui-state/drafts';
 import {
-  buildNeutralHrPrompt,
-  chatInputDraftNotifierProvider,
-  chatInputDraftProvider,
-  defaultEmptyBackdropFor,
   HOME_SHEET_DENSITY_KEY,
   homeSheetDensityNotifierProvider,
   homeSheetDensityProvider,
+} from '@/core/ui-state/home-sheet-density';
+import {
+  buildNeutralHrPrompt,
+  defaultEmptyBackdropFor,
   v4ExperienceActiveProvider,
-} from '.';
+} from '@/core/ui-state/presentation';
+import { createContainer, override } from '@/di';
 
 function withStored(value: string | null) {
   const store = new MemoryLocalStore();

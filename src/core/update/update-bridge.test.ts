@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotifyHub } from '@/core/notify/notify-hub';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
-import { FakeNotifications } from '@/platform/notifications';
+import { FakeNotifications } from '@/platform/notifications-fake';
 import { FakePrefs } from '@/platform/preferences';
 import { readAppVersion, versionCodeOf } from './app-version';
 import { manifestFetcherProvider } from './manifest-fetch';

@@ -8,7 +8,11 @@ import { loadableOf } from '@/di';
 import { useWatch } from '@/di/react';
 import { brandLogoSrc } from '@/features/welcome/trial/trial-art';
 import { RingColor, RingType } from '@/theme';
-import { BrandWordmark, RingBackButton, RingPage, ringBottomSafeInset, useRingInsets } from '@/ui';
+import { BrandWordmark } from '@/ui/marks/marks';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { RingBackButton } from '@/ui/pressable/buttons';
 import { aboutVersionLine } from './about-version';
 
 const appVersionLoadable = loadableOf(appVersionProvider);

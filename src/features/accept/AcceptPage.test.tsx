@@ -4,7 +4,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import { openPartnerPage, pairDemoEdition } from '@/features/invite/invite-test-kit';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { settle } from '@/test/settle';
-import { reducedMotionNotifierProvider } from '@/ui';
+import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 const tap = (k: string) => fireEvent.click(key(k) as HTMLElement);

@@ -21,16 +21,13 @@ import { useProgress } from '@/features/welcome/hero/use-progress';
 import { welcomeLocation } from '@/features/welcome/welcome-location';
 import { platformProvider } from '@/platform';
 import { RingColor, RingType } from '@/theme';
-import {
-  QuietButton,
-  RingCurves,
-  RingPage,
-  showRingToast,
-  usePhoneFrame,
-  useRingInsets,
-  useRingMotion,
-  WhoDot,
-} from '@/ui';
+import { WhoDot } from '@/ui/marks/marks';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { QuietButton } from '@/ui/pressable/buttons';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { AcceptSteps, enterMs, enterSpan, Up, WebBar } from './AcceptSteps';
 
 export type AcceptSituation = 'none' | 'installed' | 'expired' | 'taken';

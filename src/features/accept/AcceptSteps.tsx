@@ -5,7 +5,8 @@ import { acceptCopy } from '@/copy/records/accept-copy';
 import { CrossIcon, MoreIcon } from '@/features/invite/invite-icons';
 import { spanOf } from '@/features/welcome/hero/hero-geometry';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, useRingMotion } from '@/ui';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 export const enterMs = 1060;
 

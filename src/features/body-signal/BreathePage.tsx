@@ -10,8 +10,8 @@ import { RingColor, RingType } from '@/theme';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import type { Ticker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { RingPage } from '@/ui/page';
 import { observeResize } from '@/ui/page/observe-resize';
+import { RingPage } from '@/ui/page/RingPage';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { BREATHE_CYCLES, breatheAt, breathingIn, circleDiameter, circleScale, cycleCounter } from './breathe-cycle';
 

@@ -1,7 +1,8 @@
 // The breathe page's timing: ten cycles of 10 s, breathing in for the first 0.4 of each, out for the
 // rest, the circle growing from 0.55 to full size and back on an ease-in-out curve.
-import { BreatheMotion } from '@/ui/motion';
+
 import { Cubic } from '@/ui/motion/curves';
+import { BreatheMotion } from '@/ui/motion/ring-motion';
 
 export const BREATHE_CYCLES = 10;
 const INHALE_SHARE = 0.4;

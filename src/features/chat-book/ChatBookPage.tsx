@@ -22,8 +22,8 @@ import { RingTabBarDock } from '@/ui/dock/RingTabBarDock';
 import { RingTab } from '@/ui/dock/ring-tab';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { RingPage } from '@/ui/page';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
 import { CircleIconButton } from '@/ui/pressable/buttons';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
@@ -34,8 +34,6 @@ import { ChatBookLane } from './ChatBookLane';
 import { LockIcon } from './chat-book-icons';
 import { answerOf, type BookItem, makeItem, startingItems } from './chat-book-items';
 import { Foot, itemView } from './chat-book-views';
-
-export { answerOf } from './chat-book-items';
 
 /** Where an answer lands: its question 18 px below the top, its end 12 px above the bottom at most. */
 export function revealTarget(

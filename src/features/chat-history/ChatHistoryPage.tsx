@@ -15,17 +15,14 @@ import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import {
-  CircleIconButton,
-  QuietButton,
-  RingIcons,
-  RingPage,
-  RingReadingColumn,
-  RingSvg,
-  ringBottomSafeInset,
-  ScrollAtmosphereBackdrop,
-  useRingInsets,
-} from '@/ui';
+import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingIcons } from '@/ui/icons/ring-icons';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
+import { CircleIconButton, QuietButton } from '@/ui/pressable/buttons';
 import { HistoryGroupSection, historyCardBackground, NewThreadCard } from './ChatHistoryRows';
 import { chatHistoryArtByDay, chatHistoryEntries, chatHistoryGroups } from './chat-history-list';
 import { HistoryIcons } from './history-icons';

@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import type { ChatHistoryPageCopy } from '@/copy';
 import type { ChatSource } from '@/core/chat/chat-source';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, RingSvg } from '@/ui';
 import { ArtImage } from '@/ui/art/ArtImage';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { Pressable } from '@/ui/pressable/Pressable';
 import type { ChatHistoryGroup, ChatHistoryGroupName } from './chat-history-list';
 import { HistoryIcons } from './history-icons';
 

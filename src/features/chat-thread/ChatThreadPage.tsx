@@ -24,33 +24,23 @@ import { useContainer, useWatch } from '@/di/react';
 import { CrossIcon } from '@/features/chat/chat-icons';
 import { ChatV3LocalPhoto } from '@/features/chat/chat-v3-views';
 import { RingColor, RingType } from '@/theme';
-import {
-  ArtImage,
-  guardCrisis,
-  Pressable,
-  RingPage,
-  ringBottomSafeInset,
-  ringKeyboardLifted,
-  showCrisisSheet,
-  showRingSheet,
-  showRingToast,
-  usePhoneFrame,
-  useRingHaptics,
-  useRingInsets,
-  useRingMotion,
-  useStickToBottom,
-  useTickersEnabled,
-} from '@/ui';
-import { CompanionAvatarMotion } from '@/ui/companion';
-import { PIBO_RATIO, PiboBust } from '@/ui/mascot';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
+import { guardCrisis, showCrisisSheet } from '@/ui/crisis/crisis-sheet';
+import { useRingHaptics } from '@/ui/haptics';
+import { PIBO_RATIO, PiboBust } from '@/ui/mascot/PiboBust';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ringBottomSafeInset, ringKeyboardLifted } from '@/ui/page/insets';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
-import {
-  ChatAttachChoices,
-  ChatSendOrStop,
-  type ChatSendOrStopLook,
-  ChatV3AttachToggleButton,
-  ChatV3ThinkingNote,
-} from '@/ui/thread';
+import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { ChatV3AttachToggleButton, ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
+import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/ui/thread/chat-dock';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { ThreadBlocksView, ThreadProcessLine } from './blocks/thread-blocks';
 import {
   MoodDetailSheetBody,

@@ -4,7 +4,7 @@ import { ChatSource } from '@/core/chat/chat-source';
 import { ChatThreadMemory } from '@/core/chat/chat-thread';
 import { ChatThreadSession } from '@/core/chat/chat-thread-session';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
-import { moodWordOf } from '@/core/mood';
+import { moodWordOf } from '@/core/mood/mood-words';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { moodPillLabel, ThreadOnboardingGuide } from './onboarding-views';

@@ -7,11 +7,14 @@ import { threadCopy } from '@/copy/records/thread-copy';
 import { _rgbaCss as _rgbaOf, moodFaceAriaLabel, moodFaceSvg } from '@/core/chat/mood-face';
 import { buildOnboardingEmptyGuide, buildOnboardingEmptyTopics } from '@/core/chat/opening-guide';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { kMoodGlosses, MoodTokens, type MoodWord, type MoodZone } from '@/core/mood';
+import type { MoodZone } from '@/core/mood/mood-point';
+import { MoodTokens } from '@/core/mood/mood-tokens';
+import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, useRingSheet } from '@/ui';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
+import { useRingSheet } from '@/ui/sheet/SheetPage';
 import { formatOnboardingGuideTitle } from './thread-guide';
 import { ChatV3BackButton, threadInk } from './thread-views';
 

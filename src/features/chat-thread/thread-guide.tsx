@@ -3,7 +3,7 @@
 import { threadCopy } from '@/copy/records/thread-copy';
 import { graphemeCount } from '@/text/graphemes';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 /** A starter chip: the beat it leads into ("zhu", "he", "dong" or none) and its sentence. */
 export interface ThreadStarter {

@@ -10,7 +10,10 @@ import type { RecordDraft } from '@/core/chat/thread-records';
 import type { PaintJob } from '@/core/paint/paint-job';
 import { ChatV3LocalPhoto } from '@/features/chat/chat-v3-views';
 import { RingColor, RingType } from '@/theme';
-import { InkButton, PaperButton, Pressable, useRingSheet, WhoDot } from '@/ui';
+import { WhoDot } from '@/ui/marks/marks';
+import { InkButton, PaperButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { useRingSheet } from '@/ui/sheet/SheetPage';
 import { threadInk } from './thread-views';
 
 const copy = threadCopy;

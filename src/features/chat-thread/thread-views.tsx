@@ -3,7 +3,9 @@
 import type { ReactNode } from 'react';
 import { threadCopy } from '@/copy/records/thread-copy';
 import { RingColor, RingType } from '@/theme';
-import { RingBackButton, RingIcons, useRingMotion } from '@/ui';
+import { RingIcons } from '@/ui/icons/ring-icons';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { RingBackButton } from '@/ui/pressable/buttons';
 
 /** A dark green: the user's own bubble and the active send button. */
 export const threadInk = '#183022';

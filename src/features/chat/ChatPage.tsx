@@ -19,19 +19,18 @@ import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { MoodChatEntry, moodChatEntryClear } from '@/features/mood/mood-tags';
 import { RingColor, RingType } from '@/theme';
-import {
-  guardCrisis,
-  OutlineAsk,
-  Pressable,
-  RingPage,
-  showCrisisSheet,
-  showRingSheet,
-  showRingToast,
-  usePhoneFrame,
-  useStickToBottom,
-} from '@/ui';
-import { useRingTabBarMetrics } from '@/ui/dock';
-import { frameTicker, reducedMotionProvider, useRingMotion } from '@/ui/motion';
+import { guardCrisis, showCrisisSheet } from '@/ui/crisis/crisis-sheet';
+import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
+import { reducedMotionProvider } from '@/ui/motion/reduced-motion';
+import { frameTicker } from '@/ui/motion/ticker';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { OutlineAsk } from '@/ui/pressable/OutlineAsk';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { ChatItemView } from './ChatItemView';
 import { ChatV3Page } from './ChatV3Page';
 import { ChatHistoryDialog, useChatThreadOpener } from './chat-openers';

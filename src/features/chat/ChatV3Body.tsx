@@ -9,7 +9,7 @@ import type { ChatSource } from '@/core/chat/chat-source';
 import { chatV3Unquoted } from '@/features/chat-thread/thread-text';
 import { ChatV3BackButton, ChatV3Said } from '@/features/chat-thread/thread-views';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { ChevronRightIcon, HistoryIcon } from './chat-icons';
 import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
 import { type V3Candidates, v3RowMeta } from './v3-body-model';

@@ -10,7 +10,7 @@ import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ChatV3Page } from './ChatV3Page';
 
 afterEach(() => {

@@ -17,15 +17,13 @@ import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, RingPage, ringBottomSafeInset, useRingInsets } from '@/ui';
-import { PiboBust } from '@/ui/mascot';
-import {
-  ChatAttachChoices,
-  ChatSendOrStop,
-  type ChatSendOrStopLook,
-  ChatV3AttachToggleButton,
-  ChatV3ThinkingNote,
-} from '@/ui/thread';
+import { PiboBust } from '@/ui/mascot/PiboBust';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { ChatV3AttachToggleButton, ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
+import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/ui/thread/chat-dock';
 import { V3Body, V3TopBar } from './ChatV3Body';
 import { CrossIcon } from './chat-icons';
 import { ChatHistoryDialog, useChatThreadOpener } from './chat-openers';

@@ -11,7 +11,8 @@ import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
 import { chatReturnRouteNotifierProvider } from '@/core/ui-state/presentation';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope, TickersEnabledScope } from '@/ui';
+import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ChatPage } from './ChatPage';
 
 afterEach(cleanup);

@@ -38,31 +38,26 @@ import { useContainer, useWatch } from '@/di/react';
 import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { BusyDots } from '@/features/welcome/components/BusyDots';
 import { RingColor, RingType } from '@/theme';
-import {
-  ArtImage,
-  CircleIconButton,
-  isShortHeight,
-  Pressable,
-  RingPage,
-  ringInputBottomInset,
-  ScrollAtmosphereBackdrop,
-  usePhoneFrame,
-  useRingInsets,
-  useRingMotion,
-  useStickToBottom,
-  useTickersEnabled,
-} from '@/ui';
+import { ArtImage } from '@/ui/art/ArtImage';
 import { artAssetUrl } from '@/ui/art/art-path';
+import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { isShortHeight, ringInputBottomInset } from '@/ui/page/insets';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { CircleIconButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
+import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
+import { ChatV3AttachToggleButton, ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
 import {
   CameraIcon,
   ChatAttachChoices,
   ChatSendOrStop,
   type ChatSendOrStopLook,
-  ChatV3AttachToggleButton,
-  ChatV3ThinkingNote,
   TwilightIcon,
-} from '@/ui/thread';
+} from '@/ui/thread/chat-dock';
 import { ChatAutoFocus } from './chat-auto-focus';
 import { ChevronDownIcon, CrossIcon, LinesIcon, PenIcon, StarIcon } from './chat-icons';
 import { ChatComposerField, ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';

@@ -6,7 +6,7 @@ import { ChatLook } from '@/core/chat/chat-look';
 import { FlowState } from '@/core/flow/flow-state';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { AnswerCard, answerPhase, answerReplyStart, tileArtRect } from './answer-cards';
 
 afterEach(cleanup);

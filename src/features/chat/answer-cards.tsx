@@ -7,8 +7,12 @@ import { chatCopy } from '@/copy/records/chat-copy';
 import { ChatDims } from '@/core/chat/chat-dims';
 import type { AnswerItem, Evidence } from '@/core/chat/chat-items';
 import type { ChatLook } from '@/core/chat/chat-look';
+import { cropAt } from '@/core/chat/ring-art';
 import { RingColor, RingType } from '@/theme';
-import { ArtImage, cropAt, Pressable, usePhoneFrame, useRingMotion } from '@/ui';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 import './pure-chat.css';
 

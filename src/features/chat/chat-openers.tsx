@@ -10,7 +10,7 @@ import { ChatThreadOpener } from '@/core/chat/chat-thread-opener';
 import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer } from '@/di/react';
 import { RingColor } from '@/theme';
-import { showRingToast } from '@/ui/toast';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
 
 export function useChatThreadOpener(

@@ -1,11 +1,13 @@
 // Small views the chat layouts share: the local-script tag, a photo kept on the phone and the line field.
 import { type CSSProperties, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { RECORDS_DIR } from '@/core/paint/today-photos';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { artImagesProvider, type DecodedArt, documentsRelativePath } from '@/ui';
+import type { DecodedArt } from '@/ui/art/art-cache';
+import { artImagesProvider } from '@/ui/art/art-images';
+import { documentsRelativePath } from '@/ui/art/art-path';
 
 /** Marks a reply made by the phone's local script rather than the service. */
 export function ChatLocalSimulatedTag() {

@@ -4,8 +4,11 @@ import type { ReactNode } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { Evidence } from '@/core/chat/chat-items';
 import { RingColor, RingType } from '@/theme';
-import { ArtCrop, ArtImage, DashedBox, Pressable, WhoDot } from '@/ui';
-import { EswoAvatar } from '@/ui/mascot';
+import { ArtCrop } from '@/ui/art/ArtBackground';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { DashedBox, WhoDot } from '@/ui/marks/marks';
+import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { BotCard, ByLine, ChatIn, SaySentence } from './answer-cards';
 
 const line = '#E5E0DA';

@@ -5,7 +5,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { LaneFold, laneFolded } from './lane/ChatLane';
 import { TryList, todayRecordSources } from './opening-views';
 

@@ -8,8 +8,11 @@ import { ChatSource } from '@/core/chat/chat-source';
 import type { FlowState } from '@/core/flow/flow-state';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { OutlineAsk, Pressable, QuietButton, useRingMotion } from '@/ui';
-import { EswoAvatar } from '@/ui/mascot';
+import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { QuietButton } from '@/ui/pressable/buttons';
+import { OutlineAsk } from '@/ui/pressable/OutlineAsk';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { BotCard, SaySentence } from './answer-cards';
 
 const copy = chatCopy.page;

@@ -8,9 +8,10 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui/motion';
-import { RingSheetHost } from '@/ui/sheet';
-import { RingToastHost, ringToastsProvider } from '@/ui/toast';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
+import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { CompanionHubPage } from './CompanionHubPage';
 
 afterEach(cleanup);

@@ -6,7 +6,7 @@ import { fill } from '@/copy/fill';
 import { formatChineseSleepDuration } from '@/text/durations';
 import { RingColor, RingType } from '@/theme';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import {
   latestSleepPrefix,
   type SleepNightBar,

@@ -9,7 +9,8 @@ import {
   companionPickerRequestsStateProvider,
 } from '@/core/companion/companions';
 import { useContainer, useWatch } from '@/di/react';
-import { RingCurves, useRingMotion } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { CompanionPickerView } from './CompanionPickerView';
 
 export const pickerFadeMs = 320;

@@ -13,11 +13,14 @@ import {
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { artAssetUrl } from '@/ui/art/art-path';
-import { CompanionAvatarMotion } from '@/ui/companion';
+import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
 import { useRingHaptics } from '@/ui/haptics';
-import { RingCurves, useRingMotion } from '@/ui/motion';
-import { ringBottomSafeInset, usePhoneFrame, useRingInsets } from '@/ui/page';
-import { InkButton, Pressable, RingBackButton } from '@/ui/pressable';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { InkButton, RingBackButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { pickerLayout, previewMask, previewSide } from './picker-layout';
 
 export const pageColor = '#FBFAF8';

@@ -7,10 +7,12 @@ import { dailyCheckCopy } from '@/copy/records/daily-check-copy';
 import type { DailyHealthCheck } from '@/core/daily-check/daily-health-check';
 import type { Container } from '@/di';
 import { HealingTabColor, RingColor, RingType } from '@/theme';
-import { UnifiedVitalsFourRow } from '@/ui/atmosphere';
+import { UnifiedVitalsFourRow } from '@/ui/atmosphere/UnifiedVitalsFourRow';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
-import { ringBottomSafeInset, useRingInsets } from '@/ui/page';
-import { InkButton, PaperButton, Pressable } from '@/ui/pressable';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { InkButton, PaperButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { type SheetHandle, showRingSheet } from '@/ui/sheet/ring-sheets';
 

@@ -10,7 +10,7 @@ import { newAlertId } from '@/core/body-signal/body-signal-record';
 import { useContainer, useWatch } from '@/di/react';
 import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
 import { RingColor } from '@/theme';
-import { RingPage } from '@/ui/page';
+import { RingPage } from '@/ui/page/RingPage';
 
 export default function BodyAlertPreview() {
   const c = useContainer();

@@ -10,7 +10,8 @@ import { dayKeyOf, ringDayOf } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ChatHistoryDrawer } from '@/features/chat/history/ChatHistoryDrawer';
-import { PhoneFrame, RingSheetHost } from '@/ui';
+import { PhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 
 function dayBefore(n: number): string {
   const d = ringDayOf(new Date());

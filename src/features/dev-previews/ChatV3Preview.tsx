@@ -10,7 +10,8 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ChatV3Page } from '@/features/chat/ChatV3Page';
-import { PhoneFrame, RingSheetHost } from '@/ui';
+import { PhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 
 const silentService: AiApi = {
   sendsToService: true,

@@ -3,9 +3,10 @@
 // same page under reduced motion.
 import { Companions } from '@/core/companion/companions';
 import { RingColor, RingType } from '@/theme';
-import { CompanionAvatarMotion, CompanionMiniAvatar } from '@/ui/companion';
-import { ReducedMotionScope } from '@/ui/motion';
-import { RingPage } from '@/ui/page';
+import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
+import { CompanionMiniAvatar } from '@/ui/companion/CompanionMiniAvatar';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { RingPage } from '@/ui/page/RingPage';
 import { param } from './preview-params';
 
 export default function CompanionPreview() {

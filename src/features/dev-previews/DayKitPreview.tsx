@@ -10,22 +10,15 @@ import { durationSpans } from '@/features/today/kit/duration-spans';
 import { argbToCss, RingPalette, RingPaletteArgb } from '@/theme';
 import { BodyChartColor, SleepStageColor } from '@/theme/body-palette';
 import { RingType } from '@/theme/type';
-import {
-  CurveBox,
-  type CurveDot,
-  type CurveLabel,
-  type CurveLine,
-  CurvePainter,
-  chartGridColor,
-  MeasuredHeightBox,
-  PainterCanvas,
-  RingHrvChartPainter,
-  SleepBarLine,
-  SleepStageLanesVisual,
-  SolveyFrostedSurface,
-  UnlinkedSampleHrPainter,
-  withOpacity,
-} from '@/ui/charts';
+import { CurveBox } from '@/ui/charts/CurveBox';
+import { type CurveDot, type CurveLabel, type CurveLine, CurvePainter } from '@/ui/charts/curve-painter';
+import { SolveyFrostedSurface } from '@/ui/charts/frosted-surface';
+import { MeasuredHeightBox } from '@/ui/charts/measured-height';
+import { PainterCanvas } from '@/ui/charts/PainterCanvas';
+import { withOpacity } from '@/ui/charts/painter';
+import { RingHrvChartPainter } from '@/ui/charts/ring-hrv-chart-painter';
+import { chartGridColor, SleepBarLine, SleepStageLanesVisual } from '@/ui/charts/sleep-lanes';
+import { UnlinkedSampleHrPainter } from '@/ui/charts/unlinked-sample-hr-painter';
 import { observeResize } from '@/ui/page/observe-resize';
 
 const me = (m: number) => TodayDemo.body('me', m);

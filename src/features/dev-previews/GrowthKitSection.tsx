@@ -8,7 +8,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { GrowthBadge, GrowthLine } from '@/features/insight/components/growth';
-import { QuietButton } from '@/ui';
+import { QuietButton } from '@/ui/pressable/buttons';
 
 async function risenContainer(): Promise<Container> {
   const store = new MemoryLocalStore();

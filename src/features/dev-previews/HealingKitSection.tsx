@@ -6,7 +6,7 @@ import { healingPlaybackProvider } from '@/core/healing/healing-playback';
 import { useContainer } from '@/di/react';
 import { HealingUnifiedControlBar } from '@/features/healing/HealingUnifiedControlBar';
 import { RingColor, RingType } from '@/theme';
-import { QuietButton } from '@/ui';
+import { QuietButton } from '@/ui/pressable/buttons';
 
 export function HealingKitSection() {
   const c = useContainer();

@@ -2,29 +2,24 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingIcons, ringIconNames } from '@/ui/icons/ring-icons';
+import { reducedMotionNotifierProvider, reducedMotionProvider } from '@/ui/motion/reduced-motion';
+import { ringBottomSafeInset, ringInputBottomInset } from '@/ui/page/insets';
+import { PhoneFrame, usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
 import {
   ChoicePill,
   CircleIconButton,
   InkButton,
   PaperButton,
-  PhoneFrame,
-  Pressable,
   QuietButton,
   RingBackButton,
-  RingIcons,
-  RingPage,
-  RingPageFade,
-  RingReadingColumn,
-  RingSvg,
-  reducedMotionNotifierProvider,
-  reducedMotionProvider,
-  ringBottomSafeInset,
-  ringIconNames,
-  ringInputBottomInset,
-  TapTarget,
-  usePhoneFrame,
-  useRingInsets,
-} from '@/ui';
+} from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { TapTarget } from '@/ui/pressable/TapTarget';
+import { RingPageFade } from '@/ui/transitions/RingPageFade';
 import { GrowthKitSection } from './GrowthKitSection';
 import { HealingKitSection } from './HealingKitSection';
 import { SettingsKitSection } from './SettingsKitSection';

@@ -8,7 +8,7 @@ import { MoodPoint, type MoodZone } from '@/core/mood/mood-point';
 import { RingPalette } from '@/theme';
 import { RingType } from '@/theme/type';
 import { TodayMoodAtmosphere } from '@/ui/atmosphere/TodayMoodAtmosphere';
-import type { Ticker } from '@/ui/motion';
+import type { Ticker } from '@/ui/motion/ticker';
 import { param } from './preview-params';
 
 const base = import.meta.env.BASE_URL;

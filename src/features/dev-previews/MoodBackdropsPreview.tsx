@@ -1,11 +1,15 @@
 // The check-in's two backdrops for screenshots and the blob benchmark: the zone blobs (the query's
 // "leave" from 0 to 1 and "selected" zone show the leave) and the glow with one and with two colours.
 import { useLayoutEffect } from 'react';
-import { MoodTokens, moodWordOf, moodZones } from '@/core/mood';
+import { moodZones } from '@/core/mood/mood-point';
+import { MoodTokens } from '@/core/mood/mood-tokens';
+import { moodWordOf } from '@/core/mood/mood-words';
 import { MoodBlobs } from '@/features/mood/backdrops/MoodBlobs';
 import { MoodGlow } from '@/features/mood/backdrops/MoodGlow';
 import { RingColor } from '@/theme';
-import { PhoneFrame, RingPage, RingReadingColumn } from '@/ui';
+import { PhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
 
 const labels = { tense: '紧绷\n不好受', bright: '明快\n有精神', low: '低落\n没力气', calm: '松弛\n挺安稳' } as const;
 

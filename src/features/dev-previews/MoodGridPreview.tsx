@@ -2,10 +2,12 @@
 // the setting: "dim=1" dims the zones other than the focus's, "from=<word>" draws the toward line
 // from that word, "enter=<zone>" slides the plane in.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { type MoodZone, moodWordOf, moodZones } from '@/core/mood';
+import { type MoodZone, moodZones } from '@/core/mood/mood-point';
+import { moodWordOf } from '@/core/mood/mood-words';
 import { MoodGrid, type MoodGridHandle } from '@/features/mood/grid/MoodGrid';
 import { RingColor, RingType } from '@/theme';
-import { PhoneFrame, RingPage } from '@/ui';
+import { PhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
 
 export default function MoodGridPreview() {
   useLayoutEffect(() => {

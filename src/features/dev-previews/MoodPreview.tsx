@@ -2,13 +2,15 @@
 // narrow, and the three tags. Runs outside the app's router, so it brings a memory router of its own.
 import { useLayoutEffect } from 'react';
 import { MemoryRouter } from 'react-router';
-import { kMoodWords, moodWordOf } from '@/core/mood';
+import { kMoodWords, moodWordOf } from '@/core/mood/mood-words';
 import { MoodBar } from '@/features/mood/MoodBar';
 import { MoodArrowButton, MoodDot, MoodOrb } from '@/features/mood/mood-marks';
 import { MoodShape, paintMoodShape } from '@/features/mood/mood-shape';
 import { MoodChatEntry, MoodTodayEntry, MoodTodayInline } from '@/features/mood/mood-tags';
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
-import { PhoneFrame, RingPage, RingReadingColumn } from '@/ui';
+import { PhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
 
 const title = (t: string) => (
   <h2 style={{ ...RingType.s(11, { weight: 600, color: RingColor.inkMuted }), margin: '16px 0 6px' }}>{t}</h2>

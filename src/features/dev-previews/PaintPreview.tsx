@@ -24,10 +24,10 @@ import { PaintReveal } from '@/features/today/components/PaintReveal';
 import { PaintTripRunner } from '@/features/today/components/PaintTripRunner';
 import { paintTripsSentProvider, tripKeyOf } from '@/features/today/components/paint-trips-sent';
 import { RingColor, RingType } from '@/theme';
-import { ArtImage } from '@/ui/art';
-import { useTickersEnabled } from '@/ui/motion';
-import { RingPage } from '@/ui/page';
-import { InkButton } from '@/ui/pressable';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { RingPage } from '@/ui/page/RingPage';
+import { InkButton } from '@/ui/pressable/buttons';
 
 function PaintPreviewPage() {
   const c = useContainer();

@@ -13,7 +13,7 @@ import { fixedClock } from '@/core/time/clock';
 import { HomePersistentRingPanel } from '@/features/today/ring-panel/HomePersistentRingPanel';
 import { type RingPanelMetric, ringPanelMetrics } from '@/features/today/ring-panel/ring-panel-model';
 import { RingPalette, RingType } from '@/theme';
-import { RingSheetHost } from '@/ui';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import {
   type PreviewFixture,
   previewFixtures,

@@ -11,9 +11,10 @@ import { isRingFlowLook } from '@/features/ring-device/art/ring-flow-look';
 import { RingDeviceEntry } from '@/features/ring-device/RingDeviceEntry';
 import { showRingProductIntroSheet } from '@/features/ring-device/ring-product-intro-sheet';
 import { RingColor } from '@/theme';
-import { RingPage } from '@/ui/page';
-import { RingSheetHost, showRingSheet } from '@/ui/sheet';
-import { RingToastHost } from '@/ui/toast';
+import { RingPage } from '@/ui/page/RingPage';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
 
 function Shown() {
   const c = useContainer();

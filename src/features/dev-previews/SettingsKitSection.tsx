@@ -1,19 +1,14 @@
 // The settings and profile views in the kit gallery: plain and roomy rows, a group of three, a switch
 // to hold down, segmented pills wide and narrow, the ring seal paired and single, a washed page.
 import { useState } from 'react';
+import { RingArt } from '@/core/chat/ring-art';
 import { RingColor, RingType } from '@/theme';
-import {
-  RingArt,
-  RingSeal,
-  RoomyRows,
-  Segmented,
-  SettingGroup,
-  SettingRow,
-  SmallInkButton,
-  SmallRingPair,
-  WashedScroll,
-} from '@/ui';
-import { ArtImage } from '@/ui/art';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { RingSeal } from '@/ui/marks/RingSeal';
+import { RoomyRows } from '@/ui/profile-kit/roomy-rows';
+import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
+import { SettingRow } from '@/ui/settings/SettingRow';
+import { Segmented, SettingGroup, SmallInkButton, SmallRingPair } from '@/ui/settings/settings-kit';
 
 const options = ['跟随系统', '标准', '大一号', '特大'];
 

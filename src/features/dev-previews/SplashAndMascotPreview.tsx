@@ -9,15 +9,13 @@ import { SplashCanvas } from '@/features/splash/SplashCanvas';
 import { SplashOverlay } from '@/features/splash/SplashOverlay';
 import { SplashBleed } from '@/features/splash/splash-bleed';
 import { SplashDirector } from '@/features/splash/splash-director';
-import {
-  EswoAvatar,
-  EswoMascot,
-  PiboBust,
-  PiboCompanion,
-  PiboInputPerch,
-  PiboWaitBubble,
-  piboFrameAsset,
-} from '@/ui/mascot';
+import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
+import { EswoMascot } from '@/ui/mascot/EswoMascot';
+import { PiboBust } from '@/ui/mascot/PiboBust';
+import { PiboCompanion } from '@/ui/mascot/PiboCompanion';
+import { PiboInputPerch } from '@/ui/mascot/PiboInputPerch';
+import { PiboWaitBubble } from '@/ui/mascot/PiboWaitBubble';
+import { piboFrameAsset } from '@/ui/mascot/pibo-machine';
 
 export const SPLASH_PREVIEW_PATH = '/__splash';
 export const MASCOT_PREVIEW_PATH = '/__mascot';

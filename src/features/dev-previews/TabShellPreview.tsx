@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 import { RingTabShell } from '@/app/shell/RingTabShell';
 import { buildSettings } from '@/config/build-settings';
-import type { RingTab } from '@/ui/dock';
+import type { RingTab } from '@/ui/dock/ring-tab';
 
 const previewBase = '/__shell';
 

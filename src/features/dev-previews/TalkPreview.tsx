@@ -10,7 +10,7 @@ import type { TriumCard } from '@/core/ai/types';
 import { useWatch } from '@/di/react';
 import { ActionCardView } from '@/features/talk/action-card/ActionCardView';
 import { RingColor, RingType } from '@/theme';
-import { RingPage } from '@/ui/page';
+import { RingPage } from '@/ui/page/RingPage';
 import { param } from './preview-params';
 import { type TalkView, TalkViewsPreview, talkViews } from './TalkViewsPreview';
 

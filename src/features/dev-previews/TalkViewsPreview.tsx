@@ -14,7 +14,7 @@ import { TalkFoot, TalkKeyboardGap } from '@/features/talk/components/TalkFoot';
 import { TalkHead } from '@/features/talk/components/TalkHead';
 import { ThingCard } from '@/features/talk/components/ThingCard';
 import { showTalkLeaveSheet } from '@/features/talk/components/talk-leave-sheet';
-import { RingSheetHost } from '@/ui/sheet';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 
 export const talkViews = [
   'beat1',

@@ -23,8 +23,11 @@ import {
 } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { RingPage, ringBottomSafeInset, useRingInsets } from '@/ui/page';
-import { InkButton, PaperButton, Pressable } from '@/ui/pressable';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { InkButton, PaperButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { FirstVisitTipBanner } from './FirstVisitTipBanner';
 import { LabBackButton } from './LabBackButton';
 import { TodayEntryDraftPanel } from './TodayEntryDraftPanel';

@@ -1,8 +1,9 @@
 // The round back button of the internal review pages.
 import { entryLabCopy as c } from '@/copy/records/entry-lab-copy';
 import { RingColor } from '@/theme';
-import { RingIcons, RingSvg } from '@/ui/icons';
-import { CircleIconButton } from '@/ui/pressable';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingIcons } from '@/ui/icons/ring-icons';
+import { CircleIconButton } from '@/ui/pressable/buttons';
 
 export function LabBackButton({ onTap }: { onTap: () => void }) {
   return (

@@ -9,10 +9,12 @@ import { type PaintTipPreviewMode, todayPaintTipPreviewProvider } from '@/core/u
 import { type Loadable, loadableOf } from '@/di';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { BrandWordmark } from '@/ui/marks';
+import { BrandWordmark } from '@/ui/marks/marks';
 import { EswoMascot } from '@/ui/mascot/EswoMascot';
-import { RingPage, ringBottomSafeInset, useRingInsets } from '@/ui/page';
-import { InkButton } from '@/ui/pressable';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { InkButton } from '@/ui/pressable/buttons';
 import { paintPromiseLine } from './FirstVisitTipBanner';
 import { LabBackButton } from './LabBackButton';
 

@@ -6,9 +6,10 @@ import type { TodayHeartRateView } from '@/core/body/today-heart-rate';
 import type { TodayEntryDraft } from '@/core/ui-state/presentation';
 import { useBoxWidth } from '@/features/record/use-box-width';
 import { RingColor, RingType } from '@/theme';
-import { RingIcons, RingSvg } from '@/ui/icons';
-import { SimulatedTag } from '@/ui/marks';
-import { Pressable } from '@/ui/pressable';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingIcons } from '@/ui/icons/ring-icons';
+import { SimulatedTag } from '@/ui/marks/SimulatedTag';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 
 export interface TodayEntryDraftPanelProps {

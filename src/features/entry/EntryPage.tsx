@@ -4,12 +4,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
-import { flowControllerProvider } from '@/core/flow';
-import { repositoryProvider } from '@/core/repo';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { repositoryProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
-import { usePhoneFrame } from '@/ui';
-import { showRingToast } from '@/ui/toast';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { EntryView } from './EntryView';
 import { prepareDemoFlow, resetDemo } from './entry-actions';
 import type { EntryWaySpec } from './entry-ways';

@@ -3,10 +3,11 @@
 // hero has scrolled under it; everything else comes in as props.
 import { type UIEvent, useState } from 'react';
 import type { EntryCopy } from '@/copy';
-import { PaintStyles } from '@/core/flow';
+import { PaintStyles } from '@/core/flow/catalogs';
 import { argbToCss, RingColor, RingType } from '@/theme';
-import { QuietButton, RingPage } from '@/ui';
-import { ArtImage } from '@/ui/art';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { RingPage } from '@/ui/page/RingPage';
+import { QuietButton } from '@/ui/pressable/buttons';
 import { EntryWayCard } from './EntryWayCard';
 import { entryHeroHeight, entryVeilShown } from './entry-veil';
 import { type EntryWaySpec, entryWays } from './entry-ways';

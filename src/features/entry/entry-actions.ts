@@ -1,7 +1,8 @@
 // What the demo hub does to the app's state before it opens a page, and its reset. These run on the
 // flow controller and the repository only, so they are tested without a page.
 
-import type { FlowController, Who } from '@/core/flow';
+import type { FlowController } from '@/core/flow/flow-controller';
+import type { Who } from '@/core/flow/flow-state';
 import type { RingRepository } from '@/core/repo/ring-repository';
 
 /** The demo's flow state: pair mode, the given viewer, the film style, and the demo pet. */

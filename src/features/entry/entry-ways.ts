@@ -2,7 +2,7 @@
 // and then either goes to its location (in place of the hub) or opens it over the hub; the night way
 // goes to the today page and opens the night ritual on top of it, so back from the night lands there.
 
-import type { Who } from '@/core/flow';
+import type { Who } from '@/core/flow/flow-state';
 import { Routes } from '@/core/routes/routes';
 import { RingColor } from '@/theme';
 

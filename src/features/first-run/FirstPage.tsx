@@ -19,7 +19,13 @@ import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
 import { spanOf } from '@/features/welcome/hero/hero-geometry';
 import { useProgress } from '@/features/welcome/hero/use-progress';
 import { RingColor, RingType } from '@/theme';
-import { InkButton, RingIcons, RingPage, RingSvg, useGuardCrisis, usePhoneFrame, useRingMotion } from '@/ui';
+import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingIcons } from '@/ui/icons/ring-icons';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { InkButton } from '@/ui/pressable/buttons';
 import { StylePick } from './StylePick';
 
 const base = import.meta.env.BASE_URL ?? '/';

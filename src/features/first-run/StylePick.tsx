@@ -5,7 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { FirstCopy } from '@/copy';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, RingCurves, useRingMotion } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 const base = import.meta.env.BASE_URL ?? '/';
 const previewSrc = (id: string) => `${base}assets/art/${PaintStyles.byId(id).file}`;

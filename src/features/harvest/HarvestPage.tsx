@@ -5,7 +5,7 @@ import { useQueryParam } from '@/app/nav/page-location';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { HarvestScene } from '@/core/harvest/harvest-scene';
 import { useContainer, useWatch } from '@/di/react';
-import { artImagesProvider } from '@/ui/art';
+import { artImagesProvider } from '@/ui/art/art-images';
 import { DrawScene, type Precache } from './DrawScene';
 import { HarvestHome } from './HarvestHome';
 

@@ -1,7 +1,8 @@
 // Two texts in one place, swapped with a short fade: the first fades up and out, then the second
 // fades in from a little below. A flip while the delay is pending starts the delay again.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RingCurves, useRingMotion } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useAnimated } from './use-animated';
 
 export interface HarvestSwapProps {

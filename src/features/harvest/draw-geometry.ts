@@ -1,7 +1,6 @@
 // The draw scene's layout and flight: where the painting stands between the head and the paper, and
 // the card's rectangle, corners and border at each moment of its flight into today's cell.
-import { RingCurves } from '@/ui/motion';
-import { Cubic } from '@/ui/motion/curves';
+import { Cubic, RingCurves } from '@/ui/motion/curves';
 
 export interface Rect {
   readonly left: number;

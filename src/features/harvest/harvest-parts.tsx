@@ -1,9 +1,9 @@
 // The harvest's close button: a round white button with a cross, back to today.
 import { harvestCopy } from '@/copy/records/harvest-copy';
 import { RingColor } from '@/theme';
-import { RingSvg } from '@/ui/icons';
 import { strokedIcon } from '@/ui/icons/icon-svg';
-import { CircleIconButton } from '@/ui/pressable';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { CircleIconButton } from '@/ui/pressable/buttons';
 
 const cross = strokedIcon('<path d="M6 6l12 12M18 6L6 18"/>', 2);
 

@@ -14,7 +14,7 @@ import { FakeHaptics } from '@/platform/haptics';
 import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { DrawScene, type Precache } from './DrawScene';
 import { HarvestPage } from './HarvestPage';
 import { HarvestSwap } from './HarvestSwap';

@@ -1,7 +1,8 @@
 // A value the harvest's scenes animate, owned by the view and disposed with it; each change renders
 // the view again, which the scenes' few moving parts can afford.
 import { useEffect, useReducer, useRef } from 'react';
-import { AnimatedValue, frameTicker } from '@/ui/motion';
+import { AnimatedValue } from '@/ui/motion/animated-value';
+import { frameTicker } from '@/ui/motion/ticker';
 
 export function useAnimated(initial: number): AnimatedValue {
   const ref = useRef<AnimatedValue | null>(null);

@@ -3,7 +3,9 @@
 // passes the texts, keys and actions of the moment; a side without an action is a plain, inert label.
 import { useLayoutEffect, useRef } from 'react';
 import { HealingColor, RingColor, RingType } from '@/theme';
-import { Pressable, RingCurves, useRingMotion } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
 
 export interface HealingUnifiedControlBarProps {

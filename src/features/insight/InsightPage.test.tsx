@@ -11,7 +11,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { RingColor } from '@/theme';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { InsightPage } from './InsightPage';

@@ -12,7 +12,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, loadableOf, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { TwoWeeksPage, twoWeeksEnteredProvider } from './TwoWeeksPage';
 import { backFallback, tenseText } from './two-weeks-texts';
 

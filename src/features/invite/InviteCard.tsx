@@ -4,9 +4,10 @@
 import { type ReactNode, useId } from 'react';
 import { fill } from '@/copy';
 import { inviteCopy } from '@/copy/records/invite-copy';
+import { RingArt } from '@/core/chat/ring-art';
 import type { PaintStyle } from '@/core/flow/catalogs';
 import { argbToCss, RingColor, RingType } from '@/theme';
-import { ArtImage, RingArt } from '@/ui';
+import { ArtImage } from '@/ui/art/ArtImage';
 import { fadedMatrix, fadedOpacity, InviteTokens, stampPose } from './invite-tokens';
 
 export interface InviteCardProps {

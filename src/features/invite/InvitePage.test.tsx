@@ -6,7 +6,9 @@ import { partnerLinkProvider } from '@/core/partner/partner-link';
 import { partnerWatchProvider } from '@/core/partner/partner-watch';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { settle } from '@/test/settle';
-import { reducedMotionNotifierProvider, ringSheetsProvider, ringToastsProvider } from '@/ui';
+import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
+import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
+import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { openPartnerPage, pairDemoEdition } from './invite-test-kit';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;

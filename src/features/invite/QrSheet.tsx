@@ -2,9 +2,13 @@
 // middle do not spoil it). Its button closes it with true; closing it any other way answers nothing.
 import { useMemo } from 'react';
 import { inviteCopy } from '@/copy/records/invite-copy';
+import { RingArt } from '@/core/chat/ring-art';
 import type { Container } from '@/di';
 import { RingColor, RingType } from '@/theme';
-import { ArtImage, InkButton, RingArt, SheetTitle, showRingSheet } from '@/ui';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { InkButton } from '@/ui/pressable/buttons';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { SheetTitle } from '@/ui/sheet/sheet-views';
 import { qrModules } from './qr-modules';
 
 const qrSide = 172;

@@ -1,6 +1,6 @@
 // The invitation card's measures: where each style's art is cropped, the grey wash of a faded card, the
 // stamp's drop, and the sent time's text.
-import { RingCurves } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
 
 /** How far down (0 top, 1 bottom) the card keeps each style's art in view. */
 const artFocus: Readonly<Record<string, number>> = {

@@ -1,6 +1,8 @@
 import { profileCopy } from '@/copy/records/profile-copy';
 import { RingColor } from '@/theme';
-import { InkButton, QuietButton, SheetBody, type SheetHandle, SheetTitle } from '@/ui';
+import { InkButton, QuietButton } from '@/ui/pressable/buttons';
+import type { SheetHandle } from '@/ui/sheet/ring-sheets';
+import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 
 /** Asks before logging out; closes its sheet with true (log out) or false (stay). */
 export function LogoutSheet({ sheet }: { sheet: SheetHandle<boolean> }) {

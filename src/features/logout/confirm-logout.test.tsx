@@ -9,7 +9,9 @@ import { MemorySessionStore, sessionStoreProvider } from '@/core/store/session-s
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { settle } from '@/test/settle';
-import { RingSheetHost, RingToastHost, ringToastsProvider } from '@/ui';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
+import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { confirmLogout, logoutToastBottom } from './confirm-logout';
 
 const copy = profileCopy;

@@ -8,8 +8,9 @@ import { logoutToStart, type StartRouter } from '@/core/auth/logout-to-start';
 import { errorTypeName, logger } from '@/core/log/log';
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
-import { showRingSheet, showRingToast } from '@/ui';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { LogoutSheet } from './LogoutSheet';
 
 const log = logger('ring');

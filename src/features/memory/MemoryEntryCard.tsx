@@ -9,8 +9,8 @@ import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store'
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
-import { useRoomyRows } from '@/ui/profile-kit';
-import { SettingRow } from '@/ui/settings';
+import { useRoomyRows } from '@/ui/profile-kit/roomy-rows';
+import { SettingRow } from '@/ui/settings/SettingRow';
 
 export function MemoryEntryCard() {
   const copy = useCopy().muse;

@@ -8,9 +8,10 @@ import { type Memory, type MemoryKind, memoryKinds } from '@/core/memory/memory'
 import { takeGraphemes } from '@/text/graphemes';
 import { RingColor, RingType } from '@/theme';
 import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
-import { RingCurves, useRingMotion } from '@/ui/motion';
-import { ChoicePill, InkButton, QuietButton } from '@/ui/pressable';
-import { SheetBody, SheetTitle } from '@/ui/sheet';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ChoicePill, InkButton, QuietButton } from '@/ui/pressable/buttons';
+import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import { memoryCanKeep } from './memory-labels';
 
 export const memoryTextMax = 40;

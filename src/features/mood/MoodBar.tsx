@@ -1,9 +1,14 @@
 // The bar under the word grid: the chosen word with its shape and gloss (or a hint), and the button
 // that goes on. Narrow screens get the smaller sizes. The word block cross-fades only when its text
 // changes, not when the button's action does.
-import { kMoodGlosses, MoodTokens, type MoodWord } from '@/core/mood';
+
+import { MoodTokens } from '@/core/mood/mood-tokens';
+import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, RingSvg, usePhoneFrame, useRingMotion } from '@/ui';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { CrossFade } from './CrossFade';
 import { MoodArrowButton, moodArrowIcon } from './mood-marks';
 import { argbAt, MoodShape } from './mood-shape';

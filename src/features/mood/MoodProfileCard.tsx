@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
 import { logger } from '@/core/log/log';
-import { type MoodCheckin, moodProvider, moodStateProvider } from '@/core/mood';
+import { moodProvider, moodStateProvider } from '@/core/mood/mood-controller';
+import type { MoodCheckin } from '@/core/mood/mood-model';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
-import { SettingRow } from '@/ui';
+import { SettingRow } from '@/ui/settings/SettingRow';
 
 const log = logger('ring');
 

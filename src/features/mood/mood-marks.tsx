@@ -1,8 +1,9 @@
 // The small marks of a mood: the zone-wheel orb, the plain dot and the round arrow button.
-import { MoodTokens } from '@/core/mood';
+import { MoodTokens } from '@/core/mood/mood-tokens';
 import { RingColor } from '@/theme';
-import { Pressable, RingSvg } from '@/ui';
 import { strokedIcon } from '@/ui/icons/icon-svg';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { argbAt } from './mood-shape';
 
 /**

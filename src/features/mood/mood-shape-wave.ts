@@ -2,7 +2,7 @@
 // family (tense: triangle waves and sharp peaks; bright: petals and stars; low: sin θ terms that swell
 // the lower half; calm: slow swells), the word's place in its zone's block picks the member, and the
 // distance from the plane's centre sets the amplitude. θ runs from +x toward +y (down on a canvas).
-import { kMoodWords, type MoodWord } from '@/core/mood';
+import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 
 const TAU = 2 * Math.PI;
 const h = Math.PI / 2;

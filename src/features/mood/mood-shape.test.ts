@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { kMoodWords, moodWordOf } from '@/core/mood';
+import { kMoodWords, moodWordOf } from '@/core/mood/mood-words';
 import { paintMoodFluidSurface, paintMoodShape } from './mood-shape';
 import { moodBulgeMax, moodShapeMaxBulgeOf, moodShapePoints, moodShapeWave } from './mood-shape-wave';
 

@@ -1,7 +1,8 @@
 // A mood word drawn as its own filled outline, with a soft glossy body, a highlight from the upper left
 // and a rim light: the same surface the word grid paints its focused bubble with.
 import { useLayoutEffect, useRef } from 'react';
-import { MoodTokens, type MoodWord, moodWordOf } from '@/core/mood';
+import { MoodTokens } from '@/core/mood/mood-tokens';
+import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
 import { MoodInk, RingPaletteArgb } from '@/theme';
 import { moodShapePoints } from './mood-shape-wave';
 

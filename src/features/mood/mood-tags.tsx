@@ -4,7 +4,9 @@ import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { Routes } from '@/core/routes/routes';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, RingCurves, useRingMotion } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { MoodOrb } from './mood-marks';
 
 export type MoodOpener = 'today' | 'chat' | 'days' | 'profile';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moodWordOf } from '@/core/mood';
+import { moodWordOf } from '@/core/mood/mood-words';
 import { type MoodLabelStyle, MoodWordCache } from './mood-word-cache';
 
 function recordingLayout() {

@@ -1,6 +1,6 @@
 // One drawn label per mood word and muted flag, for the word grid's painter: laying out 64 labels on
 // every frame would cost more than painting them. A change of text scale drops them all at once.
-import { kMoodWords, type MoodWord } from '@/core/mood';
+import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { argbToCss, MoodInk, ringFontStacks } from '@/theme';
 
 export interface MoodWordLabel {

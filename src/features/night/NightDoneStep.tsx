@@ -7,7 +7,7 @@ import { takeGraphemes } from '@/text/graphemes';
 import { RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
-import { useGuardCrisis } from '@/ui/crisis';
+import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { linearCurve, RingCurves } from '@/ui/motion/curves';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';

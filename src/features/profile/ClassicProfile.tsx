@@ -24,11 +24,13 @@ import { MoodProfileCard } from '@/features/mood/MoodProfileCard';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
 import { RingColor, RingType } from '@/theme';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
-import { RingPage, ringBottomSafeInset, useRingInsets } from '@/ui/page';
+import { ringBottomSafeInset } from '@/ui/page/insets';
 import { observeResize } from '@/ui/page/observe-resize';
-import { RingBackButton } from '@/ui/pressable';
-import { WashedScroll } from '@/ui/profile-kit';
-import { SettingRow } from '@/ui/settings';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { RingBackButton } from '@/ui/pressable/buttons';
+import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
+import { SettingRow } from '@/ui/settings/SettingRow';
 import { openItem } from './open-item';
 import {
   ProfileGroupCard,

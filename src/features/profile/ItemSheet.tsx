@@ -3,14 +3,16 @@
 // view of the moment it opened; it does not follow later changes.
 import { fill } from '@/copy/fill';
 import { profileCopy } from '@/copy/records/profile-copy';
+import { cropAt } from '@/core/chat/ring-art';
 import type { ProfileView } from '@/core/profile/profile-view';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { WorldItem } from '@/core/repo/world-item';
 import { RingColor, RingType } from '@/theme';
-import { ArtBackground, cropAt } from '@/ui/art';
-import { WhoDot } from '@/ui/marks';
-import { PaperButton, Pressable } from '@/ui/pressable';
-import { SheetTitle } from '@/ui/sheet';
+import { ArtBackground } from '@/ui/art/ArtBackground';
+import { WhoDot } from '@/ui/marks/marks';
+import { PaperButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { SheetTitle } from '@/ui/sheet/sheet-views';
 import { whoseOf } from './room-places';
 
 export type RemoveChoice = 'now' | 'later';

@@ -7,12 +7,16 @@ import { fill } from '@/copy/fill';
 import { profileCopy } from '@/copy/records/profile-copy';
 import type { WorldItem } from '@/core/repo/world-item';
 import { RingColor, RingType } from '@/theme';
-import { ArtImage } from '@/ui/art';
+import { ArtImage } from '@/ui/art/ArtImage';
 import { useRingHaptics } from '@/ui/haptics';
-import { DashedBox, PinMark, PinTag } from '@/ui/marks';
-import { AnimatedValue, frameTicker, RingCurves, useRingMotion, useTickersEnabled } from '@/ui/motion';
+import { DashedBox, PinMark, PinTag } from '@/ui/marks/marks';
+import { AnimatedValue } from '@/ui/motion/animated-value';
+import { RingCurves } from '@/ui/motion/curves';
+import { frameTicker } from '@/ui/motion/ticker';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { freePlacesShown, type RoomPin, roomPlaces, yardPlaces } from './room-places';
 import {
   areaGap,

@@ -10,8 +10,8 @@ import { repositoryProvider } from '@/core/repo/providers';
 import type { WorldItem } from '@/core/repo/world-item';
 import { Routes } from '@/core/routes/routes';
 import type { Container } from '@/di';
-import { showRingSheet } from '@/ui/sheet';
-import { showRingToast } from '@/ui/toast';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { ItemSheet, type RemoveChoice } from './ItemSheet';
 
 const log = logger('ring');

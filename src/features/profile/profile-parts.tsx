@@ -6,10 +6,11 @@ import { profileCopy } from '@/copy/records/profile-copy';
 import type { FlowState } from '@/core/flow/flow-state';
 import { RingColor, RingType } from '@/theme';
 import { ringColorProperty } from '@/theme/palette';
-import { RingIcons, RingSvg } from '@/ui/icons';
-import { RingSeal } from '@/ui/marks';
-import { CircleIconButton } from '@/ui/pressable';
-import { RoomyRows } from '@/ui/profile-kit';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingIcons } from '@/ui/icons/ring-icons';
+import { RingSeal } from '@/ui/marks/RingSeal';
+import { CircleIconButton } from '@/ui/pressable/buttons';
+import { RoomyRows } from '@/ui/profile-kit/roomy-rows';
 
 const mix = (color: string, pct: number) => `color-mix(in srgb, ${color} ${pct}%, transparent)`;
 

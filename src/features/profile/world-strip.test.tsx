@@ -12,7 +12,7 @@ import { FakeHaptics } from '@/platform/haptics';
 import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { type RoomPin, roomPinOf, roomPlaceCount } from './room-places';
 import { WorldStrip } from './WorldStrip';
 

@@ -2,7 +2,7 @@
 // and, while the now dot pulses, on every animation frame. The pulse lives here alone, so the rest of
 // the chart is not rebuilt 60 times a second.
 import { useEffect, useRef } from 'react';
-import { Cubic } from '@/ui/motion';
+import { Cubic } from '@/ui/motion/curves';
 import { type BodyWavePaint, paintBodyWave } from './body-wave-painter';
 
 /** One way of the pulse, in ms; it runs forward and back. */

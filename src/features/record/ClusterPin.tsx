@@ -10,7 +10,8 @@ import { BodyChartColor as C } from '@/theme/body-palette';
 import { RingType } from '@/theme/type';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { artSizingFor } from '@/ui/art/art-size';
-import { RingIcons, RingSvg } from '@/ui/icons';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingIcons } from '@/ui/icons/ring-icons';
 
 /** The record's photo, decoded at 64 px and cut to the head's circle; 'failed' when it cannot be decoded. */
 function usePinPhoto(path: string, known: boolean) {

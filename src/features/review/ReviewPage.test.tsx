@@ -10,9 +10,9 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui/motion';
-import { RingSheetHost } from '@/ui/sheet';
-import { RingToastHost } from '@/ui/toast';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ReviewPage } from './ReviewPage';
 
 const now = new Date(2026, 2, 12, 10, 0);

@@ -2,7 +2,7 @@
 // and then fades back to glass. Both are pure functions of the milliseconds since the pulse began, so
 // the today page's own found pin runs on the same curves.
 import { PinLook } from '@/features/today/small-views/pin-spec';
-import { RingCurves } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
 
 export const foundPulseMs = 1720;
 

@@ -13,7 +13,7 @@ import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import type { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { settle } from '@/test/settle';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ringDataMomentFlowProvider } from './page/ring-data-providers';
 import { RingDataPage } from './RingDataPage';
 

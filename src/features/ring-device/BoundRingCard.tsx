@@ -4,7 +4,7 @@ import { ringCopy } from '@/copy/records/ring-copy';
 import { type BoundRing, macLabel } from '@/core/ring-device/bound-ring';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { RingColor, RingType } from '@/theme';
-import { usePhoneFrame } from '@/ui/page';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { HeroRingArt } from './parts/HeroRingArt';
 import { TextLink } from './parts/ring-parts';
 import { RingDeviceCopy } from './ring-device-copy';

@@ -8,10 +8,11 @@ import { MoodShape } from '@/features/mood/mood-shape';
 import { RingColor, RingType } from '@/theme';
 import { artImagesProvider, devicePixelRatioNow } from '@/ui/art/art-images';
 import { artSizingFor } from '@/ui/art/art-size';
-import { RingSvg } from '@/ui/icons';
-import { DashedBox } from '@/ui/marks';
-import { useRingMotion } from '@/ui/motion';
-import { InkButton, Pressable } from '@/ui/pressable';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { DashedBox } from '@/ui/marks/marks';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { InkButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { MomentPaintStatus } from './MomentPaintStatus';
 import { MomentIcons } from './moment-icons';
 

@@ -6,7 +6,8 @@ import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useCopy } from '@/copy';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
-import { RingCurves, useRingMotion } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { MomentSheetHost } from './MomentSheetHost';
 import { type MomentDialogEntry, momentDialogsProvider, momentDialogsStateProvider } from './moment-dialogs';
 

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { fill, useCopy } from '@/copy';
 import type { MomentPanelState } from '@/core/ring-moment/moment-panel-model';
 import { RingColor, RingType } from '@/theme';
-import { WhoDot } from '@/ui/marks';
-import { Pressable } from '@/ui/pressable';
+import { WhoDot } from '@/ui/marks/marks';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 export type MomentPaintLine = 'counting' | 'kept' | 'keptBefore' | 'painting' | 'paused';
 

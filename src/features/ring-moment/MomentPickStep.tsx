@@ -4,9 +4,10 @@ import { useCopy } from '@/copy';
 import type { MomentPanelState, RingMomentPanelModel } from '@/core/ring-moment/moment-panel-model';
 import type { RingMomentSession } from '@/core/ring-moment/ring-moment-session';
 import { RingColor, RingType } from '@/theme';
-import { RingSvg } from '@/ui/icons';
-import { DashedBox } from '@/ui/marks';
-import { InkButton, Pressable } from '@/ui/pressable';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { DashedBox } from '@/ui/marks/marks';
+import { InkButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { MomentIcons } from './moment-icons';
 
 export interface MomentPickStepProps {

@@ -1,6 +1,7 @@
 // The moment panel's own outlines, drawn in the current colour like the kit's icons.
-import { RingIcons } from '@/ui/icons';
+
 import { strokedIcon } from '@/ui/icons/icon-svg';
+import { RingIcons } from '@/ui/icons/ring-icons';
 
 export const MomentIcons = {
   camera: RingIcons.camera,

@@ -5,7 +5,7 @@ import { designCopy } from '@/copy';
 import { prepareRingMoment, type RingMomentFlowOptions } from '@/core/ring-moment/ring-moment-flow';
 import type { DayKey } from '@/core/time/ring-day';
 import type { Container } from '@/di';
-import { showRingSheet } from '@/ui/sheet';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { MomentSheetHost } from './MomentSheetHost';
 import { momentDialogsProvider } from './moment-dialogs';
 

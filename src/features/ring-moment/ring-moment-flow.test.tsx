@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeStackProvider } from '@/app/nav/route-stack';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { moodProvider } from '@/core/mood/mood-controller';
 import { MoodSpot } from '@/core/mood/mood-model';
 import { MoodPoint } from '@/core/mood/mood-point';
@@ -17,7 +17,7 @@ import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { FakeDocumentsFiles } from '@/platform/files';
-import { RingSheetHost } from '@/ui/sheet';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { MomentDialogHost } from './MomentDialogHost';
 import { openRingMomentFlow } from './open-ring-moment-flow';
 

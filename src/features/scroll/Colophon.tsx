@@ -3,7 +3,10 @@
 import { type ReactNode, useRef } from 'react';
 import type { RollFigure, RollSentence } from '@/core/scroll/roll-view';
 import { RingColor, RingType, ScrollColor } from '@/theme';
-import { ArtImage, RingCurves, RingSeal, useRingMotion } from '@/ui';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { RingSeal } from '@/ui/marks/RingSeal';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useEntrance } from './entrance';
 
 export interface ColophonProps {

@@ -5,7 +5,9 @@ import { scrollCopy } from '@/copy/records/scroll-copy';
 import type { DemoDoneDay } from '@/core/demo/demo-roll-done';
 import type { FlowState } from '@/core/flow/flow-state';
 import { RingColor, RingType } from '@/theme';
-import { InkButton, SheetBody, SheetTitle, WhoDot } from '@/ui';
+import { WhoDot } from '@/ui/marks/marks';
+import { InkButton } from '@/ui/pressable/buttons';
+import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import { itemLine } from './scroll-texts';
 
 export interface DaySheetProps {

@@ -4,7 +4,8 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { DemoDoneDay } from '@/core/demo/demo-roll-done';
 import { ScrollColor } from '@/theme';
-import { type AnimatedValue, RingCurves } from '@/ui';
+import type { AnimatedValue } from '@/ui/motion/animated-value';
+import { RingCurves } from '@/ui/motion/curves';
 import { Leaf } from './Leaf';
 import { Roller } from './Roller';
 import type { RollGeometry } from './roll-geometry';

@@ -4,7 +4,10 @@ import { type ReactNode, useRef } from 'react';
 import { scrollCopy } from '@/copy/records/scroll-copy';
 import type { DemoDoneDay } from '@/core/demo/demo-roll-done';
 import { RingColor, ScrollColor } from '@/theme';
-import { ArtImage, Pressable, RingCurves, useRingMotion } from '@/ui';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useEntrance } from './entrance';
 
 export interface RulerProps {

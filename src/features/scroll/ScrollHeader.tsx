@@ -5,8 +5,10 @@ import { fill } from '@/copy/fill';
 import { scrollCopy } from '@/copy/records/scroll-copy';
 import type { DemoDoneDay } from '@/core/demo/demo-roll-done';
 import { RingColor, RingType } from '@/theme';
-import { CircleIconButton, Pressable, RingSvg } from '@/ui';
 import { strokedIcon } from '@/ui/icons/icon-svg';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { CircleIconButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 const crossIcon = strokedIcon('<path d="M6.5 6.5l11 11M17.5 6.5l-11 11"/>', 2);
 

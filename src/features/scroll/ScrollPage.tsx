@@ -13,17 +13,15 @@ import { Routes } from '@/core/routes/routes';
 import { RollView, rollFigures, rollSentence } from '@/core/scroll/roll-view';
 import { useContainer, useWatch } from '@/di/react';
 import { scaledFontSize } from '@/theme';
-import {
-  OutInSwitcher,
-  RingCurves,
-  RingPage,
-  showRingSheet,
-  showRingToast,
-  usePhoneFrame,
-  useRingHaptics,
-  useRingMotion,
-  useTickersEnabled,
-} from '@/ui';
+import { useRingHaptics } from '@/ui/haptics';
+import { RingCurves } from '@/ui/motion/curves';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { OutInSwitcher } from '@/ui/profile-kit/OutInSwitcher';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { Colophon, NextBox } from './Colophon';
 import { DaySheet } from './DaySheet';
 import { RollViewport } from './RollViewport';

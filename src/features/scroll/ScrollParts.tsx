@@ -3,7 +3,7 @@
 import { scrollCopy } from '@/copy/records/scroll-copy';
 import { GrowthLine } from '@/features/insight/components/growth';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 export function CaptionBox({
   lines,

@@ -1,6 +1,9 @@
 // The roll's horizontal scroll: one offset, clamped to the track (no bounce at the ends), moved by the
 // drag tracker, by glides and by the snap after a release. Listeners hear every change of the offset.
-import { AnimatedValue, type RingCurve, RingCurves, ringSpringTolerance, springDescription, type Ticker } from '@/ui';
+import { AnimatedValue } from '@/ui/motion/animated-value';
+import { type RingCurve, RingCurves } from '@/ui/motion/curves';
+import { ringSpringTolerance, springDescription } from '@/ui/motion/spring';
+import type { Ticker } from '@/ui/motion/ticker';
 import type { RollGeometry } from './roll-geometry';
 
 /** The snap spring: a little under critical damping, so it lands without a visible overshoot. */

@@ -1,6 +1,6 @@
 // The opening of the roll: a clip that widens from the left roller, a roller that travels with its edge
 // and settles flush with the viewport, and the ruler block rising in near the end. t runs 0..1.
-import { RingCurves } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
 
 export const UNROLL_MS = 1720;
 const REVEAL_MS = 1400;

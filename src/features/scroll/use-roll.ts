@@ -1,7 +1,9 @@
 // The roll's moving state, owned by the scroll page: the scroll, the unroll, the current leaf and the
 // travel to a chosen one. Delayed steps check that the page is still there and otherwise do nothing.
 import { useEffect, useRef, useState } from 'react';
-import { AnimatedValue, frameTicker, linearCurve } from '@/ui';
+import { AnimatedValue } from '@/ui/motion/animated-value';
+import { linearCurve } from '@/ui/motion/curves';
+import { frameTicker } from '@/ui/motion/ticker';
 import { type RollGeometry, travelPlan } from './roll-geometry';
 import { RollScroller } from './roll-scroller';
 import { UNROLL_MS } from './unroll';

@@ -30,7 +30,10 @@ import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { settle } from '@/test/settle';
 import { RingPalette } from '@/theme/palette';
-import { RingSheetHost, RingToastHost, ringSheetsProvider, ringToastsProvider } from '@/ui';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
+import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { nextQuietRange, readingOptionsPerLine, settingsGroups } from './settings-groups';
 import { showSettingsSheet } from './show-settings-sheet';
 

@@ -18,7 +18,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { aboutVersionLine } from '@/features/about/about-version';
 import { RingColor } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
-import { SettingRow } from '@/ui/settings';
+import { SettingRow } from '@/ui/settings/SettingRow';
 import type { SheetHandle } from '@/ui/sheet/ring-sheets';
 import type { AfterSettings } from './settings-after';
 import { settingsToast } from './settings-toast';

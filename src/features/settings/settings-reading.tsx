@@ -20,7 +20,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
-import { Segmented } from '@/ui/settings';
+import { Segmented } from '@/ui/settings/settings-kit';
 import { readingOptionsPerLine } from './settings-groups';
 
 const caption = RingType.s(11, { height: 1.4, color: RingColor.inkSoft });

@@ -17,7 +17,8 @@ import { RingDeviceCopy } from '@/features/ring-device/ring-device-copy';
 import { platformProvider } from '@/platform';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
-import { SettingRow, SmallRingPair } from '@/ui/settings';
+import { SettingRow } from '@/ui/settings/SettingRow';
+import { SmallRingPair } from '@/ui/settings/settings-kit';
 import { settingsToast } from './settings-toast';
 
 const log = logger('settings');

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { RingPalette } from '@/theme/palette';
-import { useRingMotion } from '@/ui/motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { SplashCanvas, type SplashCanvasHandle } from './SplashCanvas';
 import type { SplashBleed } from './splash-bleed';
 import type { SplashDirector } from './splash-director';

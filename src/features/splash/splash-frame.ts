@@ -1,7 +1,7 @@
 // The launch splash as a pure function of elapsed time and screen size. A frame is a handful of
 // numbers; the painter keeps one frame and refills it on every tick (`set`), so playing the splash
 // allocates nothing per frame.
-import { Cubic, KeyframeCurve } from '@/ui/motion';
+import { Cubic, KeyframeCurve } from '@/ui/motion/curves';
 import {
   BOOK_HALF_H,
   BOOK_HALF_W,

@@ -24,7 +24,7 @@ import { topNavActiveProvider } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { RingPage } from '@/ui/page';
+import { RingPage } from '@/ui/page/RingPage';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { QuickPracticeStrip } from './components/QuickPracticeStrip';

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { CopyScope, releaseCopy } from '@/copy';
 import { type Container, createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope, TickersEnabledScope } from '@/ui/motion';
+import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 
 export function renderTalk(
   node: ReactNode,

@@ -50,8 +50,9 @@ import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-stat
 import { derivedProvider, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { argbToCss } from '@/theme';
-import { useRingTabBarMetrics } from '@/ui/dock';
-import { RingPage, usePhoneFrame } from '@/ui/page';
+import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';

@@ -5,7 +5,7 @@ import { UpdateManifest } from '@/core/update/update-manifest';
 import { updateProvider } from '@/core/update/update-providers';
 import { UpdatePhase, UpdateState } from '@/core/update/update-state';
 import { ContainerScope } from '@/di/react';
-import { RingSheetHost } from '@/ui/sheet';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { showUpdateSheet } from './show-update-sheet';
 import { updateDoc, updateKit } from './update-test-kit';
 import { updateViewOf } from './update-view';

@@ -2,7 +2,7 @@
 // sheet's code is not part of the first screen's script.
 import type { Container } from '@/di';
 import { UpdateSunColor } from '@/theme';
-import { showRingSheet } from '@/ui/sheet';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { UpdateSheet } from './UpdateSheet';
 
 /** The surface starts below the sunrise; above it the barrier shows through around the halo. */

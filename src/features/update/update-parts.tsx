@@ -5,8 +5,10 @@ import { fill } from '@/copy';
 import type { UpdateCopy } from '@/copy/records/update-copy';
 import { formatApkSize, formatMegabytes } from '@/core/update/update-manifest';
 import { RingColor, RingType, UpdateSunColor } from '@/theme';
-import { RingCurves, RingMotion, useRingMotion } from '@/ui/motion';
-import { Pressable } from '@/ui/pressable';
+import { RingCurves } from '@/ui/motion/curves';
+import { RingMotion } from '@/ui/motion/ring-motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 /** A child that fades in (rising unless motion is reduced) whenever its key changes. */
 export function Swap({ swapKey, children }: { swapKey: string; children: ReactNode }) {

@@ -11,7 +11,9 @@ import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { FakeHaptics } from '@/platform/haptics';
-import { RingSheetHost, RingToastHost, ringToastsProvider } from '@/ui';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
+import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { onboardingSplashPlayedNotifier } from './trial/splash-played';
 import { WelcomePage } from './WelcomePage';
 

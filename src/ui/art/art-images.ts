@@ -1,5 +1,5 @@
 // The app's pictures: art paths decoded at their shown size through one byte-bounded cache.
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { type Container, serviceProvider } from '@/di';
 import { ArtCache, type DecodedArt } from './art-cache';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { flowProvider } from '@/core/flow';
+import { flowProvider } from '@/core/flow/flow-controller';
 import { derivedProvider } from '@/di';
 import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';

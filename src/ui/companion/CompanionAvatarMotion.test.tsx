@@ -6,7 +6,8 @@ import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { ManualTicker } from '@/test/manual-ticker';
-import { ReducedMotionScope, TickersEnabledScope } from '@/ui/motion';
+import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { AvatarMotionClock, avatarPose, blinkIntervalMs, breathActiveMs, breathRestMs } from './avatar-motion';
 import { CompanionAvatarMotion } from './CompanionAvatarMotion';
 

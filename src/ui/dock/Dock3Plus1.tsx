@@ -4,7 +4,7 @@
 import { type CSSProperties, useRef } from 'react';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { argbToCss, RingColor, RingPaletteArgb, RingType } from '@/theme';
-import { RingSvg } from '../icons';
+import { RingSvg } from '@/ui/icons/RingSvg';
 import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { DockAiButton } from './DockAiButton';

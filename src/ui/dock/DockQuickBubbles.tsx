@@ -12,8 +12,8 @@ import {
   useState,
 } from 'react';
 import { RingType } from '@/theme';
+import { RingSvg } from '@/ui/icons/RingSvg';
 import { useRingHaptics } from '../haptics';
-import { RingSvg } from '../icons';
 import { AnimatedValue } from '../motion/animated-value';
 import { RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';

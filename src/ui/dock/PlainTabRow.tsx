@@ -1,7 +1,7 @@
 // The plain tab row: 今天, 对话 (with the chat feature) and 我的, shown when the 3+1 dock is not.
 import { useCopy } from '@/copy';
 import { RingType } from '@/theme';
-import { RingSvg } from '../icons';
+import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '../pressable/Pressable';
 import { plainTabIcons } from './dock-icons';
 import type { RingTab } from './ring-tab';

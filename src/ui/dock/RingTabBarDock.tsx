@@ -3,7 +3,7 @@
 import { type CSSProperties, useCallback } from 'react';
 import { editionProvider } from '@/config/edition';
 import { Companions, companionStateProvider } from '@/core/companion/companions';
-import { chatReturnRouteNotifierProvider, v4ExperienceActiveProvider } from '@/core/ui-state';
+import { chatReturnRouteNotifierProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
 import { RingCurves } from '../motion/curves';
 import type { Ticker } from '../motion/ticker';

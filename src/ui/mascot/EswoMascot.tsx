@@ -1,6 +1,6 @@
 // The brand portrait as a little figure that hops twice and rocks once per cycle of `hopPhase`, which
 // the host drives; still under reduced motion or when not moving.
-import { useRingMotion } from '@/ui/motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { EswoAvatar } from './EswoAvatar';
 
 export interface EswoMascotProps {

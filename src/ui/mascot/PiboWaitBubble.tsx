@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { RingCurves, useRingMotion } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 
 export const DOTS_ROUND_MS = 960;
 

@@ -2,7 +2,7 @@
 // focus, hello), the entrance, the breathing and waiting loops, blinks, and how all of it stops under
 // reduced motion or while the app is in the background. Plain timers and a clock: no React, so the
 // whole machine can be driven with fake timers.
-import { Cubic } from '@/ui/motion';
+import { Cubic } from '@/ui/motion/curves';
 
 export type PiboFrameName = 'idle' | 'blink' | 'focus' | 'hello';
 export const piboFrames: readonly PiboFrameName[] = ['idle', 'blink', 'focus', 'hello'];

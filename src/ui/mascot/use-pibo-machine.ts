@@ -4,7 +4,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { useRingMotion } from '@/ui/motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { type PiboFrameName, PiboMachine, type PiboPose, type PiboPoseInput, type PiboTimings } from './pibo-machine';
 
 export interface PiboMachineProps {

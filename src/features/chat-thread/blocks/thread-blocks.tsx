@@ -21,7 +21,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer, useWatch } from '@/di/react';
 import { ActionCardView } from '@/features/talk/action-card/ActionCardView';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { type BookEntry, BookShelf } from './book-shelf';
 
 const copy = threadCopy;

@@ -7,7 +7,7 @@ import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { drawerDetailLine } from '@/features/chat-history/ChatHistoryRows';
 import { RingColor } from '@/theme';
-import { ReducedMotionScope } from '@/ui';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ChatHistoryDrawer, HistoryFilterBar } from './ChatHistoryDrawer';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);

@@ -20,15 +20,12 @@ import { useContainer, useWatch } from '@/di/react';
 import { NewThreadCard } from '@/features/chat-history/ChatHistoryRows';
 import { HistoryIcons } from '@/features/chat-history/history-icons';
 import { RingColor, RingType } from '@/theme';
-import {
-  Pressable,
-  QuietButton,
-  RingSvg,
-  ringBottomSafeInset,
-  usePhoneFrame,
-  useRingInsets,
-  useRingMotion,
-} from '@/ui';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { QuietButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { ChatHistoryResultsView } from './ChatHistoryResultsView';
 import { pickHistoryDate } from './history-date-picker';
 import '@/features/chat-history/chat-history.css';

@@ -5,8 +5,8 @@ import type { ChatHistoryResults } from '@/core/chat/chat-history-results';
 import type { ChatSource } from '@/core/chat/chat-source';
 import { DrawerDetail, drawerDetailLine, HistoryRow } from '@/features/chat-history/ChatHistoryRows';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui';
-import { EswoAvatar } from '@/ui/mascot';
+import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 const copy = chatCopy.history;
 

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { type DayKey, dateOfKey, dayKeyOf } from '@/core/time/ring-day';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, type SheetTarget, showRingSheet } from '@/ui';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { type SheetTarget, showRingSheet } from '@/ui/sheet/ring-sheets';
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日'];
 

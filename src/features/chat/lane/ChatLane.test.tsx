@@ -6,7 +6,7 @@ import { ChatLook } from '@/core/chat/chat-look';
 import { Pets } from '@/core/flow/catalogs';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { frameTicker } from '@/ui/motion';
+import { frameTicker } from '@/ui/motion/ticker';
 import { ChatLane, laneBackdropY } from './ChatLane';
 import { ChatLaneState } from './chat-lane-state';
 

@@ -10,10 +10,11 @@ import { PaintStyles, type PetSpec } from '@/core/flow/catalogs';
 import { argbToCss, RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { ArtBackground, ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
-import { DashedBox, WhoDot } from '@/ui/marks';
-import { PetRun } from '@/ui/mascot';
-import { Cubic, RingCurves, useRingMotion } from '@/ui/motion';
-import { Pressable } from '@/ui/pressable';
+import { DashedBox, WhoDot } from '@/ui/marks/marks';
+import { PetRun } from '@/ui/mascot/PetRun';
+import { Cubic, RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import type { ChatLaneState, LaneSnapshot } from './chat-lane-state';
 
 export interface ChatLaneProps {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMotion } from '@/core/chat/chat-dims';
 import { Evidence } from '@/core/chat/chat-items';
-import { frameTicker } from '@/ui/motion';
+import { frameTicker } from '@/ui/motion/ticker';
 import { ChatLaneState, lookTilt } from './chat-lane-state';
 
 beforeEach(() => {

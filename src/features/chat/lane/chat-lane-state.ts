@@ -4,7 +4,8 @@
 import { ChatMotion } from '@/core/chat/chat-dims';
 import type { Evidence } from '@/core/chat/chat-items';
 import type { ChatLanePort, LaneRect, LaneSpot } from '@/core/chat/chat-page-state';
-import { Cubic, type Ticker } from '@/ui/motion';
+import { Cubic } from '@/ui/motion/curves';
+import type { Ticker } from '@/ui/motion/ticker';
 
 export interface LaneSnapshot {
   readonly spot: LaneSpot;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatCountersProvider } from '@/core/chat/chat-counters';
 import { AnswerItem, Evidence } from '@/core/chat/chat-items';
 import { createContainer } from '@/di';
-import { frameTicker } from '@/ui/motion';
+import { frameTicker } from '@/ui/motion/ticker';
 import { SlipFlights, slipLanding } from './slip-flight';
 
 const list = { left: 0, top: 100, width: 390, height: 500 };

@@ -6,7 +6,8 @@ import { createPortal } from 'react-dom';
 import type { AnswerItem, Evidence } from '@/core/chat/chat-items';
 import type { LaneRect } from '@/core/chat/chat-page-state';
 import { RingColor, RingType } from '@/theme';
-import { Cubic, type Ticker } from '@/ui/motion';
+import { Cubic } from '@/ui/motion/curves';
+import type { Ticker } from '@/ui/motion/ticker';
 
 const flightMs = 480;
 const settleMs = 100;

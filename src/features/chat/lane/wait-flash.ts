@@ -1,6 +1,6 @@
 // The flash of a wait card when the lane's waiting tag is tapped: up, held, down. Under reduced
 // motion it is shorter and not eased.
-import { Cubic } from '@/ui/motion';
+import { Cubic } from '@/ui/motion/curves';
 
 const ease = new Cubic(0.22, 1, 0.36, 1);
 

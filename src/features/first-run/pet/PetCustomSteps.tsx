@@ -4,8 +4,10 @@ import { fill } from '@/copy';
 import { petCopy } from '@/copy/records/pet-copy';
 import { Pets } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
-import { InkButton, Pressable, useRingMotion } from '@/ui';
 import { petPicture } from '@/ui/mascot/pet-art';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { InkButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 const sample = Pets.byId('bichon');
 

@@ -7,10 +7,11 @@ import { graphemeCap } from '@/features/welcome/components/edit-rules';
 import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
 import { useRuledInput } from '@/features/welcome/components/ruled-input';
 import { RingColor, RingType } from '@/theme';
-import { InkButton, Pressable, QuietButton } from '@/ui';
-import { EswoAvatar } from '@/ui/mascot';
+import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { PetRun } from '@/ui/mascot/PetRun';
 import { petPicture } from '@/ui/mascot/pet-art';
+import { InkButton, QuietButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import '@/features/welcome/welcome.css';
 import { petCopy } from '@/copy/records/pet-copy';
 

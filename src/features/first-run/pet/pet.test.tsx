@@ -10,7 +10,8 @@ import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { FakeHaptics } from '@/platform/haptics';
 import { settle } from '@/test/settle';
-import { RingSheetHost, ringSheetsProvider } from '@/ui';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { PetPage } from './PetPage';
 import { choose, firstChoice, rename } from './pet-state';
 

@@ -8,7 +8,7 @@ import { avatarCopy } from '@/copy/records/avatar-copy';
 import { Avatars } from '@/core/flow/catalogs';
 import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
 import { RingColor } from '@/theme';
-import { useRingMotion } from '@/ui';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { avatarSrc } from './avatar-art';
 import { BloomCanvas } from './BloomCanvas';
 import { flingTarget, hopMs, hopPose, type ReelController, resisted } from './reel-controller';

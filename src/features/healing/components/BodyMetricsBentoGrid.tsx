@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { TodaySleepView } from '@/core/body/today-sleep-hrv';
 import type { BodyWave } from '@/core/body-wave/body-wave';
 import { argbToCss, HealingTabColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import {
   type BodyMetricsInput,
   type MetricTile,

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { healingCopy } from '@/copy/records/healing-copy';
 import { RingFlowArt } from '@/features/ring-device/art/RingFlowArt';
 import { HealingTabColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import {
   batteryPill,
   lowBattery,

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { fill } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
 import { HealingTabColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 const a = healingCopy.tab.actions;
 

@@ -5,7 +5,7 @@ import { healingCopy } from '@/copy/records/healing-copy';
 import { type HealingPlaybackState, healingPlaybackStateProvider } from '@/core/healing/healing-playback';
 import { useWatch } from '@/di/react';
 import { HealingTabColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 const s = healingCopy.tab.strip;
 const two = (n: number) => String(n).padStart(2, '0');

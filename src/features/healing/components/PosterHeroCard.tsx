@@ -2,7 +2,7 @@
 // the player's picture can grow out of it.
 import { useRef } from 'react';
 import { HealingTabColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import type { HealingLaunch } from '@/ui/transitions/page-transitions';
 
 export interface PosterHeroCardProps {

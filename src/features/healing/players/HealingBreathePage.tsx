@@ -13,7 +13,7 @@ import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { HealingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
-import { Cubic, RingCurves } from '@/ui/motion';
+import { Cubic, RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';

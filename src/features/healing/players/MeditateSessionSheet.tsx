@@ -5,8 +5,8 @@ import { fill } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
 import { HealingCatalog, type MeditationSession } from '@/core/healing/healing-catalog';
 import { HealingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
-import type { RingSheetOptions } from '@/ui/sheet';
+import { Pressable } from '@/ui/pressable/Pressable';
+import type { RingSheetOptions } from '@/ui/sheet/ring-sheets';
 
 /** The ring sheet around the panel: its own ground stays clear, the panel frosts what is behind it. */
 export const meditateSheetOptions: RingSheetOptions = {

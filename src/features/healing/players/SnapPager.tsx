@@ -13,7 +13,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import type { RingCurve } from '@/ui/motion';
+import type { RingCurve } from '@/ui/motion/curves';
 
 export interface SnapPagerHandle {
   /** Moves to a page: at once, or over `ms` along `curve`. */

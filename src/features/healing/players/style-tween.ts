@@ -1,7 +1,7 @@
 // A number shown through one style of one element and moved by the Web Animations API. The value is
 // known at any moment from the same curve the animation runs on, so a pause freezes it where it
 // stands and the next move starts from there. Without Web Animations (tests) a move lands at once.
-import type { RingCurve } from '@/ui/motion';
+import type { RingCurve } from '@/ui/motion/curves';
 
 type Styles = Partial<Record<'transform' | 'strokeDashoffset' | 'opacity', string>>;
 

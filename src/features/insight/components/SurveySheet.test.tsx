@@ -7,7 +7,9 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { settle } from '@/test/settle';
-import { RingSheetHost, RingToastHost, ringSheetsProvider } from '@/ui';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { showSurveySheet } from './SurveySheet';
 
 const copy = insightCopy;

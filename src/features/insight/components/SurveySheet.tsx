@@ -16,7 +16,7 @@ import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
-import { ChoicePill, InkButton, QuietButton } from '@/ui/pressable';
+import { ChoicePill, InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { type SheetHandle, showRingSheet } from '@/ui/sheet/ring-sheets';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import { showRingToast } from '@/ui/toast/ring-toasts';

@@ -9,7 +9,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { GrowthBadge, GrowthLine, growthSentence, popScale } from './growth';
 
 const copy = growthCopy;

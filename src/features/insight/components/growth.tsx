@@ -10,7 +10,10 @@ import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
-import { RingCurves, RingMotion, useFrameAnimation, useRingMotion } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
+import { useFrameAnimation } from '@/ui/motion/frame-animation';
+import { RingMotion } from '@/ui/motion/ring-motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import './growth.css';
 import { growthCopy } from '@/copy/records/growth-copy';
 

@@ -3,7 +3,7 @@
 import { insightCopy } from '@/copy/records/insight-copy';
 import { InsightPeriod } from '@/core/insight/insight-config';
 import { RingColor } from '@/theme';
-import { ChoicePill, RingBackButton } from '@/ui/pressable';
+import { ChoicePill, RingBackButton } from '@/ui/pressable/buttons';
 
 export interface PeriodBarProps {
   backLabel: string;

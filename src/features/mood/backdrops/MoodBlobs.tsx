@@ -2,10 +2,15 @@
 // label. They pop in once, one after another, wobble on a 14 s loop and, when the page moves on, the
 // picked one swells toward the middle while the others shrink away. Taps count only at rest.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type MoodZone, moodZones } from '@/core/mood';
+import { type MoodZone, moodZones } from '@/core/mood/mood-point';
 import { MoodInk, RingFont } from '@/theme';
-import { AnimatedValue, frameTicker, linearCurve, Pressable, usePhoneFrame, useRingMotion } from '@/ui';
+import { AnimatedValue } from '@/ui/motion/animated-value';
+import { linearCurve } from '@/ui/motion/curves';
+import { frameTicker } from '@/ui/motion/ticker';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { argbAt } from '../mood-shape';
 import { moodBlobEnterMs, moodBlobFrame, moodBlobLayout, moodBlobWobbleMs } from './mood-blobs-model';
 import { paintMoodBlobs } from './mood-blobs-painter';

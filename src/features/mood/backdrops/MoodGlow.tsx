@@ -3,7 +3,7 @@
 // stops the drift where it stands.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MoodInk } from '@/theme';
-import { useRingMotion } from '@/ui';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { argbAt } from '../mood-shape';
 import { moodGlowDiscs, moodGlowDriftMs } from './mood-blobs-model';

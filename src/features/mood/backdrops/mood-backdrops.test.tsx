@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { moodZones } from '@/core/mood';
+import { moodZones } from '@/core/mood/mood-point';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { MoodBlobs } from './MoodBlobs';
 import { MoodGlow } from './MoodGlow';
 import { moodBlobFrame, moodBlobLayout, moodBlobPoints, moodBlobWave, moodGlowDiscs } from './mood-blobs-model';

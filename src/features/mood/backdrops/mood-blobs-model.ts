@@ -1,7 +1,7 @@
 // The numbers behind the four zone blobs of the check-in's first step: their layout, how each pops in
 // and leaves, and their living outline. Pure, so the painter and the tests share them.
-import { type MoodZone, moodZones } from '@/core/mood';
-import { RingCurves } from '@/ui';
+import { type MoodZone, moodZones } from '@/core/mood/mood-point';
+import { RingCurves } from '@/ui/motion/curves';
 
 const TAU = 2 * Math.PI;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));

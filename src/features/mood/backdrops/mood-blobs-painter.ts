@@ -1,6 +1,6 @@
 // Paints the four zone blobs: halo, the low zone's ripples, three drifting body layers, a glossy top
 // and each zone's accents. `still` (reduced motion) freezes every phase at its resting value.
-import { type MoodZone, moodZones } from '@/core/mood';
+import { type MoodZone, moodZones } from '@/core/mood/mood-point';
 import { MoodInk, MoodZonePalette, RingPaletteArgb } from '@/theme';
 import { argbAt, lerpArgb } from '../mood-shape';
 import { type BlobFrame, moodBlobLayerDrift, moodBlobPath } from './mood-blobs-model';

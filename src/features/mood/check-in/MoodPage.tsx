@@ -9,23 +9,20 @@ import { currentEntryPushed, useRingNavigator, useRouteStack } from '@/app/nav/n
 import { useQueryParam } from '@/app/nav/page-location';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
-import { moodProvider } from '@/core/mood';
+import { moodProvider } from '@/core/mood/mood-controller';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
-import {
-  AnimatedValue,
-  frameTicker,
-  guardCrisis,
-  MoodMotion,
-  RingCurves,
-  RingPage,
-  ringBottomSafeInset,
-  usePhoneFrame,
-  useRingHaptics,
-  useRingInsets,
-  useRingMotion,
-} from '@/ui';
+import { guardCrisis } from '@/ui/crisis/crisis-sheet';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { useRingHaptics } from '@/ui/haptics';
+import { AnimatedValue } from '@/ui/motion/animated-value';
+import { RingCurves } from '@/ui/motion/curves';
+import { MoodMotion } from '@/ui/motion/ring-motion';
+import { frameTicker } from '@/ui/motion/ticker';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { type MoodAnim, MoodCheckinFlow, type MoodFlowPorts } from './mood-checkin-flow';
 import { type MoodBox, MoodDoneStep, MoodNoteStep, MoodTowardStep, MoodZonePickStep } from './mood-checkin-steps';

@@ -2,7 +2,7 @@
 // stacked over the whole page. Only a new `stepKey` swaps; the zone and pick steps share one key
 // because they change inside one view.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { RingCurve } from '@/ui';
+import type { RingCurve } from '@/ui/motion/curves';
 import './mood-checkin.css';
 
 interface Layer {

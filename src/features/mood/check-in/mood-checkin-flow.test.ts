@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MoodCheckin, MoodSpot, type MoodZone, moodWordOf } from '@/core/mood';
+import { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
+import type { MoodZone } from '@/core/mood/mood-point';
+import { moodWordOf } from '@/core/mood/mood-words';
 import {
   acceptNoteInput,
   type MoodAnim,

@@ -3,17 +3,9 @@
 // navigation, haptics, the three animations) and re-renders from its state; the focused word is a
 // listenable of its own so a drag repaints only what shows that word.
 import { logger } from '@/core/log/log';
-import {
-  kMoodWords,
-  type MoodCheckin,
-  MoodPoint,
-  MoodSpot,
-  type MoodStep,
-  type MoodWord,
-  type MoodZone,
-  moodNoteMax,
-  nearestMoodWord,
-} from '@/core/mood';
+import { type MoodCheckin, MoodSpot, type MoodStep, moodNoteMax } from '@/core/mood/mood-model';
+import { MoodPoint, type MoodZone } from '@/core/mood/mood-point';
+import { kMoodWords, type MoodWord, nearestMoodWord } from '@/core/mood/mood-words';
 import { Routes } from '@/core/routes/routes';
 import { takeGraphemes } from '@/text/graphemes';
 

@@ -2,10 +2,11 @@
 // bar and the zone chip, the only ones a drag re-renders), and the page-coloured scrims.
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { useCopy } from '@/copy';
-import { MoodTokens, type MoodWord } from '@/core/mood';
+import { MoodTokens } from '@/core/mood/mood-tokens';
+import type { MoodWord } from '@/core/mood/mood-words';
 import { RingColor, RingType } from '@/theme';
-import { QuietButton, RingBackButton } from '@/ui';
 import { strokedIcon } from '@/ui/icons/icon-svg';
+import { QuietButton, RingBackButton } from '@/ui/pressable/buttons';
 import { MoodBar, type MoodBarProps } from '../MoodBar';
 import { MoodDot } from '../mood-marks';
 import type { MoodCheckinFlow } from './mood-checkin-flow';

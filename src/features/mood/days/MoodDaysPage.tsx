@@ -6,29 +6,24 @@ import { useRingNavigator } from '@/app/nav/navigator';
 import { useQueryParam } from '@/app/nav/page-location';
 import { useCopy } from '@/copy';
 import { logger } from '@/core/log/log';
-import { type MoodCheckin, moodProvider, moodStateProvider } from '@/core/mood';
+import { moodProvider, moodStateProvider } from '@/core/mood/mood-controller';
+import type { MoodCheckin } from '@/core/mood/mood-model';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import {
-  InkButton,
-  PaperButton,
-  QuietButton,
-  RingBackButton,
-  RingCurves,
-  RingPage,
-  RingReadingColumn,
-  ringBottomSafeInset,
-  SheetBody,
-  SheetTitle,
-  showRingSheet,
-  showRingToast,
-  useRingInsets,
-  useRingMotion,
-} from '@/ui';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ringBottomSafeInset } from '@/ui/page/insets';
 import { observeResize } from '@/ui/page/observe-resize';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { RingPage } from '@/ui/page/RingPage';
+import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
+import { InkButton, PaperButton, QuietButton, RingBackButton } from '@/ui/pressable/buttons';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { groupByRingDay, moodDaysBackTarget } from './mood-days-model';
 import { MoodDayCard, MoodSummaryCard } from './mood-days-parts';
 import '../mood.css';

@@ -1,7 +1,10 @@
 // The two weeks' moods on the plane: the four zones as faint quadrants, a line through the check-ins
 // oldest first, and each word's shape at its point, the newest larger with a white halo.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { type MoodCheckin, MoodTokens, moodWordOf, moodZones } from '@/core/mood';
+import type { MoodCheckin } from '@/core/mood/mood-model';
+import { moodZones } from '@/core/mood/mood-point';
+import { MoodTokens } from '@/core/mood/mood-tokens';
+import { moodWordOf } from '@/core/mood/mood-words';
 import { MoodInk, RingPaletteArgb } from '@/theme';
 import { observeResize } from '@/ui/page/observe-resize';
 import { argbAt, moodShapePath } from '../mood-shape';

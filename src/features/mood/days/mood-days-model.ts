@@ -1,7 +1,8 @@
 // What the days page shows, worked out from the store's list and the present instant: the day groups,
 // the two-week window of the summary card and the texts of dates and times.
 import { fill, type MoodCopy } from '@/copy';
-import { type MoodCheckin, MoodTokens } from '@/core/mood';
+import type { MoodCheckin } from '@/core/mood/mood-model';
+import { MoodTokens } from '@/core/mood/mood-tokens';
 import { dayKeyOf, daysBetween, ringDayOf, ringDayStartHour } from '@/core/time/ring-day';
 
 /** Check-ins of one ring day, newest first. */

@@ -1,8 +1,10 @@
 // The summary card, the day cards and the check-in lines of the days page.
 import { fill, useCopy } from '@/copy';
-import { type MoodCheckin, MoodTokens } from '@/core/mood';
+import type { MoodCheckin } from '@/core/mood/mood-model';
+import { MoodTokens } from '@/core/mood/mood-tokens';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, useRingMotion } from '@/ui';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { CrossFade } from '../CrossFade';
 import { MoodDot } from '../mood-marks';

@@ -2,9 +2,12 @@
 // one canvas on the frames in which something moved; React renders the view only when its inputs or
 // the focused word (for the spoken label) change.
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { kMoodGlosses, kMoodWords, type MoodWord, type MoodZone } from '@/core/mood';
+import type { MoodZone } from '@/core/mood/mood-point';
+import { kMoodGlosses, kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { ringFontStacks } from '@/theme';
-import { frameTicker, useRingHaptics, useRingMotion } from '@/ui';
+import { useRingHaptics } from '@/ui/haptics';
+import { frameTicker } from '@/ui/motion/ticker';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { MoodWordCache } from '../mood-word-cache';

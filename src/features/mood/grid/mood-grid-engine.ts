@@ -2,8 +2,13 @@
 // the focus word's morph into its shape, the connecting line and the zone dimming. Drags, taps,
 // steps and springs change these values only; the view repaints its canvas from them on the frames in
 // which one of them changed, so nothing goes through React while the plane moves.
-import { kMoodWords, type MoodWord, type MoodZone, moodZones } from '@/core/mood';
-import { AnimatedValue, RingCurves, springDescription, type Ticker } from '@/ui';
+
+import { type MoodZone, moodZones } from '@/core/mood/mood-point';
+import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
+import { AnimatedValue } from '@/ui/motion/animated-value';
+import { RingCurves } from '@/ui/motion/curves';
+import { springDescription } from '@/ui/motion/spring';
+import type { Ticker } from '@/ui/motion/ticker';
 import { type GridPoint, MoodGridGeometry } from './mood-grid-geometry';
 
 export interface MoodGridHost {

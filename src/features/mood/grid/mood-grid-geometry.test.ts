@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kMoodWords, moodWordOf } from '@/core/mood';
+import { kMoodWords, moodWordOf } from '@/core/mood/mood-words';
 import { MoodGridGeometry, moodGridCellSize } from './mood-grid-geometry';
 
 describe('cell size', () => {

@@ -3,7 +3,7 @@
 // focus point, how far the lens has come in, which bubble a tap lands on and how far the plane may go.
 // The painter and the hit test call these for all 64 words on every frame, so nothing allocates but
 // the results.
-import { kMoodWords, type MoodWord } from '@/core/mood';
+import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { roundHalfAway } from '@/text/numbers';
 
 export interface GridPoint {

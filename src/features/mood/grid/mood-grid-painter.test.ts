@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { moodWordOf } from '@/core/mood';
+import { moodWordOf } from '@/core/mood/mood-words';
 import type { MoodLabelStyle } from '../mood-word-cache';
 import { MoodWordCache } from '../mood-word-cache';
 import { MoodGridGeometry } from './mood-grid-geometry';

@@ -1,7 +1,10 @@
 // One frame of the mood word grid: every bubble where the lens puts it, the focus word last and on
 // top (morphing into its shape), the zone dimming, the labels and, on the toward step, the line from
 // the word of the moment.
-import { kMoodWords, MoodTokens, type MoodWord, type MoodZone } from '@/core/mood';
+
+import type { MoodZone } from '@/core/mood/mood-point';
+import { MoodTokens } from '@/core/mood/mood-tokens';
+import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { MoodInk, RingPaletteArgb } from '@/theme';
 import { argbAt, lerpArgb, moodShapePath, paintMoodFluidSurface } from '../mood-shape';
 import { moodShapeMaxBulgeOf } from '../mood-shape-wave';

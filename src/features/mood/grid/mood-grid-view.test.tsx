@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kMoodWords, type MoodWord } from '@/core/mood';
+import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { installPointerEvents } from '@/test/pointer-events';
-import { ReducedMotionScope } from '@/ui';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { MoodGrid } from './MoodGrid';
 
 installPointerEvents();

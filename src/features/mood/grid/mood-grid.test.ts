@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type MoodWord, moodWordOf } from '@/core/mood';
+import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
 import { ManualTicker } from '@/test/manual-ticker';
 import { MoodGridEngine, type MoodGridOptions } from './mood-grid-engine';
 

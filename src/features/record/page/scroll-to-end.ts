@@ -1,5 +1,5 @@
 // Moves a list to its end: at once with reduced motion, else over 320 ms on the easing curve.
-import { RingCurves } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
 
 const SCROLL_MS = 320;
 

@@ -5,7 +5,7 @@ import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import type { CurveMomentCluster } from '@/core/today/curve-moments';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { CardHeader, Chevron, Muted, RingDataCard, TextAction } from '../cards/frame';
 import { clusterSubtitle, clusterTitle } from '../cluster-texts';
 

@@ -7,7 +7,7 @@ import type { TodayHeartRateSeries } from '@/core/body/today-heart-rate';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { TodayExpandedHrChartPainterWidget } from '@/features/record/HrCharts';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import {
   BigValue,
   CardHeader,

@@ -7,7 +7,9 @@ import { qualitativeStressLabel } from '@/core/insight/stress-label';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { RingColor, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
-import { chartGridColor, PainterCanvas, RingHrvChartPainter } from '@/ui/charts';
+import { PainterCanvas } from '@/ui/charts/PainterCanvas';
+import { RingHrvChartPainter } from '@/ui/charts/ring-hrv-chart-painter';
+import { chartGridColor } from '@/ui/charts/sleep-lanes';
 import { BigValue, CardHeader, ChartBox, RingDataCard, StatRow, TickRow } from './frame';
 
 export function hrvStatTiles(view: TodayHrvView): [string, string][] {

@@ -5,7 +5,7 @@ import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { roundHalfAway } from '@/text/numbers';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import type { DayMetricSample } from '../samples-for-ring-day';
 import { CardHeader, Muted, RingDataCard } from './frame';
 

@@ -3,7 +3,7 @@
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import { useBoxWidth } from '@/features/record/use-box-width';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import type { RingDataMetric } from '../ring-data-metric';
 import { Chevron, RingDataCard } from './frame';

@@ -5,7 +5,7 @@ import { fill } from '@/copy/fill';
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 /** The dot of a live reading. */
 export const liveGreen = argbToCss(BodyChartColor.sampleFill);

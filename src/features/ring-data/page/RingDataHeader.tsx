@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, RingBackButton } from '@/ui/pressable';
+import { RingBackButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { Chevron, liveGreen } from '../cards/frame';
 import { RingDataMetric } from '../ring-data-metric';
 

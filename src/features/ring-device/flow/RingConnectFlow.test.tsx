@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { battery, hitA, namedRing, ringState } from '../ring-fixtures';
 import type { RingFlowActions } from '../ring-flow-actions';
 import { RingConnectFlow } from './RingConnectFlow';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
-import { documentsFilesProvider } from '@/core/ai/providers';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { simRingDriverProvider } from '@/core/ring-device/ring-ble-provider';
 import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import type { RingMetric } from '@/core/ring-device/ring-metric';
@@ -13,7 +13,7 @@ import { fakePlatform, platformProvider } from '@/platform';
 import { FakeDocumentsFiles } from '@/platform/files';
 import { type Rig, ready, T0 } from '@/test/ring-device-rig';
 import { settle } from '@/test/settle';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingMeasurePage } from './RingMeasurePage';
 
 HTMLCanvasElement.prototype.getContext = () => null;

@@ -8,7 +8,8 @@ import { platformProvider } from '@/platform';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { FakeHaptics } from '@/platform/haptics';
 import { ManualTicker } from '@/test/manual-ticker';
-import { ReducedMotionScope, TickersEnabledScope } from '@/ui/motion';
+import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ActionCardView } from './ActionCardView';
 import { rippleSwell } from './MeditationRipples';
 

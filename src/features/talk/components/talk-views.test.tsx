@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { releaseCopy } from '@/copy';
 import { createContainer } from '@/di';
 import { ManualTicker } from '@/test/manual-ticker';
-import { ReducedMotionScope } from '@/ui/motion';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { type RingSheets, ringSheetsProvider, type SheetHandle } from '@/ui/sheet/ring-sheets';
 import { TypingDots, typingDotOpacity } from '@/ui/thread/TypingDots';
 import { renderTalk } from '../talk-test-scope';

@@ -15,8 +15,8 @@ import { fmtMinute, isRingReadingStale, ringReadingNote, ringStateLine } from '@
 import { parseDuration } from '@/core/today/today-kit';
 import type { TodayView } from '@/core/today-page/today-view';
 import { RingColor } from '@/theme';
-import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import type { TodayPageState } from '../page/today-page-state';
 import { FirstAfterCard, FirstNameCard, TodayInviteCard } from '../sheets/first-step-cards';
 import { TenTiles } from '../sheets/TenTiles';

@@ -2,8 +2,8 @@
 // its last words while it hides, slides a little down as it goes, and never takes a touch.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, RingColor, RingType } from '@/theme';
-import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { speechBubbleShape } from '../small-views/speech-bubble';
 import type { HintKind } from './painting-hint';
 

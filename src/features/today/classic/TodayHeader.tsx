@@ -4,7 +4,7 @@
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import type { HeaderData } from '@/core/today-page/today-view';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { SwapIn } from '../small-views/SwapIn';
 
 const chevron = (

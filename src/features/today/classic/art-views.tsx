@@ -1,8 +1,8 @@
 // Small views over the classic today painting: the veil that whitens an empty or still-painting
 // picture and says so, and the "示例画" tag of a sample painting.
 import { RingColor, RingType } from '@/theme';
-import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 
 const paper = 0xfffbfaf8;
 

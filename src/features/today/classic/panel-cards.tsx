@@ -7,8 +7,8 @@ import { argbToCss, RingColor, RingType } from '@/theme';
 import { CurveBox } from '@/ui/charts/CurveBox';
 import type { CurvePainter } from '@/ui/charts/curve-painter';
 import { RingSvg } from '@/ui/icons/RingSvg';
-import { DashedBox, WhoDot } from '@/ui/marks';
-import { Pressable } from '@/ui/pressable';
+import { DashedBox, WhoDot } from '@/ui/marks/marks';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { durationSpans } from '../kit/duration-spans';
 
 export const whoColor = (who: Who) => (who === 'ta' ? RingColor.ta : RingColor.me);

@@ -3,8 +3,7 @@
 // record's open tag pops up, a found pin darkens and swells for a moment, and the demo's pins fade
 // when they are swept away. An open pin (not painted yet) floats lifted, without stem or dot.
 
-import { linearCurve, type RingCurve } from '@/ui/motion';
-import { RingCurves } from '@/ui/motion/curves';
+import { linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
 import { PinLook } from '../small-views/pin-spec';
 
 export const ENTER_MS = 1300;

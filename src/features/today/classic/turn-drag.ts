@@ -5,8 +5,7 @@
 // arrow on that side. The top-nav presentation steps by calendar days instead where no drawn day lies.
 import type { ClassicTodayCopy } from '@/copy/records/today/classic-copy';
 import { dateOfKey, dayKeyOf } from '@/core/time/ring-day';
-import { linearCurve, type RingCurve } from '@/ui/motion';
-import { RingCurves } from '@/ui/motion/curves';
+import { linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
 import type { TodayPageState } from '../page/today-page-state';
 
 export const TURN_SLOP = 10;

@@ -6,12 +6,14 @@ import { useEffect, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
 import type { PetSpec } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
-import { ArtImage } from '@/ui/art';
+import { ArtImage } from '@/ui/art/ArtImage';
 import { useRingHaptics } from '@/ui/haptics';
 import { PetRun } from '@/ui/mascot/PetRun';
-import { useFrameAnimation, useRingMotion, useTickersEnabled } from '@/ui/motion';
-import { usePhoneFrame, useRingInsets } from '@/ui/page';
-import { InkButton } from '@/ui/pressable';
+import { useFrameAnimation } from '@/ui/motion/frame-animation';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { InkButton } from '@/ui/pressable/buttons';
 import { REVEAL_PET_SIZE, revealLayout } from './reveal-layout';
 import {
   REDUCED_MS,

@@ -4,7 +4,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PetSpec } from '@/core/flow/catalogs';
 import { PetRun } from '@/ui/mascot/PetRun';
-import { RingCurves, useFrameAnimation, useRingMotion } from '@/ui/motion';
+import { RingCurves } from '@/ui/motion/curves';
+import { useFrameAnimation } from '@/ui/motion/frame-animation';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { REDUCED_MS } from './reveal-motion';
 
 export const TRIP_MS = 1400;

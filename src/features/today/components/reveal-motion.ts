@@ -1,7 +1,7 @@
 // The reveal's entry and exit as values of time: each part of the entry eases over a window of its own,
 // and the exit fades and shrinks the whole card. Under reduced motion every part follows the plain
 // progress and nothing moves or stretches.
-import { type RingCurve, RingCurves } from '@/ui/motion';
+import { type RingCurve, RingCurves } from '@/ui/motion/curves';
 import { REVEAL_PET_SIZE } from './reveal-layout';
 
 export const REVEAL_ENTRY_MS = 1460;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DayRecord, PinPos } from '@/core/repo/day-record';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ReducedMotionScope } from '@/ui';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { DetailSheet, type DetailSheetProps, detailCompare, plainText } from './DetailSheet';
 
 const rec = (o: { drawn: string; orig: string; photoPath?: string; world?: string }) =>

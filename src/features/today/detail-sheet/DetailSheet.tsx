@@ -7,9 +7,9 @@ import type { DayRecord, PinPos } from '@/core/repo/day-record';
 import { RingColor, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
-import { WhoDot } from '@/ui/marks';
-import { InkButton, PaperButton, QuietButton } from '@/ui/pressable';
-import { SheetTitle } from '@/ui/sheet';
+import { WhoDot } from '@/ui/marks/marks';
+import { InkButton, PaperButton, QuietButton } from '@/ui/pressable/buttons';
+import { SheetTitle } from '@/ui/sheet/sheet-views';
 
 export interface DetailSheetProps {
   readonly record: DayRecord;

@@ -1,8 +1,8 @@
 // The cover over the today page when it is entered from the first-run pages: "两天以后" and the day's
 // date on paper. A press fades it at once; the page fades it otherwise after its hold.
 import { RingColor, RingType } from '@/theme';
-import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 
 export interface TodayIntroCoverProps {
   readonly title: string;

@@ -3,7 +3,7 @@
 // the landing of finished paintings, the entry and the intro cover, the mood hold, the turn between
 // days and the week strip's open flag. Builds call into it; it asks for a new build through `rebuild`.
 import { fill } from '@/copy';
-import type { TodayCopy } from '@/copy/records/today/today-copy';
+import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { StyleCanvas } from '@/core/backdrop/day-canvas';
 import type { FillDay } from '@/core/backdrop/fill-days';

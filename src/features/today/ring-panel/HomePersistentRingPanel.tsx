@@ -8,15 +8,12 @@ import { useContainer } from '@/di/react';
 import { showRingProductIntroSheet } from '@/features/ring-device/ring-product-intro-sheet';
 import { RingColor, RingType } from '@/theme';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
-import {
-  MeasuredHeightBox,
-  Pressable,
-  RingCurves,
-  SolveyFrostedSurface,
-  useFrostedMedia,
-  usePhoneFrame,
-  useRingMotion,
-} from '@/ui';
+import { SolveyFrostedSurface, useFrostedMedia } from '@/ui/charts/frosted-surface';
+import { MeasuredHeightBox } from '@/ui/charts/measured-height';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { ExpandedBody, FootLine } from './RingPanelBody';
 import { ConnectedEmptyExpanded, HistoryEmptyExpanded, UnlinkedExpanded } from './RingPanelEmpty';

@@ -8,15 +8,11 @@ import { TodayExpandedHrChartPainterWidget } from '@/features/record/HrCharts';
 import { RingColor, RingType } from '@/theme';
 import { BodyChartColor, SleepStageColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
-import {
-  chartGridColor,
-  PainterCanvas,
-  Pressable,
-  RingCurves,
-  RingHrvChartPainter,
-  SleepBarLine,
-  SleepStageLanesVisual,
-} from '@/ui';
+import { PainterCanvas } from '@/ui/charts/PainterCanvas';
+import { RingHrvChartPainter } from '@/ui/charts/ring-hrv-chart-painter';
+import { chartGridColor, SleepBarLine, SleepStageLanesVisual } from '@/ui/charts/sleep-lanes';
+import { RingCurves } from '@/ui/motion/curves';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { CompactHead } from './RingPanelHead';
 import {
   CentredNote,

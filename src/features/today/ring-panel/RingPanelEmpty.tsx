@@ -4,14 +4,11 @@ import { fill } from '@/copy/fill';
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
-import {
-  PainterCanvas,
-  Pressable,
-  SolveyFrostedSurface,
-  UnlinkedSampleHrPainter,
-  useFrostedMedia,
-  withOpacity,
-} from '@/ui';
+import { SolveyFrostedSurface, useFrostedMedia } from '@/ui/charts/frosted-surface';
+import { PainterCanvas } from '@/ui/charts/PainterCanvas';
+import { withOpacity } from '@/ui/charts/painter';
+import { UnlinkedSampleHrPainter } from '@/ui/charts/unlinked-sample-hr-painter';
+import { Pressable } from '@/ui/pressable/Pressable';
 import {
   ArrowIcon,
   css,

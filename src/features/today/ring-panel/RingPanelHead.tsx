@@ -6,7 +6,9 @@ import { TopBarMiniHrSparkline } from '@/features/record/HrCharts';
 import { RingColor, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
-import { RingCurves, SleepBarLine, useRingMotion } from '@/ui';
+import { SleepBarLine } from '@/ui/charts/sleep-lanes';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { css, Dot, FadeIn, grey, muted, oneLine, type PanelView, SimulatedTag } from './ring-panel-kit';
 import {
   compactHrStatus,

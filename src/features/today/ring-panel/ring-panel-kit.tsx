@@ -4,7 +4,8 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'rea
 import type { RingPanelCopy } from '@/copy/records/today/ring-panel-copy';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
-import { type RingCurve, useRingMotion } from '@/ui';
+import type { RingCurve } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import type { RingPanelData, RingPanelMetric } from './ring-panel-model';
 
 /** Everything a part of the panel reads, worked out once per render of the panel. */

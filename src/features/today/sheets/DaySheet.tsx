@@ -12,11 +12,13 @@ import { ArtCrop } from '@/ui/art/ArtBackground';
 import type { CurvePainter } from '@/ui/charts/curve-painter';
 import { PainterCanvas } from '@/ui/charts/PainterCanvas';
 import type { BoxSize, Listenable, Painter } from '@/ui/charts/painter';
-import { WhoDot } from '@/ui/marks';
-import { type RingCurve, RingCurves, useFrameAnimation, useRingMotion } from '@/ui/motion';
-import { Pressable } from '@/ui/pressable';
+import { WhoDot } from '@/ui/marks/marks';
+import { type RingCurve, RingCurves } from '@/ui/motion/curves';
+import { useFrameAnimation } from '@/ui/motion/frame-animation';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
-import { SheetTitle } from '@/ui/sheet';
+import { SheetTitle } from '@/ui/sheet/sheet-views';
 import { SheetMeta } from '../detail-sheet/DetailSheet';
 
 export const DAY_ENTRANCE_MS = 1260;

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { takeGraphemes } from '@/text/graphemes';
 import { RingColor, RingType } from '@/theme';
-import { InkButton } from '@/ui/pressable';
+import { InkButton } from '@/ui/pressable/buttons';
 import './sheets.css';
 
 export const NAME_MAX = 10;

@@ -5,8 +5,9 @@ import type { CSSProperties } from 'react';
 import type { PinPos } from '@/core/repo/day-record';
 import { RingColor, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
-import { PaperButton, Pressable } from '@/ui/pressable';
-import { SheetBody, SheetTitle } from '@/ui/sheet';
+import { PaperButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import type { PhotoPick } from '../page/today-actions';
 import { CameraIcon } from './WriteSheet';
 

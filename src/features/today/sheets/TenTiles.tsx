@@ -7,10 +7,10 @@ import type { PaintDay } from '@/core/repo/paint-day';
 import { RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { useRingHaptics } from '@/ui/haptics';
-import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
-import { Pressable } from '@/ui/pressable';
-import { SheetBody, SheetNote, SheetTitle } from '@/ui/sheet';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { SheetBody, SheetNote, SheetTitle } from '@/ui/sheet/sheet-views';
 import { tappedTileAfter } from '../small-views/pin-spec';
 
 export const TILE_POP_MS = 240;

@@ -4,10 +4,11 @@
 // any other way of closing it answers nothing.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { RingColor, RingType } from '@/theme';
-import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
-import { InkButton, Pressable, QuietButton } from '@/ui/pressable';
-import { SheetTitle } from '@/ui/sheet';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { InkButton, QuietButton } from '@/ui/pressable/buttons';
+import { Pressable } from '@/ui/pressable/Pressable';
+import { SheetTitle } from '@/ui/sheet/sheet-views';
 import './sheets.css';
 
 /** The camera of the write and photo sheets, stroked in the current colour. */

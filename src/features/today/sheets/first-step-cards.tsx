@@ -10,7 +10,7 @@ import { loadableOf } from '@/di';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 const head: CSSProperties = RingType.s(20, { weight: 600, height: 1.3, color: RingColor.ink });
 const note: CSSProperties = RingType.s(13, { height: 1.5, color: RingColor.inkSoft });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/di/react';
 import { type ArtAlignment, ArtImage, artCenter } from '@/ui/art/ArtImage';
 import { artImagesProvider } from '@/ui/art/art-images';
-import { useRingMotion } from '@/ui/motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ArtFadeModel, type ArtFadeState, type ArtSpot } from './art-fade-model';
 import { fillSpotShader } from './fill-spot';
 

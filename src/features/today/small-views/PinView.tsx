@@ -5,9 +5,9 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { blendArgb } from '@/core/mood/mood-tokens';
 import { argbToCss, RingPaletteArgb, ringFontStacks } from '@/theme';
-import { DashedBox, WhoDot } from '@/ui/marks';
+import { DashedBox, WhoDot } from '@/ui/marks/marks';
 import { observeResize } from '@/ui/page/observe-resize';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { pinTextStyles } from '../page/text-measure';
 import type { PinLook, PinViewProps } from './pin-spec';
 

@@ -1,6 +1,6 @@
 // A panel item that fades in, after its delay, each time its key value changes.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { useRingMotion } from '@/ui/motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { swapInTiming } from './swap-in';
 
 export function SwapIn({ value, delay = 0, children }: { value: unknown; delay?: number; children?: ReactNode }) {

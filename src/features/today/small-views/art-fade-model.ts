@@ -3,7 +3,7 @@
 // makes an earlier one's wait count for nothing. A newly filled region glows over 1400 ms; otherwise
 // the fade takes 480 ms (120 ms under reduced motion, which also never highlights).
 import type { Rect } from '@/core/backdrop/rect';
-import { RingMotion } from '@/ui/motion';
+import { RingMotion } from '@/ui/motion/ring-motion';
 
 /** The picture in which a record was newly filled in, and that record's region in it. */
 export interface ArtSpot {

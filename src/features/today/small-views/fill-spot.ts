@@ -2,7 +2,7 @@
 // the newly filled record's region, while the rest of it fades in during the second half of the fade.
 // It is a CSS radial gradient (white = shown) laid over the new picture as its mask, redrawn each frame.
 import type { Rect } from '@/core/backdrop/rect';
-import { Cubic } from '@/ui/motion';
+import { Cubic } from '@/ui/motion/curves';
 
 const colourEase = new Cubic(0.33, 1, 0.68, 1);
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));

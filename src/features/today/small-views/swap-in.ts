@@ -1,6 +1,7 @@
 // The staggered fade-in of a panel item when its key changes: after its delay it slides up 6 px and
 // fades in over 320 ms; under reduced motion there is no delay and no slide, and the fade is linear.
-import { Cubic, type MotionContext, type RingCurve, RingMotion } from '@/ui/motion';
+import { Cubic, type RingCurve } from '@/ui/motion/curves';
+import { type MotionContext, RingMotion } from '@/ui/motion/ring-motion';
 
 const swapInCurve = new Cubic(0.22, 1, 0.36, 1);
 

@@ -4,12 +4,12 @@
 import { useRef, useState } from 'react';
 import type { StyleChoice } from '@/core/paint/paint-styles';
 import { RingColor, RingType } from '@/theme';
-import { ArtImage } from '@/ui/art';
+import { ArtImage } from '@/ui/art/ArtImage';
 import { useRingHaptics } from '@/ui/haptics';
-import { useRingMotion } from '@/ui/motion';
 import { RingCurves } from '@/ui/motion/curves';
-import { usePhoneFrame } from '@/ui/page';
-import { Pressable } from '@/ui/pressable';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import { rowSpacing, styleColumns, styleRows } from './styles-sheet-model';
 

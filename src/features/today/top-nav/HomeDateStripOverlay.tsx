@@ -7,7 +7,7 @@ import { dayKeyOf } from '@/core/time/ring-day';
 import { RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { FrostedPanel, TopNavColor, useChromeCompact } from './top-nav-look';
 import {
   backTodayShown,

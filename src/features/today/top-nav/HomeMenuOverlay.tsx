@@ -11,8 +11,9 @@ import { RingSvg } from '@/ui/icons/RingSvg';
 import { BrandWordmark } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { ringBottomSafeInset, usePhoneFrame, useRingInsets } from '@/ui/page';
-import { Pressable } from '@/ui/pressable';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { SolveyRingGlyph } from './SolveyRingGlyph';
 import { TopNavColor, TopNavIcons, useChromeCompact } from './top-nav-look';
 import {

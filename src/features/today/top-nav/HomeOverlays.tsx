@@ -5,8 +5,9 @@ import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
 import { RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { ringBottomSafeInset, useRingInsets } from '@/ui/page';
-import { Pressable } from '@/ui/pressable';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { FrostedPanel, TopNavColor, useChromeCompact } from './top-nav-look';
 import { guardTexts } from './top-nav-model';
 

@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
 import { RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
-import { ringBottomSafeInset, useRingInsets } from '@/ui/page';
-import { Pressable } from '@/ui/pressable';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { SolveyRingGlyph } from './SolveyRingGlyph';
 import { TopNavColor, TopNavIcons, useChromeCompact } from './top-nav-look';
 

@@ -12,7 +12,7 @@ import { RingSvg } from '@/ui/icons/RingSvg';
 import { PiboCompanion } from '@/ui/mascot/PiboCompanion';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { TopNavColor, TopNavIcons } from './top-nav-look';
 import { dockMaskPath, dockSizes } from './top-nav-model';
 

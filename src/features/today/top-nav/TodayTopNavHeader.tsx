@@ -9,7 +9,7 @@ import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { SwapIn } from '../small-views/SwapIn';
 import { SolveyRingGlyph } from './SolveyRingGlyph';
 import { FrostedPanel, TopNavColor, TopNavIcons, useChromeCompact } from './top-nav-look';

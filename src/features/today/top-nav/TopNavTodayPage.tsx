@@ -33,8 +33,9 @@ import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logou
 import { RingDeviceCopy } from '@/features/ring-device/ring-device-copy';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
 import { argbToCss } from '@/theme';
-import { useTickersEnabled } from '@/ui/motion';
-import { ringBottomSafeInset, useRingInsets } from '@/ui/page';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { ClassicCanvas } from '../classic/ClassicCanvas';
 import type { TodayPageState } from '../page/today-page-state';

@@ -2,7 +2,7 @@
 // the empty-day card (opaque where the frosted fallback applies), and the icons it draws.
 import type { CSSProperties, ReactNode } from 'react';
 import { SolveyFrostedSurface } from '@/ui/charts/frosted-surface';
-import { usePhoneFrame } from '@/ui/page';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { isCompactChrome } from './top-nav-model';
 

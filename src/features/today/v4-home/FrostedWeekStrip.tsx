@@ -7,8 +7,8 @@ import { dayKeyOf } from '@/core/time/ring-day';
 import { argbToCss, RingColor, RingType, TodayHomeColor } from '@/theme';
 import { SolveyFrostedSurface } from '@/ui/charts/frosted-surface';
 import { useRingHaptics } from '@/ui/haptics';
-import { useRingMotion } from '@/ui/motion';
-import { Pressable } from '@/ui/pressable';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import {
   cellSize,
   LAST_PAGE,

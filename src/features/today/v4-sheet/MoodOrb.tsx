@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { blendArgb, MoodTokens } from '@/core/mood/mood-tokens';
 import { argbToCss } from '@/theme';
 import { useLiveFrames } from '@/ui/atmosphere/use-live-frames';
-import { useRingMotion } from '@/ui/motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { OrbLoops } from './orb-loops';
 
 const wheel = (['tense', 'bright', 'calm', 'low', 'tense'] as const)

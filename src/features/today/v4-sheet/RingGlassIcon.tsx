@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { RingColor } from '@/theme';
 import { useLiveFrames } from '@/ui/atmosphere/use-live-frames';
-import { useRingMotion } from '@/ui/motion';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { GlassLoops } from './orb-loops';
 import { SheetColor } from './sheet-colors';
 

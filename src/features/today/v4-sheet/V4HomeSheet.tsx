@@ -6,9 +6,10 @@ import { useCopy } from '@/copy';
 import { RingColor } from '@/theme';
 import { SolveyFrostedSurface, useFrostedMedia } from '@/ui/charts/frosted-surface';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
-import { Cubic, useRingMotion } from '@/ui/motion';
-import { usePhoneFrame } from '@/ui/page';
+import { Cubic } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import {

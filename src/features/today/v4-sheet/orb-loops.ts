@@ -1,7 +1,7 @@
 // The clocks of the mood orb and the ring glass icon as plain state, so the start and stop rules can be
 // checked without frames: a breath that runs up and back, a turn that starts over, both read at the
 // time their view's frame loop has run.
-import { Cubic } from '@/ui/motion';
+import { Cubic } from '@/ui/motion/curves';
 
 /** One breath up (and as long back down). */
 export const breathMs = 4200;

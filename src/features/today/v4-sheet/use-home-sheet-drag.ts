@@ -3,7 +3,10 @@
 // damped share, and the release steps at most one detent. A release that moved also swallows the click
 // that the browser sends after it, so the row under the finger does not open.
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { AnimatedValue, Cubic, frameTicker, useRingMotion } from '@/ui/motion';
+import { AnimatedValue } from '@/ui/motion/animated-value';
+import { Cubic } from '@/ui/motion/curves';
+import { frameTicker } from '@/ui/motion/ticker';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { dragOffsetAfter, followShift, releaseTarget, type SheetDetent } from './sheet-model';
 
 /** Movement before a press counts as a drag. */

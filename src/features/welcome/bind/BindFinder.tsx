@@ -5,7 +5,9 @@
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RingArt } from '@/core/chat/ring-art';
 import { OnboardTone, RingColor } from '@/theme';
-import { ArtImage, RingCurves, useRingMotion } from '@/ui';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { type BindState, isFailed } from './bind-spec';
 import { FinderLoops } from './finder-loops';
 import type { BindTimers } from './use-welcome-bind';

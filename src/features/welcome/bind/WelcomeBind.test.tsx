@@ -5,7 +5,7 @@ import { FoundRing, type RingFault, RingFaultError, ringSourceProvider } from '@
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { settle } from '@/test/settle';
-import { reducedMotionNotifierProvider } from '@/ui';
+import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 import { heroEdition, openWelcome } from '../welcome-test-kit';
 import { useWelcomeBind } from './use-welcome-bind';
 

@@ -1,6 +1,6 @@
 // The ring bind step's states, what each says and offers, and the geometry of its finder.
 import type { BindSay, WelcomeCopy } from '@/copy';
-import { Cubic, RingCurves } from '@/ui';
+import { Cubic, RingCurves } from '@/ui/motion/curves';
 
 export const bindStates = ['searching', 'found', 'connecting', 'connected', 'notFound', 'off', 'denied'] as const;
 export type BindState = (typeof bindStates)[number];

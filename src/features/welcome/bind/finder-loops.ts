@@ -5,7 +5,7 @@
 // closing with the check mark landing, and the found ring's landing bounce. The page renders the end
 // state of every part; an animation here only plays its way in. What runs is mirrored on the finder
 // as `data-loops`, so a test without an animation engine still sees it.
-import { RingCurves } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
 import {
   arcCloseMs,
   type BindState,

@@ -3,7 +3,8 @@ import type { WelcomeCopy } from '@/copy';
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
 import { OnboardTone, RingColor, RingType } from '@/theme';
-import { SheetBody, SheetTitle, showRingSheet } from '@/ui';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import { dismissKeyboard } from './login-kit';
 
 export function openTermsSheet(container: Container, welcome: WelcomeCopy, title: string) {

@@ -1,6 +1,8 @@
 // The round back button of the onboarding pages.
 import { RingColor } from '@/theme';
-import { CircleIconButton, RingIcons, RingSvg } from '@/ui';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingIcons } from '@/ui/icons/ring-icons';
+import { CircleIconButton } from '@/ui/pressable/buttons';
 
 export function BackCircle({
   onTap,

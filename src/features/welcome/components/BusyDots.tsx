@@ -1,7 +1,7 @@
 // Three small dots that pulse inside a button while it waits. Each swells from 0.3 to full opacity and
 // back once every 600 ms, a fifth of a cycle behind its left neighbour; under reduced motion they stand
 // still at full opacity.
-import { useRingMotion } from '@/ui';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import '../welcome.css';
 
 const cycleMs = 600;

@@ -3,7 +3,10 @@
 // nothing.
 import type { ReactNode } from 'react';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, RingCurves, RingSvg, useRingMotion } from '@/ui';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { BusyDots } from './BusyDots';
 
 export interface BusyInkButtonProps {

@@ -13,7 +13,8 @@ import {
   useState,
 } from 'react';
 import { OnboardTone, RingColor, RingType } from '@/theme';
-import { RingCurves, useRingMotion } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { chain, graphemeCap, plainRule } from './edit-rules';
 import { fitFactor } from './line-fit';
 import { type EditRule, useRuledInput } from './ruled-input';

@@ -1,7 +1,7 @@
 // A full-width quiet text button under a primary button: the whole row takes the tap, the label sits in
 // its middle.
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui';
+import { Pressable } from '@/ui/pressable/Pressable';
 
 export function LinkButton({ label, onTap, dataKey }: { label: string; onTap: () => void; dataKey?: string }) {
   return (

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReducedMotionScope } from '@/ui';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { BusyDots } from './BusyDots';
 import { graphemeCap } from './edit-rules';
 import { LineField } from './LineField';

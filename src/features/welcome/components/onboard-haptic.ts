@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useRouteStack } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
-import { type RingHaptics, useRingHaptics } from '@/ui';
+import { type RingHaptics, useRingHaptics } from '@/ui/haptics';
 
 export type OnboardHapticKind = 'success' | 'light' | 'selection' | 'reject';
 

@@ -4,10 +4,12 @@
 // once, when the page is created on the intro.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCopy } from '@/copy';
-import { PaintStyles } from '@/core/flow';
+import { PaintStyles } from '@/core/flow/catalogs';
 import { argbToCss, RingColor } from '@/theme';
-import { RingCurves, useRingMotion } from '@/ui';
-import { ringBottomSafeInset, usePhoneFrame, useRingInsets } from '@/ui/page';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { useKeyboardInset } from '@/ui/sheet/keyboard-inset';
 import { BackCircle } from '../components/BackCircle';
 import { heroArt } from './hero-art';

@@ -4,7 +4,8 @@
 // old content's to the new one's, clipped while it moves.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { RingColor } from '@/theme';
-import { RingCurves, useRingMotion } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useProgress } from './use-progress';
 
 const morphMs = 360;

@@ -15,7 +15,7 @@ import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { useTopInset } from '@/features/entry/use-top-inset';
 import { RingColor } from '@/theme';
-import { RingPage } from '@/ui';
+import { RingPage } from '@/ui/page/RingPage';
 import { describeFailure, dismissKeyboard } from '../components/login-kit';
 import { WelcomeLoginSheet } from '../login/WelcomeLoginSheet';
 import { welcomeLocation } from '../welcome-location';

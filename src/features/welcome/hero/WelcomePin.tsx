@@ -2,7 +2,7 @@
 // fades in and rises, kept between its limits.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { RingColor } from '@/theme';
-import { PinTag } from '@/ui';
+import { PinTag } from '@/ui/marks/marks';
 import { tagLayout } from './hero-geometry';
 
 export interface WelcomePinProps {

@@ -7,7 +7,9 @@ import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-prov
 import { seedDemoProvider } from '@/core/repo/providers';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { BrandWordmark, InkButton, PhraseText, usePhoneFrame } from '@/ui';
+import { BrandWordmark, PhraseText } from '@/ui/marks/marks';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { InkButton } from '@/ui/pressable/buttons';
 import { heroArt } from './hero-art';
 import { spanOf } from './hero-geometry';
 

@@ -1,7 +1,7 @@
 // A 0..1 progress that runs forward over a duration on the frame ticker and re-renders its owner on
 // each frame; it pauses with the tickers of its part of the tree.
 import { useCallback, useRef, useState } from 'react';
-import { useFrameAnimation } from '@/ui';
+import { useFrameAnimation } from '@/ui/motion/frame-animation';
 
 export function useProgress(initial: number) {
   const [value, setValue] = useState(initial);

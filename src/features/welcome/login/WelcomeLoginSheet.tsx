@@ -6,7 +6,7 @@ import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { usePhoneFrame } from '@/ui';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Agreement } from '../components/Agreement';
 import { BusyInkButton } from '../components/BusyInkButton';
 import { digitsCap, phoneRule } from '../components/edit-rules';

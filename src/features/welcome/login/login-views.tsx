@@ -2,7 +2,9 @@
 // message line's entrance.
 import type { ReactNode } from 'react';
 import { RingColor, RingType } from '@/theme';
-import { Pressable, RingCurves, useRingMotion } from '@/ui';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { BusyDots } from '../components/BusyDots';
 
 export function CodeButton({

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TrialCopy } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
-import { InkButton } from '@/ui';
+import { InkButton } from '@/ui/pressable/buttons';
 import type { IntroTopic } from './OnboardingIntroCluster';
 import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from './trial-art';
 

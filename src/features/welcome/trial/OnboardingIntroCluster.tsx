@@ -4,7 +4,8 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { TrialCopy } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
-import { Pressable, useRingMotion } from '@/ui';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { MoodFace } from './MoodFace';
 import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from './trial-art';
 

@@ -3,9 +3,11 @@
 // step checks that the overlay is still shown and not finished, and done is reported exactly once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OnboardTone, RingColor } from '@/theme';
-import { BrandWordmark, useRingMotion } from '@/ui';
-import { PiboBust } from '@/ui/mascot';
-import { ringBottomSafeInset, useRingInsets } from '@/ui/page';
+import { BrandWordmark } from '@/ui/marks/marks';
+import { PiboBust } from '@/ui/mascot/PiboBust';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { nodTransform } from './splash-nod';
 import { brandLogoSrc } from './trial-art';
 

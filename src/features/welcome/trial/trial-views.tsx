@@ -3,7 +3,8 @@
 import { type CSSProperties, type ReactNode, type RefObject, useState } from 'react';
 import { fill } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
-import { Pressable, useRingMotion } from '@/ui';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { digitsCap, phoneRule } from '../components/edit-rules';
 import { useRuledInput } from '../components/ruled-input';
 import '../welcome.css';

@@ -3,7 +3,7 @@
 // when there is a real reading to ask about.
 import type { RecordCopy } from '@/copy';
 import { RingColor, RingType } from '@/theme';
-import { Pressable } from '@/ui/pressable';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { RecordIcon } from './record-icons';
 
 export interface RecordEmptyStateProps {

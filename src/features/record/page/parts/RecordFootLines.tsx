@@ -2,8 +2,8 @@
 // the attached photo.
 import type { RecordCopy } from '@/copy';
 import { RingColor, RingType } from '@/theme';
-import { ArtImage } from '@/ui/art';
-import { Pressable } from '@/ui/pressable';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { RecordIcon } from './record-icons';
 
 function CloseButton({ label, onTap }: { label: string; onTap: () => void }) {

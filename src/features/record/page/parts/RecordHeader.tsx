@@ -3,7 +3,7 @@
 import type { RecordCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { RingColor, RingType } from '@/theme';
-import { RingBackButton } from '@/ui/pressable';
+import { RingBackButton } from '@/ui/pressable/buttons';
 
 export interface RecordHeaderProps {
   readonly copy: RecordCopy;

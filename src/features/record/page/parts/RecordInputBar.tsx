@@ -4,8 +4,8 @@
 import { type CSSProperties, type RefObject, useSyncExternalStore } from 'react';
 import type { RecordCopy } from '@/copy';
 import { RingColor, RingType } from '@/theme';
-import { PiboInputPerch } from '@/ui/mascot';
-import { Pressable } from '@/ui/pressable';
+import { PiboInputPerch } from '@/ui/mascot/PiboInputPerch';
+import { Pressable } from '@/ui/pressable/Pressable';
 import type { RecordPageState } from '../record-page-state';
 import { RecordIcon } from './record-icons';
 

@@ -3,8 +3,8 @@
 import type { RecordCopy } from '@/copy';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { RingColor, RingType } from '@/theme';
-import { ArtImage } from '@/ui/art';
-import { Pressable } from '@/ui/pressable';
+import { ArtImage } from '@/ui/art/ArtImage';
+import { Pressable } from '@/ui/pressable/Pressable';
 import type { RecordChatItem } from '../record-chat-item';
 
 export interface RecordTurnBlockProps {

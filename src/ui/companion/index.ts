@@ -1,2 +1,0 @@
-export { CompanionAvatarMotion, type CompanionAvatarMotionProps } from './CompanionAvatarMotion';
-export { CompanionMiniAvatar, type CompanionMiniAvatarProps } from './CompanionMiniAvatar';

@@ -1,1 +1,0 @@
-export { StickToBottomScrollController, stickToBottomSlack, useStickToBottom } from './stick-to-bottom';
