@@ -20,23 +20,11 @@ const scenes = [
 ];
 
 function paint(id, sky, ground, W, H, size) {
-  const { g, rnd, css, mix, vgrad, dabs, grain, webp } = paintKit(id, 7, W, H, size);
+  const kit = paintKit(id, 7, W, H, size);
+  const { g, rnd, css, mix, vgrad, dabs, grain, webp } = kit;
   const band = Math.round(H * 0.06);
 
-  const ridge = (yBase, amp, colour, step = 24) => {
-    g.fillStyle = colour;
-    g.beginPath();
-    g.moveTo(0, H);
-    let y = yBase;
-    for (let x = 0; x <= W + step; x += step) {
-      y += (rnd() - 0.5) * amp;
-      y = Math.max(yBase - amp * 2, Math.min(yBase + amp, y));
-      g.lineTo(x, y);
-    }
-    g.lineTo(W, H);
-    g.closePath();
-    g.fill();
-  };
+  const ridge = (yBase, amp, colour, step = 24) => kit.ridge(yBase, amp, colour, step);
   const tree = (x, y, h, trunk, leaves, round = false) => {
     g.fillStyle = css(trunk);
     g.fillRect(x - h * 0.03, y - h * 0.45, h * 0.06, h * 0.45);

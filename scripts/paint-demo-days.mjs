@@ -22,24 +22,15 @@ const scenes = [
 ];
 
 function paint(id, sky, ground, W, H) {
-  const { g, rnd, css, vgrad, fill, rect, round, disc, oval, poly, line, dabs, grain, webp } = paintKit(id, 13, W, H);
+  const { g, rnd, css, vgrad, fill, rect, round, disc, oval, poly, line, dabs, ridge, grain, webp } = paintKit(
+    id,
+    13,
+    W,
+    H,
+  );
   // Spots are given in percent of the picture, as the records' pins are.
   const X = (p) => (p * W) / 100;
   const Y = (p) => (p * H) / 100;
-  const ridge = (yBase, amp, colour, step = 20) => {
-    fill(colour);
-    g.beginPath();
-    g.moveTo(0, H);
-    let y = yBase;
-    for (let x = 0; x <= W + step; x += step) {
-      y += (rnd() - 0.5) * amp;
-      y = Math.max(yBase - amp * 2, Math.min(yBase + amp, y));
-      g.lineTo(x, y);
-    }
-    g.lineTo(W, H);
-    g.closePath();
-    g.fill();
-  };
   const sky2 = (top, bottom, to = 0.6) => {
     g.fillStyle = vgrad(0, H * to, [
       [0, top],

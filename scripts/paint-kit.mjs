@@ -96,6 +96,21 @@ export function paintKit(id, base, W, H, size = [W, H]) {
       g.restore();
     }
   };
+  // Rolling ground: a line wandering by up to `amp` around `yBase`, filled down to the bottom edge.
+  const ridge = (yBase, amp, colour, step = 20) => {
+    fill(colour);
+    g.beginPath();
+    g.moveTo(0, H);
+    let y = yBase;
+    for (let x = 0; x <= W + step; x += step) {
+      y += (rnd() - 0.5) * amp;
+      y = Math.max(yBase - amp * 2, Math.min(yBase + amp, y));
+      g.lineTo(x, y);
+    }
+    g.lineTo(W, H);
+    g.closePath();
+    g.fill();
+  };
   // A radial glow over the whole canvas.
   const glow = (x, y, r, colour) => {
     const gr = g.createRadialGradient(x, y, 0, x, y, r);
@@ -117,7 +132,27 @@ export function paintKit(id, base, W, H, size = [W, H]) {
     g.putImageData(img, 0, band);
   };
   const webp = (quality) => canvas.toDataURL('image/webp', quality);
-  return { canvas, g, rnd, rgb, css, mix, vgrad, fill, rect, round, disc, oval, poly, line, dabs, glow, grain, webp };
+  return {
+    canvas,
+    g,
+    rnd,
+    rgb,
+    css,
+    mix,
+    vgrad,
+    fill,
+    rect,
+    round,
+    disc,
+    oval,
+    poly,
+    line,
+    dabs,
+    ridge,
+    glow,
+    grain,
+    webp,
+  };
 }
 
 /**

@@ -25,7 +25,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState } from '@/core/flow/flow-state';
 import { logger } from '@/core/log/log';
 import { todayPhotosProvider } from '@/core/paint/providers';
-import type { TodayPhotos } from '@/core/paint/today-photos';
+import { type TodayPhotos, takeOrNone } from '@/core/paint/today-photos';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import type { RingMomentFlowOptions } from '@/core/ring-moment/ring-moment-flow';
 import { clockProvider } from '@/core/time/clock';
@@ -462,14 +462,11 @@ export class ChatConversation extends Notifier<ChatConversationState> {
 
   async _pickPhotoV3(choice: ImageSourceChoice): Promise<void> {
     this.patch({ picking: true });
-    let taken: { cancelled: boolean; path: string | null };
-    try {
-      const photos = this.options.photos?.() ?? this.container.read(todayPhotosProvider);
-      taken = await photos.take({ camera: choice === 'camera' });
-    } catch (e) {
-      log('photo pick failed', e);
-      taken = { cancelled: false, path: null };
-    }
+    const taken = await takeOrNone(
+      () => this.options.photos?.() ?? this.container.read(todayPhotosProvider),
+      choice === 'camera',
+      (e) => log('photo pick failed', e),
+    );
     if (!this.ports.isMounted()) return;
     if (taken.cancelled) {
       this.patch({ picking: false });

@@ -30,7 +30,7 @@ import { moodProvider } from '@/core/mood/mood-controller';
 import { MoodCheckin } from '@/core/mood/mood-model';
 import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
 import { todayPhotosProvider } from '@/core/paint/providers';
-import type { TodayPhotos } from '@/core/paint/today-photos';
+import { type TodayPhotos, takeOrNone } from '@/core/paint/today-photos';
 import type { ChatSummary } from '@/core/repo/chat-summary';
 import type { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
@@ -773,14 +773,11 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
   /** Takes a photo for the next line from the camera or the gallery. */
   async pick(choice: ImageSourceChoice): Promise<void> {
     this.patch({ picking: true });
-    let taken: { cancelled: boolean; path: string | null };
-    try {
-      const photos = this.options.photos?.() ?? this.container.read(todayPhotosProvider);
-      taken = await photos.take({ camera: choice === 'camera' });
-    } catch (e) {
-      log(`photo pick failed (${errorTypeName(e)})`);
-      taken = { cancelled: false, path: null };
-    }
+    const taken = await takeOrNone(
+      () => this.options.photos?.() ?? this.container.read(todayPhotosProvider),
+      choice === 'camera',
+      (e) => log(`photo pick failed (${errorTypeName(e)})`),
+    );
     if (!this.mounted) return;
     if (taken.cancelled) this.patch({ picking: false });
     else if (taken.path === null) this.patch({ picking: false, notice: chatCopy.photoPickFailed });

@@ -27,6 +27,23 @@ export interface TodayPhotos {
   dataUrl(path: string): Promise<string | null>;
 }
 
+/**
+ * A take that never throws: a failure (finding the picker included) goes to `failed` and reads as no
+ * photo, which is not a cancel.
+ */
+export async function takeOrNone(
+  photos: () => TodayPhotos,
+  camera: boolean,
+  failed: (e: unknown) => void,
+): Promise<TakenPhoto> {
+  try {
+    return await photos().take({ camera });
+  } catch (e) {
+    failed(e);
+    return { cancelled: false, path: null };
+  }
+}
+
 /** The picked file's extension, case kept: from its last "." when that follows its last "/", else ".jpg". */
 export function photoExtension(pickedPath: string): string {
   const dot = pickedPath.lastIndexOf('.');
