@@ -1,8 +1,9 @@
 // The today page in its top-bar presentation, which only the test build's switch shows: the frosted
 // header over the classic canvas with the record dock (with and without a mood), the date strip (this
 // week and a week paged back), an unrecorded past day with its card and the guard sheet before a
-// record, the drawer with the ring card unlinked and linked, back closing the drawer first, the
-// use-mode question of a pair edition, and the compact header on a 320 px wide screen.
+// record, a sideways drag stepping to the day before and back, a pin's detail sheet, the drawer with
+// the ring card unlinked and linked, back closing the drawer first, the use-mode question of a pair
+// edition, and the compact header and dock on a 320 px wide screen.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, ONBOARDED_FLOW, seedStart, shot, testAppUrl } from './support/browser';
@@ -19,6 +20,7 @@ afterAll(async () => {
 
 type Hooks = {
   addRecord(dayKey: string, id: string): Promise<void>;
+  addTitledRecord(dayKey: string, record: { id: string; t: number; title: string; label?: string }): Promise<void>;
   addMoodCheckin(word: string): Promise<string | null>;
   systemBack(): void;
 };
@@ -161,6 +163,59 @@ describe('the top-bar today page', () => {
     await close();
   });
 
+  it('steps to the day before by a sideways drag, and back to today by a drag the other way', async () => {
+    const { page, errors, close } = await open();
+    await ready(page);
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, 560);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(from + ((to - from) * i) / 12, 562);
+      await page.mouse.up();
+    };
+    await drag(80, 280);
+    await page.locator(key('home-empty-date-card')).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-key="top-nav-title"]')?.textContent === '3.12 周四');
+    await page.locator(key('top-nav-past-dot')).waitFor();
+    await atRest(page, 'today-top-nav-bar');
+    await clean(page);
+    await shot(page, 'today-top-nav-drag-back');
+
+    await drag(280, 80);
+    await page.locator(key('home-empty-date-card')).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('[data-key="top-nav-title"]')?.textContent === '3.13 周五');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("opens a pin's detail sheet with the record's actions", async () => {
+    const { page, errors, close } = await open();
+    await ready(page);
+    await page.evaluate(() =>
+      (globalThis as unknown as { __ring: Hooks }).__ring.addTitledRecord('2026-03-13', {
+        id: 'u-sunset',
+        t: 1000,
+        title: '下班路上看到晚霞',
+        label: '看晚霞',
+      }),
+    );
+    const pin = page.locator(`${key('pin-tag')}[aria-label*="看晚霞"]`);
+    await pin.waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-key="pin-tag"]')].every(
+        (e) => e.parentElement !== null && getComputedStyle(e.parentElement).opacity === '1',
+      ),
+    );
+    await pin.click();
+    await page.locator(key('detail-sheet')).waitFor();
+    await sheetSettled(page);
+    expect(await page.locator(key('detail-sheet')).innerText()).toContain('下班路上看到晚霞');
+    expect(await page.locator(key('detail-talk')).count()).toBe(1);
+    await clean(page);
+    await shot(page, 'today-top-nav-pin-detail');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it('opens the drawer with the ring card unlinked and linked; a row closes it, and back closes it first', async () => {
     const { page, errors, close } = await open();
     await ready(page);
@@ -218,6 +273,12 @@ describe('the top-bar today page', () => {
   it('draws the compact header and dock on a 320 px wide screen', async () => {
     const { page, errors, close } = await open({ width: 320 });
     await ready(page);
+    const dock = page.locator(key('home-single-record-dock'));
+    expect(await dock.getAttribute('data-compact')).toBe('1');
+    expect(await dock.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).paddingBottom])).toEqual([
+      '12px',
+      '24px',
+    ]);
     expect(await page.locator(key('today-top-nav-bar')).evaluate((e) => e.getBoundingClientRect().height)).toBe(48);
     expect(await page.locator(key('top-nav-title')).evaluate((e) => getComputedStyle(e).fontSize)).toBe('13px');
     expect(await page.locator(key('record-bar-dock')).evaluate((e) => e.getBoundingClientRect().width)).toBeCloseTo(

@@ -343,6 +343,8 @@ function TodayPageBody() {
             linked={linked}
             styleName={styleName}
             onStyles={edition.has('stylePick') ? openStyles : null}
+            imagesAvailable={imagesAvailable}
+            fillPhotos={fillSettings.state === 'hasData' ? fillSettings.data.photo : null}
           />
         </Suspense>
       )}

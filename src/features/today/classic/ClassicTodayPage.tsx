@@ -2,27 +2,21 @@
 // canvas at the bottom, then the top shade, the two day arrows, the header, the notices, the sample
 // tag, the mood entry, the painting trip and the day panel. The reveal card and the intro cover that
 // stand over it are the page's own. Its actions end on the page state's one paint-job road.
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
-import { useRingTabShell } from '@/app/shell/use-ring-tab-shell';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
-import { classicTodayCopy } from '@/copy/records/today/classic-copy';
 import { fillVisibleProvider } from '@/core/backdrop/fill-days';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunProvider, firstRunStateProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
-import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
+import { flowProvider } from '@/core/flow/flow-controller';
 import type { Who } from '@/core/flow/flow-state';
-import { logger } from '@/core/log/log';
 import type { MoodSpot } from '@/core/mood/mood-model';
-import { todayPhotosProvider } from '@/core/paint/providers';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
-import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
+import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
-import { idStampProvider } from '@/core/time/id-stamp';
-import { minuteOfRingDay } from '@/core/time/ring-day';
 import { isSampleArt } from '@/core/today-page/today-art';
 import type { TodayView } from '@/core/today-page/today-view';
 import { useContainer, useWatch } from '@/di/react';
@@ -31,21 +25,14 @@ import { MoodTodayEntry, MoodTodayInline } from '@/features/mood/mood-tags';
 import { MorningNoteLayer } from '@/features/muse/MorningNoteLayer';
 import { argbToCss, RingColor } from '@/theme';
 import { artImagesProvider } from '@/ui/art/art-images';
-import { guardCrisis } from '@/ui/crisis/crisis-sheet';
-import { useRingHaptics } from '@/ui/haptics';
-import { type RingCurve, RingCurves } from '@/ui/motion/curves';
-import { SpringSimulation, springDescription } from '@/ui/motion/spring';
+import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintTripRunner } from '../components/PaintTripRunner';
-import { DetailSheet } from '../detail-sheet/DetailSheet';
-import { RecordDetail } from '../page/record-detail';
-import { TodayActions } from '../page/today-actions';
 import type { TodayPageState } from '../page/today-page-state';
 import { openTen } from '../sheets/open-ten';
 import { TenSheet } from '../sheets/TenTiles';
-import { DaySheet, NameSheet, PhotosSheet, WriteSheet } from '../sheets/today-sheets';
 import { SampleArtTag } from './art-views';
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
@@ -53,8 +40,8 @@ import { layerFlags } from './classic-model';
 import { PaintingHint } from './PaintingHint';
 import { paintingHintOf } from './painting-hint';
 import { TodayHeader } from './TodayHeader';
-import { TurnDrag } from './turn-drag';
-import { TurnGesture } from './turn-gesture';
+import { useRecordActions } from './use-record-actions';
+import { useTurnDrag } from './use-turn-drag';
 
 export interface ClassicTodayPageProps {
   readonly s: TodayPageState;
@@ -71,37 +58,6 @@ export interface ClassicTodayPageProps {
   readonly fillPhotos: boolean | null;
   readonly ready: boolean;
   readonly onStyles: (() => void) | null;
-}
-
-/** Runs `ms` long on the frame clock, ticking the curved progress. */
-function frameRun(ms: number, curve: RingCurve, tick: (v: number) => void, done: () => void): () => void {
-  let raf = 0;
-  const t0 = performance.now();
-  const step = (now: number) => {
-    const u = Math.min(1, (now - t0) / ms);
-    tick(curve.transform(u));
-    if (u >= 1) done();
-    else raf = requestAnimationFrame(step);
-  };
-  raf = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(raf);
-}
-
-const rubberSpring = springDescription(420, 26.6, 1);
-
-/** Springs a value back to 0 on the frame clock; velocity in units per second. */
-function springBack(from: number, velocity: number, tick: (x: number) => void, done: () => void): () => void {
-  const sim = new SpringSimulation(rubberSpring, from, 0, velocity);
-  let raf = 0;
-  const t0 = performance.now();
-  const step = (now: number) => {
-    const t = (now - t0) / 1000;
-    if (sim.isDone(t)) return done();
-    tick(sim.x(t));
-    raf = requestAnimationFrame(step);
-  };
-  raf = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(raf);
 }
 
 const chevrons = { left: 'M14.5 6l-6 6 6 6', right: 'M9.5 6l6 6-6 6' } as const;
@@ -162,7 +118,6 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   const { s, view } = p;
   const c = useContainer();
   const nav = useRingNavigator();
-  const shell = useRingTabShell();
   const deck = useCopy();
   const copy = deck.today;
   const motion = useRingMotion();
@@ -174,107 +129,21 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   const live = !demo;
   const ringEdition = live && edition.has('ringDevice');
 
-  // The actions read what changes through this, so the one instance stays current.
-  const now = useRef({ p, shell, nav, copy });
-  now.current = { p, shell, nav, copy };
-  const actions = useMemo(
-    () =>
-      new TodayActions(s, {
-        copy: () => now.current.copy,
-        flow: () => c.read(flowProvider),
-        demo: () => c.read(seedDemoProvider),
-        now: () => c.read(clockProvider).now(),
-        micros: (at) => c.read(idStampProvider).micros(at),
-        minuteOf: (at) => minuteOfRingDay(at),
-        crisis: (texts) => guardCrisis(c, texts, () => s.mounted),
-        imagesAvailable: () => now.current.p.imagesAvailable,
-        fillPhotos: () => now.current.p.fillPhotos,
-        art: () => now.current.p.art,
-        setMeName: (name) => c.read(flowControllerProvider).setNames({ me: name }),
-        markNamed: () => void c.read(firstRunProvider).markNamed(),
-        openWrite: async (a) =>
-          (await showRingSheet(c, (sheet) => (
-            <WriteSheet a={a} copy={now.current.copy} close={(v) => sheet.close(v)} />
-          ))) ?? null,
-        openPhotos: async (a) =>
-          (await showRingSheet(c, (sheet) => (
-            <PhotosSheet a={a} copy={now.current.copy} close={(v) => sheet.close(v)} />
-          ))) ?? null,
-        openName: async (current) =>
-          (await showRingSheet<string>(c, (sheet) => (
-            <NameSheet current={current} copy={now.current.copy} close={(v) => sheet.close(v)} />
-          ))) ?? null,
-        openDay: async (a) => void (await showRingSheet(c, (sheet) => <DaySheet a={a} close={() => sheet.close()} />)),
-        takePhoto: (camera) => c.read(todayPhotosProvider).take({ camera }),
-        push: (location) => now.current.nav.push(location),
-        shell: () => {
-          const sh = now.current.shell;
-          return sh ? { onToday: sh.current === 'today', sink: (down, d) => sh.sink(down, d) } : null;
-        },
-      }),
-    [c, s],
-  );
-  const detail = useMemo(
-    () =>
-      new RecordDetail(s, {
-        copy: () => now.current.copy,
-        flow: () => c.read(flowProvider),
-        art: () => now.current.p.art,
-        canActuallyPaint: () => actions._canActuallyPaint(),
-        openDetail: async (build) =>
-          void (await showRingSheet(c, (sheet) => <DetailSheet {...build(() => sheet.close())} />)),
-        openWrite: (o) => actions._openWrite(o),
-        removeRecord: (dayKey, id) => c.read(repositoryProvider).removeRecord(dayKey, id),
-        push: (location) => now.current.nav.push(location),
-        log: logger('ring'),
-      }),
-    [c, s, actions],
-  );
+  const { actions, onPin, onPastPin } = useRecordActions(s, {
+    art: p.art,
+    imagesAvailable: p.imagesAvailable,
+    fillPhotos: p.fillPhotos,
+  });
   const openTenSheet = () =>
     void openTen(s, {
-      copy: () => now.current.copy,
+      copy: () => copy,
       flow: () => c.read(flowProvider),
       demo: () => c.read(seedDemoProvider),
       openTen: async (build) =>
         (await showRingSheet<string>(c, (sheet) => <TenSheet {...build((key) => sheet.close(key))} />)) ?? null,
     });
 
-  const haptics = useRingHaptics();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drag = useMemo(
-    () =>
-      new TurnDrag(s, {
-        reduced: () => s._reduce(false),
-        width: () => s._view?.width ?? 390,
-        animate: frameRun,
-        spring: springBack,
-        selectionHaptic: () => void haptics.selection(),
-        toast: (t) => s._toast(t),
-        topNav: () => false,
-        today: () => c.read(clockProvider).now(),
-        copy: () => classicTodayCopy,
-        changed: redraw,
-      }),
-    [s, c, haptics],
-  );
-  const gesture = useMemo(
-    () =>
-      new TurnGesture({ start: (x) => drag.start(x), update: (x) => drag.update(x), end: (v, k) => drag.end(v, k) }),
-    [drag],
-  );
-  useEffect(() => () => drag.dispose(), [drag]);
-  // The header follows the turn (its day switches at 0.6 and back at 0.4) without a page build per frame.
-  useEffect(() => {
-    let head = s._headKey;
-    const tick = () => {
-      if (s._headKey !== head) {
-        head = s._headKey;
-        redraw();
-      }
-    };
-    s._turnTicks.add(tick);
-    return () => void s._turnTicks.delete(tick);
-  }, [s]);
+  const { drag, area } = useTurnDrag(s, null);
   // Once the entry has begun, the pictures around the shown day are fetched ahead.
   const precached = useRef(false);
   useEffect(() => {
@@ -360,14 +229,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       data-key="today-classic"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argbToCss(p.ground) }}
     >
-      <div
-        data-key="today-turn-area"
-        style={{ position: 'absolute', inset: 0, touchAction: 'pan-y' }}
-        onPointerDown={(e) => gesture.down(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
-        onPointerMove={(e) => gesture.move(e.pointerId, e.clientX, e.clientY, e.timeStamp)}
-        onPointerUp={(e) => gesture.up(e.pointerId, e.timeStamp)}
-        onPointerCancel={(e) => gesture.cancel(e.pointerId)}
-      >
+      <div data-key="today-turn-area" style={{ position: 'absolute', inset: 0, touchAction: 'pan-y' }} {...area}>
         <ClassicCanvas
           rubber={drag.rubber}
           veilCaption={demo || view.records.length > 0}
@@ -379,15 +241,8 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           ground={p.ground}
           mood={p.mood}
           demoSweep={0}
-          onPin={(id) => {
-            const pin = view.pins.find((x) => x.id === id);
-            if (pin) detail._onPin(pin);
-          }}
-          onPastPin={(key, id) => {
-            const day = view.pastViews.get(key);
-            const record = day?.records.find((r) => r.id === id);
-            if (day && record) detail._openPastDetail(day, record);
-          }}
+          onPin={onPin}
+          onPastPin={onPastPin}
         />
       </div>
       <div

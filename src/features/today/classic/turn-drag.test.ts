@@ -3,6 +3,7 @@ import { classicTodayCopy } from '@/copy/records/today/classic-copy';
 import { FlowState } from '@/core/flow/flow-state';
 import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
+import { dayKeyOf } from '@/core/time/ring-day';
 import { TodayView } from '@/core/today-page/today-view';
 import { pageRig } from '../page/today-page-rig';
 import { TurnDrag } from './turn-drag';
@@ -17,7 +18,7 @@ const days = [
   new PaintDay({ key: KEY, n: 3, date: '3.13', today: true }),
 ];
 
-function setup(o: { reduced?: boolean; topNav?: boolean; past?: string } = {}) {
+function setup(o: { reduced?: boolean; topNav?: boolean; past?: string; overlaysOpen?: boolean } = {}) {
   const r = pageRig({ reduced: o.reduced });
   r.s._view = TodayView.build({
     flow: new FlowState({ mode: 'solo' }),
@@ -30,7 +31,11 @@ function setup(o: { reduced?: boolean; topNav?: boolean; past?: string } = {}) {
     padTop: 0,
   });
   if (o.past) r.s._pastKey = o.past;
-  const seen = { haptics: 0, toasts: [] as string[], springs: [] as [number, number][] };
+  const seen = { haptics: 0, toasts: [] as string[], springs: [] as [number, number][], picked: [] as string[] };
+  const topNav = {
+    overlaysOpen: () => o.overlaysOpen ?? false,
+    pickDate: (d: Date) => void seen.picked.push(dayKeyOf(d)),
+  };
   const anims: { ms: number; tick: (v: number) => void; done: () => void; stopped: boolean }[] = [];
   const drag = new TurnDrag(r.s, {
     reduced: () => o.reduced ?? false,
@@ -49,7 +54,7 @@ function setup(o: { reduced?: boolean; topNav?: boolean; past?: string } = {}) {
     },
     selectionHaptic: () => void seen.haptics++,
     toast: (t) => void seen.toasts.push(t),
-    topNav: () => o.topNav ?? false,
+    topNav: () => (o.topNav ? topNav : null),
     today: () => new Date(2026, 2, 13),
     copy: () => classicTodayCopy,
     changed: () => undefined,
@@ -104,14 +109,64 @@ describe('the rubber band at the ends of the roll', () => {
     swipe(drag, 300, 100);
     expect(seen.toasts).toEqual(['已是今天，不能前往未来']);
   });
+});
 
-  it('a top-nav day step goes at most a year back', () => {
+describe('the top-nav day step', () => {
+  it.each([
+    ['41 px', 41, 0, []],
+    ['42 px', 42, 0, []],
+    ['43 px', 43, 0, ['2026-03-04']],
+    ['43 px to the left', -43, 0, ['2026-03-06']],
+    ['a short fling of 0.36 px/ms', 20, 0.36, ['2026-03-04']],
+    ['a short drag at 0.35 px/ms', 20, 0.35, []],
+  ] as const)(
+    'from an empty day, a release after %s steps by a calendar day only past the threshold',
+    (_n, dx, v, picked) => {
+      const { s, drag, seen } = setup({ topNav: true });
+      s._emptyDate = new Date(2026, 2, 5);
+      drag.start(200);
+      drag.update(200 + dx);
+      expect([drag.dayRubber, s._turnNow]).toEqual([true, null]);
+      drag.end(v, false);
+      expect(seen.picked).toEqual(picked);
+      expect(drag.dayRubber).toBe(false);
+    },
+  );
+
+  it('a cancelled pull steps nowhere', () => {
     const { s, drag, seen } = setup({ topNav: true });
-    s._emptyDate = new Date(2025, 2, 13);
-    drag.stepTopNavDay(-1);
-    expect(seen.toasts).toEqual(['已到最早可回看日期']);
-    drag.stepTopNavDay(1);
-    expect(s._emptyDate).toEqual(new Date(2025, 2, 14));
+    s._emptyDate = new Date(2026, 2, 5);
+    drag.start(200);
+    drag.update(300);
+    drag.end(2, true);
+    expect([seen.picked, seen.toasts]).toEqual([[], []]);
+  });
+
+  it('a drag where a drawn day neighbours the shown one turns the leaf instead', () => {
+    const { s, drag, seen } = setup({ topNav: true });
+    drag.start(100);
+    drag.update(200);
+    expect(s._turnNow).toMatchObject({ from: KEY, to: '2026-03-12' });
+    expect(drag.dayRubber).toBe(false);
+    expect(seen.picked).toEqual([]);
+  });
+
+  it.each([
+    ['one day past today', new Date(2026, 2, 13), 1, '已是今天，不能前往未来', []],
+    ['365 days back', new Date(2025, 2, 14), -1, null, ['2025-03-13']],
+    ['366 days back', new Date(2025, 2, 13), -1, '已到最早可回看日期', []],
+  ] as const)('stepping to %s', (_n, from, delta, toast, picked) => {
+    const { s, drag, seen } = setup({ topNav: true });
+    s._emptyDate = from;
+    drag.stepTopNavDay(delta);
+    expect(seen.toasts).toEqual(toast ? [toast] : []);
+    expect(seen.picked).toEqual(picked);
+  });
+
+  it('no drag begins while the drawer or the date strip is open', () => {
+    const { s, drag, seen } = setup({ topNav: true, overlaysOpen: true });
+    swipe(drag, 100, 300);
+    expect([drag.drag, s._turnNow, drag.rubber, seen.picked]).toEqual([null, null, 0, []]);
   });
 });
 

@@ -19,6 +19,14 @@ export const DAY_STEP_PX = 42;
 export const EARLIEST_DAYS = 365;
 export const FLASH_MS = 200;
 
+/** What the top-nav presentation lends the drag: its overlays' state and its date pick. */
+export interface TopNavDayStep {
+  /** The drawer or the date strip is open, so no drag begins. */
+  readonly overlaysOpen: () => boolean;
+  /** Shows the date as if it had been picked in the date strip. */
+  readonly pickDate: (date: Date) => void;
+}
+
 export interface TurnDragDeps {
   readonly reduced: () => boolean;
   readonly width: () => number;
@@ -28,7 +36,8 @@ export interface TurnDragDeps {
   readonly spring: (from: number, velocity: number, tick: (x: number) => void, done: () => void) => () => void;
   readonly selectionHaptic: () => void;
   readonly toast: (text: string) => void;
-  readonly topNav: () => boolean;
+  /** The top-nav presentation's share while it shows; null on the classic page. */
+  readonly topNav: () => TopNavDayStep | null;
   readonly today: () => Date;
   readonly copy: () => Pick<ClassicTodayCopy, 'futureToast' | 'earliestToast'>;
   /** Something the canvas draws changed (the rubber, the flash). */
@@ -64,14 +73,16 @@ export class TurnDrag {
   }
 
   private get topNav(): boolean {
-    return this.d.topNav();
+    return this.d.topNav() !== null;
   }
 
   start(x: number): void {
     const s = this.s;
     const view = s._view;
     this.drag = null;
-    if (!view || s._sheetOpen || s._leaving || s._weekOpen || (!this.topNav && s._emptyDate)) return;
+    const topNav = this.d.topNav();
+    if (!view || s._sheetOpen || s._leaving || s._weekOpen || topNav?.overlaysOpen()) return;
+    if (!topNav && s._emptyDate) return;
     this.dayRubber = false;
     this.rubberDx = 0;
     this.futureTried = false;
@@ -257,7 +268,8 @@ export class TurnDrag {
   stepTopNavDay(delta: number): void {
     const s = this.s;
     const view = s._view;
-    if (!view || delta === 0) return;
+    const topNav = this.d.topNav();
+    if (!view || !topNav || delta === 0) return;
     const today = this.d.today();
     const from = s._emptyDate ?? dateOfKey(s._curKey(view)) ?? today;
     const target = new Date(from.getFullYear(), from.getMonth(), from.getDate() + delta);
@@ -271,6 +283,6 @@ export class TurnDrag {
       this.d.toast(copy.earliestToast);
       return;
     }
-    s._onPickStripDate(target, dayKeyOf);
+    topNav.pickDate(target);
   }
 }

@@ -15,7 +15,7 @@ import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { SolveyRingGlyph } from './SolveyRingGlyph';
-import { TopNavColor, TopNavIcons, useChromeCompact } from './top-nav-look';
+import { TopNavColor, TopNavIcons, useChromeCompact, useSafeLeftInset } from './top-nav-look';
 import {
   DRAWER_CLOSE_MS,
   DRAWER_OPEN_MS,
@@ -436,7 +436,9 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
   const frame = usePhoneFrame();
   const insets = useRingInsets();
   const { compact } = useChromeCompact();
-  const width = drawerWidth(frame.width, 0, frame.isWide);
+  const safeLeft = useSafeLeftInset();
+  const width = drawerWidth(frame.width, safeLeft.left, frame.isWide);
+  const sidePad = compact ? 12 : 16;
   const tween = useTween(p.open ? 1 : 0);
   const dragging = useRef(false);
   const gesture = useRef<{ x: number; y: number; id: number; samples: { t: number; x: number }[] } | null>(null);
@@ -453,7 +455,11 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
 
   const raw = Math.min(1, Math.max(0, tween.value));
   if (!p.open && raw <= 0 && tween.direction === 'idle') {
-    return <div data-key="home-menu-closed" style={{ width: 0, height: 0 }} />;
+    return (
+      <div data-key="home-menu-closed" style={{ width: 0, height: 0 }}>
+        {safeLeft.probe}
+      </div>
+    );
   }
   const v =
     dragging.current || motion.reduced
@@ -510,6 +516,7 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
       data-key="home-menu-open"
       style={{ position: 'absolute', inset: 0, pointerEvents: p.open ? 'auto' : 'none', zIndex: 30 }}
     >
+      {safeLeft.probe}
       <div
         data-key="home-menu-scrim"
         onClick={p.onClose}
@@ -534,8 +541,8 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
           boxShadow: '6px 0 24px rgba(23, 24, 27, 0.14)',
           paddingTop: 'calc(env(safe-area-inset-top, 0px) + 12px)',
           paddingBottom: ringBottomSafeInset(insets) + 10,
-          paddingLeft: compact ? 12 : 16,
-          paddingRight: compact ? 12 : 16,
+          paddingLeft: sidePad + safeLeft.left,
+          paddingRight: sidePad,
           display: 'flex',
           flexDirection: 'column',
           touchAction: 'pan-y',
@@ -598,7 +605,7 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
           onSettings={p.onSettings}
           hasUpdate={p.hasUpdate}
           compact={compact}
-          width={width - 2 * (compact ? 12 : 16)}
+          width={width - 2 * sidePad - safeLeft.left}
         />
       </div>
     </div>

@@ -2,7 +2,7 @@
 // frosted top bar, the ring panel, the record dock, the drop-down date strip, the side drawer, the
 // empty-day card and, on first use, the question of how the app is used. Every action goes through
 // the page's top-bar operations, which ride on the page's one state object.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { routeStackStateProvider } from '@/app/nav/route-stack';
 import { editionProvider } from '@/config/edition';
@@ -33,18 +33,22 @@ import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logou
 import { RingDeviceCopy } from '@/features/ring-device/ring-device-copy';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
 import { argbToCss } from '@/theme';
+import { RingCurves } from '@/ui/motion/curves';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { ClassicCanvas } from '../classic/ClassicCanvas';
+import { useRecordActions } from '../classic/use-record-actions';
+import { useTurnDrag } from '../classic/use-turn-drag';
 import type { TodayPageState } from '../page/today-page-state';
 import { TopNavPageState } from '../page/top-nav-state';
 import { HomeDateStripOverlay } from './HomeDateStripOverlay';
 import { type HomeDrawerProfileData, type HomeDrawerRingCardData, HomeMenuOverlay } from './HomeMenuOverlay';
 import { HomeDataDetailOverlay, HomeEmptyDateView, HomeHistoryRecordGuardSheet } from './HomeOverlays';
 import { HomeUseModePicker } from './HomeUseModePicker';
-import { TodayBottomRecordBar } from './TodayBottomRecordBar';
+import { SingleRecordBottomDock } from './SingleRecordBottomDock';
 import { TodayTopNavHeader } from './TodayTopNavHeader';
 import { TopNavRingPanel } from './TopNavRingPanel';
 import { TopNavIcons, useChromeCompact } from './top-nav-look';
@@ -66,6 +70,10 @@ export interface TopNavTodayPageProps {
   readonly linked: boolean;
   readonly styleName: string;
   readonly onStyles: (() => void) | null;
+  /** The styles' image availability; null while they load. */
+  readonly imagesAvailable: boolean | null;
+  /** Whether the fill settings allow photos; null while they load. */
+  readonly fillPhotos: boolean | null;
 }
 
 export function TopNavTodayPage(p: TopNavTodayPageProps) {
@@ -82,6 +90,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
   useWatch(todayRingPanelExpandedProvider);
   useWatch(todayRingPeekShownProvider);
   const tickers = useTickersEnabled();
+  const motion = useRingMotion();
   const insets = useRingInsets();
   const { compact } = useChromeCompact();
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -113,6 +122,21 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       ),
   );
   useEffect(() => t.attach(), [t]);
+  const { actions, onPin, onPastPin } = useRecordActions(s, {
+    art: p.art,
+    imagesAvailable: p.imagesAvailable,
+    fillPhotos: p.fillPhotos,
+  });
+  const picking = useRef({ view, marked: p.marked });
+  picking.current = { view, marked: p.marked };
+  const dayStep = useMemo(
+    () => ({
+      overlaysOpen: () => t._menuOpen || t._stripOpen,
+      pickDate: (date: Date) => t._onPickStripDate(date, picking.current.view, picking.current.marked),
+    }),
+    [t],
+  );
+  const { drag, area } = useTurnDrag(s, dayStep);
 
   const ringFeature = edition.has('ringDevice') && !demo;
   const hasUpdate = c.read(updateConfigProvider).enabled && update.offered;
@@ -276,19 +300,43 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       data-key="today-top-nav"
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argbToCss(p.ground) }}
     >
-      <ClassicCanvas
-        s={s}
-        view={view}
-        art={p.art}
-        sky={p.sky}
-        ground={p.ground}
-        mood={p.mood}
-        demoSweep={0}
-        rubber={0}
-        onPin={() => undefined}
-        onPastPin={() => undefined}
-      />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <div data-key="today-turn-area" style={{ position: 'absolute', inset: 0, touchAction: 'pan-y' }} {...area}>
+        <ClassicCanvas
+          s={s}
+          view={view}
+          art={p.art}
+          sky={p.sky}
+          ground={p.ground}
+          mood={p.mood}
+          demoSweep={0}
+          rubber={drag.rubber}
+          onPin={onPin}
+          onPastPin={onPastPin}
+        />
+        {/* Inside the drag's area, so a sideways drag over the card steps the days too. */}
+        {s._emptyDate && (
+          <HomeEmptyDateView
+            onBack={() => {
+              t._clearHomeOverlays(true);
+              t._backToToday(view);
+            }}
+            top={headerBottom + (t._ringHeight ?? 0) + 8}
+            bottomReserve={barBottom + (compact ? 86 : 94)}
+          />
+        )}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          opacity: s._leaving ? 0 : 1,
+          transition: `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : (s._leaving ? RingCurves.accelerate : RingCurves.easeOut).css}`,
+          pointerEvents: s._leaving ? 'none' : undefined,
+        }}
+      >
         <div style={{ position: 'relative' }}>
           <TodayTopNavHeader
             data={t.headerDataFor(s._headKey, view)}
@@ -333,24 +381,15 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
           </div>
         </div>
       </div>
-      {s._emptyDate && (
-        <HomeEmptyDateView
-          onBack={() => {
-            t._clearHomeOverlays(true);
-            t._backToToday(view);
-          }}
-          top={headerBottom + (t._ringHeight ?? 0) + 8}
-          bottomReserve={barBottom + (compact ? 86 : 94)}
-        />
-      )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: barBottom }}>
-        <TodayBottomRecordBar
-          onRecord={() => void onRecord()}
-          onMood={() => void s._openMoodFromHome(p.mood)}
-          mood={p.mood}
-          compact={compact}
-        />
-      </div>
+      <SingleRecordBottomDock
+        viewCompact={view.compact}
+        settling={s._settling}
+        leaving={s._leaving}
+        mood={p.mood}
+        onRecord={() => void onRecord()}
+        onMood={() => void s._openMoodFromHome(p.mood)}
+        onSlid={() => actions._panelSlid()}
+      />
       <HomeDataDetailOverlay open={false} />
       <HomeDateStripOverlay
         open={t._stripOpen && overlaysAllowed}

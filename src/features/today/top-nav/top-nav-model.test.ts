@@ -16,6 +16,7 @@ import {
   monthTitleForPage,
   profileAvatarLetter,
   profileSubtitle,
+  recordDockCompact,
   rowLabel,
   stripCells,
   stripSizes,
@@ -63,6 +64,17 @@ describe('the record dock', () => {
   ])('is compact at %d px and text scale %d: %s', (w, scale, compact) => {
     expect(isCompactChrome(w, scale)).toBe(compact);
   });
+
+  it.each([
+    [false, 390, 1, false],
+    [true, 390, 1, true],
+    [false, 359, 1, true],
+    [false, 360, 1, false],
+    [false, 390, 1.15, true],
+    [false, 390, 1.14, false],
+  ])('the single-record dock with a compact view %s at %d px and text scale %d is compact: %s', (v, w, scale, c) => {
+    expect(recordDockCompact(v, w, scale)).toBe(c);
+  });
 });
 
 describe('the drawer', () => {
@@ -70,6 +82,8 @@ describe('the drawer', () => {
     [300, 0, false, 234],
     [390, 0, false, 292],
     [390, 20, false, 304.2],
+    [420, 0, false, 292],
+    [420, 24, false, 316],
     [700, 0, false, 336],
     [420, 0, true, 327.6],
   ])('at %d px (left padding %d, wide frame %s) is %d wide', (w, pad, wide, width) => {

@@ -50,6 +50,10 @@ export function dockSizes(compact: boolean, withMood: boolean): DockSizes {
   };
 }
 
+/** The single-record dock goes compact on a short page, a narrow screen or text at 1.15 and above. */
+export const recordDockCompact = (viewCompact: boolean, width: number, textScale: number): boolean =>
+  viewCompact || width < 360 || textScale >= 1.15;
+
 /**
  * The dock's mask as a CSS path over the dock's box: from `border` inside the left and right edges,
  * from `topOverflow` above the top down to `border` inside the bottom, the two bottom corners rounded

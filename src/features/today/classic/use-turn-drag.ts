@@ -1,0 +1,107 @@
+// The day turn by the finger for a layered presentation of the today page: the drag's state machine
+// on the frame clock and the rubber's spring, fed by the pointer gesture of the area it is laid on.
+// The page that uses it re-renders when the rubber or the flash moves and when the header's day
+// switches during a turn. The top-nav presentation lends its overlays' state and its date pick.
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { classicTodayCopy } from '@/copy/records/today/classic-copy';
+import { clockProvider } from '@/core/time/clock';
+import { useContainer } from '@/di/react';
+import { useRingHaptics } from '@/ui/haptics';
+import type { RingCurve } from '@/ui/motion/curves';
+import { SpringSimulation, springDescription } from '@/ui/motion/spring';
+import type { TodayPageState } from '../page/today-page-state';
+import { type TopNavDayStep, TurnDrag } from './turn-drag';
+import { TurnGesture } from './turn-gesture';
+
+/** Runs `ms` long on the frame clock, ticking the curved progress. */
+function frameRun(ms: number, curve: RingCurve, tick: (v: number) => void, done: () => void): () => void {
+  let raf = 0;
+  const t0 = performance.now();
+  const step = (now: number) => {
+    const u = Math.min(1, (now - t0) / ms);
+    tick(curve.transform(u));
+    if (u >= 1) done();
+    else raf = requestAnimationFrame(step);
+  };
+  raf = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(raf);
+}
+
+const rubberSpring = springDescription(420, 26.6, 1);
+
+/** Springs a value back to 0 on the frame clock; velocity in units per second. */
+function springBack(from: number, velocity: number, tick: (x: number) => void, done: () => void): () => void {
+  const sim = new SpringSimulation(rubberSpring, from, 0, velocity);
+  let raf = 0;
+  const t0 = performance.now();
+  const step = (now: number) => {
+    const t = (now - t0) / 1000;
+    if (sim.isDone(t)) return done();
+    tick(sim.x(t));
+    raf = requestAnimationFrame(step);
+  };
+  raf = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(raf);
+}
+
+/** The pointer handlers of the area the drag is read on. */
+export interface TurnAreaHandlers {
+  readonly onPointerDown: (e: React.PointerEvent) => void;
+  readonly onPointerMove: (e: React.PointerEvent) => void;
+  readonly onPointerUp: (e: React.PointerEvent) => void;
+  readonly onPointerCancel: (e: React.PointerEvent) => void;
+}
+
+export function useTurnDrag(
+  s: TodayPageState,
+  topNav: TopNavDayStep | null,
+): { readonly drag: TurnDrag; readonly area: TurnAreaHandlers } {
+  const c = useContainer();
+  const haptics = useRingHaptics();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const lent = useRef(topNav);
+  lent.current = topNav;
+  const drag = useMemo(
+    () =>
+      new TurnDrag(s, {
+        reduced: () => s._reduce(false),
+        width: () => s._view?.width ?? 390,
+        animate: frameRun,
+        spring: springBack,
+        selectionHaptic: () => void haptics.selection(),
+        toast: (t) => s._toast(t),
+        topNav: () => lent.current,
+        today: () => c.read(clockProvider).now(),
+        copy: () => classicTodayCopy,
+        changed: redraw,
+      }),
+    [s, c, haptics],
+  );
+  const area = useMemo((): TurnAreaHandlers => {
+    const g = new TurnGesture({
+      start: (x) => drag.start(x),
+      update: (x) => drag.update(x),
+      end: (v, k) => drag.end(v, k),
+    });
+    return {
+      onPointerDown: (e) => g.down(e.pointerId, e.clientX, e.clientY, e.timeStamp),
+      onPointerMove: (e) => g.move(e.pointerId, e.clientX, e.clientY, e.timeStamp),
+      onPointerUp: (e) => g.up(e.pointerId, e.timeStamp),
+      onPointerCancel: (e) => g.cancel(e.pointerId),
+    };
+  }, [drag]);
+  useEffect(() => () => drag.dispose(), [drag]);
+  // The header follows the turn (its day switches at 0.6 and back at 0.4) without a page build per frame.
+  useEffect(() => {
+    let head = s._headKey;
+    const tick = () => {
+      if (s._headKey !== head) {
+        head = s._headKey;
+        redraw();
+      }
+    };
+    s._turnTicks.add(tick);
+    return () => void s._turnTicks.delete(tick);
+  }, [s]);
+  return { drag, area };
+}
