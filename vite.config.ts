@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
+import { compileHints } from './scripts/build/compile-hints';
 import { contentPolicy } from './scripts/build/content-policy';
 import { startChunk } from './scripts/build/start-chunk';
 import { startPreload } from './scripts/build/start-preload';
@@ -14,7 +15,13 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // own stays cached across app releases.
 const coreVendor = /[\\/]node_modules[\\/](react|react-dom|react-router|scheduler|jotai|cookie|set-cookie-parser)[\\/]/;
 
-export default defineConfig(({ mode }) => {
+// React Router's package resolves to its development build under every condition a bundler asks for; its
+// production build (no dev-time checks and warnings, less to evaluate at start) is named outright.
+const routerProduction = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Source maps carry every source line and comment: test builds only, never the release.
   const testBuild = env.VITE_TEST_HOOKS === '1';
@@ -27,10 +34,15 @@ export default defineConfig(({ mode }) => {
       startPreload(),
       start.plugin,
       // Test builds point the app at a stand-in service chosen at run time, on a port no policy can name.
-      ...(testBuild ? [] : [contentPolicy(env.VITE_API_BASE ?? '')]),
+      ...(testBuild ? [] : [contentPolicy(env.VITE_API_BASE ?? ''), compileHints()]),
       chunkReport(),
     ],
-    resolve: { alias: { '@': src } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: src },
+        ...(command === 'build' ? [{ find: /^react-router$/, replacement: routerProduction }] : []),
+      ],
+    },
     build: {
       target: 'es2022',
       // Every browser the app targets knows modulepreload.

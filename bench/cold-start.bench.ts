@@ -52,11 +52,17 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
   await page.addInitScript({ content: PROBE + seed });
   await page.goto(url);
   if (app) {
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { firstRoute: number | null } }).__bench.firstRoute !== null,
-      null,
-      { timeout: 30_000 },
-    );
+    // Polled from here with plain evaluations: `waitForFunction` would evaluate Playwright's own
+    // injected script in the page, a long task of its own in the middle of the boot being measured.
+    const deadline = Date.now() + 30_000;
+    const routed = () =>
+      page.evaluate(
+        () => (window as unknown as { __bench: { firstRoute: number | null } }).__bench.firstRoute !== null,
+      );
+    while (!(await routed())) {
+      if (Date.now() > deadline) throw new Error(`no first route within 30 s at ${url}`);
+      await page.waitForTimeout(100);
+    }
     await page.waitForTimeout(BOOT_TAIL_MS);
   } else {
     await page.waitForTimeout(300);

@@ -1,0 +1,29 @@
+// Chromium's explicit compile hint: a file that starts with this comment has all its functions compiled
+// eagerly, on the background thread that streams the script, instead of lazily on the main thread at
+// their first call. Worth it for the start's files, nearly all of whose functions run while the app
+// boots; elsewhere it would only spend memory on code that may never run. Release builds only: the test
+// builds' source maps would be a line off.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { startFiles } from './start-preload';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+export function compileHints(): Plugin {
+  return {
+    name: 'qiyu:compile-hints',
+    apply: 'build',
+    // On the written files: Vite's own last step still prepends code to the chunks that import others
+    // dynamically, and the hint must be the file's first line.
+    writeBundle(options, bundle) {
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+      if (entry?.type !== 'chunk' || !options.dir) return;
+      for (const name of startFiles(bundle, entry).scripts) {
+        const file = join(options.dir, name);
+        const code = readFileSync(file, 'utf8');
+        if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+      }
+    },
+  };
+}
