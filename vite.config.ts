@@ -11,9 +11,12 @@ import { woff2Only } from './scripts/build/woff2-only';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
-// React, React Router and Jotai change together with the toolchain, not with the app: one chunk of their
-// own stays cached across app releases.
-const coreVendor = /[\\/]node_modules[\\/](react|react-dom|react-router|scheduler|jotai|cookie|set-cookie-parser)[\\/]/;
+// React, React Router and Jotai change together with the toolchain, not with the app: chunks of their
+// own stay cached across app releases. Three of them, because the start evaluates them in separate
+// tasks: React's core with Jotai (all the first stage needs), React's renderer, the router.
+const coreVendor = /[\\/]node_modules[\\/](react|jotai)[\\/]/;
+const domVendor = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
+const routerVendor = /[\\/]node_modules[\\/](react-router|cookie|set-cookie-parser)[\\/]/;
 
 // React Router's package resolves to its development build under every condition a bundler asks for; its
 // production build (no dev-time checks and warnings, less to evaluate at start) is named outright.
@@ -25,13 +28,16 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Source maps carry every source line and comment: test builds only, never the release.
   const testBuild = env.VITE_TEST_HOOKS === '1';
+  const firstStage = /[\\/]src[\\/]app[\\/]prepare-app\.ts$/;
+  const prepare = startChunk(firstStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
   return {
     plugins: [
       react(),
       woff2Only(),
       stillSplash(),
-      startPreload(),
+      startPreload(firstStage),
+      prepare.plugin,
       start.plugin,
       // Test builds point the app at a stand-in service chosen at run time, on a port no policy can name.
       ...(testBuild ? [] : [contentPolicy(env.VITE_API_BASE ?? ''), compileHints()]),
@@ -56,8 +62,12 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               // Vite's import helper is used by the entry and by the start; in a chunk of its own it keeps the
               // entry from importing (and so evaluating) the start before the first paint.
-              { name: 'import-helper', test: /^\0vite\/preload-helper/, priority: 3 },
-              { name: 'vendor', test: coreVendor, priority: 2 },
+              { name: 'import-helper', test: /^\0vite\/preload-helper/, priority: 4 },
+              { name: 'vendor', test: coreVendor, priority: 3 },
+              { name: 'vendor-dom', test: domVendor, priority: 3 },
+              { name: 'vendor-router', test: routerVendor, priority: 3 },
+              // The first stage, then the rest of the static start (a module of both is the first's).
+              { name: 'prepare', test: prepare.test, priority: 2 },
               { name: 'start', test: start.test, priority: 1 },
             ],
           },

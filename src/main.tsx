@@ -1,10 +1,18 @@
 // The entry point. It stays tiny and imports nothing of the app statically: the still splash of
-// index.html paints first, then React and the app's start are evaluated, each in a task of its own, so
-// no single task of the start holds the page for long. Their files are preloaded from index.html, so
-// waiting for the paint costs no fetch time.
+// index.html paints first, then the start is evaluated in stages, each in a task of its own, so no
+// single task of the start holds the page for long: the container and the boot (whose store reads
+// then run under the later stages), React's renderer, and the router with the views. Only the first
+// stage's files are preloaded from index.html (see the build's start preload); the later ones are
+// fetched as their stage is imported.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const { prepareApp } = await import('@/app/prepare-app');
+const app = await prepareApp();
+await nextTask();
 await import('react-dom/client');
+await nextTask();
 const { start } = await import('@/app/start');
-await start();
+start(app);
 
 export {};

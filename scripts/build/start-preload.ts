@@ -1,6 +1,6 @@
-// The entry only waits for the first paint and then imports React and the app's start. Their files
-// are named in index.html as preloads, so they download while the still splash paints instead of
-// after it; the style sheets are preloaded too, without blocking that paint.
+// The entry only waits for the first paint and then imports the app's start in stages. The first
+// stage's files are named in index.html as preloads, so they download while the still splash paints
+// instead of after it; the style sheets of every stage are preloaded too, without blocking that paint.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 /** The entry's files and those of its dynamic imports, with every static import of each: the start. */
@@ -19,7 +19,28 @@ export function startFiles(bundle: Rollup.OutputBundle, entry: Rollup.OutputChun
   return { scripts, styles };
 }
 
-export function startPreload(): Plugin {
+/**
+ * The scripts of the start's first stage: the entry's dynamic import of `firstStage` and its static
+ * imports. Only these are preloaded from index.html: every preloaded script is handed to the main
+ * thread as it arrives, and arriving before the still splash has painted, the later stages' files
+ * held that paint back. They are fetched when their stage is imported, while the first one runs.
+ */
+export function firstStageFiles(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk, firstStage: RegExp) {
+  const scripts = new Set<string>();
+  const visit = (name: string) => {
+    const c = bundle[name];
+    if (c?.type !== 'chunk' || scripts.has(name)) return;
+    scripts.add(name);
+    for (const i of c.imports) visit(i);
+  };
+  for (const d of entry.dynamicImports) {
+    const c = bundle[d];
+    if (c?.type === 'chunk' && c.facadeModuleId && firstStage.test(c.facadeModuleId)) visit(d);
+  }
+  return scripts;
+}
+
+export function startPreload(firstStage: RegExp): Plugin {
   return {
     name: 'qiyu:start-preload',
     apply: 'build',
@@ -27,7 +48,8 @@ export function startPreload(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return [];
-        const { scripts, styles } = startFiles(ctx.bundle, ctx.chunk);
+        const { styles } = startFiles(ctx.bundle, ctx.chunk);
+        const scripts = firstStageFiles(ctx.bundle, ctx.chunk, firstStage);
         // Vite already links the entry and its static imports.
         scripts.delete(ctx.chunk.fileName);
         for (const i of ctx.chunk.imports) scripts.delete(i);

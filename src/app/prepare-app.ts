@@ -1,0 +1,81 @@
+// The app's first stage, evaluated before React's renderer and the views: the container and the boot,
+// whose reads (flow state, stores, the first seed) then run while the rest of the start is evaluated.
+import type { ReactNode } from 'react';
+import { afterFirstPaint } from '@/app/boot/after-paint';
+import { type BootHooks, bootControllerProvider } from '@/app/boot/boot-controller';
+import { FirstFrameGate } from '@/app/boot/first-frame-gate';
+import { installErrorHooks } from '@/app/error-hooks';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
+import { logLine } from '@/core/log/log';
+import { type ArtPixelReader, artPixelReaderProvider } from '@/core/paint/edge-colors';
+import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
+import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
+import { type Container, createContainer, override } from '@/di';
+import { platformProvider, realPlatform } from '@/platform';
+import { capacitorPrefs } from '@/platform/preferences';
+import { platformSecureKv } from '@/platform/secure-storage';
+import '@/theme/theme.css';
+import { loadFontFaces } from '@/theme/fonts';
+import { RingPalette } from '@/theme/palette';
+import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
+
+export interface PreparedApp {
+  readonly container: Container;
+  readonly bootHooks: BootHooks;
+  /** The preview shown instead of the app at a preview address of a development or test build. */
+  readonly preview: ReactNode | null;
+}
+
+export async function prepareApp(): Promise<PreparedApp> {
+  const gate = new FirstFrameGate();
+  gate.hold();
+  installErrorHooks();
+  // Edge to edge: transparent bars, dark icons in both.
+  applySystemBarStyle(systemBarStyle(false, false));
+
+  // The test hooks exist only in a test build: the check is a literal of the build, so a release bundle
+  // holds neither the hooks nor the import.
+  const testHooks = import.meta.env.VITE_TEST_HOOKS === '1' ? await import('@/app/test-hooks') : null;
+
+  // The picture reader is fetched with the first picture whose colours are asked for.
+  const artPixels: ArtPixelReader = {
+    read: async (source, box) => {
+      const { BrowserArtPixelReader } = await import('@/ui/art/art-pixels');
+      return new BrowserArtPixelReader(() => container.read(documentsFilesProvider)).read(source, box);
+    },
+  };
+  const store = new PrefsLocalStore(capacitorPrefs);
+  const platform = realPlatform(logLine);
+  const test = testHooks ? testHooks.testOverrides(store, platform) : null;
+  const container = createContainer([
+    override(localStoreProvider, store),
+    override(sessionStoreProvider, new SecureSessionStore(platformSecureKv())),
+    override(platformProvider, platform),
+    override(artPixelReaderProvider, artPixels),
+    ...(test?.overrides ?? []),
+  ]);
+  if (testHooks && test) testHooks.installTestHooks(container, test.notifications, test.backPresses, test.updateNative);
+
+  const bootHooks: BootHooks = {
+    releaseFirstFrame: () => gate.release(),
+    // The first screen paints in the system font and the faces swap in once the app has shown.
+    loadFonts: () => loadFontFaces(),
+    launchSplash: test?.launchSplash ?? true,
+    precacheIcons: async () => {
+      const [{ RingSvg }, { ringBootIcons }] = await Promise.all([
+        import('@/ui/icons/RingSvg'),
+        import('@/ui/icons/ring-icons'),
+      ]);
+      await RingSvg.precache(ringBootIcons, [RingPalette.ink, RingPalette.inkMuted, RingPalette.white]);
+    },
+  };
+
+  // Preview pages are fetched only at their own addresses, and only development and test builds have them.
+  const previewsOn = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+  const preview =
+    previewsOn && window.location.pathname.startsWith('/__') ? (await import('@/app/dev-previews')).devPreview() : null;
+  if (preview) afterFirstPaint(() => void loadFontFaces());
+  // The boot's reads start now; the root view's own call shares them.
+  else void container.read(bootControllerProvider).boot({ ...bootHooks, releaseFirstFrame: () => {} });
+  return { container, bootHooks, preview };
+}
