@@ -8,7 +8,7 @@ import { chromium, type Page } from 'playwright-core';
 import { formatChunkTable, gzipSize } from '../scripts/build/chunk-table';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 
-const RUNS = 5;
+const RUNS = 9;
 const THROTTLE = 4;
 const DIST = 'dist';
 /** Long tasks this long after the first route count as part of the boot (its first render). */

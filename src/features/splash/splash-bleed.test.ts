@@ -21,6 +21,44 @@ describe('SplashBleed', () => {
     expect(bleed.at(0, 0, 1, 1, 0, 0)).toBeNull();
     await bleed.load();
     const picture = bleed.at(195, 422, 100, 60, 0.5, 1);
-    expect([picture?.width, picture?.height]).toEqual([780, 1688]);
+    // At one pixel per logical px, whatever the screen's ratio.
+    expect([picture?.width, picture?.height]).toEqual([390, 844]);
+  });
+
+  // A driver that compiles in parallel: done on the third look, linked only when `links` says so.
+  const parallelGl = (links: boolean) => {
+    let looks = 0;
+    const gl = {
+      COMPLETION_STATUS_KHR: 0x91b1,
+      LINK_STATUS: 0x8b82,
+      COMPILE_STATUS: 0x8b81,
+      getExtension: () => ({ COMPLETION_STATUS_KHR: 0x91b1 }),
+      getProgramParameter: (_: unknown, key: number) => (key === 0x91b1 ? ++looks >= 3 : links),
+      getShaderParameter: () => links,
+      getShaderInfoLog: () => 'bad shader',
+      get looks() {
+        return looks;
+      },
+    };
+    return new Proxy(gl as Record<string, unknown>, {
+      get: (t, key) => (key in t ? t[key as string] : /^[A-Z_]+$/.test(String(key)) ? 1 : () => ({})),
+    });
+  };
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('waits frames for a parallel compile, then uses it only when it linked (%s)', async (links, loaded) => {
+    const gl = parallelGl(links);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(gl as unknown as WebGLRenderingContext);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      setTimeout(() => cb(0), 0);
+      return 0;
+    });
+    const bleed = new SplashBleed(async () => 'void main() {}');
+    await bleed.load();
+    expect(gl.looks).toBe(3);
+    // A shader that failed leaves the painter its gradient instead of a broken picture.
+    expect(bleed.loaded).toBe(loaded);
   });
 });

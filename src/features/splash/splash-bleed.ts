@@ -69,7 +69,24 @@ const defaultLoader: ShaderSourceLoader = async () => {
   return res.text();
 };
 
-function compile(source: string): GlProgram {
+/**
+ * The bleed's pixels per logical px at most. Its rim is a feathered edge whose finest grain spans some
+ * twenty logical px, so one pixel per logical px draws it the same as the screen's ratio would, at a
+ * quarter or less of the shading and of the copy into the painter on every frame.
+ */
+export const BLEED_MAX_RATIO = 1;
+
+/** Resolves on the frame after the driver has finished compiling and linking `program`. */
+async function compiled(gl: WebGLRenderingContext, program: WebGLProgram): Promise<void> {
+  // Without the extension the status queries below simply wait for the driver.
+  const ext = gl.getExtension('KHR_parallel_shader_compile') as { COMPLETION_STATUS_KHR: number } | null;
+  if (!ext) return;
+  while (!gl.getProgramParameter(program, ext.COMPLETION_STATUS_KHR)) {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  }
+}
+
+async function compile(source: string): Promise<GlProgram> {
   const canvas = document.createElement('canvas');
   const gl = canvas.getContext('webgl', { premultipliedAlpha: true, alpha: true, antialias: false });
   if (!gl) throw new Error('WebGL 不可用');
@@ -78,15 +95,24 @@ function compile(source: string): GlProgram {
     if (!s) throw new Error('createShader failed');
     gl.shaderSource(s, src);
     gl.compileShader(s);
-    if (!gl.getShaderParameter(s, gl.COMPILE_STATUS)) throw new Error(gl.getShaderInfoLog(s) ?? 'compile failed');
     return s;
   };
   const program = gl.createProgram();
   if (!program) throw new Error('createProgram failed');
-  gl.attachShader(program, shader(gl.VERTEX_SHADER, VERTEX));
-  gl.attachShader(program, shader(gl.FRAGMENT_SHADER, source));
+  const vertex = shader(gl.VERTEX_SHADER, VERTEX);
+  const fragment = shader(gl.FRAGMENT_SHADER, source);
+  gl.attachShader(program, vertex);
+  gl.attachShader(program, fragment);
   gl.linkProgram(program);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(gl.getProgramInfoLog(program) ?? 'link failed');
+  // The driver compiles in parallel where it can; asking for a status before it is done would hold the
+  // main thread until it is, in the middle of the splash.
+  await compiled(gl, program);
+  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
+    for (const s of [vertex, fragment]) {
+      if (!gl.getShaderParameter(s, gl.COMPILE_STATUS)) throw new Error(gl.getShaderInfoLog(s) ?? 'compile failed');
+    }
+    throw new Error(gl.getProgramInfoLog(program) ?? 'link failed');
+  }
   // biome-ignore lint/correctness/useHookAtTopLevel: WebGL's useProgram, not a React hook
   gl.useProgram(program);
   const buf = gl.createBuffer();
@@ -141,7 +167,7 @@ export class SplashBleed {
       this.loading = (async () => {
         try {
           const source = await this.loadSource();
-          this.program = compile(source);
+          this.program = await compile(source);
           // The screen may have been sized before the shader was ready.
           this.sizeCanvas();
         } catch (e) {
@@ -164,8 +190,9 @@ export class SplashBleed {
   private sizeCanvas(): void {
     const p = this.program;
     if (!p) return;
-    const w = Math.max(1, Math.round(this.width * this.ratio));
-    const h = Math.max(1, Math.round(this.height * this.ratio));
+    const r = Math.min(this.ratio, BLEED_MAX_RATIO);
+    const w = Math.max(1, Math.round(this.width * r));
+    const h = Math.max(1, Math.round(this.height * r));
     if (p.canvas.width !== w || p.canvas.height !== h) {
       p.canvas.width = w;
       p.canvas.height = h;
