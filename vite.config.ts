@@ -29,6 +29,10 @@ export default defineConfig(({ command, mode }) => {
   // Source maps carry every source line and comment: test builds only, never the release.
   const testBuild = env.VITE_TEST_HOOKS === '1';
   const firstStage = /[\\/]src[\\/]app[\\/]prepare-app\.ts$/;
+  // The lowest layers of the start, a stage before the boot's: the edition with its copy decks and the
+  // platform layer.
+  const baseStage = /[\\/]src[\\/](config[\\/]edition|platform[\\/]index)\.ts$/;
+  const base = startChunk(baseStage);
   const prepare = startChunk(firstStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
   return {
@@ -36,7 +40,8 @@ export default defineConfig(({ command, mode }) => {
       react(),
       woff2Only(),
       stillSplash(),
-      startPreload(firstStage),
+      startPreload((id) => baseStage.test(id) || firstStage.test(id)),
+      base.plugin,
       prepare.plugin,
       start.plugin,
       // Test builds point the app at a stand-in service chosen at run time, on a port no policy can name.
@@ -66,7 +71,8 @@ export default defineConfig(({ command, mode }) => {
               { name: 'vendor', test: coreVendor, priority: 3 },
               { name: 'vendor-dom', test: domVendor, priority: 3 },
               { name: 'vendor-router', test: routerVendor, priority: 3 },
-              // The first stage, then the rest of the static start (a module of both is the first's).
+              // The stages of the static start, lowest first (a module of two is the lower one's).
+              { name: 'base', test: base.test, priority: 2.5 },
               { name: 'prepare', test: prepare.test, priority: 2 },
               { name: 'start', test: start.test, priority: 1 },
             ],

@@ -1,12 +1,15 @@
 // The entry point. It stays tiny and imports nothing of the app statically: the still splash of
 // index.html paints first, then the start is evaluated in stages, each in a task of its own, so no
-// single task of the start holds the page for long: the container and the boot (whose store reads
+// single task of the start holds the page for long: the lowest layers, the container and the boot (whose store reads
 // then run under the later stages), React's renderer, and the router with the views. Only the first
 // stage's files are preloaded from index.html (see the build's start preload); the later ones are
 // fetched as their stage is imported.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// The lowest layers first (the edition with its copy decks, the platform), then the boot's stage.
+await Promise.all([import('@/config/edition'), import('@/platform')]);
+await nextTask();
 const { prepareApp } = await import('@/app/prepare-app');
 const app = await prepareApp();
 await nextTask();

@@ -10,7 +10,7 @@ export interface StartChunk {
   readonly test: (id: string) => boolean;
 }
 
-/** `root` is the module the entry imports dynamically as the app's start. */
+/** `root` matches the modules the entry imports dynamically as (a stage of) the app's start. */
 export function startChunk(root: RegExp): StartChunk {
   const members = new Set<string>();
   const plugin: Plugin = {
@@ -18,9 +18,7 @@ export function startChunk(root: RegExp): StartChunk {
     apply: 'build',
     buildEnd() {
       members.clear();
-      const start = [...this.getModuleIds()].find((id) => root.test(id));
-      if (!start) return;
-      const queue = [start];
+      const queue = [...this.getModuleIds()].filter((id) => root.test(id));
       while (queue.length > 0) {
         const id = queue.pop()!;
         if (members.has(id)) continue;

@@ -20,12 +20,16 @@ export function startFiles(bundle: Rollup.OutputBundle, entry: Rollup.OutputChun
 }
 
 /**
- * The scripts of the start's first stage: the entry's dynamic import of `firstStage` and its static
- * imports. Only these are preloaded from index.html: every preloaded script is handed to the main
+ * The scripts of the start's first stages: the entry's dynamic imports of modules `firstStage` accepts,
+ * with their static imports. Only these are preloaded from index.html: every preloaded script is handed to the main
  * thread as it arrives, and arriving before the still splash has painted, the later stages' files
  * held that paint back. They are fetched when their stage is imported, while the first one runs.
  */
-export function firstStageFiles(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk, firstStage: RegExp) {
+export function firstStageFiles(
+  bundle: Rollup.OutputBundle,
+  entry: Rollup.OutputChunk,
+  firstStage: (moduleId: string) => boolean,
+) {
   const scripts = new Set<string>();
   const visit = (name: string) => {
     const c = bundle[name];
@@ -35,12 +39,12 @@ export function firstStageFiles(bundle: Rollup.OutputBundle, entry: Rollup.Outpu
   };
   for (const d of entry.dynamicImports) {
     const c = bundle[d];
-    if (c?.type === 'chunk' && c.facadeModuleId && firstStage.test(c.facadeModuleId)) visit(d);
+    if (c?.type === 'chunk' && c.facadeModuleId && firstStage(c.facadeModuleId)) visit(d);
   }
   return scripts;
 }
 
-export function startPreload(firstStage: RegExp): Plugin {
+export function startPreload(firstStage: (moduleId: string) => boolean): Plugin {
   return {
     name: 'qiyu:start-preload',
     apply: 'build',

@@ -64,7 +64,10 @@ function App({ stillMarkup, onOverlayUp }: { stillMarkup: string; onOverlayUp: (
       if (asked) return;
       asked = true;
       import('./boot/splash-layer').then(
-        (m) => loaded(m.SplashLayer),
+        async (m) => {
+          await m.prepareSplash();
+          loaded(m.SplashLayer);
+        },
         (e: unknown) => {
           // Without its code the splash cannot play: it ends at once and the app shows.
           logLine('ring', '开屏动画没加载上：', e);

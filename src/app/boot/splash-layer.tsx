@@ -4,8 +4,29 @@ import { useEffect, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { useContainer, useWatch } from '@/di/react';
 import { SplashOverlay } from '@/features/splash/SplashOverlay';
+import { solveyMark } from '@/features/splash/solvey-mark';
 import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { warmSplashPaths } from '@/features/splash/splash-painter';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The mark's geometry and paths, each built in a task of its own before the overlay mounts: built by
+ * the overlay's first frame, they made that frame one long task. A failure is left to that frame,
+ * which meets it again and reports it where it always has.
+ */
+export async function prepareSplash(): Promise<void> {
+  try {
+    await nextTask();
+    solveyMark();
+    await nextTask();
+    warmSplashPaths();
+  } catch {
+    // Left to the first frame, as above.
+  }
+  await nextTask();
+}
 
 export function SplashLayer() {
   const c = useContainer();

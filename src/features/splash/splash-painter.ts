@@ -37,6 +37,11 @@ interface MarkPaths {
 
 let paths: MarkPaths | null = null;
 
+/** Builds the mark's paths now, so that the first painted frame does not have to. */
+export function warmSplashPaths(): void {
+  markPaths();
+}
+
 function markPaths(): MarkPaths {
   if (paths) return paths;
   const mark = solveyMark();
