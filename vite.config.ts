@@ -33,6 +33,7 @@ export default defineConfig(({ command, mode }) => {
   // platform layer.
   const baseStage = /[\\/]src[\\/](config[\\/]edition|platform[\\/]index)\.ts$/;
   const base = startChunk(baseStage);
+  const preloaded = (id: string) => baseStage.test(id) || firstStage.test(id);
   const prepare = startChunk(firstStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
   return {
@@ -40,12 +41,12 @@ export default defineConfig(({ command, mode }) => {
       react(),
       woff2Only(),
       stillSplash(),
-      startPreload((id) => baseStage.test(id) || firstStage.test(id)),
+      startPreload(preloaded),
       base.plugin,
       prepare.plugin,
       start.plugin,
       // Test builds point the app at a stand-in service chosen at run time, on a port no policy can name.
-      ...(testBuild ? [] : [contentPolicy(env.VITE_API_BASE ?? ''), compileHints()]),
+      ...(testBuild ? [] : [contentPolicy(env.VITE_API_BASE ?? ''), compileHints(preloaded)]),
       chunkReport(),
     ],
     resolve: {

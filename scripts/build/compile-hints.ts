@@ -1,16 +1,19 @@
 // Chromium's explicit compile hint: a file that starts with this comment has all its functions compiled
 // eagerly, on the background thread that streams the script, instead of lazily on the main thread at
-// their first call. Worth it for the start's files, nearly all of whose functions run while the app
-// boots; elsewhere it would only spend memory on code that may never run. Release builds only: the test
-// builds' source maps would be a line off.
+// their first call. Worth it for the start's later stages, nearly all of whose functions run while the
+// app boots; elsewhere it would only spend memory on code that may never run. Not on the files index.html
+// preloads: they arrive before the still splash has painted, and their eager compile, however off the
+// main thread, held that paint back. Release builds only: the test builds' source maps would be a line
+// off.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { startFiles } from './start-preload';
+import { firstStageFiles, startFiles } from './start-preload';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-export function compileHints(): Plugin {
+/** `firstStage` accepts the modules whose stages index.html preloads (see the start preload). */
+export function compileHints(firstStage: (moduleId: string) => boolean): Plugin {
   return {
     name: 'qiyu:compile-hints',
     apply: 'build',
@@ -19,7 +22,10 @@ export function compileHints(): Plugin {
     writeBundle(options, bundle) {
       const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
       if (entry?.type !== 'chunk' || !options.dir) return;
+      // The entry and its static imports are linked from index.html too.
+      const preloaded = new Set([...firstStageFiles(bundle, entry, firstStage), entry.fileName, ...entry.imports]);
       for (const name of startFiles(bundle, entry).scripts) {
+        if (preloaded.has(name)) continue;
         const file = join(options.dir, name);
         const code = readFileSync(file, 'utf8');
         if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);

@@ -13,26 +13,30 @@ const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[
     imports,
     dynamicImports,
     isEntry,
+    facadeModuleId: `/src/${fileName.replace('.js', '.ts')}`,
     viteMetadata: { importedCss: new Set() },
   }) as unknown as Rollup.OutputChunk;
 
 describe('compile hints on the written start files', () => {
-  it('marks the entry, its dynamic start and their static imports, and no page loaded later', () => {
+  it('marks the later stages of the start, not what index.html preloads nor a page loaded later', () => {
     const dir = mkdtempSync(join(tmpdir(), 'hints-'));
     const bundle: Record<string, Rollup.OutputChunk> = {
-      'index.js': chunk('index.js', [], ['start.js'], true),
-      'start.js': chunk('start.js', ['vendor.js'], ['page.js']),
+      'index.js': chunk('index.js', ['helper.js'], ['first.js', 'later.js'], true),
+      'helper.js': chunk('helper.js'),
+      'first.js': chunk('first.js', ['vendor.js']),
+      'later.js': chunk('later.js', ['vendor.js', 'dom.js'], ['page.js']),
       'vendor.js': chunk('vendor.js'),
+      'dom.js': chunk('dom.js'),
       'page.js': chunk('page.js', ['vendor.js']),
     };
     for (const name of Object.keys(bundle)) writeFileSync(join(dir, name), `/* ${name} */`);
-    const plugin = compileHints();
+    const plugin = compileHints((id) => id.endsWith('/first.ts'));
     const write = plugin.writeBundle as (o: { dir: string }, b: typeof bundle) => void;
     write({ dir }, bundle);
     // A second write of the same files (a rebuild into the same folder) does not stack hints.
     write({ dir }, bundle);
     const read = (n: string) => readFileSync(join(dir, n), 'utf8');
-    for (const n of ['index.js', 'start.js', 'vendor.js']) expect(read(n)).toBe(`${COMPILE_HINT}/* ${n} */`);
-    expect(read('page.js')).toBe('/* page.js */');
+    for (const n of ['later.js', 'dom.js']) expect(read(n)).toBe(`${COMPILE_HINT}/* ${n} */`);
+    for (const n of ['index.js', 'helper.js', 'first.js', 'vendor.js', 'page.js']) expect(read(n)).toBe(`/* ${n} */`);
   });
 });
