@@ -10,6 +10,18 @@ export class FaultyStore implements LocalStore {
   failWrites = false;
   /** How long a read takes, so a write can overtake it. */
   readDelayMs = 0;
+  private held: Promise<void> | null = null;
+  /** Holds every write and delete until the returned function is called. */
+  holdWrites(): () => void {
+    let release = () => {};
+    this.held = new Promise<void>((r) => {
+      release = () => {
+        this.held = null;
+        r();
+      };
+    });
+    return release;
+  }
   private yieldNow(ms = 0) {
     return new Promise<void>((r) => setTimeout(r, ms));
   }
@@ -20,11 +32,13 @@ export class FaultyStore implements LocalStore {
   }
   async write(key: string, value: string) {
     await this.yieldNow();
+    await this.held;
     if (this.failWrites) throw new Error('write failed');
     this.map.set(key, value);
   }
   async delete(key: string) {
     await this.yieldNow();
+    await this.held;
     if (this.failWrites) throw new Error('delete failed');
     this.map.delete(key);
   }

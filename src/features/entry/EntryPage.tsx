@@ -9,11 +9,11 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { EntryView } from './EntryView';
 import { prepareDemoFlow, resetDemo } from './entry-actions';
 import type { EntryWaySpec } from './entry-ways';
-import { useTopInset } from './use-top-inset';
 
 /** The toast's distance from the bottom after a reset. */
 const resetToastBottom = 40;
@@ -23,7 +23,7 @@ export function EntryPage() {
   const container = useContainer();
   const nav = useRingNavigator();
   const { height } = usePhoneFrame();
-  const topInset = useTopInset();
+  const topInset = useSafeInset('top');
   const shown = useRef(true);
   const resetting = useRef(false);
 

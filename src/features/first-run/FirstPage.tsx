@@ -12,7 +12,6 @@ import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controlle
 import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
-import { useTopInset } from '@/features/entry/use-top-inset';
 import { LineField } from '@/features/welcome/components/LineField';
 import { LinkButton } from '@/features/welcome/components/LinkButton';
 import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
@@ -25,6 +24,7 @@ import { RingIcons } from '@/ui/icons/ring-icons';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { InkButton } from '@/ui/pressable/buttons';
 import { StylePick } from './StylePick';
 
@@ -85,7 +85,7 @@ export function FirstMe() {
   const demo = useWatch(seedDemoProvider);
   const styleId = useWatch(flowProvider).styleId;
   const { height } = usePhoneFrame();
-  const topInset = useTopInset();
+  const topInset = useSafeInset('top');
   const short = height < 740;
   const { name, onName } = useNameField('me');
   const enter = useProgress(0);
@@ -187,7 +187,7 @@ export function FirstTa() {
   const haptic = useOnboardHaptic();
   const guard = useGuardCrisis();
   const { height } = usePhoneFrame();
-  const topInset = useTopInset();
+  const topInset = useSafeInset('top');
   const short = height < 740;
   const flow = useWatch(flowProvider);
   const { name, onName } = useNameField('ta');

@@ -184,10 +184,12 @@ describe('actions', () => {
     s.store.failWrites = false;
     await tap('memory-lock-l1');
     await vi.waitFor(() => expect(toast(s.c)).toBe('已锁住'), { timeout: 8000 });
-    s.store.readDelayMs = 0;
     const show = vi.spyOn(s.c.read(ringToastsProvider), 'show');
+    // The save is held until the page has gone, however fast the machine runs the store's turns.
+    const release = s.store.holdWrites();
     await act(async () => void fireEvent.click(key('memory-lock-l1')!));
     s.view.unmount();
+    release();
     await wait(50);
     expect(show).not.toHaveBeenCalled();
   });

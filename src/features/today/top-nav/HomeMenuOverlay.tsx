@@ -13,9 +13,10 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { SolveyRingGlyph } from './SolveyRingGlyph';
-import { TopNavColor, TopNavIcons, useChromeCompact, useSafeLeftInset } from './top-nav-look';
+import { TopNavColor, TopNavIcons, useChromeCompact } from './top-nav-look';
 import {
   DRAWER_CLOSE_MS,
   DRAWER_OPEN_MS,
@@ -436,8 +437,8 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
   const frame = usePhoneFrame();
   const insets = useRingInsets();
   const { compact } = useChromeCompact();
-  const safeLeft = useSafeLeftInset();
-  const width = drawerWidth(frame.width, safeLeft.left, frame.isWide);
+  const safeLeft = useSafeInset('left');
+  const width = drawerWidth(frame.width, safeLeft, frame.isWide);
   const sidePad = compact ? 12 : 16;
   const tween = useTween(p.open ? 1 : 0);
   const dragging = useRef(false);
@@ -455,11 +456,7 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
 
   const raw = Math.min(1, Math.max(0, tween.value));
   if (!p.open && raw <= 0 && tween.direction === 'idle') {
-    return (
-      <div data-key="home-menu-closed" style={{ width: 0, height: 0 }}>
-        {safeLeft.probe}
-      </div>
-    );
+    return <div data-key="home-menu-closed" style={{ width: 0, height: 0 }} />;
   }
   const v =
     dragging.current || motion.reduced
@@ -516,7 +513,6 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
       data-key="home-menu-open"
       style={{ position: 'absolute', inset: 0, pointerEvents: p.open ? 'auto' : 'none', zIndex: 30 }}
     >
-      {safeLeft.probe}
       <div
         data-key="home-menu-scrim"
         onClick={p.onClose}
@@ -541,7 +537,7 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
           boxShadow: '6px 0 24px rgba(23, 24, 27, 0.14)',
           paddingTop: 'calc(env(safe-area-inset-top, 0px) + 12px)',
           paddingBottom: ringBottomSafeInset(insets) + 10,
-          paddingLeft: sidePad + safeLeft.left,
+          paddingLeft: sidePad + safeLeft,
           paddingRight: sidePad,
           display: 'flex',
           flexDirection: 'column',
@@ -605,7 +601,7 @@ export function HomeMenuOverlay(p: HomeMenuOverlayProps) {
           onSettings={p.onSettings}
           hasUpdate={p.hasUpdate}
           compact={compact}
-          width={width - 2 * sidePad - safeLeft.left}
+          width={width - 2 * sidePad - safeLeft}
         />
       </div>
     </div>

@@ -1,9 +1,8 @@
 // The top-bar chrome's shared look: its colours, the frosted panel of the header, the date strip and
 // the empty-day card (opaque where the frosted fallback applies), and the icons it draws.
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SolveyFrostedSurface } from '@/ui/charts/frosted-surface';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
-import { watchWindow } from '@/ui/page/window-metrics';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { isCompactChrome } from './top-nav-model';
 
@@ -98,34 +97,4 @@ export function useChromeCompact(): { compact: boolean; textScale: number } {
   const frame = usePhoneFrame();
   const textScale = useRingTextScaler().scale(1);
   return { compact: isCompactChrome(frame.width, textScale), textScale };
-}
-
-const probeStyle: CSSProperties = {
-  position: 'fixed',
-  left: 0,
-  top: 0,
-  width: 0,
-  height: 0,
-  visibility: 'hidden',
-  pointerEvents: 'none',
-  paddingLeft: 'env(safe-area-inset-left, 0px)',
-};
-
-/**
- * The window's left safe-area padding, which script cannot read from env() directly: the returned
- * probe, rendered anywhere, is measured before paint and again whenever the window changes.
- */
-export function useSafeLeftInset(): { readonly left: number; readonly probe: ReactNode } {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [left, setLeft] = useState(0);
-  useLayoutEffect(() => {
-    const read = () => {
-      const el = ref.current;
-      const v = el ? Number.parseFloat(getComputedStyle(el).paddingLeft) : 0;
-      setLeft(Number.isFinite(v) && v > 0 ? v : 0);
-    };
-    read();
-    return watchWindow(read);
-  }, []);
-  return { left, probe: <span ref={ref} aria-hidden="true" style={probeStyle} /> };
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { SAFE_INSET_PROBE } from '@/ui/page/use-safe-inset';
 import { HomeMenuOverlay } from './HomeMenuOverlay';
 import { SingleRecordBottomDock, type SingleRecordBottomDockProps } from './SingleRecordBottomDock';
 
@@ -50,7 +51,7 @@ describe('the drawer on a screen with a left safe area', () => {
     const real = window.getComputedStyle.bind(window);
     vi.spyOn(window, 'getComputedStyle').mockImplementation((el) => {
       const style = real(el);
-      return el.getAttribute('aria-hidden') === 'true' && el.tagName === 'SPAN' && el.parentElement?.dataset.key
+      return (el as HTMLElement).dataset.key === SAFE_INSET_PROBE
         ? ({ ...style, paddingLeft: pad } as CSSStyleDeclaration)
         : style;
     });
