@@ -39,7 +39,11 @@ export function firstStageFiles(
   };
   for (const d of entry.dynamicImports) {
     const c = bundle[d];
-    if (c?.type === 'chunk' && c.facadeModuleId && firstStage(c.facadeModuleId)) visit(d);
+    if (c?.type !== 'chunk' || !c.facadeModuleId || !firstStage(c.facadeModuleId)) continue;
+    // A stage's module sits in its stage's chunk; the import's own file only passes its names on. That
+    // file is left to the import: preloaded too, every such file held the first paint back a little more.
+    if (c.moduleIds.length === 0) for (const i of c.imports) visit(i);
+    else visit(d);
   }
   return scripts;
 }

@@ -5,14 +5,22 @@ import { join } from 'node:path';
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, compileHints } from '../../scripts/build/compile-hints';
+import { firstStageFiles } from '../../scripts/build/start-preload';
 
-const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = [], isEntry = false) =>
+const chunk = (
+  fileName: string,
+  imports: string[] = [],
+  dynamicImports: string[] = [],
+  isEntry = false,
+  moduleIds = [`/src/${fileName}`],
+) =>
   ({
     type: 'chunk',
     fileName,
     imports,
     dynamicImports,
     isEntry,
+    moduleIds,
     facadeModuleId: `/src/${fileName.replace('.js', '.ts')}`,
     viteMetadata: { importedCss: new Set() },
   }) as unknown as Rollup.OutputChunk;
@@ -38,5 +46,18 @@ describe('compile hints on the written start files', () => {
     const read = (n: string) => readFileSync(join(dir, n), 'utf8');
     for (const n of ['later.js', 'dom.js']) expect(read(n)).toBe(`${COMPILE_HINT}/* ${n} */`);
     for (const n of ['index.js', 'helper.js', 'first.js', 'vendor.js', 'page.js']) expect(read(n)).toBe(`/* ${n} */`);
+  });
+
+  it('preloads a stage through its chunk, not through the file that only passes its names on', () => {
+    const bundle: Record<string, Rollup.OutputChunk> = {
+      'index.js': chunk('index.js', [], ['first.js', 'later.js'], true),
+      // The import's own file: no module of its own, the stage's module sits in stage.js.
+      'first.js': chunk('first.js', ['stage.js'], [], false, []),
+      'stage.js': chunk('stage.js', ['vendor.js']),
+      'vendor.js': chunk('vendor.js'),
+      'later.js': chunk('later.js', ['vendor.js']),
+    };
+    const files = firstStageFiles(bundle, bundle['index.js']!, (id) => id.endsWith('/first.ts'));
+    expect([...files].sort()).toEqual(['stage.js', 'vendor.js']);
   });
 });
