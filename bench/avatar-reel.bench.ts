@@ -1,18 +1,14 @@
 // Frame pacing of the avatar reel while a finger drags it back and forth, with the names trailing it,
 // in headless Chromium at phone size on the test build. Reports figures; never fails on time.
-import { dragAcross, intervalsOf, openTestBuild, phoneContext, recordFrames, report } from './support/frame-pacing';
+import { dragAcross, intervalsOf, pacingRuns, recordFrames, report } from './support/frame-pacing';
 
 const RUNS = 3;
 
-const app = await openTestBuild();
-const intervals: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  const ctx = await phoneContext(app.browser);
-  const page = await ctx.newPage();
+const { frames } = await pacingRuns(RUNS, async (ctx, page, url) => {
   await page.addInitScript(
     `window.__ringTestSetup = { skipLaunchSplash: true, edition: { id: 'c', features: ['pet', 'avatarPick'] } }`,
   );
-  await page.goto(`${app.url}/avatar?next=solo`);
+  await page.goto(`${url}/avatar?next=solo`);
   await page.locator('[data-key="avatar-reel"]').waitFor();
   await page.waitForTimeout(900);
   const reel = await page.locator('[data-key="avatar-reel"]').boundingBox();
@@ -20,8 +16,6 @@ for (let run = 0; run < RUNS; run++) {
   await recordFrames(page);
   await dragAcross(ctx, page, reel);
   await page.waitForTimeout(600);
-  intervals.push(...(await intervalsOf(page)));
-  await ctx.close();
-}
-report(`avatar reel, ${RUNS} drags`, intervals);
-await app.close();
+  return { frames: await intervalsOf(page) };
+});
+report(`avatar reel, ${RUNS} drags`, frames);

@@ -1,16 +1,12 @@
 // Frame pacing of the v4 home sheet while a finger drags it up and down, with its σ 28 backdrop blur
 // over the painting, in headless Chromium at phone size on the test build's sheet preview. Reports
 // figures; never fails on time.
-import { intervalsOf, openTestBuild, phoneContext, recordFrames, report } from './support/frame-pacing';
+import { intervalsOf, pacingRuns, recordFrames, report } from './support/frame-pacing';
 
 const RUNS = 3;
 
-const app = await openTestBuild();
-const intervals: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  const ctx = await phoneContext(app.browser);
-  const page = await ctx.newPage();
-  await page.goto(`${app.url}/__home-sheet?ring=linked&detent=2`);
+const { frames } = await pacingRuns(RUNS, async (ctx, page, url) => {
+  await page.goto(`${url}/__home-sheet?ring=linked&detent=2`);
   const handle = await page.locator('[data-key="home-v4-sheet-handle"]').boundingBox();
   if (!handle) throw new Error('the sheet preview did not show the sheet');
   await recordFrames(page);
@@ -36,8 +32,6 @@ for (let run = 0; run < RUNS; run++) {
   }
   await send('touchEnd', y);
   await page.waitForTimeout(600);
-  intervals.push(...(await intervalsOf(page)));
-  await ctx.close();
-}
-report(`home sheet drag with the backdrop blur, ${RUNS} drags`, intervals);
-await app.close();
+  return { frames: await intervalsOf(page) };
+});
+report(`home sheet drag with the backdrop blur, ${RUNS} drags`, frames);

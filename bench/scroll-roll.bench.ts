@@ -1,22 +1,17 @@
 // Frame pacing of the ten-day scroll in headless Chromium at phone size on the test build, in a demo
 // edition: the 1720 ms unroll when the page opens, and a finger dragging the roll across and back.
 // Reports figures; never fails on time.
-import { dragAcross, intervalsOf, openTestBuild, phoneContext, recordFrames, report } from './support/frame-pacing';
+import { dragAcross, intervalsOf, pacingRuns, recordFrames, report } from './support/frame-pacing';
 
 const RUNS = 3;
 const setup = { skipLaunchSplash: true, edition: { id: 'c', features: ['pairMode', 'demoMenu'] } };
 
-const app = await openTestBuild();
-const unroll: number[] = [];
-const drag: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  const ctx = await phoneContext(app.browser);
-  const page = await ctx.newPage();
+const { unroll, drag } = await pacingRuns(RUNS, async (ctx, page, url) => {
   await page.addInitScript((s) => {
     (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
     localStorage.setItem('CapacitorStorage.ring.flow', JSON.stringify({ onboarded: true, mode: 'pair' }));
   }, setup);
-  await page.goto(`${app.url}/scroll`);
+  await page.goto(`${url}/scroll`);
   await page.waitForFunction(
     () => document.querySelector('[data-key="scroll-content"]')?.getAttribute('data-ready') === 'true',
   );
@@ -27,15 +22,13 @@ for (let run = 0; run < RUNS; run++) {
   await page.waitForFunction(
     () => getComputedStyle(document.querySelector('[data-key="scroll-roll-traveller"]')!).display === 'none',
   );
-  unroll.push(...(await intervalsOf(page)));
+  const unroll = await intervalsOf(page);
   const roll = await page.locator('[data-key="scroll-roll"]').boundingBox();
   if (!roll) throw new Error('the scroll page did not show its roll');
   await recordFrames(page);
   await dragAcross(ctx, page, roll);
   await page.waitForTimeout(600);
-  drag.push(...(await intervalsOf(page)));
-  await ctx.close();
-}
+  return { unroll, drag: await intervalsOf(page) };
+});
 report(`scroll unroll, ${RUNS} runs`, unroll);
 report(`scroll roll drag, ${RUNS} drags`, drag);
-await app.close();

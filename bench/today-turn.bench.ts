@@ -1,15 +1,11 @@
 // Frame pacing of the classic today page while a finger drags the day across the screen and back
 // (the leaf of yesterday revealed and hidden under the roller), in headless Chromium at phone size on
 // the test build, with demo data. Reports figures; never fails on time.
-import { dragAcross, intervalsOf, openTestBuild, phoneContext, recordFrames, report } from './support/frame-pacing';
+import { dragAcross, intervalsOf, pacingRuns, recordFrames, report } from './support/frame-pacing';
 
 const RUNS = 3;
 
-const app = await openTestBuild();
-const intervals: number[] = [];
-for (let run = 0; run < RUNS; run++) {
-  const ctx = await phoneContext(app.browser);
-  const page = await ctx.newPage();
+const { frames } = await pacingRuns(RUNS, async (ctx, page, url) => {
   await page.addInitScript(
     `window.__ringTestSetup = { skipLaunchSplash: true, apiBase: '', clock: '2026-03-13T16:30:00.000+08:00', edition: { id: 'c', features: ['demoMenu', 'pairMode', 'pet', 'stylePick', 'chat'] } };
      localStorage.setItem('CapacitorStorage.ring.flow', JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, mode: 'pair' }));`,
@@ -20,7 +16,7 @@ for (let run = 0; run < RUNS; run++) {
       if (document.querySelector('[data-key="roller"]')) (window as { __rolled?: boolean }).__rolled = true;
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`${app.url}/today`);
+  await page.goto(`${url}/today`);
   await page.locator('[data-key="today-ring-card-me"]').waitFor();
   await page.waitForTimeout(1600);
   const area = await page.locator('[data-key="today-turn-area"]').boundingBox();
@@ -30,8 +26,6 @@ for (let run = 0; run < RUNS; run++) {
   await page.waitForTimeout(600);
   if (!(await page.evaluate(() => (window as { __rolled?: boolean }).__rolled)))
     throw new Error('the drag did not turn the day');
-  intervals.push(...(await intervalsOf(page)));
-  await ctx.close();
-}
-report(`classic today turn, ${RUNS} drags`, intervals);
-await app.close();
+  return { frames: await intervalsOf(page) };
+});
+report(`classic today turn, ${RUNS} drags`, frames);

@@ -91,3 +91,27 @@ export function report(what: string, xs: number[]) {
     `${what}: ${xs.length} frames, interval median ${pct(xs, 0.5).toFixed(2)} ms, p95 ${pct(xs, 0.95).toFixed(2)} ms, max ${Math.max(...xs).toFixed(2)} ms, over 24.7 ms: ${long} (${((100 * long) / Math.max(1, xs.length)).toFixed(1)} %)`,
   );
 }
+
+/**
+ * Serves the test build, runs `measure` once in each of `runs` fresh phone contexts and answers each
+ * figure's intervals over all runs; `measure` records the frames it wants counted (`recordFrames`,
+ * `intervalsOf`).
+ */
+export async function pacingRuns<K extends string>(
+  runs: number,
+  measure: (ctx: BrowserContext, page: Page, url: string) => Promise<Record<K, number[]>>,
+): Promise<Record<K, number[]>> {
+  const app = await openTestBuild();
+  const all = {} as Record<K, number[]>;
+  try {
+    for (let run = 0; run < runs; run++) {
+      const ctx = await phoneContext(app.browser);
+      const figures = await measure(ctx, await ctx.newPage(), app.url);
+      for (const k of Object.keys(figures) as K[]) all[k] = [...(all[k] ?? []), ...figures[k]];
+      await ctx.close();
+    }
+  } finally {
+    await app.close();
+  }
+  return all;
+}

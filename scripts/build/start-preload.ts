@@ -3,8 +3,8 @@
 // instead of after it; the style sheets of every stage are preloaded too, without blocking that paint.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
-/** The entry's files and those of its dynamic imports, with every static import of each: the start. */
-export function startFiles(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk) {
+/** The chunks named and, transitively, their static imports, with the style sheets they import. */
+function withStaticImports(bundle: Rollup.OutputBundle, names: Iterable<string>) {
   const scripts = new Set<string>();
   const styles = new Set<string>();
   const visit = (name: string) => {
@@ -14,38 +14,36 @@ export function startFiles(bundle: Rollup.OutputBundle, entry: Rollup.OutputChun
     for (const css of c.viteMetadata?.importedCss ?? []) styles.add(css);
     for (const i of c.imports) visit(i);
   };
-  visit(entry.fileName);
-  for (const d of entry.dynamicImports) visit(d);
+  for (const name of names) visit(name);
   return { scripts, styles };
+}
+
+/** The entry's files and those of its dynamic imports, with every static import of each: the start. */
+export function startFiles(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk) {
+  return withStaticImports(bundle, [entry.fileName, ...entry.dynamicImports]);
 }
 
 /**
  * The scripts of the start's first stages: the entry's dynamic imports of modules `firstStage` accepts,
- * with their static imports. Only these are preloaded from index.html: every preloaded script is handed to the main
- * thread as it arrives, and arriving before the still splash has painted, the later stages' files
- * held that paint back. They are fetched when their stage is imported, while the first one runs.
+ * with their static imports. Only these are preloaded from index.html: every preloaded script is handed
+ * to the main thread as it arrives, and arriving before the still splash has painted, the later stages'
+ * files held that paint back. They are fetched when their stage is imported, while the first one runs.
  */
 export function firstStageFiles(
   bundle: Rollup.OutputBundle,
   entry: Rollup.OutputChunk,
   firstStage: (moduleId: string) => boolean,
 ) {
-  const scripts = new Set<string>();
-  const visit = (name: string) => {
-    const c = bundle[name];
-    if (c?.type !== 'chunk' || scripts.has(name)) return;
-    scripts.add(name);
-    for (const i of c.imports) visit(i);
-  };
+  const roots: string[] = [];
   for (const d of entry.dynamicImports) {
     const c = bundle[d];
     if (c?.type !== 'chunk' || !c.facadeModuleId || !firstStage(c.facadeModuleId)) continue;
     // A stage's module sits in its stage's chunk; the import's own file only passes its names on. That
     // file is left to the import: preloaded too, every such file held the first paint back a little more.
-    if (c.moduleIds.length === 0) for (const i of c.imports) visit(i);
-    else visit(d);
+    if (c.moduleIds.length === 0) roots.push(...c.imports);
+    else roots.push(d);
   }
-  return scripts;
+  return withStaticImports(bundle, roots).scripts;
 }
 
 export function startPreload(firstStage: (moduleId: string) => boolean): Plugin {
