@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
 import { compileHints } from './scripts/build/compile-hints';
 import { contentPolicy } from './scripts/build/content-policy';
+import { reactDomModule } from './scripts/build/react-dom-module';
 import { startChunk } from './scripts/build/start-chunk';
 import { startPreload } from './scripts/build/start-preload';
 import { stillSplash } from './scripts/build/still-splash';
@@ -39,6 +40,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      reactDomModule(),
       woff2Only(),
       stillSplash(),
       startPreload(preloaded),

@@ -2,11 +2,19 @@
 // index.html paints first, then the start is evaluated in stages, each in a task of its own, so no
 // single task of the start holds the page for long: the lowest layers, the container and the boot (whose store reads
 // then run under the later stages), React's renderer, and the router with the views. Only the first
-// stage's files are preloaded from index.html (see the build's start preload); the later ones are
-// fetched as their stage is imported.
+// stages' files are preloaded, from the first frame on (see the build's start preload); the later ones
+// are fetched as their stage is imported.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+await new Promise<void>((resolve) =>
+  requestAnimationFrame(() => {
+    // The build names the first stages' files in an inert template; moved into the document now, they
+    // download while the first frame is painted. As links of the page itself they held that paint back.
+    const preload = document.getElementById('start-preload');
+    if (preload instanceof HTMLTemplateElement) document.head.append(preload.content);
+    setTimeout(resolve, 0);
+  }),
+);
 // The lowest layers first (the edition with its copy decks, the platform), then the boot's stage.
 await Promise.all([import('@/config/edition'), import('@/platform')]);
 await nextTask();

@@ -1,6 +1,9 @@
 // The entry only waits for the first paint and then imports the app's start in stages. The first
-// stage's files are named in index.html as preloads, so they download while the still splash paints
-// instead of after it; the style sheets of every stage are preloaded too, without blocking that paint.
+// stage's files are named in index.html, inside an inert template: the entry moves them into the
+// document at the first frame, so they download while that frame is painted and the entry waits for
+// it, instead of after it. As links of the page itself they were fetched and handed to the main thread
+// while the page was still parsing, and held that first paint back. The style sheets of every stage
+// are preloaded from the page, without blocking that paint.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 /** The chunks named and, transitively, their static imports, with the style sheets they import. */
@@ -46,6 +49,9 @@ export function firstStageFiles(
   return withStaticImports(bundle, roots).scripts;
 }
 
+/** The id of index.html's template that holds the first stage's preload links. */
+export const START_PRELOAD_ID = 'start-preload';
+
 export function startPreload(firstStage: (moduleId: string) => boolean): Plugin {
   return {
     name: 'qiyu:start-preload',
@@ -56,7 +62,7 @@ export function startPreload(firstStage: (moduleId: string) => boolean): Plugin 
         if (!ctx.bundle || !ctx.chunk) return [];
         const { styles } = startFiles(ctx.bundle, ctx.chunk);
         const scripts = firstStageFiles(ctx.bundle, ctx.chunk, firstStage);
-        // Vite already links the entry and its static imports.
+        // The entry and its static imports come with the page's own script tag.
         scripts.delete(ctx.chunk.fileName);
         for (const i of ctx.chunk.imports) scripts.delete(i);
         const tags: HtmlTagDescriptor[] = [];
@@ -67,10 +73,14 @@ export function startPreload(firstStage: (moduleId: string) => boolean): Plugin 
             injectTo: 'head',
           });
         }
-        for (const s of scripts) {
+        if (scripts.size > 0) {
           tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
+            tag: 'template',
+            attrs: { id: START_PRELOAD_ID },
+            children: [...scripts].map((s) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
+            })),
             injectTo: 'head',
           });
         }

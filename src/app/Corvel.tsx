@@ -24,9 +24,26 @@ import { type AppRouter, routerProvider } from './router/build-router';
 export function Corvel({ hooks }: { hooks: BootHooks }) {
   const c = useContainer();
   const { ready } = useWatch(bootStateProvider);
+  // The router is built, and its first location redirected, in a task of its own once the boot is done:
+  // cold, that is one of the start's larger pieces of work, and inside the app's first render it made
+  // that render's first slice a long task.
+  const [routerBuilt, setRouterBuilt] = useState(false);
+  useEffect(() => {
+    if (!ready) return;
+    const id = setTimeout(() => {
+      try {
+        c.read(routerProvider);
+      } catch {
+        // A router that cannot be built fails where it did before: in the app's render, which reads it
+        // again, under the root's error boundary.
+      }
+      setRouterBuilt(true);
+    }, 0);
+    return () => clearTimeout(id);
+  }, [c, ready]);
   // The app's first render is large; as a deferred value React renders it in slices that let the page
   // breathe, while the still splash stays up.
-  const shown = useDeferredValue(ready);
+  const shown = useDeferredValue(ready && routerBuilt);
   // Taken before the first-frame gate removes the page's still splash.
   const [stillMarkup] = useState(() => stillSplashMarkup());
   const [overlayUp, setOverlayUp] = useState(false);
@@ -108,12 +125,20 @@ function App({ stillMarkup, onOverlayUp }: { stillMarkup: string; onOverlayUp: (
     () => latched || isSettled(router.state),
   );
   if (settled && !latched) setLatched(true);
-
-  return (
-    <>
+  // The same element while the splash comes and goes, so those renders of this view do not render the
+  // whole app again.
+  const app = useMemo(
+    () => (
       <CopyScope copy={edition.copy}>
         <RingRouterApp router={router} edition={edition} />
       </CopyScope>
+    ),
+    [edition, router],
+  );
+
+  return (
+    <>
+      {app}
       {settled && Splash ? (
         <>
           <Splash />

@@ -2,10 +2,10 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Rollup } from 'vite';
+import type { HtmlTagDescriptor, Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, compileHints } from '../../scripts/build/compile-hints';
-import { firstStageFiles } from '../../scripts/build/start-preload';
+import { firstStageFiles, START_PRELOAD_ID, startPreload } from '../../scripts/build/start-preload';
 
 const chunk = (
   fileName: string,
@@ -59,5 +59,35 @@ describe('compile hints on the written start files', () => {
     };
     const files = firstStageFiles(bundle, bundle['index.js']!, (id) => id.endsWith('/first.ts'));
     expect([...files].sort()).toEqual(['stage.js', 'vendor.js']);
+  });
+});
+
+describe('the start preload of index.html', () => {
+  it('names the first stage in an inert template for the entry, and preloads every stage’s style sheets', () => {
+    const withCss = (c: Rollup.OutputChunk, css: string[]) =>
+      ({ ...c, viteMetadata: { importedCss: new Set(css) } }) as Rollup.OutputChunk;
+    const bundle: Record<string, Rollup.OutputChunk> = {
+      'index.js': chunk('index.js', ['helper.js'], ['first.js', 'later.js'], true),
+      'helper.js': chunk('helper.js'),
+      'first.js': withCss(chunk('first.js', ['vendor.js']), ['first.css']),
+      'vendor.js': chunk('vendor.js'),
+      'later.js': withCss(chunk('later.js', ['vendor.js']), ['later.css']),
+    };
+    const plugin = startPreload((id) => id.endsWith('/first.ts'));
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
+    const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
+    expect(tags.filter((t) => t.tag === 'link').map((t) => [t.attrs?.rel, t.attrs?.href])).toEqual([
+      ['preload', '/first.css'],
+      ['preload', '/later.css'],
+    ]);
+    const template = tags.find((t) => t.tag === 'template');
+    if (!template) throw new Error('no template');
+    expect(template.attrs?.id).toBe(START_PRELOAD_ID);
+    const links = (template.children as HtmlTagDescriptor[]).map((t) => [t.attrs?.rel, t.attrs?.href]);
+    // Neither the entry nor its static import: the page's own script tag brings those.
+    expect(links).toEqual([
+      ['modulepreload', '/first.js'],
+      ['modulepreload', '/vendor.js'],
+    ]);
   });
 });

@@ -36,8 +36,10 @@ export function SplashLayer() {
   const [, rerender] = useState(0);
   useEffect(() => director.onPhase(() => rerender((n) => n + 1)), [director]);
   // The shader is first drawn a second into the timeline; until it compiles the painter uses its gradient.
+  // Its load starts a task after the overlay's first frame, which is work enough for one task.
   useEffect(() => {
-    void bleed.load().catch(() => undefined);
+    const id = setTimeout(() => void bleed.load().catch(() => undefined), 0);
+    return () => clearTimeout(id);
   }, [bleed]);
   if (director.mode === 'none') return null;
   return <SplashOverlay director={director} palette={edition.palette} bleed={bleed} />;
