@@ -19,6 +19,8 @@ await new Promise<void>((resolve) =>
 await Promise.all([import('@/config/edition'), import('@/platform')]);
 await nextTask();
 const { prepareApp } = await import('@/app/prepare-app');
+// The stage's module is evaluated in one task and run in the next.
+await nextTask();
 const app = await prepareApp();
 await nextTask();
 await import('react-dom/client');

@@ -28,7 +28,7 @@ export function SizeAnimate({
     const box = outer.current;
     const child = inner.current;
     if (!box || !child) return;
-    return observeResize(child, () => {
+    const measure = () => {
       const h = child.getBoundingClientRect().height;
       const from = last.current;
       last.current = h;
@@ -39,7 +39,13 @@ export function SizeAnimate({
       run.onfinish = () => {
         box.style.overflow = '';
       };
-    });
+    };
+    // The first height comes with the observer's first report, once the browser lays the page out
+    // anyway: measured here, in the commit, it forced a layout of the whole page being mounted.
+    if (typeof ResizeObserver === 'undefined') return observeResize(child, measure);
+    const o = new ResizeObserver(measure);
+    o.observe(child);
+    return () => o.disconnect();
   }, []);
 
   return (

@@ -41,15 +41,36 @@ export function pinFont(key: TextKey, scale = 1): string {
 
 export class TextMeasurer {
   private ctx: CanvasRenderingContext2D | null = null;
+  /** The font last given to the context: setting one parses it again, even when it is the same. */
+  private ctxFont = '';
   private readonly widths = new TextWidths((text, key, scale) => this.raw(text, key as TextKey, scale));
+  /**
+   * Fallback-font widths of texts whose slices were still loading, until a load ends: each ask of the
+   * font set goes through every slice of the family, and the page is rendered several times while its
+   * fonts load. A load's end may change any of them, so it empties them all.
+   */
+  private readonly early = new Map<string, number>();
+  private watching = false;
 
   /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
   measureTextWidth(text: string, key: TextKey, scale = 1): number {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const font = pinFont(key, scale);
+    const earlyKey = `${font}\u0000${text}`;
+    const early = this.early.get(earlyKey);
+    if (early !== undefined) return early;
     if (fonts && !fonts.check(font, text)) {
       void fonts.load(font, text).catch(() => undefined);
-      return this.raw(text, key, scale);
+      const w = this.raw(text, key, scale);
+      if (!this.watching && typeof fonts.addEventListener === 'function') {
+        this.watching = true;
+        fonts.addEventListener('loadingdone', () => this.early.clear());
+      }
+      if (this.watching) {
+        if (this.early.size > 512) this.early.clear();
+        this.early.set(earlyKey, w);
+      }
+      return w;
     }
     return this.widths.width(text, key, scale);
   }
@@ -58,7 +79,11 @@ export class TextMeasurer {
     if (!this.ctx) this.ctx = document.createElement('canvas').getContext('2d');
     const ctx = this.ctx;
     if (!ctx) return 0;
-    ctx.font = pinFont(key, scale);
+    const font = pinFont(key, scale);
+    if (font !== this.ctxFont) {
+      ctx.font = font;
+      this.ctxFont = font;
+    }
     return ctx.measureText(text).width;
   }
 }
