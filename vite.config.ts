@@ -30,11 +30,13 @@ export default defineConfig(({ command, mode }) => {
   // Source maps carry every source line and comment: test builds only, never the release.
   const testBuild = env.VITE_TEST_HOOKS === '1';
   const firstStage = /[\\/]src[\\/]app[\\/]prepare-app\.ts$/;
-  // The lowest layers of the start, a stage before the boot's: the edition with its copy decks and the
-  // platform layer.
-  const baseStage = /[\\/]src[\\/](config[\\/]edition|platform[\\/]index)\.ts$/;
+  // The lowest layers of the start, two stages before the boot's: the edition with its copy decks, then
+  // the platform layer.
+  const baseStage = /[\\/]src[\\/]config[\\/]edition\.ts$/;
+  const platformStage = /[\\/]src[\\/]platform[\\/]index\.ts$/;
   const base = startChunk(baseStage);
-  const preloaded = (id: string) => baseStage.test(id) || firstStage.test(id);
+  const platform = startChunk(platformStage);
+  const preloaded = (id: string) => baseStage.test(id) || platformStage.test(id) || firstStage.test(id);
   const prepare = startChunk(firstStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
   return {
@@ -45,6 +47,7 @@ export default defineConfig(({ command, mode }) => {
       stillSplash(),
       startPreload(preloaded),
       base.plugin,
+      platform.plugin,
       prepare.plugin,
       start.plugin,
       // Test builds point the app at a stand-in service chosen at run time, on a port no policy can name.
@@ -76,6 +79,7 @@ export default defineConfig(({ command, mode }) => {
               { name: 'vendor-router', test: routerVendor, priority: 3 },
               // The stages of the static start, lowest first (a module of two is the lower one's).
               { name: 'base', test: base.test, priority: 2.5 },
+              { name: 'platform', test: platform.test, priority: 2.25 },
               { name: 'prepare', test: prepare.test, priority: 2 },
               { name: 'start', test: start.test, priority: 1 },
             ],

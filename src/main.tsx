@@ -15,8 +15,10 @@ await new Promise<void>((resolve) =>
     setTimeout(resolve, 0);
   }),
 );
-// The lowest layers first (the edition with its copy decks, the platform), then the boot's stage.
-await Promise.all([import('@/config/edition'), import('@/platform')]);
+// The lowest layers first (the edition with its copy decks, then the platform), then the boot's stage.
+await import('@/config/edition');
+await nextTask();
+await import('@/platform');
 await nextTask();
 const { prepareApp } = await import('@/app/prepare-app');
 // The stage's module is evaluated in one task and run in the next.

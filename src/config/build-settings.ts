@@ -24,6 +24,8 @@ export function inviteHostOf(text: string): string {
 
 /** The origin of an https address; empty for anything else. */
 export function httpsOriginOf(text: string): string {
+  // Most settings are unset: no address to parse, and no parse error thrown and caught at every start.
+  if (text === '') return '';
   try {
     const url = new URL(text);
     return url.protocol === 'https:' && url.hostname !== '' ? url.origin : '';

@@ -25,6 +25,9 @@ export interface RouterSetup {
 }
 
 export function routeObjects(setup: RouterSetup): RouteObject[] {
+  // The first location's check waits a task: the router's building and its first redirect were one of
+  // the start's long tasks together.
+  let first = true;
   return [
     {
       id: 'root',
@@ -33,7 +36,11 @@ export function routeObjects(setup: RouterSetup): RouteObject[] {
       // The first location's redirect check runs before anything shows; the still splash covers it.
       hydrateFallbackElement: <PaperFallback />,
       shouldRevalidate: () => true,
-      loader: ({ request }) => {
+      loader: async ({ request }) => {
+        if (first) {
+          first = false;
+          await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        }
         const url = new URL(request.url);
         const here = url.pathname + url.search;
         const target = url.pathname === Routes.root ? setup.initial : redirectOf(here, setup.rules);
