@@ -29,15 +29,15 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Source maps carry every source line and comment: test builds only, never the release.
   const testBuild = env.VITE_TEST_HOOKS === '1';
-  const firstStage = /[\\/]src[\\/]app[\\/]prepare-app\.ts$/;
+  const prepareStage = /[\\/]src[\\/]app[\\/]prepare-app\.ts$/;
   // The lowest layers of the start, two stages before the boot's: the edition with its copy decks, then
   // the platform layer.
   const baseStage = /[\\/]src[\\/]config[\\/]edition\.ts$/;
   const platformStage = /[\\/]src[\\/]platform[\\/]index\.ts$/;
   const base = startChunk(baseStage);
   const platform = startChunk(platformStage);
-  const preloaded = (id: string) => baseStage.test(id) || platformStage.test(id) || firstStage.test(id);
-  const prepare = startChunk(firstStage);
+  const preloaded = (id: string) => baseStage.test(id) || platformStage.test(id) || prepareStage.test(id);
+  const prepare = startChunk(prepareStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
   return {
     plugins: [

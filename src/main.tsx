@@ -1,15 +1,17 @@
 // The entry point. It stays tiny and imports nothing of the app statically: the still splash of
 // index.html paints first, then the start is evaluated in stages, each in a task of its own, so no
-// single task of the start holds the page for long: the lowest layers, the container and the boot (whose store reads
-// then run under the later stages), React's renderer, and the router with the views. Only the first
+// single task of the start holds the page for long: the lowest layers, the container and the boot
+// (whose store reads then run under the later stages), React's renderer, and the router with the
+// views. The entry keeps its own task helper for the same reason it imports nothing. Only the first
 // stages' files are preloaded, from the first frame on (see the build's start preload); the later ones
 // are fetched as their stage is imported.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 await new Promise<void>((resolve) =>
   requestAnimationFrame(() => {
-    // The build names the first stages' files in an inert template; moved into the document now, they
-    // download while the first frame is painted. As links of the page itself they held that paint back.
+    // The build names the first stages' files in an inert template (START_PRELOAD_ID of its start
+    // preload); moved into the document now, they download while the first frame is painted. As links of
+    // the page itself they held that paint back.
     const preload = document.getElementById('start-preload');
     if (preload instanceof HTMLTemplateElement) document.head.append(preload.content);
     setTimeout(resolve, 0);

@@ -1,10 +1,9 @@
 // Chromium's explicit compile hint: a file that starts with this comment has all its functions compiled
 // eagerly, on the background thread that streams the script, instead of lazily on the main thread at
 // their first call. Worth it for the start's later stages, nearly all of whose functions run while the
-// app boots; elsewhere it would only spend memory on code that may never run. Not on the files index.html
-// preloads: they arrive before the still splash has painted, and their eager compile, however off the
-// main thread, held that paint back. Release builds only: the test builds' source maps would be a line
-// off.
+// app boots; elsewhere it would only spend memory on code that may never run. Not on the first stages'
+// files, which are preloaded around the first paint: their eager compile, however off the main thread,
+// held that paint back. Release builds only: the test builds' source maps would be a line off.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -22,7 +21,7 @@ export function compileHints(firstStage: (moduleId: string) => boolean): Plugin 
     writeBundle(options, bundle) {
       const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
       if (entry?.type !== 'chunk' || !options.dir) return;
-      // The entry and its static imports are linked from index.html too.
+      // The entry and its static imports come with the page's own script tag, before the first paint.
       const preloaded = new Set([...firstStageFiles(bundle, entry, firstStage), entry.fileName, ...entry.imports]);
       for (const name of startFiles(bundle, entry).scripts) {
         if (preloaded.has(name)) continue;

@@ -1,5 +1,5 @@
 // The entry only waits for the first paint and then imports the app's start in stages. The first
-// stage's files are named in index.html, inside an inert template: the entry moves them into the
+// stages' files are named in index.html, inside an inert template: the entry moves them into the
 // document at the first frame, so they download while that frame is painted and the entry waits for
 // it, instead of after it. As links of the page itself they were fetched and handed to the main thread
 // while the page was still parsing, and held that first paint back. The style sheets of every stage
@@ -49,7 +49,7 @@ export function firstStageFiles(
   return withStaticImports(bundle, roots).scripts;
 }
 
-/** The id of index.html's template that holds the first stage's preload links. */
+/** The id of index.html's template that holds the first stages' preload links (the entry reads it). */
 export const START_PRELOAD_ID = 'start-preload';
 
 export function startPreload(firstStage: (moduleId: string) => boolean): Plugin {

@@ -7,6 +7,7 @@
 // back the first paint. They are registered after it, one weight at a time and each in a task of its
 // own (parsing a weight's rules and restyling the page is a long task when all come at once), the
 // sans weights the first screens use first.
+import { nextTask } from '@/platform/frame';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
 export const ringFontStacks = {
@@ -29,8 +30,4 @@ export async function loadFontFaces(pause: () => Promise<void> = nextTask): Prom
     await sheet();
     await pause();
   }
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -8,8 +8,7 @@ import { solveyMark } from '@/features/splash/solvey-mark';
 import { splashBleedProvider } from '@/features/splash/splash-bleed';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { warmSplashPaths } from '@/features/splash/splash-painter';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '@/platform/frame';
 
 /**
  * The mark's geometry and paths, each built in a task of its own before the overlay mounts: built by

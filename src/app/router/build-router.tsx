@@ -6,6 +6,7 @@ import { editionProvider } from '@/config/edition';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
 import { overridableProvider, serviceProvider } from '@/di';
+import { nextTask } from '@/platform/frame';
 import { routeStackProvider } from '../nav/route-stack';
 import {
   applyFlowPatch,
@@ -39,7 +40,7 @@ export function routeObjects(setup: RouterSetup): RouteObject[] {
       loader: async ({ request }) => {
         if (first) {
           first = false;
-          await new Promise<void>((resolve) => setTimeout(resolve, 0));
+          await nextTask();
         }
         const url = new URL(request.url);
         const here = url.pathname + url.search;

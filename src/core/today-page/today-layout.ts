@@ -174,6 +174,8 @@ export function headBlocks(h: HeadText, measure: HeadMeasure, top: number, width
   ];
 }
 
+const keyOf = (text: string, key: string, scale: number) => `${text}\u0000${key}\u0000${scale}`;
+
 /**
  * Measured widths by text, style and text scale. It is emptied whole once it holds more than 512, so
  * an unchanged text is never measured twice while the page is rebuilt over and over.
@@ -187,12 +189,20 @@ export class TextWidths {
   }
 
   width(text: string, key: string, scale: number): number {
-    const k = `${text}\u0000${key}\u0000${scale}`;
-    const hit = this.cache.get(k);
+    const hit = this.cached(text, key, scale);
     if (hit !== undefined) return hit;
     const w = this.measure(text, key, scale);
     if (this.cache.size > 512) this.cache.clear();
-    this.cache.set(k, w);
+    this.cache.set(keyOf(text, key, scale), w);
     return w;
+  }
+
+  /** The width kept for a text, without measuring it. */
+  cached(text: string, key: string, scale: number): number | undefined {
+    return this.cache.get(keyOf(text, key, scale));
+  }
+
+  clear(): void {
+    this.cache.clear();
   }
 }

@@ -5,6 +5,7 @@
 
 import { logger } from '@/core/log/log';
 import { serviceProvider } from '@/di';
+import { afterFrame } from '@/platform/frame';
 import { RingPaletteArgb } from '@/theme/palette';
 
 const log = logger('ring');
@@ -82,7 +83,7 @@ async function compiled(gl: WebGLRenderingContext, program: WebGLProgram): Promi
   const ext = gl.getExtension('KHR_parallel_shader_compile') as { COMPLETION_STATUS_KHR: number } | null;
   if (!ext) return;
   while (!gl.getProgramParameter(program, ext.COMPLETION_STATUS_KHR)) {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await afterFrame();
   }
 }
 

@@ -9,3 +9,15 @@ export function observeResize(el: Element, read: () => void): (() => void) | und
   o.observe(el);
   return () => o.disconnect();
 }
+
+/**
+ * Calls `read` with the observer's first report, once the browser lays `el` out anyway, and on every
+ * resize after: for a view that only follows changes, a measure at once would force a layout of the
+ * page being mounted. Without ResizeObserver, `read` is called once, now.
+ */
+export function observeResizeLater(el: Element, read: () => void): (() => void) | undefined {
+  if (typeof ResizeObserver === 'undefined') return observeResize(el, read);
+  const o = new ResizeObserver(read);
+  o.observe(el);
+  return () => o.disconnect();
+}

@@ -3,7 +3,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Cubic } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
-import { observeResize } from '../page/observe-resize';
+import { observeResizeLater } from '../page/observe-resize';
 
 const sizeCurve = new Cubic(0.22, 1.0, 0.36, 1.0);
 const SIZE_MS = 320;
@@ -28,7 +28,9 @@ export function SizeAnimate({
     const box = outer.current;
     const child = inner.current;
     if (!box || !child) return;
-    const measure = () => {
+    // The first height comes with the observer's first report: measured in the commit, it forced a
+    // layout of the whole page being mounted.
+    return observeResizeLater(child, () => {
       const h = child.getBoundingClientRect().height;
       const from = last.current;
       last.current = h;
@@ -39,13 +41,7 @@ export function SizeAnimate({
       run.onfinish = () => {
         box.style.overflow = '';
       };
-    };
-    // The first height comes with the observer's first report, once the browser lays the page out
-    // anyway: measured here, in the commit, it forced a layout of the whole page being mounted.
-    if (typeof ResizeObserver === 'undefined') return observeResize(child, measure);
-    const o = new ResizeObserver(measure);
-    o.observe(child);
-    return () => o.disconnect();
+    });
   }, []);
 
   return (

@@ -49,28 +49,22 @@ export class TextMeasurer {
    * font set goes through every slice of the family, and the page is rendered several times while its
    * fonts load. A load's end may change any of them, so it empties them all.
    */
-  private readonly early = new Map<string, number>();
+  private readonly early = new TextWidths((text, key, scale) => this.raw(text, key as TextKey, scale));
   private watching = false;
 
   /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
   measureTextWidth(text: string, key: TextKey, scale = 1): number {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    const font = pinFont(key, scale);
-    const earlyKey = `${font}\u0000${text}`;
-    const early = this.early.get(earlyKey);
+    const early = this.early.cached(text, key, scale);
     if (early !== undefined) return early;
+    const font = pinFont(key, scale);
     if (fonts && !fonts.check(font, text)) {
       void fonts.load(font, text).catch(() => undefined);
-      const w = this.raw(text, key, scale);
       if (!this.watching && typeof fonts.addEventListener === 'function') {
         this.watching = true;
         fonts.addEventListener('loadingdone', () => this.early.clear());
       }
-      if (this.watching) {
-        if (this.early.size > 512) this.early.clear();
-        this.early.set(earlyKey, w);
-      }
-      return w;
+      return this.watching ? this.early.width(text, key, scale) : this.raw(text, key, scale);
     }
     return this.widths.width(text, key, scale);
   }
