@@ -12,6 +12,7 @@ import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { type Container, createContainer, override } from '@/di';
 import { platformProvider, realPlatform } from '@/platform';
+import { nextTask } from '@/platform/frame';
 import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
 import '@/theme/theme.css';
@@ -75,7 +76,11 @@ export async function prepareApp(): Promise<PreparedApp> {
   const preview =
     previewsOn && window.location.pathname.startsWith('/__') ? (await import('@/app/dev-previews')).devPreview() : null;
   if (preview) afterFirstPaint(() => void loadFontFaces());
-  // The boot's reads start now; the root view's own call shares them.
-  else void container.read(bootControllerProvider).boot({ ...bootHooks, releaseFirstFrame: () => {} });
+  // The boot's reads start a task later, so the container's making and their first turns are not one
+  // long task; the root view's own call shares them.
+  else
+    void nextTask().then(() =>
+      container.read(bootControllerProvider).boot({ ...bootHooks, releaseFirstFrame: () => {} }),
+    );
   return { container, bootHooks, preview };
 }

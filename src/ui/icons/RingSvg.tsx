@@ -2,7 +2,7 @@
 // colour is read from the element as the browser resolved it, so palette variables and inherited
 // colours key the shared picture cache by their real value.
 import { createContext, type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
-import { alphaOf, cssColorToArgb, resolveIconColor } from './color';
+import { alphaOf, cssColorToArgb, literalColorToArgb, resolveIconColor } from './color';
 import { SvgCache, type SvgEntry, svgKey } from './svg-cache';
 
 /** The app-wide cache: like the browser's image cache, it lives as long as the page. */
@@ -54,11 +54,13 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
     };
   }, []);
 
-  // Runs after every render: the inherited colour may have changed without new props.
+  // Runs after every render: the inherited colour may have changed without new props. A colour given
+  // as a literal is what the element resolves to, so only the others ask the browser, whose answer
+  // forces the style of the whole view being committed.
   useLayoutEffect(() => {
     const node = el.current;
-    const computed = node ? getComputedStyle(node).color : undefined;
-    const argb = resolveIconColor(color, computed);
+    const literal = color !== undefined ? literalColorToArgb(color) : null;
+    const argb = literal ?? resolveIconColor(color, node ? getComputedStyle(node).color : undefined);
     const h = held.current;
     if (h.alpha !== alphaOf(argb)) {
       h.alpha = alphaOf(argb);

@@ -46,6 +46,13 @@ export function cssColorToArgb(css: string): number | null {
   return rgbFnToArgb(text) ?? paletteVarToArgb(text);
 }
 
+/** The colour of a literal (hex or rgb()), which no style sheet or palette property can change; else null. */
+export function literalColorToArgb(css: string): number | null {
+  const text = css.trim();
+  if (text.startsWith('#')) return hexToArgb(text);
+  return rgbFnToArgb(text);
+}
+
 export const opaqueOf = (argb: number) => (argb | 0xff000000) >>> 0;
 export const alphaOf = (argb: number) => ((argb >>> 24) & 0xff) / 255;
 

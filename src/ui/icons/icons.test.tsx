@@ -96,6 +96,8 @@ describe('RingSvg and its cache', () => {
         <RingSvg svg="<svg><path" size={18} />
       </SvgCacheScope>,
     );
+    // The parse starts a task after the views ask for it.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     await flush();
     expect(container.querySelectorAll('img')).toHaveLength(0);
     expect((container.firstElementChild as HTMLElement).style.width).toBe('18px');

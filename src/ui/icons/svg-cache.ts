@@ -2,6 +2,7 @@
 // is the SVG text and the colour made opaque: one picture serves a hue at every opacity. Pictures in
 // use are never dropped, so the cache may hold more than its limit while more are shown.
 import { logger } from '@/core/log/log';
+import { nextTask } from '@/platform/frame';
 import { argbToRgbHex, opaqueOf } from './color';
 
 const log = logger('ring');
@@ -37,8 +38,13 @@ function sizeOf(root: Element): { width: number; height: number } {
   return { width: 0, height: 0 };
 }
 
-/** Parses with the browser's own SVG parser and bakes the colour into the document. */
+/**
+ * Parses with the browser's own SVG parser and bakes the colour into the document. It starts a task
+ * after it is asked: icons ask while their view is committed, and a screen's worth of parses there made
+ * the commit one long task (the picture is shown once decoded, frames later, either way).
+ */
 export const parseSvgPicture: SvgParser = async (svg, opaqueArgb) => {
+  await nextTask();
   const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
   const root = doc.documentElement;
   if (root.nodeName !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) {
