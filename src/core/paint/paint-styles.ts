@@ -12,6 +12,7 @@ import { PaintStyles, styleIdOf } from '@/core/flow/catalogs';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { ringTodayProvider } from '@/core/time/ring-day';
 import { asyncProvider, type Container, valueProvider } from '@/di';
+import { nextTask } from '@/platform/frame';
 
 export const builtInStyles: StyleList = Object.freeze({
   styles: Object.freeze(PaintStyles.all.map((s): RemoteStyle => ({ id: s.id, name: s.name, previewUrl: null }))),
@@ -62,8 +63,11 @@ export function refreshStyles(c: Container): void {
 export const stylesProvider = asyncProvider(async (watch): Promise<StyleList> => {
   watch(ringTodayProvider);
   watch(stylesRefreshProvider);
-  const ai = watch(aiApiProvider);
   const base = watch(apiConfigProvider).baseUrl;
+  // The service's client is first built here, for the page that first asks for the list, inside that
+  // page's first render: a task later, that building is a task of its own.
+  await nextTask();
+  const ai = watch(aiApiProvider);
   try {
     return stylesInForce(await ai.styles(), base);
   } catch {

@@ -116,6 +116,11 @@ export const fixedMeasure: TodayMeasure = {
 const noCopy = { dayPrefix: '第 ', daySeparator: ' / ', daySuffix: ' 天' };
 const centre = new PinPos(50, 50, 0, 20);
 
+/** A number per day key, found when asked for. */
+export interface DayNumbers {
+  get(key: string): number | undefined;
+}
+
 export class TodayView {
   private constructor(
     readonly flow: FlowState,
@@ -134,7 +139,7 @@ export class TodayView {
     readonly artTop: number,
     readonly fitTop: number,
     readonly pins: readonly TodayPin[],
-    readonly pastArtTops: ReadonlyMap<string, number>,
+    readonly pastArtTops: DayNumbers,
     readonly header: HeaderData,
     readonly layout: StyleLayout,
     readonly bodyAvailable: boolean,
@@ -275,14 +280,25 @@ export class TodayView {
     const keys = drawn.map((d) => d.key);
     if (!keys.includes(i.today.key)) keys.push(i.today.key);
     const past = new Map<string, PaintDay>();
-    const pastTops = new Map<string, number>();
     for (const d of drawn) {
       if (d.key === i.today.key) continue;
-      const v = pastView(d, i.flow);
-      past.set(d.key, v);
-      const pins = v.records.map((r) => ({ p: r.pos ?? centre, up: 0, w: measure.tag(r.label) }));
-      pastTops.set(d.key, fitArtTop(pins, blocksOf(head(d, false)), i.height, classicReserve, i.padTop, i.width));
+      past.set(d.key, pastView(d, i.flow));
     }
+    // Fitted the first time a past day is shown: each fit measures the day's header and pins, and the
+    // page was built, for every past day, on every render.
+    const pastTops = new Map<string, number>();
+    const pastArtTops: DayNumbers = {
+      get(key) {
+        const known = pastTops.get(key);
+        if (known !== undefined) return known;
+        const v = past.get(key);
+        if (!v) return undefined;
+        const pins = v.records.map((r) => ({ p: r.pos ?? centre, up: 0, w: measure.tag(r.label) }));
+        const top = fitArtTop(pins, blocksOf(head(v, false)), i.height, classicReserve, i.padTop, i.width);
+        pastTops.set(key, top);
+        return top;
+      },
+    };
 
     return new TodayView(
       i.flow,
@@ -301,7 +317,7 @@ export class TodayView {
       artTop,
       fitTop,
       placed,
-      pastTops,
+      pastArtTops,
       header,
       layout,
       bodyAvailable,

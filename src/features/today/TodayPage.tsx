@@ -3,7 +3,7 @@
 // day's colours. Then it builds the day's view, lets the page state sort the paint jobs (landing the
 // finished ones, the reveal card over the page), and shows the home over the shown day's painting.
 // A new ring day makes a new page and so a new state.
-import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useRingNavigator } from '@/app/nav/navigator';
 import { usePageLocation } from '@/app/nav/page-location';
@@ -155,6 +155,10 @@ function TodayPageBody() {
   const painting =
     paintingLoad.state === 'hasData' ? paintingLoad.data : paintingLoad.state === 'hasError' ? null : undefined;
   const ready = todayDay !== null && painting !== undefined && s._canvasReady;
+  // The whole page is built the moment its data is in, which is one render of every part of it: as a
+  // deferred value it renders in slices, letting the page (and the launch splash over it) draw between
+  // them, instead of in one long task. A page whose data is there when it mounts shows it at once.
+  const shown = useDeferredValue(ready);
   const stepsDone = firstRunActive && steps.state === 'hasData' && steps.data.allDone;
   const own = ownPainting(painting ?? null, flow.styleId);
   const fillDay = s._canvasDay;
@@ -182,32 +186,34 @@ function TodayPageBody() {
 
   const measure = todayMeasureOf(c.read(textMeasurerProvider));
   const tabExtent = useRingTabBarMetrics().extent;
-  const view = ready
-    ? TodayView.build({
-        flow,
-        roll: roll.state === 'hasData' ? roll.data : [],
-        today: todayDay,
-        collected: args.collected || flow.collected,
-        minute: minuteOfRingDay(c.read(clockProvider).now()),
-        width: frame.width,
-        height: frame.height,
-        padTop: 0,
-        // The shell's tab bar stands taller than the panel's own band, so the panel grows by the difference.
-        padBottom: 34 + Math.max(0, tabExtent - 52),
-        copy,
-        measure,
-        bodyAvailable: body.available,
-        demo,
-        hasFill: fillDay !== null,
-        nightFeature: edition.has('night'),
-        layoutStyle: s._prevStyle ?? flow.styleId,
-        styleLabel:
-          styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
-        markOf: (id) => s._markOf(id),
-        isOpen: (id) => (s._view ? s._isOpen(id, s._view) : false),
-        drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
-      })
-    : null;
+  // The page leaves at once when its data goes (the deferred value trails by a render).
+  const view =
+    shown && ready && todayDay
+      ? TodayView.build({
+          flow,
+          roll: roll.state === 'hasData' ? roll.data : [],
+          today: todayDay,
+          collected: args.collected || flow.collected,
+          minute: minuteOfRingDay(c.read(clockProvider).now()),
+          width: frame.width,
+          height: frame.height,
+          padTop: 0,
+          // The shell's tab bar stands taller than the panel's own band, so the panel grows by the difference.
+          padBottom: 34 + Math.max(0, tabExtent - 52),
+          copy,
+          measure,
+          bodyAvailable: body.available,
+          demo,
+          hasFill: fillDay !== null,
+          nightFeature: edition.has('night'),
+          layoutStyle: s._prevStyle ?? flow.styleId,
+          styleLabel:
+            styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
+          markOf: (id) => s._markOf(id),
+          isOpen: (id) => (s._view ? s._isOpen(id, s._view) : false),
+          drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
+        })
+      : null;
   if (view) {
     s._view = view;
     s._applyDay(view);
@@ -240,7 +246,7 @@ function TodayPageBody() {
   // Android's back: the card, the strip, today, and only then the page.
   useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?._back() ?? s._back()), [c, s]);
 
-  if (!ready || !view) {
+  if (!view) {
     const edges = edgesOf(own, flow.styleId);
     return (
       <RingPage dataKey="today-placeholder" background={argbToCss(edges.ground)} lightStatusIcons>

@@ -10,7 +10,7 @@ class FakeFonts extends EventTarget {
     this.checks += 1;
     return this.loaded;
   };
-  load = () => Promise.resolve([]);
+  load = vi.fn(() => Promise.resolve([]));
   finish() {
     this.loaded = true;
     this.dispatchEvent(new Event('loadingdone'));
@@ -43,26 +43,39 @@ afterEach(() => {
 });
 
 describe('today text widths while the fonts load', () => {
-  it('asks the font set and the canvas once per text until a load ends, then measures in the face', () => {
+  it('estimates a text while its slices load, asking the font set once, then measures it once in the face', () => {
     const m = new TextMeasurer();
-    expect(m.measureTextWidth('周六', 'label')).toBe(20);
-    expect(m.measureTextWidth('周六', 'label')).toBe(20);
-    // Another font is another width.
-    expect(m.measureTextWidth('周六', 'date')).toBe(20);
-    expect(measures).toEqual(['fallback:周六', 'fallback:周六']);
-    expect(fonts.checks).toBe(2);
+    // A full em for each wide character: the label is 13 px, the date 20 px, the label at 1.5× 19.5 px.
+    expect(m.measureTextWidth('周六', 'label')).toBe(26);
+    expect(m.measureTextWidth('周六', 'label')).toBe(26);
+    expect(m.measureTextWidth('周六', 'date')).toBe(40);
+    expect(m.measureTextWidth('周六', 'label', 1.5)).toBe(39);
+    expect(m.measureTextWidth('12.26 周六', 'label')).toBeCloseTo(5 * 13 * 0.56 + 13 * 0.56 + 26, 5);
+    expect(measures).toEqual([]);
+    expect(fonts.checks).toBe(4);
+    // One load per text and font while it is running, however often the page is built.
+    expect(fonts.load).toHaveBeenCalledTimes(4);
 
     fonts.finish();
     expect(m.measureTextWidth('周六', 'label')).toBe(24);
     expect(m.measureTextWidth('周六', 'label')).toBe(24);
-    expect(measures).toEqual(['fallback:周六', 'fallback:周六', 'face:周六']);
+    expect(measures).toEqual(['face:周六']);
+    // Once measured in the face, a text is neither checked nor measured again.
+    expect(fonts.checks).toBe(5);
   });
 
-  it('measures again after any load ends, even one that left this text in the fallback', () => {
+  it('checks again after any load ends, even one that left this text loading, and asks for it again once the last ask is over', async () => {
     const m = new TextMeasurer();
     m.measureTextWidth('今晚', 'tonight');
     fonts.dispatchEvent(new Event('loadingdone'));
     m.measureTextWidth('今晚', 'tonight');
-    expect(measures).toEqual(['fallback:今晚', 'fallback:今晚']);
+    expect(fonts.checks).toBe(2);
+    expect(fonts.load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    await Promise.resolve();
+    fonts.dispatchEvent(new Event('loadingdone'));
+    m.measureTextWidth('今晚', 'tonight');
+    expect(fonts.load).toHaveBeenCalledTimes(2);
+    expect(measures).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Text widths for the today page's layout, measured on one Canvas 2D context in the app's own fonts.
 // The fonts arrive in slices by character range, so a width is kept only once the text's slices have
-// loaded (before that it is the fallback font's width, and the slices are asked for). The cache lives
-// in the container, one per app, not in this module.
+// loaded (before that it is an estimate, and the slices are asked for). The cache lives in the
+// container, one per app, not in this module.
 import { TextWidths } from '@/core/today-page/today-layout';
 import type { TodayMeasure } from '@/core/today-page/today-view';
 import { serviceProvider } from '@/di';
@@ -39,32 +39,62 @@ export function pinFont(key: TextKey, scale = 1): string {
   return `${s.weight} ${s.size * scale}px ${ringFontStacks[s.family]}`;
 }
 
+/**
+ * A text's width before its font is in: a full em for the wide (CJK and full-width) characters, a
+ * little over half an em for the others.
+ */
+export function estimateTextWidth(text: string, size: number): number {
+  let w = 0;
+  for (const ch of text) {
+    const cp = ch.codePointAt(0) ?? 0;
+    w += (cp >= 0x2e80 && cp <= 0xffef) || cp >= 0x20000 ? size : size * 0.56;
+  }
+  return w;
+}
+
 export class TextMeasurer {
   private ctx: CanvasRenderingContext2D | null = null;
   /** The font last given to the context: setting one parses it again, even when it is the same. */
   private ctxFont = '';
   private readonly widths = new TextWidths((text, key, scale) => this.raw(text, key as TextKey, scale));
   /**
-   * Fallback-font widths of texts whose slices were still loading, until a load ends: each ask of the
-   * font set goes through every slice of the family, and the page is rendered several times while its
-   * fonts load. A load's end may change any of them, so it empties them all.
+   * Estimated widths of texts whose slices were still loading, until a load ends (a load's end may
+   * change any of them, so it empties them all). Measuring them in the fallback font cost more than
+   * anything else in the page's build: with hundreds of slices in the font set, and the set changing
+   * as they arrive, each measure was tens of milliseconds on a phone, for a width thrown away moments
+   * later.
    */
-  private readonly early = new TextWidths((text, key, scale) => this.raw(text, key as TextKey, scale));
+  private readonly early = new TextWidths((text, key, scale) =>
+    estimateTextWidth(text, textStyles[key as TextKey].size * scale),
+  );
+  /** The slices asked for and not in yet: a load is asked once, not again on every build while it runs. */
+  private readonly asked = new Set<string>();
   private watching = false;
 
   /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
   measureTextWidth(text: string, key: TextKey, scale = 1): number {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    // A width is kept only once the text's slices had loaded, and a loaded slice stays: asking the font
+    // set again, for every text on every build of the page, was most of the page's build.
+    const known = this.widths.cached(text, key, scale);
+    if (known !== undefined) return known;
     const early = this.early.cached(text, key, scale);
     if (early !== undefined) return early;
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const font = pinFont(key, scale);
     if (fonts && !fonts.check(font, text)) {
-      void fonts.load(font, text).catch(() => undefined);
+      const ask = `${font}\u0000${text}`;
+      if (!this.asked.has(ask)) {
+        this.asked.add(ask);
+        void fonts
+          .load(font, text)
+          .catch(() => undefined)
+          .finally(() => this.asked.delete(ask));
+      }
       if (!this.watching && typeof fonts.addEventListener === 'function') {
         this.watching = true;
         fonts.addEventListener('loadingdone', () => this.early.clear());
       }
-      return this.watching ? this.early.width(text, key, scale) : this.raw(text, key, scale);
+      return this.watching ? this.early.width(text, key, scale) : estimateTextWidth(text, textStyles[key].size * scale);
     }
     return this.widths.width(text, key, scale);
   }
