@@ -42,8 +42,7 @@ function paletteVarToArgb(text: string): number | null {
 export function cssColorToArgb(css: string): number | null {
   const text = css.trim();
   if (text === 'transparent') return 0;
-  if (text.startsWith('#')) return hexToArgb(text);
-  return rgbFnToArgb(text) ?? paletteVarToArgb(text);
+  return literalColorToArgb(text) ?? paletteVarToArgb(text);
 }
 
 /** The colour of a literal (hex or rgb()), which no style sheet or palette property can change; else null. */
