@@ -21,6 +21,9 @@ interface Run {
   firstRoute: number | null;
   longest: number;
   longTotal: number;
+  /** Long tasks after the boot's window until the launch splash has gone: the first page built under it. */
+  splashLongest: number;
+  splashTotal: number;
   scripts: string[];
 }
 
@@ -64,6 +67,19 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
       await page.waitForTimeout(100);
     }
     await page.waitForTimeout(BOOT_TAIL_MS);
+    // The overlay is fetched once the first location settles, so it may not be up yet: wait for it to
+    // come and go (a start without it gives up waiting after a few seconds).
+    const overlayShown = () => page.evaluate(() => document.querySelector('[data-key="splash-overlay"]') !== null);
+    const noOverlayBy = Date.now() + 8000;
+    let seen = false;
+    for (;;) {
+      const shown = await overlayShown();
+      if (seen && !shown) break;
+      seen ||= shown;
+      if (!seen && Date.now() > noOverlayBy) break;
+      if (Date.now() > deadline + 30_000) throw new Error(`the launch splash did not end at ${url}`);
+      await page.waitForTimeout(100);
+    }
   } else {
     await page.waitForTimeout(300);
   }
@@ -72,6 +88,7 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const end = b.firstRoute === null ? Number.POSITIVE_INFINITY : b.firstRoute + tail;
     const boot = b.longTasks.filter(([s]) => s <= end).map(([, d]) => d);
+    const splash = b.longTasks.filter(([s]) => s > end).map(([, d]) => d);
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => r.name.endsWith('.js') && (b.firstRoute === null || r.startTime <= b.firstRoute))
       .map((r) => new URL(r.name).pathname.slice(1));
@@ -80,6 +97,8 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
       firstRoute: b.firstRoute,
       longest: Math.max(0, ...boot),
       longTotal: boot.reduce((s, d) => s + d, 0),
+      splashLongest: Math.max(0, ...splash),
+      splashTotal: splash.reduce((s, d) => s + d, 0),
       scripts,
     };
   }, BOOT_TAIL_MS);
@@ -103,18 +122,24 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const runs = async (path: string, app: boolean, seed = '') => {
-    const out: Run[] = [];
-    for (let i = 0; i < RUNS; i++) {
+  // The three kinds of start take turns, in an order rotated every round: the machine's speed drifts
+  // over a run, and whichever kind ran first in a round measured faster than the others.
+  const kinds = [
+    { path: '/__blank', app: false, seed: '' },
+    { path: '/', app: true, seed: '' },
+    { path: '/', app: true, seed: ONBOARDED },
+  ];
+  const results: Run[][] = kinds.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (let j = 0; j < kinds.length; j++) {
+      const k = (i + j) % kinds.length;
+      const { path, app, seed } = kinds[k]!;
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-      out.push(await measure(await ctx.newPage(), server.url + path, app, seed));
+      results[k]!.push(await measure(await ctx.newPage(), server.url + path, app, seed));
       await ctx.close();
     }
-    return out;
-  };
-  const blank = await runs('/__blank', false);
-  const app = await runs('/', true);
-  const onboarded = await runs('/', true, ONBOARDED);
+  }
+  const [blank, app, onboarded] = results as [Run[], Run[], Run[]];
   await browser.close();
   await server.close();
 
@@ -132,6 +157,9 @@ async function main() {
     console.log(`first route shown        ${ms(median(rs.map((r) => r.firstRoute ?? Number.NaN)))}`);
     console.log(`longest task during boot ${ms(median(rs.map((r) => r.longest)))}`);
     console.log(`long tasks in total      ${ms(median(rs.map((r) => r.longTotal)))}`);
+    console.log(
+      `then until the splash ends (the first page built under it): longest ${ms(median(rs.map((r) => r.splashLongest)))}, in total ${ms(median(rs.map((r) => r.splashTotal)))}`,
+    );
     console.log(`script before the first route: ${scripts.size} files, ${(scriptGzip / 1024).toFixed(1)} KB gzip`);
   };
   console.log(`CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844`);
