@@ -4,10 +4,7 @@
 /** Calls `read` now and whenever `el` changes size; the answer stops the watching. */
 export function observeResize(el: Element, read: () => void): (() => void) | undefined {
   read();
-  if (typeof ResizeObserver === 'undefined') return undefined;
-  const o = new ResizeObserver(read);
-  o.observe(el);
-  return () => o.disconnect();
+  return typeof ResizeObserver === 'undefined' ? undefined : watchResize(el, read);
 }
 
 /**
@@ -16,7 +13,10 @@ export function observeResize(el: Element, read: () => void): (() => void) | und
  * page being mounted. Without ResizeObserver, `read` is called once, now.
  */
 export function observeResizeLater(el: Element, read: () => void): (() => void) | undefined {
-  if (typeof ResizeObserver === 'undefined') return observeResize(el, read);
+  return typeof ResizeObserver === 'undefined' ? observeResize(el, read) : watchResize(el, read);
+}
+
+function watchResize(el: Element, read: () => void): () => void {
   const o = new ResizeObserver(read);
   o.observe(el);
   return () => o.disconnect();

@@ -43,7 +43,8 @@ export function pinFont(key: TextKey, scale = 1): string {
  * A text's width before its font is in: a full em for the wide (CJK and full-width) characters, a
  * little over half an em for the others.
  */
-export function estimateTextWidth(text: string, size: number): number {
+function estimateTextWidth(text: string, key: TextKey, scale: number): number {
+  const size = textStyles[key].size * scale;
   let w = 0;
   for (const ch of text) {
     const cp = ch.codePointAt(0) ?? 0;
@@ -58,15 +59,13 @@ export class TextMeasurer {
   private ctxFont = '';
   private readonly widths = new TextWidths((text, key, scale) => this.raw(text, key as TextKey, scale));
   /**
-   * Estimated widths of texts whose slices were still loading, until a load ends (a load's end may
-   * change any of them, so it empties them all). Measuring them in the fallback font cost more than
-   * anything else in the page's build: with hundreds of slices in the font set, and the set changing
-   * as they arrive, each measure was tens of milliseconds on a phone, for a width thrown away moments
-   * later.
+   * Estimated widths of texts whose slices were still loading, kept until a load ends (a load's end may
+   * change any of them, so it empties them all): each ask of the font set goes through every slice of
+   * the family, and the page is built several times while its fonts load. Estimated, not measured in
+   * the fallback font: with hundreds of slices in the font set, and the set changing as they arrive,
+   * each such measure was tens of milliseconds on a phone, for a width thrown away moments later.
    */
-  private readonly early = new TextWidths((text, key, scale) =>
-    estimateTextWidth(text, textStyles[key as TextKey].size * scale),
-  );
+  private readonly early = new TextWidths((text, key, scale) => estimateTextWidth(text, key as TextKey, scale));
   /** The slices asked for and not in yet: a load is asked once, not again on every build while it runs. */
   private readonly asked = new Set<string>();
   private watching = false;
@@ -94,7 +93,7 @@ export class TextMeasurer {
         this.watching = true;
         fonts.addEventListener('loadingdone', () => this.early.clear());
       }
-      return this.watching ? this.early.width(text, key, scale) : estimateTextWidth(text, textStyles[key].size * scale);
+      return this.watching ? this.early.width(text, key, scale) : estimateTextWidth(text, key, scale);
     }
     return this.widths.width(text, key, scale);
   }
