@@ -208,7 +208,9 @@ describe('a fill day against the stand-in service', () => {
     for (const [n, line] of lines.entries()) {
       await write(page, line);
       await page.locator(key('paint-reveal')).waitFor({ timeout: 30_000 });
-      await page.locator(key('paint-reveal-scrim')).click();
+      // Tapped where only the scrim lies: once the card has moved in it covers the scrim's centre, and a
+      // click aimed there waited for it until the reveal went by itself.
+      await page.locator(key('paint-reveal')).click({ position: { x: 12, y: 12 } });
       await page.locator(key('paint-reveal')).waitFor({ state: 'detached' });
       await page.locator(`${key('paint-preview-art')}[data-steps="${n + 1}"]`).waitFor();
     }
