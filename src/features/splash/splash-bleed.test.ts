@@ -25,6 +25,28 @@ describe('SplashBleed', () => {
     expect([picture?.width, picture?.height]).toEqual([390, 844]);
   });
 
+  it('draws the shader once and copies it out, a task after it linked, before it counts as loaded', async () => {
+    const calls: string[] = [];
+    let loadedAtDraw: boolean | null = null;
+    const bleed = new SplashBleed(async () => 'void main() {}');
+    const gl = new Proxy({} as Record<string, unknown>, {
+      get: (_, key) =>
+        typeof key === 'string' && /^[A-Z_]+$/.test(key)
+          ? 1
+          : () => {
+              if (key === 'linkProgram') setTimeout(() => calls.push('next task'), 0);
+              if (key === 'drawArrays') loadedAtDraw = bleed.loaded;
+              if (key === 'linkProgram' || key === 'drawArrays' || key === 'drawImage') calls.push(String(key));
+              return {};
+            },
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(gl as unknown as WebGLRenderingContext);
+    await bleed.load();
+    expect(calls).toEqual(['linkProgram', 'next task', 'drawArrays', 'drawImage']);
+    expect(loadedAtDraw).toBe(false);
+    expect(bleed.loaded).toBe(true);
+  });
+
   // A driver that compiles in parallel: done on the third look, linked only when `links` says so.
   const parallelGl = (links: boolean) => {
     let looks = 0;

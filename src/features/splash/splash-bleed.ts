@@ -5,7 +5,7 @@
 
 import { logger } from '@/core/log/log';
 import { serviceProvider } from '@/di';
-import { afterFrame } from '@/platform/frame';
+import { afterFrame, nextTask } from '@/platform/frame';
 import { RingPaletteArgb } from '@/theme/palette';
 
 const log = logger('ring');
@@ -168,9 +168,11 @@ export class SplashBleed {
       this.loading = (async () => {
         try {
           const source = await this.loadSource();
-          this.program = await compile(source);
+          const program = await compile(source);
           // The screen may have been sized before the shader was ready.
-          this.sizeCanvas();
+          this.sizeCanvas(program);
+          await this.warmUp(program);
+          this.program = program;
         } catch (e) {
           log('开屏洇开着色器没加载上，用径向渐变：', e);
           this.program = null;
@@ -185,12 +187,10 @@ export class SplashBleed {
     this.width = width;
     this.height = height;
     this.ratio = ratio;
-    this.sizeCanvas();
+    if (this.program) this.sizeCanvas(this.program);
   }
 
-  private sizeCanvas(): void {
-    const p = this.program;
-    if (!p) return;
+  private sizeCanvas(p: GlProgram): void {
     const r = Math.min(this.ratio, BLEED_MAX_RATIO);
     const w = Math.max(1, Math.round(this.width * r));
     const h = Math.max(1, Math.round(this.height * r));
@@ -207,6 +207,31 @@ export class SplashBleed {
   at(cx: number, cy: number, rx: number, ry: number, progress: number, radius: number): HTMLCanvasElement | null {
     const p = this.program;
     if (!p) return null;
+    this.render(p, cx, cy, rx, ry, progress, radius);
+    return p.canvas;
+  }
+
+  /**
+   * Draws the shader once, out of sight, and copies the picture to a one-pixel canvas, before the bleed
+   * counts as loaded. A driver finishes a program's work at its first draw (a software one compiles it
+   * only then), and the first copy into a 2D canvas sets up the transfer: done inside a splash frame, as
+   * the painter once did on every frame until the book opened, it made that frame one long task. The
+   * draw is handed to the driver a task after the link and copied in a task after the next frame, so
+   * the copy does not wait on it, nor add to a frame of the splash.
+   */
+  private async warmUp(p: GlProgram): Promise<void> {
+    await nextTask();
+    this.render(p, 0, 0, 1, 1, 0, 0);
+    p.gl.flush();
+    await afterFrame();
+    await nextTask();
+    const probe = document.createElement('canvas');
+    probe.width = 1;
+    probe.height = 1;
+    probe.getContext('2d')?.drawImage(p.canvas, 0, 0, 1, 1);
+  }
+
+  private render(p: GlProgram, cx: number, cy: number, rx: number, ry: number, progress: number, radius: number) {
     const v = bleedUniforms(this.values, cx, cy, rx, ry, radius, this.seed, progress);
     const { gl, loc } = p;
     gl.viewport(0, 0, p.canvas.width, p.canvas.height);
@@ -220,7 +245,6 @@ export class SplashBleed {
     gl.clearColor(0, 0, 0, 0);
     gl.clear(gl.COLOR_BUFFER_BIT);
     gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-    return p.canvas;
   }
 }
 

@@ -30,12 +30,11 @@ describe('the brand mark data', () => {
 });
 
 describe('SplashFrame.at', () => {
-  it('at 0 ms shows pages, figures and wordmark opaque, no strokes, no window, no warm-up', () => {
+  it('at 0 ms shows pages, figures and wordmark opaque, no strokes, no window', () => {
     const f = SplashFrame.at(0, W, H);
     expect([f.pagesAlpha, f.peopleAlpha, f.wordmarkAlpha]).toEqual([1, 1, 1]);
     expect(f.strokesStarted).toBe(false);
     expect(f.windowOpen).toBe(false);
-    expect(f.warm).toBe(false);
     expect(f.bookScale).toBeCloseTo(1.04);
     // The mark's centre sits 22.7744 px above the screen centre.
     expect(f.centerY).toBeCloseTo(H / 2 - 22.7744, 3);

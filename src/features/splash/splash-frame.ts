@@ -87,7 +87,6 @@ export class SplashFrame {
   lifting = false;
   whiten = 0;
   windowOpen = false;
-  warm = false;
 
   /** A fresh frame at time t (tests, one-off stills). Painting code reuses one frame through `set`. */
   static at(t: number, width: number, height: number): SplashFrame {
@@ -132,7 +131,6 @@ export class SplashFrame {
     this.rimAlpha = z <= 0 ? 0 : clamp01(z / 0.06) * (1 - clamp01(z / 0.36));
     this.rimWidth = 3 - 2 * clamp01(z / 0.36);
     this.windowOpen = z > 0;
-    this.warm = t > 0 && z <= 0;
 
     const w = accelerate.transform(span(60, 300, t));
     this.wordmarkAlpha = 1 - w;

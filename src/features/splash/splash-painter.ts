@@ -108,19 +108,8 @@ export class SplashPainter {
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, w, h);
 
-    // 1. Paper.
+    // 1. Paper. (The bleed shader prepares itself as it loads, so nothing of it is drawn until the book opens.)
     if (!f.windowOpen) {
-      if (f.warm && this.bleed?.loaded) {
-        const img = this.bleed.at(0, 0, 1, 1, 0, 0);
-        if (img) {
-          ctx.save();
-          ctx.beginPath();
-          ctx.ellipse(1.5, 1.5, 1.5, 1.5, 0, 0, Math.PI * 2);
-          ctx.clip();
-          ctx.drawImage(img, 0, 0, w, h);
-          ctx.restore();
-        }
-      }
       ctx.fillStyle = paper;
       ctx.fillRect(0, 0, w, h);
     } else {
