@@ -1,12 +1,12 @@
 // The router: one global redirect before every navigation (a root loader that revalidates on every
 // move), the root "/" that sends the app to its start route, the tab shell and the full-screen pages.
+// The first location is settled by the same rule before the router is built, which then starts there.
 import { createBrowserRouter, createMemoryRouter, type RouteObject, redirect } from 'react-router';
 import { buildSettings } from '@/config/build-settings';
 import { editionProvider } from '@/config/edition';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
 import { overridableProvider, serviceProvider } from '@/di';
-import { nextTask } from '@/platform/frame';
 import { routeStackProvider } from '../nav/route-stack';
 import {
   applyFlowPatch,
@@ -25,28 +25,30 @@ export interface RouterSetup {
   readonly rules: RedirectRules;
 }
 
-export function routeObjects(setup: RouterSetup): RouteObject[] {
-  // The first location's check waits a task: the router's building and its first redirect were one of
-  // the start's long tasks together.
-  let first = true;
+/** Where a location goes instead, or null when it stays: "/" to the start route, any other by the rules. */
+export type LocationSettler = (url: URL) => string | null;
+
+export function locationSettler(setup: RouterSetup): LocationSettler {
+  return (url) => {
+    const here = url.pathname + url.search;
+    const target = url.pathname === Routes.root ? setup.initial : redirectOf(here, setup.rules);
+    // Every rule's target passes the rules unchanged, so one redirect always settles a location.
+    return target === null || target === here ? null : target;
+  };
+}
+
+export function routeObjects(settle: LocationSettler): RouteObject[] {
   return [
     {
       id: 'root',
       element: <RootLayout />,
       errorElement: <UnknownRoute />,
-      // The first location's redirect check runs before anything shows; the still splash covers it.
+      // Shown while the first location's page structure loads (the tab shell); the still splash covers it.
       hydrateFallbackElement: <PaperFallback />,
       shouldRevalidate: () => true,
       loader: async ({ request }) => {
-        if (first) {
-          first = false;
-          await nextTask();
-        }
-        const url = new URL(request.url);
-        const here = url.pathname + url.search;
-        const target = url.pathname === Routes.root ? setup.initial : redirectOf(here, setup.rules);
-        // Every rule's target passes the rules unchanged, so one redirect always settles a location.
-        if (target === null || target === here) return null;
+        const target = settle(new URL(request.url));
+        if (target === null) return null;
         throw redirect(target);
       },
       children: [
@@ -71,13 +73,32 @@ export function routeObjects(setup: RouterSetup): RouteObject[] {
 }
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
-export type RouterFactory = (routes: RouteObject[]) => AppRouter;
+/** Builds the router over `routes`, starting at its first location as `settle` settles it. */
+export type RouterFactory = (routes: RouteObject[], settle: LocationSettler) => AppRouter;
+
+/**
+ * The root loader's answer for a settled first location. Given as the router's starting data, the
+ * router starts at that location without running the loader, and so without a first navigation that
+ * only redirects: cold, that navigation was a fifth of the router's building (one of the start's long
+ * tasks) and a task more after it.
+ */
+const SETTLED_START = { loaderData: { root: null } };
 
 /** Browser history in the app; tests put a memory router here. */
-export const routerFactoryProvider = overridableProvider<RouterFactory>(() => (routes) => createBrowserRouter(routes));
+export const routerFactoryProvider = overridableProvider<RouterFactory>(() => (routes, settle) => {
+  const target = settle(new URL(window.location.href));
+  if (target !== null) window.history.replaceState(window.history.state, '', target);
+  return createBrowserRouter(routes, { hydrationData: SETTLED_START });
+});
 
 export function memoryRouterFactory(initialEntries: string[]): RouterFactory {
-  return (routes) => createMemoryRouter(routes, { initialEntries });
+  // The router starts at the last entry.
+  const last = initialEntries.length - 1;
+  return (routes, settle) =>
+    createMemoryRouter(routes, {
+      initialEntries: initialEntries.map((e, i) => (i === last ? (settle(new URL(e, 'http://app.invalid')) ?? e) : e)),
+      hydrationData: SETTLED_START,
+    });
 }
 
 /** Built at the first read, after the boot restored the flow state; edition and flow are read once. */
@@ -93,7 +114,8 @@ export const routerProvider = serviceProvider((c) => {
       flowPatch: (patch) => c.read(flowControllerProvider).update((s) => applyFlowPatch(s, patch, demoKeys)),
     },
   };
-  const router = c.read(routerFactoryProvider)(routeObjects(setup));
+  const settle = locationSettler(setup);
+  const router = c.read(routerFactoryProvider)(routeObjects(settle), settle);
   // The route stack lives as long as the router does.
   c.read(routeStackProvider).attach(router);
   return router;
