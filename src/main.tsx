@@ -3,13 +3,13 @@
 // single task of the start holds the page for long: the lowest layers, the container and the boot
 // (whose store reads then run under the later stages), React's renderer, and the router with the
 // views. The entry keeps its own task helper for the same reason it imports nothing. Only the first
-// stages' files are preloaded, from the first frame on (see the build's start preload); the later ones
-// are fetched as their stage is imported.
+// stages' scripts and the stages' style sheets are preloaded, from the first frame on (see the build's
+// start preload); the later scripts are fetched as their stage is imported.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 await new Promise<void>((resolve) =>
   requestAnimationFrame(() => {
-    // The build names the first stages' files in an inert template (START_PRELOAD_ID of its start
+    // The build names the first stages' scripts and every stage's style sheets in an inert template (START_PRELOAD_ID of its start
     // preload); moved into the document now, they download while the first frame is painted. As links of
     // the page itself they held that paint back.
     const preload = document.getElementById('start-preload');

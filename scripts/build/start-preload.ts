@@ -1,9 +1,9 @@
 // The entry only waits for the first paint and then imports the app's start in stages. The first
-// stages' files are named in index.html, inside an inert template: the entry moves them into the
-// document at the first frame, so they download while that frame is painted and the entry waits for
-// it, instead of after it. As links of the page itself they were fetched and handed to the main thread
-// while the page was still parsing, and held that first paint back. The style sheets of every stage
-// are preloaded from the page, without blocking that paint.
+// stages' scripts and every stage's style sheets are named in index.html, inside an inert template:
+// the entry moves them into the document at the first frame, so they download while that frame is
+// painted and the entry waits for it, instead of after it. As links of the page itself they were
+// fetched and handed to the main thread while the page was still parsing, and held that first paint
+// back (the style sheets too, though no stage needs them before its own import).
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 /** The chunks named and, transitively, their static imports, with the style sheets they import. */
@@ -65,26 +65,18 @@ export function startPreload(firstStage: (moduleId: string) => boolean): Plugin 
         // The entry and its static imports come with the page's own script tag.
         scripts.delete(ctx.chunk.fileName);
         for (const i of ctx.chunk.imports) scripts.delete(i);
-        const tags: HtmlTagDescriptor[] = [];
-        for (const s of styles) {
-          tags.push({
+        const links: HtmlTagDescriptor[] = [
+          ...[...styles].map((s) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${s}` },
-            injectTo: 'head',
-          });
-        }
-        if (scripts.size > 0) {
-          tags.push({
-            tag: 'template',
-            attrs: { id: START_PRELOAD_ID },
-            children: [...scripts].map((s) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
-            })),
-            injectTo: 'head',
-          });
-        }
-        return tags;
+          })),
+          ...[...scripts].map((s) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
+          })),
+        ];
+        if (links.length === 0) return [];
+        return [{ tag: 'template', attrs: { id: START_PRELOAD_ID }, children: links, injectTo: 'head' }];
       },
     },
   };

@@ -63,7 +63,7 @@ describe('compile hints on the written start files', () => {
 });
 
 describe('the start preload of index.html', () => {
-  it('names the first stage in an inert template for the entry, and preloads every stage’s style sheets', () => {
+  it('names every stage’s style sheets and the first stage’s scripts in an inert template for the entry', () => {
     const withCss = (c: Rollup.OutputChunk, css: string[]) =>
       ({ ...c, viteMetadata: { importedCss: new Set(css) } }) as Rollup.OutputChunk;
     const bundle: Record<string, Rollup.OutputChunk> = {
@@ -76,16 +76,16 @@ describe('the start preload of index.html', () => {
     const plugin = startPreload((id) => id.endsWith('/first.ts'));
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
     const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
-    expect(tags.filter((t) => t.tag === 'link').map((t) => [t.attrs?.rel, t.attrs?.href])).toEqual([
-      ['preload', '/first.css'],
-      ['preload', '/later.css'],
-    ]);
+    // Nothing of it is fetched by the page itself, before its first paint.
+    expect(tags.map((t) => t.tag)).toEqual(['template']);
     const template = tags.find((t) => t.tag === 'template');
     if (!template) throw new Error('no template');
     expect(template.attrs?.id).toBe(START_PRELOAD_ID);
     const links = (template.children as HtmlTagDescriptor[]).map((t) => [t.attrs?.rel, t.attrs?.href]);
     // Neither the entry nor its static import: the page's own script tag brings those.
     expect(links).toEqual([
+      ['preload', '/first.css'],
+      ['preload', '/later.css'],
       ['modulepreload', '/first.js'],
       ['modulepreload', '/vendor.js'],
     ]);
