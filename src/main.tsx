@@ -9,9 +9,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 await new Promise<void>((resolve) =>
   requestAnimationFrame(() => {
-    // The build names the first stages' scripts and every stage's style sheets in an inert template (START_PRELOAD_ID of its start
-    // preload); moved into the document now, they download while the first frame is painted. As links of
-    // the page itself they held that paint back.
+    // The build names the first stages' scripts and every stage's style sheets in an inert template
+    // (START_PRELOAD_ID of its start preload); moved into the document now, they download while the first
+    // frame is painted. As links of the page itself they held that paint back.
     const preload = document.getElementById('start-preload');
     if (preload instanceof HTMLTemplateElement) document.head.append(preload.content);
     setTimeout(resolve, 0);

@@ -24,7 +24,7 @@ import { type AppRouter, routerProvider } from './router/build-router';
 export function Corvel({ hooks }: { hooks: BootHooks }) {
   const c = useContainer();
   const { ready } = useWatch(bootStateProvider);
-  // The router is built, and its first location redirected, in a task of its own once the boot is done:
+  // The router is built, and its first location settled, in a task of its own once the boot is done:
   // cold, that is one of the start's larger pieces of work, and inside the app's first render it made
   // that render's first slice a long task.
   const [routerBuilt, setRouterBuilt] = useState(false);
