@@ -26,3 +26,21 @@ describe('course host setting', () => {
     expect(readBuildSettings({ VITE_COURSE_HOST: text }).courseHost).toBe(host);
   });
 });
+
+describe('update manifest address', () => {
+  const path = '/tavelle/android/online/latest.json';
+  it.each([
+    [{}, ''],
+    [{ VITE_UPDATE_HOST: 'https://dl.example.org' }, `https://dl.example.org${path}`],
+    [{ VITE_UPDATE_HOST: ' https://dl.example.org/ ' }, `https://dl.example.org${path}`],
+    [{ VITE_UPDATE_HOST: 'dl.example.org' }, `https://dl.example.org${path}`],
+    [{ VITE_UPDATE_HOST: 'http://127.0.0.1:8123' }, `http://127.0.0.1:8123${path}`],
+    [{ VITE_UPDATE_MANIFEST_URL: 'https://cdn.example.org/x/latest.json' }, 'https://cdn.example.org/x/latest.json'],
+    [
+      { VITE_UPDATE_HOST: 'https://dl.example.org', VITE_UPDATE_MANIFEST_URL: 'https://cdn.example.org/latest.json' },
+      'https://cdn.example.org/latest.json',
+    ],
+  ])('%j gives "%s"', (env, address) => {
+    expect(readBuildSettings(env).updateManifestUrl).toBe(address);
+  });
+});

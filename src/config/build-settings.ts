@@ -4,7 +4,7 @@ export interface BuildSettings {
   readonly edition: string;
   /** The service's base URL; empty means no service is configured. */
   readonly apiBase: string;
-  /** Where the update manifest lives; empty means no update checks. */
+  /** The full address of the update manifest (see `updateManifestAddressOf`); empty means no update checks. */
   readonly updateManifestUrl: string;
   /** Test builds expose hooks for end-to-end tests; release builds never do. */
   readonly testHooks: boolean;
@@ -34,6 +34,23 @@ export function httpsOriginOf(text: string): string {
   }
 }
 
+/** Where "latest.json" sits on the update host. */
+export const updateManifestPath = '/tavelle/android/online/latest.json';
+
+/**
+ * The update manifest's address: the full-address setting when one is given (an override, for a host
+ * that keeps the manifest elsewhere), else the update host with the manifest's path. A bare host name
+ * is taken as https; empty when neither is set. Whether the address is usable (https, or http on a
+ * loopback host) is the updater's check, which says why it refuses one.
+ */
+export function updateManifestAddressOf(host: string, override = ''): string {
+  const full = override.trim();
+  if (full !== '') return full;
+  const base = host.trim().replace(/\/+$/, '');
+  if (base === '') return '';
+  return `${base.includes('://') ? base : `https://${base}`}${updateManifestPath}`;
+}
+
 // Outside Vite (a Node benchmark run by tsx) there is no import.meta.env: every setting is then unset.
 export function readBuildSettings(
   env: Record<string, string | boolean | undefined> = import.meta.env ?? {},
@@ -42,7 +59,7 @@ export function readBuildSettings(
   return {
     edition: text('VITE_EDITION'),
     apiBase: text('VITE_API_BASE'),
-    updateManifestUrl: text('VITE_UPDATE_MANIFEST_URL'),
+    updateManifestUrl: updateManifestAddressOf(text('VITE_UPDATE_HOST'), text('VITE_UPDATE_MANIFEST_URL')),
     testHooks: text('VITE_TEST_HOOKS') === '1',
     inviteHost: inviteHostOf(text('VITE_INVITE_HOST')),
     courseHost: httpsOriginOf(text('VITE_COURSE_HOST')),
