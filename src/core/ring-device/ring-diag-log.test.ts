@@ -72,14 +72,16 @@ describe('logging', () => {
     expect(files).toHaveBeenCalledTimes(1);
   });
 
-  it('a failing write does not stop the next one', async () => {
+  it('a failing write is printed by its type and does not stop the next one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { log, files, fileLines } = rig();
-    const append = vi.spyOn(files, 'append').mockRejectedValueOnce(new Error('disk full'));
-    log.log('lost');
+    const append = vi.spyOn(files, 'append').mockRejectedValueOnce(new RangeError('disk full'));
+    log.log('lost', { hr: 70 });
     log.log('kept');
     await log.whenWritten();
     expect(append).toHaveBeenCalledTimes(2);
     expect((await fileLines()).map((l) => JSON.parse(l).event)).toEqual(['kept']);
+    expect(warn.mock.calls).toEqual([['[ring-diag] 诊断日志没写上：RangeError']]);
   });
 
   it('echoes to the console only when asked', () => {

@@ -2,8 +2,10 @@
 // ring misbehaves. Events are held in memory (the newest 1500), appended as JSON lines to
 // "ring_diag.jsonl" in the documents directory through one chain of writes, and echoed to the console
 // only in development and test builds, since the lines carry readings, ring names and battery levels.
-// Nothing here ever fails its caller.
-import { logLine } from '@/core/log/log';
+// Nothing here ever fails its caller: a failed step is printed by its error's type only and the chain
+// goes on.
+import { errorTypeName, logger, logLine } from '@/core/log/log';
+import { serialQueue } from '@/core/store/serial-queue';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
 import type { DocumentsFiles } from '@/platform/files';
 
@@ -65,10 +67,11 @@ export interface RingDiagDeps {
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+const warn = logger('ring-diag');
 
 export class RingDiagLogger {
   private _events: RingDiagEvent[] = [];
-  private _writes: Promise<void> = Promise.resolve();
+  private readonly _writes = serialQueue();
   private _cachedFile: string | null = null;
   private _fileUnavailable = false;
   private _loaded = false;
@@ -93,19 +96,19 @@ export class RingDiagLogger {
     const line = e.toLine();
     if (this.deps.echo) logLine('ring-diag', line);
     if (this._fileUnavailable) return;
-    this.chain(() => this.append(line));
+    void this.chain('诊断日志没写上', () => this.append(line));
   }
 
   /** Resolves once every write queued so far has run. */
   whenWritten(): Promise<void> {
-    return this._writes;
+    return this._writes.idle();
   }
 
   async loadRecent(): Promise<void> {
     if (this._loaded) return;
     this._loaded = true;
     try {
-      await this._writes;
+      await this._writes.idle();
       const files = await this.locate();
       if (!files || !(await files.exists(RING_DIAG_FILE))) return;
       const text = decoder.decode(await files.read(RING_DIAG_FILE));
@@ -130,11 +133,10 @@ export class RingDiagLogger {
   clear(): Promise<void> {
     this._events = [];
     this._loaded = true;
-    this.chain(async () => {
+    return this.chain('诊断日志没清掉', async () => {
       const files = await this.locate();
       if (files && (await files.exists(RING_DIAG_FILE))) await files.delete(RING_DIAG_FILE);
     });
-    return this._writes;
   }
 
   async shareText(text: string): Promise<boolean> {
@@ -145,8 +147,9 @@ export class RingDiagLogger {
     }
   }
 
-  private chain(step: () => Promise<void>): void {
-    this._writes = this._writes.then(step).catch(() => {});
+  /** Queues one file step; settles when it has run, and never fails. */
+  private chain(what: string, step: () => Promise<void>): Promise<void> {
+    return this._writes.run(step).catch((e: unknown) => warn(`${what}：${errorTypeName(e)}`));
   }
 
   private async locate(): Promise<DocumentsFiles | null> {

@@ -1,6 +1,7 @@
 // When the ring was last synced: the start of the last completed sync, in whole epoch seconds.
 import { logger } from '@/core/log/log';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
+import { isEpochSecond } from './vault-values';
 
 export const SYNCED_AT_KEY = 'ring_device.synced_at';
 const log = logger('ring_device');
@@ -11,7 +12,7 @@ export class RingSyncMark {
   async load(): Promise<Date | null> {
     try {
       const v = await readJson(this.store, SYNCED_AT_KEY);
-      return typeof v === 'number' && Number.isInteger(v) && v >= 1 ? new Date(v * 1000) : null;
+      return isEpochSecond(v) ? new Date(v * 1000) : null;
     } catch (e) {
       log(`上次同步时间没读出来：${e instanceof Error ? e.name : typeof e}`);
       return null;

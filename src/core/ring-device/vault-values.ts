@@ -19,6 +19,10 @@ export function _sec(x: unknown): number | undefined {
   return undefined;
 }
 
+/** A whole epoch second the ring's clock can hold: from 1 up to 9,999,999,999 (a later one is no date). */
+export const isEpochSecond = (x: unknown): x is number =>
+  Number.isInteger(x) && (x as number) >= 1 && (x as number) <= maxSeconds;
+
 /** A sample value: a finite number strictly between 0 and 1,000,000. */
 export function _positive(x: unknown): number | undefined {
   return isFiniteNumber(x) && x > 0 && x < 1_000_000 ? x : undefined;
