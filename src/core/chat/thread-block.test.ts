@@ -45,6 +45,11 @@ describe('thread blocks', () => {
     expect(ThreadBlock.fromJson(map)?.toJson() ?? null).toEqual(written);
   });
 
+  // Only the card's timer is a number in a stored conversation: a finite 1e300 is still no countdown.
+  it.each([1e300, -5, 86_401, Number.POSITIVE_INFINITY])('act: a timer of %s is read as untimed', (timerSec) => {
+    expect(ThreadBlock.fromJson({ type: 'act', card: { ...card, timerSec } })?.toJson()).toEqual({ type: 'act', card });
+  });
+
   it('reads only the valid blocks of a list, and nothing of a non-list', () => {
     const recall = { type: 'recall', day: '2026-12-26', record: 'r1' };
     expect(ThreadBlock.readAll([{ type: 'other' }, 3, recall])).toEqual([new RecallBlock('2026-12-26', 'r1')]);

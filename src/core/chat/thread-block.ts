@@ -88,6 +88,13 @@ export class SummaryBlock {
 
 export type ThreadBlock = AskBlock | ActBlock | SourceBlock | RecallBlock | TodayBlock | SummaryBlock;
 
+/** The longest practice a stored card may time; a longer or negative one is read as untimed. */
+const maxTimerSec = 24 * 60 * 60;
+
+/** Whole seconds from 0 up to a day; 1e300 passes as finite but is no countdown a card can show. */
+const timerOf = (v: unknown): number | null =>
+  typeof v === 'number' && v >= 0 && v <= maxTimerSec ? Math.trunc(v) : null;
+
 function readCard(v: unknown): TriumCard | null {
   if (!isObject(v)) return null;
   const { id, name, prompt } = v;
@@ -96,7 +103,7 @@ function readCard(v: unknown): TriumCard | null {
     id,
     name,
     prompt,
-    timerSec: typeof v.timerSec === 'number' && Number.isFinite(v.timerSec) ? Math.trunc(v.timerSec) : null,
+    timerSec: timerOf(v.timerSec),
     estimate: typeof v.estimate === 'string' ? v.estimate : null,
     parts: [],
   };
