@@ -1,6 +1,7 @@
 import './theme.css';
 
 export { ChatSideColors } from './chat-palette';
+export { atAlpha, blendColours } from './colour-alpha';
 export { loadFontFaces, ringFontStacks } from './fonts';
 export { HealingColor, HealingTabColor } from './healing-palette';
 export { MoodFaceInk, MoodInk, type MoodZoneColours, MoodZonePalette } from './mood-palette';

@@ -3,16 +3,16 @@
 import type { ReactNode } from 'react';
 import type { ChatHistoryPageCopy } from '@/copy';
 import type { ChatSource } from '@/core/chat/chat-source';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
 import type { ChatHistoryGroup, ChatHistoryGroupName } from './chat-history-list';
 import { HistoryIcons } from './history-icons';
 
-export const historyCardBackground = `color-mix(in srgb, ${RingColor.white} 95%, transparent)`;
-export const historyCardBorder = `0.6px solid color-mix(in srgb, ${RingColor.ink} 7%, transparent)`;
-const hairline = `color-mix(in srgb, ${RingColor.ink} 8%, transparent)`;
+export const historyCardBackground = atAlpha(RingColor.white, 0.95);
+export const historyCardBorder = `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`;
+const hairline = atAlpha(RingColor.ink, 0.08);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const groupLabel = (copy: ChatHistoryPageCopy, name: ChatHistoryGroupName): string => {

@@ -8,7 +8,7 @@ import type { ChatItem, Evidence } from '@/core/chat/chat-items';
 import type { ChatSource } from '@/core/chat/chat-source';
 import { chatV3Unquoted } from '@/features/chat-thread/thread-text';
 import { ChatV3BackButton, ChatV3Said } from '@/features/chat-thread/thread-views';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, blendColours, RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { ChevronRightIcon, HistoryIcon } from './chat-icons';
 import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
@@ -85,8 +85,8 @@ export function V3TalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void
           padding: '14px 14px 14px 16px',
           borderRadius: 18,
           background: RingColor.white,
-          border: `1px solid color-mix(in srgb, ${green} 24%, transparent)`,
-          boxShadow: `0 6px 18px color-mix(in srgb, ${RingColor.ink} 6%, transparent)`,
+          border: `1px solid ${atAlpha(green, 0.24)}`,
+          boxShadow: `0 6px 18px ${atAlpha(RingColor.ink, 0.06)}`,
         }}
       >
         <span
@@ -96,7 +96,7 @@ export function V3TalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void
             height: 36,
             borderRadius: 2,
             flex: 'none',
-            background: `linear-gradient(${green}, color-mix(in srgb, ${green} 22%, transparent))`,
+            background: `linear-gradient(${green}, ${atAlpha(green, 0.22)})`,
           }}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -105,7 +105,7 @@ export function V3TalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void
               style={{
                 padding: '2px 8px',
                 borderRadius: 10,
-                background: `color-mix(in srgb, ${green} 10%, ${RingColor.white})`,
+                background: blendColours(green, RingColor.white, 0.1),
                 ...RingType.s(11, { weight: 500, color: RingColor.greenDeep }),
               }}
             >

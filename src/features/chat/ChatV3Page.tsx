@@ -16,7 +16,7 @@ import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { PiboBust } from '@/ui/mascot/PiboBust';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
@@ -255,7 +255,7 @@ function V3Bar({ state }: { state: ChatPageState }) {
         position: 'relative',
         borderRadius: 28,
         background: RingColor.white,
-        boxShadow: `0 6px 24px color-mix(in srgb, ${RingColor.ink} 7%, transparent)`,
+        boxShadow: `0 6px 24px ${atAlpha(RingColor.ink, 0.07)}`,
         padding: '4px 4px 4px 16px',
       }}
     >
@@ -310,7 +310,7 @@ function V3Bar({ state }: { state: ChatPageState }) {
 
 const sendLook: ChatSendOrStopLook = {
   face: 48,
-  lit: { background: `color-mix(in srgb, ${RingColor.green} 14%, transparent)`, color: RingColor.greenDeep },
+  lit: { background: atAlpha(RingColor.green, 0.14), color: RingColor.greenDeep },
   idle: { background: RingColor.wash, color: RingColor.inkFaint },
 };
 

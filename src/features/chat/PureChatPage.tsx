@@ -37,7 +37,7 @@ import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { BusyDots } from '@/features/welcome/components/BusyDots';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, blendColours, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
@@ -412,9 +412,7 @@ function CompanionAvatar({
         borderRadius: '50%',
         overflow: 'hidden',
         transition: `width ${tween}, height ${tween}, box-shadow 240ms linear`,
-        boxShadow: active
-          ? `0 0 0 6px color-mix(in srgb, ${RingColor.green} 14%, transparent)`
-          : '0 4px 14px rgba(40, 32, 24, 0.10)',
+        boxShadow: active ? `0 0 0 6px ${atAlpha(RingColor.green, 0.14)}` : '0 4px 14px rgba(40, 32, 24, 0.10)',
         animation: reduced ? 'none' : `chat-avatar-breathe ${active ? 1600 : 3200}ms ease-in-out infinite`,
       }}
     >
@@ -668,7 +666,7 @@ function PaintOffer(p: { art: string; goEnabled: boolean; onGo: () => void; onDi
         marginTop: 8,
         padding: '8px 10px',
         borderRadius: 12,
-        background: `color-mix(in srgb, ${RingColor.green} 6%, ${RingColor.paper})`,
+        background: blendColours(RingColor.green, RingColor.paper, 0.06),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { Evidence } from '@/core/chat/chat-items';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
@@ -307,7 +307,7 @@ export function HistoryPill({ busy, onOpen, dataKey }: { busy: boolean; onOpen: 
           minHeight: 36,
           padding: '0 12px',
           borderRadius: 18,
-          background: `color-mix(in srgb, ${RingColor.green} 10%, transparent)`,
+          background: atAlpha(RingColor.green, 0.1),
           ...RingType.s(13, { weight: 500, color: RingColor.greenDeep }),
         }}
       >

@@ -7,7 +7,7 @@ import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/chat-
 import { ChatSource } from '@/core/chat/chat-source';
 import type { FlowState } from '@/core/flow/flow-state';
 import { useContainer, useWatch } from '@/di/react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { QuietButton } from '@/ui/pressable/buttons';
@@ -80,7 +80,7 @@ export function RecordCards({
               gap: 10,
               padding: '12px 14px',
               borderRadius: 16,
-              background: `color-mix(in srgb, ${RingColor.green} 8%, transparent)`,
+              background: atAlpha(RingColor.green, 0.08),
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>

@@ -27,7 +27,7 @@ import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logou
 import { memoryKindLabel, memorySourceLabel } from '@/features/memory/memory-labels';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
 import { takeGraphemes } from '@/text/graphemes';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { argbToCss } from '@/theme/palette';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
@@ -337,7 +337,7 @@ function Tile({ tile, size, onTap }: { tile: FilmTile; size: { width: number; he
           style={{
             position: 'absolute',
             inset: 0,
-            background: `linear-gradient(to bottom, transparent 38%, ${RingColor.ink}24 68%, ${RingColor.ink}9E 100%)`,
+            background: `linear-gradient(to bottom, transparent 38%, ${atAlpha(RingColor.ink, 0.14)} 68%, ${atAlpha(RingColor.ink, 0.62)} 100%)`,
           }}
         />
         {!sample && tile.entry.isToday && (
@@ -348,7 +348,7 @@ function Tile({ tile, size, onTap }: { tile: FilmTile; size: { width: number; he
               top: 8,
               padding: '2px 8px',
               borderRadius: 10,
-              background: '#17181BCC',
+              background: atAlpha(RingColor.ink, 0.8),
               color: RingColor.white,
               ...RingType.s(10, { weight: 600 }),
             }}

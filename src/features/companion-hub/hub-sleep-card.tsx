@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { MuseCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { formatChineseSleepDuration } from '@/text/durations';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
 import { Pressable } from '@/ui/pressable/Pressable';
 import {
@@ -25,7 +25,7 @@ type Stage = keyof typeof stageColours;
 
 export const hubCard = {
   background: '#FFFFFFF2',
-  border: `0.6px solid color-mix(in srgb, ${RingColor.ink} 7%, transparent)`,
+  border: `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`,
   borderRadius: 20,
   boxSizing: 'border-box',
 } as const;

@@ -11,7 +11,7 @@ import { rollProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -176,7 +176,7 @@ export function CompanionProfilePage() {
           style={{
             position: 'absolute',
             inset: 0,
-            background: `linear-gradient(to bottom, ${persona.backdropTop} 0%, color-mix(in srgb, ${persona.backdropTop} 0%, transparent) 16%, transparent 42%, color-mix(in srgb, ${persona.backdropMiddle} 52%, transparent) 66%, color-mix(in srgb, ${persona.backdropMiddle} 94%, transparent) 86%, ${persona.backdropMiddle} 100%)`,
+            background: `linear-gradient(to bottom, ${persona.backdropTop} 0%, ${atAlpha(persona.backdropTop, 0)} 16%, transparent 42%, ${atAlpha(persona.backdropMiddle, 0.52)} 66%, ${atAlpha(persona.backdropMiddle, 0.94)} 86%, ${persona.backdropMiddle} 100%)`,
           }}
         />
       </div>
@@ -266,7 +266,7 @@ export function CompanionProfilePage() {
           icon={<RingSvg svg={RingIcons.pen} size={17} color={RingColor.ink} />}
           diameter={38}
           background={RingColor.glass}
-          borderColor={`color-mix(in srgb, ${RingColor.line} 85%, transparent)`}
+          borderColor={atAlpha(RingColor.line, 0.85)}
           semanticLabel={copy.switchLabel}
           dataKey="companion-switch-pill"
           onTap={() => void openPicker()}

@@ -15,7 +15,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
 import { formatChineseSleepDuration } from '@/text/durations';
-import { argbToCss, HealingTabColor, RingColor, RingType } from '@/theme';
+import { argbToCss, atAlpha, HealingTabColor, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -30,6 +30,7 @@ import { openDailyCheckAction } from './open-daily-check-action';
 import { watchDailyCheck } from './watch-daily-check';
 
 const t = dailyCheckCopy.page;
+const paperHalo = `0 0 4px ${RingColor.paper}, 0 0 10px ${RingColor.paper}, 0 0 16px ${RingColor.paper}`;
 
 export function DailyCheckPage() {
   const c = useContainer();
@@ -96,12 +97,15 @@ export function DailyCheckPage() {
             style={{
               position: 'absolute',
               inset: 0,
-              background: `linear-gradient(180deg, ${RingColor.ink}66 0%, transparent 38%, transparent 62%, ${RingColor.paper} 100%)`,
+              background: `linear-gradient(180deg, ${atAlpha(RingColor.ink, 0.4)} 0%, transparent 38%, transparent 62%, ${RingColor.paper} 100%)`,
             }}
           />
           <div style={{ position: 'absolute', left: 24, right: 24, bottom: 10, textAlign: 'center' }}>
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-              <span style={RingType.s(12, { color: RingColor.inkSoft })}>{t.caption}</span>
+              {/* The caption sits on the painting's lower band: a paper halo keeps the grey line readable on it. */}
+              <span style={{ ...RingType.s(12, { color: RingColor.inkSoft }), textShadow: paperHalo }}>
+                {t.caption}
+              </span>
               {simTag && (
                 <span
                   data-key="daily-check-sim-tag"
@@ -140,7 +144,7 @@ export function DailyCheckPage() {
               icon={<RingSvg svg={RingIcons.back} size={18} color={RingColor.white} />}
               onTap={() => nav.back(Routes.today)}
               diameter={38}
-              background="rgba(255,255,255,0.22)"
+              background={atAlpha(RingColor.white, 0.22)}
               semanticLabel={t.back}
               dataKey="daily-check-back"
             />

@@ -6,7 +6,7 @@ import { fill } from '@/copy';
 import { dailyCheckCopy } from '@/copy/records/daily-check-copy';
 import type { DailyHealthCheck } from '@/core/daily-check/daily-health-check';
 import type { Container } from '@/di';
-import { HealingTabColor, RingColor, RingType } from '@/theme';
+import { atAlpha, HealingTabColor, RingColor, RingType } from '@/theme';
 import { UnifiedVitalsFourRow } from '@/ui/atmosphere/UnifiedVitalsFourRow';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
 import { ringBottomSafeInset } from '@/ui/page/insets';
@@ -86,7 +86,7 @@ function MorningCheckOverlay({
     const scrim = el.current?.closest('.ring-sheet-layer')?.querySelector<HTMLElement>('.ring-sheet-scrim');
     if (!scrim) return;
     Object.assign(scrim.style, {
-      background: `color-mix(in srgb, ${RingColor.ink} 16%, transparent)`,
+      background: atAlpha(RingColor.ink, 0.16),
       backdropFilter: 'blur(10px)',
       webkitBackdropFilter: 'blur(10px)',
     });
@@ -110,7 +110,7 @@ function MorningCheckOverlay({
           boxSizing: 'border-box',
           padding: '16px 18px 18px',
           borderRadius: 24,
-          background: `color-mix(in srgb, ${RingColor.paper} 92%, transparent)`,
+          background: atAlpha(RingColor.paper, 0.92),
           backdropFilter: 'blur(20px)',
           WebkitBackdropFilter: 'blur(20px)',
           border: `0.7px solid ${HealingTabColor.edge}`,

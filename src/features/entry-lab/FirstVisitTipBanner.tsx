@@ -1,6 +1,6 @@
 // The first-visit tip above the today entry, worded by what painting can honestly promise now.
 import { entryLabCopy as c } from '@/copy/records/entry-lab-copy';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 
 /** The promise: a failure first, then whether painting is possible. */
@@ -21,7 +21,7 @@ export function FirstVisitTipBanner({ canPaint, failed }: { canPaint: boolean; f
         padding: '6px 6px 6px 10px',
         borderRadius: 12,
         background: RingColor.wash,
-        border: failed ? `1px solid color-mix(in srgb, ${RingColor.danger} 28%, transparent)` : '1px solid transparent',
+        border: failed ? `1px solid ${atAlpha(RingColor.danger, 0.28)}` : '1px solid transparent',
       }}
     >
       <EswoAvatar size={18} />

@@ -4,7 +4,7 @@
 import { type UIEvent, useState } from 'react';
 import type { EntryCopy } from '@/copy';
 import { PaintStyles } from '@/core/flow/catalogs';
-import { argbToCss, RingColor, RingType } from '@/theme';
+import { argbToCss, atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingPage } from '@/ui/page/RingPage';
 import { QuietButton } from '@/ui/pressable/buttons';
@@ -22,7 +22,7 @@ export interface EntryViewProps {
 }
 
 const film = PaintStyles.film;
-const white92 = `color-mix(in srgb, ${RingColor.white} 92%, transparent)`;
+const white92 = atAlpha(RingColor.white, 0.92);
 
 export function EntryView({ copy, windowHeight, topInset, onWay, onReset }: EntryViewProps) {
   const [veil, setVeil] = useState(false);

@@ -1,10 +1,10 @@
 // One way into the demo: a card with an optional colour dot, the title, its line and an arrow.
 import type { EntryWay } from '@/copy';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 import type { EntryWaySpec } from './entry-ways';
 
-const softWhite = `color-mix(in srgb, ${RingColor.white} 72%, transparent)`;
+const softWhite = atAlpha(RingColor.white, 0.72);
 
 export function EntryWayCard({
   spec,

@@ -14,7 +14,7 @@ import { BackCircle } from '@/features/welcome/components/BackCircle';
 import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
 import { spanOf } from '@/features/welcome/hero/hero-geometry';
 import { useProgress } from '@/features/welcome/hero/use-progress';
-import { RingColor, RingType } from '@/theme';
+import { blendColours, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -26,7 +26,7 @@ import { avatarSrc } from './reel/avatar-art';
 import { NameLag } from './reel/name-lag';
 import { hopMs, ReelController } from './reel/reel-controller';
 
-const mix = (c: string, share: number) => `color-mix(in srgb, ${c} ${share * 100}%, ${RingColor.paper})`;
+const mix = (c: string, share: number) => blendColours(c, RingColor.paper, share);
 
 function Rise({ t, reduced, children }: { t: number; reduced: boolean; children: React.ReactNode }) {
   const v = Math.min(1, Math.max(0, t));
@@ -235,7 +235,7 @@ export function AvatarPage() {
                   width: i === active ? 16 : 6,
                   height: 6,
                   borderRadius: 3,
-                  background: i === active ? RingColor.ink : `color-mix(in srgb, ${hue} 84%, ${RingColor.ink})`,
+                  background: i === active ? RingColor.ink : blendColours(hue, RingColor.ink, 0.84),
                   transition: `width ${motion.of(240)}ms ${motion.curve(RingCurves.easeOut).css}, background-color ${motion.of(240)}ms`,
                 }}
               />

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FirstCopy } from '@/copy';
 import { PaintStyles } from '@/core/flow/catalogs';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -112,7 +112,7 @@ export function BigView({
               top: 8,
               ...RingType.s(11, { weight: 500, height: 1.2 }),
               color: RingColor.inkSoft,
-              background: `color-mix(in srgb, ${RingColor.paper} 92%, transparent)`,
+              background: atAlpha(RingColor.paper, 0.92),
               borderRadius: 10,
               padding: '4px 8px',
             }}

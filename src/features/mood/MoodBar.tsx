@@ -4,7 +4,7 @@
 
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
@@ -111,7 +111,7 @@ export function MoodBar({ word, hint, label, onTap, pill }: MoodBarProps) {
                   width: z.pill - 16,
                   height: z.pill - 16,
                   borderRadius: '50%',
-                  background: 'color-mix(in srgb, var(--ring-paper) 18%, transparent)',
+                  background: atAlpha(RingColor.paper, 0.18),
                 }}
               >
                 <RingSvg svg={moodArrowIcon} size={16} color={RingColor.paper} />

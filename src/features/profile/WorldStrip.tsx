@@ -6,7 +6,7 @@ import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, use
 import { fill } from '@/copy/fill';
 import { profileCopy } from '@/copy/records/profile-copy';
 import type { WorldItem } from '@/core/repo/world-item';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { useRingHaptics } from '@/ui/haptics';
 import { DashedBox, PinMark, PinTag } from '@/ui/marks/marks';
@@ -29,7 +29,7 @@ import {
   stripMetrics,
 } from './strip-drag';
 
-const white = (pct: number) => `color-mix(in srgb, ${RingColor.white} ${pct}%, transparent)`;
+const white = (pct: number) => atAlpha(RingColor.white, pct / 100);
 
 /** An empty place at x and y percent of the picture it stands on. */
 export function RoomSlot({ x, y }: { readonly x: number; readonly y: number }) {

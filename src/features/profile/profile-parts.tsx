@@ -4,7 +4,7 @@ import { Children, type ReactNode } from 'react';
 import { fill } from '@/copy/fill';
 import { profileCopy } from '@/copy/records/profile-copy';
 import type { FlowState } from '@/core/flow/flow-state';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { ringColorProperty } from '@/theme/palette';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
@@ -12,7 +12,7 @@ import { RingSeal } from '@/ui/marks/RingSeal';
 import { CircleIconButton } from '@/ui/pressable/buttons';
 import { RoomyRows } from '@/ui/profile-kit/roomy-rows';
 
-const mix = (color: string, pct: number) => `color-mix(in srgb, ${color} ${pct}%, transparent)`;
+const mix = (color: string, pct: number) => atAlpha(color, pct / 100);
 
 /** Side margin of every block but the room strip: a centred column of at most 580 px. */
 export function profileMargin(width: number): number {

@@ -25,7 +25,7 @@ import { clockProvider } from '@/core/time/clock';
 import { unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { ringBottomSafeInset } from '@/ui/page/insets';
@@ -350,8 +350,8 @@ export function RingDevicePage() {
                       minHeight: 32,
                       padding: '6px 10px 6px 12px',
                       borderRadius: 16,
-                      background: `color-mix(in srgb, ${RingColor.white} 80%, transparent)`,
-                      border: `1px solid color-mix(in srgb, ${RingColor.line} 80%, transparent)`,
+                      background: atAlpha(RingColor.white, 0.8),
+                      border: `1px solid ${atAlpha(RingColor.line, 0.8)}`,
                       ...RingType.s(13, { weight: 500, height: 1.0, color: RingColor.ink }),
                     }}
                   >

@@ -3,7 +3,7 @@
 // made or retried.
 import type { CSSProperties } from 'react';
 import type { RingLink } from '@/core/ring-device/ring-device-state';
-import { RingColor, RingDeviceColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingDeviceColor, RingType } from '@/theme';
 
 const s = (size: number, weight: number, height: number, color: string): CSSProperties =>
   RingType.s(size, { weight, height, color });
@@ -43,9 +43,9 @@ export const RingDeviceTokens = {
     return s(13, 600, 1.0, RingColor.green);
   },
   /** The border of the simulated-ring tag. */
-  connectedBorder: `color-mix(in srgb, ${RingColor.green} 24%, transparent)`,
+  connectedBorder: atAlpha(RingColor.green, 0.24),
   /** The ring screens' hairline. */
-  divider: `color-mix(in srgb, ${RingColor.line} 55%, transparent)`,
+  divider: atAlpha(RingColor.line, 0.55),
   green: RingColor.green,
   amber: RingDeviceColor.amber,
   red: RingColor.danger,

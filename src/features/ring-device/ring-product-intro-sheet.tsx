@@ -4,7 +4,7 @@
 import { ringCopy } from '@/copy/records/ring-copy';
 import { RingArt } from '@/core/chat/ring-art';
 import type { Container } from '@/di';
-import { RingColor, RingDeviceColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingDeviceColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -34,7 +34,7 @@ function FeatureTile({ icon, heading, body }: { icon: string; heading: string; b
         padding: '12px 14px',
         borderRadius: 16,
         background: RingColor.wash,
-        border: `1px solid color-mix(in srgb, ${RingColor.line} 70%, transparent)`,
+        border: `1px solid ${atAlpha(RingColor.line, 0.7)}`,
       }}
     >
       <span

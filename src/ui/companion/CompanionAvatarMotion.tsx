@@ -5,6 +5,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { useContainer } from '@/di/react';
 import { platformProvider } from '@/platform';
+import { atAlpha } from '@/theme';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
@@ -31,7 +32,7 @@ export interface CompanionAvatarMotionProps {
   readonly ticker?: Ticker;
 }
 
-const mix = (color: string, percent: number) => `color-mix(in srgb, ${color} ${percent}%, transparent)`;
+const mix = (color: string, percent: number) => atAlpha(color, percent / 100);
 
 /** Whether the app is in front: true until the platform reports otherwise, then only while resumed. */
 function useForeground(): boolean {

@@ -1,5 +1,7 @@
 // The brand portrait as a little figure that hops twice and rocks once per cycle of `hopPhase`, which
 // the host drives; still under reduced motion or when not moving.
+
+import { atAlpha, RingColor } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { EswoAvatar } from './EswoAvatar';
 
@@ -59,7 +61,7 @@ export function EswoMascot({ size, moving, hopPhase, showShadow }: EswoMascotPro
             width: l.shadowWidth,
             height: l.shadowHeight,
             borderRadius: '100px / 12px',
-            background: 'color-mix(in srgb, var(--ring-line) 75%, transparent)',
+            background: atAlpha(RingColor.line, 0.75),
           }}
         />
       ) : null}

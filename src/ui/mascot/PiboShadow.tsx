@@ -1,5 +1,6 @@
 // The ground shadow under the deer: a circle squashed to 0.13 of its height, ink fading to nothing.
 import type { Ref } from 'react';
+import { atAlpha, RingColor } from '@/theme';
 
 export function PiboShadow({
   ref,
@@ -27,7 +28,7 @@ export function PiboShadow({
         height: h,
         bottom: bottom - h / 2,
         borderRadius: '50%',
-        background: `radial-gradient(closest-side, color-mix(in srgb, var(--ring-ink) ${alpha * 100}%, transparent), transparent)`,
+        background: `radial-gradient(closest-side, ${atAlpha(RingColor.ink, alpha)}, transparent)`,
         pointerEvents: 'none',
       }}
     />

@@ -11,6 +11,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { blendColours, RingColor } from '@/theme';
 import { useRingHaptics } from '../haptics';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { type PressClock, PressController, systemPressClock } from './press-controller';
@@ -70,7 +71,7 @@ function applyVisual(el: HTMLElement, v: ReturnType<typeof pressVisual>, rest: R
     case 'tint':
       el.style.backgroundColor =
         v.alpha > 0
-          ? `color-mix(in srgb, var(--ring-divider) ${(v.alpha * 100).toFixed(2)}%, ${rest.backgroundColor || 'transparent'})`
+          ? blendColours(RingColor.divider, rest.backgroundColor || 'transparent', v.alpha)
           : rest.backgroundColor;
       return;
     case 'fade':

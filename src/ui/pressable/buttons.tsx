@@ -1,6 +1,6 @@
 // The app's buttons, each a look inside a Pressable announced by its label.
 import type { CSSProperties, ReactNode } from 'react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingSvg } from '../icons/RingSvg';
 import { RingIcons } from '../icons/ring-icons';
 import { RingCurves } from '../motion/curves';
@@ -234,7 +234,7 @@ export function RingBackButton({
         onTap={onTap}
         diameter={size}
         background={RingColor.glass}
-        borderColor={`color-mix(in srgb, ${RingColor.line} 85%, transparent)`}
+        borderColor={atAlpha(RingColor.line, 0.85)}
         semanticLabel={label}
         dataKey={dataKey}
       />

@@ -2,7 +2,7 @@
 // gone once the page has scrolled past it. Only the band's transform is written on scroll, so
 // scrolling never re-renders the page.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { RingColor, SoftWashColor } from '@/theme';
+import { atAlpha, RingColor, SoftWashColor } from '@/theme';
 
 /** The band is this much taller than the extra (the top safe inset) its users pass. */
 export const washBandBase = 280;
@@ -25,7 +25,7 @@ export function SoftWash({ height }: { height: number }) {
           inset: 0,
           // The glow sits at (0.88, −0.95) of the box's alignment space, radius 0.9 of its shorter side.
           background: [
-            `radial-gradient(circle calc(min(100cqw, ${height}px) * 0.9) at 94% 2.5%, color-mix(in srgb, ${SoftWashColor.glow} 70%, transparent), color-mix(in srgb, ${SoftWashColor.glow} 0%, transparent))`,
+            `radial-gradient(circle calc(min(100cqw, ${height}px) * 0.9) at 94% 2.5%, ${atAlpha(SoftWashColor.glow, 0.7)}, ${atAlpha(SoftWashColor.glow, 0)})`,
             `linear-gradient(to bottom, ${SoftWashColor.mint} 0%, ${SoftWashColor.apricot} 58%, ${RingColor.paper} 100%)`,
           ].join(', '),
         }}

@@ -1,6 +1,6 @@
 // The common look of sheets: the grab bar, a title, body text and a small note.
 import type { ReactNode } from 'react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 
 export function SheetGrab() {
   return (
@@ -11,7 +11,7 @@ export function SheetGrab() {
           width: 38,
           height: 5,
           borderRadius: 3,
-          background: `color-mix(in srgb, ${RingColor.ink} 14%, transparent)`,
+          background: atAlpha(RingColor.ink, 0.14),
         }}
       />
     </div>

@@ -3,7 +3,7 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { stateOf } from '@/di';
 import { useWatch } from '@/di/react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { AnimatedValue } from '../motion/animated-value';
 import { linearCurve, RingCurves } from '../motion/curves';
 import { frameTicker } from '../motion/ticker';
@@ -109,7 +109,7 @@ function ToastView({ entry, toasts }: { entry: ToastEntry; toasts: RingToasts })
           background: RingColor.paper,
           border: `1px solid ${RingColor.line}`,
           borderRadius: 18,
-          boxShadow: `0 4px 12px color-mix(in srgb, ${RingColor.ink} 8%, transparent)`,
+          boxShadow: `0 4px 12px ${atAlpha(RingColor.ink, 0.08)}`,
           padding: '9px 14px',
         }}
       >

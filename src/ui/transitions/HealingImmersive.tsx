@@ -1,6 +1,7 @@
 // A healing player opening from its card: the card's picture grows to the whole screen over the
 // backdrop, then the player fades in over it; closing runs the same path back into the card.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { atAlpha } from '@/theme';
 import { type HealingLaunch, healingImmersiveFrame, ringPageDurations } from './page-transitions';
 
 export interface HealingImmersiveProps {
@@ -42,7 +43,7 @@ export function HealingImmersive({ launch, leaving = false, onExited, children }
         style={{
           position: 'absolute',
           inset: 0,
-          background: `color-mix(in srgb, ${launch.backdrop} ${(f.backdropAlpha * 100).toFixed(2)}%, transparent)`,
+          background: atAlpha(launch.backdrop, f.backdropAlpha),
         }}
       />
       <img

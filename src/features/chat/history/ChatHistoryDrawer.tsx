@@ -19,7 +19,7 @@ import { dayKeyOf, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
 import { useContainer, useWatch } from '@/di/react';
 import { NewThreadCard } from '@/features/chat-history/ChatHistoryRows';
 import { HistoryIcons } from '@/features/chat-history/history-icons';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
@@ -183,7 +183,7 @@ export function HistoryFilterBar({
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               background: on ? RingColor.white : 'transparent',
-              boxShadow: on ? `0 1px 6px color-mix(in srgb, ${RingColor.ink} 12%, transparent)` : 'none',
+              boxShadow: on ? `0 1px 6px ${atAlpha(RingColor.ink, 0.12)}` : 'none',
               transition,
               ...RingType.s(13, { weight: on ? 600 : 400, color: on ? RingColor.greenDeep : RingColor.inkSoft }),
             }}

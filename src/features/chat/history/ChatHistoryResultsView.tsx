@@ -4,7 +4,7 @@ import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatHistoryResults } from '@/core/chat/chat-history-results';
 import type { ChatSource } from '@/core/chat/chat-source';
 import { DrawerDetail, drawerDetailLine, HistoryRow } from '@/features/chat-history/ChatHistoryRows';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { Pressable } from '@/ui/pressable/Pressable';
 
@@ -42,7 +42,7 @@ export function ChatHistoryResultsView(p: ChatHistoryResultsViewProps) {
                 <span
                   style={{
                     ...stadium,
-                    background: selected ? `color-mix(in srgb, ${RingColor.green} 14%, transparent)` : RingColor.wash,
+                    background: selected ? atAlpha(RingColor.green, 0.14) : RingColor.wash,
                     ...RingType.s(13, {
                       weight: selected ? 600 : 400,
                       color: selected ? RingColor.greenDeep : RingColor.inkSoft,

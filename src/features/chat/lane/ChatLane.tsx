@@ -7,7 +7,7 @@ import type { ChatDims } from '@/core/chat/chat-dims';
 import type { Evidence } from '@/core/chat/chat-items';
 import type { ChatLook } from '@/core/chat/chat-look';
 import { PaintStyles, type PetSpec } from '@/core/flow/catalogs';
-import { argbToCss, RingColor, RingPaletteArgb, RingType } from '@/theme';
+import { argbToCss, atAlpha, RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { ArtBackground, ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
@@ -337,11 +337,11 @@ export function ChatLane(p: ChatLaneProps) {
           style={{
             position: 'absolute',
             inset: 0,
-            background: `color-mix(in srgb, ${RingColor.paper} 22%, transparent)`,
+            background: atAlpha(RingColor.paper, 0.22),
           }}
         />
         <div style={{ position: 'absolute', left: 72, right: 72, top: dims.pathTop }}>
-          <DashLine color={`color-mix(in srgb, ${RingColor.white} 90%, transparent)`} />
+          <DashLine color={atAlpha(RingColor.white, 0.9)} />
         </div>
         <LaneEnd
           art={look.meRingArt}

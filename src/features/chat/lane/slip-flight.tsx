@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import type { AnswerItem, Evidence } from '@/core/chat/chat-items';
 import type { LaneRect } from '@/core/chat/chat-page-state';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { Cubic } from '@/ui/motion/curves';
 import type { Ticker } from '@/ui/motion/ticker';
 
@@ -176,7 +176,7 @@ export function SlipGhostLayer({ flights }: { flights: SlipFlights }) {
         pointerEvents: 'none',
         borderRadius: 6,
         background: g.color,
-        boxShadow: `0 4px 12px color-mix(in srgb, ${RingColor.ink} 18%, transparent)`,
+        boxShadow: `0 4px 12px ${atAlpha(RingColor.ink, 0.18)}`,
         transform: `rotate(${(1 - e) * -8}deg) scale(${settle})`,
         overflow: 'hidden',
         padding: 4,

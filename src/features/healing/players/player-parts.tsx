@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { healingCopy } from '@/copy/records/healing-copy';
 import type { HealingPlaybackController } from '@/core/healing/healing-playback';
 import { useContainer } from '@/di/react';
-import { HealingColor, RingType } from '@/theme';
+import { blendColours, HealingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -21,7 +21,7 @@ import { pendingHealingLaunchProvider } from '../healing-launch';
 export const READING_WIDTH = 580;
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-const blend = (a: string, b: string, t: number) => `color-mix(in srgb, ${b} ${(t * 100).toFixed(1)}%, ${a})`;
+const blend = (a: string, b: string, t: number) => blendColours(b, a, t);
 
 /** The launch the tab left for this player, taken once: a later render never grows the picture again. */
 function useLaunchOnce(): HealingLaunch | null {

@@ -2,7 +2,7 @@
 // two-weeks / half-year pills on the right.
 import { insightCopy } from '@/copy/records/insight-copy';
 import { InsightPeriod } from '@/core/insight/insight-config';
-import { RingColor } from '@/theme';
+import { atAlpha, RingColor } from '@/theme';
 import { ChoicePill, RingBackButton } from '@/ui/pressable/buttons';
 
 export interface PeriodBarProps {
@@ -28,7 +28,7 @@ const pillsStyle = {
   gap: 2,
   padding: 3,
   borderRadius: 22,
-  background: `color-mix(in srgb, ${RingColor.white} 92%, transparent)`,
+  background: atAlpha(RingColor.white, 0.92),
 } as const;
 
 export function PeriodBar({ backLabel, onBack, keyStem, period, onChoose }: PeriodBarProps) {

@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react'
 import { useCopy } from '@/copy';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import type { MoodWord } from '@/core/mood/mood-words';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { QuietButton, RingBackButton } from '@/ui/pressable/buttons';
 import { MoodBar, type MoodBarProps } from '../MoodBar';
@@ -100,9 +100,7 @@ export function MoodFocusBar({
 
 /** A page-coloured scrim: `stops` are [opacity, position 0..1] from its top edge down. */
 export function MoodScrim({ style, stops }: { style: CSSProperties; stops: readonly [number, number][] }) {
-  const g = stops
-    .map(([a, at]) => `color-mix(in srgb, ${RingColor.paper} ${Math.round(a * 100)}%, transparent) ${at * 100}%`)
-    .join(', ');
+  const g = stops.map(([a, at]) => `${atAlpha(RingColor.paper, a)} ${at * 100}%`).join(', ');
   return (
     <div
       aria-hidden="true"

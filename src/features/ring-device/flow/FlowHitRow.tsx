@@ -2,7 +2,7 @@
 // "连接" at the right; the whole card connects.
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingScanHit } from '@/core/ring-device/ring-ble';
-import { RingColor } from '@/theme';
+import { atAlpha, RingColor } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { hitTitle, RingDeviceCopy } from '../ring-device-copy';
 import { RingDeviceTokens } from '../ring-device-tokens';
@@ -27,7 +27,7 @@ export function FlowHitRow({ hit, onTap }: { hit: RingScanHit; onTap: () => void
           padding: '12px 16px',
           borderRadius: 20,
           background: RingColor.wash,
-          border: `1px solid color-mix(in srgb, ${RingColor.green} 18%, transparent)`,
+          border: `1px solid ${atAlpha(RingColor.green, 0.18)}`,
         }}
       >
         <div style={{ flex: '1 1 0', minWidth: 0 }}>

@@ -1,6 +1,6 @@
 // The connect flow's top bar: the round back button, the three step pips with their counter, and an
 // empty box on the right that keeps the indicator centred.
-import { RingColor } from '@/theme';
+import { atAlpha, RingColor } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -13,7 +13,7 @@ const PIPS = [1, 2, 3] as const;
 function pipColor(i: number, ind: RingFlowStepIndicator): string {
   if (i > ind.n) return RingColor.line;
   const share = i === ind.n || ind.complete ? 85 : 35;
-  return `color-mix(in srgb, ${RingColor.green} ${share}%, transparent)`;
+  return atAlpha(RingColor.green, share / 100);
 }
 
 export function FlowTopBar({

@@ -2,20 +2,20 @@
 // with a thin green edge, breathing 4 s in and 4 s out while a measurement runs. Its pace is its own;
 // the page decides when it runs (never under reduced motion). Frames write straight to the discs.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { RingColor } from '@/theme';
+import { atAlpha, RingColor } from '@/theme';
 import { Cubic } from '@/ui/motion/curves';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 
 const BREATH_MS = 4000;
 const easeInOut = new Cubic(0.42, 0, 0.58, 1);
-const green = (share: number) => `color-mix(in srgb, ${RingColor.green} ${(share * 100).toFixed(2)}%, transparent)`;
+const green = (share: number) => atAlpha(RingColor.green, share);
 
 /** The look of the halo at eased breath t (0 at rest). */
 export function haloLook(t: number, active: boolean) {
   const a = active ? 0.14 + 0.14 * t : 0.08;
   return {
     scale: 0.9 + 0.1 * t,
-    glow: `radial-gradient(circle closest-side, ${green(a)} 55%, ${green(0.4 * a)} 78%, color-mix(in srgb, ${RingColor.paper} 0%, transparent) 100%)`,
+    glow: `radial-gradient(circle closest-side, ${green(a)} 55%, ${green(0.4 * a)} 78%, ${atAlpha(RingColor.paper, 0)} 100%)`,
     edge: green(active ? 0.18 + 0.2 * t : 0.14),
   };
 }

@@ -2,7 +2,7 @@
 // the problem notice, the action button with its disabled look, the quiet pill, the text link and the
 // hairline itself.
 import { Children, Fragment, type ReactNode } from 'react';
-import { RingColor, RingDeviceColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingDeviceColor, RingType } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -126,7 +126,7 @@ export function QuietPill({ label, onTap, dataKey }: { label: string; onTap: () 
           padding: '8px 14px',
           borderRadius: 18,
           background: RingColor.paper,
-          border: `1px solid color-mix(in srgb, ${RingColor.line} 90%, transparent)`,
+          border: `1px solid ${atAlpha(RingColor.line, 0.9)}`,
           ...RingType.s(13, { weight: 500, height: 1.0, color: RingColor.ink }),
           whiteSpace: 'nowrap',
         }}

@@ -7,7 +7,7 @@ import type { MoodSpot } from '@/core/mood/mood-model';
 import { PinPos } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { TodayView } from '@/core/today-page/today-view';
-import { argbToCss, RingColor } from '@/theme';
+import { argbToCss, atAlpha, RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { TodayMoodAtmosphere } from '@/ui/atmosphere/TodayMoodAtmosphere';
 import { RingCurves } from '@/ui/motion/curves';
@@ -78,7 +78,7 @@ export function ArtBreath(p: {
               right: 0,
               top: -1,
               height: 64,
-              background: `linear-gradient(${sky}, color-mix(in srgb, ${sky} 0%, transparent))`,
+              background: `linear-gradient(${sky}, ${atAlpha(sky, 0)})`,
               pointerEvents: 'none',
             }}
           />
@@ -89,7 +89,7 @@ export function ArtBreath(p: {
               right: 0,
               bottom: -1,
               height: 64,
-              background: `linear-gradient(color-mix(in srgb, ${ground} 0%, transparent), ${ground})`,
+              background: `linear-gradient(${atAlpha(ground, 0)}, ${ground})`,
               pointerEvents: 'none',
             }}
           />
@@ -103,7 +103,7 @@ export function ArtBreath(p: {
 /** The wooden roller on a turning leaf's edge. */
 export function Roller({ strength }: { strength: number }) {
   const a = Math.min(1, Math.max(0, strength));
-  const wood = (c: string) => `color-mix(in srgb, ${c} ${a * 100}%, transparent)`;
+  const wood = (c: string) => atAlpha(c, a);
   return (
     <div
       data-key="roller"

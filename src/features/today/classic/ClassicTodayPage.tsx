@@ -23,7 +23,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
 import { MoodTodayEntry, MoodTodayInline } from '@/features/mood/mood-tags';
 import { MorningNoteLayer } from '@/features/muse/MorningNoteLayer';
-import { argbToCss, RingColor } from '@/theme';
+import { argbToCss, atAlpha, RingColor } from '@/theme';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -253,7 +253,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           top: 0,
           right: 0,
           height: 200,
-          background: `linear-gradient(${RingColor.shade}, color-mix(in srgb, ${RingColor.shade} 0%, transparent))`,
+          background: `linear-gradient(${RingColor.shade}, ${atAlpha(RingColor.shade, 0)})`,
           pointerEvents: 'none',
         }}
       />

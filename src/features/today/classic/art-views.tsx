@@ -1,6 +1,6 @@
 // Small views over the classic today painting: the veil that whitens an empty or still-painting
 // picture and says so, and the "示例画" tag of a sample painting.
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 
@@ -24,7 +24,7 @@ export const TodayBlankVeil = Object.assign(
     const motion = useRingMotion();
     const caption = p.painting ? p.texts.painting : p.texts.empty;
     const opacity = !p.show ? 0 : p.painting ? 0.55 : 1;
-    const a = (v: number) => `color-mix(in srgb, ${RingColor.paper} ${v * 100}%, transparent)`;
+    const a = (v: number) => atAlpha(RingColor.paper, v);
     return (
       <div data-key="today-blank-veil" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <div
@@ -73,7 +73,7 @@ export function SampleArtTag({ text }: { text: string }) {
         display: 'inline-block',
         padding: '4px 8px',
         borderRadius: 10,
-        backgroundColor: `color-mix(in srgb, ${RingColor.paper} 88%, transparent)`,
+        backgroundColor: atAlpha(RingColor.paper, 0.88),
         ...RingType.s(11, { weight: 500, height: 1.2, color: RingColor.inkSoft }),
       }}
     >

@@ -3,7 +3,7 @@
 import { fill } from '@/copy/fill';
 import { formatTodaySleepDuration } from '@/core/body/today-sleep-hrv';
 import { TopBarMiniHrSparkline } from '@/features/record/HrCharts';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
 import { SleepBarLine } from '@/ui/charts/sleep-lanes';
@@ -36,7 +36,7 @@ function MetricDots({ v }: { v: PanelView }) {
               width: on ? 12 : 4.5,
               height: 4.5,
               borderRadius: 2.25,
-              background: on ? RingColor.green : `color-mix(in srgb, ${RingColor.inkMuted} 32%, transparent)`,
+              background: on ? RingColor.green : atAlpha(RingColor.inkMuted, 0.32),
               transition: `width ${t}, background-color ${t}`,
             }}
           />

@@ -5,7 +5,7 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
 import { fill } from '@/copy';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { BrandWordmark } from '@/ui/marks/marks';
@@ -123,7 +123,7 @@ function HomeMenuRow({ item }: { item: HomeMenuItem }) {
             borderRadius: '50%',
             flex: 'none',
             background: item.dotColor,
-            boxShadow: `0 0 6px color-mix(in srgb, ${item.dotColor} 34%, transparent)`,
+            boxShadow: `0 0 6px ${atAlpha(item.dotColor, 0.34)}`,
           }}
         />
       ) : null}

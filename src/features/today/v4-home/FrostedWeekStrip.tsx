@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { dayKeyOf } from '@/core/time/ring-day';
-import { argbToCss, RingColor, RingType, TodayHomeColor } from '@/theme';
+import { argbToCss, atAlpha, RingColor, RingType, TodayHomeColor } from '@/theme';
 import { SolveyFrostedSurface } from '@/ui/charts/frosted-surface';
 import { useRingHaptics } from '@/ui/haptics';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -197,13 +197,9 @@ function DayCell({
           placeItems: 'center',
           boxSizing: 'border-box',
           background: selected ? RingColor.ink : 'transparent',
-          border: !selected && today ? `1px solid color-mix(in srgb, ${RingColor.inkMuted} 45%, transparent)` : 'none',
+          border: !selected && today ? `1px solid ${atAlpha(RingColor.inkMuted, 0.45)}` : 'none',
           ...RingType.n(13, { weight: selected || today ? 600 : 500 }),
-          color: selected
-            ? RingColor.white
-            : future
-              ? `color-mix(in srgb, ${RingColor.inkMuted} 35%, transparent)`
-              : RingColor.ink,
+          color: selected ? RingColor.white : future ? atAlpha(RingColor.inkMuted, 0.35) : RingColor.ink,
         }}
       >
         {date.getDate()}

@@ -1,6 +1,6 @@
 // The painting of a fresh start: the dusk river, then two layers that bloom in through radial masks,
 // the first from the lower left, the second from the right, until the last one covers the box.
-import { RingColor } from '@/theme';
+import { atAlpha, RingColor } from '@/theme';
 import { heroArt } from './hero-art';
 import { RevealFrame, type RevealSpot, revealSpots, spotRect } from './hero-geometry';
 
@@ -9,7 +9,7 @@ const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', o
 /** The CSS mask of a bloom at progress x: the spot's disc, its edge filling in as it ends. */
 export function bloomMask(box: { width: number; height: number }, spot: RevealSpot, x: number): string {
   const r = spotRect(box, spot, x);
-  const alpha = (a: number) => `color-mix(in srgb, ${RingColor.ink} ${(a * 100).toFixed(2)}%, transparent)`;
+  const alpha = (a: number) => atAlpha(RingColor.ink, a);
   const cx = r.left + r.width / 2;
   const cy = r.top + r.height / 2;
   return `radial-gradient(circle ${r.width / 2}px at ${cx}px ${cy}px, ${alpha(x)} 0%, ${alpha(x)} 55%, ${alpha(RevealFrame.fill(x))} 100%)`;

@@ -1,7 +1,7 @@
 // The lines that can stand above the input bar: the inline error, the attach picker and the chip of
 // the attached photo.
 import type { RecordCopy } from '@/copy';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { RecordIcon } from './record-icons';
@@ -27,7 +27,7 @@ export function RecordInlineError({ copy, text, onClose }: { copy: RecordCopy; t
         padding: '8px 8px 8px 12px',
         borderRadius: 12,
         background: RingColor.paper,
-        border: `1px solid color-mix(in srgb, ${RingColor.danger} 30%, transparent)`,
+        border: `1px solid ${atAlpha(RingColor.danger, 0.3)}`,
       }}
     >
       <span style={{ flex: '1 1 auto', ...RingType.s(13, { height: 1.5, color: RingColor.danger }) }}>{text}</span>

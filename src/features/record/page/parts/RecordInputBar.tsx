@@ -3,7 +3,7 @@
 // listen to the input themselves; the page does not.
 import { type CSSProperties, type RefObject, useSyncExternalStore } from 'react';
 import type { RecordCopy } from '@/copy';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { PiboInputPerch } from '@/ui/mascot/PiboInputPerch';
 import { Pressable } from '@/ui/pressable/Pressable';
 import type { RecordPageState } from '../record-page-state';
@@ -64,7 +64,7 @@ function keyLook(active: boolean): CSSProperties {
     width: 36,
     height: 36,
     borderRadius: 18,
-    background: active ? `color-mix(in srgb, ${RingColor.green} 14%, transparent)` : RingColor.wash,
+    background: active ? atAlpha(RingColor.green, 0.14) : RingColor.wash,
     color: active ? RingColor.greenDeep : RingColor.inkFaint,
   };
 }
@@ -107,8 +107,8 @@ export function RecordInputBar({ copy, state, waiting, attachOpen, bottom, input
             alignItems: 'flex-end',
             borderRadius: 28,
             background: RingColor.white,
-            border: `1px solid color-mix(in srgb, ${RingColor.line} 70%, transparent)`,
-            boxShadow: `0 6px 24px color-mix(in srgb, ${RingColor.ink} 7%, transparent)`,
+            border: `1px solid ${atAlpha(RingColor.line, 0.7)}`,
+            boxShadow: `0 6px 24px ${atAlpha(RingColor.ink, 0.07)}`,
             paddingRight: 2,
           }}
         >

@@ -2,7 +2,7 @@
 // with it), then the mascot's reply once it came.
 import type { RecordCopy } from '@/copy';
 import { fmtMinute } from '@/core/today/ring-reading';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { Pressable } from '@/ui/pressable/Pressable';
 import type { RecordChatItem } from '../record-chat-item';
@@ -175,7 +175,7 @@ export function RecordTurnBlock({ copy, item, onSave, onRetry, onOpenChat, onTal
                   padding: '8px 10px',
                   borderRadius: 12,
                   background: RingColor.wash,
-                  border: failed ? `1px solid color-mix(in srgb, ${RingColor.danger} 28%, transparent)` : undefined,
+                  border: failed ? `1px solid ${atAlpha(RingColor.danger, 0.28)}` : undefined,
                 }}
               >
                 <span style={RingType.s(11, { height: 1.5, color: RingColor.inkSoft })}>{item.paintNote}</span>
