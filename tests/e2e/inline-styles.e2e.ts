@@ -45,8 +45,10 @@ function watchStyleWrites() {
       ...d,
       get(this: HTMLElement) {
         const real = getReal.call(this) as CSSStyleDeclaration;
-        let p = proxies.get(real);
-        if (!p) proxies.set(real, (p = watch(real)));
+        const known = proxies.get(real);
+        if (known) return known;
+        const p = watch(real);
+        proxies.set(real, p);
         return p;
       },
     });
