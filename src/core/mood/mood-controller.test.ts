@@ -78,31 +78,98 @@ describe('loading', () => {
     expect([mood.state.loaded, mood.state.checkins.length]).toEqual([true, 0]);
   });
 
-  it.each([
-    [
-      'the read throws',
-      (s: FaultStore) => {
-        s.failRead = new Error('读不了');
-      },
-    ],
-    [
-      'a stored note is not text',
-      (s: FaultStore) => {
-        s.inner.map.set(moodCheckinsKey, '[{"id":"mood1-0","now":{"word":"平静"},"note":5}]');
-      },
-    ],
-  ])('latches a failed load when %s: state stays empty and nothing is ever written', async (_name, spoil) => {
+  it('a failed read fails the calls of the moment, writes nothing, and the next call reads again', async () => {
     const store = new FaultStore();
-    spoil(store);
+    store.inner.map.set(moodCheckinsKey, JSON.stringify([stored.toJson()]));
+    store.failRead = new Error('读不了');
     const { mood } = run(store);
-    await expect(mood.load()).rejects.toThrow();
-    await expect(mood.add(spot('平静'))).rejects.toThrow();
-    await expect(mood.remove('x')).rejects.toThrow();
-    await expect(mood.update('x', '', spot('平静'))).rejects.toThrow();
+    await expect(mood.load()).rejects.toThrow('读不了');
+    await expect(mood.add(spot('平静'))).rejects.toThrow('读不了');
+    await expect(mood.remove('x')).rejects.toThrow('读不了');
     expect(mood.takeForTalk(t0)).toBe('');
-    await mood.saved();
-    expect(store.writes).toEqual([]);
-    expect(mood.state.loaded).toBe(false);
+    expect([store.writes, mood.state.loaded]).toEqual([[], false]);
+    store.failRead = null;
+    await mood.add(spot('开心'));
+    expect(mood.state.checkins.map((c) => c.now.word)).toEqual(['开心', '平静']);
+  });
+});
+
+const stored = new MoodCheckin({ id: 'mood1-0', at: new Date(2026, 0, 1), now: spot('平静') });
+const storedText = JSON.stringify(stored.toJson());
+
+describe('damaged stored lists and failing writes', () => {
+  // What the user sees after an add, and what the store holds afterwards: nothing stored is lost and
+  // no add that did not land is shown.
+  it.each([
+    {
+      name: 'one element of the wrong type',
+      text: `[${storedText},{"id":"b","now":{"word":"累"},"note":5}]`,
+      shown: ['开心', '平静'],
+      list: (added: string) => `[${added},${storedText},{"id":"b","now":{"word":"累"},"note":5}]`,
+      aside: undefined,
+    },
+    {
+      name: 'a time past what JSON can write back, and a non-object',
+      text: `[${storedText},{"id":"c","at":1e999,"now":{"word":"累","x":1e999}},7]`,
+      shown: ['开心', '平静'],
+      list: (added: string) => `[${added},${storedText},{"id":"c","at":1e999,"now":{"word":"累","x":1e999}},7]`,
+      aside: undefined,
+    },
+    {
+      name: 'a list missing its last bracket',
+      text: `[${storedText}`,
+      shown: ['开心'],
+      list: (added: string) => `[${added}]`,
+      aside: JSON.stringify([`[${storedText}`]),
+    },
+    {
+      name: 'an object where the list should be',
+      text: '{"__proto__":{"id":"x"}}',
+      shown: ['开心'],
+      list: (added: string) => `[${added}]`,
+      aside: JSON.stringify(['{"__proto__":{"id":"x"}}']),
+    },
+  ])('$name', async ({ text, shown, list, aside }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new FaultStore();
+    store.inner.map.set(moodCheckinsKey, text);
+    const { mood } = run(store);
+    const added = (await mood.add(spot('开心'), { at: t0 }))!;
+    expect(mood.state.checkins.map((c) => c.now.word)).toEqual(shown);
+    expect(store.inner.map.get(moodCheckinsKey)).toBe(list(JSON.stringify(added.toJson())));
+    expect(store.inner.map.get(`${moodCheckinsKey}.damaged`)).toBe(aside);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('平静');
+  });
+
+  it('a damaged text is kept aside once, and a failing aside write lets nothing be written over it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new FaultStore();
+    store.inner.map.set(moodCheckinsKey, `[${storedText}`);
+    const { mood } = run(store);
+    store.failWrites = 1;
+    await expect(mood.add(spot('开心'))).rejects.toThrow('磁盘满了');
+    expect(store.inner.map.get(moodCheckinsKey)).toBe(`[${storedText}`);
+    expect(mood.state.checkins).toEqual([]);
+    await mood.add(spot('开心'));
+    await mood.add(spot('累'));
+    expect(store.writes.map((w) => w.key)).toEqual([`${moodCheckinsKey}.damaged`, moodCheckinsKey, moodCheckinsKey]);
+  });
+
+  it.each([
+    ['add', (m: MoodController) => m.add(spot('开心'))],
+    ['update', (m: MoodController) => m.update(stored.id, '新的话', spot('累'))],
+    ['remove', (m: MoodController) => m.remove(stored.id)],
+  ])('%s rejects while its write fails, shows nothing of it, and the store keeps the list', async (_n, act) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new FaultStore();
+    store.inner.map.set(moodCheckinsKey, `[${storedText}]`);
+    const { mood } = run(store);
+    await mood.load();
+    store.failWrites = 1;
+    await expect(act(mood)).rejects.toThrow('磁盘满了');
+    expect(mood.state.checkins).toEqual([stored]);
+    expect(store.inner.map.get(moodCheckinsKey)).toBe(`[${storedText}]`);
+    expect(warn).toHaveBeenCalledWith('[ring] 心情没存上：磁盘满了');
   });
 });
 
@@ -111,26 +178,24 @@ describe('changes and saves', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new FaultStore();
     const { mood } = run(store);
-    store.failWrites = 1;
     await mood.add(spot('平静'), { note: '秘密的话' });
-    await mood.saved();
-    expect(warn).toHaveBeenCalledWith('[ring] 心情没存上：磁盘满了');
+    store.failWrites = 1;
+    await expect(mood.update(mood.state.checkins[0]!.id, '更秘密的话', spot('平静'))).rejects.toThrow();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('秘密');
     await mood.add(spot('开心'));
-    await mood.saved();
     expect(store.list().map((x) => x.note ?? '')).toEqual(['', '秘密的话']);
   });
 
-  it('a slow first save never lands after a newer one', async () => {
+  it('changes land in call order, each on what the one before left, also when the first write is slow', async () => {
     vi.useFakeTimers();
     const store = new FaultStore();
     const { mood, clock } = run(store);
     store.writeDelays = [500, 0];
-    await mood.add(spot('平静'));
+    const first = mood.add(spot('平静'));
     clock.advance(1000);
-    await mood.add(spot('开心'));
+    const second = mood.add(spot('开心'));
     await vi.advanceTimersByTimeAsync(600);
-    await mood.saved();
+    await Promise.all([first, second]);
     expect(store.list()).toHaveLength(2);
     expect(store.writes.map((w) => JSON.parse(w.value).length)).toEqual([1, 2]);
   });

@@ -1,11 +1,15 @@
-// The one store of mood check-ins. The stored list is read once per run; every change sets the state
-// at once and queues a save of the whole list as it was at that moment, so saves land in order and the
-// last one holds the newest state. A read that fails latches: the state stays empty and nothing is
-// written for the rest of the run, so a list this run could not read is never overwritten.
+// The one store of mood check-ins. The stored list is read once per run (a read that fails is tried
+// again by the next call). Every change runs on one queue: it takes the list as the change before it
+// left it, writes the whole list, and only then sets the state, so the caller's answer and the screen
+// both say what is stored and a failed write is never shown as a saved check-in.
+//
+// One stored element that cannot be read is skipped and written back after the list exactly as it was
+// stored, and a stored text that is no list at all is kept aside before the first write over it.
 import { fill } from '@/copy/fill';
-import { isObject } from '@/core/json/json-read';
-import { logger } from '@/core/log/log';
-import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
+import { isObject, jsonListElements } from '@/core/json/json-read';
+import { errorTypeName, logger } from '@/core/log/log';
+import { DamagedText } from '@/core/store/damaged-text';
+import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
@@ -61,6 +65,9 @@ export class MoodController extends Notifier<MoodState> {
   private readonly saves = serialQueue();
   private counter = 0;
   private readonly addedHere = new Set<string>();
+  /** Stored elements that are no check-in this run can show, as they were stored. */
+  private unread: readonly string[] = [];
+  private readonly damaged = new DamagedText(moodCheckinsKey, log);
 
   constructor(container: Container) {
     super(container, MoodState.initial);
@@ -70,19 +77,39 @@ export class MoodController extends Notifier<MoodState> {
     return this.container.read(localStoreProvider);
   }
 
-  /** Reads the stored check-ins once; every call gives the same future, also when it failed. */
+  /** Reads the stored check-ins once; calls meanwhile share the read, and a failed one is tried again. */
   load(): Promise<void> {
-    this.loading ??= this.read();
+    if (!this.loading) {
+      const loading = this.read();
+      this.loading = loading;
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+    }
     return this.loading;
   }
 
   private async read(): Promise<void> {
-    const value = await readJson(this.store, moodCheckinsKey);
+    const text = await this.store.read(moodCheckinsKey);
     const talked = await this.store.read(moodTalkedKey);
-    const list = Array.isArray(value) ? value.filter(isObject).map((o) => MoodCheckin.fromJson(o)) : [];
+    const elements = text === null || text === '' ? [] : jsonListElements(text);
+    if (elements === null) this.damaged.found(text!);
+    const list: MoodCheckin[] = [];
+    const unread: string[] = [];
+    (elements ?? []).forEach((e, i) => {
+      let c: MoodCheckin | null = null;
+      try {
+        c = isObject(e.value) ? MoodCheckin.fromJson(e.value) : null;
+      } catch (error) {
+        log(`${moodCheckinsKey} 第 ${i} 条读不出来，先跳过、原样留着：${errorTypeName(error)}`);
+      }
+      if (c?.valid) list.push(c);
+      else unread.push(e.text);
+    });
     this.talked = talked ?? '';
+    this.unread = unread;
     // A list longer than the cap stays whole until the next addition.
-    this.emit(new MoodState(true, newestFirst(list.filter((c) => c.valid))));
+    this.emit(new MoodState(true, newestFirst(list)));
   }
 
   /** Settles once every save queued so far has settled. */
@@ -90,25 +117,34 @@ export class MoodController extends Notifier<MoodState> {
     return this.saves.idle();
   }
 
-  async add(spot: MoodSpot, options: MoodAddOptions = {}): Promise<MoodCheckin | null> {
-    await this.load();
-    if (spot.word.trim() === '') return null;
-    const at = options.at ?? this.container.read(clockProvider).now();
-    const micros = this.container.read(idStampProvider).micros(at);
-    const taken = new Set(this.state.checkins.map((c) => c.id));
-    // The counter restarts every run: skip values whose id an earlier run already stored.
-    let id = `mood${micros}-${this.counter++}`;
-    while (taken.has(id)) id = `mood${micros}-${this.counter++}`;
-    const checkin = new MoodCheckin({
-      id,
-      at,
-      now: spot,
-      toward: distinctToward(spot, options.toward),
-      note: clipMoodNote(options.note ?? ''),
+  /** Runs a change after the load and every change before it. */
+  private queued<T>(task: () => Promise<T>): Promise<T> {
+    return this.saves.run(async () => {
+      await this.load();
+      return task();
     });
-    this.addedHere.add(id);
-    this.change(newestFirst([checkin, ...this.state.checkins]).slice(0, moodCheckinCap));
-    return checkin;
+  }
+
+  add(spot: MoodSpot, options: MoodAddOptions = {}): Promise<MoodCheckin | null> {
+    return this.queued(async () => {
+      if (spot.word.trim() === '') return null;
+      const at = options.at ?? this.container.read(clockProvider).now();
+      const micros = this.container.read(idStampProvider).micros(at);
+      const taken = new Set(this.state.checkins.map((c) => c.id));
+      // The counter restarts every run: skip values whose id an earlier run already stored.
+      let id = `mood${micros}-${this.counter++}`;
+      while (taken.has(id)) id = `mood${micros}-${this.counter++}`;
+      const checkin = new MoodCheckin({
+        id,
+        at,
+        now: spot,
+        toward: distinctToward(spot, options.toward),
+        note: clipMoodNote(options.note ?? ''),
+      });
+      await this.change(newestFirst([checkin, ...this.state.checkins]).slice(0, moodCheckinCap));
+      this.addedHere.add(id);
+      return checkin;
+    });
   }
 
   /** Whether this run of the app added the check-in (an id from a link or an old run is not). */
@@ -116,23 +152,23 @@ export class MoodController extends Notifier<MoodState> {
     return this.addedHere.has(id);
   }
 
-  async update(id: string, note: string, now: MoodSpot): Promise<MoodCheckin | null> {
-    await this.load();
-    if (now.word.trim() === '') return null;
-    const list = this.state.checkins;
-    const i = list.findIndex((c) => c.id === id);
-    if (i < 0) return null;
-    const old = list[i]!;
-    const next = old.copyWith({ now, toward: distinctToward(now, old.toward), note: clipMoodNote(note) });
-    const copy = [...list];
-    copy[i] = next;
-    this.change(newestFirst(copy));
-    return next;
+  update(id: string, note: string, now: MoodSpot): Promise<MoodCheckin | null> {
+    return this.queued(async () => {
+      if (now.word.trim() === '') return null;
+      const list = this.state.checkins;
+      const i = list.findIndex((c) => c.id === id);
+      if (i < 0) return null;
+      const old = list[i]!;
+      const next = old.copyWith({ now, toward: distinctToward(now, old.toward), note: clipMoodNote(note) });
+      const copy = [...list];
+      copy[i] = next;
+      await this.change(newestFirst(copy));
+      return next;
+    });
   }
 
-  async remove(id: string): Promise<void> {
-    await this.load();
-    this.change(this.state.checkins.filter((c) => c.id !== id));
+  remove(id: string): Promise<void> {
+    return this.queued(() => this.change(this.state.checkins.filter((c) => c.id !== id)));
   }
 
   /** The talk line for the newest check-in, once per check-in; the empty text otherwise. */
@@ -147,13 +183,17 @@ export class MoodController extends Notifier<MoodState> {
     return moodTalkLine(c);
   }
 
-  private change(list: readonly MoodCheckin[]): void {
+  /** Writes the list, the unread elements after it, and then shows it; a failure is printed and rethrown. */
+  private async change(list: readonly MoodCheckin[]): Promise<void> {
+    try {
+      await this.damaged.beforeWrite(this.store);
+      const texts = [...list.map((c) => JSON.stringify(c.toJson())), ...this.unread];
+      await this.store.write(moodCheckinsKey, `[${texts.join(',')}]`);
+    } catch (e) {
+      log(`心情没存上：${errorText(e)}`);
+      throw e;
+    }
     this.emit(this.state.copyWith(list));
-    // Encoded now: the save carries the list as this change left it, whatever comes after.
-    const encoded = list.map((c) => c.toJson());
-    void this.saves
-      .run(() => writeJson(this.store, moodCheckinsKey, encoded))
-      .catch((e: unknown) => log(`心情没存上：${errorText(e)}`));
   }
 }
 
