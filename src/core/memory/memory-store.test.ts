@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import type { JsonObject } from '@/core/json/json-read';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
@@ -110,6 +110,52 @@ describe('load', () => {
     expect(ctl.state.loaded).toBe(false);
     await ctl.load();
     expect(ctl.state.loaded).toBe(true);
+  });
+});
+
+describe('a damaged record', () => {
+  const kept = '{"id":"m1","kind":"want","text":"想去看海","source":"manual","createdAt":"2026-05-01T08:00:00"}';
+  const aside = `${memoryStoreKey}.damaged`;
+
+  it.each([
+    ['one missing "}"', `{"items":[${kept}],"enabled":true`, ['想学游泳'], true],
+    ['a list where the record should be', `[${kept}]`, ['想学游泳'], true],
+    ['a readable record', `{"items":[${kept}],"enabled":true}`, ['想学游泳', '想去看海'], false],
+  ])('%s: the first add keeps the stored text aside before writing', async (_n, text, shown, damaged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryLocalStore();
+    store.map.set(memoryStoreKey, text);
+    const { ctl, texts, record } = setup({ store });
+    await ctl.add('want', '想学游泳');
+    expect(texts()).toEqual(shown);
+    expect((record()!.items as JsonObject[]).map((m) => m.text)).toEqual(shown);
+    expect(store.map.get(aside)).toEqual(damaged ? JSON.stringify([text]) : undefined);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(
+      damaged ? [`[ring] ${memoryStoreKey} 存的内容读不出来，写入前原样另存到 ${aside}`] : [],
+    );
+    warn.mockRestore();
+  });
+
+  it('while the text cannot be kept aside nothing is written over it, and it is kept once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryLocalStore();
+    const text = `{"items":[${kept}]`;
+    store.map.set(memoryStoreKey, text);
+    const { ctl, texts } = setup({ store });
+    const write = store.write.bind(store);
+    const writes: string[] = [];
+    store.write = async (k, v) => {
+      writes.push(k);
+      if (writes.length === 1) throw new Error('full');
+      return write(k, v);
+    };
+    await expect(ctl.add('want', '想学游泳')).rejects.toThrow('full');
+    expect([store.map.get(memoryStoreKey), texts()]).toEqual([text, []]);
+    await ctl.add('want', '想学游泳');
+    await ctl.add('like', '喝热牛奶');
+    expect(writes).toEqual([aside, aside, memoryStoreKey, memoryStoreKey]);
+    expect(store.map.get(aside)).toBe(JSON.stringify([text]));
+    vi.restoreAllMocks();
   });
 });
 

@@ -2,10 +2,13 @@
 // and writes the whole record before the state changes, so a failed write never shows as a change.
 // Forgetting is durable: the fingerprint of every forgotten sentence is kept (without a cap, since a
 // cap would let a forgotten sentence be learnt again), and every piece already looked at is remembered.
+// A stored record that does not parse loads as empty and is kept aside before the first commit over it.
 import { editionProvider } from '@/config/edition';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { isObject, type Json, type JsonObject } from '@/core/json/json-read';
+import { logger } from '@/core/log/log';
+import { DamagedText, isDamagedObjectText } from '@/core/store/damaged-text';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
@@ -23,6 +26,8 @@ const oldItemsKey = 'muse.memories';
 const oldSeenKey = 'muse.memory.seen';
 const oldEnabledKey = 'muse.memory.on';
 const oldExamplesKey = 'muse.memory.examples';
+
+const log = logger('ring');
 
 const TYPED_MAX = 40;
 const clip = (text: string) => takeGraphemes(text.trim(), TYPED_MAX);
@@ -60,6 +65,7 @@ export class MemoryController extends Notifier<MemoryState> {
   private readonly chain = serialQueue();
   private counter = 0;
   private disposed = false;
+  private readonly damaged = new DamagedText(memoryStoreKey, log);
 
   constructor(container: Container) {
     super(container, MemoryState.initial);
@@ -105,6 +111,7 @@ export class MemoryController extends Notifier<MemoryState> {
         enabled: on !== '0',
       };
     } else {
+      if (isDamagedObjectText(text)) this.damaged.found(text);
       let parsed: unknown;
       try {
         parsed = JSON.parse(text);
@@ -170,6 +177,7 @@ export class MemoryController extends Notifier<MemoryState> {
     const forgotten = c.forgotten ?? this.forgotten;
     const t = this.ignoreThrough;
     const ignoreThrough = c.cutoff && (!t || c.cutoff.getTime() > t.getTime()) ? c.cutoff : t;
+    await this.damaged.beforeWrite(this.store);
     await writeJson(this.store, memoryStoreKey, this.recordOf(state, seen, forgotten, ignoreThrough));
     if (this.disposed) return;
     this.seen = seen;

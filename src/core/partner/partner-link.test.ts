@@ -3,6 +3,7 @@ import { editionFor, editionProvider } from '@/config/edition';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
+import { FaultyStore } from '@/test/faulty-store';
 import {
   DemoPartner,
   defaultPartnerWant,
@@ -14,7 +15,7 @@ import {
 } from './partner-link';
 import { partnerWatchProvider } from './partner-watch';
 
-function link(o: { autoAccept?: boolean; avatar?: string | null; store?: MemoryLocalStore } = {}) {
+function link(o: { autoAccept?: boolean; avatar?: string | null; store?: MemoryLocalStore | FaultyStore } = {}) {
   const store = o.store ?? new MemoryLocalStore();
   const p = new DemoPartner({
     store,
@@ -135,19 +136,27 @@ describe('demo partner', () => {
 
 describe('night wishes', () => {
   it.each([
-    ['nothing stored', undefined, { 'me:10.10': '抱一下' }, defaultPartnerWant],
+    ['nothing stored', undefined, { 'me:10.10': '抱一下' }, defaultPartnerWant, false],
     [
       'other entries',
       '{"ta:10.10":"早点睡","me:9.30":"旧的"}',
       { 'ta:10.10': '早点睡', 'me:9.30': '旧的', 'me:10.10': '抱一下' },
       '早点睡',
+      false,
     ],
-    ['a list', '["x"]', { 'me:10.10': '抱一下' }, defaultPartnerWant],
-    ['damaged text', '{"ta:10.10":', { 'me:10.10': '抱一下' }, defaultPartnerWant],
-    ['a partner wish that is no text', '{"ta:10.10":3}', { 'ta:10.10': 3, 'me:10.10': '抱一下' }, defaultPartnerWant],
+    ['a list', '["x"]', { 'me:10.10': '抱一下' }, defaultPartnerWant, true],
+    ['damaged text', '{"ta:10.10":"早点睡"', { 'me:10.10': '抱一下' }, defaultPartnerWant, true],
+    [
+      'a partner wish that is no text',
+      '{"ta:10.10":3}',
+      { 'ta:10.10': 3, 'me:10.10': '抱一下' },
+      defaultPartnerWant,
+      false,
+    ],
   ])(
-    '%s: sendWant keeps the rest and replaces a non-object; partnerWant reads "ta:"',
-    async (_n, stored, after, want) => {
+    '%s: sendWant keeps the rest, and a text that is no map aside; partnerWant reads "ta:"',
+    async (_n, stored, after, want, damaged) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const store = new MemoryLocalStore();
       if (stored !== undefined) store.map.set(PARTNER_WANTS_KEY, stored);
       const { p } = link({ store });
@@ -155,8 +164,23 @@ describe('night wishes', () => {
       await p.sendWant('10.10', '抱一下');
       expect(JSON.parse(store.map.get(PARTNER_WANTS_KEY)!)).toEqual(after);
       expect(await p.partnerWant('10.10')).toBe(want);
+      expect(store.map.get(`${PARTNER_WANTS_KEY}.damaged`)).toBe(damaged ? JSON.stringify([stored]) : undefined);
+      expect(warn).toHaveBeenCalledTimes(damaged ? 1 : 0);
+      warn.mockRestore();
     },
   );
+
+  it('a wish whose damaged map cannot be kept aside fails and writes nothing over it', async () => {
+    vi.useRealTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new FaultyStore();
+    store.map.set(PARTNER_WANTS_KEY, '{"ta:10.10":"早点睡"');
+    store.failWrites = true;
+    const { p } = link({ store });
+    await expect(p.sendWant('10.10', '抱一下')).rejects.toThrow('write failed');
+    expect([...store.map]).toEqual([[PARTNER_WANTS_KEY, '{"ta:10.10":"早点睡"']]);
+    vi.restoreAllMocks();
+  });
 
   it('the night keys the entries, so another night leaves this one alone', async () => {
     const { p, store } = link();

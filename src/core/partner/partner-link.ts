@@ -7,6 +7,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import { isObject, type JsonObject } from '@/core/json/json-read';
 import { logger } from '@/core/log/log';
 import { seedDemoProvider } from '@/core/repo/providers';
+import { isDamagedObjectText, keepDamagedText } from '@/core/store/damaged-text';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
 import { type SerialQueue, serialQueue } from '@/core/store/serial-queue';
 import { serviceProvider } from '@/di';
@@ -195,8 +196,12 @@ export class DemoPartner implements PartnerLink {
 
   async sendWant(day: string, text: string): Promise<void> {
     await this.writes.run(async () => {
-      const map = await readJson(this.o.store, PARTNER_WANTS_KEY);
-      const next: JsonObject = { ...(isObject(map) ? map : {}), [`me:${day}`]: text };
+      const stored = await this.o.store.read(PARTNER_WANTS_KEY);
+      // Both partners' wishes of every night live in this one map: a damaged one goes aside first.
+      let map: JsonObject = {};
+      if (isDamagedObjectText(stored)) await keepDamagedText(this.o.store, PARTNER_WANTS_KEY, stored, log);
+      else if (stored) map = JSON.parse(stored) as JsonObject;
+      const next: JsonObject = { ...map, [`me:${day}`]: text };
       await writeJson(this.o.store, PARTNER_WANTS_KEY, next);
     });
   }
