@@ -23,6 +23,29 @@ export function takeGraphemes(text: string, max: number): string {
   return out;
 }
 
+/** How a stored length is counted: in Unicode code points, or in UTF-16 code units. */
+export type TextUnit = 'codePoint' | 'utf16';
+
+const unitsOf = (segment: string, unit: TextUnit) => (unit === 'utf16' ? segment.length : [...segment].length);
+
+/**
+ * The longest head of the text made of whole graphemes that holds at most `max` of the unit. A stored
+ * bound counts code points or UTF-16 units, yet a cut must not leave half an emoji family or a letter
+ * without its accent behind: a grapheme that would cross the bound is left out whole.
+ */
+export function cutWithin(text: string, max: number, unit: TextUnit): string {
+  // Code points never outnumber UTF-16 units, so a text this short is within either bound.
+  if (text.length <= max) return text;
+  let out = '';
+  let used = 0;
+  for (const { segment } of graphemes(text)) {
+    used += unitsOf(segment, unit);
+    if (used > max) break;
+    out += segment;
+  }
+  return out;
+}
+
 /** The text cut into graphemes, in order. */
 export function graphemesOf(text: string): string[] {
   return Array.from(graphemes(text), (s) => s.segment);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { formatChineseSleepDuration } from './durations';
+import { cutWithin } from './graphemes';
 import { roundHalfAway } from './numbers';
 import { sha256Hex } from './sha256';
 
@@ -44,5 +45,26 @@ describe('formatChineseSleepDuration', () => {
     [-5, '0 分'],
   ])('%d minutes read %s', (m, text) => {
     expect(formatChineseSleepDuration(m)).toBe(text);
+  });
+});
+
+describe('cutWithin', () => {
+  // A family of three: 5 code points (three people and two joiners), 8 UTF-16 units, one grapheme.
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  it.each([
+    ['ASCII at the bound', 'abcdef', 4, 'codePoint', 'abcd'],
+    ['ASCII within the bound', 'abcd', 4, 'utf16', 'abcd'],
+    ['CJK', '栖屿今天很好', 3, 'codePoint', '栖屿今'],
+    ['emoji by code point', '😀😀😀', 2, 'codePoint', '😀😀'],
+    ['emoji by UTF-16 unit: no half surrogate pair', '😀😀😀', 3, 'utf16', '😀'],
+    ['ZWJ family that would cross the bound', `a${family}b`, 5, 'codePoint', 'a'],
+    ['ZWJ family that fits', `a${family}b`, 6, 'codePoint', `a${family}`],
+    ['ZWJ family by UTF-16 unit', `a${family}b`, 8, 'utf16', 'a'],
+    ['ZWJ family fitting by UTF-16 unit', `a${family}b`, 9, 'utf16', `a${family}`],
+    ['combining mark kept with its letter', 'cafe\u0301!', 4, 'codePoint', 'caf'],
+    ['combining mark within the bound', 'cafe\u0301!', 5, 'codePoint', 'cafe\u0301'],
+    ['bound of 0', 'abc', 0, 'codePoint', ''],
+  ] as const)('%s', (_, text, max, unit, cut) => {
+    expect(cutWithin(text, max, unit)).toBe(cut);
   });
 });

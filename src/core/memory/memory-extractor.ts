@@ -3,7 +3,7 @@
 // Unicode mode on purpose: their counts ({1,12}, {2,4}) measure UTF-16 units, and `\s` also matches the
 // ideographic space U+3000 that blanks a found person, while [\u4e00-\u9fff] does not.
 import { CrisisGuard } from '@/core/ai/crisis-guard';
-import { graphemeCount, takeGraphemes } from '@/text/graphemes';
+import { cutWithin, graphemeCount } from '@/text/graphemes';
 import { type MemoryDraft, type MemoryKind, sameDraft } from './memory';
 
 const clauseSplit = /[，。！？；、,.!?;\n…～~：:]+/;
@@ -69,7 +69,7 @@ export const relationPersons: ReadonlySet<string> = new Set(relationTable.map(([
 
 const BLANK = '\u3000';
 const LEARNT_MAX = 24;
-const clip = (text: string) => takeGraphemes(text, LEARNT_MAX);
+const clip = (text: string) => cutWithin(text, LEARNT_MAX, 'codePoint');
 
 export function clausesOf(text: string): string[] {
   return text

@@ -15,7 +15,7 @@ import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import { Memory, type MemoryKind, type MemoryPiece, MemoryState, memoriesFromJson } from './memory';
 import { memoryIdentityOf, memoryKeyOf, memoryTextKeyOf } from './memory-extractor';
 import { byStoreOrder, ingestPieces } from './memory-ingest';
@@ -30,7 +30,7 @@ const oldExamplesKey = 'muse.memory.examples';
 const log = logger('ring');
 
 const TYPED_MAX = 40;
-const clip = (text: string) => takeGraphemes(text.trim(), TYPED_MAX);
+const clip = (text: string) => cutWithin(text.trim(), TYPED_MAX, 'codePoint');
 
 const examples: readonly [MemoryKind, string][] = [
   ['person', '妈妈下周三做个小手术'],

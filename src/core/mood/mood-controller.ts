@@ -14,7 +14,7 @@ import { serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import { clipMoodNote, distinctToward, MoodCheckin, type MoodSpot, MoodState, newestFirst } from './mood-model';
 
 export const moodCheckinsKey = 'mood.checkins';
@@ -44,7 +44,7 @@ export function moodForTalk(checkins: readonly MoodCheckin[], now: Date): MoodCh
 /** The line a guided talk opens with for a check-in. */
 export function moodTalkLine(c: MoodCheckin): string {
   const trimmed = c.note.trim();
-  const cut = takeGraphemes(trimmed, talkNoteMax);
+  const cut = cutWithin(trimmed, talkNoteMax, 'codePoint');
   const note = cut === trimmed ? trimmed : `${cut}…`;
   return fill(talkLine, {
     word: c.now.word,

@@ -162,8 +162,10 @@ describe('notes, toward and since', () => {
     ['spaces around 61 emoji', `  ${'😀'.repeat(61)} `, '😀'.repeat(60)],
     ['only spaces', '  ', ''],
     ['ideographic space and BOM', '\u3000\uFEFF心烦\u3000', '心烦'],
-    ['a family emoji at position 60 stays whole', `${'字'.repeat(59)}${family}尾`, `${'字'.repeat(59)}${family}`],
-    ['a combining mark counts with its letter', `${'e\u0301'.repeat(61)}`, 'e\u0301'.repeat(60)],
+    // The family is 7 code points: kept whole where it fits, left out whole where it would cross 60.
+    ['a family emoji that fits at the end', `${'字'.repeat(53)}${family}尾`, `${'字'.repeat(53)}${family}`],
+    ['a family emoji crossing 60 is left out whole', `${'字'.repeat(59)}${family}尾`, '字'.repeat(59)],
+    ['a combining mark counts and stays with its letter', `${'e\u0301'.repeat(31)}`, 'e\u0301'.repeat(30)],
   ])('clipMoodNote: %s', (_name, text, clipped) => {
     expect(clipMoodNote(text)).toBe(clipped);
   });

@@ -3,7 +3,7 @@
 // text field holding another JSON type fails the read: no write of this app makes one.
 import { Fields, isObject, type Json, type JsonObject } from '@/core/json/json-read';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import { roundHalfAway } from '@/text/numbers';
 import { MoodPoint, type MoodZone, moodZoneOf } from './mood-point';
 
@@ -44,12 +44,12 @@ export function distinctToward(now: MoodSpot, toward: MoodSpot | null | undefine
   return toward;
 }
 
-/** The longest note a check-in keeps, counted in characters as a reader sees them. */
+/** The longest note a check-in keeps, in code points (a grapheme that would cross it is left out whole). */
 export const moodNoteMax = 60;
 
-/** The note as stored: trimmed (ideographic space and BOM included) and at most 60 graphemes. */
+/** The note as stored: trimmed (ideographic space and BOM included) and at most 60 code points. */
 export function clipMoodNote(text: string): string {
-  return takeGraphemes(text.trim(), moodNoteMax);
+  return cutWithin(text.trim(), moodNoteMax, 'codePoint');
 }
 
 const epoch = () => new Date(0);

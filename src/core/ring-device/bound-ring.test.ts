@@ -47,11 +47,11 @@ describe('BoundRing', () => {
     expect(ring && { name: ring.name, mac: ring.mac, uuid: ring.uuid, id: ring.id }).toEqual(want);
   });
 
-  it('cuts a long name to 40 graphemes, never inside one', () => {
+  it('cuts a long name to 40 UTF-16 units, never inside a grapheme', () => {
     expect(new BoundRing('a'.repeat(45), 'AA:BB:CC:DD:EE:FF').name).toBe('a'.repeat(40));
-    const emoji = '👩‍👩‍👧'.repeat(41);
-    const cut = new BoundRing(emoji, 'AA:BB:CC:DD:EE:FF').name;
-    expect(cut).toBe('👩‍👩‍👧'.repeat(40));
+    // A family of three is 8 units: five fill the 40; with one unit before them the fifth no longer fits.
+    expect(new BoundRing('👩‍👩‍👧'.repeat(41), 'AA:BB:CC:DD:EE:FF').name).toBe('👩‍👩‍👧'.repeat(5));
+    expect(new BoundRing(`a${'👩‍👩‍👧'.repeat(41)}`, 'AA:BB:CC:DD:EE:FF').name).toBe(`a${'👩‍👩‍👧'.repeat(4)}`);
   });
 
   it.each([

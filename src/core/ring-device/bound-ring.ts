@@ -1,7 +1,7 @@
 // The ring bound to this phone, the names a screen shows for it, and its store.
 import { isObject } from '@/core/json/json-read';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import type { RingReadyEvent } from './ring-ble';
 import { ringIdentity } from './ring-identity';
 
@@ -15,7 +15,7 @@ export class BoundRing {
   readonly uuid: string | null;
 
   constructor(name: string, mac: string, uuid?: string | null) {
-    this.name = takeGraphemes(name.trim(), maxNameLength);
+    this.name = cutWithin(name.trim(), maxNameLength, 'utf16');
     this.mac = mac.trim().toUpperCase();
     const u = uuid?.trim() ?? '';
     this.uuid = u === '' ? null : u;

@@ -45,15 +45,15 @@ describe('TalkMachine requests', () => {
     expect(m.request().history).toEqual([{ beat: 'thing', role: 'user', text: '之前提过：小林' }]);
   });
 
-  it('cuts the thing to 500 and its history line to 200; a non-BMP or ZWJ emoji counts one and stays whole', () => {
+  it('cuts the thing to 500 and its history line to 200 code points, never inside a grapheme', () => {
     const long = `${'事'.repeat(199)}👨‍👩‍👧${'😀'.repeat(400)}`;
     const m = new TalkMachine(session(long), null, '', null);
     const sent = m.request().thing;
-    expect([...new Intl.Segmenter().segment(sent)].length).toBe(500);
-    expect(sent.endsWith('😀')).toBe(true);
+    // 199 + the family's 5 code points + 296 emoji of one code point each.
+    expect(sent).toBe(`${'事'.repeat(199)}👨‍👩‍👧${'😀'.repeat(296)}`);
     m.apply(turn());
     const line = m.history[0]?.text ?? '';
-    expect(line).toBe(`${'事'.repeat(199)}👨‍👩‍👧`);
+    expect(line).toBe('事'.repeat(199));
   });
 
   it('keeps the newest 12 of 15 pushed lines; the remembered line goes first', () => {

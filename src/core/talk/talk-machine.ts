@@ -4,7 +4,7 @@
 import { type AiException, type TriumHistoryEntry, type TriumTurn, TriumTurnRequest } from '@/core/ai/types';
 import type { BodyTrigger } from '@/core/body-signal/body-trigger';
 import type { TalkSession } from '@/core/repo/talk-session';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 
 /** The beats the service names; any other id it sends is carried as it came. */
 export const TalkBeat = { thing: 'thing', m1: '1M', m2: '2M', trium: 'Trium' } as const;
@@ -66,8 +66,8 @@ export class TalkMachine {
     const atThing = this._beat === TalkBeat.thing;
     return new TriumTurnRequest({
       beat: this._beat,
-      thing: takeGraphemes(this._session.thing, TALK_THING_MAX),
-      answer: atThing || answer == null ? null : takeGraphemes(answer, TALK_LINE_MAX),
+      thing: cutWithin(this._session.thing, TALK_THING_MAX, 'codePoint'),
+      answer: atThing || answer == null ? null : cutWithin(answer, TALK_LINE_MAX, 'codePoint'),
       heard: this._heard === '' ? null : this._heard,
       attempt: this._attempt,
       history: Object.freeze(this._history.slice()),
@@ -89,7 +89,7 @@ export class TalkMachine {
     const answered = old !== TalkBeat.thing && answer != null;
     const reachedCard = this._beat === TalkBeat.trium && turn.cards.length > 0;
     this._session = s.copyWith({
-      answers: answered ? { ...s.answers, [old]: takeGraphemes(answer, TALK_LINE_MAX) } : s.answers,
+      answers: answered ? { ...s.answers, [old]: cutWithin(answer, TALK_LINE_MAX, 'codePoint') } : s.answers,
       heard: this._heard,
       reached: this._beat,
       cardId: reachedCard ? turn.cards[0]?.id : s.cardId,
@@ -121,7 +121,7 @@ export class TalkMachine {
   private _push(role: TalkLine['role'], beat: string, text: string): void {
     const t = text.trim();
     if (t === '') return;
-    this._history.push({ beat, role, text: takeGraphemes(t, TALK_LINE_MAX) });
+    this._history.push({ beat, role, text: cutWithin(t, TALK_LINE_MAX, 'codePoint') });
     if (this._history.length > TALK_HISTORY_MAX) this._history.splice(0, this._history.length - TALK_HISTORY_MAX);
   }
 }
