@@ -178,12 +178,44 @@ export function jsonListElements(text: string): JsonListElement[] | null {
   return values.map((value, i) => ({ value, text: texts[i]! }));
 }
 
-/** Splits the text of a valid JSON list at its top-level commas. */
+/**
+ * The text of one member of a JSON object exactly as stored (the last of that name, the one JSON.parse
+ * keeps), or null when the text is not a JSON object or has no such member. It lets a reader take the
+ * elements of a list inside a stored object one by one with `jsonListElements`.
+ */
+export function jsonMemberText(text: string, key: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isObject(parsed) || !Object.hasOwn(parsed, key)) return null;
+  let found: string | null = null;
+  for (const member of elementTexts(text)) {
+    const end = stringEnd(member);
+    if (JSON.parse(member.slice(0, end)) !== key) continue;
+    found = member.slice(member.indexOf(':', end) + 1).trim();
+  }
+  return found;
+}
+
+/** The index just past the JSON string that opens `text`. */
+function stringEnd(text: string): number {
+  for (let i = 1; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === '"') return i + 1;
+  }
+  return text.length;
+}
+
+/** Splits the text of a valid JSON list or object at its top-level commas. */
 function elementTexts(text: string): string[] {
   const out: string[] = [];
   let depth = 0;
   let inString = false;
   let start = -1;
+  let end = text.length;
   for (let i = 0; i < text.length; i++) {
     const ch = text[i];
     if (inString) {
@@ -199,13 +231,16 @@ function elementTexts(text: string): string[] {
       }
     } else if (ch === ']' || ch === '}') {
       depth--;
-      if (depth === 0) break;
+      if (depth === 0) {
+        end = i;
+        break;
+      }
     } else if (ch === ',' && depth === 1) {
       out.push(text.slice(start, i).trim());
       start = i + 1;
     }
   }
-  const last = text.slice(start, text.lastIndexOf(']')).trim();
+  const last = text.slice(start, end).trim();
   if (last !== '' || out.length > 0) out.push(last);
   return out;
 }

@@ -5,13 +5,22 @@
 //
 // One element of a list that cannot be read is skipped by the reads (and printed by position and error
 // type, never by its text, which is the user's), and a write puts it back as it was: one damaged day
-// must neither hide the others nor be dropped by the next save.
+// must neither hide the others nor be dropped by the next save. Inside a readable day the same holds
+// for each of its records, and a day whose own fields cannot be read is never stored a second time
+// under its key: a record for it is refused instead.
 //
 // Bringing the store to schema "2" runs once at a time, and every write waits for a running one to
 // finish: the boot may give up waiting on it and go on, and a migration that then finishes late must
 // not overwrite what was written in the meantime.
 import { DemoRoll } from '@/core/demo/demo-roll';
-import { isObject, type Json, type JsonListElement, type JsonObject, jsonListElements } from '@/core/json/json-read';
+import {
+  isObject,
+  type Json,
+  type JsonListElement,
+  type JsonObject,
+  jsonListElements,
+  jsonMemberText,
+} from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
 import { type LocalStore, readJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
@@ -40,6 +49,33 @@ function encode(value: Json): string {
   const text = JSON.stringify(value);
   if (text === undefined) throw new TypeError('not JSON');
   return text;
+}
+
+/** A day as stored, with the texts of its records that could not be read, written back after its own. */
+interface StoredDay {
+  readonly day: PaintDay;
+  readonly unreadRecords: readonly string[];
+}
+
+/** The stored days of "repo.days": the readable ones, and the texts of the days that could not be read. */
+interface StoredDays {
+  readonly days: StoredDay[];
+  readonly unread: readonly string[];
+  /** Keys of the days that could not be read, as far as their "key" is a text. */
+  readonly unreadKeys: ReadonlySet<string>;
+}
+
+/** Encodes a day with the unread records' texts after its records, each kept byte for byte. */
+function encodeDay({ day, unreadRecords }: StoredDay): string {
+  const json = day.toJson();
+  if (unreadRecords.length === 0) return encode(json);
+  // A text no value of the day holds, so the one place it stands in the encoded day is the list's.
+  const plain = encode(json);
+  let n = 0;
+  while (plain.includes(JSON.stringify(`records-${n}`))) n++;
+  const text = encode({ ...json, records: `records-${n}` });
+  const records = [...day.records.map((r) => encode(r.toJson())), ...unreadRecords];
+  return text.replace(JSON.stringify(`records-${n}`), () => `[${records.join(',')}]`);
 }
 
 /** The one lock of the repository's lists, shared by every tab of the app. */
@@ -169,8 +205,49 @@ export class LocalRingRepository implements RingRepository {
     return this.put(key, [...items.map((i) => encode(i.toJson())), ...unread]);
   }
 
+  /** Reads every day, each record of a readable day on its own. */
+  private async loadDays(): Promise<StoredDays> {
+    const days: StoredDay[] = [];
+    const unread: string[] = [];
+    const unreadKeys = new Set<string>();
+    (await this.raw(RepoKeys.days)).forEach((e, i) => {
+      try {
+        days.push(this.readDay(e, i));
+      } catch (error) {
+        log(`${RepoKeys.days} 第 ${i} 条读不出来，先跳过、原样留着：${errorTypeName(error)}`);
+        unread.push(e.text);
+        if (isObject(e.value) && typeof e.value.key === 'string') unreadKeys.add(e.value.key);
+      }
+    });
+    return { days, unread, unreadKeys };
+  }
+
+  private readDay(e: JsonListElement, i: number): StoredDay {
+    if (!isObject(e.value)) throw new TypeError('not an object');
+    const list = e.value.records;
+    if (!Array.isArray(list)) return { day: PaintDay.fromJson(e.value), unreadRecords: [] };
+    const day = PaintDay.fromJson({ ...e.value, records: [] });
+    const records: DayRecord[] = [];
+    const unreadRecords: string[] = [];
+    const texts = jsonListElements(jsonMemberText(e.text, 'records') ?? '[]') ?? [];
+    texts.forEach((r, j) => {
+      try {
+        if (!isObject(r.value)) throw new TypeError('not an object');
+        records.push(DayRecord.fromJson(r.value));
+      } catch (error) {
+        log(`${RepoKeys.days} 第 ${i} 条第 ${j} 个记录读不出来，先跳过、原样留着：${errorTypeName(error)}`);
+        unreadRecords.push(r.text);
+      }
+    });
+    return { day: day.copyWith({ records }), unreadRecords };
+  }
+
+  private saveDays(days: readonly StoredDay[], unread: readonly string[]): Promise<void> {
+    return this.put(RepoKeys.days, [...days.map(encodeDay), ...unread]);
+  }
+
   async allDays(): Promise<PaintDay[]> {
-    return this.list(RepoKeys.days, PaintDay.fromJson);
+    return (await this.loadDays()).days.map((d) => d.day);
   }
 
   async day(key: string): Promise<PaintDay | undefined> {
@@ -246,20 +323,25 @@ export class LocalRingRepository implements RingRepository {
 
   addRecord(dayKey: string, record: DayRecord): Promise<DayRecord> {
     return this.serial(async () => {
-      const { items: days, unread } = await this.load(RepoKeys.days, PaintDay.fromJson);
-      let i = days.findIndex((d) => d.key === dayKey);
+      const { days, unread, unreadKeys } = await this.loadDays();
+      let i = days.findIndex((d) => d.day.key === dayKey);
       if (i < 0) {
+        // A second element under one key would hide one of the two from every reader.
+        if (unreadKeys.has(dayKey)) throw new Error(`这一天存的内容读不出来：${dayKey}`);
         const date = dateOfKey(dayKey);
         if (!date) throw new Error(`没有这一天：${dayKey}`);
-        days.push(emptyDay(date));
+        days.push({ day: emptyDay(date), unreadRecords: [] });
         i = days.length - 1;
       }
       const stamped = record.createdAt
         ? record
         : DayRecord.fromJson({ ...record.toJson(), createdAt: isoOf(this.now()) });
-      const day = days[i]!;
-      days[i] = day.copyWith({ records: [...day.records.filter((r) => r.id !== record.id), stamped] });
-      await this.save(RepoKeys.days, days, unread);
+      const { day, unreadRecords } = days[i]!;
+      days[i] = {
+        day: day.copyWith({ records: [...day.records.filter((r) => r.id !== record.id), stamped] }),
+        unreadRecords,
+      };
+      await this.saveDays(days, unread);
       this._changes.raise();
       return stamped;
     });
@@ -267,15 +349,15 @@ export class LocalRingRepository implements RingRepository {
 
   updateRecord(dayKey: string, record: DayRecord): Promise<DayRecord | undefined> {
     return this.serial(async () => {
-      const { items: days, unread } = await this.load(RepoKeys.days, PaintDay.fromJson);
-      const i = days.findIndex((d) => d.key === dayKey);
-      const day = days[i];
+      const { days, unread } = await this.loadDays();
+      const i = days.findIndex((d) => d.day.key === dayKey);
+      const day = days[i]?.day;
       const j = day ? day.records.findIndex((r) => r.id === record.id) : -1;
       if (!day || j < 0) return undefined;
       const old = day.records[j]!;
       const next = !record.createdAt && old.createdAt ? record.copyWith({ createdAt: old.createdAt }) : record;
-      days[i] = day.copyWith({ records: day.records.map((r, k) => (k === j ? next : r)) });
-      await this.save(RepoKeys.days, days, unread);
+      days[i] = { ...days[i]!, day: day.copyWith({ records: day.records.map((r, k) => (k === j ? next : r)) }) };
+      await this.saveDays(days, unread);
       this._changes.raise();
       return next;
     });
@@ -283,18 +365,13 @@ export class LocalRingRepository implements RingRepository {
 
   removeRecord(dayKey: string, id: string): Promise<void> {
     return this.serial(async () => {
-      const days: PaintDay[] = [];
-      const stored = await this.load(RepoKeys.days, PaintDay.fromJson);
-      for (const d of stored.items) {
-        if (d.key !== dayKey) {
-          days.push(d);
-          continue;
-        }
-        // A day whose last record goes stays, with its theme, together time and tense spans: the
-        // painting and the body of the day are not the record's to take along.
-        days.push(d.copyWith({ records: d.records.filter((r) => r.id !== id) }));
-      }
-      await this.save(RepoKeys.days, days, stored.unread);
+      const stored = await this.loadDays();
+      // A day whose last record goes stays, with its theme, together time and tense spans: the
+      // painting and the body of the day are not the record's to take along.
+      const days = stored.days.map((d) =>
+        d.day.key === dayKey ? { ...d, day: d.day.copyWith({ records: d.day.records.filter((r) => r.id !== id) }) } : d,
+      );
+      await this.saveDays(days, stored.unread);
       this._changes.raise();
     });
   }
@@ -387,7 +464,10 @@ export class LocalRingRepository implements RingRepository {
       const days = this.seedDemo ? DemoRoll.dated(today) : [];
       const world = DemoRoll.world(this.seedDemo ? DemoRoll.days : [], today);
       await Promise.all([
-        this.save(RepoKeys.days, days, []),
+        this.saveDays(
+          days.map((day) => ({ day, unreadRecords: [] })),
+          [],
+        ),
         this.save(RepoKeys.world, world, []),
         firstSchema ? this.put(RepoKeys.paintings, []) : undefined,
       ]);

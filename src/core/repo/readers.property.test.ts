@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FirstRunState } from '@/core/first-run/first-run-state';
 import { FlowState } from '@/core/flow/flow-state';
-import { isObject, type Json, type JsonObject, jsonListElements } from '@/core/json/json-read';
+import { isObject, type Json, type JsonObject, jsonListElements, jsonMemberText } from '@/core/json/json-read';
 import { Session } from '@/core/store/session';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
 import { BioDay } from './bio-day';
@@ -285,5 +285,21 @@ describe('raw list elements', () => {
     );
     expect(jsonListElements('[1, 1e999 ,"a\\",]"]')?.map((e) => e.text)).toEqual(['1', '1e999', '"a\\",]"']);
     expect(jsonListElements('{"a":1}')).toBeNull();
+  });
+
+  it('gives the text of one member of a stored object, the last of its name', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string({ maxLength: 4 }), fc.jsonValue()), fc.boolean(), (o, spaced) => {
+        const text = spaced ? JSON.stringify(o, null, 1) : JSON.stringify(o);
+        for (const [k, v] of Object.entries(o)) {
+          expect(JSON.stringify(JSON.parse(jsonMemberText(text, k)!))).toBe(JSON.stringify(v as Json));
+        }
+      }),
+      runs,
+    );
+    expect(jsonMemberText('{"a":[1e999], "b" : {"a":2},"a\\"":3,"a":[ 1e999 ,-0 ]}', 'a')).toBe('[ 1e999 ,-0 ]');
+    expect(jsonMemberText('{"a":1}', 'b')).toBeNull();
+    expect(jsonMemberText('[{"a":1}]', 'a')).toBeNull();
+    expect(jsonMemberText('{"a":1', 'a')).toBeNull();
   });
 });

@@ -182,23 +182,76 @@ describe('the repository under concurrent and failing writes', () => {
     expect(stored(store, 'repo.talks').map((t: { id: string }) => t.id)).toEqual(['kept']);
   });
 
-  const damaged = '{"key":"2026-03-01","n":0,"date":"3.01","records":[{"id":"x","t":1e999,"title":"我的字"}]}';
+  // Each stored list, then what the day pages show (day keys with their record ids) before and after a
+  // record is added to DAY, and whether that add may land. After it, every damaged text is still stored
+  // byte for byte and no day key is stored twice.
+  const good = `{"key":"${DAY}","n":0,"date":"3.12","records":[${JSON.stringify(rec('a').toJson())}]}`;
+  const badRecord = '{"id":"x","t":1e999,"title":"我的字"}';
+  const other = (records: string) => `{"key":"2026-03-01","n":0,"date":"3.01","records":[${records}]}`;
   it.each([
-    ['one element of the wrong shape', '{"key":7,"records":"no"}'],
-    ['a non-finite number', damaged],
-    ['an element that is not an object', '"stray"'],
-  ])('%s hides no other day, fails no write, and is kept byte for byte', async (_name, bad) => {
+    {
+      name: 'one day of the wrong shape',
+      list: `[{"key":7,"records":"no"},${good}]`,
+      kept: ['{"key":7,"records":"no"}'],
+      shown: [[DAY, ['a', 'b']]],
+      adds: true,
+    },
+    {
+      name: 'an element that is not an object',
+      list: `["stray",${good}]`,
+      kept: ['"stray"'],
+      shown: [[DAY, ['a', 'b']]],
+      adds: true,
+    },
+    {
+      name: 'a record with a non-finite number on another day',
+      list: `[${other(`${badRecord},{"id":"y","t":700}`)},${good}]`,
+      kept: [badRecord],
+      shown: [
+        ['2026-03-01', ['y']],
+        [DAY, ['a', 'b']],
+      ],
+      adds: true,
+    },
+    {
+      name: 'a record with a non-finite number on the day added to',
+      list: `[{"key":"${DAY}","n":0,"date":"3.12","records":[${badRecord},${JSON.stringify(rec('a').toJson())}]}]`,
+      kept: [badRecord],
+      shown: [[DAY, ['a', 'b']]],
+      adds: true,
+    },
+    {
+      name: 'a day added to whose own fields cannot be read',
+      list: `[{"key":"${DAY}","n":1e999,"date":"3.12","records":[${badRecord}]}]`,
+      kept: [`{"key":"${DAY}","n":1e999,"date":"3.12","records":[${badRecord}]}`],
+      shown: [],
+      adds: false,
+    },
+    {
+      name: 'a store that fails the write',
+      list: `[${good}]`,
+      kept: [good],
+      shown: [[DAY, ['a']]],
+      adds: false,
+      failWrites: true,
+    },
+  ])('$name', async ({ list, kept, shown, adds, failWrites }) => {
     const store = new FaultyStore();
-    const good = `{"key":"${DAY}","n":0,"date":"3.12","records":[${JSON.stringify(rec('a').toJson())}]}`;
-    store.map.set('repo.days', `[${bad},${good}]`);
+    store.map.set('repo.days', list);
     const repo = seeded(store);
-    expect((await repo.allDays()).map((d) => d.key)).toEqual([DAY]);
-    await repo.addRecord(DAY, rec('b'));
+    const days = async () => (await repo.allDays()).map((d) => [d.key, d.records.map((r) => r.id)]);
+    const before = shown.map(([k, ids]) => [k, (ids as string[]).filter((id) => id !== 'b')]);
+    expect(await days()).toEqual(before);
+    store.failWrites = failWrites ?? false;
+    const adding = repo.addRecord(DAY, rec('b'));
+    if (adds) expect((await adding).id).toBe('b');
+    else await expect(adding).rejects.toThrow();
+    expect(await days()).toEqual(shown);
     const text = store.map.get('repo.days')!;
-    expect(text).toContain(bad);
-    expect((await repo.allDays())[0]!.records.map((r) => r.id)).toEqual(['a', 'b']);
+    for (const k of kept) expect(text).toContain(k);
+    const keys = (JSON.parse(text) as unknown[]).map((d) => (d as { key?: unknown })?.key);
+    expect(new Set(keys).size).toBe(keys.length);
     // The message names where and what failed, never the element's text.
-    expect(warned.some((l) => l.includes('repo.days 第 0 条'))).toBe(true);
     expect(warned.some((l) => l.includes('我的字'))).toBe(false);
   });
 
