@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BackInterceptors } from '@/ui/nav/back-interceptors';
 import { type BackDeps, RingBackButtonDispatcher } from './back-dispatcher';
-import { BackInterceptors } from './nav/back-interceptors';
 
 function dispatcher(location: string, opts: Partial<BackDeps> = {}) {
   const log: string[] = [];

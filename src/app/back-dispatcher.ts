@@ -1,6 +1,6 @@
 // Android's back button. A sheet or a pushed page is closed first; otherwise back goes to the location's
 // root back target in place of the current page, and where there is none it leaves the app.
-import { rootBackTarget } from './back-policy';
+import { rootBackTarget } from '@/core/routes/back-policy';
 
 export interface BackDeps {
   location(): string;

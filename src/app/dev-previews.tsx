@@ -1,6 +1,7 @@
 // The preview pages of development and test builds ("/__kit", "/__shell", "/__splash", …): pages of
 // the kit for screenshots, not features. A release build never loads this module.
 import type { ReactNode } from 'react';
+import { maybeShellPreview } from '@/app/shell/TabShellPreview';
 import { maybeKitTwoPreview } from '@/features/dev-previews/KitSecondHalfPreview';
 import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-preview';
 import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-preview';
@@ -22,7 +23,6 @@ import { maybeRingPreview } from '@/features/dev-previews/maybe-ring-preview';
 import { maybeTalkPreview } from '@/features/dev-previews/maybe-talk-preview';
 import { maybeTodayPreview } from '@/features/dev-previews/maybe-today-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
-import { maybeShellPreview } from '@/features/dev-previews/TabShellPreview';
 import { maybeRingDataCardsPreview } from '@/features/ring-data/preview/maybe-ring-data-cards-preview';
 import { maybeTodaySheetsPreview } from '@/features/today/sheets/preview/maybe-today-sheets-preview';
 

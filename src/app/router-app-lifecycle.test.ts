@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
 import { bodySignalControllerProvider, bodySignalProvider } from '@/core/body-signal/body-signal-controller';
+import { seedBodyAlert } from '@/core/body-signal/seed-body-alert';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { noteSettingsProvider } from '@/core/muse/note-settings';
 import { clockProvider, ManualClock } from '@/core/time/clock';
@@ -9,7 +10,6 @@ import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { fakePlatform, platformProvider } from '@/platform';
 import { flushTasks } from '@/test/settle';
 import { isAppRoute, RouterAppLifecycle } from './router-app-lifecycle';
-import { seedBodyAlert } from './test-hooks';
 
 afterEach(() => vi.useRealTimers());
 

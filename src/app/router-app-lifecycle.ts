@@ -11,6 +11,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import { memoryHarvestProvider } from '@/core/muse/memory-harvest';
 import { noteSettingsProvider } from '@/core/muse/note-settings';
 import { notifyHubProvider } from '@/core/notify/notify-hub';
+import { parseLocation } from '@/core/routes/location';
 import { allRoutePaths } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { ringDayTickerProvider } from '@/core/time/ring-day';
@@ -19,7 +20,6 @@ import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { platformProvider } from '@/platform';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 import { ensureOnboardedGuest } from './boot/guest-session';
-import { parseLocation } from './location';
 
 export interface RouterAppHooks {
   /** Opens a location over the current page. */

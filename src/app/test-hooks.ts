@@ -7,10 +7,9 @@ import { type EditionId, editionFor, editionProvider, type Feature } from '@/con
 import { releaseCopy } from '@/copy';
 import { profileCopy } from '@/copy/records/profile-copy';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
-import { authStateProvider } from '@/core/auth/auth-controller';
-import { BodyAlert, type BodyAlertJson } from '@/core/body-signal/body-alert';
+import type { BodyAlertJson } from '@/core/body-signal/body-alert';
 import { type BodySignalController, bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
-import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
+import { seedBodyAlert } from '@/core/body-signal/seed-body-alert';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { JsonObject } from '@/core/json/json-read';
 import { moodProvider } from '@/core/mood/mood-controller';
@@ -21,12 +20,10 @@ import { ChatSummary } from '@/core/repo/chat-summary';
 import { DayRecord } from '@/core/repo/day-record';
 import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
-import { ringAccountKey } from '@/core/ring-device/ring-account-key';
 import type { RingBle } from '@/core/ring-device/ring-ble';
 import { ringBleProvider, ringDiagLogProvider, simRingDriverProvider } from '@/core/ring-device/ring-ble-provider';
 import { type RingDeviceController, ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
-import { ringScopedStoreProvider } from '@/core/ring-device/ring-scoped-store';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type DayKey, dateOfKey, minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
@@ -258,14 +255,6 @@ export function testOverrides(
   return { overrides, notifications, launchSplash: setup.skipLaunchSplash !== true, backPresses, updateNative };
 }
 
-export async function seedBodyAlert(container: Container, json: BodyAlertJson): Promise<void> {
-  const alert = BodyAlert.fromJson(json);
-  if (!alert) throw new TypeError('not a body alert');
-  const key = ringAccountKey(container.read(authStateProvider));
-  const record = BodySignalRecord.empty.withAlert(alert, new Date(), null).copyWith({ pending: () => alert });
-  await new BodySignalStore(container.read(ringScopedStoreProvider)).save(key, record);
-}
-
 export function installTestHooks(
   container: Container,
   notifications: FakeNotifications,
@@ -357,8 +346,9 @@ export function installTestHooks(
     },
     async openThread(summaryId) {
       const { routerProvider } = await import('@/app/router/build-router');
-      const { containerNavigator } = await import('@/app/nav/navigator');
-      const { pushChatThread, chatThreadMemoryProvider } = await import('@/core/chat/chat-thread');
+      const { containerNavigator } = await import('@/ui/nav/navigator');
+      const { chatThreadMemoryProvider } = await import('@/core/chat/chat-thread');
+      const { openChatThread } = await import('@/features/chat-thread/open-chat-thread');
       const { ChatSource } = await import('@/core/chat/chat-source');
       const repo = container.read(repositoryProvider);
       const summary = (await repo.chatSummaries('partner')).find((s) => s.id === summaryId);
@@ -367,7 +357,7 @@ export function installTestHooks(
       const nav = containerNavigator(container, (to: string | number, o?: object) =>
         typeof to === 'number' ? router.navigate(to) : router.navigate(to, o),
       );
-      void pushChatThread(nav, container.read(chatThreadMemoryProvider), repo, ChatSource.saved(summary));
+      void openChatThread(nav, container.read(chatThreadMemoryProvider), repo, ChatSource.saved(summary));
       return true;
     },
     async confirmLogout() {

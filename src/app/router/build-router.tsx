@@ -5,9 +5,6 @@ import { createBrowserRouter, createMemoryRouter, type RouteObject, redirect } f
 import { buildSettings } from '@/config/build-settings';
 import { editionProvider } from '@/config/edition';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
-import { Routes } from '@/core/routes/routes';
-import { overridableProvider, serviceProvider } from '@/di';
-import { routeStackProvider } from '../nav/route-stack';
 import {
   applyFlowPatch,
   blockedRoutes,
@@ -15,7 +12,10 @@ import {
   initialLocation,
   type RedirectRules,
   redirectOf,
-} from '../redirects';
+} from '@/core/routes/redirects';
+import { Routes } from '@/core/routes/routes';
+import { overridableProvider, serviceProvider } from '@/di';
+import { routeStackProvider } from '@/ui/nav/route-stack';
 import { PageFrame, RootLayout, UnknownRoute } from './layouts';
 import { PaperFallback } from './lazy-page';
 import { branchRoutes, fullScreenRoutes } from './route-table';

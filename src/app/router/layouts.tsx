@@ -7,8 +7,8 @@ import { companionPickerRequestsStateProvider } from '@/core/companion/companion
 import { useWatch } from '@/di/react';
 import { momentDialogsStateProvider } from '@/features/ring-moment/moment-dialogs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { CoveredByFullScreenPages, FullScreenPageHost } from '@/ui/nav/FullScreenPageHost';
 import { RingPageFade } from '@/ui/transitions/RingPageFade';
-import { CoveredByFullScreenPages, FullScreenPageHost } from '../nav/FullScreenPageHost';
 import { UpdateHost } from '../UpdateHost';
 import { type PageRoute, placeholderPage } from './route-table';
 

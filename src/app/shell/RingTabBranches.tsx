@@ -2,12 +2,12 @@
 // in the tree, hidden and inert, so its state and its scroll position survive; each branch scrolls in
 // a box of its own for that reason, and its frame animations are paused. Fades are painted straight into the DOM, frame by frame.
 import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { PageLocationScope } from '@/app/nav/page-location';
 import type { RingTab } from '@/ui/dock/ring-tab';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { RingCurves } from '@/ui/motion/curves';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
+import { PageLocationScope } from '@/ui/nav/page-location';
 import { branchMotionOf, branchTransformOf } from './shell-state';
 
 export interface ShellBranch {

@@ -12,9 +12,9 @@ import { RingTabBarMetricsScope, useRingTabBarMetrics } from '@/ui/dock/dock-met
 import { RingTabBarDock } from '@/ui/dock/RingTabBarDock';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { RingTabShellContext, useRingTabShell } from '@/ui/nav/use-ring-tab-shell';
 import { RingTabBranches, type ShellBranch } from './RingTabBranches';
 import { bubblesShownOf, initialShellState, shellReducer } from './shell-state';
-import { RingTabShellContext, useRingTabShell } from './use-ring-tab-shell';
 import { useShellActions } from './use-shell-actions';
 import './shell.css';
 

@@ -2,24 +2,25 @@
 // button's tap and long press, the two quick bubbles, and the handle pages use to hide or sink the
 // dock; Android's back closes the bubbles first.
 import { type Dispatch, useCallback, useEffect, useMemo, useRef } from 'react';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
 import { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
+import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
 import { logger } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
 import { chatReturnRouteNotifierProvider } from '@/core/ui-state/presentation';
 import { useContainer } from '@/di/react';
+import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { platformProvider } from '@/platform';
 import { RingTab } from '@/ui/dock/ring-tab';
 import { useRingHaptics } from '@/ui/haptics';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import type { RingTabShellHandle } from '@/ui/nav/use-ring-tab-shell';
 import type { ShellBranch } from './RingTabBranches';
 import type { ShellAction, ShellState } from './shell-state';
-import type { RingTabShellHandle } from './use-ring-tab-shell';
 
 const log = logger('shell');
 
@@ -108,7 +109,7 @@ export function useShellActions(branches: ReadonlyArray<ShellBranch>, now: Shell
   const onNote = useCallback(() => {
     dispatch({ type: 'closeBubbles' });
     const source = ChatSource.fresh(ringDayKey(container.read(clockProvider).now()));
-    pushChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source, {
+    openChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source, {
       allowRecordSave: true,
       recordEntry: true,
     }).catch((e: unknown) => log('thread failed', e));

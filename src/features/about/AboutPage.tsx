@@ -1,5 +1,5 @@
 // "/about": the brand's logo and wordmark, the installed version and a line on the brand's name.
-import { useRingNavigator } from '@/app/nav/navigator';
+
 import { profileCopy } from '@/copy/records/profile-copy';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { Routes } from '@/core/routes/routes';
@@ -9,6 +9,7 @@ import { useWatch } from '@/di/react';
 import { brandLogoSrc } from '@/features/welcome/trial/trial-art';
 import { RingColor, RingType } from '@/theme';
 import { BrandWordmark } from '@/ui/marks/marks';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

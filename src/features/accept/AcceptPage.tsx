@@ -3,15 +3,12 @@
 // Where the invitation no longer holds (expired, or the other ring is taken) the card greys out. The
 // page is played on the inviter's phone, so the name it shows is the flow state's own.
 import { useEffect, useRef, useState } from 'react';
-import { rootBackTarget } from '@/app/back-policy';
-import { currentEntryPushed, useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
-import { routeStackProvider } from '@/app/nav/route-stack';
 import { editionProvider } from '@/config/edition';
 import { type AcceptSay, fill } from '@/copy';
 import { acceptCopy } from '@/copy/records/accept-copy';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
+import { rootBackTarget } from '@/core/routes/back-policy';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { InviteCard } from '@/features/invite/InviteCard';
@@ -23,6 +20,9 @@ import { RingColor, RingType } from '@/theme';
 import { WhoDot } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { currentEntryPushed, useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
+import { routeStackProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';

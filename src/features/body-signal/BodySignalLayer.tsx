@@ -1,11 +1,12 @@
 // Where a home page shows the waiting body alert: the card keyed by the alert, faded in and out with
 // the host's `visible`, and never tappable while hidden (it keeps its place meanwhile).
-import { useRingNavigator } from '@/app/nav/navigator';
+
 import { bodySignalControllerProvider, bodySignalProvider } from '@/core/body-signal/body-signal-controller';
 import { bodyRoute } from '@/core/body-signal/body-trigger';
 import { useContainer, useWatch } from '@/di/react';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { BodySignalCard } from './BodySignalCard';
 
 export interface BodySignalLayerProps {

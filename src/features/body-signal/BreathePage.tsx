@@ -1,8 +1,6 @@
 // "/breathe": ten slow breathing cycles around a circle that grows and shrinks, then an offer to talk
 // about the alert that led here. One frame-driven clock runs the cycles; it stops when the page closes.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { bodySignalCopy } from '@/copy/records/body-signal-copy';
 import { BodyTrigger, bodyRoute } from '@/core/body-signal/body-trigger';
 import { Routes } from '@/core/routes/routes';
@@ -10,6 +8,8 @@ import { RingColor, RingType } from '@/theme';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import type { Ticker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { observeResize } from '@/ui/page/observe-resize';
 import { RingPage } from '@/ui/page/RingPage';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';

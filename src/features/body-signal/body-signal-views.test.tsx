@@ -9,16 +9,16 @@ import {
   useLocation,
 } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type RingNavigator, useRingNavigator } from '@/app/nav/navigator';
-import { routeStackProvider } from '@/app/nav/route-stack';
-import { seedBodyAlert } from '@/app/test-hooks';
 import { bodySignalControllerProvider } from '@/core/body-signal/body-signal-controller';
+import { seedBodyAlert } from '@/core/body-signal/seed-body-alert';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, ManualClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ManualTicker } from '@/test/manual-ticker';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { type RingNavigator, useRingNavigator } from '@/ui/nav/navigator';
+import { routeStackProvider } from '@/ui/nav/route-stack';
 import { BodySignalCard } from './BodySignalCard';
 import { BodySignalLayer } from './BodySignalLayer';
 import BreathePage from './BreathePage';

@@ -2,7 +2,6 @@
 // recorded thing along the beats, and (where the build names a course site) the courses' address to
 // copy. Shown in a sheet, and above the book's thread.
 import type { ReactNode } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { buildSettings } from '@/config/build-settings';
 import { chatBookCopy as copy } from '@/copy/records/chat-book-copy';
 import { nightCopy } from '@/copy/records/night-copy';
@@ -12,6 +11,7 @@ import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { RingColor, RingType } from '@/theme';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { showRingToast } from '@/ui/toast/ring-toasts';

@@ -3,18 +3,17 @@
 // the book behind the three beats to the mascot, who answers with a book page. Every answer comes
 // from the local book script; nothing goes to the service.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { useQueryParam } from '@/app/nav/page-location';
 import { chatBookCopy as copy } from '@/copy/records/chat-book-copy';
 import { aiApiProvider } from '@/core/ai/providers';
 import { AiException, type ChatReply, ChatRequest, ChatTurn } from '@/core/ai/types';
 import { ChatSource } from '@/core/chat/chat-source';
-import { ChatThreadMemory, pushChatThread } from '@/core/chat/chat-thread';
+import { ChatThreadMemory } from '@/core/chat/chat-thread';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { logLine } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
 import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { useContainer, useWatch } from '@/di/react';
+import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { ChatSideColors, RingColor, RingType } from '@/theme';
 import { guardCrisis, showCrisisSheet } from '@/ui/crisis/crisis-sheet';
 import { RingTabBarMetricsScope, useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
@@ -22,6 +21,8 @@ import { RingTabBarDock } from '@/ui/dock/RingTabBarDock';
 import { RingTab } from '@/ui/dock/ring-tab';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { CircleIconButton } from '@/ui/pressable/buttons';
@@ -205,7 +206,7 @@ function ChatBookBody() {
       legacySummary: '',
     });
     try {
-      await pushChatThread(nav, memory, c.read(repositoryProvider), source, { detail: <BookDetailContent /> });
+      await openChatThread(nav, memory, c.read(repositoryProvider), source, { detail: <BookDetailContent /> });
     } catch (e) {
       logLine('ring', '书页没打开：', e);
       if (l.mounted) showRingToast(c, copy.openFailed);

@@ -8,14 +8,18 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import type { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { flushTasks } from '@/test/settle';
 import { ChatHistoryPage } from './ChatHistoryPage';
 import { historyFixtureChats, historyFixtureDays } from './chat-history-fixture';
 
 // The thread page itself is not drawn here: an opened thread closes at once.
-vi.mock('@/app/nav/navigator', async (importOriginal) => {
-  const nav = await importOriginal<typeof import('@/app/nav/navigator')>();
-  return { ...nav, useRingNavigator: () => ({ ...nav.useRingNavigator(), pushThread: async () => {} }) };
+vi.mock('@/features/chat-thread/open-chat-thread', async () => {
+  const { pushChatThread } = await import('@/core/chat/chat-thread');
+  return {
+    openChatThread: (...[, memory, repository, source, options]: Parameters<typeof openChatThread>) =>
+      pushChatThread({ pushThread: async () => {} }, memory, repository, source, options),
+  };
 });
 
 const copy = designCopy.chat.historyPage;

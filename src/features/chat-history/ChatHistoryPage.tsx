@@ -1,12 +1,11 @@
 // "/chat-history": the saved conversations and the viewer's own records, grouped by how recent they
 // are, searchable, each opening its conversation thread; or a new blank conversation. It only reads.
 import { useEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
 import { chatCountersProvider } from '@/core/chat/chat-counters';
 import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/chat-history';
 import { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
+import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { errorTypeName, logger } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
@@ -18,6 +17,7 @@ import { RingColor, RingType } from '@/theme';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
@@ -27,6 +27,7 @@ import { HistoryGroupSection, historyCardBackground, NewThreadCard } from './Cha
 import { chatHistoryArtByDay, chatHistoryEntries, chatHistoryGroups } from './chat-history-list';
 import { HistoryIcons } from './history-icons';
 import './chat-history.css';
+import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 
 const log = logger('ring');
 
@@ -53,7 +54,7 @@ export function ChatHistoryPage() {
     if (opening.current) return;
     opening.current = true;
     try {
-      await pushChatThread(nav, c.read(chatThreadMemoryProvider), c.read(repositoryProvider), source);
+      await openChatThread(nav, c.read(chatThreadMemoryProvider), c.read(repositoryProvider), source);
     } finally {
       opening.current = false;
     }

@@ -2,7 +2,6 @@
 // perched on the input. The conversation lives in a thread session; this view shows it and hands taps
 // in. Closing keeps the draft (text, photo, scroll offset) for the next opening of the same source.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { fill } from '@/copy/fill';
 import { chatBookCopy } from '@/copy/records/chat-book-copy';
 import { threadCopy } from '@/copy/records/thread-copy';
@@ -31,6 +30,7 @@ import { useRingHaptics } from '@/ui/haptics';
 import { PIBO_RATIO, PiboBust } from '@/ui/mascot/PiboBust';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { ringBottomSafeInset, ringKeyboardLifted } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

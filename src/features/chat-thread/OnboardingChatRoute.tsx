@@ -1,8 +1,6 @@
 // "/onboarding-chat": a new thread in onboarding mode that speaks to the mood given by the location
 // ("mood", with the "checkin" that carried it). Back leaves to the today page.
 import { useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { useQueryParam } from '@/app/nav/page-location';
 import { chatCountersProvider } from '@/core/chat/chat-counters';
 import { ChatSource } from '@/core/chat/chat-source';
 import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
@@ -11,6 +9,8 @@ import { clockProvider } from '@/core/time/clock';
 import { ringDayKey } from '@/core/time/ring-day';
 import { useContainer } from '@/di/react';
 import { MoodPage } from '@/features/mood/check-in/MoodPage';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { ChatThreadPage } from './ChatThreadPage';
 
 export function OnboardingChatRoute() {

@@ -1,7 +1,6 @@
 // The chat tab. One page state holds the conversation whichever layout shows it: the top-nav page, the
 // pure chat of the v4 experience, or the pet-lane page built here.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { ChatDims, suggestedQuestions } from '@/core/chat/chat-dims';
 import type { ChatItem, Evidence } from '@/core/chat/chat-items';
@@ -24,6 +23,7 @@ import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { reducedMotionProvider } from '@/ui/motion/reduced-motion';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { OutlineAsk } from '@/ui/pressable/OutlineAsk';

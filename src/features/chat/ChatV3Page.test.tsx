@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { AiApi, ChatReply, ChatRequest } from '@/core/ai/types';
@@ -11,6 +10,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { ChatV3Page } from './ChatV3Page';
 
 afterEach(() => {

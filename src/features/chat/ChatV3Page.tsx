@@ -2,8 +2,6 @@
 // white input pill, the mascot perched on it, a thinking note while an answer is awaited, and the
 // attach tray for photos and the mood check-in. The bar and the body are in ChatV3Body.tsx.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { type ChatHistory, chatHistoryProvider } from '@/core/chat/chat-history';
 import { ChatLook } from '@/core/chat/chat-look';
@@ -18,6 +16,8 @@ import { unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { PiboBust } from '@/ui/mascot/PiboBust';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
@@ -13,6 +12,7 @@ import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { ChatPage } from './ChatPage';
 
 afterEach(cleanup);

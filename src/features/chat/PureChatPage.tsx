@@ -4,8 +4,6 @@
 // state; this view only shows it and hands taps to it.
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
@@ -43,6 +41,8 @@ import { artAssetUrl } from '@/ui/art/art-path';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { isShortHeight, ringInputBottomInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

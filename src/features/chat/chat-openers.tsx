@@ -2,14 +2,15 @@
 // time, none while a reply is awaited) and the history drawer as a dialog over the whole app.
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
+import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
 import { ChatThreadOpener } from '@/core/chat/chat-thread-opener';
 import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer } from '@/di/react';
+import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { RingColor } from '@/theme';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
 
@@ -33,7 +34,7 @@ export function useChatThreadOpener(
         blurInput: () => (document.activeElement as HTMLElement | null)?.blur?.(),
         toast: (text) => showRingToast(container, text),
         push: (source) =>
-          pushChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source),
+          openChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source),
       }),
   );
   return opener;

@@ -2,7 +2,6 @@
 // a filmstrip, recent sleep, the colours of the last 14 days' moods and the morning letter. Every value
 // is derived from the stores on each build; the page writes only the user's nickname.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
@@ -38,6 +37,7 @@ import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { WhoDot } from '@/ui/marks/marks';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';

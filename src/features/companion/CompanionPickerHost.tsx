@@ -1,7 +1,6 @@
 // Draws the companion pickers asked for through `showCompanionPickerSheet`: full screen over the page,
 // fading in; a tap outside it closes nothing, Android's back closes it without a choice.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import {
   type CompanionPersona,
   type CompanionPickerRequest,
@@ -11,6 +10,7 @@ import {
 import { useContainer, useWatch } from '@/di/react';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { CompanionPickerView } from './CompanionPickerView';
 
 export const pickerFadeMs = 320;

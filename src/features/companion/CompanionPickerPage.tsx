@@ -1,8 +1,9 @@
 // "/companion-pick": the companion picker as a page. With `from=onboarding` it is the first-use step
 // that leads on to the mood step; otherwise it is the sheet form shown as a page, which goes back.
-import { useRingNavigator } from '@/app/nav/navigator';
-import { useQueryParam } from '@/app/nav/page-location';
+
 import { Routes } from '@/core/routes/routes';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { CompanionPickerView } from './CompanionPickerView';
 
 export function CompanionPickerPage() {

@@ -1,7 +1,6 @@
 // "/companion": the companion in use, its portrait over its own colours, its name and figure, a strip
 // of moments the two shared, a link to everything it remembers, and a button that opens the picker.
 import { useEffect, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { Companions, companionStateProvider, showCompanionPickerSheet } from '@/core/companion/companions';
@@ -16,6 +15,7 @@ import { ArtImage } from '@/ui/art/ArtImage';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { CircleIconButton, RingBackButton } from '@/ui/pressable/buttons';

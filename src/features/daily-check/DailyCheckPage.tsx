@@ -1,7 +1,6 @@
 // "/daily-check": the morning body check of the current ring day on one scrolling page. The page only
 // gathers the inputs; every text comes from the morning check record, built afresh on each render.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
 import { dailyCheckCopy } from '@/copy/records/daily-check-copy';
 import { moodProvider } from '@/core/mood/mood-controller';
@@ -20,6 +19,7 @@ import { ArtImage } from '@/ui/art/ArtImage';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

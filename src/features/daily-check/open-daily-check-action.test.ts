@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RingNavigator } from '@/app/nav/navigator';
 import { DailyCheckAction } from '@/core/daily-check/daily-health-check';
+import type { RingNavigator } from '@/ui/nav/navigator';
 import { openDailyCheckAction } from './open-daily-check-action';
 
 describe('openDailyCheckAction', () => {

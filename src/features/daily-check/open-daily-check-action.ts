@@ -1,7 +1,8 @@
 // Opens the morning check's suggested action: a tab root replaces the page (the chat first learns to
 // return to today), every other route is pushed over it.
-import type { RingNavigator } from '@/app/nav/navigator';
+
 import { Routes } from '@/core/routes/routes';
+import type { RingNavigator } from '@/ui/nav/navigator';
 
 const tabRoots: ReadonlySet<string> = new Set([Routes.today, Routes.chat, Routes.healing, Routes.profile]);
 

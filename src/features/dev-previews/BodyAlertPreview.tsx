@@ -3,10 +3,10 @@
 // store it, then the layer reads it like a home page does; its links open the app's real pages.
 import { useEffect, useState } from 'react';
 import { MemoryRouter } from 'react-router';
-import { seedBodyAlert } from '@/app/test-hooks';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { newAlertId } from '@/core/body-signal/body-signal-record';
+import { seedBodyAlert } from '@/core/body-signal/seed-body-alert';
 import { useContainer, useWatch } from '@/di/react';
 import { BodySignalLayer } from '@/features/body-signal/BodySignalLayer';
 import { RingColor } from '@/theme';

@@ -2,7 +2,6 @@
 // heart-rate state and paint-tip wording, and opens the pages under review. Its choices live in memory
 // only; it writes nothing stored.
 import { useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
 import { entryLabCopy as c } from '@/copy/records/entry-lab-copy';
@@ -23,6 +22,7 @@ import {
 } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

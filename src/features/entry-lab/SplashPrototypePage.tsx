@@ -1,6 +1,6 @@
 // "/splash-proto": a still prototype of a first-visit splash for review: the brand, the mascot, its
 // greeting and the paint promise as the styles and the lab's tip override allow, and a start button.
-import { useRingNavigator } from '@/app/nav/navigator';
+
 import { entryLabCopy as c } from '@/copy/records/entry-lab-copy';
 import type { StyleList } from '@/core/ai/types';
 import { stylesProvider } from '@/core/paint/paint-styles';
@@ -11,6 +11,7 @@ import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { BrandWordmark } from '@/ui/marks/marks';
 import { EswoMascot } from '@/ui/mascot/EswoMascot';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

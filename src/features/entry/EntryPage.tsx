@@ -2,12 +2,12 @@
 // reset brings the flow state and the demo days back to the start. The page draws the same in every
 // state of the demo: it reads providers only to act.
 import { useCallback, useEffect, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { repositoryProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { showRingToast } from '@/ui/toast/ring-toasts';

@@ -2,8 +2,6 @@
 // by 80 ms, the dots, and "就是它", which hops the chosen avatar, stores it and goes on (the partner
 // to today, the user to the pet page, awaiting its return).
 import { useEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { fill } from '@/copy';
 import { avatarCopy } from '@/copy/records/avatar-copy';
 import { Avatars } from '@/core/flow/catalogs';
@@ -18,6 +16,8 @@ import { blendColours, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { InkButton } from '@/ui/pressable/buttons';

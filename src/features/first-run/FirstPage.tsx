@@ -2,8 +2,6 @@
 // the invited partner, the scene in which the two rings meet. Names are stored as they are typed,
 // trimmed, when not empty and not flagged by the crisis guard; leaving checks the name again.
 import { useEffect, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
 import { fill, useCopy } from '@/copy';
 import { crisisGuardProvider } from '@/core/ai/providers';
@@ -22,6 +20,8 @@ import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';

@@ -3,7 +3,6 @@
 // and opens the exits. Every timer and animation callback checks that the scene is still shown and not
 // yet landed; a tap anywhere lands at once.
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider, Feature } from '@/config/edition';
 import { fill } from '@/copy/fill';
 import { harvestCopy } from '@/copy/records/harvest-copy';
@@ -20,6 +19,7 @@ import { PinMark, PinTag } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { artTop, cardAt, type Flight, flightOf, type Rect } from './draw-geometry';

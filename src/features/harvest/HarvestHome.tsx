@@ -2,7 +2,6 @@
 // the house picture, arcs to its place and grows its pin there; then the empty places, the places-left
 // line and the way to the profile fade in. A tap once the house has begun to show settles at once.
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { fill } from '@/copy/fill';
 import { harvestCopy } from '@/copy/records/harvest-copy';
 import { richFill } from '@/copy/rich-fill';
@@ -16,6 +15,7 @@ import { ArtImage } from '@/ui/art/ArtImage';
 import { PinMark, PinTag } from '@/ui/marks/marks';
 import { Cubic, RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { observeResize } from '@/ui/page/observe-resize';
 import { RingPage } from '@/ui/page/RingPage';
 import { InkButton } from '@/ui/pressable/buttons';

@@ -1,11 +1,12 @@
 // The page of "/harvest": the scripted scene resolved from the location's query and the flow state on
 // every build, shown as the home scene for step "home" and as the draw scene otherwise. A scene that
 // resolves the same keeps its view (and its running state) across rebuilds, the landing's own too.
-import { useQueryParam } from '@/app/nav/page-location';
+
 import { flowProvider } from '@/core/flow/flow-controller';
 import { HarvestScene } from '@/core/harvest/harvest-scene';
 import { useContainer, useWatch } from '@/di/react';
 import { artImagesProvider } from '@/ui/art/art-images';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { DrawScene, type Precache } from './DrawScene';
 import { HarvestHome } from './HarvestHome';
 

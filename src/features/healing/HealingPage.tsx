@@ -3,7 +3,6 @@
 // data: it reads the providers, derives the day's body views and wires every tap to a route or a
 // controller. The strip watches the player by itself, so its countdown does not render the page.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
@@ -29,6 +28,7 @@ import { useBodyWaveForDay } from '@/features/record/use-body-wave-for-day';
 import { RingDeviceCopy } from '@/features/ring-device/ring-device-copy';
 import { HealingColor, HealingTabColor, RingType } from '@/theme';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { observeResize } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';

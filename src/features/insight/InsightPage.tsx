@@ -1,7 +1,6 @@
 // "/insight" in editions with the four dimensions: the chosen period summed up as body, values, mood
 // and behaviour, with the growth ladder at the foot. While a new summary is computed the last one stays.
 import { type ReactNode, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
 import { growthCopy } from '@/copy/records/growth-copy';
 import { insightCopy } from '@/copy/records/insight-copy';
@@ -19,6 +18,7 @@ import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

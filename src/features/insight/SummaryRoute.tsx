@@ -1,7 +1,8 @@
 // "/insight": the four-dimension summary in editions that have it, else the two-weeks report.
-import { useQueryParam } from '@/app/nav/page-location';
+
 import { editionProvider } from '@/config/edition';
 import { useWatch } from '@/di/react';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { InsightPage } from './InsightPage';
 import { TwoWeeksPage } from './TwoWeeksPage';
 

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, MemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { routeStackProvider, routeStackStateProvider } from '@/app/nav/route-stack';
 import { editionFor, editionProvider } from '@/config/edition';
 import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
 import { twoWeeksProvider, twoWeeksRetryProvider } from '@/core/insight/insight-providers';
@@ -13,6 +12,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, loadableOf, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { routeStackProvider, routeStackStateProvider } from '@/ui/nav/route-stack';
 import { TwoWeeksPage, twoWeeksEnteredProvider } from './TwoWeeksPage';
 import { backFallback, tenseText } from './two-weeks-texts';
 

@@ -2,7 +2,6 @@
 // new report is computed, or after a failure, the last report stays on screen; the entrance plays once
 // per app run and never holds up a tap.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { cnCount, fill, twTime, useCopy } from '@/copy';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { InsightPeriod, spanOf } from '@/core/insight/insight-config';
@@ -26,6 +25,7 @@ import { RingSeal } from '@/ui/marks/RingSeal';
 import { RingCurves } from '@/ui/motion/curves';
 import { RingMotion } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { partnerLinkProvider } from '@/core/partner/partner-link';
 import { partnerWatchProvider } from '@/core/partner/partner-watch';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { settle } from '@/test/settle';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { openPartnerPage, pairDemoEdition } from './invite-test-kit';

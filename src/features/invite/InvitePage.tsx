@@ -1,14 +1,11 @@
 // The invitation page: the card the user sends the partner, the ways to send it and, once sent, the way
 // on to today. While sent there is no way back: the system back goes on to today instead.
 import { useEffect } from 'react';
-import { rootBackTarget } from '@/app/back-policy';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
 import { inviteCopy } from '@/copy/records/invite-copy';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
+import { rootBackTarget } from '@/core/routes/back-policy';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { BackCircle } from '@/features/welcome/components/BackCircle';
@@ -16,6 +13,9 @@ import { spanOf } from '@/features/welcome/hero/hero-geometry';
 import { RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';

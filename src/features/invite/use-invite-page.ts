@@ -3,7 +3,6 @@
 // the partner watch starts just before, so an acceptance that follows is seen. Every delayed step is
 // in one list that goes with the page; a late answer of a page that has gone changes nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
 import { inviteCopy } from '@/copy/records/invite-copy';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
@@ -17,6 +16,7 @@ import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
 import { useProgress } from '@/features/welcome/hero/use-progress';
 import { platformProvider } from '@/platform';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import type { InviteWay } from './InvitePanels';
 import { sentTimeOf } from './invite-tokens';

@@ -1,14 +1,14 @@
 // The one logout flow that every place offering it calls: a confirmation sheet, then the logout steps.
 // It never fails: a failed step is printed and, while the asking view is still shown, toasted.
 import { useMemo } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { initialLocation } from '@/app/redirects';
 import { profileCopy } from '@/copy/records/profile-copy';
 import { logoutToStart, type StartRouter } from '@/core/auth/logout-to-start';
 import { errorTypeName, logger } from '@/core/log/log';
+import { initialLocation } from '@/core/routes/redirects';
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { LogoutSheet } from './LogoutSheet';

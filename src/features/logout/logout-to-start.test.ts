@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { initialLocation } from '@/app/redirects';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
 import { authApiProvider } from '@/core/auth/auth-api';
 import { authProvider, authStateProvider } from '@/core/auth/auth-controller';
@@ -8,6 +7,7 @@ import { logoutToStart, type StartRouter } from '@/core/auth/logout-to-start';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { partnerWatchProvider } from '@/core/partner/partner-watch';
+import { initialLocation } from '@/core/routes/redirects';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore, sessionStoreProvider } from '@/core/store/session-store';

@@ -1,7 +1,6 @@
 // The way into the memory page from the classic profile page: one row with how much the companion
 // keeps, or that automatic memory is paused.
 import { useEffect } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { flowProvider } from '@/core/flow/flow-controller';
@@ -9,6 +8,7 @@ import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store'
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { useRoomyRows } from '@/ui/profile-kit/roomy-rows';
 import { SettingRow } from '@/ui/settings/SettingRow';
 

@@ -2,8 +2,6 @@
 // locking and forgetting, forgetting everything, and the switch for automatic memory. The page only
 // calls the store and reports each outcome in a toast; the store decides what changes.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { flowProvider } from '@/core/flow/flow-controller';
@@ -17,6 +15,8 @@ import { useRingHaptics } from '@/ui/haptics';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

@@ -1,6 +1,5 @@
 // The profile's way to the days page: the newest mood in the subtitle, cross-faded when it changes.
 import { useEffect } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
 import { logger } from '@/core/log/log';
 import { moodProvider, moodStateProvider } from '@/core/mood/mood-controller';
@@ -8,6 +7,7 @@ import type { MoodCheckin } from '@/core/mood/mood-model';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { SettingRow } from '@/ui/settings/SettingRow';
 
 const log = logger('ring');

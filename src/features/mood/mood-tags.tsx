@@ -1,11 +1,12 @@
 // Where a check-in starts: the "此刻心情" tag floating on the today and chat pages, and its inline
 // form. A hidden tag takes no touches, also while it fades out.
-import { useRingNavigator } from '@/app/nav/navigator';
+
 import { useCopy } from '@/copy';
 import { Routes } from '@/core/routes/routes';
 import { RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { MoodOrb } from './mood-marks';
 

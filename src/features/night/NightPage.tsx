@@ -3,9 +3,6 @@
 // app's providers, builds the scene the step views work on, and holds the system back on the album.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocker } from 'react-router';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
 import { fill } from '@/copy';
 import { nightCopy } from '@/copy/records/night-copy';
@@ -25,6 +22,9 @@ import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingBackButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';

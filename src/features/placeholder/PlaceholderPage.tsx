@@ -1,11 +1,12 @@
 // A page that is not built yet: its route's name and a way back, so every location of the route
 // table opens something honest.
-import { rootBackTarget } from '@/app/back-policy';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
+
 import { editionProvider } from '@/config/edition';
 import { flowProvider } from '@/core/flow/flow-controller';
+import { rootBackTarget } from '@/core/routes/back-policy';
 import { useWatch } from '@/di/react';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import './placeholder.css';
 
 export function PlaceholderPage({ inShell = false }: { inShell?: boolean }) {

@@ -2,7 +2,6 @@
 // with the house), the way back into the insights and moods, and the account rows. It only reads; every
 // change goes through the settings sheet, the item sheet or the logout flow it opens.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider, Feature } from '@/config/edition';
 import { fill } from '@/copy/fill';
 import { growthCopy } from '@/copy/records/growth-copy';
@@ -24,6 +23,7 @@ import { MoodProfileCard } from '@/features/mood/MoodProfileCard';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
 import { RingColor, RingType } from '@/theme';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';

@@ -12,9 +12,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { rootBackTarget } from '@/app/back-policy';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { fill, useCopy } from '@/copy';
 import { reviewCopy } from '@/copy/records/review-copy';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
@@ -26,6 +23,7 @@ import { errorTypeName, logger } from '@/core/log/log';
 import { type DayRecord, PinPos, RecordHow } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { allDaysProvider, repositoryProvider, rollProvider } from '@/core/repo/providers';
+import { rootBackTarget } from '@/core/routes/back-policy';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { minuteOfRingDay, ringDayKey, ringMinuteProvider } from '@/core/time/ring-day';
@@ -48,6 +46,8 @@ import { WhoDot } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { CircleIconButton } from '@/ui/pressable/buttons';

@@ -2,8 +2,6 @@
 // The page writes nothing: keeping a moment happens in the ring-moment flow it opens. The present
 // moment is read at each build, not watched.
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { useCopy } from '@/copy';
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
@@ -33,6 +31,8 @@ import { useBodyWaveForDay } from '@/features/record/use-body-wave-for-day';
 import { RingMomentPanel } from '@/features/ring-moment/RingMomentPanel';
 import { roundHalfAway } from '@/text/numbers';
 import { RingColor } from '@/theme';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

@@ -1,11 +1,11 @@
 // The settings sheet's "连接指环" row: the bound ring in one line, and the way to the ring device page.
 import { useEffect } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { ringCopy } from '@/copy/records/ring-copy';
 import { ringDeviceControllerProvider, ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { SettingRow } from '@/ui/settings/SettingRow';
 import type { SheetHandle } from '@/ui/sheet/ring-sheets';
 import { useRingSheet } from '@/ui/sheet/SheetPage';

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { editionFor, editionProvider } from '@/config/edition';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { ringBleProvider } from '@/core/ring-device/ring-ble-provider';
@@ -15,6 +14,7 @@ import { fakePlatform, platformProvider } from '@/platform';
 import { FakeDocumentsFiles } from '@/platform/files';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { RingDevicePage } from './RingDevicePage';

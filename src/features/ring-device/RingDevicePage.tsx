@@ -8,9 +8,6 @@
 // its notice and the unbind link, and only a successful one shows the flow's ask screen.
 import { useEffect, useRef, useState } from 'react';
 import { useBlocker } from 'react-router';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { useQueryParam } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingScanHit } from '@/core/ring-device/ring-ble';
@@ -28,6 +25,9 @@ import { platformProvider } from '@/platform';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { RingSvg } from '@/ui/icons/RingSvg';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

@@ -2,12 +2,12 @@
 // at most 560 px wide and 86 % of the screen high, scrolling when it is taller. Android's back closes
 // the newest one.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useCopy } from '@/copy';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { MomentSheetHost } from './MomentSheetHost';
 import { type MomentDialogEntry, momentDialogsProvider, momentDialogsStateProvider } from './moment-dialogs';
 

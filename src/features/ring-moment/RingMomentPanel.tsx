@@ -2,7 +2,6 @@
 // then the pick-photo step or the develop step (photo, mood, note, paint status, actions). The state
 // and every rule live in the panel model; this view draws it and hands it the page's services.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { fill, useCopy } from '@/copy';
 import type { MoodSpot } from '@/core/mood/mood-model';
 import { momentNoteMax, momentPaintInputsProvider, RingMomentPanelModel } from '@/core/ring-moment/moment-panel-model';
@@ -17,6 +16,7 @@ import { useRingHaptics } from '@/ui/haptics';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { MomentDevelopStep } from './MomentDevelopStep';

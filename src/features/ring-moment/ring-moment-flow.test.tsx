@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routeStackProvider } from '@/app/nav/route-stack';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { moodProvider } from '@/core/mood/mood-controller';
 import { MoodSpot } from '@/core/mood/mood-model';
@@ -17,6 +16,7 @@ import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { FakeDocumentsFiles } from '@/platform/files';
+import { routeStackProvider } from '@/ui/nav/route-stack';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { MomentDialogHost } from './MomentDialogHost';
 import { openRingMomentFlow } from './open-ring-moment-flow';

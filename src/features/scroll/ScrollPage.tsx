@@ -2,7 +2,6 @@
 // the whole page fits the screen; the roll unrolls once after the first fit, and a later fit (a turn, a
 // new text size) only resizes. Nothing is stored: the picked painting lives as long as the page.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
 import { fill } from '@/copy/fill';
 import { scrollCopy } from '@/copy/records/scroll-copy';
@@ -17,6 +16,7 @@ import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { OutInSwitcher } from '@/ui/profile-kit/OutInSwitcher';

@@ -2,7 +2,6 @@
 // parts own. It stores nothing itself — every change goes through the value's owner and the sheet
 // rebuilds from what it watches — except the two demo reminder switches, which live only while it is open.
 import { type ReactNode, useEffect, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider, Feature } from '@/config/edition';
 import { fill } from '@/copy';
 import { type SettingsCopy, settingsCopy } from '@/copy/records/settings-copy';
@@ -22,6 +21,7 @@ import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { useRingHaptics } from '@/ui/haptics';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { SettingRow } from '@/ui/settings/SettingRow';
 import { Segmented, SettingGroup, SmallInkButton } from '@/ui/settings/settings-kit';
 import { useRingSheet } from '@/ui/sheet/SheetPage';

@@ -1,7 +1,6 @@
 // The account group: the login rows (a guest's, or the signed-in phone), logout, the about page and the
 // manual update check.
 import { type ReactNode, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import type { EditionConfig } from '@/config/edition';
 import { Feature } from '@/config/edition';
 import { fill } from '@/copy';
@@ -18,6 +17,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { aboutVersionLine } from '@/features/about/about-version';
 import { RingColor } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { SettingRow } from '@/ui/settings/SettingRow';
 import type { SheetHandle } from '@/ui/sheet/ring-sheets';
 import type { AfterSettings } from './settings-after';

@@ -3,9 +3,6 @@
 // button, the browser's back, Android's back) asks first through one leave sheet.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocker } from 'react-router';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { useCopy } from '@/copy';
 import { aiApiProvider } from '@/core/ai/providers';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
@@ -24,6 +21,9 @@ import { topNavActiveProvider } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { RingPage } from '@/ui/page/RingPage';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';

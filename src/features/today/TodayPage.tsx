@@ -4,10 +4,6 @@
 // finished ones, the reveal card over the page), and shows the home over the shown day's painting.
 // A new ring day makes a new page and so a new state.
 import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useRef } from 'react';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
-import { routeStackStateProvider } from '@/app/nav/route-stack';
 import { editionProvider } from '@/config/edition';
 import { fill, useCopy } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
@@ -51,6 +47,10 @@ import { derivedProvider, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { argbToCss } from '@/theme';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
+import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';

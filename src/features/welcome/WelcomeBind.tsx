@@ -2,13 +2,13 @@
 // who=ta, else the user's flower ring), shows it when found, connects to it and leads on to the
 // first-run page. Whatever happens the user can go on without a ring.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { Routes } from '@/core/routes/routes';
 import { RingColor, RingType } from '@/theme';
 import { WhoDot } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';

@@ -1,9 +1,10 @@
 // The welcome route: the ring bind step, the ring-trial pages of a new user where the edition has
 // them, or the hero with its intro and login step.
-import { usePageLocation } from '@/app/nav/page-location';
+
 import { editionProvider } from '@/config/edition';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { useWatch } from '@/di/react';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { WelcomeHero } from './hero/WelcomeHero';
 import { SolveyOnboardingLogin } from './trial/SolveyOnboardingLogin';
 import { SolveyOnboardingName } from './trial/SolveyOnboardingName';

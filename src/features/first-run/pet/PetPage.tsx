@@ -2,9 +2,6 @@
 // only (no photo is taken, nothing is sent or stored, and the texts say so); leaving stores the pick
 // step's pet and name and goes on to today (single use) or to the invitation.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
 import { fill } from '@/copy';
 import { crisisGuardProvider } from '@/core/ai/providers';
@@ -16,6 +13,9 @@ import { BackCircle } from '@/features/welcome/components/BackCircle';
 import { RingColor } from '@/theme';
 import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { PetCustomStep, PetSentStep } from './PetCustomSteps';

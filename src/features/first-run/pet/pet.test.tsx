@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -10,6 +9,7 @@ import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { FakeHaptics } from '@/platform/haptics';
 import { settle } from '@/test/settle';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { PetPage } from './PetPage';

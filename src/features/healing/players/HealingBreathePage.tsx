@@ -2,8 +2,6 @@
 // and the phase arcs only animate towards it, and a pause freezes both where they stand. The pine-wind
 // switch owns its loop: the page stops that loop when it goes, and leaves any other sound alone.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { fill } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
 import { type BreathPattern, HealingCatalog } from '@/core/healing/healing-catalog';
@@ -15,6 +13,8 @@ import { HealingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { Cubic, RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { observeResize } from '@/ui/page/observe-resize';
 import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
 import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';

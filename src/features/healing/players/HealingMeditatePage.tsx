@@ -2,8 +2,6 @@
 // countdown that a tap on the canvas shows for 3 s. The page stops only the ambient loop it started
 // itself: at the end, on a change of meditation and when it goes; a sound started elsewhere plays on.
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { fill } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
 import { HealingCatalog, type MeditationSession } from '@/core/healing/healing-catalog';
@@ -13,6 +11,8 @@ import { useContainer } from '@/di/react';
 import { HealingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';

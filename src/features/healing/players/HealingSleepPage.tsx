@@ -2,8 +2,6 @@
 // so leaving the page never stops it; the page only asks the player to play, pause, stop or change the
 // timer. While a sound plays and nobody touches the screen for 8 s, the controls dim.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { fill } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
 import { HealingCatalog, type SleepSoundscape } from '@/core/healing/healing-catalog';
@@ -14,6 +12,8 @@ import { HealingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

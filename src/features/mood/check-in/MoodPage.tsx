@@ -4,9 +4,6 @@
 // on the others.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocker } from 'react-router';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { currentEntryPushed, useRingNavigator, useRouteStack } from '@/app/nav/navigator';
-import { useQueryParam } from '@/app/nav/page-location';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import { moodProvider } from '@/core/mood/mood-controller';
@@ -20,6 +17,9 @@ import { RingCurves } from '@/ui/motion/curves';
 import { MoodMotion } from '@/ui/motion/ring-motion';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { currentEntryPushed, useRingNavigator, useRouteStack } from '@/ui/nav/navigator';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { routeStackProvider } from '@/app/nav/route-stack';
 import { moodCheckinsKey, moodProvider } from '@/core/mood/mood-controller';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { routeStackProvider } from '@/ui/nav/route-stack';
 import { MoodPage } from './MoodPage';
 
 HTMLCanvasElement.prototype.getContext = () => null;

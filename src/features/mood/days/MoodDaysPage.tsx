@@ -2,8 +2,6 @@
 // The page starts the store's load itself, so a reload or a link straight here does not stay empty.
 // Items rise in once per page, when the store is first found loaded.
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { useQueryParam } from '@/app/nav/page-location';
 import { useCopy } from '@/copy';
 import { logger } from '@/core/log/log';
 import { moodProvider, moodStateProvider } from '@/core/mood/mood-controller';
@@ -15,6 +13,8 @@ import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';

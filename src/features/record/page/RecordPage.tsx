@@ -3,9 +3,6 @@
 // back) goes through the state's guard while some turn is unsaved.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocker } from 'react-router';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { buildSettings } from '@/config/build-settings';
 import { useCopy } from '@/copy';
 import { recordCopy } from '@/copy/records/record-copy';
@@ -27,6 +24,9 @@ import { RingColor } from '@/theme';
 import { guardCrisis } from '@/ui/crisis/crisis-sheet';
 import { ringHapticsProvider } from '@/ui/haptics';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { ringInputBottomInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';

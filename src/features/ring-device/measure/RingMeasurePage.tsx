@@ -3,8 +3,6 @@
 // never starts by itself again. While it measures, the halo breathes around the live number and the
 // screen stays on; leaving stops a measurement that still runs.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { useQueryParam } from '@/app/nav/page-location';
 import { editionProvider } from '@/config/edition';
 import { ringCopy } from '@/copy/records/ring-copy';
 import { ringDeviceControllerProvider, ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
@@ -16,6 +14,8 @@ import { useContainer, useWatch } from '@/di/react';
 import { roundHalfAway } from '@/text/numbers';
 import { RingColor, RingType } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { useQueryParam } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';

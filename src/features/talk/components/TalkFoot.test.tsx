@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { noBottomInsets } from '@/ui/page/insets';
 import { InsetsScope } from '@/ui/page/PhoneFrame';
 import { renderTalk } from '../talk-test-scope';

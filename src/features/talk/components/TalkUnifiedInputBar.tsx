@@ -2,13 +2,13 @@
 // button that sends or stops, and the mascot above it thinking while a reply is pending. The tray
 // closes whenever a reply becomes pending, on send, and on Android's back while it is open.
 import { type Ref, useEffect, useState } from 'react';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { useCopy } from '@/copy';
 import { useContainer } from '@/di/react';
 import { argbToCss, RingColor, TalkColorArgb } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { PiboBust } from '@/ui/mascot/PiboBust';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { Pressable } from '@/ui/pressable/Pressable';
 import {
   ChatV3AttachItem,

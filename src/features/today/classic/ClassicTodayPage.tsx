@@ -3,7 +3,6 @@
 // tag, the mood entry, the painting trip and the day panel. The reveal card and the intro cover that
 // stand over it are the page's own. Its actions end on the page state's one paint-job road.
 import { useEffect, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
 import { fillVisibleProvider } from '@/core/backdrop/fill-days';
@@ -27,6 +26,7 @@ import { argbToCss, atAlpha, RingColor } from '@/theme';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintTripRunner } from '../components/PaintTripRunner';

@@ -2,8 +2,6 @@
 // line, a photo, the name, a person's day, and a pin's detail sheet with its own actions. One
 // instance lives per page state; what changes between builds is read through a ref.
 import { useMemo, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { useRingTabShell } from '@/app/shell/use-ring-tab-shell';
 import { useCopy } from '@/copy';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
@@ -15,6 +13,8 @@ import { idStampProvider } from '@/core/time/id-stamp';
 import { minuteOfRingDay } from '@/core/time/ring-day';
 import { useContainer } from '@/di/react';
 import { guardCrisis } from '@/ui/crisis/crisis-sheet';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { useRingTabShell } from '@/ui/nav/use-ring-tab-shell';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { DetailSheet } from '../detail-sheet/DetailSheet';
 import { RecordDetail } from '../page/record-detail';

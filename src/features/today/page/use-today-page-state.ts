@@ -2,9 +2,6 @@
 // frame, the haptics, the toasts and their announcer, the paint jobs, the first-run guide, the route
 // stack and the dock. The state lives as long as the page and is disposed with it.
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { routeStackProvider } from '@/app/nav/route-stack';
-import { useRingTabShell } from '@/app/shell/use-ring-tab-shell';
 import { editionProvider } from '@/config/edition';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
 import { flowProvider } from '@/core/flow/flow-controller';
@@ -22,6 +19,9 @@ import { artImagesProvider } from '@/ui/art/art-images';
 import { useRingHaptics } from '@/ui/haptics';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { routeStackProvider } from '@/ui/nav/route-stack';
+import { useRingTabShell } from '@/ui/nav/use-ring-tab-shell';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { ringToastsProvider, showRingToast } from '@/ui/toast/ring-toasts';
 import { paintTripsSentProvider } from '../components/paint-trips-sent';

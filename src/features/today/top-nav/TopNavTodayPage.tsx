@@ -3,12 +3,10 @@
 // empty-day card and, on first use, the question of how the app is used. Every action goes through
 // the page's top-bar operations, which ride on the page's one state object.
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { routeStackStateProvider } from '@/app/nav/route-stack';
 import { editionProvider } from '@/config/edition';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
 import { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider, pushChatThread } from '@/core/chat/chat-thread';
+import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
@@ -29,6 +27,7 @@ import {
 import { updateConfigProvider } from '@/core/update/update-config';
 import { updateStateProvider } from '@/core/update/update-providers';
 import { useContainer, useWatch } from '@/di/react';
+import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
 import { RingDeviceCopy } from '@/features/ring-device/ring-device-copy';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
@@ -36,6 +35,8 @@ import { argbToCss } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
@@ -167,7 +168,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
   });
 
   const openThread = () =>
-    void pushChatThread(nav, c.read(chatThreadMemoryProvider), c.read(repositoryProvider), ChatSource.fresh(todayKey), {
+    void openChatThread(nav, c.read(chatThreadMemoryProvider), c.read(repositoryProvider), ChatSource.fresh(todayKey), {
       allowRecordSave: true,
       recordEntry: true,
     }).catch((e: unknown) => log('thread failed', e));

@@ -3,7 +3,6 @@
 // or the morning-note chip, the body alert on today, and the sheet's slot at the bottom. The view owns
 // only its guards; which day shows, the strip's open flag and every navigation are the page's.
 import { type ReactNode, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { companionStateProvider } from '@/core/companion/companions';
@@ -22,6 +21,7 @@ import { SolveyFrostedSurface } from '@/ui/charts/frosted-surface';
 import { CompanionMiniAvatar } from '@/ui/companion/CompanionMiniAvatar';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { Pressable } from '@/ui/pressable/Pressable';

@@ -2,9 +2,9 @@
 // document visible, and the page's location the top of the route stack. A haptic asked for by a late
 // timer or a page left behind is dropped.
 import { useCallback, useEffect, useRef } from 'react';
-import { useRouteStack } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { type RingHaptics, useRingHaptics } from '@/ui/haptics';
+import { useRouteStack } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 
 export type OnboardHapticKind = 'success' | 'light' | 'selection' | 'reject';
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
 import { editionFor } from '@/config/edition';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { settle } from '@/test/settle';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { heroEdition, openWelcome } from '../welcome-test-kit';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;

@@ -2,18 +2,18 @@
 // between the two replaces the location, so the page and its sheet stay. On the login step of a new
 // user the system back returns to the intro instead of leaving.
 import { useEffect } from 'react';
-import { rootBackTarget } from '@/app/back-policy';
-import { backInterceptorsProvider } from '@/app/nav/back-interceptors';
-import { useRingNavigator } from '@/app/nav/navigator';
-import { usePageLocation } from '@/app/nav/page-location';
 import { authProvider } from '@/core/auth/auth-controller';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import { seedDemoProvider } from '@/core/repo/providers';
+import { rootBackTarget } from '@/core/routes/back-policy';
 import { Routes } from '@/core/routes/routes';
 import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { describeFailure, dismissKeyboard } from '../components/login-kit';

@@ -4,7 +4,6 @@
 // also clears when the number changes or once the resend wait has passed, and the service still
 // decides whether the next request goes through.
 import { type RefObject, useEffect, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { editionProvider } from '@/config/edition';
 import type { WelcomeCopy } from '@/copy';
 import { AuthException } from '@/core/auth/auth-api';
@@ -15,6 +14,7 @@ import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '../components/login-kit';
 import { useOnboardHaptic } from '../components/onboard-haptic';

@@ -2,7 +2,6 @@
 // the crisis guard first), "跳过" keeps the stored one; both keep the stored bio and go on to the
 // onboarding mood pick.
 import { useRef, useState } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import { useCopy } from '@/copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
@@ -12,6 +11,7 @@ import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { RingPage } from '@/ui/page/RingPage';
 import { CircleIconButton, QuietButton } from '@/ui/pressable/buttons';
 import { dismissKeyboard } from '../components/login-kit';

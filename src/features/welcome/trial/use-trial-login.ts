@@ -3,7 +3,6 @@
 // user was onboarded before. The client's lock after a refused send is a courtesy; the service's
 // RATE_LIMITED answer stays the control.
 import { type RefObject, useEffect, useRef } from 'react';
-import { useRingNavigator } from '@/app/nav/navigator';
 import type { TrialCopy } from '@/copy';
 import { AuthException } from '@/core/auth/auth-api';
 import { authProvider } from '@/core/auth/auth-controller';
@@ -12,6 +11,7 @@ import { logger } from '@/core/log/log';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '../components/login-kit';
 import { useOnboardHaptic } from '../components/onboard-haptic';

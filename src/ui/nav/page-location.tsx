@@ -2,7 +2,7 @@
 // stays mounted while another branch shows, and must keep seeing the location it was opened with.
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useLocation } from 'react-router';
-import { type Location, parseLocation } from '../location';
+import { type Location, parseLocation } from '@/core/routes/location';
 
 export interface PageLocation extends Location {
   /** Path and query as one text, as `Routes.withQuery` writes them. */

@@ -2,9 +2,8 @@
 // way, and back then follows the back policy's root target); `push` opens a page over the current one,
 // so back returns to it, and resolves with what that page pops with. Every move leaves a history
 // entry (but `replace`), so the browser's own back walks history; the route stack follows it.
-import { createElement, useMemo } from 'react';
+import { useMemo } from 'react';
 import { type NavigateFunction, useNavigate } from 'react-router';
-import type { ChatThreadNavigator, ChatThreadPageArgs } from '@/core/chat/chat-thread';
 import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { type FullScreenPages, type FullScreenRender, fullScreenPagesProvider } from './full-screen-pages';
@@ -16,7 +15,7 @@ import {
   routeStackStateProvider,
 } from './route-stack';
 
-export interface RingNavigator extends ChatThreadNavigator {
+export interface RingNavigator {
   go(location: string): void;
   /** Opens the location in place of the current history entry; a pushed page stays pushed. */
   replace(location: string): void;
@@ -28,8 +27,6 @@ export interface RingNavigator extends ChatThreadNavigator {
   back(fallback: string): void;
   /** Opens a full-screen page that has no location of its own; resolves when it closes. */
   pushPage<T = unknown>(render: FullScreenRender<T>): Promise<T | undefined>;
-  /** Opens a conversation thread full screen; its page's code loads on the first opening. */
-  pushThread(page: ChatThreadPageArgs): Promise<void>;
 }
 
 export type { FullScreenRender } from './full-screen-pages';
@@ -89,16 +86,6 @@ function ringNavigatorOver(
       else void nav(fallback, { replace: true });
     },
     pushPage,
-    pushThread: async (page) => {
-      const { ChatThreadPage } = await import('@/features/chat-thread/ChatThreadPage');
-      await pushPage((close) =>
-        createElement(ChatThreadPage, {
-          ...page,
-          onClose: () => close(),
-          push: (to: string) => void push(to),
-        }),
-      );
-    },
   };
 }
 
