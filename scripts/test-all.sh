@@ -9,5 +9,6 @@ echo "== typecheck"; npx tsc -b
 echo "== lint"; npx biome check .
 echo "== unit and component tests"; npx vitest run
 echo "== build"; npx vite build --logLevel warn
+echo "== android sync (the build into the native project)"; npx tsx scripts/android-sync.ts
 echo "== test build (end-to-end hooks on)"; VITE_TEST_HOOKS=1 npx vite build --logLevel warn --outDir dist-test
 echo "== end-to-end tests"; node tests/e2e/run.mjs
