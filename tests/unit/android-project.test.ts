@@ -1,6 +1,6 @@
 // The committed Android project: what its manifest asks of the phone, where the app's data may go, which
 // traffic may run in the clear, and that the names the web side relies on exist in it.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { notifySmallIcon } from '@/core/notify/notify-channels';
@@ -127,5 +127,52 @@ describe('the native project and the web side agree', () => {
     // The launch window shows no picture of its own before the page's still splash.
     expect(styles).not.toContain('@drawable/splash');
     expect(existsSync(join(MAIN, 'res/drawable/splash.png'))).toBe(false);
+  });
+});
+
+// No Android SDK compiles the project here, so a broken resource would only show in Android Studio.
+describe('the resources', () => {
+  const sourceSets = ['main', 'debug'].map((set) => join(APP, 'src', set));
+  const xmlFiles = sourceSets.flatMap((set) =>
+    readdirSync(set, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.xml'))
+      .map((f) => join(set, f)),
+  );
+
+  /** type/name of every resource defined: a file under res/<type>[-qualifiers]/, or an entry of values/. */
+  function defined(): Set<string> {
+    const out = new Set<string>();
+    for (const set of sourceSets) {
+      const res = join(set, 'res');
+      if (!existsSync(res)) continue;
+      for (const dir of readdirSync(res)) {
+        const type = dir.split('-')[0]!;
+        for (const file of readdirSync(join(res, dir))) {
+          if (type !== 'values') out.add(`${type}/${file.split('.')[0]}`);
+          else
+            for (const el of xml(join(res, dir, file)).documentElement.children)
+              out.add(`${el.tagName}/${el.getAttribute('name')}`);
+        }
+      }
+    }
+    return out;
+  }
+
+  it('are well-formed XML', () => {
+    expect(xmlFiles.length).toBeGreaterThan(10);
+    for (const f of xmlFiles) xml(f);
+  });
+
+  it('name only resources the project defines (the platform’s own aside)', () => {
+    const have = defined();
+    const named = xmlFiles.flatMap((f) =>
+      [
+        ...readFileSync(f, 'utf8')
+          .replace(/<!--[\s\S]*?-->/g, '')
+          .matchAll(/@(?!android:|\+?id\/)([a-z]+)\/([\w.]+)/g),
+      ].map(([, t, n]) => `${t}/${n}`),
+    );
+    expect(named.length).toBeGreaterThan(10);
+    expect(named.filter((r) => !have.has(r))).toEqual([]);
   });
 });
