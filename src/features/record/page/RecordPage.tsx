@@ -19,7 +19,7 @@ import { shortDateOf } from '@/core/time/ring-day';
 import { recordDraftNotifierProvider, recordDraftProvider } from '@/core/ui-state/drafts';
 import { recordReplyDelayProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
-import { useContainer } from '@/di/react';
+import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { guardCrisis } from '@/ui/crisis/crisis-sheet';
 import { ringHapticsProvider } from '@/ui/haptics';
@@ -64,6 +64,9 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
   const input = useRef<HTMLTextAreaElement>(null);
   const leaving = useRef(false);
   const shown = useRef(true);
+  // Watched so the style list is fetched while the page shows: a retry then knows whether painting
+  // is possible instead of counting a list still on its way as possible.
+  useWatch(stylesLoadable);
 
   const leave = useCallback(() => {
     leaving.current = true;

@@ -306,15 +306,25 @@ describe('the back guard', () => {
 });
 
 describe('the failed-painting demo and retry', () => {
-  it('retry of the demo turn claims no repaint: the local note and toast, nothing painted', async () => {
+  it.each([
+    ['painting possible: the repaint note and toast', true, '已重新开始画进今天这幅漫画', '正在重画'],
+    [
+      'painting impossible: the local-mode note and toast',
+      false,
+      '当前为本机模式，文字已安全存在手机里',
+      '文字已存在手机里',
+    ],
+  ])('retry of the demo turn, %s; nothing else changes', async (_, possible, note, toast) => {
     const f = fakes({ demoError: true });
+    f.paintPossible = possible;
     f.draft = { text: '草稿', photoPath: '/d.jpg' };
     const s = new RecordPageState(f.deps);
     expect(s.view.items[0]).toMatchObject({ id: 'demo-err-1', paintFailed: true, savedRecordId: 'demo-err-rec' });
     expect(s.input).toBe('');
     await s.retry('demo-err-1');
-    expect(s.view.items[0]).toMatchObject({ paintFailed: false, paintNote: '当前为本机模式，文字已安全存在手机里' });
-    expect(f.toasts).toEqual(['文字已存在手机里']);
+    expect(s.view.items[0]).toMatchObject({ paintFailed: false, paintNote: note });
+    expect(f.toasts).toEqual([toast]);
+    // The demo turn's record is held by no day: nothing is handed to the paint jobs.
     expect(f.painted).toEqual([]);
     s.typed('不进草稿');
     expect(f.draft).toEqual({ text: '草稿', photoPath: '/d.jpg' });

@@ -342,31 +342,31 @@ export class RecordPageState {
   }
 
   /**
-   * Paints a saved turn's record again. Only a record that today's day really holds is repainted;
-   * otherwise the turn says plainly that its text is kept on the phone.
+   * Starts a failed painting again. Where painting is possible the turn says so (and a record that
+   * today's day really holds is handed to the paint jobs again); only where it is not does the turn
+   * say that its text is kept on the phone.
    */
   async retry(turnId: string): Promise<void> {
     const turn = this._items.find((t) => t.id === turnId);
     if (!turn) return;
     const d = this.deps;
-    let day: PaintDay | null = null;
-    let record: DayRecord | null = null;
-    if (turn.savedRecordId !== null && d.paintPossible()) {
+    const possible = d.paintPossible();
+    if (possible && turn.savedRecordId !== null) {
+      let day: PaintDay | null = null;
       try {
         day = (await d.repo().roll()).find((x) => x.today) ?? null;
       } catch {
         day = null;
       }
       if (this._disposed) return;
-      record = day?.records.find((r) => r.id === turn.savedRecordId) ?? null;
+      const record = day?.records.find((r) => r.id === turn.savedRecordId);
+      if (day && record) d.paint(day, record, false);
     }
-    const repaint = day !== null && record !== null;
-    if (repaint) d.paint(day!, record!, false);
-    const note = repaint ? d.copy.noteRepainting : d.copy.noteLocalMode;
+    const note = possible ? d.copy.noteRepainting : d.copy.noteLocalMode;
     this.update(() => {
       this._items = this._items.map((x) => (x.id === turnId ? x.copyWith({ paintFailed: false, paintNote: note }) : x));
     });
-    d.toast(repaint ? d.copy.toastRepainting : d.copy.toastLocal);
+    d.toast(possible ? d.copy.toastRepainting : d.copy.toastLocal);
   }
 
   // ---- going elsewhere ----
