@@ -169,6 +169,7 @@ export interface RingCopy {
     readonly clear: string;
     readonly shared: string;
     readonly copied: string;
+    readonly copyFailed: string;
     readonly cleared: string;
     readonly sendTitle: string;
     readonly sendBody: string;
@@ -398,6 +399,7 @@ export const ringCopy: RingCopy = deepFreeze({
     clear: '清空',
     shared: '已调起系统分享',
     copied: '已复制佩戴诊断日志（{n} 条）',
+    copyFailed: '诊断日志没复制上，稍后再试一次',
     cleared: '已清空本机诊断日志',
     sendTitle: '发送佩戴诊断日志？',
     sendBody:

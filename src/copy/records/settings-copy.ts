@@ -32,6 +32,7 @@ export interface SettingsCopy {
   readonly diagCounted: string;
   readonly diagShared: string;
   readonly diagCopied: string;
+  readonly diagCopyFailed: string;
   readonly demoBaseline: string;
   readonly demoBaselineLine: string;
   readonly ringSim: string;
@@ -132,6 +133,7 @@ export const settingsCopy: SettingsCopy = deepFreeze({
   diagCounted: '已记 {n} 条 · {hint}',
   diagShared: '已调起系统分享',
   diagCopied: '已复制佩戴诊断日志（{n} 条）',
+  diagCopyFailed: '诊断日志没复制上，稍后再试一次',
   demoBaseline: '演示基线',
   demoBaselineLine: '只和最近半小时比，现场演示用',
   ringSim: '模拟指环（测试用）',

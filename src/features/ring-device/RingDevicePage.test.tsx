@@ -237,6 +237,19 @@ describe('RingDevicePage', () => {
     expect(c.read(backInterceptorsProvider).handle()).toBe(false);
   });
 
+  it.each([
+    ['copies the log and says how many events', false, '已复制佩戴诊断日志（0 条）'],
+    ['says so when the clipboard refuses the log', true, '诊断日志没复制上，稍后再试一次'],
+  ])('the diagnostics copy %s', async (_, refuses, said) => {
+    const { platform } = open({ state: ready });
+    if (refuses) vi.spyOn(platform.clipboard, 'writeText').mockRejectedValue(new Error('denied'));
+    await settle();
+    tap('ring-diag-copy');
+    await settle(100);
+    expect(document.body.textContent).toContain(said);
+    expect(platform.clipboard.text === null).toBe(refuses);
+  });
+
   it('after a successful unbind shows the flow’s ask screen and a toast', async () => {
     const { ctl, emit } = open({ state: ready });
     await settle();

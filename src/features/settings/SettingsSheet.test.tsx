@@ -210,10 +210,13 @@ describe('use mode and rings', () => {
 
 describe('the diagnostics row', () => {
   it.each([
-    ['the share opens', true, s.diagShared, null],
-    ['no share opens', false, '已复制佩戴诊断日志（2 条）', '# 栖屿指环本机诊断日志'],
-  ])('empty log reads the hint; with events the count; %s', async (_n, opens, said, clip) => {
+    ['the share opens', true, false, s.diagShared, null],
+    ['no share opens', false, false, '已复制佩戴诊断日志（2 条）', '# 栖屿指环本机诊断日志'],
+    ['no share opens and the copy fails', false, true, s.diagCopyFailed, null],
+  ])('empty log reads the hint; with events the count; %s', async (_n, opens, copyFails, said, clip) => {
     const { c, platform, toast } = await mount({ features: release });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (copyFails) vi.spyOn(platform.clipboard, 'writeText').mockRejectedValue(new Error('denied'));
     const row = () => document.querySelector<HTMLElement>('[data-key="settings-ring-diag-log"]')!;
     expect(within(row()).getByText(s.diagHint)).toBeTruthy();
     const diag = c.read(ringDiagLogProvider);
@@ -226,6 +229,8 @@ describe('the diagnostics row', () => {
     expect(toast()).toEqual([said, 328]);
     expect(platform.appInfo.shared).toHaveLength(1);
     expect(platform.clipboard.text?.split('\n')[0] ?? null).toBe(clip);
+    expect(warn.mock.calls.some((a) => String(a[0]).includes('诊断日志没复制上'))).toBe(copyFails);
+    warn.mockRestore();
   });
 });
 

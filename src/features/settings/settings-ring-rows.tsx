@@ -76,16 +76,21 @@ export function RingDiagLogRow({ copy }: { copy: SettingsCopy }) {
   const share = async () => {
     const report = await buildClipboardReport(diag, c.read(ringDeviceProvider), c.read(clockProvider).now());
     const opened = await diag.shareText(report);
+    let copied = false;
     if (!opened) {
       try {
         await c.read(platformProvider).clipboard.writeText(report);
+        copied = true;
       } catch (e) {
         log(`诊断日志没复制上：${errorTypeName(e)}`);
       }
     }
     if (!mounted()) return;
     rebuild();
-    settingsToast(c, opened ? copy.diagShared : fill(copy.diagCopied, { n: diag.count }));
+    settingsToast(
+      c,
+      opened ? copy.diagShared : copied ? fill(copy.diagCopied, { n: diag.count }) : copy.diagCopyFailed,
+    );
   };
   return (
     <SettingRow

@@ -4,6 +4,7 @@
 // explicit action.
 import { useState } from 'react';
 import { ringCopy } from '@/copy/records/ring-copy';
+import { errorTypeName, logger } from '@/core/log/log';
 import { ringDiagLogProvider } from '@/core/ring-device/ring-ble-provider';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { buildClipboardReport } from '@/core/ring-device/ring-diag-report';
@@ -19,6 +20,7 @@ import { RingDeviceGroup } from './ring-parts';
 import { showShareLogSheet } from './ring-sheets';
 
 const copy = ringCopy.log;
+const log = logger('ring_device');
 export const RING_TOAST_BOTTOM = 120;
 
 function LogButton({
@@ -57,10 +59,16 @@ export function RingDiagGroup({ state }: { state: RingDeviceState }) {
 
   const copyOut = async () => {
     const text = await report();
-    await c.read(platformProvider).clipboard.writeText(text);
+    let done = true;
+    try {
+      await c.read(platformProvider).clipboard.writeText(text);
+    } catch (e) {
+      done = false;
+      log(`诊断日志没复制上：${errorTypeName(e)}`);
+    }
     if (!mounted()) return;
     rebuild();
-    toast(copied());
+    toast(done ? copied() : copy.copyFailed);
   };
 
   const send = async () => {
