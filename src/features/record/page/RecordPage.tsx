@@ -7,6 +7,8 @@ import { buildSettings } from '@/config/build-settings';
 import { useCopy } from '@/copy';
 import { recordCopy } from '@/copy/records/record-copy';
 import { buildPiboRecordReply } from '@/core/ai/offline-replies';
+import { aiApiProvider } from '@/core/ai/providers';
+import { sendsToService } from '@/core/ai/types';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { stylesProvider } from '@/core/paint/paint-styles';
 import { todayPhotosProvider } from '@/core/paint/providers';
@@ -98,6 +100,8 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
       styleId: () => c.read(flowProvider).styleId,
       paintPossible: () => {
         if (c.read(seedDemoProvider)) return true;
+        // Without a service no painting is made at all, whatever the built-in style list says.
+        if (!sendsToService(c.read(aiApiProvider))) return false;
         const styles = c.read(stylesLoadable);
         // Until the styles are known, painting counts as possible.
         return !(styles.state === 'hasData' && !styles.data.imageAvailable);
