@@ -7,6 +7,7 @@ export default defineConfig({
   resolve: {
     alias: {
       '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
+      '@local-service': fileURLToPath(new URL('./local-service', import.meta.url)),
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },

@@ -11,7 +11,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { ringDayKey } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { FakeDocumentsFiles } from '@/platform/files';
-import { startStandInService } from '../tests/e2e/fixtures/stand-in-service';
+import { startStandInService } from '../local-service/stand-in-service';
 
 // A 4000 × 3000 JPEG from a phone camera is about 4.5 MB; random bytes do not compress, like a photo.
 const size = 4.5 * 1024 * 1024;

@@ -3,7 +3,7 @@
 // guide starter with its reading note, its rehearsal tag and a today block saved.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { launch, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;

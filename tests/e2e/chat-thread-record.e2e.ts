@@ -2,7 +2,7 @@
 // rounds, the confirm sheet, the saved line's status row, the stored count, and the used-up day.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { launch, phoneContext, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;

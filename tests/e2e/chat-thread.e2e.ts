@@ -2,7 +2,7 @@
 // note bubble and from a saved conversation, sent, waited on, stopped, closed and opened again.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { launch, phoneContext, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;

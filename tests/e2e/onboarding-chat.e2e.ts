@@ -3,7 +3,7 @@
 // clearing: a check-in this run made is deleted, one named only by the location is kept.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { launch, phoneContext, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;

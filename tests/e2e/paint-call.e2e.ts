@@ -2,7 +2,7 @@
 // of the chat page for 4480 ms, and "查看" opening the today page.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { launch, pauseClockSoon, phoneContext, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;

@@ -2,7 +2,7 @@
 // talk page itself against the stand-in service, on the page's own clock where time matters.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { launch, pauseClockSoon, phoneContext, phoneLocalTime, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;

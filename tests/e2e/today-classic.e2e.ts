@@ -4,7 +4,7 @@
 // and a past day reached by the arrow.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { launch, phoneContext, shot, testAppUrl } from './support/browser';
 import { todaySetup } from './support/today-page';
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type StandInService, startStandInService } from './fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
 
 let browser: Browser;

@@ -5,7 +5,7 @@ import {
   makeWebpHeader,
   type StandInService,
   startStandInService,
-} from '@tests/e2e/fixtures/stand-in-service';
+} from '@local-service/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildCorvelClient } from '@/core/net/corvel-client';
 import { MemoryLocalStore } from '@/core/store/local-store';

@@ -13,7 +13,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
 import { type Container, createContainer, type Override, override } from '@/di';
-import { type StandInService, startStandInService } from '../../../tests/e2e/fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { ChatConversation, type ChatPagePorts } from './chat-conversation';
 import { AnswerItem, MeSayItem, PlainItem } from './chat-items';
 

@@ -12,7 +12,7 @@ import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { FaultyStore } from '@/test/faulty-store';
-import { type StandInService, startStandInService } from '../../../tests/e2e/fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { ArchivedLine } from './archived-line';
 import { ChatSource } from './chat-source';
 import { ChatThreadMemory, type ChatThreadPageArgs, pushChatThread } from './chat-thread';

@@ -2,7 +2,7 @@
 // The service's calls against a local server that misbehaves: per fault, what each caller sees and how
 // many requests reached the server. Limits of a fraction of a second stand in for the real 10 s and 120 s.
 
-import { type StandInReply, type StandInService, startStandInService } from '@tests/e2e/fixtures/stand-in-service';
+import { type StandInReply, type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { CorvelAiApi } from '@/core/ai/corvel-ai-api';
 import { AiException, ChatTurn, PaintItem, PaintRequest, TriumTurnRequest } from '@/core/ai/types';

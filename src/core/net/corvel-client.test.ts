@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { type StandInService, startStandInService } from '@tests/e2e/fixtures/stand-in-service';
+import { type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
