@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
 import { compileHints } from './scripts/build/compile-hints';
-import { contentPolicy } from './scripts/build/content-policy';
+import { contentPolicy, policySourcesOf } from './scripts/build/content-policy';
 import { reactDomModule } from './scripts/build/react-dom-module';
 import { startChunk } from './scripts/build/start-chunk';
 import { startPreload } from './scripts/build/start-preload';
@@ -50,8 +50,9 @@ export default defineConfig(({ command, mode }) => {
       platform.plugin,
       prepare.plugin,
       start.plugin,
-      // Test builds point the app at a stand-in service chosen at run time, on a port no policy can name.
-      ...(testBuild ? [] : [contentPolicy(env.VITE_API_BASE ?? ''), compileHints(preloaded)]),
+      // Test builds carry the release policy too, so a test meets every request the policy would refuse.
+      contentPolicy(policySourcesOf(env, testBuild)),
+      ...(testBuild ? [] : [compileHints(preloaded)]),
       chunkReport(),
     ],
     resolve: {

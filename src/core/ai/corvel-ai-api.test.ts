@@ -1,11 +1,6 @@
 // @vitest-environment node
 
-import {
-  makePng,
-  makeWebpHeader,
-  type StandInService,
-  startStandInService,
-} from '@local-service/stand-in-service';
+import { makePng, makeWebpHeader, type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildCorvelClient } from '@/core/net/corvel-client';
 import { MemoryLocalStore } from '@/core/store/local-store';

@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EditionConfig, editionProvider } from '@/config/edition';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
@@ -13,7 +15,6 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
 import { type Container, createContainer, type Override, override } from '@/di';
-import { type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { ChatConversation, type ChatPagePorts } from './chat-conversation';
 import { AnswerItem, MeSayItem, PlainItem } from './chat-items';
 

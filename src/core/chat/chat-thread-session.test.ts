@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EditionConfig, editionProvider } from '@/config/edition';
 import { type AiApi, AiException, ChatReply } from '@/core/ai/types';
@@ -12,7 +14,6 @@ import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { FaultyStore } from '@/test/faulty-store';
-import { type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { ArchivedLine } from './archived-line';
 import { ChatSource } from './chat-source';
 import { ChatThreadMemory, type ChatThreadPageArgs, pushChatThread } from './chat-thread';
