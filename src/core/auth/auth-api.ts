@@ -90,9 +90,19 @@ export class CorvelAuthApi implements AuthApi {
     private readonly client: CorvelClient,
     private readonly sessions: SessionStore,
     private readonly store: LocalStore,
+    /** Whether a service is configured; without one a guest is kept on the phone alone. */
+    private readonly online = true,
   ) {}
 
   async guest(): Promise<Session> {
+    if (!this.online) {
+      // Nothing to ask: a guest without a token, which a service configured later replaces with its own.
+      const local = new Session({ isGuest: true, signedInAt: this.client.now() });
+      await keepSession(this.sessions, local).catch((e) => {
+        throw authErrorOf(e);
+      });
+      return local;
+    }
     try {
       const s = await corvelGuest(this.client, this.store);
       await keepSession(this.sessions, s);
@@ -144,6 +154,6 @@ export class CorvelAuthApi implements AuthApi {
 }
 
 export const authApiProvider = serviceProvider((_c, watch): AuthApi => {
-  watch(apiConfigProvider);
-  return new CorvelAuthApi(watch(corvelClientProvider), watch(sessionStoreProvider), watch(localStoreProvider));
+  const online = watch(apiConfigProvider).online;
+  return new CorvelAuthApi(watch(corvelClientProvider), watch(sessionStoreProvider), watch(localStoreProvider), online);
 });

@@ -129,11 +129,11 @@ describe('AuthApi against the service', () => {
 });
 
 describe('AuthController', () => {
-  function container(stored?: Session) {
+  function container(stored?: Session, online = true) {
     const sessions = new MemorySessionStore();
     if (stored) void sessions.save(stored);
     const c = createContainer([
-      override(apiConfigProvider, new ApiConfig(true, svc.url)),
+      override(apiConfigProvider, online ? new ApiConfig(true, svc.url) : new ApiConfig(false, '')),
       override(sessionStoreProvider, sessions),
     ]);
     return { c, sessions, auth: c.read(authProvider) };
@@ -160,6 +160,16 @@ describe('AuthController', () => {
     expect(c.read(authStateProvider).session).toBe(guest);
     await auth.login('13800138000', '246810');
     expect(c.read(authStateProvider).session!.isGuest).toBe(false);
+  });
+
+  it('with no service, ensureGuest keeps a tokenless guest on the phone and sends nothing', async () => {
+    const { c, sessions, auth } = container(undefined, false);
+    await auth.restore();
+    await auth.ensureGuest();
+    const guest = c.read(authStateProvider).session!;
+    expect(guest).toMatchObject({ isGuest: true, token: null });
+    expect((await sessions.read())?.toJson()).toEqual(guest.toJson());
+    expect(svc.calls).toHaveLength(0);
   });
 
   it('logout empties state and store even when the store fails, and keeps the device id', async () => {

@@ -3,6 +3,7 @@
 // launch splash began in this run (a normal start begins one, so there it never shows).
 import { type ReactNode, useRef } from 'react';
 import { type TrialCopy, useCopy } from '@/copy';
+import { apiConfigProvider } from '@/core/net/api-config';
 import { useContainer, useWatch } from '@/di/react';
 import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { OnboardTone, RingColor, RingType } from '@/theme';
@@ -15,6 +16,7 @@ import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { Agreement } from '../components/Agreement';
 import { dismissKeyboard } from '../components/login-kit';
+import { GuestLink } from '../login/login-views';
 import { OnboardingInfoSheetBody } from './OnboardingInfoSheetBody';
 import { type IntroTopic, OnboardingIntroCluster } from './OnboardingIntroCluster';
 import { SolveySplashOverlay } from './SolveySplashOverlay';
@@ -73,6 +75,8 @@ export function SolveyOnboardingLogin() {
   const largeText = useRingTextScaler().textScaleFactor >= 1.65;
   const played = useWatch(onboardingSplashPlayedProvider);
   const splashMode = container.read(splashDirectorProvider).mode;
+  // Without a service no code can be sent: the only way in is as a guest kept on the phone.
+  const noService = !useWatch(apiConfigProvider).online;
   const phoneRef = useRef<HTMLInputElement | null>(null);
   const codeRef = useRef<HTMLInputElement | null>(null);
   const slotsRef = useRef<HTMLDivElement | null>(null);
@@ -116,6 +120,16 @@ export function SolveyOnboardingLogin() {
         compact={compact}
         dataKey="onboarding-login-next"
       />
+      {noService && (
+        <div style={{ marginTop: compact ? 6 : 10 }}>
+          <GuestLink
+            label={welcome.guest}
+            busy={s.guestBusy}
+            dots={s.dots}
+            onTap={s.busy || s.sending ? undefined : () => void login.guest()}
+          />
+        </div>
+      )}
     </StepFade>
   );
 

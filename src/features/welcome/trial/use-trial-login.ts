@@ -24,6 +24,8 @@ export interface TrialLoginState {
   readonly sent: boolean;
   readonly sending: boolean;
   readonly busy: boolean;
+  /** The running entry is the guest's. */
+  readonly guestBusy: boolean;
   readonly dots: boolean;
   readonly error: boolean;
   readonly locked: boolean;
@@ -38,6 +40,7 @@ const initial: TrialLoginState = {
   sent: false,
   sending: false,
   busy: false,
+  guestBusy: false,
   dots: false,
   error: false,
   locked: false,
@@ -96,11 +99,12 @@ export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLogi
     }
   };
 
-  const afterAuth = () => {
+  const afterAuth = (guest = false) => {
     const flow = container.read(flowControllerProvider);
     if (flow.state.everOnboarded) {
       flow.setOnboarded();
-      showRingToast(container, loggedIn);
+      // A guest has not logged in: there is nothing to confirm.
+      if (!guest) showRingToast(container, loggedIn);
       deps.current.nav.go(Routes.today);
     } else {
       void deps.current.nav.push(Routes.withQuery(Routes.companionPick, { from: 'onboarding' }));
@@ -162,6 +166,17 @@ export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLogi
     await sendCode(true);
   };
 
+  const armDots = () => {
+    dotsTimer.current = setTimeout(() => {
+      if (mounted.current && st.current.busy) patch({ dots: true });
+    }, 300);
+  };
+
+  const disarmDots = () => {
+    if (dotsTimer.current) clearTimeout(dotsTimer.current);
+    dotsTimer.current = null;
+  };
+
   const submit = async (codeText: string = st.current.code) => {
     const s = st.current;
     if (s.locked || s.busy) return;
@@ -177,9 +192,7 @@ export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLogi
     }
     dismissKeyboard();
     patch({ busy: true, dots: false });
-    dotsTimer.current = setTimeout(() => {
-      if (mounted.current && st.current.busy) patch({ dots: true });
-    }, 300);
+    armDots();
     try {
       await container.read(authProvider).login(digits(s.phone), digits(codeText));
       if (!mounted.current) return;
@@ -195,8 +208,28 @@ export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLogi
         showError(copy.offline);
       }
     } finally {
-      if (dotsTimer.current) clearTimeout(dotsTimer.current);
-      dotsTimer.current = null;
+      disarmDots();
+    }
+  };
+
+  /** Offered only while no service is configured: a guest kept on the phone, nothing sent. */
+  const guest = async () => {
+    const s = st.current;
+    if (s.busy || s.sending) return;
+    dismissKeyboard();
+    patch({ busy: true, guestBusy: true, dots: false });
+    armDots();
+    try {
+      await container.read(authProvider).ensureGuest();
+      if (mounted.current) afterAuth(true);
+    } catch (e) {
+      if (mounted.current) {
+        log(`游客进入没成：${describe(e)}`);
+        showError(e instanceof AuthException && e.code !== 'OFFLINE' ? e.message : copy.offline);
+      }
+    } finally {
+      disarmDots();
+      if (mounted.current) patch({ busy: false, guestBusy: false, dots: false });
     }
   };
 
@@ -223,6 +256,7 @@ export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLogi
     secondsLeft: wait.secondsLeft,
     goNextFromPhone,
     sendCode,
+    guest,
     submit,
     onPhoneChanged,
     onCodeChanged,
