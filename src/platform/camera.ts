@@ -1,6 +1,8 @@
 // Picking a photo from the camera or the gallery. The answer is the photo as a data URL (JPEG), which
 // the app copies into its own files; a user who cancels gets null, never an error. The plugin is
-// fetched with the first pick: most sessions never open the camera.
+// fetched with the first pick: most sessions never open the camera. In a browser both sources open the
+// system's file picker (a phone's offers its camera there): the plugin's own camera view needs web
+// components this app does not ship.
 
 export type PhotoSource = 'camera' | 'gallery';
 
@@ -36,6 +38,7 @@ export const capacitorCamera = {
         width: opts.maxSide,
         height: opts.maxSide,
         correctOrientation: true,
+        webUseInput: true,
       });
       return p.dataUrl ? { dataUrl: p.dataUrl, format: p.format } : null;
     } catch (e) {
@@ -50,6 +53,7 @@ export const capacitorCamera = {
       p = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
+        webUseInput: true,
       });
     } catch (e) {
       if (cancelled(e)) return null;
@@ -62,7 +66,10 @@ export const capacitorCamera = {
       bytes: async () => {
         const res = await fetch(web);
         if (!res.ok) throw new Error(`status ${res.status}`);
-        return new Uint8Array(await res.arrayBuffer());
+        const bytes = new Uint8Array(await res.arrayBuffer());
+        // A browser's picked file is held under a blob: address until it is let go.
+        if (web.startsWith('blob:')) URL.revokeObjectURL(web);
+        return bytes;
       },
     };
   },

@@ -32,6 +32,8 @@ export interface MomentCopy {
   readonly done: string;
   readonly photoKept: string;
   readonly photoFailed: string;
+  /** A photo was chosen but could not be kept on the phone. */
+  readonly photoNotKept: string;
   readonly moodKept: string;
   readonly removed: string;
   readonly countdown: string;
@@ -73,6 +75,7 @@ export const momentCopy: MomentCopy = deepFreeze({
   done: '好了',
   photoKept: '已拍下这一刻',
   photoFailed: '打不开相机和相册，可以先写下来',
+  photoNotKept: '这张照片没存下，再选一次',
   moodKept: '已记下这一刻的心情',
   removed: '已移除这条记录',
   countdown: '{n} 秒后绘入今日画卷',

@@ -42,6 +42,8 @@ export interface RecordCopy {
   readonly toastLocal: string;
   readonly saveFailed: string;
   readonly photoFailed: string;
+  /** A photo was chosen but could not be kept on the phone. */
+  readonly photoNotKept: string;
   readonly leaveTitle: string;
   readonly leaveBody: string;
   readonly leaveSaveLast: string;
@@ -92,6 +94,7 @@ export const recordCopy: RecordCopy = deepFreeze({
   toastLocal: '文字已存在手机里',
   saveFailed: '这条没存上，内容还在，可以再试一次。',
   photoFailed: '打不开相机或相册，可以先直接写一句记下来。',
+  photoNotKept: '这张照片没存下，再选一次',
   leaveTitle: '自由聊天不会自动存成记录',
   leaveBody: '刚才聊的几句只留在这次对话里，不会未经确认整段写入今日记录。',
   leaveSaveLast: '只存最后一句为记录',

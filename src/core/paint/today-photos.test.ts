@@ -61,7 +61,7 @@ describe('taking a photo', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     camera.nextFile = { path: '/storage/DCIM/a.jpg', bytes: async () => PNG };
     files.write = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
-    expect(await p.take({ camera: false })).toEqual({ cancelled: false, path: null });
+    expect(await p.take({ camera: false })).toEqual({ cancelled: false, path: null, unsaved: true });
   });
 });
 

@@ -20,6 +20,8 @@ export interface TakenPhoto {
   readonly cancelled: boolean;
   /** The copy's absolute path in the app's files, or null. */
   readonly path: string | null;
+  /** A photo was chosen but could not be kept on the phone (as opposed to a picker that failed). */
+  readonly unsaved?: boolean;
 }
 
 export interface TodayPhotos {
@@ -79,16 +81,25 @@ export function readablePath(
 
 const log = logger('paint');
 
+/** The documents folder's absolute path, learnt from a folder inside it. */
+async function documentsRootOf(files: DocumentsFiles): Promise<string> {
+  return (await files.absolutePath(RECORDS_DIR)).slice(0, -`/${RECORDS_DIR}`.length);
+}
+
+/**
+ * The path, inside the app's documents folder, of a kept photo's stored path (absolute, or "file:" and
+ * absolute); null for a path that lies anywhere else.
+ */
+export async function keptPhotoFile(path: string, files: DocumentsFiles): Promise<string | null> {
+  return readablePath(path, await documentsRootOf(files));
+}
+
 export class DevicePhotos implements TodayPhotos {
   constructor(
     private readonly camera: () => CameraPlatform,
     private readonly files: () => DocumentsFiles,
     private readonly nowMs: () => number,
   ) {}
-
-  private async documentsRoot(): Promise<string> {
-    return (await this.files().absolutePath(RECORDS_DIR)).slice(0, -`/${RECORDS_DIR}`.length);
-  }
 
   async take({ camera }: { camera: boolean }): Promise<TakenPhoto> {
     let picked: Awaited<ReturnType<CameraPlatform['pickFile']>>;
@@ -107,13 +118,13 @@ export class DevicePhotos implements TodayPhotos {
       return { cancelled: false, path: await files.absolutePath(rel) };
     } catch (e) {
       log(`照片没存进本机：${e instanceof Error ? e.name : typeof e}`);
-      return { cancelled: false, path: null };
+      return { cancelled: false, path: null, unsaved: true };
     }
   }
 
   async dataUrl(path: string): Promise<string | null> {
     try {
-      const rel = readablePath(path, await this.documentsRoot());
+      const rel = await keptPhotoFile(path, this.files());
       if (rel === null) return null;
       return photoDataUrl(await this.files().read(rel));
     } catch {

@@ -14,6 +14,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import type { DayKey } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
+import type { FakeCamera } from '@/platform/camera-fake';
 import { FakeDocumentsFiles } from '@/platform/files';
 import type { MomentPaintInputs } from './moment-paint';
 import { type MomentPanelPorts, RingMomentPanelModel } from './moment-panel-model';
@@ -22,7 +23,13 @@ import type { RingMomentSession } from './ring-moment-session';
 const TODAY = '2026-03-12' as DayKey;
 const NOW = new Date(2026, 2, 12, 10, 0);
 const spot = (word: string) => new MoodSpot(MoodPoint.clamped(0.3, 0.3), word);
-const texts = { photoTitle: '一张新照片', photoFailed: '打不开', moodKept: '心情记下', removed: '已移除' };
+const texts = {
+  photoTitle: '一张新照片',
+  photoFailed: '打不开',
+  photoNotKept: '没存下',
+  moodKept: '心情记下',
+  removed: '已移除',
+};
 
 interface Rig {
   model: RingMomentPanelModel;
@@ -290,6 +297,22 @@ describe('a moment without a photo', () => {
     const r = await rig();
     r.model.setNote('👍🏽'.repeat(130));
     expect([...new Intl.Segmenter().segment(r.model.state.note)]).toHaveLength(120);
+  });
+});
+
+describe('a photo that does not arrive', () => {
+  it.each([
+    ['the picker fails', 'picker', '打不开'],
+    ['the chosen photo cannot be kept', 'storage', '没存下'],
+  ])('%s: the toast says which, and nothing is recorded', async (_what, failing, toast) => {
+    const r = await rig();
+    const camera = r.container.read(platformProvider).camera as FakeCamera;
+    if (failing === 'picker') camera.nextFile = new Error('no picker');
+    else vi.spyOn(r.container.read(documentsFilesProvider), 'write').mockRejectedValue(new Error('full'));
+    await r.model.pickPhoto(false);
+    expect(r.toasts).toEqual([toast]);
+    expect(r.model.state.photoPath).toBe('');
+    expect(await dayRecords(r)).toEqual([]);
   });
 });
 

@@ -16,6 +16,7 @@ import type { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
 import { stylesProvider } from '@/core/paint/paint-styles';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
+import type { TakenPhoto } from '@/core/paint/today-photos';
 import { DayRecord, type DayRecordInit } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { allDaysProvider, repositoryProvider, rollProvider, seedDemoProvider } from '@/core/repo/providers';
@@ -80,6 +81,7 @@ export interface MomentPanelPorts {
 export interface MomentPanelTexts {
   readonly photoTitle: string;
   readonly photoFailed: string;
+  readonly photoNotKept: string;
   readonly moodKept: string;
   readonly removed: string;
 }
@@ -366,7 +368,7 @@ export class RingMomentPanelModel extends Notifier<MomentPanelState> {
     if (this.state.pickingPhoto) return;
     this.pauseCountdown();
     this.patch({ pickingPhoto: true });
-    let taken: { cancelled: boolean; path: string | null };
+    let taken: TakenPhoto;
     try {
       taken = await this.container.read(todayPhotosProvider).take({ camera });
     } finally {
@@ -375,7 +377,7 @@ export class RingMomentPanelModel extends Notifier<MomentPanelState> {
     if (!this.ports.shown() || taken.cancelled) return;
     const path = taken.path;
     if (!path) {
-      this.ports.toast(this.texts.photoFailed);
+      this.ports.toast(taken.unsaved ? this.texts.photoNotKept : this.texts.photoFailed);
       return;
     }
     const text = this.state.note.trim();

@@ -44,6 +44,8 @@ export interface MomentArgs {
   readonly options: RingMomentFlowOptions;
   /** The new-photo title of the copy deck. */
   readonly photoTitle: string;
+  /** Told when a photo was chosen but could not be kept; the moment then opens without it. */
+  readonly onPhotoNotKept?: () => void;
 }
 
 /**
@@ -78,6 +80,7 @@ export async function prepareRingMoment(
   if (plan.capture) {
     const taken = await container.read(todayPhotosProvider).take({ camera: plan.capture === 'camera' });
     if (!isMounted()) return null;
+    if (taken.unsaved) a.onPhotoNotKept?.();
     if (!taken.cancelled && taken.path) {
       const now = container.read(clockProvider).now();
       const made = new DayRecord({

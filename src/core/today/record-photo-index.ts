@@ -3,6 +3,7 @@
 // added as photos are taken and as a first look finds them.
 import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { logger } from '@/core/log/log';
+import { keptPhotoFile } from '@/core/paint/today-photos';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 const log = logger('ring');
@@ -26,14 +27,19 @@ export class RecordPhotoIndex extends Notifier<ReadonlySet<string>> {
     if (path === '' || this._checked.has(path)) return;
     this._checked.add(path);
     queueMicrotask(() => {
-      void this.container
-        .read(documentsFilesProvider)
-        .exists(path.replace(/^file:/, ''))
+      void this.lookUp(path)
         .then((there) => {
           if (there) this.add(path);
         })
         .catch((e) => log('记录照片查不到：', e));
     });
+  }
+
+  /** A record keeps its photo's absolute path; the file is looked up inside the documents folder. */
+  private async lookUp(path: string): Promise<boolean> {
+    const files = this.container.read(documentsFilesProvider);
+    const rel = await keptPhotoFile(path, files);
+    return rel !== null && (await files.exists(rel));
   }
 }
 

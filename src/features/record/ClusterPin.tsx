@@ -9,6 +9,7 @@ import { argbToCss } from '@/theme';
 import { BodyChartColor as C } from '@/theme/body-palette';
 import { RingType } from '@/theme/type';
 import { artImagesProvider } from '@/ui/art/art-images';
+import { fileArtPath } from '@/ui/art/art-path';
 import { artSizingFor } from '@/ui/art/art-size';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
@@ -25,7 +26,7 @@ function usePinPhoto(path: string, known: boolean) {
     if (!known) return;
     let live = true;
     c.read(artImagesProvider)
-      .load(path, artSizingFor({ width: 64, height: 64 }, 1, 'cover'))
+      .load(fileArtPath(path), artSizingFor({ width: 64, height: 64 }, 1, 'cover'))
       .then((art) => {
         const ctx = canvas.current?.getContext('2d');
         if (!live || !ctx) return;

@@ -7,6 +7,7 @@ import { useWatch } from '@/di/react';
 import { MoodShape } from '@/features/mood/mood-shape';
 import { RingColor, RingType } from '@/theme';
 import { artImagesProvider, devicePixelRatioNow } from '@/ui/art/art-images';
+import { fileArtPath } from '@/ui/art/art-path';
 import { artSizingFor } from '@/ui/art/art-size';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox } from '@/ui/marks/marks';
@@ -56,7 +57,7 @@ function MomentPhoto({ path, height }: { path: string; height: number }) {
   useEffect(() => {
     let live = true;
     setState('loading');
-    images.load(path, artSizingFor({ width: 560, height }, devicePixelRatioNow(), 'cover')).then(
+    images.load(fileArtPath(path), artSizingFor({ width: 560, height }, devicePixelRatioNow(), 'cover')).then(
       (art) => {
         const el = canvas.current;
         if (!live || !el) return;

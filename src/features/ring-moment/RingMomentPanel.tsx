@@ -65,6 +65,7 @@ function useMomentModel(props: RingMomentPanelProps) {
         {
           photoTitle: copy.today.newPhotoTitle,
           photoFailed: copy.moment.photoFailed,
+          photoNotKept: copy.moment.photoNotKept,
           moodKept: copy.moment.moodKept,
           removed: copy.moment.removed,
         },

@@ -6,6 +6,7 @@ import { prepareRingMoment, type RingMomentFlowOptions } from '@/core/ring-momen
 import type { DayKey } from '@/core/time/ring-day';
 import type { Container } from '@/di';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { showRingToast } from '@/ui/toast/ring-toasts';
 import { MomentSheetHost } from './MomentSheetHost';
 import { momentDialogsProvider } from './moment-dialogs';
 
@@ -41,7 +42,17 @@ export async function openRingMomentFlow(
   const photoTitle = context.photoTitle ?? designCopy.today.newPhotoTitle;
   const moment = await prepareRingMoment(
     container,
-    { title, dayKey, isToday, minute, nowMinute, date, options, photoTitle },
+    {
+      title,
+      dayKey,
+      isToday,
+      minute,
+      nowMinute,
+      date,
+      options,
+      photoTitle,
+      onPhotoNotKept: () => showRingToast(container, designCopy.moment.photoNotKept),
+    },
     isMounted,
   );
   if (!moment) return;

@@ -24,6 +24,11 @@ function assetOf(name: string, original: string): ArtSource {
   return plain ? { kind: 'asset', name } : { kind: 'refused', path: original };
 }
 
+/** The art path of a file the app keeps (a record's photo is stored as its bare absolute path). */
+export function fileArtPath(path: string): string {
+  return path.startsWith('file:') ? path : `file:${path}`;
+}
+
 /** `serviceBase` is the configured service's base URL, '' when there is none. */
 export function artSourceOf(path: string, serviceBase = ''): ArtSource {
   if (path.startsWith('https://') || path.startsWith('http://')) {

@@ -73,6 +73,8 @@ export interface TodayCopy {
   readonly photoHintEnd: string;
   readonly photoHintKept: string;
   readonly photoFailed: string;
+  /** A photo was chosen but could not be kept on the phone. */
+  readonly photoNotKept: string;
   readonly photosGallery: string;
   readonly photosDemoItem: string;
   /** The ten-day roll's sheet: its titles, bodies by use mode ({n} days drawn, {other} the partner) and note. */

@@ -422,7 +422,7 @@ export class RecordPageState {
     if (taken.path === null) {
       if (!this.deps.demoSeeded()) {
         this.update(() => {
-          this._inlineError = this.deps.copy.photoFailed;
+          this._inlineError = taken.unsaved ? this.deps.copy.photoNotKept : this.deps.copy.photoFailed;
         });
         return;
       }

@@ -245,7 +245,7 @@ export class TodayActions {
       if (!this.s.mounted || taken.cancelled) return;
       path = taken.path;
       if (!path && !demo) {
-        this.s._toast(copy.photoFailed);
+        this.s._toast(taken.unsaved ? copy.photoNotKept : copy.photoFailed);
         return;
       }
     }
