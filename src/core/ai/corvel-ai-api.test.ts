@@ -330,6 +330,12 @@ describe('paint', () => {
     expect(svc.callsTo('/images')[0]!.body).toEqual({ styleId: 'film', text: '雨中的伞' });
   });
 
+  it('with no service configured fails as not available, marked so, and asks nothing', async () => {
+    const e = await aiError(ai({ base: '' }).api.paint(req()));
+    expect(e).toMatchObject({ code: 'IMAGE_UNAVAILABLE', body: { noService: true } });
+    expect(svc.calls).toEqual([]);
+  });
+
   it('downloads a painting given as an address and saves it as .jpg', async () => {
     svc.configure({ imageMode: 'url' });
     const { api, files } = ai();

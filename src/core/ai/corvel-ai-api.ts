@@ -20,6 +20,7 @@ import {
   type ChatSummaryDraft,
   type ChatTurn,
   type ImageQuota,
+  noServiceFailure,
   type PaintCallOptions,
   type PaintRequest,
   type PaintResult,
@@ -158,6 +159,7 @@ export class CorvelAiApi implements AiApi {
     const day = request.fill ? request.fill.day : request.date;
     // A file name is made of the day key, so nothing but a real day key may become one.
     if (!isDayKey(request.date) || !isDayKey(day)) throw new AiException('IMAGE_FAILED', MSG_NO_PICTURE);
+    if (this.client.baseUrl === '') throw noServiceFailure();
     const json = request.fill ? fillBody(request) : fullBody(request);
     // The service paints before it answers, so the headers may take up to the whole deadline.
     const answer = await this.send((s) => this.client.http.post(this.client.url('/images'), { json, signal: s }), {

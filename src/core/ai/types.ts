@@ -348,6 +348,12 @@ export class AiException extends Error {
   }
 }
 
+/** No service is configured: nothing can paint, and the record stays as it was written. */
+export const noServiceFailure = () => new AiException('IMAGE_UNAVAILABLE', '', null, { noService: true });
+
+/** The failure says that no service is configured (so one notice covers every record of the run). */
+export const isNoService = (e: AiException | null) => e?.body.noService === true;
+
 export interface AiApi {
   /**
    * Whether lines this client is given leave the phone. The chat's privacy gate, stop notice and name

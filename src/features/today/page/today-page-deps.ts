@@ -35,6 +35,8 @@ export interface TodayPageDeps {
   /** Marks a trip as played in this run; true the first time. */
   readonly markTrip: (key: string) => boolean;
   readonly tripSent: (key: string) => boolean;
+  /** Marks a notice as given in this run; true the first time. */
+  readonly markNoticed: (key: string) => boolean;
   readonly askNotifyOnce: () => void;
   readonly markPaintMissed: () => void;
   readonly paintMissed: () => boolean;

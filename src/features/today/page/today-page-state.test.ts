@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseCopy } from '@/copy';
-import { AiException } from '@/core/ai/types';
+import { AiException, noServiceFailure } from '@/core/ai/types';
 import { BackdropPick, CanvasStep, DayCanvas, StyleCanvas } from '@/core/backdrop/day-canvas';
 import type { FillDay } from '@/core/backdrop/fill-days';
 import { FlowState } from '@/core/flow/flow-state';
@@ -192,6 +192,23 @@ describe('landing a finished painting', () => {
     r.s._onJobs(new Map(), jobsOf(fail('b', { dayKey: '2026-03-11' })), ctx);
     r.s._onJobs(new Map(), jobsOf(fail('zz')), ctx);
     expect(r.calls.toasts).toHaveLength(2);
+  });
+
+  it('with no service, the first failure says so and later records say nothing', () => {
+    const r = rig();
+    const ctx = {
+      day: dayOf('a', 'b'),
+      flow,
+      fillDay: null,
+      imagesAvailable: null,
+      guest: true,
+      copy,
+      crisisHits: () => false,
+    };
+    const noService = (id: string) => job(id, 'failed', { error: noServiceFailure() });
+    r.s._onJobs(new Map(), jobsOf(noService('a')), ctx);
+    r.s._onJobs(jobsOf(noService('a')), jobsOf(noService('a'), noService('b')), ctx);
+    expect(r.calls.toasts).toEqual([copy.failUnavailable]);
   });
 });
 

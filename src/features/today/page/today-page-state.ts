@@ -5,6 +5,7 @@
 import { fill } from '@/copy';
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
+import { isNoService } from '@/core/ai/types';
 import type { StyleCanvas } from '@/core/backdrop/day-canvas';
 import type { FillDay } from '@/core/backdrop/fill-days';
 import type { FlowState } from '@/core/flow/flow-state';
@@ -344,6 +345,8 @@ export class TodayPageState {
       if (job.dayKey !== i.day.key || !own.has(job.record.id)) continue;
       const before = previous.get(job.record.id);
       if (before?.status === 'failed' && before.serial === job.serial) continue;
+      // With no service every record fails alike: one word for the whole run is enough.
+      if (isNoService(job.error) && !this.deps.markNoticed('no-service')) continue;
       const fail = jobFailOf(job, i.fillDay !== null, i.copy, i.guest);
       const short = fail.canRetry && i.imagesAvailable === false && fail.shortText;
       this._toast(short || fail.text);

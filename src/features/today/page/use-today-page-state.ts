@@ -76,6 +76,7 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
         c.read(todayPaintJobsProvider).restoreUnrevealed(a.day, a.pins, a.painting, a.sourceWith),
       markTrip: (key) => c.read(paintTripsSentProvider).mark(key),
       tripSent: (key) => c.read(paintTripsSentProvider).state.has(key),
+      markNoticed: (key) => c.read(paintTripsSentProvider).mark(`notice:${key}`),
       askNotifyOnce: () => void c.read(noteSettingsProvider).askPermissionOnce(),
       markPaintMissed: () => void c.read(firstRunProvider).markPaintMissed(),
       paintMissed: () => c.read(firstRunProvider).state.paintMissed,
