@@ -1,38 +1,258 @@
-// The one owner of the ring link, published as `ringDeviceProvider`. Its work is split by concern over
-// sibling files, each layer building on the one below: the frame and vault queue (ring-device-base),
-// the history sync (ring-device-sync), measurement, battery and monitoring (ring-device-measure), the
-// link set-up (ring-device-link) and the reconnection (ring-device-reconnect). This last layer holds
-// what takes the ring away on the user's request: disconnect, unbind and the switch of ring origin.
-// A change of the ring origin builds a new controller and ends the previous one.
-import { serviceProvider, stateOf } from '@/di';
+// The one owner of the ring link, published as `ringDeviceProvider`. It holds its work in collaborators,
+// each in its own file and each given only what it needs of the others: the shared frame and epochs
+// (ring-device-core), the account and vault queue (ring-device-vault), the history sync
+// (ring-device-sync), measurement and monitoring (ring-device-measure), the battery
+// (ring-device-battery), the link set-up
+// (ring-device-link) and the reconnection (ring-device-reconnect). The controller itself wires them,
+// follows the account, and holds what takes the ring away on the user's request: disconnect, unbind and
+// the switch of ring origin. A change of the ring origin builds a new controller and ends the previous one.
+import { type AuthState, authStateProvider } from '@/core/auth/auth-controller';
+import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
+import { ringAccountKey } from './ring-account-key';
+import type { RingScanHit } from './ring-ble';
 import { RingBleException } from './ring-ble-exception';
-import { LINK_DOWN, log, typeName } from './ring-device-base';
+import { RingDeviceBattery } from './ring-device-battery';
+import { LINK_DOWN, log, RingDeviceCore, typeName } from './ring-device-core';
+import { RingDeviceLink } from './ring-device-link';
+import { RingDeviceMeasure } from './ring-device-measure';
 import { RingDeviceReconnect } from './ring-device-reconnect';
 import { RingDeviceState } from './ring-device-state';
+import { RingDeviceSync } from './ring-device-sync';
+import { RingDeviceVault } from './ring-device-vault';
+import type { RingMetric } from './ring-metric';
 import { ringOriginProvider, ringSimAvailableProvider, ringSimControllerProvider } from './ring-sim';
 import { RingWaitTimeout, ringWithin } from './ring-timers';
-import { RingVault } from './ring-vault';
 
 const UNBIND_STOP_LIMIT_MS = 5000;
 
-export class RingDeviceController extends RingDeviceReconnect {
+export class RingDeviceController extends Notifier<RingDeviceState> {
+  private readonly core: RingDeviceCore;
+  private readonly vault: RingDeviceVault;
+  private readonly syncer: RingDeviceSync;
+  private readonly measurer: RingDeviceMeasure;
+  private readonly battery: RingDeviceBattery;
+  private readonly link: RingDeviceLink;
+  private readonly reconnector: RingDeviceReconnect;
+  private disposed = false;
+  private authOff: (() => void) | null = null;
+
+  constructor(container: Container) {
+    super(container, RingDeviceState.initial);
+    const core = new RingDeviceCore(container, {
+      current: () => this.state,
+      alive: () => !this.disposed,
+      publish: (next) => this.emit(next),
+    });
+    this.core = core;
+    this.vault = new RingDeviceVault(core, { accountChanged: () => this.onAccountChanged(null) });
+    const resetBrokenLink = (linkEpoch: number, label: string, release?: () => void) =>
+      this.reconnector.resetBrokenLink(linkEpoch, label, release);
+    const measurer: RingDeviceMeasure = new RingDeviceMeasure(core, this.vault, {
+      get batteryRead(): Promise<void> | null {
+        return battery.batteryRead;
+      },
+      resetBrokenLink,
+    });
+    const battery: RingDeviceBattery = new RingDeviceBattery(core, {
+      get stopping(): boolean {
+        return measurer.stopping;
+      },
+      get monitoring(): boolean {
+        return measurer.monitoring;
+      },
+      resetBrokenLink,
+    });
+    this.measurer = measurer;
+    this.battery = battery;
+    this.syncer = new RingDeviceSync(core, this.vault, {
+      get monitoring(): boolean {
+        return measurer.monitoring;
+      },
+      get batteryPollSuspended(): boolean {
+        return battery.batteryPollSuspended;
+      },
+      waitBleIdle: () => measurer.waitBleIdle(),
+      setMeasureAside: (metric) => measurer.setMeasureAside(metric),
+      resetAfterStopMeasureTimeout: (linkEpoch, metric) => measurer.resetAfterStopMeasureTimeout(linkEpoch, metric),
+      refreshBattery: (reason) => battery.refreshBattery(reason),
+    });
+    this.reconnector = new RingDeviceReconnect(core, {
+      load: () => this.link.load(),
+      ensureAccess: () => this.link.ensureAccess(),
+      beginConnect: (id, send, auto) => this.link.beginConnect(id, send, auto),
+      maybeAutoSync: () => this.syncer.maybeAutoSync(),
+      keepPartialSync: () => this.syncer.keepPartial(),
+      maybeRefreshBattery: (reason) => battery.maybeRefreshBattery(reason),
+      releaseStopMeasureOp: () => measurer.releaseStopMeasureOp(),
+      forgetBatteryRead: () => battery.forgetBatteryRead(),
+      cancelTimers: () => this.cancelTimers(),
+    });
+    this.link = new RingDeviceLink(core, this.vault, this.syncer, measurer, battery, this.reconnector);
+    // Subscriptions wait for the end of the provider build that made this controller.
+    queueMicrotask(() => this.wire());
+  }
+
+  private wire(): void {
+    if (this.disposed) return;
+    let prev = this.container.read(authStateProvider);
+    this.authOff = this.container.listen(authStateProvider, (next) => {
+      const before = prev;
+      prev = next;
+      void this.onAccountChanged(before);
+    });
+    if (this.core.enabled) this.reconnector.wireResumes();
+  }
+
+  /** Ends this build: nothing it started changes the state any more. The native link stays as it is. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.core.opEpoch++;
+    this.core.linkEpoch++;
+    this.measurer.releaseStopMeasureOp();
+    this.reconnector.cancelResetWait();
+    this.link.dispose();
+    this.reconnector.dispose();
+    this.authOff?.();
+    this.authOff = null;
+    this.cancelTimers();
+    this.disposed = true;
+  }
+
+  private cancelTimers(): void {
+    this.link.cancelTimers();
+    this.measurer.cancelMeasureTimers();
+    this.battery.cancelTimers();
+    this.syncer.cancelTimers();
+    this.reconnector.cancelTimers();
+  }
+
+  // ---- what the screens and the frame call
+
+  load(): Promise<void> {
+    return this.link.load();
+  }
+
+  clearProblem(): void {
+    this.link.clearProblem();
+  }
+
+  scan(): Promise<void> {
+    return this.link.scan();
+  }
+
+  stopScan(): Promise<void> {
+    return this.link.stopScan();
+  }
+
+  connect(hit: RingScanHit): Promise<void> {
+    return this.link.connect(hit);
+  }
+
+  reconnect(options: { quiet?: boolean } = {}): Promise<void> {
+    return this.reconnector.reconnect(options);
+  }
+
+  onResume(): Promise<void> {
+    return this.reconnector.onResume();
+  }
+
+  /** A manual sync: it clears the shown problem and shows `syncFailed` when it fails. */
+  sync(): Promise<void> {
+    return this.syncer.sync();
+  }
+
+  shouldAutoSync(): boolean {
+    return this.syncer.shouldAutoSync();
+  }
+
+  syncIfNeverSynced(): Promise<void> {
+    return this.syncer.syncIfNeverSynced();
+  }
+
+  measure(metric: RingMetric): Promise<void> {
+    return this.measurer.measure(metric);
+  }
+
+  stopMeasure(options: { failed?: boolean } = {}): Promise<void> {
+    return this.measurer.stopMeasure(options);
+  }
+
+  refreshBattery(reason: string): Promise<void> {
+    return this.battery.refreshBattery(reason);
+  }
+
+  maybeRefreshBattery(reason: string): Promise<void> {
+    return this.battery.maybeRefreshBattery(reason);
+  }
+
+  // ---- the account that owns the ring data
+
+  private async onAccountChanged(prev: AuthState | null): Promise<void> {
+    const core = this.core;
+    const vault = this.vault;
+    try {
+      const key = await vault.account();
+      if (key === null || !core.alive) return;
+      const owner = vault.fallbackOwner;
+      const prevSession = prev?.session;
+      const changed =
+        owner !== null
+          ? owner !== key
+          : !!prevSession && !prevSession.isGuest && ringAccountKey(prev as AuthState) !== key;
+      if (!changed) {
+        vault.adoptOwner(key);
+        return;
+      }
+      vault.switchOwner(key);
+      const { measuring, syncing } = this.state;
+      core.opEpoch++;
+      this.measurer.cancelMeasureTimers();
+      this.syncer.cancelSyncTimer();
+      this.syncer.forget();
+      this.measurer.forgetOwner();
+      core.update({
+        history: null,
+        vault: null,
+        readings: new Map(),
+        measuring: null,
+        syncing: false,
+        looseFit: false,
+      });
+      void vault.enqueue(() => core.vaultStore.clear());
+      this.syncer.resetThrottle();
+      void vault.enqueue(() => core.mark.clear());
+      if (measuring !== null) {
+        await this.measurer.trackStopMeasure(measuring, () =>
+          core.quietly('停止测量', () => core.ble.stopMeasure(measuring)),
+        );
+      }
+      if (syncing) await core.quietly('停止同步', () => core.ble.stopSyncCallbacks());
+      if (core.alive && this.state.link === 'ready' && !this.battery.pollScheduled) this.battery.scheduleBatteryPoll();
+    } catch (e) {
+      log(`换账号清本机记录出错：${typeName(e)}`);
+    }
+  }
+
+  // ---- what takes the ring away
+
   /** Drops the link and keeps it down until the user connects again. */
   async disconnect(): Promise<void> {
-    this._opEpoch++;
-    this._linkEpoch++;
-    this._releaseStopMeasureOp();
-    this._stayDown = true;
-    this._batteryAt = null;
-    this._endRetries();
-    this._cancelResetDisconnectWait();
-    this._cancelTimers();
-    this._keepPartialSync();
-    this._update({ ...LINK_DOWN, problem: null });
+    const core = this.core;
+    core.opEpoch++;
+    core.linkEpoch++;
+    this.measurer.releaseStopMeasureOp();
+    core.stayDown = true;
+    this.battery.forgetBatteryRead();
+    this.reconnector.endRetries();
+    this.reconnector.cancelResetWait();
+    this.cancelTimers();
+    this.syncer.keepPartial();
+    core.update({ ...LINK_DOWN, problem: null });
     // A reset's own request that is under way or done stands for this one.
-    if (this._resetRequestStands()) return;
-    const settle = this._trackUserDisconnect();
+    if (this.reconnector.resetRequestStands()) return;
+    const settle = this.reconnector.trackUserDisconnect();
     try {
-      await this._ble.disconnect();
+      await core.ble.disconnect();
       settle('succeeded');
     } catch (e) {
       if (!(e instanceof RingBleException)) throw e;
@@ -43,86 +263,80 @@ export class RingDeviceController extends RingDeviceReconnect {
 
   /** Forgets the ring and deletes what the phone keeps for it; true when both deletions succeeded. */
   async unbind(): Promise<boolean> {
-    if (this._busy) return false;
-    this._busy = true;
+    const core = this.core;
+    if (core.busy) return false;
+    core.busy = true;
     try {
-      if (this._monitoring) {
-        this._opEpoch++;
-        await this._monitoring.catch(() => {});
+      const monitoring = this.measurer.monitoringRun;
+      if (monitoring) {
+        core.opEpoch++;
+        await monitoring.catch(() => {});
       }
-      await this._waitBleIdle();
+      await this.measurer.waitBleIdle();
       const wasReady = this.state.link === 'ready';
       const measuring = this.state.measuring;
       const bound = this.state.bound;
       const hits = this.state.hits;
-      this._opEpoch++;
-      this._linkEpoch++;
-      this._releaseStopMeasureOp();
-      this._cancelResetDisconnectWait();
-      this._clearBrokenLinkState();
-      this._batteryPollSuspended = false;
-      this._stayDown = true;
-      this._batteryAt = null;
-      this._endRetries();
-      this._cancelTimers();
-      this._chunks = [];
-      this._measureOwner = null;
-      this._syncOwner = null;
-      this._replaceState({ hits, unbinding: true });
+      core.opEpoch++;
+      core.linkEpoch++;
+      this.measurer.releaseStopMeasureOp();
+      this.reconnector.cancelResetWait();
+      this.reconnector.clearBrokenLinkState();
+      this.battery.resumePolling();
+      core.stayDown = true;
+      this.battery.forgetBatteryRead();
+      this.reconnector.endRetries();
+      this.cancelTimers();
+      this.syncer.forget();
+      this.measurer.forgetOwner();
+      core.replace({ hits, unbinding: true });
       let askRing = wasReady;
       if (measuring !== null) {
         try {
-          await ringWithin(this._timers, this._ble.stopMeasure(measuring), UNBIND_STOP_LIMIT_MS);
+          await ringWithin(core.timers, core.ble.stopMeasure(measuring), UNBIND_STOP_LIMIT_MS);
         } catch (e) {
           if (e instanceof RingWaitTimeout) {
             log('解绑时停止测量超时，跳过远端解绑直接断开');
-            this._diag.log('stop_measure_timeout', { metric: measuring, phase: 'unbind' });
+            core.diag.log('stop_measure_timeout', { metric: measuring, phase: 'unbind' });
             askRing = false;
           } else if (e instanceof RingBleException) log(`停止测量没成：${e.code}`);
           else throw e;
         }
       }
-      if (askRing) await this._quietly('戒指那头解绑', () => this._ble.unbind());
-      await this._quietly('断开', () => this._ble.disconnect());
+      if (askRing) await core.quietly('戒指那头解绑', () => core.ble.unbind());
+      await core.quietly('断开', () => core.ble.disconnect());
       let boundDeleted = true;
       try {
-        await this._store.clear();
+        await core.boundStore.clear();
       } catch (e) {
         boundDeleted = false;
         log(`记的那枚没删掉：${typeName(e)}`);
       }
-      this._resetSyncThrottle();
-      void this._enqueueVault(() => this._mark.clear());
-      this._vaultEpoch++;
-      this._unsaved = null;
-      const owner = this._owner ?? this._vault?.owner ?? null;
-      this._vault = owner === null ? null : RingVault.empty(owner);
-      const vaultCleared = await this._enqueueVault(() => this._vaultStore.clear());
+      this.syncer.resetThrottle();
+      void this.vault.enqueue(() => core.mark.clear());
+      this.vault.forgetData();
+      const vaultCleared = await this.vault.enqueue(() => core.vaultStore.clear());
       if (vaultCleared && boundDeleted) {
-        this._replaceState({ hits });
+        core.replace({ hits });
         return true;
       }
-      this._replaceState({ hits, bound, problem: 'unbindFailed' });
+      core.replace({ hits, bound, problem: 'unbindFailed' });
       return false;
     } finally {
-      this._busy = false;
-      if (this._alive && this.state.unbinding) this._update({ unbinding: false });
+      core.busy = false;
+      if (core.alive && this.state.unbinding) core.update({ unbinding: false });
     }
-  }
-
-  private _replaceState(keep: Parameters<RingDeviceState['copyWith']>[0]): void {
-    if (!this._alive) return;
-    this.emit(RingDeviceState.initial.copyWith({ loaded: true, link: 'disconnected', ...keep }));
   }
 
   /** Moves between the real and the simulated ring; false where simulation is not offered. */
   async switchSimulation(on: boolean): Promise<boolean> {
     const sim = this.container.read(ringSimControllerProvider);
     if (!this.container.read(ringSimAvailableProvider) || sim.state.enabled === on) return false;
-    if (this._alive && this._enabled) {
+    const core = this.core;
+    if (core.alive && core.enabled) {
       if (this.state.scanning) await this.stopScan();
-      const s = this._s;
-      if (this._alive && !(s.link === 'disconnected' && s.retry === null && s.connectingId === null))
+      const s = core.s;
+      if (core.alive && !(s.link === 'disconnected' && s.retry === null && s.connectingId === null))
         await this.disconnect();
     }
     return sim.persist(on);
@@ -135,7 +349,7 @@ const ringDeviceSlotProvider = serviceProvider(() => ({ current: null as RingDev
 export const ringDeviceControllerProvider = serviceProvider((c, watch) => {
   watch(ringOriginProvider);
   const slot = c.read(ringDeviceSlotProvider);
-  slot.current?._dispose();
+  slot.current?.dispose();
   const controller = new RingDeviceController(c);
   slot.current = controller;
   return controller;

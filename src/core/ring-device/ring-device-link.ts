@@ -3,19 +3,23 @@
 import { localStoreProvider } from '@/core/store/local-store';
 import { BoundRing, macLabel } from './bound-ring';
 import {
-  type RingBattery,
   RingCapabilities,
   type RingLinkEvent,
   type RingPermission,
   type RingReadyEvent,
   type RingScanHit,
+  type Subscription,
 } from './ring-ble';
 import { RingBleException } from './ring-ble-exception';
-import { LINK_DOWN, log, typeName } from './ring-device-base';
-import { RingDeviceMeasure } from './ring-device-measure';
+import type { RingDeviceBattery } from './ring-device-battery';
+import { LINK_DOWN, log, type RingDeviceCore, typeName } from './ring-device-core';
+import type { RingDeviceMeasure } from './ring-device-measure';
 import type { RingProblem } from './ring-device-state';
+import type { RingDeviceSync } from './ring-device-sync';
+import type { RingDeviceVault } from './ring-device-vault';
 import { ringIdentity } from './ring-identity';
 import { adoptLegacyRingData } from './ring-legacy';
+import type { RingTimer } from './ring-timers';
 import { mergeHit } from './ring-timing';
 
 export const SCAN_FOR_MS = 12_000;
@@ -30,29 +34,93 @@ const PROBLEM_OF: Record<Exclude<RingPermission, 'granted'>, RingProblem> = {
   locationPermanentlyDenied: 'locationForever',
 };
 
-export abstract class RingDeviceLink extends RingDeviceMeasure {
-  load(): Promise<void> {
-    // A store that cannot be read leaves the link usable: the state simply stays without history.
-    this._loading ??= this._load().catch((e) => log(`戒指记录没读出来：${typeName(e)}`));
-    return this._loading;
+/** What the link asks of the reconnection: its retry series and the disconnect handshake of a reset. */
+export interface RingLinkNeeds {
+  /** A reset's disconnect is not confirmed yet. */
+  readonly pendingDisconnect: boolean;
+  /** A reset waits for its disconnect to be confirmed. */
+  readonly resetWaiting: boolean;
+  ensureBrokenLinkCleared(): Promise<boolean>;
+  startRetries(delays: number[]): void;
+  retryFailed(): void;
+  endRetries(): void;
+  forgetGiveUp(): void;
+  cancelResetWait(): void;
+  markBrokenLinkProgress(o: { eventDone: true }): void;
+}
+
+/** What the link uses of its fellow collaborators: the first load, the ring's events, ready and drop. */
+type LinkVault = Pick<RingDeviceVault, 'authKey' | 'holds' | 'loadWithMeta'>;
+type LinkSync = Pick<
+  RingDeviceSync,
+  'end' | 'maybeAutoSync' | 'onChunk' | 'onFinished' | 'onLinkDown' | 'received' | 'restoreMark' | 'startPeriodic'
+>;
+type LinkMeasure = Pick<
+  RingDeviceMeasure,
+  'cancelMeasureTimers' | 'ensureMonitoring' | 'onMeasureDone' | 'onReading' | 'releaseStopMeasureOp'
+>;
+type LinkBattery = Pick<
+  RingDeviceBattery,
+  | 'batteryPollSuspended'
+  | 'forgetBatteryRead'
+  | 'onBattery'
+  | 'onLinkDown'
+  | 'pollScheduled'
+  | 'refreshBattery'
+  | 'resumePolling'
+  | 'scheduleBatteryPoll'
+>;
+
+export class RingDeviceLink {
+  private readonly subs: Subscription[] = [];
+  private connectTimer: RingTimer | null = null;
+  private scanTimer: RingTimer | null = null;
+  private loading: Promise<void> | null = null;
+  private preparing: Promise<void> | null = null;
+  private attemptSerial = 0;
+  private attemptAuto = false;
+
+  constructor(
+    private readonly core: RingDeviceCore,
+    private readonly vault: LinkVault,
+    private readonly sync: LinkSync,
+    private readonly measure: LinkMeasure,
+    private readonly battery: LinkBattery,
+    private readonly reconnect: RingLinkNeeds,
+  ) {}
+
+  /** Stops listening to the ring's events. */
+  dispose(): void {
+    for (const s of this.subs) s.cancel();
+    this.subs.length = 0;
   }
 
-  private async _load(): Promise<void> {
+  cancelTimers(): void {
+    this.connectTimer?.cancel();
+    this.scanTimer?.cancel();
+  }
+
+  load(): Promise<void> {
+    // A store that cannot be read leaves the link usable: the state simply stays without history.
+    this.loading ??= this.loadOnce().catch((e) => log(`戒指记录没读出来：${typeName(e)}`));
+    return this.loading;
+  }
+
+  private async loadOnce(): Promise<void> {
     try {
-      await adoptLegacyRingData(this.container, this.container.read(localStoreProvider));
+      await adoptLegacyRingData(this.core.container, this.core.container.read(localStoreProvider));
     } catch (e) {
       log(`旧数据没认出来源：${typeName(e)}`);
     }
-    if (!this._alive) return;
-    const bound = await this._store.load();
-    if (!this._alive) return;
-    this._lastSyncAt = await this._mark.load();
-    if (!this._alive) return;
-    const meta = await this._loadVaultWithMeta();
-    if (!this._alive) return;
-    const counts =
-      meta !== null && meta.epoch === this._vaultEpoch && meta.owner === this._owner && this._authKey() === meta.owner;
-    this._update(
+    if (!this.core.alive) return;
+    const bound = await this.core.boundStore.load();
+    if (!this.core.alive) return;
+    this.sync.restoreMark(await this.core.mark.load());
+    if (!this.core.alive) return;
+    const meta = await this.vault.loadWithMeta();
+    if (!this.core.alive) return;
+    const counts = meta !== null && this.vault.holds(meta.epoch, meta.owner) && this.vault.authKey() === meta.owner;
+    this.core.update(
       counts
         ? { loaded: true, bound, vault: meta.vault, history: meta.vault.summary() ?? null }
         : { loaded: true, bound },
@@ -60,198 +128,181 @@ export abstract class RingDeviceLink extends RingDeviceMeasure {
   }
 
   clearProblem(): void {
-    this._update({ problem: null });
+    this.core.update({ problem: null });
   }
 
-  protected async _ensureAccess(): Promise<boolean> {
-    const outcome = await this._ble.requestPermissions();
+  async ensureAccess(): Promise<boolean> {
+    const outcome = await this.core.ble.requestPermissions();
     if (outcome !== 'granted') {
-      this._update({ problem: PROBLEM_OF[outcome] });
+      this.core.update({ problem: PROBLEM_OF[outcome] });
       return false;
     }
-    return this._alive;
+    return this.core.alive;
   }
 
-  protected _prepare(): Promise<void> {
-    if (!this._preparing) {
-      const running = this._doPrepare();
-      this._preparing = running;
+  private prepare(): Promise<void> {
+    if (!this.preparing) {
+      const running = this.doPrepare();
+      this.preparing = running;
       running.catch(() => {
-        if (this._preparing === running) this._preparing = null;
+        if (this.preparing === running) this.preparing = null;
       });
     }
-    return this._preparing;
+    return this.preparing;
   }
 
-  private async _doPrepare(): Promise<void> {
-    await this._ble.init();
-    if (!this._alive || this._subs.length > 0) return;
-    const b = this._ble;
-    this._subs.push(
-      b.scanHits.listen((h) => this._onHit(h)),
-      b.scanFinished.listen(() => this._endScan()),
-      b.scanErrors.listen((code) => this._onScanError(code)),
-      b.linkEvents.listen((e) => this._onLink(e)),
-      b.readyEvents.listen((e) => void this._onReady(e)),
-      b.batteryEvents.listen((e) => this._onBattery(e)),
-      b.readings.listen((r) => this._onReading(r)),
-      b.measureDone.listen((d) => this._onMeasureDone(d)),
-      b.syncChunks.listen((c) => this._onChunk(c)),
-      b.syncFinished.listen(() => void this._onSyncFinished()),
+  private async doPrepare(): Promise<void> {
+    await this.core.ble.init();
+    if (!this.core.alive || this.subs.length > 0) return;
+    const b = this.core.ble;
+    this.subs.push(
+      b.scanHits.listen((h) => this.onHit(h)),
+      b.scanFinished.listen(() => this.endScan()),
+      b.scanErrors.listen((code) => this.onScanError(code)),
+      b.linkEvents.listen((e) => this.onLink(e)),
+      b.readyEvents.listen((e) => void this.onReady(e)),
+      b.batteryEvents.listen((e) => this.battery.onBattery(e)),
+      b.readings.listen((r) => this.measure.onReading(r)),
+      b.measureDone.listen((d) => this.measure.onMeasureDone(d)),
+      b.syncChunks.listen((c) => this.sync.onChunk(c)),
+      b.syncFinished.listen(() => void this.sync.onFinished()),
       b.syncErrors.listen((code) => {
-        this._diag.log('sync_error', { code, partialChunks: this._chunks.length });
-        this._endSync();
+        this.core.diag.log('sync_error', { code, partialChunks: this.sync.received });
+        this.sync.end();
       }),
     );
-  }
-
-  private _onBattery(b: RingBattery): void {
-    const prev = this._s.battery;
-    this._diag.log('battery', {
-      source: 'event',
-      percent: b.percent,
-      charging: b.charging,
-      ...(prev ? { prevPercent: prev.percent, delta: b.percent - prev.percent } : {}),
-      ...(prev && prev.charging !== b.charging ? { prevCharging: prev.charging } : {}),
-    });
-    if (!this._alive || this.state.link !== 'ready') return;
-    this._batteryEvents++;
-    this._batteryPollSuspended = false;
-    this._batteryAt = this._now();
-    this._update({ battery: b });
-    this._scheduleBatteryPoll();
   }
 
   // ---- scanning
 
   async scan(): Promise<void> {
-    const s = this._s;
-    if (!this._alive || !this._enabled || s.scanning || s.link === 'connecting' || s.link === 'linking') return;
-    this._update({ problem: null });
-    if (!(await this._ensureAccess())) return;
+    const s = this.core.s;
+    if (!this.core.alive || !this.core.enabled || s.scanning || s.link === 'connecting' || s.link === 'linking') return;
+    this.core.update({ problem: null });
+    if (!(await this.ensureAccess())) return;
     try {
-      await this._prepare();
-      if (!this._alive) return;
-      this._update({ scanning: true, searched: true, hits: [] });
-      this._scanTimer?.cancel();
-      this._scanTimer = this._timers.after(SCAN_FOR_MS, () => void this.stopScan());
-      await this._ble.startScan();
+      await this.prepare();
+      if (!this.core.alive) return;
+      this.core.update({ scanning: true, searched: true, hits: [] });
+      this.scanTimer?.cancel();
+      this.scanTimer = this.core.timers.after(SCAN_FOR_MS, () => void this.stopScan());
+      await this.core.ble.startScan();
     } catch (e) {
       if (!(e instanceof RingBleException)) throw e;
       log(`扫描没开起来：${e.code}`);
-      this._endScan();
-      this._update({ problem: 'scanFailed' });
+      this.endScan();
+      this.core.update({ problem: 'scanFailed' });
     }
   }
 
-  private _onHit(hit: RingScanHit): void {
-    if (hit.id === '' || !this._s.scanning) return;
-    this._update((s) => ({ hits: mergeHit(s.hits, hit) }));
+  private onHit(hit: RingScanHit): void {
+    if (hit.id === '' || !this.core.s.scanning) return;
+    this.core.update((s) => ({ hits: mergeHit(s.hits, hit) }));
   }
 
-  protected _endScan(): void {
-    this._scanTimer?.cancel();
-    if (this._s.scanning) this._update({ scanning: false });
+  private endScan(): void {
+    this.scanTimer?.cancel();
+    if (this.core.s.scanning) this.core.update({ scanning: false });
   }
 
   async stopScan(): Promise<void> {
-    if (!this._s.scanning) return;
-    this._endScan();
+    if (!this.core.s.scanning) return;
+    this.endScan();
     try {
-      await this._ble.stopScan();
+      await this.core.ble.stopScan();
     } catch (e) {
       if (!(e instanceof RingBleException)) throw e;
       log(`停止扫描：${e.code}`);
     }
   }
 
-  private _onScanError(code: number): void {
-    const hits = this._s.hits.length;
-    this._diag.log('scan_error', { code, hits });
-    if (!this._s.scanning) return;
-    this._endScan();
-    if (hits === 0) this._update({ problem: 'scanFailed' });
+  private onScanError(code: number): void {
+    const hits = this.core.s.hits.length;
+    this.core.diag.log('scan_error', { code, hits });
+    if (!this.core.s.scanning) return;
+    this.endScan();
+    if (hits === 0) this.core.update({ problem: 'scanFailed' });
   }
 
   // ---- connecting
 
-  private _mayConnect(): boolean {
-    const s = this._s;
-    return this._alive && this._enabled && s.link !== 'connecting' && s.link !== 'linking' && !this._busy;
+  private mayConnect(): boolean {
+    const s = this.core.s;
+    return this.core.alive && this.core.enabled && s.link !== 'connecting' && s.link !== 'linking' && !this.core.busy;
   }
 
   async connect(hit: RingScanHit): Promise<void> {
-    if (!this._mayConnect()) return;
-    if (!(await this._ensureBrokenLinkCleared())) return;
-    if (!this._mayConnect()) return;
-    this._endRetries();
+    if (!this.mayConnect()) return;
+    if (!(await this.reconnect.ensureBrokenLinkCleared())) return;
+    if (!this.mayConnect()) return;
+    this.reconnect.endRetries();
     await this.stopScan();
-    if (!this._alive) return;
-    await this._beginConnect(hit.id, () => this._ble.connect(hit));
+    if (!this.core.alive) return;
+    await this.beginConnect(hit.id, () => this.core.ble.connect(hit));
   }
 
-  protected async _beginConnect(id: string, send: () => Promise<void>, auto = false): Promise<void> {
-    this._cancelResetWait();
-    const opEpoch = ++this._opEpoch;
-    this._linkEpoch++;
-    this._releaseStopMeasureOp();
-    const serial = ++this._attemptSerial;
-    this._attemptAuto = auto;
-    this._stayDown = false;
-    this._update({ link: 'connecting', connectingId: id, problem: null });
-    this._connectTimer?.cancel();
-    this._connectTimer = this._timers.after(CONNECT_TIMEOUT_MS, () => this._onConnectTimeout(serial));
+  async beginConnect(id: string, send: () => Promise<void>, auto = false): Promise<void> {
+    this.reconnect.cancelResetWait();
+    const opEpoch = ++this.core.opEpoch;
+    this.core.linkEpoch++;
+    this.measure.releaseStopMeasureOp();
+    const serial = ++this.attemptSerial;
+    this.attemptAuto = auto;
+    this.core.stayDown = false;
+    this.core.update({ link: 'connecting', connectingId: id, problem: null });
+    this.connectTimer?.cancel();
+    this.connectTimer = this.core.timers.after(CONNECT_TIMEOUT_MS, () => this.onConnectTimeout(serial));
     try {
-      await this._prepare();
-      if (opEpoch !== this._opEpoch || !this._alive) return;
+      await this.prepare();
+      if (opEpoch !== this.core.opEpoch || !this.core.alive) return;
       await send();
     } catch (e) {
       if (!(e instanceof RingBleException)) throw e;
       log(`连接没发出去：${e.code}`);
-      if (opEpoch !== this._opEpoch) return;
-      this._connectTimer?.cancel();
-      this._update({ link: 'disconnected', connectingId: null, problem: auto ? null : 'connectFailed' });
-      if (auto) this._retryFailed();
+      if (opEpoch !== this.core.opEpoch) return;
+      this.connectTimer?.cancel();
+      this.core.update({ link: 'disconnected', connectingId: null, problem: auto ? null : 'connectFailed' });
+      if (auto) this.reconnect.retryFailed();
     }
   }
 
-  private _onConnectTimeout(serial: number): void {
-    const s = this._s;
-    if (serial !== this._attemptSerial || s.link === 'ready' || s.connectingId === null) return;
-    this._opEpoch++;
-    this._linkEpoch++;
-    this._releaseStopMeasureOp();
+  private onConnectTimeout(serial: number): void {
+    const s = this.core.s;
+    if (serial !== this.attemptSerial || s.link === 'ready' || s.connectingId === null) return;
+    this.core.opEpoch++;
+    this.core.linkEpoch++;
+    this.measure.releaseStopMeasureOp();
     const phase = s.link;
-    const auto = this._attemptAuto;
-    this._update({ link: 'disconnected', connectingId: null, problem: auto ? null : 'connectTimeout' });
-    if (!auto || phase === 'linking') this._ble.disconnect().catch(() => {});
-    if (auto) this._retryFailed();
+    const auto = this.attemptAuto;
+    this.core.update({ link: 'disconnected', connectingId: null, problem: auto ? null : 'connectTimeout' });
+    if (!auto || phase === 'linking') this.core.ble.disconnect().catch(() => {});
+    if (auto) this.reconnect.retryFailed();
   }
 
   // ---- link and ready events
 
-  protected _isOurs(mac: string | null): boolean {
+  private isOurs(mac: string | null): boolean {
     if (mac === null || mac.trim() === '') return true;
     const id = ringIdentity(mac);
-    const bound = this._s.bound;
-    return id === this._s.connectingId || (bound !== null && (id === bound.id || id === ringIdentity(bound.mac)));
+    const bound = this.core.s.bound;
+    return id === this.core.s.connectingId || (bound !== null && (id === bound.id || id === ringIdentity(bound.mac)));
   }
 
-  protected _onLink(e: RingLinkEvent): void {
-    if (!this._alive || !this._isOurs(e.mac)) return;
-    this._diag.log('link', { state: e.state, ...(e.reason !== null ? { reason: e.reason } : {}) });
-    const s = this.state;
+  private onLink(e: RingLinkEvent): void {
+    if (!this.core.alive || !this.isOurs(e.mac)) return;
+    this.core.diag.log('link', { state: e.state, ...(e.reason !== null ? { reason: e.reason } : {}) });
+    const s = this.core.state;
     const attempt = s.connectingId !== null;
     switch (e.state) {
       case 'connecting':
-        if (attempt) this._update({ link: 'connecting' });
+        if (attempt) this.core.update({ link: 'connecting' });
         return;
       case 'connected':
-        if (attempt && s.link !== 'ready') this._update({ link: 'linking' });
+        if (attempt && s.link !== 'ready') this.core.update({ link: 'linking' });
         return;
       case 'disconnected':
       case 'failed':
-        this._onDown(e, attempt);
+        this.onDown(e, attempt);
         return;
       default: {
         const never: never = e.state;
@@ -260,73 +311,68 @@ export abstract class RingDeviceLink extends RingDeviceMeasure {
     }
   }
 
-  private _onDown(e: RingLinkEvent, attempt: boolean): void {
-    if (this._pendingDisconnect) {
-      this._markBrokenLinkProgress({ eventDone: true });
+  private onDown(e: RingLinkEvent, attempt: boolean): void {
+    if (this.reconnect.pendingDisconnect) {
+      this.reconnect.markBrokenLinkProgress({ eventDone: true });
       return;
     }
-    const s = this.state;
+    const s = this.core.state;
     const wasReady = s.link === 'ready';
     if (!attempt && !wasReady) return;
-    this._opEpoch++;
-    this._linkEpoch++;
-    this._releaseStopMeasureOp();
-    for (const t of [
-      this._connectTimer,
-      this._measureEndTimer,
-      this._syncTimer,
-      this._looseFitTimer,
-      this._periodicSync,
-    ])
-      t?.cancel();
-    this._batteryPoll?.cancel();
-    this._batteryPoll = null;
-    this._batteryAt = null;
-    if (s.syncing) this._syncInterrupted();
-    this._keepPartialSync();
+    this.core.opEpoch++;
+    this.core.linkEpoch++;
+    this.measure.releaseStopMeasureOp();
+    this.connectTimer?.cancel();
+    this.measure.cancelMeasureTimers();
+    this.battery.onLinkDown();
+    this.sync.onLinkDown();
     if (wasReady) log(`连着的时候断开了：${e.state} ${e.reason ?? ''}`);
-    const quiet = attempt ? this._attemptAuto : !this._stayDown;
-    this._update({ ...LINK_DOWN, problem: quiet ? null : attempt ? 'connectFailed' : 'disconnected' });
+    const quiet = attempt ? this.attemptAuto : !this.core.stayDown;
+    this.core.update({ ...LINK_DOWN, problem: quiet ? null : attempt ? 'connectFailed' : 'disconnected' });
     if (!quiet) return;
-    if (attempt) this._retryFailed();
-    else if (wasReady) this._startRetries([2000, 8000, 20_000]);
+    if (attempt) this.reconnect.retryFailed();
+    else if (wasReady) this.reconnect.startRetries([2000, 8000, 20_000]);
   }
 
-  protected async _onReady(e: RingReadyEvent): Promise<void> {
-    if (!this._alive) return;
-    if (this._resetWait || this._pendingDisconnect) {
-      this._diag.log('ready_ignored_reset_disconnect', {
-        awaitingWindow: this._resetWait !== null,
-        pendingDisconnect: this._pendingDisconnect,
+  private async onReady(e: RingReadyEvent): Promise<void> {
+    if (!this.core.alive) return;
+    if (this.reconnect.resetWaiting || this.reconnect.pendingDisconnect) {
+      this.core.diag.log('ready_ignored_reset_disconnect', {
+        awaitingWindow: this.reconnect.resetWaiting,
+        pendingDisconnect: this.reconnect.pendingDisconnect,
       });
       return;
     }
     let ring = BoundRing.fromReady(e);
-    const s = this.state;
+    const s = this.core.state;
     const answers =
       s.connectingId !== null && (s.connectingId === ring.id || s.connectingId === ringIdentity(ring.mac));
     const unasked =
-      s.connectingId === null && !this._stayDown && s.link !== 'ready' && s.bound !== null && s.bound.id === ring.id;
+      s.connectingId === null &&
+      !this.core.stayDown &&
+      s.link !== 'ready' &&
+      s.bound !== null &&
+      s.bound.id === ring.id;
     if (!answers && !unasked) {
       log('收到不是要连的戒指的就绪，不理');
       return;
     }
-    this._connectTimer?.cancel();
-    const viaAuto = unasked ? true : this._attemptAuto;
-    this._endRetries();
+    this.connectTimer?.cancel();
+    const viaAuto = unasked ? true : this.attemptAuto;
+    this.reconnect.endRetries();
     if (unasked) {
-      this._opEpoch++;
-      this._linkEpoch++;
-      this._releaseStopMeasureOp();
+      this.core.opEpoch++;
+      this.core.linkEpoch++;
+      this.measure.releaseStopMeasureOp();
     }
-    const opEpoch = this._opEpoch;
-    const linkEpoch = this._linkEpoch;
+    const opEpoch = this.core.opEpoch;
+    const linkEpoch = this.core.linkEpoch;
     const bound = s.bound;
     if (!ring.valid && bound) ring = bound;
     const changed = bound === null || bound.id !== ring.id;
-    if (bound !== null && changed) this._batteryPollSuspended = false;
+    if (bound !== null && changed) this.battery.resumePolling();
     const capabilities = new RingCapabilities(e.supportMenu);
-    this._diag.log('ready', {
+    this.core.diag.log('ready', {
       name: ring.displayName,
       macTail: macLabel(ring.mac),
       viaAuto,
@@ -335,7 +381,7 @@ export abstract class RingDeviceLink extends RingDeviceMeasure {
         .map(([k]) => k)
         .sort(),
     });
-    this._update({
+    this.core.update({
       link: 'ready',
       connectingId: null,
       bound: ring,
@@ -345,29 +391,29 @@ export abstract class RingDeviceLink extends RingDeviceMeasure {
     });
     if (ring.valid && !ring.equals(bound)) {
       try {
-        await this._store.save(ring);
+        await this.core.boundStore.save(ring);
       } catch (err) {
         log(`绑定没存上：${typeName(err)}`);
       }
     }
-    if (!this._alive) return;
-    this._gaveUpAt = null;
-    this._batteryAt = null;
-    this._startPeriodicSync();
-    if (opEpoch === this._opEpoch) await this._ensureMonitoring(capabilities, opEpoch);
-    if (!this._alive) return;
-    if (linkEpoch === this._linkEpoch) {
-      if (!this._batteryPollSuspended) await this.refreshBattery('ready');
-      else this._diag.log('battery_skip_ready', { pollSuspended: true });
+    if (!this.core.alive) return;
+    this.reconnect.forgetGiveUp();
+    this.battery.forgetBatteryRead();
+    this.sync.startPeriodic();
+    if (opEpoch === this.core.opEpoch) await this.measure.ensureMonitoring(capabilities, opEpoch);
+    if (!this.core.alive) return;
+    if (linkEpoch === this.core.linkEpoch) {
+      if (!this.battery.batteryPollSuspended) await this.battery.refreshBattery('ready');
+      else this.core.diag.log('battery_skip_ready', { pollSuspended: true });
     }
-    if (!this._alive) return;
+    if (!this.core.alive) return;
     if (
-      linkEpoch === this._linkEpoch &&
-      this.state.link === 'ready' &&
-      !this._batteryPollSuspended &&
-      !this._batteryPoll?.active
+      linkEpoch === this.core.linkEpoch &&
+      this.core.state.link === 'ready' &&
+      !this.battery.batteryPollSuspended &&
+      !this.battery.pollScheduled
     )
-      this._scheduleBatteryPoll();
-    if (viaAuto && opEpoch === this._opEpoch) await this._maybeAutoSync();
+      this.battery.scheduleBatteryPoll();
+    if (viaAuto && opEpoch === this.core.opEpoch) await this.sync.maybeAutoSync();
   }
 }

@@ -4,8 +4,7 @@
 // link down, asks the native side to disconnect and reconnects only once the disconnect is confirmed
 // (the native event and the end of the request), so two links to one ring never overlap.
 import { RingBleException } from './ring-ble-exception';
-import { type DisconnectCall, LINK_DOWN, log } from './ring-device-base';
-import { RingDeviceLink } from './ring-device-link';
+import { LINK_DOWN, log, type RingDeviceCore } from './ring-device-core';
 import { ringResumesProvider } from './ring-resumes';
 import type { RingTimer } from './ring-timers';
 
@@ -15,164 +14,219 @@ export const RETRY_ON_RESUME = [0];
 export const RESET_WAIT_MS = 3000;
 export const GIVE_UP_QUIET_MS = 300_000;
 
+/** Where the disconnect request of a link reset stands. */
+export type DisconnectCall = 'none' | 'inFlight' | 'succeeded' | 'failed';
+
+/** What the reconnection asks of the link, the sync, the measurement and the controller. */
+export interface RingReconnectNeeds {
+  load(): Promise<void>;
+  ensureAccess(): Promise<boolean>;
+  beginConnect(id: string, send: () => Promise<void>, auto?: boolean): Promise<void>;
+  maybeAutoSync(): Promise<void>;
+  keepPartialSync(): void;
+  maybeRefreshBattery(reason: string): Promise<void>;
+  releaseStopMeasureOp(): void;
+  forgetBatteryRead(): void;
+  /** Cancels every timer of the controller. */
+  cancelTimers(): void;
+}
+
 interface ResetWaiter {
   settle(ok: boolean): void;
   readonly done: boolean;
 }
 
-export abstract class RingDeviceReconnect extends RingDeviceLink {
-  private _disconnectCall: DisconnectCall = 'none';
-  private _disconnectEventSeen = false;
-  private _disconnectSerial = 0;
-  private _resetWaiter: ResetWaiter | null = null;
-  private _resetTimer: RingTimer | null = null;
+export class RingDeviceReconnect {
+  private retryTimer: RingTimer | null = null;
+  private retryDelays: number[] = [];
+  private retryIndex = 0;
+  private retryGen = 0;
+  private gaveUpAt: Date | null = null;
+  private resumeSub: (() => void) | null = null;
+  private resetWait: Promise<boolean> | null = null;
+  private disconnectPending = false;
+  private disconnectCall: DisconnectCall = 'none';
+  private disconnectEventSeen = false;
+  private disconnectSerial = 0;
+  private resetWaiter: ResetWaiter | null = null;
+  private resetTimer: RingTimer | null = null;
 
-  protected override _wireResumes(): void {
-    this._resumeSub = this.container.read(ringResumesProvider).listen(() => void this.onResume());
+  constructor(
+    private readonly core: RingDeviceCore,
+    private readonly needs: RingReconnectNeeds,
+  ) {}
+
+  /** A reset's disconnect is not confirmed yet. */
+  get pendingDisconnect(): boolean {
+    return this.disconnectPending;
   }
 
-  private get _linkBusy(): boolean {
-    const l = this.state.link;
+  /** A reset waits for its disconnect to be confirmed. */
+  get resetWaiting(): boolean {
+    return this.resetWait !== null;
+  }
+
+  cancelTimers(): void {
+    this.retryTimer?.cancel();
+  }
+
+  /** Forgets the last give-up, once the ring is back. */
+  forgetGiveUp(): void {
+    this.gaveUpAt = null;
+  }
+
+  /** Stops listening to the app's returns to the foreground. */
+  dispose(): void {
+    this.resumeSub?.();
+    this.resumeSub = null;
+  }
+
+  wireResumes(): void {
+    this.resumeSub = this.core.container.read(ringResumesProvider).listen(() => void this.onResume());
+  }
+
+  private get linkBusy(): boolean {
+    const l = this.core.state.link;
     return l === 'connecting' || l === 'linking' || l === 'ready';
   }
 
   // ---- the retry series
 
-  protected override _startRetries(delays: number[]): void {
-    this._retryTimer?.cancel();
-    this._retryDelays = delays;
-    this._retryIndex = 0;
-    this._retryGen++;
-    this._nextRetry();
+  startRetries(delays: number[]): void {
+    this.retryTimer?.cancel();
+    this.retryDelays = delays;
+    this.retryIndex = 0;
+    this.retryGen++;
+    this.nextRetry();
   }
 
-  private _nextRetry(): void {
-    if (!this._alive) return;
-    if (this._retryIndex >= this._retryDelays.length) {
-      this._giveUp();
+  private nextRetry(): void {
+    if (!this.core.alive) return;
+    if (this.retryIndex >= this.retryDelays.length) {
+      this.giveUp();
       return;
     }
-    const delay = this._retryDelays[this._retryIndex]!;
-    this._retryIndex++;
-    this._update({ retry: this._retryIndex, problem: null });
-    this._retryTimer?.cancel();
-    if (delay === 0) void this._retryOnce();
-    else this._retryTimer = this._timers.after(delay, () => void this._retryOnce());
+    const delay = this.retryDelays[this.retryIndex]!;
+    this.retryIndex++;
+    this.core.update({ retry: this.retryIndex, problem: null });
+    this.retryTimer?.cancel();
+    if (delay === 0) void this.retryOnce();
+    else this.retryTimer = this.core.timers.after(delay, () => void this.retryOnce());
   }
 
-  private async _retryOnce(): Promise<void> {
-    const bound = this._s.bound;
-    if (!this._enabled || !this._alive || bound === null || this._stayDown) {
-      this._endRetries();
+  private async retryOnce(): Promise<void> {
+    const bound = this.core.s.bound;
+    if (!this.core.enabled || !this.core.alive || bound === null || this.core.stayDown) {
+      this.endRetries();
       return;
     }
-    const link = this.state.link;
+    const link = this.core.state.link;
     if (link === 'ready') {
-      this._endRetries();
+      this.endRetries();
       return;
     }
-    if (link === 'connecting' || link === 'linking' || this._busy) {
-      this._nextRetry();
+    if (link === 'connecting' || link === 'linking' || this.core.busy) {
+      this.nextRetry();
       return;
     }
-    const gen = this._retryGen;
-    if (!(await this._ble.hasPermissions())) {
-      this._giveUp();
+    const gen = this.retryGen;
+    if (!(await this.core.ble.hasPermissions())) {
+      this.giveUp();
       return;
     }
-    if (!this._alive || gen !== this._retryGen || this._stayDown || this._linkBusy) return;
-    log(`自动重连第 ${this._retryIndex} 次`);
-    await this._beginConnect(bound.id, () => this._ble.reconnect(bound.mac, bound.name, bound.uuid), true);
+    if (!this.core.alive || gen !== this.retryGen || this.core.stayDown || this.linkBusy) return;
+    log(`自动重连第 ${this.retryIndex} 次`);
+    await this.needs.beginConnect(bound.id, () => this.core.ble.reconnect(bound.mac, bound.name, bound.uuid), true);
   }
 
-  protected override _retryFailed(): void {
-    if (this._retryDelays.length > 0) this._nextRetry();
+  retryFailed(): void {
+    if (this.retryDelays.length > 0) this.nextRetry();
   }
 
-  protected override _endRetries(): void {
-    this._retryTimer?.cancel();
-    this._retryDelays = [];
-    this._retryIndex = 0;
-    this._retryGen++;
-    if (this._s.retry !== null) this._update({ retry: null });
+  endRetries(): void {
+    this.retryTimer?.cancel();
+    this.retryDelays = [];
+    this.retryIndex = 0;
+    this.retryGen++;
+    if (this.core.s.retry !== null) this.core.update({ retry: null });
   }
 
-  private _giveUp(): void {
-    this._endRetries();
-    this._gaveUpAt = this._now();
+  private giveUp(): void {
+    this.endRetries();
+    this.gaveUpAt = this.core.now();
     log('自动重连都没连上');
-    if (!this._linkBusy) this._update({ problem: 'lost' });
+    if (!this.linkBusy) this.core.update({ problem: 'lost' });
   }
 
-  private async _quietReconnect(delays: number[]): Promise<void> {
-    if (this._stayDown) return;
-    if (this.state.retry !== null || this._resetWait || this._pendingDisconnect) return;
-    if (this._gaveUpAt && this._now().getTime() - this._gaveUpAt.getTime() < GIVE_UP_QUIET_MS) return;
-    if (!(await this._ble.hasPermissions())) return;
-    if (!this._alive || this._resetWait || this._pendingDisconnect || this._linkBusy) return;
-    if (this.state.retry !== null || this._stayDown) return;
-    this._startRetries(delays);
+  private async quietReconnect(delays: number[]): Promise<void> {
+    if (this.core.stayDown) return;
+    if (this.core.state.retry !== null || this.resetWait || this.disconnectPending) return;
+    if (this.gaveUpAt && this.core.now().getTime() - this.gaveUpAt.getTime() < GIVE_UP_QUIET_MS) return;
+    if (!(await this.core.ble.hasPermissions())) return;
+    if (!this.core.alive || this.resetWait || this.disconnectPending || this.linkBusy) return;
+    if (this.core.state.retry !== null || this.core.stayDown) return;
+    this.startRetries(delays);
   }
 
   async reconnect({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    if (!this._alive || !this._enabled) return;
-    if (quiet && (this._resetWait || this._pendingDisconnect)) return;
-    await this.load();
-    if (!this._alive) return;
+    if (!this.core.alive || !this.core.enabled) return;
+    if (quiet && (this.resetWait || this.disconnectPending)) return;
+    await this.needs.load();
+    if (!this.core.alive) return;
     if (quiet) {
-      if (!this._resetWait && !this._pendingDisconnect && this.state.bound && !this._linkBusy && !this._busy)
-        await this._quietReconnect(RETRY_QUIET);
+      if (!this.resetWait && !this.disconnectPending && this.core.state.bound && !this.linkBusy && !this.core.busy)
+        await this.quietReconnect(RETRY_QUIET);
       return;
     }
-    if (!(await this._ensureBrokenLinkCleared())) return;
-    if (!this._s.bound || this._linkBusy || this._busy) return;
-    this._endRetries();
-    this._update({ problem: null });
-    if (!(await this._ensureAccess())) return;
-    const bound = this._s.bound;
-    if (!this._alive || this._resetWait || this._pendingDisconnect || this._linkBusy || !bound) return;
-    await this._beginConnect(bound.id, () => this._ble.reconnect(bound.mac, bound.name, bound.uuid));
+    if (!(await this.ensureBrokenLinkCleared())) return;
+    if (!this.core.s.bound || this.linkBusy || this.core.busy) return;
+    this.endRetries();
+    this.core.update({ problem: null });
+    if (!(await this.needs.ensureAccess())) return;
+    const bound = this.core.s.bound;
+    if (!this.core.alive || this.resetWait || this.disconnectPending || this.linkBusy || !bound) return;
+    await this.needs.beginConnect(bound.id, () => this.core.ble.reconnect(bound.mac, bound.name, bound.uuid));
   }
 
   async onResume(): Promise<void> {
-    if (!this._alive || !this._enabled || this._resetWait || this._pendingDisconnect) return;
-    if (this.state.link === 'ready') {
-      await this._maybeAutoSync();
-      if (this._alive) await this.maybeRefreshBattery('resume');
+    if (!this.core.alive || !this.core.enabled || this.resetWait || this.disconnectPending) return;
+    if (this.core.state.link === 'ready') {
+      await this.needs.maybeAutoSync();
+      if (this.core.alive) await this.needs.maybeRefreshBattery('resume');
       return;
     }
-    await this.load();
-    const s = this._s;
-    if (!this._alive || this._resetWait || this._pendingDisconnect || !s.bound) return;
-    if (s.link === 'connecting' || s.link === 'linking' || this._busy) return;
-    await this._quietReconnect(RETRY_ON_RESUME);
+    await this.needs.load();
+    const s = this.core.s;
+    if (!this.core.alive || this.resetWait || this.disconnectPending || !s.bound) return;
+    if (s.link === 'connecting' || s.link === 'linking' || this.core.busy) return;
+    await this.quietReconnect(RETRY_ON_RESUME);
   }
 
   // ---- the broken-link reset
 
-  protected override async _resetBrokenLink(linkEpoch: number, label: string, release?: () => void): Promise<void> {
-    if (!this._alive || linkEpoch !== this._linkEpoch || this.state.link !== 'ready') return;
-    this._opEpoch++;
-    const epoch = ++this._linkEpoch;
-    this._cancelTimers();
-    this._batteryAt = null;
-    this._keepPartialSync();
-    this._update(LINK_DOWN);
-    this._releaseStopMeasureOp();
+  async resetBrokenLink(linkEpoch: number, label: string, release?: () => void): Promise<void> {
+    if (!this.core.alive || linkEpoch !== this.core.linkEpoch || this.core.state.link !== 'ready') return;
+    this.core.opEpoch++;
+    const epoch = ++this.core.linkEpoch;
+    this.needs.cancelTimers();
+    this.needs.forgetBatteryRead();
+    this.needs.keepPartialSync();
+    this.core.update(LINK_DOWN);
+    this.needs.releaseStopMeasureOp();
     release?.();
-    this._pendingDisconnect = true;
-    this._disconnectCall = 'none';
-    this._disconnectEventSeen = false;
-    await this._startResetDisconnectWait(true, label, true, epoch);
+    this.disconnectPending = true;
+    this.disconnectCall = 'none';
+    this.disconnectEventSeen = false;
+    await this.startResetDisconnectWait(true, label, true, epoch);
   }
 
-  private _startResetDisconnectWait(
+  private startResetDisconnectWait(
     reconnectAfter: boolean,
     label: string,
     callDisconnect: boolean,
     epoch: number,
   ): Promise<boolean> {
-    this._cancelResetDisconnectWait();
+    this.cancelResetWait();
     let settle: (v: boolean) => void = () => {};
     const result = new Promise<boolean>((r) => {
       settle = r;
@@ -188,146 +242,141 @@ export abstract class RingDeviceReconnect extends RingDeviceLink {
         return done;
       },
     };
-    this._resetWaiter = waiter;
-    this._resetWait = result;
+    this.resetWaiter = waiter;
+    this.resetWait = result;
     const flags = { timedOut: false, callFailed: false };
     const endFalse = () => {
-      if (this._resetWaiter === waiter) {
-        this._resetTimer?.cancel();
-        this._resetTimer = null;
-        this._resetWaiter = null;
-        this._resetWait = null;
+      if (this.resetWaiter === waiter) {
+        this.resetTimer?.cancel();
+        this.resetTimer = null;
+        this.resetWaiter = null;
+        this.resetWait = null;
       }
       waiter.settle(false);
     };
-    this._resetTimer = this._timers.after(RESET_WAIT_MS, () => {
-      if (this._resetWaiter !== waiter) return;
+    this.resetTimer = this.core.timers.after(RESET_WAIT_MS, () => {
+      if (this.resetWaiter !== waiter) return;
       flags.timedOut = true;
       endFalse();
     });
     if (callDisconnect) {
-      this._disconnectCall = 'inFlight';
-      const serial = ++this._disconnectSerial;
-      this._ble.disconnect().then(
+      this.disconnectCall = 'inFlight';
+      const serial = ++this.disconnectSerial;
+      this.core.ble.disconnect().then(
         () => {
-          if (this._alive && serial === this._disconnectSerial) this._markBrokenLinkProgress({ call: 'succeeded' });
+          if (this.core.alive && serial === this.disconnectSerial) this.markBrokenLinkProgress({ call: 'succeeded' });
         },
         (e) => {
           if (!(e instanceof RingBleException)) return;
           log(`${label}没成：${e.code}`);
-          if (!this._alive || serial !== this._disconnectSerial) return;
+          if (!this.core.alive || serial !== this.disconnectSerial) return;
           flags.callFailed = true;
-          this._markBrokenLinkProgress({ call: 'failed' });
-          if (this._pendingDisconnect) endFalse();
+          this.markBrokenLinkProgress({ call: 'failed' });
+          if (this.disconnectPending) endFalse();
         },
       );
     }
     void result.then((ok) => {
-      if (!this._alive || this._linkEpoch !== epoch) return;
+      if (!this.core.alive || this.core.linkEpoch !== epoch) return;
       if (!ok) {
         log(
-          `${label}未收到断开确认（timedOut=${flags.timedOut}, call=${this._disconnectCall}, eventDone=${this._disconnectEventSeen}, callFailed=${flags.callFailed}）`,
+          `${label}未收到断开确认（timedOut=${flags.timedOut}, call=${this.disconnectCall}, eventDone=${this.disconnectEventSeen}, callFailed=${flags.callFailed}）`,
         );
-        this._diag.log('reset_disconnect_timeout', {
+        this.core.diag.log('reset_disconnect_timeout', {
           label,
           timedOut: flags.timedOut,
-          callState: this._disconnectCall,
-          eventReceived: this._disconnectEventSeen,
+          callState: this.disconnectCall,
+          eventReceived: this.disconnectEventSeen,
           callFailed: flags.callFailed,
         });
-        if (!this._stayDown && !this.state.unbinding && !this._linkBusy) this._update({ problem: 'disconnected' });
-      } else if (reconnectAfter) this._beginReconnectAfterReset(epoch);
+        if (!this.core.stayDown && !this.core.state.unbinding && !this.linkBusy)
+          this.core.update({ problem: 'disconnected' });
+      } else if (reconnectAfter) this.beginReconnectAfterReset(epoch);
     });
     return result;
   }
 
-  protected override _markBrokenLinkProgress({
-    call,
-    eventDone = false,
-  }: {
-    call?: DisconnectCall;
-    eventDone?: boolean;
-  }): void {
-    if (!this._pendingDisconnect) return;
-    if (call) this._disconnectCall = call;
-    if (eventDone) this._disconnectEventSeen = true;
-    if (!this._disconnectEventSeen || this._disconnectCall === 'inFlight') return;
-    this._pendingDisconnect = false;
-    const waiter = this._resetWaiter;
+  markBrokenLinkProgress({ call, eventDone = false }: { call?: DisconnectCall; eventDone?: boolean }): void {
+    if (!this.disconnectPending) return;
+    if (call) this.disconnectCall = call;
+    if (eventDone) this.disconnectEventSeen = true;
+    if (!this.disconnectEventSeen || this.disconnectCall === 'inFlight') return;
+    this.disconnectPending = false;
+    const waiter = this.resetWaiter;
     if (waiter) {
-      this._resetTimer?.cancel();
-      this._resetTimer = null;
-      this._resetWaiter = null;
-      this._resetWait = null;
+      this.resetTimer?.cancel();
+      this.resetTimer = null;
+      this.resetWaiter = null;
+      this.resetWait = null;
       waiter.settle(true);
     }
   }
 
-  protected _cancelResetDisconnectWait(): void {
-    this._resetTimer?.cancel();
-    this._resetTimer = null;
-    const waiter = this._resetWaiter;
-    this._resetWaiter = null;
-    this._resetWait = null;
+  cancelResetWait(): void {
+    this.resetTimer?.cancel();
+    this.resetTimer = null;
+    const waiter = this.resetWaiter;
+    this.resetWaiter = null;
+    this.resetWait = null;
     waiter?.settle(false);
   }
 
-  protected override _cancelResetWait(): void {
-    this._cancelResetDisconnectWait();
+  clearBrokenLinkState(): void {
+    this.disconnectPending = false;
+    this.disconnectCall = 'none';
+    this.disconnectEventSeen = false;
+    this.disconnectSerial++;
   }
 
-  protected _clearBrokenLinkState(): void {
-    this._pendingDisconnect = false;
-    this._disconnectCall = 'none';
-    this._disconnectEventSeen = false;
-    this._disconnectSerial++;
-  }
-
-  private _beginReconnectAfterReset(epoch: number): void {
+  private beginReconnectAfterReset(epoch: number): void {
     const still = () =>
-      this._alive && this._linkEpoch === epoch && !this._stayDown && !this.state.unbinding && this.state.bound !== null;
+      this.core.alive &&
+      this.core.linkEpoch === epoch &&
+      !this.core.stayDown &&
+      !this.core.state.unbinding &&
+      this.core.state.bound !== null;
     if (!still()) return;
     queueMicrotask(() => {
-      if (!still() || this.state.link === 'ready' || this.state.retry !== null) return;
-      this._startRetries(RETRY_AFTER_DROP);
+      if (!still() || this.core.state.link === 'ready' || this.core.state.retry !== null) return;
+      this.startRetries(RETRY_AFTER_DROP);
     });
   }
 
-  protected override async _ensureBrokenLinkCleared(): Promise<boolean> {
+  async ensureBrokenLinkCleared(): Promise<boolean> {
     const judge = async (wait: Promise<boolean>) => {
-      const opEpoch = this._opEpoch;
+      const opEpoch = this.core.opEpoch;
       const ok = await wait;
-      if (!this._alive || opEpoch !== this._opEpoch || !this._enabled) return false;
-      if (ok && !this._pendingDisconnect) return true;
-      if (!this._linkBusy) this._update({ problem: 'disconnected' });
+      if (!this.core.alive || opEpoch !== this.core.opEpoch || !this.core.enabled) return false;
+      if (ok && !this.disconnectPending) return true;
+      if (!this.linkBusy) this.core.update({ problem: 'disconnected' });
       return false;
     };
-    if (this._resetWait) return judge(this._resetWait);
-    if (!this._pendingDisconnect) return true;
-    const epoch = ++this._linkEpoch;
-    const call = this._disconnectCall;
+    if (this.resetWait) return judge(this.resetWait);
+    if (!this.disconnectPending) return true;
+    const epoch = ++this.core.linkEpoch;
+    const call = this.disconnectCall;
     if (call === 'inFlight' || call === 'succeeded')
-      return judge(this._startResetDisconnectWait(false, '等待旧连接断开确认', false, epoch));
-    if (this._disconnectEventSeen) {
-      this._clearBrokenLinkState();
+      return judge(this.startResetDisconnectWait(false, '等待旧连接断开确认', false, epoch));
+    if (this.disconnectEventSeen) {
+      this.clearBrokenLinkState();
       return true;
     }
-    return judge(this._startResetDisconnectWait(false, '重连前重试断开确认', true, epoch));
+    return judge(this.startResetDisconnectWait(false, '重连前重试断开确认', true, epoch));
   }
 
   /** The disconnect handshake's view for a user disconnect: whether a reset request already stands for it. */
-  protected _resetRequestStands(): boolean {
-    return this._pendingDisconnect && (this._disconnectCall === 'inFlight' || this._disconnectCall === 'succeeded');
+  resetRequestStands(): boolean {
+    return this.disconnectPending && (this.disconnectCall === 'inFlight' || this.disconnectCall === 'succeeded');
   }
 
   /** A user disconnect's request, counted as the reset's when a reset is pending. */
-  protected _trackUserDisconnect(): (outcome: 'succeeded' | 'failed') => void {
-    if (!this._pendingDisconnect) return () => {};
-    const serial = ++this._disconnectSerial;
-    this._disconnectCall = 'inFlight';
+  trackUserDisconnect(): (outcome: 'succeeded' | 'failed') => void {
+    if (!this.disconnectPending) return () => {};
+    const serial = ++this.disconnectSerial;
+    this.disconnectCall = 'inFlight';
     return (outcome) => {
-      if (this._alive && this._pendingDisconnect && serial === this._disconnectSerial)
-        this._markBrokenLinkProgress({ call: outcome });
+      if (this.core.alive && this.disconnectPending && serial === this.disconnectSerial)
+        this.markBrokenLinkProgress({ call: outcome });
     };
   }
 }

@@ -3,10 +3,12 @@
 
 import type { RingSyncChunk } from './ring-ble';
 import { RingBleException } from './ring-ble-exception';
-import { log, RingDeviceBase } from './ring-device-base';
+import { log, type RingDeviceCore } from './ring-device-core';
+import type { RingVaultWrites } from './ring-device-vault';
 import { summarizeSyncChunk } from './ring-diag-report';
 import type { RingHistory } from './ring-history';
-import { RingWaitTimeout, ringWithin } from './ring-timers';
+import type { RingMetric } from './ring-metric';
+import { type RingTimer, RingWaitTimeout, ringWithin } from './ring-timers';
 import { ringSyncBackoff, ringSyncDue } from './ring-timing';
 import type { RingVault } from './ring-vault';
 
@@ -24,159 +26,227 @@ const emptyHistory = (now: Date): RingHistory => ({
   latest: new Map(),
 });
 
-export abstract class RingDeviceSync extends RingDeviceBase {
+/** What the sync asks of the measurement work, which shares the ring's one Bluetooth channel. */
+export interface RingSyncNeeds {
+  readonly monitoring: boolean;
+  readonly batteryPollSuspended: boolean;
+  waitBleIdle(): Promise<void>;
+  /** Ends a running measurement's timers and keeps its last reading before the sync takes the channel. */
+  setMeasureAside(metric: RingMetric): void;
+  resetAfterStopMeasureTimeout(linkEpoch: number, metric: RingMetric): Promise<void>;
+  refreshBattery(reason: string): Promise<void>;
+}
+
+export class RingDeviceSync {
+  private chunks: RingSyncChunk[] = [];
+  private quiet = false;
+  private owner: string | null = null;
+  private epoch = 0;
+  private startedAt: Date | null = null;
+  private timer: RingTimer | null = null;
+  private periodic: RingTimer | null = null;
+  private lastSyncAt: Date | null = null;
+  private failures = 0;
+  private backoffUntil: Date | null = null;
+
+  constructor(
+    private readonly core: RingDeviceCore,
+    private readonly vault: RingVaultWrites,
+    private readonly needs: RingSyncNeeds,
+  ) {}
+
+  /** Chunks received by the running sync. */
+  get received(): number {
+    return this.chunks.length;
+  }
+
+  /** Sets when the ring was last synced, from the stored sync mark. */
+  restoreMark(at: Date | null): void {
+    this.lastSyncAt = at;
+  }
+
   /** A manual sync: it clears the shown problem and shows `syncFailed` when it fails. */
   sync(): Promise<void> {
-    return this._startSync(false);
+    return this.start(false);
   }
 
   shouldAutoSync(): boolean {
-    if (!this._alive || !this._enabled) return false;
-    const s = this.state;
-    if (s.link !== 'ready' || s.syncing || s.measuring !== null || s.unbinding || this._busy || this._monitoring)
+    const core = this.core;
+    if (!core.alive || !core.enabled) return false;
+    const s = core.state;
+    if (s.link !== 'ready' || s.syncing || s.measuring !== null || s.unbinding || core.busy || this.needs.monitoring)
       return false;
     if (!s.capabilities.history) return false;
-    const now = this._now();
-    if (this._syncBackoffUntil && now < this._syncBackoffUntil) return false;
-    return ringSyncDue(this._lastSyncAt, now);
+    const now = core.now();
+    if (this.backoffUntil && now < this.backoffUntil) return false;
+    return ringSyncDue(this.lastSyncAt, now);
   }
 
   async syncIfNeverSynced(): Promise<void> {
-    if (this._lastSyncAt !== null || this.state.history !== null) return;
-    this._diag.log('sync_first_manual', { ready: this.state.link === 'ready' });
-    await this._maybeAutoSync();
+    if (this.lastSyncAt !== null || this.core.state.history !== null) return;
+    this.core.diag.log('sync_first_manual', { ready: this.core.state.link === 'ready' });
+    await this.maybeAutoSync();
   }
 
-  protected async _maybeAutoSync(): Promise<void> {
+  async maybeAutoSync(): Promise<void> {
     if (!this.shouldAutoSync()) return;
     log('自动同步');
-    await this._startSync(true);
+    await this.start(true);
   }
 
-  protected _startPeriodicSync(): void {
-    this._periodicSync?.cancel();
-    const timer = this._timers.every(SYNC_CHECK_EVERY_MS, () => {
-      if (this._alive && this.state.link === 'ready') void this._maybeAutoSync();
+  startPeriodic(): void {
+    this.periodic?.cancel();
+    const timer = this.core.timers.every(SYNC_CHECK_EVERY_MS, () => {
+      if (this.core.alive && this.core.state.link === 'ready') void this.maybeAutoSync();
       else timer.cancel();
     });
-    this._periodicSync = timer;
+    this.periodic = timer;
   }
 
-  private _syncCompleted(): void {
-    const stamp = this._lastSyncAt ?? this._now();
-    this._lastSyncAt = stamp;
-    this._syncFailures = 0;
-    this._syncBackoffUntil = null;
-    void this._enqueueVault(() => this._mark.save(stamp));
+  cancelTimers(): void {
+    this.timer?.cancel();
+    this.periodic?.cancel();
   }
 
-  protected _syncInterrupted(): void {
-    this._lastSyncAt = null;
-    this._syncFailures++;
-    this._syncBackoffUntil =
-      this._syncFailures >= 2 ? new Date(this._now().getTime() + ringSyncBackoff(this._syncFailures)) : null;
+  /** Cancels the running sync's time-out; the periodic check goes on. */
+  cancelSyncTimer(): void {
+    this.timer?.cancel();
   }
 
-  private _canStart(quiet: boolean, opEpoch: number): boolean {
-    const s = this.state;
+  /** Forgets the running sync's owner and chunks, after an account change or an unbind. */
+  forget(): void {
+    this.chunks = [];
+    this.owner = null;
+  }
+
+  /** Forgets when the last sync ran and its failures, so the next one is due at once. */
+  resetThrottle(): void {
+    this.lastSyncAt = null;
+    this.backoffUntil = null;
+    this.failures = 0;
+  }
+
+  /** The link went down: a running sync counts as interrupted and what arrived is kept. */
+  onLinkDown(): void {
+    this.cancelTimers();
+    if (this.core.state.syncing) this.interrupted();
+    this.keepPartial();
+  }
+
+  private completed(): void {
+    const stamp = this.lastSyncAt ?? this.core.now();
+    this.lastSyncAt = stamp;
+    this.failures = 0;
+    this.backoffUntil = null;
+    void this.vault.enqueue(() => this.core.mark.save(stamp));
+  }
+
+  private interrupted(): void {
+    this.lastSyncAt = null;
+    this.failures++;
+    this.backoffUntil =
+      this.failures >= 2 ? new Date(this.core.now().getTime() + ringSyncBackoff(this.failures)) : null;
+  }
+
+  private canStart(quiet: boolean, opEpoch: number): boolean {
+    const core = this.core;
+    const s = core.state;
     return (
-      this._alive && opEpoch === this._opEpoch && s.link === 'ready' && !s.syncing && !(quiet && s.measuring !== null)
+      core.alive && opEpoch === core.opEpoch && s.link === 'ready' && !s.syncing && !(quiet && s.measuring !== null)
     );
   }
 
-  protected async _startSync(quiet: boolean): Promise<void> {
-    const s = this._s;
-    if (!this._alive || this._busy || this._monitoring || s.link !== 'ready' || s.syncing) return;
+  private async start(quiet: boolean): Promise<void> {
+    const core = this.core;
+    const s = core.s;
+    if (!core.alive || core.busy || this.needs.monitoring || s.link !== 'ready' || s.syncing) return;
     if (!s.capabilities.history || (quiet && s.measuring !== null)) return;
-    this._busy = true;
+    core.busy = true;
     try {
-      const opEpoch = this._opEpoch;
-      const linkEpoch = this._linkEpoch;
-      await this._waitBleIdle();
-      if (!this._canStart(quiet, opEpoch)) return;
-      const owner = await this._ensureOwner();
-      if (owner === null || !this._canStart(quiet, opEpoch)) return;
-      const measuring = this.state.measuring;
+      const opEpoch = core.opEpoch;
+      const linkEpoch = core.linkEpoch;
+      await this.needs.waitBleIdle();
+      if (!this.canStart(quiet, opEpoch)) return;
+      const owner = await this.vault.ensureOwner();
+      if (owner === null || !this.canStart(quiet, opEpoch)) return;
+      const measuring = core.state.measuring;
       if (measuring !== null) {
-        this._measureEndTimer?.cancel();
-        this._looseFitTimer?.cancel();
-        this._keepReading(measuring);
-        this._update({ measuring: null, looseFit: false });
+        this.needs.setMeasureAside(measuring);
+        core.update({ measuring: null, looseFit: false });
         try {
-          await ringWithin(this._timers, this._ble.stopMeasure(measuring), STOP_MEASURE_WAIT_MS);
+          await ringWithin(core.timers, core.ble.stopMeasure(measuring), STOP_MEASURE_WAIT_MS);
         } catch (e) {
           if (e instanceof RingWaitTimeout) {
-            this._busy = false;
-            await this._resetAfterStopMeasureTimeout(linkEpoch, measuring);
+            core.busy = false;
+            await this.needs.resetAfterStopMeasureTimeout(linkEpoch, measuring);
             return;
           }
           if (!(e instanceof RingBleException)) throw e;
           log(`停止测量没成：${e.code}`);
         }
-        if (!this._alive || opEpoch !== this._opEpoch || this.state.link !== 'ready') return;
+        if (!core.alive || opEpoch !== core.opEpoch || core.state.link !== 'ready') return;
       }
-      this._syncOwner = owner;
-      this._syncEpoch = this._vaultEpoch;
-      this._chunks = [];
-      this._syncQuiet = quiet;
-      const now = this._now();
-      this._syncStartedAt = now;
-      this._diag.log('sync_start', {
+      this.owner = owner;
+      this.epoch = this.vault.epoch;
+      this.chunks = [];
+      this.quiet = quiet;
+      const now = core.now();
+      this.startedAt = now;
+      core.diag.log('sync_start', {
         quiet,
-        ...(this._lastSyncAt
-          ? { sinceLastMin: Math.floor((now.getTime() - this._lastSyncAt.getTime()) / 60_000) }
-          : {}),
+        ...(this.lastSyncAt ? { sinceLastMin: Math.floor((now.getTime() - this.lastSyncAt.getTime()) / 60_000) } : {}),
       });
-      this._lastSyncAt = now;
-      this._update(quiet ? { syncing: true, syncReceived: 0 } : { syncing: true, syncReceived: 0, problem: null });
-      this._syncTimer?.cancel();
-      this._syncTimer = this._timers.after(SYNC_TIMEOUT_MS, () => {
-        if (opEpoch !== this._opEpoch || !this.state.syncing) return;
-        this._diag.log('sync_timeout', { partialChunks: this._chunks.length });
-        this._endSync();
+      this.lastSyncAt = now;
+      core.update(quiet ? { syncing: true, syncReceived: 0 } : { syncing: true, syncReceived: 0, problem: null });
+      this.timer?.cancel();
+      this.timer = core.timers.after(SYNC_TIMEOUT_MS, () => {
+        if (opEpoch !== core.opEpoch || !core.state.syncing) return;
+        core.diag.log('sync_timeout', { partialChunks: this.chunks.length });
+        this.end();
       });
       try {
-        await this._ble.syncHistory();
+        await core.ble.syncHistory();
       } catch (e) {
         if (!(e instanceof RingBleException)) throw e;
         log(`同步没开起来：${e.code}`);
-        this._diag.log('sync_start_error', { code: e.code });
-        if (opEpoch === this._opEpoch) this._endSync();
+        core.diag.log('sync_start_error', { code: e.code });
+        if (opEpoch === core.opEpoch) this.end();
       }
     } finally {
-      this._busy = false;
+      core.busy = false;
     }
   }
 
-  protected _onChunk(chunk: RingSyncChunk): void {
-    if (!this._s.syncing) return;
-    this._chunks.push(chunk);
-    this._update((s) => ({ syncReceived: s.syncReceived + chunk.data.length }));
-    this._diag.log('sync_chunk', summarizeSyncChunk(chunk));
+  onChunk(chunk: RingSyncChunk): void {
+    if (!this.core.s.syncing) return;
+    this.chunks.push(chunk);
+    this.core.update((s) => ({ syncReceived: s.syncReceived + chunk.data.length }));
+    this.core.diag.log('sync_chunk', summarizeSyncChunk(chunk));
   }
 
-  protected async _onSyncFinished(): Promise<void> {
-    if (!this._s.syncing) return;
-    this._syncTimer?.cancel();
-    const opEpoch = this._opEpoch;
-    const linkEpoch = this._linkEpoch;
-    const chunks = this._chunks;
-    this._chunks = [];
-    const now = this._now();
-    let owner = this._syncOwner ?? this._owner ?? this._vault?.owner ?? null;
-    let epoch = this._syncOwner !== null ? this._syncEpoch : this._vaultEpoch;
+  async onFinished(): Promise<void> {
+    const core = this.core;
+    if (!core.s.syncing) return;
+    this.timer?.cancel();
+    const opEpoch = core.opEpoch;
+    const linkEpoch = core.linkEpoch;
+    const chunks = this.chunks;
+    this.chunks = [];
+    const now = core.now();
+    let owner = this.owner ?? this.vault.fallbackOwner;
+    let epoch = this.owner !== null ? this.epoch : this.vault.epoch;
     if (owner === null) {
-      owner = await this._ensureOwner();
+      owner = await this.vault.ensureOwner();
       if (owner === null) {
-        if (opEpoch === this._opEpoch && this.state.syncing) this._failSync();
+        if (opEpoch === core.opEpoch && core.state.syncing) this.fail();
         return;
       }
-      epoch = this._vaultEpoch;
+      epoch = this.vault.epoch;
     }
-    await this._finishSyncWithOwner(chunks, linkEpoch, epoch, opEpoch, now, owner);
+    await this.finishWithOwner(chunks, linkEpoch, epoch, opEpoch, now, owner);
   }
 
-  protected async _finishSyncWithOwner(
+  private async finishWithOwner(
     chunks: readonly RingSyncChunk[],
     linkEpoch: number,
     epoch: number,
@@ -184,56 +254,56 @@ export abstract class RingDeviceSync extends RingDeviceBase {
     now: Date,
     owner: string,
   ): Promise<void> {
-    const result = await this._commitVault(epoch, (v) => v.mergeSync(chunks, now), now, owner);
-    if (opEpoch !== this._opEpoch || !this._s.syncing) return;
+    const core = this.core;
+    const result = await this.vault.commit(epoch, (v) => v.mergeSync(chunks, now), now, owner);
+    if (opEpoch !== core.opEpoch || !core.s.syncing) return;
     const { after, before } = result;
     if (result.ok && after) {
-      this._syncCompleted();
+      this.completed();
       const vaultBefore = before?.size ?? 0;
-      this._diag.log('sync_done', {
+      core.diag.log('sync_done', {
         chunks: chunks.length,
         vaultBefore,
         vaultAfter: after.size,
         addedDelta: after.size - vaultBefore,
         nightsBefore: before?.nights.size ?? 0,
         nightsAfter: after.nights.size,
-        ...(this._syncStartedAt ? { elapsedMs: now.getTime() - this._syncStartedAt.getTime() } : {}),
+        ...(this.startedAt ? { elapsedMs: now.getTime() - this.startedAt.getTime() } : {}),
       });
-      this._update({ syncing: false, history: after.summary() ?? emptyHistory(now) });
-      if (linkEpoch === this._linkEpoch && this._alive && this.state.link === 'ready' && !this._batteryPollSuspended)
-        void this.refreshBattery('sync_done');
+      core.update({ syncing: false, history: after.summary() ?? emptyHistory(now) });
+      if (linkEpoch === core.linkEpoch && core.alive && core.state.link === 'ready' && !this.needs.batteryPollSuspended)
+        void this.needs.refreshBattery('sync_done');
       return;
     }
-    this._diag.log('sync_save_failed', { chunks: chunks.length });
+    core.diag.log('sync_save_failed', { chunks: chunks.length });
     // The ring need not send these again: keep them for the owner's next commit.
-    const kept =
-      this._unsaved && this._unsaved.owner === owner && this._unsaved.epoch === epoch ? this._unsaved.chunks : [];
-    if (epoch === this._vaultEpoch && owner === this._owner)
-      this._unsaved = { owner, epoch, chunks: [...kept, ...chunks] };
-    this._failSync();
+    this.vault.keepUnsaved(epoch, owner, chunks);
+    this.fail();
   }
 
-  protected _endSync(): void {
-    if (!this._s.syncing) return;
-    this._syncTimer?.cancel();
-    this._syncInterrupted();
-    this._keepPartialSync();
-    this._update(this._syncQuiet ? { syncing: false } : { syncing: false, problem: 'syncFailed' });
-    this._ble.stopSyncCallbacks().catch(() => {});
+  /** Ends a running sync as failed, keeping what arrived, and tells the ring to stop sending. */
+  end(): void {
+    if (!this.core.s.syncing) return;
+    this.timer?.cancel();
+    this.interrupted();
+    this.keepPartial();
+    this.core.update(this.quiet ? { syncing: false } : { syncing: false, problem: 'syncFailed' });
+    this.core.ble.stopSyncCallbacks().catch(() => {});
   }
 
-  protected _failSync(): void {
-    this._syncInterrupted();
-    this._update(this._syncQuiet ? { syncing: false } : { syncing: false, problem: 'syncFailed' });
+  private fail(): void {
+    this.interrupted();
+    this.core.update(this.quiet ? { syncing: false } : { syncing: false, problem: 'syncFailed' });
   }
 
-  protected _keepPartialSync(): void {
-    const chunks = this._chunks;
-    this._chunks = [];
-    const owner = this._syncOwner ?? this._owner ?? this._vault?.owner ?? null;
+  /** Commits the chunks a sync received before it was cut off. */
+  keepPartial(): void {
+    const chunks = this.chunks;
+    this.chunks = [];
+    const owner = this.owner ?? this.vault.fallbackOwner;
     if (chunks.length === 0 || owner === null) return;
-    const epoch = this._syncOwner !== null ? this._syncEpoch : this._vaultEpoch;
-    const now = this._now();
-    void this._commitVault(epoch, (v: RingVault) => v.mergeSync(chunks, now), now, owner);
+    const epoch = this.owner !== null ? this.epoch : this.vault.epoch;
+    const now = this.core.now();
+    void this.vault.commit(epoch, (v: RingVault) => v.mergeSync(chunks, now), now, owner);
   }
 }
