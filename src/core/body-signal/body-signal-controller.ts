@@ -79,7 +79,7 @@ export class BodySignalController extends Notifier<BodySignalState> {
     queueMicrotask(() => this._wire());
   }
 
-  get _alive(): boolean {
+  private get _alive(): boolean {
     return !this._disposed && this.slot.current === this;
   }
 
@@ -123,7 +123,7 @@ export class BodySignalController extends Notifier<BodySignalState> {
     void this.check();
   }
 
-  _dispose(): void {
+  dispose(): void {
     this._disposed = true;
     for (const off of this._offs.splice(0)) off();
   }
@@ -385,7 +385,7 @@ export const bodySignalControllerProvider = serviceProvider((c, watch) => {
   watch(bodyAccountKeyProvider);
   watch(ringOriginProvider);
   const slot = c.read(bodySignalSlotProvider);
-  slot.current?._dispose();
+  slot.current?.dispose();
   const controller = new BodySignalController(c, slot);
   slot.current = controller;
   return controller;

@@ -66,7 +66,7 @@ export class RingBodyData implements BodyData {
     return [localMidnightSec(day.getFullYear(), day.getMonth() + 1, day.getDate()) + 4 * 3600, secOf(now)];
   }
 
-  _readingsToday(metric: RingMetric): TimedReading[] {
+  private _readingsToday(metric: RingMetric): TimedReading[] {
     if (!this.vault) return [];
     const { secs, vals } = this.vault.sorted(metric);
     const [start, now] = this._todaySeconds();
@@ -78,7 +78,7 @@ export class RingBodyData implements BodyData {
   }
 
   /** The total minutes of the latest sleep that ended from midnight of the ring day's date to 04:00 after it. */
-  _lastNight(): number | undefined {
+  private _lastNight(): number | undefined {
     const nights = this.vault?.nights;
     if (!nights || nights.size === 0) return undefined;
     const day = ringDayOf(this.clock.now());

@@ -194,7 +194,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
    * Opens the ring moment flow for this conversation, its newest concrete line as the moment's note. The
    * offer goes for the rest of `day`; while the flow shows, or while a reply is awaited, nothing opens.
    */
-  async _openChatMomentPaint(userTexts: readonly string[], day: DayKey, open: ChatMomentOpener): Promise<void> {
+  async openChatMomentPaint(userTexts: readonly string[], day: DayKey, open: ChatMomentOpener): Promise<void> {
     if (this.state.momentOpen || this.state.busy) return;
     this.patch({ momentOpen: true, paintHintClosedDay: day });
     const now = this.container.read(clockProvider).now();
@@ -214,7 +214,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
   }
 
   /** The turns the service is sent as history, in the items' order. */
-  get _history(): ChatTurn[] {
+  get history(): ChatTurn[] {
     const turns: ChatTurn[] = [];
     for (const item of this.state.items) {
       if (item instanceof MeSayItem) turns.push(new ChatTurn(true, item.text));
@@ -225,7 +225,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
   }
 
   /** Whether the last turn was taken alone, and what an unknown answer stands for. */
-  _noteTurn(): void {
+  noteTurn(): void {
     const flow = this.flow;
     const solo = ChatLook.of(flow).solo;
     this.lastTurnSolo = solo;
@@ -248,7 +248,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
    * Archives the conversation so far in the background; each write replaces the last. Nothing of the
    * conversation is logged, not even on failure.
    */
-  _saveSummary(): void {
+  saveSummary(): void {
     const s = this.state;
     const summary = pageConversationSummary(
       {
@@ -276,7 +276,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     return solo ? chatCopy.unknownSolo : fill(chatCopy.unknownPair, { other: flow.otherName, pet: flow.petName });
   }
 
-  async _submitV3(quickText?: string): Promise<void> {
+  async submitV3(quickText?: string): Promise<void> {
     const s = this.state;
     if (s.busy || s.picking) return;
     if (s.trayOpen) this.patch({ trayOpen: false });
@@ -299,11 +299,11 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       return;
     }
 
-    this._noteTurn();
+    this.noteTurn();
     this.turnCounter += 1;
     const turn = this.turnCounter;
     const lineText = trimmed === '' ? chatCopy.photoOnly : trimmed;
-    const history = this._history;
+    const history = this.history;
     const cancellation = new ChatCancellation();
     this.cancellation = cancellation;
     const item = new MeSayItem(this.container.read(chatCountersProvider), lineText, photo);
@@ -351,7 +351,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       this.patch({ busy: false });
       this.ports.jumpToEnd();
     }
-    this._saveSummary();
+    this.saveSummary();
   }
 
   private answered(reply: ChatReply, ai: AiApi, flow: FlowState, look: ChatLook): void {
@@ -431,7 +431,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     });
   }
 
-  _stopV3(): void {
+  stopV3(): void {
     if (!this.state.busy) return;
     this.stoppedTurn = this.turnCounter;
     this.cancellation?.cancel();
@@ -442,7 +442,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
   }
 
   /** Takes the line in flight back: into the input box, or the composer draft once the page has gone. */
-  _withdrawV3(): void {
+  private _withdrawV3(): void {
     const line = this.inFlight;
     if (!line) return;
     this.inFlight = null;
@@ -460,7 +460,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     if (d.photoPath === null) this.draft.setPhoto(line.photo);
   }
 
-  async _pickPhotoV3(choice: ImageSourceChoice): Promise<void> {
+  async pickPhotoV3(choice: ImageSourceChoice): Promise<void> {
     this.patch({ picking: true });
     const taken = await takeOrNone(
       () => this.options.photos?.() ?? this.container.read(todayPhotosProvider),

@@ -103,7 +103,7 @@ describe('the pet-lane conversation', () => {
   it('keeps a remembered thing and confirms it, with the local scripts', async () => {
     const p = page();
     p.setInput('帮我记住：周五带伞');
-    await p._submit();
+    await p.submit();
     const [kept, confirm] = p.state.items.slice(-2);
     expect(kept).toEqual(expect.objectContaining({ thing: '周五带伞' }));
     expect(kept).toBeInstanceOf(KeptItem);
@@ -114,10 +114,10 @@ describe('the pet-lane conversation', () => {
   it('asks only the last of two suggestions tapped while busy, after the answer', async () => {
     const ai = new HeldAi();
     const p = page({ ai });
-    p._tap('第一问');
+    p.tap('第一问');
     await settle();
-    p._tap('第二问', true, 'dinner');
-    p._tap('第三问', true, 'happy');
+    p.tap('第二问', true, 'dinner');
+    p.tap('第三问', true, 'happy');
     ai.asked[0]!.answer(new ChatReply('好', { kind: 'answer', localSimulated: true }));
     await settle();
     await settle();
@@ -128,7 +128,7 @@ describe('the pet-lane conversation', () => {
   it('refuses a solo line in the demo edition with the unconfirmed notice, keeping the text', async () => {
     const p = page({ base: 'http://127.0.0.1:9', edition: editionFor('c', ['demoMenu']) });
     p.setInput('今天怎么样');
-    await p._submit();
+    await p.submit();
     expect(p.state).toMatchObject({
       input: '今天怎么样',
       notice: '这段旧对话来源无法确认，不能联网续聊；文字已保留，可以在「新对话」里接着说。',
@@ -140,7 +140,7 @@ describe('the pet-lane conversation', () => {
   it('keeps a line the local crisis check stops in the input box', async () => {
     const p = page();
     p.setInput('我不想活了');
-    await p._submit();
+    await p.submit();
     expect(p.state.input).toBe('我不想活了');
     expect(p.state.items.some((i) => i instanceof MeSayItem)).toBe(false);
   });
@@ -175,7 +175,7 @@ describe('the found slip', () => {
 
   it('carries the slip back, lands the card 120 ms before the pet arrives, then rests and sits', async () => {
     const { p, ai, lane, waits, flown, held } = slipPage();
-    p._tap('我的生日是哪天？', true, 'birthday');
+    p.tap('我的生日是哪天？', true, 'birthday');
     await settle();
     ai.asked[0]!.answer(slipReply());
     await settle();
@@ -194,7 +194,7 @@ describe('the found slip', () => {
 
   it('under reduced motion adds the card at once, with no flight and no pauses', async () => {
     const { p, ai, waits, flown } = slipPage({ reduced: true });
-    p._tap('我的生日是哪天？', true, 'birthday');
+    p.tap('我的生日是哪天？', true, 'birthday');
     await settle();
     ai.asked[0]!.answer(slipReply());
     await settle();
@@ -213,7 +213,7 @@ describe('the found slip', () => {
         return Promise.reject(new Error('no overlay'));
       },
     });
-    p._tap('我的生日是哪天？', true, 'birthday');
+    p.tap('我的生日是哪天？', true, 'birthday');
     await settle();
     ai.asked[0]!.answer(slipReply());
     await settle();
@@ -226,12 +226,12 @@ describe('the found slip', () => {
 
   it('a newer question cancels the late rest step of the older one', async () => {
     const { p, ai, lane, held } = slipPage();
-    p._tap('我的生日是哪天？', true, 'birthday');
+    p.tap('我的生日是哪天？', true, 'birthday');
     await settle();
     ai.asked[0]!.answer(slipReply());
     await settle();
     await settle();
-    p._tap('新车什么颜色？', true, 'bike');
+    p.tap('新车什么颜色？', true, 'bike');
     await settle();
     const before = lane.calls.length;
     held[0]!.go();
@@ -243,7 +243,7 @@ describe('the found slip', () => {
   it('adds the card as the run back starts when that run takes 120 ms or less', async () => {
     const { p, ai, lane, waits } = slipPage();
     lane.runTime = 120;
-    p._tap('我的生日是哪天？', true, 'birthday');
+    p.tap('我的生日是哪天？', true, 'birthday');
     await settle();
     ai.asked[0]!.answer(slipReply());
     await settle();
@@ -273,7 +273,7 @@ describe('following the list to its end', () => {
       },
     );
     p.setInput('帮我记住：周五带伞');
-    await p._submit();
+    await p.submit();
     expect(p.state.items.some((i) => i instanceof KeptItem)).toBe(true);
     expect(n).toBe(jumps);
   });
@@ -291,7 +291,7 @@ describe('following the list to its end', () => {
         atBottom: () => false,
       },
     );
-    p._tap('我的生日是哪天？', true, 'birthday');
+    p.tap('我的生日是哪天？', true, 'birthday');
     await settle();
     expect(n).toBe(1);
     ai.asked[0]!.answer(slipReply());

@@ -103,32 +103,32 @@ export class ChatPageState extends ChatConversation {
   }
 
   /** "{other}" and "{pet}" from the flow state, then any given values. */
-  _f(text: string, values: Record<string, string> = {}): string {
+  fillText(text: string, values: Record<string, string> = {}): string {
     const flow = this.flow;
     return fill(text, { other: flow.otherName, pet: flow.petName, ...values });
   }
 
   /** The placeholder couple and pet of scripted texts, named as the user's. */
-  _names(text: string): string {
+  nameScripted(text: string): string {
     const flow = this.flow;
     return flow.petText(text.split('桃桃').join(flow.meName).split('柚子').join(flow.taName));
   }
 
-  _idleCaption(): string {
+  idleCaption(): string {
     if (this.state.waits.length > 0) return '';
-    return this._f(this.solo ? chatCopy.idleSolo : chatCopy.idlePair);
+    return this.fillText(this.solo ? chatCopy.idleSolo : chatCopy.idlePair);
   }
 
-  _say(text: string): void {
+  say(text: string): void {
     if (this.ports.isMounted()) this.patch({ laneCaption: text });
   }
 
-  _lock(v: boolean): void {
+  private _lock(v: boolean): void {
     if (this.ports.isMounted()) this.patch({ busy: v });
   }
 
   /** Unlocks and asks the question tapped meanwhile, if any. */
-  _unlock(): void {
+  private _unlock(): void {
     this._lock(false);
     const q = this.state.queuedTap;
     if (!q) return;
@@ -137,7 +137,7 @@ export class ChatPageState extends ChatConversation {
   }
 
   /** A suggested question: queued while busy (replacing an earlier one), else asked at once. */
-  _tap(text: string, hasIntent = false, intent: string | null = null): void {
+  tap(text: string, hasIntent = false, intent: string | null = null): void {
     if (this.state.busy) {
       this.patch({ queuedTap: { hasIntent, intent, text } });
       return;
@@ -152,7 +152,7 @@ export class ChatPageState extends ChatConversation {
   }
 
   /** The input box gets the text back, merged before anything typed meanwhile; the photo too. */
-  _restoreLegacyDraft(text: string, photo: string | null = null): void {
+  private _restoreLegacyDraft(text: string, photo: string | null = null): void {
     const input = restoreSentDraft(this.state.input, text);
     const attached = this.state.photo ?? photo;
     this.patch({ input, photo: attached });
@@ -161,7 +161,7 @@ export class ChatPageState extends ChatConversation {
   }
 
   /** The foot's send. The crisis check runs before the box is cleared, so a stopped line is not lost. */
-  async _submit(): Promise<void> {
+  async submit(): Promise<void> {
     const s = this.state;
     if (s.busy) return;
     const typed = s.input.trim();
@@ -189,7 +189,7 @@ export class ChatPageState extends ChatConversation {
     return item;
   }
 
-  async _ask(
+  private async _ask(
     rawText: string,
     hasIntent = false,
     intent: string | null = null,
@@ -203,7 +203,7 @@ export class ChatPageState extends ChatConversation {
       await this._askOnline(text, photo);
       return;
     }
-    this._noteTurn();
+    this.noteTurn();
     this.askCounter += 1;
     const turn = this.askCounter;
     const item = this.startLine(text, photo);
@@ -217,15 +217,15 @@ export class ChatPageState extends ChatConversation {
         return;
       }
       const thing = typeof reply?.meta.thing === 'string' ? reply.meta.thing : (remembered[1] ?? '');
-      const confirm = this.solo ? chatCopy.keptSolo : this._f(chatCopy.keptPair);
+      const confirm = this.solo ? chatCopy.keptSolo : this.fillText(chatCopy.keptPair);
       this.add([new KeptItem(this.ids, thing), new PlainItem(this.ids, confirm)]);
-      this._saveSummary();
+      this.saveSummary();
       this._unlock();
       return;
     }
 
     this._lock(true);
-    this._say(this._f(this.solo ? chatCopy.runSolo : chatCopy.runPair));
+    this.say(this.fillText(this.solo ? chatCopy.runSolo : chatCopy.runPair));
     const running = this.run(this.solo ? 'me' : 'ta');
     const reply = await this._request(text, hasIntent, intent, photo !== null);
     await running;
@@ -239,23 +239,23 @@ export class ChatPageState extends ChatConversation {
     if (reply && kind === 'answer' && reply.meta.localSimulated === true) {
       await this.run('home');
       if (!this.ports.isMounted()) return;
-      this.add([new PlainItem(this.ids, this._names(reply.reply), true)]);
+      this.add([new PlainItem(this.ids, this.nameScripted(reply.reply), true)]);
     } else if (!reply || kind !== 'answer') {
       await this.pause(300);
       if (!this.ports.isMounted()) return;
-      this._say(chatCopy.notFound);
+      this.say(chatCopy.notFound);
       await this.run(this.solo ? 'home' : 'mid');
       if (!this.ports.isMounted()) return;
-      this.add([reply ? new UnknownItem(this.ids, text) : new PlainItem(this.ids, this._f(chatCopy.runFailed))]);
+      this.add([reply ? new UnknownItem(this.ids, text) : new PlainItem(this.ids, this.fillText(chatCopy.runFailed))]);
     } else {
       await this._fetchSlip(reply, turn);
     }
     if (!slip) {
       this.lane()?.sit();
-      this._say(this._idleCaption());
+      this.say(this.idleCaption());
     }
     if (this.ports.isMounted()) {
-      this._saveSummary();
+      this.saveSummary();
       this._unlock();
     }
   }
@@ -273,18 +273,18 @@ export class ChatPageState extends ChatConversation {
    * The pet picks up the first slip and runs back; the answer card lands shortly before it arrives.
    * A late rest step follows, unless a newer question was asked meanwhile.
    */
-  async _fetchSlip(reply: ChatReply, turn: number): Promise<void> {
+  private async _fetchSlip(reply: ChatReply, turn: number): Promise<void> {
     const slips = Evidence.listFrom(reply.meta.evidence);
     const lane = () => this.lane();
     lane()?.carry(slips[0] ?? null, true);
-    this._say(chatCopy.gotSlip);
+    this.say(chatCopy.gotSlip);
     await this.pause(slipTiming.pickUp);
     if (!this.ports.isMounted()) return;
     const back = this.run(this.solo ? 'home' : 'me');
     const runTime = lane()?.runTime ?? 0;
     if (runTime > slipTiming.cardBeforeArrival) await this.pause(runTime - slipTiming.cardBeforeArrival);
     if (!this.ports.isMounted()) return;
-    const item = new AnswerItem(this.ids, slips, this._names(reply.reply));
+    const item = new AnswerItem(this.ids, slips, this.nameScripted(reply.reply));
     await Promise.all([back, this._land(item)]);
     if (!this.ports.isMounted()) return;
     void this.lateRest(turn);
@@ -297,12 +297,12 @@ export class ChatPageState extends ChatConversation {
     if (!this.ports.isMounted() || this.askCounter !== turn) return;
     const lane = this.lane();
     lane?.sit();
-    this._say(this._idleCaption());
+    this.say(this.idleCaption());
     if (lane?.spot === 'ta') lane.lookAround();
   }
 
   /** Adds the answer; when the carried slip is on screen, a copy flies into the card first. */
-  async _land(item: AnswerItem): Promise<void> {
+  private async _land(item: AnswerItem): Promise<void> {
     const lane = this.lane();
     const from = this.reduced || !lane ? null : lane.carryRect();
     lane?.dropCarry();
@@ -331,18 +331,18 @@ export class ChatPageState extends ChatConversation {
     return 'othersData';
   }
 
-  async _askOnline(text: string, photo: string | null = null): Promise<void> {
+  private async _askOnline(text: string, photo: string | null = null): Promise<void> {
     const gate = this.gate();
     if (gate !== 'online') {
       this._restoreLegacyDraft(text, photo);
       this.patch({ notice: chatOnlineGateNotice[gate] });
       return;
     }
-    this._noteTurn();
+    this.noteTurn();
     const ai = this.ai;
     const flow = this.flow;
     const look = ChatLook.of(flow);
-    const history = this._history;
+    const history = this.history;
     const item = this.startLine(text, photo);
     this.patch({ notice: null });
     this._lock(true);
@@ -377,19 +377,19 @@ export class ChatPageState extends ChatConversation {
       }
       this._restoreLegacyDraft(text, photo);
       this.patch({ notice: chatFailureText(e instanceof AiException ? e : { code: '' }) });
-      this._say(this._idleCaption());
+      this.say(this.idleCaption());
       this._unlock();
       return;
     }
     const answer = new PlainItem(this.ids, reply.reply);
     if (!this.ports.isMounted()) {
       this.patch({ items: [...this.state.items, answer] });
-      this._saveSummary();
+      this.saveSummary();
       return;
     }
     this.add([answer]);
-    this._say(this._idleCaption());
-    this._saveSummary();
+    this.say(this.idleCaption());
+    this.saveSummary();
     this._unlock();
   }
 
@@ -406,7 +406,7 @@ export class ChatPageState extends ChatConversation {
   }
 
   /** The request to a local client; none when it failed, the crisis mark after a crisis answer. */
-  async _request(
+  private async _request(
     text: string,
     hasIntent: boolean,
     intent: string | null,
@@ -415,9 +415,7 @@ export class ChatPageState extends ChatConversation {
     const context = this.context(ChatLook.of(this.flow), hasPhoto, this.container.read(seedDemoProvider));
     if (hasIntent) context.intent = intent;
     try {
-      return await this.ai.chat(
-        new ChatRequest({ channel: 'partner', message: text, history: this._history, context }),
-      );
+      return await this.ai.chat(new ChatRequest({ channel: 'partner', message: text, history: this.history, context }));
     } catch (e) {
       if (e instanceof AiException && e.code === 'CRISIS') {
         if (this.ports.isMounted()) this.ports.showCrisisSheet(e.support);
@@ -428,11 +426,11 @@ export class ChatPageState extends ChatConversation {
   }
 
   /** Hands an unknown question to the partner; it waits on the lane until answered. */
-  async _sendToOther(item: UnknownItem): Promise<void> {
+  async sendToOther(item: UnknownItem): Promise<void> {
     if (this.state.busy) return;
     item.markSent();
     this._lock(true);
-    this._say(this._f(chatCopy.goneToOther));
+    this.say(this.fillText(chatCopy.goneToOther));
     const wait = new WaitItem(this.ids, item.q);
     this.patch({ waits: [...this.state.waits, wait], items: [...this.state.items, wait] });
     this.ports.jumpToEnd();
@@ -440,15 +438,15 @@ export class ChatPageState extends ChatConversation {
     if (!this.ports.isMounted()) return;
     this.lane()?.sit();
     this.lane()?.lookAround();
-    this._say(this._idleCaption());
+    this.say(this.idleCaption());
     this._unlock();
   }
 
-  _dropCrisis(item: MeSayItem): void {
+  private _dropCrisis(item: MeSayItem): void {
     this.removeUserItem(item);
     this.lane()?.carry(null, false);
     void this.run(this.restSpot()).then(() => this.lane()?.sit());
-    this._say(this._idleCaption());
+    this.say(this.idleCaption());
     this._unlock();
   }
 

@@ -135,7 +135,7 @@ describe('the paint offer over ring days', () => {
     const cv = new ChatConversation(c, ports, { ai: () => ai });
     const say = async (text: string) => {
       cv.setInput(text);
-      await cv._submitV3();
+      await cv.submitV3();
     };
     const offer = (today: string) => paintOfferAt(cv.state, shownChatItems(cv.state.items), today);
     return { clock, cv, say, offer, moments, openMoment, finish: () => finish() };
@@ -169,8 +169,8 @@ describe('the paint offer over ring days', () => {
   it('going to paint opens one moment flow with the conversation’s seed, never a second while it shows', async () => {
     const { cv, say, moments, openMoment, finish } = convo(new Date(2026, 11, 27, 3, 30));
     await say(scene);
-    const first = cv._openChatMomentPaint([scene], '2026-12-26' as never, openMoment);
-    await cv._openChatMomentPaint([scene], '2026-12-26' as never, openMoment);
+    const first = cv.openChatMomentPaint([scene], '2026-12-26' as never, openMoment);
+    await cv.openChatMomentPaint([scene], '2026-12-26' as never, openMoment);
     expect(cv.state.momentOpen).toBe(true);
     expect(cv.state.paintHintClosedDay).toBe('2026-12-26');
     finish();

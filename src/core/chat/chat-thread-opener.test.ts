@@ -28,8 +28,8 @@ describe('opening a thread', () => {
       });
     });
     const e = Evidence.fromMap({ quote: '桃桃说累', how: '说的', day: '2025-02-10' });
-    const first = opener._openEvidence(e, new Date(2025, 2, 1, 12), (t) => t.replace('桃桃', '小满'));
-    void opener._openEvidence(e, new Date(2025, 2, 1, 12), (t) => t);
+    const first = opener.openEvidence(e, new Date(2025, 2, 1, 12), (t) => t.replace('桃桃', '小满'));
+    void opener.openEvidence(e, new Date(2025, 2, 1, 12), (t) => t);
     close();
     await first;
     expect(pushed).toEqual(['evidence:["2025-02-10","桃桃说累","说的",null]']);
@@ -38,7 +38,7 @@ describe('opening a thread', () => {
 
   it('toasts a thread that cannot open and still restores the list', async () => {
     const { opener, log } = rig(() => Promise.reject(new Error('gone')));
-    await opener._openThread({ id: 'x' } as ChatSource);
+    await opener.openThread({ id: 'x' } as ChatSource);
     expect(log).toEqual(['blur', 'toast 这段对话暂时打不开', 'offset 120']);
     expect(opener.isOpening).toBe(false);
   });

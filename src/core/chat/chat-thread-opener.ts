@@ -27,7 +27,7 @@ export class ChatThreadOpener {
     return this.opening;
   }
 
-  async _openThread(source: ChatSource): Promise<void> {
+  async openThread(source: ChatSource): Promise<void> {
     if (this.opening || this.ports.busy()) return;
     this.opening = true;
     const offset = this.ports.offset();
@@ -43,7 +43,7 @@ export class ChatThreadOpener {
   }
 
   /** The conversation about a slip, filed under the slip's day; `names` puts the user's names in the quote. */
-  _openEvidence(evidence: Evidence, now: Date, names: (text: string) => string): Promise<void> {
-    return this._openThread(ChatSource.evidence(evidenceDayKey(evidence, now), evidence, names(evidence.quote)));
+  openEvidence(evidence: Evidence, now: Date, names: (text: string) => string): Promise<void> {
+    return this.openThread(ChatSource.evidence(evidenceDayKey(evidence, now), evidence, names(evidence.quote)));
   }
 }

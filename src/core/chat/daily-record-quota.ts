@@ -109,7 +109,7 @@ export class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
     return done;
   }
 
-  async _hydrate(dayKey: string): Promise<void> {
+  private async _hydrate(dayKey: string): Promise<void> {
     let raw: string | null = null;
     try {
       raw = await this.container.read(localStoreProvider).read(dailyRecordQuotaKey);

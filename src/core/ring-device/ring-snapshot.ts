@@ -48,7 +48,7 @@ export class RingSnapshot {
   }
 
   /** Both none, or the same value at the same time; the metric is not compared. */
-  static _same(a: RingReading | null, b: RingReading | null): boolean {
+  private static _same(a: RingReading | null, b: RingReading | null): boolean {
     if (!a || !b) return a === b;
     return a.value === b.value && a.time.getTime() === b.time.getTime();
   }

@@ -174,7 +174,7 @@ function PetLanePage({
   const dims = ChatDims.of(screenHeight);
   const look = ChatLook.of(flow);
   const realSolo = look.solo && !demo;
-  const f = (t: string, v?: Record<string, string>) => state._f(t, v);
+  const f = (t: string, v?: Record<string, string>) => state.fillText(t, v);
   const title = f(look.solo ? copy.titleSolo : copy.titlePair);
   const { lane, flights } = useLaneParts(parts, mounted, list, look.solo, dims.runner, look.meTint);
   // The lane's waiting tag brings the newest wait card into view, 16 px below the list's top, and
@@ -226,7 +226,7 @@ function PetLanePage({
 
   // After the first frame the lane's caption starts idle.
   useLayoutEffect(() => {
-    if (state.state.laneCaption === '') state._say(state._idleCaption());
+    if (state.state.laneCaption === '') state.say(state.idleCaption());
   }, [state]);
 
   const openRule = () => {
@@ -253,11 +253,11 @@ function PetLanePage({
   const opener = useChatThreadOpener(mounted, busyNow, list);
   const closeHistory = (source: ChatSource | null) => {
     setHistoryOpen(false);
-    if (source && mounted.current) void opener._openThread(source);
+    if (source && mounted.current) void opener.openThread(source);
   };
   const openEvidence = (e: Evidence) =>
-    void opener._openEvidence(e, container.read(clockProvider).now(), (t) => state._names(t));
-  const ask = (q: string, intent: string | null) => state._tap(q, true, intent);
+    void opener.openEvidence(e, container.read(clockProvider).now(), (t) => state.nameScripted(t));
+  const ask = (q: string, intent: string | null) => state.tap(q, true, intent);
   const sendable = !s.busy && s.input.trim() !== '';
 
   return (
@@ -361,17 +361,17 @@ function PetLanePage({
                   today={today}
                   busy={s.busy}
                   f={f}
-                  names={(t) => state._names(t)}
+                  names={(t) => state.nameScripted(t)}
                   onTap={ask}
                   onSendToOther={(it) => {
-                    if (it.kind === 'unknown') void state._sendToOther(it);
+                    if (it.kind === 'unknown') void state.sendToOther(it);
                   }}
                   flow={flow}
                   compact={dims.compact}
                   tryLeaving={s.tryLeaving}
                   onTryGone={() => state.tryFolded()}
                   onOpenEvidence={openEvidence}
-                  onOpenSource={(source) => void opener._openThread(source)}
+                  onOpenSource={(source) => void opener.openThread(source)}
                   waitFlash={flash !== null && flash.id === item.id ? flash.value : 0}
                   onInvite={() => void nav.push(Routes.withQuery(Routes.invite, { from: 'chat' }))}
                 />
@@ -404,10 +404,10 @@ function PetLanePage({
               {suggestedQuestions[look.perspective].map((q) => (
                 <OutlineAsk
                   key={q.q}
-                  text={state._names(q.q)}
+                  text={state.nameScripted(q.q)}
                   minHeight={36}
                   padding="0 18px"
-                  onTap={() => ask(state._names(q.q), q.intent)}
+                  onTap={() => ask(state.nameScripted(q.q), q.intent)}
                 />
               ))}
             </div>
@@ -416,7 +416,7 @@ function PetLanePage({
             <form
               onSubmit={(e) => {
                 e.preventDefault();
-                void state._submit();
+                void state.submit();
               }}
               style={{
                 display: 'flex',

@@ -94,7 +94,7 @@ function open() {
   };
   const startPick = async () => {
     await act(async () => {
-      void state._pickPhotoV3('gallery');
+      void state.pickPhotoV3('gallery');
       await Promise.resolve();
     });
   };

@@ -65,7 +65,7 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
   const candidates = history ? v3Candidates(history, todayKey, flow.seer) : null;
   const closeHistory = (source: ChatSource | null) => {
     setHistoryOpen(false);
-    if (source && mounted.current) void opener._openThread(source);
+    if (source && mounted.current) void opener.openThread(source);
   };
 
   // A system back while the tray is open closes the tray and stays.
@@ -106,14 +106,14 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
               messages={{
                 solo: look.solo,
                 busy: s.busy,
-                f: (t) => state._f(t),
-                names: (t) => state._names(t),
+                f: (t) => state.fillText(t),
+                names: (t) => state.nameScripted(t),
                 onEvidence: (e) =>
-                  void opener._openEvidence(e, container.read(clockProvider).now(), (t) => state._names(t)),
+                  void opener.openEvidence(e, container.read(clockProvider).now(), (t) => state.nameScripted(t)),
               }}
               onTalk={() => void nav.push(Routes.withQuery(Routes.talk, { from: 'chat' }))}
-              onFresh={() => void opener._openThread(ChatSource.fresh(todayKey))}
-              onOpen={(source) => void opener._openThread(source)}
+              onFresh={() => void opener.openThread(ChatSource.fresh(todayKey))}
+              onOpen={(source) => void opener.openThread(source)}
             />
           </div>
           <div
@@ -227,7 +227,7 @@ function AttachChoices({ state }: { state: ChatPageState }) {
       dataKey="chat-v3-attach-tray"
       labels={{ camera: pure.trayCamera, gallery: pure.trayGallery, mood: pure.trayMood }}
       onClose={() => state.setTrayOpen(false)}
-      onPhoto={(source) => void state._pickPhotoV3(source)}
+      onPhoto={(source) => void state.pickPhotoV3(source)}
       onMood={() => void nav.push(Routes.withQuery(Routes.mood, { from: 'chat' }))}
     />
   );
@@ -247,7 +247,7 @@ function V3Bar({ state }: { state: ChatPageState }) {
     el.style.height = `${Math.min(el.scrollHeight, 16 * 1.5 * 4 + 22)}px`;
   }, [s.input]);
 
-  const submit = () => void state._submitV3();
+  const submit = () => void state.submitV3();
   return (
     <div
       data-key="chat-v3-input-pill"
@@ -321,8 +321,8 @@ function SendOrStop({ state }: { state: ChatPageState }) {
       busy={s.busy}
       lit={v3SendHasContent(s)}
       canSend={!s.picking}
-      onSend={() => void state._submitV3()}
-      onStop={() => state._stopV3()}
+      onSend={() => void state.submitV3()}
+      onStop={() => state.stopV3()}
       labels={{ send: pure.send, stop: pure.stop }}
       dataKey="chat-v3-send-stop-btn"
       faceKey={s.busy ? 'stop-icon' : 'send-icon'}

@@ -144,7 +144,7 @@ export function PureChatPage({ state, mounted, list }: PureChatPageProps) {
     blur();
     void nav.push(to);
   };
-  const send = () => void state._submitV3();
+  const send = () => void state.submitV3();
   const focusComposer = () => input.current?.focus();
 
   return (
@@ -201,7 +201,7 @@ export function PureChatPage({ state, mounted, list }: PureChatPageProps) {
                   key: 'chat-starter-photo',
                   icon: <CameraIcon />,
                   label: copy.starterPhoto,
-                  onTap: gates.photoChip ? () => void state._pickPhotoV3('camera') : undefined,
+                  onTap: gates.photoChip ? () => void state.pickPhotoV3('camera') : undefined,
                 },
                 {
                   key: 'chat-starter-today',
@@ -213,7 +213,7 @@ export function PureChatPage({ state, mounted, list }: PureChatPageProps) {
                   key: 'chat-starter-mood',
                   icon: <TwilightIcon />,
                   label: copy.starterMood,
-                  onTap: gates.moodChip ? () => void state._submitV3(copy.moodLine) : undefined,
+                  onTap: gates.moodChip ? () => void state.submitV3(copy.moodLine) : undefined,
                 },
               ]}
             />
@@ -239,7 +239,7 @@ export function PureChatPage({ state, mounted, list }: PureChatPageProps) {
                           goEnabled={gates.paintGo}
                           onGo={() => {
                             blur();
-                            void state._openChatMomentPaint(userTexts, today, (...args) =>
+                            void state.openChatMomentPaint(userTexts, today, (...args) =>
                               openRingMomentFlow({ isMounted: () => mounted.current }, container, ...args),
                             );
                           }}
@@ -877,7 +877,7 @@ function Dock(p: {
           lit={active}
           canSend={gates.send}
           onSend={p.onSend}
-          onStop={() => state._stopV3()}
+          onStop={() => state.stopV3()}
           labels={{ send: copy.send, stop: copy.stop }}
           dataKey="chat-v3-send-stop-btn"
           faceKey={s.busy ? 'stop-icon' : 'send-icon'}
@@ -890,7 +890,7 @@ function Dock(p: {
             dataKey="chat-v3-attach-tray"
             labels={{ camera: copy.trayCamera, gallery: copy.trayGallery, mood: copy.trayMood }}
             onClose={() => state.setTrayOpen(false)}
-            onPhoto={(source) => void state._pickPhotoV3(source)}
+            onPhoto={(source) => void state.pickPhotoV3(source)}
             onMood={p.onMood}
           />
         </div>
