@@ -114,6 +114,42 @@ export interface DownloadLimits {
   readonly signal?: AbortSignal;
 }
 
+/** A plain request: the address and the request's settings, nothing of the service client's. */
+export type PlainFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface PictureFetch extends DownloadLimits {
+  /** Whether the address the redirects ended on may be read, checked like the first one. */
+  readonly allowed: (address: string) => boolean;
+  readonly maxBytes?: number;
+  readonly get?: PlainFetch;
+}
+
+/**
+ * A picture's bytes by a plain request (no token, no cookies), under one deadline for the whole download.
+ * Raced as well as aborted, so a host that never answers ends at the deadline whatever the fetch does.
+ */
+export async function fetchPicture(address: string, o: PictureFetch): Promise<Uint8Array> {
+  const own = new AbortController();
+  const signal = o.signal ? AbortSignal.any([o.signal, own.signal]) : own.signal;
+  let onAbort: () => void = () => undefined;
+  const aborted = new Promise<never>((_, reject) => {
+    onAbort = () => reject(new Error('stopped'));
+  });
+  aborted.catch(() => undefined);
+  signal.addEventListener('abort', () => onAbort(), { once: true });
+  if (signal.aborted) onAbort();
+  const timer = setTimeout(() => own.abort(), o.timeoutMs);
+  const get = o.get ?? ((url, init) => fetch(url, init));
+  try {
+    const res = await Promise.race([get(address, { redirect: 'follow', credentials: 'omit', signal }), aborted]);
+    if (!res.ok) throw new Error(`status ${res.status}`);
+    if (!o.allowed(res.url || address)) throw new Error('redirected to an address not allowed');
+    return await Promise.race([readCapped(res, o.maxBytes), aborted]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Fetches a finished picture with a plain request (no token, no service hooks) and saves it as ".jpg". */
 export async function downloadPainting(
   files: DocumentsFiles,
@@ -123,25 +159,11 @@ export async function downloadPainting(
   limits: DownloadLimits,
 ): Promise<string> {
   if (!isServiceImageAddress(address, serviceBase)) throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
-  const own = new AbortController();
-  const signal = limits.signal ? AbortSignal.any([limits.signal, own.signal]) : own.signal;
-  let onAbort: () => void = () => undefined;
-  const aborted = new Promise<never>((_, reject) => {
-    onAbort = () => reject(new Error('stopped'));
-  });
-  aborted.catch(() => undefined);
-  signal.addEventListener('abort', () => onAbort(), { once: true });
-  const timer = setTimeout(() => own.abort(), limits.timeoutMs);
   let bytes: Uint8Array;
   try {
-    // Raced as well as aborted, so a stalled picture ends at the deadline whatever the fetch does.
-    const res = await Promise.race([fetch(address, { redirect: 'follow', credentials: 'omit', signal }), aborted]);
-    if (!res.ok || !isServiceImageAddress(res.url || address, serviceBase)) throw new Error(`status ${res.status}`);
-    bytes = await Promise.race([readCapped(res), aborted]);
+    bytes = await fetchPicture(address, { ...limits, allowed: (a) => isServiceImageAddress(a, serviceBase) });
   } catch {
     throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
-  } finally {
-    clearTimeout(timer);
   }
   if (sniffImage(bytes) === null) throw new PaintingSaveError('IMAGE_FAILED', MSG_DOWNLOAD);
   // The name says ".jpg" whatever the format; image decoders go by the bytes, not the name.

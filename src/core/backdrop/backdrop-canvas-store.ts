@@ -1,9 +1,13 @@
 // The canvases of the three newest fill days, under "backdrop.canvas". Every read and every
 // read-modify-write runs on one queue, so two steps saved at once (two styles, two days) never undo each
 // other. An update keeps the three greatest day keys; other days' stored values are written back exactly
-// as they were read, members this model does not know included.
-import { isObject, type Json, type JsonObject } from '@/core/json/json-read';
-import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
+// as they were read, members this model does not know included. A day that cannot be read is skipped
+// by the list of days, so it never stops the others from being picked or reconciled; a stored text that
+// is no map at all is kept aside before the first write over it.
+import { isObject, type JsonObject } from '@/core/json/json-read';
+import { errorTypeName, logger } from '@/core/log/log';
+import { isDamagedObjectText, keepDamagedText } from '@/core/store/damaged-text';
+import { type LocalStore, localStoreProvider, writeJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { asyncProvider, type Container, Notifier, type Provider, providerFamily, serviceProvider, stateOf } from '@/di';
 import { DayCanvas } from './day-canvas';
@@ -11,13 +15,22 @@ import { DayCanvas } from './day-canvas';
 export const CANVAS_KEY = 'backdrop.canvas';
 export const CANVAS_DAYS_KEPT = 3;
 
-/** The stored days by key, in stored order, as raw day objects; anything but an object reads as none. */
-async function readStored(store: LocalStore): Promise<Map<string, JsonObject>> {
-  const value = await readJson(store, CANVAS_KEY);
+const log = logger('ring');
+
+interface Stored {
+  /** The stored days by key, in stored order, as raw day objects; a day that is no object reads as none. */
+  readonly days: Map<string, JsonObject>;
+  /** The stored text when it is there but no JSON object: it goes aside before a write over it. */
+  readonly damaged: string | null;
+}
+
+async function readStored(store: LocalStore): Promise<Stored> {
+  const text = await store.read(CANVAS_KEY);
   const days = new Map<string, JsonObject>();
-  if (!isObject(value)) return days;
-  for (const [key, day] of Object.entries(value)) if (isObject(day)) days.set(key, day);
-  return days;
+  if (isDamagedObjectText(text)) return { days, damaged: text };
+  const value: unknown = text ? JSON.parse(text) : null;
+  if (isObject(value)) for (const [key, day] of Object.entries(value)) if (isObject(day)) days.set(key, day);
+  return { days, damaged: null };
 }
 
 export class BackdropCanvasStore {
@@ -28,31 +41,42 @@ export class BackdropCanvasStore {
   /** The stored canvas of the day, or an empty one. */
   day(dayKey: string): Promise<DayCanvas> {
     return this.queue.run(async () => {
-      const raw = (await readStored(this.store())).get(dayKey);
+      const raw = (await readStored(this.store())).days.get(dayKey);
       return raw ? DayCanvas.fromJson(dayKey, raw) : new DayCanvas(dayKey);
     });
   }
 
-  /** Every stored day, in stored order. */
+  /** Every stored day that reads, in stored order. */
   days(): Promise<DayCanvas[]> {
-    return this.queue.run(async () => [...(await readStored(this.store()))].map(([k, v]) => DayCanvas.fromJson(k, v)));
+    return this.queue.run(async () => {
+      const days: DayCanvas[] = [];
+      for (const [key, raw] of (await readStored(this.store())).days) {
+        try {
+          days.push(DayCanvas.fromJson(key, raw));
+        } catch (e) {
+          log(`${CANVAS_KEY} 里 ${key} 这一天读不出来，先跳过：${errorTypeName(e)}`);
+        }
+      }
+      return days;
+    });
   }
 
   /** The stored day keys, in stored order. */
   keys(): Promise<string[]> {
-    return this.queue.run(async () => [...(await readStored(this.store())).keys()]);
+    return this.queue.run(async () => [...(await readStored(this.store())).days.keys()]);
   }
 
   /** Applies the change and stores the result, unless three newer days are stored; gives the new canvas. */
   update(dayKey: string, change: (current: DayCanvas) => DayCanvas): Promise<DayCanvas> {
     return this.queue.run(async () => {
       const store = this.store();
-      const stored = await readStored(store);
+      const { days: stored, damaged } = await readStored(store);
       const raw = stored.get(dayKey);
       const next = change(raw ? DayCanvas.fromJson(dayKey, raw) : new DayCanvas(dayKey));
       const kept = [...new Set([...stored.keys(), dayKey])].sort().reverse().slice(0, CANVAS_DAYS_KEPT);
-      const out: Record<string, Json> = {};
-      for (const key of kept) out[key] = key === dayKey ? next.toJson() : stored.get(key)!;
+      // Made from entries, so a day stored under "__proto__" stays a day and is not taken as a prototype.
+      if (damaged !== null) await keepDamagedText(store, CANVAS_KEY, damaged, log);
+      const out = Object.fromEntries(kept.map((key) => [key, key === dayKey ? next.toJson() : stored.get(key)!]));
       await writeJson(store, CANVAS_KEY, out);
       return next;
     });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocumentsFiles, type FileData } from '@/platform/files';
 import { Backdrop } from './backdrop';
-import { BackdropFiles, baseImageOf, sourceOfBackdrop } from './backdrop-files';
+import { BACKDROP_DOWNLOAD_MS, BackdropFiles, baseImageOf, sourceOfBackdrop } from './backdrop-files';
 import { BUILT_IN_BACKDROPS } from './built-in-backdrops';
 
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]);
@@ -35,6 +35,9 @@ let warn: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
 const printed = () => warn.mock.calls.map(([line]) => String(line));
 
 describe('downloading a backdrop', () => {
@@ -46,7 +49,11 @@ describe('downloading a backdrop', () => {
     const name = `backdrops/sea-bank-${sha(PNG).slice(0, 12)}.img`;
     expect(await cache.fetch(backdrop())).toBe(`file:/fake/documents/${name}`);
     expect(files.ops).toEqual([`write ${name}.part`, `rename ${name}.part ${name}`]);
-    expect(get).toHaveBeenCalledWith('https://cdn.test/sea.png', { credentials: 'omit', redirect: 'follow' });
+    expect(get).toHaveBeenCalledWith('https://cdn.test/sea.png', {
+      credentials: 'omit',
+      redirect: 'follow',
+      signal: expect.any(AbortSignal),
+    });
     expect(await cache.cached(backdrop())).toBe(`file:/fake/documents/${name}`);
   });
 
@@ -87,14 +94,50 @@ describe('downloading a backdrop', () => {
         return res;
       },
     ],
-  ])('%s gives none, printed, and removes an older file of that name', async (_n, answer) => {
+    [
+      'a rename that fails',
+      () => new Response(PNG),
+      (files: NotingFiles) => {
+        files.rename = async () => {
+          throw new Error('disk full');
+        };
+      },
+    ],
+  ])('%s gives none, printed, keeps the file cached before and leaves no ".part"', async (_n, answer, spoil?) => {
     const notPicture = _n === 'bytes that are no picture';
     const b = notPicture ? backdrop({ sha256: sha(new Uint8Array([1, 2, 3])) }) : backdrop();
     const { files, cache } = rig(answer);
-    await files.write(BackdropFiles.fileOf(b), PNG);
+    const cached = new Uint8Array([...PNG, 7]);
+    await files.write(BackdropFiles.fileOf(b), cached);
+    spoil?.(files);
     expect(await cache.fetch(b)).toBeNull();
     expect(printed().some((l) => l.startsWith('[ring] 背景 sea-bank 没下载下来：'))).toBe(true);
-    expect(await files.exists(BackdropFiles.fileOf(b))).toBe(false);
+    expect(await files.read(BackdropFiles.fileOf(b))).toEqual(cached);
+    expect(await files.exists(`${BackdropFiles.fileOf(b)}.part`)).toBe(false);
+  });
+
+  it.each([
+    ['never answers', (): Promise<Response> => new Promise(() => undefined)],
+    [
+      'stalls after the headers',
+      async () => new Response(new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(PNG.slice(0, 4)) })),
+    ],
+  ])('a host that %s settles at the deadline, and the next fetch asks again', async (_n, answer) => {
+    vi.useFakeTimers();
+    const { cache, get, files } = rig(answer);
+    await files.write(BackdropFiles.fileOf(backdrop()), PNG);
+    let settled: string | null | undefined;
+    void cache.fetch(backdrop()).then((v) => (settled = v));
+    await vi.advanceTimersByTimeAsync(BACKDROP_DOWNLOAD_MS - 1);
+    expect(settled).toBeUndefined();
+    expect(cache.fetch(backdrop())).toBeInstanceOf(Promise);
+    expect(get).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBeNull();
+    void cache.fetch(backdrop());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(await files.read(BackdropFiles.fileOf(backdrop()))).toEqual(PNG);
   });
 
   it('an address that is not https is never fetched', async () => {

@@ -1,16 +1,20 @@
 // Backdrop pictures of the service's catalog, kept in the documents folder "backdrops" under
 // "<id>-<first 12 hex digits of the SHA-256>.img" once their bytes prove to be the catalog's picture.
-// A download is written to ".part" first and renamed, so a cached file is always whole; one download
-// per id runs at a time.
+// A download is written to ".part" first and renamed, so a cached file is always whole and a failed
+// download, which deletes only its ".part", never costs the picture cached before; one download per id
+// runs at a time.
 //
 // Downloads go through a plain request of their own (no service headers, no login), over https only
-// (a redirect must end on https), read up to 20 MiB, and are kept only when their first bytes are a PNG,
+// (a redirect must end on https), under the painting download's deadline for the whole download (a host
+// that never answers would otherwise hold the id in flight, and every later fetch of it, for the run),
+// read up to 20 MiB, and are kept only when their first bytes are a PNG,
 // WebP or JPEG picture besides the digest. A base image is read only from the app's own "paintings" and
 // "backdrops" folders, so no other local file can go into a request to the service.
 
 import { documentsFilesProvider } from '@/core/ai/documents-files';
-import { PAINTINGS_DIR, readCapped, sniffImage } from '@/core/ai/paintings';
+import { fetchPicture, PAINTINGS_DIR, type PlainFetch, sniffImage } from '@/core/ai/paintings';
 import { logger } from '@/core/log/log';
+import { DEFAULT_TIMING } from '@/core/net/corvel-send';
 import { readablePath } from '@/core/paint/today-photos';
 import { derivedProvider, overridableProvider, serviceProvider } from '@/di';
 import { bytesToBase64, type DocumentsFiles } from '@/platform/files';
@@ -24,7 +28,10 @@ const BASE_IMAGE_DIRS: ReadonlySet<string> = new Set([PAINTINGS_DIR, BACKDROPS_D
 const log = logger('ring');
 
 /** A plain request: the address, nothing of the service client's. */
-export type BackdropFetch = (url: string, init: RequestInit) => Promise<Response>;
+export type BackdropFetch = PlainFetch;
+
+/** The deadline of one whole download: the one a painting's download has. */
+export const BACKDROP_DOWNLOAD_MS = DEFAULT_TIMING.receiveMs;
 
 async function sha256Hex(bytes: Uint8Array): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
@@ -37,6 +44,7 @@ export class BackdropFiles {
   constructor(
     private readonly files: () => DocumentsFiles,
     private readonly get: BackdropFetch = (url, init) => fetch(url, init),
+    private readonly timeoutMs = BACKDROP_DOWNLOAD_MS,
   ) {}
 
   /** The cached picture's path inside the documents folder. */
@@ -71,22 +79,25 @@ export class BackdropFiles {
     await files.mkdir(BACKDROPS_DIR);
     const rel = BackdropFiles.fileOf(b);
     const path = await files.absolutePath(rel);
+    const part = `${rel}.part`;
     try {
-      const res = await this.get(b.url, { credentials: 'omit', redirect: 'follow' });
-      if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      if (res.url !== '' && !res.url.startsWith('https://')) throw new Error('redirected away from https');
-      const bytes = await readCapped(res, MAX_BACKDROP_BYTES);
+      const bytes = await fetchPicture(b.url, {
+        timeoutMs: this.timeoutMs,
+        maxBytes: MAX_BACKDROP_BYTES,
+        get: this.get,
+        allowed: (address) => address.startsWith('https://'),
+      });
       if ((await sha256Hex(bytes)) !== b.sha256) {
         log(`背景 ${b.id} 校验不对，不用`);
         return null;
       }
       if (sniffImage(bytes) === null) throw new Error('not a PNG, WebP or JPEG picture');
-      await files.write(`${rel}.part`, bytes);
-      await files.rename(`${rel}.part`, rel);
+      await files.write(part, bytes);
+      await files.rename(part, rel);
       return `file:${path}`;
     } catch (e) {
       log(`背景 ${b.id} 没下载下来：${String(e)}`);
-      if (await files.exists(rel).catch(() => false)) await files.delete(rel).catch(() => undefined);
+      if (await files.exists(part).catch(() => false)) await files.delete(part).catch(() => undefined);
       return null;
     }
   }

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readFillBox } from '@/core/ai/answer-readers';
 import { MemoryLocalStore } from '@/core/store/local-store';
+import { FaultyStore } from '@/test/faulty-store';
 import { Backdrop } from './backdrop';
 import { BackdropCanvasStore, CANVAS_KEY } from './backdrop-canvas-store';
 import { BUILT_IN_BACKDROPS } from './built-in-backdrops';
@@ -196,6 +197,52 @@ describe('the stored form', () => {
     await expect(store.day('2026-03-12')).rejects.toBeInstanceOf(CanvasReadError);
     // The store's queue goes on; other days read.
     await expect(store.day('2026-03-11')).resolves.toBeInstanceOf(DayCanvas);
+  });
+
+  // The stored text, what the list of days then gives, and what is stored after a step on 2026-03-12.
+  const past = JSON.stringify(started('2026-03-11').toJson());
+  it.each([
+    {
+      name: 'one unreadable day',
+      text: `{"2026-03-10":{"styles":1},"2026-03-11":${past}}`,
+      days: ['2026-03-11'],
+      after: `{"2026-03-12":@,"2026-03-11":${past},"2026-03-10":{"styles":1}}`,
+      aside: undefined,
+    },
+    {
+      name: 'a map missing its last brace',
+      text: `{"2026-03-11":${past}`,
+      days: [],
+      after: '{"2026-03-12":@}',
+      aside: JSON.stringify([`{"2026-03-11":${past}`]),
+    },
+    {
+      name: 'a day stored under "__proto__"',
+      text: `{"__proto__":${past}}`,
+      days: ['__proto__'],
+      after: `{"__proto__":${past},"2026-03-12":@}`,
+      aside: undefined,
+    },
+  ])('$name: the other days are listed, and an update loses none', async ({ text, days, after, aside }) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, kv } = storeWith();
+    kv.map.set(CANVAS_KEY, text);
+    expect((await store.days()).map((d) => d.key)).toEqual(days);
+    const next = await store.update('2026-03-12', () => started('2026-03-12'));
+    expect(kv.map.get(CANVAS_KEY)).toBe(after.replace('@', JSON.stringify(next.toJson())));
+    expect(kv.map.get(`${CANVAS_KEY}.damaged`)).toBe(aside);
+    warn.mockRestore();
+  });
+
+  it('a failing write fails the update and leaves the stored days as they were', async () => {
+    const kv = new FaultyStore();
+    const store = new BackdropCanvasStore(() => kv);
+    await store.update('2026-03-11', () => started('2026-03-11'));
+    const before = kv.map.get(CANVAS_KEY);
+    kv.failWrites = true;
+    await expect(store.update('2026-03-12', () => started('2026-03-12'))).rejects.toThrow('write failed');
+    expect(kv.map.get(CANVAS_KEY)).toBe(before);
+    expect((await store.days()).map((d) => d.key)).toEqual(['2026-03-11']);
   });
 
   it('keeps the three greatest day keys: a fourth evicts the oldest, an older one is given back but not stored', async () => {

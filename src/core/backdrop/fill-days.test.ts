@@ -244,11 +244,24 @@ describe('repairing past fill days', () => {
     expect((await r.repo.painting('2026-12-15'))?.recordIds).toEqual(['c', 'd']);
   });
 
+  it('an unreadable day is skipped and said, and the other days are still repaired', async () => {
+    const r = rig();
+    await r.stepOn('2026-12-16', 'film', ['a']);
+    const stored = JSON.parse((await r.store.read(CANVAS_KEY))!);
+    await r.store.write(CANVAS_KEY, JSON.stringify({ '2026-12-15': { styles: 1 }, ...stored }));
+    expect(await r.c.read(pastFillReconcileProvider(DAY))).toBe(1);
+    expect((await r.repo.painting('2026-12-16'))?.recordIds).toEqual(['a']);
+    expect(warn.mock.calls.map(([l]) => l)).toContain(
+      `[ring] ${CANVAS_KEY} 里 2026-12-15 这一天读不出来，先跳过：CanvasReadError`,
+    );
+  });
+
   it('a failure gives 0 and says so', async () => {
     const r = rig();
-    await r.store.write(CANVAS_KEY, JSON.stringify({ '2026-12-16': { styles: { film: { pick: [] } } } }));
+    await r.stepOn('2026-12-16', 'film', ['a']);
+    vi.spyOn(r.repo, 'painting').mockRejectedValue(new RangeError('read failed'));
     expect(await r.c.read(pastFillReconcileProvider(DAY))).toBe(0);
-    expect(warn.mock.calls.map(([l]) => l)).toContain('[ring] 补前几天的画没成：CanvasReadError');
+    expect(warn.mock.calls.map(([l]) => l)).toContain('[ring] 补前几天的画没成：RangeError');
   });
 });
 
