@@ -41,13 +41,13 @@ const still = (page: Page) =>
   );
 
 describe('the companion hub', () => {
-  it('the dock’s 记忆 slot opens it; an empty roll offers the first painting', async () => {
+  it('the dock’s 记忆 slot opens it; a new user’s strip holds today with its badge', async () => {
     const { ctx, page, errors } = await open('/today');
     await key(page, 'tab-btn-memory').tap({ timeout: 30_000 });
     await key(page, 'memory-hub-title').waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).pathname).toBe('/profile');
-    await page.getByText('去画第一幅 ›').waitFor();
-    await page.getByText('绘今日一笔').waitFor();
+    await page.getByText('画卷长廊 ›').waitFor();
+    await page.locator('[data-key^="memory-day-tile-"]').getByText('今日').waitFor();
     await still(page);
     await shot(page, 'companion-hub-empty');
     await key(page, 'companion-nickname-pill').tap();

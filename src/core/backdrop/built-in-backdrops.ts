@@ -1,6 +1,7 @@
 // The six backdrops that ship with the app. Their pictures are in public/assets/backdrops/ (painted by
 // scripts/paint-backdrops.mjs); each digest is that file's SHA-256, and the sky and ground colours are
 // the colours of its top and bottom bands.
+import { PaintStyles } from '@/core/flow/catalogs';
 import { Backdrop } from './backdrop';
 
 const builtIn = (id: string, styleId: string, place: string, sky: number, ground: number, sha256: string) =>
@@ -56,3 +57,15 @@ export const BUILT_IN_BACKDROPS: readonly Backdrop[] = Object.freeze([
     'a1dc66650a62d4daf96f2c734ab9355bd372b9b32829ea60015d66e33c72ce28',
   ),
 ]);
+
+/**
+ * The picture of a day with nothing painted, in the given paint style: the style's built-in empty-day
+ * backdrop (film's being the river at dusk), else the style's own preview file. Every page that shows
+ * such a day shows this one picture.
+ */
+export function emptyDayArt(styleId: string): string {
+  const backdrop =
+    (styleId === 'film' ? BUILT_IN_BACKDROPS.find((b) => b.id === 'film-river-dusk') : undefined) ??
+    BUILT_IN_BACKDROPS.find((b) => b.styleId === styleId);
+  return backdrop?.url ?? PaintStyles.byId(styleId).file;
+}

@@ -7,7 +7,7 @@
 // origin.
 import { aiApiProvider } from '@/core/ai/providers';
 import type { RemoteStyle, StyleList } from '@/core/ai/types';
-import { BUILT_IN_BACKDROPS } from '@/core/backdrop/built-in-backdrops';
+import { emptyDayArt } from '@/core/backdrop/built-in-backdrops';
 import { PaintStyles, styleIdOf } from '@/core/flow/catalogs';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { ringTodayProvider } from '@/core/time/ring-day';
@@ -83,11 +83,7 @@ export function availableStyleId(id: string, list: StyleList): string {
 
 /** The preview of a built-in style: its built-in backdrop, film's being the river at dusk. */
 export function builtInStylePreview(id: string): string {
-  const backdrop =
-    id === 'film'
-      ? BUILT_IN_BACKDROPS.find((b) => b.id === 'film-river-dusk')
-      : BUILT_IN_BACKDROPS.find((b) => b.styleId === id);
-  return backdrop?.url ?? PaintStyles.byId(id).file;
+  return emptyDayArt(id);
 }
 
 /** The picker's rows, in the list's order; the built-in rows when the list gives none. */

@@ -51,6 +51,10 @@ describe('repository providers', () => {
     await flushTasks();
     expect(seen).toEqual([1, 2, 3]);
     expect((await c.read(allDaysProvider))[0]?.records.map((r) => r.id)).toEqual(['a', 'b']);
-    expect((await c.read(rollProvider))[0]).toMatchObject({ key: '2026-03-12', today: true, art: 'film.webp' });
+    expect((await c.read(rollProvider))[0]).toMatchObject({
+      key: '2026-03-12',
+      today: true,
+      art: 'asset:assets/backdrops/film-river-dusk.webp',
+    });
   });
 });

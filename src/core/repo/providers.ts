@@ -1,7 +1,6 @@
 // The repository in the container, its change counter, and the reading providers that watch it so
 // that every screen showing day data is built again after any write.
 import { editionProvider } from '@/config/edition';
-import { PaintStyles } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
@@ -11,6 +10,7 @@ import { idbTabJournal } from '@/platform/tab-journal';
 import { browserLocks } from '@/platform/web-locks';
 import { LocalRingRepository } from './local-ring-repository';
 import type { RingRepository } from './ring-repository';
+import { rollStyleOf } from './roll';
 
 /** In a browser the tabs share one store: its lists are written under a lock, and read back through the journal. */
 function tabSharing() {
@@ -27,8 +27,8 @@ export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => 
     store: watch(localStoreProvider),
     now: () => clock.now(),
     seedDemo: watch(seedDemoProvider),
-    currentStyle: () => PaintStyles.byId(c.read(flowProvider).styleId),
-    styleOf: (id) => PaintStyles.byId(id),
+    currentStyle: () => rollStyleOf(c.read(flowProvider).styleId),
+    styleOf: rollStyleOf,
     ...tabSharing(),
   });
 });

@@ -1,5 +1,7 @@
 // The roll the pages show: the block of ten days of use that holds today, blank days filling it, and
 // each day's art taken from its painting or, lacking one, from the current paint style.
+import { emptyDayArt } from '@/core/backdrop/built-in-backdrops';
+import { PaintStyles } from '@/core/flow/catalogs';
 import { dateOfKey, dayKeyOf, daysBetween, shortDateOf, weekOf } from '@/core/time/ring-day';
 import { PaintDay } from './paint-day';
 import type { Painting } from './painting';
@@ -36,6 +38,7 @@ export function composeRoll(days: readonly PaintDay[], today: Date): PaintDay[] 
 /** What the roll needs of a paint style. */
 export interface RollStyle {
   readonly name: string;
+  /** The picture of a day with nothing painted in this style. */
   readonly file: string;
   readonly sky: number;
   readonly ground: number;
@@ -56,4 +59,10 @@ export function withArt(
     const s = styleOf(p.styleId);
     return d.copyWith({ art: p.source, style: s.name, skyHex: p.sky ?? s.sky, groundHex: p.ground ?? s.ground });
   });
+}
+
+/** A paint style as the roll uses it: its name, colours and the picture of a day with nothing painted. */
+export function rollStyleOf(styleId: string): RollStyle {
+  const s = PaintStyles.byId(styleId);
+  return { name: s.name, file: emptyDayArt(s.id), sky: s.sky, ground: s.ground };
 }

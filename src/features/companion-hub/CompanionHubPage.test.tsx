@@ -107,11 +107,14 @@ describe('the companion hub', { timeout: 20_000 }, () => {
     expect(text('memory-morning-line')).toBe(line);
   });
 
-  it('an empty roll shows the paint tile and the samples, with the link to the first painting', async () => {
+  it('a new user’s strip holds today with the 今日 badge, and the link to the gallery', async () => {
     setup();
     await wait(30);
-    expect(key('memory-paint-today-tile')).not.toBeNull();
-    expect(document.querySelectorAll('[data-key="memory-sample-tile"]')).toHaveLength(3);
-    expect(document.body.textContent).toContain('去画第一幅 ›');
+    const tile = key('memory-day-tile-2026-12-20');
+    expect(tile).not.toBeNull();
+    expect(tile?.textContent).toContain('今日');
+    expect(key('memory-paint-today-tile')).toBeNull();
+    expect(document.querySelectorAll('[data-key="memory-sample-tile"]')).toHaveLength(0);
+    expect(document.body.textContent).toContain('画卷长廊 ›');
   });
 });

@@ -179,20 +179,30 @@ describe('hub values', () => {
       records: records.map((r, i) => new DayRecord({ id: `r${i}`, t: 600 + i, ...r })),
     });
 
-  it('a roll without today leads with the paint tile; art falls back to the style’s backdrop; blank days drop out', () => {
+  const blank = (n: number) => new PaintDay({ key: `blank-${n}`, n, date: '', blank: true });
+
+  it('only blank filler days drop out: today without records stays, with its badge and picture', () => {
     const today = new Date(2026, 2, 14);
     const roll = [
       day('2026-03-12', 'assets/art/a.webp', [{ title: '咖啡' }]),
       day('2026-03-13', '', [{ title: '散步' }]),
-      day('2026-03-11', '', []),
-      day('2026-03-14', 'assets/backdrops/film-river-dusk.webp', []),
+      day('2026-03-14', 'asset:assets/backdrops/watercolor-river.webp', []),
+      blank(4),
+      blank(5),
     ];
     const entries = filmEntries(roll, 'watercolor', today);
-    expect(entries.map((e) => [e.key, e.art, e.snippet])).toEqual([
-      ['2026-03-13', 'assets/backdrops/watercolor-river.webp', '散步'],
-      ['2026-03-12', 'assets/art/a.webp', '咖啡'],
+    expect(entries.map((e) => [e.key, e.art, e.snippet, e.isToday])).toEqual([
+      ['2026-03-14', 'asset:assets/backdrops/watercolor-river.webp', '', true],
+      ['2026-03-13', 'assets/backdrops/watercolor-river.webp', '散步', false],
+      ['2026-03-12', 'assets/art/a.webp', '咖啡', false],
     ]);
-    expect(filmTiles(entries).map((t) => t.kind)).toEqual(['paint', 'entry', 'entry']);
+    expect(filmTiles(entries).map((t) => t.kind)).toEqual(['entry', 'entry', 'entry']);
+  });
+
+  it('a roll without today leads with the paint tile; a roll that has no value shows the samples', () => {
+    const today = new Date(2026, 2, 14);
+    const entries = filmEntries([day('2026-03-12', 'assets/art/a.webp', [{ title: '咖啡' }]), blank(2)], 'film', today);
+    expect(filmTiles(entries).map((t) => t.kind)).toEqual(['paint', 'entry']);
     const withToday = filmEntries(
       [day('2026-03-14', 'assets/art/t.webp', [{ label: '咖啡', title: '早上' }])],
       'film',

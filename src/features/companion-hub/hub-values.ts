@@ -38,9 +38,9 @@ export function filmEntries(roll: readonly PaintDay[], styleId: string, today: D
   const out: FilmEntry[] = [];
   for (let i = roll.length - 1; i >= 0; i--) {
     const d = roll[i]!;
-    // The roll gives every day without a painting the style's own picture, so a day is a painted day
-    // only when something was recorded on it; blank filler days and empty days stay out.
-    if (d.blank || d.records.length === 0) continue;
+    // The roll holds the days with records and always today, each with its picture (a day with nothing
+    // painted has the style's empty-day picture); only its blank filler days stay out.
+    if (d.blank) continue;
     const last = d.records.at(-1);
     out.push({
       art: d.art !== '' ? d.art : fallbackArtFor(styleId),

@@ -16,13 +16,13 @@ import { fill, useCopy } from '@/copy';
 import { reviewCopy } from '@/copy/records/review-copy';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { DemoBodyData } from '@/core/demo/demo-body-data';
-import { PaintStyles } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState } from '@/core/flow/flow-state';
 import { errorTypeName, logger } from '@/core/log/log';
 import { type DayRecord, PinPos, RecordHow } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { allDaysProvider, repositoryProvider, rollProvider } from '@/core/repo/providers';
+import { rollStyleOf } from '@/core/repo/roll';
 import { rootBackTarget } from '@/core/routes/back-policy';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
@@ -149,7 +149,7 @@ export function ReviewPage() {
   if (choice.kind === 'stored') {
     if (choice.day.art !== '') day = choice.day;
     else if (painting !== undefined) {
-      day = withSavedArt(choice.day, painting, PaintStyles.byId(flow.styleId), PaintStyles.byId);
+      day = withSavedArt(choice.day, painting, rollStyleOf(flow.styleId), rollStyleOf);
     }
   }
   if (!day) return <RingPage dataKey="review-empty" />;
