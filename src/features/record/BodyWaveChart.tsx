@@ -179,7 +179,9 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
       : '佩戴指环后，这里会出现你的压力起伏'
     : '这一天还没有压力起伏记录';
 
-  const targets: { key: string; x: number; y: number; label: string; run: () => void }[] = [];
+  // Overlapping targets stack by rank: a record's mark above an anchor above the now dot, so early in
+  // the day a tap on the record just made opens it instead of starting a new capture.
+  const targets: { key: string; x: number; y: number; rank: number; label: string; run: () => void }[] = [];
   if (!mini) {
     if (props.onAnchorTap) {
       for (const a of wave.anchors) {
@@ -187,6 +189,7 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
           key: `body-wave-anchor-${a.minute}`,
           x: g.xForWaveMinute(a.minute),
           y: g.yForS(a.level),
+          rank: 2,
           label: `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}，点按记录`,
           run: () => {
             haptic('selection');
@@ -202,6 +205,7 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
           key: `body-wave-cluster-${cl.startMinute}`,
           x: head.x,
           y: head.y,
+          rank: 3,
           label: `${fmtMinute(cl.startMinute)} 已有记录，点按查看`,
           run: () => {
             haptic('selection');
@@ -215,6 +219,7 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
         key: 'body-wave-now-dot',
         x: nowDot.x,
         y: nowDot.y,
+        rank: 1,
         label: '记下此刻',
         run: () => {
           haptic('light');
@@ -377,6 +382,7 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
             top: Math.min(Math.max(t.y - 22, -8), Math.max(-8, height - 36)),
             width: 44,
             height: 44,
+            zIndex: t.rank,
             padding: 0,
             border: 0,
             background: 'transparent',
