@@ -1,4 +1,5 @@
 // One judged body alert. Its id stays empty until the gate lets it be shown.
+import { isFiniteNumber, isObject } from '@/core/json/json-read';
 import {
   BODY_BASELINES,
   BODY_DIRECTIONS,
@@ -17,8 +18,6 @@ export interface BodyAlertJson {
   base: BodyBaseline;
   id?: string;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export class BodyAlert {
   constructor(
@@ -66,7 +65,7 @@ export class BodyAlert {
     const metric = memberOf(BODY_METRICS, v.metric);
     const direction = memberOf(BODY_DIRECTIONS, v.dir);
     const baseline = memberOf(BODY_BASELINES, v.base);
-    if (!metric || !direction || !baseline || typeof v.at !== 'number' || !Number.isFinite(v.at)) return null;
+    if (!metric || !direction || !baseline || !isFiniteNumber(v.at)) return null;
     return new BodyAlert(metric, direction, Math.trunc(v.at), baseline, typeof v.id === 'string' ? v.id : '');
   }
 }

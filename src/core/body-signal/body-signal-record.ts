@@ -1,6 +1,7 @@
 // One account's body signal record: the readings already judged, the alerts shown and the wearer's
 // feedback (the newest 30 of each), the alert still waiting and the demo switch; its store, the id a
 // shown alert gets, and the gate: never in the quiet hours, at most three a ring day, an hour apart.
+import { isFiniteNumber, isObject } from '@/core/json/json-read';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
 import { ringDayKey } from '@/core/time/ring-day';
 import { BodyAlert, type BodyAlertJson } from './body-alert';
@@ -10,8 +11,6 @@ const TAIL = 30;
 const SPACING_MS = 3_600_000;
 const PER_RING_DAY = 3;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const tail = <T>(list: readonly T[]): readonly T[] => Object.freeze(list.length > TAIL ? list.slice(-TAIL) : [...list]);
 
 export class BodyAlertLog {
@@ -31,10 +30,14 @@ export class BodyAlertLog {
   }
 
   static fromJson(v: unknown): BodyAlertLog | null {
-    if (!isObject(v) || !isNumber(v.shown)) return null;
+    if (!isObject(v) || !isFiniteNumber(v.shown)) return null;
     const alert = BodyAlert.fromJson(v);
     if (!alert) return null;
-    return new BodyAlertLog(new Date(Math.trunc(v.shown)), isNumber(v.elapsed) ? Math.trunc(v.elapsed) : null, alert);
+    return new BodyAlertLog(
+      new Date(Math.trunc(v.shown)),
+      isFiniteNumber(v.elapsed) ? Math.trunc(v.elapsed) : null,
+      alert,
+    );
   }
 }
 
@@ -50,7 +53,7 @@ export class BodyFeedback {
   }
 
   static fromJson(v: unknown): BodyFeedback | null {
-    if (!isObject(v) || !isNumber(v.at)) return null;
+    if (!isObject(v) || !isFiniteNumber(v.at)) return null;
     const metric = memberOf(BODY_METRICS, v.metric);
     if (!metric) return null;
     return new BodyFeedback(new Date(Math.trunc(v.at)), metric, v.inaccurate !== false);

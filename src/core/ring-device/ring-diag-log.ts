@@ -4,6 +4,7 @@
 // only in development and test builds, since the lines carry readings, ring names and battery levels.
 // Nothing here ever fails its caller: a failed step is printed by its error's type only and the chain
 // goes on.
+import type { Json } from '@/core/json/json-read';
 import { errorTypeName, logger, logLine } from '@/core/log/log';
 import { serialQueue } from '@/core/store/serial-queue';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
@@ -15,8 +16,7 @@ const MAX_EVENTS = 1500;
 const CUT_AT_BYTES = 524_288;
 const KEEP_LINES = 750;
 
-export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [k: string]: JsonValue };
-export type RingDiagFields = Readonly<Record<string, JsonValue>>;
+export type RingDiagFields = Readonly<Record<string, Json>>;
 
 export class RingDiagEvent {
   readonly fields: RingDiagFields;
@@ -28,8 +28,8 @@ export class RingDiagEvent {
     this.fields = Object.freeze({ ...fields });
   }
 
-  toJson(): Record<string, JsonValue> {
-    const out: Record<string, JsonValue> = { ts: toIsoLocal(this.ts), event: this.event };
+  toJson(): Record<string, Json> {
+    const out: Record<string, Json> = { ts: toIsoLocal(this.ts), event: this.event };
     for (const [k, v] of Object.entries(this.fields)) if (k !== 'ts' && k !== 'event') out[k] = v;
     return out;
   }
@@ -49,7 +49,7 @@ export class RingDiagEvent {
       return null;
     }
     if (typeof o !== 'object' || o === null || Array.isArray(o)) return null;
-    const { ts, event, ...fields } = o as Record<string, JsonValue>;
+    const { ts, event, ...fields } = o as Record<string, Json>;
     if (typeof ts !== 'string' || typeof event !== 'string') return null;
     const at = parseIso(ts);
     return at ? new RingDiagEvent(at, event, fields) : null;

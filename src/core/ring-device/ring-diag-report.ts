@@ -1,21 +1,20 @@
 // Two readers of the diagnostics log: the plain-text report a user copies or shares, and the summary
 // of one history chunk that the sync logs. The report leaves the phone only where the user sends it, so
 // it names the ring by the tail of its MAC and carries no account, user id, token or phone number.
+import { isFiniteNumber, isObject, type Json } from '@/core/json/json-read';
 import { toIsoLocal } from '@/core/time/iso';
 import { macLabel } from './bound-ring';
 import type { RingSyncChunk } from './ring-ble';
 import type { RingDeviceState } from './ring-device-state';
-import type { JsonValue, RingDiagLogger } from './ring-diag-log';
+import type { RingDiagLogger } from './ring-diag-log';
 import { RING_METRICS } from './ring-metric';
 
 const SHOWN_EVENTS = 160;
 const VALUE_KEY: Record<string, string> = { hr: 'hr', hrv: 'hrv', bo: 'bloodOxy', pressure: 'pressure' };
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const json = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValue));
+const json = (v: unknown): Json => (v === undefined ? null : (v as Json));
 
-export function summarizeSyncChunk(chunk: RingSyncChunk): Record<string, JsonValue> {
+export function summarizeSyncChunk(chunk: RingSyncChunk): Record<string, Json> {
   const entries = chunk.data;
   if (chunk.type === 'sleep') {
     return {
@@ -25,7 +24,7 @@ export function summarizeSyncChunk(chunk: RingSyncChunk): Record<string, JsonVal
         const items = Array.isArray(e.items) ? e.items : null;
         const stages: Record<string, number> = {};
         for (const it of items ?? []) {
-          if (!isMap(it)) continue;
+          if (!isObject(it)) continue;
           const key = it.sleepType === undefined || it.sleepType === null ? '?' : String(it.sleepType);
           stages[key] = (stages[key] ?? 0) + (isFiniteNumber(it.len) ? Math.trunc(it.len) : 0);
         }
@@ -42,8 +41,8 @@ export function summarizeSyncChunk(chunk: RingSyncChunk): Record<string, JsonVal
     };
   }
   const items: Record<string, unknown>[] = [];
-  for (const e of entries) if (Array.isArray(e.items)) for (const it of e.items) if (isMap(it)) items.push(it);
-  const out: Record<string, JsonValue> = { type: chunk.type, dayCount: entries.length, items: items.length };
+  for (const e of entries) if (Array.isArray(e.items)) for (const it of e.items) if (isObject(it)) items.push(it);
+  const out: Record<string, Json> = { type: chunk.type, dayCount: entries.length, items: items.length };
   const valueKey = VALUE_KEY[chunk.type];
   if (valueKey) {
     const valid: number[] = [];
@@ -64,7 +63,7 @@ export function summarizeSyncChunk(chunk: RingSyncChunk): Record<string, JsonVal
   }
   const good: number[] = [];
   let bad = 0;
-  let sampleBad: JsonValue | undefined;
+  let sampleBad: Json | undefined;
   for (const it of items) {
     const t = it.time;
     if (isFiniteNumber(t) && t > 0 && t <= 9_999_999_999) good.push(t);

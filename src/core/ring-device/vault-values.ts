@@ -1,12 +1,11 @@
 // The number and time rules every reader of ring data shares. Each takes any JSON value and answers a
 // value or undefined, so one bad sample or night is dropped instead of failing the whole read.
+import { isFiniteNumber } from '@/core/json/json-read';
 
 const maxSeconds = 9_999_999_999;
 const minMillis = 1_000_000_000_000;
 // 2100-01-01T00:00:00Z in milliseconds: later "milliseconds" are not a ring's clock.
 const maxMillis = 4_102_444_800_000;
-
-const isFiniteNumber = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
 
 /** Epoch seconds from seconds or milliseconds; implausible magnitudes give undefined. */
 export function _sec(x: unknown): number | undefined {
