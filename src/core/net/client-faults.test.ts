@@ -200,6 +200,17 @@ describe('dead and half-dead sessions', () => {
     expect(svc.callsTo('/auth/refresh')).toHaveLength(1);
   });
 
+  it('a refresh that never answers holds back no call while the token is valid; an expired one waits for it', async () => {
+    const w = await withSession(DAY, svc, SHORT);
+    svc.set('/auth/refresh', { hang: true }, 99);
+    expect(await seen(w.ai.imageQuota())).toBe('ok');
+    expect(svc.callsTo('/me').map((c) => c.headers.authorization)).toEqual([`Bearer ${w.token}`]);
+    const dead = await withSession(-DAY, svc, SHORT);
+    svc.set('/auth/refresh', { hang: true }, 99);
+    expect(await seen(dead.ai.imageQuota())).toBe('OFFLINE');
+    expect(svc.callsTo('/me')).toHaveLength(0);
+  });
+
   it('a refresh answered with nothing keeps the token and is not asked again on every call', async () => {
     const w = await withSession(DAY);
     svc.set('/auth/refresh', { json: {} }, 99);

@@ -1,6 +1,10 @@
 // A plain HTTP GET for files on a static host (the update manifest and package): no service envelope,
 // no login, no client header. Two timers: one until the answer's headers arrive, one for the longest
-// pause between received chunks, so a slow but steady download is never cut off.
+// pause between received chunks, so a slow but steady download is never cut off. The address the
+// redirects end on is held to the rule its callers hold the first one to: https, or plain http to a
+// loopback host only when the first address was plain http already, so no redirect takes a package or
+// a manifest off https.
+import { isLoopbackHost } from './api-config';
 
 export type PlainHttpFailure = 'timeout' | 'connection' | 'status' | 'cancelled';
 
@@ -36,6 +40,22 @@ export interface PlainHttpAnswer {
   discard(): Promise<void>;
 }
 
+/** Whether a redirect from `first` may end on `final` (none, or no final address known, may). */
+export function redirectAllowed(first: string, final: string): boolean {
+  if (final === '' || final === first) return true;
+  let from: URL;
+  let to: URL;
+  try {
+    from = new URL(first);
+    to = new URL(final);
+  } catch {
+    return false;
+  }
+  if (to.username || to.password || to.hostname === '') return false;
+  if (to.protocol === 'https:') return true;
+  return to.protocol === 'http:' && from.protocol === 'http:' && isLoopbackHost(to.hostname);
+}
+
 export async function plainGet(url: string, o: PlainHttpOptions): Promise<PlainHttpAnswer> {
   const abort = new AbortController();
   let why: PlainHttpFailure | undefined;
@@ -64,6 +84,11 @@ export async function plainGet(url: string, o: PlainHttpOptions): Promise<PlainH
     return fail(e);
   }
   clearTimeout(timer);
+  if (!redirectAllowed(url, res.url)) {
+    void res.body?.cancel().catch(() => undefined);
+    done();
+    throw new PlainHttpError('connection', '跳转到的地址不安全');
+  }
   if (!o.accept(res.status)) {
     void res.body?.cancel().catch(() => undefined);
     done();

@@ -4,6 +4,11 @@
 // A refresh that fails without a refusal (a 5xx, no connection) keeps the session: a phone login must
 // not be lost to a bad minute of the service. But a session already past its expiry is then of no use,
 // so the request fails with the refresh's error rather than being sent with a token known to be dead.
+// A refresh ahead of time that has not answered within half the connect window does not hold back a
+// request whose token is still valid: the request goes with that token while the refresh runs on.
+// Waiting longer would spend the request's own connect window, and it would fail as "no connection"
+// with a token in hand that the service still takes.
+//
 // After a refresh that failed or renewed nothing, and after a failed guest login, the next need waits
 // out a short back-off and meets the same outcome, so a broken service is not asked again on every
 // request.
@@ -130,11 +135,25 @@ export function sessionKeeper(plain: CorvelTransport, sessions: SessionStore, st
     return guestLogin;
   }
 
+  /** The refresh's outcome, or null when it has not come within `ms`. */
+  async function refreshWithin(session: Session, ms: number): Promise<RefreshOutcome | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), ms);
+    });
+    try {
+      return await Promise.race([refresh(session), late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   async function ensureSession(): Promise<Session> {
     let s = await sessions.read();
     if (s?.token && s.expiresAt && s.expiresAt.getTime() - nowMs() < REFRESH_AHEAD_MS) {
       const expired = s.expiresAt.getTime() < nowMs();
-      const outcome = await refresh(s);
+      const outcome = expired ? await refresh(s) : await refreshWithin(s, plain.timing.connectMs / 2);
+      if (outcome === null) return s;
       if (outcome.kind === 'renewed' || outcome.kind === 'kept') {
         s = await sessions.read();
       } else if (expired) {

@@ -25,6 +25,7 @@ describe.each([
     ['UNSUPPORTED', {}, false, copy.failUnavailable, null, ''],
     ['RATE_LIMITED', {}, false, copy.failBusy, copy.shortBusy, 'canRetry'],
     ['OFFLINE', {}, false, copy.failOffline, copy.shortOffline, 'canRetry'],
+    ['STORAGE', {}, false, copy.failStorage, null, 'canRetry'],
     ['CRISIS', {}, false, '这件事记下了，先照顾好自己', null, ''],
     ['IMAGE_FAILED', charged, false, copy.failGeneric, copy.shortGeneric, 'canRetry'],
   ])('paintFailOf %s %j guest %s', (code, body, guest, text, shortText, f) => {

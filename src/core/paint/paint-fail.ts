@@ -58,6 +58,8 @@ export function paintFailOf(copy: TodayCopy, error: AiException, guest: boolean)
       return verdict(copy.failBusy, copy.shortBusy, 'canRetry');
     case 'OFFLINE':
       return verdict(copy.failOffline, copy.shortOffline, 'canRetry');
+    case 'STORAGE':
+      return verdict(copy.failStorage, null, 'canRetry');
     case 'CRISIS':
       return verdict(copy.failCrisis, null);
     default:

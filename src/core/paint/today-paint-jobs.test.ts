@@ -287,6 +287,25 @@ describe('failures', () => {
     ).toBe(true);
   });
 
+  it.each([
+    ['the picture file', 'picture'],
+    ['the painting entry', 'entry'],
+  ])('a save of %s that finds the phone full fails as the storage error, the record kept', async (_n, where) => {
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const store = new (class extends MemoryLocalStore {
+      override async write(key: string, value: string) {
+        if (where === 'entry' && key === 'repo.paintings') throw full;
+        return super.write(key, value);
+      }
+    })();
+    const r = paintRig({ store });
+    r.ai.reply = where === 'picture' ? () => Promise.reject(full) : answered;
+    await r.jobs.paint('', day, 'r', rec('r'), true);
+    expect(r.job('r')?.error).toMatchObject({ code: 'STORAGE', message: '手机上存不下了，请清理一些空间后再试' });
+    expect((await r.repo.day(DAY))?.records).toHaveLength(1);
+    expect(await r.repo.painting(DAY)).toBeUndefined();
+  });
+
   it('a service error is the job error, and the record stays saved', async () => {
     const r = paintRig();
     r.ai.reply = () => Promise.reject(new AiException('RATE_LIMITED', '慢一点'));

@@ -14,6 +14,7 @@ import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState, Who } from '@/core/flow/flow-state';
 import { errorTypeName, logger } from '@/core/log/log';
+import { MSG_STORAGE } from '@/core/net/corvel-error';
 import type { DayRecord } from '@/core/repo/day-record';
 import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
@@ -22,6 +23,7 @@ import { localStoreProvider } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
 import { type Container, loadableOf, Notifier, overridableProvider, serviceProvider, stateOf } from '@/di';
+import { isStorageFull } from '@/platform/storage-full';
 import { artPixelReaderProvider, type EdgeColors } from './edge-colors';
 import { FillJobs, type PaintJobsCore } from './fill-jobs';
 import { crisisRaised, failure, isCrisis, paintWithin, pictureEdges } from './paint-call';
@@ -403,6 +405,8 @@ export class TodayPaintJobs extends Notifier<PaintJobs> {
     let error: AiException;
     if (e instanceof AiException) {
       error = e;
+    } else if (isStorageFull(e)) {
+      error = new AiException('STORAGE', MSG_STORAGE);
     } else {
       log(`今天页生图出错：${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
       error = failure('IMAGE_FAILED');

@@ -111,6 +111,8 @@ export interface TodayCopy {
   readonly failGeneric: string;
   readonly failBusy: string;
   readonly failOffline: string;
+  /** The phone had no room left for the picture. */
+  readonly failStorage: string;
   readonly failTimeout: string;
   readonly failTimeoutCharged: string;
   readonly failDailyLimit: string;
