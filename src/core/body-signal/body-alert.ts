@@ -1,5 +1,6 @@
 // One judged body alert. Its id stays empty until the gate lets it be shown.
 import { isFiniteNumber, isObject } from '@/core/json/json-read';
+import { isEpochSecond } from '@/core/ring-device/vault-values';
 import {
   BODY_BASELINES,
   BODY_DIRECTIONS,
@@ -65,7 +66,9 @@ export class BodyAlert {
     const metric = memberOf(BODY_METRICS, v.metric);
     const direction = memberOf(BODY_DIRECTIONS, v.dir);
     const baseline = memberOf(BODY_BASELINES, v.base);
-    if (!metric || !direction || !baseline || !isFiniteNumber(v.at)) return null;
-    return new BodyAlert(metric, direction, Math.trunc(v.at), baseline, typeof v.id === 'string' ? v.id : '');
+    // A time past the seconds a date can hold (1e300) would be an invalid date, counted on no ring day.
+    const at = isFiniteNumber(v.at) ? Math.trunc(v.at) : Number.NaN;
+    if (!metric || !direction || !baseline || !isEpochSecond(at)) return null;
+    return new BodyAlert(metric, direction, at, baseline, typeof v.id === 'string' ? v.id : '');
   }
 }

@@ -2,6 +2,7 @@
 // feedback (the newest 30 of each), the alert still waiting and the demo switch; its store, the id a
 // shown alert gets, and the gate: never in the quiet hours, at most three a ring day, an hour apart.
 import { isFiniteNumber, isObject } from '@/core/json/json-read';
+import { isEpochSecond } from '@/core/ring-device/vault-values';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
 import { ringDayKey } from '@/core/time/ring-day';
 import { BodyAlert, type BodyAlertJson } from './body-alert';
@@ -11,6 +12,9 @@ const TAIL = 30;
 const SPACING_MS = 3_600_000;
 const PER_RING_DAY = 3;
 
+/** Epoch milliseconds up to the last second a ring's clock can hold: a shown time of 1e300 would count on no ring day. */
+const isEpochMs = (v: unknown): v is number =>
+  isFiniteNumber(v) && (v < 1000 ? v >= 0 : isEpochSecond(Math.trunc(v / 1000)));
 const tail = <T>(list: readonly T[]): readonly T[] => Object.freeze(list.length > TAIL ? list.slice(-TAIL) : [...list]);
 
 export class BodyAlertLog {
@@ -30,7 +34,7 @@ export class BodyAlertLog {
   }
 
   static fromJson(v: unknown): BodyAlertLog | null {
-    if (!isObject(v) || !isFiniteNumber(v.shown)) return null;
+    if (!isObject(v) || !isEpochMs(v.shown)) return null;
     const alert = BodyAlert.fromJson(v);
     if (!alert) return null;
     return new BodyAlertLog(
@@ -53,7 +57,7 @@ export class BodyFeedback {
   }
 
   static fromJson(v: unknown): BodyFeedback | null {
-    if (!isObject(v) || !isFiniteNumber(v.at)) return null;
+    if (!isObject(v) || !isEpochMs(v.at)) return null;
     const metric = memberOf(BODY_METRICS, v.metric);
     if (!metric) return null;
     return new BodyFeedback(new Date(Math.trunc(v.at)), metric, v.inaccurate !== false);

@@ -107,8 +107,16 @@ describe('the record reads leniently', () => {
       alerts: [
         { shown: 1000, metric: 'stress', dir: 'up', at: 1, base: 'week' },
         { shown: 2000.7, elapsed: 9.9, metric: 'hr', dir: 'up', at: 3.9, base: 'all', id: 'abc' },
+        // Finite but past any date: read, they would be alerts of no ring day, which the gate never counts.
+        { shown: 1e300, metric: 'hr', dir: 'up', at: 5, base: 'all' },
+        { shown: 3000, metric: 'hr', dir: 'up', at: 1e300, base: 'all' },
       ],
-      feedback: [{ at: 5, metric: 'hrv' }, { at: 6, metric: 'hrv', inaccurate: false }, { metric: 'hr' }],
+      feedback: [
+        { at: 5, metric: 'hrv' },
+        { at: 6, metric: 'hrv', inaccurate: false },
+        { metric: 'hr' },
+        { at: 1e300, metric: 'hr' },
+      ],
       demo: 'true',
     });
     expect([...r.judged]).toEqual(['hr:1']);
