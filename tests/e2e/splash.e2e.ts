@@ -10,21 +10,31 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Alpha of the splash canvas at a point in CSS px (255 paper or ink, 0 open onto the app). */
-function alphaAt(page: Page, x: number, y: number): Promise<number> {
-  return page.evaluate(
-    ([px, py]) => {
-      const c = document.querySelector('canvas') as HTMLCanvasElement;
-      const r = c.width / c.clientWidth;
-      return c.getContext('2d')!.getImageData(Math.round(px! * r), Math.round(py! * r), 1, 1).data[3]!;
-    },
-    [x, y],
-  );
+/**
+ * The screen's pixels (RGBA, device px) in a CSS-px rectangle, as composited: the splash is layers, not
+ * one canvas to read back. The screenshot is decoded by the page itself.
+ */
+async function screenPixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip, scale: 'css' })).toString('base64');
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (ch) => ch.charCodeAt(0));
+    const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const c = new OffscreenCanvas(bmp.width, bmp.height);
+    const g = c.getContext('2d')!;
+    g.drawImage(bmp, 0, 0);
+    return Array.from(g.getImageData(0, 0, bmp.width, bmp.height).data);
+  }, png);
+}
+
+/** Whether the screen at a point in CSS px shows the splash's paper (#FBFAF8) rather than the page under it. */
+async function paperAt(page: Page, x: number, y: number): Promise<boolean> {
+  const [r, g, b] = await screenPixels(page, { x, y, width: 1, height: 1 });
+  return Math.abs(r! - 251) <= 1 && Math.abs(g! - 250) <= 1 && Math.abs(b! - 248) <= 1;
 }
 
 async function frameAt(page: Page, t: number, fallback: boolean) {
   await page.goto(testAppUrl(`/__splash?t=${t}${fallback ? '&fallback=1' : ''}`));
-  await page.locator('[data-key="splash-preview"][data-ready="1"] canvas').waitFor();
+  await page.locator('[data-key="splash-preview"][data-ready="1"] svg').waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
 
@@ -53,18 +63,21 @@ describe('splash frames', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     await frameAt(page, t, fallback);
     await shot(page, `splash-${t}ms${fallback ? '-fallback' : '-shader'}`);
-    const centre = await alphaAt(page, 195, 422);
-    const corner = await alphaAt(page, 10, 10);
-    if (t <= 1000) {
-      // Still all paper: at 1000 ms the window is open but the bleed has not begun.
-      expect(centre).toBe(255);
-      expect(corner).toBe(255);
+    // The centre is off the book's ink from 1000 ms on; the corner always lies outside the opening.
+    const centre = await paperAt(page, 195, 422);
+    const corner = await paperAt(page, 10, 10);
+    if (t === 1000) {
+      // Still all paper (below the book's ink): the window is open but the bleed has not begun.
+      expect(await paperAt(page, 195, 470)).toBe(true);
+      expect(corner).toBe(true);
+    } else if (t === 0) {
+      expect(corner).toBe(true);
     } else if (t === 2000) {
-      expect(centre).toBe(0);
+      expect(centre).toBe(false);
     } else {
       // Mid-bleed: open at the centre, paper outside the window.
-      expect(centre).toBeLessThan(40);
-      expect(corner).toBe(255);
+      expect(centre).toBe(false);
+      expect(corner).toBe(true);
     }
     expect(errors).toEqual([]);
     await ctx.close();
@@ -74,13 +87,12 @@ describe('splash frames', () => {
     const ctx = await phoneContext(browser);
     const page = await ctx.newPage();
     await frameAt(page, 0, true);
-    const greenish = await page.evaluate(() => {
-      const c = document.querySelector('canvas') as HTMLCanvasElement;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const d = await screenPixels(page, { x: 0, y: 0, width: 390, height: 844 });
+    const greenish = (() => {
       let n = 0;
       for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > d[i]! + 40 && d[i + 1]! > d[i + 2]! + 20) n++;
       return n;
-    });
+    })();
     expect(greenish).toBeGreaterThan(2000);
     await ctx.close();
   });

@@ -5,8 +5,8 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { buildSettings } from '@/config/build-settings';
 import '@/theme';
-import { SplashCanvas } from '@/features/splash/SplashCanvas';
 import { SplashOverlay } from '@/features/splash/SplashOverlay';
+import { SplashScene } from '@/features/splash/SplashScene';
 import { SplashBleed } from '@/features/splash/splash-bleed';
 import { SplashDirector } from '@/features/splash/splash-director';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
@@ -91,7 +91,7 @@ function SplashFramePreview({ t, fallback }: { t: number; fallback: boolean }) {
       <StandInPage />
       {ready ? (
         <div style={{ position: 'fixed', inset: 0 }}>
-          <SplashCanvas bleed={bleed} initialMs={t} />
+          <SplashScene bleed={bleed} initialMs={t} />
         </div>
       ) : null}
     </div>

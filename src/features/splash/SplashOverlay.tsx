@@ -6,7 +6,7 @@ import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { RingPalette } from '@/theme/palette';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { SplashCanvas, type SplashCanvasHandle } from './SplashCanvas';
+import { SplashScene, type SplashSceneHandle } from './SplashScene';
 import type { SplashBleed } from './splash-bleed';
 import type { SplashDirector } from './splash-director';
 import { browserTicker, SPLASH_START_FALLBACK_MS, type SplashMedia, SplashRun, type SplashTicker } from './splash-run';
@@ -48,7 +48,7 @@ export function SplashOverlay({
   const lifecycle = useWatch(platformProvider).lifecycle;
   const [ended, setEnded] = useState(false);
   const root = useRef<HTMLDivElement | null>(null);
-  const canvas = useRef<SplashCanvasHandle | null>(null);
+  const canvas = useRef<SplashSceneHandle | null>(null);
   const run = useRef<SplashRun | null>(null);
   // The mode is chosen from the settings of the first pass only.
   const firstMedia = useRef<SplashMedia>({
@@ -106,7 +106,7 @@ export function SplashOverlay({
       style={overlayStyle}
       onPointerDown={() => run.current?.skip()}
     >
-      <SplashCanvas ref={canvas} palette={palette} bleed={bleed} initialMs={0} />
+      <SplashScene ref={canvas} palette={palette} bleed={bleed} initialMs={0} />
     </div>
   );
 }
@@ -115,7 +115,7 @@ export function SplashOverlay({
 export function SplashStill({ palette = RingPalette }: { palette?: RingPalette }) {
   return (
     <div data-key="splash-still" role="img" aria-label="栖屿" style={overlayStyle}>
-      <SplashCanvas palette={palette} initialMs={0} />
+      <SplashScene palette={palette} initialMs={0} />
     </div>
   );
 }

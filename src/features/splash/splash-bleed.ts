@@ -1,7 +1,7 @@
-// The paper-bleed shader of the splash, run with WebGL on a canvas of its own that the 2D painter then
-// draws from. Loading happens at most once per container; when the source cannot be fetched or WebGL is
-// missing (headless browsers often have none), the shader stays absent and the painter uses its
-// radial-gradient fallback instead.
+// The paper-bleed shader of the splash, run with WebGL on a canvas of its own that the splash shows as a
+// layer under its paper (never read back). Loading happens at most once per container; when the source
+// cannot be fetched or WebGL is missing (headless browsers often have none), the shader stays absent and
+// the splash uses its radial-gradient fallback instead.
 
 import { logger } from '@/core/log/log';
 import { serviceProvider } from '@/di';
@@ -73,7 +73,7 @@ const defaultLoader: ShaderSourceLoader = async () => {
 /**
  * The bleed's pixels per logical px at most. Its rim is a feathered edge whose finest grain spans some
  * twenty logical px, so one pixel per logical px draws it the same as the screen's ratio would, at a
- * quarter or less of the shading and of the copy into the painter on every frame.
+ * quarter or less of the shading on every frame.
  */
 export const BLEED_MAX_RATIO = 1;
 

@@ -1,9 +1,8 @@
-// Paints one splash frame on a 2D canvas: paper (with a book-shaped hole once the book zooms), the
-// book's pages, the rim of the opening, the figures or the brush strokes redrawing them, and the
-// wordmark. Paths are built once; per frame only transforms, alphas and colours change.
+// What the splash draws besides transforms and opacities: the mark's paths as SVG path texts (built
+// once), and the brush strokes redrawing the figures, the one part of the timeline that changes shape
+// from frame to frame, painted on a canvas no larger than the figures.
 
-import { type BrushStroke, solveyMark, tracePath } from './solvey-mark';
-import type { SplashBleed } from './splash-bleed';
+import { type BrushStroke, type PathSink, solveyMark, tracePath } from './solvey-mark';
 import type { SplashFrame } from './splash-frame';
 
 export interface SplashColours {
@@ -28,36 +27,84 @@ function parseHex(css: string): Rgb {
   };
 }
 
-interface MarkPaths {
-  parts: Path2D[];
-  frame: Path2D;
-  people: Path2D;
-  wordmark: Path2D;
+/** The colour from green to white at t (0..1). */
+export function whitened(colours: SplashColours, t: number): string {
+  const g = parseHex(colours.green);
+  const w = parseHex(colours.white);
+  const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+  return `rgb(${mix(g.r, w.r)} ${mix(g.g, w.g)} ${mix(g.b, w.b)})`;
 }
 
-let paths: MarkPaths | null = null;
+/** Paper far beyond any screen around the book, in mark units (at the smallest scale, some 4,000 px). */
+const PAPER_REACH = 4000;
+
+export interface SplashPathTexts {
+  /** The book's two halves. */
+  readonly frame: string;
+  /** The four figures. */
+  readonly people: string;
+  /** The book's outer outline, closed. */
+  readonly outline: string;
+  /** A paper sheet far larger than the screen with the outline cut out (even-odd). */
+  readonly paperWithHole: string;
+  /** The wordmark, in splash-canvas coordinates. */
+  readonly wordmark: string;
+}
+
+let texts: SplashPathTexts | null = null;
+let clips: Path2D[] | null = null;
 
 /** Builds the mark's paths now, so that the first painted frame does not have to. */
 export function warmSplashPaths(): void {
-  markPaths();
+  splashPathTexts();
+  if (typeof Path2D === 'function') partClips();
 }
 
-function markPaths(): MarkPaths {
-  if (paths) return paths;
-  const mark = solveyMark();
-  const parts = mark.parts.map((d) => {
+const num = (n: number) => String(Math.round(n * 100) / 100);
+
+function svgPath(data: readonly number[]): string {
+  const out: string[] = [];
+  const sink: PathSink = {
+    moveTo: (x, y) => out.push(`M${num(x)} ${num(y)}`),
+    lineTo: (x, y) => out.push(`L${num(x)} ${num(y)}`),
+    bezierCurveTo: (x1, y1, x2, y2, x3, y3) =>
+      out.push(`C${num(x1)} ${num(y1)} ${num(x2)} ${num(y2)} ${num(x3)} ${num(y3)}`),
+    closePath: () => out.push('Z'),
+  };
+  tracePath(data, sink);
+  return out.join('');
+}
+
+function outlinePath(o: Float64Array): string {
+  const out = [`M${num(o[0]!)} ${num(o[1]!)}`];
+  for (let i = 2; i < o.length; i += 2) out.push(`L${num(o[i]!)} ${num(o[i + 1]!)}`);
+  out.push('Z');
+  return out.join('');
+}
+
+/** The mark's parts as canvas paths, for clipping each figure's strokes. */
+function partClips(): Path2D[] {
+  clips ??= solveyMark().parts.map((d) => {
     const p = new Path2D();
     tracePath(d, p);
     return p;
   });
-  const frame = new Path2D();
-  for (const i of [0, 1]) tracePath(mark.parts[i]!, frame);
-  const people = new Path2D();
-  for (const i of [2, 3, 4, 5]) tracePath(mark.parts[i]!, people);
-  const wordmark = new Path2D();
-  tracePath(mark.wordmark, wordmark);
-  paths = { parts, frame, people, wordmark };
-  return paths;
+  return clips;
+}
+
+export function splashPathTexts(): SplashPathTexts {
+  if (texts) return texts;
+  const mark = solveyMark();
+  const outline = outlinePath(mark.outline);
+  const r = PAPER_REACH;
+  texts = {
+    frame: svgPath(mark.parts[0]!) + svgPath(mark.parts[1]!),
+    people: [2, 3, 4, 5].map((i) => svgPath(mark.parts[i]!)).join(''),
+    outline,
+    paperWithHole: `M${-r} ${-r}H${r}V${r}H${-r}Z${outline}`,
+    wordmark: svgPath(mark.wordmark),
+  };
+  return texts;
 }
 
 /** Paints a stroke at progress p (> 0) in the current transform (mark units). */
@@ -86,174 +133,29 @@ export function paintBrushStroke(ctx: CanvasRenderingContext2D, s: BrushStroke, 
   }
 }
 
-export class SplashPainter {
-  private readonly greenRgb: Rgb;
-  private readonly whiteRgb: Rgb;
-
-  constructor(
-    private readonly colours: SplashColours,
-    private readonly bleed: SplashBleed | null,
-  ) {
-    this.greenRgb = parseHex(colours.green);
-    this.whiteRgb = parseHex(colours.white);
-  }
-
-  /** Paints `f` into a context whose transform maps logical px to the canvas (device ratio applied). */
-  paint(ctx: CanvasRenderingContext2D, f: SplashFrame, ratio: number): void {
-    const p = markPaths();
-    const mark = solveyMark();
-    const { width: w, height: h } = f;
-    const { paper, green } = this.colours;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, w, h);
-
-    // 1. Paper. (The bleed shader prepares itself as it loads, so nothing of it is drawn until the book opens.)
-    if (!f.windowOpen) {
-      ctx.fillStyle = paper;
-      ctx.fillRect(0, 0, w, h);
-    } else {
-      this.paperWithHole(ctx, f, ratio);
-    }
-
-    ctx.setTransform(ratio * f.bookScale, 0, 0, ratio * f.bookScale, ratio * f.bookOriginX, ratio * f.bookOriginY);
-    // 2. Pages.
-    if (f.pagesAlpha > 0) {
-      ctx.globalAlpha = f.pagesAlpha;
-      ctx.fillStyle = green;
-      ctx.fill(p.frame);
-    }
-    // 3. Rim, clipped to the inside of the opening so half its width shows.
-    if (f.rimAlpha > 0) {
-      ctx.save();
-      this.outlinePath(ctx, mark.outline);
-      ctx.clip();
-      this.outlinePath(ctx, mark.outline);
-      ctx.globalAlpha = f.rimAlpha;
-      ctx.strokeStyle = green;
-      ctx.lineJoin = 'round';
-      ctx.lineWidth = (2 * f.rimWidth) / f.bookScale;
-      ctx.stroke();
-      ctx.restore();
-    }
-    // 4. Figures.
-    this.paintPeople(ctx, f, ratio);
-    // 5. Wordmark.
-    if (f.wordmarkAlpha > 0) {
-      ctx.setTransform(ratio, 0, 0, ratio, ratio * f.canvasOriginX, ratio * (f.canvasOriginY + f.wordmarkDrop));
-      ctx.globalAlpha = f.wordmarkAlpha;
-      ctx.fillStyle = green;
-      ctx.fill(p.wordmark);
-    }
-    ctx.globalAlpha = 1;
-  }
-
-  private outlinePath(ctx: CanvasRenderingContext2D, o: Float64Array) {
-    ctx.beginPath();
-    ctx.moveTo(o[0]!, o[1]!);
-    for (let i = 2; i < o.length; i += 2) ctx.lineTo(o[i]!, o[i + 1]!);
-    ctx.closePath();
-  }
-
-  private paperWithHole(ctx: CanvasRenderingContext2D, f: SplashFrame, ratio: number) {
-    const mark = solveyMark();
-    const s = f.bookScale;
-    ctx.setTransform(ratio * s, 0, 0, ratio * s, ratio * f.bookOriginX, ratio * f.bookOriginY);
-    // The screen grown by 2 px, in mark units, together with the opening: even-odd leaves the hole.
-    ctx.beginPath();
-    ctx.rect((-2 - f.bookOriginX) / s, (-2 - f.bookOriginY) / s, (f.width + 4) / s, (f.height + 4) / s);
-    ctx.moveTo(mark.outline[0]!, mark.outline[1]!);
-    for (let i = 2; i < mark.outline.length; i += 2) ctx.lineTo(mark.outline[i]!, mark.outline[i + 1]!);
-    ctx.closePath();
-    ctx.fillStyle = this.colours.paper;
-    ctx.fill('evenodd');
-    if (f.bleed >= 1) return;
-
+/**
+ * Paints the frame's brush strokes, each clipped to its figure, onto a canvas that covers the figures'
+ * bounds at `pxPerUnit` pixels per mark unit (the canvas is placed over the figures by the caller).
+ */
+export function paintStrokes(ctx: CanvasRenderingContext2D, f: SplashFrame, pxPerUnit: number, green: string): void {
+  const mark = solveyMark();
+  const b = mark.peopleBounds;
+  const parts = partClips();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  ctx.setTransform(pxPerUnit, 0, 0, pxPerUnit, -b.left * pxPerUnit, -b.top * pxPerUnit);
+  ctx.globalAlpha = 1;
+  ctx.strokeStyle = green;
+  for (const part of mark.peopleOrder) {
+    let any = false;
+    for (let k = 0; k < 6; k++) if (mark.strokes[k]!.part === part && f.strokeProgress[k]! > 0) any = true;
+    if (!any) continue;
     ctx.save();
-    this.outlinePath(ctx, mark.outline);
-    ctx.clip();
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    const radius = 3.125 * f.bleed;
-    const rx = f.radiusX;
-    const ry = f.radiusY;
-    const img = this.bleed?.at(f.centerX, f.centerY, rx, ry, f.bleed, radius) ?? null;
-    if (img) {
-      ctx.drawImage(img, 0, 0, f.width, f.height);
-    } else if (radius <= 0) {
-      ctx.fillStyle = this.colours.paper;
-      ctx.fillRect(0, 0, f.width, f.height);
-    } else {
-      // Radial gradient squeezed to the book's proportions about its centre.
-      ctx.translate(f.centerX, f.centerY);
-      ctx.scale(1, ry / rx);
-      const g = ctx.createRadialGradient(0, 0, 0, 0, 0, radius * rx);
-      g.addColorStop(0, transparent(this.colours.paper));
-      g.addColorStop(0.6, transparent(this.colours.paper));
-      g.addColorStop(1, this.colours.paper);
-      ctx.fillStyle = g;
-      const big = (Math.max(f.width, f.height) * 4 * rx) / ry;
-      ctx.fillRect(-big, -big, big * 2, big * 2);
+    ctx.clip(parts[part]!);
+    for (let k = 0; k < 6; k++) {
+      const s = mark.strokes[k]!;
+      if (s.part === part && f.strokeProgress[k]! > 0) paintBrushStroke(ctx, s, f.strokeProgress[k]!);
     }
     ctx.restore();
   }
-
-  private paintPeople(ctx: CanvasRenderingContext2D, f: SplashFrame, ratio: number) {
-    if (f.peopleAlpha <= 0) return;
-    const p = markPaths();
-    const mark = solveyMark();
-    if (!f.lifting && f.strokesStarted && !f.allStrokesDone) {
-      const solid = f.strokeFadeAlpha * f.peopleAlpha;
-      this.fitPeople(ctx, f, ratio);
-      if (solid > 0) {
-        ctx.globalAlpha = solid;
-        ctx.fillStyle = this.colours.green;
-        ctx.fill(p.people);
-      }
-      ctx.globalAlpha = 1;
-      ctx.strokeStyle = this.colours.green;
-      for (const part of mark.peopleOrder) {
-        let any = false;
-        for (let k = 0; k < 6; k++) if (mark.strokes[k]!.part === part && f.strokeProgress[k]! > 0) any = true;
-        if (!any) continue;
-        ctx.save();
-        ctx.clip(p.parts[part]!);
-        for (let k = 0; k < 6; k++) {
-          const s = mark.strokes[k]!;
-          if (s.part === part && f.strokeProgress[k]! > 0) paintBrushStroke(ctx, s, f.strokeProgress[k]!);
-        }
-        ctx.restore();
-      }
-      return;
-    }
-    this.fitPeople(ctx, f, ratio);
-    ctx.globalAlpha = f.peopleAlpha;
-    if (f.lifting) {
-      const t = f.whiten * (1 - f.paperAt(f.peopleLeft + f.peopleWidth / 2, f.peopleTop + f.peopleHeight / 2));
-      const g = this.greenRgb;
-      const wh = this.whiteRgb;
-      ctx.fillStyle = `rgb(${Math.round(g.r + (wh.r - g.r) * t)} ${Math.round(g.g + (wh.g - g.g) * t)} ${Math.round(g.b + (wh.b - g.b) * t)})`;
-    } else {
-      ctx.fillStyle = this.colours.green;
-    }
-    ctx.fill(p.people);
-  }
-
-  /** Sets the transform that puts `peopleBounds` on the frame's figure rectangle. */
-  private fitPeople(ctx: CanvasRenderingContext2D, f: SplashFrame, ratio: number) {
-    const b = solveyMark().peopleBounds;
-    const k = f.peopleHeight / b.height;
-    ctx.setTransform(
-      ratio * k,
-      0,
-      0,
-      ratio * k,
-      ratio * (f.peopleLeft - b.left * k),
-      ratio * (f.peopleTop - b.top * k),
-    );
-  }
-}
-
-function transparent(hex: string): string {
-  const { r, g, b } = parseHex(hex);
-  return `rgb(${r} ${g} ${b} / 0)`;
 }
