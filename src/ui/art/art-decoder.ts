@@ -23,20 +23,38 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-async function decodeUrl(url: string, sizing: ArtSizing | null): Promise<DecodedArt> {
-  const img = await loadImage(url);
-  const w = img.naturalWidth;
-  const h = img.naturalHeight;
-  if (!(w > 0 && h > 0)) throw new Error('picture has no size');
-  const target = artTargetSize(w, h, sizing);
-  if (typeof createImageBitmap !== 'function') {
-    return { width: w, height: h, image: img, close: () => {} };
+/**
+ * Decodes a picture's bytes off the main thread. The image element only reads the size from the
+ * header (its load decodes nothing); the pixels come from `createImageBitmap` on the Blob, decoded and
+ * scaled on the browser's decoder threads. Made from the loaded element instead, the bitmap was decoded
+ * on the main thread, a long task for a full painting.
+ */
+async function decodeBlob(blob: Blob, sizing: ArtSizing | null): Promise<DecodedArt> {
+  const url = URL.createObjectURL(blob);
+  try {
+    const img = await loadImage(url);
+    const w = img.naturalWidth;
+    const h = img.naturalHeight;
+    if (!(w > 0 && h > 0)) throw new Error('picture has no size');
+    if (typeof createImageBitmap !== 'function') {
+      await img.decode().catch(() => undefined);
+      return { width: w, height: h, image: img, close: () => {} };
+    }
+    const target = artTargetSize(w, h, sizing);
+    const bitmap = await createImageBitmap(
+      blob,
+      target ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' } : {},
+    );
+    return { width: bitmap.width, height: bitmap.height, image: bitmap, close: () => bitmap.close() };
+  } finally {
+    URL.revokeObjectURL(url);
   }
-  const bitmap = await createImageBitmap(
-    img,
-    target ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' } : {},
-  );
-  return { width: bitmap.width, height: bitmap.height, image: bitmap, close: () => bitmap.close() };
+}
+
+async function decodeUrl(url: string, sizing: ArtSizing | null): Promise<DecodedArt> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`picture failed to load: HTTP ${res.status}`);
+  return decodeBlob(await res.blob(), sizing);
 }
 
 const mimeOf = (path: string) =>
@@ -67,12 +85,7 @@ export class BrowserArtDecoder implements ArtDecoder {
         const rel = documentsRelativePath(source.path, await this.documentsRoot());
         if (rel === null) throw new ArtRefusedError('file lies outside the documents folder');
         const bytes = await this.files().read(rel);
-        const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(rel) }));
-        try {
-          return await decodeUrl(url, sizing);
-        } finally {
-          URL.revokeObjectURL(url);
-        }
+        return decodeBlob(new Blob([bytes as BlobPart], { type: mimeOf(rel) }), sizing);
       }
       default: {
         const never: never = source;

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DocumentsFiles } from '@/platform/files';
+import { BrowserArtDecoder } from './art-decoder';
+
+/** An image element that "loads" a 1024 × 768 picture: its size only, nothing decoded. */
+class SizedImage {
+  decoding = '';
+  naturalWidth = 1024;
+  naturalHeight = 768;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(_url: string) {
+    queueMicrotask(() => this.onload?.());
+  }
+  decode = () => Promise.resolve();
+}
+
+function stubBrowser() {
+  const made: { source: unknown; options: ImageBitmapOptions | undefined }[] = [];
+  vi.stubGlobal('Image', SizedImage);
+  vi.stubGlobal('fetch', async () => new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/webp' })));
+  vi.stubGlobal('createImageBitmap', async (source: unknown, options?: ImageBitmapOptions) => {
+    made.push({ source, options });
+    return { width: options?.resizeWidth ?? 1024, height: options?.resizeHeight ?? 768, close: () => {} };
+  });
+  URL.createObjectURL ??= () => 'blob:x';
+  URL.revokeObjectURL ??= () => {};
+  return made;
+}
+
+const files = {
+  absolutePath: async () => '/docs/paintings',
+  read: async () => new Uint8Array([9]),
+} as unknown as DocumentsFiles;
+
+describe('BrowserArtDecoder', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['an asset', { kind: 'asset', name: 'yard' } as const],
+    ['a network picture', { kind: 'network', url: 'https://qiyu.example/p.webp' } as const],
+    ['a documents file', { kind: 'file', path: '/docs/paintings/a.webp' } as const],
+  ])('decodes %s from its bytes, at the target size, never from the loaded element', async (_what, source) => {
+    const made = stubBrowser();
+    const art = await new BrowserArtDecoder(() => files).decode(source, {
+      bucketWidth: 512,
+      bucketHeight: undefined,
+      fit: 'width',
+    });
+    expect(made).toHaveLength(1);
+    // The bytes (a Blob, of whichever realm the response made), not the image element.
+    expect(made[0]!.source).not.toBeInstanceOf(SizedImage);
+    expect(made[0]!.source).toHaveProperty('size');
+    expect(made[0]!.options).toMatchObject({ resizeWidth: 512, resizeHeight: 384 });
+    expect([art.width, art.height]).toEqual([512, 384]);
+  });
+
+  it('fails the load of a picture the server does not have', async () => {
+    stubBrowser();
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
+    await expect(new BrowserArtDecoder(() => files).decode({ kind: 'asset', name: 'gone' }, null)).rejects.toThrow(
+      'HTTP 404',
+    );
+  });
+});
