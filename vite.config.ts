@@ -39,13 +39,24 @@ export default defineConfig(({ command, mode }) => {
   const preloaded = (id: string) => baseStage.test(id) || platformStage.test(id) || prepareStage.test(id);
   const prepare = startChunk(prepareStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
+  // What each first route's first screen is made of: its page (with the tab shell for the shell's
+  // branches) and the launch splash that plays over it. Named by the router's FIRST_ROUTE_PRELOADS.
+  const splashLayer = /[\\/]src[\\/]app[\\/]boot[\\/]splash-layer\.tsx$/;
+  const firstRoutes = {
+    welcome: [/[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/, splashLayer],
+    today: [
+      /[\\/]src[\\/]app[\\/]router[\\/]shell-route\.tsx$/,
+      /[\\/]src[\\/]features[\\/]today[\\/]TodayPage\.tsx$/,
+      splashLayer,
+    ],
+  };
   return {
     plugins: [
       react(),
       reactDomModule(),
       woff2Only(),
       stillSplash(),
-      startPreload(preloaded),
+      startPreload(preloaded, firstRoutes),
       base.plugin,
       platform.plugin,
       prepare.plugin,

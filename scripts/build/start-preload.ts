@@ -52,7 +52,53 @@ export function firstStageFiles(
 /** The id of index.html's template that holds the first stages' preload links (the entry reads it). */
 export const START_PRELOAD_ID = 'start-preload';
 
-export function startPreload(firstStage: (moduleId: string) => boolean): Plugin {
+/** The id of the template that holds a first route's preload links (the router moves it in). */
+export const routePreloadId = (name: string) => `route-preload-${name}`;
+
+/**
+ * The files of a first route beyond the start: the chunks of the modules `roots` accepts, with their
+ * static imports and style sheets, less what the start itself fetches.
+ */
+export function routeFiles(
+  bundle: Rollup.OutputBundle,
+  entry: Rollup.OutputChunk,
+  roots: readonly RegExp[],
+): { scripts: Set<string>; styles: Set<string> } {
+  const names = Object.values(bundle)
+    .filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+    .filter((c) =>
+      roots.some((r) => (c.facadeModuleId !== null && r.test(c.facadeModuleId)) || c.moduleIds.some((m) => r.test(m))),
+    )
+    .map((c) => c.fileName);
+  const route = withStaticImports(bundle, names);
+  const start = startFiles(bundle, entry);
+  for (const s of start.scripts) route.scripts.delete(s);
+  for (const s of start.styles) route.styles.delete(s);
+  return route;
+}
+
+const preloadLinks = (scripts: Iterable<string>, styles: Iterable<string>): HtmlTagDescriptor[] => [
+  ...[...styles].map((s) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${s}` },
+  })),
+  ...[...scripts].map((s) => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
+  })),
+];
+
+/**
+ * `firstStage` picks the start's first stages; `firstRoutes` names, for each first route the app can
+ * start on, the modules its first screen is made of. Each route's files go into an inert template of
+ * their own, which the router moves into the document as soon as it knows where the app starts: the
+ * route's whole import graph is then fetched in one round, where its imports found one another level
+ * by level, three to five rounds under the launch splash.
+ */
+export function startPreload(
+  firstStage: (moduleId: string) => boolean,
+  firstRoutes: Readonly<Record<string, readonly RegExp[]>> = {},
+): Plugin {
   return {
     name: 'qiyu:start-preload',
     apply: 'build',
@@ -65,18 +111,20 @@ export function startPreload(firstStage: (moduleId: string) => boolean): Plugin 
         // The entry and its static imports come with the page's own script tag.
         scripts.delete(ctx.chunk.fileName);
         for (const i of ctx.chunk.imports) scripts.delete(i);
-        const links: HtmlTagDescriptor[] = [
-          ...[...styles].map((s) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${s}` },
-          })),
-          ...[...scripts].map((s) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
-          })),
-        ];
-        if (links.length === 0) return [];
-        return [{ tag: 'template', attrs: { id: START_PRELOAD_ID }, children: links, injectTo: 'head' }];
+        const links = preloadLinks(scripts, styles);
+        const tags: HtmlTagDescriptor[] = [];
+        if (links.length > 0)
+          tags.push({ tag: 'template', attrs: { id: START_PRELOAD_ID }, children: links, injectTo: 'head' });
+        for (const [name, roots] of Object.entries(firstRoutes)) {
+          const route = routeFiles(ctx.bundle, ctx.chunk, roots);
+          tags.push({
+            tag: 'template',
+            attrs: { id: routePreloadId(name) },
+            children: preloadLinks(route.scripts, route.styles),
+            injectTo: 'head',
+          });
+        }
+        return tags;
       },
     },
   };

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { HtmlTagDescriptor, Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, compileHints } from '../../scripts/build/compile-hints';
-import { firstStageFiles, START_PRELOAD_ID, startPreload } from '../../scripts/build/start-preload';
+import { firstStageFiles, routeFiles, START_PRELOAD_ID, startPreload } from '../../scripts/build/start-preload';
 
 const chunk = (
   fileName: string,
@@ -89,5 +89,26 @@ describe('the start preload of index.html', () => {
       ['modulepreload', '/first.js'],
       ['modulepreload', '/vendor.js'],
     ]);
+  });
+});
+
+describe('a first route’s preload', () => {
+  it('names the route’s page chunks with their static imports and sheets, less the start’s own files', () => {
+    const withCss = (c: Rollup.OutputChunk, css: string[]) =>
+      ({ ...c, viteMetadata: { importedCss: new Set(css) } }) as Rollup.OutputChunk;
+    const bundle: Record<string, Rollup.OutputChunk> = {
+      'index.js': chunk('index.js', [], ['start.js'], true),
+      'start.js': chunk('start.js', ['vendor.js'], ['Page.js', 'Other.js']),
+      'vendor.js': chunk('vendor.js'),
+      'Page.js': withCss(chunk('Page.js', ['vendor.js', 'kit.js'], ['late.js']), ['Page.css']),
+      'kit.js': chunk('kit.js', ['deep.js']),
+      'deep.js': chunk('deep.js'),
+      // Fetched by the page later, or by another route: neither is the route's.
+      'late.js': chunk('late.js'),
+      'Other.js': chunk('Other.js', ['kit.js']),
+    };
+    const files = routeFiles(bundle, bundle['index.js']!, [/\/Page\.ts$/]);
+    expect([...files.scripts].sort()).toEqual(['Page.js', 'deep.js', 'kit.js']);
+    expect([...files.styles]).toEqual(['Page.css']);
   });
 });

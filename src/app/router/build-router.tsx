@@ -16,6 +16,7 @@ import {
 import { Routes } from '@/core/routes/routes';
 import { overridableProvider, serviceProvider } from '@/di';
 import { routeStackProvider } from '@/ui/nav/route-stack';
+import { preloadFirstRoute } from './first-route-preload';
 import { PageFrame, RootLayout, UnknownRoute } from './layouts';
 import { PaperFallback } from './lazy-page';
 import { branchRoutes, fullScreenRoutes } from './route-table';
@@ -88,6 +89,7 @@ const SETTLED_START = { loaderData: { root: null } };
 export const routerFactoryProvider = overridableProvider<RouterFactory>(() => (routes, settle) => {
   const target = settle(new URL(window.location.href));
   if (target !== null) window.history.replaceState(window.history.state, '', target);
+  preloadFirstRoute(window.location.pathname);
   return createBrowserRouter(routes, { hydrationData: SETTLED_START });
 });
 

@@ -1,0 +1,19 @@
+// The first route's files, fetched in one round. The build names, for each route the app can start on,
+// its page's chunks with every static import and style sheet (and the launch splash's) in an inert
+// template of index.html (the start preload's `firstRoutes`); once the router knows where the app
+// starts, that template is moved into the document. Left to the imports, the graph was found level by
+// level, three to five rounds before the page's first frame.
+import { Routes } from '@/core/routes/routes';
+
+/** The build's name of each first route's preload template, by the route's path. */
+const FIRST_ROUTE_PRELOADS: Readonly<Record<string, string>> = {
+  [Routes.welcome]: 'route-preload-welcome',
+  [Routes.today]: 'route-preload-today',
+};
+
+/** Moves the preload links of the route at `pathname` into the document, if the build made any. */
+export function preloadFirstRoute(pathname: string, doc: Document = document): void {
+  const id = FIRST_ROUTE_PRELOADS[pathname];
+  const template = id ? doc.getElementById(id) : null;
+  if (template instanceof HTMLTemplateElement) doc.head.append(template.content);
+}
