@@ -24,14 +24,33 @@ interface Run {
   /** Long tasks after the boot's window until the launch splash has gone: the first page built under it. */
   splashLongest: number;
   splashTotal: number;
+  /** The first page shown with the launch splash gone: the later of the two. */
+  usable: number | null;
+  /** The longest task from the start until usable, and how many were 50 ms or more. */
+  usableLongest: number;
+  usableLongCount: number;
+  /** Font files and font style sheets fetched by the time the start has settled, in bytes on the wire. */
+  fontBytes: number;
+  fontFiles: number;
   scripts: string[];
 }
 
-// Runs in the page before any of its scripts: records long tasks and the moment the location first
-// leaves "/" (the router's redirect to the start route). Plain script text, so nothing of the bench's
-// own compilation leaks into the page.
+// Runs in the page before any of its scripts: records long tasks, the moment the location first leaves
+// "/" (the router's redirect to the start route), when the first page's content is in the document and
+// when the launch splash has gone. Plain script text, so nothing of the bench's own compilation leaks
+// into the page.
+const PAGE_SHOWN =
+  '[data-key="welcome-hero"], [data-key="onboarding-bare-form"], [data-key="home-v4-painting"], [data-key="today-page"] *';
 const PROBE = `
-  window.__bench = { longTasks: [], firstRoute: null };
+  window.__bench = { longTasks: [], firstRoute: null, pageAt: null, splashSeen: false, splashGoneAt: null };
+  new MutationObserver(() => {
+    const b = window.__bench;
+    const now = performance.now();
+    if (b.pageAt === null && document.querySelector(${JSON.stringify(PAGE_SHOWN)})) b.pageAt = now;
+    const splash = document.querySelector('[data-key="splash-overlay"]') !== null;
+    if (splash) b.splashSeen = true;
+    else if (b.splashSeen && b.splashGoneAt === null) b.splashGoneAt = now;
+  }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -83,8 +102,19 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
   } else {
     await page.waitForTimeout(300);
   }
+  // The fonts a settled start has asked for (their slices load as the page's text needs them).
+  if (app) await page.waitForTimeout(1000);
   return page.evaluate((tail) => {
-    const b = (window as unknown as { __bench: { longTasks: [number, number][]; firstRoute: number | null } }).__bench;
+    const b = (
+      window as unknown as {
+        __bench: {
+          longTasks: [number, number][];
+          firstRoute: number | null;
+          pageAt: number | null;
+          splashGoneAt: number | null;
+        };
+      }
+    ).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const end = b.firstRoute === null ? Number.POSITIVE_INFINITY : b.firstRoute + tail;
     const boot = b.longTasks.filter(([s]) => s <= end).map(([, d]) => d);
@@ -92,7 +122,19 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => r.name.endsWith('.js') && (b.firstRoute === null || r.startTime <= b.firstRoute))
       .map((r) => new URL(r.name).pathname.slice(1));
+    const usable = b.pageAt === null || b.splashGoneAt === null ? null : Math.max(b.pageAt, b.splashGoneAt);
+    const untilUsable = b.longTasks.filter(([s]) => usable !== null && s <= usable).map(([, d]) => d);
+    // The font files, and the font faces' style sheets ("400-….css" and the like, or "fonts-….css").
+    const fontFile = /\.(woff2?|otf|ttf)$|\/(\d00|fonts)-[^/]*\.css$/;
+    const fonts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) =>
+      fontFile.test(new URL(r.name).pathname),
+    );
     return {
+      usable,
+      usableLongest: Math.max(0, ...untilUsable),
+      usableLongCount: untilUsable.filter((d) => d >= 50).length,
+      fontBytes: fonts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
+      fontFiles: fonts.length,
       fcp,
       firstRoute: b.firstRoute,
       longest: Math.max(0, ...boot),
@@ -161,6 +203,16 @@ async function main() {
       `then until the splash ends (the first page built under it): longest ${ms(median(rs.map((r) => r.splashLongest)))}, in total ${ms(median(rs.map((r) => r.splashTotal)))}`,
     );
     console.log(`script before the first route: ${scripts.size} files, ${(scriptGzip / 1024).toFixed(1)} KB gzip`);
+    const usable = median(rs.map((r) => r.usable ?? Number.NaN));
+    console.log(
+      `usable (page shown, splash gone) ${ms(usable)}   (${ms(usable - blankFcp)} after the blank page's paint; the splash alone is 2000 ms)`,
+    );
+    console.log(
+      `start to usable: longest task ${ms(median(rs.map((r) => r.usableLongest)))}, tasks of 50 ms or more ${median(rs.map((r) => r.usableLongCount))}`,
+    );
+    console.log(
+      `fonts fetched by the settled page: ${median(rs.map((r) => r.fontFiles))} files, ${(median(rs.map((r) => r.fontBytes)) / 1024).toFixed(1)} KB`,
+    );
   };
   console.log(`CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844`);
   report('first start (the welcome page)', app);
