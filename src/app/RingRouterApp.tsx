@@ -81,7 +81,12 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     <RingReadingPrefs mode={mode}>
       <PhoneFrame>
         <PaintCallHost router={paintCallRouter}>
-          <RouterProvider router={router} />
+          {/* Moves render as ordinary updates, not as transitions. A transition's render gives way to every
+              urgent update and starts over after it, and waits instead of showing a boundary's fallback:
+              on a slow phone, with the visited tabs' pages mounted and the live pages updating many times a
+              second, a tab's move could start over for seconds, the address already moved and the page not
+              shown. */}
+          <RouterProvider router={router} useTransitions={false} />
         </PaintCallHost>
       </PhoneFrame>
     </RingReadingPrefs>

@@ -102,18 +102,31 @@ describe('first screen', () => {
     await ctx.close();
   });
 
-  it('loads a dock page on demand, showing only paper until it arrives', async () => {
+  it('fetches the other tabs’ pages only once the splash has gone, and a tap then shows its page at once', async () => {
     const { ctx, page, scripts, errors } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D');
+    // The scripts asked for while the launch splash was still up.
+    await page.evaluate(() => {
+      const w = window as unknown as { __underSplash: string[] | null };
+      w.__underSplash = null;
+      new MutationObserver((_m, obs) => {
+        if (document.querySelector('[data-key="splash-overlay"]')) return;
+        w.__underSplash = performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname);
+        obs.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await settled(page);
     await page.locator('[data-key="dock-visible"]').waitFor();
-    // Only the page the first route shows is fetched.
+    const underSplash = await page.evaluate(() => (window as unknown as { __underSplash: string[] }).__underSplash);
     const shown = shownModule('today');
     expect(
       chunksOf(
-        scripts,
+        underSplash,
         onDemandModules().filter((m) => m !== shown),
       ),
     ).toEqual([]);
+    // Then, the page idle, the dock's pages come.
+    await expect.poll(() => scripts.some((s) => /\/assets\/HealingPage-/.test(s)), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(500);
     // Every frame from the tap on: the healing branch shows its page, the paper fallback, or is not
     // mounted yet; never an empty branch.
     await page.evaluate(() => {
@@ -137,8 +150,9 @@ describe('first screen', () => {
     const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
     expect(frames, frames.join(' ')).not.toContain('empty');
     expect(frames).not.toContain('still');
+    // Fetched ahead, the page shows in the first frame its branch has: never the paper.
+    expect(frames).not.toContain('paper');
     expect(frames.at(-1)).toBe('page');
-    expect(scripts.some((s) => /\/assets\/HealingPage-/.test(s))).toBe(true);
     expect(errors).toEqual([]);
     await shot(page, 'first-screen-healing-lazy');
     await ctx.close();

@@ -1,22 +1,58 @@
 // Pages load on demand: each page module becomes a chunk of its own, fetched the first time its route
-// is shown, so the first screen's script stays the same size however many pages the app gets. Until
-// the chunk is there the route shows the bare paper, the background every page starts from, so the
-// wait reads as the page fading in rather than as a loading state.
+// is shown (or ahead of that, by `preload`), so the first screen's script stays the same size however
+// many pages the app gets. Until the chunk is there the route shows the bare paper, the background
+// every page starts from, so the wait reads as the page fading in rather than as a loading state.
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 export function PaperFallback() {
   return <div data-key="page-loading" style={{ minHeight: '100dvh', background: 'var(--ring-paper)' }} />;
 }
 
+/** A route's render function for a page fetched on demand, and the fetch itself, to run ahead. */
+export interface LazyPage {
+  (): ReactNode;
+  /** Fetches and evaluates the page's module now; never rejects (a failure is met again when shown). */
+  preload(): Promise<void>;
+}
+
 /**
  * A route's render function for a page that is fetched when first shown. `load` must be a literal
  * `import()` so the bundler can make the chunk: `lazyPage(async () => (await import('@/features/x/XPage')).XPage)`.
  */
-export function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
-  return () => (
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loaded: { default: ComponentType } | null = null;
+  let pending: Promise<{ default: ComponentType }> | null = null;
+  const fetchPage = () => {
+    pending ??= load().then(
+      (c) => {
+        loaded = { default: c };
+        return loaded;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  // A page fetched ahead resolves in the render that first shows it: the thenable answers at once, so
+  // the route shows the page in that frame rather than the paper for one.
+  const Page = lazy(() =>
+    loaded
+      ? // biome-ignore lint/suspicious/noThenProperty: a thenable React's lazy reads at once, on purpose
+        ({ then: (resolve: (m: { default: ComponentType }) => void) => resolve(loaded!) } as never)
+      : fetchPage(),
+  );
+  const render = () => (
     <Suspense fallback={<PaperFallback />}>
       <Page />
     </Suspense>
   );
+  return Object.assign(render, {
+    preload: () =>
+      fetchPage().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

@@ -5,7 +5,7 @@
 // arrives under the launch splash.
 import type { ReactNode } from 'react';
 import { Routes } from '@/core/routes/routes';
-import { lazyPage } from './lazy-page';
+import { type LazyPage, lazyPage } from './lazy-page';
 
 export type Transition = 'fade' | 'immersive';
 
@@ -13,6 +13,8 @@ export interface PageRoute {
   readonly path: string;
   readonly transition: Transition;
   readonly render: () => ReactNode;
+  /** Fetches the page's code ahead of its first showing. */
+  readonly preload: () => Promise<void>;
 }
 
 /** The page of a route not built yet, full screen with its way back. */
@@ -20,10 +22,11 @@ export const placeholderPage = lazyPage(
   async () => (await import('@/features/placeholder/PlaceholderPage')).PlaceholderPage,
 );
 
-const page = (path: string, transition: Transition = 'fade', render?: () => ReactNode): PageRoute => ({
+const page = (path: string, transition: Transition = 'fade', render: LazyPage = placeholderPage): PageRoute => ({
   path,
   transition,
-  render: render ?? placeholderPage,
+  render,
+  preload: render.preload,
 });
 
 /** The branches of the tab shell, in branch order: today, chat, profile, healing. */
