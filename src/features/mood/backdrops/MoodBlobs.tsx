@@ -22,9 +22,11 @@ export interface MoodBlobsProps {
   /** The page's leave, 0 at rest … 1 moved on. */
   readonly leave: number;
   readonly selected: MoodZone | null;
+  /** Holds the wobble where it is: the grid has taken over and is being moved above the leaving blobs. */
+  readonly still?: boolean;
 }
 
-export function MoodBlobs({ labels, onPick, leave, selected }: MoodBlobsProps) {
+export function MoodBlobs({ labels, onPick, leave, selected, still = false }: MoodBlobsProps) {
   const { reduced } = useRingMotion();
   const frame = usePhoneFrame();
   const box = useRef<HTMLDivElement>(null);
@@ -101,6 +103,14 @@ export function MoodBlobs({ labels, onPick, leave, selected }: MoodBlobsProps) {
     }
     paint.current();
   }, [reduced, parts]);
+
+  // Each frame of the wobble repaints the whole canvas under the grid; while the grid moves, the blobs
+  // (on their way out) hold their shape and repaint only as they shrink.
+  useEffect(() => {
+    if (seen.current === null || reduced) return;
+    if (still) parts.wobble.stop();
+    else parts.wobble.start();
+  }, [still, reduced, parts]);
 
   useLayoutEffect(() => {
     paint.current();

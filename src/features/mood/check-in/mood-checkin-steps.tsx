@@ -161,6 +161,7 @@ export function MoodZonePickStep({ flow, state, box, anims }: MoodStepProps) {
               onPick={(z) => flow.pickZone(z)}
               leave={step === 'zone' ? 0 : anims.leave}
               selected={zone}
+              still={step !== 'zone'}
             />
           </div>
           <MoodScrim

@@ -34,6 +34,16 @@ export interface MoodGridProps {
   readonly ref?: Ref<MoodGridHandle>;
 }
 
+/**
+ * The grid canvas's pixels per px: at most 2. Its words are 16 px and up, which read the same at 2× as
+ * at a phone's 3×, and a 3× canvas the size of the screen has more than twice the pixels to clear and
+ * draw on every frame of a drag.
+ */
+function gridRatio(): number {
+  const r = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  return Math.min(2, r);
+}
+
 /** The spoken label of the focused word: the word, a full-width comma and its gloss. */
 export function moodGridLabel(word: MoodWord): string {
   return `${word.word}，${kMoodGlosses[word.word] ?? ''}`;
@@ -100,7 +110,7 @@ export function MoodGrid(props: MoodGridProps) {
     if (!el || !geo || w <= 0 || h <= 0) return;
     const ctx = el.getContext('2d');
     if (!ctx) return;
-    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const ratio = gridRatio();
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     paintMoodGrid(ctx, w, h, {
       geo,
@@ -124,7 +134,7 @@ export function MoodGrid(props: MoodGridProps) {
     return observeResize(el, () => {
       const w = el.clientWidth;
       const h = el.clientHeight;
-      const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+      const ratio = gridRatio();
       if (canvas.current && (w !== size.current.w || h !== size.current.h)) {
         canvas.current.width = Math.round(w * ratio);
         canvas.current.height = Math.round(h * ratio);
