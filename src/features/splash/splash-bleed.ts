@@ -89,8 +89,15 @@ async function compiled(gl: WebGLRenderingContext, program: WebGLProgram): Promi
 
 async function compile(source: string): Promise<GlProgram> {
   const canvas = document.createElement('canvas');
-  const gl = canvas.getContext('webgl', { premultipliedAlpha: true, alpha: true, antialias: false });
-  if (!gl) throw new Error('WebGL 不可用');
+  // Where WebGL would run in software (no GPU, or one the browser will not use), each frame of the bleed
+  // held the main thread for a long task; the gradient draws the same opening at no cost.
+  const gl = canvas.getContext('webgl', {
+    premultipliedAlpha: true,
+    alpha: true,
+    antialias: false,
+    failIfMajorPerformanceCaveat: true,
+  });
+  if (!gl) throw new Error('WebGL 不可用（或只有软件渲染）');
   const shader = (type: number, src: string) => {
     const s = gl.createShader(type);
     if (!s) throw new Error('createShader failed');
