@@ -2,7 +2,7 @@
 // conversations of 12 lines. Measures from the write to the watchers seeing the new history. Runs in
 // Node; reports figures only.
 import { editionFor, editionProvider } from '@/config/edition';
-import { chatHistoryProvider } from '@/core/chat/chat-history';
+import { chatHistoryProvider } from '@/core/chat/history/chat-history';
 import { ChatSummary } from '@/core/repo/chat-summary';
 import { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';

@@ -347,9 +347,9 @@ export function installTestHooks(
     async openThread(summaryId) {
       const { routerProvider } = await import('@/app/router/build-router');
       const { containerNavigator } = await import('@/ui/nav/navigator');
-      const { chatThreadMemoryProvider } = await import('@/core/chat/chat-thread');
+      const { chatThreadMemoryProvider } = await import('@/core/chat/thread/chat-thread');
       const { openChatThread } = await import('@/features/chat-thread/open-chat-thread');
-      const { ChatSource } = await import('@/core/chat/chat-source');
+      const { ChatSource } = await import('@/core/chat/history/chat-source');
       const repo = container.read(repositoryProvider);
       const summary = (await repo.chatSummaries('partner')).find((s) => s.id === summaryId);
       if (!summary) return false;

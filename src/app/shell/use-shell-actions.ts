@@ -3,9 +3,9 @@
 // dock; Android's back closes the bubbles first.
 import { type Dispatch, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useCopy } from '@/copy';
-import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
-import { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
+import { chatAutoFocusRequestProvider } from '@/core/chat/conversation/chat-auto-focus';
+import { ChatSource } from '@/core/chat/history/chat-source';
+import { chatThreadMemoryProvider } from '@/core/chat/thread/chat-thread';
 import { logger } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';

@@ -1,6 +1,6 @@
 // The AI client of the container, and the crisis guard under a provider for pages that read it so.
 
-import { moodFirstTurnReply } from '@/core/chat/opening-guide';
+import { moodFirstTurnReply } from '@/core/chat/conversation/opening-guide';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { corvelClientProvider } from '@/core/net/providers';
 import { derivedProvider, overridableProvider, serviceProvider } from '@/di';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createContainer } from '@/di';
 import { RingPalette } from '@/theme';
-import { ArchivedLine } from './archived-line';
-import { chatAutoFocusRequestProvider } from './chat-auto-focus';
-import { ChatCounters } from './chat-counters';
-import { ChatLook } from './chat-look';
-import { chatOnlineGate } from './chat-online-gate';
-import { extractChatPaintSeed } from './chat-paint-seed';
-import { ChatSource } from './chat-source';
-import { SourceBlock, SummaryBlock } from './thread-block';
+import { chatAutoFocusRequestProvider } from './conversation/chat-auto-focus';
+import { ChatCounters } from './conversation/chat-counters';
+import { chatOnlineGate } from './conversation/chat-online-gate';
+import { extractChatPaintSeed } from './conversation/chat-paint-seed';
+import { ArchivedLine } from './history/archived-line';
+import { ChatSource } from './history/chat-source';
+import { ChatLook } from './look/chat-look';
+import { SourceBlock, SummaryBlock } from './thread/thread-block';
 
 describe('chatOnlineGate', () => {
   const src = (f: Partial<ConstructorParameters<typeof ChatSource>[0]> = {}) =>

@@ -1,7 +1,7 @@
 // The lane above the chat book's list: the style's painting under a wash, the two rings at its ends
 // with a dashed path between, the pet standing in the middle, and the sign at the bottom.
 
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import { PaintStyles, Pets } from '@/core/flow/catalogs';
 import type { FlowState } from '@/core/flow/flow-state';
 import { DashLine, LaneFold } from '@/features/chat/lane/ChatLane';

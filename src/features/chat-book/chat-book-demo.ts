@@ -1,6 +1,6 @@
 // The chat book's demo data: the pieces the partner left for the little double, and where in each
 // style's preview painting the two pictured pieces sit.
-import { cropAt } from '@/core/chat/ring-art';
+import { cropAt } from '@/core/chat/look/ring-art';
 
 export type EvidencePic = 'crop' | 'calendar' | 'word' | 'night';
 

@@ -15,7 +15,7 @@ import { historyFixtureChats, historyFixtureDays } from './chat-history-fixture'
 
 // The thread page itself is not drawn here: an opened thread closes at once.
 vi.mock('@/features/chat-thread/open-chat-thread', async () => {
-  const { pushChatThread } = await import('@/core/chat/chat-thread');
+  const { pushChatThread } = await import('@/core/chat/thread/chat-thread');
   return {
     openChatThread: (...[, memory, repository, source, options]: Parameters<typeof openChatThread>) =>
       pushChatThread({ pushThread: async () => {} }, memory, repository, source, options),

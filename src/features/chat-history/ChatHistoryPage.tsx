@@ -2,10 +2,10 @@
 // are, searchable, each opening its conversation thread; or a new blank conversation. It only reads.
 import { useEffect, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
-import { chatCountersProvider } from '@/core/chat/chat-counters';
-import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/chat-history';
-import { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
+import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
+import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/history/chat-history';
+import { ChatSource } from '@/core/chat/history/chat-source';
+import { chatThreadMemoryProvider } from '@/core/chat/thread/chat-thread';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { errorTypeName, logger } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';

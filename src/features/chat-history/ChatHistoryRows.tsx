@@ -2,7 +2,7 @@
 // entry row, the new-conversation card, and the page's group of entries in one card.
 import type { ReactNode } from 'react';
 import type { ChatHistoryPageCopy } from '@/copy';
-import type { ChatSource } from '@/core/chat/chat-source';
+import type { ChatSource } from '@/core/chat/history/chat-source';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingSvg } from '@/ui/icons/RingSvg';

@@ -1,7 +1,7 @@
 // A small history for the page's tests: saved conversations with and without lines, a summary-only
 // one, records of both partners, one record continued as a conversation, a malformed day key, and
 // days 7 and 8 back from the fixture's today.
-import type { ChatHistory } from '@/core/chat/chat-history';
+import type { ChatHistory } from '@/core/chat/history/chat-history';
 import { ChatSummary } from '@/core/repo/chat-summary';
 import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';

@@ -1,8 +1,8 @@
 // The list of "/chat-history": saved conversations and the viewer's own day records, one entry per
 // conversation, newest day first, searched over what each entry said, and grouped by how recent it is.
-import { ArchivedLine } from '@/core/chat/archived-line';
-import type { ChatHistory } from '@/core/chat/chat-history';
-import { ChatSource } from '@/core/chat/chat-source';
+import { ArchivedLine } from '@/core/chat/history/archived-line';
+import type { ChatHistory } from '@/core/chat/history/chat-history';
+import { ChatSource } from '@/core/chat/history/chat-source';
 import type { FlowState } from '@/core/flow/flow-state';
 import { dateOfKey, daysBetween } from '@/core/time/ring-day';
 

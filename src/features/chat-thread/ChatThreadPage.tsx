@@ -5,11 +5,11 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { fill } from '@/copy/fill';
 import { chatBookCopy } from '@/copy/records/chat-book-copy';
 import { threadCopy } from '@/copy/records/thread-copy';
-import type { ArchivedLine } from '@/core/chat/archived-line';
-import { ChatLook } from '@/core/chat/chat-look';
-import type { ChatThreadPageArgs } from '@/core/chat/chat-thread';
-import { ChatThreadSession, type ChatThreadState } from '@/core/chat/chat-thread-session';
-import { dailyRecordQuotaStateProvider } from '@/core/chat/daily-record-quota';
+import type { ArchivedLine } from '@/core/chat/history/archived-line';
+import { ChatLook } from '@/core/chat/look/chat-look';
+import type { ChatThreadPageArgs } from '@/core/chat/thread/chat-thread';
+import { ChatThreadSession, type ChatThreadState } from '@/core/chat/thread/chat-thread-session';
+import { dailyRecordQuotaStateProvider } from '@/core/chat/thread/daily-record-quota';
 import { Companions, companionStateProvider, showCompanionPickerSheet } from '@/core/companion/companions';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { PaintJobs } from '@/core/paint/paint-job';

@@ -1,9 +1,9 @@
 // "/onboarding-chat": a new thread in onboarding mode that speaks to the mood given by the location
 // ("mood", with the "checkin" that carried it). Back leaves to the today page.
 import { useState } from 'react';
-import { chatCountersProvider } from '@/core/chat/chat-counters';
-import { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
+import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
+import { ChatSource } from '@/core/chat/history/chat-source';
+import { chatThreadMemoryProvider } from '@/core/chat/thread/chat-thread';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { ringDayKey } from '@/core/time/ring-day';

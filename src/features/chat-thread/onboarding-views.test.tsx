@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatSource } from '@/core/chat/chat-source';
-import { ChatThreadMemory } from '@/core/chat/chat-thread';
-import { ChatThreadSession } from '@/core/chat/chat-thread-session';
+import { ChatSource } from '@/core/chat/history/chat-source';
+import { ChatThreadMemory } from '@/core/chat/thread/chat-thread';
+import { ChatThreadSession } from '@/core/chat/thread/chat-thread-session';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { moodWordOf } from '@/core/mood/mood-words';
 import { createContainer } from '@/di';

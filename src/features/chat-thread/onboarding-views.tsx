@@ -4,8 +4,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { fill } from '@/copy/fill';
 import { threadCopy } from '@/copy/records/thread-copy';
-import { _rgbaCss as _rgbaOf, moodFaceAriaLabel, moodFaceSvg } from '@/core/chat/mood-face';
-import { buildOnboardingEmptyGuide, buildOnboardingEmptyTopics } from '@/core/chat/opening-guide';
+import { buildOnboardingEmptyGuide, buildOnboardingEmptyTopics } from '@/core/chat/conversation/opening-guide';
+import { _rgbaCss as _rgbaOf, moodFaceAriaLabel, moodFaceSvg } from '@/core/chat/look/mood-face';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { MoodZone } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';

@@ -1,13 +1,13 @@
 // Opens a conversation thread full screen over everything, as a page without a location of its own;
 // the thread page's code loads on the first opening.
 import { createElement } from 'react';
-import type { ChatSource } from '@/core/chat/chat-source';
+import type { ChatSource } from '@/core/chat/history/chat-source';
 import {
   type ChatThreadMemory,
   type ChatThreadNavigator,
   type PushChatThreadOptions,
   pushChatThread,
-} from '@/core/chat/chat-thread';
+} from '@/core/chat/thread/chat-thread';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import type { RingNavigator } from '@/ui/nav/navigator';
 

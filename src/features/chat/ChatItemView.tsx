@@ -2,10 +2,10 @@
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { partnerEvidence } from '@/core/ai/offline-replies';
-import { helloSlips, suggestedQuestions } from '@/core/chat/chat-dims';
-import { type ChatItem, Evidence } from '@/core/chat/chat-items';
-import type { ChatLook } from '@/core/chat/chat-look';
-import type { ChatSource } from '@/core/chat/chat-source';
+import { type ChatItem, Evidence } from '@/core/chat/conversation/chat-items';
+import type { ChatSource } from '@/core/chat/history/chat-source';
+import { helloSlips, suggestedQuestions } from '@/core/chat/look/chat-dims';
+import type { ChatLook } from '@/core/chat/look/chat-look';
 import type { FlowState } from '@/core/flow/flow-state';
 import { RingColor, RingType } from '@/theme';
 import { AnswerCard, BotCard, SaySentence } from './answer-cards';

@@ -2,11 +2,11 @@
 // pure chat of the v4 experience, or the pet-lane page built here.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { ChatDims, suggestedQuestions } from '@/core/chat/chat-dims';
-import type { ChatItem, Evidence } from '@/core/chat/chat-items';
-import { ChatLook } from '@/core/chat/chat-look';
-import { ChatPageState } from '@/core/chat/chat-page-state';
-import type { ChatSource } from '@/core/chat/chat-source';
+import type { ChatItem, Evidence } from '@/core/chat/conversation/chat-items';
+import { ChatPageState } from '@/core/chat/conversation/chat-page-state';
+import type { ChatSource } from '@/core/chat/history/chat-source';
+import { ChatDims, suggestedQuestions } from '@/core/chat/look/chat-dims';
+import { ChatLook } from '@/core/chat/look/chat-look';
 import { Pets } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { seedDemoProvider } from '@/core/repo/providers';

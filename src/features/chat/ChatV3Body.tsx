@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { ChatItem, Evidence } from '@/core/chat/chat-items';
-import type { ChatSource } from '@/core/chat/chat-source';
+import type { ChatItem, Evidence } from '@/core/chat/conversation/chat-items';
+import type { ChatSource } from '@/core/chat/history/chat-source';
 import { chatV3Unquoted } from '@/features/chat-thread/thread-text';
 import { ChatV3BackButton, ChatV3Said } from '@/features/chat-thread/thread-views';
 import { atAlpha, blendColours, RingColor, RingType } from '@/theme';

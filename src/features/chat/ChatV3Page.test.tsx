@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { AiApi, ChatReply, ChatRequest } from '@/core/ai/types';
-import { ChatPageState } from '@/core/chat/chat-page-state';
+import { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';

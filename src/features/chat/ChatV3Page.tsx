@@ -3,11 +3,11 @@
 // attach tray for photos and the mood check-in. The bar and the body are in ChatV3Body.tsx.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { type ChatHistory, chatHistoryProvider } from '@/core/chat/chat-history';
-import { ChatLook } from '@/core/chat/chat-look';
-import type { ChatPageState } from '@/core/chat/chat-page-state';
-import { chatControlGates, shownChatItems } from '@/core/chat/chat-pure-view';
-import { ChatSource } from '@/core/chat/chat-source';
+import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
+import { chatControlGates, shownChatItems } from '@/core/chat/conversation/chat-pure-view';
+import { type ChatHistory, chatHistoryProvider } from '@/core/chat/history/chat-history';
+import { ChatSource } from '@/core/chat/history/chat-source';
+import { ChatLook } from '@/core/chat/look/chat-look';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';

@@ -3,7 +3,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
-import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
+import { chatAutoFocusRequestProvider } from '@/core/chat/conversation/chat-auto-focus';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';

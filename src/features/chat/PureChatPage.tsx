@@ -6,10 +6,9 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef,
 import { useLocation } from 'react-router';
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { chatAutoFocusRequestProvider } from '@/core/chat/chat-auto-focus';
-import { type ChatItem, KeptItem, MeSayItem } from '@/core/chat/chat-items';
-import { ChatLook } from '@/core/chat/chat-look';
-import type { ChatPageState } from '@/core/chat/chat-page-state';
+import { chatAutoFocusRequestProvider } from '@/core/chat/conversation/chat-auto-focus';
+import { type ChatItem, KeptItem, MeSayItem } from '@/core/chat/conversation/chat-items';
+import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import {
   chatBackTarget,
   chatControlGates,
@@ -19,7 +18,8 @@ import {
   paintOfferAt,
   shownChatItems,
   v5ChatAvatarSize,
-} from '@/core/chat/chat-pure-view';
+} from '@/core/chat/conversation/chat-pure-view';
+import { ChatLook } from '@/core/chat/look/chat-look';
 import {
   type CompanionPersona,
   Companions,

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chatCountersProvider } from '@/core/chat/chat-counters';
-import { AnswerItem, Evidence } from '@/core/chat/chat-items';
-import { ChatLook } from '@/core/chat/chat-look';
+import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
+import { AnswerItem, Evidence } from '@/core/chat/conversation/chat-items';
+import { ChatLook } from '@/core/chat/look/chat-look';
 import { FlowState } from '@/core/flow/flow-state';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';

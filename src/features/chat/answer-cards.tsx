@@ -4,10 +4,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { ChatDims } from '@/core/chat/chat-dims';
-import type { AnswerItem, Evidence } from '@/core/chat/chat-items';
-import type { ChatLook } from '@/core/chat/chat-look';
-import { cropAt } from '@/core/chat/ring-art';
+import type { AnswerItem, Evidence } from '@/core/chat/conversation/chat-items';
+import { ChatDims } from '@/core/chat/look/chat-dims';
+import type { ChatLook } from '@/core/chat/look/chat-look';
+import { cropAt } from '@/core/chat/look/ring-art';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

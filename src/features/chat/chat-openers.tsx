@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
-import { ChatThreadOpener } from '@/core/chat/chat-thread-opener';
+import type { ChatSource } from '@/core/chat/history/chat-source';
+import { chatThreadMemoryProvider } from '@/core/chat/thread/chat-thread';
+import { ChatThreadOpener } from '@/core/chat/thread/chat-thread-opener';
 import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer } from '@/di/react';
 import { openChatThread } from '@/features/chat-thread/open-chat-thread';

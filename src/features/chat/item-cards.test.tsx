@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Evidence } from '@/core/chat/chat-items';
+import { Evidence } from '@/core/chat/conversation/chat-items';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { HelloCard, UnknownCard, WaitCard } from './item-cards';

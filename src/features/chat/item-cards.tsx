@@ -2,7 +2,7 @@
 // partner, a kept thing, the user's own line, and the mascot's status line.
 import type { ReactNode } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { Evidence } from '@/core/chat/chat-items';
+import type { Evidence } from '@/core/chat/conversation/chat-items';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';

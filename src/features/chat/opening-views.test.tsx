@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChatHistory } from '@/core/chat/chat-history';
+import type { ChatHistory } from '@/core/chat/history/chat-history';
 import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { createContainer } from '@/di';

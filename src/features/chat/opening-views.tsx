@@ -2,9 +2,9 @@
 // cards, otherwise the suggested questions, which fold away once the first question is asked.
 import { useEffect, useRef, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { ChatHistory } from '@/core/chat/chat-history';
-import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/chat-history';
-import { ChatSource } from '@/core/chat/chat-source';
+import type { ChatHistory } from '@/core/chat/history/chat-history';
+import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/history/chat-history';
+import { ChatSource } from '@/core/chat/history/chat-source';
 import type { FlowState } from '@/core/flow/flow-state';
 import { useContainer, useWatch } from '@/di/react';
 import { atAlpha, RingColor, RingType } from '@/theme';

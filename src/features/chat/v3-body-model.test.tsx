@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatSource } from '@/core/chat/chat-source';
+import { ChatSource } from '@/core/chat/history/chat-source';
 import { ChatSummary } from '@/core/repo/chat-summary';
 import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';

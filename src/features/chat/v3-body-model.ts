@@ -2,8 +2,8 @@
 // first; otherwise recent records and saved conversations, one row per conversation, newest day first.
 // At most four. And how one row describes its source.
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { ChatHistory } from '@/core/chat/chat-history';
-import { ChatSource } from '@/core/chat/chat-source';
+import type { ChatHistory } from '@/core/chat/history/chat-history';
+import { ChatSource } from '@/core/chat/history/chat-source';
 import type { Who } from '@/core/flow/flow-state';
 import { chatV3Unquoted } from '@/features/chat-thread/thread-text';
 

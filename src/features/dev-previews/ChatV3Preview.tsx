@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { AiApi, ChatReply } from '@/core/ai/types';
-import { ChatPageState } from '@/core/chat/chat-page-state';
+import { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';

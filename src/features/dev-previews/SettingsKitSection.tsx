@@ -1,7 +1,7 @@
 // The settings and profile views in the kit gallery: plain and roomy rows, a group of three, a switch
 // to hold down, segmented pills wide and narrow, the ring seal paired and single, a washed page.
 import { useState } from 'react';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingSeal } from '@/ui/marks/RingSeal';

@@ -4,7 +4,7 @@
 import { type ReactNode, useId } from 'react';
 import { fill } from '@/copy';
 import { inviteCopy } from '@/copy/records/invite-copy';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import type { PaintStyle } from '@/core/flow/catalogs';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';

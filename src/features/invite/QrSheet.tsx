@@ -2,7 +2,7 @@
 // middle do not spoil it). Its button closes it with true; closing it any other way answers nothing.
 import { useMemo } from 'react';
 import { inviteCopy } from '@/copy/records/invite-copy';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import type { Container } from '@/di';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';

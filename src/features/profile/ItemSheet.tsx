@@ -3,7 +3,7 @@
 // view of the moment it opened; it does not follow later changes.
 import { fill } from '@/copy/fill';
 import { profileCopy } from '@/copy/records/profile-copy';
-import { cropAt } from '@/core/chat/ring-art';
+import { cropAt } from '@/core/chat/look/ring-art';
 import type { ProfileView } from '@/core/profile/profile-view';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { WorldItem } from '@/core/repo/world-item';

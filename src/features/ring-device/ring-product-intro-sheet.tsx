@@ -2,7 +2,7 @@
 // feature tiles, and, when the caller gives one, the way to connect a ring they already have. The
 // connect action runs only once the sheet has closed.
 import { ringCopy } from '@/copy/records/ring-copy';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import type { Container } from '@/di';
 import { atAlpha, RingColor, RingDeviceColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';

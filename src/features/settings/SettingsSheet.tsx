@@ -6,7 +6,7 @@ import { editionProvider, Feature } from '@/config/edition';
 import { fill } from '@/copy';
 import { type SettingsCopy, settingsCopy } from '@/copy/records/settings-copy';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState, UseMode } from '@/core/flow/flow-state';
 import { noteSettingsProvider, noteSettingsStateProvider, quietRangeText } from '@/core/muse/note-settings';

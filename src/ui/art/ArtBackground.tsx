@@ -1,7 +1,7 @@
 // A painting drawn larger than its box and clipped to it, placed by two alignment fractions: the crops
 // of a painting around a collected thing's pin.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cropAt } from '@/core/chat/ring-art';
+import { cropAt } from '@/core/chat/look/ring-art';
 import { observeResize } from '../page/observe-resize';
 import { ArtImage } from './ArtImage';
 

@@ -1,7 +1,7 @@
 // The mark of the couple's two rings: the partner's band tilted right, the user's ring tilted left over
 // it. Unpaired, only the user's ring shows and the box loses the partner's offset.
 
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import { ArtImage } from '../art/ArtImage';
 
 export interface RingSealProps {

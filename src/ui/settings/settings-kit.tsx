@@ -1,7 +1,7 @@
 // The settings sheet's smaller views: the titled group card, the ink pill button, the segmented pills
 // and the crossed ring pair of the solo ring row.
 import { Fragment, type ReactNode } from 'react';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import { RingColor, RingFont, RingType } from '@/theme';
 import { ArtImage } from '../art/ArtImage';
 import { RingCurves } from '../motion/curves';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AiException } from '@/core/ai/types';
-import { ArchivedLine } from '@/core/chat/archived-line';
-import type { TodaySaveResult } from '@/core/chat/chat-thread-session';
-import { type ThreadBlock, ThreadProcess, TodayBlock } from '@/core/chat/thread-block';
+import { ArchivedLine } from '@/core/chat/history/archived-line';
+import type { TodaySaveResult } from '@/core/chat/thread/chat-thread-session';
+import { type ThreadBlock, ThreadProcess, TodayBlock } from '@/core/chat/thread/thread-block';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { PaintJob } from '@/core/paint/paint-job';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';

@@ -3,7 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { fill } from '@/copy/fill';
 import { threadCopy } from '@/copy/records/thread-copy';
-import type { TodaySaveResult } from '@/core/chat/chat-thread-session';
+import type { TodaySaveResult } from '@/core/chat/thread/chat-thread-session';
 import {
   ActBlock,
   AskBlock,
@@ -13,7 +13,7 @@ import {
   type ThreadBlock,
   type ThreadProcess,
   TodayBlock,
-} from '@/core/chat/thread-block';
+} from '@/core/chat/thread/thread-block';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
 import type { DayRecord } from '@/core/repo/day-record';

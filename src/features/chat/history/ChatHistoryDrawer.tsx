@@ -4,15 +4,15 @@
 // live only while it is open, so every opening starts on today's date filter.
 import { useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { chatCountersProvider } from '@/core/chat/chat-counters';
-import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/chat-history';
+import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
+import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/history/chat-history';
 import {
   type ChatHistoryFilter,
   chatHistoryFilters,
   chatHistoryResults,
   historyDatePickerRange,
-} from '@/core/chat/chat-history-results';
-import { ChatSource } from '@/core/chat/chat-source';
+} from '@/core/chat/history/chat-history-results';
+import { ChatSource } from '@/core/chat/history/chat-source';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';

@@ -1,8 +1,8 @@
 // The history drawer's results: the day chips of the date filter, the heading with its count, the
 // empty note, and one row per conversation. Presents only; the drawer owns the state.
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { ChatHistoryResults } from '@/core/chat/chat-history-results';
-import type { ChatSource } from '@/core/chat/chat-source';
+import type { ChatHistoryResults } from '@/core/chat/history/chat-history-results';
+import type { ChatSource } from '@/core/chat/history/chat-source';
 import { DrawerDetail, drawerDetailLine, HistoryRow } from '@/features/chat-history/ChatHistoryRows';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';

@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatDims } from '@/core/chat/chat-dims';
-import { Evidence } from '@/core/chat/chat-items';
-import { ChatLook } from '@/core/chat/chat-look';
+import { Evidence } from '@/core/chat/conversation/chat-items';
+import { ChatDims } from '@/core/chat/look/chat-dims';
+import { ChatLook } from '@/core/chat/look/chat-look';
 import { Pets } from '@/core/flow/catalogs';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';

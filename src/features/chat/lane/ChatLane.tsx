@@ -3,9 +3,9 @@
 // mouth, and the caption (or the dashed waiting pill) at the bottom. The motion is the lane state's;
 // this view only draws it.
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { ChatDims } from '@/core/chat/chat-dims';
-import type { Evidence } from '@/core/chat/chat-items';
-import type { ChatLook } from '@/core/chat/chat-look';
+import type { Evidence } from '@/core/chat/conversation/chat-items';
+import type { ChatDims } from '@/core/chat/look/chat-dims';
+import type { ChatLook } from '@/core/chat/look/chat-look';
 import { PaintStyles, type PetSpec } from '@/core/flow/catalogs';
 import { argbToCss, atAlpha, RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { ArtBackground, ArtCrop } from '@/ui/art/ArtBackground';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatMotion } from '@/core/chat/chat-dims';
-import { Evidence } from '@/core/chat/chat-items';
+import { Evidence } from '@/core/chat/conversation/chat-items';
+import { ChatMotion } from '@/core/chat/look/chat-dims';
 import { frameTicker } from '@/ui/motion/ticker';
 import { ChatLaneState, lookTilt } from './chat-lane-state';
 

@@ -1,9 +1,10 @@
 // The pet lane's motion: where the pet stands, how a run is timed and eased, the eight-frame running
 // cycle, the fade hop under reduced motion, the look-around while it waits at the other's end, and
 // the slip it carries. Every animation steps on one frame clock; a view reads the snapshot.
-import { ChatMotion } from '@/core/chat/chat-dims';
-import type { Evidence } from '@/core/chat/chat-items';
-import type { ChatLanePort, LaneRect, LaneSpot } from '@/core/chat/chat-page-state';
+
+import type { Evidence } from '@/core/chat/conversation/chat-items';
+import type { ChatLanePort, LaneRect, LaneSpot } from '@/core/chat/conversation/chat-page-state';
+import { ChatMotion } from '@/core/chat/look/chat-dims';
 import { Cubic } from '@/ui/motion/curves';
 import type { Ticker } from '@/ui/motion/ticker';
 

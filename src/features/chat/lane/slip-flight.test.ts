@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chatCountersProvider } from '@/core/chat/chat-counters';
-import { AnswerItem, Evidence } from '@/core/chat/chat-items';
+import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
+import { AnswerItem, Evidence } from '@/core/chat/conversation/chat-items';
 import { createContainer } from '@/di';
 import { frameTicker } from '@/ui/motion/ticker';
 import { SlipFlights, slipLanding } from './slip-flight';

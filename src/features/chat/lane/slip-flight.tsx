@@ -3,8 +3,8 @@
 // its first slip shows on arrival. Where the card is off screen or not laid out, nothing flies.
 import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import type { AnswerItem, Evidence } from '@/core/chat/chat-items';
-import type { LaneRect } from '@/core/chat/chat-page-state';
+import type { AnswerItem, Evidence } from '@/core/chat/conversation/chat-items';
+import type { LaneRect } from '@/core/chat/conversation/chat-page-state';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { Cubic } from '@/ui/motion/curves';
 import type { Ticker } from '@/ui/motion/ticker';

@@ -4,7 +4,7 @@
 // technology. Frames are written straight to the picture's style and the two canvases; React renders
 // again only when a painted layer comes or goes.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

@@ -1,7 +1,7 @@
 // The bound ring's picture on its card: the ring over a soft white halo that breathes slowly while the
 // ring is linked, and stands still under reduced motion. Decorative.
 import { useLayoutEffect, useRef } from 'react';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import { RingDeviceColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

@@ -3,7 +3,7 @@
 // mascot shows only inside the pill's outline and above it, never below or beside it.
 import { fill } from '@/copy';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
-import { moodFaceSvg } from '@/core/chat/mood-face';
+import { moodFaceSvg } from '@/core/chat/look/mood-face';
 import type { MoodSpot } from '@/core/mood/mood-model';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { moodWordOf } from '@/core/mood/mood-words';

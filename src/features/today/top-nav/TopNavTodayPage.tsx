@@ -5,8 +5,8 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
-import { ChatSource } from '@/core/chat/chat-source';
-import { chatThreadMemoryProvider } from '@/core/chat/chat-thread';
+import { ChatSource } from '@/core/chat/history/chat-source';
+import { chatThreadMemoryProvider } from '@/core/chat/thread/chat-thread';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';

@@ -3,7 +3,7 @@
 // progress arc, and the check badge once connected. It renders each state's resting look; the loops
 // and the ways in are played over it by `FinderLoops`.
 import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RingArt } from '@/core/chat/ring-art';
+import { RingArt } from '@/core/chat/look/ring-art';
 import { OnboardTone, RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingCurves } from '@/ui/motion/curves';

@@ -19,7 +19,7 @@ import { cutText } from '@/core/today/today-kit';
 import { todayOf } from '@/core/today/today-records';
 import { type Container, loadableOf, serviceProvider } from '@/di';
 import { takeGraphemes } from '@/text/graphemes';
-import type { ArchivedLine } from './archived-line';
+import type { ArchivedLine } from '../history/archived-line';
 import { dailyRecordQuotaProvider } from './daily-record-quota';
 
 const log = logger('chat');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Evidence } from './chat-items';
-import type { ChatSource } from './chat-source';
+import { Evidence } from '../conversation/chat-items';
+import type { ChatSource } from '../history/chat-source';
 import { ChatThreadOpener, type ThreadOpenPorts } from './chat-thread-opener';
 
 function rig(push: (s: ChatSource) => Promise<void>) {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ChatSummary } from '@/core/repo/chat-summary';
 import { DayRecord } from '@/core/repo/day-record';
+import { Evidence } from '../conversation/chat-items';
+import { evidenceDayKey } from '../conversation/evidence-day';
+import { ThreadProcess } from '../thread/thread-block';
 import { ArchivedLine } from './archived-line';
 import { archiveConversation } from './chat-archive';
-import { Evidence } from './chat-items';
 import { ChatSource } from './chat-source';
-import { evidenceDayKey } from './evidence-day';
-import { ThreadProcess } from './thread-block';
 
 const NOW = new Date(Date.UTC(2026, 11, 26, 2, 0, 0));
 const line = (user: boolean, text: string, extra: Partial<ConstructorParameters<typeof ArchivedLine>[0]> = {}) =>

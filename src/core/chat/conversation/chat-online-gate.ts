@@ -1,7 +1,7 @@
 // Whether a line typed in a conversation may go to the AI service. The rules run in order; an unset
 // `personal` is not false. The gate only decides: callers show the message and keep the typed text.
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { ChatSource } from './chat-source';
+import type { ChatSource } from '../history/chat-source';
 
 export type ChatOnlineGate = 'online' | 'othersData' | 'unconfirmed' | 'localOnly';
 

@@ -32,11 +32,11 @@ import { clockProvider } from '@/core/time/clock';
 import { type DayKey, dayKeyOf, minuteOfRingDay, ringDayKey, ringDayOf } from '@/core/time/ring-day';
 import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
 import { type Container, Notifier } from '@/di';
-import { pageConversationSummary } from './chat-archive';
+import { pageConversationSummary } from '../history/chat-archive';
+import { ChatLook } from '../look/chat-look';
 import { chatConversationId, chatCountersProvider } from './chat-counters';
 import { chatFailureText, restoreSentDraft } from './chat-failure';
 import { AnswerItem, type ChatItem, Evidence, MeSayItem, openingItems, PlainItem, type WaitItem } from './chat-items';
-import { ChatLook } from './chat-look';
 import { shouldSuggestChatPaint } from './chat-paint-hint';
 import { extractChatPaintSeed } from './chat-paint-seed';
 

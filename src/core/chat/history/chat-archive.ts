@@ -5,8 +5,8 @@ import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { ChatSummary } from '@/core/repo/chat-summary';
 import { type DayKey, ringDayKey } from '@/core/time/ring-day';
+import type { ChatItem } from '../conversation/chat-items';
 import { ArchivedLine, firstUserLine } from './archived-line';
-import type { ChatItem } from './chat-items';
 import { ChatSource } from './chat-source';
 
 export function archiveConversation(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { mergePrefillDraft } from '@/core/chat/chat-failure';
+import { mergePrefillDraft } from '@/core/chat/conversation/chat-failure';
 import { kMoodWords, moodWordOf } from '@/core/mood/mood-words';
-import { moodFaceAriaLabel, moodFaceSvg, moodFaceVariant } from './mood-face';
+import { moodFaceAriaLabel, moodFaceSvg, moodFaceVariant } from '../look/mood-face';
 import {
   buildMoodAwareFirstTurnReply,
   buildOnboardingEmptyGuide,

@@ -2,7 +2,7 @@
 import type { JsonObject } from '@/core/json/json-read';
 import { isObject } from '@/core/json/json-read';
 import type { ChatSummary } from '@/core/repo/chat-summary';
-import { ThreadBlock, ThreadProcess } from './thread-block';
+import { ThreadBlock, ThreadProcess } from '../thread/thread-block';
 
 export interface ArchivedLineInit {
   user: boolean;

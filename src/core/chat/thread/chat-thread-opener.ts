@@ -1,9 +1,9 @@
 // Opening a conversation as a thread from the chat page: one at a time (a second tap while one opens
 // is ignored), never while a line is in flight, and the list comes back to where it was.
 import { chatCopy } from '@/copy/records/chat-copy';
-import type { Evidence } from './chat-items';
-import { ChatSource } from './chat-source';
-import { evidenceDayKey } from './evidence-day';
+import type { Evidence } from '../conversation/chat-items';
+import { evidenceDayKey } from '../conversation/evidence-day';
+import { ChatSource } from '../history/chat-source';
 
 export interface ThreadOpenPorts {
   isMounted(): boolean;

@@ -2,8 +2,8 @@ import { logger } from '@/core/log/log';
 import type { ChatSummary } from '@/core/repo/chat-summary';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import { serviceProvider } from '@/di';
-import type { ArchivedLine } from './archived-line';
-import type { ChatSource } from './chat-source';
+import type { ArchivedLine } from '../history/archived-line';
+import type { ChatSource } from '../history/chat-source';
 
 const log = logger('chat');
 

@@ -7,7 +7,7 @@ import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { FaultyStore } from '@/test/faulty-store';
-import { ChatSource } from './chat-source';
+import { ChatSource } from '../history/chat-source';
 import { ChatThreadMemory } from './chat-thread';
 import { ChatThreadSession } from './chat-thread-session';
 import { FakeThreadPage } from './thread-session-rig';

@@ -7,9 +7,9 @@ import type { JsonObject } from '@/core/json/json-read';
 import type { ChatSummary } from '@/core/repo/chat-summary';
 import type { DayRecord } from '@/core/repo/day-record';
 import type { DayKey } from '@/core/time/ring-day';
+import type { ChatCounters } from '../conversation/chat-counters';
+import type { Evidence } from '../conversation/chat-items';
 import { ArchivedLine, firstUserLine } from './archived-line';
-import type { ChatCounters } from './chat-counters';
-import type { Evidence } from './chat-items';
 
 export interface ChatSourceInit {
   personal?: boolean | null;

@@ -8,6 +8,7 @@ import { AiException, type ChatReply, ChatRequest, sendsToService } from '@/core
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import type { JsonMap } from '@/core/json/json-read';
 import { seedDemoProvider } from '@/core/repo/providers';
+import { ChatLook } from '../look/chat-look';
 import { ChatConversation, type ChatConversationOptions, type ChatPagePorts } from './chat-conversation';
 import { chatCountersProvider } from './chat-counters';
 import { chatFailureText, restoreSentDraft } from './chat-failure';
@@ -21,7 +22,6 @@ import {
   UnknownItem,
   WaitItem,
 } from './chat-items';
-import { ChatLook } from './chat-look';
 import { type ChatOnlineGate, chatOnlineGateNotice } from './chat-online-gate';
 
 export const rememberPattern = /^帮我记(?:住|着)?[:：，,\s]*(.+)$/;
