@@ -2,7 +2,8 @@
 // online service, sent with its context and history, and its answer becomes items; a stopped, refused
 // or failed line goes back into the input box. Only one line is ever in flight. Three guards keep a late
 // answer from doing harm: the busy flag, the turn number (a stopped turn's answer is dropped) and the
-// line in flight (only the line still in flight is taken back).
+// line in flight (only the line still in flight is taken back); the send path itself is shared with
+// the thread's conversation (chat-send-path).
 //
 // The controller outlives its page on purpose: a request still running when the page goes is not
 // cancelled; its answer is still archived and a failure is written back into the composer draft.
@@ -11,16 +12,7 @@ import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { aiApiProvider } from '@/core/ai/providers';
-import {
-  type AiApi,
-  AiException,
-  ChatCancellation,
-  type ChatReply,
-  ChatRequest,
-  ChatTurn,
-  sendsToService,
-} from '@/core/ai/types';
-import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import { type AiApi, type ChatReply, ChatRequest, ChatTurn, sendsToService } from '@/core/ai/types';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState } from '@/core/flow/flow-state';
 import { logger } from '@/core/log/log';
@@ -35,10 +27,10 @@ import { type Container, Notifier } from '@/di';
 import { pageConversationSummary } from '../history/chat-archive';
 import { ChatLook } from '../look/chat-look';
 import { chatConversationId, chatCountersProvider } from './chat-counters';
-import { chatFailureText, restoreSentDraft } from './chat-failure';
 import { AnswerItem, type ChatItem, Evidence, MeSayItem, openingItems, PlainItem, type WaitItem } from './chat-items';
 import { shouldSuggestChatPaint } from './chat-paint-hint';
 import { extractChatPaintSeed } from './chat-paint-seed';
+import { ChatSendPath, chatRequestContext, crisisStops, type LineInFlight } from './chat-send-path';
 
 const log = logger('chat');
 
@@ -90,12 +82,6 @@ export interface QueuedTap {
   readonly text: string;
 }
 
-interface LineInFlight {
-  readonly photo: string | null;
-  readonly item: MeSayItem;
-  readonly text: string;
-}
-
 /** Opens the ring moment flow (a screen of the page layer) and settles once it has closed. */
 export type ChatMomentOpener = (
   heading: string,
@@ -118,10 +104,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
   protected othersTouched = false;
   private lastTurnSolo = true;
   private unknownCaption = '';
-  private turnCounter = 0;
-  private stoppedTurn = -1;
-  private inFlight: LineInFlight | null = null;
-  private cancellation: ChatCancellation | null = null;
+  private readonly send: ChatSendPath<MeSayItem>;
 
   constructor(
     container: Container,
@@ -151,6 +134,49 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       queuedTap: null,
     });
     this.conversationId = chatConversationId(container.read(clockProvider).now().getTime(), counters.nextPageState());
+    this.send = new ChatSendPath(
+      container,
+      {
+        mounted: () => this.ports.isMounted(),
+        onTop: () => this.ports.isOnTop(),
+        showCrisisSheet: (support) => this.ports.showCrisisSheet(support),
+        removeLine: (item) => this.removeUserItem(item),
+        draft: (mounted) => (mounted ? this.inputSlot() : this.storedSlot()),
+        crisisAnswered: (current) => {
+          if (current && this.ports.isMounted()) this.patch({ busy: false });
+        },
+        failed: (notice) => this.patch({ busy: false, notice }),
+        stopped: () => this.patch({ busy: false }),
+        notice: (notice) => this.patch({ notice }),
+      },
+      { faults: 'log' },
+    );
+  }
+
+  /** The input box, whose every change is kept in the composer draft too. */
+  private inputSlot() {
+    return {
+      text: this.state.input,
+      photo: this.state.photo,
+      put: (input: string, photo: string | null) => {
+        this.patch({ input, photo });
+        this.draft.setText(input);
+        this.draft.setPhoto(photo);
+      },
+    };
+  }
+
+  /** The composer draft, once the page has gone. */
+  private storedSlot() {
+    const d = this.draft.state;
+    return {
+      text: d.text,
+      photo: d.photoPath,
+      put: (text: string, photo: string | null) => {
+        this.draft.setText(text);
+        if (d.photoPath === null) this.draft.setPhoto(photo);
+      },
+    };
   }
 
   protected get draft() {
@@ -290,7 +316,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       }
       return;
     }
-    if (trimmed !== '' && this.ports.guardCrisis([trimmed])) return;
+    if (crisisStops(this.ports, trimmed)) return;
     const flow = this.flow;
     const look = ChatLook.of(flow);
     const ai = this.ai;
@@ -300,15 +326,12 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     }
 
     this.noteTurn();
-    this.turnCounter += 1;
-    const turn = this.turnCounter;
+    const turn = this.send.next();
     const lineText = trimmed === '' ? chatCopy.photoOnly : trimmed;
     const history = this.history;
-    const cancellation = new ChatCancellation();
-    this.cancellation = cancellation;
     const item = new MeSayItem(this.container.read(chatCountersProvider), lineText, photo);
-    const line: LineInFlight = { photo, item, text: trimmed };
-    this.inFlight = line;
+    const line: LineInFlight<MeSayItem> = { photo, line: item, text: trimmed };
+    this.send.begin(line);
     this.patch({
       busy: true,
       notice: null,
@@ -320,32 +343,21 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     if (typed) this.draft.clear();
     this.ports.jumpToEnd();
 
-    const request = new ChatRequest({
-      channel: 'partner',
-      message: lineText,
-      history,
-      context: {
-        perspective: look.perspective,
-        style: flow.styleId,
-        viewer: flow.mode === 'pair' ? flow.viewer : 'me',
-        mode: flow.mode,
-        hasPhoto: photo !== null,
-        demo: this.container.read(seedDemoProvider),
-      },
-      online: look.solo,
-      cancellation,
-    });
-
-    let reply: ChatReply;
-    try {
-      reply = await ai.chat(request);
-    } catch (e) {
-      this.failed(e, turn, line, cancellation);
-      return;
-    }
-    if (this.cancellation === cancellation) this.cancellation = null;
-    if (this.stoppedTurn === turn) return;
-    if (this.inFlight === line) this.inFlight = null;
+    const reply = await this.send.ask(
+      ai,
+      (cancellation) =>
+        new ChatRequest({
+          channel: 'partner',
+          message: lineText,
+          history,
+          context: chatRequestContext(flow, look, photo !== null, this.container.read(seedDemoProvider)),
+          online: look.solo,
+          cancellation,
+        }),
+      turn,
+      line,
+    );
+    if (reply === null) return;
     this.answered(reply, ai, flow, look);
     if (this.ports.isMounted()) {
       this.patch({ busy: false });
@@ -388,36 +400,6 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     return { paintHintDay: today, paintHintIndex: replyIndex };
   }
 
-  private failed(error: unknown, turn: number, line: LineInFlight, cancellation: ChatCancellation): void {
-    if (this.cancellation === cancellation) this.cancellation = null;
-    const mounted = this.ports.isMounted();
-    if (error instanceof AiException && error.code === 'CRISIS') {
-      this.removeLine(line);
-      // A newer line sent after a stop keeps its own busy flag and in-flight record.
-      const stillCurrent = this.inFlight === line;
-      if (stillCurrent) this.inFlight = null;
-      if (!mounted) {
-        this.container.read(crisisAlertsProvider).raise(error.support);
-        return;
-      }
-      if (stillCurrent) this.patch({ busy: false });
-      if (this.ports.isOnTop()) this.ports.showCrisisSheet(error.support);
-      else this.container.read(crisisAlertsProvider).raise(error.support);
-      return;
-    }
-    if (this.stoppedTurn === turn) return;
-    if (!(error instanceof AiException)) log('chat line failed', error);
-    if (this.inFlight === line) this._withdrawV3();
-    if (mounted) {
-      const code = error instanceof AiException ? error : { code: '' };
-      this.patch({ busy: false, notice: chatFailureText(code) });
-    }
-  }
-
-  private removeLine(line: LineInFlight): void {
-    this.removeUserItem(line.item);
-  }
-
   /** Takes a user item out of the list and its text out of the sent lines. */
   protected removeUserItem(item: MeSayItem): void {
     const s = this.state;
@@ -433,31 +415,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
 
   stopV3(): void {
     if (!this.state.busy) return;
-    this.stoppedTurn = this.turnCounter;
-    this.cancellation?.cancel();
-    this.cancellation = null;
-    this.patch({ busy: false });
-    this._withdrawV3();
-    if (sendsToService(this.ai)) this.patch({ notice: chatCopy.stopped });
-  }
-
-  /** Takes the line in flight back: into the input box, or the composer draft once the page has gone. */
-  private _withdrawV3(): void {
-    const line = this.inFlight;
-    if (!line) return;
-    this.inFlight = null;
-    this.removeLine(line);
-    if (this.ports.isMounted()) {
-      const input = restoreSentDraft(this.state.input, line.text);
-      const photo = this.state.photo ?? line.photo;
-      this.patch({ input, photo });
-      this.draft.setText(input);
-      this.draft.setPhoto(photo);
-      return;
-    }
-    const d = this.draft.state;
-    this.draft.setText(restoreSentDraft(d.text, line.text));
-    if (d.photoPath === null) this.draft.setPhoto(line.photo);
+    this.send.stop(this.ai);
   }
 
   async pickPhotoV3(choice: ImageSourceChoice): Promise<void> {

@@ -23,6 +23,7 @@ import {
   WaitItem,
 } from './chat-items';
 import { type ChatOnlineGate, chatOnlineGateNotice } from './chat-online-gate';
+import { chatRequestContext } from './chat-send-path';
 
 export const rememberPattern = /^帮我记(?:住|着)?[:：，,\s]*(.+)$/;
 
@@ -394,15 +395,7 @@ export class ChatPageState extends ChatConversation {
   }
 
   private context(look: ChatLook, hasPhoto: boolean, demo: boolean): JsonMap {
-    const flow = this.flow;
-    return {
-      perspective: look.perspective,
-      style: flow.styleId,
-      viewer: flow.mode === 'pair' ? flow.viewer : 'me',
-      mode: flow.mode,
-      hasPhoto,
-      demo,
-    };
+    return chatRequestContext(this.flow, look, hasPhoto, demo);
   }
 
   /** The request to a local client; none when it failed, the crisis mark after a crisis answer. */

@@ -17,7 +17,8 @@ import { FaultyStore } from '@/test/faulty-store';
 import { ArchivedLine } from '../history/archived-line';
 import { ChatSource } from '../history/chat-source';
 import { ChatThreadMemory, type ChatThreadPageArgs, pushChatThread } from './chat-thread';
-import { ChatThreadSession, threadThinkingNoteDelayMs } from './chat-thread-session';
+import { ChatThreadSession } from './chat-thread-session';
+import { threadThinkingNoteDelayMs } from './chat-thread-state';
 import { FakeThreadPage, HeldAi } from './thread-session-rig';
 
 let svc: StandInService;

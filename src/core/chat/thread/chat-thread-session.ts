@@ -5,148 +5,60 @@
 // opened again (which waits for the send) shows it.
 //
 // Two generation counters keep late answers harmless: a stopped send ends silently, and an old send that
-// ends after a newer one started leaves the newer busy state alone.
-import { fill } from '@/copy/fill';
+// ends after a newer one started leaves the newer busy state alone. The send path itself is shared with
+// the chat page's conversation (chat-send-path).
 import { chatCopy } from '@/copy/records/chat-copy';
-import { threadCopy } from '@/copy/records/thread-copy';
-import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { aiApiProvider, crisisGuardProvider } from '@/core/ai/providers';
-import {
-  type AiApi,
-  AiException,
-  ChatCancellation,
-  type ChatReply,
-  ChatRequest,
-  type ChatSummaryDraft,
-  ChatTurn,
-  sendsToService,
-} from '@/core/ai/types';
-import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
+import { type AiApi, ChatRequest, sendsToService } from '@/core/ai/types';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState } from '@/core/flow/flow-state';
-import type { JsonMap } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
-import { moodProvider } from '@/core/mood/mood-controller';
-import { MoodCheckin } from '@/core/mood/mood-model';
-import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
+import type { MoodWord } from '@/core/mood/mood-words';
 import { todayPhotosProvider } from '@/core/paint/providers';
-import { type TodayPhotos, takeOrNone } from '@/core/paint/today-photos';
+import { takeOrNone } from '@/core/paint/today-photos';
 import type { ChatSummary } from '@/core/repo/chat-summary';
-import type { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
-import { ringDayKey } from '@/core/time/ring-day';
 import { type Container, Notifier } from '@/di';
 import type { ImageSourceChoice } from '../conversation/chat-conversation';
-import { chatFailureText, mergePrefillDraft, restoreSentDraft } from '../conversation/chat-failure';
+import { mergePrefillDraft } from '../conversation/chat-failure';
 import { chatOnlineGate, chatOnlineGateNotice } from '../conversation/chat-online-gate';
+import { ChatSendPath, crisisStops, type DraftSlot, type LineInFlight } from '../conversation/chat-send-path';
 import { ArchivedLine } from '../history/archived-line';
 import { archiveConversation } from '../history/chat-archive';
 import type { ChatSource } from '../history/chat-source';
 import { ChatLook } from '../look/chat-look';
 import type { ChatThreadMemory } from './chat-thread';
-import { type DailyRecordQuotaState, dailyRecordQuotaProvider } from './daily-record-quota';
-import { ThreadBlock, ThreadProcess, TodayBlock } from './thread-block';
 import {
-  conversationSliceForSummary,
-  localSummaryFallback,
-  type RecordDraft,
-  type RecordTarget,
-  threadRecordsProvider,
-} from './thread-records';
+  type ChatThreadOptions,
+  type ChatThreadPorts,
+  type ChatThreadState,
+  initialThreadState,
+  rehearsalReadingMs,
+  type ThreadPhase,
+  type TodaySaveResult,
+  threadThinkingNoteDelayMs,
+} from './chat-thread-state';
+import { ThreadBlock, ThreadProcess, type TodayBlock } from './thread-block';
+import { ThreadMoodChoice } from './thread-mood-choice';
+import type { RecordDraft, RecordTarget } from './thread-records';
 import { type RehearsalRoute, rehearsalAnswer, ThreadRehearsal } from './thread-rehearsal';
+import { rehearsalBook, threadContext, threadHistory, threadReplyText } from './thread-request';
+import { ThreadTodayRecords } from './thread-today-records';
 
 const log = logger('chat');
 
-/** `reading` is entered only by the on-phone rehearsal; the service client never reaches it. */
-export type ThreadPhase = 'idle' | 'thinking' | 'reading';
-
-/** How long the rehearsal looks its book up before it answers. */
-export const rehearsalReadingMs = 900;
-
-/** How a today block's save ended: nothing to store, a crisis hit, stored, or not stored. */
-export type TodaySaveResult = 'empty' | 'crisis' | 'saved' | 'failed';
-
-/** The waiting note shows only once a reply has been awaited this long. */
-export const threadThinkingNoteDelayMs = 400;
-
-/** What of the page the session needs while the page is open. */
-export interface ChatThreadPorts {
-  /** The thread's page is the one on top (a crisis sheet opens only there). */
-  isOnTop(): boolean;
-  /** The local crisis check; on a hit it has opened the crisis sheet and answers true. */
-  guardCrisis(texts: readonly string[]): boolean;
-  showCrisisSheet(support: CrisisSupport | null): void;
-  /** After the next frame, jump the transcript to its end. */
-  jumpToEnd(): void;
-  /** The sheet that confirms a record of today; null when it was closed without saving. */
-  confirmRecord(
-    draft: ChatSummaryDraft,
-    photo: string | null,
-    quota: DailyRecordQuotaState,
-  ): Promise<Omit<RecordDraft, 'label'> | null>;
-  toast(text: string): void;
-  haptic(kind: 'light' | 'success'): void;
-}
-
-export interface ChatThreadState {
-  readonly lines: readonly ArchivedLine[];
-  readonly input: string;
-  readonly photo: string | null;
-  readonly busy: boolean;
-  readonly phase: ThreadPhase;
-  /** The waiting note is due. */
-  readonly thinkingShown: boolean;
-  readonly notice: string | null;
-  readonly picking: boolean;
-  readonly trayOpen: boolean;
-  /** Lines of this thread wait for a save that has not succeeded. */
-  readonly unsaved: boolean;
-  /** A summary for the record sheet is being made. */
-  readonly summarizing: boolean;
-  /** A confirmed record is being stored. */
-  readonly committing: boolean;
-  /** The lines up to and including the last one that became a record. */
-  readonly lastSavedLineCount: number;
-  /** Records stored from this page without a painting. */
-  readonly unpainted: ReadonlySet<string>;
-  /** The mood the conversation speaks to, and the check-in that carried it. */
-  readonly moodWord: MoodWord | null;
-  readonly moodCheckinId: string | null;
-}
-
-export interface ChatThreadOptions {
-  /** Whether the conversation may become a record of today; by default only the day's fresh chat. */
-  readonly allowRecordSave?: boolean;
-  /** The mood word handed over by the opener, and the id of its check-in. */
-  readonly mood?: string | null;
-  readonly checkin?: string | null;
-  /** The AI client and photo source; by default the container's. */
-  readonly ai?: () => AiApi;
-  readonly photos?: () => TodayPhotos;
-  /** Waits while the rehearsal reads its book; by default a timer. */
-  readonly wait?: (ms: number) => Promise<void>;
-}
-
-interface PendingSent {
-  readonly photo: string | null;
-  readonly line: ArchivedLine;
-  /** As typed, trimmed; empty for a photo alone. */
-  readonly text: string;
-}
+type PendingSent = LineInFlight<ArchivedLine>;
 
 export class ChatThreadSession extends Notifier<ChatThreadState> implements RecordTarget {
   /** The stored draft's scroll offset when the thread was opened, or null. */
   readonly initialOffset: number | null;
   private ports: ChatThreadPorts | null = null;
-  private sendSeq = 0;
-  private stoppedSeq = -1;
-  private cancellation: ChatCancellation | null = null;
+  private readonly sending: ChatSendPath<ArchivedLine>;
   private personal: boolean | null | undefined = undefined;
-  private pendingSent: PendingSent | null = null;
   private phaseTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Check-ins this thread's own quick picks stored. */
-  private readonly ownPicks = new Set<string>();
+  private readonly records: ThreadTodayRecords;
+  private readonly moods: ThreadMoodChoice;
 
   constructor(
     container: Container,
@@ -155,35 +67,71 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     readonly memory: ChatThreadMemory,
     private readonly options: ChatThreadOptions = {},
   ) {
-    const draft = memory.drafts.get(source.id);
-    const lines = memory.unsavedLines.get(source.id) ?? ArchivedLine.read(summary);
-    let lastSaved = -1;
-    lines.forEach((l, i) => {
-      if (l.savedRecordId !== null) lastSaved = i;
+    super(container, initialThreadState(source, summary, memory, options));
+    this.initialOffset = memory.drafts.get(source.id)?.offset ?? null;
+    this.sending = new ChatSendPath(
+      container,
+      {
+        mounted: () => this.mounted,
+        onTop: () => this.ports?.isOnTop() ?? false,
+        showCrisisSheet: (support) => this.ports?.showCrisisSheet(support),
+        removeLine: (line) => this.removeLine(line),
+        draft: (mounted) => (mounted ? this.inputSlot() : this.storedSlot()),
+        // The sent text and photo are used up.
+        crisisAnswered: () => {
+          if (this.mounted) this.patch({ input: '', photo: null });
+          else this.memory.drafts.delete(this.id);
+        },
+        failed: (notice) => this.patch({ notice }),
+        stopped: () => {
+          this.patch({ busy: false });
+          this.setPhase('idle');
+        },
+        notice: (notice) => this.patch({ notice }),
+      },
+      { faults: 'throw' },
+    );
+    const host = {
+      state: () => this.state,
+      patch: (changes: Partial<ChatThreadState>) => this.patch(changes),
+      ports: () => this.ports,
+    };
+    this.moods = new ThreadMoodChoice(container, host);
+    this.records = new ThreadTodayRecords(container, {
+      ...host,
+      id: source.id,
+      memory,
+      target: this,
+      pendingLine: () => this.pendingSent?.line ?? null,
+      ai: () => this.ai,
+      online: () =>
+        chatOnlineGate(this.source, this.archivedPersonal, this.state.lines.length > 0, ChatLook.of(this.flow).solo) ===
+        'online',
+      save: () => this.save(),
+      replaceBlock: (line, index, block) => this.replaceBlock(line, index, block),
     });
-    // An unknown or empty word leaves the thread without a mood, and then its check-in id means nothing.
-    const moodText = options.mood?.trim() ?? '';
-    const moodWord = moodText === '' ? null : (moodWordOf(moodText) ?? null);
-    const checkin = options.checkin?.trim() ?? '';
-    super(container, {
-      lines,
-      input: draft?.text ?? '',
-      photo: draft?.photo ?? null,
-      busy: false,
-      phase: 'idle',
-      thinkingShown: false,
-      notice: null,
-      picking: false,
-      trayOpen: false,
-      unsaved: memory.unsavedLines.has(source.id),
-      summarizing: false,
-      committing: false,
-      lastSavedLineCount: lastSaved + 1,
-      unpainted: new Set(),
-      moodWord,
-      moodCheckinId: moodWord && checkin !== '' ? checkin : null,
-    });
-    this.initialOffset = draft ? draft.offset : null;
+  }
+
+  private inputSlot(): DraftSlot {
+    return {
+      text: this.state.input,
+      photo: this.state.photo,
+      put: (input, photo) => this.patch({ input, photo }),
+    };
+  }
+
+  /** The thread memory's draft, once the page has gone. */
+  private storedSlot(): DraftSlot {
+    const d = this.memory.drafts.get(this.id);
+    return {
+      text: d?.text ?? '',
+      photo: d?.photo ?? null,
+      put: (text, photo) => this.memory.drafts.set(this.id, { offset: d?.offset ?? 0, photo, text }),
+    };
+  }
+
+  private get pendingSent(): PendingSent | null {
+    return this.sending.inFlight;
   }
 
   get moodWord(): MoodWord | null {
@@ -199,29 +147,42 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
    * thread's mood; nothing, or any other word, changes nothing.
    */
   takeQuickMood(checkin: unknown): boolean {
-    if (!this.mounted || !(checkin instanceof MoodCheckin)) return false;
-    const word = moodWordOf(checkin.now.word);
-    if (!word) return false;
-    this.ownPicks.add(checkin.id);
-    this.patch({ moodWord: word, moodCheckinId: checkin.id });
-    this.ports?.toast(threadCopy.moodConfirmed + word.word);
-    return true;
+    return this.moods.takeQuickMood(checkin);
   }
 
-  /**
-   * Clears the thread's mood. Its check-in is deleted only when it is stored with the same word and this
-   * run of the app made it: an id that arrived with a location never deletes a check-in on its own.
-   */
-  async clearMood(): Promise<void> {
-    const { moodWord: word, moodCheckinId: id } = this.state;
-    this.patch({ moodWord: null, moodCheckinId: null });
-    this.ports?.toast(threadCopy.moodCleared);
-    if (!word || id === null) return;
-    const mood = this.container.read(moodProvider);
-    await mood.load();
-    const stored = mood.state.checkins.find((c) => c.id === id);
-    if (!stored || stored.now.word !== word.word) return;
-    if (mood.addedThisRun(id) || this.ownPicks.has(id)) await mood.remove(id);
+  /** Clears the thread's mood, and its check-in where this run of the app made it. */
+  clearMood(): Promise<void> {
+    return this.moods.clearMood();
+  }
+
+  /** Saves a today block's line as a record of today (see `ThreadTodayRecords`). */
+  saveTodayBlock(line: ArchivedLine, index: number, text: string): Promise<TodaySaveResult> {
+    return this.records.saveTodayBlock(line, index, text);
+  }
+
+  /** A saved today block's painting starts again; a failure to start it is silent. */
+  retryTodayPaint(block: TodayBlock): Promise<void> {
+    return this.records.retryTodayPaint(block);
+  }
+
+  /** Loads the day's record count and the service's limits; failures keep what is known. */
+  syncDailyRecordQuota(): Promise<void> {
+    return this.records.syncDailyRecordQuota();
+  }
+
+  /** The pill and the inline offer: summarise, confirm, then store the record of today. */
+  openRecordToToday(): Promise<void> {
+    return this.records.openRecordToToday();
+  }
+
+  /** Stores the confirmed line as a record of today; the notice says when it could not be stored. */
+  commitRecord(draft: RecordDraft): Promise<void> {
+    return this.records.commitRecord(draft);
+  }
+
+  /** The status row's retry: the record's painting starts again. */
+  retryPaint(recordId: string, line: ArchivedLine): Promise<void> {
+    return this.records.retryPaint(recordId, line);
   }
 
   /** The page shows this session from now on. */
@@ -333,58 +294,24 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     const text = s.input.trim();
     if (text === '' && s.photo === null) return;
     // The crisis sheet opens; nothing is sent or stored, and what was typed stays in the dock.
-    if (text !== '' && this.ports?.guardCrisis([text])) return;
+    if (crisisStops(this.ports, text)) return;
 
     let finish!: () => void;
     const pending = new Promise<void>((resolve) => {
       finish = resolve;
     });
     this.memory.pendingSends.set(this.id, pending);
-    this.sendSeq += 1;
-    const seq = this.sendSeq;
+    const seq = this.sending.next();
     try {
       await this.send(text, seq);
     } finally {
       if (this.memory.pendingSends.get(this.id) === pending) this.memory.pendingSends.delete(this.id);
       finish();
-      if (this.mounted && seq === this.sendSeq) {
+      if (this.mounted && seq === this.sending.current) {
         this.patch({ busy: false });
         this.setPhase('idle');
       }
     }
-  }
-
-  private history(): ChatTurn[] {
-    const src = this.source;
-    const turns: ChatTurn[] = [];
-    const quoteKept =
-      !src.summaryOnly &&
-      src.quote !== '' &&
-      src.kind !== chatCopy.kindOld &&
-      src.kind !== chatCopy.titleOldSummary &&
-      !this.container.read(crisisGuardProvider).hitsText(src.quote);
-    // A record's words are the user's own; any other quote is what the companion once said.
-    if (quoteKept) turns.push(new ChatTurn(src.kind === chatCopy.kindRecord, src.quote));
-    for (const l of this.state.lines) turns.push(new ChatTurn(l.user, l.text));
-    return turns;
-  }
-
-  private context(flow: FlowState, look: ChatLook, hasPhoto: boolean): JsonMap {
-    const c: JsonMap = {
-      perspective: look.perspective,
-      style: flow.styleId,
-      viewer: flow.mode === 'pair' ? flow.viewer : 'me',
-      mode: flow.mode,
-      hasPhoto,
-      demo: this.container.read(seedDemoProvider),
-    };
-    if (this.moodWord) {
-      c.moodWord = this.moodWord.word;
-      c.moodZone = this.moodWord.zone;
-    }
-    const me = flow.meName.trim();
-    if (flow.meNameCustomized && me !== '') c.meName = me;
-    return c;
   }
 
   private async send(text: string, seq: number): Promise<void> {
@@ -403,10 +330,12 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     }
     this.personal = look.solo ? (gate === 'online' ? true : archived) : false;
 
-    const history = this.history();
+    const history = threadHistory(this.source, this.state.lines, (t) =>
+      this.container.read(crisisGuardProvider).hitsText(t),
+    );
     const line = new ArchivedLine({ user: true, text: lineText, photo });
     const sent: PendingSent = { photo, line, text };
-    this.pendingSent = sent;
+    this.sending.begin(sent);
     this.patch({ busy: true, notice: null, lines: [...this.state.lines, line], input: '', photo: null });
     this.setPhase('thinking');
     this.ports?.jumpToEnd();
@@ -418,29 +347,23 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
       return;
     }
 
-    const cancellation = new ChatCancellation();
-    this.cancellation = cancellation;
-    const request = new ChatRequest({
-      channel: this.source.channel,
-      message: lineText,
-      history,
-      context: this.context(flow, look, photo !== null),
-      online: gate === 'online',
-      cancellation,
-    });
-    let reply: ChatReply;
-    try {
-      reply = await ai.chat(request);
-    } catch (e) {
-      if (this.cancellation === cancellation) this.cancellation = null;
-      this.failed(e, seq, sent);
-      return;
-    }
-    if (this.cancellation === cancellation) this.cancellation = null;
-    if (seq === this.stoppedSeq) return;
-    if (this.pendingSent === sent) this.pendingSent = null;
+    const reply = await this.sending.ask(
+      ai,
+      (cancellation) =>
+        new ChatRequest({
+          channel: this.source.channel,
+          message: lineText,
+          history,
+          context: threadContext(flow, look, photo !== null, this.moodWord, this.container.read(seedDemoProvider)),
+          online: gate === 'online',
+          cancellation,
+        }),
+      seq,
+      sent,
+    );
+    if (reply === null) return;
 
-    const replyText = this.replyText(reply, look, flow, service);
+    const replyText = threadReplyText(reply, look, flow, service);
     if (replyText.trim() !== '') {
       const m = reply.meta;
       const answer = new ArchivedLine({
@@ -460,20 +383,10 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
   /** Looks the book up (the reading note shows meanwhile), then answers with the rehearsal's line. */
   private async rehearse(route: RehearsalRoute, sent: PendingSent, seq: number): Promise<void> {
     this.setPhase('reading');
-    const now = this.container.read(clockProvider).now();
-    const dayKey = ringDayKey(now);
-    const flow = this.flow;
-    const viewer = flow.mode === 'pair' ? flow.viewer : 'me';
-    let records: { day: string; record: DayRecord }[] = [];
-    try {
-      const day = await this.container.read(repositoryProvider).day(dayKey);
-      records = (day?.records ?? []).filter((r) => r.who === viewer).map((record) => ({ day: dayKey, record }));
-    } catch (e) {
-      log(`rehearsal read no day (${errorTypeName(e)})`);
-    }
+    const records = await rehearsalBook(this.container, this.flow);
     await (this.options.wait?.(rehearsalReadingMs) ?? new Promise((r) => setTimeout(r, rehearsalReadingMs)));
-    if (seq === this.stoppedSeq || !this.state.lines.includes(sent.line)) return;
-    if (this.pendingSent === sent) this.pendingSent = null;
+    if (this.sending.isStopped(seq) || !this.state.lines.includes(sent.line)) return;
+    this.sending.settle(sent);
     const earlier = this.state.lines.filter((l) => l.user && l !== sent.line).map((l) => l.text);
     const answer = rehearsalAnswer(route, earlier, sent.text, records);
     const reply = new ArchivedLine({
@@ -508,91 +421,6 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     return true;
   }
 
-  /**
-   * Saves a today block's line as a record of today. The work runs in the app-lifetime record service:
-   * once stored, the block is marked and archived and the painting starts even when the page has
-   * closed meanwhile, and a retry after a failure reuses the record's id.
-   */
-  async saveTodayBlock(line: ArchivedLine, index: number, text: string): Promise<TodaySaveResult> {
-    const trimmed = text.trim();
-    if (trimmed === '') return 'empty';
-    if (this.ports?.guardCrisis([trimmed])) return 'crisis';
-    const at = this.state.lines.indexOf(line);
-    if (at < 0 || !(line.blocks[index] instanceof TodayBlock) || line.blocks[index].savedId !== null) return 'failed';
-    const mark = async (recordId: string, dayKey: string) => {
-      const current = this.state.lines[at];
-      const block = current?.blocks[index];
-      if (!current || !(block instanceof TodayBlock) || block.savedId !== null) return;
-      if (this.replaceBlock(current, index, block.saved(recordId, trimmed, dayKey))) await this.save();
-    };
-    const saving = this.container
-      .read(threadRecordsProvider)
-      .saveTodayLine(`${this.id}#today:${at}:${index}`, trimmed, mark);
-    // A thread opened again meanwhile waits for the mark, as it waits for a running send.
-    const before = this.memory.pendingSends.get(this.id);
-    const pending = Promise.all([before, saving.catch(() => undefined)]).then(() => undefined);
-    this.memory.pendingSends.set(this.id, pending);
-    try {
-      await saving;
-      return 'saved';
-    } catch (e) {
-      log(`today line not stored (${errorTypeName(e)})`);
-      return 'failed';
-    } finally {
-      if (this.memory.pendingSends.get(this.id) === pending) {
-        if (before) this.memory.pendingSends.set(this.id, before);
-        else this.memory.pendingSends.delete(this.id);
-      }
-    }
-  }
-
-  /** A saved today block's painting starts again; a failure to start it is silent. */
-  async retryTodayPaint(block: TodayBlock): Promise<void> {
-    if (block.savedId === null) return;
-    try {
-      const line = new ArchivedLine({ user: false, text: block.text });
-      await this.container.read(threadRecordsProvider).retryPaint(block.savedId, line, block.day);
-    } catch (e) {
-      log(`today line not repainted (${errorTypeName(e)})`);
-    }
-  }
-
-  private replyText(reply: ChatReply, look: ChatLook, flow: FlowState, service: boolean): string {
-    const kind = reply.meta.kind;
-    const text =
-      kind === 'unknown'
-        ? look.solo
-          ? chatCopy.unknownSolo
-          : chatCopy.unknownPair
-        : kind === 'kept'
-          ? look.solo
-            ? chatCopy.keptSolo
-            : chatCopy.keptPair
-          : reply.reply;
-    return service ? text : fill(text, { other: flow.otherName, pet: flow.petName });
-  }
-
-  private failed(error: unknown, seq: number, sent: PendingSent): void {
-    if (error instanceof AiException && error.code === 'CRISIS') {
-      this.removeLine(sent.line);
-      if (this.pendingSent === sent) this.pendingSent = null;
-      this.clearSentDraft();
-      if (this.ports?.isOnTop()) this.ports.showCrisisSheet(error.support);
-      else this.container.read(crisisAlertsProvider).raise(error.support);
-      return;
-    }
-    if (seq === this.stoppedSeq) {
-      if (!(error instanceof AiException)) throw error;
-      return;
-    }
-    if (this.pendingSent === sent) this.withdraw();
-    if (this.mounted) {
-      this.patch({ notice: chatFailureText(error instanceof AiException ? error : { code: '' }) });
-    }
-    // Not the client's own failure: the line is back in the input, and the fault goes on to be reported.
-    if (!(error instanceof AiException)) throw error;
-  }
-
   private removeLine(line: ArchivedLine): void {
     const lines = this.state.lines;
     if (lines.includes(line)) this.patch({ lines: lines.filter((l) => l !== line) });
@@ -601,37 +429,7 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
   /** The stop button: the line in flight comes back into the input; a late reply is dropped. */
   stop(): void {
     if (!this.state.busy) return;
-    this.stoppedSeq = this.sendSeq;
-    this.cancellation?.cancel();
-    this.cancellation = null;
-    this.patch({ busy: false });
-    this.setPhase('idle');
-    this.withdraw();
-    if (sendsToService(this.ai)) this.patch({ notice: chatCopy.stopped });
-  }
-
-  /** Takes the line in flight back: into the input, or the stored draft once the page has gone. */
-  private withdraw(): void {
-    const p = this.pendingSent;
-    if (!p) return;
-    this.pendingSent = null;
-    this.removeLine(p.line);
-    if (this.mounted) {
-      this.patch({ input: restoreSentDraft(this.state.input, p.text), photo: this.state.photo ?? p.photo });
-      return;
-    }
-    const d = this.memory.drafts.get(this.id);
-    this.memory.drafts.set(this.id, {
-      offset: d?.offset ?? 0,
-      photo: d?.photo ?? p.photo,
-      text: restoreSentDraft(d?.text ?? '', p.text),
-    });
-  }
-
-  /** The sent text and photo are used up. */
-  private clearSentDraft(): void {
-    if (this.mounted) this.patch({ input: '', photo: null });
-    else this.memory.drafts.delete(this.id);
+    this.sending.stop(this.ai);
   }
 
   /**
@@ -672,86 +470,6 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     }, threadThinkingNoteDelayMs);
   }
 
-  /** Loads the day's record count and the service's limits; failures keep what is known. */
-  async syncDailyRecordQuota(): Promise<void> {
-    const quota = this.container.read(dailyRecordQuotaProvider);
-    try {
-      await quota.ensureDay(ringDayKey(this.container.read(clockProvider).now()));
-      if (!this.mounted) return;
-      const limits = await this.ai.imageQuota();
-      if (this.mounted && limits) quota.applyServerLimits(limits.dailyLimit, limits.vipDailyLimit);
-    } catch (e) {
-      log(`record limits not read (${errorTypeName(e)})`);
-    }
-  }
-
-  /** The pill and the inline offer: summarise, confirm, then store the record of today. */
-  async openRecordToToday(): Promise<void> {
-    const s = this.state;
-    const ports = this.ports;
-    if (s.summarizing || s.committing || s.busy || !ports) return;
-    const slice = conversationSliceForSummary(s.lines, s.lastSavedLineCount, this.pendingSent?.line ?? null);
-    const said = slice.filter((l) => l.user);
-    if (said.length === 0) return;
-    const quota = this.container.read(dailyRecordQuotaProvider);
-    const day = await quota.ensureDay(ringDayKey(this.container.read(clockProvider).now()));
-    if (!this.mounted) return;
-    if (day.remaining === 0) {
-      ports.haptic('light');
-      ports.toast(fill(threadCopy.recordRefused, { limit: String(day.limit), vipLimit: String(day.vipLimit) }));
-      return;
-    }
-    if (ports.guardCrisis(said.map((l) => l.text))) return;
-    this.patch({ summarizing: true, notice: null });
-    const draft = await this.summaryOf(slice);
-    this.patch({ summarizing: false });
-    if (!draft || !this.mounted) return;
-    const photo = [...said].reverse().find((l) => l.photo !== null)?.photo ?? null;
-    const confirmed = await ports.confirmRecord(draft, photo, quota.state);
-    if (confirmed && this.mounted) await this.commitRecord({ label: draft.label, ...confirmed });
-  }
-
-  /**
-   * The service's summary when this conversation may go online at all; the phone's own otherwise and
-   * on a failure. Null after a crisis answer, which is raised instead.
-   */
-  private async summaryOf(slice: readonly ArchivedLine[]): Promise<ChatSummaryDraft | null> {
-    const ai = this.ai;
-    const solo = ChatLook.of(this.flow).solo;
-    const online = chatOnlineGate(this.source, this.archivedPersonal, this.state.lines.length > 0, solo) === 'online';
-    if (!sendsToService(ai) || !online) return localSummaryFallback(slice);
-    try {
-      return await ai.summarizeChat(slice.map((l) => new ChatTurn(l.user, l.text)));
-    } catch (e) {
-      if (e instanceof AiException && e.code === 'CRISIS') {
-        this.container.read(crisisAlertsProvider).raise(e.support);
-        return null;
-      }
-      return localSummaryFallback(slice);
-    }
-  }
-
-  /** Stores the confirmed line as a record of today; the notice says when it could not be stored. */
-  async commitRecord(draft: RecordDraft): Promise<void> {
-    if (this.state.committing) return;
-    const summary = draft.summary.trim();
-    if (summary === '' && draft.photoPath === null) return;
-    if (summary !== '' && this.ports?.guardCrisis([summary])) return;
-    this.patch({ committing: true, notice: null });
-    try {
-      const painted = await this.container.read(threadRecordsProvider).commit(this, { ...draft, summary });
-      if (this.ports) {
-        this.ports.haptic('success');
-        this.ports.toast(painted ? threadCopy.recordPainting : threadCopy.recordStoredOnly);
-      }
-    } catch (e) {
-      log(`record not stored (${errorTypeName(e)})`);
-      if (this.mounted) this.patch({ notice: threadCopy.recordFailed });
-    } finally {
-      this.patch({ committing: false });
-    }
-  }
-
   /** The conversation's last line carries the record from now on, also in its archive. */
   async markSaved(recordId: string, painted: boolean): Promise<void> {
     const lines = [...this.state.lines];
@@ -762,12 +480,6 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     const unpainted = painted ? this.state.unpainted : new Set([...this.state.unpainted, recordId]);
     this.patch({ lines, lastSavedLineCount: lines.length, notice: null, unpainted });
     await this.save();
-  }
-
-  /** The status row's retry: the record's painting starts again. */
-  async retryPaint(recordId: string, line: ArchivedLine): Promise<void> {
-    await this.container.read(threadRecordsProvider).retryPaint(recordId, line);
-    this.ports?.toast(threadCopy.repainting);
   }
 
   /** Takes a photo for the next line from the camera or the gallery. */

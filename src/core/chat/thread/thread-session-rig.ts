@@ -3,7 +3,7 @@
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
 import type { AiApi, ChatReply, ChatRequest, ChatSummaryDraft, ChatTurn, ImageQuota } from '@/core/ai/types';
-import type { ChatThreadPorts } from './chat-thread-session';
+import type { ChatThreadPorts } from './chat-thread-state';
 import type { RecordDraft } from './thread-records';
 
 export class FakeThreadPage implements ChatThreadPorts {

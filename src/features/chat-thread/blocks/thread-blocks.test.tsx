@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { AiException } from '@/core/ai/types';
 import { ArchivedLine } from '@/core/chat/history/archived-line';
-import type { TodaySaveResult } from '@/core/chat/thread/chat-thread-session';
+import type { TodaySaveResult } from '@/core/chat/thread/chat-thread-state';
 import { type ThreadBlock, ThreadProcess, TodayBlock } from '@/core/chat/thread/thread-block';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { PaintJob } from '@/core/paint/paint-job';

@@ -3,7 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { fill } from '@/copy/fill';
 import { threadCopy } from '@/copy/records/thread-copy';
-import type { TodaySaveResult } from '@/core/chat/thread/chat-thread-session';
+import type { TodaySaveResult } from '@/core/chat/thread/chat-thread-state';
 import {
   ActBlock,
   AskBlock,
