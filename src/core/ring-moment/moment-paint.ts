@@ -1,11 +1,17 @@
 // Whether a moment of today may go to the paint jobs, and the day it is painted into. The conditions
 // only read what the providers already hold: a panel never waits for a list to load before it counts.
 import type { StyleList } from '@/core/ai/types';
+import { dayCanvasProvider } from '@/core/backdrop/backdrop-canvas-store';
 import type { BackdropFill } from '@/core/backdrop/backdrop-fill';
+import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
 import type { DayCanvas } from '@/core/backdrop/day-canvas';
 import { PaintStyles } from '@/core/flow/catalogs';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { stylesProvider } from '@/core/paint/paint-styles';
 import { PaintDay } from '@/core/repo/paint-day';
+import { seedDemoProvider } from '@/core/repo/providers';
 import { shortDateOf, weekOf } from '@/core/time/ring-day';
+import { derivedProvider, type Loadable, loadableOf, providerFamily } from '@/di';
 import type { RingMomentSession } from './ring-moment-session';
 
 export interface MomentPaintInputs {
@@ -16,6 +22,25 @@ export interface MomentPaintInputs {
   readonly canvas: DayCanvas | null;
   readonly styleId: string;
 }
+
+/** What a loadable holds now, or null while it loads or after it failed. */
+export const latestHeld = <T>(l: Loadable<T>): T | null => (l.state === 'hasData' ? l.data : null);
+
+const stylesLoadable = loadableOf(stylesProvider);
+const dayCanvasLoadable = providerFamily((dayKey: string) => loadableOf(dayCanvasProvider(dayKey)));
+
+/** The latest values the container holds for the paint conditions of a day; nothing is awaited. */
+export const momentPaintInputsProvider = providerFamily((dayKey: string) =>
+  derivedProvider(
+    (watch): MomentPaintInputs => ({
+      demo: watch(seedDemoProvider),
+      styles: latestHeld(watch(stylesLoadable)),
+      fill: latestHeld(watch(backdropFillLoadableProvider)),
+      canvas: latestHeld(watch(dayCanvasLoadable(dayKey))),
+      styleId: watch(flowProvider).styleId,
+    }),
+  ),
+);
 
 /** The paint conditions in order; the first that decides gives the answer. */
 export function momentCanPaint(

@@ -6,25 +6,28 @@
 // here; and every step that waited on something checks that the panel is still shown before it
 // touches the panel.
 import { crisisGuardProvider } from '@/core/ai/providers';
-import { dayCanvasProvider } from '@/core/backdrop/backdrop-canvas-store';
-import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import { moodProvider } from '@/core/mood/mood-controller';
 import type { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
-import { stylesProvider } from '@/core/paint/paint-styles';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import type { TakenPhoto } from '@/core/paint/today-photos';
 import { DayRecord, type DayRecordInit } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
-import { allDaysProvider, repositoryProvider, rollProvider, seedDemoProvider } from '@/core/repo/providers';
+import { allDaysProvider, repositoryProvider, rollProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
-import { type Container, derivedProvider, type Loadable, loadableOf, Notifier, providerFamily } from '@/di';
+import { type Container, loadableOf, Notifier } from '@/di';
 import { takeGraphemes } from '@/text/graphemes';
-import { type MomentPaintInputs, momentCanPaint, momentPaintDay } from './moment-paint';
+import {
+  latestHeld,
+  type MomentPaintInputs,
+  momentCanPaint,
+  momentPaintDay,
+  momentPaintInputsProvider,
+} from './moment-paint';
 import {
   dateTimeForRingMinute,
   madeRecordId,
@@ -86,25 +89,8 @@ export interface MomentPanelTexts {
   readonly removed: string;
 }
 
-const latest = <T>(l: Loadable<T>): T | null => (l.state === 'hasData' ? l.data : null);
-
 const allDaysLoadable = loadableOf(allDaysProvider);
 const rollLoadable = loadableOf(rollProvider);
-const stylesLoadable = loadableOf(stylesProvider);
-const dayCanvasLoadable = providerFamily((dayKey: string) => loadableOf(dayCanvasProvider(dayKey)));
-
-/** The latest values the container holds for the paint conditions of a day; nothing is awaited. */
-export const momentPaintInputsProvider = providerFamily((dayKey: string) =>
-  derivedProvider(
-    (watch): MomentPaintInputs => ({
-      demo: watch(seedDemoProvider),
-      styles: latest(watch(stylesLoadable)),
-      fill: latest(watch(backdropFillLoadableProvider)),
-      canvas: latest(watch(dayCanvasLoadable(dayKey))),
-      styleId: watch(flowProvider).styleId,
-    }),
-  ),
-);
 
 /** The note a panel starts with: the record's own words, else the check-in's note, else the given line. */
 function initialNoteText(
@@ -177,7 +163,7 @@ export class RingMomentPanelModel extends Notifier<MomentPanelState> {
   private static cachedRecord(c: Container, moment: RingMomentSession): DayRecord | null {
     const rec = moment.record;
     if (!rec) return null;
-    for (const list of [latest(c.read(allDaysLoadable)), latest(c.read(rollLoadable))]) {
+    for (const list of [latestHeld(c.read(allDaysLoadable)), latestHeld(c.read(rollLoadable))]) {
       const day = list?.find((d) => d.key === moment.dayKey && !d.blank);
       const found = day?.records.find((r) => r.id === rec.id);
       if (found) return found;
@@ -236,7 +222,7 @@ export class RingMomentPanelModel extends Notifier<MomentPanelState> {
 
   refreshPaintContext(): void {
     const c = this.container;
-    this.paintDay = momentPaintDay(this.moment, latest(c.read(rollLoadable)), c.read(flowProvider).styleId);
+    this.paintDay = momentPaintDay(this.moment, latestHeld(c.read(rollLoadable)), c.read(flowProvider).styleId);
     this.patch({ canPaint: this.computeCanPaint() });
   }
 

@@ -4,7 +4,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
 import type { MoodSpot } from '@/core/mood/mood-model';
-import { momentNoteMax, momentPaintInputsProvider, RingMomentPanelModel } from '@/core/ring-moment/moment-panel-model';
+import { momentPaintInputsProvider } from '@/core/ring-moment/moment-paint';
+import { momentNoteMax, RingMomentPanelModel } from '@/core/ring-moment/moment-panel-model';
 import type { RingMomentSession } from '@/core/ring-moment/ring-moment-session';
 import { Routes } from '@/core/routes/routes';
 import type { CurveMomentItem } from '@/core/today/curve-moments';
