@@ -7,6 +7,7 @@ CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
 echo "== typecheck"; npx tsc -b
 echo "== lint"; npx biome check .
+echo "== \`_\` members stay inside their class (src/core)"; npx tsx scripts/underscore-members.ts src/core --unmarked
 echo "== unit and component tests"; npx vitest run
 echo "== build"; npx vite build --logLevel warn
 echo "== android sync (the build into the native project)"; npx tsx scripts/android-sync.ts

@@ -1,7 +1,7 @@
 // Lists class members whose name starts with `_` and that code outside their class reaches: such a
 // name says "mine alone" while callers elsewhere depend on it. Run: `npx tsx scripts/underscore-members.ts
 // [folder]` (default src); it prints each member with its outside uses and exits 1 when there are any.
-// `--unmarked` also lists `_` members that carry neither `private` nor `protected`.
+// `--unmarked` also lists `_` members that carry neither `private` nor `protected`, and fails on them too.
 import path from 'node:path';
 import ts from 'typescript';
 
@@ -59,6 +59,7 @@ const label = (m: Member) => {
 };
 
 let uses = 0;
+let unmarkedCount = 0;
 for (const [m, at] of outside) {
   uses += at.length;
   console.log(`${label(m)}: ${at.length} outside use(s), first ${at[0]}`);
@@ -66,7 +67,6 @@ for (const [m, at] of outside) {
 console.log(`${outside.size} \`_\` member(s) used outside their class, ${uses} use(s)`);
 
 if (unmarked) {
-  let count = 0;
   for (const sf of program.getSourceFiles()) {
     if (!sf.fileName.startsWith(folder + path.sep)) continue;
     const visit = (node: ts.Node): void => {
@@ -76,7 +76,7 @@ if (unmarked) {
           (k) => k.kind === ts.SyntaxKind.PrivateKeyword || k.kind === ts.SyntaxKind.ProtectedKeyword,
         );
         if (!hidden) {
-          count++;
+          unmarkedCount++;
           console.log(`unmarked: ${label(node as Member)}`);
         }
       }
@@ -84,7 +84,7 @@ if (unmarked) {
     };
     visit(sf);
   }
-  console.log(`${count} \`_\` member(s) without private/protected`);
+  console.log(`${unmarkedCount} \`_\` member(s) without private/protected`);
 }
 
-process.exitCode = outside.size > 0 ? 1 : 0;
+process.exitCode = outside.size > 0 || unmarkedCount > 0 ? 1 : 0;
