@@ -15,6 +15,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import type { RingSource } from '@/core/ring-device/ring-source';
 import { localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
+import { serialQueue } from '@/core/store/serial-queue';
 import { type Clock, clockProvider } from '@/core/time/clock';
 import { dayKeyOf, ringDayOf } from '@/core/time/ring-day';
 import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
@@ -192,7 +193,7 @@ export const museClockProvider = derivedProvider<() => Date>((watch) => {
 
 export class NoteSettingsController extends Notifier<NoteSettings> {
   private _loading: Promise<void> | null = null;
-  private _writes: Promise<void> = Promise.resolve();
+  private readonly _writes = serialQueue();
   private disposed = false;
 
   constructor(container: Container) {
@@ -223,11 +224,9 @@ export class NoteSettingsController extends Notifier<NoteSettings> {
   private save(next: NoteSettings): void {
     this.emit(next);
     const store = this.container.read(localStoreProvider);
-    this._writes = this._writes.then(() =>
-      writeJson(store, NOTE_SETTINGS_KEY, next.toJson()).catch((e: unknown) => {
-        logLine('ring', '小纸条设置没存上：', e);
-      }),
-    );
+    void this._writes
+      .run(() => writeJson(store, NOTE_SETTINGS_KEY, next.toJson()))
+      .catch((e: unknown) => logLine('ring', '小纸条设置没存上：', e));
   }
 
   async setEnabled(on: boolean): Promise<void> {

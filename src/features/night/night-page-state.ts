@@ -9,6 +9,7 @@ import { type NightCard, NightDemo } from '@/core/night/night-demo';
 import type { PartnerLink } from '@/core/partner/partner-link';
 import { NightEntry, type NightEntryChanges } from '@/core/repo/night-entry';
 import type { RingRepository } from '@/core/repo/ring-repository';
+import { serialQueue } from '@/core/store/serial-queue';
 import { ringDayKey } from '@/core/time/ring-day';
 import { takeGraphemes } from '@/text/graphemes';
 import { NightStep, type NightStepInfo, type NightTextController, nightTextController } from './parts/night-scene';
@@ -63,7 +64,7 @@ export class NightPageState {
   private albumStamped = 0;
   readonly wantController: NightTextController = nightTextController();
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
-  private saving: Promise<void> = Promise.resolve();
+  private readonly saving = serialQueue();
   private disposed = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -96,7 +97,7 @@ export class NightPageState {
   }
 
   get saves(): Promise<void> {
-    return this.saving;
+    return this.saving.idle();
   }
 
   subscribe = (cb: () => void): (() => void) => {
@@ -293,16 +294,14 @@ export class NightPageState {
 
   private save(changes: NightEntryChanges, seals: readonly string[] = []): void {
     const date = this.nightKey;
-    this.saving = this.saving.then(async () => {
-      try {
+    void this.saving
+      .run(async () => {
         const repo = this.deps.repo();
         const entry = (await repo.night(date)) ?? new NightEntry({ date });
         const next = new Set(entry.seals);
         for (const s of seals) next.add(s);
         await repo.saveNight(entry.copyWith({ ...changes, seals: next }));
-      } catch (e) {
-        log('今晚的进度没存上：', e);
-      }
-    });
+      })
+      .catch((e: unknown) => log('今晚的进度没存上：', e));
   }
 }

@@ -68,6 +68,7 @@ function setup(
     flow?: FlowState;
     knows?: boolean;
     failLoad?: boolean;
+    failSaves?: number;
     now?: () => Date;
     mood?: string;
     recall?: string[];
@@ -82,6 +83,7 @@ function setup(
     },
     roll: async () => [],
     saveTalk: async (s: TalkSession) => {
+      if (o.failSaves && o.failSaves-- > 0) throw new RangeError('disk full');
       saved.push(s);
     },
   } as unknown as RingRepository;
@@ -323,6 +325,21 @@ describe('sending turns', () => {
     await s.state.saves;
     expect(s.saved.at(-1)).toMatchObject({ cardDone: true });
     expect(s.state.view.phase).toBe('done');
+  });
+
+  it('a failed save is printed by its type, never with the talk, and the next save still lands', async () => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = await startedThing({ failSaves: 1 });
+    await s.state.saves;
+    expect(s.saved).toEqual([]);
+    expect(spy.mock.calls.map((c) => c[0])).toContain('[ring] 这次对话没存上：RangeError');
+    expect(JSON.stringify(spy.mock.calls)).not.toContain('开会被打断');
+    s.ai.replies.push(turn({ beat: '1M', nextBeat: 'Trium', cards: [card] }));
+    s.state.submit('想被尊重');
+    await settle();
+    await s.state.saves;
+    expect(s.saved.at(-1)?.thing).toBe('开会被打断');
+    spy.mockRestore();
   });
 
   it('reaching Trium without cards ends at once in the stopped form', async () => {

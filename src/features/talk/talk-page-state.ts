@@ -9,12 +9,13 @@ import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { type AiApi, AiException, type TriumCard, type TriumTurn } from '@/core/ai/types';
 import { type BodyTrigger, bodyWhyText } from '@/core/body-signal/body-trigger';
 import type { FlowState, Who } from '@/core/flow/flow-state';
-import { logger } from '@/core/log/log';
+import { errorTypeName, logger } from '@/core/log/log';
 import type { DayRecord } from '@/core/repo/day-record';
 import { RecordHow } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import { TalkSession } from '@/core/repo/talk-session';
+import { serialQueue } from '@/core/store/serial-queue';
 import { TalkMachine } from '@/core/talk/talk-machine';
 import { ringDayKey } from '@/core/time/ring-day';
 import { takeGraphemes } from '@/text/graphemes';
@@ -88,7 +89,7 @@ export class TalkPageState {
   private _phaseBefore: TalkPhase | null = null;
   private _footOnHold = false;
   private _pendingAnswer: string | null = null;
-  private _saves: Promise<void> = Promise.resolve();
+  private readonly _saves = serialQueue();
   private _talkCounter = 0;
   private _disposed = false;
   private _view: TalkPageView;
@@ -117,7 +118,7 @@ export class TalkPageState {
   }
   /** The saves asked for so far, settled. */
   get saves(): Promise<void> {
-    return this._saves;
+    return this._saves.idle();
   }
 
   subscribe = (cb: () => void): (() => void) => {
@@ -449,8 +450,8 @@ export class TalkPageState {
     if (!m) return;
     const record = m.session;
     const repo = this.deps.repo();
-    // A failed save is let go; the next one still runs after it.
-    this._saves = this._saves.then(() => repo.saveTalk(record)).catch(() => {});
+    // A failed save is printed, by its error's type only, and the next one still runs after it.
+    void this._saves.run(() => repo.saveTalk(record)).catch((e: unknown) => log(`这次对话没存上：${errorTypeName(e)}`));
   }
 
   // ---- internals -------------------------------------------------------------------------------
