@@ -343,7 +343,9 @@ function TopBar(p: {
         maxWidth: 600,
         margin: '0 auto',
         boxSizing: 'border-box',
-        padding: `${p.compact ? 2 : 6}px 16px`,
+        // The avatar breathes (up to 3.5 % larger) and casts a soft shadow: the room above it keeps
+        // both clear of the screen's top edge.
+        padding: `${p.compact ? 8 : 14}px 16px ${p.compact ? 2 : 6}px`,
       }}
     >
       {sideButton(<CrossIcon />, 'chat-v5-back', copy.close, p.onClose)}

@@ -133,7 +133,8 @@ function Heading({
   onLink: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '22px 0 10px' }}>
+    // Kept tight enough that, on a phone's first view, the film strip's captions end above the dock.
+    <div style={{ display: 'flex', alignItems: 'center', margin: '14px 0 8px' }}>
       <h2 style={{ margin: 0, ...RingType.s(16, { weight: 600, color: RingColor.ink }) }}>{text}</h2>
       <span style={{ marginLeft: 'auto' }}>
         <Pressable kind="text" onTap={onLink} semanticLabel={linkLabel} dataKey={linkKey}>
@@ -519,7 +520,7 @@ export function CompanionHubPage() {
                 </Pressable>
               </div>
 
-              <div data-key="companion-memory-card" style={{ ...hubCard, padding: 16, marginTop: 8 }}>
+              <div data-key="companion-memory-card" style={{ ...hubCard, padding: 16, marginTop: 4 }}>
                 <div style={{ display: 'flex', alignItems: 'center' }}>
                   <Pressable
                     kind="text"

@@ -167,7 +167,9 @@ export function SmallRingPair() {
     <span
       aria-hidden="true"
       data-key="small-ring-pair"
-      style={{ position: 'relative', display: 'block', width: 32, height: 40 }}
+      // The two crossed rings reach 13 px past a single ring's 32 px (and a little more turned): the box
+      // spans them, so the row's title keeps its gap instead of touching the art.
+      style={{ position: 'relative', display: 'block', width: 48, height: 40 }}
     >
       {ring(RingArt.his, 13, 12)}
       {ring(RingArt.hers, -2, -14)}

@@ -8,7 +8,7 @@ import { HealingCatalog, type SleepSoundscape } from '@/core/healing/healing-cat
 import { healingPlaybackProvider, healingPlaybackStateProvider } from '@/core/healing/healing-playback';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
-import { HealingColor, RingType } from '@/theme';
+import { atAlpha, HealingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -159,6 +159,15 @@ export function HealingSleepPage() {
               inset: 0,
               background: washFor(shown.id),
               transition: `background-color ${motion.of(600)}ms ${motion.curve(RingCurves.easeOut).css}`,
+            }}
+          />
+          {/* The texts and tabs sit on the picture's lower band, where one scene has a lit window: a
+              scrim darkens that band behind them. */}
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: `linear-gradient(to bottom, transparent 60%, ${atAlpha(HealingColor.sleepPage, 0.7)} 74%, ${atAlpha(HealingColor.sleepPage, 0.7)} 100%)`,
             }}
           />
           {shown.id === 'warm_hearth' && (
