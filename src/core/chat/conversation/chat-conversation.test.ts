@@ -3,6 +3,7 @@
 import { type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EditionConfig, editionProvider } from '@/config/edition';
+import { chatCopy } from '@/copy/records/chat-copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
 import { type AiApi, AiException, ChatReply, type ChatRequest } from '@/core/ai/types';
@@ -341,6 +342,18 @@ describe('stopping and late answers', () => {
     convo.setInput('还有一件事');
     await convo.submitV3('想和你聊聊此刻的一点感受');
     expect(convo.state.input).toBe('想和你聊聊此刻的一点感受，还有一件事');
+  });
+
+  it('a fault that is not the client’s own puts the line back with the generic notice and ends quietly', async () => {
+    const ai = new HeldAi();
+    const { convo, stored } = chat({ ai });
+    convo.setInput('这一句');
+    const sent = convo.submitV3();
+    ai.asked[0]!.fail(new TypeError('broken'));
+    await expect(sent).resolves.toBeUndefined();
+    expect(convo.state).toMatchObject({ busy: false, input: '这一句', notice: chatCopy.failOther });
+    expect(meTexts(convo)).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 
   it('once the page has gone, a failure goes back into the draft and a crisis is queued', async () => {
