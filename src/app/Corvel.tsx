@@ -15,7 +15,7 @@ import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { logLine } from '@/core/log/log';
 import { useContainer, useWatch } from '@/di/react';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { BootStill, stillSplashMarkup } from './boot/BootStill';
 import { type BootHooks, bootControllerProvider, bootStateProvider } from './boot/boot-controller';
 import { RingRouterApp } from './RingRouterApp';

@@ -8,8 +8,8 @@ import { logger } from '@/core/log/log';
 import { updateConfigProvider } from '@/core/update/update-config';
 import type { UpdateController } from '@/core/update/update-controller';
 import { useContainer } from '@/di/react';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { platformProvider } from '@/platform';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 const log = logger('ring');
 const START_DELAY_MS = 1500;

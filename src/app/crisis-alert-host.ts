@@ -4,7 +4,7 @@
 
 import { crisisAlertsProvider, crisisAlertsStateProvider } from '@/core/crisis/crisis-alerts';
 import type { Container } from '@/di';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 export class CrisisAlertHost {
   private busy = false;

@@ -1,58 +1,63 @@
 // The preview pages of development and test builds ("/__kit", "/__shell", "/__splash", …): pages of
-// the kit for screenshots, not features. A release build never loads this module.
-import type { ReactNode } from 'react';
+// the kit for screenshots, not features. A release build never loads this module, and each preview's
+// code is a chunk of its own, fetched only at its address.
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { maybeShellPreview } from '@/app/shell/TabShellPreview';
+import { buildSettings } from '@/config/build-settings';
 import { maybeKitTwoPreview } from '@/features/dev-previews/KitSecondHalfPreview';
-import { maybeBackdropsPreview } from '@/features/dev-previews/maybe-backdrops-preview';
-import { maybeBodyAlertPreview } from '@/features/dev-previews/maybe-body-alert-preview';
-import { maybeBodyWavePreview } from '@/features/dev-previews/maybe-body-wave-preview';
-import { maybeChatHistoryPreview } from '@/features/dev-previews/maybe-chat-history-preview';
-import { maybeChatV3Preview } from '@/features/dev-previews/maybe-chat-v3-preview';
-import { maybeCompanionPreview } from '@/features/dev-previews/maybe-companion-preview';
-import { maybeDayKitPreview } from '@/features/dev-previews/maybe-day-kit-preview';
-import { maybeHomeSheetPreview } from '@/features/dev-previews/maybe-home-sheet-preview';
-import { maybeKitGallery } from '@/features/dev-previews/maybe-kit-gallery';
-import { maybeMomentPreview } from '@/features/dev-previews/maybe-moment-preview';
-import { maybeMoodAtmospherePreview } from '@/features/dev-previews/maybe-mood-atmosphere-preview';
-import { maybeMoodPreview } from '@/features/dev-previews/maybe-mood-preview';
-import { maybeMusePreview } from '@/features/dev-previews/maybe-muse-preview';
-import { maybeNightPreview } from '@/features/dev-previews/maybe-night-preview';
-import { maybePaintPreview } from '@/features/dev-previews/maybe-paint-preview';
-import { maybeRingPanelPreview } from '@/features/dev-previews/maybe-ring-panel-preview';
-import { maybeRingPreview } from '@/features/dev-previews/maybe-ring-preview';
-import { maybeTalkPreview } from '@/features/dev-previews/maybe-talk-preview';
-import { maybeTodayPreview } from '@/features/dev-previews/maybe-today-preview';
 import { maybeSplashPreview } from '@/features/dev-previews/SplashAndMascotPreview';
-import { maybeRingDataCardsPreview } from '@/features/ring-data/preview/maybe-ring-data-cards-preview';
-import { maybeTodaySheetsPreview } from '@/features/today/sheets/preview/maybe-today-sheets-preview';
+
+type PreviewModule = Promise<{ default: ComponentType }>;
+
+/** The preview doors: each address and the preview page it opens (its module's default export). */
+const previewDoors: Readonly<Record<string, () => PreviewModule>> = {
+  '/__kit': () => import('@/features/dev-previews/KitGallery'),
+  '/__mood': () => import('@/features/dev-previews/MoodPreview'),
+  '/__mood-grid': () => import('@/features/dev-previews/MoodGridPreview'),
+  '/__mood-backdrops': () => import('@/features/dev-previews/MoodBackdropsPreview'),
+  '/__mood-atmosphere': () => import('@/features/dev-previews/MoodAtmospherePreview'),
+  '/__backdrops': () => import('@/features/dev-previews/BackdropsPreview'),
+  '/__body-wave': () => import('@/features/dev-previews/BodyWavePreview'),
+  '/__body-alert': () => import('@/features/dev-previews/BodyAlertPreview'),
+  '/__chat-history': () => import('@/features/dev-previews/ChatHistoryPreview'),
+  '/__chat-v3': () => import('@/features/dev-previews/ChatV3Preview'),
+  '/__companion': () => import('@/features/dev-previews/CompanionPreview'),
+  '/__day-kit': () => import('@/features/dev-previews/DayKitPreview'),
+  '/__home-sheet': () => import('@/features/dev-previews/HomeSheetPreview'),
+  '/__moment': () => import('@/features/dev-previews/MomentPreview'),
+  '/__muse': () => import('@/features/dev-previews/MusePreview'),
+  '/__night': () => import('@/features/dev-previews/NightPreview'),
+  '/__paint': () => import('@/features/dev-previews/PaintPreview'),
+  '/__ring': () => import('@/features/dev-previews/RingPreview'),
+  '/__ring-panel': () => import('@/features/dev-previews/RingPanelPreview'),
+  '/__ring-data-cards': () => import('@/features/dev-previews/RingDataCardsPreview'),
+  '/__talk': () => import('@/features/dev-previews/TalkPreview'),
+  '/__today': () => import('@/features/dev-previews/TodayPreview'),
+  '/__today-sheets': () => import('@/features/dev-previews/TodaySheetsPreview'),
+};
+
+const previewPages: ReadonlyMap<string, ComponentType> = new Map(
+  Object.entries(previewDoors).map(([path, load]) => [path, lazy(load)]),
+);
+
+/** The preview page behind a door, when this build may show previews; otherwise null. */
+export function previewAt(
+  pathname: string,
+  allowed: boolean = import.meta.env.DEV || buildSettings.testHooks,
+): ReactNode {
+  const Page = allowed ? previewPages.get(pathname) : undefined;
+  if (!Page) return null;
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
 
 export function devPreview(): ReactNode {
   if (!window.location.pathname.startsWith('/__')) return null;
   const found =
-    maybeKitTwoPreview() ??
-    maybeKitGallery() ??
-    maybeMoodPreview() ??
-    maybeShellPreview() ??
-    maybeSplashPreview() ??
-    maybeBackdropsPreview() ??
-    maybeBodyWavePreview() ??
-    maybeBodyAlertPreview() ??
-    maybeChatHistoryPreview() ??
-    maybeChatV3Preview() ??
-    maybeRingPreview() ??
-    maybeDayKitPreview() ??
-    maybePaintPreview() ??
-    maybeRingPanelPreview() ??
-    maybeRingDataCardsPreview() ??
-    maybeTalkPreview() ??
-    maybeMomentPreview() ??
-    maybeHomeSheetPreview() ??
-    maybeCompanionPreview() ??
-    maybeMoodAtmospherePreview() ??
-    maybeNightPreview() ??
-    maybeMusePreview() ??
-    maybeTodayPreview() ??
-    maybeTodaySheetsPreview();
+    maybeKitTwoPreview() ?? maybeShellPreview() ?? maybeSplashPreview() ?? previewAt(window.location.pathname);
   if (found) document.getElementById('boot-still')?.remove();
   return found;
 }

@@ -19,11 +19,11 @@ import { todayPaintJobsProvider, todayPaintJobsStateProvider } from '@/core/pain
 import { Routes } from '@/core/routes/routes';
 import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { MuseSlip, type MuseSlipHandle } from '@/features/muse/MuseSlip';
 import { platformProvider } from '@/platform';
 import type { AppLifecycleState } from '@/platform/app-lifecycle';
 import { RingColor, RingType } from '@/theme';
 import type { Ticker } from '@/ui/motion/ticker';
+import { MuseSlip, type MuseSlipHandle } from '@/ui/muse/MuseSlip';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 /** How long a call stays before it lifts by itself. */

@@ -6,9 +6,9 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { noteSettingsProvider } from '@/core/muse/note-settings';
 import { clockProvider, ManualClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { fakePlatform, platformProvider } from '@/platform';
 import { flushTasks } from '@/test/settle';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { isAppRoute, RouterAppLifecycle } from './router-app-lifecycle';
 
 afterEach(() => vi.useRealTimers());

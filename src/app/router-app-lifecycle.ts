@@ -16,9 +16,9 @@ import { allRoutePaths } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { ringDayTickerProvider } from '@/core/time/ring-day';
 import type { Container } from '@/di';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { platformProvider } from '@/platform';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { ensureOnboardedGuest } from './boot/guest-session';
 
 export interface RouterAppHooks {

@@ -13,7 +13,7 @@ import {
 import { repositoryProvider } from '@/core/repo/providers';
 import { ringSimControllerProvider } from '@/core/ring-device/ring-sim';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { afterFirstPaint } from './after-paint';
 import { runBootStep } from './boot-step';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { bootControllerProvider } from './boot-controller';
 import { runBootStep } from './boot-step';
 import { FirstFrameGate } from './first-frame-gate';

@@ -6,9 +6,9 @@ import { useContainer, useWatch } from '@/di/react';
 import { SplashOverlay } from '@/features/splash/SplashOverlay';
 import { solveyMark } from '@/features/splash/solvey-mark';
 import { splashBleedProvider } from '@/features/splash/splash-bleed';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { warmSplashPaths } from '@/features/splash/splash-painter';
 import { nextTask } from '@/platform/frame';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 /**
  * The mark's geometry and paths, each built in a task of its own before the overlay mounts: built by

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { RingTabShell } from '@/app/shell/RingTabShell';
 import { useContainer } from '@/di/react';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { afterFirstPaint } from '../boot/after-paint';
 import type { PageRoute } from './route-table';
 

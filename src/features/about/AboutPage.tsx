@@ -3,18 +3,18 @@
 import { profileCopy } from '@/copy/records/profile-copy';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { Routes } from '@/core/routes/routes';
+import { aboutVersionLine } from '@/core/update/about-version';
 import { appVersionProvider } from '@/core/update/app-version';
 import { loadableOf } from '@/di';
 import { useWatch } from '@/di/react';
-import { brandLogoSrc } from '@/features/welcome/trial/trial-art';
 import { RingColor, RingType } from '@/theme';
+import { brandLogoSrc } from '@/ui/art/trial-art';
 import { BrandWordmark } from '@/ui/marks/marks';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingBackButton } from '@/ui/pressable/buttons';
-import { aboutVersionLine } from './about-version';
 
 const appVersionLoadable = loadableOf(appVersionProvider);
 

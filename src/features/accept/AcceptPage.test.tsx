@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { openPartnerPage, pairDemoEdition } from '@/features/invite/invite-test-kit';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle';
+import { openPartnerPage, pairDemoEdition } from '@/test/partner-pages-kit';
 import { settle } from '@/test/settle';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 

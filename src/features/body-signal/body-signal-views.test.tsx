@@ -16,11 +16,11 @@ import { clockProvider, ManualClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ManualTicker } from '@/test/manual-ticker';
+import { BodySignalCard } from '@/ui/body-signal/BodySignalCard';
+import { BodySignalLayer } from '@/ui/body-signal/BodySignalLayer';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { type RingNavigator, useRingNavigator } from '@/ui/nav/navigator';
 import { routeStackProvider } from '@/ui/nav/route-stack';
-import { BodySignalCard } from './BodySignalCard';
-import { BodySignalLayer } from './BodySignalLayer';
 import BreathePage from './BreathePage';
 
 afterEach(cleanup);

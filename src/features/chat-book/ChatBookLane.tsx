@@ -4,8 +4,8 @@
 import { RingArt } from '@/core/chat/look/ring-art';
 import { PaintStyles, Pets } from '@/core/flow/catalogs';
 import type { FlowState } from '@/core/flow/flow-state';
-import { DashLine, LaneFold } from '@/features/chat/lane/ChatLane';
 import { ChatSideColors, RingColor, RingType } from '@/theme';
+import { DashLine, LaneFold } from '@/ui/chat-lane/ChatLane';
 import { EswoMascot } from '@/ui/mascot/EswoMascot';
 import { petPicture } from '@/ui/mascot/pet-art';
 import { BgImage } from './BgImage';

@@ -9,10 +9,10 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { answerOf } from '@/features/chat-book/chat-book-items';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { ChatBookPage, revealTarget } from './ChatBookPage';
+import { answerOf } from './chat-book-items';
 
 let c: Container;
 const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -10,8 +10,8 @@ import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import type { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { flushTasks } from '@/test/settle';
+import { historyFixtureChats, historyFixtureDays } from '@/ui/chat-history/chat-history-fixture';
 import { ChatHistoryPage } from './ChatHistoryPage';
-import { historyFixtureChats, historyFixtureDays } from './chat-history-fixture';
 
 // The thread page itself is not drawn here: an opened thread closes at once.
 vi.mock('@/features/chat-thread/open-chat-thread', async () => {

@@ -21,10 +21,19 @@ import { Routes } from '@/core/routes/routes';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { CrossIcon } from '@/features/chat/chat-icons';
-import { ChatV3LocalPhoto } from '@/features/chat/chat-v3-views';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
+import { CrossIcon } from '@/ui/chat/chat-icons';
+import { ChatV3LocalPhoto } from '@/ui/chat/chat-v3-views';
+import { chatV3Unquoted } from '@/ui/chat/thread-text';
+import {
+  ChatV3BackButton,
+  ChatV3Said,
+  LocalSimulatedTag,
+  RehearsalTag,
+  ThreadTrayFadeIn,
+  threadInk,
+} from '@/ui/chat/thread-views';
 import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
 import { guardCrisis, showCrisisSheet } from '@/ui/crisis/crisis-sheet';
 import { useRingHaptics } from '@/ui/haptics';
@@ -58,15 +67,6 @@ import {
   SavedStatusBar,
   savedStatusOf,
 } from './thread-record-views';
-import { chatV3Unquoted } from './thread-text';
-import {
-  ChatV3BackButton,
-  ChatV3Said,
-  LocalSimulatedTag,
-  RehearsalTag,
-  ThreadTrayFadeIn,
-  threadInk,
-} from './thread-views';
 import './chat-thread.css';
 
 const copy = threadCopy;

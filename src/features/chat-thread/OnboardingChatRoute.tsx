@@ -8,7 +8,7 @@ import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { ringDayKey } from '@/core/time/ring-day';
 import { useContainer } from '@/di/react';
-import { MoodPage } from '@/features/mood/check-in/MoodPage';
+import { openMoodCheckIn } from '@/features/mood/check-in/open-mood-check-in';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { useQueryParam } from '@/ui/nav/page-location';
 import { ChatThreadPage } from './ChatThreadPage';
@@ -43,7 +43,7 @@ function OnboardingThread({ mood, checkin }: { mood: string | null; checkin: str
       push={(to) => void nav.push(to)}
       go={(to) => nav.go(to)}
       // The quick pick shows over the thread, which keeps its state while it is open.
-      pickMood={() => nav.pushPage(() => <MoodPage from="chat_quick" />)}
+      pickMood={() => openMoodCheckIn(nav, 'chat_quick')}
     />
   );
 }

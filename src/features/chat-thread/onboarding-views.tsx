@@ -12,11 +12,11 @@ import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
+import { ChatV3BackButton, threadInk } from '@/ui/chat/thread-views';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { useRingSheet } from '@/ui/sheet/SheetPage';
 import { formatOnboardingGuideTitle } from './thread-guide';
-import { ChatV3BackButton, threadInk } from './thread-views';
 
 const copy = threadCopy;
 const green = '#17673A';

@@ -8,13 +8,13 @@ import type { ChatSummaryDraft } from '@/core/ai/types';
 import type { DailyRecordQuotaState } from '@/core/chat/thread/daily-record-quota';
 import type { RecordDraft } from '@/core/chat/thread/thread-records';
 import type { PaintJob } from '@/core/paint/paint-job';
-import { ChatV3LocalPhoto } from '@/features/chat/chat-v3-views';
 import { RingColor, RingType } from '@/theme';
+import { ChatV3LocalPhoto } from '@/ui/chat/chat-v3-views';
+import { threadInk } from '@/ui/chat/thread-views';
 import { WhoDot } from '@/ui/marks/marks';
 import { InkButton, PaperButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingSheet } from '@/ui/sheet/SheetPage';
-import { threadInk } from './thread-views';
 
 const copy = threadCopy;
 const green = '#17673A';

@@ -8,8 +8,8 @@ import { helloSlips, suggestedQuestions } from '@/core/chat/look/chat-dims';
 import type { ChatLook } from '@/core/chat/look/chat-look';
 import type { FlowState } from '@/core/flow/flow-state';
 import { RingColor, RingType } from '@/theme';
+import { ChatLocalSimulatedTag } from '@/ui/chat/chat-v3-views';
 import { AnswerCard, BotCard, SaySentence } from './answer-cards';
-import { ChatLocalSimulatedTag } from './chat-v3-views';
 import { HelloCard, type HelloTile, KeptPill, MeSay, UnknownCard, WaitCard } from './item-cards';
 import { RecordCards, TryList } from './opening-views';
 

@@ -6,12 +6,12 @@ import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatItem, Evidence } from '@/core/chat/conversation/chat-items';
 import type { ChatSource } from '@/core/chat/history/chat-source';
-import { chatV3Unquoted } from '@/features/chat-thread/thread-text';
-import { ChatV3BackButton, ChatV3Said } from '@/features/chat-thread/thread-views';
 import { atAlpha, blendColours, RingColor, RingType } from '@/theme';
+import { ChevronRightIcon, HistoryIcon } from '@/ui/chat/chat-icons';
+import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from '@/ui/chat/chat-v3-views';
+import { chatV3Unquoted } from '@/ui/chat/thread-text';
+import { ChatV3BackButton, ChatV3Said } from '@/ui/chat/thread-views';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { ChevronRightIcon, HistoryIcon } from './chat-icons';
-import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
 import { type V3Candidates, v3RowMeta } from './v3-body-model';
 
 const v3 = chatCopy.v3;

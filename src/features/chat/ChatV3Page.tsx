@@ -15,6 +15,8 @@ import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { atAlpha, RingColor, RingType } from '@/theme';
+import { CrossIcon } from '@/ui/chat/chat-icons';
+import { ChatComposerField, ChatV3LocalPhoto } from '@/ui/chat/chat-v3-views';
 import { PiboBust } from '@/ui/mascot/PiboBust';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
@@ -25,9 +27,7 @@ import { Pressable } from '@/ui/pressable/Pressable';
 import { ChatV3AttachToggleButton, ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
 import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/ui/thread/chat-dock';
 import { V3Body, V3TopBar } from './ChatV3Body';
-import { CrossIcon } from './chat-icons';
 import { ChatHistoryDialog, useChatThreadOpener } from './chat-openers';
-import { ChatComposerField, ChatV3LocalPhoto } from './chat-v3-views';
 import { v3Candidates } from './v3-body-model';
 
 const pure = chatCopy.pure;

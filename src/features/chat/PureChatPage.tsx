@@ -34,15 +34,17 @@ import { chatReturnRouteProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
-import { BusyDots } from '@/features/welcome/components/BusyDots';
 import { atAlpha, blendColours, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
+import { ChevronDownIcon, CrossIcon, LinesIcon, PenIcon, StarIcon } from '@/ui/chat/chat-icons';
+import { ChatComposerField, ChatLocalSimulatedTag, ChatV3LocalPhoto } from '@/ui/chat/chat-v3-views';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { BusyDots } from '@/ui/onboarding/BusyDots';
 import { isShortHeight, ringInputBottomInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
@@ -59,8 +61,6 @@ import {
   TwilightIcon,
 } from '@/ui/thread/chat-dock';
 import { ChatAutoFocus } from './chat-auto-focus';
-import { ChevronDownIcon, CrossIcon, LinesIcon, PenIcon, StarIcon } from './chat-icons';
-import { ChatComposerField, ChatLocalSimulatedTag, ChatV3LocalPhoto } from './chat-v3-views';
 import './pure-chat.css';
 
 const copy = chatCopy.pure;

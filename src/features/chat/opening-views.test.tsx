@@ -5,8 +5,8 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { LaneFold, laneFolded } from '@/ui/chat-lane/ChatLane';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
-import { LaneFold, laneFolded } from './lane/ChatLane';
 import { TryList, todayRecordSources } from './opening-views';
 
 afterEach(() => {

@@ -6,7 +6,6 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef, u
 import type { SleepStageSlice } from '@/core/body/today-sleep-hrv';
 import { TodayDemo } from '@/core/demo/today-demo';
 import { fmtMinute } from '@/core/today/ring-reading';
-import { durationSpans } from '@/features/today/kit/duration-spans';
 import { argbToCss, RingPalette, RingPaletteArgb } from '@/theme';
 import { BodyChartColor, SleepStageColor } from '@/theme/body-palette';
 import { RingType } from '@/theme/type';
@@ -19,6 +18,7 @@ import { withOpacity } from '@/ui/charts/painter';
 import { RingHrvChartPainter } from '@/ui/charts/ring-hrv-chart-painter';
 import { chartGridColor, SleepBarLine, SleepStageLanesVisual } from '@/ui/charts/sleep-lanes';
 import { UnlinkedSampleHrPainter } from '@/ui/charts/unlinked-sample-hr-painter';
+import { durationSpans } from '@/ui/day/duration-spans';
 import { observeResize } from '@/ui/page/observe-resize';
 
 const me = (m: number) => TodayDemo.body('me', m);

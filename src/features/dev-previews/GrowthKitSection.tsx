@@ -7,7 +7,7 @@ import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { GrowthBadge, GrowthLine } from '@/features/insight/components/growth';
+import { GrowthBadge, GrowthLine } from '@/ui/growth/growth';
 import { QuietButton } from '@/ui/pressable/buttons';
 
 async function risenContainer(): Promise<Container> {

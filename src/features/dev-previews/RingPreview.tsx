@@ -6,12 +6,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { useContainer } from '@/di/react';
-import { RingFlowArt } from '@/features/ring-device/art/RingFlowArt';
-import { isRingFlowLook } from '@/features/ring-device/art/ring-flow-look';
-import { RingDeviceEntry } from '@/features/ring-device/RingDeviceEntry';
-import { showRingProductIntroSheet } from '@/features/ring-device/ring-product-intro-sheet';
+import { showRingProductIntroSheet } from '@/features/ring-device/show-ring-product-intro-sheet';
 import { RingColor } from '@/theme';
 import { RingPage } from '@/ui/page/RingPage';
+import { RingFlowArt } from '@/ui/ring/art/RingFlowArt';
+import { isRingFlowLook } from '@/ui/ring/art/ring-flow-look';
+import { RingDeviceEntry } from '@/ui/ring/RingDeviceEntry';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { RingToastHost } from '@/ui/toast/RingToastHost';

@@ -8,7 +8,6 @@ import '@/theme';
 import { SplashOverlay } from '@/features/splash/SplashOverlay';
 import { SplashScene } from '@/features/splash/SplashScene';
 import { SplashBleed } from '@/features/splash/splash-bleed';
-import { SplashDirector } from '@/features/splash/splash-director';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { EswoMascot } from '@/ui/mascot/EswoMascot';
 import { PiboBust } from '@/ui/mascot/PiboBust';
@@ -16,6 +15,7 @@ import { PiboCompanion } from '@/ui/mascot/PiboCompanion';
 import { PiboInputPerch } from '@/ui/mascot/PiboInputPerch';
 import { PiboWaitBubble } from '@/ui/mascot/PiboWaitBubble';
 import { piboFrameAsset } from '@/ui/mascot/pibo-machine';
+import { SplashDirector } from '@/ui/splash/splash-director';
 
 export const SPLASH_PREVIEW_PATH = '/__splash';
 export const MASCOT_PREVIEW_PATH = '/__mascot';

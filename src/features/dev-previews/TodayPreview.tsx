@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 import { releaseCopy } from '@/copy';
 import { builtInStyles, type StyleChoice, styleChoices } from '@/core/paint/paint-styles';
 import { useContainer } from '@/di/react';
-import { type PinTextKey, pinFont, pinTextStyles, textMeasurerProvider } from '@/features/today/page/text-measure';
 import { StylesSheet } from '@/features/today/styles/StylesSheet';
 import { RingColor, RingType, ringFontStacks } from '@/theme';
+import { type PinTextKey, pinFont, pinTextStyles, textMeasurerProvider } from '@/ui/day/text-measure';
 import { param } from './preview-params';
 import { TodayArtPreview } from './TodayArtPreview';
 

@@ -4,11 +4,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { entryLabCopy as c } from '@/copy/records/entry-lab-copy';
 import type { TodayHeartRateView } from '@/core/body/today-heart-rate';
 import type { TodayEntryDraft } from '@/core/ui-state/presentation';
-import { useBoxWidth } from '@/features/record/use-box-width';
 import { RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { SimulatedTag } from '@/ui/marks/SimulatedTag';
+import { useBoxWidth } from '@/ui/page/use-box-width';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 

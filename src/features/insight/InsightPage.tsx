@@ -18,6 +18,7 @@ import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { GrowthBadge, growthSentence, levelWord } from '@/ui/growth/growth';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
@@ -26,7 +27,6 @@ import { ChoicePill, QuietButton } from '@/ui/pressable/buttons';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { DimensionCard, DotRows, MoodBlocks, Sparkline, ValueChips } from './components/dimension-views';
-import { GrowthBadge, growthSentence, levelWord } from './components/growth';
 import { PeriodBar } from './components/period-bar';
 import { showSurveySheet } from './components/SurveySheet';
 import {

@@ -4,12 +4,12 @@ import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controlle
 import { partnerLinkProvider } from '@/core/partner/partner-link';
 import { partnerWatchProvider } from '@/core/partner/partner-watch';
 import { clockProvider, fixedClock } from '@/core/time/clock';
+import { openPartnerPage, pairDemoEdition } from '@/test/partner-pages-kit';
 import { settle } from '@/test/settle';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
-import { openPartnerPage, pairDemoEdition } from './invite-test-kit';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 const tap = (k: string) => fireEvent.click(key(k) as HTMLElement);

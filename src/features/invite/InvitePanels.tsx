@@ -1,13 +1,13 @@
-import { BusyDots } from '@/features/welcome/components/BusyDots';
-import { BusyInkButton } from '@/features/welcome/components/BusyInkButton';
-import { spanOf } from '@/features/welcome/hero/hero-geometry';
 import { OnboardTone, RingColor, RingType } from '@/theme';
+import { BubbleIcon, LinkIcon, QrIcon } from '@/ui/invite/invite-icons';
 import { PhraseText } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { BusyDots } from '@/ui/onboarding/BusyDots';
+import { BusyInkButton } from '@/ui/onboarding/BusyInkButton';
+import { spanOf } from '@/ui/onboarding/hero-geometry';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { BubbleIcon, LinkIcon, QrIcon } from './invite-icons';
 import './invite.css';
 import { inviteCopy } from '@/copy/records/invite-copy';
 

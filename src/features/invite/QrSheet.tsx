@@ -6,10 +6,10 @@ import { RingArt } from '@/core/chat/look/ring-art';
 import type { Container } from '@/di';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
+import { qrModules } from '@/ui/invite/qr-modules';
 import { InkButton } from '@/ui/pressable/buttons';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { SheetTitle } from '@/ui/sheet/sheet-views';
-import { qrModules } from './qr-modules';
 
 const qrSide = 172;
 

@@ -12,14 +12,14 @@ import { partnerWatchProvider } from '@/core/partner/partner-watch';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { useContainer } from '@/di/react';
-import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
-import { useProgress } from '@/features/welcome/hero/use-progress';
 import { platformProvider } from '@/platform';
+import { sentTimeOf } from '@/ui/invite/invite-tokens';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
+import { useProgress } from '@/ui/onboarding/use-progress';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import type { InviteWay } from './InvitePanels';
-import { sentTimeOf } from './invite-tokens';
 import { showInviteQr } from './QrSheet';
 
 const log = logger('ring');

@@ -3,20 +3,20 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CopyScope, releaseCopy } from '@/copy';
 import { Memory, type MemoryInit } from '@/core/memory/memory';
+import { memorySourceLabel } from '@/core/memory/memory-labels';
 import { memoryStoreKey } from '@/core/memory/memory-store';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { FaultyStore } from '@/test/faulty-store';
+import { MemoryEntryCard } from '@/ui/memory/MemoryEntryCard';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
-import { MemoryEntryCard } from './MemoryEntryCard';
 import { MemoryPage } from './MemoryPage';
 import { memoryEnteredProvider, riseTiming } from './memory-entered';
-import { memorySourceLabel } from './memory-labels';
 
 afterEach(() => {
   cleanup();

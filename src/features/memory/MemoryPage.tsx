@@ -6,6 +6,7 @@ import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { type Memory, MemoryKind, type MemoryLayer, memoryKinds, memoryLayerOrder } from '@/core/memory/memory';
+import { memoryCanKeep, memoryKindLabel, memoryMetaLine } from '@/core/memory/memory-labels';
 import { memoryLayers } from '@/core/memory/memory-recall';
 import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store';
 import { Routes } from '@/core/routes/routes';
@@ -28,7 +29,6 @@ import { SettingRow } from '@/ui/settings/SettingRow';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { memoryEnteredProvider, riseTiming } from './memory-entered';
-import { memoryCanKeep, memoryKindLabel, memoryMetaLine } from './memory-labels';
 import {
   ForgetAllSheet,
   ForgetMemorySheet,

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { MuseCopy } from '@/copy';
 import { useCopy } from '@/copy';
 import { type Memory, type MemoryKind, memoryKinds } from '@/core/memory/memory';
+import { memoryCanKeep } from '@/core/memory/memory-labels';
 import { takeGraphemes } from '@/text/graphemes';
 import { RingColor, RingType } from '@/theme';
 import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
@@ -12,7 +13,6 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ChoicePill, InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
-import { memoryCanKeep } from './memory-labels';
 
 export const memoryTextMax = 40;
 

@@ -6,12 +6,12 @@ import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
+import { MoodArrowButton, moodArrowIcon } from '@/ui/mood/mood-marks';
+import { argbAt, MoodShape } from '@/ui/mood/mood-shape';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { CrossFade } from './CrossFade';
-import { MoodArrowButton, moodArrowIcon } from './mood-marks';
-import { argbAt, MoodShape } from './mood-shape';
 
 export interface MoodBarProps {
   readonly word: MoodWord;

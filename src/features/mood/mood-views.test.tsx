@@ -9,11 +9,11 @@ import { moodWordOf } from '@/core/mood/mood-words';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { MoodProfileCard, moodCardSubtitle } from '@/ui/mood/MoodProfileCard';
+import { MoodTodayEntry, moodChatEntryClear } from '@/ui/mood/mood-tags';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { MoodBar } from './MoodBar';
-import { MoodProfileCard, moodCardSubtitle } from './MoodProfileCard';
-import { MoodTodayEntry, moodChatEntryClear } from './mood-tags';
 
 afterEach(cleanup);
 

@@ -16,20 +16,22 @@ import type { WorldItem } from '@/core/repo/world-item';
 import { Routes } from '@/core/routes/routes';
 import { loadableOf, type Provider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { GrowthBadge, growthSentence } from '@/features/insight/components/growth';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
-import { MemoryEntryCard } from '@/features/memory/MemoryEntryCard';
-import { MoodProfileCard } from '@/features/mood/MoodProfileCard';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
 import { RingColor, RingType } from '@/theme';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
+import { GrowthBadge, growthSentence } from '@/ui/growth/growth';
+import { MemoryEntryCard } from '@/ui/memory/MemoryEntryCard';
+import { MoodProfileCard } from '@/ui/mood/MoodProfileCard';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingBackButton } from '@/ui/pressable/buttons';
+import { roomPinsOf, roomPlaceCount } from '@/ui/profile-kit/room-places';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
+import { WorldStrip } from '@/ui/profile-kit/WorldStrip';
 import { SettingRow } from '@/ui/settings/SettingRow';
 import { openItem } from './open-item';
 import {
@@ -40,8 +42,6 @@ import {
   SettingsButton,
   StatsCard,
 } from './profile-parts';
-import { roomPinsOf, roomPlaceCount } from './room-places';
-import { WorldStrip } from './WorldStrip';
 
 const rollLoadable = loadableOf(rollProvider);
 const worldLoadable = loadableOf(worldProvider);

@@ -12,8 +12,8 @@ import { ArtBackground } from '@/ui/art/ArtBackground';
 import { WhoDot } from '@/ui/marks/marks';
 import { PaperButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { whoseOf } from '@/ui/profile-kit/room-places';
 import { SheetTitle } from '@/ui/sheet/sheet-views';
-import { whoseOf } from './room-places';
 
 export type RemoveChoice = 'now' | 'later';
 export const RemoveChoice = { now: 'now', later: 'later' } as const satisfies Record<RemoveChoice, RemoveChoice>;

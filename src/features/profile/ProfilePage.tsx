@@ -2,8 +2,8 @@
 // companion hub and nothing else; elsewhere the classic profile, in its tab or top-bar presentation.
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { useWatch } from '@/di/react';
-import { CompanionHubPage } from '@/features/companion-hub/CompanionHubPage';
 import { ClassicProfile } from './ClassicProfile';
+import { CompanionHubPage } from './hub/CompanionHubPage';
 
 export function ProfilePage() {
   const v4 = useWatch(v4ExperienceActiveProvider);

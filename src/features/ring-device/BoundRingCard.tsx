@@ -5,9 +5,9 @@ import { type BoundRing, macLabel } from '@/core/ring-device/bound-ring';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { RingColor, RingType } from '@/theme';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { RingDeviceCopy } from '@/ui/ring/ring-device-copy';
 import { HeroRingArt } from './parts/HeroRingArt';
 import { TextLink } from './parts/ring-parts';
-import { RingDeviceCopy } from './ring-device-copy';
 import { linkDotColor, RingDeviceTokens } from './ring-device-tokens';
 
 export interface BoundRingCardProps {

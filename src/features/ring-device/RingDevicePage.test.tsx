@@ -15,10 +15,10 @@ import { FakeDocumentsFiles } from '@/platform/files';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { ringProblemMessage } from '@/ui/ring/ring-device-copy';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { RingDevicePage } from './RingDevicePage';
-import { ringProblemMessage } from './ring-device-copy';
 import { battery, hitA, namedRing, ringState } from './ring-fixtures';
 
 HTMLCanvasElement.prototype.getContext = () => null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RingScanHit } from '@/core/ring-device/ring-ble';
-import { fillRing, minutesText, RingDeviceCopy, type RingRhythmFlags } from './ring-device-copy';
+import { fillRing, minutesText, RingDeviceCopy, type RingRhythmFlags } from '@/ui/ring/ring-device-copy';
 import { battery, ringState } from './ring-fixtures';
 
 describe('RingDeviceCopy.status', () => {

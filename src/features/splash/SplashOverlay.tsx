@@ -6,9 +6,9 @@ import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { RingPalette } from '@/theme/palette';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import type { SplashDirector } from '@/ui/splash/splash-director';
 import { SplashScene, type SplashSceneHandle } from './SplashScene';
 import type { SplashBleed } from './splash-bleed';
-import type { SplashDirector } from './splash-director';
 import { browserTicker, SPLASH_START_FALLBACK_MS, type SplashMedia, SplashRun, type SplashTicker } from './splash-run';
 
 export interface SplashOverlayProps {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashDirector } from './splash-director';
+import { SplashDirector } from '@/ui/splash/splash-director';
 import { chooseSplashMode, type SplashMedia, SplashRun, timerTicker } from './splash-run';
 
 const phone: SplashMedia = { animationsDisabled: false, accessibleNavigation: false, width: 390 };

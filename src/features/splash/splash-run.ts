@@ -1,7 +1,7 @@
 // One run of the splash overlay: the mode it plays in, its 2 s timeline or its fade, skipping, the app
 // going to the background, and every way of ending, each of which releases the director's waiters.
 // Kept apart from the view so the whole state machine runs under fake timers.
-import type { SplashDirector, SplashMode } from './splash-director';
+import type { SplashDirector, SplashMode } from '@/ui/splash/splash-director';
 import { SPLASH_TOTAL_MS } from './splash-frame';
 
 export const SPLASH_CALM_FADE_MS = 180;

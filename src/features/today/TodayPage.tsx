@@ -46,6 +46,7 @@ import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-stat
 import { derivedProvider, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { argbToCss } from '@/theme';
+import { textMeasurerProvider, todayMeasureOf } from '@/ui/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
@@ -56,7 +57,6 @@ import { RingPage } from '@/ui/page/RingPage';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
-import { textMeasurerProvider, todayMeasureOf } from './page/text-measure';
 import { topNavOf } from './page/top-nav-state';
 import { useTodayPageState } from './page/use-today-page-state';
 import { StylesSheet } from './styles/StylesSheet';

@@ -4,22 +4,22 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useCopy } from '@/copy';
 import { Routes } from '@/core/routes/routes';
+import { welcomeLocation } from '@/core/routes/welcome-location';
 import { RingColor, RingType } from '@/theme';
 import { WhoDot } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { BackCircle } from '@/ui/onboarding/BackCircle';
+import { BusyInkButton } from '@/ui/onboarding/BusyInkButton';
+import { LinkButton } from '@/ui/onboarding/LinkButton';
+import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { BindFinder } from './bind/BindFinder';
 import { type BindAction, type BindState, bindSpec, finderSize, isFoundish, shortScreen } from './bind/bind-spec';
 import { useWelcomeBind } from './bind/use-welcome-bind';
-import { BackCircle } from './components/BackCircle';
-import { BusyInkButton } from './components/BusyInkButton';
-import { LinkButton } from './components/LinkButton';
-import { useOnboardHaptic } from './components/onboard-haptic';
-import { welcomeLocation } from './welcome-location';
 
 export interface WelcomeBindProps {
   readonly ta: boolean;

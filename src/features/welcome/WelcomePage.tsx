@@ -3,13 +3,13 @@
 
 import { editionProvider } from '@/config/edition';
 import { seedDemoProvider } from '@/core/repo/providers';
+import { welcomeLocation } from '@/core/routes/welcome-location';
 import { useWatch } from '@/di/react';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { WelcomeHero } from './hero/WelcomeHero';
 import { SolveyOnboardingLogin } from './trial/SolveyOnboardingLogin';
 import { SolveyOnboardingName } from './trial/SolveyOnboardingName';
 import { WelcomeBind } from './WelcomeBind';
-import { welcomeLocation } from './welcome-location';
 import { welcomeView } from './welcome-view';
 
 export function WelcomePage() {

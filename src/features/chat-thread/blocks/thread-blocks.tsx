@@ -19,8 +19,8 @@ import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
 import type { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer, useWatch } from '@/di/react';
-import { ActionCardView } from '@/features/talk/action-card/ActionCardView';
 import { RingColor, RingType } from '@/theme';
+import { ActionCardView } from '@/ui/action-card/ActionCardView';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { type BookEntry, BookShelf } from './book-shelf';
 

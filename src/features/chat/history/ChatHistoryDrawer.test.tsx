@@ -5,8 +5,8 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { drawerDetailLine } from '@/features/chat-history/ChatHistoryRows';
 import { RingColor } from '@/theme';
+import { drawerDetailLine } from '@/ui/chat-history/ChatHistoryRows';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ChatHistoryDrawer, HistoryFilterBar } from './ChatHistoryDrawer';
 

@@ -3,8 +3,8 @@
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatHistoryResults } from '@/core/chat/history/chat-history-results';
 import type { ChatSource } from '@/core/chat/history/chat-source';
-import { DrawerDetail, drawerDetailLine, HistoryRow } from '@/features/chat-history/ChatHistoryRows';
 import { atAlpha, RingColor, RingType } from '@/theme';
+import { DrawerDetail, drawerDetailLine, HistoryRow } from '@/ui/chat-history/ChatHistoryRows';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { Pressable } from '@/ui/pressable/Pressable';
 

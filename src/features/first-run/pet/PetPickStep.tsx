@@ -3,16 +3,16 @@
 import { useMemo } from 'react';
 import { fill } from '@/copy';
 import { Pets } from '@/core/flow/catalogs';
-import { graphemeCap } from '@/features/welcome/components/edit-rules';
-import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
-import { useRuledInput } from '@/features/welcome/components/ruled-input';
 import { RingColor, RingType } from '@/theme';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { PetRun } from '@/ui/mascot/PetRun';
 import { petPicture } from '@/ui/mascot/pet-art';
+import { graphemeCap } from '@/ui/onboarding/edit-rules';
+import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
+import { useRuledInput } from '@/ui/onboarding/ruled-input';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
-import '@/features/welcome/welcome.css';
+import '@/ui/onboarding/onboarding.css';
 import { petCopy } from '@/copy/records/pet-copy';
 
 export interface PetPickStepProps {

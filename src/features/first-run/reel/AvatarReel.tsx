@@ -6,10 +6,10 @@ import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 
 import { fill } from '@/copy';
 import { avatarCopy } from '@/copy/records/avatar-copy';
 import { Avatars } from '@/core/flow/catalogs';
-import { useOnboardHaptic } from '@/features/welcome/components/onboard-haptic';
 import { RingColor } from '@/theme';
+import { avatarSrc } from '@/ui/art/avatar-art';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { avatarSrc } from './avatar-art';
+import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
 import { BloomCanvas } from './BloomCanvas';
 import { flingTarget, hopMs, hopPose, type ReelController, resisted } from './reel-controller';
 import { itemLook, reelLayout } from './reel-layout';

@@ -1,5 +1,5 @@
 import { Avatars } from '@/core/flow/catalogs';
-import { avatarRatios } from './avatar-art';
+import { avatarRatios } from '@/ui/art/avatar-art';
 
 /** Slot width, picture height and the step between neighbours for a reel box of W × H. */
 export function reelLayout(W: number, H: number): { sw: number; ph: number; step: number } {

@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type MoodZone, moodZones } from '@/core/mood/mood-point';
 import { MoodInk, RingFont } from '@/theme';
+import { argbAt } from '@/ui/mood/mood-shape';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { linearCurve } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';
@@ -11,7 +12,6 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { argbAt } from '../mood-shape';
 import { moodBlobEnterMs, moodBlobFrame, moodBlobLayout, moodBlobWobbleMs } from './mood-blobs-model';
 import { paintMoodBlobs } from './mood-blobs-painter';
 import { backdropRatio, MoodLoop } from './mood-loop';

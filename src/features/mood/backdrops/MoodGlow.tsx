@@ -3,9 +3,9 @@
 // stops the drift where it stands.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MoodInk } from '@/theme';
+import { argbAt } from '@/ui/mood/mood-shape';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
-import { argbAt } from '../mood-shape';
 import { moodGlowDiscs, moodGlowDriftMs } from './mood-blobs-model';
 import { backdropRatio, MoodLoop } from './mood-loop';
 

@@ -2,7 +2,7 @@
 // and each zone's accents. `still` (reduced motion) freezes every phase at its resting value.
 import { type MoodZone, moodZones } from '@/core/mood/mood-point';
 import { MoodInk, MoodZonePalette, RingPaletteArgb } from '@/theme';
-import { argbAt, lerpArgb } from '../mood-shape';
+import { argbAt, lerpArgb } from '@/ui/mood/mood-shape';
 import { type BlobFrame, moodBlobLayerDrift, moodBlobPath } from './mood-blobs-model';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));

@@ -6,9 +6,9 @@ import { MoodTokens } from '@/core/mood/mood-tokens';
 import type { MoodWord } from '@/core/mood/mood-words';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
+import { MoodDot } from '@/ui/mood/mood-marks';
 import { QuietButton, RingBackButton } from '@/ui/pressable/buttons';
 import { MoodBar, type MoodBarProps } from '../MoodBar';
-import { MoodDot } from '../mood-marks';
 import type { MoodCheckinFlow } from './mood-checkin-flow';
 
 export const moodCloseIcon = strokedIcon('<path d="M6 6l12 12M18 6L6 18"/>', 2);

@@ -8,6 +8,8 @@ import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { CompanionMiniAvatar } from '@/ui/companion/CompanionMiniAvatar';
+import { MoodArrowButton } from '@/ui/mood/mood-marks';
+import { argbAt, MoodShape } from '@/ui/mood/mood-shape';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringInputBottomInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
@@ -16,8 +18,6 @@ import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { MoodBlobs } from '../backdrops/MoodBlobs';
 import { MoodGlow } from '../backdrops/MoodGlow';
 import { MoodGrid } from '../grid/MoodGrid';
-import { MoodArrowButton } from '../mood-marks';
-import { argbAt, MoodShape } from '../mood-shape';
 import type { MoodCheckinFlow, MoodFlowState } from './mood-checkin-flow';
 import { MoodFocusBar, MoodHead, MoodScrim, MoodTrailing, MoodZoneChip, moodHeadHeight } from './mood-checkin-parts';
 

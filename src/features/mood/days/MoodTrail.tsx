@@ -6,8 +6,8 @@ import { moodZones } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { moodWordOf } from '@/core/mood/mood-words';
 import { MoodInk, RingPaletteArgb } from '@/theme';
+import { argbAt, moodShapePath } from '@/ui/mood/mood-shape';
 import { observeResize } from '@/ui/page/observe-resize';
-import { argbAt, moodShapePath } from '../mood-shape';
 
 /** Paints the trail on a w × h area; `checkins` oldest first. */
 export function paintMoodTrail(

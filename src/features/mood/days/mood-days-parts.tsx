@@ -3,12 +3,12 @@ import { fill, useCopy } from '@/copy';
 import type { MoodCheckin } from '@/core/mood/mood-model';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { RingColor, RingType } from '@/theme';
+import { MoodDot } from '@/ui/mood/mood-marks';
+import { argbAt, MoodShape } from '@/ui/mood/mood-shape';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { CrossFade } from '../CrossFade';
-import { MoodDot } from '../mood-marks';
-import { argbAt, MoodShape } from '../mood-shape';
 import { MoodTrail } from './MoodTrail';
 import {
   checkinLineLabel,

@@ -6,8 +6,8 @@ import type { MoodZone } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { MoodInk, RingPaletteArgb } from '@/theme';
-import { argbAt, lerpArgb, moodShapePath, paintMoodFluidSurface } from '../mood-shape';
-import { moodShapeMaxBulgeOf } from '../mood-shape-wave';
+import { argbAt, lerpArgb, moodShapePath, paintMoodFluidSurface } from '@/ui/mood/mood-shape';
+import { moodShapeMaxBulgeOf } from '@/ui/mood/mood-shape-wave';
 import type { MoodWordCache } from '../mood-word-cache';
 import type { GridPoint, MoodGridGeometry } from './mood-grid-geometry';
 

@@ -2,9 +2,9 @@
 // saturation kept by the Rec. 709 weights, see-through — for a partner who is not here tonight.
 import { useId } from 'react';
 import type { AvatarSpec } from '@/core/flow/catalogs';
-import { avatarSrc } from '@/features/first-run/reel/avatar-art';
 import { RingColor, RingType } from '@/theme';
 import { argbToCss } from '@/theme/palette';
+import { avatarSrc } from '@/ui/art/avatar-art';
 import { WhoDot } from '@/ui/marks/marks';
 
 /** Rows of red, green and blue, then alpha, for a colour that keeps half its saturation. */

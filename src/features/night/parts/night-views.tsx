@@ -3,10 +3,10 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { NightCopy, nightCopy } from '@/copy/records/night-copy';
 import type { AvatarSpec } from '@/core/flow/catalogs';
-import { avatarSrc } from '@/features/first-run/reel/avatar-art';
 import { RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
+import { avatarSrc } from '@/ui/art/avatar-art';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingCurves } from '@/ui/motion/curves';

@@ -1,8 +1,8 @@
 // The day's vitals at a glance: heart rate, HRV, stress and blood oxygen, each a way into that metric.
 // A large text size turns the row of four into two rows of two before the cells get too narrow.
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
-import { useBoxWidth } from '@/features/record/use-box-width';
 import { RingColor, RingType } from '@/theme';
+import { useBoxWidth } from '@/ui/page/use-box-width';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import type { RingDataMetric } from '../ring-data-metric';

@@ -4,7 +4,7 @@ import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingScanHit } from '@/core/ring-device/ring-ble';
 import { atAlpha, RingColor } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { hitTitle, RingDeviceCopy } from '../ring-device-copy';
+import { hitTitle, RingDeviceCopy } from '@/ui/ring/ring-device-copy';
 import { RingDeviceTokens } from '../ring-device-tokens';
 
 export function FlowHitRow({ hit, onTap }: { hit: RingScanHit; onTap: () => void }) {

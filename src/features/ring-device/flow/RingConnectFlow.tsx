@@ -16,7 +16,7 @@ import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
-import { RingFlowArt } from '../art/RingFlowArt';
+import { RingFlowArt } from '@/ui/ring/art/RingFlowArt';
 import { RingDeviceTokens } from '../ring-device-tokens';
 import type { RingFlowActions } from '../ring-flow-actions';
 import { FlowHitRow } from './FlowHitRow';

@@ -21,9 +21,9 @@ import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { InkButton, QuietButton, RingBackButton } from '@/ui/pressable/buttons';
+import { fillRing } from '@/ui/ring/ring-device-copy';
 import { RingHairline, TextLink } from '../parts/ring-parts';
 import { showRingWearingGuideSheet } from '../parts/ring-sheets';
-import { fillRing } from '../ring-device-copy';
 import { RingDeviceTokens } from '../ring-device-tokens';
 import { BreathingHalo } from './BreathingHalo';
 import {

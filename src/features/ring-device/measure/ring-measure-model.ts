@@ -5,7 +5,7 @@ import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { RING_METRIC_LABEL, RING_METRIC_UNIT, RING_METRICS, type RingMetric } from '@/core/ring-device/ring-metric';
 import { roundHalfAway } from '@/text/numbers';
 import { RingColor } from '@/theme';
-import { fillRing, ringBusyReason } from '../ring-device-copy';
+import { fillRing, ringBusyReason } from '@/ui/ring/ring-device-copy';
 import type { RingMeasurePhase } from '../ring-guide';
 
 const copy = ringCopy.measure;

@@ -9,7 +9,7 @@ import { roundHalfAway } from '@/text/numbers';
 import { RingColor, RingType } from '@/theme';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
-import { fillRing, RingDeviceCopy } from '../ring-device-copy';
+import { fillRing, RingDeviceCopy } from '@/ui/ring/ring-device-copy';
 import { RingDeviceTokens } from '../ring-device-tokens';
 import { formatReadingTime, latestReadingOf, monitorFlags } from '../ring-readings';
 import { RingHairline, TextLink } from './ring-parts';

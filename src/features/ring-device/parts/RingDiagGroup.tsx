@@ -14,8 +14,8 @@ import { platformProvider } from '@/platform';
 import { RingColor, RingType } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { fillRing } from '@/ui/ring/ring-device-copy';
 import { showRingToast } from '@/ui/toast/ring-toasts';
-import { fillRing } from '../ring-device-copy';
 import { RingDeviceGroup } from './ring-parts';
 import { showShareLogSheet } from './ring-sheets';
 

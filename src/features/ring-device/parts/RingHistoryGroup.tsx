@@ -7,7 +7,7 @@ import { RING_METRIC_LABEL } from '@/core/ring-device/ring-metric';
 import { roundHalfAway } from '@/text/numbers';
 import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { fillRing, minutesText, RingDeviceCopy } from '../ring-device-copy';
+import { fillRing, minutesText, RingDeviceCopy } from '@/ui/ring/ring-device-copy';
 import { RingDeviceTokens } from '../ring-device-tokens';
 import { formatMonthDayTime } from '../ring-readings';
 import { RingActionButton, RingDeviceGroup, TextLink } from './ring-parts';

@@ -1,8 +1,8 @@
 // The one notice of a ring problem on the device page: its message and the action that answers it.
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingProblem } from '@/core/ring-device/ring-device-state';
+import { ringProblemMessage } from '@/ui/ring/ring-device-copy';
 import { SmallInkButton } from '@/ui/settings/settings-kit';
-import { ringProblemMessage } from '../ring-device-copy';
 import { RingDeviceNotice } from './ring-parts';
 
 export interface RingNoticeHandlers {

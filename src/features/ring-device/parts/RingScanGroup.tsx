@@ -7,7 +7,7 @@ import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { fillRing, hitTitle, proximityWord, RingDeviceCopy } from '../ring-device-copy';
+import { fillRing, hitTitle, proximityWord, RingDeviceCopy } from '@/ui/ring/ring-device-copy';
 import { RingDeviceTokens } from '../ring-device-tokens';
 import { chevronIcon, QuietPill, RingActionButton, RingDeviceGroup } from './ring-parts';
 

@@ -9,9 +9,9 @@ import { RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { fillRing, ringBusyReason } from '@/ui/ring/ring-device-copy';
 import { type SheetHandle, showRingSheet } from '@/ui/sheet/ring-sheets';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
-import { fillRing, ringBusyReason } from '../ring-device-copy';
 import { formatReadingTime, latestReadingOf } from '../ring-readings';
 import { chevronIcon, RingHairline } from './ring-parts';
 

@@ -6,10 +6,10 @@ import type { Who } from '@/core/flow/flow-state';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { CurveBox } from '@/ui/charts/CurveBox';
 import type { CurvePainter } from '@/ui/charts/curve-painter';
+import { durationSpans } from '@/ui/day/duration-spans';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { durationSpans } from '../kit/duration-spans';
 
 export const whoColor = (who: Who) => (who === 'ta' ? RingColor.ta : RingColor.me);
 const ring = { his: 'assets/art/ring-his.webp', hers: 'assets/art/ring-hers.webp' } as const;

@@ -3,8 +3,8 @@
 // record's open tag pops up, a found pin darkens and swells for a moment, and the demo's pins fade
 // when they are swept away. An open pin (not painted yet) floats lifted, without stem or dot.
 
+import { PinLook } from '@/ui/day/pin-spec';
 import { linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
-import { PinLook } from '../small-views/pin-spec';
 
 export const ENTER_MS = 1300;
 export const LAND_LOOK_MS = 600;

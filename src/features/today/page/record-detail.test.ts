@@ -6,7 +6,7 @@ import type { PaintFail } from '@/core/paint/paint-fail';
 import { DayRecord, PinPos } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { type TodayPin, TodayView } from '@/core/today-page/today-view';
-import type { DetailSheetProps } from '../detail-sheet/DetailSheet';
+import type { DetailSheetProps } from '@/ui/day/detail-sheet/DetailSheet';
 import { canTalk, detailMeta, RecordDetail } from './record-detail';
 import { pageRig } from './today-page-rig';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TextMeasurer } from './text-measure';
+import { TextMeasurer } from '@/ui/day/text-measure';
 
 // jsdom has neither a font set nor a canvas: a font set whose slices load when told, and a context
 // that counts its measures.

@@ -5,7 +5,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useCopy } from '@/copy/copy-scope';
 import { useContainer } from '@/di/react';
-import { showRingProductIntroSheet } from '@/features/ring-device/ring-product-intro-sheet';
+import { showRingProductIntroSheet } from '@/features/ring-device/show-ring-product-intro-sheet';
 import { RingColor, RingType } from '@/theme';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
 import { SolveyFrostedSurface, useFrostedMedia } from '@/ui/charts/frosted-surface';

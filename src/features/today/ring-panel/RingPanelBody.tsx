@@ -4,10 +4,10 @@
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { fill } from '@/copy/fill';
 import { formatTodaySleepDuration } from '@/core/body/today-sleep-hrv';
-import { TodayExpandedHrChartPainterWidget } from '@/features/record/HrCharts';
 import { RingColor, RingType } from '@/theme';
 import { BodyChartColor, SleepStageColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
+import { TodayExpandedHrChartPainterWidget } from '@/ui/charts/HrCharts';
 import { PainterCanvas } from '@/ui/charts/PainterCanvas';
 import { RingHrvChartPainter } from '@/ui/charts/ring-hrv-chart-painter';
 import { chartGridColor, SleepBarLine, SleepStageLanesVisual } from '@/ui/charts/sleep-lanes';

@@ -2,10 +2,10 @@
 // metric line under it.
 import { fill } from '@/copy/fill';
 import { formatTodaySleepDuration } from '@/core/body/today-sleep-hrv';
-import { TopBarMiniHrSparkline } from '@/features/record/HrCharts';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
+import { TopBarMiniHrSparkline } from '@/ui/charts/HrCharts';
 import { SleepBarLine } from '@/ui/charts/sleep-lanes';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

@@ -12,6 +12,7 @@ import { ArtCrop } from '@/ui/art/ArtBackground';
 import type { CurvePainter } from '@/ui/charts/curve-painter';
 import { PainterCanvas } from '@/ui/charts/PainterCanvas';
 import type { BoxSize, Listenable, Painter } from '@/ui/charts/painter';
+import { SheetMeta } from '@/ui/day/detail-sheet/DetailSheet';
 import { WhoDot } from '@/ui/marks/marks';
 import { type RingCurve, RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
@@ -19,7 +20,6 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { SheetTitle } from '@/ui/sheet/sheet-views';
-import { SheetMeta } from '../detail-sheet/DetailSheet';
 
 export const DAY_ENTRANCE_MS = 1260;
 /** Rows from this index on stand from the start. */

@@ -6,12 +6,12 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
+import { tappedTileAfter } from '@/ui/day/pin-spec';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { SheetBody, SheetNote, SheetTitle } from '@/ui/sheet/sheet-views';
-import { tappedTileAfter } from '../small-views/pin-spec';
 
 export const TILE_POP_MS = 240;
 

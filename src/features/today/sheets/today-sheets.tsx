@@ -5,7 +5,7 @@ import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import { TodayDemo } from '@/core/demo/today-demo';
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { CurvePainter } from '@/ui/charts/curve-painter';
-import { durationSpans } from '../kit/duration-spans';
+import { durationSpans } from '@/ui/day/duration-spans';
 import type { DaySheetArgs, PhotoPick, PhotosSheetArgs, WriteAnswer, WriteSheetArgs } from '../page/today-actions';
 import { DaySheet as DaySheetView } from './DaySheet';
 import { NameSheet as NameSheetView } from './NameSheet';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PinLook, tappedTileAfter } from '@/ui/day/pin-spec';
 import { ArtFadeModel, type ArtFadeState } from './art-fade-model';
-import { PinLook, tappedTileAfter } from './pin-spec';
 import { speechBubbleShape } from './speech-bubble';
 import { swapInFrame, swapInTiming } from './swap-in';
 

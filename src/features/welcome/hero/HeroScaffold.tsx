@@ -8,11 +8,7 @@ import { PaintStyles } from '@/core/flow/catalogs';
 import { argbToCss, RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { ringBottomSafeInset } from '@/ui/page/insets';
-import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
-import { useKeyboardInset } from '@/ui/sheet/keyboard-inset';
-import { BackCircle } from '../components/BackCircle';
-import { heroArt } from './hero-art';
+import { BackCircle } from '@/ui/onboarding/BackCircle';
 import {
   artBox,
   type Box,
@@ -24,10 +20,14 @@ import {
   revealInk,
   revealMs,
   spanOf,
-} from './hero-geometry';
+} from '@/ui/onboarding/hero-geometry';
+import { useProgress } from '@/ui/onboarding/use-progress';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { useKeyboardInset } from '@/ui/sheet/keyboard-inset';
+import { heroArt } from './hero-art';
 import { IntroSheet, Mark, Pair } from './hero-parts';
 import { MorphSheet } from './MorphSheet';
-import { useProgress } from './use-progress';
 import { WelcomePin } from './WelcomePin';
 import { WelcomeReveal } from './WelcomeReveal';
 

@@ -6,7 +6,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { useProgress } from './use-progress';
+import { useProgress } from '@/ui/onboarding/use-progress';
 
 const morphMs = 360;
 

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { RingColor } from '@/theme';
 import { PinTag } from '@/ui/marks/marks';
-import { tagLayout } from './hero-geometry';
+import { tagLayout } from '@/ui/onboarding/hero-geometry';
 
 export interface WelcomePinProps {
   pos: { x: number; y: number; tagOffset: number; stem: number };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { shakeX } from '../components/shake';
-import { welcomeLocation } from '../welcome-location';
+import { welcomeLocation } from '@/core/routes/welcome-location';
+import { artBox, heroPins, pairScale, pinBounds, RevealFrame, tagLayout } from '@/ui/onboarding/hero-geometry';
+import { shakeX } from '@/ui/onboarding/shake';
 import { welcomeView } from '../welcome-view';
-import { artBox, heroPins, pairScale, pinBounds, RevealFrame, tagLayout } from './hero-geometry';
 
 describe('RevealFrame.at', () => {
   it.each([

@@ -8,10 +8,10 @@ import { seedDemoProvider } from '@/core/repo/providers';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { BrandWordmark, PhraseText } from '@/ui/marks/marks';
+import { spanOf } from '@/ui/onboarding/hero-geometry';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { InkButton } from '@/ui/pressable/buttons';
 import { heroArt } from './hero-art';
-import { spanOf } from './hero-geometry';
 
 export const IntroSheet = forwardRef<HTMLDivElement, { onStart: () => void }>(function IntroSheet({ onStart }, ref) {
   const copy = useCopy().welcome;

@@ -6,11 +6,11 @@ import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
+import { Agreement } from '@/ui/onboarding/Agreement';
+import { BusyInkButton } from '@/ui/onboarding/BusyInkButton';
+import { digitsCap, phoneRule } from '@/ui/onboarding/edit-rules';
+import { LineField } from '@/ui/onboarding/LineField';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
-import { Agreement } from '../components/Agreement';
-import { BusyInkButton } from '../components/BusyInkButton';
-import { digitsCap, phoneRule } from '../components/edit-rules';
-import { LineField } from '../components/LineField';
 import { CodeButton, GuestLink, MsgIn } from './login-views';
 import { isReady, useLoginSheet } from './use-login-sheet';
 

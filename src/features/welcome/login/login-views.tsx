@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { BusyDots } from '@/ui/onboarding/BusyDots';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { BusyDots } from '../components/BusyDots';
 
 export function CodeButton({
   secondsLeft,

@@ -12,15 +12,15 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
+import { welcomeLocation } from '@/core/routes/welcome-location';
 import { useContainer } from '@/di/react';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '@/ui/onboarding/login-kit';
+import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
+import { playShake } from '@/ui/onboarding/shake';
 import { showRingToast } from '@/ui/toast/ring-toasts';
-import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '../components/login-kit';
-import { useOnboardHaptic } from '../components/onboard-haptic';
-import { playShake } from '../components/shake';
 import { usePatchState } from '../use-patch-state';
-import { welcomeLocation } from '../welcome-location';
 
 export interface LoginSheetState {
   readonly phone: string;

@@ -6,10 +6,10 @@ import { graphemeCount } from '@/text/graphemes';
 import { OnboardTone, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { graphemeCap } from '@/ui/onboarding/edit-rules';
+import { useRuledInput } from '@/ui/onboarding/ruled-input';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { graphemeCap } from '../components/edit-rules';
-import { useRuledInput } from '../components/ruled-input';
-import '../welcome.css';
+import '@/ui/onboarding/onboarding.css';
 
 export interface EditorialNameFieldProps {
   value: string;

@@ -3,9 +3,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TrialCopy } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
+import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from '@/ui/art/trial-art';
 import { InkButton } from '@/ui/pressable/buttons';
 import type { IntroTopic } from './OnboardingIntroCluster';
-import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from './trial-art';
 
 const body: CSSProperties = { ...RingType.s(13, { height: 1.6 }), color: RingColor.inkSoft, margin: 0 };
 const lead: CSSProperties = { ...RingType.s(13, { weight: 600, height: 1.4 }), color: RingColor.ink, margin: 0 };

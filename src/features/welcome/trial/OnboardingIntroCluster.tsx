@@ -4,10 +4,10 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { TrialCopy } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
+import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from '@/ui/art/trial-art';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { MoodFace } from './MoodFace';
-import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from './trial-art';
 
 export type IntroTopic = 'ring' | 'rhythm' | 'about' | 'book' | 'moodinfo' | 'canvas' | 'prof';
 

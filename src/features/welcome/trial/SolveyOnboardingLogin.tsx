@@ -5,23 +5,23 @@ import { type ReactNode, useRef } from 'react';
 import { type TrialCopy, useCopy } from '@/copy';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { useContainer, useWatch } from '@/di/react';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { OnboardTone, RingColor, RingType } from '@/theme';
+import { brandLogoSrc } from '@/ui/art/trial-art';
 import { BrandWordmark } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { Agreement } from '@/ui/onboarding/Agreement';
+import { dismissKeyboard } from '@/ui/onboarding/login-kit';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
-import { Agreement } from '../components/Agreement';
-import { dismissKeyboard } from '../components/login-kit';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { GuestLink } from '../login/login-views';
 import { OnboardingInfoSheetBody } from './OnboardingInfoSheetBody';
 import { type IntroTopic, OnboardingIntroCluster } from './OnboardingIntroCluster';
 import { SolveySplashOverlay } from './SolveySplashOverlay';
 import { onboardingSplashPlayedNotifier, onboardingSplashPlayedProvider } from './splash-played';
-import { brandLogoSrc } from './trial-art';
 import {
   BarePillField,
   ForestPrimaryButton,
@@ -30,7 +30,7 @@ import {
   SixSlotOtpField,
 } from './trial-views';
 import { maskedPhone, useTrialLogin } from './use-trial-login';
-import '../welcome.css';
+import '@/ui/onboarding/onboarding.css';
 
 /** Small phones get the compact sizes. */
 export function useTrialCompact(): boolean {

@@ -3,13 +3,13 @@
 // step checks that the overlay is still shown and not finished, and done is reported exactly once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { OnboardTone, RingColor } from '@/theme';
+import { brandLogoSrc } from '@/ui/art/trial-art';
 import { BrandWordmark } from '@/ui/marks/marks';
 import { PiboBust } from '@/ui/mascot/PiboBust';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { nodTransform } from './splash-nod';
-import { brandLogoSrc } from './trial-art';
 
 const nodMs = 480;
 

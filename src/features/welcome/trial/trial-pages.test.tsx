@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
-import { splashDirectorProvider } from '@/features/splash/splash-director';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { openWelcome as openTrial } from '../welcome-test-kit';
 import { SolveySplashOverlay } from './SolveySplashOverlay';
 import { onboardingSplashPlayedProvider } from './splash-played';

@@ -4,10 +4,10 @@ import { type CSSProperties, type ReactNode, type RefObject, useState } from 're
 import { fill } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { digitsCap, phoneRule } from '@/ui/onboarding/edit-rules';
+import { useRuledInput } from '@/ui/onboarding/ruled-input';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { digitsCap, phoneRule } from '../components/edit-rules';
-import { useRuledInput } from '../components/ruled-input';
-import '../welcome.css';
+import '@/ui/onboarding/onboarding.css';
 
 export function SagePaperBackdrop({ children }: { children?: ReactNode }) {
   return (

@@ -12,10 +12,10 @@ import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '@/ui/onboarding/login-kit';
+import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
+import { playShake } from '@/ui/onboarding/shake';
 import { showRingToast } from '@/ui/toast/ring-toasts';
-import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '../components/login-kit';
-import { useOnboardHaptic } from '../components/onboard-haptic';
-import { playShake } from '../components/shake';
 import { usePatchState } from '../use-patch-state';
 
 export interface TrialLoginState {

@@ -1,0 +1,433 @@
+// One day's body wave in one of three layouts: the home's full chart, its thin strip, and the ring
+// data page's detail chart with tapping and horizontal scrubbing. The chart changes no data: every
+// action goes to a callback of its host, and the selection marker is drawn from the minute the host
+// passes back.
+import {
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type BodyWave,
+  type BodyWaveAnchor,
+  BodyWaveAnchorKinds,
+  type BodyWaveScrubSelection,
+  hasDrawableSlots,
+} from '@/core/body-wave/body-wave';
+import type { CurveMomentCluster } from '@/core/today/curve-moments';
+import { fmtMinute } from '@/core/today/ring-reading';
+import { useContainer } from '@/di/react';
+import { platformProvider } from '@/platform';
+import type { HapticKind } from '@/platform/haptics';
+import { argbToCss } from '@/theme';
+import { BodyChartColor as C } from '@/theme/body-palette';
+import { RingType } from '@/theme/type';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { useBoxWidth } from '@/ui/page/use-box-width';
+import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
+import { BodyWavePainterLayer } from './BodyWavePainterLayer';
+import { _geometry, _nowDotOffset, type BodyWaveChartMode } from './body-wave-geometry';
+import { _emitScrub, _handleDetailTap, clusterPoints } from './body-wave-interaction';
+import { _layoutAnchorLabels } from './body-wave-labels';
+import { ClusterPin } from './ClusterPin';
+
+export interface BodyWaveChartProps {
+  readonly wave: BodyWave;
+  readonly mode: BodyWaveChartMode;
+  readonly isToday: boolean;
+  /** The current wave minute. */
+  readonly nowMinute: number;
+  readonly moments: readonly CurveMomentCluster[];
+  /** The ring-day minute of the host's selection. */
+  readonly selectedMinute?: number | null;
+  readonly ringConnected: boolean;
+  readonly onAnchorTap?: (anchor: BodyWaveAnchor) => void;
+  readonly onClusterTap?: (cluster: CurveMomentCluster) => void;
+  readonly onNowTap?: () => void;
+  readonly onScrub?: (selection: BodyWaveScrubSelection) => void;
+}
+
+const muted = argbToCss(C.muted);
+const small = (extra: CSSProperties = {}): CSSProperties => ({
+  ...RingType.s(11, { height: 1.0, color: muted }),
+  whiteSpace: 'nowrap',
+  ...extra,
+});
+
+/**
+ * Measures label texts in the page itself, with the pill's own style, so the measure and the drawn
+ * text always use the same font (also while a web font is still on its way).
+ */
+function measureWith(scale: number) {
+  const probe = typeof document !== 'undefined' ? document.createElement('span') : null;
+  if (probe) {
+    Object.assign(probe.style, RingType.s(11 * scale, { weight: 500, height: 1.0 }), {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'nowrap',
+      left: '-9999px',
+      top: '0',
+    });
+    document.body.appendChild(probe);
+  }
+  return {
+    measure(text: string, maxWidth: number) {
+      const size = 11 * scale;
+      let width = text.length * size;
+      if (probe) {
+        probe.textContent = text;
+        width = probe.getBoundingClientRect().width;
+      }
+      // A pixel of slack each side: the pill must never cut its own words.
+      return { width: Math.min(Math.ceil(width) + 2, maxWidth), height: size };
+    },
+    done: () => probe?.remove(),
+  };
+}
+
+/** Counts the font loads, so text measured before a font arrived is measured again. */
+function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (!fonts) return;
+    let live = true;
+    const bump = () => live && setLoads((n) => n + 1);
+    void fonts.ready.then(bump);
+    fonts.addEventListener('loadingdone', bump);
+    return () => {
+      live = false;
+      fonts.removeEventListener('loadingdone', bump);
+    };
+  }, []);
+  return loads;
+}
+
+/** The tick row's wave minutes: five from 460 px on, else three. */
+export function tickMinutesFor(width: number): readonly number[] {
+  return width >= 460 ? [120, 360, 600, 840, 1080] : [120, 480, 840];
+}
+
+export function boxHeight(mode: BodyWaveChartMode, wide: boolean, short: boolean): number {
+  if (mode === 'homeMini') return 40;
+  if (mode === 'detail') return 200;
+  return wide ? 156 : short ? 96 : 112;
+}
+
+export function BodyWaveChart(props: BodyWaveChartProps) {
+  const { wave, mode, isToday, nowMinute, moments } = props;
+  const selectedMinute = props.selectedMinute ?? null;
+  const c = useContainer();
+  const frame = usePhoneFrame();
+  const prefs = useRingReadingPrefs();
+  const scaler = useRingTextScaler();
+  const { reduced } = useRingMotion();
+  const [box, width] = useBoxWidth();
+  const height = boxHeight(mode, frame.isWide, frame.isShortHeight);
+  const mini = mode === 'homeMini';
+  const drawable = hasDrawableSlots(wave);
+  const haptic = useCallback((kind: HapticKind) => void c.read(platformProvider).haptics.play(kind), [c]);
+
+  const g = useMemo(
+    () => _geometry(mode, width, height, wave, isToday, nowMinute),
+    [mode, width, height, wave, isToday, nowMinute],
+  );
+  const nowDot = useMemo(() => _nowDotOffset(wave, g, nowMinute), [wave, g, nowMinute]);
+  const paint = useMemo(
+    () => ({ wave, geometry: g, mode, showNow: isToday, nowOffset: nowDot, moments, selectedMinute }),
+    [wave, g, mode, isToday, nowDot, moments, selectedMinute],
+  );
+  const scaled11 = scaler.scale(11);
+  const fontLoads = useFontLoads();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a font load changes what the text measures
+  const labels = useMemo(() => {
+    if (mini || width === 0) return [];
+    const m = measureWith(scaled11 / 11);
+    try {
+      return _layoutAnchorLabels({ wave, geometry: g, moments, readingStep: prefs.step, scaled11, measure: m.measure });
+    } finally {
+      m.done();
+    }
+  }, [mini, width, wave, g, moments, prefs.step, scaled11, fontLoads]);
+
+  const lastStep = useRef<number | null>(null);
+  const scrubTo = (x: number) => {
+    if (!props.onScrub) return;
+    const s = _emitScrub(x, wave, g, isToday, nowMinute);
+    if (s.step !== lastStep.current) {
+      lastStep.current = s.step;
+      haptic('selection');
+    }
+    props.onScrub(s.selection);
+  };
+
+  const badges: string[] = [];
+  if (!mini && drawable) {
+    if (wave.baselineMode !== 'personal7d') badges.push('正在熟悉你的平时');
+    if (wave.tier === 'hrOnly') badges.push('只有心率，仅作参考');
+  }
+  const ticks = tickMinutesFor(width);
+  const base = g.baseline;
+  const emptyCopy = isToday
+    ? props.ringConnected
+      ? '已连上，第一笔起伏约半小时后出现'
+      : '佩戴指环后，这里会出现你的压力起伏'
+    : '这一天还没有压力起伏记录';
+
+  // Overlapping targets stack by rank: a record's mark above an anchor above the now dot, so early in
+  // the day a tap on the record just made opens it instead of starting a new capture.
+  const targets: { key: string; x: number; y: number; rank: number; label: string; run: () => void }[] = [];
+  if (!mini) {
+    if (props.onAnchorTap) {
+      for (const a of wave.anchors) {
+        targets.push({
+          key: `body-wave-anchor-${a.minute}`,
+          x: g.xForWaveMinute(a.minute),
+          y: g.yForS(a.level),
+          rank: 2,
+          label: `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}，点按记录`,
+          run: () => {
+            haptic('selection');
+            props.onAnchorTap?.(a);
+          },
+        });
+      }
+    }
+    if (props.onClusterTap) {
+      for (const cl of moments) {
+        const { head } = clusterPoints(wave, g, cl);
+        targets.push({
+          key: `body-wave-cluster-${cl.startMinute}`,
+          x: head.x,
+          y: head.y,
+          rank: 3,
+          label: `${fmtMinute(cl.startMinute)} 已有记录，点按查看`,
+          run: () => {
+            haptic('selection');
+            props.onClusterTap?.(cl);
+          },
+        });
+      }
+    }
+    if (isToday && props.onNowTap) {
+      targets.push({
+        key: 'body-wave-now-dot',
+        x: nowDot.x,
+        y: nowDot.y,
+        rank: 1,
+        label: '记下此刻',
+        run: () => {
+          haptic('light');
+          props.onNowTap?.();
+        },
+      });
+    }
+  }
+
+  // Detail gestures: taps, and horizontal drags only, so the page still scrolls vertically.
+  const drag = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  const local = (e: ReactPointerEvent) => {
+    const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  const gesture =
+    mode === 'detail'
+      ? {
+          'data-key': 'ring-data-wave-gesture',
+          style: { position: 'absolute', inset: 0, touchAction: 'pan-y' } as CSSProperties,
+          onPointerDown: (e: ReactPointerEvent) => {
+            const p = local(e);
+            drag.current = { id: e.pointerId, x: p.x, y: p.y, dragging: false };
+          },
+          onPointerMove: (e: ReactPointerEvent) => {
+            const d = drag.current;
+            if (!d || d.id !== e.pointerId) return;
+            const p = local(e);
+            if (!d.dragging) {
+              if (Math.abs(p.x - d.x) < 6 || Math.abs(p.x - d.x) < Math.abs(p.y - d.y)) return;
+              d.dragging = true;
+              (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+              lastStep.current = null;
+              scrubTo(d.x);
+            }
+            scrubTo(p.x);
+          },
+          onPointerUp: (e: ReactPointerEvent) => {
+            const d = drag.current;
+            drag.current = null;
+            if (!d || d.id !== e.pointerId) return;
+            if (d.dragging) {
+              lastStep.current = null;
+              return;
+            }
+            const hit = _handleDetailTap(local(e), {
+              wave,
+              geometry: g,
+              moments,
+              isToday,
+              nowDot,
+              can: { cluster: !!props.onClusterTap, anchor: !!props.onAnchorTap, now: !!props.onNowTap },
+            });
+            if (hit.kind === 'cluster') {
+              haptic('selection');
+              props.onClusterTap?.(hit.cluster);
+            } else if (hit.kind === 'anchor') {
+              haptic('selection');
+              props.onAnchorTap?.(hit.anchor);
+            } else if (hit.kind === 'now') {
+              haptic('light');
+              props.onNowTap?.();
+            } else scrubTo(hit.x);
+          },
+          onPointerCancel: () => {
+            drag.current = null;
+            lastStep.current = null;
+          },
+        }
+      : null;
+
+  const stack = (
+    <>
+      <BodyWavePainterLayer paint={paint} pulsing={isToday && !reduced} />
+      {!mini && (
+        <>
+          <span style={small({ position: 'absolute', left: 0, top: Math.max(0, g.topInset - 6) })}>紧</span>
+          <span style={small({ position: 'absolute', left: 0, bottom: Math.max(0, g.bottomInset - 6) })}>松</span>
+          <span
+            style={small({
+              position: 'absolute',
+              right: 2,
+              top: Math.min(Math.max(base - 15, 2), Math.max(2, height - 16)),
+            })}
+          >
+            你的平时
+          </span>
+        </>
+      )}
+      {!mini && !drawable && (
+        <div
+          data-key="body-wave-empty-copy"
+          style={{
+            ...RingType.s(11, { height: 1.4, color: muted }),
+            position: 'absolute',
+            left: g.leftInset + 16,
+            right: g.rightInset + 4,
+            top: Math.min(Math.max(base + 10, 16), Math.max(16, height - 22)),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          {emptyCopy}
+        </div>
+      )}
+      {labels.map((l) => (
+        <span
+          key={l.anchor.minute}
+          data-key={`body-wave-anchor-label-${l.anchor.minute}`}
+          style={{
+            ...RingType.s(11, { weight: 500, height: 1.0, color: argbToCss(C.labelText) }),
+            position: 'absolute',
+            left: l.rect.left,
+            top: l.rect.top,
+            width: l.rect.right - l.rect.left,
+            height: l.rect.bottom - l.rect.top,
+            boxSizing: 'border-box',
+            padding: '2px 5px',
+            background: argbToCss(C.labelFill),
+            border: `0.6px solid ${argbToCss(C.labelBorder)}`,
+            borderRadius: 999,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            pointerEvents: 'none',
+          }}
+        >
+          {l.text}
+        </span>
+      ))}
+      {!mini &&
+        moments
+          .filter((cl) => cl.items.some((i) => i.record))
+          .map((cl) => {
+            const { head } = clusterPoints(wave, g, cl);
+            return (
+              <ClusterPin
+                key={cl.startMinute}
+                cluster={cl}
+                left={Math.min(Math.max(head.x - 10, 2), Math.max(2, width - 22))}
+                top={Math.min(Math.max(head.y - 10, 2), Math.max(2, height - 22))}
+              />
+            );
+          })}
+      {targets.map((t) => (
+        <button
+          key={t.key}
+          type="button"
+          data-key={t.key}
+          aria-label={t.label}
+          onPointerDown={(e) => e.stopPropagation()}
+          onPointerUp={(e) => e.stopPropagation()}
+          onClick={t.run}
+          style={{
+            position: 'absolute',
+            left: Math.min(Math.max(t.x - 22, -8), Math.max(-8, width - 36)),
+            top: Math.min(Math.max(t.y - 22, -8), Math.max(-8, height - 36)),
+            width: 44,
+            height: 44,
+            zIndex: t.rank,
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        />
+      ))}
+    </>
+  );
+
+  return (
+    <div data-key={`body-wave-chart-${mode}`} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      {badges.length > 0 && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 2, marginBottom: 4 }}>
+          {badges.map((b) => (
+            <span key={b} data-key="body-wave-badge" style={small({ overflow: 'hidden', textOverflow: 'ellipsis' })}>
+              {b}
+            </span>
+          ))}
+        </div>
+      )}
+      <div ref={box} style={{ position: 'relative', width: '100%', height }}>
+        {width > 0 && (gesture ? <div {...gesture}>{stack}</div> : stack)}
+      </div>
+      {!mini && (
+        <div
+          data-key="body-wave-ticks"
+          style={{ position: 'relative', marginTop: 4, height: Math.min(22, Math.max(14, scaled11 + 4)) }}
+        >
+          {width > 0 &&
+            ticks.map((t) => (
+              <span
+                key={t}
+                style={{
+                  ...RingType.n(11, { height: 1.0, color: muted }),
+                  position: 'absolute',
+                  top: 0,
+                  left: Math.min(Math.max(g.xForWaveMinute(t) - 20, 0), Math.max(0, width - 42)),
+                }}
+              >
+                {fmtMinute(t + 240)}
+              </span>
+            ))}
+        </div>
+      )}
+    </div>
+  );
+}
