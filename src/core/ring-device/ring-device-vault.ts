@@ -50,11 +50,6 @@ export class RingDeviceVault {
     return this.vaultEpoch;
   }
 
-  /** The account the controller's ring data belongs to, once known. */
-  get knownOwner(): string | null {
-    return this.owner;
-  }
-
   /** The owner a write goes to when its work did not capture one. */
   get fallbackOwner(): string | null {
     return this.owner ?? this.vault?.owner ?? null;

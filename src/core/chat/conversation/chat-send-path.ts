@@ -191,7 +191,7 @@ export class ChatSendPath<L> {
   }
 
   /** Takes the line in flight back: into the input box, or the stored draft once the page has gone. */
-  withdraw(): void {
+  private withdraw(): void {
     const sent = this.flight;
     if (!sent) return;
     this.flight = null;
