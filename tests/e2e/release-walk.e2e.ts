@@ -137,6 +137,10 @@ async function momentWithPhoto(page: Page, walk: string, note = '') {
 describe('the release build, walked by a new user with no service', () => {
   it('goes in as a guest and through every main page back to today', async () => {
     const { ctx, page } = await fresh(appUrl('/'));
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
     await page.waitForURL((u) => u.pathname === '/welcome');
     await key(page, 'onboarding-step-phone').waitFor();
     await look(page, 'walk-welcome');
@@ -151,6 +155,8 @@ describe('the release build, walked by a new user with no service', () => {
     // Nothing can paint without a service: said once, the record kept.
     await page.getByText('暂时不能画，文字已保存').first().waitFor();
     await key(page, 'ring-curve-pin-photo').waitFor();
+    // The browser's picker opens without the camera web component the app does not ship.
+    expect(consoleErrors.filter((t) => t.includes('pwa-camera'))).toEqual([]);
     await look(page, 'walk-today-moment');
 
     await key(page, 'home-v4-mood-btn').tap();
