@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthException } from '@/core/auth/auth-api';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { settle } from '@/test/settle';
 import { openWelcome as openTrial } from '../welcome-test-kit';
 
@@ -157,5 +158,32 @@ describe('trial login page', () => {
     await settle();
     expect(key('onboarding-step-code')).not.toBeNull();
     expect(t.sendCode).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the guest way in', () => {
+  it.each([
+    ['with no service it is offered', false, true],
+    ['with a service it is not', true, false],
+  ])('%s', (_n, online, offered) => {
+    openTrial('/welcome', (c) =>
+      c.set(apiConfigProvider, new ApiConfig(online, online ? 'https://api.qiyu.example' : '')),
+    );
+    expect(key('welcome-guest') !== null).toBe(offered);
+  });
+
+  it.each([
+    ['an ever-onboarded user', true, '/today'],
+    ['a new user', false, '/companion-pick?from=onboarding'],
+  ])('%s goes on as after a login, with no "logged in" toast', async (_n, ever, target) => {
+    const t = openTrial('/welcome', (c) => {
+      c.read(flowControllerProvider).update((s) => s.copyWith({ everOnboarded: ever }));
+    });
+    tap('welcome-guest');
+    await settle();
+    expect(t.ensureGuest).toHaveBeenCalledTimes(1);
+    expect(t.sendCode).not.toHaveBeenCalled();
+    expect(t.where()).toBe(target);
+    expect(t.toast()).toBeUndefined();
   });
 });
