@@ -1,7 +1,7 @@
 // What each step of the check-in shows. The views read the flow's state and call its actions; the
 // page owns the flow, the animations and navigation.
 import { type CSSProperties, useSyncExternalStore } from 'react';
-import { useCopy } from '@/copy';
+import { richFill, useCopy } from '@/copy';
 import { Companions, companionStateProvider } from '@/core/companion/companions';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
@@ -292,7 +292,6 @@ export function MoodNoteStep({ flow, state, onNoteField }: MoodStepProps) {
   const ctx = useRingInsets();
   const now = nowOf(state);
   const note = useSyncExternalStore(flow.subscribe, () => flow.note);
-  const [before, after = ''] = copy.noteHeading.split('{word}');
   const bottom = ringInputBottomInset(ctx, { keyboardGap: 12, safeGap: 12 });
   return (
     <div style={fill} data-key="mood-step-note">
@@ -316,9 +315,7 @@ export function MoodNoteStep({ flow, state, onNoteField }: MoodStepProps) {
           <WordInk word={now} />
         </div>
         <h1 style={{ margin: '14px 0 18px', ...RingType.s(22, { weight: 600, height: 1.35, color: RingColor.ink }) }}>
-          {before}
-          <WordInk word={now} />
-          {after}
+          {richFill(copy.noteHeading, { word: now.word }, { color: argbAt(MoodTokens.inkOfWord(now)) })}
         </h1>
         <textarea
           ref={onNoteField}

@@ -2,6 +2,7 @@
 // the partner who has not joined, the card without ring data, a past day's summary and the dock of two
 // actions.
 import type { CSSProperties, ReactNode } from 'react';
+import { richFill } from '@/copy';
 import type { Who } from '@/core/flow/flow-state';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { CurveBox } from '@/ui/charts/CurveBox';
@@ -245,14 +246,7 @@ export function NoRingCard(p: {
 
 /** A template split at "{n}": the words grey, the number in the number type. */
 function counted(template: string, n: number, key: string) {
-  const [before, after = ''] = template.split('{n}');
-  return (
-    <span key={key}>
-      {before}
-      <span style={RingType.n(13, { color: RingColor.ink })}>{n}</span>
-      {after}
-    </span>
-  );
+  return <span key={key}>{richFill(template, { n }, RingType.n(13, { color: RingColor.ink }))}</span>;
 }
 
 export function PastSummary(p: {

@@ -2,6 +2,7 @@
 // the last 52 weeks. A day that is not in the future is picked by a tap; a new shown day moves the
 // strip to its week without animation.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { fill } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { dayKeyOf } from '@/core/time/ring-day';
 import { argbToCss, atAlpha, RingColor, RingType, TodayHomeColor } from '@/theme';
@@ -225,7 +226,7 @@ function DayCell({
   return (
     <Pressable
       kind="text"
-      semanticLabel={label.replace('{month}', String(date.getMonth() + 1)).replace('{day}', String(date.getDate()))}
+      semanticLabel={fill(label, { month: date.getMonth() + 1, day: date.getDate() })}
       minTapSize={36}
       dataKey={`home-v4-week-day-${cell.key}`}
       onTap={() => onPick(date)}

@@ -3,7 +3,7 @@
 // or the morning-note chip, the body alert on today, and the sheet's slot at the bottom. The view owns
 // only its guards; which day shows, the strip's open flag and every navigation are the page's.
 import { type ReactNode, useRef } from 'react';
-import { useCopy } from '@/copy';
+import { fill, useCopy } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { companionStateProvider } from '@/core/companion/companions';
 import type { MoodSpot } from '@/core/mood/mood-model';
@@ -220,7 +220,7 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
             )}
             {p.isToday && p.onOpenStyles && (
               <FrostedPill
-                label={copy.stylePillLabel.replace('{name}', p.styleName ?? '')}
+                label={fill(copy.stylePillLabel, { name: p.styleName })}
                 dataKey="home-v4-style-pill"
                 onTap={p.onOpenStyles}
                 maxWidth={frame.width < 340 ? 64 : 112}

@@ -1,6 +1,7 @@
 // The login sheet's small views: the code button with its countdown, the guest link, and the
 // message line's entrance.
 import type { ReactNode } from 'react';
+import { richFill } from '@/copy';
 import { RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -25,14 +26,7 @@ export function CodeButton({
   const counting = secondsLeft >= 1;
   let label: ReactNode;
   if (counting) {
-    const [before = '', after = ''] = texts.resendIn.split('{n}');
-    label = (
-      <>
-        {before !== '' && <span>{before}</span>}
-        <span style={RingType.n(13)}>{secondsLeft}</span>
-        {after !== '' && <span>{after}</span>}
-      </>
-    );
+    label = richFill(texts.resendIn, { n: secondsLeft }, RingType.n(13));
   } else label = sent ? texts.resend : texts.get;
   return (
     <Pressable
