@@ -40,7 +40,10 @@ interface HealingAudioChannel {
 }
 
 /** Prints a debug line under an area tag (the app's logger; the platform layer has none of its own). */
-export type Printer = (tag: string, line: string) => void;
+export type Printer = (tag: PlatformLogTag, line: string) => void;
+
+/** The area tags the platform layer prints under. */
+export type PlatformLogTag = 'healing_audio';
 
 /** The native side over the channel; `print` takes the debug line of a native error. */
 export function channelHealingAudio(

@@ -1,15 +1,42 @@
 // The app's only printer. Every background failure goes through here with its area tag, so a log
 // line always starts with a tag such as "[ring] " and nothing else in the app calls console.
+import type { PlatformLogTag } from '@/platform/healing-audio';
+
 export type LogSink = (line: string, error?: unknown) => void;
 
-export function logLine(tag: string, message: string, error?: unknown): void {
+/**
+ * The area tags, in one style: a word or snake_case words. The diagnostics log alone is "ring-diag",
+ * the tag its echoed JSON lines have always carried and the developers read them by.
+ */
+export type LogTag =
+  | PlatformLogTag
+  | 'auth'
+  | 'body_signal'
+  | 'body_wave'
+  | 'chat'
+  | 'companion'
+  | 'crisis'
+  | 'haptics'
+  | 'motion'
+  | 'paint'
+  | 'reading'
+  | 'record'
+  | 'review'
+  | 'ring'
+  | 'ring-diag'
+  | 'ring_device'
+  | 'ring_moment'
+  | 'settings'
+  | 'shell';
+
+export function logLine(tag: LogTag, message: string, error?: unknown): void {
   const line = `[${tag}] ${message}`;
   if (error === undefined) console.warn(line);
   else console.warn(line, error instanceof Error ? `${error}\n${error.stack ?? ''}` : error);
 }
 
 /** A tagged logger bound to one area. */
-export function logger(tag: string) {
+export function logger(tag: LogTag) {
   return (message: string, error?: unknown) => logLine(tag, message, error);
 }
 
