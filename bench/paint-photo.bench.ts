@@ -10,7 +10,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { ringDayKey } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { startStandInService } from '../local-service/stand-in-service';
 
 // A 4000 × 3000 JPEG from a phone camera is about 4.5 MB; random bytes do not compress, like a photo.

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { DevicePhotos } from '@/core/paint/today-photos';
 import { FakeCamera } from '@/platform/camera-fake';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 
 // A 4000 × 3000 JPEG from a phone camera is about 4.5 MB; random bytes do not compress, like a photo.
 const size = 4.5 * 1024 * 1024;

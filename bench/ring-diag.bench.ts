@@ -1,7 +1,7 @@
 // The ring diagnostics log's appends on an in-memory documents directory, across the cut at 512 KiB:
 // the mean cost of an ordinary append and the cost of the append that rewrites the file.
 import { RingDiagLogger } from '../src/core/ring-device/ring-diag-log';
-import { FakeDocumentsFiles } from '../src/platform/files';
+import { FakeDocumentsFiles } from '../src/platform/files-fake';
 
 async function main() {
   const files = new FakeDocumentsFiles();

@@ -31,7 +31,7 @@ import { buildCurveMoments, type CurveMomentCluster } from '@/core/today/curve-m
 import { topNavActiveProvider } from '@/core/ui-state/presentation';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
 import { HttpUpdateDownloader } from '@/core/update/update-downloader';
-import { FakeUpdateNative } from '@/core/update/update-native';
+import { FakeUpdateNative } from '@/core/update/update-native-fake';
 import {
   installedCodeProvider,
   updateNativeProvider,

@@ -14,13 +14,3 @@ export const capacitorClipboard = {
     return r.type.startsWith('text') ? r.value : null;
   },
 } satisfies ClipboardPlatform;
-
-export class FakeClipboard implements ClipboardPlatform {
-  text: string | null = null;
-  async writeText(text: string) {
-    this.text = text;
-  }
-  async readText() {
-    return this.text;
-  }
-}

@@ -11,14 +11,3 @@ export const webDialer = {
     window.location.href = `tel:${number.replace(/[^0-9+]/g, '')}`;
   },
 } satisfies DialerPlatform;
-
-export class FakeDialer implements DialerPlatform {
-  able = true;
-  readonly dialled: string[] = [];
-  canDial() {
-    return this.able;
-  }
-  dial(number: string) {
-    this.dialled.push(number);
-  }
-}

@@ -26,11 +26,11 @@ export interface FileSink {
   delete(path: string): Promise<void>;
 }
 
-const parts = (path: string) => path.split('/').filter((p) => p !== '' && p !== '.');
+export const pathParts = (path: string) => path.split('/').filter((p) => p !== '' && p !== '.');
 
 function assertPlain(path: string): void {
   // Paths come from this app, but a ".." must never walk out of the sink's root.
-  if (parts(path).includes('..')) throw new Error('path leaves the sink');
+  if (pathParts(path).includes('..')) throw new Error('path leaves the sink');
 }
 
 /** Chromium's origin-private file system. */
@@ -48,7 +48,7 @@ export class OpfsFileSink implements FileSink {
 
   private async file(path: string, create: boolean): Promise<FileSystemFileHandle | undefined> {
     assertPlain(path);
-    const p = parts(path);
+    const p = pathParts(path);
     try {
       const d = await this.dir(p.slice(0, -1), create);
       return await d.getFileHandle(p.at(-1)!, { create });
@@ -60,7 +60,7 @@ export class OpfsFileSink implements FileSink {
 
   async mkdirs(dir: string) {
     assertPlain(dir);
-    await this.dir(parts(dir), true);
+    await this.dir(pathParts(dir), true);
   }
 
   async exists(path: string) {
@@ -110,7 +110,7 @@ export class OpfsFileSink implements FileSink {
     assertPlain(to);
     const src = await this.file(from, false);
     if (!src) throw new Error('no file to rename');
-    const p = parts(to);
+    const p = pathParts(to);
     await this.delete(to);
     // Chromium can move a file handle within the origin-private file system.
     const movable = src as FileSystemFileHandle & { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> };
@@ -119,7 +119,7 @@ export class OpfsFileSink implements FileSink {
 
   async delete(path: string) {
     assertPlain(path);
-    const p = parts(path);
+    const p = pathParts(path);
     try {
       const d = await this.dir(p.slice(0, -1), false);
       await d.removeEntry(p.at(-1)!);
@@ -127,50 +127,6 @@ export class OpfsFileSink implements FileSink {
       if (e instanceof DOMException && e.name === 'NotFoundError') return;
       throw e;
     }
-  }
-}
-
-/** Files in memory, for tests. */
-export class MemoryFileSink implements FileSink {
-  readonly files = new Map<string, Uint8Array>();
-  readonly dirs = new Set<string>();
-
-  async mkdirs(dir: string) {
-    this.dirs.add(parts(dir).join('/'));
-  }
-  async exists(path: string) {
-    return this.files.has(path);
-  }
-  async length(path: string) {
-    return this.files.get(path)?.length ?? 0;
-  }
-  async readText(path: string) {
-    return new TextDecoder().decode(this.files.get(path) ?? new Uint8Array());
-  }
-  async writeText(path: string, text: string) {
-    this.files.set(path, new TextEncoder().encode(text));
-  }
-  async open(path: string, opts: { truncate: boolean }): Promise<FileWriter> {
-    if (opts.truncate || !this.files.has(path)) this.files.set(path, new Uint8Array());
-    return {
-      write: async (chunk) => {
-        const old = this.files.get(path)!;
-        const next = new Uint8Array(old.length + chunk.length);
-        next.set(old);
-        next.set(chunk, old.length);
-        this.files.set(path, next);
-      },
-      close: async () => {},
-    };
-  }
-  async rename(from: string, to: string) {
-    const f = this.files.get(from);
-    if (!f) throw new Error('no file to rename');
-    this.files.delete(from);
-    this.files.set(to, f);
-  }
-  async delete(path: string) {
-    this.files.delete(path);
   }
 }
 

@@ -33,10 +33,3 @@ export const capacitorHaptics = {
     }
   },
 } satisfies HapticsPlatform;
-
-export class FakeHaptics implements HapticsPlatform {
-  readonly played: HapticKind[] = [];
-  async play(kind: HapticKind) {
-    this.played.push(kind);
-  }
-}

@@ -3,21 +3,27 @@
 import { overridableProvider } from '@/di';
 import type { AppInfoPlatform } from './app-info';
 import { FakeAppInfo } from './app-info-fake';
-import { type AppLifecyclePlatform, FakeAppLifecycle, platformAppLifecycle } from './app-lifecycle';
+import { type AppLifecyclePlatform, platformAppLifecycle } from './app-lifecycle';
+import { FakeAppLifecycle } from './app-lifecycle-fake';
 import type { AppSettingsPlatform } from './app-settings';
 import { FakeAppSettings } from './app-settings-fake';
 import type { CameraPlatform } from './camera';
 import { FakeCamera } from './camera-fake';
-import { type ClipboardPlatform, capacitorClipboard, FakeClipboard } from './clipboard';
-import { type DialerPlatform, FakeDialer, webDialer } from './dialer';
-import { capacitorHaptics, FakeHaptics, type HapticsPlatform } from './haptics';
+import { type ClipboardPlatform, capacitorClipboard } from './clipboard';
+import { FakeClipboard } from './clipboard-fake';
+import { type DialerPlatform, webDialer } from './dialer';
+import { FakeDialer } from './dialer-fake';
+import { capacitorHaptics, type HapticsPlatform } from './haptics';
+import { FakeHaptics } from './haptics-fake';
 import type { HealingAudioEngine, Printer } from './healing-audio';
 import { RecordingHealingAudio } from './healing-audio-fake';
 import { lazyService } from './lazy-service';
-import { FakeMotion, type MotionPlatform, platformMotion } from './motion';
+import { type MotionPlatform, platformMotion } from './motion';
+import { FakeMotion } from './motion-fake';
 import type { NotificationsPlatform } from './notifications';
 import { FakeNotifications } from './notifications-fake';
-import { capacitorShare, FakeShare, type SharePlatform } from './share';
+import { capacitorShare, type SharePlatform } from './share';
+import { FakeShare } from './share-fake';
 
 export interface Platform {
   haptics: HapticsPlatform;

@@ -19,16 +19,3 @@ export const capacitorPrefs = {
     await Preferences.remove({ key });
   },
 } satisfies PrefsPlatform;
-
-export class FakePrefs implements PrefsPlatform {
-  readonly map = new Map<string, string>();
-  async get(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  async remove(key: string) {
-    this.map.delete(key);
-  }
-}

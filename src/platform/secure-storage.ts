@@ -126,19 +126,6 @@ export class WebSecureKv implements SecureKv {
   }
 }
 
-export class FakeSecureKv implements SecureKv {
-  readonly map = new Map<string, string>();
-  async get(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.map.set(key, value);
-  }
-  async remove(key: string) {
-    this.map.delete(key);
-  }
-}
-
 export function platformSecureKv(): SecureKv {
   return Capacitor.isNativePlatform() ? nativeSecureKv : new WebSecureKv();
 }

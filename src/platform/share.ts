@@ -14,14 +14,3 @@ export const capacitorShare = {
     await Share.share(o);
   },
 } satisfies SharePlatform;
-
-export class FakeShare implements SharePlatform {
-  readonly shared: { title?: string; text?: string; url?: string }[] = [];
-  available = true;
-  async canShare() {
-    return this.available;
-  }
-  async share(o: { title?: string; text?: string; url?: string }) {
-    this.shared.push(o);
-  }
-}

@@ -6,9 +6,9 @@ import { type Container, createContainer, override } from '@/di';
 import { AcceptPage } from '@/features/accept/AcceptPage';
 import { InvitePage } from '@/features/invite/InvitePage';
 import { type Platform, platformProvider } from '@/platform';
-import { FakeClipboard } from '@/platform/clipboard';
-import { FakeHaptics } from '@/platform/haptics';
-import { FakeShare } from '@/platform/share';
+import { FakeClipboard } from '@/platform/clipboard-fake';
+import { FakeHaptics } from '@/platform/haptics-fake';
+import { FakeShare } from '@/platform/share-fake';
 import { renderRoutes } from '@/test/render-routes';
 
 export const pairEdition = editionFor('c', ['pairMode', 'smsLogin']);

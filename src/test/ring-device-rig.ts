@@ -7,7 +7,7 @@ import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-con
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { createContainer, override } from '@/di';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 
 export const MAC = 'E3:51:7C:09:A1:B2';
 export const T0 = new Date(2026, 11, 26, 10, 0, 0);

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildCorvelClient } from '@/core/net/corvel-client';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { MemorySessionStore } from '@/core/store/session-store';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { CorvelAiApi } from './corvel-ai-api';
 import { fallbackCrisisSupport } from './crisis-support';
 import { downloadPainting, photoDataUrl } from './paintings';

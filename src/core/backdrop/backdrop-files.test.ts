@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDocumentsFiles, type FileData } from '@/platform/files';
+import type { FileData } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { Backdrop } from './backdrop';
 import { BACKDROP_DOWNLOAD_MS, BackdropFiles, baseImageOf, sourceOfBackdrop } from './backdrop-files';
 import { BUILT_IN_BACKDROPS } from './built-in-backdrops';

@@ -10,7 +10,7 @@ import { AuthException, CorvelAuthApi } from '@/core/auth/auth-api';
 import { type LocalStore, MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore } from '@/core/store/session-store';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { buildCorvelClient } from './corvel-client';
 
 let svc: StandInService;

@@ -17,7 +17,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, type Override, override } from '@/di';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { builtInStyles } from './paint-styles';
 import { todayPaintJobsProvider } from './today-paint-jobs';
 

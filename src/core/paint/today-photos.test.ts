@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeCamera } from '@/platform/camera-fake';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { DevicePhotos, photoExtension, readablePath } from './today-photos';
 
 const NOW = 1767000000000;

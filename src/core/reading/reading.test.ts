@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type LocalStore, localStoreProvider, MemoryLocalStore, PrefsLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
-import { FakePrefs } from '@/platform/preferences';
+import { FakePrefs } from '@/platform/preferences-fake';
 import { flushTasks } from '@/test/settle';
 import { RingTextScaleMode } from '@/theme/text-scale-mode';
 import { RingReadingPrefsData } from './reading-prefs';

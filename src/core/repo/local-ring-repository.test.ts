@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore, PrefsLocalStore } from '@/core/store/local-store';
-import { FakePrefs } from '@/platform/preferences';
+import { FakePrefs } from '@/platform/preferences-fake';
 import { SlowStore, testRepo } from '@/test/repo-support';
 import { flushTasks } from '@/test/settle';
 import { DayRecord } from './day-record';

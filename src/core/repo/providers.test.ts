@@ -3,7 +3,7 @@ import { EditionConfig, editionFor, editionProvider } from '@/config/edition';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
-import { FakePrefs } from '@/platform/preferences';
+import { FakePrefs } from '@/platform/preferences-fake';
 import { flushTasks } from '@/test/settle';
 import { DayRecord } from './day-record';
 import { NightEntry } from './night-entry';

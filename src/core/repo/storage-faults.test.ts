@@ -8,7 +8,7 @@ import type { LocalStore } from '@/core/store/local-store';
 import { localStoreProvider } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { idbTabJournal } from '@/platform/tab-journal';
-import { FakeLocks } from '@/platform/web-locks';
+import { FakeLocks } from '@/platform/web-locks-fake';
 import { FaultyStore } from '@/test/faulty-store';
 import { testRepo } from '@/test/repo-support';
 import { ChatSummary } from './chat-summary';

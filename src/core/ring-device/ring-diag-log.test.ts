@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { RING_DIAG_FILE, RingDiagLogger } from './ring-diag-log';
 
 const enc = new TextEncoder();

@@ -15,7 +15,7 @@ import type { DayKey } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
 import type { FakeCamera } from '@/platform/camera-fake';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import type { MomentPaintInputs } from './moment-paint';
 import { type MomentPanelPorts, RingMomentPanelModel } from './moment-panel-model';
 import type { RingMomentSession } from './ring-moment-session';

@@ -12,7 +12,7 @@ import type { DayKey } from '@/core/time/ring-day';
 import { CurveMomentCluster } from '@/core/today/curve-moments';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { type MomentPaintInputs, momentCanPaint } from './moment-paint';
 import { prepareRingMoment, type RingMomentFlowOptions } from './ring-moment-flow';
 import { dateTimeForRingMinute, nearestCheckin, planCapture } from './ring-moment-session';

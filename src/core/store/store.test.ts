@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { FakePrefs } from '@/platform/preferences';
-import { FakeSecureKv, WebSecureKv } from '@/platform/secure-storage';
-import { FakeLocks } from '@/platform/web-locks';
+import { FakePrefs } from '@/platform/preferences-fake';
+import { WebSecureKv } from '@/platform/secure-storage';
+import { FakeSecureKv } from '@/platform/secure-storage-fake';
+import { FakeLocks } from '@/platform/web-locks-fake';
 import { MemoryLocalStore, PrefsLocalStore, readJson, writeJson } from './local-store';
 import { Session } from './session';
 import { MemorySessionStore, SESSION_KEY, SecureSessionStore } from './session-store';

@@ -3,7 +3,7 @@ import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { DevicePhotos } from '@/core/paint/today-photos';
 import { createContainer, override } from '@/di';
 import { FakeCamera } from '@/platform/camera-fake';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { recordPhotoIndexProvider } from './record-photo-index';
 
 describe('the record photo index', () => {

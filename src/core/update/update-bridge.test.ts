@@ -4,7 +4,7 @@ import { NotifyHub } from '@/core/notify/notify-hub';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { FakeNotifications } from '@/platform/notifications-fake';
-import { FakePrefs } from '@/platform/preferences';
+import { FakePrefs } from '@/platform/preferences-fake';
 import { readAppVersion, versionCodeOf } from './app-version';
 import { manifestFetcherProvider } from './manifest-fetch';
 import { UpdateConfig, updateConfigProvider } from './update-config';

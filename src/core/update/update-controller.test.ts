@@ -4,7 +4,7 @@ import { createContainer } from '@/di';
 import { UpdateConfig } from './update-config';
 import { UPDATE_CHECKED_KEY, UPDATE_MANIFEST_KEY, UpdateController } from './update-controller';
 import { type DownloadProgress, UpdateDownloadMismatch } from './update-downloader';
-import { FakeUpdateNative } from './update-native';
+import { FakeUpdateNative } from './update-native-fake';
 import { RecordingUpdateNotifier } from './update-notifier';
 import { InstallResult, UpdatePhase } from './update-state';
 

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PlainHttpError } from '@/core/net/plain-http';
-import { MemoryFileSink } from '@/platform/file-sink';
+import { MemoryFileSink } from '@/platform/file-sink-fake';
 import { fetchManifest } from './manifest-fetch';
 import { HttpUpdateDownloader, UpdateDownloadMismatch } from './update-downloader';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flowProvider } from '@/core/flow/flow-controller';
-import type { FakeAppLifecycle } from '@/platform/app-lifecycle';
+import type { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { openPartnerPage, pairDemoEdition } from '@/test/partner-pages-kit';
 import { settle } from '@/test/settle';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';

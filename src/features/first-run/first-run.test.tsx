@@ -7,7 +7,7 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
-import type { FakeHaptics } from '@/platform/haptics';
+import type { FakeHaptics } from '@/platform/haptics-fake';
 import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';

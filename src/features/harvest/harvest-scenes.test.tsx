@@ -10,7 +10,7 @@ import { HarvestScene } from '@/core/harvest/harvest-scene';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';

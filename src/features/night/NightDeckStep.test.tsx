@@ -5,7 +5,7 @@ import { FlowState } from '@/core/flow/flow-state';
 import { NightDemo } from '@/core/night/night-demo';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { ManualTicker } from '@/test/manual-ticker';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';

@@ -11,7 +11,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';

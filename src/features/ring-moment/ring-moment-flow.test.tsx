@@ -15,7 +15,7 @@ import { CurveMomentCluster } from '@/core/today/curve-moments';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { routeStackProvider } from '@/ui/nav/route-stack';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { MomentDialogHost } from './MomentDialogHost';

@@ -6,7 +6,7 @@ import { DemoRollDone } from '@/core/demo/demo-roll-done';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { installPointerEvents } from '@/test/pointer-events';
 import { renderRoutes } from '@/test/render-routes';
 import { settle } from '@/test/settle';

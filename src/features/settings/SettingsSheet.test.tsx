@@ -17,7 +17,7 @@ import { Session } from '@/core/store/session';
 import { MemorySessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { manifestFetcherProvider } from '@/core/update/manifest-fetch';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
-import { FakeUpdateNative } from '@/core/update/update-native';
+import { FakeUpdateNative } from '@/core/update/update-native-fake';
 import { RecordingUpdateNotifier } from '@/core/update/update-notifier';
 import {
   installedCodeProvider,

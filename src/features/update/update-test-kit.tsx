@@ -3,7 +3,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { manifestFetcherProvider } from '@/core/update/manifest-fetch';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
 import type { UpdateDownloader } from '@/core/update/update-downloader';
-import { FakeUpdateNative } from '@/core/update/update-native';
+import { FakeUpdateNative } from '@/core/update/update-native-fake';
 import { RecordingUpdateNotifier } from '@/core/update/update-notifier';
 import {
   installedCodeProvider,

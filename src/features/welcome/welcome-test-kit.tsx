@@ -6,7 +6,7 @@ import { type EditionConfig, editionFor, editionProvider } from '@/config/editio
 import { authProvider } from '@/core/auth/auth-controller';
 import { type Container, createContainer, override } from '@/di';
 import { platformProvider } from '@/platform';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { renderRoutes } from '@/test/render-routes';
 import { onboardingSplashPlayedNotifier } from './trial/splash-played';
 import { WelcomePage } from './WelcomePage';

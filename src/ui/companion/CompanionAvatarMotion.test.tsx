@@ -4,7 +4,7 @@ import { type CompanionPersona, Companions } from '@/core/companion/companions';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
-import type { FakeAppLifecycle } from '@/platform/app-lifecycle';
+import type { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { ManualTicker } from '@/test/manual-ticker';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';

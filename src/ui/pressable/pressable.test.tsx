@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { manualClock } from '@/test/manual-clock';
 import { RingHaptics, RingHapticsScope } from '../haptics';
 import { ReducedMotionScope } from '../motion/use-ring-motion';

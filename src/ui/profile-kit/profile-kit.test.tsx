@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { RingHaptics, RingHapticsScope } from '../haptics';
 import { linearCurve } from '../motion/curves';
 import { OutInSwitcher } from './OutInSwitcher';

@@ -8,7 +8,7 @@ import { WorldItem } from '@/core/repo/world-item';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';

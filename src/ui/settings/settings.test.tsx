@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { RingHaptics, RingHapticsScope } from '../haptics';
 import { ReducedMotionScope } from '../motion/use-ring-motion';
 import { RoomyRows } from '../profile-kit/roomy-rows';

@@ -7,7 +7,7 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { settle } from '@/test/settle';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';

@@ -11,7 +11,7 @@ import { RingSnapshot } from '@/core/ring-device/ring-snapshot';
 import { RingVault } from '@/core/ring-device/ring-vault';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { spo2TimeLabel } from '../healing-layout';

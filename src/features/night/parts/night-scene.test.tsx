@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlowState } from '@/core/flow/flow-state';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { NightColors, NightPair } from './night-pair';

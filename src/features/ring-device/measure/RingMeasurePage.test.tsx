@@ -10,7 +10,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
-import { FakeDocumentsFiles } from '@/platform/files';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { type Rig, ready, T0 } from '@/test/ring-device-rig';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';

@@ -6,7 +6,7 @@ import { Pets } from '@/core/flow/catalogs';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { FakeHaptics } from '@/platform/haptics';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { PaintReveal } from './PaintReveal';
