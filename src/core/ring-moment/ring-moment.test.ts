@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
 import type { StyleList } from '@/core/ai/types';
 import { BackdropFill } from '@/core/backdrop/backdrop-fill';
@@ -103,12 +103,34 @@ describe('opening a moment', () => {
     expect([a.id, b.id]).toEqual(['moment-1', 'moment-2']);
   });
 
-  it('a cancelled or failed pick makes no record and the flow goes on', async () => {
+  it('a cancelled, failed or unkept pick makes no record and the flow goes on; only the unkept one is told', async () => {
     const { c, camera } = rig();
+    const notKept: string[] = [];
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const openTelling = (label: string) =>
+      prepareRingMoment(
+        c,
+        {
+          title: '此刻',
+          dayKey: TODAY,
+          isToday: true,
+          minute: 600,
+          nowMinute: 600,
+          date: new Date(2026, 2, 12),
+          options: {},
+          photoTitle: '一张新照片',
+          onPhotoNotKept: () => notKept.push(label),
+        },
+        () => true,
+      );
     camera.nextFile = null;
-    expect((await open(c, { now: 600 }))!.record).toBeNull();
+    expect((await openTelling('cancelled'))!.record).toBeNull();
     camera.nextFile = new Error('no camera');
-    expect((await open(c, { now: 600 }))!.createdNow).toBe(false);
+    expect((await openTelling('failed'))!.createdNow).toBe(false);
+    camera.nextFile = { path: 'a.jpg', bytes: async () => new Uint8Array([1]) };
+    vi.spyOn(c.read(documentsFilesProvider), 'write').mockRejectedValueOnce(new Error('full'));
+    expect((await openTelling('unkept'))!.record).toBeNull();
+    expect(notKept).toEqual(['unkept']);
     expect(await c.read(repositoryProvider).day(TODAY)).toBeUndefined();
   });
 
