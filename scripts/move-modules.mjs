@@ -85,7 +85,10 @@ function specifierFor(spec, importer, file) {
   let path = codeExt.test(file) && !codeExt.test(spec) ? file.replace(codeExt, '') : file;
   if (!/(^|\/)index(\.\w+)?$/.test(spec)) path = path.replace(/\/index$/, '');
   const dir = posix.dirname(importer);
-  if (spec.startsWith('.') && (path.startsWith(`${dir}/`) || !importer.startsWith('src/'))) {
+  // A page's own files are named by relative paths (lint holds other pages to the alias).
+  const page = (f) => f.match(/^src\/features\/[^/]+\//)?.[0];
+  const samePage = page(importer) !== undefined && page(importer) === page(path);
+  if (samePage || (spec.startsWith('.') && (path.startsWith(`${dir}/`) || !importer.startsWith('src/')))) {
     const rel = posix.relative(dir, path);
     return rel.startsWith('.') ? rel : `./${rel}`;
   }

@@ -9,7 +9,7 @@ import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ChatV3Page } from '@/features/chat/ChatV3Page';
+import { ChatV3Page } from '@/features/chat/v3/ChatV3Page';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 

@@ -13,9 +13,9 @@ import { MoodTokens } from '@/core/mood/mood-tokens';
 import { NoteSettings } from '@/core/muse/note-settings';
 import { minuteOfRingDay } from '@/core/time/ring-day';
 import { buildCurveMoments } from '@/core/today/curve-moments';
-import type { SheetMomentAsk } from '@/features/today/v4-sheet/sheet-props';
-import { useSheetDetent } from '@/features/today/v4-sheet/use-sheet-detent';
-import { V4HomeSheet } from '@/features/today/v4-sheet/V4HomeSheet';
+import { HomeSheet } from '@/features/today/release/sheet/HomeSheet';
+import type { SheetMomentAsk } from '@/features/today/release/sheet/sheet-props';
+import { useSheetDetent } from '@/features/today/release/sheet/use-sheet-detent';
 import { argbToCss, RingPalette } from '@/theme';
 import { RingType } from '@/theme/type';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
@@ -112,7 +112,7 @@ export default function HomeSheetPreview() {
       >
         {last === '' ? '—' : last}
       </div>
-      <V4HomeSheet
+      <HomeSheet
         detent={detent}
         onStepDetent={stepDetent}
         showVitals={showVitals}

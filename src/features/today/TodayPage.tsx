@@ -59,8 +59,8 @@ import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
 import { topNavOf } from './page/top-nav-state';
 import { useTodayPageState } from './page/use-today-page-state';
+import { TodayV4HomeView } from './release/TodayV4HomeView';
 import { StylesSheet } from './styles/StylesSheet';
-import { TodayV4HomeView } from './v4-home/TodayV4HomeView';
 
 // The classic presentation shows only where the v4 experience is off, so the running edition never loads it.
 const ClassicTodayPage = lazy(() =>

@@ -1,3 +1,4 @@
+// Shows where neither the v4 experience nor the top-nav setup is on.
 // The classic layered presentation of the today page, shown where the v4 experience is off: the day's
 // canvas at the bottom, then the top shade, the two day arrows, the header, the notices, the sample
 // tag, the mood entry, the painting trip and the day panel. The reveal card and the intro cover that

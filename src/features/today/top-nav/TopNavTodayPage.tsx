@@ -1,3 +1,4 @@
+// Shows only under the top-nav setup switch (test builds); no shipped edition turns it on.
 // The top-bar presentation of the today page: the classic page's canvas of the shown day under a
 // frosted top bar, the ring panel, the record dock, the drop-down date strip, the side drawer, the
 // empty-day card and, on first use, the question of how the app is used. Every action goes through

@@ -5,7 +5,7 @@ import { fill } from '@/copy';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
 import { dateOfKey, dateOnly, dayKeyOf, daysBetween, shortDateOf, weekOf } from '@/core/time/ring-day';
 import { takeGraphemes } from '@/text/graphemes';
-import { mondayOf } from '../v4-home/week-strip-model';
+import { mondayOf } from '../release/week-strip-model';
 
 /** The chrome's compact variant: a narrow screen or large text. */
 export const isCompactChrome = (width: number, textScale: number): boolean => width < 360 || textScale >= 1.2;

@@ -30,10 +30,10 @@ import {
 } from './SheetRows';
 import { SheetColor } from './sheet-colors';
 import { handleTapTarget, hasSleep, rowFlags, sheetHeightLimits } from './sheet-model';
-import type { V4HomeSheetProps } from './sheet-props';
+import type { HomeSheetProps } from './sheet-props';
 import { useHomeSheetDrag } from './use-home-sheet-drag';
 
-export type { SheetMomentAsk, V4HomeSheetProps } from './sheet-props';
+export type { HomeSheetProps, SheetMomentAsk } from './sheet-props';
 
 const fillCurve = new Cubic(0.22, 1.0, 0.36, 1.0);
 
@@ -109,7 +109,7 @@ function DetentRows({ v }: { v: SheetRowsView }) {
   );
 }
 
-export function V4HomeSheet(props: V4HomeSheetProps) {
+export function HomeSheet(props: HomeSheetProps) {
   const c = useCopy().today.homeSheet;
   const motion = useRingMotion();
   const frame = usePhoneFrame();

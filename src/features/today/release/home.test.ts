@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { todayHomeCopy as copy } from '@/copy/records/today/today-home-copy';
 import { dayKeyOf } from '@/core/time/ring-day';
-import { headerDateText, morningChipText, stylePillText } from './v4-home-texts';
+import { headerDateText, morningChipText, stylePillText } from './home-texts';
 import {
   cellSize,
   LAST_PAGE,

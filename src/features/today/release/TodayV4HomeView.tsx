@@ -1,3 +1,4 @@
+// Shows where the v4 experience is on (the running edition) and the top-nav setup is off.
 // The home of the today page: one ring day as a full-screen painting, a shade behind the status bar,
 // a header row of pills (the date, back to today, the paint style, the ring), under it the week strip
 // or the morning-note chip, the body alert on today, and the sheet's slot at the bottom. The view owns
@@ -28,11 +29,11 @@ import { Pressable } from '@/ui/pressable/Pressable';
 import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { ArtFade } from '../small-views/ArtFade';
-import type { SheetMomentAsk } from '../v4-sheet/sheet-props';
-import { useSheetDetent } from '../v4-sheet/use-sheet-detent';
 import { FrostedWeekStrip } from './FrostedWeekStrip';
 import { HomeSheetSlot } from './HomeSheetSlot';
-import { headerDateText, morningChipText, stylePillText } from './v4-home-texts';
+import { headerDateText, morningChipText, stylePillText } from './home-texts';
+import type { SheetMomentAsk } from './sheet/sheet-props';
+import { useSheetDetent } from './sheet/use-sheet-detent';
 
 export interface TodayV4HomeViewProps {
   readonly today: Date;

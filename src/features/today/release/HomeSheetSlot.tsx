@@ -20,9 +20,9 @@ import { dayKeyOf, minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
 import { buildCurveMoments } from '@/core/today/curve-moments';
 import { derivedProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import type { SheetDetent } from '../v4-sheet/sheet-model';
-import type { SheetMomentAsk } from '../v4-sheet/sheet-props';
-import { V4HomeSheet } from '../v4-sheet/V4HomeSheet';
+import { HomeSheet } from './sheet/HomeSheet';
+import type { SheetDetent } from './sheet/sheet-model';
+import type { SheetMomentAsk } from './sheet/sheet-props';
 
 export interface HomeSheetSlotProps {
   readonly today: Date;
@@ -76,7 +76,7 @@ export function HomeSheetSlot(p: HomeSheetSlotProps) {
   const last = p.records.at(-1) ?? null;
 
   return (
-    <V4HomeSheet
+    <HomeSheet
       detent={p.detent}
       onStepDetent={p.onStepDetent}
       showVitals={showVitals}

@@ -15,7 +15,7 @@ export interface SheetMomentAsk {
   readonly preferCamera?: boolean;
 }
 
-export interface V4HomeSheetProps {
+export interface HomeSheetProps {
   readonly detent: SheetDetent;
   readonly onStepDetent: (target: number) => void;
   /** The body wave layout; without it the sheet shows sleep and the ring guide. */

@@ -14,7 +14,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
 
-import './pure-chat.css';
+import '../pure-chat.css';
 
 export const answerTimelineMs = 1200;
 const reducedMs = 120;

@@ -15,12 +15,12 @@ import { RingGlassIcon } from './RingGlassIcon';
 import { SheetColor } from './sheet-colors';
 import type { RowFlags } from './sheet-model';
 import { grow, oneLine, PlainTap, RecordGlyph, row, SimChip, StageBar, text } from './sheet-parts';
-import type { V4HomeSheetProps } from './sheet-props';
+import type { HomeSheetProps } from './sheet-props';
 import { compactSleepLabel, moodRowTexts, summaryLine, waveStatus } from './sheet-texts';
 
 /** Everything a row reads, worked out once per build of the sheet. */
 export interface SheetRowsView {
-  readonly p: V4HomeSheetProps;
+  readonly p: HomeSheetProps;
   readonly c: HomeSheetCopy;
   readonly flags: RowFlags;
   /** The night's minutes, or none when there is no sleep. */
@@ -414,6 +414,6 @@ export function RingStatusRow({ v }: { v: SheetRowsView }) {
 }
 
 /** The wave's word when the wave has something to draw, else none. */
-export function waveLabelOf(p: V4HomeSheetProps): string | null {
+export function waveLabelOf(p: HomeSheetProps): string | null {
   return hasDrawableSlots(p.wave) ? p.wave.latestLabel : null;
 }

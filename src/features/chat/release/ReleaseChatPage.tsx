@@ -1,3 +1,4 @@
+// Shows where the v4 experience is on (the running edition) and the top-nav setup is off.
 // The chat tab of the release: a top bar with the companion, a greeting stage with three starters until
 // the first line, the conversation as bubbles with an offer to paint it into today's picture, and a
 // dock with the photo card, the input and the attach tray. The conversation itself lives in the page
@@ -60,8 +61,8 @@ import {
   type ChatSendOrStopLook,
   TwilightIcon,
 } from '@/ui/thread/chat-dock';
-import { ChatAutoFocus } from './chat-auto-focus';
-import './pure-chat.css';
+import { ChatAutoFocus } from '../chat-auto-focus';
+import '../pure-chat.css';
 
 const copy = chatCopy.pure;
 const ease = 'cubic-bezier(0.22, 1, 0.36, 1)';
@@ -76,13 +77,13 @@ const itemClass: Record<string, string> = {
   me: 'MeSayItem',
 };
 
-export interface PureChatPageProps {
+export interface ReleaseChatPageProps {
   readonly state: ChatPageState;
   readonly mounted: { current: boolean };
   readonly list: { current: HTMLDivElement | null };
 }
 
-export function PureChatPage({ state, mounted, list }: PureChatPageProps) {
+export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) {
   const container = useContainer();
   const nav = useRingNavigator();
   const location = useLocation();

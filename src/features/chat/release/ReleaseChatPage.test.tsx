@@ -13,7 +13,7 @@ import { ContainerScope } from '@/di/react';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
-import { ChatPage } from './ChatPage';
+import { ChatPage } from '../ChatPage';
 
 afterEach(cleanup);
 

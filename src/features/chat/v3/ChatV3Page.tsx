@@ -1,3 +1,4 @@
+// Shows only under the top-nav setup switch (test builds); no shipped edition turns it on.
 // The top-nav chat layout: a top bar, the conversation in a clipped viewport, and a dock with the
 // white input pill, the mascot perched on it, a thinking note while an answer is awaited, and the
 // attach tray for photos and the mood check-in. The bar and the body are in ChatV3Body.tsx.
@@ -26,8 +27,8 @@ import { RingPage } from '@/ui/page/RingPage';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { ChatV3AttachToggleButton, ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
 import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/ui/thread/chat-dock';
+import { ChatHistoryDialog, useChatThreadOpener } from '../chat-openers';
 import { V3Body, V3TopBar } from './ChatV3Body';
-import { ChatHistoryDialog, useChatThreadOpener } from './chat-openers';
 import { v3Candidates } from './v3-body-model';
 
 const pure = chatCopy.pure;
