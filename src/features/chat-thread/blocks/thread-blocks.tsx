@@ -1,6 +1,6 @@
 // The structured blocks under a reply of a thread, and its process note. A view that changes its block
 // hands the new block back; the page puts it into the line and archives the conversation again.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fill } from '@/copy/fill';
 import { threadCopy } from '@/copy/records/thread-copy';
 import type { TodaySaveResult } from '@/core/chat/thread/chat-thread-state';
@@ -15,58 +15,18 @@ import {
   TodayBlock,
 } from '@/core/chat/thread/thread-block';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
 import type { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { ActionCardView } from '@/ui/action-card/ActionCardView';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { green, muted, Panel } from './block-panel';
 import { type BookEntry, BookShelf } from './book-shelf';
+import { TodayBlockView } from './today-block';
 
 const copy = threadCopy;
-const green = '#17673A';
-const danger = '#B4492F';
 const bookAccent = '#C27D4C';
-
-/** The card every block is drawn in, with an optional title after a short bar of its accent. */
-export function Panel(p: { title?: string; accent?: string; dataKey?: string; children: ReactNode }) {
-  return (
-    <div
-      data-key={p.dataKey}
-      style={{
-        padding: '14px 16px',
-        borderRadius: 18,
-        background: RingColor.white,
-        border: `0.8px solid ${RingColor.line}`,
-        boxShadow: '0 2px 10px rgba(23, 24, 27, 0.04)',
-        minWidth: 0,
-      }}
-    >
-      {p.title !== undefined && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10, minWidth: 0 }}>
-          <span
-            aria-hidden="true"
-            style={{ flex: 'none', width: 3, height: 12, borderRadius: 2, background: p.accent ?? '#34C769' }}
-          />
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...RingType.s(12, { color: RingColor.inkMuted }),
-            }}
-          >
-            {p.title}
-          </span>
-        </div>
-      )}
-      {p.children}
-    </div>
-  );
-}
 
 export interface ThreadBlocksViewProps {
   readonly blocks: readonly ThreadBlock[];
@@ -261,8 +221,6 @@ function Chevron({ up }: { up: boolean }) {
   );
 }
 
-const muted: CSSProperties = { ...RingType.s(12, { color: RingColor.inkMuted }), lineHeight: 1.5 };
-
 /** Which book entries a reply drew on, opened on a tap; or that nothing usable was found. */
 export function ThreadProcessLine({ process }: { process: ThreadProcess }) {
   const [expanded, setExpanded] = useState(false);
@@ -305,219 +263,5 @@ export function ThreadProcessLine({ process }: { process: ThreadProcess }) {
         </div>
       )}
     </div>
-  );
-}
-
-type TodayState = 'idle' | 'editing' | 'saving' | 'failed';
-
-function Pill(p: {
-  label: string;
-  onTap?: (() => void) | undefined;
-  filled: boolean;
-  dataKey: string;
-  enabled?: boolean;
-}) {
-  const enabled = p.enabled ?? true;
-  return (
-    <Pressable
-      kind={p.filled ? 'button' : 'text'}
-      onTap={enabled ? p.onTap : undefined}
-      enabled={enabled}
-      semanticLabel={p.label}
-      dataKey={p.dataKey}
-    >
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          height: 36,
-          padding: '0 14px',
-          borderRadius: 999,
-          background: p.filled ? green : 'transparent',
-          opacity: enabled ? 1 : 0.6,
-          ...RingType.s(14, { weight: 600, color: p.filled ? RingColor.white : RingColor.inkSoft }),
-        }}
-      >
-        {p.label}
-      </span>
-    </Pressable>
-  );
-}
-
-/**
- * A line offered for today's record. Before it is saved it can be edited and stored; afterwards it
- * follows the painting of its record, with a retry when the painting failed for another reason than
- * a crisis refusal.
- */
-export function TodayBlockView(p: {
-  block: TodayBlock;
-  onSave: (text: string) => Promise<TodaySaveResult>;
-  onRetryPaint: () => Promise<void>;
-}) {
-  const { block } = p;
-  const [phase, setPhase] = useState<TodayState>('idle');
-  const [text, setText] = useState(block.text);
-  const [emptyError, setEmptyError] = useState(false);
-  const [retrying, setRetrying] = useState(false);
-  const running = useRef(false);
-  const retryRunning = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const jobs = useWatch(todayPaintJobsStateProvider);
-
-  if (block.savedId !== null) {
-    const job = jobs.get(block.savedId);
-    if (job?.status === 'failed') {
-      const id = block.savedId;
-      const retry = async () => {
-        if (retryRunning.current) return;
-        retryRunning.current = true;
-        setRetrying(true);
-        await p.onRetryPaint();
-        retryRunning.current = false;
-        if (mounted.current) setRetrying(false);
-      };
-      return (
-        <Panel title={copy.todayTitle} dataKey="today-block-paint-failed">
-          <p style={{ margin: 0, ...RingType.s(15, { color: RingColor.ink }), lineHeight: 1.6 }}>{block.text}</p>
-          <p
-            style={{
-              margin: '6px 0 0',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              ...RingType.s(13, { color: danger }),
-            }}
-          >
-            <span aria-hidden="true">!</span>
-            {copy.todayPaintFailed}
-          </p>
-          {job.error?.code !== 'CRISIS' && (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
-              <Pill
-                label={copy.todayRetry}
-                filled
-                enabled={!retrying}
-                onTap={() => void retry()}
-                dataKey={`today-block-retry-paint-${id}`}
-              />
-            </div>
-          )}
-        </Panel>
-      );
-    }
-    return (
-      <Panel title={copy.todayTitle} dataKey="today-block-saved">
-        <p style={{ margin: 0, ...RingType.s(15, { color: RingColor.ink }), lineHeight: 1.6 }}>{block.text}</p>
-        <p
-          style={{
-            margin: '6px 0 0',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            ...RingType.s(13, { color: green }),
-          }}
-        >
-          <span aria-hidden="true">✓</span>
-          {copy.todaySaved}
-        </p>
-      </Panel>
-    );
-  }
-
-  const save = async () => {
-    if (running.current) return;
-    if (text.trim() === '') {
-      setEmptyError(true);
-      return;
-    }
-    running.current = true;
-    const before = phase;
-    setPhase('saving');
-    setEmptyError(false);
-    const result = await p.onSave(text);
-    running.current = false;
-    if (!mounted.current) return;
-    if (result === 'failed') setPhase('failed');
-    else if (result === 'crisis') setPhase(before);
-    else if (result === 'empty') {
-      setPhase(before);
-      setEmptyError(true);
-    }
-  };
-
-  return (
-    <Panel dataKey="today-block">
-      {phase === 'idle' ? (
-        <p style={{ margin: 0, ...RingType.s(15, { color: RingColor.ink }), lineHeight: 1.6 }}>{block.text}</p>
-      ) : (
-        <textarea
-          data-key="today-block-input"
-          aria-label={copy.todayFieldLabel}
-          value={text}
-          rows={2}
-          disabled={phase === 'saving'}
-          onChange={(e) => setText(e.target.value)}
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            resize: 'none',
-            minHeight: 24 + 20,
-            maxHeight: 3 * 24 + 20,
-            padding: '10px 12px',
-            borderRadius: 14,
-            border: `1px solid ${RingColor.line}`,
-            background: RingColor.white,
-            outline: 'none',
-            ...RingType.s(15, { color: RingColor.ink }),
-            lineHeight: 1.6,
-          }}
-        />
-      )}
-      {emptyError && (
-        <p
-          data-key="today-block-empty"
-          role="alert"
-          style={{ margin: '6px 0 0', ...RingType.s(12, { color: danger }) }}
-        >
-          {copy.todayEmpty}
-        </p>
-      )}
-      {phase === 'failed' && (
-        <p
-          data-key="today-block-failed"
-          role="status"
-          style={{ margin: '6px 0 0', ...RingType.s(13, { color: danger }) }}
-        >
-          {copy.todayFailed}
-        </p>
-      )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 6, marginTop: 10 }}>
-        {(phase === 'editing' || phase === 'failed') && (
-          <Pill
-            label={copy.todayCancel}
-            filled={false}
-            onTap={() => {
-              setPhase('idle');
-              setText(block.text);
-              setEmptyError(false);
-            }}
-            dataKey="today-block-cancel"
-          />
-        )}
-        {phase === 'idle' ? (
-          <Pill label={copy.todayAdd} filled onTap={() => setPhase('editing')} dataKey="today-block-add" />
-        ) : phase === 'saving' ? (
-          <Pill label={copy.todaySaving} filled enabled={false} dataKey="today-block-save" />
-        ) : (
-          <Pill label={copy.todaySave} filled onTap={() => void save()} dataKey="today-block-save" />
-        )}
-      </div>
-    </Panel>
   );
 }

@@ -25,7 +25,8 @@ import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { type MoodAnim, MoodCheckinFlow, type MoodFlowPorts } from './mood-checkin-flow';
-import { type MoodBox, MoodDoneStep, MoodNoteStep, MoodTowardStep, MoodZonePickStep } from './mood-checkin-steps';
+import { MoodDoneStep, MoodNoteStep, MoodTowardStep } from './mood-checkin-later-steps';
+import { type MoodBox, MoodZonePickStep } from './mood-checkin-steps';
 import { StepSwitcher } from './StepSwitcher';
 
 const log = logger('ring');
