@@ -14,6 +14,8 @@ export interface ChatCopy {
   readonly gateLocalOnly: string;
   readonly stopped: string;
   readonly photoPickFailed: string;
+  /** A photo was chosen but could not be kept on the phone. */
+  readonly photoNotKept: string;
   readonly runSolo: string;
   readonly runPair: string;
   readonly notFound: string;
@@ -210,6 +212,7 @@ export const chatCopy: ChatCopy = deepFreeze({
   gateLocalOnly: '书页问答只有本机内容，联网版这里暂不能回复；文字已保留。',
   stopped: '已停止等待，文字已放回输入框；这一句可能已送到服务端。',
   photoPickFailed: '打不开相机或相册，可以继续打字。',
+  photoNotKept: '这张照片没存下，再选一次',
   runSolo: '{pet}去翻你留下的…',
   runPair: '{pet}去{other}那头翻纸条…',
   notFound: '没找到这张',

@@ -283,7 +283,13 @@ describe('picking a photo', () => {
 
   it.each<[string, () => Promise<TakenPhoto>, string | null, string | null]>([
     ['a picker that throws', () => Promise.reject(new Error('no camera')), failed, null],
-    ['a photo that could not be kept', async () => ({ cancelled: false, path: null }), failed, null],
+    ['a path-less answer', async () => ({ cancelled: false, path: null }), failed, null],
+    [
+      'a photo that could not be kept',
+      async () => ({ cancelled: false, path: null, unsaved: true }),
+      '这张照片没存下，再选一次',
+      null,
+    ],
     ['a closed picker', async () => ({ cancelled: true, path: null }), null, null],
     ['a kept photo', async () => ({ cancelled: false, path: '/docs/records/p.jpg' }), null, '/docs/records/p.jpg'],
   ])('after %s', async (_, take, notice, photo) => {

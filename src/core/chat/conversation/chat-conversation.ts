@@ -431,7 +431,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       return;
     }
     if (taken.path === null) {
-      this.patch({ picking: false, notice: chatCopy.photoPickFailed });
+      this.patch({ picking: false, notice: taken.unsaved ? chatCopy.photoNotKept : chatCopy.photoPickFailed });
       return;
     }
     this.patch({ picking: false, notice: null, photo: taken.path });

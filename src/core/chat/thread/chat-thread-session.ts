@@ -492,7 +492,8 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     );
     if (!this.mounted) return;
     if (taken.cancelled) this.patch({ picking: false });
-    else if (taken.path === null) this.patch({ picking: false, notice: chatCopy.photoPickFailed });
-    else this.patch({ picking: false, notice: null, photo: taken.path });
+    else if (taken.path === null) {
+      this.patch({ picking: false, notice: taken.unsaved ? chatCopy.photoNotKept : chatCopy.photoPickFailed });
+    } else this.patch({ picking: false, notice: null, photo: taken.path });
   }
 }
