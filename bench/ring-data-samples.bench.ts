@@ -4,11 +4,10 @@
 // Also the first call on a fresh vault, which pays for ordering the series once. Reports figures;
 // never fails on time.
 import { performance } from 'node:perf_hooks';
-import { ringDayWindow } from '@/core/body/today-heart-rate';
 import type { RingSyncChunk } from '@/core/ring-device/ring-ble';
 import { RING_METRICS, type RingMetric } from '@/core/ring-device/ring-metric';
 import { RingVault } from '@/core/ring-device/ring-vault';
-import { minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
+import { minuteOfRingDay, ringDayOf, ringDayWindow } from '@/core/time/ring-day';
 import { samplesForRingDay } from '@/features/ring-data/samples-for-ring-day';
 
 const now = new Date(2024, 4, 31, 21, 30);

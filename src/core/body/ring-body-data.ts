@@ -4,9 +4,9 @@ import { fill } from '@/copy/fill';
 import type { Who } from '@/core/flow/flow-state';
 import type { RingMetric } from '@/core/ring-device/ring-metric';
 import type { RingVault } from '@/core/ring-device/ring-vault';
-import { _ymd, localMidnightSec, lowerBound, secOf } from '@/core/ring-device/vault-values';
+import { _ymd, lowerBound, secOf } from '@/core/ring-device/vault-values';
 import type { Clock } from '@/core/time/clock';
-import { minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
+import { localMidnightSec, minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
 import { roundHalfAway } from '@/text/numbers';
 import type { BodyData, BodySpan, BodyToday } from './body-data';
 

@@ -2,8 +2,8 @@
 // and the ring data page show them. Minutes are ring-day minutes (04:00 is 240).
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import type { RingVault } from '@/core/ring-device/ring-vault';
-import { localMidnightSec, secOf } from '@/core/ring-device/vault-values';
-import { dayKeyOf, minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
+import { secOf } from '@/core/ring-device/vault-values';
+import { dayKeyOf, minuteOfRingDay, ringDayOf, ringDayWindow } from '@/core/time/ring-day';
 import { fmtMinute, isRingReadingStale, ringReadingNote } from '@/core/today/ring-reading';
 import { roundHalfAway } from '@/text/numbers';
 import type { BodySpan, BodyToday } from './body-data';
@@ -146,14 +146,6 @@ function spansOfPoints(points: readonly Point[]): BodySpan[] {
     else spans.push([p.minute, p.minute]);
   }
   return spans;
-}
-
-/** 04:00 of a date and of the date after, as epoch seconds. */
-export function ringDayWindow(day: Date): [number, number] {
-  const y = day.getFullYear();
-  const m = day.getMonth() + 1;
-  const d = day.getDate();
-  return [localMidnightSec(y, m, d) + 4 * 3600, localMidnightSec(y, m, d + 1) + 4 * 3600];
 }
 
 interface SeriesFields {

@@ -2,13 +2,12 @@
 // ring day views word it.
 import type { RingVault } from '@/core/ring-device/ring-vault';
 import type { StoredNight } from '@/core/ring-device/stored-night';
-import { _ymd, localMidnightSec } from '@/core/ring-device/vault-values';
-import { dayKeyOf, minuteOfRingDay } from '@/core/time/ring-day';
+import { _ymd } from '@/core/ring-device/vault-values';
+import { dayKeyOf, localMidnightSec, minuteOfRingDay, ringDayWindow } from '@/core/time/ring-day';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { roundHalfAway } from '@/text/numbers';
 import { SleepStageColor } from '@/theme/body-palette';
 import type { BodyToday } from './body-data';
-import { ringDayWindow } from './today-heart-rate';
 
 export interface SleepStageSlice {
   readonly label: string;

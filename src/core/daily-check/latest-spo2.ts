@@ -2,10 +2,9 @@
 // reading wins: it is already the newer of the live reading and the vault's newest. Otherwise the
 // vault's latest sample inside the day's window answers.
 
-import { ringDayWindow } from '@/core/body/today-heart-rate';
 import type { RingSnapshot } from '@/core/ring-device/ring-snapshot';
 import type { RingVault } from '@/core/ring-device/ring-vault';
-import { dayKeyOf, ringDayKey } from '@/core/time/ring-day';
+import { dayKeyOf, ringDayKey, ringDayWindow } from '@/core/time/ring-day';
 import { roundHalfAway } from '@/text/numbers';
 
 /** The newest sample of the vault inside the ring day's window: its epoch second and value. */

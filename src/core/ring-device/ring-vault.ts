@@ -1,4 +1,5 @@
 import { isObject, type JsonObject } from '@/core/json/json-read';
+import { localMidnightSec } from '@/core/time/ring-day';
 // The phone's copy of one account's ring history: four series of timed samples and the sleep nights,
 // kept from local midnight 29 days back up to one day ahead of now. Immutable: every operation gives a
 // new vault. Sample maps keep insertion order (a replaced second keeps its place), so readers that need
@@ -7,7 +8,7 @@ import type { RingReading, RingSyncChunk } from './ring-ble';
 import type { DaySeries, RingHistory, SleepNight } from './ring-history';
 import { RING_METRICS, type RingMetric } from './ring-metric';
 import { StoredNight } from './stored-night';
-import { _at, _maxSec, _positive, _sec, _ymd, localMidnightSec, secOf } from './vault-values';
+import { _at, _maxSec, _positive, _sec, _ymd, secOf } from './vault-values';
 
 export type SampleMap = ReadonlyMap<number, number>;
 

@@ -1,6 +1,7 @@
 // The number and time rules every reader of ring data shares. Each takes any JSON value and answers a
 // value or undefined, so one bad sample or night is dropped instead of failing the whole read.
 import { isFiniteNumber } from '@/core/json/json-read';
+import { localMidnightSec } from '@/core/time/ring-day';
 
 const maxSeconds = 9_999_999_999;
 const minMillis = 1_000_000_000_000;
@@ -46,14 +47,6 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 /** The local date of a time as eight digits, "20240531". */
 export const _ymd = (time: Date): string =>
   `${pad(time.getFullYear(), 4)}${pad(time.getMonth() + 1, 2)}${pad(time.getDate(), 2)}`;
-
-/** The epoch second of local midnight of a year, month (1–12) and day, normalised by the calendar. */
-export function localMidnightSec(year: number, month: number, day: number): number {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, month - 1, day);
-  d.setHours(0, 0, 0, 0);
-  return secOf(d);
-}
 
 const intPart = /^[+-]?\d+$/;
 

@@ -24,6 +24,20 @@ function localMidnight(year: number, month: number, day: number): Date {
   return d;
 }
 
+/** Local midnight of a year, month (1–12) and day, as epoch seconds. */
+export function localMidnightSec(year: number, month: number, day: number): number {
+  return Math.floor(localMidnight(year, month, day).getTime() / 1000);
+}
+
+/** 04:00 of a date and of the date after, as epoch seconds: the window of that ring day. */
+export function ringDayWindow(day: Date): [number, number] {
+  const y = day.getFullYear();
+  const m = day.getMonth() + 1;
+  const d = day.getDate();
+  const start = ringDayStartHour * 3600;
+  return [localMidnightSec(y, m, d) + start, localMidnightSec(y, m, d + 1) + start];
+}
+
 function utcMidnight(year: number, monthIndex: number, day: number): number {
   const d = new Date(0);
   d.setUTCFullYear(year, monthIndex, day);

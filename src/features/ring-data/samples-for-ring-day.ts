@@ -2,11 +2,11 @@
 // ring's newest live reading when it belongs to today's ring day. The page asks for them on every
 // build, so the day is cut out of the vault's time-ordered series by binary search rather than by a
 // scan of the whole 29-day map.
-import { ringDayWindow } from '@/core/body/today-heart-rate';
+
 import type { RingReading } from '@/core/ring-device/ring-ble';
 import type { RingMetric } from '@/core/ring-device/ring-metric';
 import type { RingVault } from '@/core/ring-device/ring-vault';
-import { dayKeyOf, minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
+import { dayKeyOf, minuteOfRingDay, ringDayOf, ringDayWindow } from '@/core/time/ring-day';
 
 export interface DayMetricSample {
   /** The minute of the ring day, 240 to 1679. */
