@@ -4,9 +4,10 @@ import { bodySignalControllerProvider, bodySignalProvider } from '@/core/body-si
 import { seedBodyAlert } from '@/core/body-signal/seed-body-alert';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { noteSettingsProvider } from '@/core/muse/note-settings';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
+import { ManualClock } from '@/test/manual-clock';
 import { flushTasks } from '@/test/settle';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { isAppRoute, RouterAppLifecycle } from './router-app-lifecycle';

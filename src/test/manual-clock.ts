@@ -1,33 +1,50 @@
-// A hand-driven clock for timing rules: time moves only when a test advances it.
-import type { PressClock } from '@/ui/pressable/press-controller';
+// The one hand-driven clock of the tests: time moves only when a test sets or advances it. `set` moves
+// the wall time alone; `advance` moves the wall time and the steady reading together and runs the timers
+// that fall due on the way, in order.
+import type { TimerClock } from '@/core/time/clock';
 
-export interface ManualClock extends PressClock {
-  advance(ms: number): void;
-}
+export class ManualClock implements TimerClock {
+  private wall: number;
+  private steady = 0;
+  private timers: { at: number; fn: () => void }[] = [];
 
-export function manualClock(): ManualClock {
-  let now = 0;
-  let timers: { at: number; fn: () => void }[] = [];
-  return {
-    now: () => now,
-    setTimeout(fn, ms) {
-      const h = { at: now + ms, fn };
-      timers.push(h);
-      return h;
-    },
-    clearTimeout(h) {
-      timers = timers.filter((x) => x !== h);
-    },
-    advance(ms) {
-      const end = now + ms;
-      for (;;) {
-        const due = timers.filter((x) => x.at <= end).sort((a, b) => a.at - b.at)[0];
-        if (!due) break;
-        timers = timers.filter((x) => x !== due);
-        now = due.at;
-        due.fn();
-      }
-      now = end;
-    },
-  };
+  constructor(start: Date = new Date(0)) {
+    this.wall = start.getTime();
+  }
+
+  now(): Date {
+    return new Date(this.wall);
+  }
+
+  elapsedMs(): number {
+    return this.steady;
+  }
+
+  set(date: Date): void {
+    this.wall = date.getTime();
+  }
+
+  setTimeout(fn: () => void, ms: number): unknown {
+    const h = { at: this.steady + ms, fn };
+    this.timers.push(h);
+    return h;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.timers = this.timers.filter((x) => x !== handle);
+  }
+
+  advance(ms: number): void {
+    const end = this.steady + ms;
+    for (;;) {
+      const due = this.timers.filter((x) => x.at <= end).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      this.timers = this.timers.filter((x) => x !== due);
+      this.wall += due.at - this.steady;
+      this.steady = due.at;
+      due.fn();
+    }
+    this.wall += end - this.steady;
+    this.steady = end;
+  }
 }

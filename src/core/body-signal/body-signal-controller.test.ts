@@ -5,9 +5,10 @@ import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-con
 import { ringVaultKey, VAULT_OWNER_KEY } from '@/core/ring-device/ring-vault-store';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
+import { ManualClock } from '@/test/manual-clock';
 import { bodySignalControllerProvider, bodySignalProvider } from './body-signal-controller';
 import { appResumedProvider } from './body-signal-providers';
 import { bodySignalKey } from './body-signal-record';

@@ -6,9 +6,10 @@ import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
 import { TalkSession } from '@/core/repo/talk-session';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { ringDayTickerProvider } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
+import { ManualClock } from '@/test/manual-clock';
 import { flushTasks } from '@/test/settle';
 import { firstRunActiveProvider, firstRunProvider, firstRunStepsProvider } from './first-run-controller';
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
+import { ManualClock } from '@/test/manual-clock';
 import { healingPlaybackProvider } from './healing-playback';
 
 const rain = ['assets/audio/rain_eaves.m4a', 'rain_eaves', '夜雨听檐'] as const;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { ManualClock } from '@/test/manual-clock';
 import { MoodController, moodCheckinsKey, moodProvider, moodTalkedKey, moodTalkLine } from './mood-controller';
 import { MoodCheckin, MoodSpot } from './mood-model';
 import { MoodPoint } from './mood-point';

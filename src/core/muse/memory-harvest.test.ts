@@ -8,8 +8,9 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { repositoryProvider } from '@/core/repo/providers';
 import { TalkSession } from '@/core/repo/talk-session';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { ManualClock } from '@/test/manual-clock';
 import { memoryHarvestProvider, memoryPiecesOf } from './memory-harvest';
 
 const at = new Date(2026, 5, 1, 12, 0);

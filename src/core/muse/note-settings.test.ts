@@ -7,10 +7,11 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
 import type { FakeNotifications } from '@/platform/notifications-fake';
+import { ManualClock } from '@/test/manual-clock';
 import { flushTasks } from '@/test/settle';
 import { museNotifierProvider } from './muse-notifier';
 import {

@@ -6,9 +6,10 @@ import type { StyleList } from '@/core/ai/types';
 import { styleFallbackProvider } from '@/core/backdrop/style-fallback';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { ringTodayControllerProvider } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
+import { ManualClock } from '@/test/manual-clock';
 import { availableStyleId, builtInStylePreview, builtInStyles, styleChoices, stylesProvider } from './paint-styles';
 
 let svc: StandInService;

@@ -6,29 +6,24 @@ export interface Clock {
   now(): Date;
 }
 
-export const systemClock: Clock = { now: () => new Date() };
+/** A clock for timing rules as well: a steady reading in ms for intervals, and timers on it. */
+export interface TimerClock extends Clock {
+  elapsedMs(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const systemClock: TimerClock = {
+  now: () => new Date(),
+  elapsedMs: () => performance.now(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+};
 
 /** A clock that always answers the same moment (a copy each time, so callers cannot move it). */
 export function fixedClock(date: Date): Clock {
   const t = date.getTime();
   return { now: () => new Date(t) };
-}
-
-/** A clock a test can move forward. */
-export class ManualClock implements Clock {
-  private _t: number;
-  constructor(start: Date) {
-    this._t = start.getTime();
-  }
-  now(): Date {
-    return new Date(this._t);
-  }
-  set(date: Date): void {
-    this._t = date.getTime();
-  }
-  advance(ms: number): void {
-    this._t += ms;
-  }
 }
 
 export const clockProvider = overridableProvider<Clock>(() => systemClock);

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer, override } from '@/di';
-import { clockProvider, fixedClock, ManualClock } from './clock';
+import { ManualClock } from '@/test/manual-clock';
+import { clockProvider, fixedClock } from './clock';
 import {
   dateOfKey,
   dateOnly,

@@ -11,10 +11,11 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { systemClock, type TimerClock } from '@/core/time/clock';
 import { blendColours, RingColor } from '@/theme';
 import { useRingHaptics } from '../haptics';
 import { useRingMotion } from '../motion/use-ring-motion';
-import { type PressClock, PressController, systemPressClock } from './press-controller';
+import { PressController } from './press-controller';
 import { type PressKind, pressVisual } from './press-kind';
 import { TapExtender } from './TapTarget';
 
@@ -36,7 +37,7 @@ export interface PressableProps {
   /** A stable key other code finds the control by. */
   dataKey?: string;
   /** For tests: the clock the feedback runs on. */
-  clock?: PressClock;
+  clock?: TimerClock;
 }
 
 /** Whether the nearest scrollable around `el` has content to scroll. */
@@ -102,7 +103,7 @@ export function Pressable({
   className,
   style,
   dataKey,
-  clock = systemPressClock,
+  clock = systemClock,
 }: PressableProps) {
   const { reduced } = useRingMotion();
   const haptics = useRingHaptics();

@@ -2,6 +2,7 @@
 // a press shows for at least 100 ms however quick the tap, waits 50 ms inside a list that can scroll
 // (so a flick that starts on an item shows nothing), tolerates 18 px of finger travel, tracks one
 // pointer at a time, and every animation starts from the amount shown at that moment.
+import { systemClock, type TimerClock } from '@/core/time/clock';
 import { linearCurve, type RingCurve, RingCurves } from '../motion/curves';
 import { RingMotion } from '../motion/ring-motion';
 import { effectiveScale, type PressKind } from './press-kind';
@@ -15,18 +16,6 @@ export const pressTiming = {
   releaseBounceMs: 240,
   releasePlainMs: 100,
 } as const;
-
-export interface PressClock {
-  now(): number;
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const systemPressClock: PressClock = {
-  now: () => performance.now(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
-};
 
 export interface PressSettings {
   readonly kind: PressKind;
@@ -67,7 +56,7 @@ export class PressController {
     settings: PressSettings,
     /** Called whenever a new animation starts, so the host can run frames until it ends. */
     private readonly onAnimate: () => void,
-    private readonly clock: PressClock = systemPressClock,
+    private readonly clock: TimerClock = systemClock,
   ) {
     this.settings = settings;
   }
@@ -81,14 +70,14 @@ export class PressController {
   }
 
   /** The amount shown at `now`. */
-  amount(now = this.clock.now()): number {
+  amount(now = this.clock.elapsedMs()): number {
     const { from, to, curve, duration, startedAt } = this.tween;
     if (duration <= 0) return to;
     const t = Math.min(1, Math.max(0, (now - startedAt) / duration));
     return from + (to - from) * curve.transform(t);
   }
 
-  isAnimating(now = this.clock.now()): boolean {
+  isAnimating(now = this.clock.elapsedMs()): boolean {
     return now - this.tween.startedAt < this.tween.duration;
   }
 
@@ -120,7 +109,7 @@ export class PressController {
     this.pointer = null;
     this.clearPressIn();
     if (!this.pressed) this.pressIn();
-    const held = this.clock.now() - this.pressedAt;
+    const held = this.clock.elapsedMs() - this.pressedAt;
     const rest = pressTiming.minHoldMs - held;
     if (rest > 0) {
       this.releaseTimer = this.clock.setTimeout(() => {
@@ -154,7 +143,7 @@ export class PressController {
   private pressIn(): void {
     if (this.pressed || this.disposed) return;
     this.pressed = true;
-    this.pressedAt = this.clock.now();
+    this.pressedAt = this.clock.elapsedMs();
     const { kind, reduced } = this.settings;
     const curve = reduced ? linearCurve : kind === 'row' ? RingCurves.easeOut : RingCurves.accelerate;
     this.animateTo(1, pressTiming.pressInMs, curve);
@@ -176,7 +165,7 @@ export class PressController {
   }
 
   private animateTo(to: number, duration: number, curve: RingCurve): void {
-    const now = this.clock.now();
+    const now = this.clock.elapsedMs();
     this.tween = { from: this.amount(now), to, curve, duration, startedAt: now };
     this.onAnimate();
   }

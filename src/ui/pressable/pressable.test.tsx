@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@/platform/haptics-fake';
-import { manualClock } from '@/test/manual-clock';
+import { ManualClock } from '@/test/manual-clock';
 import { RingHaptics, RingHapticsScope } from '../haptics';
 import { ReducedMotionScope } from '../motion/use-ring-motion';
 import { InkButton } from './buttons';
@@ -15,7 +15,7 @@ afterEach(cleanup);
 const touch = (id = 1, x = 0, y = 0): PointerDown => ({ id, x, y, pointerType: 'touch', buttons: 1 });
 
 function setup(kind: PressKind = 'button', opts: { reduced?: boolean; scale?: number } = {}) {
-  const clock = manualClock();
+  const clock = new ManualClock();
   const ctrl = new PressController({ kind, scale: opts.scale, reduced: opts.reduced ?? false }, () => {}, clock);
   return { clock, ctrl };
 }
@@ -187,7 +187,7 @@ describe('Pressable', () => {
   });
 
   it('cancels the shown press when it is rebuilt disabled', () => {
-    const clock = manualClock();
+    const clock = new ManualClock();
     const onTap = vi.fn();
     const { rerender } = kit(
       <Pressable onTap={onTap} clock={clock} semanticLabel="x">
@@ -215,7 +215,7 @@ describe('Pressable', () => {
     ['row', { backgroundColor: 'rgb(250, 248, 245)' }, 'backgroundColor'],
     ['button', { transform: 'translateY(2px)' }, 'transform'],
   ] as const)('a %s keeps its own %j at rest, after mounting and after a press', async (kind, style, prop) => {
-    const clock = manualClock();
+    const clock = new ManualClock();
     kit(
       <Pressable kind={kind} onTap={() => {}} clock={clock} semanticLabel="行" style={style}>
         x

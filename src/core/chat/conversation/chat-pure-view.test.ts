@@ -4,8 +4,9 @@ import { EditionConfig, editionProvider } from '@/config/edition';
 import { type AiApi, ChatReply, type ChatRequest } from '@/core/ai/types';
 import { PaintDay } from '@/core/repo/paint-day';
 import type { RingMomentFlowOptions } from '@/core/ring-moment/ring-moment-flow';
-import { clockProvider, ManualClock } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { ManualClock } from '@/test/manual-clock';
 import { ChatConversation, type ChatPagePorts } from './chat-conversation';
 import {
   chatBackTarget,

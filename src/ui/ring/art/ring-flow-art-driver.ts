@@ -53,7 +53,7 @@ class Level {
 }
 
 /** A value from 0 to 1 that runs once (the turn) or round and round (the loop). */
-class Clock {
+class Cycle {
   value = 0;
   running = false;
   private base = 0;
@@ -152,8 +152,8 @@ const checkCurve = RingCurves.overshoot;
 const settle = RingCurves.easeOut;
 
 export class RingFlowArtDriver {
-  readonly loop = new Clock(LOOP_MS, true);
-  readonly turn = new Clock(TURN_MS, false);
+  readonly loop = new Cycle(LOOP_MS, true);
+  readonly turn = new Cycle(TURN_MS, false);
   readonly ripple = new Level();
   readonly arc = new Level();
   readonly link = new Level();
