@@ -13,7 +13,7 @@ import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { EntryView } from './EntryView';
 import { prepareDemoFlow, resetDemo } from './entry-actions';
-import type { EntryWaySpec } from './entry-ways';
+import type { EntryWayDef } from './entry-ways';
 
 /** The toast's distance from the bottom after a reset. */
 const resetToastBottom = 40;
@@ -35,7 +35,7 @@ export function EntryPage() {
   }, []);
 
   const onWay = useCallback(
-    (way: EntryWaySpec) => {
+    (way: EntryWayDef) => {
       prepareDemoFlow(container.read(flowControllerProvider), way.viewer, way.fresh);
       const { action } = way;
       switch (action.kind) {

@@ -10,14 +10,14 @@ import { RingPage } from '@/ui/page/RingPage';
 import { QuietButton } from '@/ui/pressable/buttons';
 import { EntryWayCard } from './EntryWayCard';
 import { entryHeroHeight, entryVeilShown } from './entry-veil';
-import { type EntryWaySpec, entryWays } from './entry-ways';
+import { type EntryWayDef, entryWays } from './entry-ways';
 
 export interface EntryViewProps {
   copy: EntryCopy;
   windowHeight: number;
   /** The status bar's height; 0 on a device without one. */
   topInset: number;
-  onWay: (way: EntryWaySpec) => void;
+  onWay: (way: EntryWayDef) => void;
   onReset: () => void;
 }
 

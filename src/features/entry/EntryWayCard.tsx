@@ -2,7 +2,7 @@
 import type { EntryWay } from '@/copy';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
-import type { EntryWaySpec } from './entry-ways';
+import type { EntryWayDef } from './entry-ways';
 
 const softWhite = atAlpha(RingColor.white, 0.72);
 
@@ -12,7 +12,7 @@ export function EntryWayCard({
   arrow,
   onTap,
 }: {
-  spec: EntryWaySpec;
+  spec: EntryWayDef;
   text: EntryWay;
   arrow: string;
   onTap: () => void;

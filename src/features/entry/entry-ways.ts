@@ -23,7 +23,7 @@ export type EntryAction =
   /** Goes to the today page, then opens the night ritual over it. */
   | { readonly kind: 'night'; readonly location: string };
 
-export interface EntryWaySpec {
+export interface EntryWayDef {
   readonly key: EntryWayKey;
   /** The card's stable key is "entry-way-" and this. */
   readonly id: string;
@@ -40,7 +40,7 @@ const way = (
   id: string,
   location: string,
   o: { dot?: string; highlighted?: boolean; viewer?: Who; fresh?: boolean; night?: boolean } = {},
-): EntryWaySpec => ({
+): EntryWayDef => ({
   key,
   id,
   dot: o.dot ?? null,
@@ -50,7 +50,7 @@ const way = (
   action: { kind: o.night ? 'night' : 'location', location },
 });
 
-export const entryWays: readonly EntryWaySpec[] = [
+export const entryWays: readonly EntryWayDef[] = [
   way('wayOpening', 'opening', Routes.welcome, { dot: RingColor.me, highlighted: true, fresh: true }),
   way('wayInvite', 'invite', Routes.accept, { dot: RingColor.ta, viewer: 'ta' }),
   way('wayToday', 'today', Routes.today),

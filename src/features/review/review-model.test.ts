@@ -4,7 +4,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { BodyDay, PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { testStyles } from '@/test/repo-support';
-import { PinLook } from '@/ui/day/pin-spec';
+import { PinLook } from '@/ui/day/pin-model';
 import { foundDark, foundLookOf, foundScale } from './found-pulse';
 import { axisEndLabel, heartCurvePainter } from './ReviewHeart';
 import { axisEnd, chooseDay, placeLabels, tenseLines, withSavedArt } from './review-model';

@@ -18,7 +18,7 @@ import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { BindFinder } from './bind/BindFinder';
-import { type BindAction, type BindState, bindSpec, finderSize, isFoundish, shortScreen } from './bind/bind-spec';
+import { type BindAction, type BindState, bindStep, finderSize, isFoundish, shortScreen } from './bind/bind-states';
 import { useWelcomeBind } from './bind/use-welcome-bind';
 
 export interface WelcomeBindProps {
@@ -44,7 +44,7 @@ export function WelcomeBind({ ta, initial = 'searching' }: WelcomeBindProps) {
   const insets = useRingInsets().insets;
   const short = height < shortScreen;
   const size = finderSize(width, height - topInset, height);
-  const spec = bindSpec(copy, state);
+  const spec = bindStep(copy, state);
   const label = ta ? copy.ringLabelTa : copy.ringLabelMe;
   const bottom = Math.max(Math.max(insets.viewPadding, insets.padding) + 6, 16);
 

@@ -24,7 +24,7 @@ export function slipLanding(card: LaneRect, list: LaneRect, scrollToCome: number
   return { ...card, top };
 }
 
-export interface SlipGhostSpec {
+export interface SlipGhostDef {
   readonly evidence: Evidence | null;
   /** The carried slip's centre. */
   readonly fromX: number;
@@ -44,7 +44,7 @@ const rectOf = (el: Element): LaneRect => {
 };
 
 export class SlipFlights {
-  private ghost: SlipGhostSpec | null = null;
+  private ghost: SlipGhostDef | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly cancels = new Set<() => void>();
 
@@ -62,7 +62,7 @@ export class SlipFlights {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
   };
-  readonly current = (): SlipGhostSpec | null => this.ghost;
+  readonly current = (): SlipGhostDef | null => this.ghost;
 
   /** Resolves when the flight is over, cancelled, or could not start. */
   readonly fly = async (item: AnswerItem, from: LaneRect): Promise<void> => {
@@ -84,7 +84,7 @@ export class SlipFlights {
         ? { ...pieceRect, top: pieceRect.top + shift }
         : { left: landing.left + 14, top: landing.top + 14, width: 64, height: 48 };
     const evidence = item.evidence[0] ?? null;
-    const spec: SlipGhostSpec = {
+    const spec: SlipGhostDef = {
       evidence,
       fromX: from.left + from.width / 2,
       fromY: from.top + from.height / 2,
@@ -115,7 +115,7 @@ export class SlipFlights {
     this.show(null);
   }
 
-  private show(g: SlipGhostSpec | null): void {
+  private show(g: SlipGhostDef | null): void {
     this.ghost = g;
     for (const l of [...this.listeners]) l();
   }

@@ -4,7 +4,7 @@ import { PinPos } from '@/core/repo/day-record';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { PinView, pinFaceColors, pinTagLeft } from './PinView';
-import { PinLook } from './pin-spec';
+import { PinLook } from './pin-model';
 
 const spec = (x = 50) => ({
   who: 'me' as const,

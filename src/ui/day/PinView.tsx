@@ -8,7 +8,7 @@ import { argbToCss, RingPaletteArgb, ringFontStacks } from '@/theme';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
 import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
-import type { PinLook, PinViewProps } from './pin-spec';
+import type { PinLook, PinViewProps } from './pin-model';
 import { pinTextStyles } from './text-measure';
 
 const faceHeight = 28;

@@ -11,7 +11,7 @@ import { argbToCss, atAlpha, RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { TodayMoodAtmosphere } from '@/ui/atmosphere/TodayMoodAtmosphere';
 import { PinView } from '@/ui/day/PinView';
-import { PinLook } from '@/ui/day/pin-spec';
+import { PinLook } from '@/ui/day/pin-model';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import type { TodayPageState } from '../page/today-page-state';

@@ -6,7 +6,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
-import { tappedTileAfter } from '@/ui/day/pin-spec';
+import { tappedTileAfter } from '@/ui/day/pin-model';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

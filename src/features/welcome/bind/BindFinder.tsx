@@ -8,7 +8,7 @@ import { OnboardTone, RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { type BindState, isFailed } from './bind-spec';
+import { type BindState, isFailed } from './bind-states';
 import { FinderLoops } from './finder-loops';
 import type { BindTimers } from './use-welcome-bind';
 

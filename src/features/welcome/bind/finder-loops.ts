@@ -18,7 +18,7 @@ import {
   waveAt,
   waveLapMs,
   wavesFadeMs,
-} from './bind-spec';
+} from './bind-states';
 
 export interface FinderParts {
   readonly root: HTMLElement | null;

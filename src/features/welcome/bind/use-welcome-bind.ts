@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorTypeName, logger } from '@/core/log/log';
 import { type FoundRing, RingFaultError, ringSourceProvider } from '@/core/ring-device/ring-source';
 import { useWatch } from '@/di/react';
-import { type BindState, checkFromMs, connectMinMs, searchMinMs } from './bind-spec';
+import { type BindState, checkFromMs, connectMinMs, searchMinMs } from './bind-states';
 
 const log = logger('ring');
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { designCopy, releaseCopy } from '@/copy/app-copy';
-import { type BindState, bindLandScale, bindSpec, finderSize } from './bind-spec';
+import { type BindState, bindLandScale, bindStep, finderSize } from './bind-states';
 
 describe('bind step texts and actions', () => {
   const row = (s: BindState) => {
-    const { say, primary, link } = bindSpec(designCopy.welcome, s);
+    const { say, primary, link } = bindStep(designCopy.welcome, s);
     return [say.title, say.body ?? null, say.primary ?? null, primary, say.secondary ?? null, link];
   };
   it.each<[BindState, ...(string | null)[]]>([
@@ -26,7 +26,7 @@ describe('bind step texts and actions', () => {
   ])('%s: title, body, primary and link', (state, ...expected) => {
     expect(row(state)).toEqual(expected);
     // The release deck says the same.
-    expect(bindSpec(releaseCopy.welcome, state).say).toEqual(bindSpec(designCopy.welcome, state).say);
+    expect(bindStep(releaseCopy.welcome, state).say).toEqual(bindStep(designCopy.welcome, state).say);
   });
 });
 

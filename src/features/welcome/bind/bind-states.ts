@@ -16,7 +16,7 @@ export interface BindStep {
 }
 
 /** The text and the actions of a state. */
-export function bindSpec(copy: WelcomeCopy, state: BindState): BindStep {
+export function bindStep(copy: WelcomeCopy, state: BindState): BindStep {
   switch (state) {
     case 'searching':
       return { say: copy.bindSearching, primary: null, link: 'next' };
