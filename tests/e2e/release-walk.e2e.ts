@@ -80,6 +80,8 @@ async function blobsIn(page: Page) {
 /** The companion pick and the first mood, after a new user is in. */
 async function firstRun(page: Page, walk: string) {
   await page.waitForURL((u) => u.pathname === '/companion-pick' && u.search === '?from=onboarding');
+  await key(page, 'companion-picker-confirm').waitFor();
+  await look(page, `${walk}-companion-pick`);
   await key(page, 'companion-picker-confirm').tap();
   await page.waitForURL((u) => u.pathname === '/mood' && u.search === '?from=onboarding');
   await blobsIn(page);
