@@ -4,11 +4,11 @@ import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
 import { compileHints } from './scripts/build/compile-hints';
 import { contentPolicy, policySourcesOf } from './scripts/build/content-policy';
+import { fontFaces } from './scripts/build/font-faces';
 import { reactDomModule } from './scripts/build/react-dom-module';
 import { startChunk } from './scripts/build/start-chunk';
 import { startPreload } from './scripts/build/start-preload';
 import { stillSplash } from './scripts/build/still-splash';
-import { woff2Only } from './scripts/build/woff2-only';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -54,7 +54,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       reactDomModule(),
-      woff2Only(),
+      fontFaces({ src, cacheDir: fileURLToPath(new URL('./node_modules/.cache/ring-font-faces', import.meta.url)) }),
       stillSplash(),
       startPreload(preloaded, firstRoutes),
       base.plugin,

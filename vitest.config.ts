@@ -9,6 +9,8 @@ export default defineConfig({
       '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
       '@local-service': fileURLToPath(new URL('./local-service', import.meta.url)),
       '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The cut font faces are made by the build; tests load none.
+      'virtual:ring-font-faces.css': fileURLToPath(new URL('./src/test/no-font-faces.css', import.meta.url)),
     },
   },
   test: {
