@@ -1,0 +1,84 @@
+// Lighthouse's mobile performance audit of the release build's main pages, served from dist/ on
+// loopback and run in the machine's Chromium (CHROMIUM_PATH, or /usr/bin/chromium; Lighthouse never
+// fetches a browser of its own). Pages other than "/" open as an onboarded user, as a returning user
+// meets them. Prints score, TBT, CLS, LCP and bytes per page; `--json DIR` also writes each report.
+//   npx tsx scripts/lighthouse.ts [/today /chat …] [--runs N] [--json DIR]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { startStaticServer } from '../tests/e2e/support/static-server';
+
+const args = process.argv.slice(2);
+const flag = (name: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args.splice(i, 2)[1] : undefined;
+};
+const runs = Number(flag('--runs') ?? 1);
+const jsonDir = flag('--json');
+const pages = args.length > 0 ? args : ['/', '/today', '/chat', '/healing', '/profile', '/mood'];
+const ONBOARDED = JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true });
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+// Text files gzipped, as any web host in front of the installable app serves them.
+const server = await startStaticServer('dist', 0, { compress: true });
+const chrome = await chromeLauncher.launch({
+  chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  chromeFlags: [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    // Chromium refuses its sandbox to root, as on these machines and in CI.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+try {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  console.log('page       score   TBT       CLS     LCP       bytes');
+  for (const path of pages) {
+    const figures: { score: number; tbt: number; cls: number; lcp: number; bytes: number }[] = [];
+    for (let run = 0; run < runs; run++) {
+      const page = await browser.newPage();
+      // The stored state a returning user starts from; Lighthouse keeps it (no storage reset).
+      await page.goto(`${server.url}/__blank`);
+      await page.evaluate(
+        (flow: string | null) => {
+          localStorage.clear();
+          if (flow) localStorage.setItem('CapacitorStorage.ring.flow', flow);
+        },
+        path === '/' ? null : ONBOARDED,
+      );
+      const result = await lighthouse(
+        server.url + path,
+        { port: chrome.port, onlyCategories: ['performance'], disableStorageReset: true, output: 'json' },
+        undefined,
+        page,
+      );
+      await page.close();
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error(`no report for ${path}`);
+      const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+      figures.push({
+        score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+        lcp: audit('largest-contentful-paint'),
+        bytes: audit('total-byte-weight'),
+      });
+      if (jsonDir) {
+        mkdirSync(jsonDir, { recursive: true });
+        writeFileSync(join(jsonDir, `${path.replace(/\W+/g, '_') || 'root'}-${run}.json`), JSON.stringify(lhr));
+      }
+    }
+    const m = (k: keyof (typeof figures)[number]) => median(figures.map((f) => f[k]));
+    console.log(
+      `${path.padEnd(10)} ${String(m('score')).padStart(5)}   ${`${m('tbt').toFixed(0)} ms`.padEnd(9)} ${m('cls').toFixed(3)}   ${`${(m('lcp') / 1000).toFixed(1)} s`.padEnd(9)} ${(m('bytes') / 1024).toFixed(0)} KiB`,
+    );
+  }
+  await browser.disconnect();
+} finally {
+  await chrome.kill();
+  await server.close();
+}
