@@ -31,5 +31,5 @@ export {
   type ViewportSize,
 } from './text-scaler';
 export { TodayHomeColor } from './today-home-palette';
-export { RingFont, type RingTextOptions, RingType } from './type';
+export { RING_SANS_LINE_HEIGHT, RingFont, type RingTextOptions, RingType } from './type';
 export { UpdateSunColor } from './update-palette';

@@ -12,6 +12,13 @@ export const RingFont = {
   RingSerif: 'var(--ring-font-serif)',
 } as const;
 
+/**
+ * The line height RingSans's own metrics give ("normal": ascent and descent over the em, 1.448). Set
+ * outright on a page, it keeps each line's box the same before and after the face swaps in: "normal"
+ * in the system font the page first lays out in is shorter, and every text line grew as the font came.
+ */
+export const RING_SANS_LINE_HEIGHT = 1.448;
+
 export interface RingTextOptions {
   weight?: number;
   /** Line height as a multiple of the size. */

@@ -24,7 +24,7 @@ import { clockProvider } from '@/core/time/clock';
 import { dayKeyOf, ringDayKey, ringDayOf, ringMinuteProvider } from '@/core/time/ring-day';
 import { derivedProvider, distinctProvider, unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { HealingColor, HealingTabColor, RingType } from '@/theme';
+import { HealingColor, HealingTabColor, RING_SANS_LINE_HEIGHT, RingType } from '@/theme';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
 import { useBodyWaveForDay } from '@/ui/body-wave/use-body-wave-for-day';
 import { useRingNavigator } from '@/ui/nav/navigator';
@@ -175,6 +175,8 @@ export function HealingPage() {
         style={{
           padding: 'calc(env(safe-area-inset-top) + 12px) 16px calc(var(--ring-tab-extent, 0px) + 28px)',
           boxSizing: 'border-box',
+          // The page's text keeps its lines' height while the font faces arrive: nothing below moves.
+          lineHeight: RING_SANS_LINE_HEIGHT,
         }}
       >
         <div ref={column} style={{ width: '100%', maxWidth: layout.maxWidth, margin: '0 auto' }}>

@@ -1,0 +1,51 @@
+// The healing tab lays out once: its text keeps its lines' height while the font faces arrive, so
+// nothing on the page moves when they swap in (the release build, the faces held back until the page
+// has shown in the system font).
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launch, ONBOARDED_FLOW, phoneContext, shot } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the healing tab’s layout', () => {
+  it('does not shift when the font faces swap in late', async () => {
+    const ctx = await phoneContext(browser);
+    const page = await ctx.newPage();
+    let release: () => void = () => {};
+    const fontsHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\.woff2$/, async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    await page.addInitScript((flow) => {
+      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          if (!e.hadRecentInput) w.__shift += e.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    }, JSON.stringify(ONBOARDED_FLOW));
+    await page.goto(appUrl('/healing'));
+    await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.locator('[data-key="healing-space-title"]').waitFor();
+    const before = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+    release();
+    await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+    expect(shift - before).toBeLessThan(0.02);
+    await shot(page, 'healing-fonts-late');
+    await ctx.close();
+  });
+});
