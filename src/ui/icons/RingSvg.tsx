@@ -1,7 +1,9 @@
 // An icon from an SVG text at a height and in a colour (else the text colour where it renders). The
 // colour is read from the element as the browser resolved it, so palette variables and inherited
 // colours key the shared picture cache by their real value.
+
 import { createContext, type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
+import { nextTask } from '@/platform/frame';
 import { alphaOf, cssColorToArgb, literalColorToArgb, resolveIconColor } from './color';
 import { SvgCache, type SvgEntry, svgKey } from './svg-cache';
 
@@ -112,12 +114,22 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
  * Loads every SVG in every colour into the cache, all at once; settles when all have loaded. It does
  * not count as a use: nothing is held, so trimming may drop what was warmed.
  */
-RingSvg.precache = async (svgs: readonly string[], colors: readonly string[], cache: SvgCache = ringSvgCache) => {
-  const jobs: Promise<void>[] = [];
+/**
+ * Parses the icons ahead, one in each task: all begun at once, their parses ran as one long task just as
+ * the launch splash ended, over the page's first moments of use.
+ */
+RingSvg.precache = async (
+  svgs: readonly string[],
+  colors: readonly string[],
+  cache: SvgCache = ringSvgCache,
+  pause: () => Promise<void> = nextTask,
+) => {
   for (const svg of svgs) {
-    for (const c of colors) jobs.push(cache.load(svg, resolvePaletteColor(c)).catch(() => undefined));
+    for (const c of colors) {
+      await cache.load(svg, resolvePaletteColor(c)).catch(() => undefined);
+      await pause();
+    }
   }
-  await Promise.all(jobs);
 };
 
 /** A colour given as text, resolved against the document's palette properties where it is one. */
