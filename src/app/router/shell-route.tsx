@@ -5,27 +5,29 @@
 import { useEffect } from 'react';
 import { RingTabShell } from '@/app/shell/RingTabShell';
 import { useContainer } from '@/di/react';
+import { nextTask } from '@/platform/frame';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { afterFirstPaint } from '../boot/after-paint';
 import type { PageRoute } from './route-table';
 
 const TAB_OF_BRANCH = ['today', 'chat', 'me', 'healing'] as const;
 
-/** How long a branch's fetch may wait for an idle moment before it goes ahead. */
-const IDLE_WAIT_MS = 2000;
+/** How long the fetches may wait for an idle moment after the splash before they go ahead. */
+const IDLE_WAIT_MS = 1000;
 
 export function ShellRoute({ branches }: { branches: readonly PageRoute[] }) {
   const c = useContainer();
   useEffect(() => {
     let alive = true;
-    const idle = () => new Promise<void>((resolve) => afterFirstPaint(resolve, IDLE_WAIT_MS));
     void (async () => {
       await c.read(splashDirectorProvider).whenDone;
+      await new Promise<void>((resolve) => afterFirstPaint(resolve, IDLE_WAIT_MS));
       for (const b of branches) {
-        await idle();
         if (!alive) return;
-        // Each in a task of its own: evaluating a page's module is work enough for one.
+        // Each in a task of its own: evaluating a page's module is work enough for one. An idle wait
+        // before each one held the last tab's page back for seconds on a busy phone.
         await b.preload();
+        await nextTask();
       }
     })();
     return () => {
