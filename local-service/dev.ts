@@ -13,10 +13,10 @@ async function startLocalService(port: number): Promise<StandInService> {
   const onCodeSent = (phone: string, code: string) =>
     say(`local service: SMS code ${code} for ${phone} (nothing is sent; type it in the app)`);
   try {
-    return await startStandInService({ port, onCodeSent });
+    return await startStandInService({ port, onCodeSent, localPreviews: true });
   } catch (e) {
     if ((e as { code?: string }).code !== 'EADDRINUSE') throw e;
-    return startStandInService({ onCodeSent });
+    return startStandInService({ onCodeSent, localPreviews: true });
   }
 }
 
