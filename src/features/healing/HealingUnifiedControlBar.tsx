@@ -6,7 +6,7 @@ import { HealingColor, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
+import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
 
 export interface HealingUnifiedControlBarProps {
   leftLabel: string;
@@ -99,7 +99,7 @@ export function HealingUnifiedControlBar(p: HealingUnifiedControlBarProps) {
   const rightKey = p.rightKey ?? (p.onRightTap ? `heal-right-${p.rightLabel}` : `heal-right-static-${p.rightLabel}`);
   // The form counts as identity too: a label that turns tappable cross-fades even with the same key.
   const identityOf = (key: string, tappable: boolean) => `${tappable ? 'tap' : 'plain'}:${key}`;
-  const fade = { durationMs: motion.of(SIDE_FADE_MS), easing: motion.curve(RingCurves.linear).css };
+  const fade = { durationMs: motion.of(SIDE_FADE_MS), curve: motion.curve(RingCurves.linear).css };
   const scale = p.playing && !motion.reduced ? PLAYING_SCALE : 1;
 
   return (
@@ -118,9 +118,9 @@ export function HealingUnifiedControlBar(p: HealingUnifiedControlBarProps) {
         WebkitBackdropFilter: 'blur(22px)',
       }}
     >
-      <CrossFadeSwitcher identity={identityOf(p.leftKey, !!p.onLeftTap)} justify="flex-start" {...fade}>
+      <KeyedSwap swapKey={identityOf(p.leftKey, !!p.onLeftTap)} {...fade} layerStyle={swapRow('flex-start')}>
         <SideText label={p.leftLabel} dataKey={p.leftKey} onTap={p.onLeftTap} figures={false} align="left" />
-      </CrossFadeSwitcher>
+      </KeyedSwap>
       <Pressable kind="icon" onTap={p.onToggle} semanticLabel={p.toggleLabel} minTapSize={52} dataKey={p.toggleKey}>
         <span
           data-key="heal-toggle-circle"
@@ -141,9 +141,9 @@ export function HealingUnifiedControlBar(p: HealingUnifiedControlBarProps) {
           </span>
         </span>
       </Pressable>
-      <CrossFadeSwitcher identity={identityOf(rightKey, !!p.onRightTap)} justify="flex-end" {...fade}>
+      <KeyedSwap swapKey={identityOf(rightKey, !!p.onRightTap)} {...fade} layerStyle={swapRow('flex-end')}>
         <SideText label={p.rightLabel} dataKey={rightKey} onTap={p.onRightTap} figures align="right" />
-      </CrossFadeSwitcher>
+      </KeyedSwap>
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { argbAt, MoodShape } from '@/ui/mood/mood-shape';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { CrossFade } from './CrossFade';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 
 export interface MoodBarProps {
   readonly word: MoodWord;
@@ -51,7 +51,13 @@ export function MoodBar({ word, hint, label, onTap, pill }: MoodBarProps) {
       }}
     >
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
-        <CrossFade fadeKey={`${word.word}|${hint ?? ''}`} duration={motion.of(200)} alignItems="center">
+        <KeyedSwap
+          swapKey={`${word.word}|${hint ?? ''}`}
+          durationMs={motion.of(200)}
+          curve="linear"
+          style={{ alignItems: 'center' }}
+          dataKey="cross-fade"
+        >
           <div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
               <MoodShape word={word.word} size={z.shape} />
@@ -71,7 +77,7 @@ export function MoodBar({ word, hint, label, onTap, pill }: MoodBarProps) {
               {second}
             </div>
           </div>
-        </CrossFade>
+        </KeyedSwap>
       </div>
       {pill === undefined ? (
         <MoodArrowButton label={label} onTap={onTap} size={56} dataKey="mood-bar-button" />

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { linearCurve, RingCurves } from '../motion/curves';
+import { KeyedSwap, type SwapMove } from './KeyedSwap';
 import { healingImmersiveFrame, healingImmersivePage, ringFadeTiming } from './page-transitions';
 import { RingPageFade } from './RingPageFade';
 
@@ -99,5 +100,68 @@ describe('healing players', () => {
     expect(back.backdropAlpha).toBeCloseTo(g, 10);
     expect(back.absorbsTaps).toBe(false);
     expect(healingImmersiveFrame(0, true, launch, screenSize).rect).toEqual(launch.rect);
+  });
+});
+
+describe('keyed swap', () => {
+  const swap = (key: string, text: string, move?: SwapMove) => (
+    <KeyedSwap swapKey={key} durationMs={200} curve="ease-out" outCurve="ease-in" move={move}>
+      <span>{text}</span>
+    </KeyedSwap>
+  );
+  const shown = () => [...document.querySelectorAll('[data-switch="in"]')].map((e) => e.textContent);
+  const leaving = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-leaving]')].map(
+      (e) => [e.textContent, e.hasAttribute('inert')] as const,
+    );
+
+  it('updates in place under one key, keeps each old key inert for its time, and shows a returning key once', () => {
+    vi.useFakeTimers();
+    const r = render(swap('a', 'A1'));
+    r.rerender(swap('a', 'A2'));
+    expect([shown(), leaving()]).toEqual([['A2'], []]);
+    r.rerender(swap('b', 'B'));
+    act(() => vi.advanceTimersByTime(100));
+    r.rerender(swap('c', 'C'));
+    expect([shown(), leaving()]).toEqual([
+      ['C'],
+      [
+        ['A2', true],
+        ['B', true],
+      ],
+    ]);
+    act(() => vi.advanceTimersByTime(100));
+    expect(leaving()).toEqual([['B', true]]);
+    r.rerender(swap('b', 'B again'));
+    expect([shown(), leaving()]).toEqual([['B again'], [['C', true]]]);
+    act(() => vi.advanceTimersByTime(200));
+    expect(leaving()).toEqual([]);
+  });
+
+  it.each([
+    [undefined, 'none', 'none'],
+    [{ kind: 'rise', px: 10 } as const, 'translateY(10px)', 'none'],
+    [{ kind: 'slide', share: -0.06 } as const, 'translateY(-6%)', 'translateY(-6%)'],
+  ])('with %o plays the new layer in from %s and the old one out to %s', (move, from, to) => {
+    const played: [string | null, Keyframe[], string][] = [];
+    const animate = vi.fn(function (this: HTMLElement, frames: Keyframe[], o: KeyframeAnimationOptions) {
+      played.push([this.getAttribute('data-switch'), frames, String(o.easing)]);
+      return {} as Animation;
+    });
+    const proto = HTMLElement.prototype as { animate?: unknown };
+    const before = proto.animate;
+    proto.animate = animate;
+    try {
+      const r = render(swap('a', 'A', move));
+      expect(played).toEqual([]);
+      r.rerender(swap('b', 'B', move));
+      const rest = { opacity: 1, transform: 'none' };
+      expect(played).toEqual([
+        ['in', [{ opacity: 0, transform: from }, rest], 'ease-out'],
+        ['out', [rest, { opacity: 0, transform: to }], 'ease-in'],
+      ]);
+    } finally {
+      proto.animate = before;
+    }
   });
 });

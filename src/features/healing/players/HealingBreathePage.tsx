@@ -16,7 +16,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { observeResize } from '@/ui/page/observe-resize';
-import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
+import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
 import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';
 import { aboutMinutes, type BreatheClock, freshClock, hasStarted, tick } from './breathe-exercise';
 import { BreatheOrb, BreathRhythmArcs } from './breathe-views';
@@ -364,14 +364,14 @@ function BreathePage(p: BreathePageProps) {
           dataKey={current ? 'healing-breathe-orb' : undefined}
         >
           <div aria-live="polite" style={{ display: 'grid', justifyItems: 'center' }}>
-            <CrossFadeSwitcher identity={identity} durationMs={p.fadeMs} easing="linear" justify="center">
+            <KeyedSwap swapKey={identity} durationMs={p.fadeMs} curve="linear" layerStyle={swapRow('center')}>
               <span
                 data-key={current ? 'healing-breathe-phase' : undefined}
                 style={RingType.s(16, { weight: 500, color: HealingColor.text })}
               >
                 {phaseText}
               </span>
-            </CrossFadeSwitcher>
+            </KeyedSwap>
           </div>
           <span
             data-key={current ? 'healing-breathe-seconds' : undefined}

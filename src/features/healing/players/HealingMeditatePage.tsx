@@ -16,7 +16,7 @@ import { usePageLocation } from '@/ui/nav/page-location';
 import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
-import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
+import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
 import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';
 import { MeditateSessionSheet, meditateSheetOptions } from './MeditateSessionSheet';
 import { clockText, currentGuidance, hasStarted, type MeditateMoment, meditationProgress } from './meditate-guidance';
@@ -290,11 +290,11 @@ export function HealingMeditatePage() {
             label={state.running ? m.pause : m.start}
           />
           <div style={{ marginTop: 20, minHeight: 54, width: '100%', display: 'grid', alignItems: 'center' }}>
-            <CrossFadeSwitcher
-              identity={`meditate-guide-${state.finished ? 'done' : guide}`}
+            <KeyedSwap
+              swapKey={`meditate-guide-${state.finished ? 'done' : guide}`}
               durationMs={motion.of(240)}
-              easing="linear"
-              justify="center"
+              curve="linear"
+              layerStyle={swapRow('center')}
             >
               <span
                 data-key="healing-meditate-guide"
@@ -306,7 +306,7 @@ export function HealingMeditatePage() {
               >
                 {guide}
               </span>
-            </CrossFadeSwitcher>
+            </KeyedSwap>
           </div>
           <div style={{ marginTop: 10 }}>
             {state.finished ? (

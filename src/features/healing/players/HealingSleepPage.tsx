@@ -17,7 +17,7 @@ import { usePageLocation } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
-import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
+import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
 import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';
 import { PagerTab, PlayerBackButton, PlayerBackdrop, READING_WIDTH } from './player-parts';
 import { SnapPager, type SnapPagerHandle } from './SnapPager';
@@ -225,11 +225,11 @@ export function HealingSleepPage() {
         >
           <div style={{ width: '100%', maxWidth: READING_WIDTH, margin: '0 auto' }}>
             <div style={{ pointerEvents: 'none' }}>
-              <CrossFadeSwitcher
-                identity={`sleep-header-${shown.id}`}
+              <KeyedSwap
+                swapKey={`sleep-header-${shown.id}`}
                 durationMs={motion.of(240)}
-                easing="linear"
-                justify="flex-start"
+                curve="linear"
+                layerStyle={swapRow('flex-start')}
               >
                 <div>
                   <div
@@ -242,7 +242,7 @@ export function HealingSleepPage() {
                     {shown.subtitle}
                   </div>
                 </div>
-              </CrossFadeSwitcher>
+              </KeyedSwap>
             </div>
             <div style={{ marginTop: 22, display: 'flex', gap: 24, overflowX: 'auto', scrollbarWidth: 'none' }}>
               {sounds.map((x, i) => {

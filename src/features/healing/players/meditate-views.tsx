@@ -2,7 +2,7 @@
 // mark (the pearl, or the time while it is shown).
 import { useLayoutEffect, useRef } from 'react';
 import { HealingColor, RingType } from '@/theme';
-import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
+import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
 
 export interface MeditateCircleProps {
   side: number;
@@ -94,11 +94,11 @@ export function MeditateCircle(p: MeditateCircleProps) {
       />
       <div ref={bowl} style={ring({ opacity: 0 })} />
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <CrossFadeSwitcher
-          identity={p.showTime ? 'time' : 'pearl'}
+        <KeyedSwap
+          swapKey={p.showTime ? 'time' : 'pearl'}
           durationMs={p.fadeMs}
-          easing="linear"
-          justify="center"
+          curve="linear"
+          layerStyle={swapRow('center')}
         >
           {p.showTime ? (
             <span data-key="healing-meditate-timer" style={RingType.n(32, { weight: 500, color: HealingColor.text })}>
@@ -112,7 +112,7 @@ export function MeditateCircle(p: MeditateCircleProps) {
               style={{ width: 12, height: 12, borderRadius: 6, background: HealingColor.text, display: 'block' }}
             />
           )}
-        </CrossFadeSwitcher>
+        </KeyedSwap>
       </div>
     </button>
   );

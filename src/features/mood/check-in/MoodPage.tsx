@@ -24,14 +24,17 @@ import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 import { type MoodAnim, MoodCheckinFlow, type MoodFlowPorts } from './mood-checkin-flow';
 import { MoodDoneStep, MoodNoteStep, MoodTowardStep } from './mood-checkin-later-steps';
 import { type MoodBox, MoodZonePickStep } from './mood-checkin-steps';
-import { StepSwitcher } from './StepSwitcher';
 
 const log = logger('ring');
 
 type Anims = Record<MoodAnim, AnimatedValue>;
+
+/** The step views cover the whole page, the old one under the new while they swap. */
+const STEP_STACK = { display: 'block', position: 'absolute', inset: 0 } as const;
 
 export interface MoodPageProps {
   /** Given by pages that build the page themselves; otherwise the location's "from". */
@@ -187,12 +190,15 @@ export function MoodPage(props: MoodPageProps) {
         data-step={step}
         style={{ position: 'relative', flex: '1 1 auto', minHeight: '100dvh', overflow: 'hidden' }}
       >
-        <StepSwitcher
-          stepKey={key}
-          duration={motion.of(360)}
-          rise={motion.shift(10)}
-          inCurve={motion.curve(RingCurves.easeOut)}
-          outCurve={motion.curve(MoodMotion.stepSwapOutCurve)}
+        <KeyedSwap
+          swapKey={key}
+          durationMs={motion.of(360)}
+          move={{ kind: 'rise', px: motion.shift(10) }}
+          curve={motion.curve(RingCurves.easeOut).css}
+          outCurve={motion.curve(MoodMotion.stepSwapOutCurve).css}
+          style={STEP_STACK}
+          layerStyle={STEP_STACK}
+          dataKey="mood-steps"
         >
           {step === 'zone' || step === 'pick' ? (
             <MoodZonePickStep {...stepProps} />
@@ -203,7 +209,7 @@ export function MoodPage(props: MoodPageProps) {
           ) : (
             <MoodDoneStep {...stepProps} />
           )}
-        </StepSwitcher>
+        </KeyedSwap>
       </div>
     </RingPage>
   );

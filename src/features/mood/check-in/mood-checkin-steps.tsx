@@ -13,6 +13,7 @@ import { MoodBlobs } from '../backdrops/MoodBlobs';
 import { MoodGrid } from '../grid/MoodGrid';
 import type { MoodCheckinFlow, MoodFlowState } from './mood-checkin-flow';
 import { MoodFocusBar, MoodHead, MoodScrim, MoodTrailing, MoodZoneChip, moodHeadHeight } from './mood-checkin-parts';
+import './mood-checkin.css';
 
 /** The page's box and its size classes. */
 export interface MoodBox {

@@ -8,7 +8,7 @@ import { argbAt, MoodShape } from '@/ui/mood/mood-shape';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
-import { CrossFade } from '../CrossFade';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 import { MoodTrail } from './MoodTrail';
 import {
   checkinLineLabel,
@@ -207,18 +207,19 @@ export function MoodDayCard({
           ))}
         </div>
       </div>
-      <CrossFade
-        fadeKey={group.checkins.map((c) => c.id).join('|')}
-        duration={motion.of(240)}
-        alignItems="start"
-        justifyItems="start"
+      <KeyedSwap
+        swapKey={group.checkins.map((c) => c.id).join('|')}
+        durationMs={motion.of(240)}
+        curve="linear"
+        style={{ alignItems: 'start', justifyItems: 'start' }}
+        dataKey="cross-fade"
       >
         <div style={{ display: 'grid', gap: 10, width: '100%' }}>
           {group.checkins.map((c) => (
             <CheckinLine key={c.id} c={c} onTap={() => onDelete(c)} />
           ))}
         </div>
-      </CrossFade>
+      </KeyedSwap>
     </section>
   );
 }

@@ -17,10 +17,10 @@ import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { RingFlowArt } from '@/ui/ring/art/RingFlowArt';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 import { RingDeviceTokens } from '../ring-device-tokens';
 import type { RingFlowActions } from '../ring-flow-actions';
 import { FlowHitRow } from './FlowHitRow';
-import { FlowSwitcher } from './FlowSwitcher';
 import { FlowTopBar } from './FlowTopBar';
 import {
   type RingFlowButton,
@@ -45,6 +45,8 @@ export interface RingConnectFlowProps {
 }
 
 const ENTER_MS = 800;
+/** The swapped blocks sit at the top of their box, as wide as it. */
+const FLOW_CELL = { alignSelf: 'start', justifySelf: 'stretch' } as const;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** The callback that going back from a screen runs; the host's back gesture and the top bar share it. */
@@ -205,11 +207,12 @@ export function RingConnectFlow({ state, started, actions }: RingConnectFlowProp
             </div>
             <div style={{ height: 20 }} />
             <div ref={text}>
-              <FlowSwitcher
-                switchKey={`${blockKey}|${texts.title}|${texts.body}`}
+              <KeyedSwap
+                swapKey={`${blockKey}|${texts.title}|${texts.body}`}
                 durationMs={duration}
-                curve={curve}
-                offset={motion.shift(0.06) * current.direction}
+                curve={curve.css}
+                move={{ kind: 'slide', share: motion.shift(0.06) * current.direction }}
+                layerStyle={FLOW_CELL}
                 dataKey="ring-flow-text"
               >
                 <div style={{ textAlign: 'center' }}>
@@ -224,7 +227,7 @@ export function RingConnectFlow({ state, started, actions }: RingConnectFlowProp
                     {texts.body}
                   </p>
                 </div>
-              </FlowSwitcher>
+              </KeyedSwap>
               {showsHits && (
                 <div
                   data-key="ring-flow-hits"
@@ -242,15 +245,15 @@ export function RingConnectFlow({ state, started, actions }: RingConnectFlowProp
         <div ref={bottom} style={{ ...column, padding: '4px 18px 12px' }}>
           {simulated && <SimTag />}
           <div style={{ minHeight: 100, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-            <FlowSwitcher
-              switchKey={`buttons-${blockKey}-${buttonCount}`}
+            <KeyedSwap
+              swapKey={`buttons-${blockKey}-${buttonCount}`}
               durationMs={duration}
-              curve={curve}
-              offset={0}
+              curve={curve.css}
+              layerStyle={FLOW_CELL}
               dataKey="ring-flow-buttons"
             >
               {buttonBlock}
-            </FlowSwitcher>
+            </KeyedSwap>
           </div>
         </div>
       </div>

@@ -26,7 +26,7 @@ import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { CrossFadeSwitcher } from '@/ui/transitions/CrossFadeSwitcher';
+import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { ArtFade } from '../small-views/ArtFade';
 import { FrostedWeekStrip } from './FrostedWeekStrip';
@@ -245,13 +245,12 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
           <div style={{ width: p.weekStripOpen ? '100%' : undefined, minWidth: 0 }}>
             {/* The sub-bar grows or shrinks to what it shows while the old content fades under the new. */}
             <SizeAnimate durationMs={SUBBAR_MS}>
-              <CrossFadeSwitcher
-                identity={p.weekStripOpen ? 'strip' : p.isToday ? 'chip' : 'empty'}
+              <KeyedSwap
+                swapKey={p.weekStripOpen ? 'strip' : p.isToday ? 'chip' : 'empty'}
                 durationMs={motion.of(SUBBAR_MS)}
-                easing={RingCurves.easeOut.css}
-                outEasing={RingCurves.accelerate.css}
-                justify="flex-start"
-                align="flex-start"
+                curve={RingCurves.easeOut.css}
+                outCurve={RingCurves.accelerate.css}
+                layerStyle={swapRow('flex-start', 'flex-start')}
               >
                 {p.weekStripOpen ? (
                   <div data-key="home-v4-week-strip-wrap" style={{ marginTop: 6, width: '100%' }}>
@@ -307,7 +306,7 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
                 ) : (
                   <div data-key="home-v4-subbar-empty" />
                 )}
-              </CrossFadeSwitcher>
+              </KeyedSwap>
             </SizeAnimate>
           </div>
           {!p.weekStripOpen && (
