@@ -244,7 +244,7 @@ function TodayPageBody() {
   useEffect(() => c.listen(routeStackStateProvider, () => s._onRoute(stepsDone)), [c, s, stepsDone]);
 
   // Android's back: the card, the strip, today, and only then the page.
-  useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?._back() ?? s._back()), [c, s]);
+  useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?.back() ?? s._back()), [c, s]);
 
   if (!view) {
     const edges = edgesOf(own, flow.styleId);

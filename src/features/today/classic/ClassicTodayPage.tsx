@@ -183,7 +183,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
     fill: s._canvasDay ? { steps: s._canvasDay.canvas.steps.length } : null,
     jobs: c.read(todayPaintJobsProvider).state,
     demo,
-    canPaint: actions._canActuallyPaint(),
+    canPaint: actions.canActuallyPaint(),
     copy,
     last: hintLast.current,
   });
@@ -213,7 +213,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   const step = (delta: number) => s._turn(() => view.neighbor(s._curKey(view), delta), false);
   const ring = (who: Who) => {
     if (live) void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' }));
-    else actions._openDay(who);
+    else actions.openDay(who);
   };
   const tonight = () =>
     void nav.push(
@@ -355,19 +355,19 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
         styleAction={edition.has('stylePick') ? p.onStyles : null}
         paperArt={(d) => d.art}
         on={{
-          photo: () => void actions._openPhotos(),
-          write: () => void actions._openWrite(),
-          review: () => void actions._openReview(),
+          photo: () => void actions.openPhotos(),
+          write: () => void actions.openWrite(),
+          review: () => void actions.openReview(),
           today: () => go(view.today.key),
           go,
           ring,
           invite: () => void nav.push(Routes.withQuery(Routes.invite, { from: 'today' })),
           connect: () => void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' })),
-          askName: () => void actions._askName(),
+          askName: () => void actions.askName(),
           skipName: () => void c.read(firstRunProvider).markNamed(),
           talk: () => void nav.push(Routes.withQuery(Routes.talk, { from: 'tonight' })),
           done: () => void c.read(firstRunProvider).finish(),
-          slid: () => actions._panelSlid(),
+          slid: () => actions.panelSlid(),
         }}
       />
     </div>

@@ -83,10 +83,10 @@ export function useRecordActions(s: TodayPageState, inputs: RecordActionInputs):
       copy: () => now.current.copy,
       flow: () => c.read(flowProvider),
       art: () => now.current.inputs.art,
-      canActuallyPaint: () => actions._canActuallyPaint(),
+      canActuallyPaint: () => actions.canActuallyPaint(),
       openDetail: async (build) =>
         void (await showRingSheet(c, (sheet) => <DetailSheet {...build(() => sheet.close())} />)),
-      openWrite: (o) => actions._openWrite(o),
+      openWrite: (o) => actions.openWrite(o),
       removeRecord: (dayKey, id) => c.read(repositoryProvider).removeRecord(dayKey, id),
       push: (location) => now.current.nav.push(location),
       log: logger('ring'),
@@ -96,12 +96,12 @@ export function useRecordActions(s: TodayPageState, inputs: RecordActionInputs):
       detail,
       onPin: (id) => {
         const pin = s._view?.pins.find((x) => x.id === id);
-        if (pin) detail._onPin(pin);
+        if (pin) detail.onPin(pin);
       },
       onPastPin: (dayKey, id) => {
         const day = s._view?.pastViews.get(dayKey);
         const record = day?.records.find((r) => r.id === id);
-        if (day && record) detail._openPastDetail(day, record);
+        if (day && record) detail.openPastDetail(day, record);
       },
     };
   }, [c, s]);

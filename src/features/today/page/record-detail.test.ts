@@ -90,15 +90,15 @@ describe('a tap on a pin', () => {
   it('routes the empty moment slot, a pin without record, a painting record and a painted one', () => {
     const mine = rec('u1', 'me', { createdAt: made });
     const t = setup({ records: [mine] });
-    t.detail._onPin(pin({ id: 'tense', isTense: true, time: '15:00' }));
+    t.detail.onPin(pin({ id: 'tense', isTense: true, time: '15:00' }));
     expect(t.seen.writes).toEqual(['15:00 心跳快了一阵，那会儿在做什么？']);
-    t.detail._onPin(pin({ id: 'other' }));
+    t.detail.onPin(pin({ id: 'other' }));
     t.s._painting = new Set(['u1']);
-    t.detail._onPin(pin({ id: 'u1', record: mine }));
+    t.detail.onPin(pin({ id: 'u1', record: mine }));
     expect(t.calls.toasts).toEqual(['还在画']);
     expect(t.seen.sheets).toHaveLength(0);
     t.s._painting = new Set();
-    t.detail._onPin(pin({ id: 'u1', record: mine }));
+    t.detail.onPin(pin({ id: 'u1', record: mine }));
     expect(t.seen.sheets[0]).toMatchObject({
       record: mine,
       meta: '9:05',
@@ -119,7 +119,7 @@ describe('what the detail sheet offers', () => {
     ['own, past day', rec('a', 'me', { createdAt: made }), true, true, false, true],
   ])('%s', async (_, record, fill, past, removable, talk) => {
     const t = setup({ flow: pair, records: [record], fill });
-    await t.detail._openDetail(record, new PinPos(), 'a.webp', KEY, 'm', past, record.who);
+    await t.detail.openDetail(record, new PinPos(), 'a.webp', KEY, 'm', past, record.who);
     const sheet = t.seen.sheets[0]!;
     expect(sheet.removable).toBe(removable);
     expect(sheet.confirmFirst).toBe(removable);
@@ -137,9 +137,9 @@ describe('what the detail sheet offers', () => {
 
   it("a partner's record carries the owner note; an own removable one the keep-the-painting note", async () => {
     const t = setup({ flow: pair });
-    await t.detail._openDetail(rec('b', 'ta'), new PinPos(), 'a', KEY, 'm', false, 'ta');
-    await t.detail._openDetail(rec('a', 'me', { createdAt: made }), new PinPos(), 'a', KEY, 'm', false, 'me');
-    await t.detail._openDetail(rec('a', 'me'), new PinPos(), 'a', KEY, 'm', false, 'me');
+    await t.detail.openDetail(rec('b', 'ta'), new PinPos(), 'a', KEY, 'm', false, 'ta');
+    await t.detail.openDetail(rec('a', 'me', { createdAt: made }), new PinPos(), 'a', KEY, 'm', false, 'me');
+    await t.detail.openDetail(rec('a', 'me'), new PinPos(), 'a', KEY, 'm', false, 'me');
     expect(t.seen.sheets.map((s) => s.note)).toEqual([
       '这是柚子记的，只有柚子能把它从画里拿掉。',
       '只删文字，画不变。',
@@ -157,7 +157,7 @@ describe('what the detail sheet offers', () => {
   it('talk closes the sheet and opens the talk with the day and the record kept whole', async () => {
     const r = rec('u1&x#y', 'me', { createdAt: made });
     const t = setup({ records: [r] });
-    await t.detail._openDetail(r, new PinPos(), 'a', KEY, 'm', false, 'me');
+    await t.detail.openDetail(r, new PinPos(), 'a', KEY, 'm', false, 'me');
     t.seen.sheets[0]!.onTalk!();
     expect(t.seen.closes).toBe(1);
     const url = new URL(t.seen.pushes[0]!, 'http://x');
@@ -174,19 +174,19 @@ describe('removal and repaint', () => {
     const removed: string[] = [];
     const r = rec('u1', 'me', { createdAt: made });
     const ok = setup({ records: [r], remove: async () => void removed.push('u1') });
-    await ok.detail._openDetail(r, new PinPos(), 'a', KEY, 'm', false, 'me');
+    await ok.detail.openDetail(r, new PinPos(), 'a', KEY, 'm', false, 'me');
     ok.seen.sheets[0]!.onRemove();
     await vi.advanceTimersByTimeAsync(0);
     expect([removed, ok.calls.toasts, ok.seen.closes]).toEqual([['u1'], ['已删除'], 1]);
 
     const bad = setup({ records: [r], remove: () => Promise.reject(new TypeError('disk')) });
-    await bad.detail._removeKeepArt(KEY, r);
+    await bad.detail.removeKeepArt(KEY, r);
     expect(bad.calls.toasts).toEqual(['现在还不能删']);
     expect(bad.seen.logs).toEqual(['删记录失败：TypeError']);
 
     let finish!: () => void;
     const late = setup({ records: [r], remove: () => new Promise<void>((f) => (finish = f)) });
-    const done = late.detail._removeKeepArt(KEY, r);
+    const done = late.detail.removeKeepArt(KEY, r);
     late.s.dispose();
     finish();
     await done;
@@ -202,7 +202,7 @@ describe('removal and repaint', () => {
     ] as const) {
       const t = setup({ records: [r], paint });
       t.s._unpainted = new Map([['u1', { record: r, key: 'u1', fail: fail(retry) }]]);
-      await t.detail._openDetail(r, new PinPos(), 'a', KEY, 'm', false, 'me');
+      await t.detail.openDetail(r, new PinPos(), 'a', KEY, 'm', false, 'me');
       const sheet = t.seen.sheets[0]!;
       expect(sheet.failureNote).toBe(retry ? '没画成' : '没画成，点这件事可重画');
       expect(sheet.onRepaint !== undefined).toBe(offered);
@@ -216,7 +216,7 @@ describe('removal and repaint', () => {
   it('a repaint that may not retry does nothing', () => {
     const r = rec('u1', 'me');
     const t = setup({ records: [r] });
-    t.detail._repaint({ record: r, key: 'u1', fail: fail(false) });
+    t.detail.repaint({ record: r, key: 'u1', fail: fail(false) });
     expect([t.calls.toasts, t.calls.painted]).toEqual([[], []]);
   });
 });

@@ -51,7 +51,7 @@ export class RecordDetail {
   ) {}
 
   /** A tap on a pin of today's painting. */
-  _onPin(pin: TodayPin): void {
+  onPin(pin: TodayPin): void {
     const view = this.s._view;
     if (!view) return;
     const copy = this.d.copy();
@@ -67,25 +67,21 @@ export class RecordDetail {
     }
     const who = view.today.records.find((r) => r.id === record.id)?.who ?? record.who;
     const flow = this.d.flow();
-    void this._openDetail(record, pin.pos, this.d.art(), view.today.key, detailMeta(record, flow), false, who);
+    void this.openDetail(record, pin.pos, this.d.art(), view.today.key, detailMeta(record, flow), false, who);
   }
 
   /** A tap on a pin of a past day's painting. */
-  _openPastDetail(day: PaintDay, record: DayRecord): void {
+  openPastDetail(day: PaintDay, record: DayRecord): void {
     const pos = record.pos ?? new PinPos(50, 50, 0, 20);
     const meta = detailMeta(record, this.d.flow(), day.date);
-    void this._openDetail(record, pos, day.art, day.key, meta, true, record.who);
+    void this.openDetail(record, pos, day.art, day.key, meta, true, record.who);
   }
 
-  _detailMeta(record: DayRecord, flow: FlowState, date?: string): string {
-    return detailMeta(record, flow, date);
-  }
-
-  _canTalk(record: DayRecord, who: Who): boolean {
+  private _canTalk(record: DayRecord, who: Who): boolean {
     return canTalk(record, who, this.d.flow());
   }
 
-  async _openDetail(
+  async openDetail(
     record: DayRecord,
     pos: PinPos,
     art: string,
@@ -118,7 +114,7 @@ export class RecordDetail {
         failureNote,
         onRemove: () => {
           close();
-          if (removable) void this._removeKeepArt(dayKey, record);
+          if (removable) void this.removeKeepArt(dayKey, record);
         },
         onTalk: talk
           ? () => {
@@ -129,7 +125,7 @@ export class RecordDetail {
         onRepaint: repaint
           ? () => {
               close();
-              this._repaint(repaint);
+              this.repaint(repaint);
             }
           : undefined,
       })),
@@ -137,7 +133,7 @@ export class RecordDetail {
   }
 
   /** Takes the record out of the day; the painting is kept. */
-  async _removeKeepArt(dayKey: string, record: DayRecord): Promise<void> {
+  async removeKeepArt(dayKey: string, record: DayRecord): Promise<void> {
     const copy = this.d.copy();
     try {
       await this.d.removeRecord(dayKey, record.id);
@@ -148,7 +144,7 @@ export class RecordDetail {
     }
   }
 
-  _repaint(u: Unpainted): void {
+  repaint(u: Unpainted): void {
     const view = this.s._view;
     if (!view || !u.fail.canRetry || !this.d.canActuallyPaint()) return;
     this.s._toast(this.d.copy().repainting);

@@ -111,7 +111,7 @@ describe('the record road', () => {
   ])('%s is saved and painted with its cut label', async (_n, mode, who, text, label) => {
     const { r, a } = setup({ flow: new FlowState({ mode: mode as 'solo' }), write: { text: `  ${text} ` } });
     const spy = vi.spyOn(r.s, '_paintJob');
-    const done = a._openWrite();
+    const done = a.openWrite();
     await vi.advanceTimersByTimeAsync(200);
     await done;
     const [record, day, pinKey, flags] = spy.mock.calls[0]!;
@@ -126,7 +126,7 @@ describe('the record road', () => {
   it('a photo record says "一张新照片" everywhere, its own words without quotation marks, its path kept', async () => {
     const { r, a } = setup({ pick: 'camera' });
     const spy = vi.spyOn(r.s, '_paintJob');
-    const done = a._openPhotos();
+    const done = a.openPhotos();
     await vi.advanceTimersByTimeAsync(200);
     await done;
     expect(spy.mock.calls[0]![0]).toMatchObject({
@@ -146,7 +146,7 @@ describe('the record road', () => {
   ])('a moment line in %s gets the fixed id and the span start, and no appear', async (_n, flow, who, t) => {
     const { r, a } = setup({ flow, write: { text: '在开会' } });
     const spy = vi.spyOn(r.s, '_paintJob');
-    await a._openWrite({ tense: true, title: '15:00 心跳快了一阵，那会儿在做什么？' });
+    await a.openWrite({ tense: true, title: '15:00 心跳快了一阵，那会儿在做什么？' });
     const [record, , pinKey] = spy.mock.calls[0]!;
     expect([record.id, record.who, record.t, record.how, pinKey]).toEqual([`ring-${who}`, who, t, 'ring', 'tense']);
     expect(r.s._appearNext).toBeNull();
@@ -155,7 +155,7 @@ describe('the record road', () => {
   it('a crisis hit saves nothing; an empty or closed sheet saves nothing', async () => {
     for (const write of [{ text: '不想活了' }, { text: '   ' }, null] as const) {
       const { r, a, seen } = setup({ write, crisis: write?.text === '不想活了' });
-      await a._openWrite();
+      await a.openWrite();
       await vi.advanceTimersByTimeAsync(500);
       expect(r.calls.painted).toEqual([]);
       expect(seen.crisis).toEqual(write?.text === '不想活了' ? ['不想活了'] : []);
@@ -181,13 +181,13 @@ describe('what the sheets say', () => {
         ]);
         r.s._canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) };
       }
-      expect(a._canActuallyPaint()).toBe(want);
+      expect(a.canActuallyPaint()).toBe(want);
     },
   );
 
   it('with images off the button reads "记下来", yet the line is still handed to the paint jobs', async () => {
     const { r, a, seen } = setup({ images: false, write: { text: '晚霞' } });
-    const done = a._openWrite();
+    const done = a.openWrite();
     await vi.advanceTimersByTimeAsync(200);
     await done;
     expect(seen.write[0]).toMatchObject({ button: '记下来', title: '记一件事', photoLink: true });
@@ -197,21 +197,21 @@ describe('what the sheets say', () => {
 
   it('a collected day refuses a line or a photo at once, but takes the moment line', async () => {
     const { r, a, seen } = setup({ collected: true, write: { text: '晚霞' }, pick: 'gallery' });
-    await a._openWrite();
-    await a._openPhotos();
+    await a.openWrite();
+    await a.openPhotos();
     expect(seen.write).toEqual([]);
     expect(r.calls.toasts).toEqual(['今天这一幅收好了，明天画进新的一幅', '今天这一幅收好了，明天画进新的一幅']);
-    await a._openWrite({ tense: true, title: 't' });
+    await a.openWrite({ tense: true, title: 't' });
     expect(seen.write[0]!.photoLink).toBe(false);
     expect(r.calls.painted).toEqual(['ring-me:tense save reveal']);
   });
 
   it('no photo from the camera toasts outside the demo; a cancel is silent', async () => {
     const failed = setup({ pick: 'camera', photo: { cancelled: false, path: null } });
-    await failed.a._openPhotos();
+    await failed.a.openPhotos();
     expect(failed.r.calls.toasts).toEqual(['打不开相机和相册，可以先写下来']);
     const cancelled = setup({ pick: 'gallery', photo: { cancelled: true, path: null } });
-    await cancelled.a._openPhotos();
+    await cancelled.a.openPhotos();
     expect([cancelled.r.calls.toasts, cancelled.r.calls.painted]).toEqual([[], []]);
   });
 });
@@ -224,7 +224,7 @@ describe('asking the name', () => {
     ['a cancel', null, false, []],
   ])('with %s sets %j and always marks the prompt handled', async (_n, name, crisis, names) => {
     const { a, seen } = setup({ name, crisis });
-    await a._askName();
+    await a.askName();
     expect(seen.names).toEqual(names);
     expect(seen.named).toBe(1);
   });
@@ -233,11 +233,11 @@ describe('asking the name', () => {
 describe('opening the review', () => {
   it('under reduced motion pushes at once, without the slide or the dock sink', async () => {
     const { r, a, seen, leave } = setup({ reduced: true });
-    const done = a._openReview();
+    const done = a.openReview();
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.pushes).toEqual([`/review?day=${KEY}`]);
     expect([r.s._leaving, seen.sinks]).toEqual([false, []]);
-    void a._openReview();
+    void a.openReview();
     expect(seen.pushes).toHaveLength(1);
     leave();
     await done;
@@ -246,7 +246,7 @@ describe('opening the review', () => {
 
   it('slides the panel, sinks the dock and pushes when the slide ends, at the latest after 440 ms', async () => {
     const { r, a, seen, leave } = setup();
-    const done = a._openReview();
+    const done = a.openReview();
     expect([r.s._leaving, seen.sinks]).toEqual([true, [312]]);
     await vi.advanceTimersByTimeAsync(439);
     expect(seen.pushes).toEqual([]);
@@ -256,15 +256,15 @@ describe('opening the review', () => {
     await done;
     expect([r.s._leaving, seen.sinks]).toEqual([false, [312, false]]);
     const quick = setup();
-    void quick.a._openReview();
-    quick.a._panelSlid();
+    void quick.a.openReview();
+    quick.a.panelSlid();
     await vi.advanceTimersByTimeAsync(0);
     expect(quick.seen.pushes).toHaveLength(1);
   });
 
   it('does not push when another tab became current during the wait', async () => {
     const { r, a, seen, shell } = setup();
-    const done = a._openReview();
+    const done = a.openReview();
     (shell as { onToday: boolean }).onToday = false;
     await vi.advanceTimersByTimeAsync(440);
     await done;
@@ -277,8 +277,8 @@ describe('the demo day sheet', () => {
   it('the viewer without a moment line is asked what happened; the other person reads as "身体"', () => {
     const records = [new DayRecord({ id: 'u1', who: 'me', t: 600, title: '面', label: '面' })];
     const { a, seen } = setup({ demo: true, records, minute: 1000, flow: new FlowState({ mode: 'pair' }) });
-    a._openDay('me');
-    a._openDay('ta');
+    a.openDay('me');
+    a.openDay('ta');
     const [me, ta] = seen.day;
     expect(me!.figures.map((f) => f.value)).toEqual([432, 20, 1]);
     expect(me!.rows.map((r) => [r.minute, r.text, r.title, r.action])).toEqual([
@@ -299,7 +299,7 @@ describe('the day sheet curve labels', () => {
     [900, true, null, '22:00 收画', 420],
   ])('at minute %i (collected %s): left %s, right %s, from %i', (minute, collected, left, right, start) => {
     const { a, seen } = setup({ demo: true, minute, collected });
-    a._openDay('me');
+    a.openDay('me');
     const day = seen.day[0]!;
     expect([day.startLabel, day.endLabel, day.startMinute]).toEqual([left, right, start]);
   });

@@ -139,7 +139,7 @@ export class TodayActions {
     return flow.mode === 'pair' ? flow.viewer : 'me';
   }
 
-  _canActuallyPaint(): boolean {
+  canActuallyPaint(): boolean {
     if (this.d.demo()) return true;
     if (this.d.imagesAvailable() === false) return false;
     const fillDay: FillDay | null = this.s._canvasDay;
@@ -147,18 +147,28 @@ export class TodayActions {
     return true;
   }
 
-  _canActuallyPaintPhoto(): boolean {
+  private _canActuallyPaintPhoto(): boolean {
     if (this.d.demo()) return true;
-    if (!this._canActuallyPaint()) return false;
+    if (!this.canActuallyPaint()) return false;
     if (!this.s._canvasDay) return true;
     return this.d.fillPhotos() === true;
   }
 
-  _paintJob(record: DayRecord, day: PaintDayRef, pinKey: string, o: { reveal?: boolean; save?: boolean } = {}): void {
+  private _paintJob(
+    record: DayRecord,
+    day: PaintDayRef,
+    pinKey: string,
+    o: { reveal?: boolean; save?: boolean } = {},
+  ): void {
     this.s._paintJob(record, day, pinKey, o);
   }
 
-  async _record(how: RecordHow, label: string, title: string, o: { photoPath?: string | null; tense?: boolean } = {}) {
+  private async _record(
+    how: RecordHow,
+    label: string,
+    title: string,
+    o: { photoPath?: string | null; tense?: boolean } = {},
+  ) {
     const view = this.s._view;
     if (!view) return;
     const now = this.d.now();
@@ -180,7 +190,7 @@ export class TodayActions {
     });
   }
 
-  async _openWrite(o: { tense?: boolean; title?: string } = {}): Promise<void> {
+  async openWrite(o: { tense?: boolean; title?: string } = {}): Promise<void> {
     const view = this.s._view;
     if (!view) return;
     const tense = o.tense ?? false;
@@ -202,13 +212,13 @@ export class TodayActions {
         : view.today.theme !== ''
           ? fill(copy.writeTitleTheme, { theme: view.today.theme })
           : copy.writeTitle);
-    const button = this._canActuallyPaint() ? copy.writePaint : copy.writeKeep;
+    const button = this.canActuallyPaint() ? copy.writePaint : copy.writeKeep;
     const answer = await this.s._sheet(() =>
       this.d.openWrite({ title, suggestions, button, photoLink: !tense && !view.collected }),
     );
     if (!this.s.mounted || !answer) return;
     if ('photo' in answer) {
-      await this._openPhotos();
+      await this.openPhotos();
       return;
     }
     const text = answer.text.trim();
@@ -221,7 +231,7 @@ export class TodayActions {
     if (this.s.mounted) await this._record('text', cutText(text), text);
   }
 
-  async _openPhotos(): Promise<void> {
+  async openPhotos(): Promise<void> {
     const view = this.s._view;
     if (!view) return;
     const copy = this.d.copy();
@@ -253,7 +263,7 @@ export class TodayActions {
     if (this.s.mounted) await this._record('photo', copy.newPhotoTitle, copy.newPhotoTitle, { photoPath: path });
   }
 
-  async _askName(): Promise<void> {
+  async askName(): Promise<void> {
     const name = await this.s._sheet(() => this.d.openName(this.d.flow().meName));
     if (!this.s.mounted) return;
     const trimmed = name?.trim() ?? '';
@@ -262,7 +272,7 @@ export class TodayActions {
     this.d.markNamed();
   }
 
-  async _openReview(): Promise<void> {
+  async openReview(): Promise<void> {
     const s = this.s;
     const view = s._view;
     if (!view || s._reviewBusy || s._leaving) return;
@@ -308,7 +318,7 @@ export class TodayActions {
   }
 
   /** The panel's slide has ended: a waiting review opening goes on. */
-  _panelSlid(): void {
+  panelSlid(): void {
     const done = this.s._reviewWait;
     if (this.s._leaving && done) {
       this.s._reviewWait = null;
@@ -317,7 +327,7 @@ export class TodayActions {
   }
 
   /** Lights the pin of that key up, once the sheet over it has gone. */
-  async _findPin(key: string): Promise<void> {
+  private async _findPin(key: string): Promise<void> {
     await this.s._wait(this.s._pause(AFTER_CLOSE_MS));
     if (!this.s.mounted) return;
     this.s._foundId = key;
@@ -326,7 +336,7 @@ export class TodayActions {
   }
 
   /** With demo data: one person's day, its figures, its curve and a row per record and moment. */
-  _openDay(who: Who): void {
+  openDay(who: Who): void {
     const s = this.s;
     const view = s._view;
     if (!view) return;
@@ -371,7 +381,7 @@ export class TodayActions {
           title: copy.rowPrompt,
           prompt: true,
           action: copy.rowWriteIt,
-          tap: () => void this._openWrite({ tense: true, title: fill(copy.momentTitle, { time: fmtMinute(span[0]) }) }),
+          tap: () => void this.openWrite({ tense: true, title: fill(copy.momentTitle, { time: fmtMinute(span[0]) }) }),
         });
     }
     rows.sort((a, b) => a.minute - b.minute);

@@ -77,37 +77,37 @@ afterEach(() => {
 describe('the top-bar header and overlays', () => {
   it('opens the drawer or the strip one at a time, and the ring button closes both and expands the panel', () => {
     const { t, log } = topNav();
-    t._onMenu();
-    t._onDate();
-    expect([t._menuOpen, t._stripOpen]).toEqual([false, true]);
-    t._onMenu();
-    expect([t._menuOpen, t._stripOpen]).toEqual([true, false]);
-    t._ringExpanded = false;
-    t._onRing();
-    expect([t._menuOpen, t._stripOpen, t._ringExpanded]).toEqual([false, false, true]);
-    t._onRing();
-    expect(t._ringExpanded).toBe(false);
+    t.onMenu();
+    t.onDate();
+    expect([t.menuOpen, t.stripOpen]).toEqual([false, true]);
+    t.onMenu();
+    expect([t.menuOpen, t.stripOpen]).toEqual([true, false]);
+    t.ringExpanded = false;
+    t.onRing();
+    expect([t.menuOpen, t.stripOpen, t.ringExpanded]).toEqual([false, false, true]);
+    t.onRing();
+    expect(t.ringExpanded).toBe(false);
     expect(log.ring).toEqual([true, false]);
-    t._onRingExpanded(true);
+    t.onRingExpanded(true);
     expect(log.ring.at(-1)).toBe(true);
   });
 
   it('picks today, a drawn day, a recorded day outside them (its review) or any other day (shown empty)', () => {
     const { r, t, v, log } = topNav();
     const recorded = new Set(['2026-03-10', '2026-02-01']);
-    t._stripOpen = true;
-    t._onPickStripDate(new Date(2026, 2, 10), v, recorded);
-    expect([t._stripOpen, r.s._turnNow?.to, r.s._emptyDate]).toEqual([false, '2026-03-10', null]);
+    t.stripOpen = true;
+    t.onPickStripDate(new Date(2026, 2, 10), v, recorded);
+    expect([t.stripOpen, r.s._turnNow?.to, r.s._emptyDate]).toEqual([false, '2026-03-10', null]);
     r.anims[0]?.done();
 
-    t._stripOpen = true;
-    t._onPickStripDate(new Date(2026, 1, 1), v, recorded);
+    t.stripOpen = true;
+    t.onPickStripDate(new Date(2026, 1, 1), v, recorded);
     expect(log.pushes).toEqual(['/review?day=2026-02-01&from=today']);
-    expect([t._stripOpen, t._ringExpanded, r.s._emptyDate]).toEqual([false, true, null]);
+    expect([t.stripOpen, t.ringExpanded, r.s._emptyDate]).toEqual([false, true, null]);
 
-    t._stripOpen = true;
-    t._onPickStripDate(new Date(2026, 1, 3, 15, 20), v, recorded);
-    expect([t._stripOpen, r.s._emptyDate]).toEqual([false, new Date(2026, 1, 3)]);
+    t.stripOpen = true;
+    t.onPickStripDate(new Date(2026, 1, 3, 15, 20), v, recorded);
+    expect([t.stripOpen, r.s._emptyDate]).toEqual([false, new Date(2026, 1, 3)]);
     expect(t.headerDataFor(null, v)).toMatchObject({
       dayKey: '2026-02-03',
       date: '2.03',
@@ -118,7 +118,7 @@ describe('the top-bar header and overlays', () => {
       dayNumber: 0,
     });
 
-    t._onPickStripDate(new Date(2026, 2, 12), v, recorded);
+    t.onPickStripDate(new Date(2026, 2, 12), v, recorded);
     expect([r.s._emptyDate, r.s._turnNow?.to]).toEqual([null, KEY]);
     r.anims.splice(0).forEach((a) => {
       a.done();
@@ -131,18 +131,18 @@ describe('the top-bar header and overlays', () => {
     r.s._classic = true;
     const detach = t.attach();
     expect(topNavOf(r.s)).toBe(t);
-    t._menuOpen = true;
-    t._stripOpen = true;
+    t.menuOpen = true;
+    t.stripOpen = true;
     r.s._emptyDate = new Date(2026, 1, 3);
     r.s._pastKey = '2026-03-10';
     const steps: string[] = [];
-    while (t._back()) {
+    while (t.back()) {
       steps.push(
-        t._menuOpen
+        t.menuOpen
           ? 'menu'
-          : t._stripOpen
+          : t.stripOpen
             ? 'strip'
-            : t._ringExpanded
+            : t.ringExpanded
               ? 'ring'
               : r.s._emptyDate
                 ? 'empty'
@@ -165,17 +165,17 @@ describe('the top-bar header and overlays', () => {
 
   it('notes the automatic peek once, after the frame, and never when it was forgotten or already shown', () => {
     const a = topNav();
-    a.t._maybePeek(false);
-    a.t._maybePeek(true);
-    a.t._maybePeek(true);
+    a.t.maybePeek(false);
+    a.t.maybePeek(true);
+    a.t.maybePeek(true);
     a.frames.splice(0).forEach((f) => {
       f();
     });
     expect(a.log.peeks).toBe(1);
 
     const b = topNav();
-    b.t._maybePeek(true);
-    b.t._onMenu();
+    b.t.maybePeek(true);
+    b.t.onMenu();
     b.frames.splice(0).forEach((f) => {
       f();
     });
@@ -183,15 +183,15 @@ describe('the top-bar header and overlays', () => {
 
     const c = topNav();
     c.env.peekShown = true;
-    c.t._maybePeek(true);
+    c.t.maybePeek(true);
     expect(c.frames).toEqual([]);
   });
 
   it('opens the quick settings as the page’s sheet, the ring panel kept', async () => {
     const { r, t, log } = topNav();
-    t._menuOpen = true;
-    await t._openQuickSettingsFromDrawer();
-    expect([log.settings, t._menuOpen, t._ringExpanded, r.s._sheetOpen]).toEqual([1, false, true, false]);
+    t.menuOpen = true;
+    await t.openQuickSettingsFromDrawer();
+    expect([log.settings, t.menuOpen, t.ringExpanded, r.s._sheetOpen]).toEqual([1, false, true, false]);
   });
 });
 
@@ -205,7 +205,7 @@ describe('the use-mode choice', () => {
     'partner %s with the link answering %s stores %s and opens the ring page',
     async (partner, status, mode) => {
       const { t, log } = topNav({ status });
-      await t._onConfirmModeChoice(partner);
+      await t.onConfirmModeChoice(partner);
       expect(log.modes).toEqual([mode]);
       expect(log.pushes).toEqual(['/ring-device?from=mode']);
     },
@@ -218,35 +218,35 @@ describe('the use-mode choice', () => {
     [{ bound: {} as RingDeviceState['bound'] }],
   ])('does not open the ring page with a ring on its way or bound (%o)', async (ring) => {
     const { t, log } = topNav({ ring });
-    await t._onConfirmModeChoice(false);
+    await t.onConfirmModeChoice(false);
     expect([log.modes, log.pushes]).toEqual([['solo'], []]);
   });
 
   it('applies a choice confirmed twice once, and stops when the page goes meanwhile', async () => {
     const a = topNav({ status: 'joined' });
     a.env.holdLoad = true;
-    const first = a.t._onConfirmModeChoice(true);
-    const second = a.t._onConfirmModeChoice(true);
+    const first = a.t.onConfirmModeChoice(true);
+    const second = a.t.onConfirmModeChoice(true);
     a.release();
     await Promise.all([first, second]);
     expect([a.log.loads, a.log.modes]).toEqual([1, ['pair']]);
     a.env.holdLoad = false;
-    await a.t._onConfirmModeChoice(false);
+    await a.t.onConfirmModeChoice(false);
     expect(a.log.modes).toEqual(['pair', 'solo']);
 
     const b = topNav();
     b.env.holdLoad = true;
-    const run = b.t._onConfirmModeChoice(false);
+    const run = b.t.onConfirmModeChoice(false);
     b.r.s.mounted = false;
     b.release();
     await run;
     expect(b.log.modes).toEqual([]);
-    expect(b.t._modeBusy).toBe(false);
+    expect(b.t.modeBusy).toBe(false);
   });
 
   it('skips the ring with demo data: the choice is stored and nothing opens', async () => {
     const { t, log } = topNav({ demo: true });
-    await t._onConfirmModeChoice(true);
+    await t.onConfirmModeChoice(true);
     expect([log.loads, log.modes, log.pushes]).toEqual([0, ['invite'], []]);
   });
 });

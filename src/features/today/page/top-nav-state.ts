@@ -40,14 +40,14 @@ const states = new WeakMap<TodayPageState, TopNavPageState>();
 export const topNavOf = (s: TodayPageState): TopNavPageState | undefined => states.get(s);
 
 export class TopNavPageState {
-  _menuOpen = false;
-  _stripOpen = false;
-  _ringExpanded: boolean;
-  _ringMetric: RingPanelMetricId = 'hr';
-  _ringHeight: number | null = null;
-  _modeBusy = false;
-  _peekScheduled = false;
-  _peekCancelled = false;
+  menuOpen = false;
+  stripOpen = false;
+  ringExpanded: boolean;
+  ringMetric: RingPanelMetricId = 'hr';
+  ringHeight: number | null = null;
+  modeBusy = false;
+  private _peekScheduled = false;
+  private _peekCancelled = false;
 
   constructor(
     readonly s: TodayPageState,
@@ -55,7 +55,7 @@ export class TopNavPageState {
     ringExpanded: boolean,
     private readonly rebuild: () => void,
   ) {
-    this._ringExpanded = ringExpanded;
+    this.ringExpanded = ringExpanded;
   }
 
   /** Registers this as the page's top-bar state; the returned function takes it back. */
@@ -66,103 +66,103 @@ export class TopNavPageState {
     };
   }
 
-  _cancelRingAutoPeek(): void {
+  cancelRingAutoPeek(): void {
     this._peekCancelled = true;
   }
 
   /** Drawer and strip closed; the ring panel collapsed too unless kept. */
-  _clearHomeOverlays(keepRing: boolean, rebuild = true): void {
-    this._menuOpen = false;
-    this._stripOpen = false;
-    if (!keepRing && this._ringExpanded) this._setRing(false);
-    this._cancelRingAutoPeek();
+  clearHomeOverlays(keepRing: boolean, rebuild = true): void {
+    this.menuOpen = false;
+    this.stripOpen = false;
+    if (!keepRing && this.ringExpanded) this._setRing(false);
+    this.cancelRingAutoPeek();
     if (rebuild) this.rebuild();
   }
 
   private _setRing(expanded: boolean): void {
-    this._ringExpanded = expanded;
+    this.ringExpanded = expanded;
     this.deps.setRingExpanded(expanded);
   }
 
   // ---- the header's three buttons ---------------------------------------------------------------
 
-  _onMenu(): void {
-    this._cancelRingAutoPeek();
-    this._menuOpen = !this._menuOpen;
-    if (this._menuOpen) this._stripOpen = false;
+  onMenu(): void {
+    this.cancelRingAutoPeek();
+    this.menuOpen = !this.menuOpen;
+    if (this.menuOpen) this.stripOpen = false;
     this.rebuild();
   }
 
-  _onDate(): void {
-    this._cancelRingAutoPeek();
-    this._stripOpen = !this._stripOpen;
-    if (this._stripOpen) this._menuOpen = false;
+  onDate(): void {
+    this.cancelRingAutoPeek();
+    this.stripOpen = !this.stripOpen;
+    if (this.stripOpen) this.menuOpen = false;
     this.rebuild();
   }
 
-  _onRing(): void {
-    this._cancelRingAutoPeek();
-    if (this._stripOpen || this._menuOpen) {
-      this._stripOpen = false;
-      this._menuOpen = false;
+  onRing(): void {
+    this.cancelRingAutoPeek();
+    if (this.stripOpen || this.menuOpen) {
+      this.stripOpen = false;
+      this.menuOpen = false;
       this._setRing(true);
     } else {
-      this._setRing(!this._ringExpanded);
+      this._setRing(!this.ringExpanded);
     }
     this.rebuild();
   }
 
-  _closeMenu(): void {
-    if (!this._menuOpen) return;
-    this._menuOpen = false;
+  closeMenu(): void {
+    if (!this.menuOpen) return;
+    this.menuOpen = false;
     this.rebuild();
   }
 
-  _closeStrip(): void {
-    if (!this._stripOpen) return;
-    this._stripOpen = false;
+  closeStrip(): void {
+    if (!this.stripOpen) return;
+    this.stripOpen = false;
     this.rebuild();
   }
 
   // ---- the ring panel ---------------------------------------------------------------------------
 
-  _onRingExpanded(expanded: boolean): void {
-    this._cancelRingAutoPeek();
+  onRingExpanded(expanded: boolean): void {
+    this.cancelRingAutoPeek();
     this._setRing(expanded);
     if (expanded) {
-      this._stripOpen = false;
-      this._menuOpen = false;
+      this.stripOpen = false;
+      this.menuOpen = false;
     }
     this.rebuild();
   }
 
-  _onRingMetric(metric: RingPanelMetricId): void {
-    this._cancelRingAutoPeek();
-    this._ringMetric = metric;
+  onRingMetric(metric: RingPanelMetricId): void {
+    this.cancelRingAutoPeek();
+    this.ringMetric = metric;
     this.rebuild();
   }
 
-  _onRingHeight(h: number): void {
-    if (this._ringHeight !== null && Math.abs(this._ringHeight - h) <= 0.5) return;
-    this._ringHeight = h;
+  onRingHeight(h: number): void {
+    if (this.ringHeight !== null && Math.abs(this.ringHeight - h) <= 0.5) return;
+    this.ringHeight = h;
     this.rebuild();
   }
 
   /** Closes the drawer and the strip, keeps the ring panel, then opens the location over the page. */
-  _pushKeeping(location: string): void {
-    this._clearHomeOverlays(true);
+  pushKeeping(location: string): void {
+    this.clearHomeOverlays(true);
     void this.deps.push(location);
   }
 
-  _goKeeping(location: string): void {
-    this._clearHomeOverlays(true);
+  goKeeping(location: string): void {
+    this.clearHomeOverlays(true);
     this.deps.go(location);
   }
 
   // ---- days -------------------------------------------------------------------------------------
 
   /** Back to today: no empty day, and a turned page turns back. */
-  _backToToday(view: TodayView): void {
+  backToToday(view: TodayView): void {
     const s = this.s;
     s._emptyDate = null;
     if (s._pastKey) s._go(view.today.key, false);
@@ -173,24 +173,24 @@ export class TopNavPageState {
    * A day picked in the strip: today or a drawn day turns the page to it; another recorded day opens
    * its review; any other date is shown as an empty day.
    */
-  _onPickStripDate(date: Date, view: TodayView, recorded: ReadonlySet<string>): void {
-    this._cancelRingAutoPeek();
+  onPickStripDate(date: Date, view: TodayView, recorded: ReadonlySet<string>): void {
+    this.cancelRingAutoPeek();
     const s = this.s;
     const key = dayKeyOf(date);
     if (key === view.today.key) {
-      this._stripOpen = false;
+      this.stripOpen = false;
       s._emptyDate = null;
       if (s._pastKey) s._go(key, false);
     } else if (view.pastViews.has(key)) {
-      this._stripOpen = false;
+      this.stripOpen = false;
       s._emptyDate = null;
       s._go(key, false);
     } else if (recorded.has(key)) {
-      this._clearHomeOverlays(true, false);
+      this.clearHomeOverlays(true, false);
       s._emptyDate = null;
       void this.deps.push(Routes.withQuery(Routes.review, { day: key, from: 'today' }));
     } else {
-      this._stripOpen = false;
+      this.stripOpen = false;
       s._emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     }
     this.rebuild();
@@ -225,9 +225,9 @@ export class TopNavPageState {
    * only when the partner link answers joined, else `invite`; alone, `solo`. A ring-capable edition
    * with no ring bound or on its way then opens the ring page.
    */
-  async _onConfirmModeChoice(withPartner: boolean): Promise<void> {
-    if (this._modeBusy) return;
-    this._modeBusy = true;
+  async onConfirmModeChoice(withPartner: boolean): Promise<void> {
+    if (this.modeBusy) return;
+    this.modeBusy = true;
     const s = this.s;
     try {
       const ringCapable = !this.deps.demo() && this.deps.ringDevice();
@@ -245,23 +245,23 @@ export class TopNavPageState {
       if (!ringCapable || !s.mounted) return;
       const ring = this.deps.ringState();
       if (ring.bound !== null || ring.link === 'ready' || ring.link === 'connecting' || ring.link === 'linking') return;
-      this._clearHomeOverlays(true, false);
+      this.clearHomeOverlays(true, false);
       void this.deps.push(Routes.withQuery(Routes.ringDevice, { from: 'mode' }));
     } finally {
-      this._modeBusy = false;
+      this.modeBusy = false;
     }
   }
 
   /** The drawer's settings: the overlays close (the ring panel stays) and the settings sheet opens. */
-  async _openQuickSettingsFromDrawer(): Promise<void> {
-    this._clearHomeOverlays(true);
+  async openQuickSettingsFromDrawer(): Promise<void> {
+    this.clearHomeOverlays(true);
     await this.s._sheet(() => this.deps.openSettings());
   }
 
   // ---- the automatic peek -----------------------------------------------------------------------
 
   /** The first build settled on today notes the peek once per app run and marks it after the frame. */
-  _maybePeek(settled: boolean): void {
+  maybePeek(settled: boolean): void {
     if (!settled || this._peekScheduled || this.deps.peekShown()) return;
     this._peekScheduled = true;
     this.deps.afterFrame(() => {
@@ -272,18 +272,18 @@ export class TopNavPageState {
   // ---- back -------------------------------------------------------------------------------------
 
   /** True when the page took the press: drawer, strip, ring panel, card, empty day, past day. */
-  _back(): boolean {
+  back(): boolean {
     const s = this.s;
-    if (this._menuOpen) {
-      this._closeMenu();
+    if (this.menuOpen) {
+      this.closeMenu();
       return true;
     }
-    if (this._stripOpen) {
-      this._closeStrip();
+    if (this.stripOpen) {
+      this.closeStrip();
       return true;
     }
-    if (this._ringExpanded) {
-      this._cancelRingAutoPeek();
+    if (this.ringExpanded) {
+      this.cancelRingAutoPeek();
       this._setRing(false);
       this.rebuild();
       return true;

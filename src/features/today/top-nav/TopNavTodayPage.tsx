@@ -133,8 +133,8 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
   picking.current = { view, marked: p.marked };
   const dayStep = useMemo(
     () => ({
-      overlaysOpen: () => t._menuOpen || t._stripOpen,
-      pickDate: (date: Date) => t._onPickStripDate(date, picking.current.view, picking.current.marked),
+      overlaysOpen: () => t.menuOpen || t.stripOpen,
+      pickDate: (date: Date) => t.onPickStripDate(date, picking.current.view, picking.current.marked),
     }),
     [t],
   );
@@ -153,7 +153,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
 
   // The one automatic peek of an app run, the first time the page settles on today.
   useEffect(() => {
-    t._maybePeek(
+    t.maybePeek(
       !pickerShown &&
         s._entered &&
         !s._sheetOpen &&
@@ -177,7 +177,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
   const onRecord = async () => {
     const empty = s._emptyDate;
     if (!empty) {
-      t._clearHomeOverlays(true);
+      t.clearHomeOverlays(true);
       openThread();
       return;
     }
@@ -192,7 +192,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       )),
     );
     if (answer !== 'go' || !s.mounted) return;
-    t._backToToday(view);
+    t.backToToday(view);
     openThread();
   };
 
@@ -207,8 +207,8 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       dotColor: moodColor,
       active: s._pastKey === null && s._emptyDate === null,
       onTap: () => {
-        t._clearHomeOverlays(true);
-        t._backToToday(view);
+        t.clearHomeOverlays(true);
+        t.backToToday(view);
       },
     },
     ...(edition.has('chat')
@@ -220,7 +220,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
             group: copy.groupToday,
             subtitle: copy.itemChatSub,
             active: false,
-            onTap: () => t._goKeeping(Routes.chat),
+            onTap: () => t.goKeeping(Routes.chat),
           },
           {
             id: 'talk',
@@ -230,7 +230,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
             subtitle: copy.itemTalkSub,
             badge: copy.itemTalkBadge,
             active: false,
-            onTap: () => t._pushKeeping(Routes.withQuery(Routes.talk, { from: 'today' })),
+            onTap: () => t.pushKeeping(Routes.withQuery(Routes.talk, { from: 'today' })),
           },
         ]
       : []),
@@ -240,7 +240,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       title: copy.itemReview,
       group: copy.groupLook,
       active: false,
-      onTap: () => t._pushKeeping(Routes.withQuery(Routes.insight, { from: 'today' })),
+      onTap: () => t.pushKeeping(Routes.withQuery(Routes.insight, { from: 'today' })),
     },
     {
       id: 'moods',
@@ -248,7 +248,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       title: copy.itemMoods,
       group: copy.groupLook,
       active: false,
-      onTap: () => t._pushKeeping(Routes.withQuery(Routes.moods, { from: 'today' })),
+      onTap: () => t.pushKeeping(Routes.withQuery(Routes.moods, { from: 'today' })),
     },
     {
       id: 'memory',
@@ -256,7 +256,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       title: flow.mode === 'pair' ? copy.itemMemoryPair : copy.itemMemory,
       group: copy.groupLook,
       active: false,
-      onTap: () => t._pushKeeping(Routes.withQuery(Routes.memory, { from: 'today' })),
+      onTap: () => t.pushKeeping(Routes.withQuery(Routes.memory, { from: 'today' })),
     },
   ];
   const secondary: HomeMenuItem[] =
@@ -270,7 +270,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
             swatches: [argbToCss(style.sky), argbToCss(style.ground)],
             active: false,
             onTap: () => {
-              t._clearHomeOverlays(true);
+              t.clearHomeOverlays(true);
               p.onStyles?.();
             },
           },
@@ -281,7 +281,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
         statusNote: ringState.loaded ? RingDeviceCopy.mineNote(ringState) : copy.ringUnlinked,
         connected: p.linked,
         ringName: ringState.bound?.displayName ?? null,
-        onTap: () => t._pushKeeping(Routes.withQuery(Routes.ringDevice, { from: 'today' })),
+        onTap: () => t.pushKeeping(Routes.withQuery(Routes.ringDevice, { from: 'today' })),
       }
     : null;
   const chosenName = flow.meNameCustomized && flow.meName.trim() !== '' ? flow.meName.trim() : null;
@@ -289,13 +289,13 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
     label: copy.profileLabel,
     avatarLetter: profileAvatarLetter(flow.meName, flow.meNameCustomized),
     subtitle: profileSubtitle(chosenName, p.marked.size),
-    onTap: () => t._goKeeping(Routes.profile),
+    onTap: () => t.goKeeping(Routes.profile),
   };
 
   const safeBottom = ringBottomSafeInset(insets);
   const barBottom = Math.max(12, safeBottom + 8);
   const headerBottom = compact ? 54 : 58;
-  const ringOpen = t._ringExpanded && !t._stripOpen;
+  const ringOpen = t.ringExpanded && !t.stripOpen;
 
   return (
     <div
@@ -319,10 +319,10 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
         {s._emptyDate && (
           <HomeEmptyDateView
             onBack={() => {
-              t._clearHomeOverlays(true);
-              t._backToToday(view);
+              t.clearHomeOverlays(true);
+              t.backToToday(view);
             }}
-            top={headerBottom + (t._ringHeight ?? 0) + 8}
+            top={headerBottom + (t.ringHeight ?? 0) + 8}
             bottomReserve={barBottom + (compact ? 86 : 94)}
           />
         )}
@@ -342,11 +342,11 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
         <div style={{ position: 'relative' }}>
           <TodayTopNavHeader
             data={t.headerDataFor(s._headKey, view)}
-            onMenu={() => t._onMenu()}
-            onDate={() => t._onDate()}
-            onRing={() => t._onRing()}
-            menuOpen={t._menuOpen}
-            stripOpen={t._stripOpen}
+            onMenu={() => t.onMenu()}
+            onDate={() => t.onDate()}
+            onRing={() => t.onRing()}
+            menuOpen={t.menuOpen}
+            stripOpen={t.stripOpen}
             ringOpen={ringOpen}
             ringConnected={p.linked}
             isToday={isToday}
@@ -357,28 +357,28 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
               date={shownDate}
               today={p.today}
               isToday={isToday}
-              expanded={t._ringExpanded}
+              expanded={t.ringExpanded}
               hidden={s._leaving}
-              metric={t._ringMetric}
+              metric={t.ringMetric}
               ringReady={p.linked}
               ringFeature={ringFeature}
               demo={demo}
-              onExpandedChanged={(e) => t._onRingExpanded(e)}
-              onMetricChanged={(m) => t._onRingMetric(m)}
+              onExpandedChanged={(e) => t.onRingExpanded(e)}
+              onMetricChanged={(m) => t.onRingMetric(m)}
               onOpenDetails={() => {
-                t._cancelRingAutoPeek();
-                t._pushKeeping(Routes.withQuery(Routes.ringData, { day: dayKeyOf(shownDate) }));
+                t.cancelRingAutoPeek();
+                t.pushKeeping(Routes.withQuery(Routes.ringData, { day: dayKeyOf(shownDate) }));
               }}
               onOpenRingDevice={
-                ringFeature ? () => t._pushKeeping(Routes.withQuery(Routes.ringDevice, { from: 'today' })) : undefined
+                ringFeature ? () => t.pushKeeping(Routes.withQuery(Routes.ringDevice, { from: 'today' })) : undefined
               }
               onInvitePartner={
                 edition.has('pairMode')
-                  ? () => t._pushKeeping(Routes.withQuery(Routes.invite, { from: 'today' }))
+                  ? () => t.pushKeeping(Routes.withQuery(Routes.invite, { from: 'today' }))
                   : undefined
               }
-              onInteraction={() => t._cancelRingAutoPeek()}
-              onHeightChanged={(h) => t._onRingHeight(h)}
+              onInteraction={() => t.cancelRingAutoPeek()}
+              onHeightChanged={(h) => t.onRingHeight(h)}
             />
           </div>
         </div>
@@ -390,33 +390,33 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
         mood={p.mood}
         onRecord={() => void onRecord()}
         onMood={() => void s._openMoodFromHome(p.mood)}
-        onSlid={() => actions._panelSlid()}
+        onSlid={() => actions.panelSlid()}
       />
       <HomeDataDetailOverlay open={false} />
       <HomeDateStripOverlay
-        open={t._stripOpen && overlaysAllowed}
+        open={t.stripOpen && overlaysAllowed}
         top={compact ? 60 : 66}
         today={p.today}
         picked={shownDate}
         markedDays={p.marked}
-        onPick={(d) => t._onPickStripDate(d, view, p.marked)}
-        onClose={() => t._closeStrip()}
+        onPick={(d) => t.onPickStripDate(d, view, p.marked)}
+        onClose={() => t.closeStrip()}
       />
       <HomeMenuOverlay
-        open={t._menuOpen && overlaysAllowed}
+        open={t.menuOpen && overlaysAllowed}
         primaryItems={primary}
         secondaryItems={secondary}
         ringCard={ringCard}
         profile={profile}
-        onClose={() => t._closeMenu()}
-        onSettings={() => void t._openQuickSettingsFromDrawer()}
+        onClose={() => t.closeMenu()}
+        onSettings={() => void t.openQuickSettingsFromDrawer()}
         hasUpdate={hasUpdate}
       />
       {pickerShown && (
         <HomeUseModePicker
           partnerFirst={flow.mode !== 'solo'}
           onConfirm={(partner) =>
-            void t._onConfirmModeChoice(partner).catch((e: unknown) => log('mode choice failed', e))
+            void t.onConfirmModeChoice(partner).catch((e: unknown) => log('mode choice failed', e))
           }
         />
       )}
