@@ -10,7 +10,8 @@ import { TalkDoneCard, TalkRecap } from './components/TalkDoneCard';
 import { TalkNote } from './components/TalkNote';
 import { ThingCard } from './components/ThingCard';
 import type { TalkItem } from './talk-items';
-import type { TalkPageState, TalkPageView } from './talk-page-state';
+import type { TalkPageState } from './talk-page-state';
+import type { TalkPageView } from './talk-page-types';
 
 export interface TalkItemViewProps {
   item: TalkItem;

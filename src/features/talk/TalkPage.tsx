@@ -33,7 +33,8 @@ import { TalkHead } from './components/TalkHead';
 import { showTalkLeaveSheet } from './components/talk-leave-sheet';
 import { TalkItemView } from './TalkItemView';
 import { talkItemIdsProvider } from './talk-items';
-import { type TalkPageDeps, TalkPageState } from './talk-page-state';
+import { TalkPageState } from './talk-page-state';
+import type { TalkPageDeps } from './talk-page-types';
 
 export function TalkPage() {
   const c = useContainer();

@@ -8,7 +8,8 @@ import { PaintDay } from '@/core/repo/paint-day';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import type { TalkSession } from '@/core/repo/talk-session';
 import { TalkItemIds } from './talk-items';
-import { type TalkPageQuery, TalkPageState } from './talk-page-state';
+import { TalkPageState } from './talk-page-state';
+import type { TalkPageQuery } from './talk-page-types';
 
 const NOW = new Date('2026-12-16T14:00:00+08:00');
 const TODAY = '2026-12-16';

@@ -6,66 +6,22 @@ import type { AppCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { CrisisSupport } from '@/core/ai/crisis-support';
-import { type AiApi, AiException, type TriumCard, type TriumTurn } from '@/core/ai/types';
+import { AiException, type TriumCard, type TriumTurn } from '@/core/ai/types';
 import { type BodyTrigger, bodyWhyText } from '@/core/body-signal/body-trigger';
-import type { FlowState, Who } from '@/core/flow/flow-state';
+import type { Who } from '@/core/flow/flow-state';
 import { errorTypeName, logger } from '@/core/log/log';
 import type { DayRecord } from '@/core/repo/day-record';
 import { RecordHow } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
-import type { RingRepository } from '@/core/repo/ring-repository';
 import { TalkSession } from '@/core/repo/talk-session';
 import { serialQueue } from '@/core/store/serial-queue';
 import { TalkMachine } from '@/core/talk/talk-machine';
 import { ringDayKey } from '@/core/time/ring-day';
 import { takeGraphemes } from '@/text/graphemes';
-import type { TalkItem, TalkItemIds, TalkItemInit } from './talk-items';
+import type { TalkItem, TalkItemInit } from './talk-items';
+import type { TalkChoice, TalkPageDeps, TalkPageQuery, TalkPageView, TalkPhase } from './talk-page-types';
 
 const log = logger('ring');
-
-export type TalkPhase = 'pick' | 'waiting' | 'answer' | 'action' | 'done' | 'closed' | 'retryOnly' | 'crisis';
-
-export interface TalkChoice {
-  readonly day: PaintDay;
-  readonly record: DayRecord;
-}
-
-export interface TalkPageQuery {
-  readonly day: string | null;
-  readonly record: string | null;
-  readonly from: string | null;
-  readonly trigger: BodyTrigger | null;
-}
-
-/** What the page needs from the rest of the app, read when it is asked for. */
-export interface TalkPageDeps {
-  readonly copy: AppCopy;
-  readonly ids: TalkItemIds;
-  now(): Date;
-  ai(): AiApi;
-  repo(): RingRepository;
-  flow(): FlowState;
-  loadMood(): Promise<void>;
-  takeMoodLine(now: Date): string;
-  /** The memory line's items for a thing, at most three texts. */
-  recall(thing: string, now: Date): readonly string[];
-  bodyAvailable(): boolean;
-  /** Whether the body signals raised this alert; a trigger they never raised is dropped. */
-  knows(trigger: BodyTrigger): Promise<boolean>;
-}
-
-export interface TalkPageView {
-  readonly items: readonly TalkItem[];
-  readonly phase: TalkPhase;
-  readonly busy: boolean;
-  readonly choices: readonly TalkChoice[];
-  readonly input: string;
-  readonly footOnHold: boolean;
-  readonly beat: string;
-  /** A turn was applied and saved: leaving keeps what was said. */
-  readonly saved: boolean;
-  readonly hasMachine: boolean;
-}
 
 const THING_MAX = 500;
 const ANSWER_MAX = 200;
