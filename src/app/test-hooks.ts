@@ -31,7 +31,6 @@ import { buildCurveMoments, type CurveMomentCluster } from '@/core/today/curve-m
 import { topNavActiveProvider } from '@/core/ui-state/presentation';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
 import { HttpUpdateDownloader } from '@/core/update/update-downloader';
-import { FakeUpdateNative } from '@/core/update/update-native-fake';
 import {
   installedCodeProvider,
   updateNativeProvider,
@@ -47,6 +46,7 @@ import { WebHealingAudio } from '@/platform/healing-audio';
 import { RecordingHealingAudio } from '@/platform/healing-audio-fake';
 import { loadedService } from '@/platform/lazy-service';
 import { FakeNotifications } from '@/platform/notifications-fake';
+import { TestUpdateNative } from './test-update-native';
 
 /** Set by a test before the page loads (page.addInitScript). */
 export interface RingTestSetup {
@@ -69,28 +69,6 @@ export interface RingTestSetup {
   fakeCamera?: boolean;
   /** The healing sound engine records its commands instead of playing them. */
   fakeHealingAudio?: boolean;
-}
-
-/**
- * The native update side of a test run: the package really downloads (into the origin-private sink),
- * its check waits for the test when asked to, and the install permission is the test's to give.
- */
-export class TestUpdateNative extends FakeUpdateNative {
-  private gate: Promise<void> | null = null;
-  private open: (() => void) | null = null;
-  constructor(hold: boolean) {
-    super();
-    if (hold) this.gate = new Promise((r) => (this.open = r));
-  }
-  releaseVerify(): void {
-    this.open?.();
-    this.gate = null;
-  }
-  override async verify(code: number): Promise<boolean> {
-    this.calls.push(`verify ${code}`);
-    await this.gate;
-    return true;
-  }
 }
 
 export interface RingTestHooks {
