@@ -1,37 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService();
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
-
-interface Hooks {
-  confirmLogout(): Promise<void>;
-  storeRead(key: string): Promise<string | null>;
-  addRecord(dayKey: string, id: string): Promise<void>;
-}
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 async function open(path: string, setup: Record<string, unknown>) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.goto(testAppUrl(path));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, { path, wait: 'none', setup: setup });
   await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
     timeout: 10_000,
   });
@@ -40,12 +27,11 @@ async function open(path: string, setup: Record<string, unknown>) {
 
 /** Starts the logout flow as a logout row would, without waiting for it. */
 const startLogout = (page: Page) =>
-  page.evaluate(() => {
-    void (globalThis as { __ring?: Hooks }).__ring!.confirmLogout();
+  hooks(page, (ring) => {
+    void ring.confirmLogout();
   });
 
-const stored = (page: Page, k: string) =>
-  page.evaluate((k) => (globalThis as { __ring?: Hooks }).__ring!.storeRead(k), k);
+const stored = (page: Page, k: string) => hooks(page, (ring, k) => ring.storeRead(k), k);
 
 /** The sheet is up and takes taps. */
 async function sheetUp(page: Page) {
@@ -65,7 +51,7 @@ describe('logout', () => {
     await page.locator(key('onboarding-code-field')).click();
     await page.keyboard.type('246810');
     await page.waitForURL(/\/companion-pick\?from=onboarding$/);
-    await page.evaluate(() => (globalThis as { __ring?: Hooks }).__ring!.addRecord('2026-12-20', 'kept-walk'));
+    await hooks(page, (ring) => ring.addRecord('2026-12-20', 'kept-walk'));
 
     await startLogout(page);
     await sheetUp(page);

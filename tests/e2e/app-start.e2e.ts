@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, phonePage } from './support/app';
+import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 interface Setup {
   edition?: { id: string; features: string[] };
@@ -16,8 +11,7 @@ interface Setup {
 }
 
 async function open(path: string, opts: { test?: boolean; setup?: Setup } = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   const logs: string[] = [];
   const errors: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
@@ -46,8 +40,7 @@ describe('start-up', () => {
     const { ctx, page, errors } = await open('/');
     await shot(page, 'start-0-still');
     await page.locator('[data-key="splash-overlay"]').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(900);
-    await shot(page, 'start-1-splash');
+    await shot(page, 'start-1-splash', { asIs: true });
     await settled(page);
     await page.waitForURL(/\/welcome$/);
     await shot(page, 'start-2-welcome');
@@ -128,13 +121,9 @@ describe('notifications', () => {
     await page.waitForURL(/\/today$/);
     const at = new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/, 'Z');
     const exp = Math.floor(Date.now() / 1000) + 600;
-    await page.evaluate(
-      async ({ at, exp }) => {
-        const ring = (
-          window as unknown as {
-            __ring: { seedBodyAlert(a: unknown): Promise<void>; tapNotification(p: string): void };
-          }
-        ).__ring;
+    await hooks(
+      page,
+      async (ring, { at, exp }) => {
         await ring.seedBodyAlert({
           metric: 'hr',
           dir: 'up',

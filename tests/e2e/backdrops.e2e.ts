@@ -1,24 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const channels = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
 
 describe('the built-in backdrops', () => {
   it('show their places, decode at 86 × 128 and read back the edge colours they declare', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/__backdrops'));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__backdrops', wait: 'none' });
     await page.locator('[data-key="backdrops-preview"]').waitFor();
     await page.waitForFunction(
       () =>

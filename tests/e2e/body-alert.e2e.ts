@@ -1,15 +1,10 @@
 // The body alert card and the breathe page in Chromium at phone size, on the page's own clock.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, pauseClockSoon, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { pauseClockSoon, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const AFTERNOON = new Date('2026-12-16T14:00:00+08:00');
 
@@ -22,10 +17,9 @@ async function settled(page: Page) {
 }
 
 async function preview(demo: boolean, reducedMotion = false): Promise<{ page: Page; close: () => Promise<void> }> {
-  const ctx = await phoneContext(browser, { reducedMotion });
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser, { reducedMotion });
   await page.clock.install({ time: AFTERNOON });
-  await page.goto(testAppUrl(`/__body-alert${demo ? '?demo=1' : ''}`));
+  await openApp(page, { path: `/__body-alert${demo ? '?demo=1' : ''}`, wait: 'none' });
   await page.locator('[data-key="body-signal-card"]').waitFor();
   return { page, close: () => ctx.close() };
 }
@@ -69,9 +63,8 @@ describe('the body alert card', () => {
   });
 
   it('under reduced motion the circle stays whole', async () => {
-    const ctx = await phoneContext(browser, { reducedMotion: true });
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl('/breathe'));
+    const { ctx, page } = await phonePage(browser, { reducedMotion: true });
+    await openApp(page, { path: '/breathe', wait: 'none' });
     await settled(page);
     await page.getByText('1/10').waitFor();
     expect(await page.getByTestId('breathe-circle').getAttribute('data-scale')).toBe('1.000');

@@ -1,32 +1,20 @@
 // A body alert end to end in the test build: a synced stress rise while the app is in the background
 // posts the alert's notification, and tapping it opens the talk without the tap's own keys.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RingTestHooks } from '../../src/app/test-hooks';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-type W = { __ring: RingTestHooks };
+const browser = await workerBrowser();
 
 describe('a body alert', () => {
   it('posted in the background opens /talk when tapped', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     // An afternoon, outside the quiet hours that hold alerts back; the clock runs on from there.
     await page.clock.install({ time: new Date('2026-12-16T14:00:00+08:00') });
-    await page.goto(testAppUrl('/today?flow=%7B%22onboarded%22%3Atrue%7D'));
-    await page.waitForFunction(() => '__ring' in window);
+    await openApp(page, { path: '/today?flow=%7B%22onboarded%22%3Atrue%7D' });
     await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released');
 
-    const payload = await page.evaluate(async () => {
-      const ring = (window as unknown as W).__ring;
+    const { payload, state } = await hooks(page, async (ring) => {
       const until = async (test: () => boolean) => {
         for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 50));
         return test();
@@ -57,27 +45,24 @@ describe('a body alert', () => {
       const n = alertOf();
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
-      return n
-        ? { body: n.body, payload: n.payload ?? '' }
-        : {
-            dbg: JSON.stringify({
-              link: ctl.state.link,
-              syncing: ctl.state.syncing,
-              problem: ctl.state.problem,
-              vs: ctl.state.vault?.series('stress').size,
-              vis: document.visibilityState,
-              pending: ring.bodySignal().state.pending,
-              rec: await ring.storeRead('real/body_signal.guest'),
-              now: new Date().toString(),
-            }),
-          };
+      // What the link and the signal stood at, for the message of a failed check.
+      const state = JSON.stringify({
+        link: ctl.state.link,
+        syncing: ctl.state.syncing,
+        problem: ctl.state.problem,
+        stress: ctl.state.vault?.series('stress').size,
+        pending: ring.bodySignal().state.pending,
+        record: await ring.storeRead('real/body_signal.guest'),
+      });
+      return { payload: n ? { body: n.body, payload: n.payload ?? '' } : null, state };
     });
+    expect(payload, `no body alert was posted; ${state}`).not.toBeNull();
     expect(payload?.body).toBe('戒指测到的压力比你平时高。要聊聊吗？');
     expect(payload?.payload).toMatch(
       /^\/talk\?from=body&metric=pressure&dir=up&at=.+&alert=[0-9a-f]{16}&owner=guest&exp=\d+$/,
     );
 
-    await page.evaluate((p) => (window as unknown as W).__ring.tapNotification(p), payload?.payload ?? null);
+    await hooks(page, (ring, p) => ring.tapNotification(p), payload?.payload ?? null);
     await page.waitForURL(/\/talk\?/);
     const url = new URL(page.url());
     expect(url.searchParams.get('from')).toBe('body');

@@ -1,22 +1,15 @@
 // The day curve's tap targets where they overlap: early in the day the record just made sits at the
 // now dot, and its mark must take the tap rather than the dot's "记下此刻".
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 describe('the day curve’s targets', () => {
   it.each(['homeFull', 'detail'])('%s: a record’s mark laid on the now dot takes the tap', async (mode) => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl('/__body-wave?fixture=full&day=today'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/__body-wave?fixture=full&day=today', wait: 'none' });
     const chart = `[data-key="body-wave-chart-${mode}"]`;
     await page.locator(`${chart} [data-key="body-wave-now-dot"]`).waitFor();
     const hit = await page.evaluate((sel) => {

@@ -1,17 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 async function open(page: Page, query: string) {
-  await page.goto(testAppUrl(`/__body-wave?${query}`));
+  await openApp(page, { path: `/__body-wave?${query}`, wait: 'none' });
   await page.locator('[data-key^="body-wave-chart-"]').first().waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -21,10 +16,7 @@ const overflows = (page: Page) =>
 
 describe('the body wave chart', () => {
   it('draws today in its three modes with labels, pins, the now dot and the heart-rate charts', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     await open(page, 'fixture=full&day=today');
     expect(await page.locator('[data-key="body-wave-chart-homeFull"]').count()).toBe(1);
     expect(await page.locator('[data-key="body-wave-chart-homeMini"]').count()).toBe(1);
@@ -57,14 +49,14 @@ describe('the body wave chart', () => {
     [false, true],
     [true, false],
   ])('with reduced motion %s the now dot pulses: %s', async (reducedMotion, pulses) => {
-    const ctx = await phoneContext(browser, { reducedMotion });
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser, { reducedMotion });
     await open(page, 'fixture=full&day=today');
     const first = await painted(page);
     if (pulses) {
       await expect.poll(async () => (await painted(page)) !== first).toBe(true);
     } else {
-      // A still dot can only be shown by waiting longer than a pulse would take to change the picture.
+      // Proves the dot is still: 700 ms on, longer than a pulse takes to change the picture, it has not
+      // changed.
       await page.waitForTimeout(700);
       expect(await painted(page)).toBe(first);
     }
@@ -72,8 +64,7 @@ describe('the body wave chart', () => {
   });
 
   it('a past day has no now dot and the whole ring day', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await open(page, 'fixture=full&day=past');
     expect(await page.locator('[data-key="body-wave-now-dot"]').count()).toBe(0);
     expect(await overflows(page)).toBe(false);
@@ -82,8 +73,7 @@ describe('the body wave chart', () => {
   });
 
   it('a scrub across the detail chart selects the slot under the finger', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await open(page, 'mode=detail&fixture=full&day=past');
     const box = (await page.locator('[data-key="ring-data-wave-gesture"]').boundingBox())!;
     // the plot runs 22 px in from the left to 12 px in from the right, 04:00 to 24:00
@@ -104,8 +94,7 @@ describe('the body wave chart', () => {
     ['fixture=empty&day=today&ring=off', 'body-wave-empty-today-off', '佩戴指环后，这里会出现你的压力起伏'],
     ['fixture=empty&day=past', 'body-wave-empty-past', '这一天还没有压力起伏记录'],
   ])('an empty chart (%s) says so', async (query, name, copy) => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await open(page, query);
     expect(await page.locator('[data-key="body-wave-empty-copy"]').first().textContent()).toBe(copy);
     expect(await page.locator('[data-key="body-wave-badge"]').count()).toBe(0);
@@ -114,8 +103,7 @@ describe('the body wave chart', () => {
   });
 
   it('a heart-rate-only wave against the neutral prior shows both badges', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await open(page, 'fixture=hrOnly&day=today');
     const badges = await page
       .locator('[data-key="body-wave-chart-homeFull"] [data-key="body-wave-badge"]')

@@ -1,17 +1,12 @@
 // The chat book in an edition with pair mode: the partner's little double answering from the pieces
 // left for it, the mascot's book and author pages, the book's detail sheet and thread, the rule
 // sheet; and the release build, which has no pair mode, sending "/chat-book" to the today page.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, ONBOARDED_FLOW, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const setup = {
@@ -20,12 +15,8 @@ const setup = {
 };
 
 async function open(path: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await seedStart(page, setup, { ...ONBOARDED_FLOW, mode: 'pair' });
-  await page.goto(testAppUrl(path));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, { path, setup, stored: { 'ring.flow': { ...ONBOARDED_FLOW, mode: 'pair' } } });
   await page.locator(key('chat-book-page')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
@@ -108,15 +99,14 @@ describe('the chat book', () => {
   });
 
   it('the release build sends "/chat-book" to the today page', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await page.addInitScript(() => {
       localStorage.setItem(
         'CapacitorStorage.ring.flow',
         JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, mode: 'pair' }),
       );
     });
-    await page.goto(appUrl('/chat-book?ask=book'));
+    await openApp(page, { path: '/chat-book?ask=book', release: true });
     await page.waitForURL(/\/today$/, { timeout: 30_000 });
     expect(await page.locator(key('chat-book-page')).count()).toBe(0);
     await ctx.close();

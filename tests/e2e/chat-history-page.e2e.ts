@@ -1,38 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Hooks {
-  addChatSummary(json: Record<string, unknown>): Promise<void>;
-  addTitledRecord(
-    dayKey: string,
-    r: { id: string; t: number; title: string; label?: string; orig?: string },
-  ): Promise<void>;
-}
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function open() {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { skipLaunchSplash: true, clock: '2026-12-20T02:00:00Z' },
-  );
-  await page.goto(testAppUrl('/chat-history'));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, {
+    path: '/chat-history',
+    wait: 'none',
+    setup: { skipLaunchSplash: true, clock: '2026-12-20T02:00:00Z' },
+  });
   await page.locator(key('chat-history-page')).waitFor();
   await page.locator(key('chat-history-loading')).waitFor({ state: 'detached' });
   return { ctx, page, errors };
@@ -40,8 +22,7 @@ async function open() {
 
 /** Saved conversations today, 7 days back and with a malformed day; records today and 8 days back. */
 async function seed(page: Page) {
-  await page.evaluate(async () => {
-    const ring = (globalThis as { __ring?: Hooks }).__ring!;
+  await hooks(page, async (ring) => {
     const line = (user: boolean, text: string) => ({ user, text });
     await ring.addChatSummary({
       id: 'chat-1-1',

@@ -1,22 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 describe('the chat history results', () => {
   it('shows each filter and the date picker', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/__chat-history'));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__chat-history', wait: 'none' });
     await page.locator('[data-key="chat-history-results"]').waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     await expect.poll(() => page.locator('[data-key^="chat-history-row-"]').count(), { timeout: 30_000 }).toBe(2);
@@ -36,7 +27,6 @@ describe('the chat history results', () => {
     await page.locator('[data-key="chat-history-filter-date"]').tap();
     await page.locator('[data-key="chat-history-pick-date"]').tap();
     await page.locator('[data-key="chat-history-date-picker"]').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
     await shot(page, 'chat-history-date-picker');
     expect(errors).toEqual([]);
     await ctx.close();

@@ -1,16 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, ONBOARDED_FLOW, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService({ chatModes: true });
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
@@ -25,13 +24,11 @@ async function openChat(o: {
   /** The pet-lane page: an edition without the ring trial. */
   petLane?: boolean;
 }) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await seedStart(
-    page,
-    {
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, {
+    path: '/chat',
+    wait: 'none',
+    setup: {
       edition: {
         ...edition,
         features: [...edition.features.filter((f) => !(o.petLane && f === 'ringTrial')), ...(o.features ?? [])],
@@ -40,9 +37,8 @@ async function openChat(o: {
       skipLaunchSplash: true,
       fakeCamera: true,
     },
-    { ...ONBOARDED_FLOW, ...o.flow },
-  );
-  await page.goto(testAppUrl('/chat'));
+    stored: { 'ring.flow': { ...ONBOARDED_FLOW, ...o.flow } },
+  });
   await page.locator(key(o.petLane ? 'chat-page' : 'chat-v5-page')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
@@ -111,7 +107,7 @@ describe('the live chat tab', () => {
     await noOverflow(page);
 
     // Back with the tray open only closes the tray.
-    await page.evaluate(() => (window as unknown as { __ring: { systemBack(): void } }).__ring.systemBack());
+    await hooks(page, (ring) => ring.systemBack());
     await page.locator(key('chat-v3-attach-closed')).waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).pathname).toBe('/chat');
     expect(errors).toEqual([]);

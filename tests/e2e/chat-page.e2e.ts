@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 // An edition without the ring trial, so the pet-lane page shows; no service, so the local scripts answer.
@@ -24,8 +19,7 @@ async function openChat(
   features: readonly string[] = [],
   setupExtra: Record<string, unknown> = {},
 ) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   if (viewport) await page.setViewportSize(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -37,15 +31,11 @@ async function openChat(
   );
   // Stored before the app's first script runs, and once per tab: written into a running app, the state
   // could be overwritten by a save of that app's own pages still on their way.
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...flowExtra }),
-  );
-  await page.goto(testAppUrl('/chat'));
+  await openApp(page, {
+    path: '/chat',
+    wait: 'none',
+    stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true, ...flowExtra } },
+  });
   await page.locator(key('chat-page')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
@@ -82,7 +72,6 @@ describe('the pet-lane chat page', () => {
 
     await page.locator(key('chat-rule-button')).tap();
     await page.locator(key('chat-rule-sheet')).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
     await shot(page, 'chat-rule-sheet');
     await page.keyboard.press('Escape');
     await page
@@ -91,7 +80,7 @@ describe('the pet-lane chat page', () => {
       .catch(() => undefined);
 
     if (await page.locator(key('chat-rule-sheet')).count()) {
-      await page.evaluate(() => (window as unknown as { __ring: { systemBack(): void } }).__ring.systemBack());
+      await hooks(page, (ring) => ring.systemBack());
       await page.locator(key('chat-rule-sheet')).waitFor({ state: 'detached', timeout: 30_000 });
     }
     await page.locator(key('chat-history-button')).tap();
@@ -177,17 +166,7 @@ describe('the pet-lane chat page', () => {
   it("in real solo opens with today's own records, the last three, the last on top", async () => {
     const { ctx, page, errors } = await openChat(undefined, {}, [], { clock: '2026-12-20T02:00:00Z' });
     await page.locator(key('chat-records-none')).waitFor({ timeout: 30_000 });
-    await page.evaluate(async () => {
-      const ring = (
-        globalThis as {
-          __ring?: {
-            addTitledRecord(
-              day: string,
-              r: { id: string; t: number; title: string; label: string; orig?: string },
-            ): Promise<void>;
-          };
-        }
-      ).__ring!;
+    await hooks(page, async (ring) => {
       const titles = ['早上的咖啡', '江边散步', '午饭的面', '晚上的电影'];
       for (const [i, title] of titles.entries()) {
         await ring.addTitledRecord('2026-12-20', {

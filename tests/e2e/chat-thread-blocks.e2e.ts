@@ -1,19 +1,19 @@
 // The blocks under a thread's reply: a stored conversation with every kind of block and a process
 // note, opened through the test hook; and, in a build without a service, the on-phone rehearsal of a
 // guide starter with its reading note, its rehearsal tag and a today block saved.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
+import type { JsonObject } from '../../src/core/json/json-read';
+import { hooks, openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService({ chatModes: true });
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
@@ -21,25 +21,17 @@ const key = (k: string) => `[data-key="${k}"]`;
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 const CLOCK = '2026-12-26T04:00:00Z';
 
-interface Hooks {
-  addChatSummary(j: object): Promise<void>;
-  addRecord(dayKey: string, id: string): Promise<void>;
-  openThread(id: string): Promise<boolean>;
-  storeRead(k: string): Promise<string | null>;
-}
-const hooks = (page: Page) => page.evaluate.bind(page);
-
-async function openApp(apiBase: string, fakeClock = false) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+async function open(apiBase: string, fakeClock = false) {
+  const opened = await phonePage(browser);
+  const { page } = opened;
   if (fakeClock) await page.clock.install({ time: new Date(CLOCK) });
-  await seedStart(page, { edition, apiBase, skipLaunchSplash: true, clock: CLOCK });
-  await page.goto(testAppUrl('/healing'));
+  await openApp(page, {
+    path: '/healing',
+    setup: { edition, apiBase, skipLaunchSplash: true, clock: CLOCK },
+    stored: { 'ring.flow': ONBOARDED_FLOW },
+  });
   await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
-  await page.evaluate(() => document.fonts.ready);
-  return { ctx, page, errors };
+  return opened;
 }
 
 async function settled(page: Page) {
@@ -71,8 +63,9 @@ async function openNoteThread(ctx: BrowserContext, page: Page) {
   await page.locator(key('thread-page')).waitFor({ timeout: 30_000 });
 }
 
-const fixture = {
-  id: 'chat-1798257600000000-1',
+const FIXTURE_ID = 'chat-1798257600000000-1';
+const fixture: JsonObject = {
+  id: FIXTURE_ID,
   channel: 'partner',
   date: '2026-12-26',
   text: '今天有点累',
@@ -106,15 +99,16 @@ const fixture = {
 
 describe('thread blocks', () => {
   it('shows every kind of block of a stored reply, its process note opened, and an answer picked into the input', async () => {
-    const { ctx, page, errors } = await openApp(svc.url);
-    await hooks(page)(async (f) => {
-      const h = (globalThis as unknown as { __ring: Hooks }).__ring;
-      await h.addRecord('2026-12-26', 'r-walk');
-      await h.addChatSummary(f);
-    }, fixture);
-    expect(
-      await hooks(page)((id) => (globalThis as unknown as { __ring: Hooks }).__ring.openThread(id), fixture.id),
-    ).toBe(true);
+    const { ctx, page, errors } = await open(svc.url);
+    await hooks(
+      page,
+      async (ring, f) => {
+        await ring.addRecord('2026-12-26', 'r-walk');
+        await ring.addChatSummary(f);
+      },
+      fixture,
+    );
+    expect(await hooks(page, (ring, id) => ring.openThread(id), FIXTURE_ID)).toBe(true);
     await page.locator(key('thread-blocks')).waitFor({ timeout: 30_000 });
     await page.locator(key('thread-recall')).waitFor({ timeout: 30_000 });
     // The book has no entry for "jing": one source panel, and one entry in the note.
@@ -141,7 +135,7 @@ describe('thread blocks', () => {
   }, 120_000);
 
   it('without a service rehearses a starter: the reading note, the tagged reply, and a today block saved', async () => {
-    const { ctx, page, errors } = await openApp('', true);
+    const { ctx, page, errors } = await open('', true);
     await openNoteThread(ctx, page);
     await page.locator(key('thread-input')).fill('帮我把今天记下的事理一理');
     // From here the page's timers move only when the test moves them, so the reading note stays.
@@ -163,7 +157,7 @@ describe('thread blocks', () => {
     await page.locator(key('thread-rehearsal-tag')).scrollIntoViewIfNeeded();
     await settled(page);
     await shot(page, 'thread-rehearsal-today-saved');
-    const stored = await hooks(page)(() => (globalThis as unknown as { __ring: Hooks }).__ring.storeRead('repo.days'));
+    const stored = await hooks(page, (ring) => ring.storeRead('repo.days'));
     expect(stored).toContain('下午在河边走了走');
     expect(errors).toEqual([]);
     await ctx.close();

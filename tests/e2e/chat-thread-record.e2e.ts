@@ -1,44 +1,31 @@
 // Recording a thread into today against the local stand-in service: the inline offer after two
 // rounds, the confirm sheet, the saved line's status row, the stored count, and the used-up day.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService({ chatModes: true });
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
 const key = (k: string) => `[data-key="${k}"]`;
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 
-async function openApp() {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { edition, apiBase: svc.url, skipLaunchSplash: true, clock: '2026-12-26T04:00:00Z' },
-  );
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-  );
-  await page.goto(testAppUrl('/healing'));
+async function open() {
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, {
+    path: '/healing',
+    wait: 'none',
+    setup: { edition, apiBase: svc.url, skipLaunchSplash: true, clock: '2026-12-26T04:00:00Z' },
+    stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true } },
+  });
   await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
@@ -98,7 +85,7 @@ const paintCallGone = (page: Page) => page.locator(key('paint-call')).waitFor({ 
 describe('recording a thread into today', () => {
   it('offers it after two rounds, confirms, counts it, and refuses once the day is used up', async () => {
     svc.reset();
-    const { ctx, page, errors } = await openApp();
+    const { ctx, page, errors } = await open();
     await openNoteThread(ctx, page);
     await send(page, '下午去河边散步了', 1);
     await page.locator(key('thread-record-today-top')).waitFor();
@@ -117,11 +104,7 @@ describe('recording a thread into today', () => {
     await toastSays(page, '已记进今天，皮波正在往画里添上去');
     await page.locator('[data-key^="thread-saved-record-u"]').waitFor({ timeout: 30_000 });
     expect(await page.locator(key('thread-record-today-top')).textContent()).toBe('记进今天 2/3');
-    const stored = await page.evaluate(() =>
-      (globalThis as { __ring?: { storeRead(k: string): Promise<string | null> } }).__ring!.storeRead(
-        'chat.daily_record_quota',
-      ),
-    );
+    const stored = await hooks(page, (ring) => ring.storeRead('chat.daily_record_quota'));
     expect(JSON.parse(stored!)).toEqual({ day: '2026-12-26', used: 1 });
     await settled(page);
     await shot(page, 'thread-record-saved-status');

@@ -1,50 +1,33 @@
 // The full-screen conversation thread against the local stand-in service: opened from the tab shell's
 // note bubble and from a saved conversation, sent, waited on, stopped, closed and opened again.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService({ chatModes: true });
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
 const key = (k: string) => `[data-key="${k}"]`;
 
-interface Hooks {
-  storeRead(k: string): Promise<string | null>;
-  openThread(id: string): Promise<boolean>;
-}
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 
 // The healing tab: a plain page under the dock, so nothing of its own opens over the thread.
-async function openApp(path = '/healing') {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { edition, apiBase: svc.url, skipLaunchSplash: true, fakeCamera: true },
-  );
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-  );
-  await page.goto(testAppUrl(path));
+async function open(path = '/healing') {
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, {
+    path,
+    wait: 'none',
+    setup: { edition, apiBase: svc.url, skipLaunchSplash: true, fakeCamera: true },
+    stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true } },
+  });
   await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
@@ -94,7 +77,7 @@ const turns = () => svc.callsTo('/chat/turn').length;
 describe('the conversation thread', () => {
   it('opens blank from the note bubble, talks two rounds, and keeps draft and photo across closing', async () => {
     svc.reset();
-    const { ctx, page, errors } = await openApp();
+    const { ctx, page, errors } = await open();
     await openNoteThread(ctx, page);
     await page.locator(key('thread-blank')).waitFor();
     expect(await page.locator(key('thread-input')).getAttribute('placeholder')).toBe('写一句今天想记下的事');
@@ -131,8 +114,7 @@ describe('the conversation thread', () => {
     await page.locator(key('thread-page')).waitFor({ state: 'detached', timeout: 30_000 });
 
     // The same conversation again, as the history would open it.
-    const reopened = await page.evaluate(async () => {
-      const ring = (globalThis as { __ring?: Hooks }).__ring!;
+    const reopened = await hooks(page, async (ring) => {
       const chats = JSON.parse((await ring.storeRead('repo.chats')) ?? '[]') as { id: string }[];
       const fresh = chats.find((c) => c.id.startsWith('fresh:'));
       return fresh ? ring.openThread(fresh.id) : false;
@@ -151,7 +133,7 @@ describe('the conversation thread', () => {
 
   it('shows the waiting note while a reply is awaited, and the stop notice with the line back in the input', async () => {
     svc.reset();
-    const { ctx, page, errors } = await openApp();
+    const { ctx, page, errors } = await open();
     await openNoteThread(ctx, page);
     svc.set('/chat/turn', { hang: true });
     await send(page, '等一个回答');
@@ -177,9 +159,8 @@ describe('the conversation thread', () => {
 
   it('shows the summary card of a conversation that kept only its summary', async () => {
     svc.reset();
-    const { ctx, page, errors } = await openApp();
-    await page.evaluate(async () => {
-      const hooks = (globalThis as { __ring?: { addChatSummary(j: object): Promise<void> } }).__ring!;
+    const { ctx, page, errors } = await open();
+    await hooks(page, async (hooks) => {
       await hooks.addChatSummary({
         id: 'chat-1700000000000000-1',
         channel: 'partner',
@@ -188,11 +169,7 @@ describe('the conversation thread', () => {
         conversation: { summaryOnly: true, title: '搬家', kind: '' },
       });
     });
-    const opened = await page.evaluate(() =>
-      (globalThis as { __ring?: { openThread(id: string): Promise<boolean> } }).__ring!.openThread(
-        'chat-1700000000000000-1',
-      ),
-    );
+    const opened = await hooks(page, (ring) => ring.openThread('chat-1700000000000000-1'));
     expect(opened).toBe(true);
     await page.locator(key('thread-legacy-summary-card')).waitFor({ timeout: 30_000 });
     const card = await page.locator(key('thread-legacy-summary-card')).textContent();

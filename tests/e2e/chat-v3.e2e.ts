@@ -1,24 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 
 describe('the top-nav chat layout', () => {
   it('opens the tray, attaches a photo, waits with the thinking note and stops with the line put back', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/__chat-v3'));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__chat-v3', wait: 'none' });
     await page.locator(key('chat-v3-input-pill')).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     await shot(page, 'chat-v3-idle');
@@ -56,25 +47,13 @@ describe('the top-nav chat layout', () => {
 
 describe('the top-nav chat layout through the test build’s switch', () => {
   it('shows the empty view with its talk card, then today’s records as rows', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.addInitScript(
-      (s) => {
-        (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-      },
-      { skipLaunchSplash: true, topNav: true, clock: '2026-03-12T20:00:00+08:00' },
-    );
-    await page.addInitScript(
-      (flow) => {
-        if (sessionStorage.getItem('e2e.seeded') === '1') return;
-        sessionStorage.setItem('e2e.seeded', '1');
-        localStorage.setItem('CapacitorStorage.ring.flow', flow);
-      },
-      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-    );
-    await page.goto(testAppUrl('/chat'));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, {
+      path: '/chat',
+      wait: 'none',
+      setup: { skipLaunchSplash: true, topNav: true, clock: '2026-03-12T20:00:00+08:00' },
+      stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true } },
+    });
     await page.locator(key('chat-v3-empty')).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     expect(await page.locator(key('chat-open-fresh-fullscreen')).getAttribute('aria-label')).toBe(
@@ -83,9 +62,7 @@ describe('the top-nav chat layout through the test build’s switch', () => {
     expect(await page.locator(key('chat-date-history-pill')).getAttribute('aria-label')).toBe('对话历史');
     await shot(page, 'chat-v3-topnav-empty');
 
-    await page.evaluate(async () => {
-      const ring = (globalThis as unknown as { __ring: { addTitledRecord(k: string, r: object): Promise<void> } })
-        .__ring;
+    await hooks(page, async (ring) => {
       await ring.addTitledRecord('2026-03-10', { id: 'old', t: 600, title: '周二和朋友去爬山', label: '爬山' });
       await ring.addTitledRecord('2026-03-12', { id: 'a', t: 620, title: '早上喝到一杯好咖啡', label: '咖啡' });
       await ring.addTitledRecord('2026-03-12', { id: 'b', t: 1100, title: '下班路上看到晚霞', label: '晚霞' });

@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 import { bindSimRing } from './support/ring-device-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
 async function open(path: string, o: { fixedTime?: string; textStep?: number } = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   if (o.fixedTime) await page.clock.setFixedTime(new Date(o.fixedTime));
   await page.addInitScript(() => {
     (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true };
@@ -28,7 +20,7 @@ async function open(path: string, o: { fixedTime?: string; textStep?: number } =
       JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
     );
   });
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }
@@ -80,11 +72,7 @@ describe('the companion hub', () => {
     await key(page, 'memory-hub-title').waitFor({ timeout: 30_000 });
     expect(await bindSimRing(page)).toBe(true);
     // The first sync brings the ring's history, its nights among it, into the vault.
-    await page.evaluate(() =>
-      (window as unknown as { __ring: { ringDevice(): { syncIfNeverSynced(): Promise<void> } } }).__ring
-        .ringDevice()
-        .syncIfNeverSynced(),
-    );
+    await hooks(page, (ring) => ring.ringDevice().syncIfNeverSynced());
     await key(page, 'memory-sleep-average').waitFor({ timeout: 30_000 });
     await still(page);
     await shot(page, 'companion-hub-filled');

@@ -1,35 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Hooks {
-  addTitledRecord(dayKey: string, r: { id: string; t: number; title: string; orig?: string }): Promise<void>;
-}
+const browser = await workerBrowser();
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const personaKey = 'CapacitorStorage.ring.solvey.companion.persona.v1';
 const storedPersona = (page: Page) => page.evaluate((k) => localStorage.getItem(k), personaKey);
 
 async function open(path: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { skipLaunchSplash: true, clock: '2026-12-20T02:00:00Z' },
-  );
-  await page.goto(testAppUrl(path));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, { path, wait: 'none', setup: { skipLaunchSplash: true, clock: '2026-12-20T02:00:00Z' } });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }
@@ -122,8 +104,7 @@ describe('the companion page', () => {
   it('with painted days: a card per day, newest first', async () => {
     const { ctx, page } = await open('/companion');
     await key(page, 'companion-profile-name').waitFor({ timeout: 20_000 });
-    await page.evaluate(async () => {
-      const ring = (globalThis as { __ring?: Hooks }).__ring!;
+    await hooks(page, async (ring) => {
       await ring.addTitledRecord('2026-12-18', {
         id: 'walk',
         t: 1100,

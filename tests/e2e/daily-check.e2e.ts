@@ -1,48 +1,23 @@
 // The morning check in the test build at a fixed 2026-03-12 07:30: the daily check page of a new day
 // with nothing recorded and no ring, and the morning letter opened as the home's chip opens it.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RingTestHooks, RingTestSetup } from '../../src/app/test-hooks';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
-import { animationsDone, bindSimRing, sheetSettled } from './support/ring-device-page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { animationsDone, hooks, openApp, phonePage, sheetSettled } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { bindSimRing } from './support/ring-device-page';
 
-type W = { __ring: RingTestHooks };
+const browser = await workerBrowser();
+
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
 async function open(path: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: RingTestSetup }).__ringTestSetup = s;
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem(
-        'CapacitorStorage.ring.flow',
-        JSON.stringify({
-          onboarded: true,
-          everOnboarded: true,
-          modeChosen: true,
-          meName: '桃桃',
-          meNameCustomized: true,
-        }),
-      );
-    },
-    { skipLaunchSplash: true, clock: '2026-03-12T07:30:00+08:00' } satisfies RingTestSetup,
-  );
-  await page.goto(testAppUrl(path));
-  await page.waitForFunction(() => '__ring' in window);
-  await page.evaluate(() => document.fonts.ready);
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, {
+    path,
+    setup: { skipLaunchSplash: true, clock: '2026-03-12T07:30:00+08:00' },
+    stored: { 'ring.flow': { ...ONBOARDED_FLOW, meName: '桃桃', meNameCustomized: true } },
+  });
   return { ctx, page, errors };
 }
 
@@ -83,10 +58,8 @@ describe('the daily check page with the simulated ring synced', () => {
     const { ctx, page, errors } = await open('/daily-check');
     await key(page, 'daily-check-title').waitFor({ timeout: 30_000 });
     expect(await bindSimRing(page)).toBe(true);
-    await page.evaluate(() => (window as unknown as W).__ring.ringDevice().sync());
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).__ring.ringDevice().state.syncing), { timeout: 20_000 })
-      .toBe(false);
+    await hooks(page, (ring) => ring.ringDevice().sync());
+    await expect.poll(() => hooks(page, (ring) => ring.ringDevice().state.syncing), { timeout: 20_000 }).toBe(false);
     await key(page, 'daily-check-sleep-total').waitFor({ timeout: 15_000 });
     expect(await key(page, 'daily-check-vital').first().textContent()).toMatch(/^\d+ 次\/分$/);
     const cta = key(page, 'daily-check-primary-cta');
@@ -111,7 +84,7 @@ describe('the morning letter', () => {
   it('shows the empty day and opens the long letter', async () => {
     const { ctx, page, errors } = await open('/healing');
     await key(page, 'healing-space-title').waitFor({ timeout: 30_000 });
-    const answer = page.evaluate(() => (window as unknown as W).__ring.openMorningCheck());
+    const answer = hooks(page, (ring) => ring.openMorningCheck());
     await key(page, 'morning-check-popup').waitFor();
     await sheetSettled(page);
     expect(await key(page, 'morning-check-greeting').textContent()).toBe(
@@ -134,7 +107,7 @@ describe('the morning letter', () => {
   it('takes the letter with a tap beside it', async () => {
     const { ctx, page } = await open('/healing');
     await key(page, 'healing-space-title').waitFor({ timeout: 30_000 });
-    const answer = page.evaluate(() => (window as unknown as W).__ring.openMorningCheck());
+    const answer = hooks(page, (ring) => ring.openMorningCheck());
     await key(page, 'morning-check-popup').waitFor();
     await sheetSettled(page);
     await page.touchscreen.tap(195, 60);

@@ -1,17 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 async function open(page: Page) {
-  await page.goto(testAppUrl('/__day-kit'));
+  await openApp(page, { path: '/__day-kit', wait: 'none' });
   await page.locator('[data-key="day-kit-preview"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
   // the height box reports after its first frame
@@ -42,10 +37,7 @@ const overflows = (page: Page) =>
 
 describe('the day kit', () => {
   it('draws the day curve wiped, drawn in and whole, the HRV line, sleep lanes and bar and the sample curve', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     await open(page);
 
     // the wipe shows what lies left of (w + 16) × 0.5 − 8
@@ -75,8 +67,7 @@ describe('the day kit', () => {
     ['high contrast', { contrast: 'more' as const }, false],
     ['reduced motion', {}, true],
   ])('the frosted card falls back to its opaque fill under %s', async (_, media, reducedMotion) => {
-    const ctx = await phoneContext(browser, { reducedMotion });
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser, { reducedMotion });
     await page.emulateMedia(media);
     await open(page);
     const card = page.locator('[data-key="day-kit-frosted"]');
@@ -89,7 +80,7 @@ describe('the day kit', () => {
 });
 
 async function openPanel(page: Page, query: string) {
-  await page.goto(testAppUrl(`/__ring-panel?${query}`));
+  await openApp(page, { path: `/__ring-panel?${query}`, wait: 'none' });
   await page.locator('[data-key="home-persistent-ring-panel"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(
@@ -113,10 +104,7 @@ describe('the home ring panel', () => {
     ['connected', 'expanded=1&fixture=empty', 'ring-panel-connected-empty'],
     ['history-empty', 'expanded=1&fixture=empty&day=past', 'ring-panel-history-empty'],
   ])('shows %s', async (name, query, key) => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     await openPanel(page, query);
     await page.locator(`[data-key="${key}"]`).first().waitFor();
     expect(await overflows(page)).toBe(false);
@@ -126,8 +114,7 @@ describe('the home ring panel', () => {
   });
 
   it('falls back to its opaque fill under high contrast, the unlinked card too', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await page.emulateMedia({ contrast: 'more' });
     await openPanel(page, 'expanded=1&fixture=empty&ring=off');
     const card = page.locator('[data-key="home-persistent-ring-panel"]');
@@ -138,8 +125,7 @@ describe('the home ring panel', () => {
   });
 
   it('swipes between metrics, drags open and shut, and taps the handle', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await openPanel(page, 'metric=hr');
     const box = (await page.locator('[data-key="ring-panel-gesture-area"]').boundingBox())!;
     const y = box.y + 30;
@@ -166,12 +152,11 @@ describe('the home ring panel', () => {
   });
 
   it('opens the details, the intro sheet with its connect action, and hides', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await openPanel(page, 'expanded=1');
     await page.locator('[data-key="ring-peek-details-btn"]').click();
     await expect.poll(() => events(page)).toBe('details');
-    await page.goto(testAppUrl('/__ring-panel?expanded=1&fixture=empty&ring=off'));
+    await openApp(page, { path: '/__ring-panel?expanded=1&fixture=empty&ring=off', wait: 'none' });
     await page.locator('[data-key="ring-peek-intro-btn"]').click();
     await page.locator('[data-key="ring-product-intro-sheet"]').waitFor();
     await shot(page, 'ring-panel-intro-sheet');

@@ -1,17 +1,12 @@
 // The dock's tabs on a slow phone (the CPU throttled 4×) in the release build: each tap shows its
 // branch's page and the dock follows, however the taps and the pages' loads interleave. A chat tap
 // after healing → memory → today once left the URL at /chat with the dock gone and no page.
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, ONBOARDED_FLOW, phoneContext, shot } from './support/browser';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const BRANCH = { today: 0, chat: 1, me: 2, healing: 3 } as const;
 
@@ -37,17 +32,14 @@ async function throttled(page: Page): Promise<CDPSession> {
 
 describe('dock tabs under a 4× CPU throttle', () => {
   it('healing → memory → today → chat shows each page, and back from chat brings the dock back', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     await page.addInitScript((text) => {
       if (sessionStorage.getItem('e2e.seeded') === '1') return;
       sessionStorage.setItem('e2e.seeded', '1');
       localStorage.setItem('CapacitorStorage.ring.flow', text);
     }, JSON.stringify(ONBOARDED_FLOW));
     await throttled(page);
-    await page.goto(appUrl('/'));
+    await openApp(page, { path: '/', release: true });
     await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 30_000 });
     await branchShown(page, BRANCH.today);
     await page.locator('[data-key="dock-visible"]').waitFor();

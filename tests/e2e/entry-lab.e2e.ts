@@ -1,25 +1,17 @@
 // The internal review pages in Chromium at phone size: the entry lab with each draft and each forced
 // heart-rate state, the splash prototype, the record page opened from the lab and back; a release
 // build serves neither page.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phonePage } from './support/app';
+import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 
 async function open(url: string, ready: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   await page.addInitScript(() => {
     (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true, apiBase: '' };
     if (sessionStorage.getItem('e2e.seeded') === '1') return;

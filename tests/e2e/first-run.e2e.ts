@@ -1,30 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, atRest, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const features = ['pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
 async function open(path: string, o: { pair?: boolean } = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { skipLaunchSplash: true, edition: { id: 'c', features: o.pair ? ['pairMode', ...features] : features } },
-  );
-  await page.goto(testAppUrl(path));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, {
+    path,
+    wait: 'none',
+    setup: { skipLaunchSplash: true, edition: { id: 'c', features: o.pair ? ['pairMode', ...features] : features } },
+  });
   return { ctx, page, errors };
 }
 
@@ -39,7 +29,6 @@ describe('first-run pages', () => {
     await page.getByText('小雨，从今天开始').waitFor();
     await page.locator(key('first-style-clay')).click();
     await page.locator(`${key('first-preview')}[data-style="clay"]`).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'first-me');
     await page.locator(key('first-solo')).click();
     await page.waitForURL(/\/avatar\?next=solo$/);
@@ -50,7 +39,6 @@ describe('first-run pages', () => {
   it('the partner sees the rings meet, then picks a look', async () => {
     const { ctx, page, errors } = await open('/first?who=ta', { pair: true });
     await page.locator(key('first-ta')).waitFor();
-    await page.waitForTimeout(1600);
     await shot(page, 'first-ta');
     expect(await page.locator(key('first-ta-pet')).count()).toBe(0);
     await page.locator(key('first-ta-next')).click();
@@ -65,7 +53,8 @@ describe('avatar page', () => {
     const { ctx, page, errors } = await open('/avatar?next=solo');
     const reel = page.locator(key('avatar-reel'));
     await reel.waitFor();
-    await page.waitForTimeout(800);
+    await animationsDone(page);
+    await atRest(page, key('avatar-reel'));
     const box = (await reel.boundingBox()) ?? { x: 0, y: 200, width: 390, height: 400 };
     const y = box.y + box.height / 2;
     await page.mouse.move(300, y);
@@ -110,8 +99,7 @@ describe('avatar page', () => {
     expect(await page.locator(key('avatar-name-deer')).count()).toBe(1);
     await shot(page, 'avatar-after-fling');
     await page.locator(key('avatar-confirm')).click();
-    await page.waitForTimeout(500);
-    await shot(page, 'avatar-hop-bloom');
+    await shot(page, 'avatar-hop-bloom', { asIs: true });
     await page.waitForURL(/\/pet\?next=solo$/, { timeout: 5000 });
     expect(pathOf(page)).toBe('/pet?next=solo');
     expect(errors).toEqual([]);

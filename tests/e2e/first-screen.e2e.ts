@@ -2,17 +2,12 @@
 // fetches only the scripts it shows, and a page opened from the dock arrives through the paper
 // fallback without an error or an empty frame.
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, PHONE, phoneContext, shot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, openApp, phonePage } from './support/app';
+import { PHONE, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 /**
  * The modules the route table loads on demand, by file name (each is a chunk of its own and must be
@@ -42,8 +37,7 @@ const chunksOf = (scripts: string[], modules: string[]) =>
   scripts.filter((s) => modules.some((m) => new RegExp(`/assets/${m}-[\\w-]+\\.js$`).test(s)));
 
 async function open(path: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   const scripts: string[] = [];
   const errors: string[] = [];
   page.on('request', (r) => {
@@ -53,7 +47,7 @@ async function open(path: string) {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(appUrl(path));
+  await openApp(page, { path, release: true });
   return { ctx, page, scripts, errors };
 }
 
@@ -68,7 +62,7 @@ describe('first screen', () => {
   it('paints the still splash from index.html alone, with scripts off', async () => {
     const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3, javaScriptEnabled: false });
     const page = await ctx.newPage();
-    await page.goto(appUrl('/'));
+    await openApp(page, { path: '/', release: true });
     const still = page.locator('[data-key="boot-still"]');
     expect(await still.locator('svg path').count()).toBe(7);
     const box = await still.locator('svg').boundingBox();
@@ -126,7 +120,13 @@ describe('first screen', () => {
     ).toEqual([]);
     // Then, the page idle, the dock's pages come.
     await expect.poll(() => scripts.some((s) => /\/assets\/HealingPage-/.test(s)), { timeout: 10_000 }).toBe(true);
-    await page.waitForTimeout(500);
+    // Fetched in full, and a frame on, so the module has run before the tap.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((r) => /\/assets\/HealingPage-/.test(r.name) && (r as PerformanceResourceTiming).responseEnd > 0),
+    );
+    await nextFrames(page);
     // Every frame from the tap on: the healing branch shows its page, the paper fallback, or is not
     // mounted yet; never an empty branch.
     await page.evaluate(() => {

@@ -1,21 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phonePage } from './support/app';
+import { appUrl, SHOTS, shot, testAppUrl, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const demo = ['demoMenu', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
 async function open(url: string, o: { height?: number; release?: boolean } = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   if (o.height) await page.setViewportSize({ width: 390, height: o.height });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -58,8 +52,9 @@ const hold = (page: Page, on: boolean) =>
 
 /** Pictures the scene as it stands, its frames held meanwhile so it does not move on under the shot. */
 async function shotHeld(page: Page, name: string) {
+  if (!SHOTS) return;
   await hold(page, true);
-  await shot(page, name);
+  await shot(page, name, { asIs: true });
   await hold(page, false);
 }
 

@@ -1,37 +1,26 @@
 // The three healing players in the test build, whose sound engine records its commands; the page
 // clock is moved on by the test where a real wait would be long.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RingTestHooks, RingTestSetup } from '../../src/app/test-hooks';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { RingTestSetup } from '../../src/app/test-hooks';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
-type W = { __ring: RingTestHooks };
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]:not([data-leaving] *)`);
-const calls = (page: Page) => page.evaluate(() => (window as unknown as W).__ring.healingAudioCalls());
+const calls = (page: Page) => hooks(page, (ring) => ring.healingAudioCalls());
 const PINE = 'playLoop {"asset":"assets/audio/pine_wind.m4a","volume":0.72}';
 const BELL = 'playOnce {"asset":"assets/audio/singing_bowl.m4a","volume":0.65}';
 
 async function open(path: string, ready: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   await page.clock.install();
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: RingTestSetup }).__ringTestSetup = s;
-    },
-    { fakeHealingAudio: true, skipLaunchSplash: true } satisfies RingTestSetup,
-  );
-  await page.goto(testAppUrl(path));
+  await openApp(page, {
+    path,
+    wait: 'none',
+    setup: { fakeHealingAudio: true, skipLaunchSplash: true } satisfies RingTestSetup,
+  });
   await key(page, ready).waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() =>

@@ -1,41 +1,28 @@
 // The healing tab in the test build: without a ring, with the simulated ring linked and synced, on a
 // narrow screen with the largest text, and with a sleep sound playing to its timer's end.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RingTestHooks, RingTestSetup } from '../../src/app/test-hooks';
-import { launch, PHONE_TIME_ZONE, phoneContext, shot, testAppUrl } from './support/browser';
-import { animationsDone, bindSimRing } from './support/ring-device-page';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { animationsDone, hooks, openApp } from './support/app';
+import { ONBOARDED_FLOW, PHONE_TIME_ZONE, phoneContext, shot, workerBrowser } from './support/browser';
+import { bindSimRing } from './support/ring-device-page';
 
-type W = { __ring: RingTestHooks };
+const browser = await workerBrowser();
+
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]:not([data-leaving] *)`);
-const calls = (page: Page) => page.evaluate(() => (window as unknown as W).__ring.healingAudioCalls());
+const calls = (page: Page) => hooks(page, (ring) => ring.healingAudioCalls());
 
 async function open(ctx: BrowserContext, opts: { clock?: boolean } = {}) {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   if (opts.clock) await page.clock.install();
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: RingTestSetup }).__ringTestSetup = s;
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem(
-        'CapacitorStorage.ring.flow',
-        JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-      );
-    },
-    { fakeHealingAudio: true, skipLaunchSplash: true } satisfies RingTestSetup,
-  );
-  await page.goto(testAppUrl('/healing'));
+  await openApp(page, {
+    path: '/healing',
+    wait: 'none',
+    setup: { fakeHealingAudio: true, skipLaunchSplash: true },
+    stored: { 'ring.flow': ONBOARDED_FLOW },
+  });
   await key(page, 'healing-space-title').waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() =>
@@ -72,9 +59,7 @@ describe('the healing tab', () => {
     expect(await bindSimRing(page)).toBe(true);
     await expect.poll(() => key(page, 'body-ring-status').textContent(), { timeout: 15_000 }).toBe('已连接');
     await key(page, 'body-action-sync').tap();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as W).__ring.ringDevice().state.syncing), { timeout: 20_000 })
-      .toBe(false);
+    await expect.poll(() => hooks(page, (ring) => ring.ringDevice().state.syncing), { timeout: 20_000 }).toBe(false);
     await expect
       .poll(() => key(page, 'body-ring-caption').textContent())
       .toMatch(/^(最近更新 \d\d:\d\d · 轻点管理指环|电量低，睡前记得充)$/);
@@ -97,7 +82,7 @@ describe('the healing tab', () => {
       timezoneId: PHONE_TIME_ZONE,
     });
     const { page, errors } = await open(ctx);
-    await page.evaluate(() => (window as unknown as W).__ring.storeWrite('ring.text_scale_mode', '"extra_large"'));
+    await hooks(page, (ring) => ring.storeWrite('ring.text_scale_mode', '"extra_large"'));
     await page.reload();
     await key(page, 'healing-space-title').waitFor();
     await page.evaluate(() => document.fonts.ready);

@@ -1,31 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 async function openKit(page: Page) {
-  await page.goto(testAppUrl('/__kit'));
+  await openApp(page, { path: '/__kit', wait: 'none' });
   await page.locator('[data-key="healing-kit"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page.locator('[data-key="healing-kit"]').evaluate((el) => el.scrollIntoView({ block: 'start' }));
 }
 
-const audioState = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __ring: { healingAudioState(): string } }).__ring.healingAudioState());
+const audioState = (page: Page) => hooks(page, (ring) => ring.healingAudioState());
 
 describe('healing sound', () => {
   it('decodes and starts every bundled sound in the web engine', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
@@ -50,8 +41,7 @@ describe('healing sound', () => {
   });
 
   it('shows the control bar paused and playing, and toggles it', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await openKit(page);
     await shot(page, 'healing-control-bar');
     const circle = page.locator('[data-key="heal-kit-toggle"] [data-key="heal-toggle-circle"]');

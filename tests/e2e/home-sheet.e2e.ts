@@ -1,21 +1,13 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 async function open(query: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(testAppUrl(`/__home-sheet?${query}`));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, { path: `/__home-sheet?${query}`, wait: 'none' });
   await page.locator('[data-key="home-v4-sheet"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return { page, errors, close: () => ctx.close() };

@@ -2,17 +2,12 @@
 // parse is dropped at once, without a word; one that holds var() is kept as written and only fails
 // once the variables are put in, when the property falls back to its initial value. Both are caught
 // here on the pages whose art carries a translucent wash, and the washes are checked to be drawn.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, seedStart, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 /** Before the app's first script: every write through element.style that the browser drops is noted. */
 function watchStyleWrites() {
@@ -96,11 +91,13 @@ function invalidAfterVariables(): string[] {
 }
 
 async function open(path: string): Promise<Page> {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { page } = await phonePage(browser);
   await page.addInitScript(watchStyleWrites);
-  await seedStart(page, { skipLaunchSplash: true, clock: '2026-03-12T07:30:00+08:00' });
-  await page.goto(testAppUrl(path));
+  await openApp(page, {
+    path,
+    setup: { skipLaunchSplash: true, clock: '2026-03-12T07:30:00+08:00' },
+    stored: { 'ring.flow': ONBOARDED_FLOW },
+  });
   return page;
 }
 

@@ -1,31 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 /** The running edition with the four-dimension summary switched on. */
 const features = ['pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode', 'insightDimensions'];
 
 async function open(path: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { skipLaunchSplash: true, clock: '2025-03-14T10:00:00+08:00', edition: { id: 'c', features } },
-  );
-  await page.goto(testAppUrl(path));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, {
+    path,
+    wait: 'none',
+    setup: { skipLaunchSplash: true, clock: '2025-03-14T10:00:00+08:00', edition: { id: 'c', features } },
+  });
   return { ctx, page, errors };
 }
 
@@ -47,8 +37,7 @@ async function sheetsAt(page: Page, count: number) {
   );
 }
 
-const systemBack = (page: Page) =>
-  page.evaluate(() => (globalThis as { __ring?: { systemBack(): void } }).__ring!.systemBack());
+const systemBack = (page: Page) => hooks(page, (ring) => ring.systemBack());
 
 describe('insight dimensions page', () => {
   it('a new user, then half a year, the survey with its leave question, and a saved survey', async () => {
@@ -111,11 +100,8 @@ describe('insight dimensions page', () => {
   });
 
   it('the kit gallery shows the growth line rising', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/__kit'));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__kit', wait: 'none' });
     const kit = page.locator(key('growth-kit'));
     await kit.getByText('长到「发芽」了').waitFor({ timeout: 30_000 });
     await kit.scrollIntoViewIfNeeded();

@@ -1,29 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 
 async function open() {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { skipLaunchSplash: true, clock: '2025-03-14T10:00:00+08:00' },
-  );
-  await page.goto(testAppUrl('/insight?from=today'));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, {
+    path: '/insight?from=today',
+    wait: 'none',
+    setup: { skipLaunchSplash: true, clock: '2025-03-14T10:00:00+08:00' },
+  });
   return { ctx, page, errors };
 }
 
@@ -32,11 +21,9 @@ describe('two-weeks page', () => {
     const { ctx, page, errors } = await open();
     await page.getByText('这两周你还没记下什么，不急。').waitFor({ timeout: 30_000 });
     await page.getByText('3.01 – 3.14').waitFor();
-    await page.waitForTimeout(1200);
     await shot(page, 'insight-empty');
 
-    await page.evaluate(async () => {
-      const ring = (globalThis as { __ring?: { addTitledRecord(k: string, r: object): Promise<void> } }).__ring!;
+    await hooks(page, async (ring) => {
       const titles = ['和朋友一起吃烤串', '加班开会', '又和朋友一起吃面', '回家陪爸妈', '开会到很晚'];
       for (let i = 0; i < titles.length; i++) {
         await ring.addTitledRecord(`2025-03-${String(13 - i).padStart(2, '0')}`, {
@@ -48,19 +35,16 @@ describe('two-weeks page', () => {
     });
     await page.getByText('这两周你记了五件事，落在五天里。').waitFor({ timeout: 30_000 });
     await page.getByText('常提到的').waitFor();
-    await page.waitForTimeout(600);
     await shot(page, 'insight-fortnight');
     expect(await page.locator(key('two-weeks-hint')).textContent()).toBeTruthy();
 
     // A record a month back makes the history long: the pills come, and half a year takes its place.
-    await page.evaluate(async () => {
-      const ring = (globalThis as { __ring?: { addTitledRecord(k: string, r: object): Promise<void> } }).__ring!;
+    await hooks(page, async (ring) => {
       await ring.addTitledRecord('2025-02-10', { id: 'old', t: 600, title: '第一次去夜市' });
     });
     await page.locator(key('two-weeks-pill-6m')).click({ timeout: 30_000 });
     await page.getByRole('heading', { name: '这半年', exact: true }).waitFor({ timeout: 30_000 });
     await page.getByText('这半年你记了六件事，落在六天里。').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
     await shot(page, 'insight-half-year');
 
     await page.locator('[data-key^="two-weeks-thumb-"]').first().click();

@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -16,8 +11,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()
 const features = ['pairMode', 'demoMenu', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
 async function open(path: string, o: { height?: number; fakeShare?: boolean } = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   if (o.height) await page.setViewportSize({ width: 390, height: o.height });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -38,7 +32,7 @@ async function open(path: string, o: { height?: number; fakeShare?: boolean } = 
     },
     { setup: { skipLaunchSplash: true, edition: { id: 'c', features } }, fakeShare: o.fakeShare === true },
   );
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
   return { ctx, page, errors };
 }
@@ -108,7 +102,7 @@ describe('invitation page', () => {
     await shot(page, 'invite-joined');
     expect(await page.evaluate(() => document.body.textContent?.includes('两枚连上了。从今天起'))).toBe(true);
     // While sent the system back goes on to today.
-    await page.evaluate(() => (globalThis as { __ring?: { systemBack(): void } }).__ring?.systemBack());
+    await hooks(page, (ring) => ring.systemBack());
     await page.waitForURL(/\/today$/);
     expect(errors).toEqual([]);
     await ctx.close();

@@ -1,21 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 async function openGallery(opts: { reducedMotion?: boolean } = {}) {
-  const ctx = await phoneContext(browser, opts);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(testAppUrl('/__kit'));
+  const { ctx, page, errors } = await phonePage(browser, opts);
+  await openApp(page, { path: '/__kit', wait: 'none' });
   await page.locator('[data-key="kit-gallery"]').waitFor();
   return { ctx, page, errors };
 }
@@ -37,7 +29,7 @@ describe('the kit gallery', () => {
         [...document.querySelectorAll<HTMLImageElement>('[data-svg-ready] img')].every((i) => i.complete),
     );
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: 'test-results/screens/kit-gallery.png', fullPage: true });
+    await shot(page, 'kit-gallery', { fullPage: true });
     // A press held down shows its shrink; taken at rest and pressed for a person to compare.
     const ink = await box(page, 'ink-button');
     await page.mouse.move(ink.x + ink.width / 2, ink.y + ink.height / 2);
@@ -45,7 +37,7 @@ describe('the kit gallery', () => {
     await expect
       .poll(() => page.locator('[data-key="ink-button"]').evaluate((el) => (el as HTMLElement).style.transform))
       .toBe('scale(0.97)');
-    await page.screenshot({ path: 'test-results/screens/kit-gallery-pressed.png' });
+    await shot(page, 'kit-gallery-pressed');
     await page.mouse.up();
     expect(await page.locator('[data-key="ink-disabled"]').getAttribute('aria-disabled')).toBe('true');
     expect(errors).toEqual([]);
@@ -60,6 +52,8 @@ describe('the kit gallery', () => {
     await page.mouse.click(b.x - 5, b.y + b.height / 2);
     await expect.poll(() => count.textContent()).toBe('点按 1');
     await page.mouse.click(b.x + b.width / 2, b.y - 8);
+    // Proves the click 8 px outside is not counted: no count comes within 100 ms, while the counted
+    // click above showed within a frame or two.
     await page.waitForTimeout(100);
     expect(await count.textContent()).toBe('点按 1');
     await ctx.close();
@@ -92,7 +86,7 @@ describe('the kit gallery', () => {
     const b = await box(page, 'pushed-tap');
     await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
     await expect.poll(() => inner.textContent()).toBe('新页里的按钮 1');
-    await page.screenshot({ path: 'test-results/screens/kit-gallery-pushed.png' });
+    await shot(page, 'kit-gallery-pushed');
     await page.locator('[data-key="pushed-back"]').tap();
     await page.locator('[data-key="pushed-page"]').waitFor({ state: 'detached', timeout: 1000 });
     await ctx.close();
@@ -102,16 +96,17 @@ describe('the kit gallery', () => {
     const { ctx, page } = await openGallery({ reducedMotion: true });
     await page.locator('[data-key="push-page"]').tap();
     await page.locator('[data-key="pushed-tap"]').waitFor();
-    await page.waitForTimeout(200);
+    // The page takes taps once its arrival is over; until then a layer over it swallows them.
+    await page.locator('[data-page-fade="shown"] [data-key="pushed-page"]').waitFor({ timeout: 1000 });
     await page.locator('[data-key="pushed-tap"]').tap();
     await expect.poll(() => page.locator('[data-key="pushed-tap"]').textContent()).toBe('新页里的按钮 1');
     await ctx.close();
   });
 
   it('is not offered by the release build', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(appUrl('/__kit'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/__kit', release: true });
+    // Proves the gallery never shows: 300 ms after the load it still is not there.
     await page.waitForTimeout(300);
     expect(await page.locator('[data-key="kit-gallery"]').count()).toBe(0);
     await ctx.close();

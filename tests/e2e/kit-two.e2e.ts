@@ -1,23 +1,15 @@
 // The second half of the kit in a real browser at phone size: the sheet, the toast, a crisis hit,
 // the queued crisis cards and the art images, on the test build's preview page.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage, sheetSettled } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 async function openPreview(opts: { reducedMotion?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
-  const ctx = await phoneContext(browser, opts);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(testAppUrl('/__kit2'));
+  const { page, errors } = await phonePage(browser, opts);
+  await openApp(page, { path: '/__kit2', wait: 'none' });
   await page.locator('[data-key="kit2-preview"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };
@@ -44,7 +36,7 @@ describe('kit, part two', () => {
     await page.locator('[data-key="kit2-open-sheet"]').click();
     const sheet = page.locator('[data-key="ring-sheet"]');
     await sheet.waitFor();
-    await page.waitForTimeout(600);
+    await sheetSettled(page);
     await shot(page, 'kit2-sheet');
     const grab = await page.locator('[data-key="sheet-grab-area"]').boundingBox();
     if (!grab) throw new Error('no grab area');
@@ -52,6 +44,8 @@ describe('kit, part two', () => {
     const y = grab.y + grab.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
+    // A slow pull, held still before the release, so the sheet must close by the distance alone: the
+    // pauses prove no fling's speed is needed (a fling would close it at any distance).
     for (let i = 1; i <= 20; i++) {
       await page.mouse.move(x, y + i * 8);
       await page.waitForTimeout(30);
@@ -68,7 +62,6 @@ describe('kit, part two', () => {
     await page.locator('[data-key="kit2-toast-long"]').click();
     const toast = page.locator('[data-key="ring-toast"]');
     await toast.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'kit2-toast');
     const box = await toast.boundingBox();
     expect(box!.width).toBeLessThanOrEqual(340);
@@ -83,7 +76,6 @@ describe('kit, part two', () => {
     await page.locator('[data-key="kit2-save"]').click();
     const card = page.locator('[data-key="crisis-sheet"]');
     await card.waitFor();
-    await page.waitForTimeout(600);
     await shot(page, 'kit2-crisis');
     const text = await card.textContent();
     for (const t of [
@@ -98,6 +90,7 @@ describe('kit, part two', () => {
     expect(await page.locator('[data-key="kit2-saved"]').textContent()).toBe('0');
     // The scrim does not close it.
     await page.mouse.click(195, 40);
+    // Proves the card stays: 400 ms after the tap, longer than a sheet takes to go, it is still there.
     await page.waitForTimeout(400);
     expect(await card.count()).toBe(1);
     // A desktop-like browser cannot dial: the number is copied and a toast says so.
@@ -105,7 +98,6 @@ describe('kit, part two', () => {
     const toast = page.locator('[data-key="ring-toast"]');
     await toast.waitFor();
     expect(await toast.textContent()).toBe('号码 12356 已复制，到拨号里粘贴');
-    await page.waitForTimeout(400);
     await shot(page, 'kit2-crisis-copied');
     await page.getByRole('button', { name: '我知道了' }).click();
     await card.waitFor({ state: 'detached' });

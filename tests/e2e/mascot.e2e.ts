@@ -1,28 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 describe('mascot views', () => {
   it('shows the deer in its states, every face loaded', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/__mascot'));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__mascot', wait: 'none' });
     await page.locator('[data-key="mascot-preview"]').waitFor();
     // During the entrance the rising bust says hello.
     await expect
       .poll(() => page.locator('[data-key="mascot-hello"] [data-key="pibo-bust"]').getAttribute('data-frame'))
       .toBe('hello');
-    await page.waitForTimeout(300);
     await shot(page, 'mascot-entrance');
     // 400 ms into a wait the focused face shows.
     await expect
@@ -45,9 +35,8 @@ describe('mascot views', () => {
   });
 
   it('the perch drops its bubble when the wait ends and the figure says hello', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl('/__mascot'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/__mascot', wait: 'none' });
     const figure = page.locator('[data-key="record-pibo-companion"] [data-key="pibo-companion"]');
     await expect.poll(() => figure.getAttribute('data-frame'), { timeout: 3000 }).toBe('focus');
     await page.locator('[data-key="mascot-perch"]').click();

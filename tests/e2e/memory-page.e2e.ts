@@ -1,18 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Hooks {
-  addTitledRecord(dayKey: string, r: { id: string; t: number; title: string; orig?: string }): Promise<void>;
-}
+const browser = await workerBrowser();
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const memoryKey = 'CapacitorStorage.ring.muse.memory.v2';
@@ -24,10 +15,7 @@ async function stored(
 }
 
 async function open(path: string, o: { items?: unknown[]; features?: string[]; enabled?: boolean } = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   await page.addInitScript(
     ({ setup, items, enabled, k }) => {
       (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = setup;
@@ -47,7 +35,7 @@ async function open(path: string, o: { items?: unknown[]; features?: string[]; e
       k: memoryKey,
     },
   );
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   await key(page, 'memory-list').waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
@@ -100,8 +88,7 @@ describe('the memory page', () => {
 
   it('a written record is remembered under the automatic layer', async () => {
     const { ctx, page } = await open('/memory?from=profile');
-    await page.evaluate(async () => {
-      const ring = (globalThis as { __ring?: Hooks }).__ring!;
+    await hooks(page, async (ring) => {
       await ring.addTitledRecord('2026-12-20', { id: 'r1', t: 600, title: '我答应妈妈周末陪她去复查' });
     });
     await key(page, 'memory-layer-automatic').waitFor({ timeout: 20_000 });
@@ -124,7 +111,7 @@ describe('the memory page', () => {
     await key(page, 'memory-edit-m3').tap();
     await sheetUp(page, 'memory-edit-sheet');
     await shot(page, 'memory-sheet-edit');
-    await page.evaluate(() => (window as unknown as { __ring: { systemBack(): void } }).__ring.systemBack());
+    await hooks(page, (ring) => ring.systemBack());
     await key(page, 'memory-edit-sheet').waitFor({ state: 'detached' });
     await key(page, 'memory-forget-m3').tap();
     await sheetUp(page, 'memory-forget-sheet');

@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, shot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
@@ -26,18 +21,15 @@ function stored(page: Page, suffix: string): Promise<unknown> {
 }
 
 async function open(path: string, reducedMotion = false) {
-  const ctx = await phoneContext(browser, { reducedMotion });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl(path));
+  const { ctx, page, errors } = await phonePage(browser, { reducedMotion });
+  await openApp(page, { path, release: true });
   await key(page, 'mood-blob-calm').waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }
 
 /** Waits until the blobs have popped in and the step views have settled. */
-const settle = (page: Page) => page.waitForTimeout(900);
+const settle = (page: Page) => animationsDone(page);
 
 describe('the mood check-in page', () => {
   it('takes a full check-in from a colour to the done screen and stores it', async () => {
@@ -76,9 +68,8 @@ describe('the mood check-in page', () => {
   });
 
   it('names the tense start word, and the browser back on the pick step stays on the page', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(appUrl('/moods'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/moods', release: true });
     await key(page, 'mood-days-add').tap();
     await key(page, 'mood-blob-tense').waitFor({ timeout: 20_000 });
     await settle(page);
@@ -126,7 +117,6 @@ describe('the mood check-in page', () => {
     await expect.poll(() => stepOf(page)).toBe('pick');
     await page.getByRole('button', { name: '就是它' }).tap();
     await expect.poll(() => stepOf(page)).toBe('note');
-    await page.waitForTimeout(300);
     await shot(page, 'mood-checkin-note-reduced');
     expect(errors).toEqual([]);
     await ctx.close();

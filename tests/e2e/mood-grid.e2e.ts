@@ -1,26 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { canvasStill, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 async function openGrid(query = '') {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(testAppUrl(`/__mood-grid${query}`));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, { path: `/__mood-grid${query}`, wait: 'none' });
   await page.locator('[data-key="mood-grid"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(900);
+  // The plane has slid in and its words have taken their shapes.
+  await canvasStill(page, GRID_CANVAS);
   return { ctx, page, errors };
 }
+
+const GRID_CANVAS = '[data-key="mood-grid"] canvas';
 
 const focusOf = (page: Page) => page.locator('[data-key="mood-grid"]').getAttribute('data-focus');
 
@@ -33,11 +28,14 @@ describe('the mood word grid', () => {
     await page.mouse.move(195, 420);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(195 - i * 5, 420 - i * 4);
+    // Held still before the release, so the release carries no speed: the snap that follows is to the
+    // word under the focus, not a fling's landing.
     await page.waitForTimeout(100);
     await shot(page, 'mood-grid-drag');
     await page.mouse.up();
     await expect.poll(() => focusOf(page)).not.toBe('还行');
-    await page.waitForTimeout(900); // the snap's spring comes to rest: a tap confirms only a resting focus
+    // The snap's spring comes to rest: a tap confirms only a resting focus.
+    await canvasStill(page, GRID_CANVAS);
     // A tap on the resting focus confirms it.
     await page.mouse.click(195, (96 + 694) / 2);
     await expect.poll(() => page.locator('[data-key="mood-grid-readout"]').textContent()).toContain('选定');
@@ -51,7 +49,6 @@ describe('the mood word grid', () => {
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => focusOf(page)).toBe('轻快');
-    await page.waitForTimeout(900); // the snap's spring, for the picture
     await shot(page, 'mood-grid-dimmed-line');
     await ctx.close();
   });
@@ -62,14 +59,10 @@ describe('the mood backdrops', () => {
     ['at rest', '', 'mood-blobs-rest'],
     ['leaving toward calm', '?leave=0.45&selected=calm', 'mood-blobs-leaving'],
   ])('shows the blobs %s and the glow with one and two colours', async (_name, query, name) => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl(`/__mood-backdrops${query}`));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: `/__mood-backdrops${query}`, wait: 'none' });
     await page.locator('[data-key="mood-blob-calm"]').waitFor();
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(900);
     await shot(page, name);
     expect(await page.locator('[data-key^="mood-blob-"]').count()).toBe(4);
     expect(errors).toEqual([]);

@@ -1,18 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, phoneLocalTime, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, hooks, openApp, phonePage } from './support/app';
+import { phoneLocalTime, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-type Hooks = {
-  __ring: { storeWrite(k: string, v: string): Promise<void>; storeRead(k: string): Promise<string | null> };
-};
+const browser = await workerBrowser();
 
 /** A stored check-in `hoursAgo` before now, in the store's own JSON form (the phone's local time). */
 function stored(id: number, hoursAgo: number, word: string, x: number, y: number, extra: Record<string, unknown> = {}) {
@@ -23,10 +14,7 @@ function stored(id: number, hoursAgo: number, word: string, x: number, y: number
 
 /** Opens the test build with an onboarded user and the given check-ins stored, then goes to `path`. */
 async function openWith(checkins: unknown[], path: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   // Stored before the app's first script runs, and once per tab: written into a running app, the
   // state could be overwritten by a save of that app's own pages still on their way (a lazily loaded
   // welcome page, say).
@@ -39,10 +27,11 @@ async function openWith(checkins: unknown[], path: string) {
     },
     { flow: JSON.stringify({ onboarded: true }), list: JSON.stringify(checkins) },
   );
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   await page.locator('[data-key="mood-days-add"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(1200);
+  // The page's parts have risen into place.
+  await animationsDone(page);
   return { ctx, page, errors };
 }
 
@@ -76,7 +65,6 @@ describe('the mood days page', () => {
 
     await page.locator(`[data-key="mood-line-${list[1]!.id}"]`).tap();
     await page.locator('[data-key="mood-delete-sheet"]').waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'moods-delete-sheet');
     await page.locator('[data-key="mood-delete-yes"]').tap();
     await page
@@ -85,7 +73,7 @@ describe('the mood days page', () => {
       .catch(() => {});
     await expect.poll(() => page.getByText('删掉了').count()).toBeGreaterThan(0);
     await shot(page, 'moods-deleted-toast');
-    const kept = await page.evaluate(() => (window as unknown as Hooks).__ring.storeRead('mood.checkins'));
+    const kept = await hooks(page, (ring) => ring.storeRead('mood.checkins'));
     expect((JSON.parse(kept!) as { id: string }[]).map((c) => c.id)).not.toContain(list[1]!.id);
     expect(errors).toEqual([]);
     await ctx.close();
@@ -94,11 +82,8 @@ describe('the mood days page', () => {
 
 describe('the mood preview', () => {
   it('shows the 64 shapes, the marks, the bar wide and narrow and the tags', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/__mood'));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__mood', wait: 'none' });
     await page.locator('[data-key="mood-preview"]').waitFor();
     await page.evaluate(() => document.fonts.ready);
     expect(await page.locator('[data-key="mood-preview-shapes"] [data-key="mood-shape"]').count()).toBe(64);

@@ -1,26 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Pending {
-  id: number;
-  title: string;
-  body: string;
-  channelId: string;
-  at?: string;
-}
+const browser = await workerBrowser();
 
 async function open(at: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   await page.clock.setFixedTime(new Date(at));
   await page.addInitScript(() => {
     (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true };
@@ -31,8 +17,7 @@ async function open(at: string) {
       JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
     );
   });
-  await page.goto(testAppUrl('/today'));
-  await page.waitForFunction(() => '__ring' in window);
+  await openApp(page, { path: '/today' });
   return { ctx, page };
 }
 
@@ -49,10 +34,7 @@ const hide = (page: Page) =>
     }
   });
 
-const pending = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __ring: { pendingNotifications(): Pending[] } }).__ring.pendingNotifications(),
-  );
+const pending = (page: Page) => hooks(page, (ring) => ring.pendingNotifications());
 
 describe('the morning note notice', () => {
   it.each([

@@ -1,16 +1,11 @@
 // The morning note on its slip, at the top of a today-page stand-in (the preview), and the running pet
 // of every pet in its preview.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp } from './support/app';
+import { phoneContext, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 // A morning after the quiet hours: the note is due.
@@ -26,7 +21,7 @@ async function open(path: string, page?: Page) {
       { clock: morning, skipLaunchSplash: true },
     );
   }
-  await p.goto(testAppUrl(path));
+  await openApp(p, { path, wait: 'none' });
   await p.locator(key('muse-preview')).waitFor({ timeout: 30_000 });
   await p.evaluate(() => document.fonts.ready);
   return p;
@@ -38,11 +33,7 @@ describe('the morning note slip', () => {
     // Seeded without the layer, so nothing takes the note before yesterday has its painting.
     const page = await open('/__muse?layer=0');
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.evaluate(() =>
-      (
-        globalThis as { __ring?: { revealPainting(d: string, i: string, l: string): Promise<void> } }
-      ).__ring!.revealPainting('2026-12-26', 'walk', '散步'),
-    );
+    await hooks(page, (ring) => ring.revealPainting('2026-12-26', 'walk', '散步'));
     await open('/__muse', page);
     const slip = page.locator(key('morning-note-slip'));
     await slip.waitFor({ timeout: 10_000 });
@@ -59,9 +50,7 @@ describe('the morning note slip', () => {
     await page.locator(key('morning-note-close')).tap();
     await slip.waitFor({ state: 'detached' });
     // Taken for today, so it does not come back this morning.
-    const stored = await page.evaluate(() =>
-      (globalThis as { __ring?: { storeRead(k: string): Promise<string | null> } }).__ring!.storeRead('muse.note'),
-    );
+    const stored = await hooks(page, (ring) => ring.storeRead('muse.note'));
     expect(JSON.parse(stored!)).toMatchObject({ on: true, shown: '2026-12-27' });
     await page.locator(key('muse-preview-pets')).scrollIntoViewIfNeeded();
     await shot(page, 'muse-pet-run');

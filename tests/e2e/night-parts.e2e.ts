@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 
 async function open(path: string, reducedMotion = false) {
-  const ctx = await phoneContext(browser, { reducedMotion });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(testAppUrl(path));
+  const { ctx, page, errors } = await phonePage(browser, { reducedMotion });
+  await openApp(page, { path, wait: 'none' });
   await page.locator(key('night-preview')).waitFor();
   return { ctx, page, errors };
 }
@@ -132,12 +124,9 @@ describe('night steps', () => {
   });
 
   it("the partner's wish mid-turn and turned over", async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     await page.clock.install();
-    await page.goto(testAppUrl('/__night?view=reveal'));
+    await openApp(page, { path: '/__night?view=reveal', wait: 'none' });
     await page.locator(key('night-preview')).waitFor();
     await picturesIn(page);
     await page.clock.runFor(640);
@@ -178,12 +167,9 @@ describe('night steps', () => {
     ['sync', 'card=t2', true],
     ['apart', 'card=r2&remote=1', false],
   ])('the breath running and done (%s)', async (name, query, sync) => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     await page.clock.install();
-    await page.goto(testAppUrl(`/__night?view=breath&${query}`));
+    await openApp(page, { path: `/__night?view=breath&${query}`, wait: 'none' });
     await page.locator(key('night-preview')).waitFor();
     await picturesIn(page);
     await page.evaluate(() => document.fonts.ready);

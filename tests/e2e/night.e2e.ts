@@ -1,24 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const pair = ['pairMode', 'ringDevice'];
 
 async function open(path: string, o: { features?: string[]; clock?: boolean } = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   await page.addInitScript(
     (s) => {
       (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s.setup;
@@ -40,7 +32,7 @@ async function open(path: string, o: { features?: string[]; clock?: boolean } = 
     },
   );
   if (o.clock) await page.clock.install({ time: new Date('2026-03-12T21:30:00+08:00') });
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   return { ctx, page, errors };
 }
 
@@ -95,8 +87,7 @@ describe('the night page', () => {
     await page.clock.runFor(1500);
     await noOverflow(page);
     await shot(page, 'night-page-done');
-    const entry = await page.evaluate(async () => {
-      const hooks = (globalThis as { __ring?: { storeRead(k: string): Promise<string | null> } }).__ring!;
+    const entry = await hooks(page, async (hooks) => {
       return JSON.parse((await hooks.storeRead('repo.nights')) ?? '[]');
     });
     expect(entry).toEqual([
@@ -131,7 +122,7 @@ describe('the night page', () => {
     await page.getByText('上一卷成了，这一卷接着记').waitFor();
     await shot(page, 'night-page-album-2');
     // Android's back on the album goes back to the step it was opened from, not out of the page.
-    await page.evaluate(() => (globalThis as { __ring?: { systemBack(): void } }).__ring!.systemBack());
+    await hooks(page, (ring) => ring.systemBack());
     await rest(page, 'night-ring-card');
     expect(pathOf(page)).toBe('/night');
     await page

@@ -1,26 +1,23 @@
 // The onboarding chat at its location: the mood-aware guide with the mood pill, the mood sheet, the
 // one-round inline offer against the local stand-in service, the closing card after saving, and
 // clearing: a check-in this run made is deleted, one named only by the location is kept.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService({ chatModes: true });
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
 const key = (k: string) => `[data-key="${k}"]`;
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
-
-type Hooks = { addMoodCheckin(w: string): Promise<string | null>; storeRead(k: string): Promise<string | null> };
 
 /** Moves the running app to a location as the browser's own history would, keeping this run. */
 const goInApp = (page: Page, to: string) =>
@@ -29,11 +26,8 @@ const goInApp = (page: Page, to: string) =>
     dispatchEvent(new PopStateEvent('popstate'));
   }, to);
 
-async function openApp(store: Record<string, string> = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+async function open(store: Record<string, string> = {}) {
+  const { ctx, page, errors } = await phonePage(browser);
   await page.addInitScript(
     (s) => {
       (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
@@ -75,12 +69,9 @@ async function settled(page: Page) {
 }
 
 const storedIds = async (page: Page) =>
-  (
-    JSON.parse(
-      (await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.storeRead('mood.checkins'))) ??
-        '[]',
-    ) as { id: string }[]
-  ).map((c) => c.id);
+  (JSON.parse((await hooks(page, (ring) => ring.storeRead('mood.checkins'))) ?? '[]') as { id: string }[]).map(
+    (c) => c.id,
+  );
 
 async function toastSays(page: Page, text: string) {
   await expect.poll(() => page.locator(key('ring-toast')).allTextContents(), { timeout: 30_000 }).toContain(text);
@@ -96,10 +87,10 @@ async function clearMood(page: Page) {
 describe('the onboarding chat', () => {
   it('greets for the mood, shows its sheet, offers today after one round, closes with the card, and clears', async () => {
     svc.reset();
-    const { ctx, page, errors } = await openApp();
-    await page.goto(testAppUrl('/healing'));
+    const { ctx, page, errors } = await open();
+    await openApp(page, { path: '/healing', wait: 'none' });
     await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
-    const id = await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.addMoodCheckin('开心'));
+    const id = await hooks(page, (ring) => ring.addMoodCheckin('开心'));
     expect(id).not.toBeNull();
     await goInApp(page, `/onboarding-chat?mood=${encodeURIComponent('开心')}&checkin=${id}`);
     await page.locator(key('thread-empty-guide-title')).waitFor({ timeout: 30_000 });
@@ -152,8 +143,8 @@ describe('the onboarding chat', () => {
 
   it('without a mood shows the neutral pill and picks one; a check-in named only by the location outlives clearing', async () => {
     const old = { id: 'mood-earlier-run', at: '2026-12-26T09:00:00', now: { x: 0.125, y: -0.125, word: '平静' } };
-    const { ctx, page, errors } = await openApp({ 'ring.mood.checkins': JSON.stringify([old]) });
-    await page.goto(testAppUrl('/onboarding-chat'));
+    const { ctx, page, errors } = await open({ 'ring.mood.checkins': JSON.stringify([old]) });
+    await openApp(page, { path: '/onboarding-chat', wait: 'none' });
     await page.locator(key('thread-empty-guide-title')).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     expect(await page.locator(key('thread-mood-pill-text')).textContent()).toBe('此刻心情');

@@ -1,18 +1,17 @@
 // The companion's call when a painting finishes while the user is on another page: a slip at the top
 // of the chat page for 4480 ms, and "查看" opening the today page.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, pauseClockSoon, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { pauseClockSoon, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService();
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 afterEach(() => svc.reset());
@@ -20,10 +19,7 @@ afterEach(() => svc.reset());
 const key = (k: string) => `[data-key="${k}"]`;
 
 async function openChat() {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   await page.addInitScript(
     (s) => {
       (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
@@ -49,7 +45,7 @@ async function openChat() {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.clock.install();
-  await page.goto(testAppUrl('/chat'));
+  await openApp(page, { path: '/chat', wait: 'none' });
   await page.waitForURL(/\/chat$/);
   await page.locator(key('paint-calls')).waitFor({ state: 'attached', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -64,15 +60,7 @@ const today = (page: Page) =>
 
 async function paint(page: Page, id: string, label: string) {
   const day = await today(page);
-  await page.evaluate(
-    ([d, i, l]) =>
-      (globalThis as { __ring?: { paintRecord(d: string, i: string, l: string): Promise<void> } }).__ring!.paintRecord(
-        d!,
-        i!,
-        l!,
-      ),
-    [day, id, label],
-  );
+  await hooks(page, (ring, [d, i, l]) => ring.paintRecord(d!, i!, l!), [day, id, label]);
 }
 
 describe('the painting call', () => {

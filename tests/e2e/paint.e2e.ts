@@ -1,16 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, pauseClockSoon, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { pauseClockSoon, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService();
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 afterEach(() => svc.reset());
@@ -25,10 +24,7 @@ interface Opened {
 
 /** The paint preview against the stand-in; with `clock` the page's timers run on Playwright's clock. */
 async function open(o: { clock?: boolean } = {}): Promise<Opened> {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   await page.addInitScript(
     (s) => {
       (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
@@ -47,17 +43,13 @@ async function open(o: { clock?: boolean } = {}): Promise<Opened> {
         w.__reveal.gone = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(testAppUrl('/__paint'));
+  await openApp(page, { path: '/__paint', wait: 'none' });
   await page.locator(`${key('paint-preview-body')}[data-ready="1"]`).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }
 
-const storeRead = (page: Page, k: string) =>
-  page.evaluate(
-    (kk) => (globalThis as { __ring?: { storeRead(k: string): Promise<string | null> } }).__ring!.storeRead(kk),
-    k,
-  );
+const storeRead = (page: Page, k: string) => hooks(page, (ring, kk) => ring.storeRead(kk), k);
 
 async function write(page: Page, line: string) {
   await page.locator(key('paint-preview-input')).fill(line);

@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 
 async function open(path: string, viewport?: { width: number; height: number }) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   if (viewport) await page.setViewportSize(viewport);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -24,7 +17,7 @@ async function open(path: string, viewport?: { width: number; height: number }) 
       edition: { id: 'c', features: ['pet', 'avatarPick', 'stylePick', 'smsLogin'] },
     };
   });
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   return { ctx, page, errors };
 }
 
@@ -32,19 +25,15 @@ describe('pet page', () => {
   it('shows the deer, then the bichon running, the custom step and leaves for today', async () => {
     const { ctx, page, errors } = await open('/pet?next=solo');
     await page.locator(key('pet-step-pick')).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'pet-pick-deer');
     await page.locator(key('pet-card-bichon')).click();
     await page.locator(key('pet-runner-bichon')).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'pet-pick-bichon');
     await page.locator(key('pet-custom')).click();
     await page.locator(key('pet-photo-0')).click();
     await page.locator(key('pet-photo-1')).click();
-    await page.waitForTimeout(400);
     await shot(page, 'pet-custom-two');
     await page.locator(key('pet-photo-2')).click();
-    await page.waitForTimeout(400);
     await shot(page, 'pet-custom-three');
     await page.locator(key('pet-send')).click();
     await page.locator(key('pet-step-sent')).waitFor();
@@ -57,12 +46,10 @@ describe('pet page', () => {
   it('opens the closing step by its address and fits a 700 px screen', async () => {
     const { ctx, page } = await open('/pet?step=sent', { width: 390, height: 700 });
     await page.locator(key('pet-step-sent')).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'pet-sent-700');
     await ctx.close();
     const pick = await open('/pet', { width: 390, height: 700 });
     await pick.page.locator(key('pet-step-pick')).waitFor();
-    await pick.page.waitForTimeout(400);
     await shot(pick.page, 'pet-pick-700');
     const stage = await pick.page.locator(key('pet-stage')).boundingBox();
     expect(stage?.height ?? 0).toBeGreaterThanOrEqual(120);

@@ -1,21 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phonePage } from './support/app';
+import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const demo = ['demoMenu', 'pairMode', 'house', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
 async function open(o: { url: string; features?: string[]; topNav?: boolean; width?: number }) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   if (o.width) await page.setViewportSize({ width: o.width, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,29 +1,18 @@
 // The record page in Chromium at phone size, in the test build: the empty state with its topics, a
 // turn sent and answered, a turn saved into today, the attach picker with a photo, the leave sheet,
 // the heart-rate question from the query and the failed-painting demo.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const setup = { fakeCamera: true, skipLaunchSplash: true, apiBase: '' };
-type Hooks = { storeRead(k: string): Promise<string | null>; systemBack(): void };
-
 async function open(path: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await seedStart(page, setup);
-  await page.goto(testAppUrl(path));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, { path, setup, stored: { 'ring.flow': ONBOARDED_FLOW } });
   await page.locator(key('record-topbar')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
@@ -49,7 +38,7 @@ const sheetUp = (page: Page) =>
   });
 
 async function savedTitles(page: Page): Promise<string[]> {
-  const raw = await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.storeRead('repo.days'));
+  const raw = await hooks(page, (ring) => ring.storeRead('repo.days'));
   const days = JSON.parse(raw ?? '[]') as { records: { title: string }[] }[];
   return days.flatMap((d) => d.records.map((r) => r.title));
 }
@@ -97,7 +86,7 @@ describe('the record page', () => {
     await shot(page, 'record-photo-turn');
 
     // Android's back goes through the same guard as the header's.
-    await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.systemBack());
+    await hooks(page, (ring) => ring.systemBack());
     await page.locator(key('record-leave-sheet')).waitFor();
     await sheetUp(page);
     await shot(page, 'record-leave-sheet');

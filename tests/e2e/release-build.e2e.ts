@@ -2,19 +2,13 @@
 // policy under which the app boots and moves through the shell's pages without a single violation.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, shot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -32,8 +26,7 @@ describe('release build', () => {
   });
 
   it('boots under its content policy and moves through the shell with no violation', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __violations: string[] }).__violations = seen;
@@ -45,7 +38,7 @@ describe('release build', () => {
     page.on('console', (m) => {
       if (/Content.Security.Policy/i.test(m.text())) errors.push(m.text());
     });
-    await page.goto(appUrl('/today?flow=%7B%22onboarded%22%3Atrue%7D'));
+    await openApp(page, { path: '/today?flow=%7B%22onboarded%22%3Atrue%7D', release: true });
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toMatch(/^default-src 'self'; script-src 'self'; style-src 'self' 'sha256-[^']+'; /);
     await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
@@ -64,7 +57,6 @@ describe('release build', () => {
       await page.waitForLoadState('networkidle');
     }
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await page.waitForTimeout(800);
     await shot(page, 'release-policy-chat');
     const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
     expect(violations).toEqual([]);

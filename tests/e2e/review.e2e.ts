@@ -1,49 +1,30 @@
 // The past-day page in Chromium at phone size, in the test build: a seeded past day opened from the
 // report with its painting, pins and rows, a row that finds its pin, the record sheet and its removal,
 // and the demo heart curve with its tense lines in an edition with the demo menu.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
-type Hooks = {
-  addTitledRecord(k: string, r: object): Promise<void>;
-  revealPainting(k: string, id: string, label: string): Promise<void>;
-};
-
 async function open(
   path: string,
   opts: { clock: string; features?: string[]; flow?: object; seed?: (page: Page) => Promise<void> },
 ) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   const setup = {
     skipLaunchSplash: true,
     clock: opts.clock,
     ...(opts.features ? { edition: { id: 'c', features: opts.features } } : {}),
   };
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.addInitScript(
-    (flow) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, meName: '桃桃', ...opts.flow }),
-  );
-  await page.goto(testAppUrl(path));
+  await openApp(page, {
+    path,
+    wait: 'none',
+    setup: setup,
+    stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true, meName: '桃桃', ...opts.flow } },
+  });
   await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined, null, {
     timeout: 30_000,
   });
@@ -73,8 +54,7 @@ describe('the past-day page', () => {
     const { ctx, page, errors } = await open('/review?day=2026-03-10&from=insight', {
       clock: '2026-03-12T10:00:00+08:00',
       seed: async (p) => {
-        await p.evaluate(async () => {
-          const ring = (globalThis as unknown as { __ring: Hooks }).__ring;
+        await hooks(p, async (ring) => {
           await ring.revealPainting('2026-03-10', 'sea', '海边');
           const more = [
             { id: 'noodles', t: 760, title: '和朋友吃了一碗热汤面', label: '汤面' },

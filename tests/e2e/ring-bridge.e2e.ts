@@ -1,31 +1,18 @@
 // The ring bridge in the test build: the simulated SDK answers a scan, a connect and the all-day set-up,
 // and the diagnostics log lands in the documents directory.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RingTestHooks } from '../../src/app/test-hooks';
-import { launch, phoneContext, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { hooks, openApp, phonePage } from './support/app';
+import { workerBrowser } from './support/browser';
 
-type W = { __ring: RingTestHooks };
+const browser = await workerBrowser();
 
 describe('the simulated ring bridge', () => {
   it('a scan finds the ring, a connect makes it ready, and "ring_diag.jsonl" gets the set-up lines', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/'));
-    await page.waitForFunction(() => '__ring' in window);
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/' });
 
-    const result = await page.evaluate(async () => {
-      const ring = (window as unknown as W).__ring;
+    const result = await hooks(page, async (ring) => {
       const ble = ring.ringBle;
       await ble.init();
       const hit = await new Promise<{ name: string; mac: string; rssi: number }>((resolve) => {

@@ -2,20 +2,14 @@
 // the ask through a refused permission, searching, two rings to choose from, none found, connecting, a
 // failed connect and success, then the three wearing-guide pages and the management page after them.
 // The simulated SDK is steered through the test hooks; every wait is on the screen's own marker.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, shot } from './support/browser';
-import { animationsDone, key, openRingPage, type RingWindow, simFaults } from './support/ring-device-page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, hooks } from './support/app';
+import { shot, workerBrowser } from './support/browser';
+import { key, openRingPage, simFaults } from './support/ring-device-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
-type W = RingWindow;
 /** A control or text of the block now shown, not of one still fading out. */
 const shown = (page: Page, k: string) => page.locator(`[data-switch="in"] [data-key="${k}"]`);
 const screenOn = (page: Page, name: string) => key(page, `ring-flow-${name}`).waitFor({ state: 'attached' });
@@ -55,8 +49,8 @@ describe('the ring connect flow', () => {
     await shown(page, 'ring-flow-primary').tap();
     await screenOn(page, 'scanning');
     await snap(page, 'ring-flow-scanning');
-    await page.evaluate(() => {
-      const s = (window as unknown as W).__ring.sim;
+    await hooks(page, (ring) => {
+      const s = ring.sim;
       s.emit({ event: 'nuvra:scanResult', name: s.ring.name, mac: s.ring.mac, rssi: -58 });
       s.emit({ event: 'nuvra:scanResult', name: '', mac: 'C0:FF:EE:00:12:CD', rssi: -80 });
     });
@@ -70,7 +64,7 @@ describe('the ring connect flow', () => {
     await screenOn(page, 'ask');
     await shown(page, 'ring-flow-primary').tap();
     await screenOn(page, 'scanning');
-    await page.evaluate(() => (window as unknown as W).__ring.ringDevice().stopScan());
+    await hooks(page, (ring) => ring.ringDevice().stopScan());
     await screenOn(page, 'empty');
     await snap(page, 'ring-flow-empty');
 
@@ -78,9 +72,7 @@ describe('the ring connect flow', () => {
     await sim(page, { noHit: false, connect: 'silent' });
     await shown(page, 'ring-flow-primary').tap();
     await screenOn(page, 'choose');
-    await page.waitForFunction(() => (window as unknown as W).__ring.ringDevice().state.scanning === false, null, {
-      timeout: 20_000,
-    });
+    await expect.poll(() => hooks(page, (ring) => ring.ringDevice().state.scanning), { timeout: 20_000 }).toBe(false);
     expect(await shown(page, 'ring-flow-title').textContent()).toBe('是这枚吗？');
     await key(page, 'ring-flow-hit-E3:51:7C:09:A1:B2').tap();
     await screenOn(page, 'connecting');

@@ -1,26 +1,17 @@
 // The ring data cards and detail bodies in Chromium at phone size, over the preview's fixture vault,
 // in the regular and the compact layout; then the ring data page itself over the simulated ring's
 // synced history.
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, testAppUrl } from './support/browser';
-import { bindSimRing, openRingPage, type RingWindow } from './support/ring-device-page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
+import { bindSimRing, openRingPage } from './support/ring-device-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 
-async function fullShot(page: Page, name: string) {
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
-}
+const fullShot = (page: Page, name: string) => shot(page, name, { fullPage: true });
 
 async function fitsThePhone(page: Page) {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
@@ -28,11 +19,8 @@ async function fitsThePhone(page: Page) {
 }
 
 async function preview(query: string) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(testAppUrl(`/__ring-data-cards?${query}`));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, { path: `/__ring-data-cards?${query}`, wait: 'none' });
   await page.locator(key('ring-data-cards-preview')).waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
@@ -80,16 +68,16 @@ async function openRingData(path: string, width = 390) {
   const { page } = opened;
   expect(await bindSimRing(page)).toBe(true);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as RingWindow).__ring.ringDevice().state.syncing), {
+    .poll(() => hooks(page, (ring) => ring.ringDevice().state.syncing), {
       timeout: 20_000,
     })
     .toBe(false);
   if (width !== 390) await page.setViewportSize({ width, height: 844 });
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   await page.locator(key('ring-data-page')).waitFor({ timeout: 30_000 });
   // The synced history comes back from the store once the ring link has loaded.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as RingWindow).__ring.ringDevice().state.vault?.size ?? 0), {
+    .poll(() => hooks(page, (ring) => ring.ringDevice().state.vault?.size ?? 0), {
       timeout: 20_000,
     })
     .toBeGreaterThan(0);
@@ -117,12 +105,12 @@ describe('the ring data page', () => {
     await page.locator(key('ring-data-vital-心率')).tap();
     await expect.poll(() => new URL(page.url()).search).toBe('?metric=hr');
     for (const metric of ['hr', 'hrv', 'spo2'] as const) {
-      await page.goto(testAppUrl(`/ring-data?metric=${metric}`));
+      await openApp(page, { path: `/ring-data?metric=${metric}`, wait: 'none' });
       await page.locator(key(`metric-detail-${metric}`)).waitFor({ timeout: 30_000 });
       await fitsThePhone(page);
       await fullShot(page, `ring-data-page-${metric}`);
     }
-    await page.goto(testAppUrl('/ring-data?metric=foo'));
+    await openApp(page, { path: '/ring-data?metric=foo', wait: 'none' });
     await page.locator(key('ring-data-vitals-card')).waitFor({ timeout: 30_000 });
     await page.locator(key('ring-data-vital-压力')).tap();
     await page.locator(key('metric-detail-wave')).waitFor();
@@ -159,7 +147,7 @@ describe('the ring data page', () => {
       const el = document.querySelector('[data-key="ring-sheet"]');
       return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
     });
-    await page.screenshot({ path: 'test-results/screens/ring-data-page-moment-sheet.png' });
+    await shot(page, 'ring-data-page-moment-sheet');
     await ctx.close();
   });
 });

@@ -2,31 +2,18 @@
 // management page, the measure picker, the wearing guide, a problem notice, the log's share question
 // and copy toast, and the unbind sheet with the flow after it; the product intro sheet and the
 // settings row on the preview page until their hosts exist.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
-import {
-  animationsDone,
-  bindSimRing,
-  key,
-  openRingPage,
-  type RingWindow,
-  sheetSettled,
-  simFaults,
-} from './support/ring-device-page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, hooks, openApp, phonePage, sheetSettled } from './support/app';
+import { shot, workerBrowser } from './support/browser';
+import { bindSimRing, key, openRingPage, simFaults } from './support/ring-device-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const sheetGone = (page: Page, k: string) => key(page, k).waitFor({ state: 'detached' });
 const ctlState = (page: Page) =>
-  page.evaluate(() => {
-    const s = (window as unknown as RingWindow).__ring.ringDevice().state;
+  hooks(page, (ring) => {
+    const s = ring.ringDevice().state;
     return { syncing: s.syncing, link: s.link, problem: s.problem, measuring: s.measuring };
   });
 
@@ -53,7 +40,7 @@ describe('the ring device page', () => {
     await sheetSettled(page);
     expect(await page.locator('[data-key^="ring-picker-"][role="button"]').count()).toBe(4);
     await snap(page, 'ring-device-measure-picker');
-    await page.evaluate(() => (window as unknown as RingWindow).__ring.systemBack());
+    await hooks(page, (ring) => ring.systemBack());
     await sheetGone(page, 'ring-picker-sheet');
 
     await key(page, 'ring-bound-wear').tap();
@@ -99,24 +86,21 @@ describe('the ring device page', () => {
     await key(page, 'ring-flow-ask').waitFor({ state: 'attached', timeout: 20_000 });
     await page.getByText('已解除绑定').first().waitFor();
     await snap(page, 'ring-device-after-unbind');
-    expect(
-      await page.evaluate(() => (window as unknown as RingWindow).__ring.storeRead('real/ring_device.bound')),
-    ).toBeNull();
+    expect(await hooks(page, (ring) => ring.storeRead('real/ring_device.bound'))).toBeNull();
     expect(errors).toEqual([]);
     await ctx.close();
   }, 120_000);
 
   it('shows the product intro sheet, with and without the connect action', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl('/__ring?show=intro-connect'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/__ring?show=intro-connect', wait: 'none' });
     await key(page, 'ring-product-intro-sheet').waitFor();
     await sheetSettled(page);
     await page.evaluate(() => document.fonts.ready);
     await snap(page, 'ring-product-intro-sheet');
     await key(page, 'ring-product-intro-connect').tap();
     await expect.poll(() => key(page, 'ring-preview-note').textContent()).toBe('connect');
-    await page.goto(testAppUrl('/__ring?show=intro'));
+    await openApp(page, { path: '/__ring?show=intro', wait: 'none' });
     await key(page, 'ring-product-intro-sheet').waitFor();
     expect(await key(page, 'ring-product-intro-connect').count()).toBe(0);
     expect(await key(page, 'ring-product-intro-close').textContent()).toBe('知道了');
@@ -124,9 +108,8 @@ describe('the ring device page', () => {
   });
 
   it('shows the settings row, which opens the device page from the profile', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl('/__ring?show=entry'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/__ring?show=entry', wait: 'none' });
     await key(page, 'ring-device-entry').waitFor();
     await sheetSettled(page);
     await expect.poll(() => key(page, 'ring-device-entry').textContent()).toContain('还没连过');

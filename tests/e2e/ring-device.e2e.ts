@@ -1,57 +1,48 @@
 // The ring device controller in the test build, over the simulated SDK: scan, connect, ready, and a
 // manual sync into the guest's vault, with the diagnostics lines on file.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { RingTestHooks } from '../../src/app/test-hooks';
-import { launch, phoneContext, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { hooks, openApp, phonePage } from './support/app';
+import { workerBrowser } from './support/browser';
 
-type W = { __ring: RingTestHooks };
+const browser = await workerBrowser();
 
 describe('the ring device controller', () => {
   it('binds the scanned ring and syncs a chunk into the guest vault', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/'));
-    await page.waitForFunction(() => '__ring' in window);
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/' });
     const ms = Date.now() - 3_600_000;
 
-    const out = await page.evaluate(async (ms) => {
-      const ring = (window as unknown as W).__ring;
-      const ctl = ring.ringDevice();
-      const until = async (test: () => boolean) => {
-        for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 50));
-        return test();
-      };
-      await ctl.load();
-      await ctl.scan();
-      await until(() => ctl.state.hits.length > 0);
-      await ctl.connect(ctl.state.hits[0]!);
-      const isReady = await until(() => ctl.state.link === 'ready');
-      ring.sim.set({ syncChunks: [{ type: 'hr', data: [{ items: [{ time: ms, hr: 72 }] }] }] });
-      const started = Math.floor(Date.now() / 1000);
-      await ctl.sync();
-      await until(() => !ctl.state.syncing);
-      await ring.ringDiag.whenWritten();
-      return {
-        isReady,
-        started,
-        bound: await ring.storeRead('real/ring_device.bound'),
-        owner: await ring.storeRead('real/ring_device.vault.owner'),
-        vault: await ring.storeRead('real/ring_device.vault.guest'),
-        syncedAt: await ring.storeRead('real/ring_device.synced_at'),
-        diag: await ring.readDocument('ring_diag.jsonl'),
-      };
-    }, ms);
+    const out = await hooks(
+      page,
+      async (ring, ms) => {
+        const ctl = ring.ringDevice();
+        const until = async (test: () => boolean) => {
+          for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 50));
+          return test();
+        };
+        await ctl.load();
+        await ctl.scan();
+        await until(() => ctl.state.hits.length > 0);
+        await ctl.connect(ctl.state.hits[0]!);
+        const isReady = await until(() => ctl.state.link === 'ready');
+        ring.sim.set({ syncChunks: [{ type: 'hr', data: [{ items: [{ time: ms, hr: 72 }] }] }] });
+        const started = Math.floor(Date.now() / 1000);
+        await ctl.sync();
+        await until(() => !ctl.state.syncing);
+        await ring.ringDiag.whenWritten();
+        return {
+          isReady,
+          started,
+          bound: await ring.storeRead('real/ring_device.bound'),
+          owner: await ring.storeRead('real/ring_device.vault.owner'),
+          vault: await ring.storeRead('real/ring_device.vault.guest'),
+          syncedAt: await ring.storeRead('real/ring_device.synced_at'),
+          diag: await ring.readDocument('ring_diag.jsonl'),
+        };
+      },
+      ms,
+    );
 
     expect(out.isReady).toBe(true);
     expect(JSON.parse(out.bound!)).toEqual({ name: 'NUVRA A1B2', mac: 'E3:51:7C:09:A1:B2' });

@@ -2,18 +2,13 @@
 // measures heart rate; a ring that sends no reading steadies at 6 s and asks to adjust the fit at 15 s;
 // a measurement that reads ends on its value; stress shows only its word; a ring that is not linked
 // offers the way back. Every wait is on the page's own text.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, shot } from './support/browser';
-import { animationsDone, bindSimRing, key, openRingPage, type RingWindow, simFaults } from './support/ring-device-page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, hooks } from './support/app';
+import { shot, workerBrowser } from './support/browser';
+import { bindSimRing, key, openRingPage, simFaults } from './support/ring-device-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 /** Moves the running app to a location as the browser's own history would. */
 const goInApp = (page: Page, to: string) =>
@@ -37,7 +32,7 @@ describe('the ring measure page', () => {
     const { ctx, page, errors } = await openRingPage(browser, '/ring-device', { ready: 'ring-flow-ask' });
     expect(await bindSimRing(page)).toBe(true);
     // The first sync after binding is left to end, so the measurement can start at once.
-    await page.waitForFunction(() => (window as unknown as RingWindow).__ring.ringDevice().state.syncing === false);
+    await expect.poll(() => hooks(page, (ring) => ring.ringDevice().state.syncing), { timeout: 30_000 }).toBe(false);
 
     await simFaults(page, { zeroReadings: true });
     await goInApp(page, '/ring-device/measure?metric=foo');
@@ -73,7 +68,7 @@ describe('the ring measure page', () => {
     await snap(page, 'ring-measure-stress');
 
     await key(page, 'ring-measure-stop').tap();
-    await page.evaluate(() => (window as unknown as RingWindow).__ring.ringDevice().disconnect());
+    await hooks(page, (ring) => ring.ringDevice().disconnect());
     await stageIs(page, '指环没连上，回上一页连好再测。');
     expect(await key(page, 'ring-measure-back').textContent()).toBe('返回');
     await snap(page, 'ring-measure-offline');

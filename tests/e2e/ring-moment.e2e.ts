@@ -1,40 +1,24 @@
 // Ring moments in the test build: the photo bubble's moment counting down into today's picture, a
 // moment of an earlier hour kept as a mood only, a recorded moment removed, the dialog of a wide
 // screen and the side-panel form of the preview page.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const DAY = '2026-03-12';
 // Seconds past the minute, so a check-in dated at a moment's minute differs from the time it was made.
 const setup = { fakeCamera: true, skipLaunchSplash: true, apiBase: '', clock: '2026-03-12T10:00:27.500+08:00' };
 
-type Hooks = {
-  cameraAsked(): string[];
-  paintJobIds(): string[];
-  openMoment(dayKey: string, minute: number, o?: { cluster?: boolean }): Promise<boolean>;
-  storeRead(k: string): Promise<string | null>;
-  addTitledRecord(dayKey: string, r: { id: string; t: number; title: string }): Promise<void>;
-};
-type WithHooks = { __ring: Hooks };
-
 async function openToday(width = 390) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   if (width !== 390) await page.setViewportSize({ width, height: 844 });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await seedStart(page, setup);
-  await page.goto(testAppUrl('/today'));
+  await openApp(page, { path: '/today', setup, stored: { 'ring.flow': ONBOARDED_FLOW } });
   await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
   await page.evaluate(() => document.fonts.ready);
@@ -49,9 +33,7 @@ const sheetUp = (page: Page) =>
   });
 
 async function dayRecords(page: Page): Promise<{ id: string }[]> {
-  const days = JSON.parse(
-    (await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.storeRead('repo.days'))) ?? '[]',
-  ) as {
+  const days = JSON.parse((await hooks(page, (ring) => ring.storeRead('repo.days'))) ?? '[]') as {
     key: string;
     records: { id: string }[];
   }[];
@@ -74,7 +56,7 @@ describe('ring moments', () => {
     await page.locator(key('ring-moment-step-develop')).waitFor({ timeout: 30_000 });
     const status = page.locator(key('ring-moment-paint-status'));
     await status.getByText('10 秒后绘入今日画卷').waitFor();
-    expect(await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.cameraAsked())).toEqual(['camera']);
+    expect(await hooks(page, (ring) => ring.cameraAsked())).toEqual(['camera']);
     expect(await page.locator(key('ring-moment-time')).textContent()).toBe('10:00');
     await page.locator(key('ring-moment-photo-preview')).waitFor();
     await sheetUp(page);
@@ -84,20 +66,20 @@ describe('ring moments', () => {
     await status.getByText('已暂停自动入画 · 点「好了」立即入画').waitFor();
     await page.locator(key('ring-moment-resume-countdown')).waitFor();
     await shot(page, 'ring-moment-paused');
-    expect(await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.paintJobIds())).toEqual([]);
+    expect(await hooks(page, (ring) => ring.paintJobIds())).toEqual([]);
 
     await page.locator(key('ring-moment-resume-countdown')).tap();
     await status.getByText('正在绘入今日画卷').waitFor({ timeout: 30_000 });
     await shot(page, 'ring-moment-painting');
     const [record] = await dayRecords(page);
-    expect(await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.paintJobIds())).toEqual([record!.id]);
+    expect(await hooks(page, (ring) => ring.paintJobIds())).toEqual([record!.id]);
     expect(errors).toEqual([]);
     await ctx.close();
   });
 
   it('an earlier hour: skip the photo, a word, "好了": the mood kept at the moment, no record', async () => {
     const { ctx, page, errors } = await openToday();
-    expect(await page.evaluate((d) => (globalThis as unknown as WithHooks).__ring.openMoment(d, 540), DAY)).toBe(true);
+    expect(await hooks(page, (ring, d) => ring.openMoment(d, 540), DAY)).toBe(true);
     await page.locator(key('ring-moment-step-pick')).waitFor({ timeout: 30_000 });
     await page.getByText('挑一张那会儿拍的照片').waitFor();
     await sheetUp(page);
@@ -113,9 +95,7 @@ describe('ring moments', () => {
     await page.locator(key('ring-moment-panel')).waitFor({ state: 'detached' });
 
     expect(await dayRecords(page)).toEqual([]);
-    const checkins = JSON.parse(
-      (await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.storeRead('mood.checkins')))!,
-    ) as { at: string }[];
+    const checkins = JSON.parse((await hooks(page, (ring) => ring.storeRead('mood.checkins')))!) as { at: string }[];
     expect(checkins).toHaveLength(1);
     expect(checkins[0]!.at).toMatch(/^2026-03-12T09:00:00\.000/);
     expect(errors).toEqual([]);
@@ -124,21 +104,17 @@ describe('ring moments', () => {
 
   it('a recorded moment in review mode: "删掉这一条" removes it, nothing is painted', async () => {
     const { ctx, page, errors } = await openToday();
-    await page.evaluate(
-      (d) =>
-        (globalThis as unknown as WithHooks).__ring.addTitledRecord(d, {
+    await hooks(
+      page,
+      (ring, d) =>
+        ring.addTitledRecord(d, {
           id: 'u1773280000000000',
           t: 560,
           title: '去河边走了走',
         }),
       DAY,
     );
-    expect(
-      await page.evaluate(
-        (d) => (globalThis as unknown as WithHooks).__ring.openMoment(d, 560, { cluster: true }),
-        DAY,
-      ),
-    ).toBe(true);
+    expect(await hooks(page, (ring, d) => ring.openMoment(d, 560, { cluster: true }), DAY)).toBe(true);
     await page.locator(key('ring-moment-delete')).waitFor({ timeout: 30_000 });
     await page.getByText('已留在这天的记录里，修改只更新内容').waitFor();
     expect(await page.locator(key('ring-moment-note-input')).inputValue()).toBe('去河边走了走');
@@ -150,14 +126,14 @@ describe('ring moments', () => {
     await page.getByText('已移除这条记录').first().waitFor();
     await page.locator(key('ring-moment-panel')).waitFor({ state: 'detached' });
     expect(await dayRecords(page)).toEqual([]);
-    expect(await page.evaluate(() => (globalThis as unknown as WithHooks).__ring.paintJobIds())).toEqual([]);
+    expect(await hooks(page, (ring) => ring.paintJobIds())).toEqual([]);
     expect(errors).toEqual([]);
     await ctx.close();
   });
 
   it('at 1000 px wide the moment opens in a dialog', async () => {
     const { ctx, page, errors } = await openToday(1000);
-    expect(await page.evaluate((d) => (globalThis as unknown as WithHooks).__ring.openMoment(d, 540), DAY)).toBe(true);
+    expect(await hooks(page, (ring, d) => ring.openMoment(d, 540), DAY)).toBe(true);
     const dialog = page.locator(key('ring-moment-dialog'));
     await dialog.locator(key('ring-moment-step-pick')).waitFor({ timeout: 30_000 });
     const box = (await dialog.boundingBox())!;
@@ -175,10 +151,9 @@ describe('ring moments', () => {
   });
 
   it('the side-panel form beside a wide page', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await page.setViewportSize({ width: 1000, height: 844 });
-    await page.goto(testAppUrl('/__moment'));
+    await openApp(page, { path: '/__moment', wait: 'none' });
     await page.locator(key('ring-moment-side-panel')).waitFor({ timeout: 30_000 });
     await page.locator(key('ring-moment-mood-word')).waitFor();
     await page.evaluate(() => document.fonts.ready);

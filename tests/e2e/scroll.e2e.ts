@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, testAppUrl, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -17,8 +12,7 @@ const demo = ['demoMenu', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 
 async function open(
   o: { mode?: 'pair' | 'solo'; height?: number; reduced?: boolean; url?: string; extra?: string[] } = {},
 ) {
-  const ctx = await phoneContext(browser, { reducedMotion: o.reduced });
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser, { reducedMotion: o.reduced });
   if (o.height) await page.setViewportSize({ width: 390, height: o.height });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -124,7 +118,7 @@ describe('the ten-day scroll', () => {
       { timeout: 10_000, polling: 'raf' },
     );
     await holdFrames(page, true);
-    await shot(page, 'scroll-unrolling');
+    await shot(page, 'scroll-unrolling', { asIs: true });
     await holdFrames(page, false);
     await unrolled(page);
     await painted(page);
@@ -240,9 +234,8 @@ describe('the ten-day scroll', () => {
   });
 
   it('in the running edition "/scroll" lands on today', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(appUrl('/scroll?flow=%7B%22onboarded%22%3Atrue%7D'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/scroll?flow=%7B%22onboarded%22%3Atrue%7D', release: true });
     await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/today');
     await shot(page, 'scroll-release-today');
     await ctx.close();

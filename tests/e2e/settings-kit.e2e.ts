@@ -1,17 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 async function openKit(page: Page) {
-  await page.goto(testAppUrl('/__kit'));
+  await openApp(page, { path: '/__kit', wait: 'none' });
   await page.locator('[data-key="settings-kit"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
@@ -26,10 +21,7 @@ const to = (page: Page, key: string) =>
 
 describe('the settings and profile kit', () => {
   it('shows rows plain and roomy, a group of three, segmented pills wide and narrow, and the seals', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     await openKit(page);
 
     await to(page, 'settings-kit');
@@ -57,8 +49,7 @@ describe('the settings and profile kit', () => {
   });
 
   it('widens the knob of a held switch, and toggles it on release', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await openKit(page);
     await to(page, 'kit-switch-row');
     const row = page.locator('[data-key="kit-switch-row"]');
@@ -79,8 +70,7 @@ describe('the settings and profile kit', () => {
   });
 
   it('slides the wash up by the page’s scroll', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await openKit(page);
     await to(page, 'kit-washed');
     await page.locator('[data-key="kit-washed"] [data-key="washed-scroller"]').evaluate((el) => {

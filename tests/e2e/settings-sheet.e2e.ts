@@ -1,19 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { startUpdateService, type UpdateService } from './fixtures/update-service';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 let updates: UpdateService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService();
   updates = await startUpdateService(1024);
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
   await updates?.close();
 });
@@ -22,14 +21,8 @@ const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 async function open(path: string, setup: Record<string, unknown>) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.goto(testAppUrl(path));
+  const { ctx, page, errors } = await phonePage(browser);
+  await openApp(page, { path, wait: 'none', setup: setup });
   await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
     timeout: 10_000,
   });
@@ -38,7 +31,7 @@ async function open(path: string, setup: Record<string, unknown>) {
 
 /** Opens the sheet as a settings button would, and waits until it has come up and takes taps. */
 async function openSettings(page: Page) {
-  await page.evaluate(() => (globalThis as { __ring?: { openSettings(): void } }).__ring!.openSettings());
+  await hooks(page, (ring) => ring.openSettings());
   await page.locator(key('settings-sheet')).waitFor();
   await sheetsAtRest(page);
 }

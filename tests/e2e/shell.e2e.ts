@@ -1,15 +1,10 @@
 // The tab shell in the test build's preview at /__shell: four long pages, each with a counter.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { animationsDone, openApp } from './support/app';
+import { phoneContext, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const settle = (page: Page) =>
@@ -25,7 +20,7 @@ async function openPreview(reducedMotion = false) {
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(testAppUrl('/__shell/today'));
+  await openApp(page, { path: '/__shell/today', wait: 'none' });
   await page.locator(key('dock-visible')).waitFor();
   await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor();
   return { ctx, page, errors };
@@ -107,14 +102,14 @@ describe('tab shell', () => {
     const ai = (await page.locator(key('tab-btn-chat')).boundingBox())!;
     const cdp = await ctx.newCDPSession(page);
     const at = { x: ai.x + ai.width / 2, y: ai.y + ai.height / 2 };
+    // Held until the bubbles open: a press that long is a long press.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await page.waitForTimeout(700);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.locator(key('dock-bubble-photo')).waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.locator(key('dock-ai-chat-badge')).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'shell-bubbles');
     expect(page.url()).toMatch(/\/__shell\/today$/);
+    await animationsDone(page);
     await page.mouse.click(40, 200);
     await page.locator(key('dock-quick-bubbles')).waitFor({ state: 'detached' });
     await page.locator(key('dock-ai-chat-badge-hidden')).waitFor();

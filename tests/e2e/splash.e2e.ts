@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { nextFrames, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 /**
  * The screen's pixels (RGBA, device px) in a CSS-px rectangle, as composited: the splash is layers, not
@@ -33,7 +28,7 @@ async function paperAt(page: Page, x: number, y: number): Promise<boolean> {
 }
 
 async function frameAt(page: Page, t: number, fallback: boolean) {
-  await page.goto(testAppUrl(`/__splash?t=${t}${fallback ? '&fallback=1' : ''}`));
+  await openApp(page, { path: `/__splash?t=${t}${fallback ? '&fallback=1' : ''}`, wait: 'none' });
   await page.locator('[data-key="splash-preview"][data-ready="1"] svg').waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -57,10 +52,7 @@ describe('splash frames', () => {
     [2000, true],
     [1500, false],
   ])('paints the frame at %i ms (gradient fallback: %s)', async (t, fallback) => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { ctx, page, errors } = await phonePage(browser);
     await frameAt(page, t, fallback);
     await shot(page, `splash-${t}ms${fallback ? '-fallback' : '-shader'}`);
     // The centre is off the book's ink from 1000 ms on; the corner always lies outside the opening.
@@ -84,8 +76,7 @@ describe('splash frames', () => {
   });
 
   it('shows the brand mark and wordmark in green at 0 ms', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await frameAt(page, 0, true);
     const d = await screenPixels(page, { x: 0, y: 0, width: 390, height: 844 });
     const greenish = (() => {
@@ -100,10 +91,9 @@ describe('splash frames', () => {
 
 describe('splash overlay', () => {
   it('plays the full timeline, goes page-live and then done, and leaves the app', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     await page.addInitScript(recordPhases);
-    await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    await openApp(page, { path: '/__splash?play=1&fallback=1', wait: 'none' });
     await page.locator('[data-key="splash-overlay"]').waitFor();
     await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 5000 });
     const phases = await page.evaluate(() => (window as unknown as { __phases: string[] }).__phases);
@@ -113,12 +103,12 @@ describe('splash overlay', () => {
   });
 
   it('a tap freezes the frame, releases at once and fades out within 160 ms', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/__splash?play=1&fallback=1', wait: 'none' });
     const overlay = page.locator('[data-key="splash-overlay"]');
     await overlay.waitFor();
-    await page.waitForTimeout(700);
+    // The run starts on the overlay's first painted frame.
+    await nextFrames(page);
     // Timed inside the page, from the tap to the overlay's removal, so the test's own round trips and
     // screenshots on a busy machine do not count.
     await page.evaluate(() => {
@@ -134,8 +124,7 @@ describe('splash overlay', () => {
     });
     await page.touchscreen.tap(195, 600);
     expect(await page.locator('[data-key="splash-preview"]').getAttribute('data-phase')).toBe('done');
-    await page.waitForTimeout(60);
-    await shot(page, 'splash-skip-fading');
+    await shot(page, 'splash-skip-fading', { asIs: true });
     await overlay.waitFor({ state: 'detached', timeout: 2000 });
     const took = await page.evaluate(() => {
       const w = window as unknown as { __tapAt: number; __goneAt: number };
@@ -149,10 +138,9 @@ describe('splash overlay', () => {
   });
 
   it('under reduced motion fades the still frame out and never goes page-live', async () => {
-    const ctx = await phoneContext(browser, { reducedMotion: true });
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser, { reducedMotion: true });
     await page.addInitScript(recordPhases);
-    await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    await openApp(page, { path: '/__splash?play=1&fallback=1', wait: 'none' });
     // Waiting for the overlay to detach would pass at once before it first attaches; the phase is the signal.
     await page
       .locator('[data-key="splash-preview"][data-phase="done"]')
@@ -164,12 +152,12 @@ describe('splash overlay', () => {
   });
 
   it('ends at once when the page goes to the background', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl('/__splash?play=1&fallback=1'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/__splash?play=1&fallback=1', wait: 'none' });
     const overlay = page.locator('[data-key="splash-overlay"]');
     await overlay.waitFor();
-    await page.waitForTimeout(300);
+    // The run starts on the overlay's first painted frame.
+    await nextFrames(page);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));

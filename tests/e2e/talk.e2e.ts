@@ -1,18 +1,17 @@
 // The guided talk in Chromium at phone size: its practice card and views on the preview page, and the
 // talk page itself against the stand-in service, on the page's own clock where time matters.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, pauseClockSoon, phoneContext, phoneLocalTime, shot, testAppUrl } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { pauseClockSoon, phoneContext, phoneLocalTime, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService();
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 afterEach(() => svc.reset());
@@ -20,10 +19,9 @@ afterEach(() => svc.reset());
 const AFTERNOON = new Date('2026-12-16T14:00:00+08:00');
 
 async function cardPreview(card: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   await page.clock.install({ time: AFTERNOON });
-  await page.goto(testAppUrl(`/__talk?card=${card}`));
+  await openApp(page, { path: `/__talk?card=${card}`, wait: 'none' });
   await page.locator(`[data-key^="talk-action-card-"]`).waitFor();
   // From here the page's time moves only when the test moves it.
   await pauseClockSoon(page);
@@ -94,10 +92,9 @@ describe('the practice card', () => {
 });
 
 async function viewPreview(view: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   await page.clock.install({ time: AFTERNOON });
-  await page.goto(testAppUrl(`/__talk?view=${view}`));
+  await openApp(page, { path: `/__talk?view=${view}`, wait: 'none' });
   await page.locator('[data-key="talk-preview"]').waitFor();
   await page.clock.runFor(1000);
   return { page, close: () => ctx.close() };
@@ -148,7 +145,7 @@ async function talkPage(path = '/talk'): Promise<{ page: Page; ctx: BrowserConte
   );
   await ctx.clock.install();
   const page = await ctx.newPage();
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   return { page, ctx, close: () => ctx.close() };
 }
 
@@ -307,9 +304,10 @@ describe('talking one thing through at /talk', () => {
     await first.getByText(LEAD).waitFor();
     const now = await first.evaluate(() => Date.now());
     const atSec = Math.floor(now / 1000) - minutes * 60;
-    await first.evaluate(
-      (at) =>
-        (window as unknown as { __ring: { seedBodyAlert(a: unknown): Promise<void> } }).__ring.seedBodyAlert({
+    await hooks(
+      first,
+      (ring, at) =>
+        ring.seedBodyAlert({
           metric: 'hr',
           dir: 'up',
           at,
@@ -322,7 +320,10 @@ describe('talking one thing through at /talk', () => {
     // A fresh page of the same profile: the first one is closed, so nothing of it is still holding on.
     await first.close();
     const page = await ctx.newPage();
-    await page.goto(testAppUrl(`/talk?from=body&metric=hr&dir=up&base=week&at=${encodeURIComponent(at)}`));
+    await openApp(page, {
+      path: `/talk?from=body&metric=hr&dir=up&base=week&at=${encodeURIComponent(at)}`,
+      wait: 'none',
+    });
     await page.getByText(LEAD).waitFor();
     expect(await page.getByText('戒指提醒你来的：心率比你平时高。').count()).toBe(live ? 1 : 0);
     await writeThing(page, '心跳好快');

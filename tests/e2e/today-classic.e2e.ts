@@ -5,17 +5,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { openApp, phonePage } from './support/app';
+import { phoneContext, shot, workerBrowser } from './support/browser';
 import { todaySetup } from './support/today-page';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService();
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
@@ -37,9 +36,7 @@ async function openToday(b: Browser, path: string, s: object, seed: { flow?: obj
     },
     { setup: s, flow, firstRun },
   );
-  await page.goto(testAppUrl(path));
-  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
-  await page.evaluate(() => document.fonts.ready);
+  await openApp(page, { path });
   return { ctx, page, errors };
 }
 
@@ -226,11 +223,8 @@ describe('the classic today page with demo data', () => {
 
 describe('the classic painting views on their preview page', () => {
   it('shows the half-done fill spot, the veils, the sample tag, the roller, a crop and the ring cards', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(testAppUrl('/__today?view=art'));
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__today?view=art', wait: 'none' });
     await page.locator(key('today-art-preview')).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     expect(await page.locator(key('today-blank-veil-caption')).count()).toBe(1);

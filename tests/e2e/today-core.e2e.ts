@@ -2,43 +2,25 @@
 // the painting; a painting that finished while the page was away comes back as the "画好了" card,
 // which a tap, its own rest or Android's back places; the intro cover of a first entry; and back
 // walking from a picked day to today before it leaves the page.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, shot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 import { artSettled, fadesDone, openToday, settled, todaySetup } from './support/today-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const DAY = '2026-03-13';
 const setupOf = (extra: object = {}) => todaySetup('2026-03-13T10:00:00.000+08:00', extra);
 
-type Hooks = {
-  revealPainting(dayKey: string, id: string, label: string): Promise<void>;
-  storeRead(k: string): Promise<string | null>;
-  addRecord(dayKey: string, id: string): Promise<void>;
-  systemBack(): void;
-};
-
 const open = (path: string, setup: object = setupOf()) => openToday(browser, path, setup);
 
 const reveal = (page: Page, id: string, label: string) =>
-  page.evaluate(
-    ([d, i, l]) => (globalThis as unknown as { __ring: Hooks }).__ring.revealPainting(d!, i!, l!),
-    [DAY, id, label],
-  );
-const back = (page: Page) => page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.systemBack());
+  hooks(page, (ring, [d, i, l]) => ring.revealPainting(d!, i!, l!), [DAY, id, label]);
+const back = (page: Page) => hooks(page, (ring) => ring.systemBack());
 const unrevealed = async (page: Page) =>
-  JSON.parse(
-    (await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.storeRead('paint.unrevealed'))) ??
-      '{}',
-  ) as Record<string, string>;
+  JSON.parse((await hooks(page, (ring) => ring.storeRead('paint.unrevealed'))) ?? '{}') as Record<string, string>;
 
 describe('today page', () => {
   it('shows the day colours while its data load, then the home over the painting', async () => {
@@ -93,11 +75,7 @@ describe('today page', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/mood');
     await reveal(page, 'u-away', '出门了');
     // The job is in the map; a few frames later nothing has been laid over the mood page.
-    await expect
-      .poll(() =>
-        page.evaluate(() => (globalThis as unknown as { __ring: { paintJobIds(): string[] } }).__ring.paintJobIds()),
-      )
-      .toContain('u-away');
+    await expect.poll(() => hooks(page, (ring) => ring.paintJobIds())).toContain('u-away');
     for (let i = 0; i < 5; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     expect(await page.locator(key('paint-reveal')).count()).toBe(0);
     await page.goBack();
@@ -123,7 +101,7 @@ describe('today page', () => {
   it('back closes the week strip, then returns from a picked day to today, then leaves the page alone', async () => {
     const { ctx, page, errors } = await open('/today');
     await page.locator(key('home-v4-date-pill')).waitFor({ timeout: 30_000 });
-    await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.addRecord('2026-03-11', 'past-walk'));
+    await hooks(page, (ring) => ring.addRecord('2026-03-11', 'past-walk'));
     await page.locator(key('home-v4-date-pill')).click();
     await page.locator(key('home-v4-week-strip')).waitFor();
     expect(await page.locator(key('home-v4-week-jump-today')).count()).toBe(0);

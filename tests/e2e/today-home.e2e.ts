@@ -2,18 +2,12 @@
 // morning-note chip before and from 08:00 with its sheet, the sheet of readings at the bottom, and the
 // styles sheet that the style pill opens, whose pick changes the style; the styles grid of five and of
 // six on the preview page; pin texts measured as wide as they are drawn.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 import { artSettled, openToday, todaySetup } from './support/today-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const at = (clock: string) => todaySetup(clock);
@@ -74,9 +68,8 @@ describe('the today home', () => {
     ['5', [5]],
     ['6', [4, 2]],
   ])('lays %s styles out in rows of %j on the preview page', async (n, rows) => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl(`/__today?styles=${n}`));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: `/__today?styles=${n}`, wait: 'none' });
     await page.locator(key('styles-sheet')).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     const counts = await page.$$eval('[data-key="styles-sheet"] > div', (els) =>
@@ -91,9 +84,8 @@ describe('the today home', () => {
   });
 
   it('measures pin texts on its canvas as wide as the page draws them', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
-    await page.goto(testAppUrl('/__today?view=measure'));
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { path: '/__today?view=measure', wait: 'none' });
     await page.locator(key('today-measure-text')).first().waitFor({ timeout: 30_000 });
     const pairs = await page.$$eval('[data-key="today-measure-text"]', (els) =>
       els.map((e) => [Number((e as HTMLElement).dataset.width), e.getBoundingClientRect().width]),

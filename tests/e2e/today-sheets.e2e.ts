@@ -2,18 +2,13 @@
 // itself with the demo roll: a pin's detail, the ten-day roll from the header (a tile turns the page
 // to its day), both day sheets and the photos grid; in a plain edition a photo's detail beside its
 // painted crop.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 import { todaySetup } from './support/today-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const CLOCK = '2026-03-13T16:30:00.000+08:00';
@@ -50,10 +45,7 @@ async function clean(page: Page) {
 }
 
 async function open(path: string, setup: object, flow: object = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser);
   const stored = JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...flow });
   await page.addInitScript(
     ({ setup, stored }) => {
@@ -64,7 +56,7 @@ async function open(path: string, setup: object, flow: object = {}) {
     },
     { setup, stored },
   );
-  await page.goto(testAppUrl(path));
+  await openApp(page, { path, wait: 'none' });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }

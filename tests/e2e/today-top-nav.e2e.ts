@@ -4,26 +4,14 @@
 // record, a sideways drag stepping to the day before and back, a pin's detail sheet, the drawer with
 // the ring card unlinked and linked, back closing the drawer first, the use-mode question of a pair
 // edition, and the compact header and dock on a 320 px wide screen.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, ONBOARDED_FLOW, seedStart, shot, testAppUrl } from './support/browser';
-import { bindSimRing, sheetSettled } from './support/ring-device-page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp, sheetSettled } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { bindSimRing } from './support/ring-device-page';
 import { todaySetup } from './support/today-page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-type Hooks = {
-  addRecord(dayKey: string, id: string): Promise<void>;
-  addTitledRecord(dayKey: string, record: { id: string; t: number; title: string; label?: string }): Promise<void>;
-  addMoodCheckin(word: string): Promise<string | null>;
-  systemBack(): void;
-};
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const CLOCK = '2026-03-13T16:30:00.000+08:00';
@@ -44,14 +32,15 @@ async function open(
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await seedStart(page, setupOf(o.features), { ...ONBOARDED_FLOW, ...o.flow });
-  await page.goto(testAppUrl('/today'));
-  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
-  await page.evaluate(() => document.fonts.ready);
+  await openApp(page, {
+    path: '/today',
+    setup: setupOf(o.features),
+    stored: { 'ring.flow': { ...ONBOARDED_FLOW, ...o.flow } },
+  });
   return { page, errors, close: () => ctx.close() };
 }
 
-const back = (page: Page) => page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.systemBack());
+const back = (page: Page) => hooks(page, (ring) => ring.systemBack());
 
 /** No horizontal overflow and no raw copy keys. */
 async function clean(page: Page) {
@@ -90,7 +79,7 @@ describe('the top-bar today page', () => {
     await clean(page);
     await shot(page, 'today-top-nav');
 
-    await page.evaluate(() => (globalThis as unknown as { __ring: Hooks }).__ring.addMoodCheckin('开心'));
+    await hooks(page, (ring) => ring.addMoodCheckin('开心'));
     await page.locator(key('record-bar-mood-face')).waitFor();
     expect(await page.locator(key('record-bar-mood')).getAttribute('aria-label')).toBe('此刻心情：开心');
     await shot(page, 'today-top-nav-mood');
@@ -190,8 +179,8 @@ describe('the top-bar today page', () => {
   it("opens a pin's detail sheet with the record's actions", async () => {
     const { page, errors, close } = await open();
     await ready(page);
-    await page.evaluate(() =>
-      (globalThis as unknown as { __ring: Hooks }).__ring.addTitledRecord('2026-03-13', {
+    await hooks(page, (ring) =>
+      ring.addTitledRecord('2026-03-13', {
         id: 'u-sunset',
         t: 1000,
         title: '下班路上看到晚霞',

@@ -1,32 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hooks, openApp } from './support/app';
+import { phoneContext, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Hooks {
-  addRecord(dayKey: string, id: string): Promise<void>;
-  storeRead(key: string): Promise<string | null>;
-}
+const browser = await workerBrowser();
 
 const DAY = '2026-03-12';
 
 async function open(page: Page) {
-  await page.goto(testAppUrl('/'));
-  await page.waitForFunction(() => '__ring' in window);
+  await openApp(page, { path: '/' });
 }
 
 const add = (page: Page, ids: string[]) =>
-  page.evaluate(
-    ([day, list]) => Promise.all(list.map((id) => (window as unknown as { __ring: Hooks }).__ring.addRecord(day, id))),
-    [DAY, ids] as const,
-  );
+  hooks(page, (ring, [day, list]) => Promise.all(list.map((id) => ring.addRecord(day, id))), [DAY, ids] as const);
 
 describe('two pages of the app on one origin', () => {
   it('both keep the records they add to the same day at the same time', async () => {
@@ -39,7 +25,7 @@ describe('two pages of the app on one origin', () => {
     // later, so the stored list is read until it settles; a lost record never comes back.
     const want = [...ids('a'), ...ids('b')].sort();
     const kept = async () => {
-      const text = await a.evaluate(() => (window as unknown as { __ring: Hooks }).__ring.storeRead('repo.days'));
+      const text = await hooks(a, (ring) => ring.storeRead('repo.days'));
       const days = JSON.parse(text ?? '[]') as { key: string; records: { id: string }[] }[];
       return (days.find((d) => d.key === DAY)?.records.map((r) => r.id) ?? []).sort();
     };

@@ -1,22 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phonePage } from './support/app';
+import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 const pairFeatures = ['pairMode', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode', 'ringDevice'];
 
 async function open(path: string, o: { release?: boolean; height?: number; features?: string[] } = {}) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
+  const { ctx, page } = await phonePage(browser);
   if (o.height) await page.setViewportSize({ width: 390, height: o.height });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

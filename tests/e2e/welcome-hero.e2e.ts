@@ -1,16 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks, phonePage } from './support/app';
+import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService();
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
@@ -42,10 +41,7 @@ async function open(
     pausedClock?: boolean;
   } = {},
 ) {
-  const ctx = await phoneContext(browser, { reducedMotion: o.reducedMotion });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser, { reducedMotion: o.reducedMotion });
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') logs.push(m.text());
   });
@@ -100,8 +96,7 @@ async function picturesReady(page: Page) {
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-const systemBack = (page: Page) =>
-  page.evaluate(() => (globalThis as { __ring?: { systemBack(): void } }).__ring?.systemBack());
+const systemBack = (page: Page) => hooks(page, (ring) => ring.systemBack());
 
 describe('welcome hero', () => {
   it('the running edition shows the hero login for a login from the profile', async () => {
@@ -109,7 +104,6 @@ describe('welcome hero', () => {
     await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(key('welcome-login-sheet')).waitFor();
     await page.getByRole('heading', { name: '用手机号登录' }).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'welcome-hero-login-from-profile');
     expect(errors).toEqual([]);
     await ctx.close();
@@ -157,11 +151,9 @@ describe('welcome hero', () => {
     await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(`${key('welcome-phone')} input`).click();
     await page.keyboard.insertText('8613812345678');
-    await page.waitForTimeout(200);
     await shot(page, 'welcome-hero-login');
     await systemBack(page);
     await page.waitForURL(/\/welcome$/);
-    await page.waitForTimeout(500);
     await shot(page, 'welcome-hero-back-to-intro');
     await page.getByRole('heading', { name: /每天一幅画/ }).waitFor();
     await page.locator(key('welcome-start')).click();
@@ -198,7 +190,6 @@ describe('welcome hero', () => {
     const { ctx, page } = await open('/welcome?step=login&who=ta', { features: ['pairMode', ...noTrial] });
     await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(key('welcome-login-sheet')).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'welcome-hero-partner-login');
     await ctx.close();
   });
@@ -207,7 +198,6 @@ describe('welcome hero', () => {
     const { ctx, page } = await open('/welcome', { features: noTrial, reducedMotion: true });
     await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(key('welcome-layer-2')).waitFor({ timeout: 1000 });
-    await page.waitForTimeout(200);
     await shot(page, 'welcome-hero-reduced');
     await ctx.close();
   });

@@ -1,16 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { hooks } from './support/app';
+import { appUrl, phoneContext, shot, testAppUrl, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService();
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
@@ -65,13 +64,11 @@ describe('trial login', () => {
     await shot(page, 'welcome-trial-phone');
     await page.locator(key('intro-icon-mood')).click();
     await page.locator(key('intro-sheet-moodinfo')).getByRole('heading', { name: '此刻心情' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'welcome-trial-sheet-mood');
     await page.locator(key('intro-sheet-close')).click();
     await page.locator(key('intro-sheet-moodinfo')).waitFor({ state: 'detached' });
     await page.locator(key('intro-pill-about')).click();
     await page.locator(`${key('intro-sheet-about')} ${key('intro-sheet-logo')}`).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'welcome-trial-sheet-about');
     expect(errors).toEqual([]);
     await ctx.close();
@@ -150,8 +147,7 @@ describe('trial name page', () => {
     await shot(page, 'welcome-trial-name');
     await page.locator(key('onboarding-name-next')).click();
     await page.waitForURL(/\/mood\?from=onboarding$/);
-    const stored = await page.evaluate(async () => {
-      const ring = (globalThis as { __ring?: { storeRead(k: string): Promise<string | null> } }).__ring;
+    const stored = await hooks(page, async (ring) => {
       return ring?.storeRead('flow');
     });
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ meName: '小雨', meNameCustomized: true });

@@ -1,26 +1,39 @@
 // One way to open the app in headless Chromium at phone size, from a clean profile each time.
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { type Browser, type BrowserContext, type BrowserServer, chromium, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
 import { watchBrowser } from './console-watch';
 
 export const PHONE = { width: 390, height: 844 } as const;
 
-export async function launch(): Promise<Browser> {
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A headless Chromium that test files connect to; the suite starts one per worker. */
+export function launchBrowserServer(): Promise<BrowserServer> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the suite through npm test');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * The worker's browser, shared by every file the worker runs: a file connects to it when it starts
+ * and its connection (with every context it opened) closes when the file is done. Starting a browser
+ * for each file cost more than many of the files' own checks.
+ */
+export async function workerBrowser(): Promise<Browser> {
+  const endpoints = inject('browserEndpoints');
+  const worker = Number(process.env.VITEST_POOL_ID ?? '1');
+  const endpoint = endpoints[(worker - 1) % endpoints.length];
+  if (!endpoint) throw new Error('no browser was started for the suite: run it through tests/e2e/run.mjs');
+  const browser = await chromium.connect(endpoint);
+  afterAll(() => browser.close());
   return watchBrowser(browser);
 }
 
@@ -65,11 +78,38 @@ export function testAppUrl(path = '/'): string {
   return inject('testBaseUrl') + path;
 }
 
-export async function shot(page: Page, name: string): Promise<string> {
+/** Screenshots are taken only when asked for (E2E_SHOTS=1): nothing compares them, they are for looking. */
+export const SHOTS = process.env.E2E_SHOTS === '1';
+
+/**
+ * Saves a picture of the page under test-results/screens/ when screenshots are asked for, once the
+ * page has come to rest: fonts loaded, every finite animation finished, a frame drawn after. The
+ * wait is kept short and a page that does not come to rest is pictured as it is: a picture never
+ * fails a test. `asIs` pictures a moment on its way (frames held, a fade half done) without the wait.
+ */
+export async function shot(page: Page, name: string, opts: { fullPage?: boolean; asIs?: boolean } = {}): Promise<void> {
+  if (!SHOTS) return;
+  if (!opts.asIs) await settleForShot(page);
   mkdirSync('test-results/screens', { recursive: true });
-  const path = `test-results/screens/${name}.png`;
-  await page.screenshot({ path });
-  return path;
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: opts.fullPage ?? false });
+}
+
+async function settleForShot(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      async () => {
+        await document.fonts.ready;
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+        if (moving) return false;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return true;
+      },
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => {});
 }
 
 /**
@@ -91,18 +131,3 @@ export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
 
 /** The flow state of a user who has finished the first run. */
 export const ONBOARDED_FLOW = { onboarded: true, everOnboarded: true, modeChosen: true } as const;
-
-/**
- * Before the app's first script: the test build's setup and, once per tab (so no save of the app's own
- * is overwritten on a reload), the stored flow state.
- */
-export async function seedStart(page: Page, setup: object, flow: object = ONBOARDED_FLOW): Promise<void> {
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('e2e.seeded') === '1') return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    localStorage.setItem('CapacitorStorage.ring.flow', text);
-  }, JSON.stringify(flow));
-}

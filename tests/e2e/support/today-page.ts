@@ -1,7 +1,8 @@
 // The today page in the test build for its end-to-end checks: an onboarded user opening a location
 // of it at a fixed time, and waits for its pictures and cards to come to rest.
 import type { Browser, Page } from 'playwright-core';
-import { phoneContext, seedStart, testAppUrl } from './browser';
+import { openApp, phonePage, type TestSetup } from './app';
+import { ONBOARDED_FLOW } from './browser';
 
 export const todaySetup = (clock: string, extra: object = {}) => ({
   skipLaunchSplash: true,
@@ -10,16 +11,10 @@ export const todaySetup = (clock: string, extra: object = {}) => ({
   ...extra,
 });
 
-export async function openToday(browser: Browser, path: string, setup: object) {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await seedStart(page, setup);
-  await page.goto(testAppUrl(path));
-  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
-  await page.evaluate(() => document.fonts.ready);
-  return { ctx, page, errors };
+export async function openToday(browser: Browser, path: string, setup: TestSetup) {
+  const opened = await phonePage(browser);
+  await openApp(opened.page, { path, setup, stored: { 'ring.flow': ONBOARDED_FLOW } });
+  return opened;
 }
 
 /** The picture has finished its cross-fade: only one image layer is left. */

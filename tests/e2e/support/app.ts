@@ -1,0 +1,144 @@
+// One way to open the app in a test: a phone page from a clean profile, the test build's setup and
+// stored state put in place before the app's first script, and one typed door to the test build's
+// `window.__ring` hooks.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { RingTestHooks, RingTestSetup } from '../../../src/app/test-hooks';
+import { appUrl, phoneContext, testAppUrl } from './browser';
+
+/** The test build's setup; an edition may name switches by their plain texts. */
+export type TestSetup = Omit<RingTestSetup, 'edition'> & { edition?: { id: string; features: readonly string[] } };
+
+export interface AppSeed {
+  /** Where the app opens; "/" unless given. */
+  path?: string;
+  /** The release build as users get it (no hooks, no setup) instead of the test build. */
+  release?: boolean;
+  /** The test build's setup, in place before the app's first script. */
+  setup?: TestSetup;
+  /**
+   * Stored values by their preference key ("ring.flow", …), written once per tab before the app's
+   * first script, so a reload keeps what the app itself saved since.
+   */
+  stored?: Record<string, unknown>;
+  /** What to wait for before handing the page back: the test hooks (the default of the test build), or nothing. */
+  wait?: 'hooks' | 'none';
+}
+
+/** Opens the app on the page: seeds it, goes to the path and, in the test build, waits for its hooks and fonts. */
+export async function openApp(page: Page, seed: AppSeed = {}): Promise<void> {
+  if (seed.setup) {
+    await page.addInitScript((s) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
+    }, seed.setup);
+  }
+  if (seed.stored) {
+    const entries = Object.entries(seed.stored).map(([k, v]) => [
+      `CapacitorStorage.${k}`,
+      typeof v === 'string' ? v : JSON.stringify(v),
+    ]);
+    await page.addInitScript((list) => {
+      if (sessionStorage.getItem('e2e.seeded') === '1') return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      for (const [k, v] of list) localStorage.setItem(k!, v!);
+    }, entries);
+  }
+  const path = seed.path ?? '/';
+  await page.goto(seed.release ? appUrl(path) : testAppUrl(path));
+  if ((seed.wait ?? (seed.release ? 'none' : 'hooks')) === 'hooks') {
+    await page.waitForFunction(() => '__ring' in window);
+    await page.evaluate(() => document.fonts.ready);
+  }
+}
+
+export interface PhonePage {
+  readonly ctx: BrowserContext;
+  readonly page: Page;
+  /** The page's uncaught errors, in order. */
+  readonly errors: string[];
+}
+
+/** A fresh phone context with one page, its uncaught errors collected. */
+export async function phonePage(browser: Browser, opts: { reducedMotion?: boolean } = {}): Promise<PhonePage> {
+  const ctx = await phoneContext(browser, opts);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { ctx, page, errors };
+}
+
+/**
+ * Runs `fn` inside the page with the test build's hooks, waiting for them first; its answer comes
+ * back as `page.evaluate`'s would. `fn` runs in the page: it sees only its own arguments.
+ */
+export async function hooks<R, A = undefined>(
+  page: Page,
+  fn: (ring: RingTestHooks, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  const ring = await page.waitForFunction(() => (globalThis as { __ring?: RingTestHooks }).__ring);
+  try {
+    return (await ring.evaluate(fn as never, arg)) as R;
+  } finally {
+    // A page closed meanwhile has let go of the handle already.
+    await ring.dispose().catch(() => {});
+  }
+}
+
+/** Waits until no finite animation of the page is still running; endless loops do not count. */
+export const animationsDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+  );
+
+/**
+ * Waits until the element has stopped moving: its box is the same on two animation frames in a row.
+ * Covers movement that script drives frame by frame (springs), which the page's animations do not list.
+ */
+export const atRest = (page: Page, selector: string) =>
+  page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      const r = el.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height}`;
+      const store = el as Element & { __e2eBox?: string };
+      const same = store.__e2eBox === now;
+      store.__e2eBox = now;
+      return same;
+    },
+    selector,
+    { polling: 'raf' },
+  );
+
+/** Resolves after the page has drawn two more frames. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/** Waits until the top sheet has risen all the way. */
+export const sheetSettled = (page: Page) =>
+  page.waitForFunction(() => {
+    const sheets = document.querySelectorAll<HTMLElement>('[data-key="ring-sheet"]');
+    const top = sheets[sheets.length - 1];
+    if (!top || top.style.pointerEvents === 'none') return false;
+    // Risen: every number in its slide is 0 (the browser writes them back in its own form).
+    const risen = (top.style.transform.match(/-?[\d.]+/g) ?? []).every((n) => Number(n) === 0);
+    return risen && (top.style.opacity === '' || top.style.opacity === '1');
+  });
+
+/** Waits until the canvas under the selector draws the same picture on two animation frames in a row. */
+export const canvasStill = (page: Page, selector: string) =>
+  page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector<HTMLCanvasElement>(sel);
+      if (!el || el.width === 0) return false;
+      const now = el.toDataURL();
+      const store = el as HTMLCanvasElement & { __e2ePicture?: string };
+      const same = store.__e2ePicture === now;
+      store.__e2ePicture = now;
+      return same;
+    },
+    selector,
+    { polling: 'raf' },
+  );
