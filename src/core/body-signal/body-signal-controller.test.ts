@@ -81,9 +81,15 @@ describe('the body signal controller', () => {
   });
 
   it('in front it shows the alert but posts nothing', async () => {
-    const r = await rig();
-    await new Promise((res) => setTimeout(res, 20));
-    expect(r.platform.notifications.scheduled).toEqual([]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const r = await rig();
+      // In the background the post follows the alert within a few steps; in front a second on, none.
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(r.platform.notifications.scheduled).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('checks a tapped payload: live and known opens the page without its tap keys', async () => {

@@ -11,7 +11,13 @@ import {
   showCompanionPickerSheet,
 } from './companions';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** The timers the stores wait on; the clock stays the system's. */
+const FAKE_TIMERS: ('setTimeout' | 'clearTimeout')[] = ['setTimeout', 'clearTimeout'];
 
 function setup(store: MemoryLocalStore | FaultyStore = new MemoryLocalStore()) {
   const c = createContainer([override(localStoreProvider, store)]);
@@ -68,14 +74,17 @@ describe('CompanionController', () => {
     await flushTasks();
     expect(before.ctl().state.id).toBe('qinglan');
 
+    // The store's 20 ms read runs on fake time: the select comes 5 ms into it.
+    vi.useFakeTimers({ toFake: FAKE_TIMERS });
     const store = new FaultyStore();
     store.readDelayMs = 20;
     store.map.set(COMPANION_PERSONA_KEY, 'moyu');
     const during = setup(store);
     during.ctl();
-    await new Promise((r) => setTimeout(r, 5));
-    await during.ctl().select('qingyu');
-    await new Promise((r) => setTimeout(r, 30));
+    await vi.advanceTimersByTimeAsync(5);
+    const selecting2 = during.ctl().select('qingyu');
+    await vi.advanceTimersByTimeAsync(30);
+    await selecting2;
     expect(during.ctl().state).toMatchObject({ id: 'qingyu', loaded: true });
     expect(store.map.get(COMPANION_PERSONA_KEY)).toBe('qingyu');
   });
@@ -84,12 +93,15 @@ describe('CompanionController', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = new FaultyStore();
     store.failReads = true;
+    vi.useFakeTimers({ toFake: FAKE_TIMERS });
     const s = setup(store);
     s.ctl();
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(s.ctl().state).toMatchObject({ id: 'pibo', loaded: true });
     store.failWrites = true;
-    await s.ctl().select('moyu');
+    const selecting = s.ctl().select('moyu');
+    await vi.advanceTimersByTimeAsync(0);
+    await selecting;
     expect(s.ctl().state.id).toBe('moyu');
     expect(warn).toHaveBeenCalledWith('[companion] 保存伙伴失败：', expect.stringContaining('write failed'));
   });

@@ -176,8 +176,9 @@ describe('a fill turn', () => {
     await until(() => r.ai.asked.length === 1);
     const b = r.jobs.paint('', day, 'b', rec('b', { minute: 2 }), true);
     await until(() => r.job('b')?.status === 'painting');
-    // b's run has chosen film and waits on the day's queue behind a.
-    await new Promise((res) => setTimeout(res, 20));
+    // b's run has chosen film and waits on the day's queue behind a: its steps there are all promise
+    // steps, so they have run once the tasks already queued have.
+    await new Promise((res) => setImmediate(res));
     r.c.read(flowControllerProvider).setStyle('clay');
     r.ai.reply = r.stepAnswer;
     r.ai.asked[0]!.respond(await r.stepAnswer(r.ai.asked[0]!.request, 1));

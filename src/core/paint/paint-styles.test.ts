@@ -31,7 +31,8 @@ function app(base = svc.url) {
   return createContainer([override(apiConfigProvider, new ApiConfig(base !== '', base))]);
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Lets what the list's arrival queued run: the fallback writes the moved style in a microtask of its own. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Runs the fallback with the user's style set to `style`; gives the style once the list has been seen. */
 async function styleAfterFallback(style: string, base?: string) {

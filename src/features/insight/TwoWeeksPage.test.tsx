@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createMemoryRouter, MemoryRouter, Outlet, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
 import { twoWeeksProvider, twoWeeksRetryProvider } from '@/core/insight/insight-providers';
@@ -11,13 +11,21 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, loadableOf, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { settle as advance } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { routeStackProvider, routeStackStateProvider } from '@/ui/nav/route-stack';
 import { TwoWeeksPage, twoWeeksEnteredProvider } from './TwoWeeksPage';
 import { backFallback, tenseText } from './two-weeks-texts';
 
 const twoWeeksLoadable = loadableOf(twoWeeksProvider);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const settle = () => advance(20);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function open(now: Date, records: { key: string; t: number; title: string }[] = []) {
   const c = createContainer([
@@ -168,7 +176,7 @@ describe('opening a painting', () => {
     return { router, thumb, review, hrefs, view };
   }
   // The painting's warm-up waits at most 100 ms.
-  const warmed = () => act(() => new Promise((r) => setTimeout(r, 150)));
+  const warmed = () => advance(150);
 
   it('pushes the review once however often the thumbnail is tapped, until the review is closed', async () => {
     const t = await openUnder();
