@@ -1,18 +1,13 @@
 // `npm run dev`, the README's first command: it serves the app with the local service, and the SMS
 // login works with the code the terminal prints.
 import { type ChildProcess, spawn } from 'node:child_process';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext } from './support/browser';
+import { afterAll, describe, expect, it } from 'vitest';
+import { phoneContext, workerBrowser } from './support/browser';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let dev: ChildProcess | null = null;
 let printed = '';
-beforeAll(async () => {
-  browser = await launch();
-});
 afterAll(async () => {
-  await browser?.close();
   // The command runs the dev server and the service in one process group; both end with it.
   if (dev?.pid) process.kill(-dev.pid, 'SIGTERM');
 });

@@ -1,24 +1,21 @@
 // Five screens a careful user looks at, at the phone's size: text that sits on a picture keeps a
 // scrim, nothing lies under the dock or against a title, and nothing is clipped by the top edge.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phoneContext, seedStart, shot, testAppUrl } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 
 async function open(path: string, ready: string): Promise<Page> {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  await seedStart(page, { skipLaunchSplash: true, clock: '2026-03-12T07:30:00+08:00' });
-  await page.goto(testAppUrl(path));
+  const { page } = await phonePage(browser);
+  await openApp(page, {
+    path,
+    setup: { skipLaunchSplash: true, clock: '2026-03-12T07:30:00+08:00' },
+    stored: { 'ring.flow': ONBOARDED_FLOW },
+  });
   await page.locator(ready).first().waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => null))));

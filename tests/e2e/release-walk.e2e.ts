@@ -4,23 +4,21 @@
 // the settings and the ring's page. The second logs in by SMS against the local service, with the code
 // the service "sent", and sees the day's painting land on today.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { appUrl, launch, phoneContext, shot, testAppUrl } from './support/browser';
+import { appUrl, phoneContext, shot, testAppUrl, workerBrowser } from './support/browser';
 
 const PHOTO = 'public/assets/art/yard.webp';
 const RING_MAC = 'E3:51:7C:09:A1:B2';
 
-let browser: Browser;
+const browser = await workerBrowser();
 let svc: StandInService;
 let sentCode = '';
 beforeAll(async () => {
-  browser = await launch();
   svc = await startStandInService({ onCodeSent: (_phone, code) => (sentCode = code) });
 });
 afterAll(async () => {
-  await browser?.close();
   await svc?.close();
 });
 
