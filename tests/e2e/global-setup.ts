@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { launchBrowserServer } from './support/browser';
+import { launchBrowserServer } from './support/browser-server';
 import { startStaticServer } from './support/static-server';
 
 // Two servers: the release build as users get it, and the test build whose hooks let a test reach the

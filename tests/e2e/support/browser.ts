@@ -1,26 +1,10 @@
 // One way to open the app in headless Chromium at phone size, from a clean profile each time.
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, type BrowserServer, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import { watchBrowser } from './console-watch';
 
 export const PHONE = { width: 390, height: 844 } as const;
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** A headless Chromium that test files connect to; the suite starts one per worker. */
-export function launchBrowserServer(): Promise<BrowserServer> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the suite through npm test');
-  return chromium.launchServer({ executablePath, headless: true, args: CHROMIUM_ARGS });
-}
 
 /**
  * The worker's browser, shared by every file the worker runs: a file connects to it when it starts
