@@ -1,22 +1,15 @@
 // The healing tab lays out once: its text keeps its lines' height while the font faces arrive, so
 // nothing on the page moves when they swap in (the release build, the faces held back until the page
 // has shown in the system font).
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, launch, ONBOARDED_FLOW, phoneContext, shot } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = await workerBrowser();
 
 describe('the healing tab’s layout', () => {
   it('does not shift when the font faces swap in late', async () => {
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     let release: () => void = () => {};
     const fontsHeld = new Promise<void>((resolve) => {
       release = resolve;
@@ -35,7 +28,7 @@ describe('the healing tab’s layout', () => {
         }
       }).observe({ type: 'layout-shift', buffered: true });
     }, JSON.stringify(ONBOARDED_FLOW));
-    await page.goto(appUrl('/healing'));
+    await openApp(page, { path: '/healing', release: true });
     await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 15_000 });
     await page.locator('[data-key="healing-space-title"]').waitFor();
     const before = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
