@@ -20,6 +20,7 @@ import { RingTabBarMetricsScope, useRingTabBarMetrics } from '@/ui/dock/dock-met
 import { RingTabBarDock } from '@/ui/dock/RingTabBarDock';
 import { RingTab } from '@/ui/dock/ring-tab';
 import { RingCurves } from '@/ui/motion/curves';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { useQueryParam } from '@/ui/nav/page-location';
@@ -61,6 +62,7 @@ function ChatBookBody() {
   const flow = useWatch(flowProvider);
   const nav = useRingNavigator();
   const motion = useRingMotion();
+  const player = useFramePlayer();
   const bar = useRingTabBarMetrics();
   const frame = usePhoneFrame();
   const askParam = useQueryParam('ask');
@@ -96,14 +98,12 @@ function ChatBookBody() {
         return;
       }
       const from = el.scrollTop;
-      const start = performance.now();
-      const step = (now: number) => {
-        if (run !== live.current.scrollRun || !live.current.mounted) return;
-        const t = Math.min(1, (now - start) / 320);
+      player.loop((ms) => {
+        if (run !== live.current.scrollRun || !live.current.mounted) return false;
+        const t = Math.min(1, ms / 320);
         el.scrollTop = from + (el.scrollHeight - el.clientHeight - from) * RingCurves.easeOut.transform(t);
-        if (t < 1) requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
+        return t < 1;
+      });
     });
 
   const reveal = (ask: BookItem, answer: BookItem) =>

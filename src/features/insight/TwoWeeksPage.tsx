@@ -23,6 +23,7 @@ import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingSeal } from '@/ui/marks/RingSeal';
 import { RingCurves } from '@/ui/motion/curves';
+import { type StopRun, useFramePlayer } from '@/ui/motion/frame-runs';
 import { RingMotion } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
@@ -114,6 +115,7 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   const tw = twoWeeksCopy;
   const nav = useRingNavigator();
   const motion = useRingMotion();
+  const player = useFramePlayer();
   const haptics = useRingHaptics();
   const { insets } = useRingInsets();
   const period = useWatch(insightPeriodProvider);
@@ -134,21 +136,18 @@ export function TwoWeeksPage({ from }: { from?: string }) {
     if (entered.state) return;
     setT(0);
     const length = RingMotion.of(motion, ENTER_MS);
-    let frame = requestAnimationFrame(() => {
+    let stop: StopRun | null = null;
+    // The run begins a frame late, once the page with its start values is on screen.
+    const frame = requestAnimationFrame(() => {
       entered.mark();
-      const begin = performance.now();
-      const step = (now: number) => {
-        const v = Math.min(1, (now - begin) / length);
-        setT(v);
-        if (v < 1) frame = requestAnimationFrame(step);
-      };
-      frame = requestAnimationFrame(step);
+      stop = player.run(length, setT);
     });
     return () => {
       cancelAnimationFrame(frame);
+      stop?.();
       setT(1);
     };
-  }, [report, c, motion]);
+  }, [report, c, motion, player]);
 
   const span = spanOf(period);
   const viewerColour = flow.mode === 'pair' && flow.viewer === 'ta' ? RingColor.ta : RingColor.me;

@@ -45,6 +45,7 @@ import { RingIcons } from '@/ui/icons/ring-icons';
 import { WhoDot } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
+import { type FramePlayer, useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageLocation } from '@/ui/nav/page-location';
@@ -112,17 +113,16 @@ function afterRouteFade(el: HTMLElement | null, done: () => void): () => void {
   return () => o.disconnect();
 }
 
-function scrollTopOver(el: HTMLElement, ms: number): Promise<void> {
+function scrollTopOver(player: FramePlayer, el: HTMLElement, ms: number): Promise<void> {
   const from = el.scrollTop;
-  const start = performance.now();
   return new Promise((resolve) => {
-    const step = (now: number) => {
-      const v = Math.min(1, (now - start) / ms);
-      el.scrollTop = from * (1 - RingCurves.easeInOut.transform(v));
-      if (v < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
+    player.run(
+      ms,
+      (v) => {
+        el.scrollTop = from * (1 - RingCurves.easeInOut.transform(v));
+      },
+      resolve,
+    );
   });
 }
 
@@ -165,6 +165,7 @@ interface DayProps {
 }
 
 function ReviewDay({ day, flow, from, focus, c }: DayProps) {
+  const player = useFramePlayer();
   const copy = useCopy().today;
   const nav = useRingNavigator();
   const loc = usePageLocation();
@@ -199,14 +200,14 @@ function ReviewDay({ day, flow, from, focus, c }: DayProps) {
       const el = scroller.current;
       if (el && el.scrollTop > 1) {
         if (reduced) el.scrollTop = 0;
-        else await scrollTopOver(el, findScrollMs);
+        else await scrollTopOver(player, el, findScrollMs);
       }
       if (!mounted()) return;
       setFoundId(id);
       setFoundAt(0);
       pulse.start();
     },
-    [reduced, mounted, pulse],
+    [reduced, mounted, pulse, player],
   );
 
   const focusDone = useRef(false);

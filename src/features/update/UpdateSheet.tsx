@@ -9,6 +9,7 @@ import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { QuietButton } from '@/ui/pressable/buttons';
 import { useRingSheet } from '@/ui/sheet/SheetPage';
@@ -26,19 +27,14 @@ const PULL_CLOSE_PX = 64;
 
 function useEnter(reduced: boolean): number {
   const [t, setT] = useState(reduced ? 1 : 0);
+  const player = useFramePlayer();
   useEffect(() => {
     if (reduced) {
       setT(1);
       return;
     }
-    const start = performance.now();
-    let frame = requestAnimationFrame(function step(now) {
-      const p = Math.min(1, (now - start) / ENTER_MS);
-      setT(p);
-      if (p < 1) frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [reduced]);
+    return player.run(ENTER_MS, setT);
+  }, [reduced, player]);
   return t;
 }
 

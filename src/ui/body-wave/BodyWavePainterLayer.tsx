@@ -3,6 +3,7 @@
 // the chart is not rebuilt 60 times a second.
 import { useEffect, useRef } from 'react';
 import { Cubic } from '@/ui/motion/curves';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { type BodyWavePaint, paintBodyWave } from './body-wave-painter';
 
 /** One way of the pulse, in ms; it runs forward and back. */
@@ -18,6 +19,7 @@ export function pulseAt(elapsedMs: number): number {
 export function BodyWavePainterLayer({ paint, pulsing }: { paint: Omit<BodyWavePaint, 'pulse'>; pulsing: boolean }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { width, height } = paint.geometry;
+  const player = useFramePlayer();
   useEffect(() => {
     const el = canvas.current;
     const ctx = el?.getContext('2d');
@@ -33,16 +35,12 @@ export function BodyWavePainterLayer({ paint, pulsing }: { paint: Omit<BodyWaveP
       draw(0.5);
       return;
     }
-    let frame = 0;
-    const start = performance.now();
-    const tick = (t: number) => {
-      draw(pulseAt(t - start));
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
     draw(pulseAt(0));
-    return () => cancelAnimationFrame(frame);
-  }, [paint, pulsing, width, height]);
+    return player.loop((ms) => {
+      draw(pulseAt(ms));
+      return true;
+    });
+  }, [paint, pulsing, width, height, player]);
   return (
     <canvas
       ref={canvas}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { RingCurves } from '@/ui/motion/curves';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 
 export const DOTS_ROUND_MS = 960;
@@ -37,6 +38,7 @@ export function PiboWaitBubble({ visible }: { visible: boolean }) {
   }, [visible, motion]);
 
   const running = shown && visible && resumed && !motion.reduced;
+  const player = useFramePlayer();
   useEffect(() => {
     const apply = (d: number | null) => {
       dots.current.forEach((el, i) => {
@@ -50,15 +52,11 @@ export function PiboWaitBubble({ visible }: { visible: boolean }) {
       apply(motion.reduced ? null : 0);
       return;
     }
-    const start = performance.now();
-    let raf = 0;
-    const tick = () => {
-      apply(((performance.now() - start) % DOTS_ROUND_MS) / DOTS_ROUND_MS);
-      raf = requestAnimationFrame(tick);
-    };
-    raf = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(raf);
-  }, [running, motion.reduced]);
+    return player.loop((ms) => {
+      apply((ms % DOTS_ROUND_MS) / DOTS_ROUND_MS);
+      return true;
+    });
+  }, [running, motion.reduced, player]);
 
   if (!shown) return <div data-key="pibo-wait-hidden" />;
   const ms = visible ? motion.of(220) : motion.of(180);

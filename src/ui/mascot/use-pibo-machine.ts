@@ -4,6 +4,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { type PiboFrameName, PiboMachine, type PiboPose, type PiboPoseInput, type PiboTimings } from './pibo-machine';
 
@@ -28,6 +29,7 @@ export function usePiboMachine(
 ): { frame: PiboFrameName; reduced: boolean } {
   const { reduced } = useRingMotion();
   const lifecycle = useWatch(platformProvider).lifecycle;
+  const player = useFramePlayer();
   const [frame, setFrame] = useState<PiboFrameName>('idle');
   const onShown = useRef(props.onWaitingShown);
   onShown.current = props.onWaitingShown;
@@ -48,8 +50,7 @@ export function usePiboMachine(
     );
     machine.current = m;
     const off = lifecycle.onActiveChange((active) => m.setResumed(active));
-    let raf = 0;
-    const apply = () => {
+    const stop = player.loop(() => {
       const p = poseRef.current(m.sample());
       const f = els.figure.current;
       if (f) f.style.transform = `translateY(${p.dy}px) rotate(${p.rotation}rad) scale(${p.scaleX}, ${p.scaleY})`;
@@ -57,16 +58,15 @@ export function usePiboMachine(
       if (c) c.style.clipPath = p.clip ? clipRef.current : 'none';
       const s = els.shadow.current;
       if (s) s.style.opacity = String(p.shadow);
-      raf = requestAnimationFrame(apply);
-    };
-    raf = requestAnimationFrame(apply);
+      return true;
+    });
     return () => {
-      cancelAnimationFrame(raf);
+      stop();
       off();
       m.dispose();
       machine.current = null;
     };
-  }, [lifecycle, timings]);
+  }, [lifecycle, timings, player]);
 
   useEffect(() => {
     const m = machine.current;

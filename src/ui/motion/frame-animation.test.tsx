@@ -1,7 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualTicker } from '@/test/manual-ticker';
 import { FrameAnimation, useFrameAnimation } from './frame-animation';
+import { FramePlayer, useFramePlayer } from './frame-runs';
+import { frameTicker } from './ticker';
 import { TickersEnabledScope } from './tickers-enabled';
 
 afterEach(cleanup);
@@ -49,5 +51,86 @@ describe('FrameAnimation', () => {
     rerender(tree(true));
     ticker.advance(100, 50);
     expect([animation!.paused, animation!.elapsed]).toEqual([false, 100]);
+  });
+});
+
+describe('FramePlayer', () => {
+  it('runs to exactly 1 and ends once, loops until told no, and pauses and stops all it holds', () => {
+    const ticker = new ManualTicker();
+    const player = new FramePlayer(ticker);
+    const run: number[] = [];
+    let ended = 0;
+    let looped = 0;
+    player.run(
+      100,
+      (u) => run.push(u),
+      () => ended++,
+    );
+    const stopLoop = player.loop(() => ++looped < 1000);
+    ticker.advance(50, 25);
+    player.pause();
+    ticker.advance(500, 25);
+    expect([run, looped]).toEqual([[0.25, 0.5], 2]);
+    player.resume();
+    ticker.advance(100, 25);
+    expect([run.at(-1), ended, run.length]).toEqual([1, 1, 4]);
+    stopLoop();
+    const after = looped;
+    ticker.advance(100, 25);
+    expect(looped).toBe(after);
+    player.run(100, (u) => run.push(u));
+    player.stopAll();
+    ticker.advance(100, 25);
+    expect(run.length).toBe(4);
+  });
+
+  it('a run begun while its part of the tree is off waits for it to come back on', () => {
+    const ticker = new ManualTicker();
+    let player: FramePlayer | null = null;
+    function Host() {
+      player = useFramePlayer(ticker);
+      return null;
+    }
+    const r = render(
+      <TickersEnabledScope enabled={false}>
+        <Host />
+      </TickersEnabledScope>,
+    );
+    const seen: number[] = [];
+    player!.run(100, (u) => seen.push(u));
+    ticker.advance(100, 50);
+    expect(seen).toEqual([]);
+    r.rerender(
+      <TickersEnabledScope enabled>
+        <Host />
+      </TickersEnabledScope>,
+    );
+    ticker.advance(100, 50);
+    expect(seen).toEqual([0.5, 1]);
+    r.unmount();
+  });
+});
+
+describe('frameTicker', () => {
+  it('asks for one frame at a time, also when a callback leaves and comes back within a frame', () => {
+    const pending: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => pending.push(cb));
+    try {
+      const ticker = frameTicker();
+      let calls = 0;
+      const cb = () => {
+        calls++;
+        ticker.remove(cb);
+        ticker.add(cb);
+      };
+      ticker.add(cb);
+      for (let i = 0; i < 3; i++) {
+        expect(pending.length).toBe(1);
+        pending.shift()!(i * 16);
+      }
+      expect(calls).toBe(3);
+    } finally {
+      raf.mockRestore();
+    }
   });
 });

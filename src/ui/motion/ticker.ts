@@ -14,7 +14,8 @@ export function frameTicker(): Ticker {
   const loop = (t: number) => {
     frame = null;
     for (const cb of [...subs]) cb(t);
-    if (subs.size > 0) frame = requestAnimationFrame(loop);
+    // A callback that left and came back (or a new one) may have asked for the next frame already.
+    if (subs.size > 0) frame ??= requestAnimationFrame(loop);
   };
   return {
     add(cb) {

@@ -10,10 +10,12 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import { systemClock, type TimerClock } from '@/core/time/clock';
 import { blendColours, RingColor } from '@/theme';
 import { useRingHaptics } from '../haptics';
+import { frameTicker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { PressController } from './press-controller';
 import { type PressKind, pressVisual } from './press-kind';
@@ -109,7 +111,9 @@ export function Pressable({
   const haptics = useRingHaptics();
   const active = enabled && onTap !== undefined;
   const el = useRef<HTMLDivElement>(null);
-  const frame = useRef<number | null>(null);
+  const [ticker] = useState(frameTicker);
+  /** Stops the frames of a feedback under way. */
+  const frames = useRef<(() => void) | null>(null);
   const ctrlRef = useRef<PressController | null>(null);
   // The feedback writes the element's inline style, so at rest it puts back what the caller's style gave.
   const rest = useRef<RestLook>(restLookOf(style));
@@ -123,15 +127,19 @@ export function Pressable({
   }, []);
 
   const run = useCallback(() => {
-    if (frame.current !== null) return;
+    if (frames.current !== null) return;
+    const stop = () => {
+      ticker.remove(step);
+      frames.current = null;
+    };
     const step = () => {
-      frame.current = null;
       paint();
-      if (ctrlRef.current?.isAnimating()) frame.current = requestAnimationFrame(step);
+      if (!ctrlRef.current?.isAnimating()) stop();
     };
     paint();
-    frame.current = requestAnimationFrame(step);
-  }, [paint]);
+    frames.current = stop;
+    ticker.add(step);
+  }, [paint, ticker]);
 
   ctrlRef.current ??= new PressController({ kind, scale, reduced }, run, clock);
   const ctrl = ctrlRef.current;
@@ -155,8 +163,7 @@ export function Pressable({
   useEffect(
     () => () => {
       ctrl.dispose();
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
+      frames.current?.();
     },
     [ctrl],
   );

@@ -1,7 +1,8 @@
 // The imperative half of an open sheet: its rise and fall, the pull-down on the grab bar with its
 // spring back, and the frames that write them straight to the scrim's and the sheet's styles.
-import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SpringSimulation } from '../motion/spring';
+import { frameTicker } from '../motion/ticker';
 import type { SheetEntry } from './ring-sheets';
 import {
   SheetAnimation,
@@ -34,7 +35,8 @@ export function useSheetDrag(entry: SheetEntry, onClose: (value?: unknown) => vo
   anim.current ??= new SheetAnimation(entry.reduced);
   const drag = useRef({ offset: 0, height: 1, pointer: null as number | null, lastY: 0, samples: [] as DragSample[] });
   const spring = useRef<{ sim: SpringSimulation; start: number } | null>(null);
-  const frame = useRef<number | null>(null);
+  const [ticker] = useState(frameTicker);
+  const ticking = useRef(false);
   const finished = useRef(false);
   const callbacks = useRef({ onFinished, onClose });
   callbacks.current = { onFinished, onClose };
@@ -60,7 +62,6 @@ export function useSheetDrag(entry: SheetEntry, onClose: (value?: unknown) => vo
 
   const step = useCallback(
     (now: number) => {
-      frame.current = null;
       const a = anim.current;
       a.tick(now);
       const s = spring.current;
@@ -74,19 +75,24 @@ export function useSheetDrag(entry: SheetEntry, onClose: (value?: unknown) => vo
         }
       }
       apply();
+      const more = a.running || spring.current !== null;
+      if (!more || (a.run === 'dismissed' && !finished.current)) {
+        ticker.remove(step);
+        ticking.current = false;
+      }
       if (a.run === 'dismissed' && !finished.current) {
         finished.current = true;
         callbacks.current.onFinished();
-        return;
       }
-      if (a.running || spring.current) frame.current = requestAnimationFrame(step);
     },
-    [apply],
+    [apply, ticker],
   );
 
   const kick = useCallback(() => {
-    if (frame.current === null) frame.current = requestAnimationFrame(step);
-  }, [step]);
+    if (ticking.current) return;
+    ticking.current = true;
+    ticker.add(step);
+  }, [step, ticker]);
 
   const measure = useCallback(() => {
     const el = sheetRef.current;
@@ -106,10 +112,10 @@ export function useSheetDrag(entry: SheetEntry, onClose: (value?: unknown) => vo
     if (observer && el) observer.observe(el);
     return () => {
       observer?.disconnect();
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
+      ticker.remove(step);
+      ticking.current = false;
     };
-  }, [apply, kick, measure]);
+  }, [apply, kick, measure, step, ticker]);
 
   useEffect(() => {
     if (!entry.closing) return;

@@ -2,6 +2,7 @@
 // backdrop, then the player fades in over it; closing runs the same path back into the card.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { atAlpha } from '@/theme';
+import { useFramePlayer } from '../motion/frame-runs';
 import { type HealingLaunch, healingImmersiveFrame, ringPageDurations } from './page-transitions';
 
 export interface HealingImmersiveProps {
@@ -12,27 +13,27 @@ export interface HealingImmersiveProps {
 }
 
 export function HealingImmersive({ launch, leaving = false, onExited, children }: HealingImmersiveProps) {
+  const player = useFramePlayer();
   const [v, setV] = useState(0);
   const vRef = useRef(0);
   const exited = useRef(onExited);
   exited.current = onExited;
 
   useEffect(() => {
-    const start = performance.now();
     const from = vRef.current;
     const to = leaving ? 0 : 1;
     const duration = (leaving ? ringPageDurations.healingPop : ringPageDurations.healingPush) * Math.abs(to - from);
-    let id = 0;
-    const step = (now: number) => {
-      const t = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
-      vRef.current = from + (to - from) * t;
-      setV(vRef.current);
-      if (t < 1) id = requestAnimationFrame(step);
-      else if (leaving) exited.current?.();
-    };
-    id = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(id);
-  }, [leaving]);
+    return player.run(
+      duration,
+      (t) => {
+        vRef.current = from + (to - from) * t;
+        setV(vRef.current);
+      },
+      () => {
+        if (leaving) exited.current?.();
+      },
+    );
+  }, [leaving, player]);
 
   const screen = { width: window.innerWidth, height: window.innerHeight };
   const f = healingImmersiveFrame(v, leaving, launch, screen);

@@ -10,6 +10,7 @@ import type { ChatLook } from '@/core/chat/look/chat-look';
 import { cropAt } from '@/core/chat/look/ring-art';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -66,18 +67,11 @@ export function tileArtRect(a: number, s: number, x: number, y: number) {
 function useTimeline(): { v: number; running: boolean; start: (ms: number) => void } {
   const [v, setV] = useState(0);
   const began = useRef(false);
-  const frame = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const player = useFramePlayer();
   const start = (ms: number) => {
     if (began.current) return;
     began.current = true;
-    const t0 = performance.now();
-    const tick = (now: number) => {
-      const next = Math.min(1, (now - t0) / ms);
-      setV(next);
-      if (next < 1) frame.current = requestAnimationFrame(tick);
-    };
-    frame.current = requestAnimationFrame(tick);
+    player.run(ms, setV);
   };
   return { v, running: began.current, start };
 }

@@ -14,6 +14,7 @@ import {
   useRef,
 } from 'react';
 import type { RingCurve } from '@/ui/motion/curves';
+import { type StopRun, useFramePlayer } from '@/ui/motion/frame-runs';
 
 export interface SnapPagerHandle {
   /** Moves to a page: at once, or over `ms` along `curve`. */
@@ -39,7 +40,8 @@ export const SnapPager = forwardRef<SnapPagerHandle, SnapPagerProps>(function Sn
   const callbacks = useRef(p);
   callbacks.current = p;
   const nearest = useRef(p.initialPage);
-  const moving = useRef<number | null>(null);
+  const player = useFramePlayer();
+  const moving = useRef<StopRun | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const position = useCallback(() => {
@@ -87,7 +89,7 @@ export const SnapPager = forwardRef<SnapPagerHandle, SnapPagerProps>(function Sn
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('scrollend', onEnd);
       clearTimeout(settleTimer.current);
-      if (moving.current !== null) cancelAnimationFrame(moving.current);
+      moving.current?.();
     };
   }, [position]);
 
@@ -100,7 +102,7 @@ export const SnapPager = forwardRef<SnapPagerHandle, SnapPagerProps>(function Sn
       moveTo(index, ms, curve) {
         const node = el.current;
         if (!node || node.clientWidth <= 0) return;
-        if (moving.current !== null) cancelAnimationFrame(moving.current);
+        moving.current?.();
         const from = node.scrollLeft;
         const to = index * node.clientWidth;
         nearest.current = index;
@@ -111,21 +113,19 @@ export const SnapPager = forwardRef<SnapPagerHandle, SnapPagerProps>(function Sn
         }
         // Snapping would pull every step of the move back to a page.
         node.style.scrollSnapType = 'none';
-        const start = performance.now();
-        const step = (now: number) => {
-          const t = Math.min(1, (now - start) / ms);
-          node.scrollLeft = from + (to - from) * curve.transform(t);
-          if (t < 1) {
-            moving.current = requestAnimationFrame(step);
-            return;
-          }
-          moving.current = null;
-          node.style.scrollSnapType = '';
-        };
-        moving.current = requestAnimationFrame(step);
+        moving.current = player.run(
+          ms,
+          (t) => {
+            node.scrollLeft = from + (to - from) * curve.transform(t);
+          },
+          () => {
+            moving.current = null;
+            node.style.scrollSnapType = '';
+          },
+        );
       },
     }),
-    [],
+    [player],
   );
 
   return (

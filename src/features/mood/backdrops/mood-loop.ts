@@ -1,7 +1,9 @@
 // A repeating 0..1 phase for the backdrops' slow loops. It runs only while asked to and while the page
 // is visible, so a background tab paints nothing; on pause it keeps its phase and resumes from it.
+import { frameTicker, type Ticker } from '@/ui/motion/ticker';
+
 export class MoodLoop {
-  private frame: number | null = null;
+  private ticking = false;
   private phase = 0;
   private last: number | null = null;
   private wanted = false;
@@ -9,6 +11,7 @@ export class MoodLoop {
   constructor(
     private readonly periodMs: number,
     private readonly onFrame: (phase: number) => void,
+    private readonly ticker: Ticker = frameTicker(),
   ) {}
 
   get value(): number {
@@ -40,23 +43,24 @@ export class MoodLoop {
   }
 
   private resume(): void {
-    if (this.frame !== null || document.visibilityState === 'hidden') return;
+    if (this.ticking || document.visibilityState === 'hidden') return;
     this.last = null;
-    const step = (now: number) => {
-      this.frame = null;
-      if (this.last !== null) this.phase = (this.phase + (now - this.last) / this.periodMs) % 1;
-      this.last = now;
-      this.onFrame(this.phase);
-      if (this.wanted) this.frame = requestAnimationFrame(step);
-    };
-    this.frame = requestAnimationFrame(step);
+    this.ticking = true;
+    this.ticker.add(this.step);
   }
 
   private halt(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+    this.ticker.remove(this.step);
+    this.ticking = false;
     this.last = null;
   }
+
+  private readonly step = (now: number) => {
+    if (this.last !== null) this.phase = (this.phase + (now - this.last) / this.periodMs) % 1;
+    this.last = now;
+    this.onFrame(this.phase);
+    if (!this.wanted) this.halt();
+  };
 }
 
 /**

@@ -25,6 +25,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { guardCrisis } from '@/ui/crisis/crisis-sheet';
 import { ringHapticsProvider } from '@/ui/haptics';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
@@ -61,6 +62,7 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
   const copy = recordCopy;
   const nav = useRingNavigator();
   const motion = useRingMotion();
+  const player = useFramePlayer();
   const insets = useRingInsets();
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLTextAreaElement>(null);
@@ -124,7 +126,7 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
   state.scrollToEnd = () =>
     requestAnimationFrame(() => {
       if (!shown.current || !list.current) return;
-      scrollToEndOf(list.current, motion.reduced);
+      scrollToEndOf(list.current, motion.reduced, player);
     });
   state.focusInput = () => input.current?.focus({ preventScroll: true });
   state.cursorToEnd = () =>

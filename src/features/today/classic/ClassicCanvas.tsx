@@ -13,6 +13,7 @@ import { TodayMoodAtmosphere } from '@/ui/atmosphere/TodayMoodAtmosphere';
 import { PinView } from '@/ui/day/PinView';
 import { PinLook } from '@/ui/day/pin-model';
 import { RingCurves } from '@/ui/motion/curves';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import type { TodayPageState } from '../page/today-page-state';
 import { ArtFade } from '../small-views/ArtFade';
@@ -26,14 +27,14 @@ const centre = new PinPos(50, 50, 0, 20);
 /** Re-renders on every frame while `active` holds. */
 function useFrames(active: boolean): void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
+  const player = useFramePlayer();
   useEffect(() => {
     if (!active) return;
-    let raf = requestAnimationFrame(function step() {
+    return player.loop(() => {
       tick();
-      raf = requestAnimationFrame(step);
+      return true;
     });
-    return () => cancelAnimationFrame(raf);
-  }, [active]);
+  }, [active, player]);
 }
 
 /** The sky above and the ground below a painting, with the soft edges fading into them. */

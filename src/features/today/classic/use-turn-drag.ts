@@ -8,41 +8,35 @@ import { clockProvider } from '@/core/time/clock';
 import { useContainer } from '@/di/react';
 import { useRingHaptics } from '@/ui/haptics';
 import type { RingCurve } from '@/ui/motion/curves';
+import { type FramePlayer, type StopRun, useFramePlayer } from '@/ui/motion/frame-runs';
 import { SpringSimulation, springDescription } from '@/ui/motion/spring';
 import type { TodayPageState } from '../page/today-page-state';
 import { type TopNavDayStep, TurnDrag } from './turn-drag';
 import { TurnGesture } from './turn-gesture';
 
-/** Runs `ms` long on the frame clock, ticking the curved progress. */
-function frameRun(ms: number, curve: RingCurve, tick: (v: number) => void, done: () => void): () => void {
-  let raf = 0;
-  const t0 = performance.now();
-  const step = (now: number) => {
-    const u = Math.min(1, (now - t0) / ms);
-    tick(curve.transform(u));
-    if (u >= 1) done();
-    else raf = requestAnimationFrame(step);
-  };
-  raf = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(raf);
-}
-
 const rubberSpring = springDescription(420, 26.6, 1);
 
-/** Springs a value back to 0 on the frame clock; velocity in units per second. */
-function springBack(from: number, velocity: number, tick: (x: number) => void, done: () => void): () => void {
-  const sim = new SpringSimulation(rubberSpring, from, 0, velocity);
-  let raf = 0;
-  const t0 = performance.now();
-  const step = (now: number) => {
-    const t = (now - t0) / 1000;
-    if (sim.isDone(t)) return done();
-    tick(sim.x(t));
-    raf = requestAnimationFrame(step);
+/** Runs `ms` long on the player, ticking the curved progress. */
+const frameRun =
+  (player: FramePlayer) =>
+  (ms: number, curve: RingCurve, tick: (v: number) => void, done: () => void): StopRun =>
+    player.run(ms, (u) => tick(curve.transform(u)), done);
+
+/** Springs a value back to 0 on the player; velocity in units per second. */
+const springBack =
+  (player: FramePlayer) =>
+  (from: number, velocity: number, tick: (x: number) => void, done: () => void): StopRun => {
+    const sim = new SpringSimulation(rubberSpring, from, 0, velocity);
+    return player.loop((ms) => {
+      const t = ms / 1000;
+      if (sim.isDone(t)) {
+        done();
+        return false;
+      }
+      tick(sim.x(t));
+      return true;
+    });
   };
-  raf = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(raf);
-}
 
 /** The pointer handlers of the area the drag is read on. */
 export interface TurnAreaHandlers {
@@ -58,6 +52,7 @@ export function useTurnDrag(
 ): { readonly drag: TurnDrag; readonly area: TurnAreaHandlers } {
   const c = useContainer();
   const haptics = useRingHaptics();
+  const player = useFramePlayer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const lent = useRef(topNav);
   lent.current = topNav;
@@ -66,8 +61,8 @@ export function useTurnDrag(
       new TurnDrag(s, {
         reduced: () => s._reduce(false),
         width: () => s._view?.width ?? 390,
-        animate: frameRun,
-        spring: springBack,
+        animate: frameRun(player),
+        spring: springBack(player),
         selectionHaptic: () => void haptics.selection(),
         toast: (t) => s._toast(t),
         topNav: () => lent.current,
@@ -75,7 +70,7 @@ export function useTurnDrag(
         copy: () => classicTodayCopy,
         changed: redraw,
       }),
-    [s, c, haptics],
+    [s, c, haptics, player],
   );
   const area = useMemo((): TurnAreaHandlers => {
     const g = new TurnGesture({

@@ -17,6 +17,7 @@ import { platformProvider } from '@/platform';
 import type { AppLifecycleState } from '@/platform/app-lifecycle';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { useRingHaptics } from '@/ui/haptics';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
@@ -25,25 +26,12 @@ import { useRingTabShell } from '@/ui/nav/use-ring-tab-shell';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { ringToastsProvider, showRingToast } from '@/ui/toast/ring-toasts';
 import { paintTripsSentProvider } from '../components/paint-trips-sent';
-import type { Animate, TodayPageDeps } from './today-page-deps';
+import type { TodayPageDeps } from './today-page-deps';
 import { type TodayPageArgs, TodayPageState } from './today-page-state';
 
 const log = logger('ring');
 
 const pathOf = (href: string) => href.split('?')[0] ?? href;
-
-const frameAnimate: Animate = (durationMs, tick, done) => {
-  let raf = 0;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / durationMs);
-    tick(t);
-    if (t >= 1) done();
-    else raf = requestAnimationFrame(step);
-  };
-  raf = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(raf);
-};
 
 export function useTodayPageState(args: TodayPageArgs): TodayPageState {
   const c = useContainer();
@@ -52,6 +40,7 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
   const haptics = useRingHaptics();
   const motion = useRingMotion();
   const tickers = useTickersEnabled();
+  const player = useFramePlayer();
   const frame = usePhoneFrame();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const live = useRef({ reduced: motion.reduced, visible: tickers, app: null as AppLifecycleState | null });
@@ -67,7 +56,7 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
       appState: () => live.current.app,
       rebuild,
       afterFrame: (run) => void requestAnimationFrame(() => run()),
-      animate: frameAnimate,
+      animate: (durationMs, tick, done) => player.run(durationMs, tick, done),
       successHaptic: () => void haptics.success(),
       announce: (text) => c.read(ringToastsProvider).announce(text),
       toast: (text, bottom) => showRingToast(c, text, { bottom }),

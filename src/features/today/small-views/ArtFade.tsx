@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/di/react';
 import { type ArtAlignment, ArtImage, artCenter } from '@/ui/art/ArtImage';
 import { artImagesProvider } from '@/ui/art/art-images';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ArtFadeModel, type ArtFadeState, type ArtSpot } from './art-fade-model';
 import { fillSpotShader } from './fill-spot';
@@ -20,6 +21,7 @@ export interface ArtFadeProps {
 export function ArtFade({ source, width, height, spot = null, alignment = artCenter }: ArtFadeProps) {
   const c = useContainer();
   const motion = useRingMotion();
+  const player = useFramePlayer();
   const live = useRef({ width, height, reduced: motion.reduced });
   live.current = { width, height, reduced: motion.reduced };
   const [state, setState] = useState<ArtFadeState>({
@@ -67,22 +69,19 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
       return;
     }
     // A spot fade: the mask's alpha multiplies the new picture on every frame of the fade.
-    let raf = 0;
-    const t0 = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - t0) / duration);
+    const paint = (t: number) => {
       const mask = t >= 1 ? '' : fillSpotShader({ width: live.current.width, height: live.current.height }, region, t);
       el.style.maskImage = mask;
       el.style.webkitMaskImage = mask;
-      if (t < 1) raf = requestAnimationFrame(step);
     };
-    step(t0);
+    paint(0);
+    const stop = player.run(duration, paint);
     return () => {
-      cancelAnimationFrame(raf);
+      stop();
       el.style.maskImage = '';
       el.style.webkitMaskImage = '';
     };
-  }, [state.fades, state.durationMs, state.region, state.previous]);
+  }, [state.fades, state.durationMs, state.region, state.previous, player]);
 
   return (
     <div

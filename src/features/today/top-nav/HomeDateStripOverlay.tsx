@@ -1,11 +1,12 @@
 // The drop-down week calendar under the top bar: a frosted panel with the month of the browsed week,
 // a "回到今天" pill and the week's seven days, paged sideways week by week from the earliest week the
 // user may need back to this one. A picked day goes to the page; a tap outside closes the strip.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
 import { dayKeyOf } from '@/core/time/ring-day';
 import { RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
+import { type StopRun, useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { FrostedPanel, TopNavColor, useChromeCompact } from './top-nav-look';
@@ -103,7 +104,8 @@ export function HomeDateStripOverlay(p: HomeDateStripOverlayProps) {
   const pickedPage = weekIndexOf(bounds, p.picked);
   const [browsing, setBrowsing] = useState(pickedPage);
   const pager = useRef<HTMLDivElement | null>(null);
-  const glide = useRef<number | null>(null);
+  const player = useFramePlayer();
+  const glide = useRef<StopRun | null>(null);
   const tween = useTween(p.open ? 1 : 0);
   const openMs = motion.of(220);
   const closeMs = motion.of(160);
@@ -150,13 +152,6 @@ export function HomeDateStripOverlay(p: HomeDateStripOverlayProps) {
     }
   });
 
-  useEffect(
-    () => () => {
-      if (glide.current !== null) cancelAnimationFrame(glide.current);
-    },
-    [],
-  );
-
   const raw = Math.min(1, Math.max(0, tween.value));
   if (!p.open && raw <= 0 && tween.direction === 'idle') {
     return <div data-key="home-date-strip-closed" style={{ width: 0, height: 0 }} />;
@@ -191,20 +186,18 @@ export function HomeDateStripOverlay(p: HomeDateStripOverlayProps) {
       return;
     }
     const from = el.scrollLeft;
-    const start = performance.now();
-    const ms = 240;
     el.style.scrollSnapType = 'none';
-    const step = (t: number) => {
-      const k = Math.min(1, (t - start) / ms);
-      el.scrollLeft = from + (target - from) * RingCurves.easeOut.transform(k);
-      if (k < 1) glide.current = requestAnimationFrame(step);
-      else {
+    glide.current?.();
+    glide.current = player.run(
+      240,
+      (k) => {
+        el.scrollLeft = from + (target - from) * RingCurves.easeOut.transform(k);
+      },
+      () => {
         glide.current = null;
         el.style.scrollSnapType = 'x mandatory';
-      }
-    };
-    if (glide.current !== null) cancelAnimationFrame(glide.current);
-    glide.current = requestAnimationFrame(step);
+      },
+    );
   };
 
   const pages = Array.from({ length: bounds.lastWeek + 1 }, (_, i) => i);

@@ -6,6 +6,7 @@ import { OnboardTone, RingColor } from '@/theme';
 import { brandLogoSrc } from '@/ui/art/trial-art';
 import { BrandWordmark } from '@/ui/marks/marks';
 import { PiboBust } from '@/ui/mascot/PiboBust';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
@@ -19,7 +20,8 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
   const [contentFaded, setContentFaded] = useState(false);
   const [overlayFaded, setOverlayFaded] = useState(false);
   const bust = useRef<HTMLDivElement | null>(null);
-  const run = useRef({ finished: false, shown: true, timers: [] as ReturnType<typeof setTimeout>[], frame: 0 });
+  const run = useRef({ finished: false, shown: true, timers: [] as ReturnType<typeof setTimeout>[] });
+  const player = useFramePlayer();
   const done = useRef(onDone);
   done.current = onDone;
   // Taken once, when the sequence is set up; a later change of the setting does not restart it.
@@ -31,9 +33,9 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
     r.finished = true;
     for (const t of r.timers) clearTimeout(t);
     r.timers = [];
-    cancelAnimationFrame(r.frame);
+    player.stopAll();
     if (r.shown) done.current();
-  }, []);
+  }, [player]);
 
   useEffect(() => {
     const r = run.current;
@@ -46,16 +48,14 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
       );
     };
     const nod = () => {
-      const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / nodMs);
+      player.loop((ms) => {
+        const t = Math.min(1, ms / nodMs);
         const p = nodTransform(t);
         if (bust.current) {
           bust.current.style.transform = `translateY(${p.dy}px) rotate(${p.rotate}deg) scale(${p.scale})`;
         }
-        if (t < 1 && r.shown && !r.finished) r.frame = requestAnimationFrame(step);
-      };
-      r.frame = requestAnimationFrame(step);
+        return t < 1 && r.shown && !r.finished;
+      });
     };
     const first = requestAnimationFrame(() => {
       if (!r.shown || r.finished) return;
@@ -75,11 +75,11 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
     return () => {
       r.shown = false;
       cancelAnimationFrame(first);
-      cancelAnimationFrame(r.frame);
+      player.stopAll();
       for (const t of r.timers) clearTimeout(t);
       r.timers = [];
     };
-  }, [finish]);
+  }, [finish, player]);
 
   const fade = reduced.current ? 0 : 1;
   return (
