@@ -13,6 +13,11 @@ function Loop({ ticker, keep }: { ticker: ManualTicker; keep: (a: FrameAnimation
   return null;
 }
 
+function PlayerHost({ ticker, keep }: { ticker: ManualTicker; keep: (p: FramePlayer) => void }) {
+  keep(useFramePlayer(ticker));
+  return null;
+}
+
 describe('FrameAnimation', () => {
   it('counts only the time it ran: a pause neither ticks nor jumps ahead on resume', () => {
     const ticker = new ManualTicker();
@@ -87,13 +92,12 @@ describe('FramePlayer', () => {
   it('a run begun while its part of the tree is off waits for it to come back on', () => {
     const ticker = new ManualTicker();
     let player: FramePlayer | null = null;
-    function Host() {
-      player = useFramePlayer(ticker);
-      return null;
-    }
+    const keep = (p: FramePlayer) => {
+      player = p;
+    };
     const r = render(
       <TickersEnabledScope enabled={false}>
-        <Host />
+        <PlayerHost ticker={ticker} keep={keep} />
       </TickersEnabledScope>,
     );
     const seen: number[] = [];
@@ -102,7 +106,7 @@ describe('FramePlayer', () => {
     expect(seen).toEqual([]);
     r.rerender(
       <TickersEnabledScope enabled>
-        <Host />
+        <PlayerHost ticker={ticker} keep={keep} />
       </TickersEnabledScope>,
     );
     ticker.advance(100, 50);
