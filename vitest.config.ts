@@ -5,13 +5,16 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: {
-      '@tests': fileURLToPath(new URL('./tests', import.meta.url)),
-      '@local-service': fileURLToPath(new URL('./local-service', import.meta.url)),
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    alias: [
+      { find: '@tests', replacement: fileURLToPath(new URL('./tests', import.meta.url)) },
+      { find: '@local-service', replacement: fileURLToPath(new URL('./local-service', import.meta.url)) },
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // The cut font faces are made by the build; tests load none.
-      'virtual:ring-font-faces.css': fileURLToPath(new URL('./src/test/no-font-faces.css', import.meta.url)),
-    },
+      {
+        find: /^virtual:ring-font-faces\/\d+\.css$/,
+        replacement: fileURLToPath(new URL('./src/test/no-font-faces.css', import.meta.url)),
+      },
+    ],
   },
   test: {
     environment: 'jsdom',

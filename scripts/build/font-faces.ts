@@ -7,16 +7,18 @@
 // only the slices its text needs, each a few KB. Text the app does not carry (what a user types) falls
 // back to the system's own CJK face where the phone has one, then to the stack's generic family.
 //
-// The cut faces and their sheet are written to a cache folder named by a hash of everything that goes
-// into them; the module `virtual:ring-font-faces.css` resolves to that sheet.
+// One small sheet per weight (`virtual:ring-font-faces/0.css` … `4.css`, in the order of FONT_SHEETS),
+// so the app can register them a task apart: all in one sheet, the page's restyle for the new faces was
+// one long task. The cut faces and their sheets are written to a cache folder named by a hash of
+// everything that goes into them.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The module the app imports for its font faces. */
-export const FONT_FACES_MODULE = 'virtual:ring-font-faces.css';
+/** The modules the app imports for its font faces: one per entry of FONT_SHEETS. */
+const FONT_FACES_MODULE = /^virtual:ring-font-faces\/(\d+)\.css$/;
 
 /** The weights the app sets, by family, as @fontsource names its sheets. */
 export const FONT_SHEETS = [
@@ -114,8 +116,8 @@ interface Options {
   readonly cacheDir: string;
 }
 
-/** Cuts the faces (or finds them cut) and answers the path of their style sheet. */
-export async function buildFontFaces({ src, cacheDir }: Options): Promise<string> {
+/** Cuts the faces (or finds them cut) and answers the paths of their style sheets, one per weight. */
+export async function buildFontFaces({ src, cacheDir }: Options): Promise<string[]> {
   const require = createRequire(import.meta.url);
   const chars = appCharacters(src);
   const sheets = FONT_SHEETS.map((name) => {
@@ -129,15 +131,15 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
     .digest('hex')
     .slice(0, 16);
   const dir = join(cacheDir, key);
-  const sheetPath = join(dir, 'faces.css');
-  if (existsSync(sheetPath)) return sheetPath;
+  const sheetPaths = FONT_SHEETS.map((_, i) => join(dir, `faces-${i}.css`));
+  if (sheetPaths.every((p) => existsSync(p))) return sheetPaths;
   mkdirSync(dir, { recursive: true });
 
   const { default: subsetFont } = await import('subset-font');
   const families = new Set<string>();
-  const cuts: { rule: FaceRule; file: string; points: number[] }[] = [];
+  const cuts: { rule: FaceRule; file: string; points: number[]; sheet: number }[] = [];
   const jobs: (() => Promise<void>)[] = [];
-  for (const sheet of sheets) {
+  for (const [index, sheet] of sheets.entries()) {
     for (const rule of parseFaceRules(sheet.css)) {
       families.add(rule.family);
       const points = [...chars].filter((cp) => inRanges(cp, rule.ranges));
@@ -147,7 +149,7 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
         .split('/')
         .pop()!
         .replace(/\.woff2$/, '')}-app.woff2`;
-      cuts.push({ rule, file, points });
+      cuts.push({ rule, file, points, sheet: index });
       jobs.push(async () => {
         const cut = await subsetFont(readFileSync(from), String.fromCodePoint(...points), { targetFormat: 'woff2' });
         writeFileSync(join(dir, file), cut);
@@ -162,34 +164,35 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
     }),
   );
 
-  const rules: string[] = [];
-  // Declared first, so the cut faces (later rules win for the characters they hold) come before it.
+  const rules: string[][] = FONT_SHEETS.map(() => []);
+  // In the first sheet, so every cut face (later rules win for the characters they hold) comes before it.
   for (const family of families) {
     const locals = (SYSTEM_FACES[family] ?? []).map((n) => `local('${n}')`).join(',');
     if (!locals) continue;
-    rules.push(
+    rules[0]!.push(
       `@font-face{font-family:'${family}';font-style:normal;font-display:swap;font-weight:100 900;src:${locals};unicode-range:${CJK_RANGE}}`,
     );
   }
-  for (const { rule, file, points } of cuts) {
-    rules.push(
+  for (const { rule, file, points, sheet } of cuts) {
+    rules[sheet]!.push(
       `@font-face{font-family:'${rule.family}';font-style:${rule.style};font-display:swap;font-weight:${rule.weight};src:url(./${file}) format('woff2');unicode-range:${unicodeRange(points)}}`,
     );
   }
-  writeFileSync(sheetPath, `${rules.join('\n')}\n`);
-  return sheetPath;
+  for (const [i, path] of sheetPaths.entries()) writeFileSync(path, `${rules[i]!.join('\n')}\n`);
+  return sheetPaths;
 }
 
-/** Resolves the app's font-face module to the cut faces' sheet, cutting them on the first build. */
+/** Resolves the app's font-face modules to the cut faces' sheets, cutting them on the first build. */
 export function fontFaces(options: Options): Plugin {
-  let sheet: Promise<string> | null = null;
+  let sheets: Promise<string[]> | null = null;
   return {
     name: 'qiyu:font-faces',
     enforce: 'pre',
-    resolveId(id) {
-      if (id !== FONT_FACES_MODULE) return null;
-      sheet ??= buildFontFaces(options);
-      return sheet;
+    async resolveId(id) {
+      const m = FONT_FACES_MODULE.exec(id);
+      if (!m) return null;
+      sheets ??= buildFontFaces(options);
+      return (await sheets)[Number(m[1])] ?? null;
     },
   };
 }

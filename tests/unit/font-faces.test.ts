@@ -42,8 +42,11 @@ describe('the font faces cut to the app’s characters', () => {
     writeFileSync(join(src, 'copy.ts'), "export const t = '栖屿';");
     // A test file's characters are not the app's.
     writeFileSync(join(src, 'copy.test.ts'), "const x = '龘';");
-    const sheet = await buildFontFaces({ src, cacheDir: mkdtempSync(join(tmpdir(), 'faces-cache-')) });
-    const css = readFileSync(sheet, 'utf8');
+    const sheets = await buildFontFaces({ src, cacheDir: mkdtempSync(join(tmpdir(), 'faces-cache-')) });
+    // One sheet per weight, so the app registers them a task apart.
+    expect(sheets).toHaveLength(5);
+    const sheet = sheets[0]!;
+    const css = sheets.map((p) => readFileSync(p, 'utf8')).join('');
     const cut = css.split('\n').filter((r) => r.includes('url('));
     const cjk = cut.filter((r) => /U\+(6816|5c7f)/.test(r));
     // Both characters in each of the five weights; the printable ASCII in the Latin slices.
@@ -58,6 +61,6 @@ describe('the font faces cut to the app’s characters', () => {
     // The phone's own CJK faces stand behind them for text the app does not carry.
     expect(css.split('\n')[0]).toContain("local('Noto Sans CJK SC')");
     // A second build of the same characters finds the cut faces.
-    expect(await buildFontFaces({ src, cacheDir: dirname(dirname(sheet)) })).toBe(sheet);
+    expect(await buildFontFaces({ src, cacheDir: dirname(dirname(sheet)) })).toEqual(sheets);
   }, 60_000);
 });

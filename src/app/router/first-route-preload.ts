@@ -11,9 +11,22 @@ const FIRST_ROUTE_PRELOADS: Readonly<Record<string, string>> = {
   [Routes.today]: 'route-preload-today',
 };
 
-/** Moves the preload links of the route at `pathname` into the document, if the build made any. */
+/** Links moved in one task: each asks for its file as it is inserted, some 2 ms apiece on a slow phone. */
+const LINKS_PER_TASK = 12;
+
+/**
+ * Moves the preload links of the route at `pathname` into the document, if the build made any, a few
+ * in each task from the next one on (the build lists the route's own chunks first): all at once, in the
+ * router's own task, they made it a long one.
+ */
 export function preloadFirstRoute(pathname: string, doc: Document = document): void {
   const id = FIRST_ROUTE_PRELOADS[pathname];
   const template = id ? doc.getElementById(id) : null;
-  if (template instanceof HTMLTemplateElement) doc.head.append(template.content);
+  if (!(template instanceof HTMLTemplateElement)) return;
+  const links = [...template.content.children];
+  const next = () => {
+    doc.head.append(...links.splice(0, LINKS_PER_TASK));
+    if (links.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
 }
