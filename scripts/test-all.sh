@@ -7,9 +7,7 @@ CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
 echo "== typecheck"; npx tsc -b
 echo "== lint"; npx biome check .
-# The today page state is left out while it splits into its collaborators.
-echo "== \`_\` members stay inside their class"
-npx tsx scripts/underscore-members.ts src --unmarked --except src/features/today/page/today-page-state.ts
+echo "== \`_\` members stay inside their class"; npx tsx scripts/underscore-members.ts src --unmarked
 echo "== unit and component tests"; npx vitest run
 echo "== build"; npx vite build --logLevel warn
 echo "== android sync (the build into the native project)"; npx tsx scripts/android-sync.ts

@@ -2,16 +2,12 @@
 // name says "mine alone" while callers elsewhere depend on it. Run: `npx tsx scripts/underscore-members.ts
 // [folder]` (default src); it prints each member with its outside uses and exits 1 when there are any.
 // `--unmarked` also lists `_` members that carry neither `private` nor `protected`, and fails on them too.
-// `--except <file>` leaves out the members declared in that file (repeatable): a class being taken apart
-// elsewhere, whose members get their names as it splits.
 import path from 'node:path';
 import ts from 'typescript';
 
 const args = process.argv.slice(2);
 const unmarked = args.includes('--unmarked');
-const except = new Set(args.flatMap((a, i) => (args[i - 1] === '--except' ? [path.resolve(a)] : [])));
-const folder = path.resolve(args.find((a, i) => !a.startsWith('--') && args[i - 1] !== '--except') ?? 'src');
-const counted = (file: string) => file.startsWith(folder + path.sep) && !except.has(file);
+const folder = path.resolve(args.find((a) => !a.startsWith('--')) ?? 'src');
 
 const configPath = path.resolve('tsconfig.json');
 const config = ts.readConfigFile(configPath, ts.sys.readFile);
@@ -33,7 +29,7 @@ const insideOf = (node: ts.Node, cls: ts.Node): boolean => {
   return false;
 };
 
-const declaredHere = (m: Member) => counted(m.getSourceFile().fileName);
+const declaredHere = (m: Member) => m.getSourceFile().fileName.startsWith(folder + path.sep);
 
 for (const sf of program.getSourceFiles()) {
   if (sf.isDeclarationFile || sf.fileName.includes('node_modules')) continue;
@@ -72,7 +68,7 @@ console.log(`${outside.size} \`_\` member(s) used outside their class, ${uses} u
 
 if (unmarked) {
   for (const sf of program.getSourceFiles()) {
-    if (!counted(sf.fileName)) continue;
+    if (!sf.fileName.startsWith(folder + path.sep)) continue;
     const visit = (node: ts.Node): void => {
       if (ts.isClassElement(node) && node.name?.getText().startsWith('_') && ts.isClassLike(node.parent)) {
         const mods = ts.canHaveModifiers(node) ? (ts.getModifiers(node) ?? []) : [];

@@ -115,8 +115,8 @@ function TodayPageBody() {
     [dayArg, collectedArg, edition],
   );
   const s = useTodayPageState(args);
-  s._introCheck(loc.query.get('from') ?? null);
-  s._copy = copy;
+  s.introCheck(loc.query.get('from') ?? null);
+  s.copy = copy;
 
   const flow = useWatch(flowProvider);
   const roll = useWatch(rollLoadable);
@@ -149,19 +149,19 @@ function TodayPageBody() {
   useWatch(routeStackStateProvider);
 
   if (fillLoad.state !== 'loading') {
-    s._canvasReady = true;
-    s._canvasDay = fillLoad.state === 'hasData' ? fillLoad.data : null;
+    s.canvasReady = true;
+    s.canvasDay = fillLoad.state === 'hasData' ? fillLoad.data : null;
   }
   const painting =
     paintingLoad.state === 'hasData' ? paintingLoad.data : paintingLoad.state === 'hasError' ? null : undefined;
-  const ready = todayDay !== null && painting !== undefined && s._canvasReady;
+  const ready = todayDay !== null && painting !== undefined && s.canvasReady;
   // The whole page is built the moment its data is in, which is one render of every part of it: as a
   // deferred value it renders in slices, letting the page (and the launch splash over it) draw between
   // them, instead of in one long task. A page whose data is there when it mounts shows it at once.
   const shown = useDeferredValue(ready);
   const stepsDone = firstRunActive && steps.state === 'hasData' && steps.data.allDone;
   const own = ownPainting(painting ?? null, flow.styleId);
-  const fillDay = s._canvasDay;
+  const fillDay = s.canvasDay;
   const imagesAvailable = styles.state === 'hasData' ? styles.data.imageAvailable : null;
   const styleName =
     (styles.state === 'hasData' ? styles.data.styles.find((x) => x.id === flow.styleId)?.name : undefined) ??
@@ -173,7 +173,7 @@ function TodayPageBody() {
     const before = jobsSeen.current;
     jobsSeen.current = jobs;
     if (before === jobs || !todayDay) return;
-    s._onJobs(before, jobs, {
+    s.onJobs(before, jobs, {
       day: todayDay,
       flow,
       fillDay,
@@ -206,25 +206,25 @@ function TodayPageBody() {
           demo,
           hasFill: fillDay !== null,
           nightFeature: edition.has('night'),
-          layoutStyle: s._prevStyle ?? flow.styleId,
+          layoutStyle: s.prevStyle ?? flow.styleId,
           styleLabel:
             styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
-          markOf: (id) => s._markOf(id),
-          isOpen: (id) => (s._view ? s._isOpen(id, s._view) : false),
+          markOf: (id) => s.markOf(id),
+          isOpen: (id) => (s.view ? s.isOpen(id, s.view) : false),
           drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
         })
       : null;
   if (view) {
-    s._view = view;
-    s._applyDay(view);
+    s.view = view;
+    s.applyDay(view);
   }
-  s._classic = !v4;
+  s.classic = !v4;
   const todayArt = v4TodayArt(fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null, own, flow.styleId);
 
   // What a build discovers runs after the frame, never during the render.
   useEffect(() => {
     if (!view || !todayDay) return;
-    s._syncJobs({
+    s.syncJobs({
       day: todayDay,
       flow,
       painting,
@@ -235,16 +235,16 @@ function TodayPageBody() {
       copy,
       crisisHits: CrisisGuard.hitsText,
     });
-    s._flushLandLater();
-    s._finishFirstRunWhenDone(stepsDone);
-    s._scheduleEnter(todayArt);
+    s.flushLandLater();
+    s.finishFirstRunWhenDone(stepsDone);
+    s.scheduleEnter(todayArt);
   });
 
   // The route's changes: the mood hold follows the mood page, and the guide may finish on top again.
-  useEffect(() => c.listen(routeStackStateProvider, () => s._onRoute(stepsDone)), [c, s, stepsDone]);
+  useEffect(() => c.listen(routeStackStateProvider, () => s.onRoute(stepsDone)), [c, s, stepsDone]);
 
   // Android's back: the card, the strip, today, and only then the page.
-  useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?.back() ?? s._back()), [c, s]);
+  useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?.back() ?? s.back()), [c, s]);
 
   if (!view) {
     const edges = edgesOf(own, flow.styleId);
@@ -261,10 +261,10 @@ function TodayPageBody() {
     );
   }
 
-  const curKey = s._curKey(view);
-  const shownDate = s._emptyDate ?? dateOfKey(curKey) ?? ringToday;
+  const curKey = s.curKey(view);
+  const shownDate = s.emptyDate ?? dateOfKey(curKey) ?? ringToday;
   const isToday = dayKeyOf(shownDate) === todayKey;
-  const past = s._pastKey ? view.pastViews.get(s._pastKey) : undefined;
+  const past = s.pastKey ? view.pastViews.get(s.pastKey) : undefined;
   const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
   const stored = allDays.state === 'hasData' ? allDays.data : [];
   const rollDays = roll.state === 'hasData' ? roll.data : [];
@@ -275,7 +275,7 @@ function TodayPageBody() {
   const todayBusy = [...jobs.values()].some(
     (j) => j.dayKey === todayKey && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
   );
-  const mood = s._moodHeld ? s._heldSpot : moodSpotForDay(checkins, todayKey);
+  const mood = s.moodHeld ? s.heldSpot : moodSpotForDay(checkins, todayKey);
   const firstItemPainting =
     stepsDone === false &&
     firstRunActive &&
@@ -290,14 +290,12 @@ function TodayPageBody() {
   const styleEdges = edgesOf(null, flow.styleId);
   const todayEdges =
     fillDay && fillSource
-      ? s._fillEdges(fillDay.canvas, fillSource, styleEdges, (src) =>
-          artEdgeColors(src, c.read(artPixelReaderProvider)),
-        )
+      ? s.fillEdges(fillDay.canvas, fillSource, styleEdges, (src) => artEdgeColors(src, c.read(artPixelReaderProvider)))
       : edgesOf(own, flow.styleId);
   // Today's picture is blank (a fill canvas without any step yet), so the veil stands over it.
-  s._veiled = fillDay !== null && fillDay.canvas.steps.length === 0;
+  s.veiled = fillDay !== null && fillDay.canvas.steps.length === 0;
   const openStyles = () =>
-    void s._openStyles(
+    void s.openStyles(
       () =>
         showRingSheet<string>(c, (sheet) => (
           <StylesSheet
@@ -311,7 +309,7 @@ function TodayPageBody() {
       (id) => artFor(id, fillDay, painting ?? null),
       (id) => c.read(flowControllerProvider).setStyle(id),
     );
-  const revealing = s._revealing;
+  const revealing = s.revealing;
 
   return (
     <div data-key="today-page" style={{ position: 'absolute', inset: 0 }}>
@@ -364,9 +362,9 @@ function TodayPageBody() {
           isToday={isToday}
           ringDevice={ringFeature}
           linked={linked}
-          weekStripOpen={s._weekOpen}
-          onWeekStripOpen={(open) => s._setWeekOpen(open)}
-          onPickDate={(d) => s._onPickStripDate(d, dayKeyOf)}
+          weekStripOpen={s.weekOpen}
+          onWeekStripOpen={(open) => s.setWeekOpen(open)}
+          onPickDate={(d) => s.onPickStripDate(d, dayKeyOf)}
           onOpenReview={
             !isToday && past
               ? () => void nav.push(Routes.withQuery(Routes.review, { day: curKey, from: 'today' }))
@@ -379,27 +377,27 @@ function TodayPageBody() {
           records={shownRecords}
           painting={todayBusy}
           mood={mood}
-          onOpenMood={() => void s._openMoodFromHome(mood)}
+          onOpenMood={() => void s.openMoodFromHome(mood)}
           onOpenVitals={() => void nav.push(Routes.withQuery(Routes.ringData, { day: dayKeyOf(shownDate) }))}
         />
       )}
       {revealing && (
         <PaintReveal
-          key={s._revealKey}
+          key={s.revealKey}
           pet={flow.pet}
           petName={flow.petName}
           label={revealing.record.label || revealing.record.title}
           art={revealing.imageUrl ?? todayArt}
-          onPlaced={() => s._placeRevealed(firstRunActive)}
+          onPlaced={() => s.placeRevealed(firstRunActive)}
           placeRef={(place) => {
-            s._placeReveal = place;
+            s.placeReveal = place;
           }}
         />
       )}
-      {s._introOn && (
+      {s.introOn && (
         <TodayIntroCover
-          fading={s._introFading}
-          onTap={() => s._fadeIntro()}
+          fading={s.introFading}
+          onTap={() => s.fadeIntro()}
           title={todayHomeCopy.introTitle}
           date={fill(demo ? todayHomeCopy.introDateDemo : todayHomeCopy.introDate, {
             date: shortDateOf(ringToday),

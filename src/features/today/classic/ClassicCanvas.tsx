@@ -143,35 +143,35 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
   const motion = useRingMotion();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    s._turnTicks.add(redraw);
-    return () => void s._turnTicks.delete(redraw);
+    s.turnTicks.add(redraw);
+    return () => void s.turnTicks.delete(redraw);
   }, [s]);
   const W = view.width;
   const H = view.artHeight;
   const todayKey = view.today.key;
 
   // The clocks of the pins' motions.
-  const found = useRef({ seq: s._foundSeq, at: Number.NEGATIVE_INFINITY });
+  const found = useRef({ seq: s.foundSeq, at: Number.NEGATIVE_INFINITY });
   const now = performance.now();
-  if (found.current.seq !== s._foundSeq) found.current = { seq: s._foundSeq, at: now };
+  if (found.current.seq !== s.foundSeq) found.current = { seq: s.foundSeq, at: now };
   const appear = useRef<{ id: string | null; at: number }>({ id: null, at: 0 });
-  if (s._appearNext && view.pins.some((x) => x.id === s._appearNext)) {
-    appear.current = { id: s._appearNext, at: now };
-    s._appearNext = null;
+  if (s.appearNext && view.pins.some((x) => x.id === s.appearNext)) {
+    appear.current = { id: s.appearNext, at: now };
+    s.appearNext = null;
   }
-  const enterAt = s._enterAt(now);
+  const enterAt = s.enterAt(now);
   const appearMs = now - appear.current.at;
   const busy =
     enterAt < 1300 ||
-    s._lands.size > 0 ||
+    s.lands.size > 0 ||
     now - found.current.at < FOUND_MS ||
     (appear.current.id !== null && appearMs < 1120) ||
     (p.demoSweep > 0 && p.demoSweep < 1);
   useFrames(busy);
 
-  const pinsHidden = (s._leaving && s._pastKey === null) || s._sheetOpen || s._restyling;
-  const pinFade = pinsFade(pinsHidden, s._sheetOpen);
-  const pinCurve = pinsHidden && s._sheetOpen ? RingCurves.easeOut : RingCurves.accelerate;
+  const pinsHidden = (s.leaving && s.pastKey === null) || s.sheetOpen || s.restyling;
+  const pinFade = pinsFade(pinsHidden, s.sheetOpen);
+  const pinCurve = pinsHidden && s.sheetOpen ? RingCurves.easeOut : RingCurves.accelerate;
   const pinsLayer = (
     <div
       data-key="today-pins"
@@ -183,15 +183,15 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
       }}
     >
       {view.pins.map((pin) => {
-        const open = s._isOpen(pin.id, view);
-        const landAt = s._lands.has(pin.id) ? now - (s._landStart.get(pin.id) ?? now) : null;
+        const open = s.isOpen(pin.id, view);
+        const landAt = s.lands.has(pin.id) ? now - (s.landStart.get(pin.id) ?? now) : null;
         const look = lookOf(pin.slot, open, {
           enterAt,
           reduced: motion.reduced,
           appearMs: appear.current.id === pin.id && appearMs < 1120 ? appearMs : null,
           appearValue: Math.min(1, appearMs / 120),
           landMs: landAt !== null && landAt < LAND_LOOK_MS + 50 ? landAt : null,
-          foundMs: s._foundId === pin.id ? now - found.current.at : null,
+          foundMs: s.foundId === pin.id ? now - found.current.at : null,
           demoAlpha: pin.record && ['tennis', 'puppy', 'bike', 'noodles'].includes(pin.id) ? 1 - p.demoSweep : 1,
         });
         const title = [pin.time, pin.label, pin.mark].filter(Boolean).join(' ');
@@ -212,9 +212,9 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
 
   const entry = seg(enterAt, 0, 480);
   // Under the veil the edges are lightened toward the paper as well.
-  const sky = s._veiled ? TodayBlankVeil.sky(p.sky) : p.sky;
-  const ground = s._veiled ? TodayBlankVeil.ground(p.ground) : p.ground;
-  const stageTop = s._leaving && s._pastKey === null ? 0 : view.artTop;
+  const sky = s.veiled ? TodayBlankVeil.sky(p.sky) : p.sky;
+  const ground = s.veiled ? TodayBlankVeil.ground(p.ground) : p.ground;
+  const stageTop = s.leaving && s.pastKey === null ? 0 : view.artTop;
   const moveMs = motion.reduced ? 0 : 320;
   const stage = (
     <div key="today" data-key="today-stage" style={{ position: 'absolute', inset: 0, ...solid }}>
@@ -236,17 +236,17 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
             feather
             style={{
               opacity: entry,
-              transform: `translateX(${s._pastKey === null ? p.rubber : 0}px) scale(${1.02 - 0.02 * entry})`,
+              transform: `translateX(${s.pastKey === null ? p.rubber : 0}px) scale(${1.02 - 0.02 * entry})`,
             }}
             art={
               <>
                 <TodayMoodAtmosphere mood={p.mood} enabled>
-                  <ArtFade source={p.art} width={W} height={H} spot={s._fillSpot} />
+                  <ArtFade source={p.art} width={W} height={H} spot={s.fillSpot} />
                 </TodayMoodAtmosphere>
                 <TodayBlankVeil
-                  show={s._veiled}
+                  show={s.veiled}
                   showCaption={(p.veilCaption ?? false) && p.veilTexts !== undefined}
-                  painting={s._jobsLive}
+                  painting={s.jobsLive}
                   captionTop={Math.max(0, (view.height - view.bottomReserve) * 0.42 - stageTop)}
                   texts={p.veilTexts ?? { painting: '', empty: '' }}
                 />
@@ -271,9 +271,9 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
         <Leaf
           shift={rubber ? p.rubber : 0}
           day={day}
-          top={s._leaving ? 0 : (view.pastArtTops.get(key) ?? 0)}
+          top={s.leaving ? 0 : (view.pastArtTops.get(key) ?? 0)}
           width={W}
-          showPins={showPins && !s._sheetOpen}
+          showPins={showPins && !s.sheetOpen}
           onPin={(id) => p.onPastPin(key, id)}
           moveMs={moveMs}
         />
@@ -281,12 +281,12 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
     );
   };
 
-  const turn = s._turnNow;
+  const turn = s.turnNow;
   const layers: ReactNode[] = [stage];
   let progress = 1;
-  if (!turn && s._pastKey) layers.push(leaf(s._pastKey, !s._leaving, 1, true));
+  if (!turn && s.pastKey) layers.push(leaf(s.pastKey, !s.leaving, 1, true));
   if (turn) {
-    const a = s._turnCtl;
+    const a = s.turnCtl;
     // A turn to an earlier day lays that day's leaf over from the left; back toward today it folds away.
     progress = turn.back ? a : 1 - a;
     const lower = turn.back ? turn.from : turn.to;

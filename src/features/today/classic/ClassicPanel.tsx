@@ -82,20 +82,20 @@ export function ClassicPanel(p: ClassicPanelProps) {
   const { s, view } = p;
   const motion = useRingMotion();
   const compact = view.compact;
-  const past = s._pastKey ? view.pastViews.get(s._pastKey) : undefined;
+  const past = s.pastKey ? view.pastViews.get(s.pastKey) : undefined;
   const items = past ? pastItems(p, past) : todayItems(p);
-  const committing = s._turnNow !== null && (s._turnCommitted || s._autoTurn);
+  const committing = s.turnNow !== null && (s.turnCommitted || s.autoTurn);
   const opacityTransition = committing
     ? `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.accelerate.css}`
-    : s._turnCancelled
+    : s.turnCancelled
       ? `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.easeOut.css}`
       : 'none';
-  const slide = s._leaving ? RingCurves.accelerate : RingCurves.easeOut;
+  const slide = s.leaving ? RingCurves.accelerate : RingCurves.easeOut;
   return (
     <div
       data-key="today-panel"
       onTransitionEnd={(e) => {
-        if (e.target === e.currentTarget && e.propertyName === 'transform' && s._leaving) p.on.slid();
+        if (e.target === e.currentTarget && e.propertyName === 'transform' && s.leaving) p.on.slid();
       }}
       style={{
         position: 'absolute',
@@ -109,7 +109,7 @@ export function ClassicPanel(p: ClassicPanelProps) {
         background: RingColor.paper,
         borderRadius: '30px 30px 0 0',
         padding: `${compact ? 12 : 14}px 18px 0`,
-        transform: s._leaving ? 'translateY(100%)' : 'none',
+        transform: s.leaving ? 'translateY(100%)' : 'none',
         transition: `transform ${motion.of(320)}ms ${motion.reduced ? 'linear' : slide.css}`,
       }}
     >
@@ -127,7 +127,7 @@ export function ClassicPanel(p: ClassicPanelProps) {
         }}
       >
         {items.map(([key, item], i) => (
-          <SwapIn key={key} value={s._turnSeq} delay={60 * i}>
+          <SwapIn key={key} value={s.turnSeq} delay={60 * i}>
             {item}
           </SwapIn>
         ))}

@@ -148,11 +148,11 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   // Once the entry has begun, the pictures around the shown day are fetched ahead.
   const precached = useRef(false);
   useEffect(() => {
-    if (!s._entered || precached.current) return;
+    if (!s.entered || precached.current) return;
     precached.current = true;
     const images = c.read(artImagesProvider);
     const W = view.width;
-    const at = view.dayKeys.indexOf(s._curKey(view));
+    const at = view.dayKeys.indexOf(s.curKey(view));
     for (const k of [-2, -1, 1, 2]) {
       const day = view.pastViews.get(view.dayKeys[at + k] ?? '');
       if (day?.art) void images.precache(day.art, { width: W, height: W * 1.5 }).catch(() => undefined);
@@ -178,9 +178,9 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   const hint = paintingHintOf({
     records: view.records,
     tenseRecord: view.tenseRecord,
-    painting: s._painting,
-    unpainted: s._unpainted,
-    fill: s._canvasDay ? { steps: s._canvasDay.canvas.steps.length } : null,
+    painting: s.painting,
+    unpainted: s.unpainted,
+    fill: s.canvasDay ? { steps: s.canvasDay.canvas.steps.length } : null,
     jobs: c.read(todayPaintJobsProvider).state,
     demo,
     canPaint: actions.canActuallyPaint(),
@@ -189,28 +189,28 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   });
   hintLast.current = hint.text;
 
-  const curKey = s._curKey(view);
+  const curKey = s.curKey(view);
   const flags = layerFlags(
     {
-      entered: s._entered,
-      sheetOpen: s._sheetOpen,
-      leaving: s._leaving,
-      pastKey: s._pastKey,
-      emptyDate: s._emptyDate,
-      turning: s._turnNow !== null,
-      intro: s._introOn,
-      revealing: s._revealing !== null,
+      entered: s.entered,
+      sheetOpen: s.sheetOpen,
+      leaving: s.leaving,
+      pastKey: s.pastKey,
+      emptyDate: s.emptyDate,
+      turning: s.turnNow !== null,
+      intro: s.introOn,
+      revealing: s.revealing !== null,
     },
     view.neighbor(curKey, -1) !== null,
     view.neighbor(curKey, 1) !== null,
   );
   const arrowY = view.height - view.bottomReserve - 46;
   const artBottom = view.height - view.bottomReserve - 24;
-  const headKey = s._headKey ?? curKey;
-  const past = s._pastKey ? view.pastViews.get(s._pastKey) : undefined;
-  const sampleShown = demo ? false : past ? isSampleArt(past.art) : !p.hasFill && !s._veiled && isSampleArt(p.art);
-  const go = (key: string) => s._go(key, false);
-  const step = (delta: number) => s._turn(() => view.neighbor(s._curKey(view), delta), false);
+  const headKey = s.headKey ?? curKey;
+  const past = s.pastKey ? view.pastViews.get(s.pastKey) : undefined;
+  const sampleShown = demo ? false : past ? isSampleArt(past.art) : !p.hasFill && !s.veiled && isSampleArt(p.art);
+  const go = (key: string) => s.go(key, false);
+  const step = (delta: number) => s.turn(() => view.neighbor(s.curKey(view), delta), false);
   const ring = (who: Who) => {
     if (live) void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' }));
     else actions.openDay(who);
@@ -221,7 +221,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
         ? Routes.withQuery(Routes.night, { step: 'open' })
         : Routes.withQuery(Routes.talk, { from: 'tonight' }),
     );
-  const leaveFade = s._leaving
+  const leaveFade = s.leaving
     ? `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.accelerate.css}`
     : `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.easeOut.css}`;
 
@@ -280,9 +280,9 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           left: 0,
           right: 0,
           top: view.padTop,
-          opacity: s._leaving ? 0 : 1,
+          opacity: s.leaving ? 0 : 1,
           transition: leaveFade,
-          pointerEvents: s._leaving ? 'none' : undefined,
+          pointerEvents: s.leaving ? 'none' : undefined,
         }}
       >
         <TodayHeader
@@ -329,12 +329,12 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
         bottom={view.bottomReserve + 6}
       />
       {view.bodyAvailable && demo && <MoodTodayEntry bottom={view.bottomReserve} visible={flags.moodEntry} />}
-      {s._tripKey && (
+      {s.tripKey && (
         <div
-          key={s._tripKey}
+          key={s.tripKey}
           style={{ position: 'absolute', left: 0, right: 0, top: artBottom - 40, height: 40, pointerEvents: 'none' }}
         >
-          <PaintTripRunner pet={flow.pet} size={40} onDone={() => s._tripEnded()} />
+          <PaintTripRunner pet={flow.pet} size={40} onDone={() => s.tripEnded()} />
         </div>
       )}
       <ClassicPanel

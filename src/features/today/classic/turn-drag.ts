@@ -78,25 +78,25 @@ export class TurnDrag {
 
   start(x: number): void {
     const s = this.s;
-    const view = s._view;
+    const view = s.view;
     this.drag = null;
     const topNav = this.d.topNav();
-    if (!view || s._sheetOpen || s._leaving || s._weekOpen || topNav?.overlaysOpen()) return;
-    if (!topNav && s._emptyDate) return;
+    if (!view || s.sheetOpen || s.leaving || s.weekOpen || topNav?.overlaysOpen()) return;
+    if (!topNav && s.emptyDate) return;
     this.dayRubber = false;
     this.rubberDx = 0;
     this.futureTried = false;
-    if (s._settling || (s._autoTurn && s._turnNow)) {
+    if (s.settling || (s.autoTurn && s.turnNow)) {
       this.stopSettle?.();
       this.stopSettle = null;
-      s._stopTurnAnim();
-      s._settling = false;
-      s._autoTurn = false;
-      s._nextTurn = null;
-      const turn = s._turnNow;
+      s.stopTurnAnim();
+      s.settling = false;
+      s.autoTurn = false;
+      s.nextTurn = null;
+      const turn = s.turnNow;
       if (turn) {
         const dir = turn.back ? 1 : -1;
-        this.drag = { dir, origin: x - s._turnCtl * dir * view.width };
+        this.drag = { dir, origin: x - s.turnCtl * dir * view.width };
         return;
       }
     }
@@ -105,17 +105,17 @@ export class TurnDrag {
 
   update(x: number): void {
     const s = this.s;
-    const view = s._view;
+    const view = s.view;
     const drag = this.drag;
     if (!drag || !view) return;
     const d = x - drag.origin;
-    if (Math.abs(d) < START_PX && drag.dir === 0 && !s._turnNow && !this.rubberOn && !this.dayRubber) return;
+    if (Math.abs(d) < START_PX && drag.dir === 0 && !s.turnNow && !this.rubberOn && !this.dayRubber) return;
     const sign = d > 0 ? 1 : -1;
-    const cur = s._curKey(view);
-    const nothing = !this.dayRubber && !s._turnNow && !this.rubberOn;
-    if (this.topNav && (this.dayRubber || s._emptyDate || nothing)) {
+    const cur = s.curKey(view);
+    const nothing = !this.dayRubber && !s.turnNow && !this.rubberOn;
+    if (this.topNav && (this.dayRubber || s.emptyDate || nothing)) {
       if (nothing) {
-        const from = s._emptyDate ?? dateOfKey(cur) ?? this.d.today();
+        const from = s.emptyDate ?? dateOfKey(cur) ?? this.d.today();
         const target = new Date(from.getFullYear(), from.getMonth(), from.getDate() - sign);
         const today = this.d.today();
         const neighbour = view.neighbor(cur, -sign);
@@ -125,8 +125,8 @@ export class TurnDrag {
           this.rubberSide = -1;
           this.runFlash();
           this.d.selectionHaptic();
-        } else if (!s._emptyDate && neighbour === dayKeyOf(target)) {
-          s._begin(neighbour);
+        } else if (!s.emptyDate && neighbour === dayKeyOf(target)) {
+          s.begin(neighbour);
           drag.dir = sign;
         } else {
           this.dayRubber = true;
@@ -139,7 +139,7 @@ export class TurnDrag {
         return;
       }
     }
-    if (!s._turnNow && !this.rubberOn) {
+    if (!s.turnNow && !this.rubberOn) {
       const neighbour = view.neighbor(cur, -sign);
       if (neighbour === null) {
         this.rubberOn = true;
@@ -147,12 +147,12 @@ export class TurnDrag {
         this.runFlash();
         this.d.selectionHaptic();
       } else {
-        s._begin(neighbour);
+        s.begin(neighbour);
         drag.dir = sign;
       }
     }
-    if (s._turnNow && !this.rubberOn) {
-      s._render(clamp((d * drag.dir) / view.width, 0, 1));
+    if (s.turnNow && !this.rubberOn) {
+      s.render(clamp((d * drag.dir) / view.width, 0, 1));
       return;
     }
     this.setRubber(d * RUBBER);
@@ -161,7 +161,7 @@ export class TurnDrag {
   /** `velocity` in px/ms; a cancelled drag counts as still. */
   end(velocity: number, cancelled: boolean): void {
     const s = this.s;
-    const view = s._view;
+    const view = s.view;
     const v = cancelled ? 0 : velocity;
     const drag = this.drag;
     this.drag = null;
@@ -180,32 +180,32 @@ export class TurnDrag {
       if (!cancelled && future) this.d.toast(this.d.copy().futureToast);
       return;
     }
-    const turn = s._turnNow;
+    const turn = s.turnNow;
     if (!drag || !turn || !view) return;
-    const t = s._turnCtl;
+    const t = s.turnCtl;
     const commit = !cancelled && (t > COMMIT_AT || v * (turn.back ? 1 : -1) > FLING);
     if (this.d.reduced()) {
-      if (commit) s._finish();
-      else s._cancel();
+      if (commit) s.finish();
+      else s.cancel();
       return;
     }
     const width = this.d.width();
     const ms = commit
       ? clamp(((1 - t) * width) / Math.max(Math.abs(v), 0.9), 180, 420)
       : clamp((t * width) / 1.2, 200, 320);
-    s._settling = true;
-    if (commit) s._turnCommitted = true;
-    s._rebuild();
+    s.settling = true;
+    if (commit) s.turnCommitted = true;
+    s.rebuild();
     const from = t;
     const to = commit ? 1 : 0;
     const settled = () => {
       this.stopSettle = null;
-      if (!s.mounted || !s._settling || s._autoTurn) return;
-      s._settling = false;
-      if (commit) s._finish();
-      else s._cancel();
+      if (!s.mounted || !s.settling || s.autoTurn) return;
+      s.settling = false;
+      if (commit) s.finish();
+      else s.cancel();
     };
-    this.stopSettle = this.d.animate(ms, RingCurves.easeOut, (u) => s._render(from + (to - from) * u), settled);
+    this.stopSettle = this.d.animate(ms, RingCurves.easeOut, (u) => s.render(from + (to - from) * u), settled);
   }
 
   cancel(): void {
@@ -267,11 +267,11 @@ export class TurnDrag {
   /** Top-nav: moves the shown date by whole calendar days, never past today nor a year back. */
   stepTopNavDay(delta: number): void {
     const s = this.s;
-    const view = s._view;
+    const view = s.view;
     const topNav = this.d.topNav();
     if (!view || !topNav || delta === 0) return;
     const today = this.d.today();
-    const from = s._emptyDate ?? dateOfKey(s._curKey(view)) ?? today;
+    const from = s.emptyDate ?? dateOfKey(s.curKey(view)) ?? today;
     const target = new Date(from.getFullYear(), from.getMonth(), from.getDate() + delta);
     const copy = this.d.copy();
     if (dayKeyOf(target) > dayKeyOf(today)) {

@@ -95,11 +95,11 @@ export function useRecordActions(s: TodayPageState, inputs: RecordActionInputs):
       actions,
       detail,
       onPin: (id) => {
-        const pin = s._view?.pins.find((x) => x.id === id);
+        const pin = s.view?.pins.find((x) => x.id === id);
         if (pin) detail.onPin(pin);
       },
       onPastPin: (dayKey, id) => {
-        const day = s._view?.pastViews.get(dayKey);
+        const day = s.view?.pastViews.get(dayKey);
         const record = day?.records.find((r) => r.id === id);
         if (day && record) detail.openPastDetail(day, record);
       },

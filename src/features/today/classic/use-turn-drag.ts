@@ -59,12 +59,12 @@ export function useTurnDrag(
   const drag = useMemo(
     () =>
       new TurnDrag(s, {
-        reduced: () => s._reduce(false),
-        width: () => s._view?.width ?? 390,
+        reduced: () => s.reduce(false),
+        width: () => s.view?.width ?? 390,
         animate: frameRun(player),
         spring: springBack(player),
         selectionHaptic: () => void haptics.selection(),
-        toast: (t) => s._toast(t),
+        toast: (t) => s.toast(t),
         topNav: () => lent.current,
         today: () => c.read(clockProvider).now(),
         copy: () => classicTodayCopy,
@@ -88,15 +88,15 @@ export function useTurnDrag(
   useEffect(() => () => drag.dispose(), [drag]);
   // The header follows the turn (its day switches at 0.6 and back at 0.4) without a page build per frame.
   useEffect(() => {
-    let head = s._headKey;
+    let head = s.headKey;
     const tick = () => {
-      if (s._headKey !== head) {
-        head = s._headKey;
+      if (s.headKey !== head) {
+        head = s.headKey;
         redraw();
       }
     };
-    s._turnTicks.add(tick);
-    return () => void s._turnTicks.delete(tick);
+    s.turnTicks.add(tick);
+    return () => void s.turnTicks.delete(tick);
   }, [s]);
   return { drag, area };
 }

@@ -39,7 +39,7 @@ function setup(
   const r = pageRig();
   const flow = o.flow ?? new FlowState({ mode: 'solo', meName: '桃桃', taName: '柚子' });
   const day = new PaintDay({ key: KEY, n: 3, date: '3.12', today: true, records: o.records ?? [] });
-  r.s._view = TodayView.build({
+  r.s.view = TodayView.build({
     flow,
     roll: [day],
     today: day,
@@ -49,7 +49,7 @@ function setup(
     height: 844,
     padTop: 0,
   });
-  if (o.fill ?? true) r.s._canvasDay = {} as FillDay;
+  if (o.fill ?? true) r.s.canvasDay = {} as FillDay;
   const seen = {
     sheets: [] as DetailSheetProps[],
     closes: 0,
@@ -93,11 +93,11 @@ describe('a tap on a pin', () => {
     t.detail.onPin(pin({ id: 'tense', isTense: true, time: '15:00' }));
     expect(t.seen.writes).toEqual(['15:00 心跳快了一阵，那会儿在做什么？']);
     t.detail.onPin(pin({ id: 'other' }));
-    t.s._painting = new Set(['u1']);
+    t.s.painting = new Set(['u1']);
     t.detail.onPin(pin({ id: 'u1', record: mine }));
     expect(t.calls.toasts).toEqual(['还在画']);
     expect(t.seen.sheets).toHaveLength(0);
-    t.s._painting = new Set();
+    t.s.painting = new Set();
     t.detail.onPin(pin({ id: 'u1', record: mine }));
     expect(t.seen.sheets[0]).toMatchObject({
       record: mine,
@@ -201,7 +201,7 @@ describe('removal and repaint', () => {
       [true, false, false],
     ] as const) {
       const t = setup({ records: [r], paint });
-      t.s._unpainted = new Map([['u1', { record: r, key: 'u1', fail: fail(retry) }]]);
+      t.s.unpainted = new Map([['u1', { record: r, key: 'u1', fail: fail(retry) }]]);
       await t.detail.openDetail(r, new PinPos(), 'a', KEY, 'm', false, 'me');
       const sheet = t.seen.sheets[0]!;
       expect(sheet.failureNote).toBe(retry ? '没画成' : '没画成，点这件事可重画');

@@ -52,7 +52,7 @@ export class RecordDetail {
 
   /** A tap on a pin of today's painting. */
   onPin(pin: TodayPin): void {
-    const view = this.s._view;
+    const view = this.s.view;
     if (!view) return;
     const copy = this.d.copy();
     const record = pin.record;
@@ -61,8 +61,8 @@ export class RecordDetail {
       return;
     }
     if (!record) return;
-    if (this.s._painting.has(record.id)) {
-      this.s._toast(copy.stillPainting);
+    if (this.s.painting.has(record.id)) {
+      this.s.toast(copy.stillPainting);
       return;
     }
     const who = view.today.records.find((r) => r.id === record.id)?.who ?? record.who;
@@ -94,13 +94,13 @@ export class RecordDetail {
     const flow = this.d.flow();
     const mine = record.who === viewerOf(flow);
     const owner = record.who === 'ta' ? flow.taName : flow.meName;
-    const unpainted = past ? undefined : this.s._unpainted.get(record.id);
-    const removable = !past && this.s._canvasDay !== null && mine && record.createdAt !== undefined;
+    const unpainted = past ? undefined : this.s.unpainted.get(record.id);
+    const removable = !past && this.s.canvasDay !== null && mine && record.createdAt !== undefined;
     const note = mine ? (removable ? `${copy.removeHint}。` : undefined) : fill(copy.detailOwnerNote, { owner });
     const failureNote = unpainted ? unpainted.fail.shortText || unpainted.fail.text : undefined;
     const repaint = unpainted?.fail.canRetry === true && this.d.canActuallyPaint() ? unpainted : undefined;
     const talk = this._canTalk(record, who);
-    await this.s._sheet(() =>
+    await this.s.sheet(() =>
       this.d.openDetail((close) => ({
         record,
         meta,
@@ -137,17 +137,17 @@ export class RecordDetail {
     const copy = this.d.copy();
     try {
       await this.d.removeRecord(dayKey, record.id);
-      if (this.s.mounted) this.s._toast(copy.removed);
+      if (this.s.mounted) this.s.toast(copy.removed);
     } catch (e) {
       this.d.log(`删记录失败：${errorTypeName(e)}`);
-      if (this.s.mounted) this.s._toast(copy.removeFailed);
+      if (this.s.mounted) this.s.toast(copy.removeFailed);
     }
   }
 
   repaint(u: Unpainted): void {
-    const view = this.s._view;
+    const view = this.s.view;
     if (!view || !u.fail.canRetry || !this.d.canActuallyPaint()) return;
-    this.s._toast(this.d.copy().repainting);
-    this.s._paintJob(u.record, { key: view.today.key, theme: view.today.theme }, u.key, { reveal: true, save: false });
+    this.s.toast(this.d.copy().repainting);
+    this.s.paintJob(u.record, { key: view.today.key, theme: view.today.theme }, u.key, { reveal: true, save: false });
   }
 }

@@ -44,7 +44,7 @@ function setup(
   const r = pageRig({ reduced: o.reduced });
   const flow = o.flow ?? new FlowState({ mode: 'solo' });
   const day = new PaintDay({ key: KEY, n: 3, date: '3.12', today: true, records: o.records ?? [] });
-  r.s._view = TodayView.build({
+  r.s.view = TodayView.build({
     flow,
     roll: [day],
     today: day,
@@ -110,7 +110,7 @@ describe('the record road', () => {
     ['a line with emoji counted as graphemes', 'solo', 'me', '👩‍👩‍👧🐶🐶🐶🐶🐶🐶🐶🐶🐶🐶', '👩‍👩‍👧🐶🐶🐶🐶🐶🐶🐶🐶🐶…'],
   ])('%s is saved and painted with its cut label', async (_n, mode, who, text, label) => {
     const { r, a } = setup({ flow: new FlowState({ mode: mode as 'solo' }), write: { text: `  ${text} ` } });
-    const spy = vi.spyOn(r.s, '_paintJob');
+    const spy = vi.spyOn(r.s, 'paintJob');
     const done = a.openWrite();
     await vi.advanceTimersByTimeAsync(200);
     await done;
@@ -119,13 +119,13 @@ describe('the record road', () => {
     expect(record.world).toBe('');
     expect(record.id).toBe(`u${now.getTime() * 1000 + 7}`);
     expect([day.key, pinKey, flags]).toEqual([KEY, record.id, { save: true }]);
-    expect(r.s._appearNext).toBe(record.id);
+    expect(r.s.appearNext).toBe(record.id);
     expect(savedRecord(r.calls)).toEqual([`${record.id}:${record.id} save reveal`]);
   });
 
   it('a photo record says "一张新照片" everywhere, its own words without quotation marks, its path kept', async () => {
     const { r, a } = setup({ pick: 'camera' });
-    const spy = vi.spyOn(r.s, '_paintJob');
+    const spy = vi.spyOn(r.s, 'paintJob');
     const done = a.openPhotos();
     await vi.advanceTimersByTimeAsync(200);
     await done;
@@ -145,11 +145,11 @@ describe('the record road', () => {
     ['solo', new FlowState({ mode: 'solo' }), 'me', 900],
   ])('a moment line in %s gets the fixed id and the span start, and no appear', async (_n, flow, who, t) => {
     const { r, a } = setup({ flow, write: { text: '在开会' } });
-    const spy = vi.spyOn(r.s, '_paintJob');
+    const spy = vi.spyOn(r.s, 'paintJob');
     await a.openWrite({ tense: true, title: '15:00 心跳快了一阵，那会儿在做什么？' });
     const [record, , pinKey] = spy.mock.calls[0]!;
     expect([record.id, record.who, record.t, record.how, pinKey]).toEqual([`ring-${who}`, who, t, 'ring', 'tense']);
-    expect(r.s._appearNext).toBeNull();
+    expect(r.s.appearNext).toBeNull();
   });
 
   it('a crisis hit saves nothing; an empty or closed sheet saves nothing', async () => {
@@ -179,7 +179,7 @@ describe('what the sheets say', () => {
         const canvas = new StyleCanvas(new BackdropPick('b1', 'asset:assets/backdrops/b1.webp', cap), [
           new CanvasStep({ ids: ['x'], source: 'https://x.example/1.webp' }),
         ]);
-        r.s._canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) };
+        r.s.canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) };
       }
       expect(a.canActuallyPaint()).toBe(want);
     },
@@ -236,25 +236,25 @@ describe('opening the review', () => {
     const done = a.openReview();
     await vi.advanceTimersByTimeAsync(0);
     expect(seen.pushes).toEqual([`/review?day=${KEY}`]);
-    expect([r.s._leaving, seen.sinks]).toEqual([false, []]);
+    expect([r.s.leaving, seen.sinks]).toEqual([false, []]);
     void a.openReview();
     expect(seen.pushes).toHaveLength(1);
     leave();
     await done;
-    expect(r.s._reviewBusy).toBe(false);
+    expect(r.s.reviewBusy).toBe(false);
   });
 
   it('slides the panel, sinks the dock and pushes when the slide ends, at the latest after 440 ms', async () => {
     const { r, a, seen, leave } = setup();
     const done = a.openReview();
-    expect([r.s._leaving, seen.sinks]).toEqual([true, [312]]);
+    expect([r.s.leaving, seen.sinks]).toEqual([true, [312]]);
     await vi.advanceTimersByTimeAsync(439);
     expect(seen.pushes).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen.pushes).toHaveLength(1);
     leave();
     await done;
-    expect([r.s._leaving, seen.sinks]).toEqual([false, [312, false]]);
+    expect([r.s.leaving, seen.sinks]).toEqual([false, [312, false]]);
     const quick = setup();
     void quick.a.openReview();
     quick.a.panelSlid();
@@ -269,7 +269,7 @@ describe('opening the review', () => {
     await vi.advanceTimersByTimeAsync(440);
     await done;
     expect(seen.pushes).toEqual([]);
-    expect([r.s._leaving, r.s._reviewBusy, seen.sinks]).toEqual([false, false, [312, false]]);
+    expect([r.s.leaving, r.s.reviewBusy, seen.sinks]).toEqual([false, false, [312, false]]);
   });
 });
 

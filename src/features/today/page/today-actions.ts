@@ -142,7 +142,7 @@ export class TodayActions {
   canActuallyPaint(): boolean {
     if (this.d.demo()) return true;
     if (this.d.imagesAvailable() === false) return false;
-    const fillDay: FillDay | null = this.s._canvasDay;
+    const fillDay: FillDay | null = this.s.canvasDay;
     if (fillDay && fillDay.canvas.room < 1) return false;
     return true;
   }
@@ -150,7 +150,7 @@ export class TodayActions {
   private _canActuallyPaintPhoto(): boolean {
     if (this.d.demo()) return true;
     if (!this.canActuallyPaint()) return false;
-    if (!this.s._canvasDay) return true;
+    if (!this.s.canvasDay) return true;
     return this.d.fillPhotos() === true;
   }
 
@@ -160,7 +160,7 @@ export class TodayActions {
     pinKey: string,
     o: { reveal?: boolean; save?: boolean } = {},
   ): void {
-    this.s._paintJob(record, day, pinKey, o);
+    this.s.paintJob(record, day, pinKey, o);
   }
 
   private async _record(
@@ -169,7 +169,7 @@ export class TodayActions {
     title: string,
     o: { photoPath?: string | null; tense?: boolean } = {},
   ) {
-    const view = this.s._view;
+    const view = this.s.view;
     if (!view) return;
     const now = this.d.now();
     const tense = o.tense ?? false;
@@ -184,20 +184,20 @@ export class TodayActions {
       micros: this.d.micros(now),
       minute: this.d.minuteOf(now),
     });
-    if (!tense) this.s._appearNext = record.id;
+    if (!tense) this.s.appearNext = record.id;
     this._paintJob(record, { key: view.today.key, theme: view.today.theme }, tense ? tenseKey : record.id, {
       save: true,
     });
   }
 
   async openWrite(o: { tense?: boolean; title?: string } = {}): Promise<void> {
-    const view = this.s._view;
+    const view = this.s.view;
     if (!view) return;
     const tense = o.tense ?? false;
     const copy = this.d.copy();
     // A collected day takes no more plain lines: say so at once rather than open a sheet that drops it.
     if (view.collected && !tense) {
-      this.s._toast(copy.collectedToast);
+      this.s.toast(copy.collectedToast);
       return;
     }
     const flow = this.d.flow();
@@ -213,7 +213,7 @@ export class TodayActions {
           ? fill(copy.writeTitleTheme, { theme: view.today.theme })
           : copy.writeTitle);
     const button = this.canActuallyPaint() ? copy.writePaint : copy.writeKeep;
-    const answer = await this.s._sheet(() =>
+    const answer = await this.s.sheet(() =>
       this.d.openWrite({ title, suggestions, button, photoLink: !tense && !view.collected }),
     );
     if (!this.s.mounted || !answer) return;
@@ -227,16 +227,16 @@ export class TodayActions {
       await this._record('ring', cutText(text), text, { tense: true });
       return;
     }
-    await this.s._wait(this.s._pause(WRITE_PAUSE_MS));
+    await this.s.wait(this.s.pause(WRITE_PAUSE_MS));
     if (this.s.mounted) await this._record('text', cutText(text), text);
   }
 
   async openPhotos(): Promise<void> {
-    const view = this.s._view;
+    const view = this.s.view;
     if (!view) return;
     const copy = this.d.copy();
     if (view.collected) {
-      this.s._toast(copy.collectedToast);
+      this.s.toast(copy.collectedToast);
       return;
     }
     const flow = this.d.flow();
@@ -247,7 +247,7 @@ export class TodayActions {
       hint = base + (flow.mode === 'pair' ? fill(copy.photoHintPair, { other: flow.otherName }) : copy.photoHintEnd);
     }
     const spots = demo ? demoPhotoSpots.map((k) => [k, view.layout.spots[k]] as const) : [];
-    const pick = await this.s._sheet(() => this.d.openPhotos({ hint, art: this.d.art(), demo: spots }));
+    const pick = await this.s.sheet(() => this.d.openPhotos({ hint, art: this.d.art(), demo: spots }));
     if (!pick || !this.s.mounted) return;
     let path: string | null = null;
     if (pick !== 'demo') {
@@ -255,16 +255,16 @@ export class TodayActions {
       if (!this.s.mounted || taken.cancelled) return;
       path = taken.path;
       if (!path && !demo) {
-        this.s._toast(taken.unsaved ? copy.photoNotKept : copy.photoFailed);
+        this.s.toast(taken.unsaved ? copy.photoNotKept : copy.photoFailed);
         return;
       }
     }
-    await this.s._wait(this.s._pause(WRITE_PAUSE_MS));
+    await this.s.wait(this.s.pause(WRITE_PAUSE_MS));
     if (this.s.mounted) await this._record('photo', copy.newPhotoTitle, copy.newPhotoTitle, { photoPath: path });
   }
 
   async askName(): Promise<void> {
-    const name = await this.s._sheet(() => this.d.openName(this.d.flow().meName));
+    const name = await this.s.sheet(() => this.d.openName(this.d.flow().meName));
     if (!this.s.mounted) return;
     const trimmed = name?.trim() ?? '';
     if (trimmed !== '' && !this.d.crisis([trimmed])) await this.d.setMeName(trimmed);
@@ -274,12 +274,12 @@ export class TodayActions {
 
   async openReview(): Promise<void> {
     const s = this.s;
-    const view = s._view;
-    if (!view || s._reviewBusy || s._leaving) return;
-    s._reviewBusy = true;
-    const location = Routes.withQuery(Routes.review, { day: s._curKey(view) });
+    const view = s.view;
+    if (!view || s.reviewBusy || s.leaving) return;
+    s.reviewBusy = true;
+    const location = Routes.withQuery(Routes.review, { day: s.curKey(view) });
     try {
-      if (s._reduce(false)) {
+      if (s.reduce(false)) {
         await this.d.push(location);
         return;
       }
@@ -288,57 +288,57 @@ export class TodayActions {
       const signal = new Promise<void>((r) => {
         done = r;
       });
-      s._reviewWait = done;
-      s._leaving = true;
-      s._rebuild();
+      s.reviewWait = done;
+      s.leaving = true;
+      s.rebuild();
       shell?.sink(true, view.bottomReserve);
-      await Promise.race([signal, s._wait(REVIEW_WAIT_MS)]);
-      if (s._reviewWait === done) s._reviewWait = null;
+      await Promise.race([signal, s.wait(REVIEW_WAIT_MS)]);
+      if (s.reviewWait === done) s.reviewWait = null;
       const stillToday = this.d.shell()?.onToday ?? true;
       if (s.mounted && stillToday) {
         try {
           await this.d.push(location);
         } finally {
           if (s.mounted) {
-            s._leaving = false;
-            s._rebuild();
+            s.leaving = false;
+            s.rebuild();
           }
           shell?.sink(false);
         }
         return;
       }
       if (s.mounted) {
-        s._leaving = false;
-        s._rebuild();
+        s.leaving = false;
+        s.rebuild();
       }
       shell?.sink(false);
     } finally {
-      s._reviewBusy = false;
+      s.reviewBusy = false;
     }
   }
 
   /** The panel's slide has ended: a waiting review opening goes on. */
   panelSlid(): void {
-    const done = this.s._reviewWait;
-    if (this.s._leaving && done) {
-      this.s._reviewWait = null;
+    const done = this.s.reviewWait;
+    if (this.s.leaving && done) {
+      this.s.reviewWait = null;
       done();
     }
   }
 
   /** Lights the pin of that key up, once the sheet over it has gone. */
   private async _findPin(key: string): Promise<void> {
-    await this.s._wait(this.s._pause(AFTER_CLOSE_MS));
+    await this.s.wait(this.s.pause(AFTER_CLOSE_MS));
     if (!this.s.mounted) return;
-    this.s._foundId = key;
-    this.s._foundSeq += 1;
-    this.s._rebuild();
+    this.s.foundId = key;
+    this.s.foundSeq += 1;
+    this.s.rebuild();
   }
 
   /** With demo data: one person's day, its figures, its curve and a row per record and moment. */
   openDay(who: Who): void {
     const s = this.s;
-    const view = s._view;
+    const view = s.view;
     if (!view) return;
     const copy = this.d.copy();
     const flow = this.d.flow();
@@ -371,7 +371,7 @@ export class TodayActions {
       const noodles = view.today.records.find((r) => r.id === 'noodles');
       if (flow.mode === 'pair' && who === 'ta' && noodles) rows.push({ ...base, text, title: noodles.title });
       else if (!self) rows.push({ ...base, text: copy.rowBody, title: text });
-      else if (moment && s._painting.has(moment.id))
+      else if (moment && s.painting.has(moment.id))
         rows.push({ ...base, text: text + copy.notPaintedSuffix, title: moment.title, painting: true });
       else if (moment) rows.push({ ...base, text, title: moment.title, tap: () => void this._findPin(tenseKey) });
       else
@@ -387,7 +387,7 @@ export class TodayActions {
     rows.sort((a, b) => a.minute - b.minute);
     const start = now >= 480 ? 420 : Math.max(240, now - 60);
     const name = flow.nameOf(who);
-    void s._sheet(() =>
+    void s.sheet(() =>
       this.d.openDay({
         who,
         title: fill(copy.daySheetTitle, { name }),

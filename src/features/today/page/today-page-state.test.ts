@@ -40,7 +40,7 @@ const rig = pageRig;
 
 const sync = (s: TodayPageState, jobs: PaintJobs, o: Partial<JobSyncInput> = {}) => {
   const day = o.day ?? dayOf('a', 'b');
-  s._view = TodayView.build({
+  s.view = TodayView.build({
     flow,
     roll: [past, past2, day],
     today: day,
@@ -50,8 +50,8 @@ const sync = (s: TodayPageState, jobs: PaintJobs, o: Partial<JobSyncInput> = {})
     height: 844,
     padTop: 0,
   });
-  s._copy = copy;
-  s._syncJobs({
+  s.copy = copy;
+  s.syncJobs({
     day,
     flow,
     painting: null,
@@ -79,19 +79,19 @@ describe('landing a finished painting', () => {
     const jobs = jobsOf(job('a', 'done', { reveal: true }), job('b', 'done', { reveal: true }));
     sync(r.s, jobs);
     r.frame();
-    expect(r.s._revealing?.record.id).toBe('a');
+    expect(r.s.revealing?.record.id).toBe('a');
     sync(r.s, jobs);
     r.frame();
-    expect(r.s._revealing?.record.id).toBe('a');
+    expect(r.s.revealing?.record.id).toBe('a');
 
-    r.s._placeRevealed(false);
+    r.s.placeRevealed(false);
     expect(r.calls.landed).toEqual(['a']);
-    expect(r.s._revealKey).toBe(1);
+    expect(r.s.revealKey).toBe(1);
     expect(r.calls.announced).toEqual(['「a」画好了']);
     const left = jobsOf(job('a', 'done', { reveal: true, landed: true }), job('b', 'done', { reveal: true }));
     sync(r.s, left);
     r.frame();
-    expect(r.s._revealing?.record.id).toBe('b');
+    expect(r.s.revealing?.record.id).toBe('b');
   });
 
   it.each([
@@ -104,29 +104,29 @@ describe('landing a finished painting', () => {
       const canvas = new StyleCanvas(new BackdropPick('b1', 'asset:assets/backdrops/b1.webp', 6), [
         new CanvasStep({ ids: ['a'], source: 'https://x.example/1.webp' }),
       ]);
-      r.s._canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) } satisfies FillDay;
+      r.s.canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) } satisfies FillDay;
     }
     sync(r.s, jobsOf(job('a', 'done')));
     r.frame();
     expect(r.calls.landed).toEqual(['a']);
-    expect(r.s._fillSpot !== null).toBe(withFill);
-    expect(r.s._lands.has('a')).toBe(at.land === 0);
+    expect(r.s.fillSpot !== null).toBe(withFill);
+    expect(r.s.lands.has('a')).toBe(at.land === 0);
     await vi.advanceTimersByTimeAsync(at.land);
-    expect(r.s._lands.has('a')).toBe(true);
+    expect(r.s.lands.has('a')).toBe(true);
     await vi.advanceTimersByTimeAsync(at.haptic - at.land - 1);
     expect(r.calls.haptics).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(r.calls.haptics).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3280);
-    expect(r.s._fillSpot).toBeNull();
-    expect(r.s._lands.size).toBe(0);
+    expect(r.s.fillSpot).toBeNull();
+    expect(r.s.lands.size).toBe(0);
   });
 
   it('holds a landing while a sheet is open, the page is hidden or the app is away, and queues it again after', async () => {
     const r = rig();
     const jobs = jobsOf(job('a', 'done'));
     let close = () => undefined as void;
-    const sheet = r.s._sheet(() => new Promise<void>((res) => (close = res)));
+    const sheet = r.s.sheet(() => new Promise<void>((res) => (close = res)));
     sync(r.s, jobs);
     r.frame();
     expect(r.calls.landed).toEqual([]);
@@ -146,10 +146,10 @@ describe('landing a finished painting', () => {
     // Blocked between the queueing and the frame: the key is free to queue again.
     r.env.app = 'resumed';
     sync(r.s, jobs);
-    r.s._sheetOpen = true;
+    r.s.sheetOpen = true;
     r.frame();
     expect(r.calls.landed).toEqual([]);
-    r.s._sheetOpen = false;
+    r.s.sheetOpen = false;
     sync(r.s, jobs);
     r.frame();
     expect(r.calls.landed).toEqual(['a']);
@@ -160,20 +160,20 @@ describe('landing a finished painting', () => {
     r.env.visible = false;
     sync(r.s, jobsOf(job('a', 'painting')));
     r.frame();
-    expect(r.s._tripKey).toBeNull();
+    expect(r.s.tripKey).toBeNull();
     r.env.visible = true;
     sync(r.s, jobsOf(job('a', 'painting')));
     sync(r.s, jobsOf(job('a', 'painting')));
     r.frame();
-    expect(r.s._tripKey).toBe('a#1');
+    expect(r.s.tripKey).toBe('a#1');
     expect([...r.calls.trips]).toEqual(['a#1']);
-    r.s._tripEnded();
+    r.s.tripEnded();
     sync(r.s, jobsOf(job('a', 'painting')));
     r.frame();
-    expect(r.s._tripKey).toBeNull();
+    expect(r.s.tripKey).toBeNull();
     sync(r.s, jobsOf(job('a', 'painting', { serial: 2 })));
     r.frame();
-    expect(r.s._tripKey).toBe('a#2');
+    expect(r.s.tripKey).toBe('a#2');
   });
 
   it('toasts a failure of its own records once per serial, never a crisis, another day or the partner', () => {
@@ -183,14 +183,14 @@ describe('landing a finished painting', () => {
     const fail = (id: string, o: Partial<ConstructorParameters<typeof PaintJob>[0]> = {}) =>
       job(id, 'failed', { error: new AiException('SERVER_BUSY', ''), ...o });
     const first = jobsOf(fail('a'));
-    r.s._onJobs(new Map(), first, ctx);
-    r.s._onJobs(first, jobsOf(fail('a')), ctx);
+    r.s.onJobs(new Map(), first, ctx);
+    r.s.onJobs(first, jobsOf(fail('a')), ctx);
     expect(r.calls.toasts).toHaveLength(1);
-    r.s._onJobs(first, jobsOf(fail('a', { serial: 2 })), ctx);
+    r.s.onJobs(first, jobsOf(fail('a', { serial: 2 })), ctx);
     expect(r.calls.toasts).toHaveLength(2);
-    r.s._onJobs(new Map(), jobsOf(fail('b', { error: new AiException('CRISIS', '') })), ctx);
-    r.s._onJobs(new Map(), jobsOf(fail('b', { dayKey: '2026-03-11' })), ctx);
-    r.s._onJobs(new Map(), jobsOf(fail('zz')), ctx);
+    r.s.onJobs(new Map(), jobsOf(fail('b', { error: new AiException('CRISIS', '') })), ctx);
+    r.s.onJobs(new Map(), jobsOf(fail('b', { dayKey: '2026-03-11' })), ctx);
+    r.s.onJobs(new Map(), jobsOf(fail('zz')), ctx);
     expect(r.calls.toasts).toHaveLength(2);
   });
 
@@ -206,8 +206,8 @@ describe('landing a finished painting', () => {
       crisisHits: () => false,
     };
     const noService = (id: string) => job(id, 'failed', { error: noServiceFailure() });
-    r.s._onJobs(new Map(), jobsOf(noService('a')), ctx);
-    r.s._onJobs(jobsOf(noService('a')), jobsOf(noService('a'), noService('b')), ctx);
+    r.s.onJobs(new Map(), jobsOf(noService('a')), ctx);
+    r.s.onJobs(jobsOf(noService('a')), jobsOf(noService('a'), noService('b')), ctx);
     expect(r.calls.toasts).toEqual([copy.failUnavailable]);
   });
 });
@@ -215,20 +215,20 @@ describe('landing a finished painting', () => {
 describe('the mood hold', () => {
   it('holds the shown mood once, and lets go 80 ms after the mood page has left the stack', async () => {
     const r = rig();
-    void r.s._openMoodFromHome(null);
-    void r.s._openMoodFromHome(null);
+    void r.s.openMoodFromHome(null);
+    void r.s.openMoodFromHome(null);
     expect(r.calls.pushes).toEqual(['/mood?from=today']);
     r.env.mood = true;
-    r.s._onRoute(false);
+    r.s.onRoute(false);
     r.env.mood = false;
-    r.s._onRoute(false);
-    expect(r.s._moodHeld).toBe(true);
+    r.s.onRoute(false);
+    expect(r.s.moodHeld).toBe(true);
     await vi.advanceTimersByTimeAsync(80);
-    expect(r.s._moodHeld).toBe(false);
-    const seq = r.s._moodSeq;
+    expect(r.s.moodHeld).toBe(false);
+    const seq = r.s.moodSeq;
     r.env.pushDone?.();
     await vi.runAllTimersAsync();
-    expect(r.s._moodSeq).toBe(seq);
+    expect(r.s.moodSeq).toBe(seq);
     expect(r.calls.pushes).toHaveLength(1);
   });
 });
@@ -236,40 +236,40 @@ describe('the mood hold', () => {
 describe('entry, intro and first run', () => {
   it('enters once per run, at once on a second page, and fades the intro 1200 ms in', async () => {
     const r = rig();
-    r.s._introCheck('first');
+    r.s.introCheck('first');
     r.frame();
     expect(r.calls.dock).toEqual([true]);
-    r.s._scheduleEnter('art');
-    r.s._scheduleEnter('art');
+    r.s.scheduleEnter('art');
+    r.s.scheduleEnter('art');
     r.frame();
     await vi.advanceTimersByTimeAsync(500);
-    expect(r.s._entered).toBe(true);
-    expect(r.s._enterSkipped).toBe(false);
+    expect(r.s.entered).toBe(true);
+    expect(r.s.enterSkipped).toBe(false);
     await vi.advanceTimersByTimeAsync(1199);
-    expect(r.s._introFading).toBe(false);
+    expect(r.s.introFading).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(r.s._introFading).toBe(true);
+    expect(r.s.introFading).toBe(true);
     expect(r.calls.dock).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(320);
-    expect(r.s._introOn).toBe(false);
+    expect(r.s.introOn).toBe(false);
 
     const second = rig();
     second.env.entered = true;
-    second.s._scheduleEnter('art');
+    second.s.scheduleEnter('art');
     second.frame();
     await vi.advanceTimersByTimeAsync(0);
-    expect(second.s._enterSkipped).toBe(true);
+    expect(second.s.enterSkipped).toBe(true);
   });
 
   it('finishes the guide 1800 ms after all its steps are done with today on top', async () => {
     const r = rig();
     r.env.top = '/chat';
-    r.s._finishFirstRunWhenDone(true);
+    r.s.finishFirstRunWhenDone(true);
     await vi.advanceTimersByTimeAsync(2000);
     expect(r.calls.finished).toBe(0);
     r.env.top = '/today';
-    r.s._finishFirstRunWhenDone(true);
-    r.s._finishFirstRunWhenDone(true);
+    r.s.finishFirstRunWhenDone(true);
+    r.s.finishFirstRunWhenDone(true);
     await vi.advanceTimersByTimeAsync(1799);
     expect(r.calls.finished).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -283,7 +283,7 @@ describe('entry, intro and first run', () => {
     r.s.dispose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(r.calls.haptics).toEqual([]);
-    expect(r.s._timers.size).toBe(0);
+    expect(r.s.timers.size).toBe(0);
   });
 });
 
@@ -291,10 +291,10 @@ describe('turning between days', () => {
   it('switches the header at 0.6 forward and back at 0.4', () => {
     const r = rig();
     sync(r.s, new Map());
-    r.s._begin('2026-03-11');
+    r.s.begin('2026-03-11');
     const seen = [0, 0.55, 0.65, 0.45, 0.35].map((t) => {
-      r.s._render(t);
-      return r.s._headKey;
+      r.s.render(t);
+      return r.s.headKey;
     });
     expect(seen).toEqual([KEY, KEY, '2026-03-11', '2026-03-11', KEY]);
   });
@@ -302,24 +302,24 @@ describe('turning between days', () => {
   it('queues an automatic turn behind the running one, the latest ask winning, and runs it in 360 ms', () => {
     const r = rig();
     sync(r.s, new Map());
-    r.s._turn(() => '2026-03-11', false);
-    r.s._turn(() => '2026-03-10', false);
-    r.s._turn(() => KEY, false);
+    r.s.turn(() => '2026-03-11', false);
+    r.s.turn(() => '2026-03-10', false);
+    r.s.turn(() => KEY, false);
     expect(r.anims.map((a) => a.ms)).toEqual([480]);
     r.anims[0]!.done();
-    expect(r.s._pastKey).toBe('2026-03-11');
+    expect(r.s.pastKey).toBe('2026-03-11');
     expect(r.anims.map((a) => a.ms)).toEqual([480, 360]);
     r.anims[1]!.done();
-    expect(r.s._pastKey).toBeNull();
-    expect(r.s._turnSeq).toBe(2);
+    expect(r.s.pastKey).toBeNull();
+    expect(r.s.turnSeq).toBe(2);
   });
 
   it('turns at once in the v4 home', () => {
     const r = rig();
     sync(r.s, new Map());
-    r.s._go('2026-03-10', true);
+    r.s.go('2026-03-10', true);
     expect(r.anims).toEqual([]);
-    expect(r.s._pastKey).toBe('2026-03-10');
+    expect(r.s.pastKey).toBe('2026-03-10');
   });
 });
 
@@ -329,27 +329,27 @@ describe('the v4 home', () => {
     sync(r.s, jobsOf(job('a', 'done', { reveal: true })));
     const keyOf = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    r.s._onPickStripDate(new Date(2026, 2, 10), keyOf);
-    expect([r.s._pastKey, r.s._emptyDate]).toEqual(['2026-03-10', null]);
-    r.s._onPickStripDate(new Date(2026, 1, 2), keyOf);
-    expect([r.s._pastKey, r.s._emptyDate?.getDate()]).toEqual([null, 2]);
-    r.s._onPickStripDate(new Date(2026, 2, 12), keyOf);
-    expect([r.s._pastKey, r.s._emptyDate]).toEqual([null, null]);
+    r.s.onPickStripDate(new Date(2026, 2, 10), keyOf);
+    expect([r.s.pastKey, r.s.emptyDate]).toEqual(['2026-03-10', null]);
+    r.s.onPickStripDate(new Date(2026, 1, 2), keyOf);
+    expect([r.s.pastKey, r.s.emptyDate?.getDate()]).toEqual([null, 2]);
+    r.s.onPickStripDate(new Date(2026, 2, 12), keyOf);
+    expect([r.s.pastKey, r.s.emptyDate]).toEqual([null, null]);
 
     r.frame();
     let placed = 0;
-    r.s._placeReveal = () => void placed++;
-    r.s._setWeekOpen(true);
-    r.s._onPickStripDate(new Date(2026, 2, 11), keyOf);
-    r.s._setWeekOpen(true);
-    expect(r.s._back()).toBe(true);
+    r.s.placeReveal = () => void placed++;
+    r.s.setWeekOpen(true);
+    r.s.onPickStripDate(new Date(2026, 2, 11), keyOf);
+    r.s.setWeekOpen(true);
+    expect(r.s.back()).toBe(true);
     expect(placed).toBe(1);
-    r.s._placeRevealed(false);
-    expect(r.s._back()).toBe(true);
-    expect(r.s._weekOpen).toBe(false);
-    expect(r.s._back()).toBe(true);
-    expect(r.s._pastKey).toBeNull();
-    expect(r.s._back()).toBe(false);
+    r.s.placeRevealed(false);
+    expect(r.s.back()).toBe(true);
+    expect(r.s.weekOpen).toBe(false);
+    expect(r.s.back()).toBe(true);
+    expect(r.s.pastKey).toBeNull();
+    expect(r.s.back()).toBe(false);
   });
 
   it('applies the route day once, and drops a past day the view no longer has', () => {
@@ -358,14 +358,14 @@ describe('the v4 home', () => {
       TodayView.build({ flow, roll, today: day, collected: false, minute: 600, width: 390, height: 844, padTop: 0 });
     const r = rig();
     r.s.setArgs({ day: '2026-03-10', collected: false });
-    r.s._applyDay(view([past, day]));
-    expect(r.s._pastKey).toBe('2026-03-10');
-    r.s._pastKey = null;
-    r.s._applyDay(view([past, day]));
-    expect(r.s._pastKey).toBeNull();
-    r.s._pastKey = '2026-03-10';
-    r.s._applyDay(view([day]));
-    expect(r.s._pastKey).toBeNull();
+    r.s.applyDay(view([past, day]));
+    expect(r.s.pastKey).toBe('2026-03-10');
+    r.s.pastKey = null;
+    r.s.applyDay(view([past, day]));
+    expect(r.s.pastKey).toBeNull();
+    r.s.pastKey = '2026-03-10';
+    r.s.applyDay(view([day]));
+    expect(r.s.pastKey).toBeNull();
   });
 });
 
@@ -373,12 +373,12 @@ describe('a painting read for the job sync', () => {
   it('counts records missing from a known painting as unpainted, and not while it loads', () => {
     const r = rig();
     sync(r.s, new Map(), { painting: undefined });
-    expect(r.s._unpainted.size).toBe(0);
+    expect(r.s.unpainted.size).toBe(0);
     sync(r.s, new Map(), {
       painting: new Painting({ dayKey: KEY, source: 'https://x.example/p.webp', recordIds: ['a'] }),
     });
-    expect([...r.s._unpainted.keys()]).toEqual(['b']);
-    expect(r.s._markOf('b')).toBe('没画成');
+    expect([...r.s.unpainted.keys()]).toEqual(['b']);
+    expect(r.s.markOf('b')).toBe('没画成');
     r.frame();
     expect(r.calls.missed).toBe(1);
   });
@@ -386,7 +386,7 @@ describe('a painting read for the job sync', () => {
 
 describe('a change of paint style', () => {
   const build = (r: ReturnType<typeof rig>, day: PaintDay, collected = false) => {
-    r.s._view = TodayView.build({
+    r.s.view = TodayView.build({
       flow,
       roll: [day],
       today: day,
@@ -402,33 +402,33 @@ describe('a change of paint style', () => {
     const r = rig();
     build(r, dayOf('a'));
     const stored: string[] = [];
-    const done = r.s._openStyles(
+    const done = r.s.openStyles(
       async () => 'clay',
       (id) => `${id}.webp`,
       async (id) => void stored.push(id),
     );
     await vi.advanceTimersByTimeAsync(479);
-    expect(r.s._restyling).toBe(false);
+    expect(r.s.restyling).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect([r.s._restyling, r.s._prevStyle, stored]).toEqual([true, 'film', ['clay']]);
-    expect(r.s._canLand).toBe(false);
+    expect([r.s.restyling, r.s.prevStyle, stored]).toEqual([true, 'film', ['clay']]);
+    expect(r.s.canLand).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
-    expect([r.s._restyling, r.s._prevStyle]).toEqual([true, null]);
+    expect([r.s.restyling, r.s.prevStyle]).toEqual([true, null]);
     await vi.advanceTimersByTimeAsync(320);
     await done;
-    expect(r.s._restyling).toBe(false);
+    expect(r.s.restyling).toBe(false);
     expect(r.calls.painted).toEqual(['a:a']);
   });
 
   it.each([null, 'film'])('changes nothing when the sheet answers %s', async (answer) => {
     const r = rig();
     build(r, dayOf('a'));
-    await r.s._openStyles(
+    await r.s.openStyles(
       async () => answer,
       (id) => id,
       async () => undefined,
     );
-    expect([r.s._restyling, r.s._sheetOpen, r.calls.painted]).toEqual([false, false, []]);
+    expect([r.s.restyling, r.s.sheetOpen, r.calls.painted]).toEqual([false, false, []]);
   });
 
   const mine = (id: string, at: number, o: Partial<ConstructorParameters<typeof DayRecord>[0]> = {}) =>
@@ -443,7 +443,7 @@ describe('a change of paint style', () => {
     const r = rig();
     const day = new PaintDay({ key: KEY, n: 3, date: '3.12', today: true, records });
     build(r, day, collected);
-    await r.s._repaintForStyle(false);
+    await r.s.repaintForStyle(false);
     expect(r.calls.painted).toEqual(painted);
   });
 
@@ -454,7 +454,7 @@ describe('a change of paint style', () => {
     const r = rig();
     r.env.restyle = restyle;
     build(r, dayOf('a'));
-    await r.s._repaintForStyle(true);
+    await r.s.repaintForStyle(true);
     expect(r.calls.restyled).toEqual(['film:a']);
     expect(r.calls.painted).toEqual(['a:a']);
     expect(r.calls.logs).toEqual(logs);
@@ -474,12 +474,12 @@ describe('the fill picture’s edge colours', () => {
       asked.push(src);
       return new Promise<{ sky: number; ground: number } | null>((res) => (answer = res));
     };
-    expect(r.s._fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toBe(style);
-    expect(r.s._fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toBe(style);
+    expect(r.s.fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toBe(style);
+    expect(r.s.fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toBe(style);
     answer({ sky: 3, ground: 4 });
     await vi.advanceTimersByTimeAsync(0);
-    expect(r.s._fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toEqual({ sky: 3, ground: 4 });
-    expect(r.s._fillEdges(canvas, 'asset:assets/backdrops/b1.webp', style, sample)).toBe(style);
+    expect(r.s.fillEdges(canvas, 'https://x.example/1.webp', style, sample)).toEqual({ sky: 3, ground: 4 });
+    expect(r.s.fillEdges(canvas, 'asset:assets/backdrops/b1.webp', style, sample)).toBe(style);
     expect(asked).toEqual(['https://x.example/1.webp']);
   });
 });

@@ -77,84 +77,84 @@ export interface TodayPageArgs {
 export class TodayPageState {
   mounted = true;
   // Landing.
-  readonly _lands = new Map<string, () => void>();
-  _landTick = 0;
-  readonly _landLater = new Set<string>();
-  readonly _hidden = new Set<string>();
-  _painting: ReadonlySet<string> = new Set();
-  _landing: ReadonlySet<string> = new Set();
-  _unpainted: ReadonlyMap<string, Unpainted> = new Map();
-  readonly _landQueued = new Set<string>();
-  _revealing: PaintJob | null = null;
-  _revealKey = 0;
-  _tripKey: string | null = null;
-  _fillSpot: ArtSpot | null = null;
-  _restoredDay: string | null = null;
-  _restoring: Promise<void> | null = null;
-  _canvasDay: FillDay | null = null;
-  _canvasReady = false;
-  _jobsLive = false;
+  readonly lands = new Map<string, () => void>();
+  private _landTick = 0;
+  private readonly _landLater = new Set<string>();
+  private readonly _hidden = new Set<string>();
+  painting: ReadonlySet<string> = new Set();
+  private _landing: ReadonlySet<string> = new Set();
+  unpainted: ReadonlyMap<string, Unpainted> = new Map();
+  private readonly _landQueued = new Set<string>();
+  revealing: PaintJob | null = null;
+  revealKey = 0;
+  tripKey: string | null = null;
+  fillSpot: ArtSpot | null = null;
+  private _restoredDay: string | null = null;
+  private _restoring: Promise<void> | null = null;
+  canvasDay: FillDay | null = null;
+  canvasReady = false;
+  jobsLive = false;
   // Mood hold.
-  _moodHeld = false;
-  _moodSeen = false;
-  _moodReleasing = false;
-  _moodSeq = 0;
-  _heldSpot: MoodSpot | null = null;
+  moodHeld = false;
+  private _moodSeen = false;
+  private _moodReleasing = false;
+  moodSeq = 0;
+  heldSpot: MoodSpot | null = null;
   // Entry and intro.
-  _entered = false;
-  _enterSkipped = false;
-  _enterQueued = false;
-  _enterLater: (() => void) | null = null;
-  _introOn = false;
-  _introFading = false;
+  entered = false;
+  enterSkipped = false;
+  private _enterQueued = false;
+  private _enterLater: (() => void) | null = null;
+  introOn = false;
+  introFading = false;
   // Shown day and turn.
-  _pastKey: string | null = null;
-  _dayTaken = false;
-  _emptyDate: Date | null = null;
-  _turnNow: Turn | null = null;
-  _settling = false;
-  _autoTurn = false;
-  _nextTurn: (() => string | null) | null = null;
-  _turnCommitted = false;
-  _turnCancelled = false;
-  _turnSeq = 0;
-  _turnCtl = 0;
-  _headKey: string | null = null;
+  pastKey: string | null = null;
+  private _dayTaken = false;
+  emptyDate: Date | null = null;
+  turnNow: Turn | null = null;
+  settling = false;
+  autoTurn = false;
+  nextTurn: (() => string | null) | null = null;
+  turnCommitted = false;
+  turnCancelled = false;
+  turnSeq = 0;
+  turnCtl = 0;
+  headKey: string | null = null;
   private _turnStop: (() => void) | null = null;
   // Overlays and sheets.
-  _sheetOpen = false;
-  _leaving = false;
-  _restyling = false;
-  _prevStyle: string | null = null;
-  _weekOpen = false;
+  sheetOpen = false;
+  leaving = false;
+  restyling = false;
+  prevStyle: string | null = null;
+  weekOpen = false;
   /** Edge colours sampled from fill pictures, and the pictures already asked for. */
-  readonly _edgeCache = new Map<string, Edges>();
+  private readonly _edgeCache = new Map<string, Edges>();
   /** Today's picture is blank or being painted on an empty canvas, so the veil shows. */
-  _veiled = false;
-  readonly _edgeAsked = new Set<string>();
+  veiled = false;
+  private readonly _edgeAsked = new Set<string>();
   /** The classic layered page shows (its back turns a past day back to today). */
-  _classic = false;
-  _reviewBusy = false;
+  classic = false;
+  reviewBusy = false;
   /** Completes the review opening's wait when the panel's slide ends. */
-  _reviewWait: (() => void) | null = null;
+  reviewWait: (() => void) | null = null;
   /** The record whose pin plays its appear animation once it is in the view. */
-  _appearNext: string | null = null;
+  appearNext: string | null = null;
   /** The pin lit up by a find, and a count that restarts its light on each find. */
-  _foundId: string | null = null;
-  _foundSeq = 0;
+  foundId: string | null = null;
+  foundSeq = 0;
   /** Called on every tick of a turn, so the canvas follows it without a page build. */
-  readonly _turnTicks = new Set<() => void>();
+  readonly turnTicks = new Set<() => void>();
   /** When the entry started (performance time), for the pins' entry clock. */
-  _enterStart: number | null = null;
+  private _enterStart: number | null = null;
   /** When each landing started (performance time). */
-  readonly _landStart = new Map<string, number>();
+  readonly landStart = new Map<string, number>();
   // First run.
-  _finishing = false;
-  _view: TodayView | null = null;
-  _copy: TodayCopy | null = null;
+  private _finishing = false;
+  view: TodayView | null = null;
+  copy: TodayCopy | null = null;
   /** Places the reveal card at once; set while a card is up. */
-  _placeReveal: (() => void) | null = null;
-  readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  placeReveal: (() => void) | null = null;
+  readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly deps: TodayPageDeps,
@@ -171,10 +171,10 @@ export class TodayPageState {
 
   dispose(): void {
     this.mounted = false;
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
-    for (const stop of this._lands.values()) stop();
-    this._lands.clear();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const stop of this.lands.values()) stop();
+    this.lands.clear();
     this._turnStop?.();
     this._turnStop = null;
   }
@@ -185,50 +185,50 @@ export class TodayPageState {
     this.args = args;
     if (!dayChanged) return;
     this._dayTaken = false;
-    this._turnNow = null;
-    this._pastKey = null;
+    this.turnNow = null;
+    this.pastKey = null;
   }
 
   // ---- small services --------------------------------------------------------------------------
 
   /** A duration through the motion rules. */
-  _ms(ms: number): number {
+  ms(ms: number): number {
     return this.deps.reduced() && ms >= REDUCED_MS ? REDUCED_MS : ms;
   }
 
   /** Completes after the duration; never completes once the page is disposed. */
-  _wait(ms: number): Promise<void> {
+  wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const t = setTimeout(() => {
-        this._timers.delete(t);
+        this.timers.delete(t);
         resolve();
       }, ms);
-      this._timers.add(t);
+      this.timers.add(t);
     });
   }
 
-  _rebuild(): void {
+  rebuild(): void {
     this.deps.rebuild();
   }
 
   /** The one road of a record to the paint jobs; `save` adds it to the day first. */
-  _paintJob(record: DayRecord, day: PaintDayRef, pinKey: string, o: { reveal?: boolean; save?: boolean } = {}): void {
+  paintJob(record: DayRecord, day: PaintDayRef, pinKey: string, o: { reveal?: boolean; save?: boolean } = {}): void {
     this.deps.paintJob(day, record, pinKey, o.save ?? false, o.reveal ?? true);
   }
 
-  _toast(text: string): void {
+  toast(text: string): void {
     this.deps.toast(text, 312 + 16);
   }
 
   /** Opens a sheet through `open`; no painting lands while it is up. */
-  async _sheet<T>(open: () => Promise<T>): Promise<T> {
-    this._sheetOpen = true;
+  async sheet<T>(open: () => Promise<T>): Promise<T> {
+    this.sheetOpen = true;
     this.deps.rebuild();
     try {
       return await open();
     } finally {
       if (this.mounted) {
-        this._sheetOpen = false;
+        this.sheetOpen = false;
         this.deps.rebuild();
       }
     }
@@ -237,67 +237,62 @@ export class TodayPageState {
   // ---- landing ---------------------------------------------------------------------------------
 
   /** Whether a finished painting may land now. */
-  get _canLand(): boolean {
+  get canLand(): boolean {
     const app = this.deps.appState();
     return (
-      this._pastKey === null &&
-      this._emptyDate === null &&
-      this._turnNow === null &&
-      !this._sheetOpen &&
-      !this._leaving &&
-      !this._restyling &&
-      this._revealing === null &&
+      this.pastKey === null &&
+      this.emptyDate === null &&
+      this.turnNow === null &&
+      !this.sheetOpen &&
+      !this.leaving &&
+      !this.restyling &&
+      this.revealing === null &&
       this.deps.visible() &&
       (app === null || app === 'resumed')
     );
   }
 
-  _landSoon(key: string): void {
-    if (this._canLand) this._startLand(key);
-    else this._landLater.add(key);
-  }
-
-  _startLand(key: string, haptic = false): void {
-    this._lands.get(key)?.();
-    this._lands.delete(key);
+  private _startLand(key: string, haptic = false): void {
+    this.lands.get(key)?.();
+    this.lands.delete(key);
     this._hidden.delete(key);
     const t = setTimeout(() => {
-      this._timers.delete(t);
-      if (this._lands.get(key) === stop) {
-        this._lands.delete(key);
+      this.timers.delete(t);
+      if (this.lands.get(key) === stop) {
+        this.lands.delete(key);
         this.deps.rebuild();
       }
-    }, this._ms(LAND_MS));
-    this._timers.add(t);
+    }, this.ms(LAND_MS));
+    this.timers.add(t);
     const stop = () => {
       clearTimeout(t);
-      this._timers.delete(t);
+      this.timers.delete(t);
     };
-    this._lands.set(key, stop);
-    this._landStart.set(key, this.deps.now());
+    this.lands.set(key, stop);
+    this.landStart.set(key, this.deps.now());
     this._landTick += 1;
     this.deps.rebuild();
     if (haptic) {
-      void this._wait(this._ms(LAND_HAPTIC_MS)).then(() => {
+      void this.wait(this.ms(LAND_HAPTIC_MS)).then(() => {
         if (this.mounted && this.deps.visible()) this.deps.successHaptic();
       });
     }
     const record = this._recordOf(key);
-    const copy = this._copy;
-    const flow = this._view?.flow;
+    const copy = this.copy;
+    const flow = this.view?.flow;
     if (!record || !copy || !flow) return;
     this.deps.announce(fill(copy.landed, { name: flow.nameOf(record.who), label: record.label }));
   }
 
   private _recordOf(key: string): DayRecord | null {
-    const view = this._view;
+    const view = this.view;
     if (!view) return null;
     if (key === tensePinKey) return view.tenseRecord;
     return view.records.find((r) => r.id === key) ?? null;
   }
 
   /** Classifies today's own records by their jobs, and starts trips, landings and the restore. */
-  _syncJobs(i: JobSyncInput): void {
+  syncJobs(i: JobSyncInput): void {
     const entries = todayJobEntries(i.day, i.flow);
     const fillDay = i.fillDay;
     const drawn = fillDay ? fillDay.canvas.drawn : i.painting === undefined ? null : (i.painting?.recordIds ?? []);
@@ -315,10 +310,10 @@ export class TodayPageState {
     });
     for (const job of sorted.trips) this._sendTrip(job);
     for (const job of sorted.lands) this._queueLand(job);
-    this._painting = sorted.painting;
+    this.painting = sorted.painting;
     this._landing = sorted.landing;
-    this._unpainted = sorted.unpainted;
-    this._jobsLive = sorted.painting.size > 0 || sorted.landing.size > 0;
+    this.unpainted = sorted.unpainted;
+    this.jobsLive = sorted.painting.size > 0 || sorted.landing.size > 0;
     if (drawn !== null && this._restoredDay !== i.day.key) {
       this._restoredDay = i.day.key;
       const pins = entries.map((e) => ({ record: e.record, pinKey: e.key }));
@@ -336,7 +331,7 @@ export class TodayPageState {
   }
 
   /** Toasts a new failure of today's own records once per record and serial, while the page is seen. */
-  _onJobs(previous: PaintJobs, next: PaintJobs, i: Omit<JobSyncInput, 'jobs' | 'painting'>): void {
+  onJobs(previous: PaintJobs, next: PaintJobs, i: Omit<JobSyncInput, 'jobs' | 'painting'>): void {
     if ([...next.values()].some((j) => j.status === 'failed')) this.deps.markPaintMissed();
     if (!this.mounted || !this.deps.visible()) return;
     const own = new Set(todayJobEntries(i.day, i.flow).map((e) => e.record.id));
@@ -349,23 +344,23 @@ export class TodayPageState {
       if (isNoService(job.error) && !this.deps.markNoticed('no-service')) continue;
       const fail = jobFailOf(job, i.fillDay !== null, i.copy, i.guest);
       const short = fail.canRetry && i.imagesAvailable === false && fail.shortText;
-      this._toast(short || fail.text);
+      this.toast(short || fail.text);
     }
   }
 
-  _queueLand(job: PaintJob): void {
-    if (!this._canLand) return;
+  private _queueLand(job: PaintJob): void {
+    if (!this.canLand) return;
     const key = landingKeyOf(job);
     if (this._landQueued.has(key)) return;
     this._landQueued.add(key);
     this.deps.afterFrame(() => {
       if (!this.mounted) return;
-      if (!this._canLand) {
+      if (!this.canLand) {
         this._landQueued.delete(key);
         return;
       }
       if (job.reveal) {
-        this._revealing = job;
+        this.revealing = job;
         this.deps.rebuild();
         return;
       }
@@ -376,23 +371,23 @@ export class TodayPageState {
   }
 
   /** The reveal card has ended (tap, its own rest, or back). */
-  _placeRevealed(firstRunActive: boolean): void {
-    const job = this._revealing;
+  placeRevealed(firstRunActive: boolean): void {
+    const job = this.revealing;
     if (!job || !this.mounted) return;
     if (firstRunActive) this.deps.markNamed();
     this._armFillSpot(job);
     this.deps.markLanded(job.record.id);
-    this._revealing = null;
-    this._placeReveal = null;
-    this._revealKey += 1;
+    this.revealing = null;
+    this.placeReveal = null;
+    this.revealKey += 1;
     this.deps.rebuild();
     this._landAfterSpot(job.pinKey);
   }
 
-  _landAfterSpot(key: string, haptic = false): void {
-    if (this._fillSpot && !this.deps.reduced()) {
+  private _landAfterSpot(key: string, haptic = false): void {
+    if (this.fillSpot && !this.deps.reduced()) {
       this._hidden.add(key);
-      void this._wait(LAND_AFTER_SPOT_MS).then(() => {
+      void this.wait(LAND_AFTER_SPOT_MS).then(() => {
         if (this.mounted) this._startLand(key, haptic);
       });
       return;
@@ -400,62 +395,62 @@ export class TodayPageState {
     this._startLand(key, haptic);
   }
 
-  _armFillSpot(job: PaintJob): void {
-    const canvas = this._canvasDay?.canvas;
+  private _armFillSpot(job: PaintJob): void {
+    const canvas = this.canvasDay?.canvas;
     if (!canvas) return;
     const source = canvas.sourceWith(job.record.id);
     if (!source) return;
     const step = canvas.steps.find((s) => s.ids.includes(job.record.id));
     const r = step?.regions.get(job.record.id) ?? step?.region ?? null;
     const spot: ArtSpot = { source, rect: r ?? { left: 0, top: 0, right: 1, bottom: 1 } };
-    this._fillSpot = spot;
-    void this._wait(FILL_SPOT_MS).then(() => {
-      if (this.mounted && this._fillSpot?.source === spot.source) {
-        this._fillSpot = null;
+    this.fillSpot = spot;
+    void this.wait(FILL_SPOT_MS).then(() => {
+      if (this.mounted && this.fillSpot?.source === spot.source) {
+        this.fillSpot = null;
         this.deps.rebuild();
       }
     });
   }
 
-  _flushLandLater(): void {
-    if (this._landLater.size === 0 || !this._canLand) return;
+  flushLandLater(): void {
+    if (this._landLater.size === 0 || !this.canLand) return;
     const keys = [...this._landLater];
     this._landLater.clear();
     this.deps.afterFrame(() => {
       if (!this.mounted) return;
       for (const key of keys) {
-        if (this._canLand) this._startLand(key);
+        if (this.canLand) this._startLand(key);
         else this._landLater.add(key);
       }
     });
   }
 
-  _sendTrip(job: PaintJob): void {
+  private _sendTrip(job: PaintJob): void {
     const key = landingKeyOf(job);
-    if (this._tripKey === key || this.deps.tripSent(key) || !this.deps.visible()) return;
+    if (this.tripKey === key || this.deps.tripSent(key) || !this.deps.visible()) return;
     this.deps.afterFrame(() => {
       if (!this.mounted || !this.deps.visible()) return;
       if (this.deps.markTrip(key)) {
-        this._tripKey = key;
+        this.tripKey = key;
         this.deps.rebuild();
       }
     });
   }
 
   /** The trip runner has ended. */
-  _tripEnded(): void {
+  tripEnded(): void {
     if (this.mounted) {
-      this._tripKey = null;
+      this.tripKey = null;
       this.deps.rebuild();
     }
     this.deps.askNotifyOnce();
   }
 
   /** The mark on an unpainted record's tag. */
-  _markOf(key: string): string | null {
-    const copy = this._copy;
+  markOf(key: string): string | null {
+    const copy = this.copy;
     if (!copy) return null;
-    for (const u of this._unpainted.values()) {
+    for (const u of this.unpainted.values()) {
       if (u.key !== key) continue;
       if (u.fail.fillPath) return copy.besideMark;
       if (u.fail.keptAsText) return copy.keptMark;
@@ -467,19 +462,19 @@ export class TodayPageState {
   // ---- intro and entry -------------------------------------------------------------------------
 
   /** Opened with `from=first`: the intro cover stands over the page and the dock hides. */
-  _introCheck(from: string | null): void {
-    if (this._dayTaken || this._introOn || from !== 'first') return;
-    this._introOn = true;
+  introCheck(from: string | null): void {
+    if (this._dayTaken || this.introOn || from !== 'first') return;
+    this.introOn = true;
     this.deps.afterFrame(() => {
-      if (this.mounted && this._introOn && !this._introFading) this.deps.hideDock(true);
+      if (this.mounted && this.introOn && !this.introFading) this.deps.hideDock(true);
     });
   }
 
   /** The first build of a ready page: prepare the art, wait a little for restored reveals, then enter. */
-  _scheduleEnter(art: string): void {
-    if (this._entered || this._enterQueued) return;
+  scheduleEnter(art: string): void {
+    if (this.entered || this._enterQueued) return;
     this._enterQueued = true;
-    const skipPrepare = this.deps.entered() && !this._introOn ? true : this.deps.reduced();
+    const skipPrepare = this.deps.entered() && !this.introOn ? true : this.deps.reduced();
     this.deps.afterFrame(() => {
       if (!this.mounted) return;
       void (async () => {
@@ -491,7 +486,7 @@ export class TodayPageState {
   }
 
   /** Precaches the art; done after it loads or 500 ms, failures ignored. */
-  _prepare(art: string): Promise<void> {
+  private _prepare(art: string): Promise<void> {
     return this._within(this.deps.precache(art), PREPARE_MS);
   }
 
@@ -501,65 +496,65 @@ export class TodayPageState {
         () => undefined,
         () => undefined,
       ),
-      this._wait(ms),
+      this.wait(ms),
     ]);
   }
 
-  _startEnter(): void {
-    if (this._entered) return;
-    this._entered = true;
-    this._enterSkipped = this.deps.entered() && !this._introOn ? true : this.deps.reduced();
+  private _startEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.enterSkipped = this.deps.entered() && !this.introOn ? true : this.deps.reduced();
     this._enterStart = this.deps.now();
     this.deps.markEntered();
-    const introPending = this._introOn && !this._introFading;
+    const introPending = this.introOn && !this.introFading;
     if (introPending) {
-      void this._wait(INTRO_HOLD_MS).then(() => {
-        if (this.mounted) this._fadeIntro();
+      void this.wait(INTRO_HOLD_MS).then(() => {
+        if (this.mounted) this.fadeIntro();
       });
     }
     this.deps.rebuild();
   }
 
   /** Fades the intro cover (after its hold, or on a tap) and shows the dock again. */
-  _fadeIntro(): void {
-    if (!this.mounted || !this._introOn || this._introFading) return;
-    this._introFading = true;
+  fadeIntro(): void {
+    if (!this.mounted || !this.introOn || this.introFading) return;
+    this.introFading = true;
     this.deps.rebuild();
     this.deps.hideDock(false);
     const later = this._enterLater;
     this._enterLater = null;
     later?.();
-    void this._wait(this._ms(INTRO_FADE_MS)).then(() => {
+    void this.wait(this.ms(INTRO_FADE_MS)).then(() => {
       if (!this.mounted) return;
-      this._introOn = false;
+      this.introOn = false;
       this.deps.rebuild();
     });
   }
 
   // ---- route, mood hold, first run -------------------------------------------------------------
 
-  get _todayOnTop(): boolean {
+  private get _todayOnTop(): boolean {
     const top = this.deps.topLocation();
     return top === null || top === Routes.today;
   }
 
-  _onRoute(stepsDone: boolean): void {
+  onRoute(stepsDone: boolean): void {
     if (!this.mounted) return;
-    if (this._moodHeld) {
+    if (this.moodHeld) {
       if (this.deps.hasMoodRoute()) this._moodSeen = true;
-      else if (this._moodSeen) this._releaseMoodHold(this._moodSeq);
+      else if (this._moodSeen) this._releaseMoodHold(this.moodSeq);
     }
     if (stepsDone) this.deps.rebuild();
   }
 
   /** The mood action of the home: the mood shown now is held while the mood page is open. */
-  async _openMoodFromHome(spot: MoodSpot | null): Promise<void> {
-    if (this._moodHeld) return;
-    const seq = ++this._moodSeq;
-    this._moodHeld = true;
+  async openMoodFromHome(spot: MoodSpot | null): Promise<void> {
+    if (this.moodHeld) return;
+    const seq = ++this.moodSeq;
+    this.moodHeld = true;
     this._moodSeen = false;
     this._moodReleasing = false;
-    this._heldSpot = spot;
+    this.heldSpot = spot;
     this.deps.rebuild();
     try {
       await this.deps.push(Routes.withQuery(Routes.mood, { from: 'today' }));
@@ -568,24 +563,24 @@ export class TodayPageState {
     }
   }
 
-  _releaseMoodHold(seq: number): void {
-    if (!this.mounted || !this._moodHeld || this._moodReleasing || seq !== this._moodSeq) return;
+  private _releaseMoodHold(seq: number): void {
+    if (!this.mounted || !this.moodHeld || this._moodReleasing || seq !== this.moodSeq) return;
     this._moodReleasing = true;
-    void this._wait(MOOD_RELEASE_MS).then(() => {
-      if (!this.mounted || seq !== this._moodSeq) return;
-      this._moodHeld = false;
+    void this.wait(MOOD_RELEASE_MS).then(() => {
+      if (!this.mounted || seq !== this.moodSeq) return;
+      this.moodHeld = false;
       this._moodSeen = false;
       this._moodReleasing = false;
-      this._heldSpot = null;
+      this.heldSpot = null;
       this.deps.rebuild();
     });
   }
 
   /** Every build: once all first-run steps are done and today is seen, the guide finishes 1800 ms later. */
-  _finishFirstRunWhenDone(stepsDone: boolean): void {
+  finishFirstRunWhenDone(stepsDone: boolean): void {
     if (!stepsDone || this._finishing || !this.deps.visible() || !this._todayOnTop) return;
     this._finishing = true;
-    void this._wait(FIRST_RUN_FINISH_MS).then(async () => {
+    void this.wait(FIRST_RUN_FINISH_MS).then(async () => {
       if (!this.mounted) return;
       await this.deps.finishFirstRun();
       this._finishing = false;
@@ -598,7 +593,7 @@ export class TodayPageState {
    * The sky and ground of a fill picture: stored with its step or its backdrop, else sampled once per
    * picture (never an "asset:" one), the style's colours until the sample comes back.
    */
-  _fillEdges(
+  fillEdges(
     canvas: StyleCanvas,
     source: string,
     style: Edges,
@@ -623,21 +618,21 @@ export class TodayPageState {
   // ---- pins ------------------------------------------------------------------------------------
 
   /** Milliseconds into the entry: endless once skipped, 0 before it started. */
-  _enterAt(now: number): number {
-    if (this._enterSkipped) return Number.POSITIVE_INFINITY;
+  enterAt(now: number): number {
+    if (this.enterSkipped) return Number.POSITIVE_INFINITY;
     if (this._enterStart === null) return 0;
     return now - this._enterStart;
   }
 
   /** The record is being painted, waits to land, or has no painting. */
-  _floating(key: string): boolean {
-    if (this._painting.has(key) || this._landing.has(key)) return true;
-    for (const u of this._unpainted.values()) if (u.key === key || u.record.id === key) return true;
+  private _floating(key: string): boolean {
+    if (this.painting.has(key) || this._landing.has(key)) return true;
+    for (const u of this.unpainted.values()) if (u.key === key || u.record.id === key) return true;
     return false;
   }
 
   /** The pin's tag floats lifted: held back, painting, or the moment without its painted line. */
-  _isOpen(key: string, view: TodayView): boolean {
+  isOpen(key: string, view: TodayView): boolean {
     if (this._hidden.has(key) || this._floating(key)) return true;
     if (key !== tensePinKey) return false;
     const tense = view.tenseRecord;
@@ -647,126 +642,121 @@ export class TodayPageState {
   // ---- the shown day and the turn --------------------------------------------------------------
 
   /** The key of the day shown: the past day, else today. */
-  _curKey(view: TodayView): string {
-    return this._pastKey ?? view.today.key;
+  curKey(view: TodayView): string {
+    return this.pastKey ?? view.today.key;
   }
 
   /** Every build: the route's day applies once; a past day the view no longer has goes. */
-  _applyDay(view: TodayView): void {
+  applyDay(view: TodayView): void {
     if (!this._dayTaken) {
       this._dayTaken = true;
       const day = this.args.day;
-      if (day && view.pastViews.has(day)) this._pastKey = day;
+      if (day && view.pastViews.has(day)) this.pastKey = day;
     }
-    if (this._pastKey && !view.pastViews.has(this._pastKey)) this._pastKey = null;
+    if (this.pastKey && !view.pastViews.has(this.pastKey)) this.pastKey = null;
   }
 
   /** The header's key at turn progress t: the target from 0.6, the origin again at 0.4 and below. */
-  _headFor(t: number): void {
-    const turn = this._turnNow;
+  private _headFor(t: number): void {
+    const turn = this.turnNow;
     if (!turn) return;
-    if (t >= 0.6) this._headKey = turn.to;
-    else if (t <= 0.4) this._headKey = turn.from;
+    if (t >= 0.6) this.headKey = turn.to;
+    else if (t <= 0.4) this.headKey = turn.from;
   }
 
-  _begin(key: string): void {
-    const view = this._view;
+  begin(key: string): void {
+    const view = this.view;
     if (!view) return;
-    const from = this._curKey(view);
+    const from = this.curKey(view);
     const back = view.dayKeys.indexOf(key) < view.dayKeys.indexOf(from);
-    this._turnNow = { from, to: key, back };
-    this._headKey = from;
-    this._turnCtl = 0;
+    this.turnNow = { from, to: key, back };
+    this.headKey = from;
+    this.turnCtl = 0;
     this.deps.rebuild();
   }
 
-  _render(t: number): void {
-    this._turnCtl = t;
+  render(t: number): void {
+    this.turnCtl = t;
     this._headFor(t);
-    for (const tick of this._turnTicks) tick();
+    for (const tick of this.turnTicks) tick();
   }
 
-  _finish(): void {
-    const turn = this._turnNow;
+  finish(): void {
+    const turn = this.turnNow;
     if (!turn) return;
-    this._pastKey = turn.to === this._view?.today.key ? null : turn.to;
-    this._turnNow = null;
-    this._turnCommitted = false;
-    this._turnCancelled = false;
-    this._turnSeq += 1;
-    this._headKey = null;
+    this.pastKey = turn.to === this.view?.today.key ? null : turn.to;
+    this.turnNow = null;
+    this.turnCommitted = false;
+    this.turnCancelled = false;
+    this.turnSeq += 1;
+    this.headKey = null;
     this.deps.rebuild();
   }
 
   /** Drops the turn in progress; the day panel comes back. */
-  _cancel(): void {
-    this._headKey = null;
-    this._turnNow = null;
-    this._turnCommitted = false;
-    this._turnCancelled = true;
+  cancel(): void {
+    this.headKey = null;
+    this.turnNow = null;
+    this.turnCommitted = false;
+    this.turnCancelled = true;
     this.deps.rebuild();
   }
 
   /** Stops a running automatic turn where it is (a finger caught it). */
-  _stopTurnAnim(): void {
+  stopTurnAnim(): void {
     this._turnStop?.();
     this._turnStop = null;
   }
 
   /** Turns jump to their end under reduced motion and in the v4 home. */
-  _reduce(v4: boolean): boolean {
+  reduce(v4: boolean): boolean {
     return v4 || this.deps.reduced();
   }
 
   /** An automatic turn; asked while one runs, it waits as the next (the latest ask wins) and runs shorter. */
-  _turn(target: () => string | null, v4: boolean, durationMs = TURN_MS): void {
-    if (this._autoTurn && this._turnNow) {
-      this._nextTurn = target;
+  turn(target: () => string | null, v4: boolean, durationMs = TURN_MS): void {
+    if (this.autoTurn && this.turnNow) {
+      this.nextTurn = target;
       return;
     }
     const key = target();
-    if (!key || !this._view) return;
-    this._begin(key);
-    if (this._reduce(v4)) {
-      this._render(1);
-      this._finish();
+    if (!key || !this.view) return;
+    this.begin(key);
+    if (this.reduce(v4)) {
+      this.render(1);
+      this.finish();
       return;
     }
-    this._autoTurn = true;
-    this._settling = true;
+    this.autoTurn = true;
+    this.settling = true;
     this._turnStop = this.deps.animate(
       durationMs,
-      (t) => this._render(t),
+      (t) => this.render(t),
       () => {
         this._turnStop = null;
         if (!this.mounted) return;
-        this._settling = false;
-        this._autoTurn = false;
-        this._finish();
-        const next = this._nextTurn;
-        this._nextTurn = null;
-        if (next) this._turn(next, v4, TURN_QUEUED_MS);
+        this.settling = false;
+        this.autoTurn = false;
+        this.finish();
+        const next = this.nextTurn;
+        this.nextTurn = null;
+        if (next) this.turn(next, v4, TURN_QUEUED_MS);
       },
     );
   }
 
-  /** A drag let go: a queued automatic turn is dropped. */
-  _dropQueuedTurn(): void {
-    this._nextTurn = null;
-  }
-
   /** Turns to the day with that key when it is a drawn day other than the one shown. */
-  _go(key: string, v4: boolean): void {
-    const view = this._view;
-    if (!view?.dayKeys.includes(key) || key === this._curKey(view)) return;
-    this._turn(() => key, v4);
+  go(key: string, v4: boolean): void {
+    const view = this.view;
+    if (!view?.dayKeys.includes(key) || key === this.curKey(view)) return;
+    this.turn(() => key, v4);
   }
 
   // ---- the v4 home's week strip and back ---------------------------------------------------------
 
-  _setWeekOpen(open: boolean): void {
-    if (this._weekOpen === open) return;
-    this._weekOpen = open;
+  setWeekOpen(open: boolean): void {
+    if (this.weekOpen === open) return;
+    this.weekOpen = open;
     this.deps.rebuild();
   }
 
@@ -777,39 +767,39 @@ export class TodayPageState {
    * and landings wait while the change is taken over, the old style's layout holds for 200 ms, and
    * 320 ms later today's records are painted again in the new style.
    */
-  async _openStyles(
+  async openStyles(
     open: () => Promise<string | null | undefined>,
     artFor: (id: string) => string,
     setStyle: (id: string) => Promise<void>,
   ): Promise<void> {
     const old = this.deps.currentStyle();
-    const picked = await this._sheet(open);
+    const picked = await this.sheet(open);
     if (!picked || picked === old || !this.mounted) return;
-    if (this._view) await this._within(this.deps.precache(artFor(picked)), STYLE_PREPARE_MS);
+    if (this.view) await this._within(this.deps.precache(artFor(picked)), STYLE_PREPARE_MS);
     if (!this.mounted) return;
-    const wasFill = this._canvasDay !== null;
-    this._prevStyle = old;
-    this._restyling = true;
+    const wasFill = this.canvasDay !== null;
+    this.prevStyle = old;
+    this.restyling = true;
     this.deps.rebuild();
     await setStyle(picked);
-    await this._wait(this._pause(STYLE_HOLD_MS));
+    await this.wait(this.pause(STYLE_HOLD_MS));
     if (!this.mounted) return;
-    this._prevStyle = null;
+    this.prevStyle = null;
     this.deps.rebuild();
-    await this._wait(this._pause(STYLE_SETTLE_MS));
+    await this.wait(this.pause(STYLE_SETTLE_MS));
     if (!this.mounted) return;
-    this._restyling = false;
+    this.restyling = false;
     this.deps.rebuild();
-    await this._repaintForStyle(wasFill);
+    await this.repaintForStyle(wasFill);
   }
 
   /** A pause through the motion rules: none under reduced motion. */
-  _pause(ms: number): number {
+  pause(ms: number): number {
     return this.deps.reduced() ? 0 : ms;
   }
 
-  async _repaintForStyle(wasFill: boolean): Promise<void> {
-    const view = this._view;
+  async repaintForStyle(wasFill: boolean): Promise<void> {
+    const view = this.view;
     if (!view || !this.mounted) return;
     const input = {
       records: view.records,
@@ -817,7 +807,7 @@ export class TodayPageState {
       flow: view.flow,
       collected: view.collected,
       jobs: this.deps.jobs(),
-      painting: this._painting,
+      painting: this.painting,
       crisisHits: (t: string) => CrisisGuard.hitsText(t),
     };
     const day = { key: view.today.key, theme: view.today.theme };
@@ -830,49 +820,49 @@ export class TodayPageState {
       } catch (e) {
         this.deps.log(`换画风后重拼这一天没成：${errorTypeName(e)}`);
       }
-      if (!filled && this.mounted) await this._repaintForStyle(false);
+      if (!filled && this.mounted) await this.repaintForStyle(false);
       return;
     }
     const newest = fullRepaintOf(input);
-    if (newest) this._paintJob(newest.record, day, newest.pinKey, { reveal: false, save: false });
+    if (newest) this.paintJob(newest.record, day, newest.pinKey, { reveal: false, save: false });
   }
 
   /** The v4 home's date pick: today, a drawn day, or any other date shown as an empty day; no turn plays. */
-  _onPickStripDate(date: Date, keyOf: (d: Date) => string): void {
-    const view = this._view;
+  onPickStripDate(date: Date, keyOf: (d: Date) => string): void {
+    const view = this.view;
     const key = keyOf(date);
-    this._weekOpen = false;
+    this.weekOpen = false;
     if (view && key === view.today.key) {
-      this._pastKey = null;
-      this._emptyDate = null;
+      this.pastKey = null;
+      this.emptyDate = null;
     } else if (view?.pastViews.has(key)) {
-      this._pastKey = key;
-      this._emptyDate = null;
+      this.pastKey = key;
+      this.emptyDate = null;
     } else {
-      this._pastKey = null;
-      this._emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+      this.pastKey = null;
+      this.emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     }
     this.deps.rebuild();
   }
 
   /** Android's back on the page: true when the page took it, in the order card, strip, today. */
-  _back(): boolean {
-    if (this._revealing) {
-      this._placeReveal?.();
+  back(): boolean {
+    if (this.revealing) {
+      this.placeReveal?.();
       return true;
     }
-    if (this._weekOpen) {
-      this._setWeekOpen(false);
+    if (this.weekOpen) {
+      this.setWeekOpen(false);
       return true;
     }
-    const view = this._view;
-    if (this._classic && this._pastKey && view) {
-      this._go(view.today.key, false);
+    const view = this.view;
+    if (this.classic && this.pastKey && view) {
+      this.go(view.today.key, false);
       return true;
     }
-    if (this._emptyDate || this._pastKey) {
-      this._emptyDate = null;
-      this._pastKey = null;
+    if (this.emptyDate || this.pastKey) {
+      this.emptyDate = null;
+      this.pastKey = null;
       this.deps.rebuild();
       return true;
     }

@@ -31,7 +31,7 @@ function topNav(
 ) {
   const r = pageRig();
   const v = view();
-  r.s._view = v;
+  r.s.view = v;
   const frames: (() => void)[] = [];
   const log = {
     pushes: [] as string[],
@@ -97,17 +97,17 @@ describe('the top-bar header and overlays', () => {
     const recorded = new Set(['2026-03-10', '2026-02-01']);
     t.stripOpen = true;
     t.onPickStripDate(new Date(2026, 2, 10), v, recorded);
-    expect([t.stripOpen, r.s._turnNow?.to, r.s._emptyDate]).toEqual([false, '2026-03-10', null]);
+    expect([t.stripOpen, r.s.turnNow?.to, r.s.emptyDate]).toEqual([false, '2026-03-10', null]);
     r.anims[0]?.done();
 
     t.stripOpen = true;
     t.onPickStripDate(new Date(2026, 1, 1), v, recorded);
     expect(log.pushes).toEqual(['/review?day=2026-02-01&from=today']);
-    expect([t.stripOpen, t.ringExpanded, r.s._emptyDate]).toEqual([false, true, null]);
+    expect([t.stripOpen, t.ringExpanded, r.s.emptyDate]).toEqual([false, true, null]);
 
     t.stripOpen = true;
     t.onPickStripDate(new Date(2026, 1, 3, 15, 20), v, recorded);
-    expect([t.stripOpen, r.s._emptyDate]).toEqual([false, new Date(2026, 1, 3)]);
+    expect([t.stripOpen, r.s.emptyDate]).toEqual([false, new Date(2026, 1, 3)]);
     expect(t.headerDataFor(null, v)).toMatchObject({
       dayKey: '2026-02-03',
       date: '2.03',
@@ -119,7 +119,7 @@ describe('the top-bar header and overlays', () => {
     });
 
     t.onPickStripDate(new Date(2026, 2, 12), v, recorded);
-    expect([r.s._emptyDate, r.s._turnNow?.to]).toEqual([null, KEY]);
+    expect([r.s.emptyDate, r.s.turnNow?.to]).toEqual([null, KEY]);
     r.anims.splice(0).forEach((a) => {
       a.done();
     });
@@ -128,13 +128,13 @@ describe('the top-bar header and overlays', () => {
 
   it('walks back drawer, strip, ring panel, empty day, then the page’s own card and past day, then lets go', () => {
     const { r, t } = topNav();
-    r.s._classic = true;
+    r.s.classic = true;
     const detach = t.attach();
     expect(topNavOf(r.s)).toBe(t);
     t.menuOpen = true;
     t.stripOpen = true;
-    r.s._emptyDate = new Date(2026, 1, 3);
-    r.s._pastKey = '2026-03-10';
+    r.s.emptyDate = new Date(2026, 1, 3);
+    r.s.pastKey = '2026-03-10';
     const steps: string[] = [];
     while (t.back()) {
       steps.push(
@@ -144,11 +144,11 @@ describe('the top-bar header and overlays', () => {
             ? 'strip'
             : t.ringExpanded
               ? 'ring'
-              : r.s._emptyDate
+              : r.s.emptyDate
                 ? 'empty'
-                : r.s._turnNow
+                : r.s.turnNow
                   ? 'turning'
-                  : r.s._pastKey
+                  : r.s.pastKey
                     ? 'past'
                     : 'done',
       );
@@ -158,7 +158,7 @@ describe('the top-bar header and overlays', () => {
       if (steps.length > 8) break;
     }
     expect(steps).toEqual(['strip', 'ring', 'empty', 'past', 'turning']);
-    expect(r.s._pastKey).toBeNull();
+    expect(r.s.pastKey).toBeNull();
     detach();
     expect(topNavOf(r.s)).toBeUndefined();
   });
@@ -191,7 +191,7 @@ describe('the top-bar header and overlays', () => {
     const { r, t, log } = topNav();
     t.menuOpen = true;
     await t.openQuickSettingsFromDrawer();
-    expect([log.settings, t.menuOpen, t.ringExpanded, r.s._sheetOpen]).toEqual([1, false, true, false]);
+    expect([log.settings, t.menuOpen, t.ringExpanded, r.s.sheetOpen]).toEqual([1, false, true, false]);
   });
 });
 

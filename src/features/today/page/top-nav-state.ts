@@ -164,8 +164,8 @@ export class TopNavPageState {
   /** Back to today: no empty day, and a turned page turns back. */
   backToToday(view: TodayView): void {
     const s = this.s;
-    s._emptyDate = null;
-    if (s._pastKey) s._go(view.today.key, false);
+    s.emptyDate = null;
+    if (s.pastKey) s.go(view.today.key, false);
     this.rebuild();
   }
 
@@ -179,26 +179,26 @@ export class TopNavPageState {
     const key = dayKeyOf(date);
     if (key === view.today.key) {
       this.stripOpen = false;
-      s._emptyDate = null;
-      if (s._pastKey) s._go(key, false);
+      s.emptyDate = null;
+      if (s.pastKey) s.go(key, false);
     } else if (view.pastViews.has(key)) {
       this.stripOpen = false;
-      s._emptyDate = null;
-      s._go(key, false);
+      s.emptyDate = null;
+      s.go(key, false);
     } else if (recorded.has(key)) {
       this.clearHomeOverlays(true, false);
-      s._emptyDate = null;
+      s.emptyDate = null;
       void this.deps.push(Routes.withQuery(Routes.review, { day: key, from: 'today' }));
     } else {
       this.stripOpen = false;
-      s._emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+      s.emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     }
     this.rebuild();
   }
 
   /** The header's data: an empty day's own, else the view's header of the key (or the shown day). */
   headerDataFor(key: string | null, view: TodayView): HeaderData {
-    const empty = this.s._emptyDate;
+    const empty = this.s.emptyDate;
     if (empty) {
       return {
         dayKey: dayKeyOf(empty),
@@ -215,7 +215,7 @@ export class TopNavPageState {
         demo: false,
       };
     }
-    return view.headOf(key ?? this.s._curKey(view));
+    return view.headOf(key ?? this.s.curKey(view));
   }
 
   // ---- the first-use choice ---------------------------------------------------------------------
@@ -255,7 +255,7 @@ export class TopNavPageState {
   /** The drawer's settings: the overlays close (the ring panel stays) and the settings sheet opens. */
   async openQuickSettingsFromDrawer(): Promise<void> {
     this.clearHomeOverlays(true);
-    await this.s._sheet(() => this.deps.openSettings());
+    await this.s.sheet(() => this.deps.openSettings());
   }
 
   // ---- the automatic peek -----------------------------------------------------------------------
@@ -288,11 +288,11 @@ export class TopNavPageState {
       this.rebuild();
       return true;
     }
-    if (!s._revealing && s._emptyDate) {
-      s._emptyDate = null;
+    if (!s.revealing && s.emptyDate) {
+      s.emptyDate = null;
       this.rebuild();
       return true;
     }
-    return s._back();
+    return s.back();
   }
 }

@@ -18,7 +18,7 @@ function setup(reduced = false) {
   const r = pageRig({ reduced });
   const day = (key: string, today = false) => new PaintDay({ key, n: 1, date: key, today, records: [] });
   const roll = [day('2026-03-10'), day('2026-03-11'), day('2026-03-12', true)];
-  r.s._view = TodayView.build({
+  r.s.view = TodayView.build({
     flow: new FlowState({ mode: 'solo' }),
     roll,
     today: roll[2]!,
@@ -56,14 +56,14 @@ describe('the ten-day sheet', () => {
     p.strip.onTap('2026-03-10');
     p.strip.onTap('2026-03-11');
     await vi.advanceTimersByTimeAsync(119);
-    expect(t.s._sheetOpen).toBe(true);
+    expect(t.s.sheetOpen).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.s._sheetOpen).toBe(false);
+    expect(t.s.sheetOpen).toBe(false);
     await vi.advanceTimersByTimeAsync(199);
-    expect(t.s._turnNow).toBeNull();
+    expect(t.s.turnNow).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await t.done;
-    expect(t.s._turnNow?.to).toBe('2026-03-10');
+    expect(t.s.turnNow?.to).toBe('2026-03-10');
   });
 
   it('under reduced motion closes at once and turns after 120 ms; a dismissed sheet turns nowhere', async () => {
@@ -71,11 +71,11 @@ describe('the ten-day sheet', () => {
     t.props().strip.onTap('2026-03-11');
     await vi.advanceTimersByTimeAsync(120);
     await t.done;
-    expect(t.s._pastKey).toBe('2026-03-11');
+    expect(t.s.pastKey).toBe('2026-03-11');
     const d = setup();
     d.answer(null);
     await d.done;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(d.s._turnNow).toBeNull();
+    expect(d.s.turnNow).toBeNull();
   });
 });

@@ -30,20 +30,20 @@ export function tenBody(view: TodayView, flow: FlowState, demo: boolean, copy: T
 }
 
 export async function openTen(s: TodayPageState, d: OpenTenDeps): Promise<void> {
-  const view = s._view;
+  const view = s.view;
   if (!view) return;
   const copy = d.copy();
   const flow = d.flow();
   const demo = d.demo();
   let tapped = false;
-  const key = await s._sheet(() =>
+  const key = await s.sheet(() =>
     d.openTen((close) => ({
       body: tenBody(view, flow, demo, copy),
       title: demo ? undefined : copy.tenTitleOwn,
       texts: { title: copy.tenTitle, note: copy.tenNote },
       strip: {
         days: view.roll,
-        currentKey: s._pastKey ?? view.today.key,
+        currentKey: s.pastKey ?? view.today.key,
         todayArt: PaintStyles.byId(flow.styleId).asset,
         collected: view.collected,
         gap: 6,
@@ -51,14 +51,14 @@ export async function openTen(s: TodayPageState, d: OpenTenDeps): Promise<void> 
         onTap: (k) => {
           if (tapped) return;
           tapped = true;
-          const pause = s._pause(TEN_CLOSE_PAUSE_MS);
+          const pause = s.pause(TEN_CLOSE_PAUSE_MS);
           if (pause === 0) close(k);
-          else void s._wait(pause).then(() => close(k));
+          else void s.wait(pause).then(() => close(k));
         },
       },
     })),
   );
   if (!key || !s.mounted) return;
-  await s._wait(s._ms(TEN_TURN_MS));
-  if (s.mounted) s._go(key, false);
+  await s.wait(s.ms(TEN_TURN_MS));
+  if (s.mounted) s.go(key, false);
 }

@@ -143,12 +143,12 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
 
   const ringFeature = edition.has('ringDevice') && !demo;
   const hasUpdate = c.read(updateConfigProvider).enabled && update.offered;
-  const curKey = s._curKey(view);
-  const shownDate = s._emptyDate ?? dateOfKey(curKey) ?? p.today;
+  const curKey = s.curKey(view);
+  const shownDate = s.emptyDate ?? dateOfKey(curKey) ?? p.today;
   const todayKey = view.today.key;
   const isToday = dayKeyOf(shownDate) === todayKey;
   const pickerShown = edition.has('pairMode') && !flow.modeChosen;
-  const overlaysAllowed = !s._sheetOpen && !s._leaving;
+  const overlaysAllowed = !s.sheetOpen && !s.leaving;
   const top = routes.at(-1);
   const onToday = top ? (top.href.split('?')[0] ?? top.href) === Routes.today : true;
 
@@ -156,16 +156,16 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
   useEffect(() => {
     t.maybePeek(
       !pickerShown &&
-        s._entered &&
-        !s._sheetOpen &&
-        !s._reviewBusy &&
+        s.entered &&
+        !s.sheetOpen &&
+        !s.reviewBusy &&
         tickers &&
         onToday &&
-        s._pastKey === null &&
-        s._emptyDate === null &&
-        s._turnNow === null &&
-        !s._introOn &&
-        s._revealing === null,
+        s.pastKey === null &&
+        s.emptyDate === null &&
+        s.turnNow === null &&
+        !s.introOn &&
+        s.revealing === null,
     );
   });
 
@@ -176,13 +176,13 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
     }).catch((e: unknown) => log('thread failed', e));
 
   const onRecord = async () => {
-    const empty = s._emptyDate;
+    const empty = s.emptyDate;
     if (!empty) {
       t.clearHomeOverlays(true);
       openThread();
       return;
     }
-    const answer = await s._sheet(() =>
+    const answer = await s.sheet(() =>
       showRingSheet<'go'>(c, (sheet) => (
         <HomeHistoryRecordGuardSheet
           shownDay={empty}
@@ -206,7 +206,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       title: copy.itemToday,
       group: copy.groupToday,
       dotColor: moodColor,
-      active: s._pastKey === null && s._emptyDate === null,
+      active: s.pastKey === null && s.emptyDate === null,
       onTap: () => {
         t.clearHomeOverlays(true);
         t.backToToday(view);
@@ -317,7 +317,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
           onPastPin={onPastPin}
         />
         {/* Inside the drag's area, so a sideways drag over the card steps the days too. */}
-        {s._emptyDate && (
+        {s.emptyDate && (
           <HomeEmptyDateView
             onBack={() => {
               t.clearHomeOverlays(true);
@@ -335,14 +335,14 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
           right: 0,
           top: 0,
           paddingTop: 'env(safe-area-inset-top, 0px)',
-          opacity: s._leaving ? 0 : 1,
-          transition: `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : (s._leaving ? RingCurves.accelerate : RingCurves.easeOut).css}`,
-          pointerEvents: s._leaving ? 'none' : undefined,
+          opacity: s.leaving ? 0 : 1,
+          transition: `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : (s.leaving ? RingCurves.accelerate : RingCurves.easeOut).css}`,
+          pointerEvents: s.leaving ? 'none' : undefined,
         }}
       >
         <div style={{ position: 'relative' }}>
           <TodayTopNavHeader
-            data={t.headerDataFor(s._headKey, view)}
+            data={t.headerDataFor(s.headKey, view)}
             onMenu={() => t.onMenu()}
             onDate={() => t.onDate()}
             onRing={() => t.onRing()}
@@ -359,7 +359,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
               today={p.today}
               isToday={isToday}
               expanded={t.ringExpanded}
-              hidden={s._leaving}
+              hidden={s.leaving}
               metric={t.ringMetric}
               ringReady={p.linked}
               ringFeature={ringFeature}
@@ -386,11 +386,11 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       </div>
       <SingleRecordBottomDock
         viewCompact={view.compact}
-        settling={s._settling}
-        leaving={s._leaving}
+        settling={s.settling}
+        leaving={s.leaving}
         mood={p.mood}
         onRecord={() => void onRecord()}
-        onMood={() => void s._openMoodFromHome(p.mood)}
+        onMood={() => void s.openMoodFromHome(p.mood)}
         onSlid={() => actions.panelSlid()}
       />
       <HomeDataDetailOverlay open={false} />
