@@ -35,6 +35,8 @@ describe('the healing tab’s layout', () => {
     release();
     await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
     await page.evaluate(() => document.fonts.ready);
+    // Proves the swap moves nothing: 300 ms after the faces are in, time for the relayout and its
+    // shifts to be reported, the page has not shifted.
     await page.waitForTimeout(300);
     const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
     expect(shift - before).toBeLessThan(0.02);
