@@ -263,5 +263,3 @@ export function AcceptPage() {
     </RingPage>
   );
 }
-
-export default AcceptPage;

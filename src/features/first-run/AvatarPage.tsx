@@ -251,5 +251,3 @@ export function AvatarPage() {
     </RingPage>
   );
 }
-
-export default AvatarPage;

@@ -359,5 +359,3 @@ export function FirstPage() {
     </RingPage>
   );
 }
-
-export default FirstPage;

@@ -144,5 +144,3 @@ export function InvitePage() {
     </RingPage>
   );
 }
-
-export default InvitePage;

@@ -273,5 +273,3 @@ export function ScrollPage() {
     </RingPage>
   );
 }
-
-export default ScrollPage;

@@ -34,5 +34,3 @@ export function WelcomePage() {
 }
 
 WelcomePage.location = welcomeLocation;
-
-export default WelcomePage;

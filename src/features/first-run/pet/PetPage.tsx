@@ -165,5 +165,3 @@ export function PetPage() {
     </RingPage>
   );
 }
-
-export default PetPage;

@@ -174,5 +174,3 @@ export function MoodDaysPage() {
     </RingPage>
   );
 }
-
-export default MoodDaysPage;
