@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Everything CI checks, in order: types, lint, unit and component tests, the production build and the
+# Everything CI checks, in order: types, lint, unused code, unit and component tests, the production build and the
 # end-to-end tests in headless Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -7,6 +7,7 @@ CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
 echo "== typecheck"; npx tsc -b
 echo "== lint"; npx biome check .
+echo "== unused code (knip)"; npx knip --no-progress
 echo "== \`_\` members stay inside their class"; npx tsx scripts/underscore-members.ts src --unmarked
 echo "== unit and component tests"; npx vitest run
 echo "== build"; npx vite build --logLevel warn

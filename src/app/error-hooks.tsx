@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logLine } from '@/core/log/log';
 
 /** "[ring] ", the error, a line break and its stack; then, when given, where in the tree it happened. */
-export function printError(error: unknown, extra = '', after = ''): void {
+function printError(error: unknown, extra = '', after = ''): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   logLine('ring', `${String(error)}${extra}\n${stack}${after}`);
 }

@@ -23,7 +23,7 @@ export function inviteHostOf(text: string): string {
 }
 
 /** The origin of an https address; empty for anything else. */
-export function httpsOriginOf(text: string): string {
+function httpsOriginOf(text: string): string {
   // Most settings are unset: no address to parse, and no parse error thrown and caught at every start.
   if (text === '') return '';
   try {
@@ -35,7 +35,7 @@ export function httpsOriginOf(text: string): string {
 }
 
 /** Where "latest.json" sits on the update host. */
-export const updateManifestPath = '/tavelle/android/online/latest.json';
+const updateManifestPath = '/tavelle/android/online/latest.json';
 
 /**
  * The update manifest's address: the full-address setting when one is given (an override, for a host
@@ -43,7 +43,7 @@ export const updateManifestPath = '/tavelle/android/online/latest.json';
  * is taken as https; empty when neither is set. Whether the address is usable (https, or http on a
  * loopback host) is the updater's check, which says why it refuses one.
  */
-export function updateManifestAddressOf(host: string, override = ''): string {
+function updateManifestAddressOf(host: string, override = ''): string {
   const full = override.trim();
   if (full !== '') return full;
   const base = host.trim().replace(/\/+$/, '');

@@ -1,35 +1,26 @@
 export { type AppCopy, designCopy, releaseCopy } from './app-copy';
 export { CopyScope, useCopy } from './copy-scope';
-export { cnCount, type FillValues, fill, twTime } from './fill';
-export type { AcceptCopy, AcceptSay } from './records/accept-copy';
-export type { AvatarCopy } from './records/avatar-copy';
-export type { BodySignalCopy } from './records/body-signal-copy';
-export type { ChatBookAsk, ChatBookCopy, ChatBookFact } from './records/chat-book-copy';
-export type { ChatCopy, ChatHistoryPageCopy } from './records/chat-copy';
-export type { CommonCopy } from './records/common-copy';
-export type { CrisisCopy, CrisisFallbackCopy, CrisisHotline } from './records/crisis-copy';
+export { cnCount, fill, twTime } from './fill';
+export type { AcceptSay } from './records/accept-copy';
+
+export type { ChatHistoryPageCopy } from './records/chat-copy';
+
 export type { EntryCopy, EntryWay } from './records/entry-copy';
 export type { FirstCopy } from './records/first-copy';
-export type { GrowthCopy } from './records/growth-copy';
-export type { HarvestCopy } from './records/harvest-copy';
+
 export type { HealingCopy } from './records/healing-copy';
-export type { InsightCopy } from './records/insight-copy';
-export type { InviteCopy } from './records/invite-copy';
-export type { MomentCopy } from './records/moment-copy';
+
 export type { MoodCopy } from './records/mood-copy';
 export type { MuseCopy } from './records/muse-copy';
-export { type NightBeatCopy, NightCopy, type NightRollCopy } from './records/night-copy';
-export type { PetCopy } from './records/pet-copy';
+export { NightCopy } from './records/night-copy';
+
 export type { ProfileCopy } from './records/profile-copy';
 export type { RecordCopy } from './records/record-copy';
-export type { ReviewCopy } from './records/review-copy';
-export type { RingCopy } from './records/ring-copy';
-export type { ScrollCopy } from './records/scroll-copy';
+
 export type { TalkCopy } from './records/talk-copy';
-export type { ThreadCopy } from './records/thread-copy';
+
 export type { TodayCopy } from './records/today/today-copy';
-export type { TrialCopy, TrialTopic } from './records/trial-copy';
-export type { TwoWeeksCopy } from './records/two-weeks-copy';
-export type { UpdateCopy } from './records/update-copy';
+export type { TrialCopy } from './records/trial-copy';
+
 export type { BindSay, WelcomeCopy } from './records/welcome-copy';
-export { type RichFillRun, richFill, richFillRuns } from './rich-fill';
+export { richFill } from './rich-fill';

@@ -6,7 +6,7 @@
 //   overridableProvider a lazy default that main or a test replaces before first read
 //   serviceProvider     a service/controller built once per container, handed the container
 //   asyncProvider       a value that loads; read it through useLoadable/useUnwrapped
-import { type Atom, atom, createStore, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
+import { type Atom, atom, createStore, type Getter, type PrimitiveAtom } from 'jotai';
 import { atomWithLazy, loadable, selectAtom, unwrap } from 'jotai/utils';
 
 type JotaiStore = ReturnType<typeof createStore>;
@@ -120,17 +120,6 @@ export function loadableOf<T>(p: Provider<Promise<T>>): Provider<Loadable<T>> {
 /** The latest resolved value, or `fallback` while the first load runs. */
 export function unwrappedOf<T, F>(p: Provider<Promise<T>>, fallback: () => F): Provider<T | F> {
   return unwrap(p, fallback);
-}
-
-/** A writable provider whose writes run an action (for selectors that set through to a controller). */
-export function actionProvider<A extends unknown[]>(
-  write: (container: Container, ...args: A) => void,
-): WritableAtom<null, A, void> {
-  return atom(null, (get, _set, ...args: A) => {
-    const c = get(containerSelf);
-    if (!c) throw new Error('actionProvider used outside a container');
-    write(c, ...args);
-  });
 }
 
 /**

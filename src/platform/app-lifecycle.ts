@@ -7,7 +7,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused';
 
@@ -47,7 +47,7 @@ function nativeStates(cb: (s: AppLifecycleState) => void): Unsubscribe {
   );
 }
 
-export const nativeAppLifecycle = {
+const nativeAppLifecycle = {
   onStateChange: nativeStates,
   onActiveChange: (cb) => sub(App.addListener('appStateChange', (s) => cb(s.isActive))),
   onBack: (cb) => sub(App.addListener('backButton', () => cb())),

@@ -134,7 +134,7 @@ export class OpfsFileSink implements FileSink {
  * The Android sink's channel: appends travel as raw bytes to a native file writer, never as base64
  * through the filesystem plugin. Registered here so the native side can answer it.
  */
-export interface NativeFileSinkChannel {
+interface NativeFileSinkChannel {
   mkdirs(args: { dir: string }): Promise<void>;
   exists(args: { path: string }): Promise<{ value: boolean }>;
   length(args: { path: string }): Promise<{ value: number }>;
@@ -147,10 +147,10 @@ export interface NativeFileSinkChannel {
   delete(args: { path: string }): Promise<void>;
 }
 
-export const nativeFileSinkChannel = registerPlugin<NativeFileSinkChannel>('tavelle/update_files');
+const nativeFileSinkChannel = registerPlugin<NativeFileSinkChannel>('tavelle/update_files');
 
 /** The Android sink over its native channel. */
-export class NativeFileSink implements FileSink {
+class NativeFileSink implements FileSink {
   constructor(private readonly ch: NativeFileSinkChannel = nativeFileSinkChannel) {}
   mkdirs(dir: string) {
     return this.ch.mkdirs({ dir });

@@ -27,7 +27,7 @@ export interface DocumentsFiles {
   rename(from: string, to: string): Promise<void>;
 }
 
-export class UnsafePathError extends Error {
+class UnsafePathError extends Error {
   override readonly name = 'UnsafePathError';
 }
 

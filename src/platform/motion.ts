@@ -18,7 +18,7 @@ interface MotionChannel {
 
 const channel = registerPlugin<MotionChannel>('TavelleMotion');
 
-export const nativeMotion = {
+const nativeMotion = {
   async animationsDisabled() {
     return (await channel.animationsDisabled()).value === true;
   },
@@ -32,7 +32,7 @@ export const nativeMotion = {
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-export const webMotion = {
+const webMotion = {
   async animationsDisabled() {
     return typeof matchMedia === 'function' && matchMedia(QUERY).matches;
   },

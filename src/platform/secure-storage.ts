@@ -19,7 +19,7 @@ interface NativeSecureStoragePlugin {
 
 const NativeSecureStorage = registerPlugin<NativeSecureStoragePlugin>('RingSecureStorage');
 
-export const nativeSecureKv = {
+const nativeSecureKv = {
   async get(key) {
     return (await NativeSecureStorage.get({ key })).value ?? null;
   },

@@ -15,7 +15,7 @@ export interface TabJournal {
 const DB = 'ring-tab-journal';
 const STORE = 'last';
 /** How long a recorded write overrides what the store answers. */
-export const JOURNAL_TRUST_MS = 2000;
+const JOURNAL_TRUST_MS = 2000;
 
 interface Entry {
   readonly text: string | null;

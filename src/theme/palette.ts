@@ -95,10 +95,3 @@ export function ringColorProperty(name: RingColorName): `--ring-${RingColorName}
 export const RingColor: { readonly [K in RingColorName]: string } = Object.freeze(
   Object.fromEntries(ringColorNames.map((n) => [n, `var(${ringColorProperty(n)})`])) as Record<RingColorName, string>,
 );
-
-/** The palette as custom properties, for a scope that overrides colours (or a test without theme.css). */
-export function paletteCssVariables(palette: RingPalette = RingPalette): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const name of ringColorNames) out[ringColorProperty(name)] = palette[name];
-  return out;
-}

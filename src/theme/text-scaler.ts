@@ -97,7 +97,7 @@ export class RingAdaptiveTextScaler {
   }
 }
 
-export function textScaleVariable(anchor: TextScaleAnchor): `--ring-ts-${TextScaleAnchor}` {
+function textScaleVariable(anchor: TextScaleAnchor): `--ring-ts-${TextScaleAnchor}` {
   return `--ring-ts-${anchor}`;
 }
 

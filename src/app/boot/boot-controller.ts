@@ -17,7 +17,7 @@ import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { afterFirstPaint } from './after-paint';
 import { runBootStep } from './boot-step';
 
-export interface BootState {
+interface BootState {
   readonly ready: boolean;
 }
 
@@ -32,7 +32,7 @@ export interface BootHooks {
   launchSplash?: boolean;
 }
 
-export class BootController extends Notifier<BootState> {
+class BootController extends Notifier<BootState> {
   private booting: Promise<void> | null = null;
   private afterFrameStarted = false;
   private markFirstFrame: () => void = () => {};

@@ -2,9 +2,9 @@
 // done; its work is not cancelled and may still finish in the background, its state then arriving late.
 import { logLine } from '@/core/log/log';
 
-export const BOOT_STEP_TIMEOUT_MS = 3000;
+const BOOT_STEP_TIMEOUT_MS = 3000;
 
-export class BootStepTimeout extends Error {
+class BootStepTimeout extends Error {
   constructor(readonly step: string) {
     super(`超过 ${BOOT_STEP_TIMEOUT_MS / 1000} 秒没有完成`);
     this.name = 'TimeoutError';

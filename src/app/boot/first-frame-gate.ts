@@ -1,6 +1,6 @@
 // The first-frame gate. index.html paints a still splash at once; it stays until the boot is done or
 // 2 s have passed, whichever comes first, so the user never sees a half-built app.
-export const FIRST_FRAME_FALLBACK_MS = 2000;
+const FIRST_FRAME_FALLBACK_MS = 2000;
 
 export class FirstFrameGate {
   private held = false;

@@ -21,7 +21,7 @@ import { PageFrame, RootLayout, UnknownRoute } from './layouts';
 import { PaperFallback } from './lazy-page';
 import { branchRoutes, fullScreenRoutes } from './route-table';
 
-export interface RouterSetup {
+interface RouterSetup {
   readonly initial: string;
   readonly rules: RedirectRules;
 }
@@ -29,7 +29,7 @@ export interface RouterSetup {
 /** Where a location goes instead, or null when it stays: "/" to the start route, any other by the rules. */
 export type LocationSettler = (url: URL) => string | null;
 
-export function locationSettler(setup: RouterSetup): LocationSettler {
+function locationSettler(setup: RouterSetup): LocationSettler {
   return (url) => {
     const here = url.pathname + url.search;
     const target = url.pathname === Routes.root ? setup.initial : redirectOf(here, setup.rules);
@@ -86,7 +86,7 @@ export type RouterFactory = (routes: RouteObject[], settle: LocationSettler) => 
 const SETTLED_START = { loaderData: { root: null } };
 
 /** Browser history in the app; tests put a memory router here. */
-export const routerFactoryProvider = overridableProvider<RouterFactory>(() => (routes, settle) => {
+const routerFactoryProvider = overridableProvider<RouterFactory>(() => (routes, settle) => {
   const target = settle(new URL(window.location.href));
   if (target !== null) window.history.replaceState(window.history.state, '', target);
   preloadFirstRoute(window.location.pathname);

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Routes } from '@/core/routes/routes';
 import { type LazyPage, lazyPage } from './lazy-page';
 
-export type Transition = 'fade' | 'immersive';
+type Transition = 'fade' | 'immersive';
 
 export interface PageRoute {
   readonly path: string;

@@ -1,11 +1,6 @@
 // The tab shell's small state and the rules that derive what it shows from it.
 import { dockOrderOf, type RingTab } from '@/ui/dock/ring-tab';
 
-/** Branch order of the shell route: today, chat, profile, healing. */
-export const branchOrder: readonly RingTab[] = ['today', 'chat', 'me', 'healing'];
-
-export const branchIndexOf = (tab: RingTab): number => branchOrder.indexOf(tab);
-
 export interface ShellState {
   /** How far the dock is pushed down, px; 0 when up. */
   readonly sink: number;

@@ -30,11 +30,11 @@ import {
   type TriumTurnRequest,
 } from './types';
 
-export const CHAT_MAX = 200;
-export const CHAT_HISTORY_MAX = 12;
-export const SUMMARY_HISTORY_MAX = 16;
+const CHAT_MAX = 200;
+const CHAT_HISTORY_MAX = 12;
+const SUMMARY_HISTORY_MAX = 16;
 export const TURN_TIMEOUT_MS = 30_000;
-export const SUMMARY_TIMEOUT_MS = 25_000;
+const SUMMARY_TIMEOUT_MS = 25_000;
 
 const MSG_SUMMARY_TIMEOUT = '整理超时了，你可以直接编辑一句存下来';
 const MSG_SUMMARY_BAD = '服务器回得不太对，你可以直接编辑一句存下来';

@@ -14,7 +14,7 @@ import { AiException, ChatReply, type ChatRequest, ChatTurn } from './types';
  * The mood-aware first reply belongs to the chat pages and the mood plane; they hand it in. It answers
  * null when the word is not a mood word of the plane.
  */
-export type MoodFirstTurnReply = (moodWord: string, meName: string, message: string) => string | null;
+type MoodFirstTurnReply = (moodWord: string, meName: string, message: string) => string | null;
 
 export interface LocalReplyDeps {
   readonly moodFirstTurnReply?: MoodFirstTurnReply;

@@ -6,7 +6,7 @@ import { MSG_BAD_RESPONSE } from '@/core/net/corvel-error';
 import { base64ToBytes, bytesToBase64, type DocumentsFiles } from '@/platform/files';
 
 export const PAINTINGS_DIR = 'paintings';
-export const MAX_PAINTING_BYTES = 20 * 1024 * 1024;
+const MAX_PAINTING_BYTES = 20 * 1024 * 1024;
 const MSG_EMPTY = '没画出来，请再试一次';
 const MSG_DOWNLOAD = '画好了但没下载下来，请再试一次';
 
@@ -82,7 +82,7 @@ export function isServiceImageAddress(address: string, serviceBase: string): boo
 }
 
 /** The body's bytes, refused as soon as more than `max` of them arrive (or are announced). */
-export async function readCapped(res: Response, max: number = MAX_PAINTING_BYTES): Promise<Uint8Array> {
+async function readCapped(res: Response, max: number = MAX_PAINTING_BYTES): Promise<Uint8Array> {
   const declared = Number(res.headers.get('content-length') ?? '0');
   if (declared > max) throw new Error('too large');
   if (!res.body) return new Uint8Array(await res.arrayBuffer());

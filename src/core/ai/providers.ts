@@ -10,8 +10,6 @@ import { documentsFilesProvider } from './documents-files';
 import type { LocalReplyDeps } from './offline-replies';
 import type { AiApi } from './types';
 
-export { documentsFilesProvider };
-
 /** What the local scripts borrow from the chat pages and the mood plane (the mood-aware first reply). */
 export const localReplyDepsProvider = overridableProvider<LocalReplyDeps>(() => ({ moodFirstTurnReply }));
 

@@ -6,7 +6,6 @@ import type { CrisisSupport } from './crisis-support';
 // --- chat ----------------------------------------------------------------------------------------
 
 export type ChatChannel = 'partner' | 'book';
-export const chatChannelText = (c: ChatChannel) => `ChatChannel.${c}`;
 
 export class ChatTurn {
   constructor(
@@ -230,7 +229,7 @@ export class FillItem {
   }
 }
 
-export interface VisibleArea {
+interface VisibleArea {
   readonly top: number;
   readonly bottom: number;
 }
@@ -246,7 +245,7 @@ export interface FillRequest {
   readonly mood?: string | null;
 }
 
-export const PROMPT_MAX = 500;
+const PROMPT_MAX = 500;
 
 export interface PaintRequestFields {
   date: string;

@@ -41,10 +41,10 @@ export class AuthException extends Error {
   }
 }
 
-export const MSG_BAD_PHONE = '请输入 11 位手机号';
-export const MSG_BAD_CODE = '验证码是 6 位数字';
-export const MSG_DISABLED = '这会儿还没开放';
-export const MSG_LOGIN_FAILED = '登录没成功，请稍后再试';
+const MSG_BAD_PHONE = '请输入 11 位手机号';
+const MSG_BAD_CODE = '验证码是 6 位数字';
+const MSG_DISABLED = '这会儿还没开放';
+const MSG_LOGIN_FAILED = '登录没成功，请稍后再试';
 
 export const isValidPhone = (text: string) => /^1\d{10}$/.test(text.trim());
 export const isValidCode = (text: string) => /^\d{6}$/.test(text.trim());
@@ -55,7 +55,7 @@ export function maskPhone(text: string): string {
 }
 
 /** The AuthException an error of the HTTP layer stands for; anything else passes unchanged. */
-export function authErrorOf(e: unknown): unknown {
+function authErrorOf(e: unknown): unknown {
   if (!(e instanceof CorvelError)) return e;
   const wait = typeof e.body.retryAfter === 'number' ? Math.trunc(e.body.retryAfter) : null;
   switch (e.code) {

@@ -18,7 +18,7 @@ const log = logger('ring');
 const describe = (e: unknown) =>
   e instanceof AuthException || e instanceof CorvelError ? String(e) : e instanceof Error ? e.name : typeof e;
 
-export class AuthController extends Notifier<AuthState> {
+class AuthController extends Notifier<AuthState> {
   private _restore: Promise<void> | null = null;
 
   constructor(container: Container) {

@@ -13,7 +13,7 @@ import { asyncProvider, type Container, Notifier, type Provider, providerFamily,
 import { DayCanvas } from './day-canvas';
 
 export const CANVAS_KEY = 'backdrop.canvas';
-export const CANVAS_DAYS_KEPT = 3;
+const CANVAS_DAYS_KEPT = 3;
 
 const log = logger('ring');
 
@@ -89,7 +89,7 @@ export const backdropCanvasStoreProvider = serviceProvider((_c, watch) => {
 });
 
 /** Counts the writes of the canvas store during a run, so its readers rebuild after each. */
-export class BackdropCanvasEpoch extends Notifier<number> {
+class BackdropCanvasEpoch extends Notifier<number> {
   constructor(container: Container) {
     super(container, 0);
   }

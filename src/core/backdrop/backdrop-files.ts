@@ -21,8 +21,8 @@ import { bytesToBase64, type DocumentsFiles } from '@/platform/files';
 import type { Backdrop } from './backdrop';
 import { BUILT_IN_BACKDROPS } from './built-in-backdrops';
 
-export const BACKDROPS_DIR = 'backdrops';
-export const MAX_BACKDROP_BYTES = 20 * 1024 * 1024;
+const BACKDROPS_DIR = 'backdrops';
+const MAX_BACKDROP_BYTES = 20 * 1024 * 1024;
 const BASE_IMAGE_DIRS: ReadonlySet<string> = new Set([PAINTINGS_DIR, BACKDROPS_DIR]);
 
 const log = logger('ring');

@@ -10,13 +10,13 @@ import { asyncProvider, containerProvider, loadableOf, valueProvider } from '@/d
 import { BackdropCatalog } from './backdrop-catalog';
 import { BackdropFill } from './backdrop-fill';
 
-export const FILL_STYLES_WAIT_MS = 3000;
+const FILL_STYLES_WAIT_MS = 3000;
 
 /** Counts the rebuilds asked for by a style list that came in late. */
 const lateListProvider = valueProvider(0);
 
 /** The settings a style list carries: fill painting only where the service says so. */
-export function fillSettingsOf(list: StyleList): BackdropFill {
+function fillSettingsOf(list: StyleList): BackdropFill {
   const fill = list.fill;
   if (!list.fromServer || !fill?.enabled) return BackdropFill.off;
   return new BackdropFill({

@@ -15,7 +15,6 @@ import {
   type Provider,
   providerFamily,
   serviceProvider,
-  stateOf,
 } from '@/di';
 import type { Backdrop } from './backdrop';
 import {
@@ -28,7 +27,7 @@ import type { BackdropFill } from './backdrop-fill';
 import { backdropFillProvider } from './backdrop-fill-provider';
 import { BackdropPick, type DayCanvas, StyleCanvas } from './day-canvas';
 
-export const FIRST_FILM_BACKDROP = 'film-river-dusk';
+const FIRST_FILM_BACKDROP = 'film-river-dusk';
 
 const log = logger('ring');
 
@@ -44,7 +43,7 @@ const isFullPainting = (p: Painting | undefined): boolean =>
   p !== undefined && p.backdropId === undefined && !p.source.startsWith('asset:');
 
 /** The saved painting no longer shows the canvas. */
-export function lags(p: Painting, canvas: StyleCanvas, styleId: string): boolean {
+function lags(p: Painting, canvas: StyleCanvas, styleId: string): boolean {
   return p.styleId !== styleId || p.source !== canvas.source || p.recordIds.length !== canvas.drawn.length;
 }
 
@@ -178,12 +177,12 @@ export const pastFillReconcileProvider: (dayKey: string) => Provider<Promise<num
 );
 
 /** The band of the canvas the today page shows, fractions of the picture's height. */
-export interface FillBand {
+interface FillBand {
   readonly bottom: number;
   readonly top: number;
 }
 
-export class FillVisible extends Notifier<FillBand | null> {
+class FillVisible extends Notifier<FillBand | null> {
   constructor(container: Container) {
     super(container, null);
   }
@@ -197,5 +196,3 @@ export class FillVisible extends Notifier<FillBand | null> {
 }
 
 export const fillVisibleProvider = serviceProvider((c) => new FillVisible(c));
-
-export const fillVisibleStateProvider = stateOf(fillVisibleProvider);

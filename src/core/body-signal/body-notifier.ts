@@ -6,9 +6,9 @@ import type { NotifyHub } from '@/core/notify/notify-hub';
 import { notifyHubProvider } from '@/core/notify/notify-hub';
 import { serviceProvider } from '@/di';
 
-export const BODY_NOTIFICATION_ID = 4;
+const BODY_NOTIFICATION_ID = 4;
 
-export interface BodyNotice {
+interface BodyNotice {
   title: string;
   body: string;
   channelName: string;
@@ -22,7 +22,7 @@ export interface BodyNotifier {
   cancel(): Promise<void>;
 }
 
-export class LocalBodyNotifier implements BodyNotifier {
+class LocalBodyNotifier implements BodyNotifier {
   constructor(private readonly hub: NotifyHub) {}
 
   canNotify(): Promise<boolean> {

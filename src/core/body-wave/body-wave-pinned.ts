@@ -15,13 +15,13 @@ import type { WaveMinute } from './wave-minute';
  */
 export const bodyWavePinnedKey = (dayKey: DayKey | string) => `ring.body_wave.pinned.${dayKey}`;
 
-export type PinnedDays = ReadonlyMap<string, ReadonlySet<WaveMinute>>;
+type PinnedDays = ReadonlyMap<string, ReadonlySet<WaveMinute>>;
 
 const log = logger('body_wave');
 
 const sameSet = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((m) => b.has(m));
 
-export class BodyWavePinnedController extends Notifier<PinnedDays> {
+class BodyWavePinnedController extends Notifier<PinnedDays> {
   private readonly _inFlight = new Set<string>();
   private readonly _writes = serialQueue();
 

@@ -5,7 +5,7 @@ export const bodyWaveTiers = ['empty', 'hrOnly', 'hrvHr', 'full'] as const;
 /** What a score rests on: nothing, heart rate alone, stress or HRV, or all three. */
 export type BodyWaveTier = (typeof bodyWaveTiers)[number];
 
-export const bodyWaveBaselineModes = ['personal7d', 'todayWarmup', 'neutralPrior'] as const;
+const bodyWaveBaselineModes = ['personal7d', 'todayWarmup', 'neutralPrior'] as const;
 export type BodyWaveBaselineMode = (typeof bodyWaveBaselineModes)[number];
 /** How much a baseline is trusted; the wave takes the weakest of its metrics. */
 export const baselineStrength: Readonly<Record<BodyWaveBaselineMode, number>> = {
@@ -28,7 +28,7 @@ export interface BodyWaveSlot {
   readonly agree: boolean;
 }
 
-export const bodyWaveAnchorKinds = ['tightPeak', 'sharpRise', 'softDrop', 'deepCalm'] as const;
+const bodyWaveAnchorKinds = ['tightPeak', 'sharpRise', 'softDrop', 'deepCalm'] as const;
 export type BodyWaveAnchorKind = (typeof bodyWaveAnchorKinds)[number];
 
 export const BodyWaveAnchorKinds: Readonly<Record<BodyWaveAnchorKind, { label: string; weight: number }>> = {

@@ -52,7 +52,7 @@ export function _sorted(vault: RingVault, metric: RingMetric): Series {
 }
 
 /** The index of the first sample whose second is not below `second`. */
-export const _lowerBound = lowerBound;
+const _lowerBound = lowerBound;
 
 /** The samples with from ≤ second < to. */
 function* _range(s: Series, from: number, to: number): Generator<[number, number]> {

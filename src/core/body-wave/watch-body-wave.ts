@@ -20,7 +20,7 @@ import { computeBodyWave } from './compute-body-wave';
 import { waveMinuteOf } from './wave-minute';
 
 /** An alert as far as the wave reads it: its reading's epoch second, and its metric where it has one. */
-export interface WaveAlert {
+interface WaveAlert {
   readonly at: number;
   readonly metric?: string;
 }

@@ -8,7 +8,6 @@ export type RingDayMinute = number & { readonly __ringDayMinute: unique symbol }
 
 const waveOffset = 240;
 
-export const asWaveMinute = (m: number) => m as WaveMinute;
 export const asRingDayMinute = (m: number) => m as RingDayMinute;
 
 /** A ring-day minute on the wave's scale, clamped to the wave's day. */

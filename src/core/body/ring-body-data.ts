@@ -100,7 +100,7 @@ export class RingBodyData implements BodyData {
 }
 
 /** The heart-rate curve, padded by at least 5 bpm above and below so it never touches 0 or 1. */
-export function curveOf(readings: readonly TimedReading[]): (minute: number) => number {
+function curveOf(readings: readonly TimedReading[]): (minute: number) => number {
   if (readings.length === 0) return () => 0.5;
   const xs = readings.map((r) => minuteOfRingDay(r.time) + r.time.getSeconds() / 60);
   const vs = readings.map((r) => r.value);
@@ -131,7 +131,7 @@ export function curveOf(readings: readonly TimedReading[]): (minute: number) => 
 }
 
 /** The stretches the readings cover; a gap of more than 90 minutes starts a new one. */
-export function spansOf(readings: readonly TimedReading[]): BodySpan[] {
+function spansOf(readings: readonly TimedReading[]): BodySpan[] {
   const spans: BodySpan[] = [];
   let start: number | undefined;
   let end = 0;

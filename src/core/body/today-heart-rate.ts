@@ -8,7 +8,7 @@ import { fmtMinute, isRingReadingStale, ringReadingNote } from '@/core/today/rin
 import { roundHalfAway } from '@/text/numbers';
 import type { BodySpan, BodyToday } from './body-data';
 
-export const heartRatePreviewModes = ['simulatedLive', 'simulatedDisconnected', 'empty'] as const;
+const heartRatePreviewModes = ['simulatedLive', 'simulatedDisconnected', 'empty'] as const;
 /** A lab-only override of the headline. */
 export type HeartRatePreviewMode = (typeof heartRatePreviewModes)[number];
 

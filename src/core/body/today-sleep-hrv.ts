@@ -24,7 +24,7 @@ const _hhmm = (second: number) => {
 };
 
 /** The latest night that ended from midnight of the date to 04:00 after it, else an undated night of the date. */
-export function _pickNightForDay(vault: RingVault | null | undefined, day: Date): StoredNight | undefined {
+function _pickNightForDay(vault: RingVault | null | undefined, day: Date): StoredNight | undefined {
   if (!vault) return undefined;
   const [y, m, d] = [day.getFullYear(), day.getMonth() + 1, day.getDate()];
   const from = localMidnightSec(y, m, d);

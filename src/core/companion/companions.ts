@@ -5,8 +5,8 @@ import { localStoreProvider } from '@/core/store/local-store';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { argbToCss } from '@/theme/palette';
 
-export const companionStyleKinds = ['warmAnimal', 'coolAnimal', 'calmAnimal', 'easternAura'] as const;
-export type CompanionStyleKind = (typeof companionStyleKinds)[number];
+const companionStyleKinds = ['warmAnimal', 'coolAnimal', 'calmAnimal', 'easternAura'] as const;
+type CompanionStyleKind = (typeof companionStyleKinds)[number];
 
 export interface CompanionPersona {
   readonly id: string;
@@ -135,7 +135,7 @@ export const Companions = Object.freeze({
   },
 });
 
-export class CompanionState {
+class CompanionState {
   static readonly initial = new CompanionState(pibo.id, false);
 
   constructor(
@@ -155,7 +155,7 @@ export class CompanionState {
 
 export const COMPANION_PERSONA_KEY = 'solvey.companion.persona.v1';
 
-export class CompanionController extends Notifier<CompanionState> {
+class CompanionController extends Notifier<CompanionState> {
   private loading = false;
   private disposed = false;
 
@@ -208,7 +208,7 @@ export interface CompanionPickerRequest {
  * The open companion pickers. Like the sheets they live in the container, so any screen can ask for
  * one from an event handler; the one host the root mounts draws them.
  */
-export class CompanionPickerRequests extends Notifier<readonly CompanionPickerRequest[]> {
+class CompanionPickerRequests extends Notifier<readonly CompanionPickerRequest[]> {
   private nextId = 0;
   private readonly settle = new Map<number, (p: CompanionPersona | null) => void>();
 

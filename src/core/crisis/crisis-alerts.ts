@@ -10,7 +10,7 @@ export interface CrisisAlert {
   readonly support: CrisisSupport | null;
 }
 
-export class CrisisAlerts extends Notifier<readonly CrisisAlert[]> {
+class CrisisAlerts extends Notifier<readonly CrisisAlert[]> {
   private nextId = 0;
 
   constructor(container: Container) {

@@ -5,8 +5,8 @@
 import type { Who } from '@/core/flow/flow-state';
 import { PinPos } from '@/core/repo/day-record';
 
-export const styleSpotNames = ['tennis', 'puppy', 'bike', 'noodles', 'tense'] as const;
-export type StyleSpot = (typeof styleSpotNames)[number];
+const styleSpotNames = ['tennis', 'puppy', 'bike', 'noodles', 'tense'] as const;
+type StyleSpot = (typeof styleSpotNames)[number];
 
 /** The pin layout of one paint style. */
 export interface StyleLayout {

@@ -10,7 +10,7 @@ import { ringDayKey, ringDayOf, ringTodayProvider } from '@/core/time/ring-day';
 import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
 import { expired, FirstRunState, FirstRunSteps, firstRunKey } from './first-run-state';
 
-export class FirstRunController extends Notifier<FirstRunState> {
+class FirstRunController extends Notifier<FirstRunState> {
   private loading: Promise<void> | undefined;
 
   constructor(container: Container) {

@@ -2,7 +2,7 @@
 // 0xAARRGGBB numbers, the form in which days store them.
 
 /** An art asset's path. */
-export function artPath(file: string): string {
+function artPath(file: string): string {
   return `assets/art/${file}`;
 }
 
@@ -36,7 +36,7 @@ export const Pets = {
   },
 } as const;
 
-export type Facing = 'center' | 'left';
+type Facing = 'center' | 'left';
 
 export interface AvatarSpec {
   readonly id: string;

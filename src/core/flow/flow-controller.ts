@@ -15,10 +15,10 @@ import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { Avatars, Pets, styleIdOf } from './catalogs';
 import { FlowState, type UseMode, type Who } from './flow-state';
 
-export const flowKey = 'flow';
+const flowKey = 'flow';
 
 /** The state as the edition allows it. */
-export function fitFlowState(state: FlowState, edition: EditionConfig): FlowState {
+function fitFlowState(state: FlowState, edition: EditionConfig): FlowState {
   if (edition.has('pairMode')) return state;
   if (state.mode === 'solo' && state.viewer === 'me' && state.taAvatar === null) return state;
   return state.copyWith({ mode: 'solo', viewer: 'me', taAvatar: () => null });

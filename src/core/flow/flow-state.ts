@@ -5,12 +5,12 @@ import { takeGraphemes } from '@/text/graphemes';
 import { type AvatarSpec, Avatars, type PaintStyle, PaintStyles, type PetSpec, Pets, styleIdOf } from './catalogs';
 
 export type UseMode = 'pair' | 'invite' | 'solo';
-export const useModes: readonly UseMode[] = ['pair', 'invite', 'solo'];
+const useModes: readonly UseMode[] = ['pair', 'invite', 'solo'];
 export type Who = 'me' | 'ta';
-export const whos: readonly Who[] = ['me', 'ta'];
+const whos: readonly Who[] = ['me', 'ta'];
 
 /** The longest pet name shown, in characters as a reader counts them. */
-export const petNameMaxLength = 6;
+const petNameMaxLength = 6;
 
 /** The placeholder names the copy deck is written with. */
 const deckPetName = '豆豆';

@@ -6,9 +6,9 @@ import { PaintStyles } from '@/core/flow/catalogs';
 import type { FlowState, Who } from '@/core/flow/flow-state';
 import { PinPos } from '@/core/repo/day-record';
 
-export const harvestStates = ['pair', 'quiet', 'solo', 'day10'] as const;
+const harvestStates = ['pair', 'quiet', 'solo', 'day10'] as const;
 export type HarvestState = (typeof harvestStates)[number];
-export const harvestSteps = ['draw', 'done', 'home'] as const;
+const harvestSteps = ['draw', 'done', 'home'] as const;
 export type HarvestStep = (typeof harvestSteps)[number];
 
 export interface HarvestRecord {
@@ -27,7 +27,7 @@ export interface MovingThing {
 }
 
 /** The house holds this many things. */
-export const harvestHouseSize = 6;
+const harvestHouseSize = 6;
 
 const day10Records: readonly HarvestRecord[] = [
   { key: 'sandwich', who: 'me', label: '三明治', pin: new PinPos(31, 60, -10, 20) },
@@ -59,7 +59,7 @@ const filmPins: Record<ScriptedKey, PinPos> = {
   noodles: p(13, 56.5, 16, 20),
 };
 /** Where each scripted thing stands in each style's own painting. */
-export const harvestStylePins: Readonly<Record<string, Record<ScriptedKey, PinPos>>> = {
+const harvestStylePins: Readonly<Record<string, Record<ScriptedKey, PinPos>>> = {
   film: filmPins,
   clay: filmPins,
   watercolor: {

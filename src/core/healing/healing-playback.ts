@@ -8,12 +8,12 @@ import { platformProvider } from '@/platform';
 import type { HealingAudioEngine } from '@/platform/healing-audio';
 import { HealingCatalog } from './healing-catalog';
 
-export const loopVolume = 0.72;
+const loopVolume = 0.72;
 const bellVolume = 0.65;
 const FADE_SECONDS = 30;
 
 /** The loop's volume with `remaining` seconds left: falling over the last 30 s, never below 5 %. */
-export const fadedVolume = (remaining: number | undefined) =>
+const fadedVolume = (remaining: number | undefined) =>
   remaining === undefined || remaining > FADE_SECONDS
     ? loopVolume
     : loopVolume * Math.min(1, Math.max(0.05, remaining / FADE_SECONDS));
@@ -69,9 +69,7 @@ export class HealingPlaybackState {
 
 const set = <T>(value: T | undefined): Optional<T> => ({ value });
 
-export const healingAudioEngineProvider = derivedProvider<HealingAudioEngine>(
-  (watch) => watch(platformProvider).healingAudio,
-);
+const healingAudioEngineProvider = derivedProvider<HealingAudioEngine>((watch) => watch(platformProvider).healingAudio);
 
 export class HealingPlaybackController extends Notifier<HealingPlaybackState> {
   private timer: ReturnType<typeof setInterval> | undefined;

@@ -7,7 +7,6 @@ export const InsightPeriod = {
   halfYear: { name: 'halfYear', days: 182, key: '6m' },
 } as const;
 export type InsightPeriod = (typeof InsightPeriod)[keyof typeof InsightPeriod];
-export const insightPeriods: readonly InsightPeriod[] = [InsightPeriod.twoWeeks, InsightPeriod.halfYear];
 
 /** "这两周" or "这半年", for the pages' {span} texts. */
 export function spanOf(period: InsightPeriod): string {
@@ -20,12 +19,12 @@ export function tierOf(value: number, thresholds: readonly number[]): number {
   return i < 0 ? thresholds.length : i;
 }
 
-export interface SurveyQuestion {
+interface SurveyQuestion {
   readonly key: string;
   readonly reversed: boolean;
 }
 
-export interface BodyRules {
+interface BodyRules {
   readonly thresholds: readonly number[];
   readonly sampleDays: number;
   readonly minDays: number;
@@ -37,13 +36,13 @@ export interface ValueRules {
   readonly minHits: number;
   readonly minTexts: number;
 }
-export interface SurveySpec {
+interface SurveySpec {
   readonly version: string;
   readonly questions: readonly SurveyQuestion[];
   readonly options: number;
   readonly thresholds: readonly number[];
 }
-export interface BehaviorRules {
+interface BehaviorRules {
   readonly thresholds: readonly number[];
   readonly perDot: Readonly<Record<InsightPeriod['name'], number>>;
   readonly dots: number;

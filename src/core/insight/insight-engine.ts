@@ -123,7 +123,7 @@ export function bodyInsight(
   return { tier: tierOf(mean(means), config.body.thresholds), spark, simulated };
 }
 
-export function surveyLevels(survey: SurveyResult, config: InsightConfig): number[] {
+function surveyLevels(survey: SurveyResult, config: InsightConfig): number[] {
   const top = config.survey.options - 1;
   return config.survey.questions.map((q) => {
     const raw = survey.answers[q.key];

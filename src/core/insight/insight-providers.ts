@@ -29,7 +29,7 @@ import { buildTwoWeeks } from './two-weeks';
 import { LocalRuleValueExtractor, type ValueExtractor } from './value-extractor';
 
 /** The period the insight views show; two weeks at every start, never stored. */
-export class InsightPeriodController extends Notifier<InsightPeriod> {
+class InsightPeriodController extends Notifier<InsightPeriod> {
   constructor(c: Container) {
     super(c, InsightPeriod.twoWeeks);
   }
@@ -46,7 +46,7 @@ export const insightClockProvider = derivedProvider<() => Date>((watch) => {
   return () => clock.now();
 });
 export const insightConfigProvider = derivedProvider<InsightConfig>(() => insightConfig);
-export const valueExtractorProvider = derivedProvider<ValueExtractor>(
+const valueExtractorProvider = derivedProvider<ValueExtractor>(
   (watch) => new LocalRuleValueExtractor(watch(insightConfigProvider).values),
 );
 

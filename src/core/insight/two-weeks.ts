@@ -33,12 +33,12 @@ export interface TwQuote {
   readonly text: string;
   readonly date: string;
 }
-export interface TwMoment {
+interface TwMoment {
   readonly date: string;
   readonly minute: number;
   readonly quote: TwQuote | undefined;
 }
-export class TwBody {
+class TwBody {
   constructor(
     readonly count: number,
     readonly moments: readonly TwMoment[],
@@ -49,18 +49,18 @@ export class TwBody {
     return this.moments.some((m) => m.quote === undefined);
   }
 }
-export interface TwThread {
+interface TwThread {
   readonly name: string | undefined;
   readonly category: string | undefined;
   readonly count: number;
   readonly quote: TwQuote;
 }
-export interface TwTogether {
+interface TwTogether {
   readonly bothDays: number;
   readonly nights: readonly string[];
   readonly said: { readonly date: string; readonly mine: TwQuote; readonly theirs: TwQuote } | undefined;
 }
-export interface TwPainting {
+interface TwPainting {
   readonly dayKey: string;
   readonly art: string;
   readonly date: string;
@@ -68,8 +68,8 @@ export interface TwPainting {
   readonly repainted: boolean;
 }
 
-export type DayPart = 'morning' | 'afternoon' | 'evening' | 'night';
-export type NextHint = 'few' | 'writeWhenTense' | 'nightTogether' | 'restEarly' | 'talkItOver' | 'keepNoticing';
+type DayPart = 'morning' | 'afternoon' | 'evening' | 'night';
+type NextHint = 'few' | 'writeWhenTense' | 'nightTogether' | 'restEarly' | 'talkItOver' | 'keepNoticing';
 
 export interface TwoWeeks {
   readonly period: InsightPeriod;
@@ -98,7 +98,7 @@ const LONG_HISTORY_DAYS = 29;
 const other = (w: Who): Who => (w === 'me' ? 'ta' : 'me');
 
 /** "3.05": the month without padding, the day as two digits. */
-export function shortOf(date: Date): string {
+function shortOf(date: Date): string {
   return `${date.getMonth() + 1}.${String(date.getDate()).padStart(2, '0')}`;
 }
 
@@ -137,7 +137,7 @@ function partOf(records: readonly Dated[]): DayPart | undefined {
   return (Object.keys(counts) as DayPart[]).find((p) => counts[p] * 2 > records.length);
 }
 
-export function nextHintOf(
+function nextHintOf(
   body: TwBody | undefined,
   enough: boolean,
   pair: boolean,

@@ -18,7 +18,7 @@ export interface ValueInsight {
   readonly isEmpty: boolean;
 }
 
-export const emptyValues: ValueInsight = Object.freeze({ top: [], example: undefined, isEmpty: true });
+const emptyValues: ValueInsight = Object.freeze({ top: [], example: undefined, isEmpty: true });
 
 export interface ValueExtractor {
   extract(texts: readonly ValueText[]): Promise<ValueInsight>;

@@ -2,8 +2,6 @@
 // line always starts with a tag such as "[ring] " and nothing else in the app calls console.
 import type { PlatformLogTag } from '@/platform/healing-audio';
 
-export type LogSink = (line: string, error?: unknown) => void;
-
 /**
  * The area tags, in one style: a word or snake_case words. The diagnostics log alone is "ring-diag",
  * the tag its echoed JSON lines have always carried and the developers read them by.

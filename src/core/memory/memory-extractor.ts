@@ -26,7 +26,7 @@ const together =
 const nonPersonGroup = /^(?:大家|小组|全班|全家|团队|他们|她们|你们|家人|同事们|朋友们)$/;
 
 /** Word → the person it names. Tried in this order: a longer word listed first hides a shorter one inside it. */
-export const relationTable: readonly (readonly [string, string])[] = [
+const relationTable: readonly (readonly [string, string])[] = [
   ['男朋友', '男朋友'],
   ['女朋友', '女朋友'],
   ['老妈', '妈妈'],

@@ -5,8 +5,8 @@ import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { Memory, type MemoryDraft, type MemoryPiece, memoryKinds } from './memory';
 import { memoryIdentityOf, memoryKeyOf, memoryTextKeyOf } from './memory-extractor';
 
-export const KEEP_PER_KIND = 30;
-export const SEEN_CAP = 2000;
+const KEEP_PER_KIND = 30;
+const SEEN_CAP = 2000;
 
 export interface IngestInput {
   readonly items: readonly Memory[];

@@ -12,7 +12,7 @@ export function memoryKindLabel(copy: MuseCopy, kind: MemoryKind): string {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy.MM.dd" of a local time. */
-export function memoryDateText(at: Date): string {
+function memoryDateText(at: Date): string {
   return `${at.getFullYear()}.${two(at.getMonth() + 1)}.${two(at.getDate())}`;
 }
 

@@ -57,7 +57,7 @@ interface Commit {
   cutoff?: Date;
 }
 
-export class MemoryController extends Notifier<MemoryState> {
+class MemoryController extends Notifier<MemoryState> {
   private seen = new Set<string>();
   private forgotten = new Set<string>();
   private ignoreThrough: Date | undefined;

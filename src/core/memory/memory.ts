@@ -15,7 +15,7 @@ export const MemoryKind = {
   },
 } as const;
 
-export const memorySources = ['write', 'talk', 'night', 'manual', 'example'] as const;
+const memorySources = ['write', 'talk', 'night', 'manual', 'example'] as const;
 export type MemorySource = (typeof memorySources)[number];
 
 export const MemorySource = {

@@ -21,10 +21,10 @@ export const moodCheckinsKey = 'mood.checkins';
 export const moodTalkedKey = 'mood.talked';
 
 /** At most this many check-ins are kept after an addition. */
-export const moodCheckinCap = 400;
+const moodCheckinCap = 400;
 
 /** A check-in is handed to a talk only within this long after it was felt. */
-export const moodTalkWindowMs = 12 * 60 * 60 * 1000;
+const moodTalkWindowMs = 12 * 60 * 60 * 1000;
 
 const log = logger('ring');
 
@@ -34,7 +34,7 @@ const talkNote = '，写了「{note}」';
 const talkNoteMax = 30;
 
 /** The newest check-in, when it was felt between 12 hours before `now` and `now`, both included. */
-export function moodForTalk(checkins: readonly MoodCheckin[], now: Date): MoodCheckin | null {
+function moodForTalk(checkins: readonly MoodCheckin[], now: Date): MoodCheckin | null {
   const c = checkins[0];
   if (!c) return null;
   const age = now.getTime() - c.at.getTime();

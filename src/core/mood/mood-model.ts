@@ -8,7 +8,7 @@ import { roundHalfAway } from '@/text/numbers';
 import { MoodPoint, type MoodZone, moodZoneOf } from './mood-point';
 
 /** The steps of the check-in flow. */
-export const moodSteps = ['zone', 'pick', 'note', 'toward', 'done'] as const;
+const moodSteps = ['zone', 'pick', 'note', 'toward', 'done'] as const;
 export type MoodStep = (typeof moodSteps)[number];
 
 const thousandths = (v: number) => roundHalfAway(v * 1000) / 1000;

@@ -20,7 +20,7 @@ export function blendArgb(a: number, b: number, t: number): number {
 }
 
 /** 1 at the centre, 0.875 for the four centre words, 0.125 for the corner words, 0 at a corner. */
-export function moodMix(x: number, y: number): number {
+function moodMix(x: number, y: number): number {
   const ax = Math.abs(clamp(x, -1, 1));
   const ay = Math.abs(clamp(y, -1, 1));
   return clamp(1 - 0.6 * Math.max(ax, ay) - 0.4 * Math.min(ax, ay), 0, 1);

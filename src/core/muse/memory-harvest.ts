@@ -16,8 +16,6 @@ import { parseIso } from '@/core/time/iso';
 import { type Container, serviceProvider } from '@/di';
 import { stableHash } from './stable-hash';
 
-export { stableHash };
-
 const log = logger('ring');
 
 function pieceOf(
@@ -105,7 +103,7 @@ export async function harvestMemories(c: Container): Promise<number> {
 }
 
 /** One run at a time; pokes during a run ask for exactly one more pass after it. */
-export class MemoryHarvester {
+class MemoryHarvester {
   private running: Promise<void> | undefined;
   private again = false;
   private disposed = false;

@@ -6,8 +6,8 @@ import { notifyChannels } from '@/core/notify/notify-channels';
 import { type NotifyHub, notifyHubProvider } from '@/core/notify/notify-hub';
 import { serviceProvider } from '@/di';
 
-export const MORNING_NOTICE_ID = 1;
-export const PAINT_NOTICE_ID = 2;
+const MORNING_NOTICE_ID = 1;
+const PAINT_NOTICE_ID = 2;
 
 export interface MuseNotifier {
   cancelMorning(): Promise<void>;
@@ -18,7 +18,7 @@ export interface MuseNotifier {
   requestPermission(): Promise<boolean>;
 }
 
-export class LocalMuseNotifier implements MuseNotifier {
+class LocalMuseNotifier implements MuseNotifier {
   constructor(private readonly hub: NotifyHub) {}
 
   private async guard(label: string, action: () => Promise<void>): Promise<void> {

@@ -35,7 +35,7 @@ export const QUIET_PRESETS: readonly (readonly [number, number])[] = [
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A local calendar date as "yyyy-MM-dd" (not the ring day). */
-export function calendarDateOf(t: Date): string {
+function calendarDateOf(t: Date): string {
   return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
 }
 
@@ -125,7 +125,7 @@ export function sleepText(minutes: number): string {
 }
 
 /** Minutes asleep from 20:00 of the evening before to 11:00 (or now, when earlier); null for none. */
-export async function lastNightSleep(source: RingSource, now: Date): Promise<number | null> {
+async function lastNightSleep(source: RingSource, now: Date): Promise<number | null> {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const start = new Date(midnight.getTime() - 4 * 3600_000);
   const eleven = new Date(midnight.getTime() + 11 * 3600_000);
@@ -136,7 +136,7 @@ export async function lastNightSleep(source: RingSource, now: Date): Promise<num
 }
 
 /** Yesterday's painted day (the ring day before now's), its records narrowed to the painted ones. */
-export async function yesterdayOf(repository: RingRepository, now: Date): Promise<PaintDay | null> {
+async function yesterdayOf(repository: RingRepository, now: Date): Promise<PaintDay | null> {
   const today = ringDayOf(now);
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   const key = dayKeyOf(yesterday);
@@ -186,12 +186,12 @@ export function composeMorningNote(
 }
 
 /** The clock the note reads: the app's own. */
-export const museClockProvider = derivedProvider<() => Date>((watch) => {
+const museClockProvider = derivedProvider<() => Date>((watch) => {
   const clock: Clock = watch(clockProvider);
   return () => clock.now();
 });
 
-export class NoteSettingsController extends Notifier<NoteSettings> {
+class NoteSettingsController extends Notifier<NoteSettings> {
   private _loading: Promise<void> | null = null;
   private readonly _writes = serialQueue();
   private disposed = false;

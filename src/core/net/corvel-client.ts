@@ -38,12 +38,12 @@ export interface CorvelClientOptions {
 }
 
 /** Whether a request to this path carries the bearer token. */
-export function needsBearer(pathname: string): boolean {
+function needsBearer(pathname: string): boolean {
   return (!pathname.includes('/auth/') || pathname.endsWith('/auth/refresh')) && !pathname.endsWith('/styles');
 }
 
 /** Puts the session's token on every request that needs one; without a session the request is not sent. */
-export function bearerHook(keeper: SessionKeeper): BeforeRequestHook {
+function bearerHook(keeper: SessionKeeper): BeforeRequestHook {
   return async (request) => {
     if (!needsBearer(new URL(request.url).pathname)) return;
     const s = await keeper.ensureSession();
@@ -73,7 +73,7 @@ async function settleRefusal(
 }
 
 /** Replays a request refused for its token once, through the plain client, with a new token. */
-export function replayHook(keeper: SessionKeeper, sessions: SessionStore, plainHttp: KyInstance): AfterResponseHook {
+function replayHook(keeper: SessionKeeper, sessions: SessionStore, plainHttp: KyInstance): AfterResponseHook {
   return async (request, opts, response) => {
     if (response.status !== 401 || !request.headers.has('Authorization')) return undefined;
     const answer = await decode(response).catch(() => null);

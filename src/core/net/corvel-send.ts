@@ -9,8 +9,8 @@ import { isObject, type JsonMap } from '@/core/json/json-read';
 import { CorvelError, MSG_FAILED } from './corvel-error';
 
 export const BASE_PATH = '/api/corvel/v1';
-export const CLIENT_HEADER = 'X-Ring-Client';
-export const CLIENT_HEADER_VALUE = 'android/1';
+const CLIENT_HEADER = 'X-Ring-Client';
+const CLIENT_HEADER_VALUE = 'android/1';
 
 /** The client's time limits and waits; tests pass short ones. */
 export interface CorvelTiming {
@@ -67,7 +67,7 @@ export const serviceOrigin = (baseUrl: string) => (baseUrl === '' ? UNCONFIGURED
 const isRedirect = (res: Response) =>
   res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400 && res.status !== 304);
 
-export function corvelOptions(baseUrl: string): Options {
+function corvelOptions(baseUrl: string): Options {
   const configured = baseUrl !== '';
   return {
     // The deadlines are this module's own (see corvelSend); ky's would stop at the headers.
@@ -155,7 +155,7 @@ async function sendOnce(op: SendOp, timing: CorvelTiming, limits: CallLimits): P
 }
 
 /** A gateway answering 502–504 without an error text of its own is a cold start worth one more try. */
-export function isGatewayColdStart(r: CorvelResponse): boolean {
+function isGatewayColdStart(r: CorvelResponse): boolean {
   if (r.status !== 502 && r.status !== 503 && r.status !== 504) return false;
   return !(isObject(r.body) && typeof r.body.error === 'string' && r.body.error !== '');
 }

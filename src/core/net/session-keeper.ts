@@ -21,7 +21,7 @@ import { type CorvelTransport, corvelBody, corvelSend, transportError } from './
 import { deviceId } from './device-id';
 
 /** A token with less than this left is refreshed before it is used. */
-export const REFRESH_AHEAD_MS = 7 * 24 * 3600 * 1000;
+const REFRESH_AHEAD_MS = 7 * 24 * 3600 * 1000;
 
 export type RefreshOutcome =
   | { readonly kind: 'renewed' }

@@ -37,8 +37,6 @@ export const notifyChannels = {
   },
 } as const satisfies Record<string, NotificationChannel>;
 
-export type NotifyChannelId = (typeof notifyChannels)[keyof typeof notifyChannels]['id'];
-
 const byId: ReadonlyMap<string, NotificationChannel> = new Map(
   Object.values(notifyChannels).map((c): [string, NotificationChannel] => [c.id, c]),
 );

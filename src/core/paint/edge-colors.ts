@@ -12,7 +12,7 @@ export interface RgbaFrame {
 
 /** The box the art loader is asked to cover; it rounds each side up to 64 px steps (64 × 128 here). */
 export const EDGE_BOX = { width: 64, height: 96 } as const;
-export const EDGE_WAIT_MS = 4000;
+const EDGE_WAIT_MS = 4000;
 
 /** Decodes an art source (a web address, a "file:" path, an asset or art name) to cover a box. */
 export interface ArtPixelReader {

@@ -44,7 +44,7 @@ function previewAllowed(address: string, serviceBase: string): boolean {
 }
 
 /** The service's list as the app can use it (see the header). */
-export function stylesInForce(list: StyleList, serviceBase: string): StyleList {
+function stylesInForce(list: StyleList, serviceBase: string): StyleList {
   const styles = list.styles
     .filter((s) => styleIdOf(s.id) === s.id)
     .map((s) => (s.previewUrl && !previewAllowed(s.previewUrl, serviceBase) ? { ...s, previewUrl: null } : s));

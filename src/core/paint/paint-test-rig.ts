@@ -21,7 +21,7 @@ import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { builtInStyles } from './paint-styles';
 import { todayPaintJobsProvider } from './today-paint-jobs';
 
-export const NOW = new Date(2026, 2, 12, 10, 0);
+const NOW = new Date(2026, 2, 12, 10, 0);
 export const DAY = '2026-03-12';
 export const day = { key: DAY, theme: '' };
 

@@ -35,15 +35,15 @@ import { RestyleFill } from './restyle-fill';
 import { readUnrevealed, writeUnrevealed } from './unrevealed-marks';
 
 /** How long one painting call may take before it fails with TIMEOUT. */
-export const todayPaintTimeoutProvider = overridableProvider<number>(() => 125_000);
+const todayPaintTimeoutProvider = overridableProvider<number>(() => 125_000);
 
 /** How long a run waits for the day's style list before it paints with the user's own style. */
-export const STYLES_WAIT_MS = 5000;
+const STYLES_WAIT_MS = 5000;
 
 const log = logger('ring');
 
 /** How long a run waits to learn whether its day is painted on a backdrop. */
-export const FILL_DAY_WAIT_MS = 5000;
+const FILL_DAY_WAIT_MS = 5000;
 
 class FillDayTimeout extends Error {
   override readonly name = 'TimeoutException';
@@ -53,7 +53,7 @@ const inFlightKey = (dayKey: string, recordId: string) => `${dayKey}\u0000${reco
 
 const latestStylesProvider = loadableOf(stylesProvider);
 
-export class TodayPaintJobs extends Notifier<PaintJobs> {
+class TodayPaintJobs extends Notifier<PaintJobs> {
   private _seq = 0;
   private readonly _inFlight = new Map<string, Promise<void>>();
   private readonly _savedSerial = new Map<string, number>();

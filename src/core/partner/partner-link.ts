@@ -17,11 +17,11 @@ const log = logger('ring');
 export const PARTNER_STATUS_KEY = 'partner.status';
 export const PARTNER_WANTS_KEY = 'partner.wants';
 
-export const partnerStatuses = ['none', 'invited', 'joined'] as const;
+const partnerStatuses = ['none', 'invited', 'joined'] as const;
 export type PartnerStatus = (typeof partnerStatuses)[number];
 
 /** The status of a stored name; null for anything that is not one. */
-export function partnerStatusOf(name: string | null): PartnerStatus | null {
+function partnerStatusOf(name: string | null): PartnerStatus | null {
   return partnerStatuses.find((s) => s === name) ?? null;
 }
 
@@ -31,17 +31,17 @@ export class Invite {
 }
 
 /** The partner accepted; the two rings are linked. */
-export interface PartnerJoined {
+interface PartnerJoined {
   readonly kind: 'joined';
 }
 /** The partner chose an avatar on their side. */
-export interface PartnerPickedAvatar {
+interface PartnerPickedAvatar {
   readonly kind: 'pickedAvatar';
   readonly avatar: string;
 }
 export type PartnerEvent = PartnerJoined | PartnerPickedAvatar;
 
-export const partnerJoined: PartnerJoined = Object.freeze({ kind: 'joined' });
+const partnerJoined: PartnerJoined = Object.freeze({ kind: 'joined' });
 
 export interface PartnerEvents {
   /** Hears every event sent after it began; `onEnd` runs once when the link closes its stream. */
@@ -71,7 +71,7 @@ export interface PartnerLink {
 }
 
 export const defaultPartnerWant = '想要你听我把今天的事说完';
-export const partnerAcceptDelayMs = 3000;
+const partnerAcceptDelayMs = 3000;
 
 /** A uniformly drawn six-digit code, 100000 to 999999, from the secure random source. */
 export function drawInviteCode(fill: (a: Uint32Array) => void = (a) => crypto.getRandomValues(a)): string {

@@ -52,7 +52,7 @@ export class PartnerShareState {
   }
 }
 
-export class PartnerShareController extends Notifier<PartnerShareState> {
+class PartnerShareController extends Notifier<PartnerShareState> {
   private alive = true;
   /** Loads under way, and the switches set while any ran: those are written once the stored flags are in. */
   private loads = 0;

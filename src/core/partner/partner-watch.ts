@@ -5,7 +5,7 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { type Container, serviceProvider } from '@/di';
 import { partnerLinkProvider } from './partner-link';
 
-export class PartnerWatch {
+class PartnerWatch {
   private off: (() => void) | null = null;
   private onJoined: (() => void) | null = null;
 

@@ -10,12 +10,12 @@ import { serialQueue } from '@/core/store/serial-queue';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { RingTextScaleMode } from '@/theme/text-scale-mode';
 
-export const textScaleModeKey = 'ring.text_scale_mode';
-export const textScaleHintDismissedKey = 'ring.text_scale_hint_dismissed';
+const textScaleModeKey = 'ring.text_scale_mode';
+const textScaleHintDismissedKey = 'ring.text_scale_hint_dismissed';
 
 const log = logger('reading');
 
-export class TextScaleModeController extends Notifier<RingTextScaleMode> {
+class TextScaleModeController extends Notifier<RingTextScaleMode> {
   private _chosen = false;
   private readonly _saves = serialQueue();
   /** The mode the store holds, as far as this controller knows; what a failed save goes back to. */
@@ -63,7 +63,7 @@ export class TextScaleModeController extends Notifier<RingTextScaleMode> {
   }
 }
 
-export class TextScaleHintController extends Notifier<boolean> {
+class TextScaleHintController extends Notifier<boolean> {
   private _dismissCalled = false;
 
   constructor(container: Container) {

@@ -22,7 +22,7 @@ export const RecordHow = {
 
 /** The minutes of the ring-day axis a record can sit at (4:00 to 3:59 the next morning). */
 export const RECORD_MINUTE_MIN = 240;
-export const RECORD_MINUTE_MAX = 1679;
+const RECORD_MINUTE_MAX = 1679;
 
 function readMinute(t: number): number {
   if (t < RECORD_MINUTE_MIN || t > RECORD_MINUTE_MAX)

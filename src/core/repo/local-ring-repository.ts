@@ -79,7 +79,7 @@ function encodeDay({ day, unreadRecords }: StoredDay): string {
 }
 
 /** The one lock of the repository's lists, shared by every tab of the app. */
-export const REPO_LOCK = 'ring-repo';
+const REPO_LOCK = 'ring-repo';
 
 /** A stored list as read: the elements its reader took, and the texts of the ones it could not. */
 interface Stored<T> {

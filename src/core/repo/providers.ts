@@ -34,7 +34,7 @@ export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => 
 });
 
 /** Counts the repository's change events; 0 until the first one. */
-export class RepoEpochNotifier extends Notifier<number> {
+class RepoEpochNotifier extends Notifier<number> {
   readonly stop: () => void;
   constructor(container: Container, repo: RingRepository) {
     super(container, 0);

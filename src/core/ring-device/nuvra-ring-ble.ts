@@ -39,7 +39,7 @@ import { ringPermissionOutcome } from './ring-permission-outcome';
 
 const log = logger('ring_device');
 
-export const NO_HANDLER_MESSAGE = '这台设备不支持连接戒指';
+const NO_HANDLER_MESSAGE = '这台设备不支持连接戒指';
 const FIRST_BLUETOOTH_SDK = 31;
 const TIMED_WAIT_MS = 5000;
 const PROBE_DEFAULT_RSSI = -55;
@@ -65,11 +65,11 @@ const ALL_DAY: readonly { metric: RingMetric; label: string; minutes: number; ki
   { metric: 'stress', label: '压力', minutes: 60, kind: 'Stress' },
 ];
 
-export class RingTimeoutError extends Error {
+class RingTimeoutError extends Error {
   override readonly name = 'TimeoutException';
 }
 
-export const errorTypeName = (e: unknown) =>
+const errorTypeName = (e: unknown) =>
   e instanceof Error ? e.name : e === null ? 'Null' : typeof e === 'object' ? 'Object' : typeof e;
 
 function within<T>(p: Promise<T>, ms: number): Promise<T> {
@@ -89,7 +89,7 @@ function within<T>(p: Promise<T>, ms: number): Promise<T> {
 }
 
 /** None when the ring already measures every `minutes` all day long; otherwise the config to set. */
-export function ringTimedUpdate(current: TimedConfig, minutes: number): TimedConfig | null {
+function ringTimedUpdate(current: TimedConfig, minutes: number): TimedConfig | null {
   const allDay =
     current.isOpen &&
     current.duration === minutes &&

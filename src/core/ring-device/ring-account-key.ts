@@ -5,7 +5,7 @@ import type { AuthState } from '@/core/auth/auth-controller';
 import { toIsoLocal } from '@/core/time/iso';
 import { sha256Hex } from '@/text/sha256';
 
-export const guestAccountKey = 'guest';
+const guestAccountKey = 'guest';
 
 export function ringAccountKey(auth: AuthState): string {
   const s = auth.session;

@@ -20,23 +20,23 @@ import type { RingBle } from './ring-ble';
 import { RingDiagLogger } from './ring-diag-log';
 
 /** Where an error of a ring event stream lands when its listener has no handler: printed, never thrown. */
-export const ringUncaughtErrorProvider = overridableProvider<(error: unknown) => void>(
+const ringUncaughtErrorProvider = overridableProvider<(error: unknown) => void>(
   () => (e) => logLine('ring', `${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`),
 );
 
 /** Whether the phone's own plugin is there; a browser and the tests use the simulated SDK instead. */
-export const ringNativeProvider = overridableProvider<boolean>(() => nuvraNativeAvailable());
+const ringNativeProvider = overridableProvider<boolean>(() => nuvraNativeAvailable());
 
 /** The seed of the simulated ring's data; equal seeds give equal histories. */
-export const simRingSeedProvider = overridableProvider<number>(() => 1);
+const simRingSeedProvider = overridableProvider<number>(() => 1);
 
-export const simNuvraSdkProvider = serviceProvider(
+const simNuvraSdkProvider = serviceProvider(
   (c) => new SimNuvraSdk({ seed: c.read(simRingSeedProvider), now: () => c.read(clockProvider).now().getTime() }),
 );
 
 export const simRingDriverProvider = serviceProvider((c) => simRingDriver(c.read(simNuvraSdkProvider)));
 
-export const nuvraBleProvider = serviceProvider((c) => {
+const nuvraBleProvider = serviceProvider((c) => {
   const transport = c.read(ringNativeProvider) ? nativeNuvraTransport() : c.read(simNuvraSdkProvider);
   return new NuvraBle(new NuvraChannels(transport, c.read(ringUncaughtErrorProvider)));
 });

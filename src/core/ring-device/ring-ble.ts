@@ -4,7 +4,7 @@ import type { EventStream } from 'nuvra_ble';
 import { ringIdentity } from './ring-identity';
 import { RING_METRICS, type RingMetric } from './ring-metric';
 
-export type { EventStream, Subscription } from 'nuvra_ble';
+export type { Subscription } from 'nuvra_ble';
 
 export class RingScanHit {
   constructor(
@@ -18,7 +18,7 @@ export class RingScanHit {
   }
 }
 
-export type RingLinkState = 'connecting' | 'connected' | 'disconnected' | 'failed';
+type RingLinkState = 'connecting' | 'connected' | 'disconnected' | 'failed';
 
 export interface RingLinkEvent {
   readonly state: RingLinkState;
@@ -59,7 +59,7 @@ export interface RingMeasureDone {
   readonly errorCode: number;
 }
 
-export const RING_METRIC_FLAG: Record<RingMetric, string> = {
+const RING_METRIC_FLAG: Record<RingMetric, string> = {
   heartRate: 'isHr',
   hrv: 'isHrv',
   bloodOxygen: 'isBloodOxy',

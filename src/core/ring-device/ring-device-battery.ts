@@ -9,7 +9,7 @@ import { ringBatteryPollEveryProvider } from './ring-resumes';
 import { type RingTimer, RingWaitTimeout, ringWithin } from './ring-timers';
 import { ringBatteryDue } from './ring-timing';
 
-export const BATTERY_WAIT_MS = 7000;
+const BATTERY_WAIT_MS = 7000;
 
 /** What the battery work asks of the measurement and the reconnection. */
 export interface RingBatteryNeeds {

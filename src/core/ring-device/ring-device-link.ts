@@ -22,8 +22,8 @@ import { adoptLegacyRingData } from './ring-legacy';
 import type { RingTimer } from './ring-timers';
 import { mergeHit } from './ring-timing';
 
-export const SCAN_FOR_MS = 12_000;
-export const CONNECT_TIMEOUT_MS = 20_000;
+const SCAN_FOR_MS = 12_000;
+const CONNECT_TIMEOUT_MS = 20_000;
 
 const PROBLEM_OF: Record<Exclude<RingPermission, 'granted'>, RingProblem> = {
   denied: 'permissionDenied',

@@ -9,9 +9,9 @@ import type { RingVaultWrites } from './ring-device-vault';
 import type { RingMetric } from './ring-metric';
 import { type RingTimer, RingWaitTimeout, ringWithin } from './ring-timers';
 
-export const LOOSE_FIT_MS = 15_000;
-export const MEASURE_END_MS = 75_000;
-export const STOP_MEASURE_LIMIT_MS = 5000;
+const LOOSE_FIT_MS = 15_000;
+const MEASURE_END_MS = 75_000;
+const STOP_MEASURE_LIMIT_MS = 5000;
 
 const isValid = (v: number) => Number.isFinite(v) && v > 0;
 

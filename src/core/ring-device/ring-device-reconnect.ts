@@ -8,11 +8,11 @@ import { LINK_DOWN, log, type RingDeviceCore } from './ring-device-core';
 import { ringResumesProvider } from './ring-resumes';
 import type { RingTimer } from './ring-timers';
 
-export const RETRY_AFTER_DROP = [2000, 8000, 20_000];
-export const RETRY_QUIET = [0, 8000, 20_000];
-export const RETRY_ON_RESUME = [0];
-export const RESET_WAIT_MS = 3000;
-export const GIVE_UP_QUIET_MS = 300_000;
+const RETRY_AFTER_DROP = [2000, 8000, 20_000];
+const RETRY_QUIET = [0, 8000, 20_000];
+const RETRY_ON_RESUME = [0];
+const RESET_WAIT_MS = 3000;
+const GIVE_UP_QUIET_MS = 300_000;
 
 /** Where the disconnect request of a link reset stands. */
 export type DisconnectCall = 'none' | 'inFlight' | 'succeeded' | 'failed';

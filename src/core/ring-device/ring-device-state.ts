@@ -5,7 +5,7 @@ import type { RingHistory } from './ring-history';
 import type { RingMetric } from './ring-metric';
 import type { RingVault } from './ring-vault';
 
-export const ringLinks = ['disconnected', 'connecting', 'linking', 'ready'] as const;
+const ringLinks = ['disconnected', 'connecting', 'linking', 'ready'] as const;
 export type RingLink = (typeof ringLinks)[number];
 
 /** In the order the ring screens choose their message by. */
@@ -27,7 +27,7 @@ export const ringProblems = [
 ] as const;
 export type RingProblem = (typeof ringProblems)[number];
 
-export const ringConnections = ['off', 'none', 'connecting', 'connected', 'disconnected'] as const;
+const ringConnections = ['off', 'none', 'connecting', 'connected', 'disconnected'] as const;
 export type RingConnection = (typeof ringConnections)[number];
 
 export interface RingDeviceFields {

@@ -12,8 +12,8 @@ import { type RingTimer, RingWaitTimeout, ringWithin } from './ring-timers';
 import { ringSyncBackoff, ringSyncDue } from './ring-timing';
 import type { RingVault } from './ring-vault';
 
-export const SYNC_TIMEOUT_MS = 180_000;
-export const SYNC_CHECK_EVERY_MS = 1_860_000;
+const SYNC_TIMEOUT_MS = 180_000;
+const SYNC_CHECK_EVERY_MS = 1_860_000;
 const STOP_MEASURE_WAIT_MS = 5000;
 
 const emptyHistory = (now: Date): RingHistory => ({

@@ -11,7 +11,7 @@ import { parseIso, toIsoLocal } from '@/core/time/iso';
 import type { DocumentsFiles } from '@/platform/files';
 
 export const RING_DIAG_FILE = 'ring_diag.jsonl';
-export const RING_DIAG_SHARE_SUBJECT = '栖屿指环佩戴诊断日志';
+const RING_DIAG_SHARE_SUBJECT = '栖屿指环佩戴诊断日志';
 const MAX_EVENTS = 1500;
 const CUT_AT_BYTES = 524_288;
 const KEEP_LINES = 750;

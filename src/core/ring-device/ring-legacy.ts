@@ -11,7 +11,7 @@ import { SimRingBle } from './sim-ring-ble';
 
 export const LEGACY_SOURCE_KEY = 'ring_device.legacy_source';
 /** The address every adopted simulated ring gets. */
-export const simRingMac = '02:51:4D:00:00:01';
+const simRingMac = '02:51:4D:00:00:01';
 const legacySampleKeys = [
   'ring_device.vault.owner',
   'ring_device.synced_at',
@@ -20,7 +20,7 @@ const legacySampleKeys = [
   'ring_device.vault.guest',
 ] as const;
 
-export type LegacyOutcome = 'sim' | 'real' | 'invalid' | 'none';
+type LegacyOutcome = 'sim' | 'real' | 'invalid' | 'none';
 
 const log = logger('ring_device');
 const isEmpty = (text: string | null) => text === null || text === '';
@@ -59,7 +59,7 @@ async function adopt(store: LocalStore): Promise<LegacyOutcome | string> {
 }
 
 /** One adoption per store object; a failed one is forgotten so the next call tries again. */
-export class RingLegacyAdopter {
+class RingLegacyAdopter {
   private readonly _runs = new WeakMap<LocalStore, Promise<string>>();
 
   adopt(store: LocalStore): Promise<string> {
@@ -75,7 +75,7 @@ export class RingLegacyAdopter {
   }
 }
 
-export const ringLegacyAdopterProvider = serviceProvider(() => new RingLegacyAdopter());
+const ringLegacyAdopterProvider = serviceProvider(() => new RingLegacyAdopter());
 
 /** Adopts the unscoped ring data of `store` once; callers await it before reading scoped ring data. */
 export function adoptLegacyRingData(container: Container, store: LocalStore): Promise<string> {

@@ -16,5 +16,3 @@ export const RING_METRIC_UNIT: Record<RingMetric, string | null> = {
   bloodOxygen: '%',
   stress: null,
 };
-
-export const ringMetricText = (m: RingMetric) => `RingMetric.${m}`;

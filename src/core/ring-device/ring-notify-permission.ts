@@ -5,7 +5,7 @@ import { serviceProvider } from '@/di';
 import { platformProvider } from '@/platform';
 import type { NotificationsPlatform } from '@/platform/notifications';
 
-export class RingNotifyPermission {
+class RingNotifyPermission {
   constructor(private readonly notifications: NotificationsPlatform) {}
 
   async granted(): Promise<boolean | null> {

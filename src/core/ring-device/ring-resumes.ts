@@ -12,7 +12,7 @@ export const ringBatteryPollEveryProvider = overridableProvider<number>(() => 60
  * Listens to the lifecycle only while someone listens here, so a container that never wires the ring
  * link leaves no lifecycle listener behind.
  */
-export class RingResumes implements Listenable<void> {
+class RingResumes implements Listenable<void> {
   private readonly _events = new Broadcast<void>();
   private _stop: Unsubscribe | null = null;
   private _count = 0;

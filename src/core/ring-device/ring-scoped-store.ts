@@ -6,7 +6,7 @@ import { type RingOrigin, ringOriginProvider } from './ring-sim';
 
 export type RingScope = 'real/' | 'sim/';
 
-export const scopeOf = (origin: RingOrigin): RingScope => (origin === 'sim' ? 'sim/' : 'real/');
+const scopeOf = (origin: RingOrigin): RingScope => (origin === 'sim' ? 'sim/' : 'real/');
 
 export class RingScopedStore implements LocalStore {
   constructor(

@@ -8,7 +8,7 @@ import type { AppInfoPlatform } from '@/platform/app-info';
 
 const log = logger('ring_device');
 
-export class RingScreenAwake {
+class RingScreenAwake {
   constructor(private readonly appInfo: AppInfoPlatform) {}
 
   async set(on: boolean): Promise<void> {

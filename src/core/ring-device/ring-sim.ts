@@ -11,7 +11,7 @@ const log = logger('ring_device');
 
 export type RingOrigin = 'real' | 'sim';
 
-export class RingSimSetting {
+class RingSimSetting {
   static readonly initial = new RingSimSetting(false, false, false);
 
   constructor(
@@ -33,7 +33,7 @@ export const ringSimAvailableProvider = overridableProvider<boolean>(() => false
 
 const errorName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
-export class RingSimController extends Notifier<RingSimSetting> {
+class RingSimController extends Notifier<RingSimSetting> {
   constructor(container: Container) {
     super(container, RingSimSetting.initial);
   }

@@ -13,7 +13,7 @@ export interface RingTimers {
   every(ms: number, run: () => void): RingTimer;
 }
 
-export const systemRingTimers: RingTimers = {
+const systemRingTimers: RingTimers = {
   after(ms, run) {
     let active = true;
     const id = setTimeout(() => {

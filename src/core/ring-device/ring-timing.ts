@@ -1,7 +1,7 @@
 // When the ring link's periodic work is due, and the back-off after failed syncs.
 import type { RingScanHit } from './ring-ble';
 
-export const ringSyncEvery = 1800_000;
+const ringSyncEvery = 1800_000;
 const backoffStep = 300_000;
 const backoffMax = 1800_000;
 

@@ -26,7 +26,7 @@ export interface RingVaultJson {
 const retentionDays = 29;
 
 /** Each metric's key in the stored vault (and type of its sync chunks), and its value key in a sync item. */
-export const vaultKeys: Readonly<Record<RingMetric, { readonly vault: string; readonly item: string }>> = {
+const vaultKeys: Readonly<Record<RingMetric, { readonly vault: string; readonly item: string }>> = {
   heartRate: { vault: 'hr', item: 'hr' },
   hrv: { vault: 'hrv', item: 'hrv' },
   bloodOxygen: { vault: 'bo', item: 'bloodOxy' },

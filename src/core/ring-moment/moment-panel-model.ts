@@ -43,7 +43,7 @@ const log = logger('ring_moment');
 /** The note field takes at most this many characters. */
 export const momentNoteMax = 120;
 
-export type MomentStep = 'pickPhoto' | 'develop';
+type MomentStep = 'pickPhoto' | 'develop';
 
 export interface MomentPanelState {
   readonly step: MomentStep;

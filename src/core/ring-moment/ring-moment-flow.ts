@@ -20,11 +20,6 @@ import {
   type RingMomentSession,
 } from './ring-moment-session';
 
-/** What the stand-ins need of navigation. */
-export interface ShellNavigation {
-  push(location: string): void;
-}
-
 export interface RingMomentFlowOptions {
   readonly existingCluster?: CurveMomentCluster;
   readonly initialNote?: string;

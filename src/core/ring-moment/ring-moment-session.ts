@@ -33,7 +33,7 @@ export interface RingMomentSession {
 export const ringMomentAutoPaintWaitProvider = overridableProvider<number>(() => 10_000);
 
 /** Counts the flows opened in this run; every moment gets an id of its own. */
-export class MomentIds {
+class MomentIds {
   private opened = 0;
   next(): string {
     this.opened += 1;
@@ -59,7 +59,7 @@ export function madeRecordId(micros: number): string {
 }
 
 /** The text as a quote, the way a written line's original is kept. */
-export const quoted = (text: string): string => `\u201c${text}\u201d`;
+const quoted = (text: string): string => `\u201c${text}\u201d`;
 
 /** What a note puts into a record: the cut label, the whole text, and the original (quoted unless a photo's). */
 export function noteFields(text: string, isPhoto: boolean) {

@@ -33,7 +33,7 @@ export function bodyTriggerAllowed(edition: EditionConfig): boolean {
   return edition.has('ringDevice');
 }
 
-export const bodyAlertParams = ['from', 'metric', 'dir', 'at', 'base', 'alert', 'owner', 'exp'] as const;
+const bodyAlertParams = ['from', 'metric', 'dir', 'at', 'base', 'alert', 'owner', 'exp'] as const;
 
 export interface RedirectRules {
   readonly blocked: ReadonlySet<string>;

@@ -6,7 +6,7 @@ import { isObject } from '@/core/json/json-read';
 import type { LocalStore } from './local-store';
 
 /** The key that keeps the damaged texts of `key`. */
-export const damagedKeyOf = (key: string): string => `${key}.damaged`;
+const damagedKeyOf = (key: string): string => `${key}.damaged`;
 
 /** Whether a stored text is there but no JSON object (an absent or empty text is not damaged). */
 export function isDamagedObjectText(text: string | null): text is string {

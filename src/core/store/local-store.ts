@@ -24,7 +24,7 @@ export class MemoryLocalStore implements LocalStore {
   }
 }
 
-export const STORE_PREFIX = 'ring.';
+const STORE_PREFIX = 'ring.';
 
 export class PrefsLocalStore implements LocalStore {
   constructor(private readonly prefs: PrefsPlatform) {}

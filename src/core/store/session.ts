@@ -5,7 +5,7 @@
 import { isObject } from '@/core/json/json-read';
 import { parseIso, toIsoLocal, toIsoUtc } from '@/core/time/iso';
 
-export class SessionFormatError extends Error {
+class SessionFormatError extends Error {
   override readonly name = 'SessionFormatError';
 }
 

@@ -7,11 +7,11 @@ import type { TalkSession } from '@/core/repo/talk-session';
 import { cutWithin } from '@/text/graphemes';
 
 /** The beats the service names; any other id it sends is carried as it came. */
-export const TalkBeat = { thing: 'thing', m1: '1M', m2: '2M', trium: 'Trium' } as const;
+const TalkBeat = { thing: 'thing', m1: '1M', m2: '2M', trium: 'Trium' } as const;
 
-export const TALK_THING_MAX = 500;
-export const TALK_LINE_MAX = 200;
-export const TALK_HISTORY_MAX = 12;
+const TALK_THING_MAX = 500;
+const TALK_LINE_MAX = 200;
+const TALK_HISTORY_MAX = 12;
 
 export interface TalkLine extends TriumHistoryEntry {
   readonly role: 'user' | 'guide';

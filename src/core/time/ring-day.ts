@@ -107,7 +107,7 @@ export function shortDateOf(date: Date): string {
 }
 
 /** A moment cut to its minute (seconds and smaller set to zero). */
-export function cutToMinute(moment: Date): Date {
+function cutToMinute(moment: Date): Date {
   const d = new Date(moment.getTime());
   d.setSeconds(0, 0);
   return d;
@@ -133,14 +133,14 @@ class ClockCutController extends Notifier<Date> {
 }
 
 /** Today's ring day; the router app refreshes it. */
-export class RingTodayController extends ClockCutController {
+class RingTodayController extends ClockCutController {
   constructor(container: Container, clock: Clock) {
     super(container, clock, ringDayOf);
   }
 }
 
 /** The current local time cut to the minute. */
-export class RingMinuteController extends ClockCutController {
+class RingMinuteController extends ClockCutController {
   constructor(container: Container, clock: Clock) {
     super(container, clock, cutToMinute);
   }
@@ -158,13 +158,13 @@ export const ringTodayProvider = stateOf(ringTodayControllerProvider);
 /** The current minute (a local date-time with zero seconds). */
 export const ringMinuteProvider = stateOf(ringMinuteControllerProvider);
 
-export const dayTickerInterval = 60_000;
+const dayTickerInterval = 60_000;
 
 /**
  * Refreshes today's ring day and the current minute: every 60 s while armed (not aligned to the minute),
  * and whenever `refresh` is called, as on a return to the foreground. Arming again restarts the period.
  */
-export class RingDayTicker {
+class RingDayTicker {
   private _timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly _container: Container) {}

@@ -31,7 +31,7 @@ export function edgesOf(painting: Painting | null, styleId: string): Edges {
 }
 
 /** The style's built-in empty-day backdrop. */
-export function emptyBackdropOf(styleId: string) {
+function emptyBackdropOf(styleId: string) {
   return defaultEmptyBackdropFor(styleId, BUILT_IN_BACKDROPS);
 }
 

@@ -12,7 +12,7 @@ export interface Box {
   readonly bottom: number;
 }
 
-export const TAG_HEIGHT = 28;
+const TAG_HEIGHT = 28;
 const SIDE = 6;
 const OPEN_LIFT = 20;
 export const FAR_PENALTY = 1_000_000;

@@ -25,7 +25,7 @@ import {
 } from './today-layout';
 
 /** The minute of the ring day a collected day is read at (22:00). */
-export const collectedMinute = 1320;
+const collectedMinute = 1320;
 
 /** Each person's "heart beat faster" span of a day, in minutes of the ring day. */
 export const tenseSpans: Readonly<Record<Who, readonly [number, number]>> = Object.freeze({
@@ -103,7 +103,7 @@ export interface TodayViewInput {
 }
 
 /** A plain measurer: every character 13 px wide (tests, and before any font is known). */
-export const fixedMeasure: TodayMeasure = {
+const fixedMeasure: TodayMeasure = {
   tag(label, time, mark) {
     let w = [...label].length * 13 + 33;
     if (time) w += [...time].length * 13 + 6;

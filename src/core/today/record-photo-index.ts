@@ -8,7 +8,7 @@ import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 const log = logger('ring');
 
-export class RecordPhotoIndex extends Notifier<ReadonlySet<string>> {
+class RecordPhotoIndex extends Notifier<ReadonlySet<string>> {
   private readonly _checked = new Set<string>();
 
   constructor(container: Container) {

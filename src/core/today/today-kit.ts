@@ -3,7 +3,7 @@
 import { takeGraphemes } from '@/text/graphemes';
 
 /** The most characters a cut label keeps, counted as a reader counts them. */
-export const cutTextMax = 10;
+const cutTextMax = 10;
 
 /**
  * At most ten characters, else the first ten and "…". Characters are graphemes, so an emoji or a

@@ -2,7 +2,7 @@
 // a change that changes nothing wakes nobody.
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
-export class DraftState {
+class DraftState {
   constructor(
     readonly text = '',
     readonly photoPath: string | null = null,
@@ -15,8 +15,8 @@ export class DraftState {
     return new DraftState(f.text ?? this.text, f.photoPath ? f.photoPath() : this.photoPath);
   }
 }
-export class ChatInputDraftState extends DraftState {}
-export class RecordDraftState extends DraftState {}
+class ChatInputDraftState extends DraftState {}
+class RecordDraftState extends DraftState {}
 
 abstract class DraftNotifier extends Notifier<DraftState> {
   setText(text: string): void {
@@ -30,12 +30,12 @@ abstract class DraftNotifier extends Notifier<DraftState> {
   }
 }
 
-export class ChatInputDraftNotifier extends DraftNotifier {
+class ChatInputDraftNotifier extends DraftNotifier {
   constructor(c: Container) {
     super(c, new ChatInputDraftState());
   }
 }
-export class RecordDraftNotifier extends DraftNotifier {
+class RecordDraftNotifier extends DraftNotifier {
   constructor(c: Container) {
     super(c, new RecordDraftState());
   }

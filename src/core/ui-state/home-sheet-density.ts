@@ -12,13 +12,13 @@ export type HomeSheetDensity = 'minimal' | 'vitals';
 export const HOME_SHEET_DENSITY_KEY = 'ui.homeSheetDensity';
 const log = logger('record');
 
-export function parseHomeSheetDensity(text: string | null): HomeSheetDensity | null {
+function parseHomeSheetDensity(text: string | null): HomeSheetDensity | null {
   if (text === null) return null;
   const t = text.trim().replaceAll('"', '');
   return t === 'minimal' || t === 'vitals' ? t : null;
 }
 
-export class HomeSheetDensityNotifier extends Notifier<HomeSheetDensity> {
+class HomeSheetDensityNotifier extends Notifier<HomeSheetDensity> {
   private chosen = false;
   private readonly writes = serialQueue();
   /** The density the store holds, as far as known; what a failed write goes back to. */

@@ -19,11 +19,11 @@ const valueNotifier = <T>(initial: T) => {
   return [notifier, stateOf(notifier)] as const;
 };
 
-export class ChatReturnRouteNotifier extends ValueNotifier<string> {}
+class ChatReturnRouteNotifier extends ValueNotifier<string> {}
 export const chatReturnRouteNotifierProvider = serviceProvider((c) => new ChatReturnRouteNotifier(c, '/today'));
 export const chatReturnRouteProvider = stateOf(chatReturnRouteNotifierProvider);
 
-export const todayUnifiedDraftEnabledProvider = derivedProvider((watch) => {
+const todayUnifiedDraftEnabledProvider = derivedProvider((watch) => {
   const edition = watch(editionProvider);
   return !edition.has(Feature.demoMenu) && edition.has(Feature.ringTrial);
 });
@@ -33,7 +33,7 @@ export const topNavActiveProvider = valueProvider(false);
 
 export const [todayRingPanelExpandedNotifierProvider, todayRingPanelExpandedProvider] = valueNotifier(true);
 
-export class TodayRingPeekShownNotifier extends Notifier<boolean> {
+class TodayRingPeekShownNotifier extends Notifier<boolean> {
   constructor(c: Container) {
     super(c, false);
   }
@@ -44,8 +44,7 @@ export class TodayRingPeekShownNotifier extends Notifier<boolean> {
 export const todayRingPeekShownNotifierProvider = serviceProvider((c) => new TodayRingPeekShownNotifier(c));
 export const todayRingPeekShownProvider = stateOf(todayRingPeekShownNotifierProvider);
 
-export const [morningCheckDismissedDayNotifierProvider, morningCheckDismissedDayProvider] =
-  valueNotifier<DayKey | null>(null);
+export const [morningCheckDismissedDayNotifierProvider] = valueNotifier<DayKey | null>(null);
 
 export type TodayEntryDraft = 'a' | 'b' | 'c';
 export type HeartRatePreviewMode = 'simulatedLive' | 'simulatedDisconnected' | 'empty';
@@ -72,7 +71,7 @@ export interface BackdropRef {
 }
 
 /** The built-in backdrops, in catalog order. */
-export const builtInBackdropRefs: readonly BackdropRef[] = [
+const builtInBackdropRefs: readonly BackdropRef[] = [
   { id: 'film-river-dusk', styleId: 'film' },
   { id: 'film-park-path', styleId: 'film' },
   { id: 'clay-park', styleId: 'clay' },

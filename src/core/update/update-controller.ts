@@ -24,7 +24,7 @@ const FAILED_CHECK_BACKOFF_MS = 1800_000;
 const PROGRESS_EVERY_MS = 200;
 const SAME_LINE_EVERY_MS = 10_000;
 
-export class UpdateFormatError extends Error {
+class UpdateFormatError extends Error {
   override readonly name = 'UpdateFormatError';
 }
 

@@ -8,7 +8,7 @@ const HEX64 = /^[0-9a-fA-F]{64}$/;
 const MAX_NOTES = 3;
 
 /** A number the document wrote with a fraction or an exponent; never an integer, whatever its value. */
-export class WrittenDecimal {
+class WrittenDecimal {
   constructor(readonly value: number) {}
 }
 

@@ -39,15 +39,15 @@ interface UpdatePlugin {
   call(o: { method: string; args?: Record<string, unknown> }): Promise<{ value?: unknown }>;
 }
 
-export function nativeUpdateChannel(): UpdateChannelCall {
+function nativeUpdateChannel(): UpdateChannelCall {
   const plugin = registerPlugin<UpdatePlugin>('tavelle/update');
   return (method, args) => nativeCall(async () => (await plugin.call({ method, args })).value);
 }
 
 /** A browser holds no package and installs nothing: every answer is none. */
-export const webUpdateChannel: UpdateChannelCall = async () => undefined;
+const webUpdateChannel: UpdateChannelCall = async () => undefined;
 
-export function installResultOf(answer: unknown): InstallResult {
+function installResultOf(answer: unknown): InstallResult {
   switch (answer) {
     case 'ok':
       return InstallResult.ok;

@@ -5,7 +5,7 @@ import { logLine } from '@/core/log/log';
 import { notifyChannels } from '@/core/notify/notify-channels';
 import type { NotifyHub } from '@/core/notify/notify-hub';
 
-export const UPDATE_NOTICE_ID = 3;
+const UPDATE_NOTICE_ID = 3;
 
 export interface UpdateNotifier {
   progress(title: string, body: string, percent: number): Promise<void>;
@@ -13,7 +13,7 @@ export interface UpdateNotifier {
   clear(): Promise<void>;
 }
 
-export const clampPercent = (p: number) => Math.min(100, Math.max(0, Math.floor(Number.isFinite(p) ? p : 0)));
+const clampPercent = (p: number) => Math.min(100, Math.max(0, Math.floor(Number.isFinite(p) ? p : 0)));
 
 export class LocalUpdateNotifier implements UpdateNotifier {
   constructor(private readonly hub: NotifyHub) {}

@@ -12,7 +12,7 @@ import { HttpUpdateDownloader, type UpdateDownloader } from './update-downloader
 import { ChannelUpdateNative, type UpdateNative } from './update-native';
 import { LocalUpdateNotifier, type UpdateNotifier } from './update-notifier';
 
-export const updateClockProvider = overridableProvider<() => Date>(() => () => new Date());
+const updateClockProvider = overridableProvider<() => Date>(() => () => new Date());
 
 /** How the installed version code is found: by default the app version's code, parsed. */
 export const installedCodeProvider = overridableProvider<(c: Container) => Promise<number | undefined>>(

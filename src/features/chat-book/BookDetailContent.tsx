@@ -19,7 +19,7 @@ import { BookCover, beatSeal, serif } from './book-cards';
 import { BookSeal } from './book-motion';
 
 /** The courses' web page, or null when the build names no course site. */
-export function courseAddress(host: string = buildSettings.courseHost): string | null {
+function courseAddress(host: string = buildSettings.courseHost): string | null {
   return host === '' ? null : `${host}${copy.coursePath}`;
 }
 

@@ -11,7 +11,7 @@ import { BgImage } from './BgImage';
 import { type BookEvidence, ChatBookDemo } from './chat-book-demo';
 
 const base = import.meta.env.BASE_URL ?? '/';
-export const nightCardBackArt = `${base}assets/art/night-cardback.svg`;
+const nightCardBackArt = `${base}assets/art/night-cardback.svg`;
 const TILE = 64;
 const sealRed = argbToCss(NightColorArgb.sealInk);
 

@@ -16,7 +16,7 @@ import { BookSeal, PageLay } from './book-motion';
 import { PaperGrain } from './PaperGrain';
 
 const base = import.meta.env.BASE_URL ?? '/';
-export const bookCoverArt = `${base}assets/art/book-cover.svg`;
+const bookCoverArt = `${base}assets/art/book-cover.svg`;
 const pagePaper = argbToCss(NightColorArgb.paper);
 
 /** Body text in the serif face, RingSans behind it. */
@@ -39,7 +39,7 @@ export function hangOpening(text: string): ReactNode {
 }
 
 /** The name the mascot signs its pages with. */
-export function useMascotName(): string {
+function useMascotName(): string {
   return useWatch(flowProvider).petIsBrand ? copy.mascotName : copy.mascotFullName;
 }
 
@@ -237,7 +237,7 @@ export function AuthorPageCard() {
 }
 
 /** Stripes rising to the right at 45°, 12 px apart across them, on a light warm tint. */
-export function Stripes() {
+function Stripes() {
   const pen = 6 / Math.SQRT2;
   return (
     <div

@@ -2,7 +2,7 @@
 // style's preview painting the two pictured pieces sit.
 import { cropAt } from '@/core/chat/look/ring-art';
 
-export type EvidencePic = 'crop' | 'calendar' | 'word' | 'night';
+type EvidencePic = 'crop' | 'calendar' | 'word' | 'night';
 
 export interface BookEvidence {
   readonly pic: EvidencePic;

@@ -8,7 +8,7 @@ export const GRAIN_TILE = 160;
 const GRAIN_RGB = [0x6b, 0x5c, 0x42] as const;
 
 /** A small seeded generator (mulberry32): uniform numbers in 0 … 1, the same for the same seed. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -37,7 +37,7 @@ export function grainBuckets(seed = 7): Uint8Array {
 }
 
 /** The alpha (0 … 1) a pixel of bucket k is painted with. */
-export const grainAlpha = (k: number): number => ((k + 0.5) * 0.07) / 16;
+const grainAlpha = (k: number): number => ((k + 0.5) * 0.07) / 16;
 
 /** Paints the tile on a canvas and hands back its picture as an image address. */
 export async function makeGrainTile(doc: Document = document): Promise<string> {

@@ -22,7 +22,7 @@ const copy = threadCopy;
 const green = '#17673A';
 
 /** The face of a mood (or of none), drawn from its SVG text. */
-export function MoodFace({ word, size, label }: { word: MoodWord | null; size: number; label?: string }) {
+function MoodFace({ word, size, label }: { word: MoodWord | null; size: number; label?: string }) {
   return (
     <img
       src={`data:image/svg+xml,${encodeURIComponent(moodFaceSvg(word))}`}
@@ -153,7 +153,7 @@ export function moodPillLabel(word: MoodWord | null): string {
   return word ? fill(copy.moodPillLabel, { word: word.word, face }) : fill(copy.moodPillEmptyLabel, { face });
 }
 
-export function MoodPill({ word, narrow, onTap }: { word: MoodWord | null; narrow: boolean; onTap: () => void }) {
+function MoodPill({ word, narrow, onTap }: { word: MoodWord | null; narrow: boolean; onTap: () => void }) {
   const colour = word ? MoodTokens.ofWord(word) : null;
   return (
     <Pressable

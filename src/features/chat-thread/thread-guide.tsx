@@ -6,7 +6,7 @@ import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 /** A starter chip: the beat it leads into ("zhu", "he", "dong" or none) and its sentence. */
-export interface ThreadStarter {
+interface ThreadStarter {
   readonly beat: string;
   readonly text: string;
 }

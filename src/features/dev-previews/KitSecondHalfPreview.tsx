@@ -20,7 +20,7 @@ import { SheetBody, SheetNote, SheetTitle } from '@/ui/sheet/sheet-views';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 
-export const kitTwoPreviewPath = '/__kit2';
+const kitTwoPreviewPath = '/__kit2';
 
 /** The preview page at its path in development and test builds; null everywhere else. */
 export function maybeKitTwoPreview() {
@@ -31,7 +31,7 @@ export function maybeKitTwoPreview() {
 
 const section = { ...RingType.s(13, { weight: 600, color: RingColor.inkSoft }), margin: '24px 0 10px' };
 
-export function KitTwoPreview() {
+function KitTwoPreview() {
   const container = useContainer();
   const guard = useGuardCrisis();
   const [note, setNote] = useState('');

@@ -17,8 +17,8 @@ import { PiboWaitBubble } from '@/ui/mascot/PiboWaitBubble';
 import { piboFrameAsset } from '@/ui/mascot/pibo-machine';
 import { SplashDirector } from '@/ui/splash/splash-director';
 
-export const SPLASH_PREVIEW_PATH = '/__splash';
-export const MASCOT_PREVIEW_PATH = '/__mascot';
+const SPLASH_PREVIEW_PATH = '/__splash';
+const MASCOT_PREVIEW_PATH = '/__mascot';
 
 /** The preview page for the current address, or null (always null in release builds). */
 export function maybeSplashPreview(location: Pick<Location, 'pathname' | 'search'> = window.location): ReactNode {

@@ -61,7 +61,7 @@ function HeartLabel({ heart, size }: { heart: TodayHeartRateView; size: number }
   );
 }
 
-export function BpmValueRow({ heart }: { heart: TodayHeartRateView }) {
+function BpmValueRow({ heart }: { heart: TodayHeartRateView }) {
   if (heart.bpm === null) {
     return (
       <span style={{ ...RingType.s(16, { weight: 500, color: RingColor.inkSoft }), ...oneLine }}>{c.noReading}</span>

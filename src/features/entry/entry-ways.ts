@@ -6,7 +6,7 @@ import type { Who } from '@/core/flow/flow-state';
 import { Routes } from '@/core/routes/routes';
 import { RingColor } from '@/theme';
 
-export type EntryWayKey =
+type EntryWayKey =
   | 'wayOpening'
   | 'wayInvite'
   | 'wayToday'
@@ -18,7 +18,7 @@ export type EntryWayKey =
   | 'wayTalk'
   | 'wayTwoWeeks';
 
-export type EntryAction =
+type EntryAction =
   | { readonly kind: 'location'; readonly location: string }
   /** Goes to the today page, then opens the night ritual over it. */
   | { readonly kind: 'night'; readonly location: string };

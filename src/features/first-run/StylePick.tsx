@@ -15,7 +15,7 @@ const previewSrc = (id: string) => `${base}assets/art/${PaintStyles.byId(id).fil
 /** Loads a picture ahead; resolves when it can be drawn, rejects when it cannot. */
 export type Preload = (src: string) => Promise<void>;
 
-export const decodePicture: Preload = (src) => {
+const decodePicture: Preload = (src) => {
   const img = new Image();
   img.src = src;
   return typeof img.decode === 'function'
@@ -134,7 +134,7 @@ export function BigView({
   );
 }
 
-export function Picks({ styleId, onPick }: { styleId: string; onPick: (id: string) => void }) {
+function Picks({ styleId, onPick }: { styleId: string; onPick: (id: string) => void }) {
   const motion = useRingMotion();
   return (
     <div role="radiogroup" style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>

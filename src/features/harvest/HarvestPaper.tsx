@@ -22,7 +22,7 @@ import { HarvestSwap } from './HarvestSwap';
 import { runForward, useAnimated } from './use-animated';
 
 /** The first roll's paintings, day 1 to 10; the tenth is the tenth day's own. */
-export const firstRollArt = [
+const firstRollArt = [
   'cafe',
   'market',
   'film',
@@ -49,7 +49,7 @@ export interface PaperMetrics {
 }
 
 /** Screens under 740 px high get the compact paper. */
-export function paperMetrics(screenHeight: number): PaperMetrics {
+function paperMetrics(screenHeight: number): PaperMetrics {
   return screenHeight < 740
     ? { top: 16, bottom: 36, gap: 10, cellGap: 4, radius: 4, cellHeight: 28, rowTop: 10, chip: 28, button: 50 }
     : { top: 22, bottom: 42, gap: 18, cellGap: 5, radius: 5, rowTop: 14, chip: 32, button: 54 };

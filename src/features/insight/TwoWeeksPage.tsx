@@ -39,7 +39,7 @@ import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
 import { backFallback, headText, hintText, tenseText, threadName, thumbLabel } from './two-weeks-texts';
 
 /** Whether the entrance was played in this app run; kept in memory only. */
-export class TwoWeeksEntered extends Notifier<boolean> {
+class TwoWeeksEntered extends Notifier<boolean> {
   constructor(c: Container) {
     super(c, false);
   }

@@ -14,7 +14,7 @@ import { SheetTitle } from '@/ui/sheet/sheet-views';
 const qrSide = 172;
 
 /** The link's QR code as one SVG path of square modules, with no quiet zone; an empty box when it cannot be made. */
-export function QrCode({ text, label, size = qrSide }: { text: string; label: string; size?: number }) {
+function QrCode({ text, label, size = qrSide }: { text: string; label: string; size?: number }) {
   const path = useMemo(() => {
     const m = qrModules(text);
     if (!m) return null;

@@ -24,10 +24,10 @@ import { showInviteQr } from './QrSheet';
 
 const log = logger('ring');
 
-export const landMs = 600;
+const landMs = 600;
 export const sendMs = 720;
 /** The send animation's point where the stamp lands and the success haptic plays. */
-export const sendHapticMs = 420;
+const sendHapticMs = 420;
 
 export function useInvitePage() {
   const container = useContainer();

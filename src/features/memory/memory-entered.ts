@@ -2,7 +2,7 @@
 // once on every later visit.
 import { type Container, Notifier, serviceProvider } from '@/di';
 
-export class MemoryEntered extends Notifier<boolean> {
+class MemoryEntered extends Notifier<boolean> {
   constructor(container: Container) {
     super(container, false);
   }
@@ -14,8 +14,8 @@ export class MemoryEntered extends Notifier<boolean> {
 
 export const memoryEnteredProvider = serviceProvider((c) => new MemoryEntered(c));
 
-export const memoryRiseTotalMs = 920;
-export const memoryRiseReducedMs = 120;
+const memoryRiseTotalMs = 920;
+const memoryRiseReducedMs = 120;
 
 export interface RiseTiming {
   readonly delayMs: number;

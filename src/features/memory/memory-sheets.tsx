@@ -14,7 +14,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ChoicePill, InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 
-export const memoryTextMax = 40;
+const memoryTextMax = 40;
 
 export interface MemoryAddResult {
   readonly kind: MemoryKind;
@@ -27,13 +27,13 @@ export type MemoryEditResult =
   | { readonly type: 'lock'; readonly locked: boolean }
   | { readonly type: 'forget' };
 
-export const MemoryKeep: MemoryEditResult = Object.freeze({ type: 'keep' });
-export const MemoryForget: MemoryEditResult = Object.freeze({ type: 'forget' });
-export const MemoryEdited = (text: string): MemoryEditResult => ({ type: 'edited', text });
-export const MemoryLock = (locked: boolean): MemoryEditResult => ({ type: 'lock', locked });
+const MemoryKeep: MemoryEditResult = Object.freeze({ type: 'keep' });
+const MemoryForget: MemoryEditResult = Object.freeze({ type: 'forget' });
+const MemoryEdited = (text: string): MemoryEditResult => ({ type: 'edited', text });
+const MemoryLock = (locked: boolean): MemoryEditResult => ({ type: 'lock', locked });
 
 /** The text field of both sheets: up to three lines, 40 graphemes, cut once a composition has ended. */
-export function MemoryField({
+function MemoryField({
   value,
   onChange,
   hint,

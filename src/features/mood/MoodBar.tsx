@@ -21,9 +21,9 @@ export interface MoodBarProps {
   readonly pill?: string;
 }
 
-export const moodBarNarrowBelow = 350;
+const moodBarNarrowBelow = 350;
 
-export function moodBarSizes(narrow: boolean) {
+function moodBarSizes(narrow: boolean) {
   return narrow
     ? { height: 70, shape: 15, word: 15.5, second: 11.5, pill: 44, pillText: 13 }
     : { height: 78, shape: 17, word: 17, second: 12.5, pill: 50, pillText: 14 };

@@ -22,7 +22,7 @@ export interface MoodLabelStyle {
 export type MoodLabelLayout = (style: MoodLabelStyle) => MoodWordLabel;
 
 /** The label style of a word at a text scale: 16 px, line height 1.2, muted words lighter and greyer. */
-export function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number): MoodLabelStyle {
+function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number): MoodLabelStyle {
   return {
     text: word.word,
     size: 16 * textScale,
@@ -33,7 +33,7 @@ export function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number
 }
 
 /** Lays a label out on a canvas of its own, so painting it is one image copy. */
-export const canvasLabelLayout: MoodLabelLayout = (style) => {
+const canvasLabelLayout: MoodLabelLayout = (style) => {
   const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
   const font = `${style.weight} ${style.size}px ${ringFontStacks.RingSans}`;
   const canvas = document.createElement('canvas');

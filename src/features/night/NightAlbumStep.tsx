@@ -23,7 +23,7 @@ import { NightStep } from './parts/night-scene';
 import { NightDemoTag, NightHead } from './parts/night-views';
 
 /** The built-in past nights of the first roll. */
-export const nightDemoPast: readonly NightPast[] = Object.freeze([
+const nightDemoPast: readonly NightPast[] = Object.freeze([
   { n: 1, cardId: 't3', myWant: '想要周末一起睡个懒觉', partnerWant: '想要你夸夸我今天的发型' },
   { n: 2, cardId: 't4', myWant: '想要你先别给建议，听我说完', partnerWant: '想要一起做顿饭' },
 ]);

@@ -32,7 +32,7 @@ import {
   NightTag,
 } from './parts/night-views';
 
-export const breathRunMs = 6000;
+const breathRunMs = 6000;
 const meetMs = 800;
 
 /** The plot's progress: the run's value, in six steps a second apart under reduced motion. */
@@ -143,7 +143,7 @@ class BloomPainter implements Painter {
 const useClock = (clock: CardClock) => useSyncExternalStore(clock.subscribe, () => clock.progress);
 
 /** How far the faces have parted and how far the bloom has opened, at the meet's progress. */
-export function meetLook(meet: number, reduced: boolean): { away: number; bloom: number } {
+function meetLook(meet: number, reduced: boolean): { away: number; bloom: number } {
   if (reduced) return { away: meet > 0 ? 40 : 0, bloom: meet };
   return {
     away: 40 * RingCurves.easeOut.transform(NightMotion.awayOf(meet)),

@@ -21,7 +21,7 @@ import { NightColors, type NightPair } from './parts/night-pair';
 import type { NightScene } from './parts/night-scene';
 import { NightButton, NightFace, NightStepFrame } from './parts/night-views';
 
-export const nightNoteMax = 30;
+const nightNoteMax = 30;
 const yardSrc = `${import.meta.env.BASE_URL ?? '/'}assets/art/yard.webp`;
 const grey = RingColor.inkSoft;
 
@@ -32,7 +32,7 @@ export function doneLook(scene: Pick<NightScene, 'day' | 'sync' | 'card'>) {
 }
 
 /** A figure fading in while it rises 8 px into place, a little past it and back. */
-export function StandIn({ delay, ticker, children }: { delay: number; ticker?: Ticker; children: ReactNode }) {
+function StandIn({ delay, ticker, children }: { delay: number; ticker?: Ticker; children: ReactNode }) {
   const motion = useRingMotion();
   const [run] = useState(() => {
     const lead = motion.reduced ? 0 : delay;
@@ -184,7 +184,7 @@ export function NightRollHead({
 }
 
 /** The template's literal pieces in grey, its numbers in the numeral style in ink. */
-export function DaysLine({ template, day, left }: { template: string; day: number; left: number }) {
+function DaysLine({ template, day, left }: { template: string; day: number; left: number }) {
   const parts = template.split(/(\{day\}|\{left\})/);
   return (
     <p data-key="night-days-line" style={{ margin: 0, textAlign: 'center' }}>

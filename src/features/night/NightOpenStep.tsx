@@ -61,14 +61,14 @@ export function NightPairStand({ pair, height, gap, labels, taDim = false, wrap 
   );
 }
 
-export interface NightTextButtonProps {
+interface NightTextButtonProps {
   readonly label: string;
   readonly onTap: () => void;
   readonly strong?: boolean;
   readonly dataKey?: string;
 }
 
-export function NightTextButton({ label, onTap, strong = false, dataKey }: NightTextButtonProps) {
+function NightTextButton({ label, onTap, strong = false, dataKey }: NightTextButtonProps) {
   return (
     <Pressable kind="text" semanticLabel={label} onTap={onTap} dataKey={dataKey} style={{ display: 'inline-flex' }}>
       <span
@@ -148,7 +148,7 @@ function TogetherSeg({ scene }: { scene: NightScene }) {
 }
 
 /** The day's heart-rate line in the 300 × 56 design box, with the moment's dot as a marker pin. */
-export class SparkPainter implements Painter {
+class SparkPainter implements Painter {
   constructor(
     readonly color: string,
     readonly points: readonly (readonly [number, number])[] = NightDemo.spark(),

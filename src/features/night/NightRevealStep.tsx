@@ -34,7 +34,7 @@ export const NightMotion = {
 const turnCurve = new Cubic(0.65, 0.0, 0.35, 1.0);
 
 /** The eased progress of the window from a to b ms at `ms`. */
-export function interval(curve: RingCurve, ms: number, a: number, b: number): number {
+function interval(curve: RingCurve, ms: number, a: number, b: number): number {
   return curve.transform(Math.min(1, Math.max(0, (ms - a) / (b - a))));
 }
 

@@ -15,7 +15,7 @@ import { NightColors } from './parts/night-pair';
 import type { NightScene } from './parts/night-scene';
 import { NightButton, NightCardBox, NightHead, NightStepFrame, NightTag, NightWho } from './parts/night-views';
 
-export const nightWantMax = 30;
+const nightWantMax = 30;
 
 /** The start chips: a label and the text it fills in; the first is the ring's line while it is in play. */
 export function wantChips(scene: Pick<NightScene, 'ringOn' | 'copy'>): readonly { label: string; text: string }[] {

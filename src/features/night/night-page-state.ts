@@ -17,8 +17,8 @@ import { NightStep, type NightStepInfo, type NightTextController, nightTextContr
 const log = logger('ring');
 
 /** The night text the wishes are exchanged under. */
-export const nightWantKey = '10.10';
-export const autoRevealMs = 1600;
+const nightWantKey = '10.10';
+const autoRevealMs = 1600;
 const wantMax = 30;
 const ringLine = nightCopy.ringLine;
 

@@ -17,11 +17,11 @@ import { ItemSheet, type RemoveChoice } from './ItemSheet';
 const log = logger('ring');
 
 /** Where the sheet's toasts sit, above the bottom. */
-export const itemToastBottom = 328;
+const itemToastBottom = 328;
 
 type Closed = { kind: 'day'; day: PaintDay; record: string } | { kind: 'remove'; choice: RemoveChoice };
 
-export function removalToast(owner: string, choice: RemoveChoice, name: string, other: string): string {
+function removalToast(owner: string, choice: RemoveChoice, name: string, other: string): string {
   if (owner === 'both') {
     return fill(choice === 'now' ? profileCopy.itemToastBothNow : profileCopy.itemToastBothLater, { name, other });
   }

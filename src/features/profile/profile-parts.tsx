@@ -60,7 +60,7 @@ export function ProfileGroupTitle({ text }: { text: string }) {
   );
 }
 
-export function settingsLabelOf(flow: FlowState): string {
+function settingsLabelOf(flow: FlowState): string {
   return flow.mode === 'pair'
     ? fill(profileCopy.settingsLabelPair, { other: flow.otherName })
     : profileCopy.settingsLabel;
@@ -79,7 +79,7 @@ export function SettingsButton({ flow, onTap }: { flow: FlowState; onTap: () => 
   );
 }
 
-export function heroLineOf(flow: FlowState, days: number): string {
+function heroLineOf(flow: FlowState, days: number): string {
   const values = { n: days, roll: profileCopy.rollName };
   if (flow.mode === 'pair') return fill(profileCopy.heroLinePair, values);
   if (flow.mode === 'invite') return fill(profileCopy.heroLineInvite, values);

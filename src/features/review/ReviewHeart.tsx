@@ -13,20 +13,20 @@ import { type CurveDot, type CurveLine, CurvePainter } from '@/ui/charts/curve-p
 import { placeLabels, type RawLabel, type TenseLine, tenseOf } from './review-model';
 
 const t = reviewCopy;
-export const curveHeight = 72;
-export const curveStart = 420;
+const curveHeight = 72;
+const curveStart = 420;
 
 const strongOf = (who: Who) => (who === 'ta' ? RingPaletteArgb.ta : RingPaletteArgb.me);
 const withAlpha = (argb: number, a: number) => ((Math.round(a * 255) << 24) | (argb & 0xffffff)) >>> 0;
 
 /** A level at y = h − 3 − v × (h + 4): 0 sits 3 px above the bottom, 1 reaches 7 px above the top. */
-export const curveY = (v: number, h: number) => h - 3 - v * (h + 4);
+const curveY = (v: number, h: number) => h - 3 - v * (h + 4);
 
 /**
  * The canvas reaches past the curve's box so that what is drawn beyond it (the tops of the time labels,
  * the peaks, half of the now dot at the right end) is not cut off; the box itself keeps its place.
  */
-export const curveBleed = { x: 6, top: 18 } as const;
+const curveBleed = { x: 6, top: 18 } as const;
 
 export interface CurveInput {
   readonly day: PaintDay;

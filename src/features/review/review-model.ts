@@ -86,7 +86,7 @@ export interface TenseLine {
 }
 
 /** Partners in pair use, me first; only me otherwise. */
-export function partnersOf(flow: FlowState): readonly Who[] {
+function partnersOf(flow: FlowState): readonly Who[] {
   return flow.mode === 'pair' ? ['me', 'ta'] : ['me'];
 }
 

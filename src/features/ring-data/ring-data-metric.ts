@@ -1,7 +1,7 @@
 // The metrics the ring data page shows one at a time, in the order of its tabs.
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 
-export const ringDataMetrics = ['wave', 'hr', 'hrv', 'sleep', 'spo2'] as const;
+const ringDataMetrics = ['wave', 'hr', 'hrv', 'sleep', 'spo2'] as const;
 export type RingDataMetric = (typeof ringDataMetrics)[number];
 
 export const RingDataMetric = {

@@ -2,7 +2,7 @@
 // which kept moment lies near a marked minute and where the page's links lead.
 
 import { Routes } from '@/core/routes/routes';
-import { type DayKey, dateOfKey, dayKeyOf, shortDateOf, weekOf } from '@/core/time/ring-day';
+import { type DayKey, dateOfKey, shortDateOf, weekOf } from '@/core/time/ring-day';
 import type { CurveMomentCluster } from '@/core/today/curve-moments';
 import type { RingDataMetric } from './ring-data-metric';
 
@@ -59,5 +59,3 @@ export function metricPageLocation(metric: RingDataMetric, dayKey: DayKey, isTod
 export function backFallback(metric: RingDataMetric | null): string {
   return metric === null ? Routes.today : Routes.healing;
 }
-
-export const isSameDay = (a: Date, b: Date) => dayKeyOf(a) === dayKeyOf(b);

@@ -2,7 +2,7 @@
 // one spot measurement of the measure page.
 import type { RingDeviceState, RingProblem } from '@/core/ring-device/ring-device-state';
 
-export const ringGuideStages = [
+const ringGuideStages = [
   'intro',
   'access',
   'scanning',
@@ -18,7 +18,7 @@ export const ringGuideStages = [
 ] as const;
 export type RingGuideStage = (typeof ringGuideStages)[number];
 
-export const ringMeasurePhases = [
+const ringMeasurePhases = [
   'offline',
   'idle',
   'searching',
@@ -48,8 +48,8 @@ const linkProblems: ReadonlySet<RingProblem> = new Set([
   'lost',
 ]);
 
-export const isAccessProblem = (p: RingProblem | null): boolean => p !== null && accessProblems.has(p);
-export const isLinkProblem = (p: RingProblem | null): boolean => p !== null && linkProblems.has(p);
+const isAccessProblem = (p: RingProblem | null): boolean => p !== null && accessProblems.has(p);
+const isLinkProblem = (p: RingProblem | null): boolean => p !== null && linkProblems.has(p);
 
 /** The stage of a loaded state; null before the state is loaded. Later problems choose no stage. */
 export function ringGuideStage(state: RingDeviceState): RingGuideStage | null {

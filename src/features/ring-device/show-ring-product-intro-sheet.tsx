@@ -61,7 +61,7 @@ function FeatureTile({ icon, heading, body }: { icon: string; heading: string; b
   );
 }
 
-export function RingProductIntroBody({ onConnect, onClose }: { onConnect?: () => void; onClose: () => void }) {
+function RingProductIntroBody({ onConnect, onClose }: { onConnect?: () => void; onClose: () => void }) {
   const copy = ringCopy.intro;
   return (
     <div

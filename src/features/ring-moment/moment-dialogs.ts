@@ -8,7 +8,7 @@ export interface MomentDialogEntry {
   readonly moment: RingMomentSession;
 }
 
-export class MomentDialogs extends Notifier<readonly MomentDialogEntry[]> {
+class MomentDialogs extends Notifier<readonly MomentDialogEntry[]> {
   private nextId = 0;
   private readonly settle = new Map<number, () => void>();
 

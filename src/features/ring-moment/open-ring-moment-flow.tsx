@@ -23,7 +23,7 @@ export interface MomentFlowContext {
 }
 
 /** From this width on the moment opens beside the page or in a dialog. */
-export const momentWideFrom = 900;
+const momentWideFrom = 900;
 
 const momentSheetPadding = Object.freeze({ left: 20, top: 8, right: 20, bottom: 24 });
 

@@ -39,7 +39,7 @@ interface Drag {
   samples: { t: number; x: number }[];
 }
 
-export function releaseVelocity(samples: readonly { t: number; x: number }[], now: number): number {
+function releaseVelocity(samples: readonly { t: number; x: number }[], now: number): number {
   const recent = samples.filter((s) => now - s.t <= VELOCITY_WINDOW_MS);
   if (recent.length < 2) return 0;
   const a = recent[0]!;

@@ -1,6 +1,6 @@
 // Where everything on the roll sits, from the leaf height and the viewport width alone, and where the
 // roll should come to rest: the nearest leaf to the viewport's middle, and the plan of a travel.
-export const ROLL_LEAVES = 10;
+const ROLL_LEAVES = 10;
 export const COLOPHON_INDEX = ROLL_LEAVES;
 
 export class RollGeometry {
@@ -68,7 +68,7 @@ export type TravelPlan =
   | { readonly kind: 'glide'; readonly ms: number; readonly x: number }
   | { readonly kind: 'hop'; readonly waitMs: number; readonly hopTo: number; readonly ms: number; readonly x: number };
 
-export const travelMs = { glide: 350, hopWait: 120, hopGlide: 300 } as const;
+const travelMs = { glide: 350, hopWait: 120, hopGlide: 300 } as const;
 
 export function travelPlan(g: RollGeometry, to: number, current: number, reduced: boolean): TravelPlan {
   const x = g.leftOf(to);

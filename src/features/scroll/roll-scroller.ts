@@ -7,7 +7,7 @@ import type { Ticker } from '@/ui/motion/ticker';
 import type { RollGeometry } from './roll-geometry';
 
 /** The snap spring: a little under critical damping, so it lands without a visible overshoot. */
-export const rollSnapSpring = springDescription(260, 29.7, 1);
+const rollSnapSpring = springDescription(260, 29.7, 1);
 
 export type RollSettle =
   | { readonly kind: 'stay' }

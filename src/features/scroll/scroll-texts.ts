@@ -8,7 +8,7 @@ import type { RollView } from '@/core/scroll/roll-view';
 
 const whoOf = (r: DemoDoneRecord) => (r.who === 'me' ? '你' : '柚子');
 
-export function dayTitle(day: DemoDoneDay, copy: ScrollCopy): string {
+function dayTitle(day: DemoDoneDay, copy: ScrollCopy): string {
   return fill(copy.caption, { date: day.date, week: day.week, theme: day.theme });
 }
 

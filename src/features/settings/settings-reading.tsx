@@ -203,7 +203,7 @@ export function ReadingSizeSection({ copy }: { copy: SettingsCopy }) {
   );
 }
 
-export function densityCaption(copy: SettingsCopy, density: HomeSheetDensity): string {
+function densityCaption(copy: SettingsCopy, density: HomeSheetDensity): string {
   return density === 'vitals'
     ? `${copy.densityVitalsLevel}${copy.captionJoin}${copy.densityVitalsCaption}`
     : `${copy.densityMinimalLevel}${copy.captionJoin}${copy.densityMinimalCaption}`;

@@ -58,7 +58,7 @@ export function MyRingLine({ picture, title, pair }: { picture: string; title: s
   return ringRow({ picture, title, subtitle: RingDeviceCopy.mineNote(state), pair });
 }
 
-export function diagSubtitle(copy: SettingsCopy, count: number): string {
+function diagSubtitle(copy: SettingsCopy, count: number): string {
   return count === 0 ? copy.diagHint : fill(copy.diagCounted, { n: count, hint: copy.diagHint });
 }
 

@@ -2,7 +2,7 @@
 import type { Container } from '@/di';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 
-export const settingsToastBottom = 328;
+const settingsToastBottom = 328;
 
 export function settingsToast(c: Container, text: string): void {
   showRingToast(c, text, { bottom: settingsToastBottom });

@@ -110,12 +110,3 @@ export function SplashOverlay({
     </div>
   );
 }
-
-/** The first frame of the splash and nothing else: shown while the boot runs. */
-export function SplashStill({ palette = RingPalette }: { palette?: RingPalette }) {
-  return (
-    <div data-key="splash-still" role="img" aria-label="栖屿" style={overlayStyle}>
-      <SplashScene palette={palette} initialMs={0} />
-    </div>
-  );
-}

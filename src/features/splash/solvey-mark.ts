@@ -190,7 +190,3 @@ export function insideOutline(outline: Float64Array, x: number, y: number): bool
   }
   return inside;
 }
-
-export function boundsOfPath(data: readonly number[]): Rect {
-  return boundsOf([data]);
-}

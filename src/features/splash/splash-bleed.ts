@@ -10,7 +10,7 @@ import { RingPaletteArgb } from '@/theme/palette';
 
 const log = logger('ring');
 
-export const SPLASH_BLEED_ASSET = 'shaders/splash_bleed.frag';
+const SPLASH_BLEED_ASSET = 'shaders/splash_bleed.frag';
 
 const VERTEX = `
 attribute vec2 aCorner;
@@ -75,7 +75,7 @@ const defaultLoader: ShaderSourceLoader = async () => {
  * twenty logical px, so one pixel per logical px draws it the same as the screen's ratio would, at a
  * quarter or less of the shading on every frame.
  */
-export const BLEED_MAX_RATIO = 1;
+const BLEED_MAX_RATIO = 1;
 
 /** Resolves on the frame after the driver has finished compiling and linking `program`. */
 async function compiled(gl: WebGLRenderingContext, program: WebGLProgram): Promise<void> {

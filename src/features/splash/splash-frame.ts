@@ -16,7 +16,7 @@ import {
 /** Length of the full timeline. */
 export const SPLASH_TOTAL_MS = 2000;
 
-export const splashEaseInOut = new Cubic(0.42, 0, 0.58, 1);
+const splashEaseInOut = new Cubic(0.42, 0, 0.58, 1);
 const zoomCurve = new Cubic(0.37, 0.0, 0.63, 1.0);
 const accelerate = new Cubic(0.4, 0.0, 1.0, 1.0);
 const liftCurve = new Cubic(0.5, 0.0, 0.2, 1.0);
@@ -39,7 +39,7 @@ const strokeTimes = [160, 140, 270, 160, 400, 140, 510, 160, 640, 140, 750, 160]
 const beatKeys = [0, 1, 0.2, 1.028, 0.42, 1.004, 0.6, 1.014, 1, 1] as const;
 const beatStarts = [430, 670, 910] as const;
 
-export function span(start: number, length: number, t: number): number {
+function span(start: number, length: number, t: number): number {
   if (length <= 0) return t >= start ? 1 : 0;
   const v = (t - start) / length;
   return v <= 0 ? 0 : Math.min(v, 1);
@@ -47,7 +47,7 @@ export function span(start: number, length: number, t: number): number {
 
 const clamp01 = (v: number) => (v <= 0 ? 0 : Math.min(v, 1));
 
-export function beatScale(x: number): number {
+function beatScale(x: number): number {
   if (x <= 0 || x >= 1) return 1;
   let k = 1;
   while (beatKeys[k * 2]! < x) k++;

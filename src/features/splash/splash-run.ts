@@ -4,9 +4,9 @@
 import type { SplashDirector, SplashMode } from '@/ui/splash/splash-director';
 import { SPLASH_TOTAL_MS } from './splash-frame';
 
-export const SPLASH_CALM_FADE_MS = 180;
-export const SPLASH_SKIP_FADE_MS = 160;
-export const SPLASH_PAGE_LIVE_MS = 1500;
+const SPLASH_CALM_FADE_MS = 180;
+const SPLASH_SKIP_FADE_MS = 160;
+const SPLASH_PAGE_LIVE_MS = 1500;
 /** The start waits for the first painted frame, or this long at most. */
 export const SPLASH_START_FALLBACK_MS = 100;
 

@@ -11,7 +11,7 @@ import { renderRoutes } from '@/test/render-routes';
 import { onboardingSplashPlayedNotifier } from './trial/splash-played';
 import { WelcomePage } from './WelcomePage';
 
-export const releaseEdition = editionFor('c', ['ringDevice', 'ringTrial', 'smsLogin', 'guestMode']);
+const releaseEdition = editionFor('c', ['ringDevice', 'ringTrial', 'smsLogin', 'guestMode']);
 /** An edition that meets a new user with the hero. */
 export const heroEdition = editionFor('c', ['ringDevice', 'smsLogin', 'guestMode']);
 

@@ -29,7 +29,7 @@ export const breathColorsOf = (who: 'me' | 'ta'): BreathColors =>
 const haloOf = (scale: number) => Math.min(HALO_MAX, Math.max(HALO_MIN, scale * 1.08));
 
 /** The disc and halo scales for a moment of the card. */
-export function breathScales(elapsed: number, running: boolean, reduced: boolean): { disc: number; halo: number } {
+function breathScales(elapsed: number, running: boolean, reduced: boolean): { disc: number; halo: number } {
   if (reduced) return { disc: REDUCED_SCALE, halo: REDUCED_HALO };
   const scale = running ? BreathPace.at(elapsed).scale : BREATH_MIN_SCALE;
   return { disc: scale, halo: haloOf(scale) };

@@ -19,7 +19,7 @@ export function rippleSwell(elapsed: number, running: boolean, reduced: boolean)
   return 0.04 * (1 - Math.cos(2 * Math.PI * phase));
 }
 
-export class MeditationRipplesPainter implements Painter {
+class MeditationRipplesPainter implements Painter {
   constructor(
     private readonly elapsed: () => number,
     readonly running: boolean,

@@ -169,7 +169,7 @@ export function ArtImage({
 }
 
 /** A picture that could not be shown: a quiet wash with a faint frame of a landscape. */
-export function ArtFailure() {
+function ArtFailure() {
   return (
     <div
       data-key="art-failed"

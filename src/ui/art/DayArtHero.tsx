@@ -9,7 +9,7 @@ import { RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { type ArtImages, devicePixelRatioNow } from './art-images';
 
-export const dayArtFlightMs = 320;
+const dayArtFlightMs = 320;
 /** How long a departed hero's place is remembered for the next one to fly from. */
 const rememberMs = 800;
 
@@ -20,7 +20,7 @@ interface Seen {
   readonly owner: object;
 }
 
-export class DayArtFlights {
+class DayArtFlights {
   private readonly seen = new Map<string, Seen>();
 
   record(tag: string, seen: Seen): void {
@@ -35,7 +35,7 @@ export class DayArtFlights {
   }
 }
 
-export const dayArtFlightsProvider = serviceProvider(() => new DayArtFlights());
+const dayArtFlightsProvider = serviceProvider(() => new DayArtFlights());
 
 export interface DayArtHeroProps {
   readonly dayKey: string;

@@ -2,7 +2,7 @@
 // is taken out of the cache in a microtask, so the next request tries again instead of keeping the
 // failure.
 
-export const artCacheMaxBytes = 0xc800000;
+const artCacheMaxBytes = 0xc800000;
 
 export interface DecodedArt {
   readonly width: number;

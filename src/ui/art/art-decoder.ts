@@ -9,7 +9,7 @@ export interface ArtDecoder {
   decode(source: ArtSource, sizing: ArtSizing | null): Promise<DecodedArt>;
 }
 
-export class ArtRefusedError extends Error {
+class ArtRefusedError extends Error {
   override readonly name = 'ArtRefusedError';
 }
 

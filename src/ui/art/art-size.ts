@@ -5,9 +5,9 @@
 export type ArtBoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'none';
 
 /** How a sized picture is fitted into its box when decoding. */
-export type ArtFit = 'cover' | 'contain' | 'width' | 'height';
+type ArtFit = 'cover' | 'contain' | 'width' | 'height';
 
-export function artFitOf(fit: ArtBoxFit): ArtFit | null {
+function artFitOf(fit: ArtBoxFit): ArtFit | null {
   switch (fit) {
     case 'cover':
     case 'fill':

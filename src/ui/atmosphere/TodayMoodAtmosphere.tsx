@@ -53,7 +53,7 @@ export function TodayMoodAtmosphere(props: TodayMoodAtmosphereProps) {
 TodayMoodAtmosphere.tintEdge = tintEdge;
 
 /** The matrix as an SVG colour matrix: the offsets go from 0–255 colour units to 0–1. */
-export function svgMatrixValues(m: readonly number[]): string {
+function svgMatrixValues(m: readonly number[]): string {
   return m.map((v, n) => (n % 5 === 4 ? v / 255 : v).toFixed(5)).join(' ');
 }
 

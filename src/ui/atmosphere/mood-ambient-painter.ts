@@ -9,13 +9,13 @@ import type { MoodAtmosphereProfile } from '@/core/mood-atmosphere/mood-atmosphe
 const TAU = Math.PI * 2;
 
 /** A pseudo-random value in [0, 1) for particle k and seed s. */
-export function hash(k: number, s: number): number {
+function hash(k: number, s: number): number {
   const v = Math.sin(12.9898 * k + 78.233 * s) * 43758.5453;
   return v - Math.floor(v);
 }
 
 /** sin(2πt)·0.5 + 0.5. */
-export function wave(t: number): number {
+function wave(t: number): number {
   return Math.sin(TAU * t) * 0.5 + 0.5;
 }
 

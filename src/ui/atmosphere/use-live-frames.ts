@@ -9,7 +9,7 @@ import { frameTicker, type Ticker } from '../motion/ticker';
 import { useTickersEnabled } from '../motion/tickers-enabled';
 
 /** Whether the app is in front; a browser page counts while it is visible. */
-export function useAppInFront(): boolean {
+function useAppInFront(): boolean {
   const lifecycle = useWatch(platformProvider).lifecycle;
   const [inFront, setInFront] = useState(
     () => typeof document === 'undefined' || document.visibilityState !== 'hidden',

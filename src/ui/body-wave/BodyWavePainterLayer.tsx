@@ -7,11 +7,11 @@ import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { type BodyWavePaint, paintBodyWave } from './body-wave-painter';
 
 /** One way of the pulse, in ms; it runs forward and back. */
-export const pulseMs = 4200;
+const pulseMs = 4200;
 const sineInOut = new Cubic(0.445, 0.05, 0.55, 0.95);
 
 /** The eased pulse at a time: up for 4.2 s, down for 4.2 s. */
-export function pulseAt(elapsedMs: number): number {
+function pulseAt(elapsedMs: number): number {
   const phase = (elapsedMs / pulseMs) % 2;
   return sineInOut.transform(phase <= 1 ? phase : 2 - phase);
 }

@@ -7,7 +7,7 @@ import { fmtMinute } from '@/core/today/ring-reading';
 import type { _WaveGeometry } from './body-wave-geometry';
 import { clusterPoints } from './body-wave-interaction';
 
-export interface Rect {
+interface Rect {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -46,8 +46,7 @@ const square = (x: number, y: number, side: number): Rect => ({
   bottom: y + side / 2,
 });
 
-export const anchorLabelText = (a: BodyWaveAnchor) =>
-  `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}`;
+const anchorLabelText = (a: BodyWaveAnchor) => `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}`;
 
 export function _layoutAnchorLabels(x: LabelInputs): _PlacedAnchorLabel[] {
   const g = x.geometry;

@@ -46,7 +46,7 @@ function ring(ctx: CanvasRenderingContext2D, p: Point, r: number, width: number,
 }
 
 /** The stroke width: thinner for a heart-rate-only wave and in the mini strip. */
-export function curveWidth(mode: BodyWaveChartMode, wave: BodyWave): number {
+function curveWidth(mode: BodyWaveChartMode, wave: BodyWave): number {
   const thin = wave.tier === 'hrOnly';
   if (mode === 'homeMini') return thin ? 1.2 : 1.6;
   return thin ? 1.4 : 2.1;

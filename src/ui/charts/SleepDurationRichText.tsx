@@ -11,7 +11,7 @@ export interface SleepDurationPart {
 }
 
 /** The runs of the text: a negative count reads as 0, a whole hour has no minutes part. */
-export function sleepDurationParts(minutes: number): readonly SleepDurationPart[] {
+function sleepDurationParts(minutes: number): readonly SleepDurationPart[] {
   const m = Math.max(0, Math.trunc(Number.isFinite(minutes) ? minutes : 0));
   const h = Math.floor(m / 60);
   const rest = m % 60;

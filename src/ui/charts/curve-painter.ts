@@ -60,7 +60,7 @@ const noLabels: readonly CurveLabel[] = Object.freeze([]);
 /** The wipe's clip reaches this far past every side of the box. */
 const wipeMargin = 8;
 
-export const curveLabelFont = `600 11px ${ringFontStacks.RingNum}`;
+const curveLabelFont = `600 11px ${ringFontStacks.RingNum}`;
 
 type Point = readonly [number, number];
 

@@ -2,7 +2,7 @@
 // advance of the widest digit and sits centred in it, everything else keeps its own width. A column
 // of times then lines up however its digits differ.
 
-export interface PlacedGlyph {
+interface PlacedGlyph {
   readonly text: string;
   /** Left edge from the start of the text. */
   readonly x: number;

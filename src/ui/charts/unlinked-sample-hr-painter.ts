@@ -4,7 +4,7 @@ import { argbToCss } from '@/theme';
 import { type BoxSize, hasArea, type Painter } from './painter';
 
 /** The curve's heights as fractions of the box, left to right. */
-export const sampleHrLevels = [0.62, 0.56, 0.64, 0.42, 0.34, 0.48, 0.38, 0.28, 0.44, 0.36, 0.5, 0.32] as const;
+const sampleHrLevels = [0.62, 0.56, 0.64, 0.42, 0.34, 0.48, 0.38, 0.28, 0.44, 0.36, 0.5, 0.32] as const;
 
 export class UnlinkedSampleHrPainter implements Painter {
   constructor(

@@ -11,7 +11,7 @@ import type { ChatHistoryGroup, ChatHistoryGroupName } from './chat-history-list
 import { HistoryIcons } from './history-icons';
 
 export const historyCardBackground = atAlpha(RingColor.white, 0.95);
-export const historyCardBorder = `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`;
+const historyCardBorder = `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`;
 const hairline = atAlpha(RingColor.ink, 0.08);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

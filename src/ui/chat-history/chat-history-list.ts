@@ -15,7 +15,7 @@ export interface ChatHistoryListEntry {
 }
 
 export type ChatHistoryGroupName = 'today' | 'week' | 'earlier';
-export const chatHistoryGroupOrder: readonly ChatHistoryGroupName[] = ['today', 'week', 'earlier'];
+const chatHistoryGroupOrder: readonly ChatHistoryGroupName[] = ['today', 'week', 'earlier'];
 
 export interface ChatHistoryGroup {
   readonly name: ChatHistoryGroupName;

@@ -63,7 +63,7 @@ export function laneBackdropY(styleId: string): number {
 }
 
 /** A carried piece shows its painting's crop; a word or a calendar leaf leaves the square empty. */
-export function pieceShowsCrop(piece: Evidence | null): piece is Evidence & { art: string } {
+function pieceShowsCrop(piece: Evidence | null): piece is Evidence & { art: string } {
   return piece !== null && piece.art !== null && piece.art !== '' && piece.cal === null && piece.word === null;
 }
 

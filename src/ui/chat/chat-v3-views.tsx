@@ -30,7 +30,7 @@ export function ChatLocalSimulatedTag() {
 }
 
 /** The photo decode width: sharp at bubble size on a dense screen, small in memory. */
-export const localPhotoDecodeWidth = 512;
+const localPhotoDecodeWidth = 512;
 
 /**
  * The absolute path of a photo inside the app's records folder, or null. Paths come from archives and

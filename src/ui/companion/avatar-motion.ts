@@ -7,8 +7,8 @@ import type { Ticker } from '@/ui/motion/ticker';
 
 export const breathRestMs = 4200;
 export const breathActiveMs = 2100;
-export const greetMs = 520;
-export const haloMs = 1700;
+const greetMs = 520;
+const haloMs = 1700;
 export const blinkMs = 165;
 
 /** Each persona blinks at its own fixed interval, between 3.2 s and 5 s. */

@@ -8,7 +8,7 @@ import { dialNumber } from './dial-number';
 import { resolveCrisisSupport } from './resolve-support';
 import { useIsMounted } from './use-is-mounted';
 
-export function useDialNumber(): (number: string) => void {
+function useDialNumber(): (number: string) => void {
   const container = useContainer();
   const copiedText = useCopy().crisis.numberCopied;
   const isMounted = useIsMounted();

@@ -18,7 +18,7 @@ export interface CrisisCardViewProps {
 }
 
 /** "拨打 {line} {number}" with an empty line leaves a double space; it is made single. */
-export function dialLabelOf(template: string, line: string, number: string): string {
+function dialLabelOf(template: string, line: string, number: string): string {
   return fill(template, { line, number }).replace(/ {2,}/g, ' ');
 }
 

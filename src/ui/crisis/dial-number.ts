@@ -13,7 +13,7 @@ const log = logger('crisis');
 
 const diallable = /^[0-9+\- ]{1,20}$/;
 
-export function isDiallableNumber(number: string): boolean {
+function isDiallableNumber(number: string): boolean {
   return diallable.test(number);
 }
 

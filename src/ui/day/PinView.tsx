@@ -21,7 +21,7 @@ const whiteArgb = 0xffffffff;
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
-export const pinColors = {
+const pinColors = {
   me: { strong: RingPaletteArgb.me, soft: RingPaletteArgb.meSoft },
   ta: { strong: RingPaletteArgb.ta, soft: RingPaletteArgb.taSoft },
 } as const;

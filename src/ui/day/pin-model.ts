@@ -2,7 +2,7 @@
 import type { Who } from '@/core/flow/flow-state';
 import type { PinPos } from '@/core/repo/day-record';
 
-export interface PinSpec {
+interface PinSpec {
   /** Picks the pin's colour: pink for me, teal for ta. */
   readonly who: Who;
   readonly label: string;
@@ -49,14 +49,6 @@ export interface PinViewProps {
   readonly look: PinLook;
   /** Handed to the tag's layout; 6 at every use. */
   readonly margin: number;
-}
-
-/** A crop of the day's picture around a pin's place. */
-export interface ArtCrop {
-  readonly source: string;
-  readonly pos: PinPos;
-  readonly radius: number;
-  readonly borderRadius?: number;
 }
 
 /** The ten tiles forget the tile tapped last when the shown day changes, so the highlight follows the day. */

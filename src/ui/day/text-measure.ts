@@ -21,7 +21,7 @@ export const pinTextStyles = {
 } as const satisfies Record<string, PinTextStyle>;
 
 /** The header's texts, which place the painting below them. */
-export const headTextStyles = {
+const headTextStyles = {
   date: { family: 'RingSerif', size: 20, weight: 600 },
   week: { family: 'RingSans', size: 13, weight: 500 },
   line: { family: 'RingSans', size: 13, weight: 600 },

@@ -37,7 +37,7 @@ export function bubbleLayout(slotHeight: number, bottomGap: number, textStep: nu
 }
 
 /** A bubble's frame for a controller value v: shift, scale and opacity. */
-export function bubbleFrame(v: number, travel: number, reduced: boolean) {
+function bubbleFrame(v: number, travel: number, reduced: boolean) {
   const c = Math.min(1, Math.max(0, v));
   if (c <= 0.001) return { x: 0, y: 0, scale: 1, opacity: 0 };
   if (reduced) return { x: 0, y: 0, scale: 1, opacity: c };

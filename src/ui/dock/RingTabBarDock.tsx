@@ -49,11 +49,11 @@ export function RingTabBarDock({ hidden = false, ...bar }: RingTabBarDockProps) 
   );
 }
 
-export interface RingTabBarProps extends Omit<RingTabBarDockProps, 'hidden'> {
+interface RingTabBarProps extends Omit<RingTabBarDockProps, 'hidden'> {
   barHeight: number;
 }
 
-export function RingTabBar({
+function RingTabBar({
   current,
   barHeight,
   onSelect,

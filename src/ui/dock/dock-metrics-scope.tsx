@@ -31,7 +31,7 @@ export interface DockMetrics {
   readonly textStep: number;
 }
 
-export function dockMetricsOf(input: DockMetricsInput, keyboard = 0): DockMetrics {
+function dockMetricsOf(input: DockMetricsInput, keyboard = 0): DockMetrics {
   return {
     slotHeight: RingTabBarMetrics.slotHeightOf(input),
     barHeight: RingTabBarMetrics.barHeightOf(input),

@@ -11,9 +11,9 @@ import { springDescription } from '../motion/spring';
 import type { Ticker } from '../motion/ticker';
 import { dockSlotOf, dockSlotTabs, type RingTab } from './ring-tab';
 
-export const softEdgeSpring = springDescription(380, 33.5);
-export const stiffEdgeSpring = springDescription(520, 35.6);
-export const releaseSpring = springDescription(460, 30.9);
+const softEdgeSpring = springDescription(380, 33.5);
+const stiffEdgeSpring = springDescription(520, 35.6);
+const releaseSpring = springDescription(460, 30.9);
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const slotOfPosition = (p: number) => clamp(roundHalfAway(p), 0, 2);
@@ -35,7 +35,7 @@ export interface IndicatorFrame {
   readonly reduced: boolean;
 }
 
-export function computeScale(f: IndicatorFrame, w: number, h: number): { sx: number; sy: number } {
+function computeScale(f: IndicatorFrame, w: number, h: number): { sx: number; sy: number } {
   if (f.reduced || w <= 0 || h <= 0) return { sx: 1, sy: 1 };
   const s = w / 3;
   const left = f.left * s + 4;

@@ -8,7 +8,7 @@ import { alphaOf, cssColorToArgb, literalColorToArgb, resolveIconColor } from '.
 import { SvgCache, type SvgEntry, svgKey } from './svg-cache';
 
 /** The app-wide cache: like the browser's image cache, it lives as long as the page. */
-export const ringSvgCache = new SvgCache();
+const ringSvgCache = new SvgCache();
 
 const CacheContext = createContext<SvgCache>(ringSvgCache);
 

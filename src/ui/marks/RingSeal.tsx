@@ -14,8 +14,8 @@ export interface RingSealProps {
   readonly offset: number;
 }
 
-export const ringSealPartnerTurnDeg = 12;
-export const ringSealUserTurnDeg = -14;
+const ringSealPartnerTurnDeg = 12;
+const ringSealUserTurnDeg = -14;
 
 function Ring({ path, left, height, turn }: { path: string; left: number; height: number; turn: number }) {
   return (

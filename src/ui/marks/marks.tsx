@@ -227,7 +227,7 @@ export function PhraseText({ text, style }: { text: string; style?: CSSPropertie
   );
 }
 
-export function brandWordmarkStyle(color: string, size: number): CSSProperties {
+function brandWordmarkStyle(color: string, size: number): CSSProperties {
   return {
     fontFamily: `${RingFont.RingSerif}, ${RingFont.RingSans}`,
     fontWeight: 600,

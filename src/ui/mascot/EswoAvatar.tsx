@@ -1,5 +1,5 @@
 // The brand's small square portrait of the deer.
-export const ESWO_AVATAR_ASSET = 'assets/brand/eswo_avatar.svg';
+const ESWO_AVATAR_ASSET = 'assets/brand/eswo_avatar.svg';
 
 export function EswoAvatar({ size }: { size: number }) {
   if (!(size > 0)) return null;

@@ -15,7 +15,7 @@ import { EswoMascot } from './EswoMascot';
 import { petPicture, petRunStrip } from './pet-art';
 
 /** One run cycle: eight frames of 83 ms. */
-export const PET_RUN_FRAMES = 8;
+const PET_RUN_FRAMES = 8;
 export const PET_RUN_CYCLE_MS = PET_RUN_FRAMES * 83;
 
 /** The frame a cycle value (0 up to 1, and 1 again as 0) shows. */
@@ -29,7 +29,7 @@ export function petRunPlacement(petId: string): { readonly scale: number; readon
 }
 
 /** The paper card's scale: at most 1.2; nothing (0) for 0, a negative or no number. */
-export function petPaperScale(paper: number): number {
+function petPaperScale(paper: number): number {
   return Number.isFinite(paper) ? Math.min(1.2, Math.max(0, paper)) : 0;
 }
 

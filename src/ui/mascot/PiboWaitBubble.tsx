@@ -7,10 +7,10 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 
-export const DOTS_ROUND_MS = 960;
+const DOTS_ROUND_MS = 960;
 
 /** A dot's lift factor s in 0..1 at the dots' phase d (0..1). */
-export function dotPulse(d: number, i: number): number {
+function dotPulse(d: number, i: number): number {
   const x = (((d - 0.2 * i) % 1) + 1) % 1;
   return Math.max(0, Math.sin(2 * Math.PI * x));
 }

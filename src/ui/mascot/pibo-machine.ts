@@ -32,12 +32,12 @@ export const companionTimings: PiboTimings = {
   reducedWaitAtOnce: true,
 };
 
-export const PEEK_MS = 780;
-export const REST_ROUND_MS = 3600;
-export const WAIT_ROUND_MS = 1500;
-export const WAIT_DELAY_MS = 400;
-export const HELLO_AFTER_ENTRANCE_MS = 700;
-export const HELLO_AFTER_WAIT_MS = 650;
+const PEEK_MS = 780;
+const REST_ROUND_MS = 3600;
+const WAIT_ROUND_MS = 1500;
+const WAIT_DELAY_MS = 400;
+const HELLO_AFTER_ENTRANCE_MS = 700;
+const HELLO_AFTER_WAIT_MS = 650;
 
 export interface PiboPose {
   dy: number;
@@ -57,7 +57,7 @@ export interface PiboPoseInput {
   loop: number;
 }
 
-export const peekCurve = new Cubic(0.33, 1.0, 0.68, 1.0);
+const peekCurve = new Cubic(0.33, 1.0, 0.68, 1.0);
 
 export interface PiboMachineHost {
   /** The face changed. */

@@ -10,7 +10,7 @@ import { argbAt } from './mood-shape';
  * The zones around a circle in the order they lie on the plane from the top right downward. CSS conic
  * gradients start at the top; from 90deg the sweep starts at +x and runs through the bottom.
  */
-export function moodOrbGradient(): string {
+function moodOrbGradient(): string {
   const zones = (['bright', 'calm', 'low', 'tense', 'bright'] as const).map((z) => argbAt(MoodTokens.zoneColor(z)));
   return `conic-gradient(from 90deg, ${zones.map((c, i) => `${c} ${i * 25}%`).join(', ')})`;
 }

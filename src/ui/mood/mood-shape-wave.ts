@@ -153,8 +153,8 @@ function zoneAmplitude(word: MoodWord, intensity: number): number {
   }
 }
 
-export const moodWaveMin = -0.2;
-export const moodWaveMax = 0.23;
+const moodWaveMin = -0.2;
+const moodWaveMax = 0.23;
 
 /** The word's relative radius offset at angle θ, in [−0.2, 0.23]. */
 export function moodShapeWave(word: MoodWord, theta: number): number {

@@ -101,7 +101,7 @@ export function paintMoodFluidSurface(
 }
 
 /** The gloss of a shape: full from 28 px up, weaker below, where it would only smudge. */
-export function moodShapeLight(side: number): number {
+function moodShapeLight(side: number): number {
   return side >= 28 ? 0.92 : 0.42;
 }
 

@@ -13,7 +13,7 @@ import { MoodOrb } from './mood-marks';
 export type MoodOpener = 'today' | 'chat' | 'days' | 'profile';
 
 /** Opens the check-in from a place; its result is not used. */
-export function useOpenMood(): (from: MoodOpener) => void {
+function useOpenMood(): (from: MoodOpener) => void {
   const nav = useRingNavigator();
   return (from) => void nav.push(Routes.withQuery(Routes.mood, { from }));
 }

@@ -7,14 +7,14 @@ import { platformProvider } from '@/platform';
 
 const log = logger('motion');
 
-export interface ReducedMotionState {
+interface ReducedMotionState {
   /** The system asks for reduced motion (or has switched animations off). */
   readonly system: boolean;
   /** The app's own switch. */
   readonly app: boolean;
 }
 
-export class ReducedMotionNotifier extends Notifier<ReducedMotionState> {
+class ReducedMotionNotifier extends Notifier<ReducedMotionState> {
   // Counts the system's answers, so an answer to a question asked before a change event cannot
   // overwrite what that event reported.
   private heard = 0;
@@ -51,7 +51,7 @@ export class ReducedMotionNotifier extends Notifier<ReducedMotionState> {
 
 export const reducedMotionNotifierProvider = serviceProvider((c) => new ReducedMotionNotifier(c));
 
-export const reducedMotionStateProvider = stateOf(reducedMotionNotifierProvider);
+const reducedMotionStateProvider = stateOf(reducedMotionNotifierProvider);
 
 /** True when animations are to be reduced, for any reason. */
 export const reducedMotionProvider = derivedProvider((watch) => {

@@ -1,6 +1,6 @@
 // One rule for every animation: when reduced motion is on, changes shrink to a short linear step,
 // pauses vanish and slides lose their travel. Durations are milliseconds throughout.
-import { Cubic, linearCurve, type RingCurve, RingCurves } from './curves';
+import { linearCurve, type RingCurve, RingCurves } from './curves';
 import { type SpringDescription, SpringSimulation } from './spring';
 
 /** What a motion operation needs to know of where it runs; absent means no media settings. */
@@ -53,18 +53,9 @@ export const BreatheMotion = {
   cycle: 10_000,
 } as const;
 
-export const CompanionHealingMotion = {
-  /** One phase of a breathing pattern, n whole seconds long. */
-  breathePhase(seconds: number): number {
-    return Math.trunc(seconds) * 1000;
-  },
-} as const;
-
 export const TodayMotion = {
   /** A fractional duration in ms, rounded to whole microseconds. */
   ofMs(ms: number): number {
     return Math.round(ms * 1000) / 1000;
   },
 } as const;
-
-export { Cubic };

@@ -14,8 +14,8 @@ import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 
-export const SLIP_DROP_MS = 480;
-export const SLIP_LIFT_MS = 200;
+const SLIP_DROP_MS = 480;
+const SLIP_LIFT_MS = 200;
 
 export interface MuseSlipHandle {
   /** Plays the exit; resolves when it has ended (or was cut short). A second call starts nothing. */
@@ -35,7 +35,7 @@ export interface MuseSlipProps {
 }
 
 /** How the slip looks at drop value v (0 … 1). */
-export function slipDropLook(v: number, reduced: boolean): { opacity: number; shift: number; scale: number } {
+function slipDropLook(v: number, reduced: boolean): { opacity: number; shift: number; scale: number } {
   if (reduced) return { opacity: v, shift: 0, scale: 1 };
   const s = RingCurves.overshoot.transform(v);
   return {
@@ -46,7 +46,7 @@ export function slipDropLook(v: number, reduced: boolean): { opacity: number; sh
 }
 
 /** How the slip looks at value v while it lifts (v runs from 1 down to 0). */
-export function slipLiftLook(v: number, reduced: boolean): { opacity: number; shift: number; scale: number } {
+function slipLiftLook(v: number, reduced: boolean): { opacity: number; shift: number; scale: number } {
   if (reduced) return { opacity: v, shift: 0, scale: 1 };
   const u = RingCurves.accelerate.transform(1 - v);
   return { opacity: 1 - u, shift: -12 * u, scale: 1 };

@@ -29,8 +29,6 @@ export interface RingNavigator {
   pushPage<T = unknown>(render: FullScreenRender<T>): Promise<T | undefined>;
 }
 
-export type { FullScreenRender } from './full-screen-pages';
-
 /** Whether the current history entry was pushed over another page. */
 export function currentEntryPushed(): boolean {
   const s = window.history.state as { usr?: EntryState } | null;

@@ -11,7 +11,7 @@ export interface PageLocation extends Location {
 
 const PageLocationContext = createContext<PageLocation | null>(null);
 
-export function pageLocationOf(href: string): PageLocation {
+function pageLocationOf(href: string): PageLocation {
   return { ...parseLocation(href), href };
 }
 

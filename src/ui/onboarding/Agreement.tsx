@@ -7,7 +7,7 @@ import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import { dismissKeyboard } from './login-kit';
 
-export function openTermsSheet(container: Container, welcome: WelcomeCopy, title: string) {
+function openTermsSheet(container: Container, welcome: WelcomeCopy, title: string) {
   dismissKeyboard();
   void showRingSheet(
     container,

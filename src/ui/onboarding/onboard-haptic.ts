@@ -9,7 +9,7 @@ import { usePageLocation } from '@/ui/nav/page-location';
 export type OnboardHapticKind = 'success' | 'light' | 'selection' | 'reject';
 
 /** Whether the calling page is mounted, visible and on top; read at the moment of asking. */
-export function useOnboardActive(): () => boolean {
+function useOnboardActive(): () => boolean {
   const mounted = useRef(false);
   const own = usePageLocation().href;
   const stack = useRouteStack();
@@ -31,7 +31,7 @@ export function useOnboardActive(): () => boolean {
 }
 
 /** Plays the haptic when `isActive` says the page is the one shown; otherwise nothing. Never fails. */
-export function onboardHaptic(isActive: () => boolean, haptics: RingHaptics, kind: OnboardHapticKind): void {
+function onboardHaptic(isActive: () => boolean, haptics: RingHaptics, kind: OnboardHapticKind): void {
   if (!isActive()) return;
   void haptics[kind]();
 }

@@ -4,7 +4,7 @@ import { Cubic } from '@/ui/motion/curves';
 
 const offsets = [0, -4, 4, -2, 0] as const;
 const ease = new Cubic(0.36, 0.07, 0.19, 0.97);
-export const shakeMs = 280;
+const shakeMs = 280;
 
 export function shakeX(t: number): number {
   if (!(t > 0 && t < 1)) return 0;

@@ -69,8 +69,3 @@ export function RingPage({
 /** The system-bar style of pages, the splash and start-up. */
 RingPage.overlayStyle = (lightStatusIcons: boolean, lightNavigationIcons: boolean): SystemBarStyle =>
   systemBarStyle(lightStatusIcons, lightNavigationIcons);
-
-/** Whether a lifting page encloses the caller (for code that must know without the inset functions). */
-export function useKeyboardLift(): number {
-  return useRingInsets().lift;
-}

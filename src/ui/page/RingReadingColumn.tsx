@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 
-export type RingColumnAlignment = 'start' | 'center' | 'end';
+type RingColumnAlignment = 'start' | 'center' | 'end';
 
 export interface RingReadingColumnProps {
   children?: ReactNode;

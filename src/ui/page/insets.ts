@@ -21,7 +21,7 @@ export interface RingInsetContext {
 }
 
 /** Floor of the bottom margin where the system reserves nothing. */
-export const minBottomInset = 16;
+const minBottomInset = 16;
 
 export function ringBottomSafeInset({ insets, lift }: RingInsetContext): number {
   const b = Math.max(insets.viewPadding, insets.padding, insets.gesture);
@@ -52,8 +52,8 @@ export function liftedInsets(insets: RingBottomInsets): RingBottomInsets {
   };
 }
 
-export const wideMinWidth = 600;
-export const shortMaxHeight = 680;
+const wideMinWidth = 600;
+const shortMaxHeight = 680;
 
 export const isWideWidth = (width: number) => width >= wideMinWidth;
 export const isShortHeight = (height: number) => height < shortMaxHeight;

@@ -4,7 +4,7 @@
 // matches the page. The most recently shown page's style is in force; when it goes, the one before it
 // returns.
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 export interface SystemBarStyle {
   readonly statusBarColor: 'transparent';

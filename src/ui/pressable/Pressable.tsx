@@ -43,7 +43,7 @@ export interface PressableProps {
 }
 
 /** Whether the nearest scrollable around `el` has content to scroll. */
-export function insideScrollableThatCanScroll(el: Element | null): boolean {
+function insideScrollableThatCanScroll(el: Element | null): boolean {
   for (let n = el?.parentElement ?? null; n; n = n.parentElement) {
     const s = getComputedStyle(n);
     const canY = /(auto|scroll|overlay)/.test(s.overflowY);

@@ -17,7 +17,7 @@ export function tapTargetHit(m: number, w: number, h: number, x: number, y: numb
   return { x: Math.min(Math.max(x, 0), w - 0.01), y: Math.min(Math.max(y, 0), h - 0.01) };
 }
 
-export function tapExtenderStyle(minSize: number): CSSProperties {
+function tapExtenderStyle(minSize: number): CSSProperties {
   return {
     position: 'absolute',
     left: '50%',

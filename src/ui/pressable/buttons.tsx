@@ -241,13 +241,3 @@ export function RingBackButton({
     </div>
   );
 }
-
-/** The buttons under one name. */
-export const RingButton = {
-  Ink: InkButton,
-  Paper: PaperButton,
-  Quiet: QuietButton,
-  CircleIcon: CircleIconButton,
-  ChoicePill,
-  Back: RingBackButton,
-} as const;

@@ -7,7 +7,7 @@ import { linearCurve, type RingCurve, RingCurves } from '../motion/curves';
 import { RingMotion } from '../motion/ring-motion';
 import { effectiveScale, type PressKind } from './press-kind';
 
-export const pressTiming = {
+const pressTiming = {
   pressInMs: 100,
   minHoldMs: 100,
   scrollDelayMs: 50,

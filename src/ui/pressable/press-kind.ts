@@ -4,7 +4,7 @@
 export type PressKind = 'button' | 'card' | 'icon' | 'text' | 'row';
 
 /** The size each kind shrinks to while pressed; `null` where the kind does not shrink. */
-export const pressKindScale: Readonly<Record<PressKind, number | null>> = {
+const pressKindScale: Readonly<Record<PressKind, number | null>> = {
   button: 0.97,
   card: 0.985,
   icon: 0.92,
@@ -27,7 +27,7 @@ export function effectiveScale(kind: PressKind, scale?: number): number | null {
 }
 
 /** The opacity a press fades to, when it fades. Reduced motion never scales: it fades to 0.8. */
-export function fadeTarget(kind: PressKind, scale: number | undefined, reduced: boolean): number | null {
+function fadeTarget(kind: PressKind, scale: number | undefined, reduced: boolean): number | null {
   if (reduced && (kind === 'text' || effectiveScale(kind, scale) !== null)) return 0.8;
   if (kind === 'text' && scale === undefined) return 0.56;
   return null;

@@ -3,7 +3,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useRingHaptics } from '../haptics';
 
-export interface ToggleRowProps {
+interface ToggleRowProps {
   readonly value: boolean;
   readonly onTap: () => void;
   /** Builds the row's content from the pressed flag. */

@@ -5,7 +5,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { atAlpha, RingColor, SoftWashColor } from '@/theme';
 
 /** The band is this much taller than the extra (the top safe inset) its users pass. */
-export const washBandBase = 280;
+const washBandBase = 280;
 
 /** How far the band is moved up for a scroll position: overscroll leaves it, past its height it is gone. */
 export function washOffset(scrollTop: number, extra: number): number {
@@ -13,7 +13,7 @@ export function washOffset(scrollTop: number, extra: number): number {
 }
 
 /** The band's paint; takes no touches and is not spoken. */
-export function SoftWash({ height }: { height: number }) {
+function SoftWash({ height }: { height: number }) {
   return (
     <div
       aria-hidden="true"

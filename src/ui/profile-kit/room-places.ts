@@ -38,7 +38,7 @@ export const houseEmptyPlaces: readonly Place[] = Object.freeze([
   { x: 80, y: 30 },
 ]);
 
-export const roomFreePlaceCount = 3;
+const roomFreePlaceCount = 3;
 
 export const yardPlaces: readonly Place[] = Object.freeze([
   { x: 63, y: 74 },

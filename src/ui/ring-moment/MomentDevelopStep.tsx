@@ -94,7 +94,7 @@ function MomentPhoto({ path, height }: { path: string; height: number }) {
 }
 
 /** The photo area's height: fixed in the side panel, else 30 % of the screen held to 156–280. */
-export function photoPreviewHeight(asSidePanel: boolean, screenHeight: number): number {
+function photoPreviewHeight(asSidePanel: boolean, screenHeight: number): number {
   return asSidePanel ? 188 : Math.min(280, Math.max(156, 0.3 * screenHeight));
 }
 

@@ -10,7 +10,7 @@ import { Pressable } from '@/ui/pressable/Pressable';
 export type MomentPaintLine = 'counting' | 'kept' | 'keptBefore' | 'painting' | 'paused';
 
 /** Which line the status shows, given the conditions evaluated for this build. */
-export function momentPaintLine(s: MomentPanelState, can: boolean): MomentPaintLine {
+function momentPaintLine(s: MomentPanelState, can: boolean): MomentPaintLine {
   if (s.counting && can && !s.painting) return 'counting';
   if (!can) return 'kept';
   if (s.wasPreExisting) return 'keptBefore';
@@ -19,7 +19,7 @@ export function momentPaintLine(s: MomentPanelState, can: boolean): MomentPaintL
 }
 
 /** The ring that empties as the seconds run out. */
-export function CountdownRing({ progress, size = 16 }: { progress: number; size?: number }) {
+function CountdownRing({ progress, size = 16 }: { progress: number; size?: number }) {
   const p = Math.min(1, Math.max(0, progress));
   const r = size / 2 - 1.5;
   const c = size / 2;

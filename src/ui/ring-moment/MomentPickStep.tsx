@@ -18,7 +18,7 @@ export interface MomentPickStepProps {
 }
 
 /** The hint over the pick buttons: for a line, for the camera, or for the gallery. */
-export function pickHint(moment: RingMomentSession, t: ReturnType<typeof useCopy>['moment']): string {
+function pickHint(moment: RingMomentSession, t: ReturnType<typeof useCopy>['moment']): string {
   if ((moment.initialNote?.trim() ?? '') !== '') return t.hintNote;
   return moment.preferCamera ? t.hintCamera : t.hintGallery;
 }

@@ -34,7 +34,7 @@ export interface RingMomentPanelProps {
 }
 
 /** Whether a chip stands for the moment shown: same record, else same check-in, else same minute. */
-export function chipSelected(item: CurveMomentItem, moment: RingMomentSession): boolean {
+function chipSelected(item: CurveMomentItem, moment: RingMomentSession): boolean {
   if (item.record && moment.record) return item.record.id === moment.record.id;
   if (item.checkin && moment.checkin) return item.checkin.id === moment.checkin.id;
   return item.minute === moment.minute;

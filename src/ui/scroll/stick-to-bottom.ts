@@ -4,7 +4,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { observeResize } from '../page/observe-resize';
 
-export const stickToBottomSlack = 48;
+const stickToBottomSlack = 48;
 
 export class StickToBottomScrollController {
   private el: HTMLElement | null = null;

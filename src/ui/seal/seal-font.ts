@@ -3,7 +3,7 @@
 // paints only once it has loaded, so the glyph is never drawn in a fallback font.
 const base = import.meta.env.BASE_URL ?? '/';
 export const sealFontFamily = 'RingSeal';
-export const sealFontUrl = `${base}assets/fonts/ring-seal.otf`;
+const sealFontUrl = `${base}assets/fonts/ring-seal.otf`;
 
 /** Resolves once the seal font can draw; when it cannot load, the seal still paints its shape and ink. */
 export async function sealFontReady(): Promise<void> {

@@ -4,7 +4,7 @@ import { sealFontFamily } from './seal-font';
 import type { SealKind } from './seal-kind';
 
 /** A seeded uniform generator of reals in [0, 1) (mulberry32). */
-export function sealRandom(seed: number): () => number {
+function sealRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

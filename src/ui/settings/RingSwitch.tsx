@@ -7,7 +7,7 @@ import { useRingMotion } from '../motion/use-ring-motion';
 const trackWidth = 46;
 const padding = 3;
 
-export function ringSwitchKnobWidth(pressed: boolean): number {
+function ringSwitchKnobWidth(pressed: boolean): number {
   return pressed ? 26 : 22;
 }
 

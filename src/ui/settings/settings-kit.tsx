@@ -17,7 +17,7 @@ export interface SettingGroupProps {
   readonly dataKey?: string;
 }
 
-export function settingGroupGap(first: boolean): number {
+function settingGroupGap(first: boolean): number {
   return first ? 16 : 22;
 }
 

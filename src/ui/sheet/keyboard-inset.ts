@@ -2,7 +2,7 @@
 // the browser has no visual viewport or the keyboard is down.
 import { useEffect, useState } from 'react';
 
-export function keyboardInsetNow(): number {
+function keyboardInsetNow(): number {
   if (typeof window === 'undefined' || !window.visualViewport) return 0;
   const vv = window.visualViewport;
   const covered = window.innerHeight - vv.height - vv.offsetTop;

@@ -6,14 +6,14 @@ import type { ReactNode } from 'react';
 import { type Container, Notifier, serviceProvider } from '@/di';
 import { reducedMotionProvider } from '../motion/reduced-motion';
 
-export interface SheetPadding {
+interface SheetPadding {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
 }
 
-export const defaultSheetPadding: SheetPadding = Object.freeze({ left: 22, top: 10, right: 22, bottom: 34 });
+const defaultSheetPadding: SheetPadding = Object.freeze({ left: 22, top: 10, right: 22, bottom: 34 });
 
 /** What a sheet's content gets to close its sheet, optionally with a result. */
 export interface SheetHandle<T> {

@@ -4,15 +4,15 @@
 import { RingCurves } from '../motion/curves';
 
 /** The forward run against which the rise time is measured. */
-export const sheetRouteMs = 480;
-export const sheetReverseMs = 260;
-export const sheetReducedMs = 120;
-export const sheetShortRiseMs = 320;
+const sheetRouteMs = 480;
+const sheetReverseMs = 260;
+const sheetReducedMs = 120;
+const sheetShortRiseMs = 320;
 /** A release below this far down and this fast springs back; past either the sheet leaves. */
-export const sheetDismissOffset = 120;
-export const sheetDismissVelocity = 500;
+const sheetDismissOffset = 120;
+const sheetDismissVelocity = 500;
 /** Upward drags move the sheet a fifth as far as the finger. */
-export const sheetUpwardResistance = 0.2;
+const sheetUpwardResistance = 0.2;
 export const sheetSpring = { mass: 1, stiffness: 420, damping: 26.6 } as const;
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));

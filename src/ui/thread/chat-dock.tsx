@@ -23,7 +23,7 @@ export function CameraIcon() {
   );
 }
 
-export function GalleryIcon() {
+function GalleryIcon() {
   return (
     <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true">
       <rect x={2.5} y={3.5} width={13} height={11} rx={2} {...line} />
@@ -50,7 +50,7 @@ export function ArrowUpIcon() {
   );
 }
 
-export function StopIcon() {
+function StopIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
       <rect x={3.5} y={3.5} width={9} height={9} rx={2} fill="currentColor" />

@@ -54,7 +54,7 @@ export interface HealingImmersivePage {
   readonly launch: HealingLaunch;
 }
 
-export function ringPage(reduced: boolean, key: string, child: ReactNode): RingTransitionPage {
+function ringPage(reduced: boolean, key: string, child: ReactNode): RingTransitionPage {
   return { kind: 'fade', key, child, reduced };
 }
 

@@ -4,7 +4,7 @@ import { type Container, Notifier, serviceProvider } from '@/di';
  * The tab shell's request that the chat page focus its input. The counter never resets, so a request
  * made after an earlier one was consumed still carries a number newer than any served before.
  */
-export class ChatAutoFocusRequestNotifier extends Notifier<number> {
+class ChatAutoFocusRequestNotifier extends Notifier<number> {
   private _counter = 0;
 
   constructor(c: Container) {

@@ -76,7 +76,7 @@ export interface ChatConversationState {
   readonly queuedTap: QueuedTap | null;
 }
 
-export interface QueuedTap {
+interface QueuedTap {
   readonly hasIntent: boolean;
   readonly intent: string | null;
   readonly text: string;

@@ -46,7 +46,7 @@ export class Evidence {
 }
 
 /** A flag a view can watch: the slip flight flips an answer's `shown` and `landed`. */
-export class Flag {
+class Flag {
   private listeners = new Set<() => void>();
   constructor(private _value: boolean) {}
   get value(): boolean {
@@ -164,13 +164,13 @@ export class MeSayItem extends ChatItemBase {
   }
 }
 
-export class TryItem extends ChatItemBase {
+class TryItem extends ChatItemBase {
   readonly kind = 'try';
 }
-export class HelloItem extends ChatItemBase {
+class HelloItem extends ChatItemBase {
   readonly kind = 'hello';
 }
-export class DayItem extends ChatItemBase {
+class DayItem extends ChatItemBase {
   readonly kind = 'day';
 }
 

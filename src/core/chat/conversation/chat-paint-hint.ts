@@ -4,7 +4,7 @@
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 
 /** Times of day, places and people: a line with one of these is about a moment. */
-export const chatSceneWords: readonly string[] = [
+const chatSceneWords: readonly string[] = [
   '今天',
   '刚才',
   '上午',

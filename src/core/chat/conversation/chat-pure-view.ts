@@ -18,7 +18,7 @@ export function shownChatItems(items: readonly ChatItem[]): ChatItem[] {
 }
 
 /** The index of the last bot line (plain or answer) among the shown items, or -1. */
-export function lastBotIndex(shown: readonly ChatItem[]): number {
+function lastBotIndex(shown: readonly ChatItem[]): number {
   for (let i = shown.length - 1; i >= 0; i -= 1) {
     const k = shown[i]!.kind;
     if (k === 'plain' || k === 'answer') return i;
@@ -46,7 +46,7 @@ export function paintOfferAt(
   return shouldSuggestChatPaint(chatUserTexts(shown)) ? last : null;
 }
 
-export const fallbackPaintOfferArt = 'assets/backdrops/film-river-dusk.webp';
+const fallbackPaintOfferArt = 'assets/backdrops/film-river-dusk.webp';
 
 /** Today's painted art, else the style's empty-day backdrop, else the river at dusk. */
 export function paintOfferArt(roll: readonly PaintDay[], today: string, styleId: string): string {

@@ -57,12 +57,12 @@ export function classifyMoodWord(word: MoodWord): MoodGuideCategory {
   return 'calmWarm';
 }
 
-export function _piboGreeting(name: string): string {
+function _piboGreeting(name: string): string {
   const n = name.trim();
   return n === '' ? '你好，我是皮波。' : `${n}，你好，我是皮波。`;
 }
 
-export function _address(name: string, text: string): string {
+function _address(name: string, text: string): string {
   const n = name.trim();
   return n === '' ? text : `${n}，${text}`;
 }
@@ -128,7 +128,7 @@ function openingSentence(c: MoodGuideCategory, w: string): [string, string] {
   }
 }
 
-export function buildOpeningParagraphs(word: MoodWord | null, name: string): [string, string] {
+function buildOpeningParagraphs(word: MoodWord | null, name: string): [string, string] {
   const greeting = _piboGreeting(name);
   if (!word) {
     return [`${greeting}想从今天的哪一刻聊起？`, '可以先不给心情贴标签，挑今天的一个小片段随便说说就好。'];

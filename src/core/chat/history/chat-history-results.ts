@@ -15,7 +15,7 @@ const copy = chatCopy.history;
 export type ChatHistoryFilter = 'date' | 'topic' | 'session';
 export const chatHistoryFilters: readonly ChatHistoryFilter[] = ['date', 'topic', 'session'];
 
-export interface ChatHistoryEntry {
+interface ChatHistoryEntry {
   readonly preview: string;
   readonly searchText: string;
   readonly session: boolean;
@@ -42,7 +42,7 @@ export interface ChatHistoryResults {
 }
 
 /** Every listable source of the history, merged and sorted newest day first. */
-export function collectHistoryEntries(history: ChatHistory, flow: Pick<FlowState, 'mode' | 'viewer'>) {
+function collectHistoryEntries(history: ChatHistory, flow: Pick<FlowState, 'mode' | 'viewer'>) {
   const viewer = flow.mode === 'pair' ? flow.viewer : 'me';
   const entries: ChatHistoryEntry[] = [];
   for (const day of history.days) {

@@ -16,7 +16,7 @@ export interface ChatHistory {
 
 const chatHistoryRetryProvider = valueProvider(0);
 
-export async function loadChatHistory(repo: RingRepository): Promise<ChatHistory> {
+async function loadChatHistory(repo: RingRepository): Promise<ChatHistory> {
   const [days, chats, talks] = await Promise.all([repo.allDays(), repo.chatSummaries('partner'), repo.talks()]);
   const filled = await Promise.all(
     days.map(async (day) => {

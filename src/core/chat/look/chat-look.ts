@@ -5,7 +5,6 @@ import { ChatSideColors } from '@/theme';
 import { RingArt } from './ring-art';
 
 export type ChatPerspective = 'solo' | 'pair' | 'asTa';
-export const chatPerspectives: readonly ChatPerspective[] = ['solo', 'pair', 'asTa'];
 
 export class ChatLook {
   private constructor(

@@ -56,7 +56,7 @@ function storedUses(raw: string | null, dayKey: string): number | null {
   return Math.min(maxStoredUses, Math.max(0, used));
 }
 
-export class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
+class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
   private disposed = false;
   /** The read of the stored count of a day still running, so a caller of that day waits for it. */
   private hydrating: { dayKey: string; done: Promise<void> } | null = null;

@@ -25,7 +25,7 @@ import { dailyRecordQuotaProvider } from './daily-record-quota';
 const log = logger('chat');
 
 /** At most this many lines go into one summary. */
-export const summarySliceMax = 16;
+const summarySliceMax = 16;
 const localSummaryMax = 48;
 
 /**
@@ -56,12 +56,12 @@ export function localSummaryFallback(lines: readonly ArchivedLine[]): ChatSummar
 }
 
 /** The caption a photo record paints under while its picture is made. */
-export function placeholderCaption(photo: string | null, text: string): string {
+function placeholderCaption(photo: string | null, text: string): string {
   return photo !== null && text === chatCopy.photoOnly ? chatCopy.photoOnly : threadCopy.newPhoto;
 }
 
 /** The day record of a confirmed line: a text between quotation marks, a photo's bare. */
-export function threadDayRecord(o: {
+function threadDayRecord(o: {
   id: string;
   moment: Date;
   who: 'me' | 'ta';
@@ -100,7 +100,7 @@ export interface RecordDraft {
 
 const stylesLoadable = loadableOf(stylesProvider);
 
-export class ThreadRecords {
+class ThreadRecords {
   private counter = 0;
   /** A record whose store failed, by thread: a retry stores it under the same id and moment. */
   private readonly pending = new Map<string, { id: string; moment: Date }>();

@@ -46,7 +46,7 @@ const summaryMax = 5;
 const summaryLineMax = 40;
 
 /** The breathing card a tired line is offered. */
-export const rehearsalCard: TriumCard = {
+const rehearsalCard: TriumCard = {
   id: 'rehearsal-dong',
   name: r.dongCardName,
   prompt: r.dongCardPrompt,

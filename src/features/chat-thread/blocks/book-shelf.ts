@@ -14,10 +14,6 @@ export interface BookEntry {
   readonly beatLine: string;
 }
 
-/** The picture kinds of the chat book's evidence cards, in order. */
-export const EvidencePic = ['crop', 'calendar', 'word', 'night'] as const;
-export type EvidencePic = (typeof EvidencePic)[number];
-
 export const BookShelf = {
   /** The entry of a beat ("zhu", "he" or "dong"); none for any other value. */
   read(beat: string): BookEntry | null {

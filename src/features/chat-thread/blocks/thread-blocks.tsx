@@ -69,7 +69,7 @@ export function ThreadBlocksView(p: ThreadBlocksViewProps) {
   );
 }
 
-export function AskBlockView({ block, onPick }: { block: AskBlock; onPick: (option: string) => void }) {
+function AskBlockView({ block, onPick }: { block: AskBlock; onPick: (option: string) => void }) {
   return (
     <Panel title={copy.askTitle}>
       <p style={{ margin: 0, ...RingType.s(17, { weight: 600, color: RingColor.ink }), lineHeight: 1.5 }}>
@@ -103,7 +103,7 @@ export function AskBlockView({ block, onPick }: { block: AskBlock; onPick: (opti
   );
 }
 
-export function ActBlockView({ block, onFinished }: { block: ActBlock; onFinished: (done: boolean) => void }) {
+function ActBlockView({ block, onFinished }: { block: ActBlock; onFinished: (done: boolean) => void }) {
   if (block.done === null) return <ActionCardView card={block.card} onFinished={onFinished} />;
   return (
     <Panel title={block.card.name} dataKey="thread-act-outcome">
@@ -114,12 +114,12 @@ export function ActBlockView({ block, onFinished }: { block: ActBlock; onFinishe
   );
 }
 
-export function SourceBlockView({ block }: { block: SourceBlock }) {
+function SourceBlockView({ block }: { block: SourceBlock }) {
   const entry = BookShelf.read(block.beat);
   return entry ? <BookEntryView entry={entry} /> : null;
 }
 
-export function BookEntryView({ entry }: { entry: BookEntry }) {
+function BookEntryView({ entry }: { entry: BookEntry }) {
   return (
     <Panel
       title={fill(copy.bookHead, { title: entry.title, byline: entry.byline })}
@@ -147,7 +147,7 @@ export function BookEntryView({ entry }: { entry: BookEntry }) {
 }
 
 /** One of the viewer's own records brought back; nothing for a record of the partner or one not found. */
-export function RecallBlockView({ block }: { block: RecallBlock }) {
+function RecallBlockView({ block }: { block: RecallBlock }) {
   const c = useContainer();
   const flow = useWatch(flowProvider);
   const viewer = flow.mode === 'pair' ? flow.viewer : 'me';
@@ -176,7 +176,7 @@ export function RecallBlockView({ block }: { block: RecallBlock }) {
   );
 }
 
-export function SummaryBlockView({ block }: { block: SummaryBlock }) {
+function SummaryBlockView({ block }: { block: SummaryBlock }) {
   return (
     <Panel title={copy.summaryTitle} dataKey="thread-summary">
       {block.lines.map((l, i) => (

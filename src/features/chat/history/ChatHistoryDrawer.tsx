@@ -39,7 +39,7 @@ const filterLabel: Record<ChatHistoryFilter, string> = {
 };
 
 /** The panel is three quarters of a narrow screen, never wider than 300 px. */
-export const historyDrawerWidth = (screenWidth: number): number => Math.min(0.74 * screenWidth, 300);
+const historyDrawerWidth = (screenWidth: number): number => Math.min(0.74 * screenWidth, 300);
 
 export interface ChatHistoryDrawerProps {
   readonly currentId: string | null;

@@ -15,7 +15,7 @@ export interface DateRange {
   readonly last: DayKey;
 }
 
-export function HistoryDatePicker({ range, onPick }: { range: DateRange; onPick: (key: DayKey) => void }) {
+function HistoryDatePicker({ range, onPick }: { range: DateRange; onPick: (key: DayKey) => void }) {
   const initial = dateOfKey(range.initial) ?? new Date();
   const [month, setMonth] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), 1));
   const first = range.first as string;

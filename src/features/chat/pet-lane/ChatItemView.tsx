@@ -39,7 +39,7 @@ export interface ChatItemViewProps {
 }
 
 /** The opening card's demo slips of the perspective, for today's paint style. */
-export function helloTiles(
+function helloTiles(
   look: ChatLook,
   styleId: string,
   names: (t: string) => string,

@@ -17,11 +17,11 @@ import { Pressable } from '@/ui/pressable/Pressable';
 
 import '../pure-chat.css';
 
-export const answerTimelineMs = 1200;
+const answerTimelineMs = 1200;
 const reducedMs = 120;
 
 /** Cubic-bezier easing, as CSS defines it. */
-export function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
   return (x: number) => {
     if (x <= 0) return 0;

@@ -31,7 +31,7 @@ export function V3TopBar({ busy, onBack, onHistory }: { busy: boolean; onBack: (
   );
 }
 
-export function V3HistoryButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
+function V3HistoryButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
   return (
     <div title={v3.historyLabel} style={{ display: 'inline-flex', minWidth: 48, minHeight: 48, alignItems: 'center' }}>
       <Pressable
@@ -66,7 +66,7 @@ export function V3HistoryButton({ busy, onTap }: { busy: boolean; onTap: () => v
   );
 }
 
-export function V3TalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void }) {
+function V3TalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void }) {
   return (
     <Pressable
       kind="card"
@@ -123,7 +123,7 @@ export function V3TalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void
   );
 }
 
-export function V3FreshLink({ label, busy, onOpen }: { label: string; busy: boolean; onOpen: () => void }) {
+function V3FreshLink({ label, busy, onOpen }: { label: string; busy: boolean; onOpen: () => void }) {
   return (
     <Pressable
       kind="text"
@@ -151,7 +151,7 @@ export function V3FreshLink({ label, busy, onOpen }: { label: string; busy: bool
   );
 }
 
-export function V3HistoryRow({ source, onOpen }: { source: ChatSource; onOpen: () => void }) {
+function V3HistoryRow({ source, onOpen }: { source: ChatSource; onOpen: () => void }) {
   const meta = v3RowMeta(source);
   return (
     <Pressable kind="row" onTap={onOpen} semanticLabel={source.title} dataKey="chat-v3-history-row">
@@ -183,7 +183,7 @@ export function V3HistoryRow({ source, onOpen }: { source: ChatSource; onOpen: (
   );
 }
 
-export interface V3MessagePorts {
+interface V3MessagePorts {
   readonly solo: boolean;
   readonly busy: boolean;
   /** Fills "{other}" and "{pet}". */
@@ -196,7 +196,7 @@ export interface V3MessagePorts {
 const bigLine = { margin: 0, ...RingType.s(20, { color: RingColor.ink }), lineHeight: 1.6 } as const;
 
 /** One line of the conversation and the space above it; nothing for the lane's own items. */
-export function v3Message(item: ChatItem, p: V3MessagePorts): { gap: number; view: ReactNode } | null {
+function v3Message(item: ChatItem, p: V3MessagePorts): { gap: number; view: ReactNode } | null {
   switch (item.kind) {
     case 'plain':
       return {

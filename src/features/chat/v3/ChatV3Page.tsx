@@ -35,10 +35,10 @@ const pure = chatCopy.pure;
 const copy = chatCopy.page;
 
 /** The perched bust's height when drawn 64 wide. */
-export const v3PiboHeight = (64 * 468) / 512;
+const v3PiboHeight = (64 * 468) / 512;
 
 /** Whether the send button has something to send: the look of its send form. */
-export function v3SendHasContent(s: { picking: boolean; input: string; photo: string | null }): boolean {
+function v3SendHasContent(s: { picking: boolean; input: string; photo: string | null }): boolean {
   return !s.picking && (s.input.trim() !== '' || s.photo !== null);
 }
 
@@ -152,7 +152,7 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
   );
 }
 
-export function V3Dock({ state }: { state: ChatPageState }) {
+function V3Dock({ state }: { state: ChatPageState }) {
   const s = useWatch(state.stateProvider);
   const insets = useRingInsets();
   const [waitingShown, setWaitingShown] = useState(false);

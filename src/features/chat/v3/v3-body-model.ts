@@ -7,7 +7,7 @@ import { ChatSource } from '@/core/chat/history/chat-source';
 import type { Who } from '@/core/flow/flow-state';
 import { chatV3Unquoted } from '@/ui/chat/thread-text';
 
-export const v3MaxRows = 4;
+const v3MaxRows = 4;
 
 export interface V3Candidates {
   /** The rows are today's records. */

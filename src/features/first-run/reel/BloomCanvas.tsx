@@ -19,7 +19,7 @@ function mixToward(a: number, b: number, t: number): number {
 }
 
 /** The pose of flower i at `elapsed` ms: alpha factor, rotation in degrees and scale; null when not drawn. */
-export function flowerPose(elapsed: number, i: number): { alpha: number; rotate: number; scale: number } | null {
+function flowerPose(elapsed: number, i: number): { alpha: number; rotate: number; scale: number } | null {
   const size = (flowers[i] as readonly number[])[2] as number;
   const t = (elapsed - 330 - 30 * i) / 640;
   if (t <= 0 || t >= 1) return null;

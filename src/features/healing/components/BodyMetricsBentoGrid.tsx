@@ -235,7 +235,7 @@ const WAVE_W = 120;
 const WAVE_H = 22;
 
 /** The day's wave in small, or a faint placeholder line with fewer than two valued slots. */
-export function MiniBodyWave({ wave }: { wave: BodyWave }) {
+function MiniBodyWave({ wave }: { wave: BodyWave }) {
   const w = WAVE_W;
   const h = WAVE_H;
   const points = miniWavePoints(wave, w, h);
@@ -283,7 +283,7 @@ export function MiniBodyWave({ wave }: { wave: BodyWave }) {
 }
 
 /** One segment per stage slice, as wide as its share; an empty track without a night. */
-export function MiniSleepStageBar({ sleep }: { sleep: TodaySleepView }) {
+function MiniSleepStageBar({ sleep }: { sleep: TodaySleepView }) {
   const slices = sleep.slices;
   const sum = slices.reduce((s, x) => s + x.minutes, 0);
   const drawn = (sleep.totalMinutes ?? 0) > 0 && slices.length > 0 && sum > 0;

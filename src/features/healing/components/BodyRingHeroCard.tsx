@@ -140,7 +140,7 @@ function BatteryStatusPill({ input }: { input: RingCardInput }) {
 }
 
 /** A 20 × 11 battery: the rounded body, the terminal, and the charge filled to the level. */
-export function BatteryGlyph({ percent, outline, fill }: { percent: number; outline: string; fill: string }) {
+function BatteryGlyph({ percent, outline, fill }: { percent: number; outline: string; fill: string }) {
   const w = 20;
   const h = 11;
   const level = Math.min(1, Math.max(0, percent / 100));

@@ -10,7 +10,7 @@ import { Pressable } from '@/ui/pressable/Pressable';
 const s = healingCopy.tab.strip;
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function stripStatus(state: Pick<HealingPlaybackState, 'playing' | 'remainingSeconds'>): string {
+function stripStatus(state: Pick<HealingPlaybackState, 'playing' | 'remainingSeconds'>): string {
   const r = state.remainingSeconds;
   if (r === undefined) return state.playing ? s.playingPlain : s.paused;
   const left = Math.max(0, Math.trunc(r));

@@ -38,14 +38,14 @@ export interface MetricTile {
 
 const none = (text = '--') => ({ text, unit: '', numeric: true, present: false });
 
-export function waveHeadline(i: BodyMetricsInput): { text: string; present: boolean } {
+function waveHeadline(i: BodyMetricsInput): { text: string; present: boolean } {
   if (hasDrawableSlots(i.wave)) return { text: fill(t.waveNow, { label: i.wave.latestLabel }), present: true };
   if (i.hrv.latestStress !== null) return { text: qualitativeStressLabel(i.hrv.latestStress), present: true };
   return { text: t.pending, present: false };
 }
 
 /** How many of the five readings the day has. */
-export function recordedCount(i: BodyMetricsInput): number {
+function recordedCount(i: BodyMetricsInput): number {
   return [
     hasDrawableSlots(i.wave),
     i.heartRate.head.bpm !== null,

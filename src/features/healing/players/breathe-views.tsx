@@ -57,7 +57,7 @@ export function BreathRhythmArcs({ phases, activeIndex, progress, done, size }: 
   );
 }
 
-export type OrbPulse = 'on' | 'frozen' | 'still' | 'run';
+type OrbPulse = 'on' | 'frozen' | 'still' | 'run';
 
 export interface BreatheOrbProps {
   diameter: number;

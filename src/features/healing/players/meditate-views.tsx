@@ -20,7 +20,7 @@ export interface MeditateCircleProps {
 }
 
 /** A ring at phase p grows from 0.56 to 1.2 times its diameter while it fades out. */
-export const rippleStyle = (phase: number) => ({
+const rippleStyle = (phase: number) => ({
   transform: `scale(${(0.56 + 0.64 * phase).toFixed(4)})`,
   opacity: (0.72 * Math.min(1, Math.max(0, 1 - phase))).toFixed(4),
 });

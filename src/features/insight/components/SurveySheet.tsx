@@ -38,7 +38,7 @@ export function showSurveySheet(c: Container): Promise<boolean | undefined> {
   });
 }
 
-export function SurveySheet({ sheet, back }: { sheet: SheetHandle<boolean>; back?: BackSlot }) {
+function SurveySheet({ sheet, back }: { sheet: SheetHandle<boolean>; back?: BackSlot }) {
   const c = useContainer();
   const copy = insightCopy;
   const config = useWatch(insightConfigProvider);

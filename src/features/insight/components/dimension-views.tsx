@@ -162,7 +162,7 @@ export function MoodBlocks({ levels, accent, label }: { levels: readonly number[
  * (4 px in), each point's value (0 … 1) measured up from the bottom, and each step a cubic whose two
  * control points sit at the horizontal middle, at the two points' heights. Empty without points.
  */
-export function sparkPath(points: readonly number[], width: number, height: number): string {
+function sparkPath(points: readonly number[], width: number, height: number): string {
   const n = points.length;
   if (n === 0) return '';
   const step = n > 1 ? (width - 8) / (n - 1) : 0;

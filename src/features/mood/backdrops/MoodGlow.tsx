@@ -15,7 +15,7 @@ export interface MoodGlowProps {
   readonly secondary?: number | null;
 }
 
-export function paintMoodGlow(
+function paintMoodGlow(
   ctx: CanvasRenderingContext2D,
   w: number,
   h: number,

@@ -43,10 +43,10 @@ export function acceptNoteInput(previous: string, next: string): string {
   return takeGraphemes(next, moodNoteMax) === next ? next : previous;
 }
 
-export const spotOf = (w: MoodWord): MoodSpot => new MoodSpot(w.point, w.word);
+const spotOf = (w: MoodWord): MoodSpot => new MoodSpot(w.point, w.word);
 
 /** A value with listeners; the focused word lives in one. */
-export class Listenable<T> {
+class Listenable<T> {
   private readonly listeners = new Set<() => void>();
   constructor(private current: T) {}
   get value(): T {
@@ -107,9 +107,9 @@ const initialState: MoodFlowState = {
   gen: 0,
 };
 
-export const moodConfirmFadeMs = 240;
-export const moodLeaveMs = 320;
-export const moodGridInMs = 380;
+const moodConfirmFadeMs = 240;
+const moodLeaveMs = 320;
+const moodGridInMs = 380;
 
 export class MoodCheckinFlow {
   readonly mode: MoodPageMode;

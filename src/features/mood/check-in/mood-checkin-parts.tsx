@@ -11,12 +11,12 @@ import { QuietButton, RingBackButton } from '@/ui/pressable/buttons';
 import { MoodBar, type MoodBarProps } from '../MoodBar';
 import type { MoodCheckinFlow } from './mood-checkin-flow';
 
-export const moodCloseIcon = strokedIcon('<path d="M6 6l12 12M18 6L6 18"/>', 2);
-export const moodChevronIcon = strokedIcon('<path d="M15 5l-7 7 7 7"/>', 2);
+const moodCloseIcon = strokedIcon('<path d="M6 6l12 12M18 6L6 18"/>', 2);
+const moodChevronIcon = strokedIcon('<path d="M15 5l-7 7 7 7"/>', 2);
 
 export const moodHeadHeight = 64;
 
-export function useFocusedWord(flow: MoodCheckinFlow): MoodWord {
+function useFocusedWord(flow: MoodCheckinFlow): MoodWord {
   return useSyncExternalStore(flow.focus.subscribe, () => flow.focus.value);
 }
 

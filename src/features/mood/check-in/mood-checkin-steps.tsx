@@ -25,7 +25,7 @@ export interface MoodBox {
   readonly small: boolean;
 }
 
-export interface MoodAnims {
+interface MoodAnims {
   readonly leave: number;
   readonly gridIn: number;
   readonly fade: number;

@@ -45,7 +45,7 @@ function gridRatio(): number {
 }
 
 /** The spoken label of the focused word: the word, a full-width comma and its gloss. */
-export function moodGridLabel(word: MoodWord): string {
+function moodGridLabel(word: MoodWord): string {
   return `${word.word}，${kMoodGlosses[word.word] ?? ''}`;
 }
 

@@ -30,10 +30,10 @@ export interface MoodGridOptions {
 }
 
 /** Mass 1, stiffness 600, damping 49: just over critical, so the plane settles without a wobble. */
-export const moodGridSpring = springDescription(600, 49);
-export const moodGridHapticGapMs = 70;
+const moodGridSpring = springDescription(600, 49);
+const moodGridHapticGapMs = 70;
 /** A tap confirms only a focus resting this close (in cells) to its place. */
-export const moodGridRestCells = 0.3;
+const moodGridRestCells = 0.3;
 
 const entryCorner: Readonly<Record<MoodZone, readonly [number, number]>> = {
   tense: [-1, -1],

@@ -19,11 +19,8 @@ export function NightGrow({ children }: { min: number; children?: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The counter of the ritual's text fields: none, so a limited field shows no count of its own. */
-export const nightNoCounter = (): null => null;
-
 /** The first `NightGrow` among the children: its index and minimum, or −1 and 0. */
-export function growOf(children: readonly ReactNode[]): { grow: number; growMin: number } {
+function growOf(children: readonly ReactNode[]): { grow: number; growMin: number } {
   const i = children.findIndex((c) => isValidElement(c) && c.type === NightGrow);
   if (i < 0) return { grow: -1, growMin: 0 };
   return { grow: i, growMin: (children[i] as ReactElement<{ min: number }>).props.min };

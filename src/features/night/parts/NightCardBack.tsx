@@ -3,7 +3,7 @@ import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
 
 const base = import.meta.env.BASE_URL ?? '/';
-export const nightCardBackSrc = `${base}assets/art/night-cardback.svg`;
+const nightCardBackSrc = `${base}assets/art/night-cardback.svg`;
 
 export function NightCardBack({ radius, scale }: { radius: number; scale: number }) {
   return (

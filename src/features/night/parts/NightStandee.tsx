@@ -8,7 +8,7 @@ import { avatarSrc } from '@/ui/art/avatar-art';
 import { WhoDot } from '@/ui/marks/marks';
 
 /** Rows of red, green and blue, then alpha, for a colour that keeps half its saturation. */
-export const halfSaturation = '0.6063 0.3576 0.0361 0 0  0.1063 0.8576 0.0361 0 0  0.1063 0.3576 0.5361 0 0  0 0 0 1 0';
+const halfSaturation = '0.6063 0.3576 0.0361 0 0  0.1063 0.8576 0.0361 0 0  0.1063 0.3576 0.5361 0 0  0 0 0 1 0';
 
 export interface NightStandeeProps {
   readonly spec: AvatarSpec;

@@ -33,7 +33,7 @@ export const NightStep = Object.freeze({
   },
 });
 
-export const nightSteps: readonly NightStepInfo[] = Object.freeze([
+const nightSteps: readonly NightStepInfo[] = Object.freeze([
   NightStep.open,
   NightStep.want,
   NightStep.wait,

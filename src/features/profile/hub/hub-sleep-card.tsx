@@ -106,7 +106,7 @@ function LegendItem({ stage, name, minutes, none }: { stage: Stage; name: string
 }
 
 /** Paints the trend: the dashed average, the area, the curve, the dots and the last night's mark. */
-export function paintSparkline(
+function paintSparkline(
   ctx: CanvasRenderingContext2D,
   bars: readonly SleepNightBar[],
   average: number,

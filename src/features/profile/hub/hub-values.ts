@@ -28,7 +28,7 @@ export interface FilmEntry {
   readonly snippet: string;
 }
 
-export function fallbackArtFor(styleId: string): string {
+function fallbackArtFor(styleId: string): string {
   const b = defaultEmptyBackdropFor(styleId);
   return b ? `assets/backdrops/${b.id}.webp` : 'assets/backdrops/film-river-dusk.webp';
 }
@@ -54,7 +54,7 @@ export function filmEntries(roll: readonly PaintDay[], styleId: string, today: D
   return out;
 }
 
-export const sampleTiles = [
+const sampleTiles = [
   { art: 'assets/backdrops/film-river-dusk.webp', date: '暮色', snippet: '河边散步' },
   { art: 'assets/backdrops/watercolor-river.webp', date: '水彩', snippet: '午后微风' },
   { art: 'assets/healing/heal_meditate.webp', date: '山水', snippet: '静观一刻' },

@@ -8,7 +8,7 @@ export function folderPreviewsFor(memories: readonly Memory[], curatedIds: Reado
   return others.length > 0 ? others : [memories[0]!];
 }
 
-export interface FolderShapeValues {
+interface FolderShapeValues {
   readonly borderColor: string;
   readonly borderWidth: number;
   readonly tabHeight: number;

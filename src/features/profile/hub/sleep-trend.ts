@@ -10,7 +10,7 @@ export interface SleepNightBar {
   readonly totalMinutes: number;
 }
 
-export type SleepRhythm = '记录渐成' | '作息平稳' | '略有起伏' | '入睡偏晚波动' | '待记录';
+type SleepRhythm = '记录渐成' | '作息平稳' | '略有起伏' | '入睡偏晚波动' | '待记录';
 
 export interface SleepTrendSummary {
   readonly nightBars: readonly SleepNightBar[];
@@ -23,7 +23,7 @@ export interface SleepTrendSummary {
   readonly rhythmLabel: SleepRhythm;
 }
 
-export const emptySleepSummary: SleepTrendSummary = Object.freeze({
+const emptySleepSummary: SleepTrendSummary = Object.freeze({
   nightBars: [],
   avgTotalMinutes: null,
   avgDeepMinutes: 0,

@@ -3,7 +3,6 @@
 // keeps only the unsent text and photo. Work that finishes after the page has gone (the roll, the
 // write, the photo pick) changes nothing on it.
 import type { RecordCopy } from '@/copy';
-import { fill } from '@/copy/fill';
 import { PaintStyles } from '@/core/flow/catalogs';
 import type { Who } from '@/core/flow/flow-state';
 import type { TakenPhoto } from '@/core/paint/today-photos';
@@ -487,9 +486,4 @@ export class RecordPageState {
   private emitInput(): void {
     for (const l of this.inputListeners) l();
   }
-}
-
-/** "已存 3 条". */
-export function savedCountText(copy: RecordCopy, n: number): string {
-  return fill(copy.savedCount, { n: String(n) });
 }

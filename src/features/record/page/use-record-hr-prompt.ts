@@ -17,7 +17,7 @@ import { derivedProvider } from '@/di';
 import { useWatch } from '@/di/react';
 import type { RecordQuery } from './record-query';
 
-export interface RecordHrInputs {
+interface RecordHrInputs {
   readonly copy: Pick<TodayCopy, 'readingStale' | 'readingStaleOffline'>;
   readonly demo: boolean;
   readonly now: Date;
@@ -27,7 +27,7 @@ export interface RecordHrInputs {
   readonly ringSimulated: boolean;
 }
 
-export function resolveRecordHr(q: RecordQuery, a: RecordHrInputs): TodayHeartRateView {
+function resolveRecordHr(q: RecordQuery, a: RecordHrInputs): TodayHeartRateView {
   if (q.hrBpm !== null && q.hrTime !== null) {
     return new TodayHeartRateView({
       bpm: q.hrBpm,
@@ -42,7 +42,7 @@ export function resolveRecordHr(q: RecordQuery, a: RecordHrInputs): TodayHeartRa
   });
 }
 
-export function recordHrPrompt(view: TodayHeartRateView): string | null {
+function recordHrPrompt(view: TodayHeartRateView): string | null {
   return buildNeutralHrPrompt(view.bpm, view.timed, view.timeLabel ?? '');
 }
 

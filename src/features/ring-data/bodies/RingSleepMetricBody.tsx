@@ -10,11 +10,11 @@ import { BigValue, CardHeader, Muted, RingDataCard, TextAction } from '../cards/
 import { SleepStageBar, sleepTitle } from '../cards/SleepCards';
 
 /** The minutes of the first stage slice with the label; 0 without one. */
-export function stageMinutes(slices: readonly SleepStageSlice[], label: string): number {
+function stageMinutes(slices: readonly SleepStageSlice[], label: string): number {
   return slices.find((s) => s.label === label)?.minutes ?? 0;
 }
 
-export function SleepStageCard({
+function SleepStageCard({
   label,
   minutes,
   color,

@@ -20,7 +20,7 @@ export interface RingSpo2MetricBodyProps {
 }
 
 /** The low and high of the day over the rounded samples and the latest value. */
-export function spo2Range(latest: number | null, samples: readonly DayMetricSample[]): [number, number] | null {
+function spo2Range(latest: number | null, samples: readonly DayMetricSample[]): [number, number] | null {
   const values = samples.map((s) => roundHalfAway(s.value));
   if (latest !== null) values.push(latest);
   if (values.length === 0) return null;

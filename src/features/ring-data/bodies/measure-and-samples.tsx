@@ -3,7 +3,7 @@ import { MeasureCtaRow } from '../cards/frame';
 import { MetricSampleListCard } from '../cards/MetricSampleListCard';
 import type { DayMetricSample } from '../samples-for-ring-day';
 
-export interface MetricTailCopy {
+interface MetricTailCopy {
   readonly measureTitle: string;
   readonly measureSub: string;
   readonly listTitleToday: string;

@@ -13,7 +13,7 @@ export interface Spo2Colors {
   readonly paper: number;
 }
 
-export const spo2Colors: Spo2Colors = {
+const spo2Colors: Spo2Colors = {
   line: BodyChartColor.hrvLine,
   grey: BodyChartColor.curve,
   grid: withOpacity(BodyChartColor.grid, 0.62),

@@ -34,7 +34,7 @@ export interface HeartRateCardProps {
 }
 
 /** The note in place of the curve when the series cannot draw one. */
-export function hrShortNote(series: TodayHeartRateSeries): string {
+function hrShortNote(series: TodayHeartRateSeries): string {
   const c = ringDataCopy.hr;
   const gap = series.tailGapStartMinute;
   if (series.hasTailGap && gap !== null) return fill(c.tailGap, { time: fmtMinute(gap) });
@@ -42,7 +42,7 @@ export function hrShortNote(series: TodayHeartRateSeries): string {
   return fill(c.counted, { count: series.sampleCount });
 }
 
-export function hrStatTiles(series: TodayHeartRateSeries): [string, string][] {
+function hrStatTiles(series: TodayHeartRateSeries): [string, string][] {
   const c = ringDataCopy.hr;
   const tiles: [string, string][] = [];
   if (series.min !== null) tiles.push([c.min, `${series.min}${c.perMinute}`]);

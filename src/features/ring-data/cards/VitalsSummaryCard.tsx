@@ -32,7 +32,7 @@ export interface VitalsSummaryCardProps {
   readonly onBloodPressure: (() => void) | null;
 }
 
-export function ClickableVitalCell({
+function ClickableVitalCell({
   label,
   value,
   unit,

@@ -68,7 +68,7 @@ export function CardHeader({ left, right }: { left: ReactNode; right?: ReactNode
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** A label small and muted over a value; several share a row in equal widths. */
-export function StatTile({ label, value }: { label: string; value: string }) {
+function StatTile({ label, value }: { label: string; value: string }) {
   return (
     <div
       style={{

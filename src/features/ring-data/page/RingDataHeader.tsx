@@ -167,7 +167,7 @@ export function RingDataHeader(p: RingDataHeaderProps) {
   );
 }
 
-export function RingMetricSwitcherBar({
+function RingMetricSwitcherBar({
   metric,
   onSelect,
 }: {

@@ -9,16 +9,7 @@ import { fillRing, RingDeviceCopy, ringProblemMessage } from '@/ui/ring/ring-dev
 import type { RingFlowAction } from '../ring-flow-actions';
 import { ringGuideStage } from '../ring-guide';
 
-export const ringFlowScreens = [
-  'ask',
-  'access',
-  'scanning',
-  'choose',
-  'empty',
-  'connecting',
-  'failed',
-  'success',
-] as const;
+const ringFlowScreens = ['ask', 'access', 'scanning', 'choose', 'empty', 'connecting', 'failed', 'success'] as const;
 export type RingFlowScreen = (typeof ringFlowScreens)[number];
 
 export type RingFlowStep = 1 | 2 | 3 | 4;
@@ -109,7 +100,7 @@ export function ringFlowBackAction(screen: RingFlowScreen, state: RingDeviceStat
 }
 
 /** The ring's name with its MAC label and the battery, joined; empty with neither. */
-export function ringFlowSuccessLine(state: RingDeviceState): string {
+function ringFlowSuccessLine(state: RingDeviceState): string {
   const parts: string[] = [];
   if (state.bound) {
     // A ring known only by its uuid may have a MAC without hex digits: no dangling separator then.
@@ -170,7 +161,7 @@ export function ringFlowTexts(screen: RingFlowScreen, state: RingDeviceState, we
 }
 
 /** What a button of the flow does: one of the host's actions, or a move in the wearing guide. */
-export type RingFlowButtonAct = RingFlowAction | 'wearFirst' | 'wearNext';
+type RingFlowButtonAct = RingFlowAction | 'wearFirst' | 'wearNext';
 
 export interface RingFlowButton {
   readonly label: string;

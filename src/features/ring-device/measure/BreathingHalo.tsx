@@ -11,7 +11,7 @@ const easeInOut = new Cubic(0.42, 0, 0.58, 1);
 const green = (share: number) => atAlpha(RingColor.green, share);
 
 /** The look of the halo at eased breath t (0 at rest). */
-export function haloLook(t: number, active: boolean) {
+function haloLook(t: number, active: boolean) {
   const a = active ? 0.14 + 0.14 * t : 0.08;
   return {
     scale: 0.9 + 0.1 * t,

@@ -8,7 +8,7 @@ import { chevronIcon, RingDeviceGroup } from './ring-parts';
 const copy = ringCopy.permissions;
 
 /** The state word of a permission: allowed, not allowed, or not known. */
-export function permissionWord(granted: boolean | null): string {
+function permissionWord(granted: boolean | null): string {
   if (granted === true) return copy.granted;
   return granted === false ? copy.enable : copy.unknown;
 }

@@ -17,7 +17,7 @@ import { TalkUnifiedInputBar } from './TalkUnifiedInputBar';
 import { charsLeftLine, keyboardGapOf, limitOf } from './talk-foot-model';
 import { TalkIcons } from './talk-icons';
 
-export interface TalkSuggestion {
+interface TalkSuggestion {
   readonly label: string;
   readonly action: () => void;
 }
@@ -86,7 +86,7 @@ function SuggestionRow({ suggestions }: { suggestions: readonly TalkSuggestion[]
   );
 }
 
-export function CharsLeft({ text, limit }: { text: string; limit: number }) {
+function CharsLeft({ text, limit }: { text: string; limit: number }) {
   const copy = useCopy().talk;
   const line = charsLeftLine(copy, text, limit);
   if (!line) return null;

@@ -3,8 +3,8 @@ import type { TalkCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { graphemeCount } from '@/text/graphemes';
 
-export const THING_LIMIT = 500;
-export const ANSWER_LIMIT = 200;
+const THING_LIMIT = 500;
+const ANSWER_LIMIT = 200;
 const WARN_FROM = 20;
 
 export const limitOf = (thingMode: boolean) => (thingMode ? THING_LIMIT : ANSWER_LIMIT);

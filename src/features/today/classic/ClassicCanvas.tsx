@@ -38,7 +38,7 @@ function useFrames(active: boolean): void {
 }
 
 /** The sky above and the ground below a painting, with the soft edges fading into them. */
-export function CanvasBackground({ sky, ground, children }: { sky: number; ground: number; children: ReactNode }) {
+function CanvasBackground({ sky, ground, children }: { sky: number; ground: number; children: ReactNode }) {
   const t = `background 480ms ${RingCurves.easeOut.css}`;
   return (
     <div
@@ -54,7 +54,7 @@ export function CanvasBackground({ sky, ground, children }: { sky: number; groun
   );
 }
 
-export function ArtBreath(p: {
+function ArtBreath(p: {
   art: ReactNode;
   sky: number;
   ground: number;
@@ -119,7 +119,7 @@ export function Roller({ strength }: { strength: number }) {
 }
 
 /** The CSS clip that shows the left `fraction` of a box. */
-export const leftReveal = (fraction: number) => `inset(0 ${(1 - Math.min(1, Math.max(0, fraction))) * 100}% 0 0)`;
+const leftReveal = (fraction: number) => `inset(0 ${(1 - Math.min(1, Math.max(0, fraction))) * 100}% 0 0)`;
 
 export interface ClassicCanvasProps {
   readonly s: TodayPageState;

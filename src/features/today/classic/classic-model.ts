@@ -73,7 +73,7 @@ export function sparkStart(minute: number): number {
 }
 
 const curveGrey = 0x4717181b;
-export const personColor: Readonly<Record<Who, number>> = Object.freeze({ me: 0xffe2557f, ta: 0xff2e8c96 });
+const personColor: Readonly<Record<Who, number>> = Object.freeze({ me: 0xffe2557f, ta: 0xff2e8c96 });
 
 /** A ring card's body curve: grey over the covered spans, the moment highlighted once it happened. */
 export function sparkOf(who: Who, view: TodayView, body: BodyData, drawAt: (() => number) | null = null): CurvePainter {

@@ -6,7 +6,6 @@
 import { PinLook } from '@/ui/day/pin-model';
 import { linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
 
-export const ENTER_MS = 1300;
 export const LAND_LOOK_MS = 600;
 export const FOUND_MS = 1720;
 
@@ -27,7 +26,7 @@ export function foundDark(ms: number): number {
 }
 
 /** The found pin's swell: up 8 % over 240 ms, back with an overshoot by 480. */
-export function foundScale(ms: number): number {
+function foundScale(ms: number): number {
   if (ms < 240) return 1 + 0.08 * seg(ms, 0, 240);
   if (ms < 480) return 1.08 - 0.08 * seg(ms, 240, 240, RingCurves.overshoot);
   return 1;

@@ -8,16 +8,15 @@ import { dateOfKey, dayKeyOf } from '@/core/time/ring-day';
 import { linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
 import type { TodayPageState } from '../page/today-page-state';
 
-export const TURN_SLOP = 10;
-export const START_PX = 2;
-export const COMMIT_AT = 0.35;
-export const FLING = 0.35;
-export const RUBBER = 0.2;
-export const DAY_RUBBER = 0.22;
-export const RUBBER_MAX = 24;
-export const DAY_STEP_PX = 42;
-export const EARLIEST_DAYS = 365;
-export const FLASH_MS = 200;
+const START_PX = 2;
+const COMMIT_AT = 0.35;
+const FLING = 0.35;
+const RUBBER = 0.2;
+const DAY_RUBBER = 0.22;
+const RUBBER_MAX = 24;
+const DAY_STEP_PX = 42;
+const EARLIEST_DAYS = 365;
+const FLASH_MS = 200;
 
 /** What the top-nav presentation lends the drag: its overlays' state and its date pick. */
 export interface TopNavDayStep {

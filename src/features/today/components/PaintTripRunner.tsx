@@ -9,7 +9,7 @@ import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { REDUCED_MS } from './reveal-motion';
 
-export const TRIP_MS = 1400;
+const TRIP_MS = 1400;
 
 export interface PaintTripRunnerProps {
   pet: PetSpec;

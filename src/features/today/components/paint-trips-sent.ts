@@ -2,7 +2,7 @@
 // job's serial), so each painting's trip plays once however often the page is built.
 import { type Container, Notifier, serviceProvider } from '@/di';
 
-export class PaintTripsSent extends Notifier<ReadonlySet<string>> {
+class PaintTripsSent extends Notifier<ReadonlySet<string>> {
   constructor(container: Container) {
     super(container, new Set());
   }

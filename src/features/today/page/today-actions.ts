@@ -16,9 +16,9 @@ import { cutText } from '@/core/today/today-kit';
 import { tenseKey, tenseSpans } from '@/core/today-page/today-view';
 import type { TodayPageState } from './today-page-state';
 
-export const WRITE_PAUSE_MS = 200;
-export const REVIEW_WAIT_MS = 440;
-export const AFTER_CLOSE_MS = 380;
+const WRITE_PAUSE_MS = 200;
+const REVIEW_WAIT_MS = 440;
+const AFTER_CLOSE_MS = 380;
 
 /** What the write sheet answers: the trimmed text, the photo link, or nothing. */
 export type WriteAnswer = { readonly text: string } | { readonly photo: true } | null;
@@ -39,7 +39,7 @@ export interface PhotosSheetArgs {
   readonly demo: readonly (readonly [string, PinPos])[];
 }
 
-export interface DayRow {
+interface DayRow {
   readonly minute: number;
   readonly who: Who;
   readonly text: string;
@@ -96,7 +96,7 @@ export interface TodayActionDeps {
 }
 
 /** The day record of a written line, a photo or a moment line, as the page makes it. */
-export function todayRecord(o: {
+function todayRecord(o: {
   readonly how: RecordHow;
   readonly label: string;
   readonly title: string;

@@ -6,7 +6,7 @@ import type { DayRecord } from '@/core/repo/day-record';
 import type { Painting } from '@/core/repo/painting';
 import type { AppLifecycleState } from '@/platform/app-lifecycle';
 
-export interface RestoreArgs {
+interface RestoreArgs {
   readonly day: PaintDayRef;
   readonly pins: readonly PaintPin[];
   readonly painting: Painting | null | undefined;

@@ -30,21 +30,21 @@ import type { TodayView } from '@/core/today-page/today-view';
 import type { ArtSpot } from '../small-views/art-fade-model';
 import type { TodayPageDeps } from './today-page-deps';
 
-export const LAND_MS = 600;
-export const LAND_HAPTIC_MS = 400;
-export const LAND_AFTER_SPOT_MS = 520;
-export const FILL_SPOT_MS = 3280;
-export const INTRO_HOLD_MS = 1200;
-export const INTRO_FADE_MS = 320;
-export const PREPARE_MS = 500;
-export const RESTORE_WAIT_MS = 600;
-export const MOOD_RELEASE_MS = 80;
-export const FIRST_RUN_FINISH_MS = 1800;
-export const TURN_MS = 480;
-export const STYLE_PREPARE_MS = 480;
-export const STYLE_HOLD_MS = 200;
-export const STYLE_SETTLE_MS = 320;
-export const TURN_QUEUED_MS = 360;
+const LAND_MS = 600;
+const LAND_HAPTIC_MS = 400;
+const LAND_AFTER_SPOT_MS = 520;
+const FILL_SPOT_MS = 3280;
+const INTRO_HOLD_MS = 1200;
+const INTRO_FADE_MS = 320;
+const PREPARE_MS = 500;
+const RESTORE_WAIT_MS = 600;
+const MOOD_RELEASE_MS = 80;
+const FIRST_RUN_FINISH_MS = 1800;
+const TURN_MS = 480;
+const STYLE_PREPARE_MS = 480;
+const STYLE_HOLD_MS = 200;
+const STYLE_SETTLE_MS = 320;
+const TURN_QUEUED_MS = 360;
 const REDUCED_MS = 120;
 
 /** A turn from one shown day to another; back when the target lies earlier in the drawn days. */

@@ -97,7 +97,7 @@ export function isSimulated(d: RingPanelData): boolean {
   return d.heartRateSeries.head.ringSimulated || d.sleepView.ringSimulated || d.hrvView.ringSimulated;
 }
 
-export function hasData(d: RingPanelData): boolean {
+function hasData(d: RingPanelData): boolean {
   return (
     d.heartRateSeries.head.bpm !== null ||
     (d.sleepView.totalMinutes ?? 0) > 0 ||

@@ -12,7 +12,7 @@ interface Sample {
 }
 
 /** Speed in px/s over the last 100 ms of samples. */
-export function velocityOf(samples: readonly Sample[]): number {
+function velocityOf(samples: readonly Sample[]): number {
   if (samples.length < 2) return 0;
   const last = samples[samples.length - 1]!;
   const first = samples.find((s) => last.t - s.t <= 100) ?? samples[0]!;

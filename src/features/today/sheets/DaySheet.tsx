@@ -21,11 +21,11 @@ import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { SheetTitle } from '@/ui/sheet/sheet-views';
 
-export const DAY_ENTRANCE_MS = 1260;
+const DAY_ENTRANCE_MS = 1260;
 /** Rows from this index on stand from the start. */
-export const RISING_ROWS = 6;
+const RISING_ROWS = 6;
 
-export interface DaySheetRow {
+interface DaySheetRow {
   readonly minute: number;
   readonly who: Who;
   /** The small line above the title. */

@@ -7,7 +7,7 @@ import { RingColor, RingType } from '@/theme';
 import { InkButton } from '@/ui/pressable/buttons';
 import './sheets.css';
 
-export const NAME_MAX = 10;
+const NAME_MAX = 10;
 
 export interface NameSheetProps {
   /** The present name, shown as the field's hint. */
@@ -16,7 +16,7 @@ export interface NameSheetProps {
   readonly onDone: (name: string) => void;
 }
 
-export const nameHead = RingType.s(20, { weight: 600, height: 1.3, color: RingColor.ink });
+const nameHead = RingType.s(20, { weight: 600, height: 1.3, color: RingColor.ink });
 
 export function NameSheet(p: NameSheetProps) {
   const [text, setText] = useState('');

@@ -11,7 +11,7 @@ import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import type { PhotoPick } from '../page/today-actions';
 import { CameraIcon } from './WriteSheet';
 
-export interface PhotosSheetTexts {
+interface PhotosSheetTexts {
   readonly title: string;
   readonly camera: string;
   readonly gallery: string;
@@ -28,7 +28,7 @@ export interface PhotosSheetProps {
 }
 
 /** The corners of a grid cell: the grid's outer top corners round 16, every other corner 4. */
-export function photoCellRadius(index: number): string {
+function photoCellRadius(index: number): string {
   if (index === 0) return '16px 4px 4px 4px';
   if (index === 2) return '4px 16px 4px 4px';
   return '4px';

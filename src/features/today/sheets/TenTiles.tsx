@@ -13,7 +13,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { SheetBody, SheetNote, SheetTitle } from '@/ui/sheet/sheet-views';
 
-export const TILE_POP_MS = 240;
+const TILE_POP_MS = 240;
 
 export interface TenTap {
   readonly tapped: string | null;

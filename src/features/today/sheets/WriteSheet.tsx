@@ -31,7 +31,7 @@ export function CameraIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-export interface WriteSheetTexts {
+interface WriteSheetTexts {
   readonly clear: string;
   readonly hint: string;
   readonly photo: string;

@@ -22,7 +22,7 @@ const twoLines: CSSProperties = {
 };
 
 /** A rounded card whose child is centred at its inner width and scaled down when it is too tall. */
-export function Slot({
+function Slot({
   compact,
   children,
   label,
@@ -72,13 +72,7 @@ export function Slot({
 }
 
 /** A text action of the first-step cards: at least 48 px to tap, ink and bold when primary. */
-export function TextAction(p: {
-  text: string;
-  onTap: () => void;
-  primary?: boolean;
-  dense?: boolean;
-  dataKey?: string;
-}) {
+function TextAction(p: { text: string; onTap: () => void; primary?: boolean; dense?: boolean; dataKey?: string }) {
   return (
     <Pressable
       kind="text"

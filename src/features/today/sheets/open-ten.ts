@@ -11,8 +11,8 @@ import type { TodayPageState } from '../page/today-page-state';
 import type { TenSheetProps } from './TenTiles';
 
 /** The pause between a tile's tap and the sheet's close, so its pop is seen. */
-export const TEN_CLOSE_PAUSE_MS = 120;
-export const TEN_TURN_MS = 200;
+const TEN_CLOSE_PAUSE_MS = 120;
+const TEN_TURN_MS = 200;
 
 export interface OpenTenDeps {
   readonly copy: () => TodayCopy;

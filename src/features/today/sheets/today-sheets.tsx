@@ -76,7 +76,7 @@ function numUnit(value: number, unit: string) {
 }
 
 /** The day's body curve of one person: the body line, the moment's line once it happened, a dot per record. */
-export function dayCurve(a: Pick<DaySheetArgs, 'who' | 'startMinute' | 'endMinute' | 'tenseSpan' | 'dots'>) {
+function dayCurve(a: Pick<DaySheetArgs, 'who' | 'startMinute' | 'endMinute' | 'tenseSpan' | 'dots'>) {
   const body = (m: number) => TodayDemo.body(a.who, m);
   const own = a.who === 'ta' ? RingPaletteArgb.ta : RingPaletteArgb.me;
   const lines = [

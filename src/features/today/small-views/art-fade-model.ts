@@ -28,8 +28,8 @@ export interface ArtFadeDeps {
   onChange(state: ArtFadeState): void;
 }
 
-export const artFadeWaitMs = 480;
-export const artFadeSpotMs = 1400;
+const artFadeWaitMs = 480;
+const artFadeSpotMs = 1400;
 
 export class ArtFadeModel {
   private swaps = 0;

@@ -13,7 +13,7 @@ import { Pressable } from '@/ui/pressable/Pressable';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import { rowSpacing, styleColumns, styleRows } from './styles-sheet-model';
 
-export const STYLE_PICK_PAUSE_MS = 200;
+const STYLE_PICK_PAUSE_MS = 200;
 
 export interface StylesSheetProps {
   readonly title: string;

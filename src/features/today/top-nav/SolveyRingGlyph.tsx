@@ -6,9 +6,9 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { TopNavColor } from './top-nav-look';
 
-export const GLYPH_REST_RAD = -0.24;
-export const GLYPH_LIT_RAD = 0.24;
-export const GLYPH_LIT_SCALE = 1.06;
+const GLYPH_REST_RAD = -0.24;
+const GLYPH_LIT_RAD = 0.24;
+const GLYPH_LIT_SCALE = 1.06;
 
 /** The picture's turn and scale: lit turns and grows, except under reduced motion. */
 export function glyphPose(lit: boolean, reduced: boolean): { rad: number; scale: number } {

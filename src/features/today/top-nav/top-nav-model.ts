@@ -81,8 +81,8 @@ export function drawerWidth(screenWidth: number, leftPadding: number, wideFrame:
 
 export const DRAWER_OPEN_MS = 280;
 export const DRAWER_CLOSE_MS = 210;
-export const DRAWER_FLING = -240;
-export const DRAWER_KEEP = 0.68;
+const DRAWER_FLING = -240;
+const DRAWER_KEEP = 0.68;
 
 /** Where a drag on the open drawer ends: a fling to the left or a drawer left below 0.68 closes it. */
 export function drawerDragEnd(value: number, velocity: number | null | undefined): 'close' | 'open' {

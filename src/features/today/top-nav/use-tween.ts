@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { type StopRun, useFramePlayer } from '@/ui/motion/frame-runs';
 import type { Ticker } from '@/ui/motion/ticker';
 
-export type TweenDirection = 'forward' | 'reverse' | 'idle';
+type TweenDirection = 'forward' | 'reverse' | 'idle';
 
 export interface Tween {
   readonly value: number;

@@ -2,7 +2,7 @@
 import type { BindSay, WelcomeCopy } from '@/copy';
 import { Cubic, RingCurves } from '@/ui/motion/curves';
 
-export const bindStates = ['searching', 'found', 'connecting', 'connected', 'notFound', 'off', 'denied'] as const;
+const bindStates = ['searching', 'found', 'connecting', 'connected', 'notFound', 'off', 'denied'] as const;
 export type BindState = (typeof bindStates)[number];
 
 /** What a button of the step does. */
@@ -85,6 +85,5 @@ export const doneMs = 960;
 export const arcCloseMs = 800;
 export const checkFromMs = 640;
 export const popMs = 450;
-export const swapMs = 360;
 export const searchMinMs = 2600;
 export const connectMinMs = 1400;

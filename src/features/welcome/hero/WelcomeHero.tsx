@@ -24,7 +24,7 @@ import { HeroScaffold } from './HeroScaffold';
 const log = logger('ring');
 
 /** A new user starting without a login: single use, onboarded, a guest session asked for quietly. */
-export function startToday(container: Container, go: (to: string) => void): void {
+function startToday(container: Container, go: (to: string) => void): void {
   const flow = container.read(flowControllerProvider);
   flow.setMode('solo');
   flow.setOnboarded();

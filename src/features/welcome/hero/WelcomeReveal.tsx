@@ -7,7 +7,7 @@ import { heroArt } from './hero-art';
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 /** The CSS mask of a bloom at progress x: the spot's disc, its edge filling in as it ends. */
-export function bloomMask(box: { width: number; height: number }, spot: RevealSpot, x: number): string {
+function bloomMask(box: { width: number; height: number }, spot: RevealSpot, x: number): string {
   const r = spotRect(box, spot, x);
   const alpha = (a: number) => atAlpha(RingColor.ink, a);
   const cx = r.left + r.width / 2;

@@ -12,7 +12,7 @@ const lead: CSSProperties = { ...RingType.s(13, { weight: 600, height: 1.4 }), c
 const small: CSSProperties = { ...RingType.s(13, { height: 1.5 }), color: RingColor.inkMuted, margin: 0 };
 const item: CSSProperties = { ...RingType.s(13, { weight: 500, height: 1.5 }), color: RingColor.ink, margin: 0 };
 
-export function SelfCareTrium({ copy }: { copy: TrialCopy['book'] }) {
+function SelfCareTrium({ copy }: { copy: TrialCopy['book'] }) {
   return (
     <div data-key="intro-book-trium">
       <p style={lead}>{copy.triumLead}</p>

@@ -19,11 +19,11 @@ export interface IntroClusterProps {
 }
 
 /** Which layout the cluster takes at a box width. */
-export function introLayout(compact: boolean, largeText: boolean, width: number) {
+function introLayout(compact: boolean, largeText: boolean, width: number) {
   return { narrow: compact || width < 306, flow: largeText || width < 268 };
 }
 
-export function TiltWrap({ angle, children }: { angle: number; children: ReactNode }) {
+function TiltWrap({ angle, children }: { angle: number; children: ReactNode }) {
   if (angle === 0) return <>{children}</>;
   return <div style={{ transform: `rotate(${angle}rad)` }}>{children}</div>;
 }

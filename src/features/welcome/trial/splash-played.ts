@@ -2,7 +2,7 @@
 // container only: every launch starts with it false.
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
-export class OnboardingSplashPlayed extends Notifier<boolean> {
+class OnboardingSplashPlayed extends Notifier<boolean> {
   constructor(container: Container) {
     super(container, false);
   }

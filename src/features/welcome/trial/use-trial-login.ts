@@ -18,7 +18,7 @@ import { playShake } from '@/ui/onboarding/shake';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { usePatchState } from '../use-patch-state';
 
-export interface TrialLoginState {
+interface TrialLoginState {
   readonly phone: string;
   readonly code: string;
   readonly sent: boolean;

@@ -1,5 +1,5 @@
 // The looks of the ring flow picture. Only searching and connecting run without end.
-export const ringFlowLooks = ['idle', 'scanning', 'found', 'connecting', 'linked', 'muted'] as const;
+const ringFlowLooks = ['idle', 'scanning', 'found', 'connecting', 'linked', 'muted'] as const;
 export type RingFlowLook = (typeof ringFlowLooks)[number];
 
 export const isContinuousLook = (look: RingFlowLook): boolean => look === 'scanning' || look === 'connecting';

@@ -33,7 +33,7 @@ import { handleTapTarget, hasSleep, rowFlags, sheetHeightLimits } from './sheet-
 import type { HomeSheetProps } from './sheet-props';
 import { useHomeSheetDrag } from './use-home-sheet-drag';
 
-export type { HomeSheetProps, SheetMomentAsk } from './sheet-props';
+export type { HomeSheetProps } from './sheet-props';
 
 const fillCurve = new Cubic(0.22, 1.0, 0.36, 1.0);
 

@@ -4,12 +4,12 @@
 import { Cubic } from '@/ui/motion/curves';
 
 /** One breath up (and as long back down). */
-export const breathMs = 4200;
+const breathMs = 4200;
 /** One turn of the colour wheel. */
-export const spinMs = 24_000;
+const spinMs = 24_000;
 
 /** A value that runs 0 → 1 → 0 (`bounce`) or 0 → 1 and again, or rests. */
-export class LoopValue {
+class LoopValue {
   private origin = 0;
   private _running = false;
   private rest: number;

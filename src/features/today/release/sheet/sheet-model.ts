@@ -5,12 +5,12 @@ import type { HomeSheetDensity } from '@/core/ui-state/home-sheet-density';
 export type SheetDetent = 0 | 1 | 2;
 
 /** How far a drag is counted, either way. */
-export const sheetDragLimit = 72;
+const sheetDragLimit = 72;
 /** A release past this distance (px) or speed (px/s) moves one detent. */
-export const sheetReleaseDistance = 32;
-export const sheetReleaseVelocity = 180;
+const sheetReleaseDistance = 32;
+const sheetReleaseVelocity = 180;
 
-export function startDetentOf(density: HomeSheetDensity): SheetDetent {
+function startDetentOf(density: HomeSheetDensity): SheetDetent {
   return density === 'vitals' ? 2 : 1;
 }
 
