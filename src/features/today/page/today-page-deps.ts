@@ -14,7 +14,7 @@ interface RestoreArgs {
 }
 
 /** Runs a timed animation from 0 to 1; the returned function stops it without calling `done`. */
-export type Animate = (durationMs: number, tick: (t: number) => void, done: () => void) => () => void;
+type Animate = (durationMs: number, tick: (t: number) => void, done: () => void) => () => void;
 
 export interface TodayPageDeps {
   /** Motion is reduced: every wait of 120 ms or more becomes 120 ms, pauses vanish. */
