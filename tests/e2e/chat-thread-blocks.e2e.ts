@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import type { JsonObject } from '../../src/core/json/json-read';
 import { hooks, openApp, phonePage } from './support/app';
-import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { ONBOARDED_FLOW, pauseClockSoon, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -139,7 +139,7 @@ describe('thread blocks', () => {
     await openNoteThread(ctx, page);
     await page.locator(key('thread-input')).fill('帮我把今天记下的事理一理');
     // From here the page's timers move only when the test moves them, so the reading note stays.
-    await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 50)));
+    await pauseClockSoon(page);
     await page.locator(key('thread-send-stop-btn')).tap();
     await page.locator(key('thread-thinking-note')).waitFor({ timeout: 30_000 });
     expect(await page.locator(key('thread-thinking-note')).textContent()).toBe('正在查阅《讲三拍的那本书》');

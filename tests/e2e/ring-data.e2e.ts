@@ -138,7 +138,12 @@ describe('the ring data page', () => {
     const chart = page.locator(`${key('ring-data-wave-card')} [data-key="body-wave-chart-detail"]`);
     await chart.waitFor();
     const box = (await chart.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.35, box.y + box.height * 0.5);
+    // A point of the wave away from the now dot: in the morning the dot can sit at this very place, and a
+    // tap on it starts a capture instead of marking the wave.
+    let x = box.x + box.width * 0.35;
+    const now = await chart.locator('[data-key="body-wave-now-dot"]').boundingBox();
+    if (now && Math.abs(x - (now.x + now.width / 2)) < now.width * 1.5) x = now.x - now.width * 1.5;
+    await page.mouse.click(x, box.y + box.height * 0.5);
     await page.locator(key('ring-data-selection')).waitFor();
     await fullShot(page, 'ring-data-page-marked');
     await page.locator(key('ring-data-capture-now')).tap();
