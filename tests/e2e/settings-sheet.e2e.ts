@@ -128,8 +128,8 @@ describe('settings sheet', () => {
     await ctx.close();
   });
 
-  it('as a guest: "短信登录" closes the sheet and opens the login from the profile', async () => {
-    const { ctx, page, errors } = await open('/welcome', { skipLaunchSplash: true });
+  it('as a guest with a service: "短信登录" closes the sheet and opens the login from the profile', async () => {
+    const { ctx, page, errors } = await open('/welcome', { skipLaunchSplash: true, apiBase: svc.url });
     await openSettings(page);
     const account = page.locator(key('settings-group-account'));
     await account.getByText('当前为游客状态').waitFor();
@@ -141,6 +141,23 @@ describe('settings sheet', () => {
     await page.locator(key('settings-sheet')).waitFor({ state: 'detached' });
     expect(pathOf(page)).toBe('/welcome?step=login&from=profile');
     await shot(page, 'settings-guest-sms-login');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('as a guest with no service: "短信登录" says why it cannot be used and leads nowhere', async () => {
+    const { ctx, page, errors } = await open('/welcome', { skipLaunchSplash: true });
+    await openSettings(page);
+    const row = page.locator(key('settings-sms-login-off'));
+    await row.getByText('未连接服务').waitFor();
+    await scrollSheetToEnd(page);
+    await shot(page, 'settings-guest-offline');
+    const before = pathOf(page);
+    await row.click();
+    await page.waitForTimeout(400);
+    expect(pathOf(page)).toBe(before);
+    await page.locator(key('settings-sheet')).waitFor();
+    await page.locator(key('settings-guest-logout-row')).waitFor();
     expect(errors).toEqual([]);
     await ctx.close();
   });

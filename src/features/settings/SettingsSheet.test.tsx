@@ -8,6 +8,7 @@ import { authProvider } from '@/core/auth/auth-controller';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import type { UseMode } from '@/core/flow/flow-state';
 import { noteSettingsProvider, quietRangeText } from '@/core/muse/note-settings';
+import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { PARTNER_STATUS_KEY } from '@/core/partner/partner-link';
 import { ringDiagLogProvider } from '@/core/ring-device/ring-ble-provider';
 import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
@@ -49,6 +50,8 @@ interface Setup {
   simAvailable?: boolean;
   fetchManifest?: () => Promise<unknown>;
   updater?: boolean;
+  /** A service to log in against; none unless given. */
+  online?: boolean;
 }
 
 const signedIn = new Session({ token: 't', phoneMasked: '138****5678' });
@@ -66,6 +69,7 @@ async function mount(o: Setup = {}) {
     override(sessionStoreProvider, sessions),
     override(editionProvider, new EditionConfig('c', brandName, RingPalette, o.features ?? release, designCopy)),
     override(ringSimAvailableProvider, o.simAvailable ?? false),
+    override(apiConfigProvider, o.online ? new ApiConfig(true, 'http://127.0.0.1:9') : new ApiConfig(false, '')),
     override(
       updateConfigProvider,
       o.updater === false ? UpdateConfig.disabled : new UpdateConfig(true, 'https://up.example/latest.json'),
@@ -245,6 +249,25 @@ describe('account and update', () => {
     await mount({ features: release, session: new Session({ token: 't' }) });
     expect(within(group('account')).getAllByText(s.signedIn)).toHaveLength(2);
   });
+
+  it.each([
+    [true, s.smsLoginLine, true],
+    [false, s.smsLoginOffline, false],
+  ])(
+    'a guest with SMS login, service %s: the row reads its line and leads to the login: %s',
+    async (online, line, leads) => {
+      const { closed } = await mount({ features: release, session: new Session({ isGuest: true }), online });
+      const row = within(group('account'))
+        .getByText(s.smsLogin)
+        .closest<HTMLElement>('[data-key^="settings-sms-login"]')!;
+      expect(within(row).getByText(line)).toBeTruthy();
+      expect(row.querySelector('[data-key="setting-chevron"]') !== null).toBe(leads);
+      expect(within(group('account')).getByText(s.guestLogout)).toBeTruthy();
+      fireEvent.click(row);
+      await settle(600);
+      expect(closed()).toBe(leads);
+    },
+  );
 
   it('"正在看…" ignores taps; "available" closes the sheet before the update sheet is asked for', async () => {
     let answer!: (v: unknown) => void;

@@ -7,6 +7,7 @@ import { fill } from '@/copy';
 import { profileCopy } from '@/copy/records/profile-copy';
 import { settingsCopy } from '@/copy/records/settings-copy';
 import { authStateProvider } from '@/core/auth/auth-controller';
+import { apiConfigProvider } from '@/core/net/api-config';
 import { Routes } from '@/core/routes/routes';
 import { aboutVersionLine } from '@/core/update/about-version';
 import { appVersionProvider } from '@/core/update/app-version';
@@ -79,6 +80,9 @@ export function useAccountRows(edition: EditionConfig, sheet: SheetHandle<AfterS
   const session = useWatch(authStateProvider).session;
   const version = useWatch(appVersionLoadable);
   const updaterOn = useWatch(updateConfigProvider).enabled;
+  // Without a service no code can be sent, so the login would be a dead end: the row stays, still,
+  // saying why, and the guest keeps the way out to the start.
+  const online = useWatch(apiConfigProvider).online;
   const leaveTo = (location: string) => {
     sheet.close();
     void nav.push(location);
@@ -89,14 +93,24 @@ export function useAccountRows(edition: EditionConfig, sheet: SheetHandle<AfterS
   if (session === null || session.isGuest) {
     if (edition.has(Feature.smsLogin)) {
       rows.push(
-        <SettingRow
-          key="sms"
-          title={s.smsLogin}
-          subtitle={s.smsLoginLine}
-          chevron
-          onTap={() => leaveTo(Routes.withQuery(Routes.welcome, { step: 'login', from: 'profile' }))}
-          dataKey="settings-sms-login-row"
-        />,
+        online ? (
+          <SettingRow
+            key="sms"
+            title={s.smsLogin}
+            subtitle={s.smsLoginLine}
+            chevron
+            onTap={() => leaveTo(Routes.withQuery(Routes.welcome, { step: 'login', from: 'profile' }))}
+            dataKey="settings-sms-login-row"
+          />
+        ) : (
+          <SettingRow
+            key="sms"
+            title={s.smsLogin}
+            titleColor={RingColor.inkFaint}
+            subtitle={s.smsLoginOffline}
+            dataKey="settings-sms-login-off"
+          />
+        ),
       );
     }
     rows.push(
