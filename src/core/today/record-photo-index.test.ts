@@ -4,6 +4,7 @@ import { DevicePhotos } from '@/core/paint/today-photos';
 import { createContainer, override } from '@/di';
 import { FakeCamera } from '@/platform/camera-fake';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
+import { flushTasks } from '@/test/settle';
 import { recordPhotoIndexProvider } from './record-photo-index';
 
 describe('the record photo index', () => {
@@ -23,8 +24,8 @@ describe('the record photo index', () => {
       '/data/app/files/records/gone.png',
     ];
     for (const p of paths) index.ensureChecked(p);
-    await expect.poll(() => [...index.state]).toEqual([taken.path, `file:${taken.path}`]);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(index.state.size).toBe(2);
+    // The look-ups wait on no timer: once queued work has run, every answer is in.
+    await flushTasks();
+    expect([...index.state]).toEqual([taken.path, `file:${taken.path}`]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
@@ -9,13 +9,14 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { settle as settleFor } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { ChatBookPage, revealTarget } from './ChatBookPage';
 import { answerOf } from './chat-book-items';
 
 let c: Container;
-const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = (ms = 20) => settleFor(ms);
 const all = (k: string) => [...document.querySelectorAll<HTMLElement>(`[data-key="${k}"]`)];
 const one = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
 const kinds = () =>
@@ -47,6 +48,7 @@ async function type(text: string) {
 }
 
 beforeEach(async () => {
+  vi.useFakeTimers();
   // jsdom has no canvas: the seals and the grain say so, and the page goes on without them.
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -61,6 +63,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('asking the chat book', () => {

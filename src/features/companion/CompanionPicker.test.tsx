@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyScope, designCopy } from '@/copy';
 import {
   COMPANION_PERSONA_KEY,
@@ -11,16 +11,22 @@ import {
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { flushTasks } from '@/test/settle';
+import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
-import { CompanionPickerHost } from './CompanionPickerHost';
+import { CompanionPickerHost, pickerFadeMs } from './CompanionPickerHost';
 import { CompanionPickerPage } from './CompanionPickerPage';
 import { CompanionProfilePage } from './CompanionProfilePage';
 import { pickerLayout, previewSide } from './picker-layout';
 
-afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
 const tap = (k: string) => act(() => void fireEvent.click(key(k)!));
@@ -52,13 +58,13 @@ function setup(page: 'host' | 'onboarding' | 'profile') {
   return { c, store };
 }
 
-/** Lets the picker's fade-out timer run and the opener's promise settle. */
-const fadeOut = () => act(() => new Promise((r) => setTimeout(r, 160)));
+/** Lets the picker's fade-out (at most its full length) run and the opener's promise settle. */
+const fadeOut = () => settle(pickerFadeMs);
 
 describe('the picker sheet', () => {
   it('unchanged, it offers to go on with the deer and resolves to the deer', async () => {
     const s = setup('host');
-    await act(flushTasks);
+    await settle();
     let chosen: CompanionPersona | null | undefined;
     await act(async () => {
       void showCompanionPickerSheet(s.c).then((p) => {
@@ -70,7 +76,7 @@ describe('the picker sheet', () => {
     expect(key('companion-picker-confirm')?.textContent).toBe('换成「青羽」');
     tap('companion-bubble-pibo');
     tap('companion-picker-confirm');
-    await act(flushTasks);
+    await settle();
     await fadeOut();
     expect(chosen?.id).toBe('pibo');
     expect(s.store.map.get(COMPANION_PERSONA_KEY)).toBe('pibo');
@@ -79,7 +85,7 @@ describe('the picker sheet', () => {
 
   it('another persona then cancel resolves to none and stores nothing', async () => {
     const s = setup('host');
-    await act(flushTasks);
+    await settle();
     let chosen: CompanionPersona | null | undefined;
     await act(async () => {
       void showCompanionPickerSheet(s.c).then((p) => {
@@ -99,23 +105,23 @@ describe('the picker sheet', () => {
 describe('the onboarding picker', () => {
   it('confirm stores the pending persona and opens the mood step', async () => {
     const s = setup('onboarding');
-    await act(flushTasks);
+    await settle();
     tap('companion-bubble-moyu');
     expect(key('companion-picker-confirm')?.textContent).toBe('就选「墨羽」');
     await act(async () => {
       fireEvent.click(key('companion-picker-confirm')!);
-      await flushTasks();
     });
+    await settle();
     expect(s.store.map.get(COMPANION_PERSONA_KEY)).toBe('moyu');
     expect(key('where')?.textContent).toBe('/mood?from=onboarding');
   });
 
   it('skip opens the mood step and writes nothing', async () => {
     const s = setup('onboarding');
-    await act(flushTasks);
+    await settle();
     tap('companion-bubble-qinglan');
     tap('companion-picker-skip');
-    await act(flushTasks);
+    await settle();
     expect(key('where')?.textContent).toBe('/mood?from=onboarding');
     expect(s.store.map.has(COMPANION_PERSONA_KEY)).toBe(false);
     expect(s.c.read(companionProvider).state.id).toBe('pibo');
@@ -145,7 +151,7 @@ describe('picker measures', () => {
 describe('the companion page', () => {
   it('a double tap on the switch opens one picker; confirming shows the toast and the page follows', async () => {
     const s = setup('profile');
-    await act(flushTasks);
+    await settle();
     expect(key('companion-profile-name')?.textContent).toBe('皮波');
     const cards = () => document.querySelectorAll('[data-key="companion-moment-card"]').length;
     expect(cards()).toBe(2);
@@ -155,8 +161,8 @@ describe('the companion page', () => {
     tap('companion-bubble-qingyu');
     await act(async () => {
       fireEvent.click(key('companion-picker-confirm')!);
-      await flushTasks();
     });
+    await settle();
     await fadeOut();
     expect(key('companion-profile-name')?.textContent).toBe('青羽');
     expect(key('companion-picker-dialog')).toBeNull();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyScope, releaseCopy } from '@/copy';
 import { Memory, type MemoryInit } from '@/core/memory/memory';
 import { memorySourceLabel } from '@/core/memory/memory-labels';
@@ -10,6 +10,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { FaultyStore } from '@/test/faulty-store';
+import { settle } from '@/test/settle';
 import { MemoryEntryCard } from '@/ui/memory/MemoryEntryCard';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
@@ -18,16 +19,20 @@ import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { MemoryPage } from './MemoryPage';
 import { memoryEnteredProvider, riseTiming } from './memory-entered';
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const copy = releaseCopy.muse;
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
 const all = (prefix: string) => [...document.querySelectorAll<HTMLElement>(`[data-key^="${prefix}"]`)];
 const text = (k: string) => key(k)?.textContent ?? null;
-const wait = (ms = 5) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms = 5) => settle(ms);
 const tap = async (k: string) => {
   await act(async () => void fireEvent.click(key(k)!));
   await wait(20);

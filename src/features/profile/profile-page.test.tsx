@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
 import { CopyScope, releaseCopy } from '@/copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -12,6 +12,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope, useWatch } from '@/di/react';
+import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
@@ -21,10 +22,16 @@ import { itemNote, removable } from './ItemSheet';
 import { ProfilePage } from './ProfilePage';
 import { profileMargin } from './profile-parts';
 
-afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
-const wait = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms = 20) => settle(ms);
 const demo: Feature[] = ['demoMenu', 'pairMode', 'house'];
 
 /** The location reached, and how many sheets were still open when it was first shown. */

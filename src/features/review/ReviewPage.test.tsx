@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope, releaseCopy } from '@/copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -10,13 +10,14 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { settle as settleFor } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ReviewPage } from './ReviewPage';
 
 const now = new Date(2026, 2, 12, 10, 0);
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = (ms = 30) => settleFor(ms);
 const q = (k: string) => document.querySelector(`[data-key="${k}"]`);
 
 async function open(
@@ -64,9 +65,13 @@ const storedIds = async (c: Container) =>
   (await c.read(repositoryProvider).allDays()).flatMap((d) => d.records.map((r) => r.id));
 
 describe('ReviewPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
 import { CopyScope, releaseCopy } from '@/copy';
 import { flowProvider } from '@/core/flow/flow-controller';
@@ -8,17 +8,24 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { CompanionHubPage } from './CompanionHubPage';
 
-afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
 const text = (k: string) => key(k)?.textContent ?? null;
-const wait = (ms = 10) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms = 10) => settle(ms);
 
 function setup(o: { at?: Date; features?: Feature[] } = {}) {
   const c = createContainer([
