@@ -1,39 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, phonePage } from './support/app';
-import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
+import { hooks, openApp, phonePage, started, type TestSetup } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
-interface Setup {
-  edition?: { id: string; features: string[] };
-  hangKeys?: string[];
-}
-
-async function open(path: string, opts: { test?: boolean; setup?: Setup } = {}) {
-  const { ctx, page } = await phonePage(browser);
+/** Opens the release build, or the test build with its setup; hands the page back as soon as it is asked for. */
+async function open(path: string, opts: { test?: boolean; setup?: TestSetup } = {}) {
+  const opened = await phonePage(browser);
   const logs: string[] = [];
-  const errors: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  if (opts.setup) {
-    await page.addInitScript((s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    }, opts.setup);
-  }
-  await page.goto((opts.test ? testAppUrl : appUrl)(path));
-  return { ctx, page, logs, errors };
+  opened.page.on('console', (m) => logs.push(m.text()));
+  await openApp(opened.page, { path, release: !opts.test, setup: opts.setup, wait: 'none' });
+  return { ...opened, logs };
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-/** The boot is done and the splash has played out. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
-    timeout: 10_000,
-  });
-  await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 describe('start-up', () => {
   it('shows the still splash, plays the splash and lands on the welcome page', async () => {
@@ -41,7 +22,7 @@ describe('start-up', () => {
     await shot(page, 'start-0-still');
     await page.locator('[data-key="splash-overlay"]').waitFor({ timeout: 5000 });
     await shot(page, 'start-1-splash', { asIs: true });
-    await settled(page);
+    await started(page);
     await page.waitForURL(/\/welcome$/);
     await shot(page, 'start-2-welcome');
     expect(errors).toEqual([]);
@@ -62,7 +43,7 @@ describe('start-up', () => {
     const line = logs.find((l) => l.startsWith('[ring] 启动时演示数据没读好，按默认进：'));
     expect(line).toBeDefined();
     expect(Date.now() - t0).toBeGreaterThan(2500);
-    await settled(page);
+    await started(page);
     await page.waitForURL(/\/welcome$/);
     await ctx.close();
   });
@@ -81,7 +62,7 @@ describe('routes', () => {
 
   it('back from the insight page goes to the profile page', async () => {
     const { ctx, page } = await open('/insight');
-    await settled(page);
+    await started(page);
     await page.getByRole('button', { name: '返回' }).click();
     await page.waitForURL(/\/profile$/);
     // The profile page loads on demand: the picture waits for it to be drawn.
@@ -95,7 +76,7 @@ describe('routes', () => {
       test: true,
       setup: { edition: { id: 'c', features: ['demoMenu', 'ringDevice', 'chat'] } },
     });
-    await settled(page);
+    await started(page);
     await page.waitForURL(/\/entry$/);
     await page.locator('[data-key="entry-reset"]').waitFor();
     await shot(page, 'demo-entry');
@@ -106,7 +87,7 @@ describe('routes', () => {
 describe('the tab shell', () => {
   it('starts an onboarded user on the today tab with the dock', async () => {
     const { ctx, page } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D');
-    await settled(page);
+    await started(page);
     await page.waitForURL(/\/today$/);
     await page.locator('[data-key="dock-visible"]').waitFor();
     await shot(page, 'shell-today');
@@ -117,7 +98,7 @@ describe('the tab shell', () => {
 describe('notifications', () => {
   it('opens the route of a tapped body-alert notification', async () => {
     const { ctx, page } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D', { test: true });
-    await settled(page);
+    await started(page);
     await page.waitForURL(/\/today$/);
     const at = new Date(Date.now() - 60_000).toISOString().replace(/\.\d+Z$/, 'Z');
     const exp = Math.floor(Date.now() / 1000) + 600;

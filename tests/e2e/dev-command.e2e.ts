@@ -2,7 +2,8 @@
 // login works with the code the terminal prints.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { afterAll, describe, expect, it } from 'vitest';
-import { phoneContext, workerBrowser } from './support/browser';
+import { openApp, phonePage } from './support/app';
+import { workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 let dev: ChildProcess | null = null;
@@ -40,13 +41,12 @@ describe('npm run dev', () => {
     const service = await printedLine(/local service on (http:\/\/127\.0\.0\.1:\d+)/, 30_000);
     const app = await printedLine(/Local:\s+(http:\/\/127\.0\.0\.1:\d+\/)/, 60_000);
 
-    const ctx = await phoneContext(browser);
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser);
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().startsWith(service)) asked.push(new URL(r.url()).pathname);
     });
-    await page.goto(app);
+    await openApp(page, { baseUrl: app });
     const key = (k: string) => page.locator(`[data-key="${k}"]`);
     await key('onboarding-step-phone').waitFor({ timeout: 60_000 });
     await key('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });

@@ -1,7 +1,7 @@
 // The dock's tabs on a slow phone (the CPU throttled 4×) in the release build: each tap shows its
 // branch's page and the dock follows, however the taps and the pages' loads interleave. A chat tap
 // after healing → memory → today once left the URL at /chat with the dock gone and no page.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
@@ -24,22 +24,10 @@ async function branchShown(page: Page, i: number) {
   );
 }
 
-async function throttled(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
-}
-
 describe('dock tabs under a 4× CPU throttle', () => {
   it('healing → memory → today → chat shows each page, and back from chat brings the dock back', async () => {
-    const { ctx, page, errors } = await phonePage(browser);
-    await page.addInitScript((text) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', text);
-    }, JSON.stringify(ONBOARDED_FLOW));
-    await throttled(page);
-    await openApp(page, { path: '/', release: true });
+    const { ctx, page, errors } = await phonePage(browser, { cpuSlowdown: 4 });
+    await openApp(page, { path: '/', release: true, stored: { 'ring.flow': ONBOARDED_FLOW } });
     await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 30_000 });
     await branchShown(page, BRANCH.today);
     await page.locator('[data-key="dock-visible"]').waitFor();

@@ -3,28 +3,26 @@
 // build serves neither page.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { phonePage } from './support/app';
-import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
+import { openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 
-async function open(url: string, ready: string) {
-  const { ctx, page, errors } = await phonePage(browser);
-  await page.addInitScript(() => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true, apiBase: '' };
-    if (sessionStorage.getItem('e2e.seeded') === '1') return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    localStorage.setItem(
-      'CapacitorStorage.ring.flow',
-      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-    );
+/** Opens a location of the test build (or the release build) as an onboarded user, once `ready` shows. */
+async function open(path: string, ready: string, o: { release?: boolean } = {}) {
+  const opened = await phonePage(browser);
+  await openApp(opened.page, {
+    path,
+    release: o.release,
+    setup: { skipLaunchSplash: true, apiBase: '' },
+    stored: { 'ring.flow': ONBOARDED_FLOW },
+    wait: 'none',
   });
-  await page.goto(url);
-  await page.locator(key(ready)).first().waitFor({ timeout: 30_000 });
-  await page.evaluate(() => document.fonts.ready);
-  return { ctx, page, errors };
+  await opened.page.locator(key(ready)).first().waitFor({ timeout: 30_000 });
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
 }
 
 async function fitsThePhone(page: Page) {
@@ -36,7 +34,7 @@ const chip = (page: Page, label: string) => page.getByRole('button', { name: lab
 
 describe('the entry lab', () => {
   it('shows each draft and each heart-rate state in the live preview', async () => {
-    const { ctx, page, errors } = await open(testAppUrl('/entry-lab'), 'entry-lab-page');
+    const { ctx, page, errors } = await open('/entry-lab', 'entry-lab-page');
     await page.locator(key('today-draft-b')).waitFor();
     await fitsThePhone(page);
     await shot(page, 'entry-lab-b');
@@ -69,7 +67,7 @@ describe('the entry lab', () => {
   });
 
   it('opens the record page and the splash prototype, and back returns to the lab', async () => {
-    const { ctx, page } = await open(testAppUrl('/entry-lab'), 'entry-lab-page');
+    const { ctx, page } = await open('/entry-lab', 'entry-lab-page');
     await page.locator(key('entry-lab-record-failed')).tap();
     await page.locator(key('record-quote-demo-err-1')).waitFor();
     expect(new URL(page.url()).search).toBe('?demoError=1');
@@ -96,7 +94,7 @@ describe('the entry lab', () => {
 
   it('a release build sends both pages to today', async () => {
     for (const path of ['/entry-lab', '/splash-proto']) {
-      const { ctx, page } = await open(appUrl(path), 'tab-btn-chat');
+      const { ctx, page } = await open(path, 'tab-btn-chat', { release: true });
       expect(new URL(page.url()).pathname).toBe('/today');
       await ctx.close();
     }

@@ -60,8 +60,7 @@ async function settled(page: Page) {
 
 describe('first screen', () => {
   it('paints the still splash from index.html alone, with scripts off', async () => {
-    const ctx = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3, javaScriptEnabled: false });
-    const page = await ctx.newPage();
+    const { ctx, page } = await phonePage(browser, { scriptsOff: true });
     await openApp(page, { path: '/', release: true });
     const still = page.locator('[data-key="boot-still"]');
     expect(await still.locator('svg path').count()).toBe(7);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp, phonePage } from './support/app';
+import { hooks, hooksReady, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -21,7 +21,7 @@ describe('the built app', () => {
     await openApp(page, { path: '/' });
     await hooks(page, (ring) => ring.storeWrite('probe', '{"kept":true}'));
     await page.reload();
-    await page.waitForFunction(() => '__ring' in window);
+    await hooksReady(page);
     const back = await hooks(page, (ring) => ring.storeRead('probe'));
     expect(back).toBe('{"kept":true}');
     await ctx.close();

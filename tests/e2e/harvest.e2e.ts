@@ -1,61 +1,32 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { phonePage } from './support/app';
-import { appUrl, SHOTS, shot, testAppUrl, workerBrowser } from './support/browser';
+import { holdableFrames, holdFrames, openApp, phonePage } from './support/app';
+import { SHOTS, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const demo = ['demoMenu', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
-async function open(url: string, o: { height?: number; release?: boolean } = {}) {
-  const { ctx, page } = await phonePage(browser);
-  if (o.height) await page.setViewportSize({ width: 390, height: o.height });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    ({ setup, flow }) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = setup;
-      // Frames asked for while held wait until the test lets them go, so a moving scene can be pictured.
-      const g = globalThis as { __holdFrames?: boolean; __releaseFrames?: () => void };
-      const raf = window.requestAnimationFrame.bind(window);
-      let held: FrameRequestCallback[] = [];
-      g.__releaseFrames = () => {
-        const list = held;
-        held = [];
-        for (const cb of list) raf(cb);
-      };
-      window.requestAnimationFrame = (cb) => {
-        if (!g.__holdFrames) return raf(cb);
-        held.push(cb);
-        return -1;
-      };
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-    },
-    {
-      setup: { skipLaunchSplash: true, ...(o.release ? {} : { edition: { id: 'c', features: demo } }) },
-      flow: JSON.stringify({ onboarded: true, everOnboarded: true, mode: 'pair', petId: 'bichon' }),
-    },
-  );
-  await page.goto(o.release ? appUrl(url) : testAppUrl(url));
-  return { ctx, page, errors };
+async function open(path: string, o: { height?: number; release?: boolean } = {}) {
+  const opened = await phonePage(browser, o.height ? { viewport: { width: 390, height: o.height } } : {});
+  await holdableFrames(opened.page);
+  await openApp(opened.page, {
+    path,
+    release: o.release,
+    setup: { skipLaunchSplash: true, ...(o.release ? {} : { edition: { id: 'c', features: demo } }) },
+    stored: { 'ring.flow': { onboarded: true, everOnboarded: true, mode: 'pair', petId: 'bichon' } },
+    wait: 'none',
+  });
+  return opened;
 }
-
-const hold = (page: Page, on: boolean) =>
-  page.evaluate((on) => {
-    const g = globalThis as { __holdFrames?: boolean; __releaseFrames?: () => void };
-    g.__holdFrames = on;
-    if (!on) g.__releaseFrames?.();
-  }, on);
 
 /** Pictures the scene as it stands, its frames held meanwhile so it does not move on under the shot. */
 async function shotHeld(page: Page, name: string) {
   if (!SHOTS) return;
-  await hold(page, true);
+  await holdFrames(page, true);
   await shot(page, name, { asIs: true });
-  await hold(page, false);
+  await holdFrames(page, false);
 }
 
 /** Waits until every picture is drawn and nothing animates. */

@@ -1,10 +1,10 @@
 // The healing tab in the test build: without a ring, with the simulated ring linked and synced, on a
 // narrow screen with the largest text, and with a sleep sound playing to its timer's end.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { animationsDone, hooks, openApp } from './support/app';
-import { ONBOARDED_FLOW, PHONE_TIME_ZONE, phoneContext, shot, workerBrowser } from './support/browser';
+import { animationsDone, hooks, openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { bindSimRing } from './support/ring-device-page';
 
 const browser = await workerBrowser();
@@ -12,10 +12,8 @@ const browser = await workerBrowser();
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]:not([data-leaving] *)`);
 const calls = (page: Page) => hooks(page, (ring) => ring.healingAudioCalls());
 
-async function open(ctx: BrowserContext, opts: { clock?: boolean } = {}) {
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+async function open(opts: { clock?: boolean; viewport?: { width: number; height: number } } = {}) {
+  const { ctx, page, errors } = await phonePage(browser, { viewport: opts.viewport });
   if (opts.clock) await page.clock.install();
   await openApp(page, {
     path: '/healing',
@@ -28,13 +26,12 @@ async function open(ctx: BrowserContext, opts: { clock?: boolean } = {}) {
   await page.evaluate(() =>
     Promise.all([...document.images].map((img) => (img.complete ? null : img.decode().catch(() => null)))),
   );
-  return { page, errors };
+  return { ctx, page, errors };
 }
 
 describe('the healing tab', () => {
   it('shows the ring card, the empty tiles and the posters before any ring is linked', async () => {
-    const ctx = await phoneContext(browser);
-    const { page, errors } = await open(ctx);
+    const { ctx, page, errors } = await open();
     expect(await key(page, 'body-ring-status').textContent()).toBe('轻点连接指环');
     expect(await key(page, 'body-ring-battery-pill').textContent()).toBe('去连接');
     expect(await key(page, 'body-card-overview').textContent()).toContain('全天汇总');
@@ -54,8 +51,7 @@ describe('the healing tab', () => {
   });
 
   it('shows the linked and synced simulated ring with its battery and the day it brought', async () => {
-    const ctx = await phoneContext(browser);
-    const { page, errors } = await open(ctx);
+    const { ctx, page, errors } = await open();
     expect(await bindSimRing(page)).toBe(true);
     await expect.poll(() => key(page, 'body-ring-status').textContent(), { timeout: 15_000 }).toBe('已连接');
     await key(page, 'body-action-sync').tap();
@@ -73,15 +69,7 @@ describe('the healing tab', () => {
   });
 
   it('stacks the posters on a 320 px screen with the largest text', async () => {
-    const ctx = await browser.newContext({
-      viewport: { width: 320, height: 700 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: PHONE_TIME_ZONE,
-    });
-    const { page, errors } = await open(ctx);
+    const { ctx, page, errors } = await open({ viewport: { width: 320, height: 700 } });
     await hooks(page, (ring) => ring.storeWrite('ring.text_scale_mode', '"extra_large"'));
     await page.reload();
     await key(page, 'healing-space-title').waitFor();
@@ -97,8 +85,7 @@ describe('the healing tab', () => {
   });
 
   it('plays a sleep sound from its poster, shows it in the strip and lets it end at its timer', async () => {
-    const ctx = await phoneContext(browser);
-    const { page, errors } = await open(ctx, { clock: true });
+    const { ctx, page, errors } = await open({ clock: true });
     await key(page, 'healing-card-sleep').tap();
     await key(page, 'healing-sleep-play-btn').waitFor();
     await key(page, 'healing-sleep-play-btn').tap();

@@ -1,9 +1,8 @@
 // The morning note on its slip, at the top of a today-page stand-in (the preview), and the running pet
 // of every pet in its preview.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp } from './support/app';
-import { phoneContext, shot, workerBrowser } from './support/browser';
+import { hooks, openApp, type PhonePage, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
@@ -11,30 +10,26 @@ const key = (k: string) => `[data-key="${k}"]`;
 // A morning after the quiet hours: the note is due.
 const morning = '2026-12-27T09:30:00+08:00';
 
-async function open(path: string, page?: Page) {
-  const p = page ?? (await (await phoneContext(browser)).newPage());
-  if (!page) {
-    await p.addInitScript(
-      (s) => {
-        (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-      },
-      { clock: morning, skipLaunchSplash: true },
-    );
-  }
-  await openApp(p, { path, wait: 'none' });
-  await p.locator(key('muse-preview')).waitFor({ timeout: 30_000 });
-  await p.evaluate(() => document.fonts.ready);
-  return p;
+/** Opens the preview on a new phone, or again on the same one (its setup and storage kept). */
+async function open(path: string, on?: PhonePage): Promise<PhonePage> {
+  const opened = on ?? (await phonePage(browser));
+  await openApp(opened.page, {
+    path,
+    setup: on ? undefined : { clock: morning, skipLaunchSplash: true },
+    wait: 'none',
+  });
+  await opened.page.locator(key('muse-preview')).waitFor({ timeout: 30_000 });
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
 }
 
 describe('the morning note slip', () => {
   it('drops in with yesterday\'s painting on it, and "关闭" lifts it for the rest of the morning', async () => {
-    const errors: string[] = [];
     // Seeded without the layer, so nothing takes the note before yesterday has its painting.
-    const page = await open('/__muse?layer=0');
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const opened = await open('/__muse?layer=0');
+    const { page, errors } = opened;
     await hooks(page, (ring) => ring.revealPainting('2026-12-26', 'walk', '散步'));
-    await open('/__muse', page);
+    await open('/__muse', opened);
     const slip = page.locator(key('morning-note-slip'));
     await slip.waitFor({ timeout: 10_000 });
     await expect(slip.getAttribute('aria-label')).resolves.toContain('昨天画了「散步」');
@@ -57,6 +52,6 @@ describe('the morning note slip', () => {
     expect(await page.locator(key('pet-runner-bichon')).count()).toBe(5);
     expect(await page.locator(`${key('pet-runner-ragdoll')}[data-running="1"]`).count()).toBe(2);
     expect(errors).toEqual([]);
-    await page.context().close();
+    await opened.ctx.close();
   });
 });

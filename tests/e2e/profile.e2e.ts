@@ -1,36 +1,28 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { phonePage } from './support/app';
-import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
 const key = (k: string) => `[data-key="${k}"]`;
 const demo = ['demoMenu', 'pairMode', 'house', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
-async function open(o: { url: string; features?: string[]; topNav?: boolean; width?: number }) {
-  const { ctx, page } = await phonePage(browser);
-  if (o.width) await page.setViewportSize({ width: o.width, height: 844 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    ({ setup, flow }) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = setup;
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+/** Opens the profile of an onboarded pair with the bichon, in the test build unless `release`. */
+async function open(o: { release?: boolean; features?: string[]; topNav?: boolean; width?: number } = {}) {
+  const opened = await phonePage(browser, o.width ? { viewport: { width: o.width, height: 844 } } : {});
+  await openApp(opened.page, {
+    path: '/profile',
+    release: o.release,
+    setup: {
+      skipLaunchSplash: true,
+      topNav: o.topNav,
+      ...(o.features ? { edition: { id: 'c', features: o.features } } : {}),
     },
-    {
-      setup: {
-        skipLaunchSplash: true,
-        topNav: o.topNav,
-        ...(o.features ? { edition: { id: 'c', features: o.features } } : {}),
-      },
-      flow: JSON.stringify({ onboarded: true, everOnboarded: true, mode: 'pair', petId: 'bichon' }),
-    },
-  );
-  await page.goto(o.url);
-  return { ctx, page, errors };
+    stored: { 'ring.flow': { onboarded: true, everOnboarded: true, mode: 'pair', petId: 'bichon' } },
+    wait: 'none',
+  });
+  return opened;
 }
 
 /** Waits until every picture of the page has been drawn and nothing animates. */
@@ -59,7 +51,7 @@ const stripOffset = (page: Page) =>
 
 describe('the profile page', { timeout: 60_000 }, () => {
   it('is the companion hub in the running edition', async () => {
-    const { ctx, page, errors } = await open({ url: appUrl('/profile') });
+    const { ctx, page, errors } = await open({ release: true });
     await page.locator(key('companion-hub-page')).waitFor();
     expect(await page.locator(key('profile-page')).count()).toBe(0);
     await still(page);
@@ -69,7 +61,7 @@ describe('the profile page', { timeout: 60_000 }, () => {
   });
 
   it('with the demo and the house: the classic page, the yard, an item sheet and a removal', async () => {
-    const { ctx, page, errors } = await open({ url: testAppUrl('/profile'), features: demo });
+    const { ctx, page, errors } = await open({ features: demo });
     await page.locator(key('profile-page')).waitFor();
     await page.locator(key('room-pin-latte')).waitFor();
     await expect.poll(() => page.locator(key('profile-stat-things')).textContent()).toBe('9样东西攒下');
@@ -118,7 +110,7 @@ describe('the profile page', { timeout: 60_000 }, () => {
   });
 
   it('in its top-bar presentation, with a way back to today', async () => {
-    const { ctx, page, errors } = await open({ url: testAppUrl('/profile'), features: demo, topNav: true });
+    const { ctx, page, errors } = await open({ features: demo, topNav: true });
     await page.locator(key('profile-top-bar')).waitFor();
     expect(await page.locator(key('profile-review')).count()).toBe(0);
     await still(page);
@@ -130,7 +122,7 @@ describe('the profile page', { timeout: 60_000 }, () => {
   });
 
   it('at 320 px wide keeps 20 px margins', async () => {
-    const { ctx, page, errors } = await open({ url: testAppUrl('/profile'), features: demo, width: 320 });
+    const { ctx, page, errors } = await open({ features: demo, width: 320 });
     await page.locator(key('profile-stats')).waitFor();
     const stats = (await page.locator(key('profile-stats')).boundingBox())!;
     expect(Math.round(stats.x)).toBe(20);

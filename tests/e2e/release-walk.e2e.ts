@@ -4,10 +4,11 @@
 // the settings and the ring's page. The second logs in by SMS against the local service, with the code
 // the service "sent", and sees the day's painting land on today.
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { appUrl, phoneContext, shot, testAppUrl, workerBrowser } from './support/browser';
+import { type AppSeed, openApp, type PhonePage, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const PHOTO = 'public/assets/art/yard.webp';
 const RING_MAC = 'E3:51:7C:09:A1:B2';
@@ -26,20 +27,11 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const shown = (page: Page, k: string) => page.locator(`[data-switch="in"] [data-key="${k}"]`);
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
-async function fresh(url: string, setup?: object): Promise<{ ctx: BrowserContext; page: Page }> {
-  const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  if (setup) {
-    await page.addInitScript((s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    }, setup);
-  }
-  await page.goto(url);
-  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
-    timeout: 20_000,
-  });
-  await key(page, 'splash-overlay').waitFor({ state: 'detached', timeout: 20_000 });
-  return { ctx, page };
+/** A new user on a fresh phone, once the app has started and its launch splash is gone. */
+async function fresh(seed: AppSeed): Promise<PhonePage> {
+  const opened = await phonePage(browser);
+  await openApp(opened.page, { ...seed, wait: 'started' });
+  return opened;
 }
 
 /** Screenshots a settled screen. */
@@ -136,7 +128,9 @@ async function momentWithPhoto(page: Page, walk: string, note = '') {
 
 describe('the release build, walked by a new user with no service', () => {
   it('goes in as a guest and through every main page back to today', async () => {
-    const { ctx, page } = await fresh(appUrl('/'));
+    // The build as users get it: no hooks, no setup, nothing stored.
+    const { ctx, page } = await fresh({ release: true });
+    expect(await page.evaluate(() => '__ring' in window)).toBe(false);
     const consoleErrors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text());
@@ -218,7 +212,7 @@ describe('the release build, walked by a new user with no service', () => {
 
 describe('a new user with the local service', () => {
   it('logs in with the code the service sent and sees the painting land on today', async () => {
-    const { ctx, page } = await fresh(testAppUrl('/'), { apiBase: svc.url });
+    const { ctx, page } = await fresh({ setup: { apiBase: svc.url } });
     await key(page, 'onboarding-step-phone').waitFor();
     // With a service the way in is the SMS login alone.
     expect(await key(page, 'welcome-guest').count()).toBe(0);

@@ -3,7 +3,7 @@
 // and the demo heart curve with its tense lines in an edition with the demo menu.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp, phonePage } from './support/app';
+import { hooks, hooksReady, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -25,9 +25,7 @@ async function open(
     setup: setup,
     stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true, meName: '桃桃', ...opts.flow } },
   });
-  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined, null, {
-    timeout: 30_000,
-  });
+  await hooksReady(page);
   await opts.seed?.(page);
   await page.locator(key('review')).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);

@@ -14,13 +14,9 @@ const DAY = '2026-03-12';
 const setup = { fakeCamera: true, skipLaunchSplash: true, apiBase: '', clock: '2026-03-12T10:00:27.500+08:00' };
 
 async function openToday(width = 390) {
-  const { ctx, page } = await phonePage(browser);
-  if (width !== 390) await page.setViewportSize({ width, height: 844 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser, { viewport: { width, height: 844 } });
   await openApp(page, { path: '/today', setup, stored: { 'ring.flow': ONBOARDED_FLOW } });
   await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => (globalThis as { __ring?: unknown }).__ring !== undefined);
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, phonePage } from './support/app';
-import { shot, testAppUrl, workerBrowser } from './support/browser';
+import { holdableFrames, holdFrames, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
@@ -9,44 +9,22 @@ const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const demo = ['demoMenu', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
-async function open(
-  o: { mode?: 'pair' | 'solo'; height?: number; reduced?: boolean; url?: string; extra?: string[] } = {},
-) {
-  const { ctx, page } = await phonePage(browser, { reducedMotion: o.reduced });
-  if (o.height) await page.setViewportSize({ width: 390, height: o.height });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    ({ setup, flow }) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = setup;
-      // Frames asked for while held wait until the test lets them go.
-      const g = globalThis as { __holdFrames?: boolean; __releaseFrames?: () => void };
-      const raf = window.requestAnimationFrame.bind(window);
-      let held: FrameRequestCallback[] = [];
-      g.__releaseFrames = () => {
-        const list = held;
-        held = [];
-        for (const cb of list) raf(cb);
-      };
-      window.requestAnimationFrame = (cb) => {
-        if (!g.__holdFrames) return raf(cb);
-        held.push(cb);
-        return -1;
-      };
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
+async function open(o: { mode?: 'pair' | 'solo'; height?: number; reduced?: boolean; extra?: string[] } = {}) {
+  const opened = await phonePage(browser, {
+    reducedMotion: o.reduced,
+    viewport: o.height ? { width: 390, height: o.height } : undefined,
+  });
+  await holdableFrames(opened.page);
+  await openApp(opened.page, {
+    path: '/scroll',
+    setup: {
+      skipLaunchSplash: true,
+      edition: { id: 'c', features: [...(o.mode === 'solo' ? demo : ['pairMode', ...demo]), ...(o.extra ?? [])] },
     },
-    {
-      setup: {
-        skipLaunchSplash: true,
-        edition: { id: 'c', features: [...(o.mode === 'solo' ? demo : ['pairMode', ...demo]), ...(o.extra ?? [])] },
-      },
-      flow: JSON.stringify({ onboarded: true, mode: o.mode ?? 'pair', petId: 'bichon' }),
-    },
-  );
-  await page.goto(o.url ?? testAppUrl('/scroll'));
-  return { ctx, page, errors };
+    stored: { 'ring.flow': { onboarded: true, mode: o.mode ?? 'pair', petId: 'bichon' } },
+    wait: 'none',
+  });
+  return opened;
 }
 
 const attr = (page: Page, sel: string, name: string) => page.locator(sel).first().getAttribute(name);
@@ -85,13 +63,6 @@ async function restingAt(page: Page, index: number) {
     )
     .toBe(`still at ${index}`);
 }
-
-/** Holds the page's animation frames, so a screenshot shows the moment it was asked for. */
-const holdFrames = (page: Page, hold: boolean) =>
-  page.evaluate((h) => {
-    (globalThis as { __holdFrames?: boolean }).__holdFrames = h;
-    if (!h) (globalThis as { __releaseFrames?: () => void }).__releaseFrames?.();
-  }, hold);
 
 /** The painting leaves have all been drawn. */
 async function painted(page: Page) {

@@ -1,8 +1,8 @@
 // The tab shell in the test build's preview at /__shell: four long pages, each with a counter.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsDone, openApp } from './support/app';
-import { phoneContext, shot, workerBrowser } from './support/browser';
+import { animationsDone, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
@@ -13,30 +13,12 @@ const settle = (page: Page) =>
   );
 
 async function openPreview(reducedMotion = false) {
-  const ctx = await browser.newContext({
-    ...(await phoneContextOptions()),
-    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
-  });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const opened = await phonePage(browser, { reducedMotion });
+  const { page } = opened;
   await openApp(page, { path: '/__shell/today', wait: 'none' });
   await page.locator(key('dock-visible')).waitFor();
   await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor();
-  return { ctx, page, errors };
-}
-
-async function phoneContextOptions() {
-  // The same phone as every other test; only reduced motion differs per test.
-  const c = await phoneContext(browser);
-  await c.close();
-  return {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  };
+  return opened;
 }
 
 describe('tab shell', () => {

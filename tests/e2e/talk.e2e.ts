@@ -1,10 +1,10 @@
 // The guided talk in Chromium at phone size: its practice card and views on the preview page, and the
 // talk page itself against the stand-in service, on the page's own clock where time matters.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { hooks, openApp, phonePage } from './support/app';
-import { pauseClockSoon, phoneContext, phoneLocalTime, shot, workerBrowser } from './support/browser';
+import { hooks, openApp, type PhonePage, phonePage } from './support/app';
+import { pauseClockSoon, phoneLocalTime, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -135,18 +135,14 @@ describe('the talk views', () => {
 
 const turnBodies = () => svc.callsTo('/chat/turn').map((c) => c.body as Record<string, unknown>);
 
-async function talkPage(path = '/talk'): Promise<{ page: Page; ctx: BrowserContext; close: () => Promise<void> }> {
-  const ctx = await phoneContext(browser);
-  await ctx.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { apiBase: svc.url, skipLaunchSplash: true },
-  );
-  await ctx.clock.install();
-  const page = await ctx.newPage();
-  await openApp(page, { path, wait: 'none' });
-  return { page, ctx, close: () => ctx.close() };
+/** The talk page's setup: the stand-in service, no launch splash. */
+const talkSetup = () => ({ apiBase: svc.url, skipLaunchSplash: true });
+
+async function talkPage(path = '/talk'): Promise<PhonePage & { close: () => Promise<void> }> {
+  const opened = await phonePage(browser);
+  await opened.page.clock.install();
+  await openApp(opened.page, { path, setup: talkSetup(), wait: 'none' });
+  return { ...opened, close: () => opened.ctx.close() };
 }
 
 const LEAD = '想聊哪一件？写下一件今天的事，发给我。';
@@ -300,7 +296,7 @@ describe('talking one thing through at /talk', () => {
     [1, true],
     [40, false],
   ])('a raised alert read %s min ago: its line and trigger %s', async (minutes, live) => {
-    const { page: first, ctx, close } = await talkPage();
+    const { page: first, newTab, close } = await talkPage();
     await first.getByText(LEAD).waitFor();
     const now = await first.evaluate(() => Date.now());
     const atSec = Math.floor(now / 1000) - minutes * 60;
@@ -319,9 +315,10 @@ describe('talking one thing through at /talk', () => {
     const at = `${phoneLocalTime(new Date(atSec * 1000))}+08:00`;
     // A fresh page of the same profile: the first one is closed, so nothing of it is still holding on.
     await first.close();
-    const page = await ctx.newPage();
+    const page = await newTab();
     await openApp(page, {
       path: `/talk?from=body&metric=hr&dir=up&base=week&at=${encodeURIComponent(at)}`,
+      setup: talkSetup(),
       wait: 'none',
     });
     await page.getByText(LEAD).waitFor();

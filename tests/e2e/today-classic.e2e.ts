@@ -5,8 +5,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { openApp, phonePage } from './support/app';
-import { phoneContext, shot, workerBrowser } from './support/browser';
+import { openApp, phonePage, type TestSetup } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 import { todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
@@ -19,25 +19,17 @@ afterAll(async () => {
 });
 
 /** Opens a location as an onboarded user of that flow, with the first-run guide's state when given. */
-async function openToday(b: Browser, path: string, s: object, seed: { flow?: object; firstRun?: object } = {}) {
-  const ctx = await phoneContext(b);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const flow = JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...seed.flow });
-  const firstRun = seed.firstRun ? JSON.stringify(seed.firstRun) : null;
-  await page.addInitScript(
-    ({ setup, flow, firstRun }) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = setup;
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', flow);
-      if (firstRun) localStorage.setItem('CapacitorStorage.ring.firstRun', firstRun);
+async function openToday(b: Browser, path: string, setup: TestSetup, seed: { flow?: object; firstRun?: object } = {}) {
+  const opened = await phonePage(b);
+  await openApp(opened.page, {
+    path,
+    setup,
+    stored: {
+      'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true, ...seed.flow },
+      ...(seed.firstRun ? { 'ring.firstRun': seed.firstRun } : {}),
     },
-    { setup: s, flow, firstRun },
-  );
-  await openApp(page, { path });
-  return { ctx, page, errors };
+  });
+  return opened;
 }
 
 const key = (k: string) => `[data-key="${k}"]`;

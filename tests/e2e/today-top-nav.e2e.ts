@@ -6,7 +6,7 @@
 // edition, and the compact header and dock on a 320 px wide screen.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp, sheetSettled } from './support/app';
+import { hooks, openApp, phonePage, sheetSettled } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { bindSimRing } from './support/ring-device-page';
 import { todaySetup } from './support/today-page';
@@ -21,17 +21,7 @@ const setupOf = (features: string[] = base) => todaySetup(CLOCK, { edition: { id
 async function open(
   o: { features?: string[]; flow?: object; width?: number } = {},
 ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const ctx = await browser.newContext({
-    viewport: { width: o.width ?? 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { ctx, page, errors } = await phonePage(browser, { viewport: { width: o.width ?? 390, height: 844 } });
   await openApp(page, {
     path: '/today',
     setup: setupOf(o.features),

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp } from './support/app';
-import { phoneContext, shot, workerBrowser } from './support/browser';
+import { hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
@@ -16,8 +16,8 @@ const add = (page: Page, ids: string[]) =>
 
 describe('two pages of the app on one origin', () => {
   it('both keep the records they add to the same day at the same time', async () => {
-    const ctx = await phoneContext(browser);
-    const [a, b] = [await ctx.newPage(), await ctx.newPage()];
+    const { ctx, page: a, newTab } = await phonePage(browser);
+    const b = await newTab();
     await Promise.all([open(a), open(b)]);
     const ids = (p: string) => Array.from({ length: 8 }, (_, i) => `${p}${i}`);
     await Promise.all([add(a, ids('a')), add(b, ids('b'))]);

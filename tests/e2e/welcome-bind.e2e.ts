@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { phonePage } from './support/app';
-import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
+import { openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
@@ -10,20 +10,16 @@ const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()
 const pairFeatures = ['pairMode', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode', 'ringDevice'];
 
 async function open(path: string, o: { release?: boolean; height?: number; features?: string[] } = {}) {
-  const { ctx, page } = await phonePage(browser);
-  if (o.height) await page.setViewportSize({ width: 390, height: o.height });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { skipLaunchSplash: true, edition: o.features ? { id: 'c', features: o.features } : undefined },
-  );
-  await page.goto(o.release ? appUrl(path) : testAppUrl(path));
-  await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
-  await page.locator(key('welcome-bind')).waitFor();
-  return { ctx, page, errors };
+  const opened = await phonePage(browser, o.height ? { viewport: { width: 390, height: o.height } } : {});
+  await openApp(opened.page, {
+    path,
+    release: o.release,
+    setup: { skipLaunchSplash: true, edition: o.features ? { id: 'c', features: o.features } : undefined },
+    wait: 'none',
+  });
+  await opened.page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
+  await opened.page.locator(key('welcome-bind')).waitFor();
+  return opened;
 }
 
 /** Waits until the finder's pictures are drawn and no entrance of the step is still playing. */

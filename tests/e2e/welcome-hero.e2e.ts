@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { hooks, phonePage } from './support/app';
-import { appUrl, shot, testAppUrl, workerBrowser } from './support/browser';
+import { firstFrameReleased, hooks, openApp, phonePage } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -41,31 +41,28 @@ async function open(
     pausedClock?: boolean;
   } = {},
 ) {
-  const { ctx, page, errors } = await phonePage(browser, { reducedMotion: o.reducedMotion });
+  const opened = await phonePage(browser, { reducedMotion: o.reducedMotion });
+  const { page } = opened;
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') logs.push(m.text());
   });
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    {
-      apiBase: svc.url,
-      edition: o.features ? { id: 'c', features: o.features } : undefined,
-      skipLaunchSplash: o.noSplash,
-    },
-  );
   if (o.pausedClock) {
     const start = new Date('2026-03-14T09:00:00+08:00');
     await page.clock.install({ time: start });
     await page.clock.pauseAt(start);
   }
-  await page.goto(o.release ? appUrl(path) : testAppUrl(path));
-  if (!o.pausedClock)
-    await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
-      timeout: 10_000,
-    });
-  return { ctx, page, errors };
+  await openApp(page, {
+    path,
+    release: o.release,
+    setup: {
+      apiBase: svc.url,
+      edition: o.features ? { id: 'c', features: o.features } : undefined,
+      skipLaunchSplash: o.noSplash,
+    },
+    wait: 'none',
+  });
+  if (!o.pausedClock) await firstFrameReleased(page, 10_000);
+  return opened;
 }
 
 /**

@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
-import { hooks } from './support/app';
-import { appUrl, phoneContext, shot, testAppUrl, workerBrowser } from './support/browser';
+import { hooks, openApp, phonePage, started, type TestSetup } from './support/app';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -13,36 +13,13 @@ afterAll(async () => {
   await svc?.close();
 });
 
-interface Setup {
-  apiBase?: string;
-  skipLaunchSplash?: boolean;
-}
-
 const key = (k: string) => `[data-key="${k}"]`;
 
-async function open(
-  path: string,
-  opts: { setup?: Setup; release?: boolean; viewport?: { width: number; height: number } } = {},
-) {
-  const ctx: BrowserContext = await phoneContext(browser);
-  const page = await ctx.newPage();
-  if (opts.viewport) await page.setViewportSize(opts.viewport);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const setup = opts.setup ?? { apiBase: svc.url };
-  await page.addInitScript((s) => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-  }, setup);
-  await page.goto(opts.release ? appUrl(path) : testAppUrl(path));
-  return { ctx, page, errors };
-}
-
-/** The boot is done and the launch splash has gone. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, {
-    timeout: 10_000,
-  });
-  await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
+/** Opens the test build with the local service, or with the given setup. */
+async function open(path: string, opts: { setup?: TestSetup; viewport?: { width: number; height: number } } = {}) {
+  const opened = await phonePage(browser, { viewport: opts.viewport });
+  await openApp(opened.page, { path, setup: opts.setup ?? { apiBase: svc.url }, wait: 'none' });
+  return opened;
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -56,7 +33,7 @@ async function typePhone(page: Page, digits: string, paste = false) {
 describe('trial login', () => {
   it('a fresh start shows the brand, the caption and seven tiles; the mood tile opens its sheet', async () => {
     const { ctx, page, errors } = await open('/');
-    await settled(page);
+    await started(page, 10_000);
     await page.waitForURL(/\/welcome$/);
     await page.getByText('听见身心，落笔成画').waitFor();
     await page.getByText('轻点，了解栖屿').waitFor();
@@ -76,7 +53,7 @@ describe('trial login', () => {
 
   it('phone, then code: the sixth digit logs in and opens the companion pick', async () => {
     const { ctx, page, errors } = await open('/welcome');
-    await settled(page);
+    await started(page, 10_000);
     await typePhone(page, '+86 138 1234 5678', true);
     expect(await page.locator(`${key('onboarding-phone-field')} input`).inputValue()).toBe('138 1234 5678');
     await page.locator(key('onboarding-login-next')).click();
@@ -93,7 +70,7 @@ describe('trial login', () => {
 
   it('a login refused as rate limited locks the code step', async () => {
     const { ctx, page } = await open('/welcome');
-    await settled(page);
+    await started(page, 10_000);
     await typePhone(page, '13812345678');
     await page.locator(key('onboarding-login-next')).click();
     await page.locator(key('onboarding-step-code')).waitFor();
@@ -112,7 +89,7 @@ describe('trial login', () => {
 
   it('uses the compact sizes on a 340 px screen', async () => {
     const { ctx, page } = await open('/welcome', { viewport: { width: 340, height: 700 } });
-    await settled(page);
+    await started(page, 10_000);
     await page.locator(key('intro-cluster-scattered')).waitFor();
     const h = await page.locator(key('onboarding-login-next')).evaluate((el) => el.getBoundingClientRect().height);
     expect(h).toBeGreaterThanOrEqual(46);
@@ -141,7 +118,7 @@ describe('trial login', () => {
 describe('trial name page', () => {
   it('stores the typed name trimmed and goes on to the mood pick', async () => {
     const { ctx, page } = await open('/welcome?step=name');
-    await settled(page);
+    await started(page, 10_000);
     await page.locator(`${key('onboarding-name-input')} input`).click();
     await page.keyboard.type('  小雨 ');
     await shot(page, 'welcome-trial-name');

@@ -3,7 +3,7 @@
 // `window.__ring` hooks.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RingTestHooks, RingTestSetup } from '../../../src/app/test-hooks';
-import { appUrl, phoneContext, testAppUrl } from './browser';
+import { appUrl, type PhoneOptions, phoneContext, testAppUrl } from './browser';
 
 /** The test build's setup; an edition may name switches by their plain texts. */
 export type TestSetup = Omit<RingTestSetup, 'edition'> & { edition?: { id: string; features: readonly string[] } };
@@ -13,6 +13,11 @@ export interface AppSeed {
   path?: string;
   /** The release build as users get it (no hooks, no setup) instead of the test build. */
   release?: boolean;
+  /**
+   * The address of an app served by something else than the suite (`npm run dev`'s server), in place
+   * of the two builds the suite serves; the path is taken from it.
+   */
+  baseUrl?: string;
   /** The test build's setup, in place before the app's first script. */
   setup?: TestSetup;
   /**
@@ -20,8 +25,12 @@ export interface AppSeed {
    * first script, so a reload keeps what the app itself saved since.
    */
   stored?: Record<string, unknown>;
-  /** What to wait for before handing the page back: the test hooks (the default of the test build), or nothing. */
-  wait?: 'hooks' | 'none';
+  /**
+   * What to wait for before handing the page back: the test hooks and fonts (the default of the test
+   * build), the app started with its launch splash gone (`started`), or nothing (the default of the
+   * release build and of another server).
+   */
+  wait?: 'hooks' | 'started' | 'none';
 }
 
 /** Opens the app on the page: seeds it, goes to the path and, in the test build, waits for its hooks and fonts. */
@@ -43,27 +52,62 @@ export async function openApp(page: Page, seed: AppSeed = {}): Promise<void> {
     }, entries);
   }
   const path = seed.path ?? '/';
-  await page.goto(seed.release ? appUrl(path) : testAppUrl(path));
-  if ((seed.wait ?? (seed.release ? 'none' : 'hooks')) === 'hooks') {
-    await page.waitForFunction(() => '__ring' in window);
+  const test = !seed.release && seed.baseUrl === undefined;
+  const elsewhere = seed.baseUrl === undefined ? undefined : new URL(path, seed.baseUrl).href;
+  await page.goto(elsewhere ?? (test ? testAppUrl(path) : appUrl(path)));
+  const wait = seed.wait ?? (test ? 'hooks' : 'none');
+  if (wait === 'hooks') {
+    await hooksReady(page);
     await page.evaluate(() => document.fonts.ready);
+  } else if (wait === 'started') {
+    await started(page);
   }
+}
+
+/** Waits until the test build has put its hooks on the page. */
+export const hooksReady = async (page: Page, timeout = 30_000): Promise<void> => {
+  await page.waitForFunction(() => (globalThis as { __ring?: RingTestHooks }).__ring !== undefined, null, { timeout });
+};
+
+/** Waits until the boot is done: the page's still splash has let the app's first frame through. */
+export const firstFrameReleased = async (page: Page, timeout = 20_000): Promise<void> => {
+  await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released', null, { timeout });
+};
+
+/** Waits until the app has started: its first frame let through and the launch splash played out and gone. */
+export async function started(page: Page, timeout = 20_000): Promise<void> {
+  await firstFrameReleased(page, timeout);
+  await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout });
 }
 
 export interface PhonePage {
   readonly ctx: BrowserContext;
   readonly page: Page;
-  /** The page's uncaught errors, in order. */
+  /** The uncaught errors of the profile's pages, in order. */
   readonly errors: string[];
+  /** Another tab of the same profile (its storage shared), its errors collected with the first's. */
+  newTab(): Promise<Page>;
 }
 
-/** A fresh phone context with one page, its uncaught errors collected. */
-export async function phonePage(browser: Browser, opts: { reducedMotion?: boolean } = {}): Promise<PhonePage> {
+export interface PhonePageOptions extends PhoneOptions {
+  /** The CPU slowed down by this factor, as on a slow phone. */
+  cpuSlowdown?: number;
+}
+
+/** A fresh phone profile with one page, its uncaught errors collected. */
+export async function phonePage(browser: Browser, opts: PhonePageOptions = {}): Promise<PhonePage> {
   const ctx = await phoneContext(browser, opts);
-  const page = await ctx.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { ctx, page, errors };
+  const newTab = async () => {
+    const page = await ctx.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    if (opts.cpuSlowdown) {
+      const cdp = await ctx.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown });
+    }
+    return page;
+  };
+  return { ctx, page: await newTab(), errors, newTab };
 }
 
 /**
@@ -142,3 +186,33 @@ export const canvasStill = (page: Page, selector: string) =>
     selector,
     { polling: 'raf' },
   );
+
+/**
+ * Lets the test hold the page's animation frames (`holdFrames`), so a moving scene can be pictured or
+ * checked as it stands: frames asked for while held wait until the test lets them go. Set up before
+ * the app opens.
+ */
+export const holdableFrames = (page: Page) =>
+  page.addInitScript(() => {
+    const g = globalThis as { __holdFrames?: boolean; __releaseFrames?: () => void };
+    const raf = window.requestAnimationFrame.bind(window);
+    let held: FrameRequestCallback[] = [];
+    g.__releaseFrames = () => {
+      const list = held;
+      held = [];
+      for (const cb of list) raf(cb);
+    };
+    window.requestAnimationFrame = (cb) => {
+      if (!g.__holdFrames) return raf(cb);
+      held.push(cb);
+      return -1;
+    };
+  });
+
+/** Holds the page's animation frames, or lets the held ones go; see `holdableFrames`. */
+export const holdFrames = (page: Page, on: boolean) =>
+  page.evaluate((hold) => {
+    const g = globalThis as { __holdFrames?: boolean; __releaseFrames?: () => void };
+    g.__holdFrames = hold;
+    if (!hold) g.__releaseFrames?.();
+  }, on);

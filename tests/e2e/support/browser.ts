@@ -40,15 +40,26 @@ export function phoneLocalTime(at: Date): string {
   return `${v('year')}-${v('month')}-${v('day')}T${v('hour')}:${v('minute')}:${v('second')}`;
 }
 
-export async function phoneContext(browser: Browser, opts: { reducedMotion?: boolean } = {}): Promise<BrowserContext> {
+export interface PhoneOptions {
+  /** The system asks for reduced motion. */
+  reducedMotion?: boolean;
+  /** A screen of another size than the usual phone's. */
+  viewport?: { width: number; height: number };
+  /** Scripts off: what the page shows from its HTML alone. */
+  scriptsOff?: boolean;
+}
+
+/** A fresh profile on the phone: its own storage, the phone's screen, touch, language and time zone. */
+export async function phoneContext(browser: Browser, opts: PhoneOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: PHONE,
+    viewport: opts.viewport ?? PHONE,
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: PHONE_TIME_ZONE,
     reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
+    javaScriptEnabled: !opts.scriptsOff,
   });
 }
 
