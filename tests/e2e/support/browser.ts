@@ -22,7 +22,7 @@ export async function workerBrowser(): Promise<Browser> {
 }
 
 /** The phone's time zone: every context runs in it, whatever zone the test machine is in. */
-export const PHONE_TIME_ZONE = 'Asia/Shanghai';
+const PHONE_TIME_ZONE = 'Asia/Shanghai';
 
 /** The phone's local wall-clock time of an instant, as "YYYY-MM-DDTHH:MM:SS". */
 export function phoneLocalTime(at: Date): string {
