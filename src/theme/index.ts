@@ -4,6 +4,7 @@ export { ChatSideColors } from './chat-palette';
 export { atAlpha, blendColours } from './colour-alpha';
 export { ringFontStacks } from './fonts';
 export { HealingColor, HealingTabColor } from './healing-palette';
+export { HubColor, HubStageColor } from './hub-palette';
 export { MoodFaceInk, MoodInk, MoodZonePalette } from './mood-palette';
 export { OnboardTone } from './onboard-tones';
 export {

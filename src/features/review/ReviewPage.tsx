@@ -33,37 +33,29 @@ import { todayPaintingProvider } from '@/core/today/today-painting';
 import { type Container, derivedProvider, unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { ArtCrop } from '@/ui/art/ArtBackground';
-import { ArtImage } from '@/ui/art/ArtImage';
-import { DayArtHero } from '@/ui/art/DayArtHero';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { DetailSheet } from '@/ui/day/detail-sheet/DetailSheet';
 import { durationSpans } from '@/ui/day/duration-spans';
-import { PinView } from '@/ui/day/PinView';
-import { RingSvg } from '@/ui/icons/RingSvg';
-import { RingIcons } from '@/ui/icons/ring-icons';
-import { WhoDot } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
-import { type FramePlayer, useFramePlayer } from '@/ui/motion/frame-runs';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
-import { CircleIconButton } from '@/ui/pressable/buttons';
-import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { showRingToast } from '@/ui/toast/ring-toasts';
-import { foundLookOf, foundPulseMs } from './found-pulse';
+import { foundPulseMs } from './found-pulse';
 import { HeartCurve, TenseLines } from './ReviewHeart';
+import { ReviewHero } from './review-hero';
 import { axisEnd, chooseDay, isMine, tenseLines, withSavedArt } from './review-model';
+import { afterRouteFade, ease, enterMs, findScrollMs, scrollTopOver, sectionProgress } from './review-motion';
+import { ReviewRows } from './review-rows';
 
 const t = reviewCopy;
 const log = logger('review');
-const enterMs = 740;
-const findScrollMs = 480;
 export const reviewToastBottom = 328;
 
 // While a write reloads them the last roll and stored days stay, so the page is not rebuilt from nothing.
@@ -72,58 +64,16 @@ const rollValue = unwrappedOf(rollProvider, keepLast);
 const storedValue = unwrappedOf(allDaysProvider, keepLast);
 const noPainting = derivedProvider(() => null);
 
-const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-const ease = (v: number) => RingCurves.easeOut.transform(clamp01(v));
-
-/** The entrance of the i-th section: 320 ms each, starting 120 + 60 × i ms into the page's entrance. */
-export function sectionProgress(elapsed: number, i: number): number {
-  return ease((elapsed - 120 - 60 * i) / 320);
-}
-
 /** The code of a failure, when it carries one; never its message, which may quote the record. */
 function codeOf(e: unknown): string {
   const code = (e as { code?: unknown } | null)?.code;
   return typeof code === 'string' || typeof code === 'number' ? ` ${code}` : '';
 }
 
-function authorName(record: DayRecord, flow: FlowState): string {
-  return flow.nameOf(record.who);
-}
-
 function Rise({ p, reduced, children }: { p: number; reduced: boolean; children: ReactNode }) {
   const style: CSSProperties =
     p >= 1 ? {} : { opacity: p, transform: reduced ? undefined : `translateY(${8 * (1 - p)}px)` };
   return <div style={style}>{children}</div>;
-}
-
-/** Waits while the page's own route fade is still coming in; resolves at once when there is none. */
-function afterRouteFade(el: HTMLElement | null, done: () => void): () => void {
-  const fade = el?.closest<HTMLElement>('[data-page-fade]') ?? null;
-  const entering = (node: HTMLElement | null): node is HTMLElement => node?.dataset.pageFade === 'entering';
-  if (!entering(fade)) {
-    done();
-    return () => {};
-  }
-  const o = new MutationObserver(() => {
-    if (fade.dataset.pageFade === 'entering') return;
-    o.disconnect();
-    done();
-  });
-  o.observe(fade, { attributes: true, attributeFilter: ['data-page-fade'] });
-  return () => o.disconnect();
-}
-
-function scrollTopOver(player: FramePlayer, el: HTMLElement, ms: number): Promise<void> {
-  const from = el.scrollTop;
-  return new Promise((resolve) => {
-    player.run(
-      ms,
-      (v) => {
-        el.scrollTop = from * (1 - RingCurves.easeInOut.transform(v));
-      },
-      resolve,
-    );
-  });
 }
 
 export function ReviewPage() {
@@ -272,7 +222,7 @@ function ReviewDay({ day, flow, from, focus, c }: DayProps) {
     const mine = isMine(record, flow);
     const owner = record.who === 'ta' ? flow.taName : flow.meName;
     const how = record.how === 'ring' && !body.available ? RecordHow.labelOf('text') : RecordHow.labelOf(record.how);
-    const meta = `${authorName(record, flow)}${t.separator}${day.date} ${fmtMinute(record.t)}${t.separator}${how}`;
+    const meta = `${flow.nameOf(record.who)}${t.separator}${day.date} ${fmtMinute(record.t)}${t.separator}${how}`;
     const pos = record.pos ?? new PinPos();
     setDetailOpen(true);
     const confirmed = await showRingSheet<boolean>(c, (sheet) => (
@@ -342,65 +292,7 @@ function ReviewDay({ day, flow, from, focus, c }: DayProps) {
   sections.push({
     key: 'rows',
     gap: 14,
-    node: (
-      <div data-key="review-rows">
-        {rows.map((r, i) => (
-          <div key={r.id} style={{ borderTop: i > 0 ? `1px solid ${RingColor.divider}` : undefined }}>
-            <Pressable
-              kind="row"
-              dataKey={`review-row-${r.id}`}
-              semanticLabel={`${fmtMinute(r.t)} ${r.title}`}
-              onTap={() => void find(r.id)}
-            >
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 56, padding: '8px 0' }}>
-                <span
-                  style={{
-                    width: timeColumn,
-                    flex: 'none',
-                    ...RingType.n(13, { color: RingColor.inkMuted }),
-                    fontVariantNumeric: 'tabular-nums',
-                  }}
-                >
-                  {fmtMinute(r.t)}
-                </span>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                    <WhoDot color={r.who === 'ta' ? RingColor.ta : RingColor.me} size={6} />
-                    <span style={RingType.s(11, { color: RingColor.inkMuted })}>
-                      {fill(r.how === 'photo' ? t.authorPhoto : t.authorWrote, { name: authorName(r, flow) })}
-                    </span>
-                  </div>
-                  <div
-                    style={{
-                      marginTop: 2,
-                      ...RingType.s(16, { color: RingColor.ink, height: 1.4 }),
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {r.title}
-                  </div>
-                </div>
-                <div
-                  style={{
-                    position: 'relative',
-                    width: 40,
-                    height: 40,
-                    flex: 'none',
-                    borderRadius: 10,
-                    overflow: 'hidden',
-                  }}
-                >
-                  <ArtCrop art={day.art} x={r.pos?.x ?? 50} y={r.pos?.y ?? 50} />
-                </div>
-              </div>
-            </Pressable>
-          </div>
-        ))}
-      </div>
-    ),
+    node: <ReviewRows rows={rows} art={day.art} flow={flow} timeColumn={timeColumn} onFind={(id) => void find(id)} />,
   });
 
   return (
@@ -420,108 +312,22 @@ function ReviewDay({ day, flow, from, focus, c }: DayProps) {
         }}
       />
       <div ref={scroller} data-key="review-scroll" style={{ height: '100dvh', overflowY: 'auto', overflowX: 'hidden' }}>
-        <div style={{ position: 'relative', width: w, height: heroH, margin: '0 auto' }}>
-          <DayArtHero dayKey={day.key} art={day.art} radius={0} enabled={!past}>
-            <ArtImage
-              path={day.art}
-              fit="cover"
-              semanticLabel={artLabel}
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-            />
-          </DayArtHero>
-          <div
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              height: 150,
-              background: 'linear-gradient(180deg, rgba(23,24,27,0.42) 0%, rgba(23,24,27,0) 100%)',
-              pointerEvents: 'none',
-            }}
-          />
-          <div
-            data-key="review-pins"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              opacity: pinsIn,
-              pointerEvents: detailOpen ? 'none' : undefined,
-            }}
-          >
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                opacity: detailOpen ? 0 : 1,
-                transition: detailOpen
-                  ? `opacity ${motion.of(200)}ms ${RingCurves.accelerate.css}`
-                  : `opacity ${motion.of(320)}ms ${RingCurves.easeOut.css}`,
-              }}
-            >
-              {day.records.map((r) => (
-                <div
-                  key={r.id}
-                  data-key={`review-pin-${r.id}`}
-                  data-found={r.id === foundId && foundAt < foundPulseMs ? 'pulsing' : undefined}
-                >
-                  <PinView
-                    spec={{
-                      who: r.who,
-                      label: r.label,
-                      pos: r.pos ?? new PinPos(),
-                      time: null,
-                      onTap: () => void openDetail(r),
-                      spokenLabel: r.title,
-                      mark: null,
-                    }}
-                    width={w}
-                    height={heroH}
-                    look={foundLookOf(r.id, foundId, foundAt / foundPulseMs, reduced)}
-                    margin={6}
-                  />
-                </div>
-              ))}
-            </div>
-          </div>
-          <div
-            data-key="review-header"
-            style={{
-              position: 'absolute',
-              left: 12,
-              right: 12,
-              top: 'calc(env(safe-area-inset-top) + 4px)',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              opacity: headIn,
-            }}
-          >
-            <CircleIconButton
-              icon={<RingSvg svg={RingIcons.back} size={20} color={RingColor.white} />}
-              onTap={back}
-              diameter={44}
-              background="transparent"
-              semanticLabel={backLabel}
-              dataKey="review-back"
-            />
-            <div style={{ minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 8 }}>
-              <span style={RingType.n(20, { weight: 600, color: RingColor.white })}>{day.date}</span>
-              <span
-                style={{
-                  ...RingType.s(13, { color: RingColor.white }),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  minWidth: 0,
-                }}
-              >
-                {headLine}
-              </span>
-            </div>
-          </div>
-        </div>
+        <ReviewHero
+          day={day}
+          w={w}
+          heroH={heroH}
+          past={past}
+          detailOpen={detailOpen}
+          pinsIn={pinsIn}
+          headIn={headIn}
+          foundId={foundId}
+          foundAt={foundAt}
+          artLabel={artLabel}
+          headLine={headLine}
+          backLabel={backLabel}
+          onBack={back}
+          onPin={(r) => void openDetail(r)}
+        />
         <div style={{ width: w, margin: '0 auto', boxSizing: 'border-box', padding: '18px 20px 48px' }}>
           {sections.map((s, i) => (
             <div key={s.key} style={{ marginTop: s.gap }}>

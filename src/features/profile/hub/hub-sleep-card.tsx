@@ -4,9 +4,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { MuseCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { formatChineseSleepDuration } from '@/text/durations';
-import { atAlpha, RingColor, RingType } from '@/theme';
+import { HubColor, HubStageColor, RingColor, RingType } from '@/theme';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
+import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { hubCard } from './hub-look';
 import {
   latestSleepPrefix,
   type SleepNightBar,
@@ -15,20 +17,8 @@ import {
   sparklineGeometry,
 } from './sleep-trend';
 
-const stageColours = {
-  deep: { fill: '#232730', border: null },
-  light: { fill: '#5D728A', border: null },
-  rem: { fill: '#B58652', border: null },
-  awake: { fill: '#E7DFD2', border: '#8C8275' },
-} as const;
+const stageColours = HubStageColor;
 type Stage = keyof typeof stageColours;
-
-export const hubCard = {
-  background: '#FFFFFFF2',
-  border: `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`,
-  borderRadius: 20,
-  boxSizing: 'border-box',
-} as const;
 
 function StructureBar({ s }: { s: SleepTrendSummary }) {
   const parts: [Stage, number][] = (
@@ -59,11 +49,12 @@ function StructureBar({ s }: { s: SleepTrendSummary }) {
 }
 
 function EmptyStructureBar() {
+  const faded = HubColor.emptyStructure;
   const parts: [number, string][] = [
-    [24, '#2327302E'],
-    [48, '#5D728A2E'],
-    [20, '#B5865238'],
-    [8, '#E7DFD252'],
+    [24, faded.deep],
+    [48, faded.light],
+    [20, faded.rem],
+    [8, faded.awake],
   ];
   return (
     <div data-key="memory-sleep-structure-empty" style={{ display: 'flex', gap: 2, height: 10, marginTop: 12 }}>
@@ -113,10 +104,11 @@ function paintSparkline(
   w: number,
   h: number,
 ): void {
+  const line = HubColor.sparkline;
   ctx.clearRect(0, 0, w, h);
   const g = sparklineGeometry(bars, average, w, h);
   if (!g) return;
-  ctx.strokeStyle = '#17181B28';
+  ctx.strokeStyle = line.average;
   ctx.lineWidth = 0.9;
   ctx.beginPath();
   for (const [x0, x1] of g.dashes) {
@@ -135,8 +127,8 @@ function paintSparkline(
     }
   };
   const area = ctx.createLinearGradient(0, 0, 0, h);
-  area.addColorStop(0, '#23273016');
-  area.addColorStop(1, '#23273000');
+  area.addColorStop(0, line.areaTop);
+  area.addColorStop(1, line.areaBottom);
   ctx.beginPath();
   curve();
   ctx.lineTo(pts.at(-1)!.x, h);
@@ -146,23 +138,23 @@ function paintSparkline(
   ctx.fill();
   ctx.beginPath();
   curve();
-  ctx.strokeStyle = '#232730';
+  ctx.strokeStyle = line.curve;
   ctx.lineWidth = 1.8;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   ctx.stroke();
-  ctx.fillStyle = '#23273066';
+  ctx.fillStyle = line.dot;
   for (const p of pts.slice(0, -1)) {
     ctx.beginPath();
     ctx.arc(p.x, p.y, 2.2, 0, Math.PI * 2);
     ctx.fill();
   }
   const last = pts.at(-1)!;
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = line.lastHalo;
   ctx.beginPath();
   ctx.arc(last.x, last.y, 5.2, 0, Math.PI * 2);
   ctx.fill();
-  ctx.fillStyle = '#232730';
+  ctx.fillStyle = line.last;
   ctx.beginPath();
   ctx.arc(last.x, last.y, 3.6, 0, Math.PI * 2);
   ctx.fill();
@@ -174,12 +166,7 @@ function Sparkline({ bars, average }: { bars: readonly SleepNightBar[]; average:
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
+    return observeResize(el, () => setWidth(el.clientWidth));
   }, []);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -271,7 +258,7 @@ export function SleepTrendCard({
                   ...RingType.s(12, { color: RingColor.inkSoft }),
                 }}
               >
-                <span style={{ width: 6, height: 6, borderRadius: 3, background: '#4F665B' }} />
+                <span style={{ width: 6, height: 6, borderRadius: 3, background: HubColor.rhythmDot }} />
                 {summary.rhythmLabel}
               </span>
             </div>

@@ -1,5 +1,6 @@
 // The hub's memory folders: which memories a folder previews, and the folder outline with its tab.
 import type { Memory } from '@/core/memory/memory';
+import { HubColor } from '@/theme';
 
 /** Up to two memories the highlights do not show; when all are shown there, the newest alone. */
 export function folderPreviewsFor(memories: readonly Memory[], curatedIds: ReadonlySet<string>): Memory[] {
@@ -21,7 +22,7 @@ const r2 = (n: number) => Math.round(n * 1000) / 1000;
 
 /** The outline of a paper folder whose tab rises at the top left. */
 export class MemoryFolderShapeBorder implements FolderShapeValues {
-  static readonly folder = new MemoryFolderShapeBorder('#17181B12', 0.6, 10, 10, 16, 0.4);
+  static readonly folder = new MemoryFolderShapeBorder(HubColor.folderBorder, 0.6, 10, 10, 16, 0.4);
 
   constructor(
     readonly borderColor: string,

@@ -1,0 +1,16 @@
+// The hub's shared looks: its frosted card and the two-line clamp of previews and captions.
+import { atAlpha, HubColor, RingColor } from '@/theme';
+
+export const hubCard = {
+  background: HubColor.card,
+  border: `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`,
+  borderRadius: 20,
+  boxSizing: 'border-box',
+} as const;
+
+export const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
