@@ -9,6 +9,7 @@ echo "== typecheck"; npx tsc -b
 echo "== lint"; npx biome check .
 echo "== unused code (knip)"; npx knip --no-progress
 echo "== \`_\` members stay inside their class"; npx tsx scripts/underscore-members.ts src --unmarked
+echo "== no raw colours outside src/theme"; npx tsx scripts/raw-colours.ts
 echo "== unit and component tests"; npx vitest run
 echo "== build"; npx vite build --logLevel warn
 echo "== android sync (the build into the native project)"; npx tsx scripts/android-sync.ts

@@ -13,3 +13,9 @@ export function atAlpha(colour: string, alpha: number): string {
 export function blendColours(a: string, b: string, share: number): string {
   return `color-mix(in srgb, ${a} ${percent(share)}, ${b})`;
 }
+
+/** An 0xAARRGGBB colour with its opacity replaced by `alpha`, 0 to 1 (for canvas and SVG colours). */
+export function argbWithAlpha(argb: number, alpha: number): number {
+  const a = Math.round(Math.min(1, Math.max(0, alpha)) * 255);
+  return ((a << 24) | (argb & 0xffffff)) >>> 0;
+}

@@ -1,15 +1,14 @@
-// The profile hub's own colours that the shared palette does not hold: its frosted cards, the painting
-// tile's paper, the folder outline, the empty day of the mood ribbon and the sleep card's marks. The
+// The profile hub's own colours that the shared palette does not hold (its cards are SurfaceColor's
+// frosted white): the painting tile's paper, the folder outline, the empty day of the mood ribbon and the sleep card's marks. The
 // sleep stages themselves are the day views' (SleepStageColor).
 import { SleepStageColor } from './body-palette';
+import { argbWithAlpha } from './colour-alpha';
 import { argbToCss } from './palette';
 
-/** A colour of 0xRRGGBB numbers at an opacity byte, as a CSS colour. */
-const at = (argb: number, alpha: number) => argbToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
+/** A colour at an opacity given as a byte (0x00 to 0xFF), as a CSS colour. */
+const at = (argb: number, alpha: number) => argbToCss(argbWithAlpha(argb, alpha / 255));
 
 export const HubColor = {
-  /** The hub's frosted white cards and the folder's paper. */
-  card: argbToCss(0xf2ffffff),
   /** The "paint today" tile of the filmstrip. */
   paintTile: argbToCss(0xfff7f4ef),
   folderBorder: argbToCss(0x1217181b),

@@ -1,7 +1,7 @@
 import './theme.css';
 
 export { ChatSideColors } from './chat-palette';
-export { atAlpha, blendColours } from './colour-alpha';
+export { argbWithAlpha, atAlpha, blendColours } from './colour-alpha';
 export { ringFontStacks } from './fonts';
 export { HealingColor, HealingTabColor } from './healing-palette';
 export { HubColor, HubStageColor } from './hub-palette';
@@ -18,6 +18,7 @@ export {
 export { RingDeviceColor } from './ring-device-palette';
 export { ScrollColor } from './scroll-palette';
 export { SoftWashColor } from './soft-wash';
+export { MaskInk, SurfaceColor } from './surface-palette';
 export { TalkColorArgb } from './talk-palette';
 export { scaledFontSize } from './text-scaler';
 export { TodayHomeColor } from './today-home-palette';

@@ -15,4 +15,6 @@ export const NightColorArgb = {
   /** The seal's faint outline while its beat is not done. */
   sealFaint: 0x269a5b3a,
   sealFaintCurrent: 0x459a5b3a,
+  /** The warm brown of the album cards' shadows, taken at a low opacity. */
+  cardShadow: 0xff785032,
 } as const;

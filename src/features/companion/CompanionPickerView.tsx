@@ -11,7 +11,7 @@ import {
   companionStateProvider,
 } from '@/core/companion/companions';
 import { useContainer, useWatch } from '@/di/react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
 import { useRingHaptics } from '@/ui/haptics';
@@ -23,7 +23,7 @@ import { InkButton, RingBackButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { pickerLayout, previewMask, previewSide } from './picker-layout';
 
-export const pageColor = '#FBFAF8';
+export const pageColor = RingColor.paper;
 
 export interface CompanionPickerViewProps {
   readonly onboarding: boolean;
@@ -107,8 +107,8 @@ function AvatarOption({
             boxSizing: 'border-box',
             borderRadius: '50%',
             padding: 2.5,
-            background: selected ? RingColor.white : '#17181B0A',
-            border: selected ? '2px solid #17181B' : 'none',
+            background: selected ? RingColor.white : atAlpha(RingColor.ink, 0.04),
+            border: selected ? `2px solid ${RingColor.ink}` : 'none',
             transition: `width ${motion.of(220)}ms ${motion.curve(RingCurves.overshoot).css}, height ${motion.of(220)}ms ${motion.curve(RingCurves.overshoot).css}`,
           }}
         >

@@ -10,7 +10,7 @@ import { rollProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { atAlpha, RingColor, RingType } from '@/theme';
+import { atAlpha, MaskInk, RingColor, RingType, SurfaceColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -49,7 +49,7 @@ function MomentCardView({ card, width }: { card: MomentCard; width: number }) {
         width,
         boxSizing: 'border-box',
         padding: 16,
-        background: '#FFFFFFF2',
+        background: SurfaceColor.frosted,
         border: `0.6px solid ${RingColor.line}`,
         borderRadius: 16,
         overflow: 'hidden',
@@ -137,8 +137,8 @@ export function CompanionProfilePage() {
   const h = portraitHeight(frame.height, frame.isShortHeight);
   const aura = persona.style === 'easternAura';
   const portraitMask = aura
-    ? 'radial-gradient(circle closest-side at 50% 50%, #000 64%, transparent 104%)'
-    : 'radial-gradient(circle farthest-side at 50% 45%, #000 40%, transparent 72%)';
+    ? `radial-gradient(circle closest-side at 50% 50%, ${MaskInk} 64%, transparent 104%)`
+    : `radial-gradient(circle farthest-side at 50% 45%, ${MaskInk} 40%, transparent 72%)`;
   const stripSide = 18 + Math.max(0, frame.width - 600) / 2;
   const cardWidth = momentCardWidth(frame.width);
 

@@ -1,4 +1,5 @@
 // The companion picker's measures, by screen size.
+import { MaskInk } from '@/theme/surface-palette';
 
 export interface PickerLayout {
   readonly compact: boolean;
@@ -29,8 +30,8 @@ export function previewSide(base: number, freeHeight: number): number {
 
 /** The preview's mask: a soft fade at the deer's feet, a round vignette for the others. */
 export function previewMask(id: string, aura: boolean): string {
-  if (id === 'pibo') return 'linear-gradient(to bottom, #000 0%, #000 80%, transparent 96%)';
+  if (id === 'pibo') return `linear-gradient(to bottom, ${MaskInk} 0%, ${MaskInk} 80%, transparent 96%)`;
   // A radius of 0.49 of the side is 98 % of the closest side; the opaque part is a share of that.
   const inner = (aura ? 0.68 : 0.72) * 98;
-  return `radial-gradient(circle closest-side, #000 ${inner.toFixed(2)}%, transparent 98%)`;
+  return `radial-gradient(circle closest-side, ${MaskInk} ${inner.toFixed(2)}%, transparent 98%)`;
 }

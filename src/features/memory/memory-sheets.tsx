@@ -7,7 +7,7 @@ import { useCopy } from '@/copy';
 import { type Memory, type MemoryKind, memoryKinds } from '@/core/memory/memory';
 import { memoryCanKeep } from '@/core/memory/memory-labels';
 import { takeGraphemes } from '@/text/graphemes';
-import { RingColor, RingType } from '@/theme';
+import { RingColor, RingType, SurfaceColor } from '@/theme';
 import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -81,7 +81,7 @@ function MemoryField({
         outline: 'none',
         borderRadius: 18,
         padding: '12px 16px',
-        background: focused ? '#ECE9E5' : RingColor.wash,
+        background: focused ? SurfaceColor.fieldFocused : RingColor.wash,
         transition: `background-color ${ms}ms ${motion.reduced ? 'linear' : RingCurves.easeOut.css}`,
         color: RingColor.ink,
         ...RingType.s(16, { height: 1.5 }),

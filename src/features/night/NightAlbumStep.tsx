@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { fill } from '@/copy';
 import { NightDemo } from '@/core/night/night-demo';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
 import { strokedIcon } from '@/ui/icons/icon-svg';
@@ -56,7 +56,7 @@ function QCard({ left }: { left: number }) {
         height: '100%',
         borderRadius: 14,
         background: argbToCss(NightColors.fanQ),
-        boxShadow: '0 6px 18px rgba(120, 80, 50, 0.1)',
+        boxShadow: `0 6px 18px ${atAlpha(argbToCss(NightColorArgb.cardShadow), 0.1)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -96,7 +96,7 @@ function FanCard({
           flex: 1,
           borderRadius: 14,
           background: argbToCss(NightColorArgb.paper),
-          boxShadow: '0 6px 18px rgba(120, 80, 50, 0.12)',
+          boxShadow: `0 6px 18px ${atAlpha(argbToCss(NightColorArgb.cardShadow), 0.12)}`,
           padding: 12,
           display: 'flex',
           flexDirection: 'column',

@@ -1,6 +1,7 @@
 // A Canvas 2D stand-in for painter tests: it keeps the paths as they are built and records every
 // stroke, fill, clip and text with the style in force, so a test can ask what was drawn where.
 // Text is measured as 6 px per character unless a test says otherwise.
+import { canvasInitialStyle } from '@/theme/surface-palette';
 
 export type PathCommand =
   | { readonly op: 'moveTo' | 'lineTo'; readonly x: number; readonly y: number }
@@ -55,8 +56,8 @@ export type Drawn =
 
 export class RecordingCanvas {
   readonly drawn: Drawn[] = [];
-  strokeStyle: string = '#000000';
-  fillStyle: string | Gradient = '#000000';
+  strokeStyle: string = canvasInitialStyle;
+  fillStyle: string | Gradient = canvasInitialStyle;
   lineWidth = 1;
   lineCap: CanvasLineCap = 'butt';
   lineJoin: CanvasLineJoin = 'miter';

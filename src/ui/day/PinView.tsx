@@ -4,7 +4,7 @@
 // kept inside the box's sides while the stem and dot stay at the spot.
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { blendArgb } from '@/core/mood/mood-tokens';
-import { argbToCss, RingPaletteArgb, ringFontStacks } from '@/theme';
+import { argbToCss, argbWithAlpha, RingColor, RingPaletteArgb, ringFontStacks } from '@/theme';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
 import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -105,7 +105,7 @@ function PinFace({
   );
   if (!(outline > 0)) return body;
   return (
-    <DashedBox color={`rgba(255, 255, 255, ${outline})`} radius={14} style={{ display: 'inline-block' }}>
+    <DashedBox color={argbToCss(argbWithAlpha(whiteArgb, outline))} radius={14} style={{ display: 'inline-block' }}>
       {body}
     </DashedBox>
   );
@@ -164,7 +164,7 @@ export function PinView({ spec, width, height, look, margin }: PinViewProps) {
             width: 8,
             height: 8,
             borderRadius: '50%',
-            background: '#ffffff',
+            background: RingColor.white,
             transform: look.dot === 1 ? undefined : `scale(${look.dot})`,
           }}
         />

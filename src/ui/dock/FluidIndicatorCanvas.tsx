@@ -1,7 +1,12 @@
 // Paints the fluid indicator on its own canvas, straight from its animated values: gliding, pressing
 // and stretching repaint here once per frame and never re-render the dock.
 import { useEffect, useRef } from 'react';
+import { argbWithAlpha } from '@/theme/colour-alpha';
+import { argbToCss, RingPaletteArgb } from '@/theme/palette';
 import { computeRect, type FluidIndicator, indicatorColors } from './fluid-indicator';
+
+/** The rim's gradient fades out to white at no opacity. */
+const clearWhite = argbToCss(argbWithAlpha(RingPaletteArgb.white, 0));
 
 const canPaint = typeof navigator === 'undefined' || !navigator.userAgent.includes('jsdom');
 
@@ -36,7 +41,7 @@ export function FluidIndicatorCanvas({ indicator }: { indicator: FluidIndicator 
       const g = ctx.createLinearGradient(0, r.top, 0, r.bottom);
       g.addColorStop(0, colors.rimTop);
       g.addColorStop(0.36, colors.rimMid);
-      g.addColorStop(0.62, 'rgba(255, 255, 255, 0)');
+      g.addColorStop(0.62, clearWhite);
       ctx.beginPath();
       ctx.roundRect(r.left + 0.5, r.top + 0.5, rw - 1, rh - 1, (rh - 1) / 2);
       ctx.lineWidth = 1;

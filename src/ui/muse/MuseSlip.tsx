@@ -3,7 +3,7 @@
 // fades. It is one live region, so the whole slip is announced once, by its label.
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { PetSpec } from '@/core/flow/catalogs';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { petPicture } from '@/ui/mascot/pet-art';
@@ -126,7 +126,7 @@ export function MuseSlip({ pet, children, haptic, semanticLabel, dataKey = 'muse
         borderRadius: 16,
         background: RingColor.paper,
         border: `1px solid ${RingColor.line}`,
-        boxShadow: '0 10px 28px rgba(23, 24, 27, 0.12)',
+        boxShadow: `0 10px 28px ${atAlpha(RingColor.ink, 0.12)}`,
         transformOrigin: '50% 0%',
       }}
     >

@@ -6,6 +6,9 @@
 
 type Brightness = 'light' | 'dark';
 
+/** A computed colour with no opacity: "transparent", or an rgba() whose alpha is 0. */
+const isClear = (css: string) => css === 'transparent' || /^rgba\(.*,\s*0\)$/.test(css);
+
 export interface SystemBarStyle {
   readonly statusBarColor: 'transparent';
   readonly navigationBarColor: 'transparent';
@@ -52,7 +55,8 @@ function publish(): void {
   root.dataset.navIcons = top.style.navigationBarIconBrightness;
   const colour = top.page ? getComputedStyle(top.page).backgroundColor : '';
   const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (meta && colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') meta.content = colour;
+  // A page with no background of its own (computed as a clear colour) leaves the last theme colour.
+  if (meta && colour && !isClear(colour)) meta.content = colour;
 }
 
 /** Puts a style in force until the returned function is called. */

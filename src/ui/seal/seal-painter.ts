@@ -1,5 +1,6 @@
 // Paints one seal face on a canvas of its own, in a 40 × 40 design space scaled to the box. The canvas
 // is the seal's layer: the cut glyph and the worn ink erase only the seal, never what lies under it.
+import { MaskInk } from '@/theme/surface-palette';
 import { sealFontFamily } from './seal-font';
 import type { SealKind } from './seal-kind';
 
@@ -26,7 +27,7 @@ function roundRect(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: nu
 function glyph(ctx: CanvasRenderingContext2D, kind: SealKind, color: string, cut: boolean) {
   ctx.save();
   ctx.globalCompositeOperation = cut ? 'destination-out' : 'source-over';
-  ctx.fillStyle = cut ? '#000' : color;
+  ctx.fillStyle = cut ? MaskInk : color;
   ctx.strokeStyle = ctx.fillStyle;
   ctx.lineWidth = kind.outline;
   ctx.lineJoin = 'round';
@@ -73,7 +74,7 @@ export function paintSeal(ctx: CanvasRenderingContext2D, pixels: number, kind: S
   ctx.save();
   ctx.clearRect(0, 0, pixels, pixels);
   ctx.scale(unit, unit);
-  ctx.fillStyle = '#000';
+  ctx.fillStyle = MaskInk;
   switch (kind.shape) {
     case 'ring':
       ctx.strokeStyle = color;

@@ -1,7 +1,7 @@
 // The attach toggle and tray of a chat input, and the small thinking note beside the mascot. The
 // toggle turns its "+" by 45° while open; the tray holds pill items.
 import type { ReactNode } from 'react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { strokedIcon } from '../icons/icon-svg';
 import { RingSvg } from '../icons/RingSvg';
 import { usePhoneFrame } from '../page/PhoneFrame';
@@ -102,7 +102,7 @@ export function ChatV3AttachTray({ children, dataKey }: { children?: ReactNode; 
         marginTop: 8,
         borderRadius: 20,
         background: RingColor.white,
-        boxShadow: '0 4px 16px rgba(23, 24, 27, 0.08)',
+        boxShadow: `0 4px 16px ${atAlpha(RingColor.ink, 0.08)}`,
       }}
     >
       {children}

@@ -5,7 +5,7 @@ import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import type { Memory, MemoryKind } from '@/core/memory/memory';
 import { memoryKindLabel } from '@/core/memory/memory-labels';
-import { HubColor, RingColor, RingType } from '@/theme';
+import { RingColor, RingType, SurfaceColor } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { observeResize } from '@/ui/page/observe-resize';
@@ -67,7 +67,7 @@ export function FolderCard({
           height={size.h}
           style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
         >
-          <path d={shape.outerPath(0, 0, size.w, size.h)} fill={HubColor.card} />
+          <path d={shape.outerPath(0, 0, size.w, size.h)} fill={SurfaceColor.frosted} />
           <path
             d={shape.strokePath(size.w, size.h)}
             fill="none"

@@ -1,8 +1,8 @@
 // The hub's shared looks: its frosted card and the two-line clamp of previews and captions.
-import { atAlpha, HubColor, RingColor } from '@/theme';
+import { atAlpha, RingColor, SurfaceColor } from '@/theme';
 
 export const hubCard = {
-  background: HubColor.card,
+  background: SurfaceColor.frosted,
   border: `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`,
   borderRadius: 20,
   boxSizing: 'border-box',

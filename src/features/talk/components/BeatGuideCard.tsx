@@ -4,7 +4,7 @@
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import type { TriumGuideCard } from '@/core/ai/types';
-import { argbToCss, RingColor, RingType } from '@/theme';
+import { argbToCss, atAlpha, RingColor, RingType } from '@/theme';
 import { withOpacity } from '@/ui/charts/painter';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { OutlineAsk } from '@/ui/pressable/OutlineAsk';
@@ -44,7 +44,7 @@ export function BeatGuideCard(p: BeatGuideCardProps) {
             borderRadius: 18,
             border: `1px solid ${css(theme.line)}`,
             background: flags.collapsed ? css(withOpacity(theme.soft, 0.72)) : RingColor.white,
-            boxShadow: flags.collapsed ? 'none' : '0 6px 18px rgba(23, 24, 27, 0.06)',
+            boxShadow: flags.collapsed ? 'none' : `0 6px 18px ${atAlpha(RingColor.ink, 0.06)}`,
             padding: flags.collapsed ? '10px 14px' : '14px 16px 16px',
           }}
         >

@@ -4,7 +4,7 @@
 import { type Ref, useEffect, useState } from 'react';
 import { useCopy } from '@/copy';
 import { useContainer } from '@/di/react';
-import { argbToCss, RingColor, TalkColorArgb } from '@/theme';
+import { argbToCss, atAlpha, RingColor, TalkColorArgb } from '@/theme';
 import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { PiboBust } from '@/ui/mascot/PiboBust';
@@ -100,7 +100,7 @@ export function TalkUnifiedInputBar(p: TalkUnifiedInputBarProps) {
           padding: '6px 6px 6px 16px',
           borderRadius: 26,
           background: RingColor.white,
-          boxShadow: '0 4px 16px rgba(23, 24, 27, 0.08)',
+          boxShadow: `0 4px 16px ${atAlpha(RingColor.ink, 0.08)}`,
         }}
       >
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignSelf: 'center', padding: '8px 0' }}>
