@@ -25,6 +25,12 @@ async function open(path: string, o: { fixedTime?: string; textStep?: number } =
   return { ctx, page, errors };
 }
 
+/** Scrolls the hub to its end, for the picture of its last cards. */
+const scrollToEnd = (page: Page) =>
+  key(page, 'companion-hub-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+
 const still = (page: Page) =>
   page.waitForFunction(() =>
     document
@@ -42,6 +48,8 @@ describe('the companion hub', () => {
     await page.locator('[data-key^="memory-day-tile-"]').getByText('今日').waitFor();
     await still(page);
     await shot(page, 'companion-hub-empty');
+    await scrollToEnd(page);
+    await shot(page, 'companion-hub-empty-end');
     await key(page, 'companion-nickname-pill').tap();
     await key(page, 'nickname-input').waitFor();
     await still(page);
@@ -78,6 +86,8 @@ describe('the companion hub', () => {
     await shot(page, 'companion-hub-filled');
     await key(page, 'memory-sleep-trend-card').scrollIntoViewIfNeeded();
     await shot(page, 'companion-hub-filled-sleep');
+    await scrollToEnd(page);
+    await shot(page, 'companion-hub-filled-end');
     await key(page, 'memory-open-all').tap();
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/memory?from=profile');
     expect(errors).toEqual([]);
