@@ -12,13 +12,9 @@ const root = path.resolve('src');
 /** Not yet on the tokens; each entry leaves once its folder is. */
 const notYet = [
   'features/today/',
-  'features/chat/',
-  'features/chat-book/',
-  'features/chat-history/',
-  'features/chat-thread/',
-  'ui/chat/',
-  'ui/chat-history/',
-  'ui/chat-lane/',
+  // Every chat folder: chat, chat-book, chat-history, chat-thread, and the chat parts of the kit.
+  'features/chat',
+  'ui/chat',
   'features/mood/',
   'ui/mood/',
   // The test build's hooks paint a bench fixture of their own.
