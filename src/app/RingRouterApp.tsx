@@ -9,12 +9,9 @@ import { logLine } from '@/core/log/log';
 import { textScaleModeProvider } from '@/core/reading/text-scale-controllers';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
-import { currentEntryPushed } from '@/ui/nav/navigator';
-import { routeStackProvider } from '@/ui/nav/route-stack';
+import { closeTopLayer } from '@/ui/overlay/close-top-layer';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
-import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { RingBackButtonDispatcher } from './back-dispatcher';
 import { afterFirstPaint } from './boot/after-paint';
 import { bootControllerProvider } from './boot/boot-controller';
@@ -48,21 +45,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     const crisis = new CrisisAlertHost(c);
     const back = new RingBackButtonDispatcher({
       location: () => router.state.location.pathname + router.state.location.search,
-      popTop: () => {
-        const sheets = c.read(ringSheetsProvider);
-        const top = [...sheets.state].reverse().find((e) => !e.closing);
-        if (top) {
-          if (top.dismissible) sheets.close(top.id);
-          else top.onBack?.();
-          return true;
-        }
-        if (c.read(backInterceptorsProvider).handle()) return true;
-        if (c.read(routeStackProvider).top?.pushed ?? currentEntryPushed()) {
-          void router.navigate(-1);
-          return true;
-        }
-        return false;
-      },
+      popTop: () => closeTopLayer(c, () => void router.navigate(-1)),
       go: (to) => void router.navigate(to, { replace: true }),
       demo: edition.has('demoMenu'),
       onboarded: () => c.read(flowProvider).onboarded,

@@ -1,6 +1,7 @@
 // Ring moments in the test build: the photo bubble's moment counting down into today's picture, a
 // moment of an earlier hour kept as a mood only, a recorded moment removed, the dialog of a wide
-// screen and the side-panel form of the preview page.
+// screen and the side-panel form of the preview page; and Android's back over a moment's stacked
+// layers, which closes only the one on top each time.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
@@ -154,6 +155,45 @@ describe('ring moments', () => {
     await page.locator(key('ring-moment-mood-word')).waitFor();
     await page.evaluate(() => document.fonts.ready);
     await shot(page, 'ring-moment-side-panel');
+    await ctx.close();
+  });
+});
+
+describe('back over stacked layers', () => {
+  it('a page pushed over a moment sheet closes first, then the sheet', async () => {
+    const { ctx, page, errors } = await openToday();
+    expect(await hooks(page, (ring, d) => ring.openMoment(d, 540), DAY)).toBe(true);
+    await page.locator(key('ring-moment-step-pick')).waitFor({ timeout: 30_000 });
+    await page.locator(key('ring-moment-skip-photo')).tap();
+    await page.locator(key('mood-blob-calm')).waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.locator(key('ring-moment-panel')).isVisible()).toBe(false);
+
+    await hooks(page, (ring) => ring.systemBack());
+    await page.locator(key('mood-blob-calm')).waitFor({ state: 'detached', timeout: 20_000 });
+    await page.locator(key('ring-moment-panel')).waitFor({ state: 'visible' });
+    await shot(page, 'overlay-back-sheet-again');
+
+    await hooks(page, (ring) => ring.systemBack());
+    await page.locator(key('ring-sheet')).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('a sheet over a moment dialog closes first, then the dialog', async () => {
+    const { ctx, page, errors } = await openToday(1000);
+    expect(await hooks(page, (ring, d) => ring.openMoment(d, 540), DAY)).toBe(true);
+    await page.locator(key('ring-moment-dialog')).locator(key('ring-moment-step-pick')).waitFor({ timeout: 30_000 });
+    await hooks(page, (ring) => ring.openSettings());
+    await page.locator(key('ring-sheet')).locator(key('settings-group-ring')).waitFor({ timeout: 20_000 });
+    await shot(page, 'overlay-back-sheet-over-dialog');
+
+    await hooks(page, (ring) => ring.systemBack());
+    await page.locator(key('ring-sheet')).waitFor({ state: 'detached' });
+    expect(await page.locator(key('ring-moment-dialog')).isVisible()).toBe(true);
+
+    await hooks(page, (ring) => ring.systemBack());
+    await page.locator(key('ring-moment-dialog')).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
     await ctx.close();
   });
 });

@@ -3,8 +3,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { PaperBoundary } from '@/app/error-hooks';
-import { companionPickerRequestsStateProvider } from '@/core/companion/companions';
 import { useWatch } from '@/di/react';
+import { companionPickerRequestsStateProvider } from '@/features/companion/show-companion-picker';
 import { momentDialogsStateProvider } from '@/features/ring-moment/moment-dialogs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { CoveredByFullScreenPages, FullScreenPageHost } from '@/ui/nav/FullScreenPageHost';

@@ -3,13 +3,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { FaultyStore } from '@/test/faulty-store';
 import { flushTasks } from '@/test/settle';
-import {
-  COMPANION_PERSONA_KEY,
-  Companions,
-  companionPickerRequestsProvider,
-  companionProvider,
-  showCompanionPickerSheet,
-} from './companions';
+import { COMPANION_PERSONA_KEY, Companions, companionProvider } from './companions';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -104,18 +98,5 @@ describe('CompanionController', () => {
     await selecting;
     expect(s.ctl().state.id).toBe('moyu');
     expect(warn).toHaveBeenCalledWith('[companion] 保存伙伴失败：', expect.stringContaining('write failed'));
-  });
-
-  it('the picker requests settle with what their host reports', async () => {
-    const s = setup();
-    const first = showCompanionPickerSheet(s.c);
-    const second = showCompanionPickerSheet(s.c);
-    const requests = s.c.read(companionPickerRequestsProvider);
-    const [a, b] = requests.state;
-    requests.finish(b!.id, Companions.byId('moyu'));
-    requests.finish(a!.id, null);
-    await expect(first).resolves.toBeNull();
-    await expect(second).resolves.toMatchObject({ id: 'moyu' });
-    expect(requests.state).toEqual([]);
   });
 });

@@ -2,23 +2,20 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyScope, designCopy } from '@/copy';
-import {
-  COMPANION_PERSONA_KEY,
-  type CompanionPersona,
-  companionProvider,
-  showCompanionPickerSheet,
-} from '@/core/companion/companions';
+import { COMPANION_PERSONA_KEY, type CompanionPersona, companionProvider } from '@/core/companion/companions';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { overlayLayersProvider } from '@/ui/overlay/overlay-layers';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { CompanionPickerHost, pickerFadeMs } from './CompanionPickerHost';
 import { CompanionPickerPage } from './CompanionPickerPage';
 import { CompanionProfilePage } from './CompanionProfilePage';
 import { pickerLayout, previewSide } from './picker-layout';
+import { showCompanionPickerSheet } from './show-companion-picker';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -61,16 +58,22 @@ function setup(page: 'host' | 'onboarding' | 'profile') {
 /** Lets the picker's fade-out (at most its full length) run and the opener's promise settle. */
 const fadeOut = () => settle(pickerFadeMs);
 
+/** Opens the picker from the host page; `chosen()` is what it resolved to, undefined while open. */
+async function openPicker() {
+  const s = setup('host');
+  await settle();
+  let chosen: CompanionPersona | null | undefined;
+  await act(async () => {
+    void showCompanionPickerSheet(s.c).then((p) => {
+      chosen = p;
+    });
+  });
+  return { ...s, chosen: () => chosen };
+}
+
 describe('the picker sheet', () => {
   it('unchanged, it offers to go on with the deer and resolves to the deer', async () => {
-    const s = setup('host');
-    await settle();
-    let chosen: CompanionPersona | null | undefined;
-    await act(async () => {
-      void showCompanionPickerSheet(s.c).then((p) => {
-        chosen = p;
-      });
-    });
+    const s = await openPicker();
     expect(key('companion-picker-confirm')?.textContent).toBe('继续由「皮波」陪伴');
     tap('companion-bubble-qingyu');
     expect(key('companion-picker-confirm')?.textContent).toBe('换成「青羽」');
@@ -78,25 +81,25 @@ describe('the picker sheet', () => {
     tap('companion-picker-confirm');
     await settle();
     await fadeOut();
-    expect(chosen?.id).toBe('pibo');
+    expect(s.chosen()?.id).toBe('pibo');
     expect(s.store.map.get(COMPANION_PERSONA_KEY)).toBe('pibo');
     expect(key('companion-picker-dialog')).toBeNull();
   });
 
-  it('another persona then cancel resolves to none and stores nothing', async () => {
-    const s = setup('host');
-    await settle();
-    let chosen: CompanionPersona | null | undefined;
-    await act(async () => {
-      void showCompanionPickerSheet(s.c).then((p) => {
-        chosen = p;
-      });
-    });
+  it.each([
+    ['cancel', (_s: Awaited<ReturnType<typeof openPicker>>) => tap('companion-picker-cancel')],
+    [
+      "Android's back",
+      (s: Awaited<ReturnType<typeof openPicker>>) => act(() => void s.c.read(overlayLayersProvider).back()),
+    ],
+  ])('another persona then %s resolves to none and stores nothing', async (_name, leave) => {
+    const s = await openPicker();
     tap('companion-bubble-moyu');
     expect(key('picker-selected-name')?.textContent).toBe('墨羽');
-    tap('companion-picker-cancel');
+    leave(s);
     await fadeOut();
-    expect(chosen).toBeNull();
+    expect(s.chosen()).toBeNull();
+    expect(key('companion-picker-dialog')).toBeNull();
     expect(s.store.map.has(COMPANION_PERSONA_KEY)).toBe(false);
     expect(s.c.read(companionProvider).state.id).toBe('pibo');
   });

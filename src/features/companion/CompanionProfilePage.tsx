@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
-import { Companions, companionStateProvider, showCompanionPickerSheet } from '@/core/companion/companions';
+import { Companions, companionStateProvider } from '@/core/companion/companions';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { memoryStateProvider } from '@/core/memory/memory-store';
 import { rollProvider } from '@/core/repo/providers';
@@ -24,6 +24,7 @@ import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { pageColor } from './CompanionPickerView';
 import { defaultMomentArt, type MomentCard, momentCards, userNameOf } from './companion-moments';
+import { showCompanionPickerSheet } from './show-companion-picker';
 
 const rollLoadable = loadableOf(rollProvider);
 

@@ -1,36 +1,22 @@
-// The moment dialogs of wide screens. Like the sheets they live in the container, so the flow can
-// open one from an event handler, and the one host the root mounts draws them.
+// The moment dialogs of wide screens, on the dialog layer. Like the sheets they live in the container,
+// so the flow can open one from an event handler, and the one host the root mounts draws them.
 import type { RingMomentSession } from '@/core/ring-moment/ring-moment-session';
-import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
+import { type Container, serviceProvider, stateOf } from '@/di';
+import { OverlayLevel } from '@/ui/overlay/overlay-layers';
+import { type OverlayEntry, OverlayStack } from '@/ui/overlay/overlay-stack';
 
-export interface MomentDialogEntry {
-  readonly id: number;
+export interface MomentDialogEntry extends OverlayEntry {
   readonly moment: RingMomentSession;
 }
 
-class MomentDialogs extends Notifier<readonly MomentDialogEntry[]> {
-  private nextId = 0;
-  private readonly settle = new Map<number, () => void>();
-
+class MomentDialogs extends OverlayStack<MomentDialogEntry> {
   constructor(container: Container) {
-    super(container, []);
+    super(container, OverlayLevel.dialog);
   }
 
   /** Settles once the dialog has closed. */
-  open(moment: RingMomentSession): Promise<void> {
-    const id = this.nextId++;
-    return new Promise<void>((resolve) => {
-      this.settle.set(id, resolve);
-      this.emit([...this.state, { id, moment }]);
-    });
-  }
-
-  /** Called by the host once the dialog has faded out. */
-  finish(id: number): void {
-    const done = this.settle.get(id);
-    this.settle.delete(id);
-    this.emit(this.state.filter((e) => e.id !== id));
-    done?.();
+  async open(moment: RingMomentSession): Promise<void> {
+    await this.push({ moment });
   }
 }
 

@@ -17,11 +17,14 @@ import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { routeStackProvider } from '@/ui/nav/route-stack';
+import { closeTopLayer } from '@/ui/overlay/close-top-layer';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { MomentDialogHost } from './MomentDialogHost';
 import { openRingMomentFlow } from './open-ring-moment-flow';
 
 const TODAY = '2026-03-12' as DayKey;
+
+let historyBack = () => {};
 
 function setup(): Container {
   const c = createContainer([
@@ -44,6 +47,7 @@ function setup(): Container {
     { initialEntries: ['/today'] },
   );
   c.read(routeStackProvider).attach(router);
+  historyBack = () => void router.navigate(-1);
   render(
     <ContainerScope container={c}>
       <RouterProvider router={router} />
@@ -96,6 +100,23 @@ describe('presenting a moment by the screen width', () => {
     fireEvent.click(q('ring-moment-dialog-scrim')!);
     await waitFor(() => expect(done).toBe(true), { timeout: 2000 });
     expect(q('ring-moment-dialog')).toBeNull();
+  });
+  it('back leaves the dialog open while a page pushed over it shows, and closes it once it is on top', async () => {
+    const c = setup();
+    let done = false;
+    await act(async () => {
+      void open(c, 900).then(() => {
+        done = true;
+      });
+    });
+    await waitFor(() => expect(q('ring-moment-skip-photo')).not.toBeNull());
+    await act(async () => fireEvent.click(q('ring-moment-skip-photo')!));
+    await waitFor(() => expect(q('ring-moment-dialog-layer')!.style.visibility).toBe('hidden'));
+    await act(async () => void closeTopLayer(c, historyBack));
+    await waitFor(() => expect(q('ring-moment-dialog-layer')!.style.visibility).toBe(''));
+    expect(done).toBe(false);
+    await act(async () => void closeTopLayer(c, historyBack));
+    await waitFor(() => expect(done).toBe(true), { timeout: 2000 });
   });
 });
 

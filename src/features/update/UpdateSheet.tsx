@@ -1,7 +1,7 @@
 // The update sheet under its sunrise: the companion in a sunny ring, the new version and its size, the
 // notes, one explanation line and the one action the phase allows. It reads only the updater's state
 // and calls only the controller; a forced sheet has no way to be put off.
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { fill } from '@/copy';
 import { updateProvider, updateStateProvider } from '@/core/update/update-providers';
 import { UpdatePhase } from '@/core/update/update-state';
@@ -12,8 +12,7 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { QuietButton } from '@/ui/pressable/buttons';
-import { useRingSheet } from '@/ui/sheet/SheetPage';
-import { SheetGrab } from '@/ui/sheet/sheet-views';
+import { SheetGrabArea, useRingSheet } from '@/ui/sheet/SheetPage';
 import { HillCrest, PiboSunHero, SunriseHalo } from './update-art';
 import { Notes, ProgressPill, SunlitHeader, SunlitPrimaryButton, Swap } from './update-parts';
 import { updateViewOf } from './update-view';
@@ -22,8 +21,6 @@ import { updateCopy } from '@/copy/records/update-copy';
 
 const ENTER_MS = 780;
 const TOP = 86;
-/** A pull on the grab of more than this closes a sheet that may be closed. */
-const PULL_CLOSE_PX = 64;
 
 function useEnter(reduced: boolean): number {
   const [t, setT] = useState(reduced ? 1 : 0);
@@ -55,7 +52,6 @@ export function UpdateSheet({ forced }: { forced: boolean }) {
     lastPhase.current = state.phase;
   }, [state.phase, haptics]);
 
-  const pull = useRef<{ id: number; y: number } | null>(null);
   const manifest = state.manifest;
   if (!manifest) return null;
   const view = updateViewOf(copy, state);
@@ -94,16 +90,6 @@ export function UpdateSheet({ forced }: { forced: boolean }) {
     }
   };
 
-  const onGrabDown = (e: PointerEvent<HTMLDivElement>) => {
-    pull.current = { id: e.pointerId, y: e.clientY };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onGrabUp = (e: PointerEvent<HTMLDivElement>) => {
-    const p = pull.current;
-    pull.current = null;
-    if (p && p.id === e.pointerId && e.clientY - p.y > PULL_CLOSE_PX) sheet.close();
-  };
-
   const verifying = state.phase === UpdatePhase.verifying;
   const waiting = state.phase === UpdatePhase.waitingNetwork;
   const total = state.total >= 1 ? state.total : manifest.size;
@@ -140,16 +126,7 @@ export function UpdateSheet({ forced }: { forced: boolean }) {
           padding: `${TOP + 50}px 24px 6px`,
         }}
       >
-        {!forced && (
-          <div
-            data-key="update-grab"
-            onPointerDown={onGrabDown}
-            onPointerUp={onGrabUp}
-            style={{ touchAction: 'none', cursor: 'grab', marginTop: -24, marginBottom: -8 }}
-          >
-            <SheetGrab />
-          </div>
-        )}
+        {!forced && <SheetGrabArea dataKey="update-grab" style={{ marginTop: -24, marginBottom: -8 }} />}
         <SunlitHeader title={view.title} versionName={manifest.versionName} aside={view.aside} />
         <Notes notes={manifest.notes} />
         <Swap swapKey={`foot-${view.forcedTexts}-${view.body}`}>

@@ -8,12 +8,10 @@ import { type CrisisAlert, crisisAlertsProvider } from '@/core/crisis/crisis-ale
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
 import { PaperButton } from '../pressable/buttons';
-import { type RingSheets, type SheetTarget, sheetsOf } from '../sheet/ring-sheets';
+import { type SheetTarget, sheetsOf } from '../sheet/ring-sheets';
 import { useRingSheet } from '../sheet/SheetPage';
 import { CrisisCard } from './CrisisCard';
 import { useIsMounted } from './use-is-mounted';
-
-const showing = new WeakMap<RingSheets, Promise<void>>();
 
 function CrisisSheetContent({ support }: { support: CrisisSupport | null }) {
   const sheet = useRingSheet();
@@ -30,16 +28,11 @@ function CrisisSheetContent({ support }: { support: CrisisSupport | null }) {
 /** Opens the crisis sheet (no grab bar, not dismissible); settles when its button has closed it. */
 export function showCrisisSheet(target: SheetTarget, support?: CrisisSupport | null): Promise<void> {
   const sheets = sheetsOf(target);
-  const open = showing.get(sheets);
-  if (open) return open;
-  const future = sheets
-    .open(<CrisisSheetContent support={support ?? null} />, { showGrab: false, dismissible: false })
-    .then(() => undefined);
-  showing.set(sheets, future);
-  void future.then(() => {
-    if (showing.get(sheets) === future) showing.delete(sheets);
-  });
-  return future;
+  return sheets.once('crisis', () =>
+    sheets
+      .open(<CrisisSheetContent support={support ?? null} />, { showGrab: false, dismissible: false })
+      .then(() => undefined),
+  );
 }
 
 /**

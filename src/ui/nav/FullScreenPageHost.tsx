@@ -1,9 +1,12 @@
-// Draws the full-screen pages whose entries are on the route stack, over the pages and under the sheets
-// and toasts, so a sheet opened from such a page shows above it. A page that another covers keeps its
+// Draws the full-screen pages whose entries are on the route stack, on the page layer: over the pages
+// and under the other overlays, so a sheet opened from such a page shows above it. Their stack is the
+// route stack, so back closes them by going back in history. A page that another covers keeps its
 // state but stops its frame-driven animations: nobody sees them, and they would cost the top page frames.
 import type { ReactNode } from 'react';
 import { useContainer, useWatch } from '@/di/react';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
+import { OverlayBox } from '../overlay/OverlayHost';
+import { OverlayLevel } from '../overlay/overlay-layers';
 import { fullScreenPagesStateProvider } from './full-screen-pages';
 import { useRingNavigator } from './navigator';
 import { routeStackProvider, routeStackStateProvider } from './route-stack';
@@ -33,11 +36,12 @@ export function FullScreenPageHost() {
   return (
     <>
       {shown.map((e) => (
-        <div
+        <OverlayBox
           key={e.id}
+          level={OverlayLevel.page}
           className="ring-full-screen-page"
-          data-key="full-screen-page"
-          style={underRoute ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+          dataKey="full-screen-page"
+          hidden={underRoute}
         >
           <TickersEnabledScope enabled={e.id === topId && !underRoute}>
             {pages.get(e.id)?.((value) => {
@@ -45,7 +49,7 @@ export function FullScreenPageHost() {
               if (c.read(routeStackProvider).top?.id === e.id) nav.pop(value);
             })}
           </TickersEnabledScope>
-        </div>
+        </OverlayBox>
       ))}
     </>
   );

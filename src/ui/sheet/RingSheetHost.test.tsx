@@ -4,6 +4,7 @@ import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { RingSheetHost } from './RingSheetHost';
 import { ringSheetsProvider, showRingSheet } from './ring-sheets';
+import { SheetGrabArea } from './SheetPage';
 
 function setup() {
   const container = createContainer();
@@ -30,14 +31,14 @@ class TestPointerEvent extends MouseEvent {
 }
 (window as { PointerEvent?: unknown }).PointerEvent ??= TestPointerEvent;
 
-function pull(dy: number, ms: number) {
-  const el = grab();
+function pull(dy: number, ms: number, restMs = 0, el = grab()) {
   fireEvent.pointerDown(el, { pointerId: 1, clientY: 100 });
   const steps = 4;
   for (let i = 1; i <= steps; i++) {
     vi.advanceTimersByTime(ms / steps);
     fireEvent.pointerMove(el, { pointerId: 1, clientY: 100 + (dy * i) / steps });
   }
+  vi.advanceTimersByTime(restMs);
   fireEvent.pointerUp(el, { pointerId: 1, clientY: 100 + dy });
 }
 
@@ -98,20 +99,40 @@ describe('RingSheetHost', () => {
   });
 
   it.each([
-    [120, 1000, false], // slow release at the threshold springs back
-    [121, 1000, true],
-    [40, 40, true], // a fast flick leaves after any distance
-  ])('a pull of %d px over %d ms closes it: %s', async (dy, ms, closes) => {
+    [120, 1000, 0, false], // slow release at the threshold springs back
+    [121, 1000, 0, true],
+    [40, 40, 0, true], // a fast flick leaves after any distance
+    [80, 40, 200, false], // a quick pull held still before letting go is no flick
+  ])('a pull of %d px over %d ms, resting %d ms, closes it: %s', async (dy, ms, restMs, closes) => {
     const c = setup();
     const done = vi.fn();
     act(() => {
       void showRingSheet(c, <p>pull</p>).then(done);
     });
     await advance(600);
-    act(() => pull(dy, ms));
+    act(() => pull(dy, ms, restMs));
     await advance(1500);
     expect(done).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (!closes) expect(sheetEl()!.style.transform).toMatch(/\+ -?0\.00px/);
+  });
+
+  it('a grab the content draws itself pulls the sheet the same way', async () => {
+    const c = setup();
+    const done = vi.fn();
+    act(() => {
+      void showRingSheet(c, <SheetGrabArea dataKey="own-grab" />, { showGrab: false }).then(done);
+    });
+    await advance(600);
+    expect(document.querySelector('[data-key="sheet-grab-area"]')).toBeNull();
+    const own = document.querySelector<HTMLElement>('[data-key="own-grab"]')!;
+    act(() => pull(60, 1000, 0, own));
+    await advance(100);
+    expect(sheetEl()!.style.transform).toMatch(/\+ [1-9]\d*\.\d+px/);
+    await advance(1500);
+    expect(done).not.toHaveBeenCalled();
+    act(() => pull(121, 1000, 0, own));
+    await advance(1500);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('with reduced motion it fades in and out in 120 ms without moving', async () => {

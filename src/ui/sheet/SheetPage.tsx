@@ -1,23 +1,53 @@
 // One open sheet: its scrim, its own rise and fall, and the pull-down on the grab bar. Frames are
 // written straight to the elements' styles, so an animating sheet never re-renders its content.
-import { createContext, useContext, useRef } from 'react';
+import { type CSSProperties, createContext, useContext, useRef } from 'react';
 import { useCopy } from '@/copy';
 import { RingColor } from '@/theme';
+import { OverlayBox } from '../overlay/OverlayHost';
+import { OverlayLevel } from '../overlay/overlay-layers';
 import { ringBottomSafeInset } from '../page/insets';
 import { useRingInsets } from '../page/PhoneFrame';
 import { useKeyboardInset } from './keyboard-inset';
 import type { SheetEntry, SheetHandle } from './ring-sheets';
 import { SheetGrab } from './sheet-views';
-import { useSheetDrag } from './use-sheet-drag';
+import { type SheetGrabHandlers, useSheetDrag } from './use-sheet-drag';
 import './sheet.css';
 
 const SheetContext = createContext<SheetHandle<unknown> | null>(null);
+const SheetGrabContext = createContext<{ handlers: SheetGrabHandlers; dismissible: boolean } | null>(null);
 
 /** The handle of the sheet around a view, for content that closes its own sheet. */
 export function useRingSheet<T = unknown>(): SheetHandle<T> {
   const handle = useContext(SheetContext);
   if (!handle) throw new Error('useRingSheet outside a sheet');
   return handle as SheetHandle<T>;
+}
+
+/**
+ * The grab bar that pulls the sheet around it down, for content that draws its own top (the update
+ * sheet's sunrise): the same drag as the sheet's own grab, which a sheet that may not be dismissed ignores.
+ */
+export function SheetGrabArea({
+  dataKey,
+  className,
+  style,
+}: {
+  dataKey: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const grab = useContext(SheetGrabContext);
+  if (!grab) throw new Error('SheetGrabArea outside a sheet');
+  return (
+    <div
+      className={className}
+      data-key={dataKey}
+      style={{ cursor: 'grab', ...style, touchAction: grab.dismissible ? 'none' : undefined }}
+      {...grab.handlers}
+    >
+      <SheetGrab />
+    </div>
+  );
 }
 
 export interface SheetPageProps {
@@ -39,6 +69,7 @@ export function SheetPage({ entry, onClose, onFinished, onHidden }: SheetPagePro
     close: (value) => callbacks.current.onClose(value),
     setHidden: (hidden) => callbacks.current.onHidden?.(hidden),
   }).current;
+  const grab = { handlers: grabHandlers, dismissible: entry.dismissible };
 
   const onScrimTap = () => {
     if (entry.dismissible) onClose(undefined);
@@ -48,10 +79,11 @@ export function SheetPage({ entry, onClose, onFinished, onHidden }: SheetPagePro
   const paddingBottom = Math.max(pad.bottom, safe + 12, keyboard > 0 ? keyboard + Math.max(pad.bottom, 12) : 0);
 
   return (
-    <div
+    <OverlayBox
+      level={OverlayLevel.sheet}
       className="ring-sheet-layer"
-      data-key="ring-sheet-layer"
-      style={entry.hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      dataKey="ring-sheet-layer"
+      hidden={entry.hidden}
     >
       <div
         ref={scrimRef}
@@ -69,30 +101,25 @@ export function SheetPage({ entry, onClose, onFinished, onHidden }: SheetPagePro
         tabIndex={-1}
         style={{ background: entry.background ?? RingColor.paper }}
       >
-        {entry.showGrab && (
+        <SheetGrabContext.Provider value={grab}>
+          {entry.showGrab && (
+            <SheetGrabArea className="ring-sheet-grab" dataKey="sheet-grab-area" style={{ paddingTop: pad.top }} />
+          )}
           <div
-            className="ring-sheet-grab"
-            data-key="sheet-grab-area"
-            style={{ paddingTop: pad.top, touchAction: entry.dismissible ? 'none' : undefined }}
-            {...grabHandlers}
+            className="ring-sheet-scroll"
+            style={{
+              paddingLeft: pad.left,
+              paddingRight: pad.right,
+              paddingTop: entry.showGrab ? 0 : pad.top,
+              paddingBottom,
+            }}
           >
-            <SheetGrab />
+            <SheetContext.Provider value={handle}>
+              {typeof entry.content === 'function' ? entry.content(handle) : entry.content}
+            </SheetContext.Provider>
           </div>
-        )}
-        <div
-          className="ring-sheet-scroll"
-          style={{
-            paddingLeft: pad.left,
-            paddingRight: pad.right,
-            paddingTop: entry.showGrab ? 0 : pad.top,
-            paddingBottom,
-          }}
-        >
-          <SheetContext.Provider value={handle}>
-            {typeof entry.content === 'function' ? entry.content(handle) : entry.content}
-          </SheetContext.Provider>
-        </div>
+        </SheetGrabContext.Provider>
       </div>
-    </div>
+    </OverlayBox>
   );
 }

@@ -1,10 +1,12 @@
-// The one stack of bottom sheets of the app. There is no navigator to push onto, so the sheets live
-// in a notifier of the container: `showRingSheet` adds one from anywhere (an event handler, background
-// work) and the `RingSheetHost` that the root mounts once draws them. A sheet that is asked to close
-// first runs its way down in the host; only then is it removed and its promise settled.
+// The one stack of bottom sheets of the app, on the sheet layer: `showRingSheet` adds one from anywhere
+// (an event handler, background work) and the `RingSheetHost` that the root mounts once draws them. A
+// sheet that is asked to close first runs its way down in the host; only then is it removed and its
+// promise settled.
 import type { ReactNode } from 'react';
-import { type Container, Notifier, serviceProvider } from '@/di';
+import { type Container, serviceProvider } from '@/di';
 import { reducedMotionProvider } from '../motion/reduced-motion';
+import { OverlayLevel } from '../overlay/overlay-layers';
+import { type OverlayEntry, OverlayStack } from '../overlay/overlay-stack';
 
 interface SheetPadding {
   readonly left: number;
@@ -39,8 +41,7 @@ export interface RingSheetOptions {
   readonly onBack?: () => void;
 }
 
-export interface SheetEntry {
-  readonly id: number;
+export interface SheetEntry extends OverlayEntry {
   readonly content: SheetContent<unknown>;
   readonly background: string | undefined;
   readonly dismissible: boolean;
@@ -49,24 +50,15 @@ export interface SheetEntry {
   readonly tall: boolean | undefined;
   readonly reduced: boolean;
   readonly onBack: (() => void) | undefined;
-  /** Set once the sheet was asked to close; the host animates it away and then calls `finish`. */
-  readonly closing: boolean;
-  /** Open but not drawn, while a page pushed over it is shown. */
-  readonly hidden?: boolean;
 }
 
-export class RingSheets extends Notifier<readonly SheetEntry[]> {
-  private nextId = 0;
-  private readonly settle = new Map<number, { resolve: (v: unknown) => void; value: unknown }>();
-
+export class RingSheets extends OverlayStack<SheetEntry> {
   constructor(container: Container) {
-    super(container, []);
+    super(container, OverlayLevel.sheet);
   }
 
   open<T>(content: SheetContent<T>, options: RingSheetOptions = {}): Promise<T | undefined> {
-    const id = this.nextId++;
-    const entry: SheetEntry = {
-      id,
+    return this.push<T>({
       content: content as SheetContent<unknown>,
       background: options.background,
       dismissible: options.dismissible ?? true,
@@ -75,39 +67,13 @@ export class RingSheets extends Notifier<readonly SheetEntry[]> {
       tall: options.tall,
       reduced: options.reduced ?? this.container.read(reducedMotionProvider),
       onBack: options.onBack,
-      closing: false,
-    };
-    return new Promise<T | undefined>((resolve) => {
-      this.settle.set(id, { resolve: resolve as (v: unknown) => void, value: undefined });
-      this.emit([...this.state, entry]);
     });
   }
 
-  /** Asks the sheet to go; the first close wins and later ones are ignored. */
-  close(id: number, value?: unknown): void {
-    const entry = this.state.find((e) => e.id === id);
-    const pending = this.settle.get(id);
-    if (!entry || entry.closing || !pending) return;
-    pending.value = value;
-    this.emit(this.state.map((e) => (e.id === id ? { ...e, closing: true } : e)));
-  }
-
-  setHidden(id: number, hidden: boolean): void {
-    const entry = this.state.find((e) => e.id === id);
-    if (!entry || (entry.hidden ?? false) === hidden) return;
-    this.emit(this.state.map((e) => (e.id === id ? { ...e, hidden } : e)));
-  }
-
-  /** Called by the host once the sheet is out of sight. */
-  finish(id: number): void {
-    const pending = this.settle.get(id);
-    this.settle.delete(id);
-    this.emit(this.state.filter((e) => e.id !== id));
-    pending?.resolve(pending.value);
-  }
-
-  isOpen(id: number): boolean {
-    return this.state.some((e) => e.id === id && !e.closing);
+  /** A sheet that may not be dismissed stays; back runs its own back, where it has one. */
+  protected override backOn(entry: SheetEntry): void {
+    if (entry.dismissible) this.close(entry.id);
+    else entry.onBack?.();
   }
 }
 

@@ -3,6 +3,7 @@
 import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SpringSimulation } from '../motion/spring';
 import { frameTicker } from '../motion/ticker';
+import { type DragSample, releaseVelocity } from './drag-velocity';
 import type { SheetEntry } from './ring-sheets';
 import {
   SheetAnimation,
@@ -14,18 +15,11 @@ import {
   sheetSpring,
 } from './sheet-motion';
 
-interface DragSample {
-  readonly t: number;
-  readonly y: number;
-}
-
-/** Downward speed in px/s over the last 100 ms of samples. */
-function velocityOf(samples: readonly DragSample[]): number {
-  if (samples.length < 2) return 0;
-  const last = samples[samples.length - 1]!;
-  const first = samples.find((s) => last.t - s.t <= 100) ?? samples[0]!;
-  const dt = last.t - first.t;
-  return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
+export interface SheetGrabHandlers {
+  readonly onPointerDown: (e: PointerEvent<HTMLDivElement>) => void;
+  readonly onPointerMove: (e: PointerEvent<HTMLDivElement>) => void;
+  readonly onPointerUp: (e: PointerEvent<HTMLDivElement>) => void;
+  readonly onPointerCancel: (e: PointerEvent<HTMLDivElement>) => void;
 }
 
 export function useSheetDrag(entry: SheetEntry, onClose: (value?: unknown) => void, onFinished: () => void) {
@@ -149,7 +143,7 @@ export function useSheetDrag(entry: SheetEntry, onClose: (value?: unknown) => vo
     const d = drag.current;
     if (d.pointer !== e.pointerId) return;
     d.pointer = null;
-    const vy = cancelled ? 0 : velocityOf(d.samples);
+    const vy = cancelled ? 0 : releaseVelocity(d.samples, performance.now());
     const a = anim.current;
     if (sheetShouldLeave(d.offset, vy)) {
       const offset = d.offset;
@@ -167,7 +161,7 @@ export function useSheetDrag(entry: SheetEntry, onClose: (value?: unknown) => vo
     }
   };
 
-  const grabHandlers = {
+  const grabHandlers: SheetGrabHandlers = {
     onPointerDown: onDown,
     onPointerMove: onMove,
     onPointerUp: (e: PointerEvent<HTMLDivElement>) => end(e, false),

@@ -8,10 +8,10 @@ import { AnimatedValue } from '../motion/animated-value';
 import { linearCurve, RingCurves } from '../motion/curves';
 import { frameTicker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
+import { useSoleHost } from '../overlay/sole-host';
 import { ringBottomSafeInset } from '../page/insets';
 import { useRingInsets } from '../page/PhoneFrame';
 import { useKeyboardInset } from '../sheet/keyboard-inset';
-import { useSoleHost } from '../sheet/sole-host';
 import { type RingToasts, ringToastsProvider, type ToastEntry, toastHostsProvider } from './ring-toasts';
 import { ringToastBottom, ringToastEnterMs, ringToastLeaveMs } from './toast-rules';
 

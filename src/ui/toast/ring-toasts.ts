@@ -2,7 +2,7 @@
 // keeps it up longer (and is not announced twice). The hold counts from the start of the entrance;
 // when it runs out the toast is marked leaving, its view fades it and then reports it done.
 import { type Container, Notifier, serviceProvider } from '@/di';
-import { hostList } from '../sheet/sole-host';
+import { hostList } from '../overlay/sole-host';
 import { ringToastDefaultBottom, ringToastHold } from './toast-rules';
 
 export const toastHostsProvider = hostList();

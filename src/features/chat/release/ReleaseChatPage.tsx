@@ -21,12 +21,7 @@ import {
   v5ChatAvatarSize,
 } from '@/core/chat/conversation/chat-pure-view';
 import { ChatLook } from '@/core/chat/look/chat-look';
-import {
-  type CompanionPersona,
-  Companions,
-  companionStateProvider,
-  showCompanionPickerSheet,
-} from '@/core/companion/companions';
+import { type CompanionPersona, Companions, companionStateProvider } from '@/core/companion/companions';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { rollProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
@@ -34,6 +29,7 @@ import { type DayKey, dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { chatReturnRouteProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { showCompanionPickerSheet } from '@/features/companion/show-companion-picker';
 import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { atAlpha, blendColours, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { releaseVelocity } from '@/ui/sheet/drag-velocity';
 import {
   dragOffsetAfter,
   followShift,
@@ -9,7 +10,6 @@ import {
   type SheetDetent,
   sheetHeightLimits,
 } from './sheet-model';
-import { releaseVelocity } from './use-home-sheet-drag';
 
 describe('the release of a sheet drag', () => {
   it.each<[SheetDetent, number, number, number]>([

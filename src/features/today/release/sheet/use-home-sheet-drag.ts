@@ -7,38 +7,20 @@ import { AnimatedValue } from '@/ui/motion/animated-value';
 import { Cubic } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { type DragSample, releaseVelocity } from '@/ui/sheet/drag-velocity';
 import { dragOffsetAfter, followShift, releaseTarget, type SheetDetent } from './sheet-model';
 
 /** Movement before a press counts as a drag. */
 const slopPx = 4;
-/** A pointer that rested this long before release was not flung. */
-const restedMs = 40;
-/** The speed is read over the last this many ms of the drag. */
-const velocityWindowMs = 100;
 const returnCurve = new Cubic(0.34, 1.56, 0.64, 1.0);
 const returnMs = 240;
-
-interface Sample {
-  readonly t: number;
-  readonly y: number;
-}
-
-/** Speed in px/s (positive downward) over the last samples; 0 when the pointer rested before `releaseT`. */
-export function releaseVelocity(samples: readonly Sample[], releaseT: number): number {
-  if (samples.length < 2) return 0;
-  const last = samples[samples.length - 1]!;
-  if (releaseT - last.t > restedMs) return 0;
-  const first = samples.find((s) => last.t - s.t <= velocityWindowMs) ?? samples[0]!;
-  const dt = last.t - first.t;
-  return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
-}
 
 interface Track {
   id: number;
   startY: number;
   lastY: number;
   moved: boolean;
-  samples: Sample[];
+  samples: DragSample[];
 }
 
 /** Whether the event began on the sheet's scroll content while that content can scroll. */

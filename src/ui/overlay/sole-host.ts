@@ -1,5 +1,5 @@
-// A host kind (sheets, toasts) is drawn by one mounted host only: when a second one mounts (a preview
-// page that brings its own), it stays empty while the first is up.
+// A host kind (an overlay stack, the toasts) is drawn by one mounted host only: when a second one mounts
+// (a preview page that brings its own), it stays empty while the first is up.
 import { useLayoutEffect, useRef } from 'react';
 import { type ValueProvider, valueProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
