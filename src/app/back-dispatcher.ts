@@ -1,10 +1,11 @@
-// Android's back button. A sheet or a pushed page is closed first; otherwise back goes to the location's
-// root back target in place of the current page, and where there is none it leaves the app.
+// Android's back button. What is on top of the page (an overlay, a view that holds back, a pushed page)
+// is closed first; otherwise back goes to the location's root back target in place of the current page,
+// and where there is none it leaves the app.
 import { rootBackTarget } from '@/core/routes/back-policy';
 
 export interface BackDeps {
   location(): string;
-  /** Closes the top sheet or pops a pushed page; true when something was closed. */
+  /** Closes what is on top of the page (`closeTopLayer`); true when something was closed. */
   popTop(): boolean;
   go(location: string): void;
   demo: boolean;
