@@ -19,21 +19,17 @@ async function openChat(
   features: readonly string[] = [],
   setupExtra: Record<string, unknown> = {},
 ) {
-  const { ctx, page } = await phonePage(browser);
-  if (viewport) await page.setViewportSize(viewport);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { ...setup, ...setupExtra, edition: { ...setup.edition, features: [...setup.edition.features, ...features] } },
-  );
+  const { ctx, page, errors } = await phonePage(browser, { viewport });
   // Stored before the app's first script runs, and once per tab: written into a running app, the state
   // could be overwritten by a save of that app's own pages still on their way.
   await openApp(page, {
     path: '/chat',
     wait: 'none',
+    setup: {
+      ...setup,
+      ...setupExtra,
+      edition: { ...setup.edition, features: [...setup.edition.features, ...features] },
+    },
     stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true, ...flowExtra } },
   });
   await page.locator(key('chat-page')).waitFor({ timeout: 30_000 });

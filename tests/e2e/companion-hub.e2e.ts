@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
-import { shot, workerBrowser } from './support/browser';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { bindSimRing } from './support/ring-device-page';
 
 const browser = await workerBrowser();
@@ -11,16 +11,12 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 async function open(path: string, o: { fixedTime?: string; textStep?: number } = {}) {
   const { ctx, page, errors } = await phonePage(browser);
   if (o.fixedTime) await page.clock.setFixedTime(new Date(o.fixedTime));
-  await page.addInitScript(() => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true };
-    if (sessionStorage.getItem('e2e.seeded') === '1') return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    localStorage.setItem(
-      'CapacitorStorage.ring.flow',
-      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-    );
+  await openApp(page, {
+    path,
+    setup: { skipLaunchSplash: true },
+    stored: { 'ring.flow': ONBOARDED_FLOW },
+    wait: 'none',
   });
-  await openApp(page, { path, wait: 'none' });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }

@@ -2,7 +2,6 @@
 // clock is moved on by the test where a real wait would be long.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { RingTestSetup } from '../../src/app/test-hooks';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
@@ -19,7 +18,7 @@ async function open(path: string, ready: string) {
   await openApp(page, {
     path,
     wait: 'none',
-    setup: { fakeHealingAudio: true, skipLaunchSplash: true } satisfies RingTestSetup,
+    setup: { fakeHealingAudio: true, skipLaunchSplash: true },
   });
   await key(page, ready).waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);

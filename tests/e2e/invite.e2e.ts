@@ -11,28 +11,24 @@ const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()
 const features = ['pairMode', 'demoMenu', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
 async function open(path: string, o: { height?: number; fakeShare?: boolean } = {}) {
-  const { ctx, page } = await phonePage(browser);
-  if (o.height) await page.setViewportSize({ width: 390, height: o.height });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s.setup;
-      if (s.fakeShare) {
-        // A system share sheet that answers at once, as if the user picked someone.
-        const shared: unknown[] = [];
-        (globalThis as { __shared?: unknown[] }).__shared = shared;
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: async (data: unknown) => {
-            shared.push(data);
-          },
-        });
-      }
-    },
-    { setup: { skipLaunchSplash: true, edition: { id: 'c', features } }, fakeShare: o.fakeShare === true },
+  const { ctx, page, errors } = await phonePage(
+    browser,
+    o.height ? { viewport: { width: 390, height: o.height } } : {},
   );
-  await openApp(page, { path, wait: 'none' });
+  if (o.fakeShare) {
+    await page.addInitScript(() => {
+      // A system share sheet that answers at once, as if the user picked someone.
+      const shared: unknown[] = [];
+      (globalThis as { __shared?: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
+      });
+    });
+  }
+  await openApp(page, { path, setup: { skipLaunchSplash: true, edition: { id: 'c', features } }, wait: 'none' });
   await page.locator(key('splash-overlay')).waitFor({ state: 'detached', timeout: 10_000 });
   return { ctx, page, errors };
 }

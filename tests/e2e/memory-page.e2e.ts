@@ -16,26 +16,18 @@ async function stored(
 
 async function open(path: string, o: { items?: unknown[]; features?: string[]; enabled?: boolean } = {}) {
   const { ctx, page, errors } = await phonePage(browser);
-  await page.addInitScript(
-    ({ setup, items, enabled, k }) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = setup;
-      if (items && sessionStorage.getItem('e2e.seeded') !== '1') {
-        sessionStorage.setItem('e2e.seeded', '1');
-        localStorage.setItem(k, JSON.stringify({ items, seen: [], forgotten: [], enabled }));
-      }
+  await openApp(page, {
+    path,
+    setup: {
+      skipLaunchSplash: true,
+      clock: '2026-12-20T02:00:00Z',
+      ...(o.features ? { edition: { id: 'c', features: o.features } } : {}),
     },
-    {
-      setup: {
-        skipLaunchSplash: true,
-        clock: '2026-12-20T02:00:00Z',
-        ...(o.features ? { edition: { id: 'c', features: o.features } } : {}),
-      },
-      items: o.items ?? null,
-      enabled: o.enabled ?? true,
-      k: memoryKey,
-    },
-  );
-  await openApp(page, { path, wait: 'none' });
+    stored: o.items
+      ? { 'ring.muse.memory.v2': { items: o.items, seen: [], forgotten: [], enabled: o.enabled ?? true } }
+      : undefined,
+    wait: 'none',
+  });
   await key(page, 'memory-list').waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };

@@ -28,8 +28,9 @@ describe('the mood word grid', () => {
     await page.mouse.move(195, 420);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(195 - i * 5, 420 - i * 4);
-    // Held still before the release, so the release carries no speed: the snap that follows is to the
-    // word under the focus, not a fling's landing.
+    // Held still a moment before the release. The grid measures the release speed up to the lift, so
+    // the pause takes most of the drag's speed out of it: the snap that follows lands by the word
+    // under the focus, not a fling's way further on.
     await page.waitForTimeout(100);
     await shot(page, 'mood-grid-drag');
     await page.mouse.up();

@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
-import { workerBrowser } from './support/browser';
+import { ONBOARDED_FLOW, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
 async function open(at: string) {
   const { ctx, page } = await phonePage(browser);
   await page.clock.setFixedTime(new Date(at));
-  await page.addInitScript(() => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true };
-    if (sessionStorage.getItem('e2e.seeded') === '1') return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    localStorage.setItem(
-      'CapacitorStorage.ring.flow',
-      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-    );
-  });
-  await openApp(page, { path: '/today' });
+  await openApp(page, { path: '/today', setup: { skipLaunchSplash: true }, stored: { 'ring.flow': ONBOARDED_FLOW } });
   return { ctx, page };
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
-import { shot, workerBrowser } from './support/browser';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
@@ -11,28 +11,21 @@ const pair = ['pairMode', 'ringDevice'];
 
 async function open(path: string, o: { features?: string[]; clock?: boolean } = {}) {
   const { ctx, page, errors } = await phonePage(browser);
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s.setup;
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', s.flow);
-    },
-    {
-      setup: { skipLaunchSplash: true, apiBase: '', edition: { id: 'c', features: o.features ?? pair } },
-      flow: JSON.stringify({
-        onboarded: true,
-        everOnboarded: true,
-        modeChosen: true,
+  if (o.clock) await page.clock.install({ time: new Date('2026-03-12T21:30:00+08:00') });
+  await openApp(page, {
+    path,
+    setup: { skipLaunchSplash: true, apiBase: '', edition: { id: 'c', features: o.features ?? pair } },
+    stored: {
+      'ring.flow': {
+        ...ONBOARDED_FLOW,
         mode: 'pair',
         avatar: 'deer',
         taAvatar: 'fox',
         taName: '阿青',
-      }),
+      },
     },
-  );
-  if (o.clock) await page.clock.install({ time: new Date('2026-03-12T21:30:00+08:00') });
-  await openApp(page, { path, wait: 'none' });
+    wait: 'none',
+  });
   return { ctx, page, errors };
 }
 

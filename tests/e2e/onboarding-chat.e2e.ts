@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage } from './support/app';
-import { shot, workerBrowser } from './support/browser';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -26,32 +26,15 @@ const goInApp = (page: Page, to: string) =>
     dispatchEvent(new PopStateEvent('popstate'));
   }, to);
 
-async function open(store: Record<string, string> = {}) {
-  const { ctx, page, errors } = await phonePage(browser);
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { edition, apiBase: svc.url, skipLaunchSplash: true, clock: '2026-12-26T04:00:00Z' },
-  );
-  await page.addInitScript(
-    (seed) => {
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      for (const [k, v] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    {
-      'ring.flow': JSON.stringify({
-        onboarded: true,
-        everOnboarded: true,
-        modeChosen: true,
-        meName: '小满',
-        meNameCustomized: true,
-      }),
-      ...store,
-    },
-  );
-  return { ctx, page, errors };
+async function open(path: string, store: Record<string, unknown> = {}) {
+  const opened = await phonePage(browser);
+  await openApp(opened.page, {
+    path,
+    setup: { edition, apiBase: svc.url, skipLaunchSplash: true, clock: '2026-12-26T04:00:00Z' },
+    stored: { 'ring.flow': { ...ONBOARDED_FLOW, meName: '小满', meNameCustomized: true }, ...store },
+    wait: 'none',
+  });
+  return opened;
 }
 
 async function settled(page: Page) {
@@ -87,8 +70,7 @@ async function clearMood(page: Page) {
 describe('the onboarding chat', () => {
   it('greets for the mood, shows its sheet, offers today after one round, closes with the card, and clears', async () => {
     svc.reset();
-    const { ctx, page, errors } = await open();
-    await openApp(page, { path: '/healing', wait: 'none' });
+    const { ctx, page, errors } = await open('/healing');
     await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });
     const id = await hooks(page, (ring) => ring.addMoodCheckin('开心'));
     expect(id).not.toBeNull();
@@ -143,8 +125,7 @@ describe('the onboarding chat', () => {
 
   it('without a mood shows the neutral pill and picks one; a check-in named only by the location outlives clearing', async () => {
     const old = { id: 'mood-earlier-run', at: '2026-12-26T09:00:00', now: { x: 0.125, y: -0.125, word: '平静' } };
-    const { ctx, page, errors } = await open({ 'ring.mood.checkins': JSON.stringify([old]) });
-    await openApp(page, { path: '/onboarding-chat', wait: 'none' });
+    const { ctx, page, errors } = await open('/onboarding-chat', { 'ring.mood.checkins': [old] });
     await page.locator(key('thread-empty-guide-title')).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     expect(await page.locator(key('thread-mood-pill-text')).textContent()).toBe('此刻心情');

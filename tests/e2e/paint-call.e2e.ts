@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage } from './support/app';
-import { pauseClockSoon, shot, workerBrowser } from './support/browser';
+import { ONBOARDED_FLOW, pauseClockSoon, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -20,20 +20,6 @@ const key = (k: string) => `[data-key="${k}"]`;
 
 async function openChat() {
   const { ctx, page, errors } = await phonePage(browser);
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { apiBase: svc.url, skipLaunchSplash: true },
-  );
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e.seeded') === '1') return;
-    sessionStorage.setItem('e2e.seeded', '1');
-    localStorage.setItem(
-      'CapacitorStorage.ring.flow',
-      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-    );
-  });
   // When the call comes and goes, on the page's own clock.
   await page.addInitScript(() => {
     const w = window as unknown as { __call: { shown?: number; gone?: number } };
@@ -45,7 +31,12 @@ async function openChat() {
     }).observe(document, { childList: true, subtree: true });
   });
   await page.clock.install();
-  await openApp(page, { path: '/chat', wait: 'none' });
+  await openApp(page, {
+    path: '/chat',
+    setup: { apiBase: svc.url, skipLaunchSplash: true },
+    stored: { 'ring.flow': ONBOARDED_FLOW },
+    wait: 'none',
+  });
   await page.waitForURL(/\/chat$/);
   await page.locator(key('paint-calls')).waitFor({ state: 'attached', timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);

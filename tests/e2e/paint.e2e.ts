@@ -25,12 +25,6 @@ interface Opened {
 /** The paint preview against the stand-in; with `clock` the page's timers run on Playwright's clock. */
 async function open(o: { clock?: boolean } = {}): Promise<Opened> {
   const { ctx, page, errors } = await phonePage(browser);
-  await page.addInitScript(
-    (s) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = s;
-    },
-    { apiBase: svc.url },
-  );
   if (o.clock) await page.clock.install();
   // When the reveal comes and goes, on the page's own clock.
   await page.addInitScript(() => {
@@ -43,7 +37,7 @@ async function open(o: { clock?: boolean } = {}): Promise<Opened> {
         w.__reveal.gone = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
-  await openApp(page, { path: '/__paint', wait: 'none' });
+  await openApp(page, { path: '/__paint', setup: { apiBase: svc.url }, wait: 'none' });
   await page.locator(`${key('paint-preview-body')}[data-ready="1"]`).waitFor({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };

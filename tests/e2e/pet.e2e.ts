@@ -7,17 +7,12 @@ const browser = await workerBrowser();
 const key = (k: string) => `[data-key="${k}"]`;
 
 async function open(path: string, viewport?: { width: number; height: number }) {
-  const { ctx, page } = await phonePage(browser);
-  if (viewport) await page.setViewportSize(viewport);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(() => {
-    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = {
-      skipLaunchSplash: true,
-      edition: { id: 'c', features: ['pet', 'avatarPick', 'stylePick', 'smsLogin'] },
-    };
+  const { ctx, page, errors } = await phonePage(browser, { viewport });
+  await openApp(page, {
+    path,
+    setup: { skipLaunchSplash: true, edition: { id: 'c', features: ['pet', 'avatarPick', 'stylePick', 'smsLogin'] } },
+    wait: 'none',
   });
-  await openApp(page, { path, wait: 'none' });
   return { ctx, page, errors };
 }
 

@@ -4,7 +4,7 @@
 // painted crop.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, phonePage } from './support/app';
+import { openApp, phonePage, type TestSetup } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 import { todaySetup } from './support/today-page';
 
@@ -44,19 +44,14 @@ async function clean(page: Page) {
   expect(await page.locator('body').innerText()).not.toMatch(/\{[a-z]+\}/);
 }
 
-async function open(path: string, setup: object, flow: object = {}) {
+async function open(path: string, setup: TestSetup, flow: object = {}) {
   const { ctx, page, errors } = await phonePage(browser);
-  const stored = JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true, ...flow });
-  await page.addInitScript(
-    ({ setup, stored }) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = setup;
-      if (sessionStorage.getItem('e2e.seeded') === '1') return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.ring.flow', stored);
-    },
-    { setup, stored },
-  );
-  await openApp(page, { path, wait: 'none' });
+  await openApp(page, {
+    path,
+    setup,
+    stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true, ...flow } },
+    wait: 'none',
+  });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }
