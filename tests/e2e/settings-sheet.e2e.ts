@@ -154,6 +154,8 @@ describe('settings sheet', () => {
     await shot(page, 'settings-guest-offline');
     const before = pathOf(page);
     await row.click();
+    // Proves the tap leads nowhere: 400 ms on, longer than the sheet takes to go and a route change
+    // to show, the location is the same and the sheet is still up.
     await page.waitForTimeout(400);
     expect(pathOf(page)).toBe(before);
     await page.locator(key('settings-sheet')).waitFor();
