@@ -115,7 +115,7 @@ function TodayPageBody() {
     [dayArg, collectedArg, edition],
   );
   const s = useTodayPageState(args);
-  s.introCheck(loc.query.get('from') ?? null);
+  s.entry.introCheck(loc.query.get('from') ?? null);
   s.copy = copy;
 
   const flow = useWatch(flowProvider);
@@ -149,19 +149,19 @@ function TodayPageBody() {
   useWatch(routeStackStateProvider);
 
   if (fillLoad.state !== 'loading') {
-    s.canvasReady = true;
-    s.canvasDay = fillLoad.state === 'hasData' ? fillLoad.data : null;
+    s.landing.canvasReady = true;
+    s.landing.canvasDay = fillLoad.state === 'hasData' ? fillLoad.data : null;
   }
   const painting =
     paintingLoad.state === 'hasData' ? paintingLoad.data : paintingLoad.state === 'hasError' ? null : undefined;
-  const ready = todayDay !== null && painting !== undefined && s.canvasReady;
+  const ready = todayDay !== null && painting !== undefined && s.landing.canvasReady;
   // The whole page is built the moment its data is in, which is one render of every part of it: as a
   // deferred value it renders in slices, letting the page (and the launch splash over it) draw between
   // them, instead of in one long task. A page whose data is there when it mounts shows it at once.
   const shown = useDeferredValue(ready);
   const stepsDone = firstRunActive && steps.state === 'hasData' && steps.data.allDone;
   const own = ownPainting(painting ?? null, flow.styleId);
-  const fillDay = s.canvasDay;
+  const fillDay = s.landing.canvasDay;
   const imagesAvailable = styles.state === 'hasData' ? styles.data.imageAvailable : null;
   const styleName =
     (styles.state === 'hasData' ? styles.data.styles.find((x) => x.id === flow.styleId)?.name : undefined) ??
@@ -173,7 +173,7 @@ function TodayPageBody() {
     const before = jobsSeen.current;
     jobsSeen.current = jobs;
     if (before === jobs || !todayDay) return;
-    s.onJobs(before, jobs, {
+    s.landing.onJobs(before, jobs, {
       day: todayDay,
       flow,
       fillDay,
@@ -209,14 +209,14 @@ function TodayPageBody() {
           layoutStyle: s.prevStyle ?? flow.styleId,
           styleLabel:
             styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
-          markOf: (id) => s.markOf(id),
-          isOpen: (id) => (s.view ? s.isOpen(id, s.view) : false),
+          markOf: (id) => s.landing.markOf(id),
+          isOpen: (id) => (s.view ? s.landing.isOpen(id, s.view) : false),
           drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
         })
       : null;
   if (view) {
     s.view = view;
-    s.applyDay(view);
+    s.turn.applyDay(view);
   }
   s.classic = !v4;
   const todayArt = v4TodayArt(fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null, own, flow.styleId);
@@ -224,7 +224,7 @@ function TodayPageBody() {
   // What a build discovers runs after the frame, never during the render.
   useEffect(() => {
     if (!view || !todayDay) return;
-    s.syncJobs({
+    s.landing.syncJobs({
       day: todayDay,
       flow,
       painting,
@@ -235,9 +235,9 @@ function TodayPageBody() {
       copy,
       crisisHits: CrisisGuard.hitsText,
     });
-    s.flushLandLater();
+    s.landing.flushLandLater();
     s.finishFirstRunWhenDone(stepsDone);
-    s.scheduleEnter(todayArt);
+    s.entry.schedule(todayArt);
   });
 
   // The route's changes: the mood hold follows the mood page, and the guide may finish on top again.
@@ -261,10 +261,10 @@ function TodayPageBody() {
     );
   }
 
-  const curKey = s.curKey(view);
-  const shownDate = s.emptyDate ?? dateOfKey(curKey) ?? ringToday;
+  const curKey = s.turn.curKey(view);
+  const shownDate = s.turn.emptyDate ?? dateOfKey(curKey) ?? ringToday;
   const isToday = dayKeyOf(shownDate) === todayKey;
-  const past = s.pastKey ? view.pastViews.get(s.pastKey) : undefined;
+  const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
   const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
   const stored = allDays.state === 'hasData' ? allDays.data : [];
   const rollDays = roll.state === 'hasData' ? roll.data : [];
@@ -309,7 +309,7 @@ function TodayPageBody() {
       (id) => artFor(id, fillDay, painting ?? null),
       (id) => c.read(flowControllerProvider).setStyle(id),
     );
-  const revealing = s.revealing;
+  const revealing = s.landing.revealing;
 
   return (
     <div data-key="today-page" style={{ position: 'absolute', inset: 0 }}>
@@ -383,21 +383,21 @@ function TodayPageBody() {
       )}
       {revealing && (
         <PaintReveal
-          key={s.revealKey}
+          key={s.landing.revealKey}
           pet={flow.pet}
           petName={flow.petName}
           label={revealing.record.label || revealing.record.title}
           art={revealing.imageUrl ?? todayArt}
-          onPlaced={() => s.placeRevealed(firstRunActive)}
+          onPlaced={() => s.landing.placeRevealed(firstRunActive)}
           placeRef={(place) => {
-            s.placeReveal = place;
+            s.landing.placeReveal = place;
           }}
         />
       )}
-      {s.introOn && (
+      {s.entry.introOn && (
         <TodayIntroCover
-          fading={s.introFading}
-          onTap={() => s.fadeIntro()}
+          fading={s.entry.introFading}
+          onTap={() => s.entry.fadeIntro()}
           title={todayHomeCopy.introTitle}
           date={fill(demo ? todayHomeCopy.introDateDemo : todayHomeCopy.introDate, {
             date: shortDateOf(ringToday),

@@ -143,8 +143,8 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
   const motion = useRingMotion();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    s.turnTicks.add(redraw);
-    return () => void s.turnTicks.delete(redraw);
+    s.turn.ticks.add(redraw);
+    return () => void s.turn.ticks.delete(redraw);
   }, [s]);
   const W = view.width;
   const H = view.artHeight;
@@ -159,17 +159,17 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
     appear.current = { id: s.appearNext, at: now };
     s.appearNext = null;
   }
-  const enterAt = s.enterAt(now);
+  const enterAt = s.entry.elapsed(now);
   const appearMs = now - appear.current.at;
   const busy =
     enterAt < 1300 ||
-    s.lands.size > 0 ||
+    s.landing.lands.size > 0 ||
     now - found.current.at < FOUND_MS ||
     (appear.current.id !== null && appearMs < 1120) ||
     (p.demoSweep > 0 && p.demoSweep < 1);
   useFrames(busy);
 
-  const pinsHidden = (s.leaving && s.pastKey === null) || s.sheetOpen || s.restyling;
+  const pinsHidden = (s.leaving && s.turn.pastKey === null) || s.sheetOpen || s.restyling;
   const pinFade = pinsFade(pinsHidden, s.sheetOpen);
   const pinCurve = pinsHidden && s.sheetOpen ? RingCurves.easeOut : RingCurves.accelerate;
   const pinsLayer = (
@@ -183,8 +183,8 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
       }}
     >
       {view.pins.map((pin) => {
-        const open = s.isOpen(pin.id, view);
-        const landAt = s.lands.has(pin.id) ? now - (s.landStart.get(pin.id) ?? now) : null;
+        const open = s.landing.isOpen(pin.id, view);
+        const landAt = s.landing.lands.has(pin.id) ? now - (s.landing.landStart.get(pin.id) ?? now) : null;
         const look = lookOf(pin.slot, open, {
           enterAt,
           reduced: motion.reduced,
@@ -214,7 +214,7 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
   // Under the veil the edges are lightened toward the paper as well.
   const sky = s.veiled ? TodayBlankVeil.sky(p.sky) : p.sky;
   const ground = s.veiled ? TodayBlankVeil.ground(p.ground) : p.ground;
-  const stageTop = s.leaving && s.pastKey === null ? 0 : view.artTop;
+  const stageTop = s.leaving && s.turn.pastKey === null ? 0 : view.artTop;
   const moveMs = motion.reduced ? 0 : 320;
   const stage = (
     <div key="today" data-key="today-stage" style={{ position: 'absolute', inset: 0, ...solid }}>
@@ -236,17 +236,17 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
             feather
             style={{
               opacity: entry,
-              transform: `translateX(${s.pastKey === null ? p.rubber : 0}px) scale(${1.02 - 0.02 * entry})`,
+              transform: `translateX(${s.turn.pastKey === null ? p.rubber : 0}px) scale(${1.02 - 0.02 * entry})`,
             }}
             art={
               <>
                 <TodayMoodAtmosphere mood={p.mood} enabled>
-                  <ArtFade source={p.art} width={W} height={H} spot={s.fillSpot} />
+                  <ArtFade source={p.art} width={W} height={H} spot={s.landing.fillSpot} />
                 </TodayMoodAtmosphere>
                 <TodayBlankVeil
                   show={s.veiled}
                   showCaption={(p.veilCaption ?? false) && p.veilTexts !== undefined}
-                  painting={s.jobsLive}
+                  painting={s.landing.jobsLive}
                   captionTop={Math.max(0, (view.height - view.bottomReserve) * 0.42 - stageTop)}
                   texts={p.veilTexts ?? { painting: '', empty: '' }}
                 />
@@ -281,12 +281,12 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
     );
   };
 
-  const turn = s.turnNow;
+  const turn = s.turn.current;
   const layers: ReactNode[] = [stage];
   let progress = 1;
-  if (!turn && s.pastKey) layers.push(leaf(s.pastKey, !s.leaving, 1, true));
+  if (!turn && s.turn.pastKey) layers.push(leaf(s.turn.pastKey, !s.leaving, 1, true));
   if (turn) {
-    const a = s.turnCtl;
+    const a = s.turn.ctl;
     // A turn to an earlier day lays that day's leaf over from the left; back toward today it folds away.
     progress = turn.back ? a : 1 - a;
     const lower = turn.back ? turn.from : turn.to;

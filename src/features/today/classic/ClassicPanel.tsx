@@ -82,12 +82,12 @@ export function ClassicPanel(p: ClassicPanelProps) {
   const { s, view } = p;
   const motion = useRingMotion();
   const compact = view.compact;
-  const past = s.pastKey ? view.pastViews.get(s.pastKey) : undefined;
+  const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
   const items = past ? pastItems(p, past) : todayItems(p);
-  const committing = s.turnNow !== null && (s.turnCommitted || s.autoTurn);
+  const committing = s.turn.current !== null && (s.turn.committed || s.turn.auto);
   const opacityTransition = committing
     ? `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.accelerate.css}`
-    : s.turnCancelled
+    : s.turn.cancelled
       ? `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.easeOut.css}`
       : 'none';
   const slide = s.leaving ? RingCurves.accelerate : RingCurves.easeOut;
@@ -127,7 +127,7 @@ export function ClassicPanel(p: ClassicPanelProps) {
         }}
       >
         {items.map(([key, item], i) => (
-          <SwapIn key={key} value={s.turnSeq} delay={60 * i}>
+          <SwapIn key={key} value={s.turn.seq} delay={60 * i}>
             {item}
           </SwapIn>
         ))}

@@ -148,11 +148,11 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   // Once the entry has begun, the pictures around the shown day are fetched ahead.
   const precached = useRef(false);
   useEffect(() => {
-    if (!s.entered || precached.current) return;
+    if (!s.entry.entered || precached.current) return;
     precached.current = true;
     const images = c.read(artImagesProvider);
     const W = view.width;
-    const at = view.dayKeys.indexOf(s.curKey(view));
+    const at = view.dayKeys.indexOf(s.turn.curKey(view));
     for (const k of [-2, -1, 1, 2]) {
       const day = view.pastViews.get(view.dayKeys[at + k] ?? '');
       if (day?.art) void images.precache(day.art, { width: W, height: W * 1.5 }).catch(() => undefined);
@@ -178,9 +178,9 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   const hint = paintingHintOf({
     records: view.records,
     tenseRecord: view.tenseRecord,
-    painting: s.painting,
-    unpainted: s.unpainted,
-    fill: s.canvasDay ? { steps: s.canvasDay.canvas.steps.length } : null,
+    painting: s.landing.painting,
+    unpainted: s.landing.unpainted,
+    fill: s.landing.canvasDay ? { steps: s.landing.canvasDay.canvas.steps.length } : null,
     jobs: c.read(todayPaintJobsProvider).state,
     demo,
     canPaint: actions.canActuallyPaint(),
@@ -189,28 +189,28 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   });
   hintLast.current = hint.text;
 
-  const curKey = s.curKey(view);
+  const curKey = s.turn.curKey(view);
   const flags = layerFlags(
     {
-      entered: s.entered,
+      entered: s.entry.entered,
       sheetOpen: s.sheetOpen,
       leaving: s.leaving,
-      pastKey: s.pastKey,
-      emptyDate: s.emptyDate,
-      turning: s.turnNow !== null,
-      intro: s.introOn,
-      revealing: s.revealing !== null,
+      pastKey: s.turn.pastKey,
+      emptyDate: s.turn.emptyDate,
+      turning: s.turn.current !== null,
+      intro: s.entry.introOn,
+      revealing: s.landing.revealing !== null,
     },
     view.neighbor(curKey, -1) !== null,
     view.neighbor(curKey, 1) !== null,
   );
   const arrowY = view.height - view.bottomReserve - 46;
   const artBottom = view.height - view.bottomReserve - 24;
-  const headKey = s.headKey ?? curKey;
-  const past = s.pastKey ? view.pastViews.get(s.pastKey) : undefined;
+  const headKey = s.turn.headKey ?? curKey;
+  const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
   const sampleShown = demo ? false : past ? isSampleArt(past.art) : !p.hasFill && !s.veiled && isSampleArt(p.art);
-  const go = (key: string) => s.go(key, false);
-  const step = (delta: number) => s.turn(() => view.neighbor(s.curKey(view), delta), false);
+  const go = (key: string) => s.turn.go(key, false);
+  const step = (delta: number) => s.turn.play(() => view.neighbor(s.turn.curKey(view), delta), false);
   const ring = (who: Who) => {
     if (live) void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' }));
     else actions.openDay(who);
@@ -329,12 +329,12 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
         bottom={view.bottomReserve + 6}
       />
       {view.bodyAvailable && demo && <MoodTodayEntry bottom={view.bottomReserve} visible={flags.moodEntry} />}
-      {s.tripKey && (
+      {s.landing.tripKey && (
         <div
-          key={s.tripKey}
+          key={s.landing.tripKey}
           style={{ position: 'absolute', left: 0, right: 0, top: artBottom - 40, height: 40, pointerEvents: 'none' }}
         >
-          <PaintTripRunner pet={flow.pet} size={40} onDone={() => s.tripEnded()} />
+          <PaintTripRunner pet={flow.pet} size={40} onDone={() => s.landing.tripEnded()} />
         </div>
       )}
       <ClassicPanel

@@ -30,7 +30,7 @@ function setup(o: { reduced?: boolean; topNav?: boolean; past?: string; overlays
     height: 844,
     padTop: 0,
   });
-  if (o.past) r.s.pastKey = o.past;
+  if (o.past) r.s.turn.pastKey = o.past;
   const seen = { haptics: 0, toasts: [] as string[], springs: [] as [number, number][], picked: [] as string[] };
   const topNav = {
     overlaysOpen: () => o.overlaysOpen ?? false,
@@ -93,7 +93,7 @@ describe('the rubber band at the ends of the roll', () => {
     (_n, past, a, b, side) => {
       const { s, drag, seen, anims } = setup({ past });
       swipe(drag, a, b, { end: 'hold' });
-      expect(s.turnNow).toBeNull();
+      expect(s.turn.current).toBeNull();
       expect([drag.rubberOn, drag.rubberSide, Math.abs(drag.rubber)]).toEqual([true, side, 24]);
       expect([seen.haptics, anims.filter((x) => x.ms === 200).length]).toEqual([1, 1]);
       anims.find((x) => x.ms === 200)!.tick(0.5);
@@ -123,10 +123,10 @@ describe('the top-nav day step', () => {
     'from an empty day, a release after %s steps by a calendar day only past the threshold',
     (_n, dx, v, picked) => {
       const { s, drag, seen } = setup({ topNav: true });
-      s.emptyDate = new Date(2026, 2, 5);
+      s.turn.emptyDate = new Date(2026, 2, 5);
       drag.start(200);
       drag.update(200 + dx);
-      expect([drag.dayRubber, s.turnNow]).toEqual([true, null]);
+      expect([drag.dayRubber, s.turn.current]).toEqual([true, null]);
       drag.end(v, false);
       expect(seen.picked).toEqual(picked);
       expect(drag.dayRubber).toBe(false);
@@ -135,7 +135,7 @@ describe('the top-nav day step', () => {
 
   it('a cancelled pull steps nowhere', () => {
     const { s, drag, seen } = setup({ topNav: true });
-    s.emptyDate = new Date(2026, 2, 5);
+    s.turn.emptyDate = new Date(2026, 2, 5);
     drag.start(200);
     drag.update(300);
     drag.end(2, true);
@@ -146,7 +146,7 @@ describe('the top-nav day step', () => {
     const { s, drag, seen } = setup({ topNav: true });
     drag.start(100);
     drag.update(200);
-    expect(s.turnNow).toMatchObject({ from: KEY, to: '2026-03-12' });
+    expect(s.turn.current).toMatchObject({ from: KEY, to: '2026-03-12' });
     expect(drag.dayRubber).toBe(false);
     expect(seen.picked).toEqual([]);
   });
@@ -157,7 +157,7 @@ describe('the top-nav day step', () => {
     ['366 days back', new Date(2025, 2, 13), -1, '已到最早可回看日期', []],
   ] as const)('stepping to %s', (_n, from, delta, toast, picked) => {
     const { s, drag, seen } = setup({ topNav: true });
-    s.emptyDate = from;
+    s.turn.emptyDate = from;
     drag.stepTopNavDay(delta);
     expect(seen.toasts).toEqual(toast ? [toast] : []);
     expect(seen.picked).toEqual(picked);
@@ -166,7 +166,7 @@ describe('the top-nav day step', () => {
   it('no drag begins while the drawer or the date strip is open', () => {
     const { s, drag, seen } = setup({ topNav: true, overlaysOpen: true });
     swipe(drag, 100, 300);
-    expect([drag.drag, s.turnNow, drag.rubber, seen.picked]).toEqual([null, null, 0, []]);
+    expect([drag.drag, s.turn.current, drag.rubber, seen.picked]).toEqual([null, null, 0, []]);
   });
 });
 
@@ -178,14 +178,14 @@ describe('a turn by the finger', () => {
     const { s, drag, settle } = setup();
     drag.start(100);
     drag.update(100 + W * 0.1);
-    expect(s.turnNow).toMatchObject({ from: KEY, to: '2026-03-12', back: true });
-    expect(s.turnCtl).toBeCloseTo(0.1, 2);
+    expect(s.turn.current).toMatchObject({ from: KEY, to: '2026-03-12', back: true });
+    expect(s.turn.ctl).toBeCloseTo(0.1, 2);
     drag.end(v, false);
-    expect([s.settling, s.turnCommitted]).toEqual([true, commits]);
+    expect([s.turn.settling, s.turn.committed]).toEqual([true, commits]);
     settle();
-    expect(s.turnNow).toBeNull();
-    expect(s.pastKey).toBe(commits ? '2026-03-12' : null);
-    expect(s.turnCancelled).toBe(!commits);
+    expect(s.turn.current).toBeNull();
+    expect(s.turn.pastKey).toBe(commits ? '2026-03-12' : null);
+    expect(s.turn.cancelled).toBe(!commits);
   });
 
   it('settles a commit in 180–420 ms and a cancel in 200–320 ms', () => {
@@ -206,13 +206,13 @@ describe('a turn by the finger', () => {
     drag.end(0, false);
     const a = anims.at(-1)!;
     a.tick(0.2);
-    const held = s.turnCtl;
+    const held = s.turn.ctl;
     drag.start(250);
-    expect([a.stopped, s.settling]).toEqual([true, false]);
+    expect([a.stopped, s.turn.settling]).toEqual([true, false]);
     drag.update(250);
-    expect(s.turnCtl).toBeCloseTo(held, 5);
+    expect(s.turn.ctl).toBeCloseTo(held, 5);
     drag.update(250 + W * 0.1);
-    expect(s.turnCtl).toBeCloseTo(held + 0.1, 5);
+    expect(s.turn.ctl).toBeCloseTo(held + 0.1, 5);
   });
 
   it('under reduced motion there is no rubber offset and a turn jumps to its end on release', () => {
@@ -221,15 +221,19 @@ describe('a turn by the finger', () => {
     expect([rubber.drag.rubberOn, rubber.drag.rubber]).toEqual([true, 0]);
     const turn = setup({ reduced: true });
     swipe(turn.drag, 100, 300);
-    expect([turn.s.turnNow, turn.s.pastKey, turn.anims.filter((x) => x.ms >= 180)]).toEqual([null, '2026-03-12', []]);
+    expect([turn.s.turn.current, turn.s.turn.pastKey, turn.anims.filter((x) => x.ms >= 180)]).toEqual([
+      null,
+      '2026-03-12',
+      [],
+    ]);
   });
 
   it('a pointer-cancel returns the turn: no step, no toast', () => {
     const { s, drag, seen, settle } = setup();
     swipe(drag, 100, 300, { end: 'cancel' });
-    expect(s.turnCommitted).toBe(false);
+    expect(s.turn.committed).toBe(false);
     settle();
-    expect([s.turnNow, s.pastKey, s.turnCancelled, seen.toasts]).toEqual([null, null, true, []]);
+    expect([s.turn.current, s.turn.pastKey, s.turn.cancelled, seen.toasts]).toEqual([null, null, true, []]);
   });
 
   it('a vertical move is not a turn', () => {
@@ -243,6 +247,6 @@ describe('a turn by the finger', () => {
     g.move(1, 108, 460, 50);
     g.move(1, 200, 470, 80);
     g.up(1, 100);
-    expect(s.turnNow).toBeNull();
+    expect(s.turn.current).toBeNull();
   });
 });

@@ -81,21 +81,21 @@ export class TurnDrag {
     this.drag = null;
     const topNav = this.d.topNav();
     if (!view || s.sheetOpen || s.leaving || s.weekOpen || topNav?.overlaysOpen()) return;
-    if (!topNav && s.emptyDate) return;
+    if (!topNav && s.turn.emptyDate) return;
     this.dayRubber = false;
     this.rubberDx = 0;
     this.futureTried = false;
-    if (s.settling || (s.autoTurn && s.turnNow)) {
+    if (s.turn.settling || (s.turn.auto && s.turn.current)) {
       this.stopSettle?.();
       this.stopSettle = null;
-      s.stopTurnAnim();
-      s.settling = false;
-      s.autoTurn = false;
-      s.nextTurn = null;
-      const turn = s.turnNow;
+      s.turn.stop();
+      s.turn.settling = false;
+      s.turn.auto = false;
+      s.turn.next = null;
+      const turn = s.turn.current;
       if (turn) {
         const dir = turn.back ? 1 : -1;
-        this.drag = { dir, origin: x - s.turnCtl * dir * view.width };
+        this.drag = { dir, origin: x - s.turn.ctl * dir * view.width };
         return;
       }
     }
@@ -108,13 +108,13 @@ export class TurnDrag {
     const drag = this.drag;
     if (!drag || !view) return;
     const d = x - drag.origin;
-    if (Math.abs(d) < START_PX && drag.dir === 0 && !s.turnNow && !this.rubberOn && !this.dayRubber) return;
+    if (Math.abs(d) < START_PX && drag.dir === 0 && !s.turn.current && !this.rubberOn && !this.dayRubber) return;
     const sign = d > 0 ? 1 : -1;
-    const cur = s.curKey(view);
-    const nothing = !this.dayRubber && !s.turnNow && !this.rubberOn;
-    if (this.topNav && (this.dayRubber || s.emptyDate || nothing)) {
+    const cur = s.turn.curKey(view);
+    const nothing = !this.dayRubber && !s.turn.current && !this.rubberOn;
+    if (this.topNav && (this.dayRubber || s.turn.emptyDate || nothing)) {
       if (nothing) {
-        const from = s.emptyDate ?? dateOfKey(cur) ?? this.d.today();
+        const from = s.turn.emptyDate ?? dateOfKey(cur) ?? this.d.today();
         const target = new Date(from.getFullYear(), from.getMonth(), from.getDate() - sign);
         const today = this.d.today();
         const neighbour = view.neighbor(cur, -sign);
@@ -124,8 +124,8 @@ export class TurnDrag {
           this.rubberSide = -1;
           this.runFlash();
           this.d.selectionHaptic();
-        } else if (!s.emptyDate && neighbour === dayKeyOf(target)) {
-          s.begin(neighbour);
+        } else if (!s.turn.emptyDate && neighbour === dayKeyOf(target)) {
+          s.turn.begin(neighbour);
           drag.dir = sign;
         } else {
           this.dayRubber = true;
@@ -138,7 +138,7 @@ export class TurnDrag {
         return;
       }
     }
-    if (!s.turnNow && !this.rubberOn) {
+    if (!s.turn.current && !this.rubberOn) {
       const neighbour = view.neighbor(cur, -sign);
       if (neighbour === null) {
         this.rubberOn = true;
@@ -146,12 +146,12 @@ export class TurnDrag {
         this.runFlash();
         this.d.selectionHaptic();
       } else {
-        s.begin(neighbour);
+        s.turn.begin(neighbour);
         drag.dir = sign;
       }
     }
-    if (s.turnNow && !this.rubberOn) {
-      s.render(clamp((d * drag.dir) / view.width, 0, 1));
+    if (s.turn.current && !this.rubberOn) {
+      s.turn.render(clamp((d * drag.dir) / view.width, 0, 1));
       return;
     }
     this.setRubber(d * RUBBER);
@@ -179,32 +179,32 @@ export class TurnDrag {
       if (!cancelled && future) this.d.toast(this.d.copy().futureToast);
       return;
     }
-    const turn = s.turnNow;
+    const turn = s.turn.current;
     if (!drag || !turn || !view) return;
-    const t = s.turnCtl;
+    const t = s.turn.ctl;
     const commit = !cancelled && (t > COMMIT_AT || v * (turn.back ? 1 : -1) > FLING);
     if (this.d.reduced()) {
-      if (commit) s.finish();
-      else s.cancel();
+      if (commit) s.turn.finish();
+      else s.turn.cancel();
       return;
     }
     const width = this.d.width();
     const ms = commit
       ? clamp(((1 - t) * width) / Math.max(Math.abs(v), 0.9), 180, 420)
       : clamp((t * width) / 1.2, 200, 320);
-    s.settling = true;
-    if (commit) s.turnCommitted = true;
+    s.turn.settling = true;
+    if (commit) s.turn.committed = true;
     s.rebuild();
     const from = t;
     const to = commit ? 1 : 0;
     const settled = () => {
       this.stopSettle = null;
-      if (!s.mounted || !s.settling || s.autoTurn) return;
-      s.settling = false;
-      if (commit) s.finish();
-      else s.cancel();
+      if (!s.mounted || !s.turn.settling || s.turn.auto) return;
+      s.turn.settling = false;
+      if (commit) s.turn.finish();
+      else s.turn.cancel();
     };
-    this.stopSettle = this.d.animate(ms, RingCurves.easeOut, (u) => s.render(from + (to - from) * u), settled);
+    this.stopSettle = this.d.animate(ms, RingCurves.easeOut, (u) => s.turn.render(from + (to - from) * u), settled);
   }
 
   cancel(): void {
@@ -270,7 +270,7 @@ export class TurnDrag {
     const topNav = this.d.topNav();
     if (!view || !topNav || delta === 0) return;
     const today = this.d.today();
-    const from = s.emptyDate ?? dateOfKey(s.curKey(view)) ?? today;
+    const from = s.turn.emptyDate ?? dateOfKey(s.turn.curKey(view)) ?? today;
     const target = new Date(from.getFullYear(), from.getMonth(), from.getDate() + delta);
     const copy = this.d.copy();
     if (dayKeyOf(target) > dayKeyOf(today)) {

@@ -59,7 +59,7 @@ export function useTurnDrag(
   const drag = useMemo(
     () =>
       new TurnDrag(s, {
-        reduced: () => s.reduce(false),
+        reduced: () => s.turn.reduce(false),
         width: () => s.view?.width ?? 390,
         animate: frameRun(player),
         spring: springBack(player),
@@ -88,15 +88,15 @@ export function useTurnDrag(
   useEffect(() => () => drag.dispose(), [drag]);
   // The header follows the turn (its day switches at 0.6 and back at 0.4) without a page build per frame.
   useEffect(() => {
-    let head = s.headKey;
+    let head = s.turn.headKey;
     const tick = () => {
-      if (s.headKey !== head) {
-        head = s.headKey;
+      if (s.turn.headKey !== head) {
+        head = s.turn.headKey;
         redraw();
       }
     };
-    s.turnTicks.add(tick);
-    return () => void s.turnTicks.delete(tick);
+    s.turn.ticks.add(tick);
+    return () => void s.turn.ticks.delete(tick);
   }, [s]);
   return { drag, area };
 }

@@ -49,7 +49,7 @@ function setup(
     height: 844,
     padTop: 0,
   });
-  if (o.fill ?? true) r.s.canvasDay = {} as FillDay;
+  if (o.fill ?? true) r.s.landing.canvasDay = {} as FillDay;
   const seen = {
     sheets: [] as DetailSheetProps[],
     closes: 0,
@@ -93,11 +93,11 @@ describe('a tap on a pin', () => {
     t.detail.onPin(pin({ id: 'tense', isTense: true, time: '15:00' }));
     expect(t.seen.writes).toEqual(['15:00 心跳快了一阵，那会儿在做什么？']);
     t.detail.onPin(pin({ id: 'other' }));
-    t.s.painting = new Set(['u1']);
+    t.s.landing.painting = new Set(['u1']);
     t.detail.onPin(pin({ id: 'u1', record: mine }));
     expect(t.calls.toasts).toEqual(['还在画']);
     expect(t.seen.sheets).toHaveLength(0);
-    t.s.painting = new Set();
+    t.s.landing.painting = new Set();
     t.detail.onPin(pin({ id: 'u1', record: mine }));
     expect(t.seen.sheets[0]).toMatchObject({
       record: mine,
@@ -201,7 +201,7 @@ describe('removal and repaint', () => {
       [true, false, false],
     ] as const) {
       const t = setup({ records: [r], paint });
-      t.s.unpainted = new Map([['u1', { record: r, key: 'u1', fail: fail(retry) }]]);
+      t.s.landing.unpainted = new Map([['u1', { record: r, key: 'u1', fail: fail(retry) }]]);
       await t.detail.openDetail(r, new PinPos(), 'a', KEY, 'm', false, 'me');
       const sheet = t.seen.sheets[0]!;
       expect(sheet.failureNote).toBe(retry ? '没画成' : '没画成，点这件事可重画');

@@ -61,7 +61,7 @@ export class RecordDetail {
       return;
     }
     if (!record) return;
-    if (this.s.painting.has(record.id)) {
+    if (this.s.landing.painting.has(record.id)) {
       this.s.toast(copy.stillPainting);
       return;
     }
@@ -94,8 +94,8 @@ export class RecordDetail {
     const flow = this.d.flow();
     const mine = record.who === viewerOf(flow);
     const owner = record.who === 'ta' ? flow.taName : flow.meName;
-    const unpainted = past ? undefined : this.s.unpainted.get(record.id);
-    const removable = !past && this.s.canvasDay !== null && mine && record.createdAt !== undefined;
+    const unpainted = past ? undefined : this.s.landing.unpainted.get(record.id);
+    const removable = !past && this.s.landing.canvasDay !== null && mine && record.createdAt !== undefined;
     const note = mine ? (removable ? `${copy.removeHint}。` : undefined) : fill(copy.detailOwnerNote, { owner });
     const failureNote = unpainted ? unpainted.fail.shortText || unpainted.fail.text : undefined;
     const repaint = unpainted?.fail.canRetry === true && this.d.canActuallyPaint() ? unpainted : undefined;

@@ -179,7 +179,7 @@ describe('what the sheets say', () => {
         const canvas = new StyleCanvas(new BackdropPick('b1', 'asset:assets/backdrops/b1.webp', cap), [
           new CanvasStep({ ids: ['x'], source: 'https://x.example/1.webp' }),
         ]);
-        r.s.canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) };
+        r.s.landing.canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) };
       }
       expect(a.canActuallyPaint()).toBe(want);
     },

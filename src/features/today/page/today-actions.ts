@@ -142,7 +142,7 @@ export class TodayActions {
   canActuallyPaint(): boolean {
     if (this.d.demo()) return true;
     if (this.d.imagesAvailable() === false) return false;
-    const fillDay: FillDay | null = this.s.canvasDay;
+    const fillDay: FillDay | null = this.s.landing.canvasDay;
     if (fillDay && fillDay.canvas.room < 1) return false;
     return true;
   }
@@ -150,7 +150,7 @@ export class TodayActions {
   private _canActuallyPaintPhoto(): boolean {
     if (this.d.demo()) return true;
     if (!this.canActuallyPaint()) return false;
-    if (!this.s.canvasDay) return true;
+    if (!this.s.landing.canvasDay) return true;
     return this.d.fillPhotos() === true;
   }
 
@@ -277,9 +277,9 @@ export class TodayActions {
     const view = s.view;
     if (!view || s.reviewBusy || s.leaving) return;
     s.reviewBusy = true;
-    const location = Routes.withQuery(Routes.review, { day: s.curKey(view) });
+    const location = Routes.withQuery(Routes.review, { day: s.turn.curKey(view) });
     try {
-      if (s.reduce(false)) {
+      if (s.turn.reduce(false)) {
         await this.d.push(location);
         return;
       }
@@ -371,7 +371,7 @@ export class TodayActions {
       const noodles = view.today.records.find((r) => r.id === 'noodles');
       if (flow.mode === 'pair' && who === 'ta' && noodles) rows.push({ ...base, text, title: noodles.title });
       else if (!self) rows.push({ ...base, text: copy.rowBody, title: text });
-      else if (moment && s.painting.has(moment.id))
+      else if (moment && s.landing.painting.has(moment.id))
         rows.push({ ...base, text: text + copy.notPaintedSuffix, title: moment.title, painting: true });
       else if (moment) rows.push({ ...base, text, title: moment.title, tap: () => void this._findPin(tenseKey) });
       else

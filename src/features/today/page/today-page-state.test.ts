@@ -9,8 +9,9 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { TodayView } from '@/core/today-page/today-view';
+import type { JobSyncInput } from './today-landing';
 import { pageRig } from './today-page-rig';
-import type { JobSyncInput, TodayPageState } from './today-page-state';
+import type { TodayPageState } from './today-page-state';
 
 const KEY = '2026-03-12';
 const copy = releaseCopy.today;
@@ -51,7 +52,7 @@ const sync = (s: TodayPageState, jobs: PaintJobs, o: Partial<JobSyncInput> = {})
     padTop: 0,
   });
   s.copy = copy;
-  s.syncJobs({
+  s.landing.syncJobs({
     day,
     flow,
     painting: null,
@@ -79,19 +80,19 @@ describe('landing a finished painting', () => {
     const jobs = jobsOf(job('a', 'done', { reveal: true }), job('b', 'done', { reveal: true }));
     sync(r.s, jobs);
     r.frame();
-    expect(r.s.revealing?.record.id).toBe('a');
+    expect(r.s.landing.revealing?.record.id).toBe('a');
     sync(r.s, jobs);
     r.frame();
-    expect(r.s.revealing?.record.id).toBe('a');
+    expect(r.s.landing.revealing?.record.id).toBe('a');
 
-    r.s.placeRevealed(false);
+    r.s.landing.placeRevealed(false);
     expect(r.calls.landed).toEqual(['a']);
-    expect(r.s.revealKey).toBe(1);
+    expect(r.s.landing.revealKey).toBe(1);
     expect(r.calls.announced).toEqual(['「a」画好了']);
     const left = jobsOf(job('a', 'done', { reveal: true, landed: true }), job('b', 'done', { reveal: true }));
     sync(r.s, left);
     r.frame();
-    expect(r.s.revealing?.record.id).toBe('b');
+    expect(r.s.landing.revealing?.record.id).toBe('b');
   });
 
   it.each([
@@ -104,22 +105,22 @@ describe('landing a finished painting', () => {
       const canvas = new StyleCanvas(new BackdropPick('b1', 'asset:assets/backdrops/b1.webp', 6), [
         new CanvasStep({ ids: ['a'], source: 'https://x.example/1.webp' }),
       ]);
-      r.s.canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) } satisfies FillDay;
+      r.s.landing.canvasDay = { day: KEY, canvas, dayCanvas: new DayCanvas(KEY) } satisfies FillDay;
     }
     sync(r.s, jobsOf(job('a', 'done')));
     r.frame();
     expect(r.calls.landed).toEqual(['a']);
-    expect(r.s.fillSpot !== null).toBe(withFill);
-    expect(r.s.lands.has('a')).toBe(at.land === 0);
+    expect(r.s.landing.fillSpot !== null).toBe(withFill);
+    expect(r.s.landing.lands.has('a')).toBe(at.land === 0);
     await vi.advanceTimersByTimeAsync(at.land);
-    expect(r.s.lands.has('a')).toBe(true);
+    expect(r.s.landing.lands.has('a')).toBe(true);
     await vi.advanceTimersByTimeAsync(at.haptic - at.land - 1);
     expect(r.calls.haptics).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(r.calls.haptics).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3280);
-    expect(r.s.fillSpot).toBeNull();
-    expect(r.s.lands.size).toBe(0);
+    expect(r.s.landing.fillSpot).toBeNull();
+    expect(r.s.landing.lands.size).toBe(0);
   });
 
   it('holds a landing while a sheet is open, the page is hidden or the app is away, and queues it again after', async () => {
@@ -155,25 +156,60 @@ describe('landing a finished painting', () => {
     expect(r.calls.landed).toEqual(['a']);
   });
 
+  it.each([
+    [
+      'a past day shows',
+      (s: TodayPageState) => {
+        s.turn.pastKey = '2026-03-10';
+      },
+    ],
+    [
+      'an empty date shows',
+      (s: TodayPageState) => {
+        s.turn.emptyDate = new Date(2026, 1, 2);
+      },
+    ],
+    ['a turn runs', (s: TodayPageState) => s.turn.begin('2026-03-11')],
+    [
+      'a change of style is taken over',
+      (s: TodayPageState) => {
+        s.restyling = true;
+      },
+    ],
+    [
+      'the page leaves',
+      (s: TodayPageState) => {
+        s.leaving = true;
+      },
+    ],
+  ])('holds a landing while %s', (_name, cover) => {
+    const r = rig();
+    sync(r.s, new Map());
+    cover(r.s);
+    sync(r.s, jobsOf(job('a', 'done')));
+    r.frame();
+    expect([r.s.landing.canLand, r.calls.landed]).toEqual([false, []]);
+  });
+
   it('plays a trip once per record and serial, and not while hidden', () => {
     const r = rig();
     r.env.visible = false;
     sync(r.s, jobsOf(job('a', 'painting')));
     r.frame();
-    expect(r.s.tripKey).toBeNull();
+    expect(r.s.landing.tripKey).toBeNull();
     r.env.visible = true;
     sync(r.s, jobsOf(job('a', 'painting')));
     sync(r.s, jobsOf(job('a', 'painting')));
     r.frame();
-    expect(r.s.tripKey).toBe('a#1');
+    expect(r.s.landing.tripKey).toBe('a#1');
     expect([...r.calls.trips]).toEqual(['a#1']);
-    r.s.tripEnded();
+    r.s.landing.tripEnded();
     sync(r.s, jobsOf(job('a', 'painting')));
     r.frame();
-    expect(r.s.tripKey).toBeNull();
+    expect(r.s.landing.tripKey).toBeNull();
     sync(r.s, jobsOf(job('a', 'painting', { serial: 2 })));
     r.frame();
-    expect(r.s.tripKey).toBe('a#2');
+    expect(r.s.landing.tripKey).toBe('a#2');
   });
 
   it('toasts a failure of its own records once per serial, never a crisis, another day or the partner', () => {
@@ -183,14 +219,14 @@ describe('landing a finished painting', () => {
     const fail = (id: string, o: Partial<ConstructorParameters<typeof PaintJob>[0]> = {}) =>
       job(id, 'failed', { error: new AiException('SERVER_BUSY', ''), ...o });
     const first = jobsOf(fail('a'));
-    r.s.onJobs(new Map(), first, ctx);
-    r.s.onJobs(first, jobsOf(fail('a')), ctx);
+    r.s.landing.onJobs(new Map(), first, ctx);
+    r.s.landing.onJobs(first, jobsOf(fail('a')), ctx);
     expect(r.calls.toasts).toHaveLength(1);
-    r.s.onJobs(first, jobsOf(fail('a', { serial: 2 })), ctx);
+    r.s.landing.onJobs(first, jobsOf(fail('a', { serial: 2 })), ctx);
     expect(r.calls.toasts).toHaveLength(2);
-    r.s.onJobs(new Map(), jobsOf(fail('b', { error: new AiException('CRISIS', '') })), ctx);
-    r.s.onJobs(new Map(), jobsOf(fail('b', { dayKey: '2026-03-11' })), ctx);
-    r.s.onJobs(new Map(), jobsOf(fail('zz')), ctx);
+    r.s.landing.onJobs(new Map(), jobsOf(fail('b', { error: new AiException('CRISIS', '') })), ctx);
+    r.s.landing.onJobs(new Map(), jobsOf(fail('b', { dayKey: '2026-03-11' })), ctx);
+    r.s.landing.onJobs(new Map(), jobsOf(fail('zz')), ctx);
     expect(r.calls.toasts).toHaveLength(2);
   });
 
@@ -206,8 +242,8 @@ describe('landing a finished painting', () => {
       crisisHits: () => false,
     };
     const noService = (id: string) => job(id, 'failed', { error: noServiceFailure() });
-    r.s.onJobs(new Map(), jobsOf(noService('a')), ctx);
-    r.s.onJobs(jobsOf(noService('a')), jobsOf(noService('a'), noService('b')), ctx);
+    r.s.landing.onJobs(new Map(), jobsOf(noService('a')), ctx);
+    r.s.landing.onJobs(jobsOf(noService('a')), jobsOf(noService('a'), noService('b')), ctx);
     expect(r.calls.toasts).toEqual([copy.failUnavailable]);
   });
 });
@@ -236,29 +272,29 @@ describe('the mood hold', () => {
 describe('entry, intro and first run', () => {
   it('enters once per run, at once on a second page, and fades the intro 1200 ms in', async () => {
     const r = rig();
-    r.s.introCheck('first');
+    r.s.entry.introCheck('first');
     r.frame();
     expect(r.calls.dock).toEqual([true]);
-    r.s.scheduleEnter('art');
-    r.s.scheduleEnter('art');
+    r.s.entry.schedule('art');
+    r.s.entry.schedule('art');
     r.frame();
     await vi.advanceTimersByTimeAsync(500);
-    expect(r.s.entered).toBe(true);
-    expect(r.s.enterSkipped).toBe(false);
+    expect(r.s.entry.entered).toBe(true);
+    expect(r.s.entry.skipped).toBe(false);
     await vi.advanceTimersByTimeAsync(1199);
-    expect(r.s.introFading).toBe(false);
+    expect(r.s.entry.introFading).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(r.s.introFading).toBe(true);
+    expect(r.s.entry.introFading).toBe(true);
     expect(r.calls.dock).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(320);
-    expect(r.s.introOn).toBe(false);
+    expect(r.s.entry.introOn).toBe(false);
 
     const second = rig();
     second.env.entered = true;
-    second.s.scheduleEnter('art');
+    second.s.entry.schedule('art');
     second.frame();
     await vi.advanceTimersByTimeAsync(0);
-    expect(second.s.enterSkipped).toBe(true);
+    expect(second.s.entry.skipped).toBe(true);
   });
 
   it('finishes the guide 1800 ms after all its steps are done with today on top', async () => {
@@ -291,10 +327,10 @@ describe('turning between days', () => {
   it('switches the header at 0.6 forward and back at 0.4', () => {
     const r = rig();
     sync(r.s, new Map());
-    r.s.begin('2026-03-11');
+    r.s.turn.begin('2026-03-11');
     const seen = [0, 0.55, 0.65, 0.45, 0.35].map((t) => {
-      r.s.render(t);
-      return r.s.headKey;
+      r.s.turn.render(t);
+      return r.s.turn.headKey;
     });
     expect(seen).toEqual([KEY, KEY, '2026-03-11', '2026-03-11', KEY]);
   });
@@ -302,24 +338,24 @@ describe('turning between days', () => {
   it('queues an automatic turn behind the running one, the latest ask winning, and runs it in 360 ms', () => {
     const r = rig();
     sync(r.s, new Map());
-    r.s.turn(() => '2026-03-11', false);
-    r.s.turn(() => '2026-03-10', false);
-    r.s.turn(() => KEY, false);
+    r.s.turn.play(() => '2026-03-11', false);
+    r.s.turn.play(() => '2026-03-10', false);
+    r.s.turn.play(() => KEY, false);
     expect(r.anims.map((a) => a.ms)).toEqual([480]);
     r.anims[0]!.done();
-    expect(r.s.pastKey).toBe('2026-03-11');
+    expect(r.s.turn.pastKey).toBe('2026-03-11');
     expect(r.anims.map((a) => a.ms)).toEqual([480, 360]);
     r.anims[1]!.done();
-    expect(r.s.pastKey).toBeNull();
-    expect(r.s.turnSeq).toBe(2);
+    expect(r.s.turn.pastKey).toBeNull();
+    expect(r.s.turn.seq).toBe(2);
   });
 
   it('turns at once in the v4 home', () => {
     const r = rig();
     sync(r.s, new Map());
-    r.s.go('2026-03-10', true);
+    r.s.turn.go('2026-03-10', true);
     expect(r.anims).toEqual([]);
-    expect(r.s.pastKey).toBe('2026-03-10');
+    expect(r.s.turn.pastKey).toBe('2026-03-10');
   });
 });
 
@@ -330,25 +366,25 @@ describe('the v4 home', () => {
     const keyOf = (d: Date) =>
       `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     r.s.onPickStripDate(new Date(2026, 2, 10), keyOf);
-    expect([r.s.pastKey, r.s.emptyDate]).toEqual(['2026-03-10', null]);
+    expect([r.s.turn.pastKey, r.s.turn.emptyDate]).toEqual(['2026-03-10', null]);
     r.s.onPickStripDate(new Date(2026, 1, 2), keyOf);
-    expect([r.s.pastKey, r.s.emptyDate?.getDate()]).toEqual([null, 2]);
+    expect([r.s.turn.pastKey, r.s.turn.emptyDate?.getDate()]).toEqual([null, 2]);
     r.s.onPickStripDate(new Date(2026, 2, 12), keyOf);
-    expect([r.s.pastKey, r.s.emptyDate]).toEqual([null, null]);
+    expect([r.s.turn.pastKey, r.s.turn.emptyDate]).toEqual([null, null]);
 
     r.frame();
     let placed = 0;
-    r.s.placeReveal = () => void placed++;
+    r.s.landing.placeReveal = () => void placed++;
     r.s.setWeekOpen(true);
     r.s.onPickStripDate(new Date(2026, 2, 11), keyOf);
     r.s.setWeekOpen(true);
     expect(r.s.back()).toBe(true);
     expect(placed).toBe(1);
-    r.s.placeRevealed(false);
+    r.s.landing.placeRevealed(false);
     expect(r.s.back()).toBe(true);
     expect(r.s.weekOpen).toBe(false);
     expect(r.s.back()).toBe(true);
-    expect(r.s.pastKey).toBeNull();
+    expect(r.s.turn.pastKey).toBeNull();
     expect(r.s.back()).toBe(false);
   });
 
@@ -358,14 +394,14 @@ describe('the v4 home', () => {
       TodayView.build({ flow, roll, today: day, collected: false, minute: 600, width: 390, height: 844, padTop: 0 });
     const r = rig();
     r.s.setArgs({ day: '2026-03-10', collected: false });
-    r.s.applyDay(view([past, day]));
-    expect(r.s.pastKey).toBe('2026-03-10');
-    r.s.pastKey = null;
-    r.s.applyDay(view([past, day]));
-    expect(r.s.pastKey).toBeNull();
-    r.s.pastKey = '2026-03-10';
-    r.s.applyDay(view([day]));
-    expect(r.s.pastKey).toBeNull();
+    r.s.turn.applyDay(view([past, day]));
+    expect(r.s.turn.pastKey).toBe('2026-03-10');
+    r.s.turn.pastKey = null;
+    r.s.turn.applyDay(view([past, day]));
+    expect(r.s.turn.pastKey).toBeNull();
+    r.s.turn.pastKey = '2026-03-10';
+    r.s.turn.applyDay(view([day]));
+    expect(r.s.turn.pastKey).toBeNull();
   });
 });
 
@@ -373,12 +409,12 @@ describe('a painting read for the job sync', () => {
   it('counts records missing from a known painting as unpainted, and not while it loads', () => {
     const r = rig();
     sync(r.s, new Map(), { painting: undefined });
-    expect(r.s.unpainted.size).toBe(0);
+    expect(r.s.landing.unpainted.size).toBe(0);
     sync(r.s, new Map(), {
       painting: new Painting({ dayKey: KEY, source: 'https://x.example/p.webp', recordIds: ['a'] }),
     });
-    expect([...r.s.unpainted.keys()]).toEqual(['b']);
-    expect(r.s.markOf('b')).toBe('没画成');
+    expect([...r.s.landing.unpainted.keys()]).toEqual(['b']);
+    expect(r.s.landing.markOf('b')).toBe('没画成');
     r.frame();
     expect(r.calls.missed).toBe(1);
   });
@@ -411,7 +447,7 @@ describe('a change of paint style', () => {
     expect(r.s.restyling).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect([r.s.restyling, r.s.prevStyle, stored]).toEqual([true, 'film', ['clay']]);
-    expect(r.s.canLand).toBe(false);
+    expect(r.s.landing.canLand).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect([r.s.restyling, r.s.prevStyle]).toEqual([true, null]);
     await vi.advanceTimersByTimeAsync(320);

@@ -97,17 +97,17 @@ describe('the top-bar header and overlays', () => {
     const recorded = new Set(['2026-03-10', '2026-02-01']);
     t.stripOpen = true;
     t.onPickStripDate(new Date(2026, 2, 10), v, recorded);
-    expect([t.stripOpen, r.s.turnNow?.to, r.s.emptyDate]).toEqual([false, '2026-03-10', null]);
+    expect([t.stripOpen, r.s.turn.current?.to, r.s.turn.emptyDate]).toEqual([false, '2026-03-10', null]);
     r.anims[0]?.done();
 
     t.stripOpen = true;
     t.onPickStripDate(new Date(2026, 1, 1), v, recorded);
     expect(log.pushes).toEqual(['/review?day=2026-02-01&from=today']);
-    expect([t.stripOpen, t.ringExpanded, r.s.emptyDate]).toEqual([false, true, null]);
+    expect([t.stripOpen, t.ringExpanded, r.s.turn.emptyDate]).toEqual([false, true, null]);
 
     t.stripOpen = true;
     t.onPickStripDate(new Date(2026, 1, 3, 15, 20), v, recorded);
-    expect([t.stripOpen, r.s.emptyDate]).toEqual([false, new Date(2026, 1, 3)]);
+    expect([t.stripOpen, r.s.turn.emptyDate]).toEqual([false, new Date(2026, 1, 3)]);
     expect(t.headerDataFor(null, v)).toMatchObject({
       dayKey: '2026-02-03',
       date: '2.03',
@@ -119,7 +119,7 @@ describe('the top-bar header and overlays', () => {
     });
 
     t.onPickStripDate(new Date(2026, 2, 12), v, recorded);
-    expect([r.s.emptyDate, r.s.turnNow?.to]).toEqual([null, KEY]);
+    expect([r.s.turn.emptyDate, r.s.turn.current?.to]).toEqual([null, KEY]);
     r.anims.splice(0).forEach((a) => {
       a.done();
     });
@@ -133,8 +133,8 @@ describe('the top-bar header and overlays', () => {
     expect(topNavOf(r.s)).toBe(t);
     t.menuOpen = true;
     t.stripOpen = true;
-    r.s.emptyDate = new Date(2026, 1, 3);
-    r.s.pastKey = '2026-03-10';
+    r.s.turn.emptyDate = new Date(2026, 1, 3);
+    r.s.turn.pastKey = '2026-03-10';
     const steps: string[] = [];
     while (t.back()) {
       steps.push(
@@ -144,11 +144,11 @@ describe('the top-bar header and overlays', () => {
             ? 'strip'
             : t.ringExpanded
               ? 'ring'
-              : r.s.emptyDate
+              : r.s.turn.emptyDate
                 ? 'empty'
-                : r.s.turnNow
+                : r.s.turn.current
                   ? 'turning'
-                  : r.s.pastKey
+                  : r.s.turn.pastKey
                     ? 'past'
                     : 'done',
       );
@@ -158,7 +158,7 @@ describe('the top-bar header and overlays', () => {
       if (steps.length > 8) break;
     }
     expect(steps).toEqual(['strip', 'ring', 'empty', 'past', 'turning']);
-    expect(r.s.pastKey).toBeNull();
+    expect(r.s.turn.pastKey).toBeNull();
     detach();
     expect(topNavOf(r.s)).toBeUndefined();
   });

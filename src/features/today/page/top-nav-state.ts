@@ -164,8 +164,8 @@ export class TopNavPageState {
   /** Back to today: no empty day, and a turned page turns back. */
   backToToday(view: TodayView): void {
     const s = this.s;
-    s.emptyDate = null;
-    if (s.pastKey) s.go(view.today.key, false);
+    s.turn.emptyDate = null;
+    if (s.turn.pastKey) s.turn.go(view.today.key, false);
     this.rebuild();
   }
 
@@ -179,26 +179,26 @@ export class TopNavPageState {
     const key = dayKeyOf(date);
     if (key === view.today.key) {
       this.stripOpen = false;
-      s.emptyDate = null;
-      if (s.pastKey) s.go(key, false);
+      s.turn.emptyDate = null;
+      if (s.turn.pastKey) s.turn.go(key, false);
     } else if (view.pastViews.has(key)) {
       this.stripOpen = false;
-      s.emptyDate = null;
-      s.go(key, false);
+      s.turn.emptyDate = null;
+      s.turn.go(key, false);
     } else if (recorded.has(key)) {
       this.clearHomeOverlays(true, false);
-      s.emptyDate = null;
+      s.turn.emptyDate = null;
       void this.deps.push(Routes.withQuery(Routes.review, { day: key, from: 'today' }));
     } else {
       this.stripOpen = false;
-      s.emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+      s.turn.emptyDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
     }
     this.rebuild();
   }
 
   /** The header's data: an empty day's own, else the view's header of the key (or the shown day). */
   headerDataFor(key: string | null, view: TodayView): HeaderData {
-    const empty = this.s.emptyDate;
+    const empty = this.s.turn.emptyDate;
     if (empty) {
       return {
         dayKey: dayKeyOf(empty),
@@ -215,7 +215,7 @@ export class TopNavPageState {
         demo: false,
       };
     }
-    return view.headOf(key ?? this.s.curKey(view));
+    return view.headOf(key ?? this.s.turn.curKey(view));
   }
 
   // ---- the first-use choice ---------------------------------------------------------------------
@@ -288,8 +288,8 @@ export class TopNavPageState {
       this.rebuild();
       return true;
     }
-    if (!s.revealing && s.emptyDate) {
-      s.emptyDate = null;
+    if (!s.landing.revealing && s.turn.emptyDate) {
+      s.turn.emptyDate = null;
       this.rebuild();
       return true;
     }

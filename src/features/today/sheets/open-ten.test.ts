@@ -60,10 +60,10 @@ describe('the ten-day sheet', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(t.s.sheetOpen).toBe(false);
     await vi.advanceTimersByTimeAsync(199);
-    expect(t.s.turnNow).toBeNull();
+    expect(t.s.turn.current).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await t.done;
-    expect(t.s.turnNow?.to).toBe('2026-03-10');
+    expect(t.s.turn.current?.to).toBe('2026-03-10');
   });
 
   it('under reduced motion closes at once and turns after 120 ms; a dismissed sheet turns nowhere', async () => {
@@ -71,11 +71,11 @@ describe('the ten-day sheet', () => {
     t.props().strip.onTap('2026-03-11');
     await vi.advanceTimersByTimeAsync(120);
     await t.done;
-    expect(t.s.pastKey).toBe('2026-03-11');
+    expect(t.s.turn.pastKey).toBe('2026-03-11');
     const d = setup();
     d.answer(null);
     await d.done;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(d.s.turnNow).toBeNull();
+    expect(d.s.turn.current).toBeNull();
   });
 });

@@ -43,7 +43,7 @@ export async function openTen(s: TodayPageState, d: OpenTenDeps): Promise<void> 
       texts: { title: copy.tenTitle, note: copy.tenNote },
       strip: {
         days: view.roll,
-        currentKey: s.pastKey ?? view.today.key,
+        currentKey: s.turn.pastKey ?? view.today.key,
         todayArt: PaintStyles.byId(flow.styleId).asset,
         collected: view.collected,
         gap: 6,
@@ -60,5 +60,5 @@ export async function openTen(s: TodayPageState, d: OpenTenDeps): Promise<void> 
   );
   if (!key || !s.mounted) return;
   await s.wait(s.ms(TEN_TURN_MS));
-  if (s.mounted) s.go(key, false);
+  if (s.mounted) s.turn.go(key, false);
 }

@@ -143,8 +143,8 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
 
   const ringFeature = edition.has('ringDevice') && !demo;
   const hasUpdate = c.read(updateConfigProvider).enabled && update.offered;
-  const curKey = s.curKey(view);
-  const shownDate = s.emptyDate ?? dateOfKey(curKey) ?? p.today;
+  const curKey = s.turn.curKey(view);
+  const shownDate = s.turn.emptyDate ?? dateOfKey(curKey) ?? p.today;
   const todayKey = view.today.key;
   const isToday = dayKeyOf(shownDate) === todayKey;
   const pickerShown = edition.has('pairMode') && !flow.modeChosen;
@@ -156,16 +156,16 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
   useEffect(() => {
     t.maybePeek(
       !pickerShown &&
-        s.entered &&
+        s.entry.entered &&
         !s.sheetOpen &&
         !s.reviewBusy &&
         tickers &&
         onToday &&
-        s.pastKey === null &&
-        s.emptyDate === null &&
-        s.turnNow === null &&
-        !s.introOn &&
-        s.revealing === null,
+        s.turn.pastKey === null &&
+        s.turn.emptyDate === null &&
+        s.turn.current === null &&
+        !s.entry.introOn &&
+        s.landing.revealing === null,
     );
   });
 
@@ -176,7 +176,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
     }).catch((e: unknown) => log('thread failed', e));
 
   const onRecord = async () => {
-    const empty = s.emptyDate;
+    const empty = s.turn.emptyDate;
     if (!empty) {
       t.clearHomeOverlays(true);
       openThread();
@@ -206,7 +206,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       title: copy.itemToday,
       group: copy.groupToday,
       dotColor: moodColor,
-      active: s.pastKey === null && s.emptyDate === null,
+      active: s.turn.pastKey === null && s.turn.emptyDate === null,
       onTap: () => {
         t.clearHomeOverlays(true);
         t.backToToday(view);
@@ -317,7 +317,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
           onPastPin={onPastPin}
         />
         {/* Inside the drag's area, so a sideways drag over the card steps the days too. */}
-        {s.emptyDate && (
+        {s.turn.emptyDate && (
           <HomeEmptyDateView
             onBack={() => {
               t.clearHomeOverlays(true);
@@ -342,7 +342,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       >
         <div style={{ position: 'relative' }}>
           <TodayTopNavHeader
-            data={t.headerDataFor(s.headKey, view)}
+            data={t.headerDataFor(s.turn.headKey, view)}
             onMenu={() => t.onMenu()}
             onDate={() => t.onDate()}
             onRing={() => t.onRing()}
@@ -386,7 +386,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
       </div>
       <SingleRecordBottomDock
         viewCompact={view.compact}
-        settling={s.settling}
+        settling={s.turn.settling}
         leaving={s.leaving}
         mood={p.mood}
         onRecord={() => void onRecord()}
