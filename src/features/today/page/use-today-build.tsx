@@ -1,0 +1,362 @@
+// The build of the today page, shared by its presentations. Each build reads the roll, today's
+// painting, today's fill day and the paint jobs; until the first three have answered there is no view
+// and the page shows only the day's colours. Then it builds the day's view, lets the page state sort
+// the paint jobs (landing the finished ones, the reveal card over the page), and works out the shown
+// day: its date, its picture and edge colours, its records, the mood and the marked days.
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { editionProvider } from '@/config/edition';
+import { fill, useCopy } from '@/copy';
+import { CrisisGuard } from '@/core/ai/crisis-guard';
+import { authStateProvider } from '@/core/auth/auth-controller';
+import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
+import type { FillDay } from '@/core/backdrop/fill-days';
+import { fillDayProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
+import { bodyDataProvider } from '@/core/body/body-data-provider';
+import { firstRunActiveProvider, firstRunStepsProvider } from '@/core/first-run/first-run-controller';
+import type { FirstRunSteps } from '@/core/first-run/first-run-state';
+import { PaintStyles } from '@/core/flow/catalogs';
+import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
+import type { FlowState } from '@/core/flow/flow-state';
+import { moodStateProvider } from '@/core/mood/mood-controller';
+import type { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
+import { artEdgeColors, artPixelReaderProvider } from '@/core/paint/edge-colors';
+import type { PaintJobs } from '@/core/paint/paint-job';
+import { builtInStyles, styleChoices, stylesProvider } from '@/core/paint/paint-styles';
+import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
+import type { DayRecord } from '@/core/repo/day-record';
+import type { PaintDay } from '@/core/repo/paint-day';
+import type { Painting } from '@/core/repo/painting';
+import { allDaysProvider, rollProvider, seedDemoProvider } from '@/core/repo/providers';
+import { watchRingReady } from '@/core/ring-device/ring-ready';
+import { ringStaleProvider } from '@/core/ring-device/ring-stale';
+import { clockProvider } from '@/core/time/clock';
+import { dateOfKey, dayKeyOf, isDayKey, minuteOfRingDay, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
+import { todayPaintingProvider } from '@/core/today/today-painting';
+import { todayOf } from '@/core/today/today-records';
+import {
+  drawnBox,
+  type Edges,
+  edgesOf,
+  fillShown,
+  ownPainting,
+  v4DayArt,
+  v4TodayArt,
+} from '@/core/today-page/today-art';
+import { TodayView } from '@/core/today-page/today-view';
+import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
+import { derivedProvider, loadableOf } from '@/di';
+import { useContainer, useWatch } from '@/di/react';
+import { textMeasurerProvider, todayMeasureOf } from '@/ui/day/text-measure';
+import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { usePageLocation } from '@/ui/nav/page-location';
+import { routeStackStateProvider } from '@/ui/nav/route-stack';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { showRingSheet } from '@/ui/sheet/ring-sheets';
+import { StylesSheet } from '../styles/StylesSheet';
+import type { TodayPageState } from './today-page-state';
+import { topNavOf } from './top-nav-state';
+import { useTodayPageState } from './use-today-page-state';
+
+const rollLoadable = loadableOf(rollProvider);
+const allDaysLoadable = loadableOf(allDaysProvider);
+
+/** The mood of the newest check-in of that ring day (the list is newest first). */
+function moodSpotForDay(checkins: readonly MoodCheckin[], dayKey: string): MoodSpot | null {
+  return checkins.find((k) => ringDayKey(k.at) === dayKey)?.now ?? null;
+}
+
+/** The picture today will show in a style: its canvas in that style, its painting in that style, the style's preview. */
+function artFor(id: string, fillDay: FillDay | null, painting: Painting | null): string {
+  const canvas = fillDay?.dayCanvas.of(id);
+  if (canvas) return canvas.source;
+  const own = ownPainting(painting, id);
+  return own ? own.source : PaintStyles.byId(id).asset;
+}
+const stylesLoadable = loadableOf(stylesProvider);
+const stepsLoadable = loadableOf(firstRunStepsProvider);
+const ringReadyProvider = derivedProvider((watch) => watchRingReady(watch));
+const notStaleProvider = derivedProvider(() => null);
+
+/** Which presentation of the page shows. */
+export type TodayPresentation = 'release' | 'classic' | 'topNav';
+
+/** A build with its view: the shown day worked out for whichever presentation shows. */
+export interface TodayShown {
+  readonly s: TodayPageState;
+  readonly view: TodayView;
+  readonly presentation: TodayPresentation;
+  readonly flow: FlowState;
+  readonly ringToday: Date;
+  /** The number of today in the roll. */
+  readonly todayN: number;
+  readonly demo: boolean;
+  readonly shownDate: Date;
+  readonly isToday: boolean;
+  readonly curKey: string;
+  readonly past: PaintDay | undefined;
+  /** The picture of the shown day in the release home, and today's own. */
+  readonly art: string;
+  readonly todayArt: string;
+  /** The classic pages' picture of the shown day, with its sky and ground. */
+  readonly classicArt: string;
+  readonly sky: number;
+  readonly ground: number;
+  readonly marked: ReadonlySet<string>;
+  readonly shownRecords: readonly DayRecord[];
+  readonly todayBusy: boolean;
+  readonly mood: MoodSpot | null;
+  readonly firstRunActive: boolean;
+  readonly steps: FirstRunSteps | null;
+  readonly firstItemPainting: boolean;
+  readonly hasFill: boolean;
+  readonly imagesAvailable: boolean | null;
+  readonly fillPhotos: boolean | null;
+  readonly linked: boolean;
+  readonly ringFeature: boolean;
+  readonly styleName: string;
+  /** Opens the styles sheet; null where the edition offers no style pick. */
+  readonly openStyles: (() => void) | null;
+}
+
+/** The build before the view: the day's colours only. */
+export interface TodayWaiting {
+  readonly view: null;
+  readonly edges: Edges;
+}
+
+export function useTodayBuild(): TodayShown | TodayWaiting {
+  const c = useContainer();
+  const loc = usePageLocation();
+  const edition = useWatch(editionProvider);
+  const copy = useCopy().today;
+  const frame = usePhoneFrame();
+
+  // The route's arguments, read through an allow-list: a day only as a day key, the collected flag only
+  // where the demo flows pass it.
+  const dayArg = loc.query.get('day');
+  const collectedArg = loc.query.get('collected');
+  const args = useMemo(
+    () => ({
+      day: dayArg && isDayKey(dayArg) ? dayArg : null,
+      collected: edition.has('demoMenu') && (collectedArg === '1' || collectedArg === 'true'),
+    }),
+    [dayArg, collectedArg, edition],
+  );
+  const s = useTodayPageState(args);
+  s.entry.introCheck(loc.query.get('from') ?? null);
+  s.copy = copy;
+
+  const flow = useWatch(flowProvider);
+  const roll = useWatch(rollLoadable);
+  const todayDay = roll.state === 'hasData' ? todayOf(roll.data) : null;
+  const ringToday = useWatch(ringTodayProvider);
+  const todayKey = todayDay?.key ?? dayKeyOf(ringToday);
+  const paintingLoad = useWatch(useMemo(() => loadableOf(todayPaintingProvider(todayKey)), [todayKey]));
+  const fillLoad = useWatch(
+    useMemo(() => loadableOf(fillDayProvider(todayKey, flow.styleId)), [todayKey, flow.styleId]),
+  );
+  useWatch(useMemo(() => loadableOf(pastFillReconcileProvider(todayKey)), [todayKey]));
+  const jobs = useWatch(todayPaintJobsStateProvider);
+  const allDays = useWatch(allDaysLoadable);
+  const checkins = useWatch(moodStateProvider).checkins;
+  const styles = useWatch(stylesLoadable);
+  const steps = useWatch(stepsLoadable);
+  const firstRunActive = useWatch(firstRunActiveProvider);
+  const demo = useWatch(seedDemoProvider);
+  const v4Active = useWatch(v4ExperienceActiveProvider);
+  const topNav = useWatch(topNavActiveProvider);
+  const v4 = v4Active && !topNav;
+  const ringFeature = edition.has('ringDevice') && !demo;
+  const body = useWatch(bodyDataProvider);
+  const fillSettings = useWatch(backdropFillLoadableProvider);
+  const linked = useWatch(ringReadyProvider);
+  // Only so that a reading turning stale rebuilds the page.
+  useWatch(ringFeature ? ringStaleProvider : notStaleProvider);
+  const session = useWatch(authStateProvider).session;
+  const guest = session === null || session.isGuest;
+  useWatch(routeStackStateProvider);
+
+  if (fillLoad.state !== 'loading') {
+    s.landing.canvasReady = true;
+    s.landing.canvasDay = fillLoad.state === 'hasData' ? fillLoad.data : null;
+  }
+  const painting =
+    paintingLoad.state === 'hasData' ? paintingLoad.data : paintingLoad.state === 'hasError' ? null : undefined;
+  const ready = todayDay !== null && painting !== undefined && s.landing.canvasReady;
+  // The whole page is built the moment its data is in, which is one render of every part of it: as a
+  // deferred value it renders in slices, letting the page (and the launch splash over it) draw between
+  // them, instead of in one long task. A page whose data is there when it mounts shows it at once.
+  const shown = useDeferredValue(ready);
+  const stepsDone = firstRunActive && steps.state === 'hasData' && steps.data.allDone;
+  const own = ownPainting(painting ?? null, flow.styleId);
+  const fillDay = s.landing.canvasDay;
+  const imagesAvailable = styles.state === 'hasData' ? styles.data.imageAvailable : null;
+  const styleName =
+    (styles.state === 'hasData' ? styles.data.styles.find((x) => x.id === flow.styleId)?.name : undefined) ??
+    PaintStyles.byId(flow.styleId).name;
+
+  // The jobs' changes toast new failures of today's own records.
+  const jobsSeen = useRef<PaintJobs>(jobs);
+  useEffect(() => {
+    const before = jobsSeen.current;
+    jobsSeen.current = jobs;
+    if (before === jobs || !todayDay) return;
+    s.landing.onJobs(before, jobs, {
+      day: todayDay,
+      flow,
+      fillDay,
+      imagesAvailable,
+      guest,
+      copy,
+      crisisHits: CrisisGuard.hitsText,
+    });
+  });
+
+  const measure = todayMeasureOf(c.read(textMeasurerProvider));
+  const tabExtent = useRingTabBarMetrics().extent;
+  // The page leaves at once when its data goes (the deferred value trails by a render).
+  const view =
+    shown && ready && todayDay
+      ? TodayView.build({
+          flow,
+          roll: roll.state === 'hasData' ? roll.data : [],
+          today: todayDay,
+          collected: args.collected || flow.collected,
+          minute: minuteOfRingDay(c.read(clockProvider).now()),
+          width: frame.width,
+          height: frame.height,
+          padTop: 0,
+          // The shell's tab bar stands taller than the panel's own band, so the panel grows by the difference.
+          padBottom: 34 + Math.max(0, tabExtent - 52),
+          copy,
+          measure,
+          bodyAvailable: body.available,
+          demo,
+          hasFill: fillDay !== null,
+          nightFeature: edition.has('night'),
+          layoutStyle: s.prevStyle ?? flow.styleId,
+          styleLabel:
+            styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
+          markOf: (id) => s.landing.markOf(id),
+          isOpen: (id) => (s.view ? s.landing.isOpen(id, s.view) : false),
+          drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
+        })
+      : null;
+  if (view) {
+    s.view = view;
+    s.turn.applyDay(view);
+  }
+  s.classic = !v4;
+  const todayArt = v4TodayArt(fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null, own, flow.styleId);
+
+  // What a build discovers runs after the frame, never during the render.
+  useEffect(() => {
+    if (!view || !todayDay) return;
+    s.landing.syncJobs({
+      day: todayDay,
+      flow,
+      painting,
+      jobs,
+      fillDay,
+      imagesAvailable,
+      guest,
+      copy,
+      crisisHits: CrisisGuard.hitsText,
+    });
+    s.landing.flushLandLater();
+    s.finishFirstRunWhenDone(stepsDone);
+    s.entry.schedule(todayArt);
+  });
+
+  // The route's changes: the mood hold follows the mood page, and the guide may finish on top again.
+  useEffect(() => c.listen(routeStackStateProvider, () => s.onRoute(stepsDone)), [c, s, stepsDone]);
+
+  // Android's back: the card, the strip, today, and only then the page.
+  useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?.back() ?? s.back()), [c, s]);
+
+  if (!view) return { view: null, edges: edgesOf(own, flow.styleId) };
+
+  const curKey = s.turn.curKey(view);
+  const shownDate = s.turn.emptyDate ?? dateOfKey(curKey) ?? ringToday;
+  const isToday = dayKeyOf(shownDate) === todayKey;
+  const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
+  const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
+  const stored = allDays.state === 'hasData' ? allDays.data : [];
+  const rollDays = roll.state === 'hasData' ? roll.data : [];
+  const marked = new Set([...stored, ...rollDays].filter((d) => !d.blank && d.records.length > 0).map((d) => d.key));
+  const shownRecords = isToday
+    ? view.records
+    : (past?.records ?? stored.find((d) => d.key === dayKeyOf(shownDate))?.records ?? []);
+  const todayBusy = [...jobs.values()].some(
+    (j) => j.dayKey === todayKey && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
+  );
+  const mood = s.moodHeld ? s.heldSpot : moodSpotForDay(checkins, todayKey);
+  const firstItemPainting =
+    stepsDone === false &&
+    firstRunActive &&
+    steps.state === 'hasData' &&
+    steps.data.recorded &&
+    [...jobs.values()].some(
+      (j) => j.dayKey === todayKey && j.reveal && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
+    );
+  // The classic page shows the painting itself, else the style's sample picture.
+  const fillSource = fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null;
+  const classicArt = fillSource ?? own?.source ?? PaintStyles.byId(flow.styleId).asset;
+  const styleEdges = edgesOf(null, flow.styleId);
+  const todayEdges =
+    fillDay && fillSource
+      ? s.fillEdges(fillDay.canvas, fillSource, styleEdges, (src) => artEdgeColors(src, c.read(artPixelReaderProvider)))
+      : edgesOf(own, flow.styleId);
+  // Today's picture is blank (a fill canvas without any step yet), so the veil stands over it.
+  s.veiled = fillDay !== null && fillDay.canvas.steps.length === 0;
+  const openStyles = () =>
+    void s.openStyles(
+      () =>
+        showRingSheet<string>(c, (sheet) => (
+          <StylesSheet
+            title={copy.stylesTitle}
+            note={flow.mode === 'pair' ? fill(copy.stylesNotePair, { other: flow.otherName }) : copy.stylesNote}
+            currentId={flow.styleId}
+            choices={styleChoices(styles.state === 'hasData' ? styles.data : builtInStyles)}
+            onDone={(id) => sheet.close(id)}
+          />
+        )),
+      (id) => artFor(id, fillDay, painting ?? null),
+      (id) => c.read(flowControllerProvider).setStyle(id),
+    );
+
+  const classicPast = !isToday;
+  return {
+    s,
+    view,
+    presentation: topNav ? 'topNav' : v4 ? 'release' : 'classic',
+    flow,
+    ringToday,
+    todayN: todayDay?.n ?? 0,
+    demo,
+    shownDate,
+    isToday,
+    curKey,
+    past,
+    art,
+    todayArt,
+    classicArt: classicPast ? (past?.art ?? classicArt) : classicArt,
+    sky: classicPast ? (past?.skyHex ?? todayEdges.sky) : todayEdges.sky,
+    ground: classicPast ? (past?.groundHex ?? todayEdges.ground) : todayEdges.ground,
+    marked,
+    shownRecords,
+    todayBusy,
+    mood,
+    firstRunActive,
+    steps: firstRunActive && steps.state === 'hasData' ? steps.data : null,
+    firstItemPainting,
+    hasFill: fillDay !== null,
+    imagesAvailable,
+    fillPhotos: fillSettings.state === 'hasData' ? fillSettings.data.photo : null,
+    linked,
+    ringFeature,
+    styleName,
+    openStyles: edition.has('stylePick') ? openStyles : null,
+  };
+}
