@@ -79,7 +79,7 @@ const ringReadyProvider = derivedProvider((watch) => watchRingReady(watch));
 const notStaleProvider = derivedProvider(() => null);
 
 /** Which presentation of the page shows. */
-export type TodayPresentation = 'release' | 'classic' | 'topNav';
+type TodayPresentation = 'release' | 'classic' | 'topNav';
 
 /** A build with its view: the shown day worked out for whichever presentation shows. */
 export interface TodayShown {
