@@ -221,6 +221,8 @@ function GlassDropletBubble({
   const pointer = useRef<{ id: number; x: number; y: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
+  /** A press ended as a tap; its click is still to come. */
+  const tapArmed = useRef(false);
   const reduced = motion.reduced;
 
   useEffect(() => {
@@ -259,6 +261,7 @@ function GlassDropletBubble({
     if (e.pointerType === 'mouse' && e.buttons !== 1) return;
     pointer.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
     longPressed.current = false;
+    tapArmed.current = false;
     press.animateTo(1, 100, reduced ? RingCurves.linear : RingCurves.accelerate);
     if (onLongPress) {
       timer.current = setTimeout(() => {
@@ -277,10 +280,16 @@ function GlassDropletBubble({
     const p = pointer.current;
     if (!p || p.id !== e.pointerId) return;
     release();
-    if (!longPressed.current) {
-      void haptics.selection();
-      onTap();
-    }
+    tapArmed.current = !longPressed.current;
+  };
+  // The tap acts on the click that follows the press, not on the release: acting on the release closes
+  // the bubbles before the browser sends that click, which then lands on whatever lies under them.
+  const onClick = () => {
+    if (!tapArmed.current) return;
+    tapArmed.current = false;
+    if (!enabled) return;
+    void haptics.selection();
+    onTap();
   };
 
   return (
@@ -301,6 +310,7 @@ function GlassDropletBubble({
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}
+        onClick={onClick}
         onPointerCancel={(e) => pointer.current?.id === e.pointerId && release()}
         onContextMenu={(e) => e.preventDefault()}
         onKeyDown={(e) => {

@@ -44,7 +44,7 @@ import {
 } from '@/core/today-page/today-art';
 import { TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
-import { derivedProvider, loadableOf } from '@/di';
+import { derivedProvider, type Loadable, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { textMeasurerProvider, todayMeasureOf } from '@/ui/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
@@ -77,6 +77,19 @@ const stylesLoadable = loadableOf(stylesProvider);
 const stepsLoadable = loadableOf(firstRunStepsProvider);
 const ringReadyProvider = derivedProvider((watch) => watchRingReady(watch));
 const notStaleProvider = derivedProvider(() => null);
+
+/**
+ * A loadable's last settled answer while the same source loads again: a record written or a picture
+ * stored reloads the roll and today's painting, and meanwhile the page keeps what it shows instead of
+ * falling back to its bare colours and building its home (and the sheet's chosen height) anew.
+ */
+function useKept<T>(l: Loadable<T>, source: unknown): Loadable<T> {
+  const kept = useRef<{ source: unknown; l: Loadable<T> } | null>(null);
+  const last = kept.current;
+  if (l.state !== 'loading') kept.current = { source, l };
+  else if (last && last.source === source) return last.l;
+  return l;
+}
 
 /** Which presentation of the page shows. */
 type TodayPresentation = 'release' | 'classic' | 'topNav';
@@ -148,11 +161,14 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   s.copy = copy;
 
   const flow = useWatch(flowProvider);
-  const roll = useWatch(rollLoadable);
+  const roll = useKept(useWatch(rollLoadable), rollLoadable);
   const todayDay = roll.state === 'hasData' ? todayOf(roll.data) : null;
   const ringToday = useWatch(ringTodayProvider);
   const todayKey = todayDay?.key ?? dayKeyOf(ringToday);
-  const paintingLoad = useWatch(useMemo(() => loadableOf(todayPaintingProvider(todayKey)), [todayKey]));
+  const paintingLoad = useKept(
+    useWatch(useMemo(() => loadableOf(todayPaintingProvider(todayKey)), [todayKey])),
+    todayKey,
+  );
   const fillLoad = useWatch(
     useMemo(() => loadableOf(fillDayProvider(todayKey, flow.styleId)), [todayKey, flow.styleId]),
   );
