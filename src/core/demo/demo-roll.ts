@@ -3,7 +3,7 @@
 import type { Who } from '@/core/flow/flow-state';
 import { PaintDay } from '@/core/repo/paint-day';
 import { WorldItem, type WorldSeen } from '@/core/repo/world-item';
-import { dayKeyOf, shortDateOf, weekOf } from '@/core/time/ring-day';
+import { type DayKey, dayKeyOf, parseDayKey, shortDateOf, weekOf } from '@/core/time/ring-day';
 import { DEMO_DAYS, HOUSE_TABLE } from './demo-days';
 
 /** The date of a constant day "dN": N − 3 days from today, so d3 is today. */
@@ -26,9 +26,10 @@ function redate(day: PaintDay, today: Date): PaintDay {
   });
 }
 
-function placedKey(key: string, today: Date): string {
+/** A constant day's key placed in time; a key already placed is kept, anything else has no day. */
+function placedKey(key: string, today: Date): DayKey | null {
   const date = dateOf(key, today);
-  return date ? dayKeyOf(date) : key;
+  return date ? dayKeyOf(date) : parseDayKey(key);
 }
 
 export const DemoRoll = {
@@ -46,6 +47,8 @@ export const DemoRoll = {
     for (const day of days) {
       const table = HOUSE_TABLE[day.key];
       if (!table) continue;
+      const seenDay = placedKey(day.key, today);
+      if (seenDay === null) continue;
       for (const r of day.records) {
         const entry = table[r.id];
         if (!entry) continue;
@@ -55,7 +58,7 @@ export const DemoRoll = {
           item = { name, owner, seen: [], first: found.size };
           found.set(key, item);
         }
-        item.seen.push({ day: placedKey(day.key, today), record: r.id });
+        item.seen.push({ day: seenDay, record: r.id });
       }
     }
     const lastDay = (seen: WorldSeen[]) => seen[seen.length - 1]?.day ?? '';

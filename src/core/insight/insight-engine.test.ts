@@ -5,6 +5,7 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { SurveyResult } from '@/core/repo/survey-result';
 import { TalkSession } from '@/core/repo/talk-session';
 import type { RingSample } from '@/core/ring-device/ring-source';
+import { ymd } from '@/test/day-key';
 import { insightConfig as cfg, InsightPeriod, roundHalfAway, spanOf, tierOf } from './insight-config';
 import {
   bodyInsight,
@@ -114,10 +115,10 @@ describe('picking and behaviour', () => {
   ])('%d active days of two weeks give behaviour tier %d', async (n, tier) => {
     const nights = Array.from(
       { length: n },
-      (_, i) => new NightEntry({ date: `2025-03-${String(14 - i).padStart(2, '0')}`, doneAt: NOW }),
+      (_, i) => new NightEntry({ date: ymd(`2025-03-${String(14 - i).padStart(2, '0')}`), doneAt: NOW }),
     );
     const s = await buildInsight(
-      input({ nights: [...nights, new NightEntry({ date: '2025-03-14' })] }),
+      input({ nights: [...nights, new NightEntry({ date: ymd('2025-03-14') })] }),
       cfg,
       extractor,
     );
@@ -194,7 +195,7 @@ describe('growth', () => {
     const g = growthFor(
       input({
         roll: [day('2025-03-14', 9, [rec('a', 'x'), rec('b', 'y')], 'art/p.png')],
-        nights: [new NightEntry({ date: '2025-03-13', doneAt: NOW })],
+        nights: [new NightEntry({ date: ymd('2025-03-13'), doneAt: NOW })],
       }),
       cfg,
     );

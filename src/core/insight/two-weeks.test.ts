@@ -7,14 +7,12 @@ import { NightEntry } from '@/core/repo/night-entry';
 import { BodyDay, PaintDay } from '@/core/repo/paint-day';
 import { TalkSession } from '@/core/repo/talk-session';
 import { WorldItem } from '@/core/repo/world-item';
+import { dayKeyOf } from '@/core/time/ring-day';
 import { InsightPeriod } from './insight-config';
 import { buildTwoWeeks, clusterOf, type TwoWeeksInput } from './two-weeks';
 
 const NOW = new Date(2025, 2, 14, 10, 0);
-const key = (ago: number) => {
-  const d = new Date(2025, 2, 14 - ago);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const key = (ago: number) => dayKeyOf(new Date(2025, 2, 14 - ago));
 const short = (ago: number) => {
   const d = new Date(2025, 2, 14 - ago);
   return `${d.getMonth() + 1}.${String(d.getDate()).padStart(2, '0')}`;

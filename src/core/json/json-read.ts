@@ -5,6 +5,7 @@
 // "BAD_RESPONSE".
 
 import { parseIso } from '@/core/time/iso';
+import { type DayKey, parseDayKey } from '@/core/time/ring-day';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 /** A JSON object whose values are JSON (what the app stores and parses). */
@@ -91,6 +92,18 @@ export class Fields {
   dateTime(key: string): Date | undefined {
     const t = this.optText(key);
     return t === undefined ? undefined : (parseIso(t) ?? undefined);
+  }
+
+  /** A key the model cannot be without: text that is not a real date fails the read like a missing one. */
+  reqDayKey(key: string): DayKey {
+    const t = this.reqText(key);
+    return parseDayKey(t) ?? failRead(this.model, key, 'not a day key');
+  }
+
+  /** An optional link to a day: text that is not a real date links to no day, and reads as absent. */
+  optDayKey(key: string): DayKey | undefined {
+    const t = this.optText(key);
+    return t === undefined ? undefined : (parseDayKey(t) ?? undefined);
   }
 
   list(key: string): Json[] {

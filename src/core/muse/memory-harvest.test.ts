@@ -10,6 +10,7 @@ import { TalkSession } from '@/core/repo/talk-session';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { ymd } from '@/test/day-key';
 import { ManualClock } from '@/test/manual-clock';
 import { memoryHarvestProvider, memoryPiecesOf } from './memory-harvest';
 
@@ -46,7 +47,7 @@ describe('memoryPiecesOf', () => {
       id: 't1',
       date: '2026-06-01',
       thing: '我想去看海',
-      dayKey: '2026-06-01',
+      dayKey: ymd('2026-06-01'),
       recordId: 'r1',
       answers: { '1M': '想放松一下', '2M': '想放松一下' },
     });
@@ -65,8 +66,8 @@ describe('memoryPiecesOf', () => {
       new TalkSession({ id: 'b', thing: '我想去看海', answers: { '1M': '不想活了' } }),
     ];
     const nights = [
-      new NightEntry({ date: '2026-06-01', myWant: '   ', doneAt: at }),
-      new NightEntry({ date: '2026-06-02', myWant: ' 一起去看海 ', doneAt: at }),
+      new NightEntry({ date: ymd('2026-06-01'), myWant: '   ', doneAt: at }),
+      new NightEntry({ date: ymd('2026-06-02'), myWant: ' 一起去看海 ', doneAt: at }),
     ];
     const pieces = memoryPiecesOf([], crisis, nights, '');
     expect(summary(pieces)).toEqual([['night:2026-06-02', ['want|一起去看海']]]);

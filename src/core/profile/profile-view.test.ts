@@ -3,6 +3,7 @@ import { FlowState } from '@/core/flow/flow-state';
 import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { WorldItem } from '@/core/repo/world-item';
+import { ymd } from '@/test/day-key';
 import { ProfileView } from './profile-view';
 
 const rec = (id: string, who: 'me' | 'ta') => new DayRecord({ id, who, t: 600, title: id });
@@ -17,14 +18,14 @@ const roll = [
 ];
 const world = [
   new WorldItem('bike', '单车', 'me', [
-    { day: '2026-03-01', record: 'r1' },
-    { day: '2026-03-02', record: 'r4' },
+    { day: ymd('2026-03-01'), record: 'r1' },
+    { day: ymd('2026-03-02'), record: 'r4' },
   ]),
-  new WorldItem('bear', '小熊', 'ta', [{ day: '2026-03-01', record: 'r2' }]),
-  new WorldItem('latte', '拿铁', 'both', [{ day: '2026-03-09', record: 'gone' }]),
+  new WorldItem('bear', '小熊', 'ta', [{ day: ymd('2026-03-01'), record: 'r2' }]),
+  new WorldItem('latte', '拿铁', 'both', [{ day: ymd('2026-03-09'), record: 'gone' }]),
   new WorldItem('movie', '电影', 'both', [
-    { day: '2026-03-01', record: 'r1' },
-    { day: '2026-03-02', record: 'gone' },
+    { day: ymd('2026-03-01'), record: 'r1' },
+    { day: ymd('2026-03-02'), record: 'gone' },
   ]),
 ];
 const flow = (mode: 'pair' | 'solo' | 'invite') => FlowState.fromJson({ mode });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore, PrefsLocalStore } from '@/core/store/local-store';
 import { FakePrefs } from '@/platform/preferences-fake';
+import { ymd } from '@/test/day-key';
 import { SlowStore, testRepo } from '@/test/repo-support';
 import { flushTasks } from '@/test/settle';
 import { DayRecord } from './day-record';
@@ -54,7 +55,7 @@ describe('ensureSeeded', () => {
     const read = vi.spyOn(store, 'read');
     const seeding = Promise.all([repo.ensureSeeded(), repo.ensureSeeded()]);
     const write = repo.addRecord('2026-03-12', rec('fresh'));
-    const talk = repo.saveNight(new NightEntry({ date: '2026-03-12', myWant: 'w' }));
+    const talk = repo.saveNight(new NightEntry({ date: ymd('2026-03-12'), myWant: 'w' }));
     await Promise.all([seeding, write, talk]);
     expect((await repo.allDays()).flatMap((d) => d.records.map((r) => r.id))).toEqual(['fresh']);
     expect((await repo.night('2026-03-12'))?.myWant).toBe('w');
@@ -107,7 +108,7 @@ describe('serial queue', () => {
     await flushTasks();
     expect(events.n).toBe(1);
     await repo.updateRecord('2026-03-12', rec('missing'));
-    await repo.saveNight(new NightEntry({ date: '2026-03-12' }));
+    await repo.saveNight(new NightEntry({ date: ymd('2026-03-12') }));
     await repo.removeRecord('2026-03-12', 'nothing');
     await flushTasks();
     expect(events.n).toBe(3);
@@ -177,30 +178,32 @@ describe('lists', () => {
     await repo.savePainting(new Painting({ dayKey: 'k2', source: 'x' }));
     await repo.savePainting(new Painting({ dayKey: 'k1', source: 'new' }));
     expect((await repo.painting('k1'))?.source).toBe('new');
-    await repo.saveNight(new NightEntry({ date: 'n1', doneAt: new Date() }));
-    await repo.saveNight(new NightEntry({ date: 'n2' }));
-    expect((await repo.nights()).map((n) => n.date)).toEqual(['n1']);
-    expect(await repo.night('n2')).toBeDefined();
+    await repo.saveNight(new NightEntry({ date: ymd('2026-03-01'), doneAt: new Date() }));
+    await repo.saveNight(new NightEntry({ date: ymd('2026-03-02') }));
+    expect((await repo.nights()).map((n) => n.date)).toEqual(['2026-03-01']);
+    expect(await repo.night(ymd('2026-03-02'))).toBeDefined();
   });
 
-  it('skips elements that are not objects or of the wrong shape, and a save writes them back as they were', async () => {
+  it('skips elements that are not objects, of the wrong shape or under a damaged day key, and a save writes them back as they were', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemoryLocalStore();
     store.map.set('repo.talks', JSON.stringify([1, 'x', { id: 't' }]));
+    const damaged = [
+      { date: '2026-02-28', seals: [3] },
+      { date: '2026-02-30', doneAt: '2026-03-01T22:00:00.000' },
+      { date: '2026-3-1', doneAt: '2026-03-01T22:00:00.000' },
+    ];
     store.map.set(
       'repo.nights',
-      JSON.stringify([
-        { date: 'n', seals: [3] },
-        { date: 'm', doneAt: '2026-03-01T22:00:00.000' },
-      ]),
+      JSON.stringify([...damaged, { date: '2026-03-01', doneAt: '2026-03-01T22:00:00.000' }]),
     );
     store.map.set('repo.chats', '{broken');
     const repo = testRepo(store);
     expect((await repo.talks()).map((t) => t.id)).toEqual(['t']);
-    expect((await repo.nights()).map((n) => n.date)).toEqual(['m']);
+    expect((await repo.nights()).map((n) => n.date)).toEqual(['2026-03-01']);
     expect(await repo.chatSummaries('partner')).toEqual([]);
-    await repo.saveNight(new NightEntry({ date: 'm' }));
-    expect(JSON.parse(store.map.get('repo.nights')!)[0]).toEqual({ date: 'n', seals: [3] });
+    await repo.saveNight(new NightEntry({ date: ymd('2026-03-01') }));
+    expect(JSON.parse(store.map.get('repo.nights')!).slice(0, 3)).toEqual(damaged);
   });
 
   it('reset deletes every key and raises an event', async () => {

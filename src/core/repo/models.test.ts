@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/json/json-read';
+import { ymd } from '@/test/day-key';
 import { BioDay } from './bio-day';
 import { ChatSummary } from './chat-summary';
 import { DayRecord, PinPos } from './day-record';
@@ -121,10 +122,19 @@ describe('stored form of every model', () => {
     ],
     [
       'TalkSession',
-      { id: 't1', dayKey: 'd1', recordId: 'r7', cardId: 'c', cardDone: true, createdAt: iso },
+      { id: 't1', dayKey: '2026-03-05', recordId: 'r7', cardId: 'c', cardDone: true, createdAt: iso },
       {
-        ...{ id: 't1', date: '', thing: '', dayKey: 'd1', recordId: 'r7', from: 'today', answers: {} },
+        ...{ id: 't1', date: '', thing: '', dayKey: '2026-03-05', recordId: 'r7', from: 'today', answers: {} },
         ...{ heard: '', reached: 'thing', cardId: 'c', cardDone: true, crisis: false, createdAt: iso },
+      },
+    ],
+    // A talk's link to a day that no real date names links nowhere; the talk itself still reads.
+    [
+      'TalkSession',
+      { id: 't1', dayKey: '2026-02-30', recordId: 'r7' },
+      {
+        ...{ id: 't1', date: '', thing: '', recordId: 'r7', from: 'today', answers: {} },
+        ...{ heard: '', reached: 'thing', cardDone: false, crisis: false },
       },
     ],
     [
@@ -168,12 +178,15 @@ describe('stored form of every model', () => {
     ['Painting', { dayKey: 'k' }],
     ['Painting', { dayKey: 'k', source: 's', recordIds: 'a' }],
     ['BioDay', { date: 'd', tense: [[1, '2']] }],
-    ['WorldItem', { key: 'k', name: 'n', seen: [{ day: 'd' }] }],
+    ['WorldItem', { key: 'k', name: 'n', seen: [{ day: '2026-03-05' }] }],
+    ['WorldItem', { key: 'k', name: 'n', seen: [{ day: '3.05', record: 'r' }] }],
     ['ChatSummary', { id: 'c', conversation: [] }],
     ['SurveyResult', { id: 's', answers: { q: 'x' } }],
     ['TalkSession', { id: 't', answers: [] }],
-    ['NightEntry', { date: 'd', seals: ['moon', 3] }],
-    ['NightEntry', { date: 'd', together: 'yes' }],
+    ['NightEntry', { date: '2026-03-05', seals: ['moon', 3] }],
+    ['NightEntry', { date: '2026-03-05', together: 'yes' }],
+    ['NightEntry', { date: '2026-02-30' }],
+    ['NightEntry', { date: 20260305 }],
   ])('%s %j fails to read', (model, stored) => {
     expect(() => readers[model]!(stored)).toThrow();
   });
@@ -224,7 +237,13 @@ describe('DayRecord', () => {
 
 describe('copyWith of clearable fields', () => {
   it('clears a night entry field given as none and keeps the others', () => {
-    const n = new NightEntry({ date: 'd', myWant: 'a', partnerWant: 'b', doneAt: at, seals: new Set(['moon']) });
+    const n = new NightEntry({
+      date: ymd('2026-03-05'),
+      myWant: 'a',
+      partnerWant: 'b',
+      doneAt: at,
+      seals: new Set(['moon']),
+    });
     const c = n.copyWith({ partnerWant: undefined, ringNote: 'r' });
     expect(c.toJson()).toMatchObject({ myWant: 'a', partnerWant: null, ringNote: 'r', seals: ['moon'] });
     expect(c.doneAt).toBe(at);

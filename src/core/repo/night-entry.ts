@@ -1,9 +1,10 @@
 import { Fields, type JsonObject, ModelReadError } from '@/core/json/json-read';
+import type { DayKey } from '@/core/time/ring-day';
 import { isoOf, putSet } from './model-json';
 
 export interface NightEntryInit {
   /** The ring-day key of the night. */
-  date: string;
+  date: DayKey;
   together?: boolean;
   /** The user's wish for the night. */
   myWant?: string;
@@ -29,7 +30,7 @@ const CLEARABLE = ['together', 'myWant', 'partnerWant', 'cardId', 'ringNote', 'd
 
 /** One night of the couple's ritual; at most one per date. The optional texts are written as null. */
 export class NightEntry {
-  readonly date: string;
+  readonly date: DayKey;
   readonly together?: boolean;
   readonly myWant?: string;
   readonly partnerWant?: string;
@@ -79,7 +80,7 @@ export class NightEntry {
       return s;
     });
     return new NightEntry({
-      date: f.reqText('date'),
+      date: f.reqDayKey('date'),
       together: f.optBool('together'),
       myWant: f.optText('myWant'),
       partnerWant: f.optText('partnerWant'),

@@ -1,6 +1,7 @@
 // A day of the couple's roll: its picture, colours, the partners' body summaries and its records.
 
 import { Fields, type JsonObject } from '@/core/json/json-read';
+import { type DayKey, parseDayKey } from '@/core/time/ring-day';
 import { DayRecord } from './day-record';
 import { putSet, readTense, type TenseSpan, writeTense } from './model-json';
 
@@ -81,6 +82,11 @@ export class PaintDay {
     this.records = init.records ?? [];
     this.today = init.today ?? false;
     this.blank = init.blank ?? false;
+  }
+
+  /** The key as a day key; null for a blank day of a roll, whose key names its slot. */
+  get dayKey(): DayKey | null {
+    return parseDayKey(this.key);
   }
 
   copyWith(c: PaintDayChanges): PaintDay {

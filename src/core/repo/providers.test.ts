@@ -4,6 +4,7 @@ import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { FakePrefs } from '@/platform/preferences-fake';
+import { ymd } from '@/test/day-key';
 import { flushTasks } from '@/test/settle';
 import { DayRecord } from './day-record';
 import { NightEntry } from './night-entry';
@@ -46,7 +47,7 @@ describe('repository providers', () => {
     await repo.addRecord('2026-03-12', new DayRecord({ id: 'a', t: 600 }));
     await flushTasks();
     expect(c.read(repoEpochProvider)).toBe(1);
-    await repo.saveNight(new NightEntry({ date: '2026-03-12' }));
+    await repo.saveNight(new NightEntry({ date: ymd('2026-03-12') }));
     await repo.addRecord('2026-03-12', new DayRecord({ id: 'b', t: 620 }));
     await flushTasks();
     expect(seen).toEqual([1, 2, 3]);

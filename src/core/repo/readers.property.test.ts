@@ -8,6 +8,7 @@ import { FlowState } from '@/core/flow/flow-state';
 import { isObject, type Json, type JsonObject, jsonListElements, jsonMemberText } from '@/core/json/json-read';
 import { Session } from '@/core/store/session';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
+import { dayKeyOf } from '@/core/time/ring-day';
 import { BioDay } from './bio-day';
 import { ChatSummary } from './chat-summary';
 import { DayRecord } from './day-record';
@@ -25,6 +26,12 @@ const nonFinite = fc.constantFrom(Number.POSITIVE_INFINITY, Number.NEGATIVE_INFI
 const anyNumber = fc.oneof(fc.integer(), fc.double(), nonFinite);
 const text = fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('ta', 'me', 'ring', 'photo', '__proto__'));
 const scalar: fc.Arbitrary<unknown> = fc.oneof(text, anyNumber, fc.boolean(), fc.constant(null), iso);
+// Real day keys, near misses a damaged store could hold, and any short text.
+const dayText = fc.oneof(
+  fc.date({ min: new Date(2000, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true }).map(dayKeyOf),
+  fc.constantFrom('2026-02-30', '2026-3-05', '3.05', ''),
+  text,
+);
 const pair = fc.tuple(fc.integer({ min: 0, max: 2000 }), fc.integer({ min: 0, max: 2000 }));
 const record = fc
   .record(
@@ -57,14 +64,16 @@ const plausible: Record<string, fc.Arbitrary<unknown>> = {
   tense: fc.array(fc.oneof(pair, fc.tuple(anyNumber, anyNumber)), { maxLength: 3 }),
   answers: fc.oneof(fc.dictionary(text, fc.oneof(fc.integer(), text, anyNumber), { maxKeys: 3 })),
   cookies: fc.dictionary(text, text, { maxKeys: 3 }),
-  seen: fc.array(fc.record({ day: text, record: text }), { maxLength: 2 }),
+  seen: fc.array(fc.record({ day: dayText, record: text }), { maxLength: 2 }),
+  date: dayText,
+  dayKey: dayText,
   me: fc.record({ sleep: text, tense: fc.array(pair, { maxLength: 2 }) }),
   ta: fc.record({ sleep: text, tense: fc.array(pair, { maxLength: 2 }) }),
   recordIds: fc.array(text, { maxLength: 3 }),
   seals: fc.array(text, { maxLength: 3 }),
 };
 
-const textKeys: Record<string, true> = { id: true, key: true, date: true, dayKey: true, source: true, name: true };
+const textKeys: Record<string, true> = { id: true, key: true, source: true, name: true };
 
 /** An object of some of the keys, built the way JSON.parse builds one, so "__proto__" is an own key. */
 function objectOf(keys: readonly string[], required: readonly string[]): fc.Arbitrary<JsonObject> {

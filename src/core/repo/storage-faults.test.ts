@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import type { LocalStore } from '@/core/store/local-store';
 import { localStoreProvider } from '@/core/store/local-store';
+import { dayKeyOf } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { idbTabJournal } from '@/platform/tab-journal';
 import { FakeLocks } from '@/platform/web-locks-fake';
@@ -82,7 +83,12 @@ describe('the flow state under a failing store', () => {
 type Save = (repo: LocalRingRepository, i: number) => Promise<unknown>;
 const concurrent: [string, string, Save, (list: { id?: string; date?: string; dayKey?: string }[]) => number][] = [
   ['saveTalk', 'repo.talks', (r, i) => r.saveTalk(new TalkSession({ id: `t${i}` })), (l) => l.length],
-  ['saveNight', 'repo.nights', (r, i) => r.saveNight(new NightEntry({ date: `n${i}` })), (l) => l.length],
+  [
+    'saveNight',
+    'repo.nights',
+    (r, i) => r.saveNight(new NightEntry({ date: dayKeyOf(new Date(2026, 2, 1 + i)) })),
+    (l) => l.length,
+  ],
   ['saveSurvey', 'repo.surveys', (r, i) => r.saveSurvey(new SurveyResult({ id: `s${i}` })), (l) => l.length],
   [
     'savePainting',

@@ -1,4 +1,5 @@
 import { Fields, type JsonObject, textOf } from '@/core/json/json-read';
+import type { DayKey } from '@/core/time/ring-day';
 import { isoOf, putSet } from './model-json';
 
 export interface TalkSessionInit {
@@ -8,7 +9,7 @@ export interface TalkSessionInit {
   /** The one thing of the day that the talk is about. */
   thing?: string;
   /** The day and record the talk started from. */
-  dayKey?: string;
+  dayKey?: DayKey;
   recordId?: string;
   /** Where the talk was opened from. */
   from?: string;
@@ -34,7 +35,7 @@ export class TalkSession {
   readonly id: string;
   readonly date: string;
   readonly thing: string;
-  readonly dayKey?: string;
+  readonly dayKey?: DayKey;
   readonly recordId?: string;
   readonly from: string;
   readonly answers: Readonly<Record<string, string>>;
@@ -97,7 +98,7 @@ export class TalkSession {
       id: f.reqText('id'),
       date: f.text('date'),
       thing: f.text('thing'),
-      dayKey: f.optText('dayKey'),
+      dayKey: f.optDayKey('dayKey'),
       recordId: f.optText('recordId'),
       from: f.text('from', 'today'),
       answers,

@@ -1,8 +1,9 @@
 import { Fields, type JsonObject } from '@/core/json/json-read';
+import type { DayKey } from '@/core/time/ring-day';
 
 /** One sighting of a house object: the day and the record that brought it. */
 export interface WorldSeen {
-  readonly day: string;
+  readonly day: DayKey;
   readonly record: string;
 }
 
@@ -29,7 +30,7 @@ export class WorldItem {
     const f = new Fields('WorldItem', o);
     const seen = f.objects('seen').map((s) => {
       const sf = new Fields('WorldItem.seen', s);
-      return { day: sf.reqText('day'), record: sf.reqText('record') };
+      return { day: sf.reqDayKey('day'), record: sf.reqText('record') };
     });
     return new WorldItem(f.reqText('key'), f.reqText('name'), f.text('owner', 'both'), seen);
   }

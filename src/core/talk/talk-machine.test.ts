@@ -2,10 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { AiException, type TriumCard, type TriumTurn } from '@/core/ai/types';
 import { BodyTrigger } from '@/core/body-signal/body-trigger';
 import { TalkSession } from '@/core/repo/talk-session';
+import { ymd } from '@/test/day-key';
 import { TalkMachine } from './talk-machine';
 
 const session = (thing = '今天开会被打断') =>
-  new TalkSession({ id: 'talk-1', date: '2026-12-26', thing, from: 'today', dayKey: '2026-12-26', recordId: 'r1' });
+  new TalkSession({
+    id: 'talk-1',
+    date: ymd('2026-12-26'),
+    thing,
+    from: 'today',
+    dayKey: ymd('2026-12-26'),
+    recordId: 'r1',
+  });
 
 function turn(t: Partial<TriumTurn> = {}): TriumTurn {
   return {

@@ -10,6 +10,7 @@ import {
   dayKeyOf,
   daysBetween,
   minuteOfRingDay,
+  parseDayKey,
   ringDayKey,
   ringDayOf,
   ringDayTickerProvider,
@@ -49,16 +50,26 @@ describe('ring day, key and minute', () => {
   });
 });
 
-describe('dateOfKey', () => {
-  it.each(['2026-02-30', '2026-13-01', '2026-00-10', '2026-3-05', '2026-03-05 ', ' 2026-03-05', '２０２６-03-05', ''])(
-    '%j is no date',
-    (key) => {
-      expect(dateOfKey(key)).toBeNull();
-    },
-  );
+describe('dateOfKey and parseDayKey', () => {
+  it.each([
+    '2026-02-30',
+    '2026-13-01',
+    '2026-00-10',
+    '2026-3-05',
+    '2026-03-05 ',
+    ' 2026-03-05',
+    '２０２６-03-05',
+    '',
+    '2026-03-05T00:00',
+    'blank-3',
+  ])('%j is no date and no day key', (key) => {
+    expect(dateOfKey(key)).toBeNull();
+    expect(parseDayKey(key)).toBeNull();
+  });
 
-  it('gives the local midnight of a real date', () => {
+  it('gives the local midnight of a real date, and its key unchanged', () => {
     expect(dateOfKey('2028-02-29')?.getTime()).toBe(at(2028, 2, 29).getTime());
+    expect(parseDayKey('2028-02-29')).toBe('2028-02-29');
   });
 });
 

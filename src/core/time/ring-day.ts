@@ -5,7 +5,11 @@
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { type Clock, clockProvider } from './clock';
 
-/** A day key, "YYYY-MM-DD"; only the helpers of this module make one. */
+/**
+ * A day key, "YYYY-MM-DD" of a real date. Only this module makes one: from a moment through the ring-day
+ * rules (`ringDayKey`, `dayKeyOf`), or from outside text through `parseDayKey`, which refuses anything
+ * else. Stored data can hold damaged keys, so text read back is parsed, never cast.
+ */
 export type DayKey = string & { readonly __dayKey: unique symbol };
 
 export const ringDayStartHour = 4;
@@ -71,9 +75,14 @@ export function dateOfKey(key: string): Date | null {
   return date;
 }
 
-/** The same check as `dateOfKey`, narrowing a text to a `DayKey`. */
+/** The day key a text spells, or null when it is not exactly a real date (the check of `dateOfKey`). */
+export function parseDayKey(text: string): DayKey | null {
+  return dateOfKey(text) === null ? null : (text as DayKey);
+}
+
+/** The same check as `parseDayKey`, narrowing a text in place. */
 export function isDayKey(text: string): text is DayKey {
-  return dateOfKey(text) !== null;
+  return parseDayKey(text) !== null;
 }
 
 /** The minute of a moment's ring day: 240 (04:00) to 1679 (03:59 the next morning). */

@@ -6,12 +6,13 @@ import { isoOf } from '@/core/repo/model-json';
 import { NightEntry } from '@/core/repo/night-entry';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import { type LocalStore, MemoryLocalStore } from '@/core/store/local-store';
+import { ymd } from '@/test/day-key';
 import { SlowStore, testRepo } from '@/test/repo-support';
 import { NightPageState, type NightQuery } from './night-page-state';
 import { NightStep } from './parts/night-scene';
 
 const evening = new Date(2026, 2, 12, 21, 30);
-const tonight = '2026-03-12';
+const tonight = ymd('2026-03-12');
 
 function fakeLink(answer: () => Promise<string> = async () => '想要你明天早点回家') {
   const sent: string[] = [];

@@ -10,7 +10,7 @@ import type { PartnerLink } from '@/core/partner/partner-link';
 import { NightEntry, type NightEntryChanges } from '@/core/repo/night-entry';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import { serialQueue } from '@/core/store/serial-queue';
-import { ringDayKey } from '@/core/time/ring-day';
+import { type DayKey, ringDayKey } from '@/core/time/ring-day';
 import { takeGraphemes } from '@/text/graphemes';
 import { NightStep, type NightStepInfo, type NightTextController, nightTextController } from './parts/night-scene';
 
@@ -54,7 +54,7 @@ export class NightPageState {
   doneTonight: boolean;
   day = 3;
   sync: boolean | undefined = undefined;
-  readonly nightKey: string;
+  readonly nightKey: DayKey;
   stamped: number;
   stampFrom: number;
   entered = false;

@@ -198,7 +198,7 @@ export class TalkPageState {
       id: `talk-${now.getTime() * ID_MICROS_PER_MS + this._talkCounter}`,
       date: ringDayKey(now),
       thing,
-      dayKey: day?.key,
+      dayKey: day?.dayKey ?? undefined,
       recordId: record?.id,
       from: this.query.from === 'book' ? 'book' : 'today',
       createdAt: now,

@@ -9,6 +9,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { FakeHaptics } from '@/platform/haptics-fake';
+import { ymd } from '@/test/day-key';
 import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
@@ -159,21 +160,21 @@ describe('a pin', () => {
     [
       'seen twice',
       new WorldItem('bike', '单车', 'me', [
-        { day: '2026-03-01', record: 'r' },
-        { day: '2026-03-02', record: 'r' },
+        { day: ymd('2026-03-01'), record: 'r' },
+        { day: ymd('2026-03-02'), record: 'r' },
       ]),
       '单车，你的，出现 2 次',
       2,
     ],
     [
       'seen once',
-      new WorldItem('bear', '小熊', 'ta', [{ day: '2026-03-02', record: 'r' }]),
+      new WorldItem('bear', '小熊', 'ta', [{ day: ymd('2026-03-02'), record: 'r' }]),
       '小熊，阿树的，3.02',
       undefined,
     ],
     [
       'seen where nothing resolves',
-      new WorldItem('latte', '拿铁', 'both', [{ day: '2026-04-01', record: 'r' }]),
+      new WorldItem('latte', '拿铁', 'both', [{ day: ymd('2026-04-01'), record: 'r' }]),
       '拿铁，你们的，',
       undefined,
     ],
