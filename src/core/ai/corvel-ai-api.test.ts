@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildCorvelClient } from '@/core/net/corvel-client';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { MemorySessionStore } from '@/core/store/session-store';
+import { systemClock } from '@/core/time/clock';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { CorvelAiApi } from './corvel-ai-api';
 import { fallbackCrisisSupport } from './crisis-support';
@@ -32,7 +33,9 @@ afterEach(() => {
 
 function ai(opts: { base?: string; turnMs?: number; summaryMs?: number } = {}) {
   const files = new FakeDocumentsFiles();
-  const client = buildCorvelClient(opts.base ?? svc.url, new MemorySessionStore(), new MemoryLocalStore());
+  const client = buildCorvelClient(opts.base ?? svc.url, new MemorySessionStore(), new MemoryLocalStore(), {
+    now: systemClock.now,
+  });
   const api = new CorvelAiApi(client, () => files, opts.turnMs ?? 30_000, { summaryTimeoutMs: opts.summaryMs });
   return { api, files };
 }

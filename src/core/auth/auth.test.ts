@@ -7,6 +7,7 @@ import { buildCorvelClient } from '@/core/net/corvel-client';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore, sessionStoreProvider } from '@/core/store/session-store';
+import { systemClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { AuthException, CorvelAuthApi, isValidCode, isValidPhone, maskPhone } from './auth-api';
 import { authProvider, authStateProvider } from './auth-controller';
@@ -21,7 +22,11 @@ afterEach(() => svc.reset());
 function api() {
   const sessions = new MemorySessionStore();
   const store = new MemoryLocalStore();
-  return { sessions, store, api: new CorvelAuthApi(buildCorvelClient(svc.url, sessions, store), sessions, store) };
+  return {
+    sessions,
+    store,
+    api: new CorvelAuthApi(buildCorvelClient(svc.url, sessions, store, { now: systemClock.now }), sessions, store),
+  };
 }
 
 async function authError(p: Promise<unknown>): Promise<AuthException> {
@@ -119,7 +124,10 @@ describe('AuthApi against the service', () => {
   ])('%s of the HTTP layer is OFFLINE', async (_n, base, message) => {
     const sessions = new MemorySessionStore();
     const store = new MemoryLocalStore();
-    const client = buildCorvelClient(base ?? svc.url, sessions, store, { timing: { receiveMs: 50 } });
+    const client = buildCorvelClient(base ?? svc.url, sessions, store, {
+      now: systemClock.now,
+      timing: { receiveMs: 50 },
+    });
     if (!base) svc.set('/auth/guest', { stallBody: true });
     expect(await authError(new CorvelAuthApi(client, sessions, store).guest())).toMatchObject({
       code: 'OFFLINE',

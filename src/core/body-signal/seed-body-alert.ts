@@ -3,6 +3,7 @@
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { ringAccountKey } from '@/core/ring-device/ring-account-key';
 import { ringScopedStoreProvider } from '@/core/ring-device/ring-scoped-store';
+import { clockProvider } from '@/core/time/clock';
 import type { Container } from '@/di';
 import { BodyAlert, type BodyAlertJson } from './body-alert';
 import { BodySignalRecord, BodySignalStore } from './body-signal-record';
@@ -11,6 +12,8 @@ export async function seedBodyAlert(container: Container, json: BodyAlertJson): 
   const alert = BodyAlert.fromJson(json);
   if (!alert) throw new TypeError('not a body alert');
   const key = ringAccountKey(container.read(authStateProvider));
-  const record = BodySignalRecord.empty.withAlert(alert, new Date(), null).copyWith({ pending: () => alert });
+  const record = BodySignalRecord.empty
+    .withAlert(alert, container.read(clockProvider).now(), null)
+    .copyWith({ pending: () => alert });
   await new BodySignalStore(container.read(ringScopedStoreProvider)).save(key, record);
 }

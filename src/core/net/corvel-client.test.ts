@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
 import { MemorySessionStore } from '@/core/store/session-store';
+import { systemClock } from '@/core/time/clock';
 import { checkApiBase, InvalidApiBaseError } from './api-config';
 import { buildCorvelClient, type CorvelClient } from './corvel-client';
 import { CorvelError } from './corvel-error';
@@ -24,7 +25,10 @@ function setup(session?: Session) {
   const sessions = new MemorySessionStore();
   const store = new MemoryLocalStore();
   if (session) void sessions.save(session);
-  const client = buildCorvelClient(svc.url, sessions, store, { timing: { coldStartRetryMs: 20 } });
+  const client = buildCorvelClient(svc.url, sessions, store, {
+    now: systemClock.now,
+    timing: { coldStartRetryMs: 20 },
+  });
   return { sessions, store, client };
 }
 
@@ -265,7 +269,9 @@ describe('error mapping', () => {
       error: '等太久了，请稍后再试',
       status: null,
     });
-    const dead = buildCorvelClient('http://127.0.0.1:9', new MemorySessionStore(), new MemoryLocalStore());
+    const dead = buildCorvelClient('http://127.0.0.1:9', new MemorySessionStore(), new MemoryLocalStore(), {
+      now: systemClock.now,
+    });
     expect(await fails(get(dead, '/styles'))).toMatchObject({ code: 'OFFLINE', error: '没连上服务器' });
     expect(await fails(post(dead, '/chat/turn', { a: 1 }))).toMatchObject({ code: 'OFFLINE' });
     const cancel = new AbortController();
@@ -276,7 +282,7 @@ describe('error mapping', () => {
   });
 
   it('without a configured service every request is OFFLINE and nothing is sent', async () => {
-    const none = buildCorvelClient('', new MemorySessionStore(), new MemoryLocalStore());
+    const none = buildCorvelClient('', new MemorySessionStore(), new MemoryLocalStore(), { now: systemClock.now });
     expect(await fails(get(none, '/me'))).toMatchObject({ code: 'OFFLINE' });
     expect(svc.calls).toHaveLength(0);
   });

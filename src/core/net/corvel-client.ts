@@ -33,7 +33,7 @@ export interface CorvelClient extends CorvelTransport {
 
 export interface CorvelClientOptions {
   /** The app's clock. */
-  now?: () => Date;
+  now: () => Date;
   timing?: Partial<CorvelTiming>;
 }
 
@@ -99,9 +99,9 @@ export function buildCorvelClient(
   baseUrl: string,
   sessions: SessionStore,
   store: LocalStore,
-  opts: CorvelClientOptions = {},
+  opts: CorvelClientOptions,
 ): CorvelClient {
-  const now = opts.now ?? (() => new Date());
+  const now = opts.now;
   const timing: CorvelTiming = { ...DEFAULT_TIMING, ...opts.timing };
   const origin = serviceOrigin(baseUrl);
   const url = (path: string) => `${origin}${BASE_PATH}${path}`;

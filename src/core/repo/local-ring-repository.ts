@@ -89,8 +89,8 @@ interface Stored<T> {
 
 export interface LocalRingRepositoryDeps {
   readonly store: LocalStore;
-  /** The current local time. */
-  readonly now?: () => Date;
+  /** The app's clock (stamps, today's roll). */
+  readonly now: () => Date;
   /** Whether a fresh seed writes the demo days. */
   readonly seedDemo: boolean;
   /** The current paint style and the style of an id, read at the moment of the call. */
@@ -156,7 +156,7 @@ export class LocalRingRepository implements RingRepository {
   constructor(deps: LocalRingRepositoryDeps) {
     this.deps = deps;
     this.store = deps.journal ? journaled(deps.store, deps.journal) : deps.store;
-    this.now = deps.now ?? (() => new Date());
+    this.now = deps.now;
     this.seedDemo = deps.seedDemo;
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
+import { systemClock } from '@/core/time/clock';
 import { createContainer } from '@/di';
 import { UpdateConfig } from './update-config';
 import { UPDATE_CHECKED_KEY, UPDATE_MANIFEST_KEY, UpdateController } from './update-controller';
@@ -60,7 +61,7 @@ function harness() {
           h.fetches++;
           return h.answer();
         },
-        clock: () => new Date(),
+        clock: systemClock,
         installedCode: async () => h.installed,
         native,
         notifier,

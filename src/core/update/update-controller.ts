@@ -6,6 +6,7 @@
 // state or its notices. Failures never reach callers: they become a phase and a throttled log line.
 import { logLine } from '@/core/log/log';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
+import type { TimerClock } from '@/core/time/clock';
 import { type Container, Notifier } from '@/di';
 import type { ManifestFetcher } from './manifest-fetch';
 import type { UpdateConfig } from './update-config';
@@ -31,8 +32,11 @@ class UpdateFormatError extends Error {
 export interface UpdateDeps {
   config: UpdateConfig;
   fetch: ManifestFetcher;
-  /** The local time of the updater's clock. */
-  clock: () => Date;
+  /**
+   * The app's wall time for the calendar day and the back-off after a failed check; its steady reading
+   * paces the progress notices and repeated log lines, and its timers time the waits between attempts.
+   */
+  clock: TimerClock;
   installedCode: () => Promise<number | undefined>;
   native: UpdateNative;
   notifier: UpdateNotifier;
@@ -47,12 +51,12 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 /** Kind and message only: an error's other text may carry addresses with queries. */
 const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
-function sleep(ms: number, signal: AbortSignal): Promise<void> {
+function sleep(clock: TimerClock, ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     if (signal.aborted) return resolve();
-    const t = setTimeout(done, ms);
+    const t = clock.setTimeout(done, ms);
     function done() {
-      clearTimeout(t);
+      clock.clearTimeout(t);
       signal.removeEventListener('abort', done);
       resolve();
     }
@@ -186,7 +190,7 @@ export class UpdateController extends Notifier<UpdateState> {
             return;
           }
           this._set({ phase: UpdatePhase.waitingNetwork });
-          await sleep(delay, cancel.signal);
+          await sleep(this.deps.clock, delay, cancel.signal);
           if (!this._alive || cancel.signal.aborted) return;
         }
       }
@@ -270,13 +274,13 @@ export class UpdateController extends Notifier<UpdateState> {
   }
 
   private _today(): string {
-    const d = this.deps.clock();
+    const d = this.deps.clock.now();
     return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
   }
 
   private _dueToday(): boolean {
     return (
-      this._lastFailure === undefined || this.deps.clock().getTime() - this._lastFailure >= FAILED_CHECK_BACKOFF_MS
+      this._lastFailure === undefined || this.deps.clock.now().getTime() - this._lastFailure >= FAILED_CHECK_BACKOFF_MS
     );
   }
 
@@ -330,12 +334,12 @@ export class UpdateController extends Notifier<UpdateState> {
     try {
       value = await this.deps.fetch(config.manifestUrl);
     } catch (e) {
-      this._lastFailure = this.deps.clock().getTime();
+      this._lastFailure = this.deps.clock.now().getTime();
       throw e;
     }
     const m = value === undefined ? undefined : UpdateManifest.parse(value, config.allowHttp);
     if (value !== undefined && !m) {
-      this._lastFailure = this.deps.clock().getTime();
+      this._lastFailure = this.deps.clock.now().getTime();
       throw new UpdateFormatError('版本清单不合格');
     }
     this._lastFailure = undefined;
@@ -363,7 +367,7 @@ export class UpdateController extends Notifier<UpdateState> {
 
   private _progress(texts: UpdateNoticeText, onHand: number, total: number): void {
     const percent = total < 1 ? 0 : Math.floor((onHand * 100) / total);
-    const now = Date.now();
+    const now = this.deps.clock.elapsedMs();
     if (percent === this._lastPercent && now - this._lastReportAt < PROGRESS_EVERY_MS) return;
     if (!this._alive) return;
     if (percent !== this._lastPercent) void this.deps.notifier.progress(texts.title, texts.progressText, percent);
@@ -384,7 +388,7 @@ export class UpdateController extends Notifier<UpdateState> {
 
   /** A retrying download or a flapping network would repeat one line many times a minute. */
   private _print(message: string, error: unknown): void {
-    const now = Date.now();
+    const now = this.deps.clock.elapsedMs();
     const last = this._printedAt.get(message);
     if (last !== undefined && now - last < SAME_LINE_EVERY_MS) return;
     this._printedAt.set(message, now);

@@ -2,6 +2,7 @@
 // and the test build replace the native side, the fetch, the clock and the waits.
 import { notifyHubProvider } from '@/core/notify/notify-hub';
 import { localStoreProvider } from '@/core/store/local-store';
+import { clockProvider, systemClock } from '@/core/time/clock';
 import { type Container, overridableProvider, serviceProvider, stateOf } from '@/di';
 import { platformFileSink } from '@/platform/file-sink';
 import { appVersionProvider, versionCodeOf } from './app-version';
@@ -11,8 +12,6 @@ import { UpdateController } from './update-controller';
 import { HttpUpdateDownloader, type UpdateDownloader } from './update-downloader';
 import { ChannelUpdateNative, type UpdateNative } from './update-native';
 import { LocalUpdateNotifier, type UpdateNotifier } from './update-notifier';
-
-const updateClockProvider = overridableProvider<() => Date>(() => () => new Date());
 
 /** How the installed version code is found: by default the app version's code, parsed. */
 export const installedCodeProvider = overridableProvider<(c: Container) => Promise<number | undefined>>(
@@ -40,7 +39,7 @@ export const updateProvider = serviceProvider(
     new UpdateController(c, {
       config: c.read(updateConfigProvider),
       fetch: c.read(manifestFetcherProvider),
-      clock: c.read(updateClockProvider),
+      clock: { ...systemClock, now: () => c.read(clockProvider).now() },
       installedCode: () => c.read(installedCodeProvider)(c),
       native: c.read(updateNativeProvider),
       notifier: c.read(updateNotifierProvider)(c),

@@ -2,6 +2,7 @@
 // focus, hello), the entrance, the breathing and waiting loops, blinks, and how all of it stops under
 // reduced motion or while the app is in the background. Plain timers and a clock: no React, so the
 // whole machine can be driven with fake timers.
+import { systemClock, type TimerClock } from '@/core/time/clock';
 import { Cubic } from '@/ui/motion/curves';
 
 export type PiboFrameName = 'idle' | 'blink' | 'focus' | 'hello';
@@ -78,17 +79,17 @@ export class PiboMachine {
   private peekValue = 0;
   private loopStart: number | null = null;
   private loopRound = REST_ROUND_MS;
-  private blinkTimer: ReturnType<typeof setTimeout> | null = null;
-  private frameTimer: ReturnType<typeof setTimeout> | null = null;
-  private waitTimer: ReturnType<typeof setTimeout> | null = null;
-  private peekTimer: ReturnType<typeof setTimeout> | null = null;
+  private blinkTimer: unknown = null;
+  private frameTimer: unknown = null;
+  private waitTimer: unknown = null;
+  private peekTimer: unknown = null;
 
   constructor(
     private readonly timings: PiboTimings,
     private readonly host: PiboMachineHost,
     private readonly opts: { entrance: boolean; waiting: boolean },
     private readonly random: () => number = Math.random,
-    private readonly now: () => number = () => Date.now(),
+    private readonly clock: TimerClock = systemClock,
   ) {
     this.waiting = opts.waiting;
   }
@@ -111,7 +112,7 @@ export class PiboMachine {
 
   /** The pose inputs at this instant. */
   sample(): PiboPoseInput {
-    const t = this.now();
+    const t = this.clock.elapsedMs();
     const peek = this.peekStart === null ? this.peekValue : Math.min(1, (t - this.peekStart) / PEEK_MS);
     const loop =
       this.loopStart === null
@@ -129,8 +130,8 @@ export class PiboMachine {
     if (this.canAnimate && this.opts.entrance) {
       this.setFrame('hello');
       this.peekValue = 0;
-      this.peekStart = this.now();
-      this.peekTimer = setTimeout(() => this.entranceDone(), PEEK_MS);
+      this.peekStart = this.clock.elapsedMs();
+      this.peekTimer = this.clock.setTimeout(() => this.entranceDone(), PEEK_MS);
     } else {
       this.peekValue = 1;
       this.rest();
@@ -165,7 +166,8 @@ export class PiboMachine {
 
   dispose(): void {
     this.mounted = false;
-    for (const t of [this.blinkTimer, this.frameTimer, this.waitTimer, this.peekTimer]) if (t) clearTimeout(t);
+    for (const t of [this.blinkTimer, this.frameTimer, this.waitTimer, this.peekTimer])
+      if (t) this.clock.clearTimeout(t);
     this.blinkTimer = this.frameTimer = this.waitTimer = this.peekTimer = null;
     this.peekStart = null;
     this.loopStart = null;
@@ -190,10 +192,10 @@ export class PiboMachine {
   }
 
   private stopPeek(settle: boolean) {
-    if (this.peekTimer) clearTimeout(this.peekTimer);
+    if (this.peekTimer) this.clock.clearTimeout(this.peekTimer);
     this.peekTimer = null;
     if (this.peekStart !== null) {
-      this.peekValue = Math.min(1, (this.now() - this.peekStart) / PEEK_MS);
+      this.peekValue = Math.min(1, (this.clock.elapsedMs() - this.peekStart) / PEEK_MS);
       this.peekStart = null;
     }
     if (settle) this.peekValue = 1;
@@ -219,18 +221,18 @@ export class PiboMachine {
       const round = this.waitingShown ? WAIT_ROUND_MS : REST_ROUND_MS;
       if (this.loopStart !== null && this.loopRound === round) return;
       this.loopRound = round;
-      this.loopStart = this.now();
+      this.loopStart = this.clock.elapsedMs();
     } else {
       this.loopStart = null;
     }
   }
 
   private scheduleBlink() {
-    if (this.blinkTimer) clearTimeout(this.blinkTimer);
+    if (this.blinkTimer) this.clock.clearTimeout(this.blinkTimer);
     this.blinkTimer = null;
     if (!this.canAnimate) return;
     const delay = this.timings.blinkBaseMs + this.timings.blinkSpanMs * this.random();
-    this.blinkTimer = setTimeout(() => {
+    this.blinkTimer = this.clock.setTimeout(() => {
       this.blinkTimer = null;
       if (!this.canAnimate) return;
       if (this.frame === 'idle') {
@@ -242,38 +244,38 @@ export class PiboMachine {
   }
 
   private armFrameTimer(ms: number, from: PiboFrameName) {
-    if (this.frameTimer) clearTimeout(this.frameTimer);
-    this.frameTimer = setTimeout(() => {
+    if (this.frameTimer) this.clock.clearTimeout(this.frameTimer);
+    this.frameTimer = this.clock.setTimeout(() => {
       this.frameTimer = null;
       if (this.mounted && this.frame === from) this.setFrame(this.waitingShown ? 'focus' : 'idle');
     }, ms);
   }
 
   private clearFrameAndBlink() {
-    if (this.frameTimer) clearTimeout(this.frameTimer);
-    if (this.blinkTimer) clearTimeout(this.blinkTimer);
+    if (this.frameTimer) this.clock.clearTimeout(this.frameTimer);
+    if (this.blinkTimer) this.clock.clearTimeout(this.blinkTimer);
     this.frameTimer = this.blinkTimer = null;
   }
 
   private onWaitingChanged() {
-    if (this.waitTimer) clearTimeout(this.waitTimer);
+    if (this.waitTimer) this.clock.clearTimeout(this.waitTimer);
     this.waitTimer = null;
     if (this.waiting) {
       if (this.reduced && this.timings.reducedWaitAtOnce) {
         if (!this.waitingShown && !this.peekRunning) this.showWaiting();
         return;
       }
-      this.waitTimer = setTimeout(() => {
+      this.waitTimer = this.clock.setTimeout(() => {
         this.waitTimer = null;
         if (this.mounted && this.waiting && !this.waitingShown && !this.peekRunning) this.showWaiting();
       }, WAIT_DELAY_MS);
     } else if (this.waitingShown) {
       this.waitingShown = false;
       // Told one frame later, so the host's own note leaves after the face has changed.
-      setTimeout(() => {
+      this.clock.setTimeout(() => {
         if (this.mounted) this.host.waitingShown?.(false);
       }, 16);
-      if (this.frameTimer) clearTimeout(this.frameTimer);
+      if (this.frameTimer) this.clock.clearTimeout(this.frameTimer);
       this.frameTimer = null;
       if (this.canAnimate) {
         this.setFrame('hello');
@@ -287,7 +289,7 @@ export class PiboMachine {
 
   private showWaiting() {
     this.waitingShown = true;
-    if (this.frameTimer) clearTimeout(this.frameTimer);
+    if (this.frameTimer) this.clock.clearTimeout(this.frameTimer);
     this.frameTimer = null;
     this.setFrame('focus');
     this.syncLoop();
