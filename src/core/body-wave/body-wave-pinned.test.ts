@@ -8,13 +8,14 @@ import { secOf } from '@/core/ring-device/vault-values';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, derivedProvider, override } from '@/di';
+import { ymd } from '@/test/day-key';
 import { ManualClock } from '@/test/manual-clock';
 import { hasDrawableSlots } from './body-wave';
 import { bodyWavePinnedControllerProvider, bodyWavePinnedKey, bodyWavePinnedProvider } from './body-wave-pinned';
 import { watchBodyWaveForDay } from './watch-body-wave';
 import type { WaveMinute } from './wave-minute';
 
-const day = '2024-05-31';
+const day = ymd('2024-05-31');
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(stored?: string) {

@@ -29,13 +29,13 @@ class BodyWavePinnedController extends Notifier<PinnedDays> {
     super(container, new Map());
   }
 
-  ensureLoaded(dayKey: string): void {
+  ensureLoaded(dayKey: DayKey): void {
     if (this.state.has(dayKey) || this._inFlight.has(dayKey)) return;
     this._inFlight.add(dayKey);
     queueMicrotask(() => void this._loadDay(dayKey));
   }
 
-  private async _loadDay(dayKey: string): Promise<void> {
+  private async _loadDay(dayKey: DayKey): Promise<void> {
     try {
       const value = await readJson(this.container.read(localStoreProvider), bodyWavePinnedKey(dayKey));
       const pins = new Set<WaveMinute>();
@@ -52,14 +52,14 @@ class BodyWavePinnedController extends Notifier<PinnedDays> {
     }
   }
 
-  private put(dayKey: string, pins: ReadonlySet<WaveMinute>): void {
+  private put(dayKey: DayKey, pins: ReadonlySet<WaveMinute>): void {
     const next = new Map(this.state);
     next.set(dayKey, pins);
     this.emit(next);
   }
 
   /** Adopts a new pin set for a day whose pins are loaded, and writes it behind earlier writes. */
-  persistIfChanged(dayKey: string, anchorMinutes: ReadonlySet<WaveMinute>): void {
+  persistIfChanged(dayKey: DayKey, anchorMinutes: ReadonlySet<WaveMinute>): void {
     const held = this.state.get(dayKey);
     if (!held || sameSet(held, anchorMinutes)) return;
     const pins: ReadonlySet<WaveMinute> = new Set(anchorMinutes);

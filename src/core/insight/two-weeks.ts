@@ -10,6 +10,7 @@ import type { NightEntry } from '@/core/repo/night-entry';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { TalkSession } from '@/core/repo/talk-session';
 import type { WorldItem } from '@/core/repo/world-item';
+import type { DayKey } from '@/core/time/ring-day';
 import { type InsightPeriod, roundHalfAway, valueGroups } from './insight-config';
 import { InsightWindow } from './insight-window';
 
@@ -61,7 +62,7 @@ interface TwTogether {
   readonly said: { readonly date: string; readonly mine: TwQuote; readonly theirs: TwQuote } | undefined;
 }
 interface TwPainting {
-  readonly dayKey: string;
+  readonly dayKey: DayKey;
   readonly art: string;
   readonly date: string;
   readonly theme: string;
@@ -202,9 +203,11 @@ export function buildTwoWeeks(input: TwoWeeksInput): TwoWeeks {
   for (const day of windowDays) {
     const stored = input.art.get(day.key);
     const source = stored ?? day.art;
-    if (source === '') continue;
+    // A day kept under a slot name from the first schema has no date to open it by.
+    const dayKey = day.dayKey;
+    if (source === '' || dayKey === null) continue;
     paintings.push({
-      dayKey: day.key,
+      dayKey,
       art: source,
       date: day.date,
       theme: day.theme,

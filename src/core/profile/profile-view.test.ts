@@ -66,8 +66,9 @@ describe('ProfileView', () => {
     expect(v.latest(movie)).toMatchObject({ day: { key: '2026-03-01' }, record: { id: 'r1' } });
     expect(v.latest(v.items.find((i) => i.key === 'latte')!)).toBeUndefined();
     expect(v.latest(v.items[0]!)?.record.id).toBe('r4');
-    expect(v.recordOf('2026-03-02', 'r3')?.who).toBe('me');
+    expect(v.recordOf(ymd('2026-03-02'), 'r3')?.who).toBe('me');
+    // @ts-expect-error a blank slot's name is no day key; asked anyway, it finds nothing
     expect(v.recordOf('blank-2', 'r3')).toBeUndefined();
-    expect(v.dayOf('2026-03-09')).toBeUndefined();
+    expect(v.dayOf(ymd('2026-03-09'))).toBeUndefined();
   });
 });

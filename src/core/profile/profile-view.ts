@@ -6,6 +6,7 @@ import type { FlowState } from '@/core/flow/flow-state';
 import type { DayRecord } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { WorldItem } from '@/core/repo/world-item';
+import type { DayKey } from '@/core/time/ring-day';
 
 /** "me", "ta" or "both". */
 export type ItemOwner = string;
@@ -15,7 +16,7 @@ export interface SeenAt {
   readonly record: DayRecord;
 }
 
-function recordIn(days: readonly PaintDay[], dayKey: string, recordId: string): DayRecord | undefined {
+function recordIn(days: readonly PaintDay[], dayKey: DayKey, recordId: string): DayRecord | undefined {
   for (const d of days) {
     if (d.key !== dayKey) continue;
     const r = d.records.find((x) => x.id === recordId);
@@ -53,11 +54,11 @@ export class ProfileView {
     return n;
   }
 
-  dayOf(dayKey: string): PaintDay | undefined {
+  dayOf(dayKey: DayKey): PaintDay | undefined {
     return this.days.find((d) => d.key === dayKey);
   }
 
-  recordOf(dayKey: string, recordId: string): DayRecord | undefined {
+  recordOf(dayKey: DayKey, recordId: string): DayRecord | undefined {
     return recordIn(this.days, dayKey, recordId);
   }
 

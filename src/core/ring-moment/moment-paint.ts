@@ -10,7 +10,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import { stylesProvider } from '@/core/paint/paint-styles';
 import { PaintDay } from '@/core/repo/paint-day';
 import { seedDemoProvider } from '@/core/repo/providers';
-import { shortDateOf, weekOf } from '@/core/time/ring-day';
+import { type DayKey, shortDateOf, weekOf } from '@/core/time/ring-day';
 import { derivedProvider, type Loadable, loadableOf, providerFamily } from '@/di';
 import type { RingMomentSession } from './ring-moment-session';
 
@@ -27,10 +27,10 @@ export interface MomentPaintInputs {
 export const latestHeld = <T>(l: Loadable<T>): T | null => (l.state === 'hasData' ? l.data : null);
 
 const stylesLoadable = loadableOf(stylesProvider);
-const dayCanvasLoadable = providerFamily((dayKey: string) => loadableOf(dayCanvasProvider(dayKey)));
+const dayCanvasLoadable = providerFamily((dayKey: DayKey) => loadableOf(dayCanvasProvider(dayKey)));
 
 /** The latest values the container holds for the paint conditions of a day; nothing is awaited. */
-export const momentPaintInputsProvider = providerFamily((dayKey: string) =>
+export const momentPaintInputsProvider = providerFamily((dayKey: DayKey) =>
   derivedProvider(
     (watch): MomentPaintInputs => ({
       demo: watch(seedDemoProvider),

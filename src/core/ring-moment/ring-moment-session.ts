@@ -73,7 +73,7 @@ const nearBelow = 11;
  * The check-in of a record's minute: among the day's check-ins, the one nearest to `t` and less than
  * 11 minutes away; on a tie the first in the list (newest first).
  */
-export function nearestCheckin(checkins: readonly MoodCheckin[], dayKey: string, t: number): MoodCheckin | null {
+export function nearestCheckin(checkins: readonly MoodCheckin[], dayKey: DayKey, t: number): MoodCheckin | null {
   let best: MoodCheckin | null = null;
   let bestD = nearBelow;
   for (const c of checkins) {

@@ -6,6 +6,7 @@ import { PaintDay } from '@/core/repo/paint-day';
 import type { RingMomentFlowOptions } from '@/core/ring-moment/ring-moment-flow';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { ymd } from '@/test/day-key';
 import { ManualClock } from '@/test/manual-clock';
 import { ChatConversation, type ChatPagePorts } from './chat-conversation';
 import {
@@ -85,9 +86,11 @@ describe('greeting, back target and offer art', () => {
     });
   it('takes today’s painting, else the style’s empty-day backdrop, else the river at dusk', () => {
     const roll = [day('2026-12-25', 'paintings/a.png'), day('2026-12-26', ''), day('2026-12-26', 'paintings/b.png')];
-    expect(paintOfferArt(roll, '2026-12-26', 'film')).toBe('paintings/b.png');
-    expect(paintOfferArt([day('2026-12-26', '')], '2026-12-26', 'clay')).toBe('asset:assets/backdrops/clay-park.webp');
-    expect(paintOfferArt([], '2026-12-26', 'no-such-style')).toBe('assets/backdrops/film-river-dusk.webp');
+    expect(paintOfferArt(roll, ymd('2026-12-26'), 'film')).toBe('paintings/b.png');
+    expect(paintOfferArt([day('2026-12-26', '')], ymd('2026-12-26'), 'clay')).toBe(
+      'asset:assets/backdrops/clay-park.webp',
+    );
+    expect(paintOfferArt([], ymd('2026-12-26'), 'no-such-style')).toBe('assets/backdrops/film-river-dusk.webp');
   });
 });
 
@@ -138,7 +141,7 @@ describe('the paint offer over ring days', () => {
       cv.setInput(text);
       await cv.submitV3();
     };
-    const offer = (today: string) => paintOfferAt(cv.state, shownChatItems(cv.state.items), today);
+    const offer = (today: string) => paintOfferAt(cv.state, shownChatItems(cv.state.items), ymd(today));
     return { clock, cv, say, offer, moments, openMoment, finish: () => finish() };
   }
 

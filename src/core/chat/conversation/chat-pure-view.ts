@@ -5,6 +5,7 @@ import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { BUILT_IN_BACKDROPS } from '@/core/backdrop/built-in-backdrops';
 import type { PaintDay } from '@/core/repo/paint-day';
+import type { DayKey } from '@/core/time/ring-day';
 import { defaultEmptyBackdropFor } from '@/core/ui-state/presentation';
 import type { ChatConversationState } from './chat-conversation';
 import { type ChatItem, MeSayItem } from './chat-items';
@@ -38,7 +39,7 @@ export function chatUserTexts(shown: readonly ChatItem[]): string[] {
 export function paintOfferAt(
   s: Pick<ChatConversationState, 'paintHintDay' | 'paintHintIndex' | 'paintHintClosedDay'>,
   shown: readonly ChatItem[],
-  today: string,
+  today: DayKey,
 ): number | null {
   if (s.paintHintClosedDay === today) return null;
   const last = lastBotIndex(shown);
@@ -49,7 +50,7 @@ export function paintOfferAt(
 const fallbackPaintOfferArt = 'assets/backdrops/film-river-dusk.webp';
 
 /** Today's painted art, else the style's empty-day backdrop, else the river at dusk. */
-export function paintOfferArt(roll: readonly PaintDay[], today: string, styleId: string): string {
+export function paintOfferArt(roll: readonly PaintDay[], today: DayKey, styleId: string): string {
   const painted = roll.find((d) => d.key === today && d.art !== '');
   if (painted) return painted.art;
   return defaultEmptyBackdropFor(styleId, BUILT_IN_BACKDROPS)?.url ?? fallbackPaintOfferArt;

@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { ymd } from '@/test/day-key';
 import { DailyRecordQuotaState, dailyRecordQuotaKey, dailyRecordQuotaProvider } from './daily-record-quota';
 
-const TODAY = '2026-12-26';
+const TODAY = ymd('2026-12-26');
 
 function quotaOver(stored: unknown, now = new Date(2026, 11, 26, 10, 0)) {
   const store = new MemoryLocalStore();
@@ -40,7 +41,7 @@ describe('the daily record quota', () => {
 
   it('starts a new ring day at 0 and replaces the stored day with its first count', async () => {
     const { quota, store } = quotaOver({ day: '2026-12-25', used: 3 });
-    await quota.ensureDay('2026-12-25');
+    await quota.ensureDay(ymd('2026-12-25'));
     expect(quota.state.used).toBe(3);
     await quota.recordUse(TODAY);
     expect(quota.state.used).toBe(1);

@@ -5,7 +5,7 @@ import { isObject } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
-import { ringDayKey } from '@/core/time/ring-day';
+import { type DayKey, ringDayKey } from '@/core/time/ring-day';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 const log = logger('chat');
@@ -17,7 +17,7 @@ const maxStoredUses = 99;
 
 export class DailyRecordQuotaState {
   constructor(
-    readonly dayKey: string,
+    readonly dayKey: DayKey,
     readonly used = 0,
     readonly limit = 3,
     /** The limit members are promised: shown in texts, never applied. */
@@ -43,7 +43,7 @@ export class DailyRecordQuotaState {
 }
 
 /** The stored count of `dayKey`, or null when the stored value is of another day or unreadable. */
-function storedUses(raw: string | null, dayKey: string): number | null {
+function storedUses(raw: string | null, dayKey: DayKey): number | null {
   if (raw === null) return null;
   let v: unknown;
   try {
@@ -59,7 +59,7 @@ function storedUses(raw: string | null, dayKey: string): number | null {
 class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
   private disposed = false;
   /** The read of the stored count of a day still running, so a caller of that day waits for it. */
-  private hydrating: { dayKey: string; done: Promise<void> } | null = null;
+  private hydrating: { dayKey: DayKey; done: Promise<void> } | null = null;
 
   constructor(container: Container) {
     super(container, new DailyRecordQuotaState(ringDayKey(container.read(clockProvider).now())));
@@ -71,7 +71,7 @@ class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
   }
 
   /** The state of `dayKey`: a new day starts at 0 and reads what is stored for it. */
-  async ensureDay(dayKey: string): Promise<DailyRecordQuotaState> {
+  async ensureDay(dayKey: DayKey): Promise<DailyRecordQuotaState> {
     if (this.state.dayKey !== dayKey) {
       this.emit(this.state.copyWith({ dayKey, used: 0 }));
       await this.hydrate(dayKey);
@@ -83,7 +83,7 @@ class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
   }
 
   /** Counts one record of `dayKey` and stores the new count. */
-  async recordUse(dayKey: string): Promise<void> {
+  async recordUse(dayKey: DayKey): Promise<void> {
     await this.ensureDay(dayKey);
     const used = this.state.used + 1;
     this.emit(this.state.copyWith({ dayKey, used }));
@@ -99,7 +99,7 @@ class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
     if (changes.limit !== undefined || changes.vipLimit !== undefined) this.emit(this.state.copyWith(changes));
   }
 
-  private hydrate(dayKey: string): Promise<void> {
+  private hydrate(dayKey: DayKey): Promise<void> {
     const done = this._hydrate(dayKey);
     const entry = { dayKey, done };
     this.hydrating = entry;
@@ -109,7 +109,7 @@ class DailyRecordQuotaNotifier extends Notifier<DailyRecordQuotaState> {
     return done;
   }
 
-  private async _hydrate(dayKey: string): Promise<void> {
+  private async _hydrate(dayKey: DayKey): Promise<void> {
     let raw: string | null = null;
     try {
       raw = await this.container.read(localStoreProvider).read(dailyRecordQuotaKey);

@@ -4,6 +4,7 @@
 import { threadCopy } from '@/copy/records/thread-copy';
 import type { TriumCard } from '@/core/ai/types';
 import type { DayRecord } from '@/core/repo/day-record';
+import type { DayKey } from '@/core/time/ring-day';
 import { takeGraphemes } from '@/text/graphemes';
 import {
   ActBlock,
@@ -69,7 +70,7 @@ export function rehearsalAnswer(
   route: RehearsalRoute,
   earlierUserLines: readonly string[],
   line: string,
-  todayRecords: readonly { day: string; record: DayRecord }[],
+  todayRecords: readonly { day: DayKey; record: DayRecord }[],
 ): RehearsalAnswer {
   if (route === 'summary') {
     const said = earlierUserLines.map((t) => t.trim()).filter((t) => t !== '');

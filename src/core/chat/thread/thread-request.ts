@@ -11,7 +11,7 @@ import type { MoodWord } from '@/core/mood/mood-words';
 import type { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
-import { ringDayKey } from '@/core/time/ring-day';
+import { type DayKey, ringDayKey } from '@/core/time/ring-day';
 import type { Container } from '@/di';
 import { chatRequestContext } from '../conversation/chat-send-path';
 import type { ArchivedLine } from '../history/archived-line';
@@ -75,7 +75,7 @@ export function threadReplyText(reply: ChatReply, look: ChatLook, flow: FlowStat
 export async function rehearsalBook(
   container: Container,
   flow: FlowState,
-): Promise<{ day: string; record: DayRecord }[]> {
+): Promise<{ day: DayKey; record: DayRecord }[]> {
   const dayKey = ringDayKey(container.read(clockProvider).now());
   const viewer = flow.mode === 'pair' ? flow.viewer : 'me';
   try {
