@@ -15,7 +15,8 @@ async function openGrid(query = '') {
   return { ctx, page, errors };
 }
 
-const GRID_CANVAS = '[data-key="mood-grid"] canvas';
+// The focus bubble's canvas: its picture follows the lens, the shape and the plane's position.
+const GRID_CANVAS = '[data-key="mood-grid-focus"]';
 
 const focusOf = (page: Page) => page.locator('[data-key="mood-grid"]').getAttribute('data-focus');
 

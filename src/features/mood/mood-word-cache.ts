@@ -22,7 +22,7 @@ export interface MoodLabelStyle {
 export type MoodLabelLayout = (style: MoodLabelStyle) => MoodWordLabel;
 
 /** The label style of a word at a text scale: 16 px, line height 1.2, muted words lighter and greyer. */
-function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number): MoodLabelStyle {
+export function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number): MoodLabelStyle {
   return {
     text: word.word,
     size: 16 * textScale,
@@ -32,10 +32,15 @@ function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number): Mood
   };
 }
 
+/** The CSS font of a label style. */
+export function moodLabelFont(style: MoodLabelStyle): string {
+  return `${style.weight} ${style.size}px ${ringFontStacks.RingSans}`;
+}
+
 /** Lays a label out on a canvas of its own, so painting it is one image copy. */
 const canvasLabelLayout: MoodLabelLayout = (style) => {
   const ratio = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-  const font = `${style.weight} ${style.size}px ${ringFontStacks.RingSans}`;
+  const font = moodLabelFont(style);
   const canvas = document.createElement('canvas');
   let ctx = canvas.getContext('2d');
   const height = Math.ceil(style.size * style.lineHeight);

@@ -1,6 +1,7 @@
-// The draggable plane of the 64 mood words. The plane's motion lives in its engine and is painted on
-// one canvas on the frames in which something moved; React renders the view only when its inputs or
-// the focused word (for the spoken label) change.
+// The draggable plane of the 64 mood words. The plane's motion lives in its engine and is painted into
+// the grid's layers once on each frame in which something moved, however many pointer moves and
+// values changed in it; React renders the view only when its inputs or the focused word (for the
+// spoken label) change.
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { MoodZone } from '@/core/mood/mood-point';
 import { kMoodGlosses, kMoodWords, type MoodWord } from '@/core/mood/mood-words';
@@ -12,7 +13,7 @@ import { observeResize } from '@/ui/page/observe-resize';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { MoodWordCache } from '../mood-word-cache';
 import { MoodGridEngine } from './mood-grid-engine';
-import { paintMoodGrid } from './mood-grid-painter';
+import { MoodGridLayers } from './mood-grid-layers';
 
 export interface MoodGridHandle {
   step(dx: number, dy: number): void;
@@ -35,9 +36,8 @@ export interface MoodGridProps {
 }
 
 /**
- * The grid canvas's pixels per px: at most 2. Its words are 16 px and up, which read the same at 2× as
- * at a phone's 3×, and a 3× canvas the size of the screen has more than twice the pixels to clear and
- * draw on every frame of a drag.
+ * The grid canvases' pixels per px: at most 2. Its words are 16 px and up, which read the same at 2× as
+ * at a phone's 3×, and a 3× bubble has more than twice the pixels to draw.
  */
 function gridRatio(): number {
   const r = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
@@ -67,20 +67,33 @@ export function MoodGrid(props: MoodGridProps) {
   const motion = useRingMotion();
   const scaler = useRingTextScaler();
   const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const layers = useRef<MoodGridLayers | null>(null);
   const [focus, setFocus] = useState(initial);
   const latest = useRef(props);
   latest.current = props;
   const reduced = useRef(motion.reduced);
   reduced.current = motion.reduced;
   const size = useRef({ w: 0, h: 0 });
-  const frame = useRef<number | null>(null);
   const paintRef = useRef<() => void>(() => {});
 
   const [parts] = useState(() => {
     const labels = new MoodWordCache();
+    const ticker = frameTicker();
+    // Stays on the ticker while something changes from frame to frame and paints once in each such
+    // frame; a frame with no change takes it off.
+    let dirty = false;
+    let ticking = false;
+    const onFrame = () => {
+      if (!dirty) {
+        ticker.remove(onFrame);
+        ticking = false;
+        return;
+      }
+      dirty = false;
+      paintRef.current();
+    };
     const engine = new MoodGridEngine(
-      frameTicker(),
+      ticker,
       { initial, from, enterZone, dimOthers },
       {
         onFocus: (w) => {
@@ -91,28 +104,26 @@ export function MoodGrid(props: MoodGridProps) {
         haptic: () => void haptics.selection(),
         reduced: () => reduced.current,
         changed: () => {
-          // One paint per frame however many values moved in it.
-          frame.current ??= requestAnimationFrame(() => {
-            frame.current = null;
-            paintRef.current();
-          });
+          dirty = true;
+          if (ticking) return;
+          ticking = true;
+          ticker.add(onFrame);
         },
       },
     );
-    return { engine, labels };
+    const stop = () => {
+      ticker.remove(onFrame);
+      ticking = false;
+    };
+    return { engine, labels, stop };
   });
   const { engine, labels } = parts;
 
   paintRef.current = () => {
-    const el = canvas.current;
     const geo = engine.geo;
     const { w, h } = size.current;
-    if (!el || !geo || w <= 0 || h <= 0) return;
-    const ctx = el.getContext('2d');
-    if (!ctx) return;
-    const ratio = gridRatio();
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintMoodGrid(ctx, w, h, {
+    if (!layers.current || !geo || w <= 0 || h <= 0) return;
+    layers.current.paint(w, h, {
       geo,
       origin: engine.origin,
       morph: engine.morph.value,
@@ -131,18 +142,18 @@ export function MoodGrid(props: MoodGridProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    return observeResize(el, () => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
-      const ratio = gridRatio();
-      if (canvas.current && (w !== size.current.w || h !== size.current.h)) {
-        canvas.current.width = Math.round(w * ratio);
-        canvas.current.height = Math.round(h * ratio);
-      }
-      size.current = { w, h };
-      engine.layout(w, h, latest.current.bandTop, latest.current.bandBottom);
+    const made = new MoodGridLayers(el, gridRatio());
+    layers.current = made;
+    const unobserve = observeResize(el, () => {
+      size.current = { w: el.clientWidth, h: el.clientHeight };
+      engine.layout(size.current.w, size.current.h, latest.current.bandTop, latest.current.bandBottom);
       paintRef.current();
     });
+    return () => {
+      unobserve?.();
+      made.dispose();
+      layers.current = null;
+    };
   }, [engine]);
 
   // A new band re-lays the plane; a new fade, line word or dimming setting repaints it.
@@ -163,6 +174,7 @@ export function MoodGrid(props: MoodGridProps) {
       .then(() => {
         if (!live) return;
         labels.dispose();
+        layers.current?.fontsChanged();
         paintRef.current();
       })
       .catch(() => {});
@@ -175,9 +187,9 @@ export function MoodGrid(props: MoodGridProps) {
     () => () => {
       engine.dispose();
       labels.dispose();
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      parts.stop();
     },
-    [engine, labels],
+    [engine, labels, parts],
   );
 
   const gesture = useRef<{
@@ -286,9 +298,7 @@ export function MoodGrid(props: MoodGridProps) {
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
         style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', outline: 'none' }}
-      >
-        <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />
-      </div>
+      />
       <div style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
         {actionLabels.map((text, i) => (
           <button key={text} type="button" tabIndex={-1} onClick={() => engine.step(steps[i]![0], steps[i]![1])}>

@@ -1,56 +1,73 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { moodWordOf } from '@/core/mood/mood-words';
-import type { MoodLabelStyle } from '../mood-word-cache';
 import { MoodWordCache } from '../mood-word-cache';
 import { MoodGridGeometry } from './mood-grid-geometry';
-import { paintMoodGrid } from './mood-grid-painter';
+import { type MoodGridFrame, moodGridScene } from './mood-grid-painter';
 
-class FakePath {
-  arc() {}
-  moveTo() {}
-  lineTo() {}
-  closePath() {}
-}
-vi.stubGlobal('Path2D', FakePath);
+const word = (w: string) => moodWordOf(w)!;
+const geo = MoodGridGeometry.of(390, 844, 96, 694);
+const frame = (over: Partial<MoodGridFrame> = {}): MoodGridFrame => ({
+  geo,
+  origin: geo.offsetFor(word('还行')),
+  morph: 1,
+  line: 0,
+  fade: 0,
+  zoneWeight: () => 1,
+  from: null,
+  dimOthers: false,
+  labels: new MoodWordCache(() => ({ width: 20, height: 19, paint() {}, dispose() {} })),
+  textScale: 1,
+  ...over,
+});
+const labelOf = (s: ReturnType<typeof moodGridScene>, w: string) => s.bubbles.find((b) => b.word.word === w)?.label;
 
-const ctx = new Proxy(
-  {},
-  {
-    get: (_t, name: string) => (name.startsWith('create') ? () => ({ addColorStop() {} }) : () => {}),
-    set: () => true,
-  },
-) as unknown as CanvasRenderingContext2D;
+describe('the grid scene', () => {
+  it('mutes the labels of words dimmed below half weight, fades the dimmed bubbles, and drops all labels once the page fades', () => {
+    const weights: Record<string, number> = { calm: 1, bright: 0.6 };
+    const dim = frame({ dimOthers: true, zoneWeight: (z) => weights[z] ?? 0.4 });
+    const s = moodGridScene(390, 844, dim);
+    expect(s.focus.word).toBe('还行');
+    expect(s.bubbles.some((b) => b.word === s.focus)).toBe(false);
+    expect([labelOf(s, '安心'), labelOf(s, '专注'), labelOf(s, '有点累')]).toEqual(['plain', 'plain', 'muted']);
+    // Every dimmed bubble keeps at least a third of its opacity.
+    expect(Math.min(...s.bubbles.map((b) => b.alpha))).toBeCloseTo(0.34 + 0.66 * 0.4);
+    const faded = moodGridScene(390, 844, { ...dim, fade: 0.5 });
+    expect(faded.bubbles.every((b) => b.label === null)).toBe(true);
+    expect(faded.focusAt).not.toBeNull();
+  });
 
-describe('the grid painter', () => {
-  it('mutes the labels of words dimmed below half weight, and draws no labels but the focus once the page fades', () => {
-    const asked: MoodLabelStyle[] = [];
-    const labels = new MoodWordCache((style) => {
-      asked.push(style);
-      return { width: 20, height: 19, paint() {}, dispose() {} };
+  it('leaves out the bubbles more than 1.5 radii outside the box and marks the focus’s four neighbours', () => {
+    const s = moodGridScene(390, 844, frame());
+    const r = s.bubbles.map((b) => b.r);
+    for (const b of s.bubbles) {
+      expect(b.x).toBeGreaterThanOrEqual(-1.5 * b.r);
+      expect(b.x).toBeLessThan(390 + 1.5 * b.r);
+    }
+    // About 3.7 columns across: the focus column and two either side, some rows cut by the box.
+    expect(new Set(s.bubbles.map((b) => b.word.col)).size).toBe(5);
+    expect(
+      s.bubbles
+        .filter((b) => b.neighbour)
+        .map((b) => b.word.word)
+        .sort(),
+    ).toEqual(['专注', '安心', '平静', '有点累'].sort());
+    expect(Math.max(...r)).toBeCloseTo(1.15 * (geo.cell / 2) * 0.87);
+  });
+
+  it('draws the line from the word of the moment part of the way to the focus, and the ring around it', () => {
+    const from = word('还行');
+    const origin = geo.offsetFor(word('轻快'));
+    const s = moodGridScene(390, 844, frame({ from, origin, line: 0.5 }));
+    const at = s.bubbles.find((b) => b.word === from)!;
+    expect(s.ring).toEqual({ x: at.x, y: at.y, r: geo.cell * 0.5 * 0.87 + 3 });
+    expect(s.line).toEqual({
+      x0: at.x,
+      y0: at.y,
+      x1: at.x + (s.focusAt!.x - at.x) / 2,
+      y1: at.y + (s.focusAt!.y - at.y) / 2,
     });
-    const geo = MoodGridGeometry.of(390, 844, 96, 694);
-    const origin = geo.offsetFor(moodWordOf('还行')!);
-    const frame = {
-      geo,
-      origin,
-      morph: 1,
-      line: 0,
-      fade: 0,
-      zoneWeight: (z: string) => (z === 'calm' ? 1 : z === 'bright' ? 0.6 : 0.4),
-      from: null,
-      dimOthers: true,
-      labels,
-      textScale: 1,
-    };
-    paintMoodGrid(ctx, 390, 844, frame);
-    const muted = new Map(asked.map((s) => [s.text, s.weight === 500]));
-    expect(muted.get('还行')).toBe(false);
-    expect(muted.get('安心')).toBe(false);
-    expect(muted.get('专注')).toBe(false);
-    expect(muted.get('有点累')).toBe(true);
-    asked.length = 0;
-    labels.dispose();
-    paintMoodGrid(ctx, 390, 844, { ...frame, fade: 0.5 });
-    expect(asked.map((s) => s.text)).toEqual(['还行']);
+    // On the word of the moment itself there is no line, and none before it starts.
+    expect(moodGridScene(390, 844, frame({ from, line: 1 })).line).toBeNull();
+    expect(moodGridScene(390, 844, frame({ from, origin, line: 0 })).line).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // One frame of the mood word grid: every bubble where the lens puts it, the focus word last and on
 // top (morphing into its shape), the zone dimming, the labels and, on the toward step, the line from
-// the word of the moment.
+// the word of the moment. `moodGridScene` says where everything is; the painters below draw one part
+// each, so the grid's layers (mood-grid-layers) redraw only the parts whose picture changed.
 
 import type { MoodZone } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
@@ -25,8 +26,45 @@ export interface MoodGridFrame {
   readonly textScale: number;
 }
 
+/** A bubble other than the focus, as drawn this frame. */
+export interface MoodGridBubble {
+  readonly word: MoodWord;
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  /** One of the focus's four direct neighbours, whose size follows the lens. */
+  readonly neighbour: boolean;
+  readonly weight: number;
+  /** The bubble's opacity. */
+  readonly alpha: number;
+  /** Its label, or none once the page fades. */
+  readonly label: 'plain' | 'muted' | null;
+}
+
+export interface MoodGridScene {
+  readonly focus: MoodWord;
+  /** The lens strength around the focus. */
+  readonly lens: number;
+  /** The bubbles in view but the focus, in stored order. */
+  readonly bubbles: readonly MoodGridBubble[];
+  /** The focus bubble, when it is in view. */
+  readonly focusAt: { readonly x: number; readonly y: number; readonly r: number } | null;
+  /** The drawn part of the line from the word of the moment. */
+  readonly line: { readonly x0: number; readonly y0: number; readonly x1: number; readonly y1: number } | null;
+  /** The ring around the word of the moment, when its bubble is in view. */
+  readonly ring: { readonly x: number; readonly y: number; readonly r: number } | null;
+}
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const lineLight = 0xe6fbfaf8;
+const lineStrokes = [
+  [5, argbAt(lineLight)],
+  [2.4, argbAt(RingPaletteArgb.ink, 0.78)],
+] as const;
+const ringStrokes = [
+  [5, argbAt(lineLight)],
+  [2.4, argbAt(RingPaletteArgb.ink)],
+] as const;
 
 function circle(x: number, y: number, r: number): Path2D {
   const p = new Path2D();
@@ -34,14 +72,15 @@ function circle(x: number, y: number, r: number): Path2D {
   return p;
 }
 
-export function paintMoodGrid(ctx: CanvasRenderingContext2D, w: number, h: number, f: MoodGridFrame): void {
+/** Where everything of one frame lies in a box of w × h; bubbles more than 1.5 radii outside are left out. */
+export function moodGridScene(w: number, h: number, f: MoodGridFrame): MoodGridScene {
   const { geo, origin } = f;
   const focus = geo.nearest(origin);
   const e = geo.lensEase(focus, origin);
   const b = new Float64Array(3);
-  let focusAt: { x: number; y: number; r: number } | null = null;
-  let fromAt: { x: number; y: number } | null = null;
-  ctx.clearRect(0, 0, w, h);
+  const bubbles: MoodGridBubble[] = [];
+  let focusAt: MoodGridScene['focusAt'] = null;
+  let fromAt: GridPoint | null = null;
   for (const word of kMoodWords) {
     geo.bubbleInto(b, word, focus, origin, e);
     let r = b[2]! * 0.87;
@@ -50,108 +89,150 @@ export function paintMoodGrid(ctx: CanvasRenderingContext2D, w: number, h: numbe
     const x = b[0]!;
     const y = b[1]!;
     if (x < -1.5 * r || y < -1.5 * r || x >= w + 1.5 * r || y >= h + 1.5 * r) continue;
+    if (word === f.from) fromAt = { x, y };
     if (isFocus) {
       focusAt = { x, y, r };
-      if (word === f.from) fromAt = { x, y };
       continue;
     }
-    if (word === f.from) fromAt = { x, y };
     const weight = f.dimOthers ? f.zoneWeight(word.zone) : 1;
-    paintBubble(ctx, f, word, x, y, r, weight, false, e);
+    const alpha = (1 - f.fade) * (0.34 + 0.66 * weight);
+    if (alpha <= 0) continue;
+    bubbles.push({
+      word,
+      x,
+      y,
+      r,
+      neighbour: Math.abs(word.col - focus.col) + Math.abs(word.row - focus.row) === 1,
+      weight,
+      alpha,
+      label: f.fade > 0.01 ? null : weight < 0.5 ? 'muted' : 'plain',
+    });
   }
-  if (f.from) {
+  let line: MoodGridScene['line'] = null;
+  if (f.from && f.line > 0 && f.from !== focus) {
     const start = fromAt ?? geo.center(f.from.col, f.from.row, origin);
     const end = focusAt ?? geo.anchor;
-    if (f.line > 0 && f.from !== focus) {
-      const ex = start.x + (end.x - start.x) * f.line;
-      const ey = start.y + (end.y - start.y) * f.line;
-      ctx.lineCap = 'round';
-      for (const [width, colour] of [
-        [5, argbAt(lineLight)],
-        [2.4, argbAt(RingPaletteArgb.ink, 0.78)],
-      ] as const) {
-        ctx.strokeStyle = colour;
-        ctx.lineWidth = width;
-        ctx.beginPath();
-        ctx.moveTo(start.x, start.y);
-        ctx.lineTo(ex, ey);
-        ctx.stroke();
-      }
-    }
+    line = {
+      x0: start.x,
+      y0: start.y,
+      x1: start.x + (end.x - start.x) * f.line,
+      y1: start.y + (end.y - start.y) * f.line,
+    };
   }
-  if (focusAt) paintBubble(ctx, f, focus, focusAt.x, focusAt.y, focusAt.r, 1, true, e);
-  if (f.from && fromAt) {
-    const ringR = geo.cell * 0.5 * 0.87 + 3;
-    for (const [width, colour] of [
-      [5, argbAt(lineLight)],
-      [2.4, argbAt(RingPaletteArgb.ink)],
-    ] as const) {
-      ctx.strokeStyle = colour;
-      ctx.lineWidth = width;
-      ctx.stroke(circle(fromAt.x, fromAt.y, ringR));
-    }
-  }
+  const ring = f.from && fromAt ? { ...fromAt, r: geo.cell * 0.5 * 0.87 + 3 } : null;
+  return { focus, lens: e, bubbles, focusAt, line, ring };
 }
 
-function paintBubble(
+/** The light's offset on a bubble at (x, y): toward the anchor, up to 0.22 of the bubble either way. */
+export function moodGridLightShift(geo: MoodGridGeometry, x: number, y: number): GridPoint {
+  const cell = Math.max(geo.cell, 1);
+  return {
+    x: clamp(((x - geo.anchor.x) / cell) * 0.14, -0.22, 0.22),
+    y: clamp(((y - geo.anchor.y) / cell) * 0.14, -0.22, 0.22),
+  };
+}
+
+function fillOf(word: MoodWord, weight: number): number {
+  const base = MoodTokens.ofWord(word);
+  const soft = lerpArgb(base, MoodInk.trailGround, 0.35);
+  return weight >= 0.999 ? base : lerpArgb(soft, base, weight);
+}
+
+/** How a bubble other than the focus is lit: its radial light, centred relative to the bubble's centre. */
+export interface MoodGridBubbleLook {
+  /** The light's centre from the bubble's centre. */
+  readonly dx: number;
+  readonly dy: number;
+  /** The light's reach, from the inner colour at its centre to the outer one. */
+  readonly reach: number;
+  readonly inner: string;
+  readonly outer: string;
+}
+
+/** The look of a bubble of radius r other than the focus, fully opaque: a circle with its soft light. */
+export function moodGridBubbleLook(word: MoodWord, r: number, weight: number, shift: GridPoint): MoodGridBubbleLook {
+  const fill = fillOf(word, weight);
+  return {
+    dx: clamp(shift.x * 0.5 - 0.24, -0.5, 0.5) * r,
+    dy: clamp(shift.y * 0.5 - 0.28, -0.5, 0.5) * r,
+    reach: 1.06 * 2 * r,
+    inner: argbAt(lerpArgb(fill, MoodInk.gloss, 0.14 * weight)),
+    outer: argbAt(fill),
+  };
+}
+
+/**
+ * The focus bubble with its halo, body and label, as the scene has it, drawn at (x, y): where the scene
+ * puts it, less the offset of the canvas it is drawn on.
+ */
+export function paintMoodGridFocus(
   ctx: CanvasRenderingContext2D,
   f: MoodGridFrame,
-  word: MoodWord,
+  scene: MoodGridScene,
   x: number,
   y: number,
   r: number,
-  weight: number,
-  isFocus: boolean,
-  e: number,
 ): void {
+  const word = scene.focus;
+  const e = scene.lens;
   const fade = f.fade;
-  const a = (isFocus ? 1 : 1 - fade) * (0.34 + 0.66 * weight);
-  if (a <= 0) return;
   const base = MoodTokens.ofWord(word);
-  const soft = lerpArgb(base, MoodInk.trailGround, 0.35);
-  const fill = weight >= 0.999 ? base : lerpArgb(soft, base, weight);
+  const fill = fillOf(word, 1);
   const ink = MoodTokens.inkOfWord(word);
-  const cell = Math.max(f.geo.cell, 1);
-  const shift = {
-    x: clamp(((x - f.geo.anchor.x) / cell) * 0.14, -0.22, 0.22),
-    y: clamp(((y - f.geo.anchor.y) / cell) * 0.14, -0.22, 0.22),
-  };
-  if (isFocus) {
-    const m = f.morph;
-    const body = r * (1 + 0.12 * fade);
-    const outline = (radius: number) => (m <= 0.001 ? circle(x, y, radius) : moodShapePath(word, x, y, radius, m));
-    const halo = 6.08 * e * (1 - fade);
-    if (halo > 0.5) {
-      const k = 2.4 * e * (1 - fade);
-      ctx.lineJoin = 'round';
-      ctx.strokeStyle = argbAt(base, clamp(0.14 * e * (1 - fade), 0, 1));
-      ctx.lineWidth = halo;
-      ctx.stroke(outline(body + 0.44 * halo));
-      ctx.strokeStyle = argbAt(lerpArgb(base, MoodInk.gloss, 0.35), clamp(0.34 * e * (1 - fade), 0, 1));
-      ctx.lineWidth = k;
-      ctx.stroke(outline(body + 0.42 * k));
-    }
-    const light = clamp(Math.max(e, m) * 0.42 + 0.58, 0, 1);
-    paintMoodFluidSurface(ctx, outline(body), x, y, ink, fill, light, body, { alpha: a, lightShift: shift });
-  } else {
-    const cx = x + clamp(shift.x * 0.5 - 0.24, -0.5, 0.5) * r;
-    const cy = y + clamp(shift.y * 0.5 - 0.28, -0.5, 0.5) * r;
-    const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, 1.06 * 2 * r);
-    g.addColorStop(0, argbAt(lerpArgb(fill, MoodInk.gloss, 0.14 * weight), a));
-    g.addColorStop(1, argbAt(fill, a));
-    ctx.fillStyle = g;
-    ctx.fill(circle(x, y, r));
+  const m = f.morph;
+  const body = r * (1 + 0.12 * fade);
+  const outline = (radius: number) => (m <= 0.001 ? circle(x, y, radius) : moodShapePath(word, x, y, radius, m));
+  const halo = 6.08 * e * (1 - fade);
+  if (halo > 0.5) {
+    const k = 2.4 * e * (1 - fade);
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = argbAt(base, clamp(0.14 * e * (1 - fade), 0, 1));
+    ctx.lineWidth = halo;
+    ctx.stroke(outline(body + 0.44 * halo));
+    ctx.strokeStyle = argbAt(lerpArgb(base, MoodInk.gloss, 0.35), clamp(0.34 * e * (1 - fade), 0, 1));
+    ctx.lineWidth = k;
+    ctx.stroke(outline(body + 0.42 * k));
   }
-  if (!isFocus && fade > 0.01) return;
-  const label = f.labels.word(word, !isFocus && weight < 0.5, f.textScale);
-  const s = isFocus ? 1 + 0.24 * e : 1;
+  const light = clamp(Math.max(e, m) * 0.42 + 0.58, 0, 1);
+  const at = scene.focusAt ?? { x, y };
+  const shift = moodGridLightShift(f.geo, at.x, at.y);
+  paintMoodFluidSurface(ctx, outline(body), x, y, ink, fill, light, body, { alpha: 1, lightShift: shift });
+  const label = f.labels.word(word, false, f.textScale);
+  const s = 1 + 0.24 * e;
   if (s === 1) {
     label.paint(ctx, x - label.width / 2, y - label.height / 2);
-  } else {
-    ctx.save();
-    ctx.translate(x, y);
-    ctx.scale(s, s);
-    label.paint(ctx, -label.width / 2, -label.height / 2);
-    ctx.restore();
+    return;
+  }
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(s, s);
+  label.paint(ctx, -label.width / 2, -label.height / 2);
+  ctx.restore();
+}
+
+/** How far from its centre the focus bubble can reach at a cell size: its largest shape, halo included. */
+export function moodGridFocusReach(cell: number): number {
+  return 0.86 * cell + 8;
+}
+
+/** The segment from (x0, y0) to (x1, y1), light under dark, with round ends. */
+export function paintMoodGridLine(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number) {
+  ctx.lineCap = 'round';
+  for (const [width, colour] of lineStrokes) {
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = width;
+    ctx.beginPath();
+    ctx.moveTo(x0, y0);
+    ctx.lineTo(x1, y1);
+    ctx.stroke();
+  }
+}
+
+/** The ring around the word of the moment, light under dark. */
+export function paintMoodGridRing(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+  for (const [width, colour] of ringStrokes) {
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = width;
+    ctx.stroke(circle(x, y, r));
   }
 }

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { moodWordOf } from '@/core/mood/mood-words';
+import { MoodWordCache } from '../mood-word-cache';
+import { MoodGridGeometry } from './mood-grid-geometry';
+import { MoodGridLayers } from './mood-grid-layers';
+import type { MoodGridFrame } from './mood-grid-painter';
+
+// jsdom draws nothing; the layers' canvases stay blank.
+HTMLCanvasElement.prototype.getContext = () => null;
+
+const geo = MoodGridGeometry.of(390, 844, 96, 694);
+const rest = geo.offsetFor(moodWordOf('还行')!);
+const labels = new MoodWordCache(() => ({ width: 40, height: 19, paint() {}, dispose() {} }));
+const frame = (over: Partial<MoodGridFrame> = {}): MoodGridFrame => ({
+  geo,
+  origin: rest,
+  morph: 1,
+  line: 0,
+  fade: 0,
+  zoneWeight: () => 1,
+  from: null,
+  dimOthers: false,
+  labels,
+  textScale: 1,
+  ...over,
+});
+
+let host: HTMLElement;
+afterEach(() => host?.remove());
+
+function layers() {
+  host = document.createElement('div');
+  document.body.append(host);
+  const l = new MoodGridLayers(host, 2);
+  const bubbles = () => [...l.root.firstElementChild!.children] as HTMLElement[];
+  const shown = () => bubbles().filter((b) => b.style.visibility === 'visible');
+  const text = (el: HTMLElement) => el.querySelector('span')!.textContent;
+  return { l, bubbles, shown, text };
+}
+
+describe('the grid layers', () => {
+  it('moves the bubbles by their transforms alone while the plane moves within a light step', () => {
+    const { l, shown } = layers();
+    l.paint(390, 844, frame());
+    const pictures = () => shown().map((b) => (b.firstElementChild as HTMLElement).style.background);
+    const places = () => shown().map((b) => b.style.transform);
+    const before = { pictures: pictures(), places: places() };
+    // A few px to the side: the lens and every bubble move, no picture is drawn again.
+    l.paint(390, 844, frame({ origin: { x: rest.x + 0.04 * geo.cell, y: rest.y } }));
+    expect(pictures()).toEqual(before.pictures);
+    expect(places()).not.toEqual(before.places);
+  });
+
+  it('hides the bubbles that leave the box and the focus’s own, and shows them again', () => {
+    const { l, shown, text } = layers();
+    l.paint(390, 844, frame());
+    const words = () => shown().map(text);
+    expect(words()).not.toContain('还行');
+    expect(words()).toContain('安心');
+    // Four columns to the left: the focus's right neighbours are far out of the box.
+    l.paint(390, 844, frame({ origin: { x: rest.x + 4 * geo.cell, y: rest.y } }));
+    expect(words()).not.toContain('安心');
+    l.paint(390, 844, frame());
+    expect(words()).toContain('安心');
+  });
+
+  it('drops the labels while the page fades and mutes them in dimmed zones', () => {
+    const { l, shown } = layers();
+    const labelOf = (b: HTMLElement) => b.querySelector('span')!;
+    l.paint(390, 844, frame({ fade: 0.5 }));
+    expect(shown().every((b) => labelOf(b).style.visibility === 'hidden')).toBe(true);
+    l.paint(390, 844, frame({ dimOthers: true, zoneWeight: (z) => (z === 'calm' ? 1 : 0) }));
+    const colours = new Set(shown().map((b) => labelOf(b).style.color));
+    expect(shown().every((b) => labelOf(b).style.visibility !== 'hidden')).toBe(true);
+    expect(colours.size).toBe(2);
+  });
+});
