@@ -1,6 +1,8 @@
 // The bar under the word grid: the chosen word with its shape and gloss (or a hint), and the button
 // that goes on. Narrow screens get the smaller sizes. The word block cross-fades only when its text
-// changes, not when the button's action does.
+// changes, not when the button's action does; the button renders only when its label, its pill or
+// whether it acts change, so the focus running across the grid re-renders the word alone.
+import { memo, useRef, useState } from 'react';
 
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
@@ -36,6 +38,9 @@ export function MoodBar({ word, hint, label, onTap, pill }: MoodBarProps) {
   const motion = useRingMotion();
   const z = moodBarSizes(frame.width < moodBarNarrowBelow);
   const second = hint ?? kMoodGlosses[word.word] ?? '';
+  const latestTap = useRef(onTap);
+  latestTap.current = onTap;
+  const [tap] = useState(() => () => latestTap.current?.());
   return (
     <div
       data-key="mood-bar"
@@ -79,53 +84,71 @@ export function MoodBar({ word, hint, label, onTap, pill }: MoodBarProps) {
           </div>
         </KeyedSwap>
       </div>
-      {pill === undefined ? (
-        <MoodArrowButton label={label} onTap={onTap} size={56} dataKey="mood-bar-button" />
-      ) : (
-        <span
-          data-key="mood-bar-button"
-          style={{ display: 'inline-flex', opacity: onTap ? 1 : 0.4, transition: 'opacity 200ms' }}
-        >
-          <Pressable
-            kind="button"
-            onTap={onTap}
-            semanticLabel={label}
-            minTapSize={48}
-            style={{ borderRadius: z.pill / 2 }}
-          >
-            <span
-              data-key="mood-bar-pill"
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 8,
-                height: z.pill,
-                boxSizing: 'border-box',
-                padding: '0 8px 0 18px',
-                borderRadius: z.pill / 2,
-                background: RingColor.ink,
-                ...RingType.s(z.pillText, { weight: 600, color: RingColor.paper }),
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {pill}
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  width: z.pill - 16,
-                  height: z.pill - 16,
-                  borderRadius: '50%',
-                  background: atAlpha(RingColor.paper, 0.18),
-                }}
-              >
-                <RingSvg svg={moodArrowIcon} size={16} color={RingColor.paper} />
-              </span>
-            </span>
-          </Pressable>
-        </span>
-      )}
+      <MoodBarButton
+        label={label}
+        pill={pill}
+        onTap={onTap ? tap : undefined}
+        pillHeight={z.pill}
+        pillText={z.pillText}
+      />
     </div>
   );
 }
+
+interface MoodBarButtonProps {
+  readonly label: string;
+  readonly pill?: string;
+  readonly onTap?: () => void;
+  readonly pillHeight: number;
+  readonly pillText: number;
+}
+
+const MoodBarButton = memo(function MoodBarButton({ label, pill, onTap, pillHeight, pillText }: MoodBarButtonProps) {
+  return pill === undefined ? (
+    <MoodArrowButton label={label} onTap={onTap} size={56} dataKey="mood-bar-button" />
+  ) : (
+    <span
+      data-key="mood-bar-button"
+      style={{ display: 'inline-flex', opacity: onTap ? 1 : 0.4, transition: 'opacity 200ms' }}
+    >
+      <Pressable
+        kind="button"
+        onTap={onTap}
+        semanticLabel={label}
+        minTapSize={48}
+        style={{ borderRadius: pillHeight / 2 }}
+      >
+        <span
+          data-key="mood-bar-pill"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 8,
+            height: pillHeight,
+            boxSizing: 'border-box',
+            padding: '0 8px 0 18px',
+            borderRadius: pillHeight / 2,
+            background: RingColor.ink,
+            ...RingType.s(pillText, { weight: 600, color: RingColor.paper }),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {pill}
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: pillHeight - 16,
+              height: pillHeight - 16,
+              borderRadius: '50%',
+              background: atAlpha(RingColor.paper, 0.18),
+            }}
+          >
+            <RingSvg svg={moodArrowIcon} size={16} color={RingColor.paper} />
+          </span>
+        </span>
+      </Pressable>
+    </span>
+  );
+});

@@ -32,23 +32,28 @@ function layers() {
   host = document.createElement('div');
   document.body.append(host);
   const l = new MoodGridLayers(host, 2);
-  const bubbles = () => [...l.root.firstElementChild!.children] as HTMLElement[];
+  const groups = () => [...l.root.firstElementChild!.children] as HTMLElement[];
+  const bubbles = () => groups().flatMap((g) => [...g.children] as HTMLElement[]);
   const shown = () => bubbles().filter((b) => b.style.visibility === 'visible');
   const text = (el: HTMLElement) => el.querySelector('span')!.textContent;
-  return { l, bubbles, shown, text };
+  return { l, groups, shown, text };
 }
 
 describe('the grid layers', () => {
-  it('moves the bubbles by their transforms alone while the plane moves within a light step', () => {
-    const { l, shown } = layers();
+  it('moves the bubbles by their groups’ transforms alone while the plane moves within a light step', () => {
+    const { l, groups, shown } = layers();
     l.paint(390, 844, frame());
     const pictures = () => shown().map((b) => (b.firstElementChild as HTMLElement).style.background);
     const places = () => shown().map((b) => b.style.transform);
-    const before = { pictures: pictures(), places: places() };
-    // A few px to the side: the lens and every bubble move, no picture is drawn again.
+    const moves = () => groups().map((g) => g.style.transform);
+    const before = { pictures: pictures(), places: places(), moves: moves() };
+    // A few px to the side: the lens and every bubble move, but only the groups do; no picture is drawn
+    // again and no bubble is placed again within its group.
     l.paint(390, 844, frame({ origin: { x: rest.x + 0.04 * geo.cell, y: rest.y } }));
     expect(pictures()).toEqual(before.pictures);
-    expect(places()).not.toEqual(before.places);
+    expect(places()).toEqual(before.places);
+    expect(moves().every((m, i) => m !== before.moves[i])).toBe(true);
+    expect(groups().length).toBeLessThanOrEqual(12);
   });
 
   it('hides the bubbles that leave the box and the focus’s own, and shows them again', () => {

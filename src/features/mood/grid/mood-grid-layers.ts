@@ -1,8 +1,10 @@
 // The mood grid drawn as layers the compositor moves. Each bubble is an element of its own, a circle
-// with its light as a CSS gradient and its label as text, placed by a transform: a drag or a spring
-// moves pictures the compositor already holds instead of filling some forty gradients on the main
-// thread every frame, and a bubble is drawn again only when its picture changes (it takes or leaves a
-// neighbour's place, its zone dims, its light moves a step). The focus bubble, which changes shape with
+// with its light as a CSS gradient and its label as text, drawn again only when its picture changes
+// (it takes or leaves a neighbour's place, its zone dims, its light moves a step). The lens pushes all
+// the words on one side of the focus's row and column alike, so the bubbles sit in nine groups (the four
+// quarters around the focus, the four arms of its row and column, and its four neighbours), each one
+// layer: a drag or a spring moves a dozen pictures the compositor already holds instead of filling
+// some forty gradients on the main thread every frame. The focus bubble, which changes shape with
 // the lens, is redrawn each frame on a canvas of its own size, and the line and ring of the toward step
 // have theirs. (Canvases are kept to these few: each costs the compositor a copy on every frame it
 // moves, which is what the bubbles would spend again as forty canvases.)
@@ -29,8 +31,11 @@ const lightStep = 0.11;
 const weightSteps = 16;
 
 interface Slot {
-  /** Sits on the bubble's centre. */
+  /** Sits on the bubble's centre, in its group. */
   readonly el: HTMLDivElement;
+  group: string;
+  /** The cell its place in the group was set for. */
+  placedCell: number;
   readonly circle: HTMLDivElement;
   readonly label: HTMLSpanElement;
   /** What the circle shows: radius, weight and light step. */
@@ -65,6 +70,8 @@ export class MoodGridLayers {
   /** The geometry's cell the sized canvases were made for. */
   private cell = 0;
   private readonly drops = new Map<string, number>();
+  private readonly groups = new Map<string, { el: HTMLDivElement; at: string; frame: number }>();
+  private frame = 0;
 
   constructor(
     host: HTMLElement,
@@ -88,6 +95,7 @@ export class MoodGridLayers {
   /** Brings every layer to the frame in a box of w × h. */
   paint(w: number, h: number, f: MoodGridFrame): void {
     const scene = moodGridScene(w, h, f);
+    this.frame++;
     if (f.geo.cell !== this.cell) {
       this.cell = f.geo.cell;
       this.focusSide = Math.ceil(2 * moodGridFocusReach(f.geo.cell)) + 1;
@@ -124,15 +132,17 @@ export class MoodGridLayers {
     const i = word.row * 8 + word.col;
     let slot = this.slots[i];
     if (!slot) {
-      const el = layer('div');
+      const el = document.createElement('div');
+      el.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden';
       const circle = document.createElement('div');
       circle.style.cssText = 'position:absolute;border-radius:50%';
       const label = document.createElement('span');
       label.style.cssText = 'position:absolute;top:0;white-space:nowrap;line-height:0';
       el.append(circle, label);
-      this.bubbles.append(el);
       slot = {
         el,
+        group: '',
+        placedCell: 0,
         circle,
         label,
         circleKey: '',
@@ -174,7 +184,7 @@ export class MoodGridLayers {
       slot.scale = scale;
       slot.circle.style.transform = scale;
     }
-    slot.el.style.transform = `translate(${b.x}px,${b.y}px)`;
+    this.group(slot, b, f);
     const opacity = b.alpha >= 1 ? '1' : b.alpha.toFixed(3);
     if (opacity !== slot.opacity) {
       slot.opacity = opacity;
@@ -185,6 +195,41 @@ export class MoodGridLayers {
       slot.el.style.visibility = 'visible';
     }
     this.placeLabel(slot, b, f);
+  }
+
+  /**
+   * Puts the slot in its group on its cell's centre; the group's own transform carries the plane's
+   * origin and the lens's push, which every member shares.
+   */
+  private group(slot: Slot, b: MoodGridBubble, f: MoodGridFrame): void {
+    const { word } = b;
+    const cell = f.geo.cell;
+    const focus = f.geo.nearest(f.origin);
+    const dc = word.col - focus.col;
+    const dr = word.row - focus.row;
+    const key = `${Math.abs(dc) + Math.abs(dr) === 1 ? 'n' : 'q'}${Math.sign(dc)}${Math.sign(dr)}`;
+    let g = this.groups.get(key);
+    if (!g) {
+      g = { el: layer('div'), at: '', frame: 0 };
+      g.el.style.visibility = 'visible';
+      this.bubbles.append(g.el);
+      this.groups.set(key, g);
+    }
+    if (slot.group !== key) {
+      slot.group = key;
+      g.el.append(slot.el);
+    }
+    if (slot.placedCell !== cell) {
+      slot.placedCell = cell;
+      slot.el.style.transform = `translate(${(word.col + 0.5) * cell}px,${(word.row + 0.5) * cell}px)`;
+    }
+    if (g.frame === this.frame) return;
+    g.frame = this.frame;
+    const at = `translate(${b.x - (word.col + 0.5) * cell}px,${b.y - (word.row + 0.5) * cell}px)`;
+    if (at !== g.at) {
+      g.at = at;
+      g.el.style.transform = at;
+    }
   }
 
   private placeLabel(slot: Slot, b: MoodGridBubble, f: MoodGridFrame): void {
