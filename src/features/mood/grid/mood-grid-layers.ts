@@ -39,8 +39,9 @@ interface Slot {
   readonly circle: HTMLDivElement;
   readonly label: HTMLSpanElement;
   /** What the circle shows: radius, weight and light step. */
-  circleKey: string;
   drawnRadius: number;
+  drawnWeight: number;
+  drawnLight: { x: number; y: number };
   scale: string;
   labelKey: string;
   labelShown: boolean;
@@ -101,10 +102,13 @@ export class MoodGridLayers {
       this.focusSide = Math.ceil(2 * moodGridFocusReach(f.geo.cell)) + 1;
       size(this.focusCanvas, this.focusSide, this.focusSide, this.ratio);
     }
+    // Both label fonts are measured before the first bubble needs one, so no drag has to wait on it.
+    for (const muted of [false, true])
+      this.baselineDrop(moodLabelFont(moodLabelStyle(scene.focus, muted, f.textScale)));
     const seen = new Set<MoodWord>();
     for (const b of scene.bubbles) {
       seen.add(b.word);
-      this.place(b, f);
+      this.place(b, f, scene.focus);
     }
     kMoodWords.forEach((word, i) => {
       const slot = this.slots[i];
@@ -145,8 +149,9 @@ export class MoodGridLayers {
         placedCell: 0,
         circle,
         label,
-        circleKey: '',
         drawnRadius: 0,
+        drawnWeight: -1,
+        drawnLight: { x: 0, y: 0 },
         scale: '',
         labelKey: '',
         labelShown: true,
@@ -158,7 +163,7 @@ export class MoodGridLayers {
     return slot;
   }
 
-  private place(b: MoodGridBubble, f: MoodGridFrame): void {
+  private place(b: MoodGridBubble, f: MoodGridFrame, focus: MoodWord): void {
     const slot = this.slotOf(b.word);
     // A neighbour's circle is drawn at its full lens size and scaled down as the lens comes and goes;
     // every other bubble is drawn at the size it shows.
@@ -168,10 +173,11 @@ export class MoodGridLayers {
     const qx = Math.round(shift.x / lightStep) * lightStep;
     const qy = Math.round(shift.y / lightStep) * lightStep;
     const weight = b.weight >= 0.999 ? 1 : Math.round(b.weight * weightSteps) / weightSteps;
-    const key = `${radius}|${weight}|${qx.toFixed(2)}|${qy.toFixed(2)}`;
-    if (key !== slot.circleKey) {
-      slot.circleKey = key;
+    const light = slot.drawnLight;
+    if (radius !== slot.drawnRadius || weight !== slot.drawnWeight || qx !== light.x || qy !== light.y) {
       slot.drawnRadius = radius;
+      slot.drawnWeight = weight;
+      slot.drawnLight = { x: qx, y: qy };
       const look = moodGridBubbleLook(b.word, radius, weight, { x: qx, y: qy });
       const c = slot.circle.style;
       c.left = c.top = `${-radius}px`;
@@ -184,7 +190,7 @@ export class MoodGridLayers {
       slot.scale = scale;
       slot.circle.style.transform = scale;
     }
-    this.group(slot, b, f);
+    this.group(slot, b, f.geo.cell, focus);
     const opacity = b.alpha >= 1 ? '1' : b.alpha.toFixed(3);
     if (opacity !== slot.opacity) {
       slot.opacity = opacity;
@@ -201,10 +207,8 @@ export class MoodGridLayers {
    * Puts the slot in its group on its cell's centre; the group's own transform carries the plane's
    * origin and the lens's push, which every member shares.
    */
-  private group(slot: Slot, b: MoodGridBubble, f: MoodGridFrame): void {
+  private group(slot: Slot, b: MoodGridBubble, cell: number, focus: MoodWord): void {
     const { word } = b;
-    const cell = f.geo.cell;
-    const focus = f.geo.nearest(f.origin);
     const dc = word.col - focus.col;
     const dr = word.row - focus.row;
     const key = `${Math.abs(dc) + Math.abs(dr) === 1 ? 'n' : 'q'}${Math.sign(dc)}${Math.sign(dr)}`;
@@ -218,6 +222,9 @@ export class MoodGridLayers {
     if (slot.group !== key) {
       slot.group = key;
       g.el.append(slot.el);
+      // A neighbour's circle is scaled with the lens on every frame: a layer of its own, so that moves
+      // no pixels either.
+      slot.circle.style.willChange = key.startsWith('n') ? 'transform' : '';
     }
     if (slot.placedCell !== cell) {
       slot.placedCell = cell;
