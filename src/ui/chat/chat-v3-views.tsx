@@ -1,5 +1,5 @@
-// Small views the chat layouts share: the local-script tag, a photo kept on the phone and the line field.
-import { type CSSProperties, type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// Small views the chat layouts share: the local-script tag and a photo kept on the phone.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { RECORDS_DIR } from '@/core/paint/today-photos';
@@ -145,45 +145,5 @@ function BrokenImageIcon() {
       />
       <path d="M4 17L16 3" stroke="currentColor" strokeWidth={1.4} strokeLinecap="round" />
     </svg>
-  );
-}
-
-/** The line field: Enter sends (not with Shift, nor while an input method composes); the keyboard stays. */
-export function ChatComposerField(p: {
-  fieldRef: Ref<HTMLTextAreaElement>;
-  value: string;
-  label: string;
-  onChange: (text: string) => void;
-  onSend: () => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  style: CSSProperties;
-}) {
-  const composing = useRef(false);
-  return (
-    <textarea
-      ref={p.fieldRef}
-      data-key="chat-v3-composer"
-      rows={1}
-      enterKeyHint="send"
-      aria-label={p.label}
-      placeholder={p.label}
-      value={p.value}
-      onChange={(e) => p.onChange(e.target.value)}
-      onFocus={p.onFocus}
-      onBlur={p.onBlur}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={() => {
-        composing.current = false;
-      }}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' || e.shiftKey || composing.current || e.nativeEvent.isComposing) return;
-        e.preventDefault();
-        p.onSend();
-      }}
-      style={{ resize: 'none', border: 'none', outline: 'none', background: 'transparent', ...p.style }}
-    />
   );
 }

@@ -1,0 +1,162 @@
+// The release chat's dock: the shared chat dock in the chat tab's look (the photo card over the row,
+// the send button beside the pill), with a thinking note over it while an answer is awaited.
+import type { ReactNode } from 'react';
+import { fill } from '@/copy/fill';
+import { chatCopy } from '@/copy/records/chat-copy';
+import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
+import { chatControlGates } from '@/core/chat/conversation/chat-pure-view';
+import type { CompanionPersona } from '@/core/companion/companions';
+import { useWatch } from '@/di/react';
+import { RingColor, RingType } from '@/theme';
+import { type ChatDockKeys, type ChatDockLook, ChatInputDock } from '@/ui/chat-dock/ChatInputDock';
+import { BusyDots } from '@/ui/onboarding/BusyDots';
+import { isShortHeight } from '@/ui/page/insets';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
+import type { ChatSendOrStopLook } from '@/ui/thread/chat-dock';
+
+const copy = chatCopy.pure;
+const ease = 'cubic-bezier(0.22, 1, 0.36, 1)';
+
+const keys: ChatDockKeys = {
+  dock: 'chat-v5-dock',
+  notice: 'chat-v3-notice',
+  pill: 'chat-v3-input-pill',
+  photo: 'chat-v3-photo-card',
+  photoRemove: 'chat-v3-photo-remove',
+  field: 'chat-v3-composer',
+  attach: 'chat-v3-attach',
+  attachButton: 'chat-v3-attach-btn',
+  send: 'chat-v3-send-stop-btn',
+  tray: 'chat-v3-attach-tray',
+};
+
+const sendLook: ChatSendOrStopLook = {
+  face: 52,
+  lit: { background: RingColor.ink, color: RingColor.white },
+  idle: { background: RingColor.wash, color: RingColor.inkMuted },
+  swap: 'chat-icon-swap 200ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
+};
+const sendLookReduced: ChatSendOrStopLook = { ...sendLook, swap: 'chat-fade-in 120ms linear both' };
+
+function releaseDockLook(bottom: number, maxLines: number, reduced: boolean): ChatDockLook {
+  const tween = reduced ? '120ms linear' : `240ms ${ease}`;
+  return {
+    form: 'split',
+    padding: `4px 16px ${bottom}px`,
+    notice: { margin: '0 4px 6px', ...RingType.s(12, { color: RingColor.danger }), lineHeight: 1.5 },
+    photoRow: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 10,
+      marginBottom: 8,
+      padding: '6px 6px 6px 8px',
+      borderRadius: 14,
+      background: RingColor.white,
+      border: `0.6px solid ${RingColor.line}`,
+      animation: `chat-fade-in ${tween} both`,
+    },
+    photoSize: { width: 40, height: 34 },
+    photoLabel: RingType.s(12, { color: RingColor.inkSoft }),
+    pill: (focused) => ({
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      alignItems: 'flex-end',
+      minHeight: 52,
+      boxSizing: 'border-box',
+      padding: '5px 14px 5px 6px',
+      borderRadius: 26,
+      background: RingColor.white,
+      border: `${focused ? 1 : 0.8}px solid ${focused ? RingColor.inkMuted : RingColor.line}`,
+      transition: 'border-color 100ms linear, border-width 100ms linear',
+    }),
+    field: {
+      flex: 1,
+      minWidth: 0,
+      margin: '9px 0 8px 6px',
+      padding: 0,
+      caretColor: RingColor.ink,
+      ...RingType.s(16, { color: RingColor.ink }),
+      lineHeight: 1.5,
+    },
+    grow: { line: 16 * 1.5, maxLines, extra: 4 },
+    send: reduced ? sendLookReduced : sendLook,
+    faceKey: (busy) => (busy ? 'stop-icon' : 'send-icon'),
+    trayFrame: (tray: ReactNode) => <div className={reduced ? 'chat-tray-in-reduced' : 'chat-tray-in'}>{tray}</div>,
+  };
+}
+
+export function ReleaseChatDock(p: {
+  state: ChatPageState;
+  persona: CompanionPersona;
+  input: { current: HTMLTextAreaElement | null };
+  keyboardUp: boolean;
+  bottom: number;
+  reduced: boolean;
+  onSend: () => void;
+  onMood: () => void;
+}) {
+  const { state } = p;
+  const s = useWatch(state.stateProvider);
+  const frame = usePhoneFrame();
+  const gates = chatControlGates(s);
+  const short = isShortHeight(frame.height);
+  const tween = p.reduced ? '120ms linear' : `240ms ${ease}`;
+
+  const toggle = () => {
+    const opening = !s.trayOpen;
+    if (opening && short && p.keyboardUp) p.input.current?.blur();
+    state.setTrayOpen(opening);
+  };
+
+  return (
+    <ChatInputDock
+      keys={keys}
+      look={releaseDockLook(p.bottom, short && p.keyboardUp ? 4 : 8, p.reduced)}
+      value={{
+        input: s.input,
+        photo: s.photo,
+        notice: s.notice || null,
+        busy: s.busy,
+        lit: s.busy || (!s.picking && (s.input.trim() !== '' || s.photo !== null)),
+        canSend: gates.send,
+        canAttach: gates.attach,
+        canRemovePhoto: gates.photoRemove,
+        trayShown: gates.trayShown,
+      }}
+      labels={{
+        field: fill(copy.hint, { name: p.persona.name }),
+        photoLocal: copy.photoLocal,
+        photoRemove: copy.photoRemove,
+        attach: copy.attachToggle,
+        send: copy.send,
+        stop: copy.stop,
+        camera: copy.trayCamera,
+        gallery: copy.trayGallery,
+        mood: copy.trayMood,
+      }}
+      actions={{
+        onInput: (t) => state.setInput(t),
+        onSend: p.onSend,
+        onStop: () => state.stopV3(),
+        onRemovePhoto: () => state.removePhoto(),
+        onToggleTray: toggle,
+        onCloseTray: () => state.setTrayOpen(false),
+        onPhoto: (source) => void state.pickPhotoV3(source),
+        onMood: p.onMood,
+      }}
+      fieldRef={p.input}
+      above={
+        s.busy && (
+          <div style={{ marginBottom: 8, animation: `chat-fade-in ${tween} both` }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+              <ChatV3ThinkingNote text={copy.thinking} />
+              <BusyDots color={RingColor.greenDeep} />
+            </span>
+          </div>
+        )
+      }
+    />
+  );
+}
