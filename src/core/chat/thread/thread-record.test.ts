@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { EditionConfig, editionProvider } from '@/config/edition';
+import { aiApiOverrideProvider } from '@/core/ai/providers';
 import { AiException } from '@/core/ai/types';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
@@ -55,10 +56,12 @@ describe('what a record is made from', () => {
   });
 });
 
-function rig(o: { ai?: HeldAi; lines?: ArchivedLine[]; personal?: boolean } = {}) {
+/** `service`: whether the app has a service that paints (the thread's own AI client is `ai`). */
+function rig(o: { ai?: HeldAi; lines?: ArchivedLine[]; personal?: boolean; service?: boolean } = {}) {
   const store = new FaultyStore();
   const ai = o.ai ?? new HeldAi(false);
   const c = createContainer([
+    ...(o.service === false ? [] : [override(aiApiOverrideProvider, new HeldAi(true))]),
     override(apiConfigProvider, new ApiConfig(false, '')),
     override(clockProvider, fixedClock(NOW)),
     override(editionProvider, EditionConfig.builtIn('c')),
@@ -117,6 +120,16 @@ describe('recording a conversation into today', () => {
     const [record] = await r.records();
     expect([record?.how, record?.orig, record?.photoPath]).toEqual(['photo', '放了一张照片', '/docs/records/a.jpg']);
     expect(r.painted[0]?.caption).toBe('放了一张照片');
+  });
+
+  it('with no service configured, stores the record unpainted and says it is kept on the phone', async () => {
+    const r = rig({ service: false });
+    await r.session.openRecordToToday();
+    const [record] = await r.records();
+    expect(record?.id).toMatch(/^u\d+$/);
+    expect(r.painted).toEqual([]);
+    expect(r.page.toasts).toEqual(['已存为今日记录，先存在手机里']);
+    expect(r.session.state.unpainted.has(record!.id)).toBe(true);
   });
 
   it('keeps the draft’s label for a summary the user edited', async () => {

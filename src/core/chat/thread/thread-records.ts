@@ -8,16 +8,16 @@ import type { ChatSummaryDraft } from '@/core/ai/types';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { errorTypeName, logger } from '@/core/log/log';
-import { stylesProvider } from '@/core/paint/paint-styles';
+import { paintPossibleProvider } from '@/core/paint/paint-possible';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
-import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
+import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
 import { minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
 import { cutText } from '@/core/today/today-kit';
 import { todayOf } from '@/core/today/today-records';
-import { type Container, loadableOf, serviceProvider } from '@/di';
+import { type Container, serviceProvider } from '@/di';
 import { takeGraphemes } from '@/text/graphemes';
 import type { ArchivedLine } from '../history/archived-line';
 import { dailyRecordQuotaProvider } from './daily-record-quota';
@@ -98,8 +98,6 @@ export interface RecordDraft {
   readonly summary: string;
 }
 
-const stylesLoadable = loadableOf(stylesProvider);
-
 class ThreadRecords {
   private counter = 0;
   /** A record whose store failed, by thread: a retry stores it under the same id and moment. */
@@ -113,11 +111,9 @@ class ThreadRecords {
     return `u${moment.getTime() * 1000 + this.counter}`;
   }
 
-  /** Whether a stored record is also painted: not when the service says it makes no images. */
+  /** Whether a stored record is also painted (never without a service). */
   canActuallyPaint(): boolean {
-    if (this.container.read(seedDemoProvider)) return true;
-    const styles = this.container.read(stylesLoadable);
-    return !(styles.state === 'hasData' && !styles.data.imageAvailable);
+    return this.container.read(paintPossibleProvider);
   }
 
   /** The roll's day of that key, else its day of today, else a new day handed only to the painting. */

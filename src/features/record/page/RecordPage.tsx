@@ -7,9 +7,8 @@ import { buildSettings } from '@/config/build-settings';
 import { useCopy } from '@/copy';
 import { recordCopy } from '@/copy/records/record-copy';
 import { buildPiboRecordReply } from '@/core/ai/offline-replies';
-import { aiApiProvider } from '@/core/ai/providers';
-import { sendsToService } from '@/core/ai/types';
 import { flowProvider } from '@/core/flow/flow-controller';
+import { paintPossibleProvider } from '@/core/paint/paint-possible';
 import { stylesProvider } from '@/core/paint/paint-styles';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
@@ -100,14 +99,7 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
         return flow.mode === 'pair' ? flow.viewer : 'me';
       },
       styleId: () => c.read(flowProvider).styleId,
-      paintPossible: () => {
-        if (c.read(seedDemoProvider)) return true;
-        // Without a service no painting is made at all, whatever the built-in style list says.
-        if (!sendsToService(c.read(aiApiProvider))) return false;
-        const styles = c.read(stylesLoadable);
-        // Until the styles are known, painting counts as possible.
-        return !(styles.state === 'hasData' && !styles.data.imageAvailable);
-      },
+      paintPossible: () => c.read(paintPossibleProvider),
       paint: (day, record, save) =>
         void c.read(todayPaintJobsProvider).paint(appCopy.today.newPhotoTitle, day, record.id, record, save),
       demoSeeded: () => c.read(seedDemoProvider),
