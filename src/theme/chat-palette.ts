@@ -8,3 +8,6 @@ export const ChatSideColors = {
   /** The partner's soft fill; the shared palette has no teal tint. */
   otherTint: '#E2F2F3',
 } as const;
+
+/** The warm brown of the chat's soft shadows: under the input, the companion and its switch pill. */
+export const ChatShadowColor = '#282018';

@@ -1,6 +1,6 @@
 import './theme.css';
 
-export { ChatSideColors } from './chat-palette';
+export { ChatShadowColor, ChatSideColors } from './chat-palette';
 export { argbWithAlpha, atAlpha, blendColours } from './colour-alpha';
 export { ringFontStacks } from './fonts';
 export { HealingColor, HealingTabColor } from './healing-palette';
@@ -21,6 +21,7 @@ export { SoftWashColor } from './soft-wash';
 export { MaskInk, SurfaceColor } from './surface-palette';
 export { TalkColorArgb } from './talk-palette';
 export { scaledFontSize } from './text-scaler';
+export { ThreadColor } from './thread-palette';
 export { TodayHomeColor } from './today-home-palette';
 export { RING_SANS_LINE_HEIGHT, RingFont, RingType } from './type';
 export { UpdateSunColor } from './update-palette';

@@ -11,15 +11,15 @@ import type { MoodZone } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
 import { useWatch } from '@/di/react';
-import { RingColor, RingType } from '@/theme';
-import { ChatV3BackButton, threadInk } from '@/ui/chat/thread-views';
+import { atAlpha, RingColor, RingPalette, RingType, ThreadColor } from '@/theme';
+import { ChatV3BackButton } from '@/ui/chat/thread-views';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { useRingSheet } from '@/ui/sheet/SheetPage';
 import { formatOnboardingGuideTitle } from './thread-guide';
 
 const copy = threadCopy;
-const green = '#17673A';
+const green = RingPalette.green;
 
 /** The face of a mood (or of none), drawn from its SVG text. */
 function MoodFace({ word, size, label }: { word: MoodWord | null; size: number; label?: string }) {
@@ -140,8 +140,8 @@ function chip(bridge: boolean): CSSProperties {
     gap: 6,
     padding: '8px 14px',
     borderRadius: 999,
-    background: bridge ? RingColor.white : 'rgba(23, 103, 58, 0.09)',
-    border: `1px solid ${bridge ? RingColor.line : 'rgba(23, 103, 58, 0.2)'}`,
+    background: bridge ? RingColor.white : atAlpha(RingColor.green, 0.09),
+    border: `1px solid ${bridge ? RingColor.line : atAlpha(RingColor.green, 0.2)}`,
     ...RingType.s(14, { color: green }),
     lineHeight: 1.4,
   };
@@ -172,7 +172,7 @@ function MoodPill({ word, narrow, onTap }: { word: MoodWord | null; narrow: bool
           padding: `0 ${narrow ? 11 : 13}px 0 ${narrow ? 7 : 8}px`,
           boxSizing: 'border-box',
           borderRadius: 999,
-          background: colour === null ? 'rgba(255, 255, 255, 0.94)' : _rgbaOf(colour, 0.13),
+          background: colour === null ? atAlpha(RingColor.white, 0.94) : _rgbaOf(colour, 0.13),
           border: `1px solid ${colour === null ? RingColor.line : _rgbaOf(colour, 0.26)}`,
           whiteSpace: 'nowrap',
           ...(word
@@ -248,7 +248,7 @@ export function MoodDetailSheetBody({ word }: { word: MoodWord }) {
     justifyContent: 'center',
     height: 48,
     borderRadius: 999,
-    background: dark ? threadInk : RingColor.white,
+    background: dark ? ThreadColor.ink : RingColor.white,
     border: dark ? 'none' : `1px solid ${RingColor.line}`,
     ...RingType.s(15, { weight: 600, color: dark ? RingColor.white : RingColor.ink }),
   });
@@ -347,7 +347,7 @@ export function OnboardingNextCard(p: { onToday: () => void; onRing: () => void 
               height: 42,
               padding: '0 18px',
               borderRadius: 999,
-              background: threadInk,
+              background: ThreadColor.ink,
               ...RingType.s(14, { weight: 600, color: RingColor.white }),
             }}
           >

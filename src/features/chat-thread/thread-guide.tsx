@@ -2,7 +2,7 @@
 // from. Opened to record today, the guide asks for one thing of today; otherwise it offers ways in.
 import { threadCopy } from '@/copy/records/thread-copy';
 import { graphemeCount } from '@/text/graphemes';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 /** A starter chip: the beat it leads into ("zhu", "he", "dong" or none) and its sentence. */
@@ -83,9 +83,9 @@ export function ThreadPlainGuide({ recordEntry, onPick }: { recordEntry: boolean
                 display: 'inline-block',
                 padding: '8px 14px',
                 borderRadius: 999,
-                background: 'rgba(23, 103, 58, 0.09)',
-                border: '1px solid rgba(23, 103, 58, 0.2)',
-                ...RingType.s(14, { color: '#17673A' }),
+                background: atAlpha(RingColor.green, 0.09),
+                border: `1px solid ${atAlpha(RingColor.green, 0.2)}`,
+                ...RingType.s(14, { color: RingColor.green }),
                 lineHeight: 1.4,
               }}
             >

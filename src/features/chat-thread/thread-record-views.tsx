@@ -8,18 +8,17 @@ import type { ChatSummaryDraft } from '@/core/ai/types';
 import type { DailyRecordQuotaState } from '@/core/chat/thread/daily-record-quota';
 import type { RecordDraft } from '@/core/chat/thread/thread-records';
 import type { PaintJob } from '@/core/paint/paint-job';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingPalette, RingType, ThreadColor } from '@/theme';
 import { ChatV3LocalPhoto } from '@/ui/chat/chat-v3-views';
-import { threadInk } from '@/ui/chat/thread-views';
 import { WhoDot } from '@/ui/marks/marks';
 import { InkButton, PaperButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingSheet } from '@/ui/sheet/SheetPage';
 
 const copy = threadCopy;
-const green = '#17673A';
-const red = '#B4492F';
-const neutral = '#ECE9E5';
+const green = RingPalette.green;
+const red = RingPalette.danger;
+const neutral = RingPalette.divider;
 
 function SparkIcon({ color }: { color: string }) {
   return (
@@ -89,8 +88,8 @@ export function RecordTodayTopPill(p: {
           padding: `0 ${p.narrow ? 11 : 13}px`,
           boxSizing: 'border-box',
           borderRadius: 999,
-          background: full ? RingColor.white : 'rgba(23, 103, 58, 0.11)',
-          border: `1px solid ${full ? neutral : 'rgba(23, 103, 58, 0.24)'}`,
+          background: full ? RingColor.white : atAlpha(RingColor.green, 0.11),
+          border: `1px solid ${full ? neutral : atAlpha(RingColor.green, 0.24)}`,
           transition: 'background 100ms linear, border-color 100ms linear, height 100ms linear',
           opacity: enabled ? 1 : 0.7,
           ...RingType.s(p.narrow ? 11 : 13, { weight: 600, color: full ? RingColor.inkSoft : green }),
@@ -137,7 +136,7 @@ export function RecordTodayInline(p: {
             label={copy.recordInlineGo}
             minHeight={40}
             fontSize={14}
-            background={threadInk}
+            background={ThreadColor.ink}
             onTap={p.onRecord}
             dataKey="thread-record-today-inline"
           />
@@ -166,8 +165,8 @@ export function RecordTodayInline(p: {
             gap: 8,
             padding: '9px 14px',
             borderRadius: 999,
-            background: 'rgba(23, 103, 58, 0.11)',
-            border: '1px solid rgba(23, 103, 58, 0.24)',
+            background: atAlpha(RingColor.green, 0.11),
+            border: `1px solid ${atAlpha(RingColor.green, 0.24)}`,
           }}
         >
           <SparkIcon color={green} />
@@ -244,7 +243,7 @@ export function RecordConfirmSheetBody(p: {
           style={{
             padding: '3px 10px',
             borderRadius: 999,
-            background: 'rgba(23, 103, 58, 0.11)',
+            background: atAlpha(RingColor.green, 0.11),
             ...RingType.s(12, { weight: 600, color: green }),
           }}
         >
@@ -307,7 +306,7 @@ export function RecordConfirmSheetBody(p: {
             label={copy.sheetSubmit}
             minHeight={46}
             fontSize={15}
-            background={canSubmit ? threadInk : neutral}
+            background={canSubmit ? ThreadColor.ink : neutral}
             labelColor={canSubmit ? RingColor.white : RingColor.inkMuted}
             onTap={
               canSubmit

@@ -48,7 +48,7 @@ export interface ChatDockLook {
 }
 
 /** What the dock shows now, and what it lets the user do. */
-export interface ChatDockValue {
+interface ChatDockValue {
   readonly input: string;
   readonly photo: string | null;
   readonly notice: string | null;
@@ -62,7 +62,7 @@ export interface ChatDockValue {
   readonly trayShown: boolean;
 }
 
-export interface ChatDockLabels {
+interface ChatDockLabels {
   readonly field: string;
   readonly photoLocal: string;
   readonly photoRemove: string;
@@ -74,7 +74,7 @@ export interface ChatDockLabels {
   readonly mood: string;
 }
 
-export interface ChatDockActions {
+interface ChatDockActions {
   readonly onInput: (text: string) => void;
   readonly onSend: () => void;
   readonly onStop: () => void;

@@ -2,13 +2,10 @@
 // back button, the two reply tags and the tray's one-time fade.
 import type { ReactNode } from 'react';
 import { threadCopy } from '@/copy/records/thread-copy';
-import { RingColor, RingType } from '@/theme';
+import { RingColor, RingType, ThreadColor } from '@/theme';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingBackButton } from '@/ui/pressable/buttons';
-
-/** A dark green: the user's own bubble and the active send button. */
-export const threadInk = '#183022';
 
 /** A user's line on the right: an optional picture, then the text as a bubble or as a quotation. */
 export function ChatV3Said({ text, media, bubble }: { text: string; media?: ReactNode; bubble: boolean }) {
@@ -28,7 +25,7 @@ export function ChatV3Said({ text, media, bubble }: { text: string; media?: Reac
               maxWidth: '86%',
               padding: '10px 14px',
               borderRadius: '18px 18px 6px 18px',
-              background: threadInk,
+              background: ThreadColor.ink,
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
               ...RingType.s(16, { color: RingColor.white }),

@@ -1,9 +1,9 @@
 // The card every block of a thread is drawn in, and the colours and muted text the blocks share.
 import type { CSSProperties, ReactNode } from 'react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingPalette, RingType, ThreadColor } from '@/theme';
 
-export const green = '#17673A';
-export const danger = '#B4492F';
+export const green = RingPalette.green;
+export const danger = RingPalette.danger;
 export const muted: CSSProperties = { ...RingType.s(12, { color: RingColor.inkMuted }), lineHeight: 1.5 };
 
 /** The card every block is drawn in, with an optional title after a short bar of its accent. */
@@ -16,7 +16,7 @@ export function Panel(p: { title?: string; accent?: string; dataKey?: string; ch
         borderRadius: 18,
         background: RingColor.white,
         border: `0.8px solid ${RingColor.line}`,
-        boxShadow: '0 2px 10px rgba(23, 24, 27, 0.04)',
+        boxShadow: `0 2px 10px ${atAlpha(RingColor.ink, 0.04)}`,
         minWidth: 0,
       }}
     >
@@ -24,7 +24,13 @@ export function Panel(p: { title?: string; accent?: string; dataKey?: string; ch
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10, minWidth: 0 }}>
           <span
             aria-hidden="true"
-            style={{ flex: 'none', width: 3, height: 12, borderRadius: 2, background: p.accent ?? '#34C769' }}
+            style={{
+              flex: 'none',
+              width: 3,
+              height: 12,
+              borderRadius: 2,
+              background: p.accent ?? ThreadColor.blockAccent,
+            }}
           />
           <span
             style={{

@@ -18,7 +18,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import type { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer, useWatch } from '@/di/react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType, ThreadColor } from '@/theme';
 import { ActionCardView } from '@/ui/action-card/ActionCardView';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { green, muted, Panel } from './block-panel';
@@ -26,7 +26,6 @@ import { type BookEntry, BookShelf } from './book-shelf';
 import { TodayBlockView } from './today-block';
 
 const copy = threadCopy;
-const bookAccent = '#C27D4C';
 
 export interface ThreadBlocksViewProps {
   readonly blocks: readonly ThreadBlock[];
@@ -88,7 +87,7 @@ function AskBlockView({ block, onPick }: { block: AskBlock; onPick: (option: str
                   padding: '0 14px',
                   boxSizing: 'border-box',
                   borderRadius: 999,
-                  background: 'rgba(52, 199, 105, 0.1)',
+                  background: atAlpha(ThreadColor.blockAccent, 0.1),
                   ...RingType.s(14, { color: green }),
                 }}
               >
@@ -123,7 +122,7 @@ function BookEntryView({ entry }: { entry: BookEntry }) {
   return (
     <Panel
       title={fill(copy.bookHead, { title: entry.title, byline: entry.byline })}
-      accent={bookAccent}
+      accent={ThreadColor.bookAccent}
       dataKey="thread-book-entry"
     >
       <span
@@ -131,8 +130,8 @@ function BookEntryView({ entry }: { entry: BookEntry }) {
           display: 'inline-block',
           padding: '3px 8px',
           borderRadius: 6,
-          background: 'rgba(194, 125, 76, 0.1)',
-          ...RingType.s(12, { color: '#8A5530' }),
+          background: atAlpha(ThreadColor.bookAccent, 0.1),
+          ...RingType.s(12, { color: ThreadColor.bookInk }),
           lineHeight: 1.5,
         }}
       >

@@ -8,7 +8,7 @@ import type { AnswerItem, Evidence } from '@/core/chat/conversation/chat-items';
 import { ChatDims } from '@/core/chat/look/chat-dims';
 import type { ChatLook } from '@/core/chat/look/chat-look';
 import { cropAt } from '@/core/chat/look/ring-art';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -261,7 +261,7 @@ function EvidencePiece(p: {
         data-key="evidence-art"
         role="img"
         aria-label={p.dayLabel(e.day ?? '')}
-        style={{ ...tileBox(s), background: '#ECE9E5', position: 'relative', overflow: 'hidden' }}
+        style={{ ...tileBox(s), background: RingColor.divider, position: 'relative', overflow: 'hidden' }}
       >
         <div
           data-key="evidence-art-rect"
@@ -285,7 +285,7 @@ function EvidencePiece(p: {
               height: 18,
               padding: '0 6px',
               borderRadius: 9,
-              background: 'rgba(255, 255, 255, 0.92)',
+              background: atAlpha(RingColor.white, 0.92),
               display: 'inline-flex',
               alignItems: 'center',
               opacity: p.tagOpacity,
@@ -305,7 +305,14 @@ function EvidencePiece(p: {
   const body = (
     <div
       data-key={`evidence-${p.index}`}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 6, borderRadius: 18, background: '#FBFAF8' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 6,
+        borderRadius: 18,
+        background: RingColor.paper,
+      }}
     >
       {tile && (
         <div data-key={p.pieceKey} style={{ opacity: p.hidden ? 0 : 1, flex: 'none' }}>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { Evidence } from '@/core/chat/conversation/chat-items';
-import { atAlpha, RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingPalette, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
@@ -11,8 +11,8 @@ import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { BotCard, ByLine, ChatIn, SaySentence } from './answer-cards';
 
-const line = '#E5E0DA';
-const tileGround = '#ECE9E5';
+const line = RingPalette.line;
+const tileGround = RingPalette.divider;
 
 export interface HelloTile {
   readonly evidence: Evidence;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { CompanionPersona } from '@/core/companion/companions';
-import { atAlpha, RingColor, RingType } from '@/theme';
+import { atAlpha, ChatShadowColor, RingColor, RingType } from '@/theme';
 import { artAssetUrl } from '@/ui/art/art-path';
 import { ChevronDownIcon, CrossIcon, LinesIcon } from '@/ui/chat/chat-icons';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -91,7 +91,7 @@ export function ReleaseChatTopBar(p: {
                 borderRadius: 12,
                 background: p.persona.avatarFill,
                 border: `0.8px solid ${p.persona.avatarBorder}`,
-                boxShadow: '0 2px 6px rgba(40, 32, 24, 0.08)',
+                boxShadow: `0 2px 6px ${atAlpha(ChatShadowColor, 0.08)}`,
               }}
             >
               <span data-key="chat-top-companion-name" style={RingType.s(12, { weight: 600, color: RingColor.ink })}>
@@ -131,7 +131,9 @@ function CompanionAvatar({
         borderRadius: '50%',
         overflow: 'hidden',
         transition: `width ${tween}, height ${tween}, box-shadow 240ms linear`,
-        boxShadow: active ? `0 0 0 6px ${atAlpha(RingColor.green, 0.14)}` : '0 4px 14px rgba(40, 32, 24, 0.10)',
+        boxShadow: active
+          ? `0 0 0 6px ${atAlpha(RingColor.green, 0.14)}`
+          : `0 4px 14px ${atAlpha(ChatShadowColor, 0.1)}`,
         animation: reduced ? 'none' : `chat-avatar-breathe ${active ? 1600 : 3200}ms ease-in-out infinite`,
       }}
     >
