@@ -1,22 +1,21 @@
 // "/chat-history": the saved conversations and the viewer's own records, grouped by how recent they
 // are, searchable, each opening its conversation thread; or a new blank conversation. It only reads.
 import { useEffect, useRef, useState } from 'react';
-import { fill, useCopy } from '@/copy';
-import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
-import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/history/chat-history';
-import { ChatSource } from '@/core/chat/history/chat-source';
+import { useCopy } from '@/copy';
+import type { ChatSource } from '@/core/chat/history/chat-source';
 import { chatThreadMemoryProvider } from '@/core/chat/thread/chat-thread';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { errorTypeName, logger } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
-import { clockProvider } from '@/core/time/clock';
-import { dayKeyOf, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
+import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { useContainer, useWatch } from '@/di/react';
+import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { RingColor, RingType } from '@/theme';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
-import { HistoryGroupSection, historyCardBackground, NewThreadCard } from '@/ui/chat-history/ChatHistoryRows';
-import { chatHistoryArtByDay, chatHistoryEntries, chatHistoryGroups } from '@/ui/chat-history/chat-history-list';
+import { ChatHistoryBody, newChatThreadSource } from '@/ui/chat-history/ChatHistoryBody';
+import { ChatHistoryGroupsView } from '@/ui/chat-history/ChatHistoryGroupsView';
+import { historyCardBackground, NewThreadCard } from '@/ui/chat-history/ChatHistoryRows';
 import { HistoryIcons } from '@/ui/chat-history/history-icons';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
@@ -25,9 +24,7 @@ import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
-import { CircleIconButton, QuietButton } from '@/ui/pressable/buttons';
-import '@/ui/chat-history/chat-history.css';
-import { openChatThread } from '@/features/chat-thread/open-chat-thread';
+import { CircleIconButton } from '@/ui/pressable/buttons';
 
 const log = logger('ring');
 
@@ -37,7 +34,6 @@ export function ChatHistoryPage() {
   const pageCopy = copy.historyPage;
   const nav = useRingNavigator();
   const insets = useRingInsets();
-  const loaded = useWatch(chatHistoryLoadableProvider);
   const flow = useWatch(flowProvider);
   const today = dayKeyOf(useWatch(ringTodayProvider));
   const [searchOpen, setSearchOpen] = useState(false);
@@ -62,10 +58,7 @@ export function ChatHistoryPage() {
   const open = (source: ChatSource) => {
     openSource(source).catch((e: unknown) => log(`对话没打开：${errorTypeName(e)}`));
   };
-  const newThread = () => {
-    const now = c.read(clockProvider).now();
-    open(ChatSource.newThread(ringDayKey(now), now.getTime(), c.read(chatCountersProvider)));
-  };
+  const newThread = () => open(newChatThreadSource(c));
   const toggleSearch = () => {
     if (searchOpen) setQuery('');
     setSearchOpen(!searchOpen);
@@ -81,53 +74,6 @@ export function ChatHistoryPage() {
       dataKey={dataKey}
     />
   );
-
-  let body: React.ReactNode;
-  if (loaded.state === 'loading') {
-    body = (
-      <div style={{ display: 'grid', placeItems: 'center', padding: '56px 0' }} data-key="chat-history-loading">
-        <div className="chat-history-spinner" role="progressbar" aria-label={pageCopy.title} />
-      </div>
-    );
-  } else if (loaded.state === 'hasError') {
-    body = (
-      <div style={{ display: 'grid', placeItems: 'center', padding: '56px 0' }}>
-        <QuietButton
-          label={copy.historyRetry}
-          fontSize={14}
-          onTap={() => retryChatHistory(c)}
-          dataKey="chat-history-retry"
-        />
-      </div>
-    );
-  } else {
-    const entries = chatHistoryEntries(loaded.data, flow, query);
-    const trimmed = query.trim();
-    if (entries.length === 0) {
-      body = (
-        <div data-key="chat-history-empty" style={{ textAlign: 'center', padding: '56px 16px 0' }}>
-          <p style={{ margin: 0, ...RingType.s(15, { weight: 600, color: RingColor.ink }) }}>
-            {trimmed !== '' ? fill(pageCopy.noMatch, { query: trimmed }) : pageCopy.empty}
-          </p>
-          <p style={{ margin: '8px 0 0', ...RingType.s(13, { height: 1.6, color: RingColor.inkMuted }) }}>
-            {pageCopy.emptyHint}
-          </p>
-        </div>
-      );
-    } else {
-      const artByDay = chatHistoryArtByDay(loaded.data);
-      body = (
-        <div style={{ display: 'grid', gap: 16 }}>
-          {chatHistoryGroups(entries, today).map((g) => (
-            <HistoryGroupSection key={g.name} copy={pageCopy} group={g} artByDay={artByDay} onOpen={open} />
-          ))}
-          <p style={{ margin: 0, textAlign: 'center', ...RingType.s(11, { color: RingColor.inkFaint }) }}>
-            {pageCopy.footnote}
-          </p>
-        </div>
-      );
-    }
-  }
 
   return (
     <RingPage dataKey="chat-history-page">
@@ -194,7 +140,18 @@ export function ChatHistoryPage() {
                   dataKey="chat-history-new-thread"
                   onTap={newThread}
                 />
-                {body}
+                <ChatHistoryBody form="page" loadingLabel={pageCopy.title} retryLabel={copy.historyRetry}>
+                  {(history) => (
+                    <ChatHistoryGroupsView
+                      history={history}
+                      flow={flow}
+                      query={query}
+                      today={today}
+                      copy={pageCopy}
+                      onOpen={open}
+                    />
+                  )}
+                </ChatHistoryBody>
               </div>
             </RingReadingColumn>
           </div>

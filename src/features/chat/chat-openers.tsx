@@ -10,9 +10,9 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer } from '@/di/react';
 import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { RingColor } from '@/theme';
+import { ChatHistoryDrawer } from '@/ui/chat-history/ChatHistoryDrawer';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingToast } from '@/ui/toast/ring-toasts';
-import { ChatHistoryDrawer } from './history/ChatHistoryDrawer';
 
 export function useChatThreadOpener(
   mounted: { current: boolean },

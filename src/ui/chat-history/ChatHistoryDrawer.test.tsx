@@ -6,9 +6,9 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { RingColor } from '@/theme';
-import { drawerDetailLine } from '@/ui/chat-history/ChatHistoryRows';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ChatHistoryDrawer, HistoryFilterBar } from './ChatHistoryDrawer';
+import { drawerDetailLine } from './ChatHistoryRows';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 afterEach(cleanup);

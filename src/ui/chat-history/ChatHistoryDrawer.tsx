@@ -4,31 +4,27 @@
 // live only while it is open, so every opening starts on today's date filter.
 import { useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
-import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/history/chat-history';
 import {
   type ChatHistoryFilter,
   chatHistoryFilters,
   chatHistoryResults,
   historyDatePickerRange,
 } from '@/core/chat/history/chat-history-results';
-import { ChatSource } from '@/core/chat/history/chat-source';
+import type { ChatSource } from '@/core/chat/history/chat-source';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { clockProvider } from '@/core/time/clock';
-import { dayKeyOf, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
+import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { useContainer, useWatch } from '@/di/react';
 import { atAlpha, RingColor, RingType } from '@/theme';
-import { NewThreadCard } from '@/ui/chat-history/ChatHistoryRows';
-import { HistoryIcons } from '@/ui/chat-history/history-icons';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
-import { QuietButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { ChatHistoryBody, newChatThreadSource } from './ChatHistoryBody';
 import { ChatHistoryResultsView } from './ChatHistoryResultsView';
+import { NewThreadCard } from './ChatHistoryRows';
 import { pickHistoryDate } from './history-date-picker';
-import '@/ui/chat-history/chat-history.css';
+import { HistoryIcons } from './history-icons';
 import './chat-history-drawer.css';
 
 const copy = chatCopy.history;
@@ -49,7 +45,6 @@ export interface ChatHistoryDrawerProps {
 
 export function ChatHistoryDrawer({ currentId, onClose }: ChatHistoryDrawerProps) {
   const container = useContainer();
-  const loaded = useWatch(chatHistoryLoadableProvider);
   const today = dayKeyOf(useWatch(ringTodayProvider));
   const flow = useWatch(flowProvider);
   const insets = useRingInsets();
@@ -63,42 +58,7 @@ export function ChatHistoryDrawer({ currentId, onClose }: ChatHistoryDrawerProps
     setOpen(false);
     onClose(source);
   };
-  const newThread = () => {
-    const now = container.read(clockProvider).now();
-    close(ChatSource.newThread(ringDayKey(now), now.getTime(), container.read(chatCountersProvider)));
-  };
-
-  let body: React.ReactNode;
-  if (loaded.state === 'loading') {
-    body = (
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }} data-key="chat-history-loading">
-        <div className="chat-history-spinner" role="progressbar" aria-label={copy.title} />
-      </div>
-    );
-  } else if (loaded.state === 'hasError') {
-    body = (
-      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-        <QuietButton label={copy.loadFailed} onTap={() => retryChatHistory(container)} dataKey="chat-history-retry" />
-      </div>
-    );
-  } else {
-    const results = chatHistoryResults(loaded.data, today, flow, { filter, chosenDay, query });
-    body = (
-      <ChatHistoryResultsView
-        results={results}
-        showChips={filter === 'date'}
-        today={today}
-        currentId={currentId}
-        onChooseDay={setChosenDay}
-        onPickDate={() => {
-          void pickHistoryDate(container, historyDatePickerRange(chosenDay, today, results.oldestDay)).then((key) => {
-            if (key && open) setChosenDay(key);
-          });
-        }}
-        onRow={close}
-      />
-    );
-  }
+  const newThread = () => close(newChatThreadSource(container));
 
   return (
     <section
@@ -141,7 +101,30 @@ export function ChatHistoryDrawer({ currentId, onClose }: ChatHistoryDrawerProps
         <HistoryFilterBar value={filter} onChanged={setFilter} />
         {filter === 'topic' && <TopicField query={query} onChange={setQuery} />}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ChatHistoryBody form="drawer" loadingLabel={copy.title} retryLabel={copy.loadFailed}>
+          {(history) => {
+            const results = chatHistoryResults(history, today, flow, { filter, chosenDay, query });
+            return (
+              <ChatHistoryResultsView
+                results={results}
+                showChips={filter === 'date'}
+                today={today}
+                currentId={currentId}
+                onChooseDay={setChosenDay}
+                onPickDate={() => {
+                  void pickHistoryDate(container, historyDatePickerRange(chosenDay, today, results.oldestDay)).then(
+                    (key) => {
+                      if (key && open) setChosenDay(key);
+                    },
+                  );
+                }}
+                onRow={close}
+              />
+            );
+          }}
+        </ChatHistoryBody>
+      </div>
     </section>
   );
 }
