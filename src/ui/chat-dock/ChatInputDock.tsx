@@ -41,6 +41,8 @@ export interface ChatDockLook {
   /** The field grows with its text up to `maxLines` lines of `line` px, plus `extra` px. */
   readonly grow: { readonly line: number; readonly maxLines: number; readonly extra: number };
   readonly send: ChatSendOrStopLook;
+  /** Room between the attach toggle and the send button in the "inline" form. */
+  readonly sendGap?: number;
   /** The test key of the send face as it now looks. */
   readonly faceKey: (busy: boolean, lit: boolean) => string;
   /** The tray's entrance around it. */
@@ -202,6 +204,7 @@ export function ChatInputDock(p: ChatInputDockProps) {
               <div style={{ display: 'flex', alignItems: 'flex-end' }}>
                 {field}
                 {attach}
+                {look.sendGap !== undefined && <div style={{ width: look.sendGap }} />}
                 {send}
               </div>
             </>
