@@ -9,7 +9,7 @@ import type { ChatThreadSession } from '@/core/chat/thread/chat-thread-session';
 import type { ChatThreadState } from '@/core/chat/thread/chat-thread-state';
 import { atAlpha, ChatShadowColor, RingColor, RingType, ThreadColor } from '@/theme';
 import { ThreadTrayFadeIn } from '@/ui/chat/thread-views';
-import { type ChatDockKeys, type ChatDockLook, ChatInputDock } from '@/ui/chat-dock/ChatInputDock';
+import { type ChatDockKeys, type ChatDockLook, ChatInputDock, chatDockLabels } from '@/ui/chat-dock/ChatInputDock';
 import { PIBO_RATIO, PiboBust } from '@/ui/mascot/PiboBust';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
@@ -119,17 +119,7 @@ export function ThreadDock(p: {
         canRemovePhoto: !s.busy,
         trayShown: s.trayOpen && !s.busy && !s.picking,
       }}
-      labels={{
-        field: hint,
-        photoLocal: copy.photoLocal,
-        photoRemove: copy.photoRemove,
-        attach: copy.attach,
-        send: copy.send,
-        stop: copy.stop,
-        camera: copy.trayCamera,
-        gallery: copy.trayGallery,
-        mood: copy.trayMood,
-      }}
+      labels={chatDockLabels(copy, hint, copy.attach)}
       actions={{
         onInput: (t) => session.setInput(t),
         onSend: p.onSend,

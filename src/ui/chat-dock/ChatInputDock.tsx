@@ -76,6 +76,33 @@ interface ChatDockLabels {
   readonly mood: string;
 }
 
+/** The dock's texts from a copy record that names them as the chat's records do. */
+export function chatDockLabels(
+  copy: {
+    readonly photoLocal: string;
+    readonly photoRemove: string;
+    readonly send: string;
+    readonly stop: string;
+    readonly trayCamera: string;
+    readonly trayGallery: string;
+    readonly trayMood: string;
+  },
+  field: string,
+  attach: string,
+): ChatDockLabels {
+  return {
+    field,
+    attach,
+    photoLocal: copy.photoLocal,
+    photoRemove: copy.photoRemove,
+    send: copy.send,
+    stop: copy.stop,
+    camera: copy.trayCamera,
+    gallery: copy.trayGallery,
+    mood: copy.trayMood,
+  };
+}
+
 interface ChatDockActions {
   readonly onInput: (text: string) => void;
   readonly onSend: () => void;

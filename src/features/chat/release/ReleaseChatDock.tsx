@@ -8,7 +8,7 @@ import { chatControlGates } from '@/core/chat/conversation/chat-pure-view';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { type ChatDockKeys, type ChatDockLook, ChatInputDock } from '@/ui/chat-dock/ChatInputDock';
+import { type ChatDockKeys, type ChatDockLook, ChatInputDock, chatDockLabels } from '@/ui/chat-dock/ChatInputDock';
 import { BusyDots } from '@/ui/onboarding/BusyDots';
 import { isShortHeight } from '@/ui/page/insets';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
@@ -125,17 +125,7 @@ export function ReleaseChatDock(p: {
         canRemovePhoto: gates.photoRemove,
         trayShown: gates.trayShown,
       }}
-      labels={{
-        field: fill(copy.hint, { name: p.persona.name }),
-        photoLocal: copy.photoLocal,
-        photoRemove: copy.photoRemove,
-        attach: copy.attachToggle,
-        send: copy.send,
-        stop: copy.stop,
-        camera: copy.trayCamera,
-        gallery: copy.trayGallery,
-        mood: copy.trayMood,
-      }}
+      labels={chatDockLabels(copy, fill(copy.hint, { name: p.persona.name }), copy.attachToggle)}
       actions={{
         onInput: (t) => state.setInput(t),
         onSend: p.onSend,

@@ -8,7 +8,7 @@ import { chatControlGates } from '@/core/chat/conversation/chat-pure-view';
 import { Routes } from '@/core/routes/routes';
 import { useWatch } from '@/di/react';
 import { atAlpha, RingColor, RingType } from '@/theme';
-import { type ChatDockKeys, type ChatDockLook, ChatInputDock } from '@/ui/chat-dock/ChatInputDock';
+import { type ChatDockKeys, type ChatDockLook, ChatInputDock, chatDockLabels } from '@/ui/chat-dock/ChatInputDock';
 import { PiboBust } from '@/ui/mascot/PiboBust';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
@@ -108,17 +108,7 @@ export function ChatV3Dock({ state }: { state: ChatPageState }) {
         canRemovePhoto: gates.photoRemove,
         trayShown: gates.trayShown,
       }}
-      labels={{
-        field: copy.hintV3,
-        photoLocal: pure.photoLocal,
-        photoRemove: pure.photoRemove,
-        attach: pure.attachToggle,
-        send: pure.send,
-        stop: pure.stop,
-        camera: pure.trayCamera,
-        gallery: pure.trayGallery,
-        mood: pure.trayMood,
-      }}
+      labels={chatDockLabels(pure, copy.hintV3, pure.attachToggle)}
       actions={{
         onInput: (t) => state.setInput(t),
         onSend: () => void state.submitV3(),
