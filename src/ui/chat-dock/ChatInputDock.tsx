@@ -254,7 +254,7 @@ export function ChatInputDock(p: ChatInputDockProps) {
 }
 
 /** The line field: Enter sends (not with Shift, nor while an input method composes); the keyboard stays. */
-export function ChatComposerField(p: {
+function ChatComposerField(p: {
   fieldRef: Ref<HTMLTextAreaElement>;
   dataKey?: string;
   value: string;
