@@ -12,9 +12,7 @@ const root = path.resolve('src');
 /** Not yet on the tokens; each entry leaves once its folder is. */
 const notYet = [
   'features/today/',
-  // Every chat folder: chat, chat-book, chat-history, chat-thread, and the chat parts of the kit.
-  'features/chat',
-  'ui/chat',
+  'features/chat-book/',
   'features/mood/',
   'ui/mood/',
   // The test build's hooks paint a bench fixture of their own.
