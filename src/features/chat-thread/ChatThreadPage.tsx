@@ -1,6 +1,7 @@
 // One conversation, full screen: what it grew from at the top, its lines, and a dock with the mascot
 // perched on the input. The conversation lives in a thread session; this view shows it and hands taps
 // in. Closing keeps the draft (text, photo, scroll offset) for the next opening of the same source.
+// Its views sit beside it: the top bar, the transcript and the dock.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChatLook } from '@/core/chat/look/chat-look';
 import type { ChatThreadPageArgs } from '@/core/chat/thread/chat-thread';

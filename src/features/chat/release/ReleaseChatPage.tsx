@@ -2,7 +2,8 @@
 // The chat tab of the release: a top bar with the companion, a greeting stage with three starters until
 // the first line, the conversation as bubbles with an offer to paint it into today's picture, and a
 // dock with the photo card, the input and the attach tray. The conversation itself lives in the page
-// state; this view only shows it and hands taps to it.
+// state; this screen only shows it and hands taps to it. Its views sit beside it: the top bar, the
+// greeting, the bubbles and the dock.
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { chatCopy } from '@/copy/records/chat-copy';
