@@ -8,10 +8,12 @@ import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { RingSheetHost } from '../sheet/RingSheetHost';
 import { ringSheetsProvider } from '../sheet/ring-sheets';
+import { splashDirectorProvider } from '../splash/splash-director';
 import { RingToastHost } from '../toast/RingToastHost';
 import { CrisisCard } from './CrisisCard';
 import { CrisisCardView } from './CrisisCardView';
-import { guardCrisis, showCrisisSheet, showQueuedCrisisAlert, useGuardCrisis } from './crisis-sheet';
+import { CrisisAlertHost } from './crisis-alert-host';
+import { guardCrisis, showCrisisSheet, useGuardCrisis } from './crisis-sheet';
 import { dialNumber } from './dial-number';
 
 let c: Container;
@@ -206,21 +208,12 @@ describe('CrisisAlerts', () => {
     expect(alerts.state).toEqual([b]);
   });
 
-  it('queued alerts are shown one at a time, in the order raised', async () => {
+  it('the crisis host shows queued alerts one at a time, in the order raised, and takes each as it closes', async () => {
     mount();
     const alerts = c.read(crisisAlertsProvider);
     alerts.raise(new CrisisSupport('第一张', [{ line: '一号线', number: '111' }]));
     alerts.raise(new CrisisSupport('第二张', [{ line: '二号线', number: '222' }]));
-    // What the app's crisis host does: the oldest alert, then the next once its sheet has closed.
-    const drain = async () => {
-      for (let next = alerts.state[0]; next; next = alerts.state[0]) await showQueuedCrisisAlert(c, next);
-    };
-    let drained = false;
-    act(() => {
-      void drain().then(() => {
-        drained = true;
-      });
-    });
+    const host = new CrisisAlertHost(c);
     await advance(600);
     expect(sheetsShown()).toBe(1);
     expect(screen.getByRole('heading')).toHaveTextContent('第一张');
@@ -233,6 +226,20 @@ describe('CrisisAlerts', () => {
     await advance(600);
     expect(sheetsShown()).toBe(0);
     expect(alerts.state).toHaveLength(0);
-    expect(drained).toBe(true);
+    host.dispose();
+  });
+
+  it('an alert raised while the splash plays waits until it is done', async () => {
+    mount();
+    const splash = c.read(splashDirectorProvider);
+    splash.begin();
+    const host = new CrisisAlertHost(c);
+    act(() => void c.read(crisisAlertsProvider).raise());
+    await advance(600);
+    expect(sheetsShown()).toBe(0);
+    act(() => splash.finish());
+    await advance(600);
+    expect(sheetsShown()).toBe(1);
+    host.dispose();
   });
 });

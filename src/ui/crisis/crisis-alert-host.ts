@@ -1,10 +1,10 @@
 // Shows the crisis cards that background work raised, one at a time and in the order raised, never
-// over the splash. The sheet's code (with the crisis guard's client) is fetched with the first alert,
-// not with the first screen.
+// over the splash: each is a crisis sheet on the sheet layer. The app frame starts it once. The sheet's
+// code (with the crisis guard's client) is fetched with the first alert, not with the first screen.
 
 import { crisisAlertsProvider, crisisAlertsStateProvider } from '@/core/crisis/crisis-alerts';
 import type { Container } from '@/di';
-import { splashDirectorProvider } from '@/ui/splash/splash-director';
+import { splashDirectorProvider } from '../splash/splash-director';
 
 export class CrisisAlertHost {
   private busy = false;
@@ -29,7 +29,7 @@ export class CrisisAlertHost {
     }
     this.busy = true;
     try {
-      const { showQueuedCrisisAlert } = await import('@/ui/crisis/crisis-sheet');
+      const { showQueuedCrisisAlert } = await import('./crisis-sheet');
       if (this.disposed) return;
       await showQueuedCrisisAlert(this.c, alert);
     } finally {
