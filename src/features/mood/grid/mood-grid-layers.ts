@@ -6,8 +6,8 @@
 // layer: a drag or a spring moves a dozen pictures the compositor already holds instead of filling
 // some forty gradients on the main thread every frame. The focus bubble, which changes shape with
 // the lens, is redrawn each frame on a canvas of its own size, and the line and ring of the toward step
-// have theirs. (Canvases are kept to these few: each costs the compositor a copy on every frame it
-// moves, which is what the bubbles would spend again as forty canvases.)
+// have theirs. (Canvases are kept to these few: where the compositor draws in software, each canvas
+// costs a copy on every frame it moves, which forty bubble canvases would spend again.)
 //
 // A bubble's light slides across it by at most 0.11 of its radius as it crosses the screen; it is drawn
 // at the nearest of five steps, a shift that moves no colour by more than a third of one 8-bit level.
@@ -71,6 +71,8 @@ export class MoodGridLayers {
   /** The geometry's cell the sized canvases were made for. */
   private cell = 0;
   private readonly drops = new Map<string, number>();
+  /** Counts the font loads, so every label is set again after one. */
+  private fonts = 0;
   private readonly groups = new Map<string, { el: HTMLDivElement; at: string; frame: number }>();
   private frame = 0;
 
@@ -80,6 +82,7 @@ export class MoodGridLayers {
   ) {
     this.root = document.createElement('div');
     this.root.setAttribute('data-key', 'mood-grid-layers');
+    this.root.setAttribute('aria-hidden', 'true');
     this.root.style.cssText = 'position:absolute;inset:0;overflow:hidden;pointer-events:none;contain:strict';
     this.bubbles = document.createElement('div');
     this.bubbles.style.cssText = 'position:absolute;inset:0';
@@ -249,7 +252,7 @@ export class MoodGridLayers {
     const muted = b.label === 'muted';
     // The cached label's measure, so the text starts where the painted label's would.
     const width = f.labels.word(b.word, muted, f.textScale).width;
-    const key = `${muted}|${f.textScale}|${width}`;
+    const key = `${muted}|${f.textScale}|${width}|${this.fonts}`;
     if (key === slot.labelKey) return;
     slot.labelKey = key;
     const style = moodLabelStyle(b.word, muted, f.textScale);
@@ -266,6 +269,7 @@ export class MoodGridLayers {
   /** Forgets the measured fonts, after the label fonts have loaded. */
   fontsChanged(): void {
     this.drops.clear();
+    this.fonts++;
   }
 
   /**
