@@ -91,6 +91,7 @@ export class MoodGridLayers {
     this.focusCanvas = layer('canvas');
     this.focusCanvas.setAttribute('data-key', 'mood-grid-focus');
     this.ringCanvas = layer('canvas');
+    size(this.ringCanvas, 0, 0, ratio);
     // Painted in this order: the bubbles with their labels, the line, the focus, the ring.
     this.root.append(this.bubbles, this.lineCanvas, this.focusCanvas, this.ringCanvas);
     host.append(this.root);
