@@ -39,16 +39,14 @@ export default defineConfig(({ command, mode }) => {
   const preloaded = (id: string) => baseStage.test(id) || platformStage.test(id) || prepareStage.test(id);
   const prepare = startChunk(prepareStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
-  // What each first route's first screen is made of: its page (with the tab shell for the shell's
-  // branches) and the launch splash that plays over it. Named by the router's FIRST_ROUTE_PRELOADS.
-  const splashLayer = /[\\/]src[\\/]app[\\/]boot[\\/]splash-layer\.tsx$/;
+  const appStage = startChunk(/[\\/]src[\\/]app[\\/]app-stage\.tsx$/);
+  // The stages the start imports from within: the launch splash, and the app built beneath it.
+  const laterStages = [/[\\/]src[\\/]app[\\/]boot[\\/]splash-layer\.tsx$/, /[\\/]src[\\/]app[\\/]app-stage\.tsx$/];
+  // What each first route's first screen is made of: its page, with the tab shell for the shell's
+  // branches. Named by the router's FIRST_ROUTE_PRELOADS.
   const firstRoutes = {
-    welcome: [/[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/, splashLayer],
-    today: [
-      /[\\/]src[\\/]app[\\/]router[\\/]shell-route\.tsx$/,
-      /[\\/]src[\\/]features[\\/]today[\\/]TodayPage\.tsx$/,
-      splashLayer,
-    ],
+    welcome: [/[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/],
+    today: [/[\\/]src[\\/]app[\\/]router[\\/]shell-route\.tsx$/, /[\\/]src[\\/]features[\\/]today[\\/]TodayPage\.tsx$/],
   };
   return {
     plugins: [
@@ -56,11 +54,12 @@ export default defineConfig(({ command, mode }) => {
       reactDomModule(),
       fontFaces({ src, cacheDir: fileURLToPath(new URL('./node_modules/.cache/ring-font-faces', import.meta.url)) }),
       stillSplash(),
-      startPreload(preloaded, firstRoutes),
+      startPreload(preloaded, laterStages, firstRoutes),
       base.plugin,
       platform.plugin,
       prepare.plugin,
       start.plugin,
+      appStage.plugin,
       // Test builds carry the release policy too, so a test meets every request the policy would refuse.
       contentPolicy(policySourcesOf(env, testBuild)),
       ...(testBuild ? [] : [compileHints(preloaded)]),
@@ -94,6 +93,8 @@ export default defineConfig(({ command, mode }) => {
               { name: 'platform', test: platform.test, priority: 2.25 },
               { name: 'prepare', test: prepare.test, priority: 2 },
               { name: 'start', test: start.test, priority: 1 },
+              // The app built beneath the launch splash, evaluated once the splash plays.
+              { name: 'app', test: appStage.test, priority: 0.5 },
             ],
           },
         },

@@ -1,10 +1,11 @@
 // The entry point. It stays tiny and imports nothing of the app statically: the still splash of
 // index.html paints first, then the start is evaluated in stages, each in a task of its own, so no
 // single task of the start holds the page for long: the lowest layers, the container and the boot
-// (whose store reads then run under the later stages), React's renderer, and the router with the
-// views. The entry keeps its own task helper for the same reason it imports nothing. Only the first
-// stages' scripts and the stages' style sheets are preloaded, from the first frame on (see the build's
-// start preload); the later scripts are fetched as their stage is imported.
+// (whose store reads then run under the later stages), React's renderer with the root view and the
+// launch splash, and, once the splash plays, the router with the views beneath it. The entry keeps its
+// own task helper for the same reason it imports nothing. The first stages' scripts, the splash's and
+// the app's, and the stages' style sheets are preloaded from the first frame on (see the build's start
+// preload); React's renderer and the root view are fetched as their stage is imported.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 await new Promise<void>((resolve) =>

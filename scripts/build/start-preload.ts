@@ -63,6 +63,7 @@ export function routeFiles(
   bundle: Rollup.OutputBundle,
   entry: Rollup.OutputChunk,
   roots: readonly RegExp[],
+  less: { scripts: Iterable<string>; styles: Iterable<string> } = startFiles(bundle, entry),
 ): { scripts: Set<string>; styles: Set<string> } {
   const names = Object.values(bundle)
     .filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
@@ -71,9 +72,8 @@ export function routeFiles(
     )
     .map((c) => c.fileName);
   const route = withStaticImports(bundle, names);
-  const start = startFiles(bundle, entry);
-  for (const s of start.scripts) route.scripts.delete(s);
-  for (const s of start.styles) route.styles.delete(s);
+  for (const s of less.scripts) route.scripts.delete(s);
+  for (const s of less.styles) route.styles.delete(s);
   return route;
 }
 
@@ -89,14 +89,17 @@ const preloadLinks = (scripts: Iterable<string>, styles: Iterable<string>): Html
 ];
 
 /**
- * `firstStage` picks the start's first stages; `firstRoutes` names, for each first route the app can
- * start on, the modules its first screen is made of. Each route's files go into an inert template of
- * their own, which the router moves into the document as soon as it knows where the app starts: the
- * route's whole import graph is then fetched in one round, where its imports found one another level
- * by level, three to five rounds under the launch splash.
+ * `firstStage` picks the start's first stages; `laterStages` names the modules of the start's stages
+ * that are imported from within it (the launch splash, the app beneath it): their files are fetched
+ * with the first stages', where the imports found them one stage after another. `firstRoutes` names,
+ * for each first route the app can start on, the modules its first screen is made of. Each route's
+ * files go into an inert template of their own, which the router moves into the document as soon as it
+ * knows where the app starts: the route's whole import graph is then fetched in one round, where its
+ * imports found one another level by level, three to five rounds under the launch splash.
  */
 export function startPreload(
   firstStage: (moduleId: string) => boolean,
+  laterStages: readonly RegExp[] = [],
   firstRoutes: Readonly<Record<string, readonly RegExp[]>> = {},
 ): Plugin {
   return {
@@ -111,12 +114,17 @@ export function startPreload(
         // The entry and its static imports come with the page's own script tag.
         scripts.delete(ctx.chunk.fileName);
         for (const i of ctx.chunk.imports) scripts.delete(i);
+        const start = startFiles(ctx.bundle, ctx.chunk);
+        const later = routeFiles(ctx.bundle, ctx.chunk, laterStages, start);
+        for (const s of later.scripts) scripts.add(s);
+        for (const s of later.styles) styles.add(s);
         const links = preloadLinks(scripts, styles);
         const tags: HtmlTagDescriptor[] = [];
         if (links.length > 0)
           tags.push({ tag: 'template', attrs: { id: START_PRELOAD_ID }, children: links, injectTo: 'head' });
+        const fetched = { scripts: [...start.scripts, ...later.scripts], styles: [...start.styles, ...later.styles] };
         for (const [name, roots] of Object.entries(firstRoutes)) {
-          const route = routeFiles(ctx.bundle, ctx.chunk, roots);
+          const route = routeFiles(ctx.bundle, ctx.chunk, roots, fetched);
           tags.push({
             tag: 'template',
             attrs: { id: routePreloadId(name) },

@@ -1,159 +1,136 @@
-// The root view: runs the boot, shows the still splash until it is done, then the router app under the
-// edition's copy deck with the splash overlay above it while it plays. The overlay's code is fetched
-// the moment the first location is set; the still stays up until the overlay has painted its first
-// frame, which is the same picture, and only then is the first frame let through.
-import {
-  type ComponentType,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { editionProvider } from '@/config/edition';
-import { CopyScope } from '@/copy';
+// The root view: runs the boot and shows the still splash until it is done; then the launch splash
+// plays, and the router app is built beneath it. The splash's code is fetched with the start, so it
+// takes over from the still the moment the boot is done; the app's code is evaluated only once the
+// splash is up, so the page is built while the splash plays rather than before it begins. The first
+// frame is let through once the splash has painted, which is the same picture as the still; the work
+// after the first frame begins once the app beneath shows its first page.
+import { type ComponentType, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { logLine } from '@/core/log/log';
+import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { nextTask } from '@/platform/frame';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { BootStill, stillSplashMarkup } from './boot/BootStill';
 import { type BootHooks, bootControllerProvider, bootStateProvider } from './boot/boot-controller';
-import { RingRouterApp } from './RingRouterApp';
-import { type AppRouter, routerProvider } from './router/build-router';
+
+type AppStageView = ComponentType<{ onShown: () => void }>;
+
+/** The splash's view, its artwork prepared; a view of nothing when its code cannot be had. */
+async function loadSplash(c: Container): Promise<ComponentType> {
+  try {
+    const m = await import('./boot/splash-layer');
+    await m.prepareSplash();
+    return m.SplashLayer;
+  } catch (e) {
+    // Without its code the splash cannot play: it ends at once and the app shows.
+    logLine('ring', '开屏动画没加载上：', e);
+    c.read(splashDirectorProvider).finish();
+    return () => null;
+  }
+}
+
+/** The app's stage, with the router built in a task of its own after the stage's evaluation. */
+async function loadApp(c: Container): Promise<AppStageView> {
+  const m = await import('./app-stage');
+  await nextTask();
+  m.buildAppRouter(c);
+  await nextTask();
+  return m.AppStage;
+}
+
+/** Holds a promise's value once it has come, for as long as the view is mounted. */
+function useArrived<T>(promise: Promise<T> | null): T | null {
+  const [value, setValue] = useState<{ v: T } | null>(null);
+  useEffect(() => {
+    if (!promise) return;
+    let alive = true;
+    void promise.then((v) => {
+      if (alive) setValue({ v });
+    });
+    return () => {
+      alive = false;
+    };
+  }, [promise]);
+  return value?.v ?? null;
+}
 
 export function Corvel({ hooks }: { hooks: BootHooks }) {
   const c = useContainer();
   const { ready } = useWatch(bootStateProvider);
-  // The router is built, and its first location settled, in a task of its own once the boot is done:
-  // cold, that is one of the start's larger pieces of work, and inside the app's first render it made
-  // that render's first slice a long task.
-  const [routerBuilt, setRouterBuilt] = useState(false);
-  useEffect(() => {
-    if (!ready) return;
-    const id = setTimeout(() => {
-      try {
-        c.read(routerProvider);
-      } catch {
-        // A router that cannot be built fails where it did before: in the app's render, which reads it
-        // again, under the root's error boundary.
-      }
-      setRouterBuilt(true);
-    }, 0);
-    return () => clearTimeout(id);
-  }, [c, ready]);
-  // The app's first render is large; as a deferred value React renders it in slices that let the page
-  // breathe, while the still splash stays up.
-  const shown = useDeferredValue(ready && routerBuilt);
   // Taken before the first-frame gate removes the page's still splash.
   const [stillMarkup] = useState(() => stillSplashMarkup());
-  const [overlayUp, setOverlayUp] = useState(false);
-  const markOverlayUp = useCallback(() => setOverlayUp(true), []);
-  // The boot asks for the first frame when it is done; the frame is let through once the app and the
-  // splash over it are committed, so nothing reads the app as started while it is still being rendered.
+  // The boot asks for the first frame when it is done; the frame is let through once the splash over
+  // the app is committed, so nothing reads the app as started while it is still being rendered.
   const bootHooks = useMemo<BootHooks>(() => ({ ...hooks, releaseFirstFrame: () => {} }), [hooks]);
 
   useEffect(() => {
     void c.read(bootControllerProvider).boot(bootHooks);
   }, [c, bootHooks]);
 
+  // Asked for at once: its files come with the start's, and its artwork is prepared while the boot runs.
+  // Not a lazy view under a suspense boundary: React holds a boundary's fallback for a moment before it
+  // shows what arrived, and here every moment of that is a moment more of the still.
+  const [splashLoad] = useState(() => loadSplash(c));
+  const Splash = useArrived(splashLoad);
+  // Whether the boot began the splash (test builds may start without it); known once the boot is done.
+  const splashing = ready && c.read(splashDirectorProvider).mode !== 'none';
+
+  const [coverUp, setCoverUp] = useState(false);
+  const markCoverUp = useCallback(() => setCoverUp(true), []);
+  const [appShown, setAppShown] = useState(false);
+  const markAppShown = useCallback(() => setAppShown(true), []);
+
+  // The app's stage is evaluated once the splash is up, or, with no splash, once the boot is done.
+  const appWanted = splashing ? coverUp : ready;
+  const [appLoad, setAppLoad] = useState<Promise<AppStageView> | null>(null);
   useEffect(() => {
-    if (!overlayUp) return;
-    hooks.releaseFirstFrame();
+    if (!appWanted || appLoad) return;
+    // The font faces are registered first, while the document holds little more than the splash: the
+    // page beneath is then laid out in them from its first layout, not restyled when they come.
+    c.read(bootControllerProvider).registerFonts(bootHooks);
+    setAppLoad(loadApp(c));
+  }, [c, appWanted, appLoad, bootHooks]);
+  const AppView = useArrived(appLoad);
+  // The app's first render is large; as a deferred value React renders it in slices that let the
+  // splash's frames through.
+  const shownApp = useDeferredValue(AppView);
+
+  useEffect(() => {
+    if (coverUp) hooks.releaseFirstFrame();
+  }, [coverUp, hooks]);
+
+  // The first frame that shows the app: the cover is up and the app beneath it shows its first page.
+  const firstFrame = coverUp && appShown;
+  useEffect(() => {
+    if (!firstFrame) return;
     const id = requestAnimationFrame(() => c.read(bootControllerProvider).afterFirstFrame(bootHooks));
     return () => cancelAnimationFrame(id);
-  }, [c, overlayUp, hooks, bootHooks]);
+  }, [c, firstFrame, bootHooks]);
 
-  if (!shown) return <BootStill markup={stillMarkup} />;
-  return <App stillMarkup={stillMarkup} onOverlayUp={markOverlayUp} />;
-}
-
-function App({ stillMarkup, onOverlayUp }: { stillMarkup: string; onOverlayUp: () => void }) {
-  const c = useContainer();
-  const edition = useWatch(editionProvider);
-  const router = c.read(routerProvider);
-  const [splashLoaded] = useState(() => {
-    let loaded: (view: ComponentType) => void = () => {};
-    const view = new Promise<ComponentType>((resolve) => {
-      loaded = resolve;
-    });
-    let asked = false;
-    const load = () => {
-      if (asked) return;
-      asked = true;
-      import('./boot/splash-layer').then(
-        async (m) => {
-          await m.prepareSplash();
-          loaded(m.SplashLayer);
-        },
-        (e: unknown) => {
-          // Without its code the splash cannot play: it ends at once and the app shows.
-          logLine('ring', '开屏动画没加载上：', e);
-          c.read(splashDirectorProvider).finish();
-          loaded(() => null);
-        },
-      );
-    };
-    // Asked for the moment the first location is settled, ahead of the page's own code, which the
-    // router's next render asks for. (A subscription of its own: no state is set from it.)
-    if (isSettled(router.state)) load();
-    else {
-      const off = router.subscribe((state) => {
-        if (!isSettled(state)) return;
-        off();
-        load();
-      });
-    }
-    return view;
-  });
-  // Not a lazy component under a suspense boundary: React holds a boundary's fallback for a moment
-  // before it shows what arrived, and here every moment of that is a moment more of the still.
-  const [Splash, setSplash] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void splashLoaded.then((view) => {
-      if (alive) setSplash(() => view);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [splashLoaded]);
-  // Until the first location is settled and the overlay's code is there, the still splash stands in
-  // its place. Once settled, later moves do not matter here.
-  const [latched, setLatched] = useState(false);
-  const settled = useSyncExternalStore(
-    useCallback((changed: () => void) => (latched ? () => {} : router.subscribe(() => changed())), [router, latched]),
-    () => latched || isSettled(router.state),
-  );
-  if (settled && !latched) setLatched(true);
-  // The same element while the splash comes and goes, so those renders of this view do not render the
-  // whole app again.
-  const app = useMemo(
-    () => (
-      <CopyScope copy={edition.copy}>
-        <RingRouterApp router={router} edition={edition} />
-      </CopyScope>
-    ),
-    [edition, router],
-  );
-
+  // The cover over the app: the still until the splash can take over; with no splash, the still until
+  // the app shows its first page.
+  let cover = <BootStill markup={stillMarkup} />;
+  if (splashing && Splash) {
+    cover = (
+      <>
+        <Splash />
+        <Mounted onMounted={markCoverUp} />
+      </>
+    );
+  } else if (ready && !splashing && appShown) {
+    cover = <Mounted onMounted={markCoverUp} />;
+  }
   return (
     <>
-      {app}
-      {settled && Splash ? (
-        <>
-          <Splash />
-          <Mounted onMounted={onOverlayUp} />
-        </>
-      ) : (
-        <BootStill markup={stillMarkup} />
-      )}
+      {shownApp && <AppFrame View={shownApp} onShown={markAppShown} />}
+      {cover}
     </>
   );
 }
 
-/** Redirects followed and, for a start inside the tab shell, the shell's code there. */
-function isSettled(state: AppRouter['state']): boolean {
-  return state.initialized && state.navigation.state === 'idle';
+/** The app's stage, the same element while the cover above it comes and goes. */
+function AppFrame({ View, onShown }: { View: AppStageView; onShown: () => void }) {
+  return useMemo(() => <View onShown={onShown} />, [View, onShown]);
 }
 
 /** Reports that its siblings are committed: effects run in order, so theirs have run before. */

@@ -1,8 +1,10 @@
 // Wraps the routed pages in the companion's painting call. The call's code (with the paint jobs it
-// follows) is fetched once the first frame has painted, never with the first screen; no painting
-// can finish before then.
+// follows) is fetched once the launch splash has gone and the page is idle, never with the first
+// screen: a call the jobs ask for could not show above the splash anyway, and their reads were long
+// tasks while the page was built beneath it.
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useContainer } from '@/di/react';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { afterFirstPaint } from './boot/after-paint';
 import { bootControllerProvider } from './boot/boot-controller';
 import type { PaintCallRouter } from './paint-calls';
@@ -14,11 +16,14 @@ export function PaintCallHost({ router, children }: { router: PaintCallRouter; c
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     let alive = true;
-    void c.read(bootControllerProvider).firstFrame.then(() =>
-      afterFirstPaint(() => {
-        if (alive) setWanted(true);
-      }),
-    );
+    void c
+      .read(bootControllerProvider)
+      .firstFrame.then(() => c.read(splashDirectorProvider).whenDone)
+      .then(() =>
+        afterFirstPaint(() => {
+          if (alive) setWanted(true);
+        }),
+      );
     return () => {
       alive = false;
     };

@@ -75,13 +75,21 @@ describe('opening tapped notifications', () => {
 });
 
 describe('lifecycle', () => {
-  it('drops the waiting alert when it turns 30 minutes old', async () => {
+  it.each([
+    ['', false],
+    [', followed from the end of a launch splash', true],
+  ])('drops the waiting alert when it turns 30 minutes old%s', async (_n, splash) => {
     vi.useFakeTimers({ now: NOW });
     const { c, hub, clock } = setup();
     await seedBodyAlert(c, { metric: 'hr', dir: 'up', at: NOW.getTime() / 1000 - 29 * 60, base: 'week', id: 'old' });
     await c.read(bodySignalControllerProvider).load();
     expect(c.read(bodySignalProvider).pending?.id).toBe('old');
+    if (splash) c.read(splashDirectorProvider).begin();
     hub.start();
+    if (splash) {
+      await vi.advanceTimersByTimeAsync(2000);
+      c.read(splashDirectorProvider).finish();
+    }
     clock.advance(60_000);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(c.read(bodySignalProvider).pending).toBeNull();

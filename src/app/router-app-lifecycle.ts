@@ -1,6 +1,9 @@
 // The router app's lifecycle hub: keeps the ring day and minute current, refreshes what a return to the
 // foreground needs, reschedules the morning note on leaving, follows the pending body alert until it
-// expires, and opens the routes of tapped notifications.
+// expires, and opens the routes of tapped notifications. The taps are listened for from the start (a
+// tap that opens the app ends its launch splash); the memory harvest, the style fallback and the body
+// alert's expiry begin once the splash has gone and the page is idle: their first reads were long
+// tasks while the page was built beneath the splash.
 
 import { editionProvider } from '@/config/edition';
 import { styleFallbackProvider } from '@/core/backdrop/style-fallback';
@@ -19,6 +22,7 @@ import type { Container } from '@/di';
 import { platformProvider } from '@/platform';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
+import { afterFirstPaint } from './boot/after-paint';
 import { ensureOnboardedGuest } from './boot/guest-session';
 
 export interface RouterAppHooks {
@@ -47,20 +51,30 @@ export class RouterAppLifecycle {
     const c = this.c;
     c.read(ringDayTickerProvider).arm();
     this.offs.push(
-      c.listen(memoryHarvestProvider, () => {}),
-      c.listen(styleFallbackProvider, () => {}),
-    );
-    this.offs.push(
       c.read(platformProvider).lifecycle.onActiveChange((active) => (active ? this.resumed() : this.paused())),
     );
-    if (c.read(editionProvider).has('ringDevice')) this.startBodySignals();
+    const ring = c.read(editionProvider).has('ringDevice');
+    if (ring) this.listenForTaps();
+    void c.read(splashDirectorProvider).whenDone.then(() =>
+      afterFirstPaint(() => {
+        if (this.disposed) return;
+        this.offs.push(
+          c.listen(memoryHarvestProvider, () => {}),
+          c.listen(styleFallbackProvider, () => {}),
+        );
+        if (ring) this.followBodyAlert();
+      }),
+    );
   }
 
-  private startBodySignals(): void {
+  private followBodyAlert(): void {
     const c = this.c;
     this.armExpiry(c.read(bodySignalProvider).pending);
     this.offs.push(c.listen(bodySignalProvider, (s) => this.armExpiry(s.pending)));
-    const hub = c.read(notifyHubProvider);
+  }
+
+  private listenForTaps(): void {
+    const hub = this.c.read(notifyHubProvider);
     if (!hub) return;
     // Subscribe before asking for the launch payload: a tap with nobody listening is lost.
     this.offs.push(hub.taps.listen((payload) => void this.open(payload)));

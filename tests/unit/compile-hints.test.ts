@@ -90,6 +90,26 @@ describe('the start preload of index.html', () => {
       ['modulepreload', '/vendor.js'],
     ]);
   });
+  it('names the stages imported from within the start with the first stage’s, and leaves them out of a route’s', () => {
+    const bundle: Record<string, Rollup.OutputChunk> = {
+      'index.js': chunk('index.js', [], ['first.js', 'start.js'], true),
+      'first.js': chunk('first.js', ['vendor.js']),
+      'vendor.js': chunk('vendor.js'),
+      'start.js': chunk('start.js', ['vendor.js'], ['splash.js', 'Page.js']),
+      'splash.js': chunk('splash.js', ['art.js']),
+      'art.js': chunk('art.js'),
+      // The route's page shares the splash's artwork module: the start brings it, not the route.
+      'Page.js': chunk('Page.js', ['art.js', 'kit.js']),
+      'kit.js': chunk('kit.js'),
+    };
+    const plugin = startPreload((id) => id.endsWith('/first.ts'), [/\/splash\.ts$/], { page: [/\/Page\.ts$/] });
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
+    const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
+    const hrefs = (id: string) =>
+      ((tags.find((t) => t.attrs?.id === id)?.children ?? []) as HtmlTagDescriptor[]).map((t) => t.attrs?.href);
+    expect(hrefs(START_PRELOAD_ID)).toEqual(['/first.js', '/vendor.js', '/splash.js', '/art.js']);
+    expect(hrefs('route-preload-page')).toEqual(['/Page.js', '/kit.js']);
+  });
 });
 
 describe('a first route’s preload', () => {

@@ -1,6 +1,7 @@
 // The root view's boot, run once per container: six steps in parallel, each bounded, then the first-run
-// state; then the splash begins and the app is shown. After the first frame: the font faces, the login
-// session, the icon cache once the splash has ended, and the ring's quiet reconnect.
+// state; then the splash begins and the app is built beneath it, in the font faces registered just
+// before. After the first frame that shows the app: the login session; once the splash has ended, the
+// icon cache and the ring's quiet reconnect, which would otherwise run while the page is being built.
 import { editionProvider } from '@/config/edition';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -35,6 +36,7 @@ export interface BootHooks {
 class BootController extends Notifier<BootState> {
   private booting: Promise<void> | null = null;
   private afterFrameStarted = false;
+  private fontsStarted = false;
   private markFirstFrame: () => void = () => {};
   /** Completes when the first frame that shows the app has been let through and its work begins. */
   readonly firstFrame = new Promise<void>((resolve) => {
@@ -67,15 +69,21 @@ class BootController extends Notifier<BootState> {
     hooks.releaseFirstFrame();
   }
 
+  /** Registers the font faces, before the app is built; runs once. */
+  registerFonts(hooks: BootHooks): void {
+    if (this.fontsStarted) return;
+    this.fontsStarted = true;
+    void Promise.resolve(hooks.loadFonts?.()).catch((e: unknown) => logLine('ring', '字体没加载上，用系统字体：', e));
+  }
+
   /** The work after the first frame that shows the app; runs once. */
   afterFirstFrame(hooks: BootHooks): void {
     if (this.afterFrameStarted) return;
     this.afterFrameStarted = true;
     this.markFirstFrame();
     const c = this.container;
-    afterFirstPaint(() =>
-      Promise.resolve(hooks.loadFonts?.()).catch((e: unknown) => logLine('ring', '字体没加载上，用系统字体：', e)),
-    );
+    // Registered here at the latest, for a start whose app came without a call of its own.
+    this.registerFonts(hooks);
     // Fetched here, after the first frame: the login code and its HTTP client are not needed to draw it.
     void runBootStep('登录', async () => {
       const [{ ensureOnboardedGuest }, { authProvider }] = await Promise.all([
@@ -85,13 +93,20 @@ class BootController extends Notifier<BootState> {
       await ensureOnboardedGuest(c);
       await c.read(authProvider).restore();
     });
-    void c.read(splashDirectorProvider).whenDone.then(() => runBootStep('图标', () => hooks.precacheIcons?.()));
+    const splashDone = c.read(splashDirectorProvider).whenDone;
+    void splashDone.then(() => runBootStep('图标', () => hooks.precacheIcons?.()));
     if (c.read(editionProvider).has('ringDevice')) {
-      // The ring link's code is fetched here too: nothing of it draws the first frame.
-      void runBootStep('戒指', async () => {
-        const { ringDeviceControllerProvider } = await import('@/core/ring-device/ring-device-controller');
-        await c.read(ringDeviceControllerProvider).reconnect({ quiet: true });
-      });
+      // The ring link's code is fetched here too, once the splash has gone and the page is idle: nothing
+      // of it draws the page, and its evaluation and first reads were long tasks while it was built.
+      void splashDone.then(() =>
+        afterFirstPaint(
+          () =>
+            void runBootStep('戒指', async () => {
+              const { ringDeviceControllerProvider } = await import('@/core/ring-device/ring-device-controller');
+              await c.read(ringDeviceControllerProvider).reconnect({ quiet: true });
+            }),
+        ),
+      );
     }
   }
 }

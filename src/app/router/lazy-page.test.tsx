@@ -27,6 +27,30 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('reports the first page shown once it replaces its paper, not while the paper shows', async () => {
+    // A fresh module: the report is once per process.
+    vi.resetModules();
+    const fresh = await import('./lazy-page');
+    let shown = false;
+    void fresh.firstPageShown().then(() => {
+      shown = true;
+    });
+    let arrive: (page: typeof Page) => void = () => {};
+    const r = fresh.lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    render(<div>{r()}</div>);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(document.querySelector('[data-key="page-loading"]')).not.toBeNull();
+    expect(shown).toBe(false);
+    await act(async () => {
+      arrive(Page);
+      await r.preload();
+    });
+    expect(screen.getByText('页面')).toBeTruthy();
+    expect(shown).toBe(true);
+  });
+
   it('lets a failed fetch ahead be tried again when the page is shown', async () => {
     const load = vi
       .fn<() => Promise<typeof Page>>()

@@ -2,10 +2,29 @@
 // is shown (or ahead of that, by `preload`), so the first screen's script stays the same size however
 // many pages the app gets. Until the chunk is there the route shows the bare paper, the background
 // every page starts from, so the wait reads as the page fading in rather than as a loading state.
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
 
 export function PaperFallback() {
   return <div data-key="page-loading" style={{ minHeight: '100dvh', background: 'var(--ring-paper)' }} />;
+}
+
+let markPageShown: () => void = () => {};
+const pageShown = new Promise<void>((resolve) => {
+  markPageShown = resolve;
+});
+
+/**
+ * Completes once the first page has been committed in place of its paper: the moment the start's first
+ * screen is there, after which the work that does not draw it may begin.
+ */
+export function firstPageShown(): Promise<void> {
+  return pageShown;
+}
+
+/** Inside the page's suspense boundary, so it commits with the page and not with the paper. */
+function ShownMark() {
+  useEffect(() => markPageShown(), []);
+  return null;
 }
 
 /** A route's render function for a page fetched on demand, and the fetch itself, to run ahead. */
@@ -46,6 +65,7 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   const render = () => (
     <Suspense fallback={<PaperFallback />}>
       <Page />
+      <ShownMark />
     </Suspense>
   );
   return Object.assign(render, {

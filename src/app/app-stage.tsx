@@ -1,0 +1,69 @@
+// The app beneath the launch splash: the router app under the edition's copy deck. A stage of its own,
+// fetched while the boot runs and evaluated once the splash plays: neither the router nor the views are
+// needed to draw the splash, and evaluated before it, they held its start back.
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { editionProvider } from '@/config/edition';
+import { CopyScope } from '@/copy';
+import type { Container } from '@/di';
+import { useContainer, useWatch } from '@/di/react';
+import { RingRouterApp } from './RingRouterApp';
+import { type AppRouter, routerProvider } from './router/build-router';
+import { firstPageShown } from './router/lazy-page';
+
+/** How long the first location's page may take to replace its paper before the start goes on without it. */
+const PAGE_WAIT_MS = 1500;
+
+/**
+ * Builds the router, and with it settles the first location. Cold, that is one of the start's larger
+ * pieces of work: the caller runs it in a task of its own. A router that cannot be built fails where it
+ * always has, in the app's render, which reads it again under the root's error boundary.
+ */
+export function buildAppRouter(c: Container): void {
+  try {
+    c.read(routerProvider);
+  } catch {
+    // Met again in the render.
+  }
+}
+
+/** Redirects followed and, for a start inside the tab shell, the shell's code there. */
+function isSettled(state: AppRouter['state']): boolean {
+  return state.initialized && state.navigation.state === 'idle';
+}
+
+/**
+ * `onShown` runs once the first location is settled and its page has replaced its paper (or has taken
+ * too long to: a location without a page of its own shows none).
+ */
+export function AppStage({ onShown }: { onShown: () => void }) {
+  const c = useContainer();
+  const edition = useWatch(editionProvider);
+  const router = c.read(routerProvider);
+  const settled = useSyncExternalStore(
+    useCallback((changed: () => void) => router.subscribe(() => changed()), [router]),
+    () => isSettled(router.state),
+  );
+  useEffect(() => {
+    if (!settled) return;
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, PAGE_WAIT_MS);
+    });
+    void Promise.race([firstPageShown(), late]).then(() => {
+      if (alive) onShown();
+    });
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [settled, onShown]);
+  return useMemo(
+    () => (
+      <CopyScope copy={edition.copy}>
+        <RingRouterApp router={router} edition={edition} />
+      </CopyScope>
+    ),
+    [edition, router],
+  );
+}
