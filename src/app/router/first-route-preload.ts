@@ -12,7 +12,7 @@ const FIRST_ROUTE_PRELOADS: Readonly<Record<string, string>> = {
 };
 
 /** Links moved in one task: each asks for its file as it is inserted, some 2 ms apiece on a slow phone. */
-const LINKS_PER_TASK = 12;
+const LINKS_PER_TASK = 6;
 
 /**
  * Moves the preload links of the route at `pathname` into the document, if the build made any, a few

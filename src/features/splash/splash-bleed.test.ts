@@ -47,6 +47,22 @@ describe('SplashBleed', () => {
     expect(bleed.loaded).toBe(true);
   });
 
+  it('keeps to the gradient where WebGL runs in software, without making a context on the page', async () => {
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bleed = new SplashBleed(
+      async () => 'void main() {}',
+      Math.random,
+      async () => false,
+    );
+    await bleed.load();
+    expect(bleed.loaded).toBe(false);
+    expect(getContext).not.toHaveBeenCalled();
+    expect(warn.mock.calls.map((c) => c.join(' ')).join('\n')).toMatch(
+      /^\[ring\] 开屏洇开着色器没加载上，用径向渐变：.*WebGL 只有软件渲染/,
+    );
+  });
+
   // A driver that compiles in parallel: done on the third look, linked only when `links` says so.
   const parallelGl = (links: boolean) => {
     let looks = 0;

@@ -62,6 +62,33 @@ interface GlProgram {
 }
 
 export type ShaderSourceLoader = () => Promise<string>;
+/** Whether WebGL here is drawn by a GPU; asked once, before the page makes a context of its own. */
+export type WebGlProbe = () => Promise<boolean>;
+
+/**
+ * Asks a worker, whose context costs the page nothing. Where there are no workers or offscreen
+ * canvases, or the worker cannot start, the page finds out by making its own context, as before.
+ */
+const workerProbe: WebGlProbe = () =>
+  new Promise((resolve) => {
+    if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') {
+      resolve(true);
+      return;
+    }
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./webgl-probe.worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      resolve(true);
+      return;
+    }
+    const answer = (hardware: boolean) => {
+      worker.terminate();
+      resolve(hardware);
+    };
+    worker.onmessage = (e: MessageEvent<unknown>) => answer(e.data !== false);
+    worker.onerror = () => answer(true);
+  });
 
 const defaultLoader: ShaderSourceLoader = async () => {
   const base = import.meta.env.BASE_URL ?? '/';
@@ -87,7 +114,8 @@ async function compiled(gl: WebGLRenderingContext, program: WebGLProgram): Promi
   }
 }
 
-async function compile(source: string): Promise<GlProgram> {
+async function compile(source: string, probe: WebGlProbe): Promise<GlProgram> {
+  if (!(await probe())) throw new Error('WebGL 只有软件渲染');
   const canvas = document.createElement('canvas');
   // Where WebGL would run in software (no GPU, or one the browser will not use), each frame of the bleed
   // held the main thread for a long task; the gradient draws the same opening at no cost.
@@ -157,6 +185,7 @@ export class SplashBleed {
   constructor(
     private readonly loadSource: ShaderSourceLoader = defaultLoader,
     private readonly random: () => number = Math.random,
+    private readonly probe: WebGlProbe = workerProbe,
   ) {}
 
   get loaded(): boolean {
@@ -175,7 +204,7 @@ export class SplashBleed {
       this.loading = (async () => {
         try {
           const source = await this.loadSource();
-          const program = await compile(source);
+          const program = await compile(source, this.probe);
           // The screen may have been sized before the shader was ready.
           this.sizeCanvas(program);
           await this.warmUp(program);
