@@ -62,7 +62,7 @@ export default defineConfig(({ command, mode }) => {
       appStage.plugin,
       // Test builds carry the release policy too, so a test meets every request the policy would refuse.
       contentPolicy(policySourcesOf(env, testBuild)),
-      ...(testBuild ? [] : [compileHints(preloaded)]),
+      ...(testBuild ? [] : [compileHints(preloaded, laterStages)]),
       chunkReport(),
     ],
     resolve: {

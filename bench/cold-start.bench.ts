@@ -1,8 +1,11 @@
 // Cold start of the built app next to a blank page from the same server, in fresh headless Chromium
 // contexts at phone size with the CPU throttled 4× (a mid-range phone). Median of each figure over the
 // runs; figures to read, never a pass/fail on time. It does fail, loudly, when the release script holds
-// the test hooks.
+// the test hooks. With COLD_START_BASE=<another build's folder>, that build's two starts take their
+// turns in the same rounds and are reported beside, so a change is measured against its base under the
+// same load.
 import { readdirSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { formatChunkTable, gzipSize } from '../scripts/build/chunk-table';
@@ -147,8 +150,8 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
 }
 
 /** The release build must not carry the test hooks; a bench run that finds them stops here. */
-function assertNoTestHooks(): void {
-  const dir = join(DIST, 'assets');
+function assertNoTestHooks(dist: string): void {
+  const dir = join(dist, 'assets');
   const found = readdirSync(dir).filter(
     (f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('__ring'),
   );
@@ -158,8 +161,13 @@ function assertNoTestHooks(): void {
 }
 
 async function main() {
-  assertNoTestHooks();
+  const baseDist = process.env.COLD_START_BASE;
+  // The machine may be shared: its load, at the start and the end, says how far the figures can be read.
+  const loadAtStart = loadavg()[0]!;
+  assertNoTestHooks(DIST);
+  if (baseDist) assertNoTestHooks(baseDist);
   const server = await startStaticServer(DIST);
+  const baseServer = baseDist ? await startStaticServer(baseDist) : null;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
@@ -167,31 +175,38 @@ async function main() {
   // The three kinds of start take turns, in an order rotated every round: the machine's speed drifts
   // over a run, and whichever kind ran first in a round measured faster than the others.
   const kinds = [
-    { path: '/__blank', app: false, seed: '' },
-    { path: '/', app: true, seed: '' },
-    { path: '/', app: true, seed: ONBOARDED },
+    { url: server.url, path: '/__blank', app: false, seed: '' },
+    { url: server.url, path: '/', app: true, seed: '' },
+    { url: server.url, path: '/', app: true, seed: ONBOARDED },
+    ...(baseServer
+      ? [
+          { url: baseServer.url, path: '/', app: true, seed: '' },
+          { url: baseServer.url, path: '/', app: true, seed: ONBOARDED },
+        ]
+      : []),
   ];
   const results: Run[][] = kinds.map(() => []);
   for (let i = 0; i < RUNS; i++) {
     for (let j = 0; j < kinds.length; j++) {
       const k = (i + j) % kinds.length;
-      const { path, app, seed } = kinds[k]!;
+      const { url, path, app, seed } = kinds[k]!;
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-      results[k]!.push(await measure(await ctx.newPage(), server.url + path, app, seed));
+      results[k]!.push(await measure(await ctx.newPage(), url + path, app, seed));
       await ctx.close();
     }
   }
-  const [blank, app, onboarded] = results as [Run[], Run[], Run[]];
+  const [blank, app, onboarded, baseApp, baseOnboarded] = results as [Run[], Run[], Run[], Run[]?, Run[]?];
   await browser.close();
   await server.close();
+  await baseServer?.close();
 
   const blankFcp = median(blank.map((r) => r.fcp));
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const scriptsOf = (rs: Run[]) => new Set(rs.flatMap((r) => r.scripts));
-  const report = (title: string, rs: Run[]) => {
+  const report = (title: string, rs: Run[], dist = DIST) => {
     const appFcp = median(rs.map((r) => r.fcp));
     const scripts = scriptsOf(rs);
-    const scriptGzip = [...scripts].reduce((s, f) => s + gzipSize(readFileSync(join(DIST, f))), 0);
+    const scriptGzip = [...scripts].reduce((s, f) => s + gzipSize(readFileSync(join(dist, f))), 0);
     console.log(`\n${title}`);
     console.log(
       `first contentful paint   blank ${ms(blankFcp)}   app ${ms(appFcp)}   (${(appFcp / blankFcp).toFixed(2)}× blank)`,
@@ -214,9 +229,15 @@ async function main() {
       `fonts fetched by the settled page: ${median(rs.map((r) => r.fontFiles))} files, ${(median(rs.map((r) => r.fontBytes)) / 1024).toFixed(1)} KB`,
     );
   };
-  console.log(`CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844`);
+  console.log(
+    `CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844, load average ${loadAtStart.toFixed(1)} → ${loadavg()[0]!.toFixed(1)}`,
+  );
   report('first start (the welcome page)', app);
   report('onboarded start (the today tab, in the tab shell)', onboarded);
+  if (baseDist && baseApp && baseOnboarded) {
+    report(`first start, base build (${baseDist})`, baseApp, baseDist);
+    report(`onboarded start, base build (${baseDist})`, baseOnboarded, baseDist);
+  }
   console.log(
     `\nchunks (* = fetched before the first route of the first start)\n${formatChunkTable(DIST, scriptsOf(app))}`,
   );

@@ -7,12 +7,16 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { firstStageFiles, startFiles } from './start-preload';
+import { firstStageFiles, routeFiles, startFiles } from './start-preload';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** `firstStage` accepts the modules whose stages index.html preloads (see the start preload). */
-export function compileHints(firstStage: (moduleId: string) => boolean): Plugin {
+/**
+ * `firstStage` accepts the modules whose stages index.html preloads (see the start preload);
+ * `laterStages` names the stages the start imports from within (the splash, the app beneath it), whose
+ * files are fetched with the first stages' but evaluated only after the first paint.
+ */
+export function compileHints(firstStage: (moduleId: string) => boolean, laterStages: readonly RegExp[] = []): Plugin {
   return {
     name: 'qiyu:compile-hints',
     apply: 'build',
@@ -23,7 +27,8 @@ export function compileHints(firstStage: (moduleId: string) => boolean): Plugin 
       if (entry?.type !== 'chunk' || !options.dir) return;
       // The entry and its static imports come with the page's own script tag, before the first paint.
       const preloaded = new Set([...firstStageFiles(bundle, entry, firstStage), entry.fileName, ...entry.imports]);
-      for (const name of startFiles(bundle, entry).scripts) {
+      const later = routeFiles(bundle, entry, laterStages).scripts;
+      for (const name of [...startFiles(bundle, entry).scripts, ...later]) {
         if (preloaded.has(name)) continue;
         const file = join(options.dir, name);
         const code = readFileSync(file, 'utf8');
