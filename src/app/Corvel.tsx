@@ -10,10 +10,11 @@ import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { nextTask } from '@/platform/frame';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
+import type { AppStageProps } from './app-stage';
 import { BootStill, stillSplashMarkup } from './boot/BootStill';
 import { type BootHooks, bootControllerProvider, bootStateProvider } from './boot/boot-controller';
 
-type AppStageView = ComponentType<{ onShown: () => void }>;
+type AppStageView = ComponentType<AppStageProps>;
 
 /** The splash's view, its artwork prepared; a view of nothing when its code cannot be had. */
 async function loadSplash(c: Container): Promise<ComponentType> {
@@ -77,6 +78,8 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
 
   const [coverUp, setCoverUp] = useState(false);
   const markCoverUp = useCallback(() => setCoverUp(true), []);
+  const [appSettled, setAppSettled] = useState(false);
+  const markAppSettled = useCallback(() => setAppSettled(true), []);
   const [appShown, setAppShown] = useState(false);
   const markAppShown = useCallback(() => setAppShown(true), []);
 
@@ -107,8 +110,8 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
     return () => cancelAnimationFrame(id);
   }, [c, firstFrame, bootHooks]);
 
-  // The cover over the app: the still until the splash can take over; with no splash, the still until
-  // the app shows its first page.
+  // The cover over the app: the still until the splash can take over; with no splash (test builds), the
+  // still until the app has settled its first location, as the app has always shown there.
   let cover = <BootStill markup={stillMarkup} />;
   if (splashing && Splash) {
     cover = (
@@ -117,20 +120,20 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
         <Mounted onMounted={markCoverUp} />
       </>
     );
-  } else if (ready && !splashing && appShown) {
+  } else if (ready && !splashing && appSettled) {
     cover = <Mounted onMounted={markCoverUp} />;
   }
   return (
     <>
-      {shownApp && <AppFrame View={shownApp} onShown={markAppShown} />}
+      {shownApp && <AppFrame View={shownApp} onSettled={markAppSettled} onShown={markAppShown} />}
       {cover}
     </>
   );
 }
 
 /** The app's stage, the same element while the cover above it comes and goes. */
-function AppFrame({ View, onShown }: { View: AppStageView; onShown: () => void }) {
-  return useMemo(() => <View onShown={onShown} />, [View, onShown]);
+function AppFrame({ View, onSettled, onShown }: AppStageProps & { View: AppStageView }) {
+  return useMemo(() => <View onSettled={onSettled} onShown={onShown} />, [View, onSettled, onShown]);
 }
 
 /** Reports that its siblings are committed: effects run in order, so theirs have run before. */

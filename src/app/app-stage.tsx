@@ -31,11 +31,17 @@ function isSettled(state: AppRouter['state']): boolean {
   return state.initialized && state.navigation.state === 'idle';
 }
 
-/**
- * `onShown` runs once the first location is settled and its page has replaced its paper (or has taken
- * too long to: a location without a page of its own shows none).
- */
-export function AppStage({ onShown }: { onShown: () => void }) {
+export interface AppStageProps {
+  /** Runs after the commit in which the first location is settled: its redirects followed, its structure in. */
+  onSettled: () => void;
+  /**
+   * Runs once that location's page has replaced its paper, or has taken too long to (a location without
+   * a page of its own shows none).
+   */
+  onShown: () => void;
+}
+
+export function AppStage({ onSettled, onShown }: AppStageProps) {
   const c = useContainer();
   const edition = useWatch(editionProvider);
   const router = c.read(routerProvider);
@@ -45,6 +51,7 @@ export function AppStage({ onShown }: { onShown: () => void }) {
   );
   useEffect(() => {
     if (!settled) return;
+    onSettled();
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<void>((resolve) => {
@@ -57,7 +64,7 @@ export function AppStage({ onShown }: { onShown: () => void }) {
       alive = false;
       clearTimeout(timer);
     };
-  }, [settled, onShown]);
+  }, [settled, onSettled, onShown]);
   return useMemo(
     () => (
       <CopyScope copy={edition.copy}>
