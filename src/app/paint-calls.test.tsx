@@ -9,6 +9,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
+import { ymd } from '@/test/day-key';
 import { ManualTicker } from '@/test/manual-ticker';
 import { PAINT_CALL_MS, PaintCalls } from './paint-calls';
 
@@ -34,7 +35,7 @@ const shownTitle = () => $('paint-call-title')?.textContent ?? null;
 function job(id: string, status: PaintJobStatus, o: { serial?: number; reveal?: boolean; label?: string } = {}) {
   return new PaintJob({
     record: new DayRecord({ id, t: 600, title: id, label: o.label ?? id }),
-    dayKey: '2026-12-27',
+    dayKey: ymd('2026-12-27'),
     pinKey: id,
     status,
     serial: o.serial ?? 1,

@@ -26,7 +26,7 @@ import { type RingDeviceController, ringDeviceControllerProvider } from '@/core/
 import type { RingDiagLogger } from '@/core/ring-device/ring-diag-log';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
-import { type DayKey, dateOfKey, minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
+import { type DayKey, dateOfKey, minuteOfRingDay, parseDayKey, ringDayKey } from '@/core/time/ring-day';
 import { buildCurveMoments, type CurveMomentCluster } from '@/core/today/curve-moments';
 import { topNavActiveProvider } from '@/core/ui-state/presentation';
 import { UpdateConfig, updateConfigProvider } from '@/core/update/update-config';
@@ -47,6 +47,13 @@ import { RecordingHealingAudio } from '@/platform/healing-audio-fake';
 import { loadedService } from '@/platform/lazy-service';
 import { FakeNotifications } from '@/platform/notifications-fake';
 import { TestUpdateNative } from './test-update-native';
+
+/** A day key the tests hand in as text; a wrong one fails the hook at once rather than writing under it. */
+function hookDayKey(text: string): DayKey {
+  const key = parseDayKey(text);
+  if (key === null) throw new Error(`not a day key: ${JSON.stringify(text)}`);
+  return key;
+}
 
 /** Set by a test before the page loads (page.addInitScript). */
 export interface RingTestSetup {
@@ -244,7 +251,7 @@ export function installTestHooks(
     updateNative,
     updatePhase: () => container.read(updateProvider).state.phase,
     addTitledRecord: async (dayKey, r) => {
-      await container.read(repositoryProvider).addRecord(dayKey, new DayRecord(r));
+      await container.read(repositoryProvider).addRecord(hookDayKey(dayKey), new DayRecord(r));
     },
     storeRead: (k) => container.read(localStoreProvider).read(k),
     storeWrite: (k, v) => container.read(localStoreProvider).write(k, v),
@@ -368,13 +375,14 @@ export function installTestHooks(
     async addRecord(dayKey, id) {
       const repo = container.read(repositoryProvider);
       await repo.ensureSeeded();
-      await repo.addRecord(dayKey, new DayRecord({ id, t: 600, title: id }));
+      await repo.addRecord(hookDayKey(dayKey), new DayRecord({ id, t: 600, title: id }));
     },
     cameraAsked() {
       const camera = container.read(platformProvider).camera;
       return camera instanceof FakeCamera ? [...camera.asked] : [];
     },
-    async revealPainting(dayKey, id, label) {
+    async revealPainting(text, id, label) {
+      const dayKey = hookDayKey(text);
       const repo = container.read(repositoryProvider);
       await repo.ensureSeeded();
       const flow = container.read(flowProvider);
@@ -436,7 +444,8 @@ export function installTestHooks(
       }
       return { makeMs, grainFrameMs, plainFrameMs };
     },
-    async paintRecord(dayKey, id, label) {
+    async paintRecord(text, id, label) {
+      const dayKey = hookDayKey(text);
       const repo = container.read(repositoryProvider);
       await repo.ensureSeeded();
       const now = container.read(clockProvider).now();
@@ -445,9 +454,10 @@ export function installTestHooks(
         .read(todayPaintJobsProvider)
         .paint(releaseCopy.today.newPhotoTitle, { key: dayKey, theme: '' }, id, record, true);
     },
-    async openMoment(dayKey, minute, { cluster = false } = {}) {
-      const date = dateOfKey(dayKey);
-      if (!date) return false;
+    async openMoment(text, minute, { cluster = false } = {}) {
+      const dayKey = parseDayKey(text);
+      const date = dayKey && dateOfKey(dayKey);
+      if (!dayKey || !date) return false;
       let existingCluster: CurveMomentCluster | undefined;
       if (cluster) {
         const day = await container.read(repositoryProvider).day(dayKey);
@@ -463,7 +473,7 @@ export function installTestHooks(
         { photoTitle: copy.today.newPhotoTitle },
         container,
         cluster ? copy.moment.titleRecorded : '',
-        dayKey as DayKey,
+        dayKey,
         ringDayKey(now) === dayKey,
         minute,
         minuteOfRingDay(now),

@@ -12,6 +12,7 @@ import {
   optText,
   WrongType,
 } from '@/core/json/json-read';
+import { parseDayKey } from '@/core/time/ring-day';
 import { isServiceImageAddress } from './paintings';
 import type {
   FillBox,
@@ -125,7 +126,8 @@ export function readFillConfig(fill: unknown, backdrops: unknown, baseUrl: strin
     enabled: fill.enabled === true,
     photo: fill.photo === true,
     maxItemsPerDay: isFiniteNumber(max) ? Math.min(6, Math.max(1, whole(max))) : 6,
-    day: typeof b.day === 'string' ? b.day : null,
+    // A day the service spells wrong names no day of ours.
+    day: typeof b.day === 'string' ? parseDayKey(b.day) : null,
     today,
     items: Array.isArray(b.items)
       ? b.items.map((e) => {

@@ -7,6 +7,7 @@ import { MemoryLocalStore } from '@/core/store/local-store';
 import { MemorySessionStore } from '@/core/store/session-store';
 import { systemClock } from '@/core/time/clock';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
+import { ymd } from '@/test/day-key';
 import { CorvelAiApi } from './corvel-ai-api';
 import { fallbackCrisisSupport } from './crisis-support';
 import { downloadPainting, photoDataUrl } from './paintings';
@@ -391,7 +392,9 @@ describe('paint', () => {
   it('a picture whose bytes stall is given up at the deadline', async () => {
     const files = new FakeDocumentsFiles();
     svc.set('/files/slow.png', { stallBody: true });
-    const download = downloadPainting(files, '2026-03-05', `${svc.url}/files/slow.png`, svc.url, { timeoutMs: 200 });
+    const download = downloadPainting(files, ymd('2026-03-05'), `${svc.url}/files/slow.png`, svc.url, {
+      timeoutMs: 200,
+    });
     await expect(download).rejects.toMatchObject({ code: 'IMAGE_FAILED', message: '画好了但没下载下来，请再试一次' });
     expect(files.files.size).toBe(0);
   });

@@ -3,6 +3,7 @@
 // A download is accepted only over https (or from the configured service's own origin), up to 20 MiB,
 // and only when its bytes are a PNG, WebP or JPEG; anything else, and an empty picture, is refused.
 import { MSG_BAD_RESPONSE } from '@/core/net/corvel-error';
+import type { DayKey } from '@/core/time/ring-day';
 import { base64ToBytes, bytesToBase64, type DocumentsFiles } from '@/platform/files';
 
 export const PAINTINGS_DIR = 'paintings';
@@ -39,7 +40,7 @@ export function photoDataUrl(bytes: Uint8Array): string {
   return `data:${type};base64,${bytesToBase64(bytes)}`;
 }
 
-async function write(files: DocumentsFiles, day: string, ext: ImageKind, bytes: Uint8Array): Promise<string> {
+async function write(files: DocumentsFiles, day: DayKey, ext: ImageKind, bytes: Uint8Array): Promise<string> {
   await files.mkdir(PAINTINGS_DIR);
   const path = `${PAINTINGS_DIR}/${day}-${Date.now()}.${ext}`;
   await files.write(path, bytes);
@@ -47,7 +48,7 @@ async function write(files: DocumentsFiles, day: string, ext: ImageKind, bytes: 
 }
 
 /** Saves a picture given as a data address. */
-export async function savePainting(files: DocumentsFiles, day: string, address: string): Promise<string> {
+export async function savePainting(files: DocumentsFiles, day: DayKey, address: string): Promise<string> {
   const comma = address.indexOf(',');
   if (comma < 0) throw new PaintingSaveError('BAD_RESPONSE', MSG_BAD_RESPONSE);
   let bytes: Uint8Array;
@@ -153,7 +154,7 @@ export async function fetchPicture(address: string, o: PictureFetch): Promise<Ui
 /** Fetches a finished picture with a plain request (no token, no service hooks) and saves it as ".jpg". */
 export async function downloadPainting(
   files: DocumentsFiles,
-  day: string,
+  day: DayKey,
   address: string,
   serviceBase: string,
   limits: DownloadLimits,

@@ -1,6 +1,7 @@
 // The records the AI service's operations take and give. Lengths here count UTF-16 code units, which is
 // what the service counts (a Chinese character is one unit).
 import type { JsonMap } from '@/core/json/json-read';
+import type { DayKey } from '@/core/time/ring-day';
 import type { CrisisSupport } from './crisis-support';
 
 // --- chat ----------------------------------------------------------------------------------------
@@ -190,7 +191,7 @@ export interface FillConfig {
   readonly items: readonly unknown[];
   readonly photo: boolean;
   readonly maxItemsPerDay: number;
-  readonly day: string | null;
+  readonly day: DayKey | null;
   readonly today: Readonly<Record<string, string | null>>;
 }
 
@@ -236,7 +237,7 @@ interface VisibleArea {
 
 export interface FillRequest {
   readonly backdropId: string;
-  readonly day: string;
+  readonly day: DayKey;
   readonly painted: number;
   readonly baseImage?: string | null;
   readonly items: readonly FillItem[];

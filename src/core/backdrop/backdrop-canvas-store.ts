@@ -2,13 +2,15 @@
 // read-modify-write runs on one queue, so two steps saved at once (two styles, two days) never undo each
 // other. An update keeps the three greatest day keys; other days' stored values are written back exactly
 // as they were read, members this model does not know included. A day that cannot be read is skipped
-// by the list of days, so it never stops the others from being picked or reconciled; a stored text that
-// is no map at all is kept aside before the first write over it.
+// by the list of days, so it never stops the others from being picked or reconciled; an entry under a key
+// that is no real date is no day at all: it neither counts among the three nor pushes a day out, and is
+// written back as it was. A stored text that is no map at all is kept aside before the first write over it.
 import { isObject, type JsonObject } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
 import { isDamagedObjectText, keepDamagedText } from '@/core/store/damaged-text';
 import { type LocalStore, localStoreProvider, writeJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
+import { type DayKey, parseDayKey } from '@/core/time/ring-day';
 import { asyncProvider, type Container, Notifier, type Provider, providerFamily, serviceProvider, stateOf } from '@/di';
 import { DayCanvas } from './day-canvas';
 
@@ -22,6 +24,11 @@ interface Stored {
   readonly days: Map<string, JsonObject>;
   /** The stored text when it is there but no JSON object: it goes aside before a write over it. */
   readonly damaged: string | null;
+}
+
+/** The stored keys that are day keys; the others name no day. */
+function dayKeysOf(stored: ReadonlyMap<string, JsonObject>): DayKey[] {
+  return [...stored.keys()].map(parseDayKey).filter((k): k is DayKey => k !== null);
 }
 
 async function readStored(store: LocalStore): Promise<Stored> {
@@ -39,7 +46,7 @@ export class BackdropCanvasStore {
   constructor(private readonly store: () => LocalStore) {}
 
   /** The stored canvas of the day, or an empty one. */
-  day(dayKey: string): Promise<DayCanvas> {
+  day(dayKey: DayKey): Promise<DayCanvas> {
     return this.queue.run(async () => {
       const raw = (await readStored(this.store())).days.get(dayKey);
       return raw ? DayCanvas.fromJson(dayKey, raw) : new DayCanvas(dayKey);
@@ -50,7 +57,12 @@ export class BackdropCanvasStore {
   days(): Promise<DayCanvas[]> {
     return this.queue.run(async () => {
       const days: DayCanvas[] = [];
-      for (const [key, raw] of (await readStored(this.store())).days) {
+      for (const [text, raw] of (await readStored(this.store())).days) {
+        const key = parseDayKey(text);
+        if (key === null) {
+          log(`${CANVAS_KEY} 里 ${JSON.stringify(text)} 不是哪一天，先跳过`);
+          continue;
+        }
         try {
           days.push(DayCanvas.fromJson(key, raw));
         } catch (e) {
@@ -62,21 +74,25 @@ export class BackdropCanvasStore {
   }
 
   /** The stored day keys, in stored order. */
-  keys(): Promise<string[]> {
-    return this.queue.run(async () => [...(await readStored(this.store())).days.keys()]);
+  keys(): Promise<DayKey[]> {
+    return this.queue.run(async () => dayKeysOf((await readStored(this.store())).days));
   }
 
   /** Applies the change and stores the result, unless three newer days are stored; gives the new canvas. */
-  update(dayKey: string, change: (current: DayCanvas) => DayCanvas): Promise<DayCanvas> {
+  update(dayKey: DayKey, change: (current: DayCanvas) => DayCanvas): Promise<DayCanvas> {
     return this.queue.run(async () => {
       const store = this.store();
       const { days: stored, damaged } = await readStored(store);
       const raw = stored.get(dayKey);
       const next = change(raw ? DayCanvas.fromJson(dayKey, raw) : new DayCanvas(dayKey));
-      const kept = [...new Set([...stored.keys(), dayKey])].sort().reverse().slice(0, CANVAS_DAYS_KEPT);
-      // Made from entries, so a day stored under "__proto__" stays a day and is not taken as a prototype.
+      const kept = [...new Set([...dayKeysOf(stored), dayKey])].sort().reverse().slice(0, CANVAS_DAYS_KEPT);
+      const noDays = [...stored.keys()].filter((key) => parseDayKey(key) === null);
+      // Made from entries, so an entry stored under "__proto__" stays an entry and is not taken as a prototype.
       if (damaged !== null) await keepDamagedText(store, CANVAS_KEY, damaged, log);
-      const out = Object.fromEntries(kept.map((key) => [key, key === dayKey ? next.toJson() : stored.get(key)!]));
+      const out = Object.fromEntries([
+        ...kept.map((key) => [key, key === dayKey ? next.toJson() : stored.get(key)!] as const),
+        ...noDays.map((key) => [key, stored.get(key)!] as const),
+      ]);
       await writeJson(store, CANVAS_KEY, out);
       return next;
     });
@@ -104,7 +120,7 @@ export const backdropCanvasEpochProvider = serviceProvider((c) => new BackdropCa
 export const backdropCanvasEpochStateProvider = stateOf(backdropCanvasEpochProvider);
 
 /** A day's canvas, read again after every write of the store. */
-export const dayCanvasProvider: (dayKey: string) => Provider<Promise<DayCanvas>> = providerFamily((dayKey: string) =>
+export const dayCanvasProvider: (dayKey: DayKey) => Provider<Promise<DayCanvas>> = providerFamily((dayKey: DayKey) =>
   asyncProvider((watch) => {
     watch(backdropCanvasEpochStateProvider);
     return watch(backdropCanvasStoreProvider).day(dayKey);

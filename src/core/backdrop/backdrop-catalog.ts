@@ -1,6 +1,8 @@
 // The set of backdrops in force and the pick of one for a ring day and a paint style. The pick hashes
 // the day and the style, so every phone and every run agree; the six built-in backdrops stand in
 // where the service lists none for a style.
+
+import type { DayKey } from '@/core/time/ring-day';
 import { Backdrop } from './backdrop';
 import { BUILT_IN_BACKDROPS } from './built-in-backdrops';
 
@@ -18,7 +20,7 @@ export function stableIndex(text: string, n: number): number {
 const byIdOrder = (a: Backdrop, b: Backdrop) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 /** The choice on one list: the day's own backdrop, else a stable pick among the style's backdrops. */
-function choose(list: readonly Backdrop[], dayKey: string, styleId: string): Backdrop | null {
+function choose(list: readonly Backdrop[], dayKey: DayKey, styleId: string): Backdrop | null {
   const candidates = list.filter((b) => b.styleId === styleId);
   if (candidates.length === 0) return null;
   const dated = candidates.find((b) => b.date === dayKey);
@@ -42,7 +44,7 @@ export class BackdropCatalog {
   }
 
   /** The day's backdrop for the style from this catalog, else from the built-ins. */
-  pick(dayKey: string, styleId: string): Backdrop | null {
+  pick(dayKey: DayKey, styleId: string): Backdrop | null {
     return choose(this.backdrops, dayKey, styleId) ?? choose(BUILT_IN_BACKDROPS, dayKey, styleId);
   }
 }

@@ -1,5 +1,7 @@
 // The fill settings in force: the service's switches, its backdrop catalog, and its choice of backdrop
 // per style for its own day. Off (no fill painting, the built-in catalog) until the service says more.
+
+import type { DayKey } from '@/core/time/ring-day';
 import type { Backdrop } from './backdrop';
 import { type BackdropCatalog, builtInBackdrops } from './backdrop-catalog';
 
@@ -8,7 +10,7 @@ export interface BackdropFillFields {
   readonly catalog: BackdropCatalog;
   readonly photo: boolean;
   readonly maxItemsPerDay: number;
-  readonly day: string | null;
+  readonly day: DayKey | null;
   readonly today: Readonly<Record<string, string | null>>;
 }
 
@@ -17,7 +19,7 @@ export class BackdropFill implements BackdropFillFields {
   readonly catalog: BackdropCatalog;
   readonly photo: boolean;
   readonly maxItemsPerDay: number;
-  readonly day: string | null;
+  readonly day: DayKey | null;
   readonly today: Readonly<Record<string, string | null>>;
 
   constructor(f: BackdropFillFields) {
@@ -38,7 +40,7 @@ export class BackdropFill implements BackdropFillFields {
     today: {},
   });
 
-  pick(dayKey: string, styleId: string): Backdrop | null {
+  pick(dayKey: DayKey, styleId: string): Backdrop | null {
     if (dayKey === this.day && Object.hasOwn(this.today, styleId)) {
       const chosen = this.today[styleId];
       // The service has no backdrop for this style today; no fallback is tried.

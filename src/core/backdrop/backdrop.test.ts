@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { ymd } from '@/test/day-key';
 import { Backdrop } from './backdrop';
 import { BackdropCatalog, builtInBackdrops, stableIndex } from './backdrop-catalog';
 import { BackdropFill } from './backdrop-fill';
@@ -81,17 +82,18 @@ describe('picking a backdrop', () => {
     ['2026-12-16', 'film-river-dusk'],
     ['2026-12-17', 'film-park-path'],
   ])('film on %s among the built-ins is %s', (day, id) => {
-    expect(builtInBackdrops.pick(day, 'film')?.id).toBe(id);
+    expect(builtInBackdrops.pick(ymd(day), 'film')?.id).toBe(id);
   });
 
   it('a dated backdrop wins its day; one undated backdrop wins every other day; other days hash over all', () => {
     const dated = item({ id: 'film-dated', date: '2026-03-05' });
     const one = BackdropCatalog.fromJson([dated, item()]);
-    expect(one.pick('2026-03-05', 'film')?.id).toBe('film-dated');
-    for (const day of ['2026-03-06', '2026-03-07', '2026-03-08']) expect(one.pick(day, 'film')?.id).toBe('film-sea');
+    expect(one.pick(ymd('2026-03-05'), 'film')?.id).toBe('film-dated');
+    for (const day of ['2026-03-06', '2026-03-07', '2026-03-08'])
+      expect(one.pick(ymd(day), 'film')?.id).toBe('film-sea');
     const elsewhere = BackdropCatalog.fromJson([dated, item({ id: 'film-later', date: '2026-04-01' })]);
     const picks = new Set(
-      ['2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19'].map((d) => elsewhere.pick(d, 'film')?.id),
+      ['2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19'].map((d) => elsewhere.pick(ymd(d), 'film')?.id),
     );
     expect(picks).toEqual(new Set(['film-dated', 'film-later']));
   });
@@ -99,8 +101,8 @@ describe('picking a backdrop', () => {
   it('a style the catalog lacks falls back to the built-ins; byId does too', () => {
     const catalog = BackdropCatalog.fromJson([item(), { broken: true }]);
     expect(catalog.backdrops.map((b) => b.id)).toEqual(['film-sea']);
-    expect(catalog.pick('2026-03-05', 'clay')?.id).toBe('clay-park');
-    expect(catalog.pick('2026-03-05', 'oil')).toBeNull();
+    expect(catalog.pick(ymd('2026-03-05'), 'clay')?.id).toBe('clay-park');
+    expect(catalog.pick(ymd('2026-03-05'), 'oil')).toBeNull();
     expect(catalog.byId('pixel-plaza')?.builtIn).toBe(true);
     expect(catalog.byId('nowhere')).toBeNull();
   });
@@ -111,7 +113,7 @@ describe('BackdropFill.pick', () => {
     ...BackdropFill.off,
     enabled: true,
     catalog: BackdropCatalog.fromJson([item(), item({ id: 'clay-sea', styleId: 'clay' })]),
-    day: '2026-03-05',
+    day: ymd('2026-03-05'),
     today: { clay: null, film: 'watercolor-river', pixel: 'gone-away' },
   });
 
@@ -122,7 +124,7 @@ describe('BackdropFill.pick', () => {
     ['a style without entry gives the pick', '2026-03-05', 'dopamine', 'dopamine-beach'],
     ['on another day the map is ignored', '2026-03-06', 'clay', 'clay-sea'],
   ])('%s', (_n, day, style, id) => {
-    expect(fill.pick(day, style)?.id ?? null).toBe(id);
+    expect(fill.pick(ymd(day), style)?.id ?? null).toBe(id);
   });
 
   it('is off by default, over the built-in catalog', () => {
@@ -135,7 +137,7 @@ describe('the built-in backdrops', () => {
   it('are six, each style has one, and each digest is that of the shipped picture', () => {
     expect(builtInBackdrops.backdrops).toHaveLength(6);
     for (const style of ['film', 'clay', 'watercolor', 'dopamine', 'pixel']) {
-      expect(builtInBackdrops.pick('2026-03-05', style)?.builtIn).toBe(true);
+      expect(builtInBackdrops.pick(ymd('2026-03-05'), style)?.builtIn).toBe(true);
     }
     for (const b of builtInBackdrops.backdrops) {
       expect(b.url).toBe(`asset:assets/backdrops/${b.id}.webp`);

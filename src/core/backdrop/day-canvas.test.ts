@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readFillBox } from '@/core/ai/answer-readers';
 import { MemoryLocalStore } from '@/core/store/local-store';
+import { ymd } from '@/test/day-key';
 import { FaultyStore } from '@/test/faulty-store';
 import { Backdrop } from './backdrop';
 import { BackdropCanvasStore, CANVAS_KEY } from './backdrop-canvas-store';
@@ -21,7 +22,8 @@ function storeWith(value?: unknown) {
   return { kv, store: new BackdropCanvasStore(() => kv), stored: () => JSON.parse(kv.map.get(CANVAS_KEY) ?? 'null') };
 }
 
-const started = (key: string) => new DayCanvas(key).withStyle('film', new StyleCanvas(pick(), [step([`${key}-r`])]));
+const started = (key: string) =>
+  new DayCanvas(ymd(key)).withStyle('film', new StyleCanvas(pick(), [step([`${key}-r`])]));
 
 describe('a style canvas', () => {
   it.each([
@@ -76,7 +78,7 @@ describe('the rectangle rule', () => {
 
 describe('a day canvas', () => {
   it('keeps its styles in order, a new one at the end', () => {
-    const day = new DayCanvas('2026-03-12')
+    const day = new DayCanvas(ymd('2026-03-12'))
       .withStyle('film', new StyleCanvas(pick()))
       .withStyle('clay', new StyleCanvas(pick()))
       .withStyle('film', new StyleCanvas(pick(), [step(['a'])]));
@@ -89,14 +91,14 @@ describe('a day canvas', () => {
   it('as a painting takes the last step colours, none when the step has none, else the pick ones', () => {
     const at = new Date(2026, 2, 12, 10);
     const withPickColours = new StyleCanvas(pick(6, { sky: 1, ground: 2 }));
-    const bare = new DayCanvas('2026-03-12').withStyle('film', withPickColours);
+    const bare = new DayCanvas(ymd('2026-03-12')).withStyle('film', withPickColours);
     expect(bare.paintingFor('film', at)).toMatchObject({
       sky: 1,
       ground: 2,
       recordIds: [],
       backdropId: 'film-river-dusk',
     });
-    const stepped = new DayCanvas('2026-03-12').withStyle('film', withPickColours.plus(step(['a'])));
+    const stepped = new DayCanvas(ymd('2026-03-12')).withStyle('film', withPickColours.plus(step(['a'])));
     const p = stepped.paintingFor('film', at)!;
     expect(p.toJson()).toEqual({
       dayKey: '2026-03-12',
@@ -137,7 +139,7 @@ describe('the stored form', () => {
       step(['a'], { regions: new Map([['a', r(0.2, 0.3, 0.6, 1)]]), box: r(0.2, 0.3, 0.6, 1), sky: 7, els: ['伞'] }),
       step(['b']),
     ]);
-    await store.update('2026-03-12', (d) => d.withStyle('film', canvas));
+    await store.update(ymd('2026-03-12'), (d) => d.withStyle('film', canvas));
     const film = stored()['2026-03-12'].styles.film;
     expect(film.pick).toEqual({
       id: 'film-river-dusk',
@@ -148,7 +150,7 @@ describe('the stored form', () => {
     });
     expect(film.steps[1]).toEqual({ ids: ['b'], source: 'file:/docs/paintings/b.png' });
     expect(film.steps[0].box.x).toBe(0.2);
-    expect((await store.day('2026-03-12')).of('film')).toEqual(canvas);
+    expect((await store.day(ymd('2026-03-12'))).of('film')).toEqual(canvas);
   });
 
   it('reads leniently what is missing', async () => {
@@ -171,7 +173,7 @@ describe('the stored form', () => {
       },
       '2026-03-11': 'not a day',
     });
-    const day = await store.day('2026-03-12');
+    const day = await store.day(ymd('2026-03-12'));
     const film = day.of('film')!;
     expect(film.pick).toEqual(new BackdropPick('', '', 6));
     expect(film.steps).toHaveLength(1);
@@ -183,7 +185,7 @@ describe('the stored form', () => {
     expect(day.of('clay')).toBeNull();
     expect(day.of('pixel')?.pick).toMatchObject({ id: 'pixel-plaza', cap: 6, builtIn: false, sky: 12 });
     expect((await store.days()).map((d) => d.key)).toEqual(['2026-03-12']);
-    expect((await store.day('2026-01-01')).styles.size).toBe(0);
+    expect((await store.day(ymd('2026-01-01'))).styles.size).toBe(0);
   });
 
   it.each([
@@ -194,9 +196,9 @@ describe('the stored form', () => {
     ['a text ids', { steps: [{ ids: 'a' }] }],
   ])('fails the read of the day with %s', async (_n, film) => {
     const { store } = storeWith({ '2026-03-12': { styles: { film } }, '2026-03-11': {} });
-    await expect(store.day('2026-03-12')).rejects.toBeInstanceOf(CanvasReadError);
+    await expect(store.day(ymd('2026-03-12'))).rejects.toBeInstanceOf(CanvasReadError);
     // The store's queue goes on; other days read.
-    await expect(store.day('2026-03-11')).resolves.toBeInstanceOf(DayCanvas);
+    await expect(store.day(ymd('2026-03-11'))).resolves.toBeInstanceOf(DayCanvas);
   });
 
   // The stored text, what the list of days then gives, and what is stored after a step on 2026-03-12.
@@ -217,10 +219,18 @@ describe('the stored form', () => {
       aside: JSON.stringify([`{"2026-03-11":${past}`]),
     },
     {
-      name: 'a day stored under "__proto__"',
+      name: 'an entry stored under "__proto__"',
       text: `{"__proto__":${past}}`,
-      days: ['__proto__'],
-      after: `{"__proto__":${past},"2026-03-12":@}`,
+      days: [],
+      after: `{"2026-03-12":@,"__proto__":${past}}`,
+      aside: undefined,
+    },
+    {
+      // Sorting above every date, it would count as the newest day and push a real one out.
+      name: 'an entry under a key that is no date',
+      text: `{"zz":{"styles":{}},"2026-03-09":{"styles":{}},"2026-03-10":{"styles":{}},"2026-03-11":${past}}`,
+      days: ['2026-03-09', '2026-03-10', '2026-03-11'],
+      after: `{"2026-03-12":@,"2026-03-11":${past},"2026-03-10":{"styles":{}},"zz":{"styles":{}}}`,
       aside: undefined,
     },
   ])('$name: the other days are listed, and an update loses none', async ({ text, days, after, aside }) => {
@@ -228,7 +238,7 @@ describe('the stored form', () => {
     const { store, kv } = storeWith();
     kv.map.set(CANVAS_KEY, text);
     expect((await store.days()).map((d) => d.key)).toEqual(days);
-    const next = await store.update('2026-03-12', () => started('2026-03-12'));
+    const next = await store.update(ymd('2026-03-12'), () => started('2026-03-12'));
     expect(kv.map.get(CANVAS_KEY)).toBe(after.replace('@', JSON.stringify(next.toJson())));
     expect(kv.map.get(`${CANVAS_KEY}.damaged`)).toBe(aside);
     warn.mockRestore();
@@ -237,21 +247,21 @@ describe('the stored form', () => {
   it('a failing write fails the update and leaves the stored days as they were', async () => {
     const kv = new FaultyStore();
     const store = new BackdropCanvasStore(() => kv);
-    await store.update('2026-03-11', () => started('2026-03-11'));
+    await store.update(ymd('2026-03-11'), () => started('2026-03-11'));
     const before = kv.map.get(CANVAS_KEY);
     kv.failWrites = true;
-    await expect(store.update('2026-03-12', () => started('2026-03-12'))).rejects.toThrow('write failed');
+    await expect(store.update(ymd('2026-03-12'), () => started('2026-03-12'))).rejects.toThrow('write failed');
     expect(kv.map.get(CANVAS_KEY)).toBe(before);
     expect((await store.days()).map((d) => d.key)).toEqual(['2026-03-11']);
   });
 
   it('keeps the three greatest day keys: a fourth evicts the oldest, an older one is given back but not stored', async () => {
     const { store, stored } = storeWith();
-    for (const key of ['2026-03-09', '2026-03-10', '2026-03-11']) await store.update(key, () => started(key));
-    await store.update('2026-03-12', () => started('2026-03-12'));
+    for (const key of ['2026-03-09', '2026-03-10', '2026-03-11']) await store.update(ymd(key), () => started(key));
+    await store.update(ymd('2026-03-12'), () => started('2026-03-12'));
     expect(Object.keys(stored())).toEqual(['2026-03-12', '2026-03-11', '2026-03-10']);
     const before = stored();
-    const old = await store.update('2026-03-01', () => started('2026-03-01'));
+    const old = await store.update(ymd('2026-03-01'), () => started('2026-03-01'));
     expect(old.of('film')?.drawn).toEqual(['2026-03-01-r']);
     expect(stored()).toEqual(before);
   });
@@ -262,7 +272,7 @@ describe('the stored form', () => {
       mark: true,
     };
     const { store, stored } = storeWith({ '2026-03-11': other, '2026-03-12': { styles: {}, mark: 'gone' } });
-    await store.update('2026-03-12', (d) => d.withStyle('clay', new StyleCanvas(pick())));
+    await store.update(ymd('2026-03-12'), (d) => d.withStyle('clay', new StyleCanvas(pick())));
     expect(stored()['2026-03-11']).toEqual(other);
     expect(stored()['2026-03-12'].mark).toBeUndefined();
     expect(Object.keys(stored())).toEqual(['2026-03-12', '2026-03-11']);
@@ -271,15 +281,15 @@ describe('the stored form', () => {
   it('writes nothing when the change throws; two updates at once both land', async () => {
     const { store, kv } = storeWith();
     await expect(
-      store.update('2026-03-12', () => {
+      store.update(ymd('2026-03-12'), () => {
         throw new Error('no');
       }),
     ).rejects.toThrow('no');
     expect(kv.map.has(CANVAS_KEY)).toBe(false);
     await Promise.all([
-      store.update('2026-03-12', (d) => d.withStyle('film', new StyleCanvas(pick()))),
-      store.update('2026-03-12', (d) => d.withStyle('clay', new StyleCanvas(pick()))),
+      store.update(ymd('2026-03-12'), (d) => d.withStyle('film', new StyleCanvas(pick()))),
+      store.update(ymd('2026-03-12'), (d) => d.withStyle('clay', new StyleCanvas(pick()))),
     ]);
-    expect([...(await store.day('2026-03-12')).styles.keys()]).toEqual(['film', 'clay']);
+    expect([...(await store.day(ymd('2026-03-12'))).styles.keys()]).toEqual(['film', 'clay']);
   });
 });

@@ -5,6 +5,7 @@
 // wrong type: a text "cap" or a list "pick" fails the read of its day (CanvasReadError).
 import { isObject, type Json, type JsonObject, textOf } from '@/core/json/json-read';
 import { Painting } from '@/core/repo/painting';
+import type { DayKey } from '@/core/time/ring-day';
 import type { Argb, Backdrop } from './backdrop';
 import { BUILT_IN_BACKDROPS } from './built-in-backdrops';
 import { type Rect, readRect, unionRect, writeRect } from './rect';
@@ -237,7 +238,7 @@ export class StyleCanvas {
 
 export class DayCanvas {
   constructor(
-    readonly key: string,
+    readonly key: DayKey,
     readonly styles: ReadonlyMap<string, StyleCanvas> = new Map(),
   ) {}
 
@@ -288,7 +289,7 @@ export class DayCanvas {
     return { styles: Object.fromEntries([...this.styles].map(([id, c]) => [id, c.toJson()])) };
   }
 
-  static fromJson(key: string, o: JsonObject): DayCanvas {
+  static fromJson(key: DayKey, o: JsonObject): DayCanvas {
     const styles = new Map<string, StyleCanvas>();
     for (const [id, v] of Object.entries(object(o, 'styles') ?? {})) {
       if (isObject(v)) styles.set(id, StyleCanvas.fromJson(v));

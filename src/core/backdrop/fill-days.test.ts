@@ -5,7 +5,9 @@ import { editionFor, editionProvider } from '@/config/edition';
 import type { FillConfig, StyleList } from '@/core/ai/types';
 import { answered, FakeAi, paintRig, rec } from '@/core/paint/paint-test-rig';
 import { Painting } from '@/core/repo/painting';
+import type { DayKey } from '@/core/time/ring-day';
 import { override } from '@/di';
+import { ymd } from '@/test/day-key';
 import { backdropCanvasEpochProvider, backdropCanvasStoreProvider, CANVAS_KEY } from './backdrop-canvas-store';
 import { BackdropCatalog, builtInBackdrops } from './backdrop-catalog';
 import { BackdropFiles, backdropFetchProvider } from './backdrop-files';
@@ -22,7 +24,7 @@ import {
 
 // The hash pick for film on this day is the park path, so the river at dusk shows the first-film rule.
 const NOW = new Date(2026, 11, 17, 10, 0);
-const DAY = '2026-12-17';
+const DAY = ymd('2026-12-17');
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 4]);
 const SHA = createHash('sha256').update(PNG).digest('hex');
 
@@ -48,7 +50,7 @@ function rig(o: { styles?: StyleList | Promise<StyleList>; demo?: boolean } = {}
   const r = paintRig({ ai, now: NOW, overrides });
   const canvases = r.c.read(backdropCanvasStoreProvider);
   const stepOn = (
-    dayKey: string,
+    dayKey: DayKey,
     styleId: string,
     ids: string[],
     pick = BackdropPick.of(builtInBackdrops.byId('film-river-dusk')!),
@@ -141,10 +143,12 @@ describe('loading a fill day', () => {
     });
     expect((await r.canvases.day(DAY)).of('film')?.pick.id).toBe('film-river-dusk');
     // Once the user has written anything, a new day's canvas takes the ordinary pick.
-    await r.seedOn('2026-12-16', rec('x'));
-    expect((await pickBackdrop(r.c, '2026-12-18', 'film'))?.id).toBe(builtInBackdrops.pick('2026-12-18', 'film')?.id);
+    await r.seedOn(ymd('2026-12-16'), rec('x'));
+    expect((await pickBackdrop(r.c, ymd('2026-12-18'), 'film'))?.id).toBe(
+      builtInBackdrops.pick(ymd('2026-12-18'), 'film')?.id,
+    );
     const other = rig();
-    await other.stepOn('2026-12-15', 'clay', ['c']);
+    await other.stepOn(ymd('2026-12-15'), 'clay', ['c']);
     expect((await other.load('film'))?.canvas.pick.id).toBe('film-park-path');
   });
 
@@ -157,7 +161,7 @@ describe('loading a fill day', () => {
   });
 
   it("on a day other than the service's, the pick comes back but nothing is stored", async () => {
-    const r = rig({ styles: list({ day: '2026-12-16' }) });
+    const r = rig({ styles: list({ day: ymd('2026-12-16') }) });
     const day = await r.load('clay');
     expect(day?.canvas.pick.id).toBe('clay-park');
     expect(await r.canvases.keys()).toEqual([]);
@@ -165,7 +169,7 @@ describe('loading a fill day', () => {
 
   it('a canvas on a remote address takes the cached file once it is there, its steps untouched', async () => {
     const r = rig({ styles: list({ items: [seaItem], today: { film: 'film-sea' }, day: DAY }) });
-    await r.seedOn('2026-12-16', rec('x'));
+    await r.seedOn(ymd('2026-12-16'), rec('x'));
     const first = await r.load('film');
     expect(first?.canvas.pick.source).toBe('https://cdn.test/sea.png');
     await vi.waitFor(() => expect(r.get).toHaveBeenCalledTimes(1));
@@ -201,11 +205,11 @@ describe('loading a fill day', () => {
 
   it('a day older than the three newest stored canvas days loads as none and stores nothing', async () => {
     const r = rig();
-    for (const d of ['2026-12-14', '2026-12-15', '2026-12-16']) await r.stepOn(d, 'clay', [d]);
+    for (const d of ['2026-12-14', '2026-12-15', '2026-12-16']) await r.stepOn(ymd(d), 'clay', [d]);
     const before = await r.canvases.keys();
-    expect(await r.load('film', '2026-12-13')).toBeNull();
+    expect(await r.load('film', ymd('2026-12-13'))).toBeNull();
     expect(await r.canvases.keys()).toEqual(before);
-    expect(await r.load('film', '2026-12-17')).not.toBeNull();
+    expect(await r.load('film', ymd('2026-12-17'))).not.toBeNull();
   });
 
   it('the provider gives the day as loaded, and follows a canvas write', async () => {
@@ -221,9 +225,9 @@ describe('loading a fill day', () => {
 describe('repairing past fill days', () => {
   it('skips the current day and full paintings, saves the days that lag, and counts them', async () => {
     const r = rig();
-    const lagging = { dayKey: '2026-12-16', styleId: 'film', source: 'file:/old.png', recordIds: ['a'] };
-    await r.stepOn('2026-12-15', 'clay', ['c'], BackdropPick.of(builtInBackdrops.byId('clay-park')!));
-    await r.stepOn('2026-12-16', 'film', ['a', 'b']);
+    const lagging = { dayKey: ymd('2026-12-16'), styleId: 'film', source: 'file:/old.png', recordIds: ['a'] };
+    await r.stepOn(ymd('2026-12-15'), 'clay', ['c'], BackdropPick.of(builtInBackdrops.byId('clay-park')!));
+    await r.stepOn(ymd('2026-12-16'), 'film', ['a', 'b']);
     await r.repo.savePainting(new Painting({ ...lagging, backdropId: 'film-river-dusk' }));
     await r.stepOn(DAY, 'film', ['e']);
     expect(await reconcilePastFillDays(r.c, DAY)).toBe(2);
@@ -237,8 +241,8 @@ describe('repairing past fill days', () => {
     expect(await reconcilePastFillDays(r.c, DAY)).toBe(0);
     // A full painting is never replaced by its day's canvas.
     await r.repo.savePainting(new Painting({ ...lagging, source: 'file:/full.png' }));
-    await r.stepOn('2026-12-16', 'film', ['f']);
-    await r.stepOn('2026-12-15', 'clay', ['d']);
+    await r.stepOn(ymd('2026-12-16'), 'film', ['f']);
+    await r.stepOn(ymd('2026-12-15'), 'clay', ['d']);
     expect(await reconcilePastFillDays(r.c, DAY)).toBe(1);
     expect((await r.repo.painting('2026-12-16'))?.source).toBe('file:/full.png');
     expect((await r.repo.painting('2026-12-15'))?.recordIds).toEqual(['c', 'd']);
@@ -246,7 +250,7 @@ describe('repairing past fill days', () => {
 
   it('an unreadable day is skipped and said, and the other days are still repaired', async () => {
     const r = rig();
-    await r.stepOn('2026-12-16', 'film', ['a']);
+    await r.stepOn(ymd('2026-12-16'), 'film', ['a']);
     const stored = JSON.parse((await r.store.read(CANVAS_KEY))!);
     await r.store.write(CANVAS_KEY, JSON.stringify({ '2026-12-15': { styles: 1 }, ...stored }));
     expect(await r.c.read(pastFillReconcileProvider(DAY))).toBe(1);
@@ -258,7 +262,7 @@ describe('repairing past fill days', () => {
 
   it('a failure gives 0 and says so', async () => {
     const r = rig();
-    await r.stepOn('2026-12-16', 'film', ['a']);
+    await r.stepOn(ymd('2026-12-16'), 'film', ['a']);
     vi.spyOn(r.repo, 'painting').mockRejectedValue(new RangeError('read failed'));
     expect(await r.c.read(pastFillReconcileProvider(DAY))).toBe(0);
     expect(warn.mock.calls.map(([l]) => l)).toContain('[ring] 补前几天的画没成：RangeError');

@@ -7,6 +7,7 @@ import { errorTypeName, logger } from '@/core/log/log';
 import type { Painting } from '@/core/repo/painting';
 import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
+import { type DayKey, parseDayKey } from '@/core/time/ring-day';
 import {
   asyncProvider,
   type Container,
@@ -32,7 +33,7 @@ const FIRST_FILM_BACKDROP = 'film-river-dusk';
 const log = logger('ring');
 
 export interface FillDay {
-  readonly day: string;
+  readonly day: DayKey;
   /** The style's canvas: the stored one, or one with the pick and no steps. */
   readonly canvas: StyleCanvas;
   readonly dayCanvas: DayCanvas;
@@ -58,7 +59,7 @@ async function filmFirst(c: Container, fill: BackdropFill, styleId: string): Pro
 }
 
 /** The backdrop pick of the day's canvas for the style, stored with the canvas when it is new; null when none. */
-export async function pickBackdrop(c: Container, dayKey: string, styleId: string): Promise<BackdropPick | null> {
+export async function pickBackdrop(c: Container, dayKey: DayKey, styleId: string): Promise<BackdropPick | null> {
   const fill = await c.read(backdropFillProvider);
   const store = c.read(backdropCanvasStoreProvider);
   let canvas = (await store.day(dayKey)).of(styleId);
@@ -93,7 +94,7 @@ export async function pickBackdrop(c: Container, dayKey: string, styleId: string
 }
 
 /** The day's fill state for the style, or null when the day is not painted on a backdrop in it. */
-export async function loadFillDay(c: Container, dayKey: string, styleId: string): Promise<FillDay | null> {
+export async function loadFillDay(c: Container, dayKey: DayKey, styleId: string): Promise<FillDay | null> {
   const fill = await c.read(backdropFillProvider);
   const store = c.read(backdropCanvasStoreProvider);
   const first = await store.day(dayKey);
@@ -122,7 +123,7 @@ export async function loadFillDay(c: Container, dayKey: string, styleId: string)
 }
 
 /** Saves the paintings of past fill days whose canvases went on without them; gives how many. */
-export async function reconcilePastFillDays(c: Container, dayKey: string): Promise<number> {
+export async function reconcilePastFillDays(c: Container, dayKey: DayKey): Promise<number> {
   const current = c.read(flowProvider).styleId;
   const store = c.read(backdropCanvasStoreProvider);
   const repo = c.read(repositoryProvider);
@@ -148,23 +149,25 @@ export async function reconcilePastFillDays(c: Container, dayKey: string): Promi
 }
 
 /** The day's fill state, built again after every canvas write, repository write and settings change. */
-export const fillDayProvider: (dayKey: string, styleId: string) => Provider<Promise<FillDay | null>> = (() => {
+export const fillDayProvider: (dayKey: DayKey, styleId: string) => Provider<Promise<FillDay | null>> = (() => {
   const family = providerFamily((key: string) => {
-    const [dayKey, styleId] = key.split('\u0000') as [string, string];
+    const [text, styleId] = key.split('\u0000') as [string, string];
+    // The family's key is made below from a day key, so this reads it back.
+    const dayKey = parseDayKey(text);
     return asyncProvider(async (watch) => {
       watch(backdropCanvasEpochStateProvider);
       watch(repoEpochProvider);
       const c = watch(containerProvider);
       await watch(backdropFillProvider);
-      return loadFillDay(c, dayKey, styleId);
+      return dayKey === null ? null : loadFillDay(c, dayKey, styleId);
     });
   });
-  return (dayKey: string, styleId: string) => family(`${dayKey}\u0000${styleId}`);
+  return (dayKey: DayKey, styleId: string) => family(`${dayKey}\u0000${styleId}`);
 })();
 
 /** The repair of past fill days, once per day key for the life of the app; 0 after a failure. */
-export const pastFillReconcileProvider: (dayKey: string) => Provider<Promise<number>> = providerFamily(
-  (dayKey: string) =>
+export const pastFillReconcileProvider: (dayKey: DayKey) => Provider<Promise<number>> = providerFamily(
+  (dayKey: DayKey) =>
     asyncProvider(async (watch) => {
       const c = watch(containerProvider);
       try {

@@ -9,6 +9,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider } from '@/core/time/clock';
 import { ringDayTickerProvider } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
+import { ymd } from '@/test/day-key';
 import { ManualClock } from '@/test/manual-clock';
 import { flushTasks } from '@/test/settle';
 import { firstRunActiveProvider, firstRunProvider, firstRunStepsProvider } from './first-run-controller';
@@ -102,14 +103,14 @@ describe('steps', () => {
 
     const fresh = setup();
     await fresh.ctl.load();
-    await fresh.repo.addRecord('2024-03-01', new DayRecord({ id: 'r', t: 600 }));
+    await fresh.repo.addRecord(ymd('2024-03-01'), new DayRecord({ id: 'r', t: 600 }));
     await flushTasks();
     expect(await fresh.c.read(firstRunStepsProvider)).toMatchObject({ recorded: true, painted: false });
     await fresh.ctl.markPaintMissed();
     expect((await fresh.c.read(firstRunStepsProvider)).painted).toBe(true);
 
-    await repo.addRecord('2024-03-01', new DayRecord({ id: 'r', t: 600 }));
-    await repo.savePainting(new Painting({ dayKey: '2024-03-01', source: 's' }));
+    await repo.addRecord(ymd('2024-03-01'), new DayRecord({ id: 'r', t: 600 }));
+    await repo.savePainting(new Painting({ dayKey: ymd('2024-03-01'), source: 's' }));
     await repo.saveTalk(new TalkSession({ id: 't1', crisis: true, answers: { thing: 'x' } }));
     await repo.saveTalk(new TalkSession({ id: 't2' }));
     await flushTasks();
@@ -127,7 +128,7 @@ describe('steps', () => {
   it('counts a recorded day before today as painted', async () => {
     const { c, ctl, repo } = setup();
     await ctl.load();
-    await repo.addRecord('2024-02-29', new DayRecord({ id: 'r', t: 600 }));
+    await repo.addRecord(ymd('2024-02-29'), new DayRecord({ id: 'r', t: 600 }));
     await flushTasks();
     expect((await c.read(firstRunStepsProvider)).painted).toBe(true);
   });

@@ -6,6 +6,7 @@ import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { ymd } from '@/test/day-key';
 import { InsightPeriod } from './insight-config';
 import {
   growthProvider,
@@ -38,7 +39,7 @@ describe('insight providers', () => {
     expect((await c.read(insightProvider)).behavior.records).toBe(0);
     expect((await c.read(growthProvider)).toNext).toBe(3);
     expect((await c.read(twoWeeksProvider)).recordCount).toBe(0);
-    await repo.addRecord('2026-03-12', new DayRecord({ id: 'a', t: 600, title: '咖啡' }));
+    await repo.addRecord(ymd('2026-03-12'), new DayRecord({ id: 'a', t: 600, title: '咖啡' }));
     await settle();
     expect((await c.read(insightProvider)).behavior.records).toBe(1);
     expect((await c.read(growthProvider)).toNext).toBe(2);
@@ -49,7 +50,7 @@ describe('insight providers', () => {
   it('a record of a day older than the roll still counts for half a year', async () => {
     const { c, repo } = fresh();
     c.read(repoEpochProvider);
-    await repo.addRecord('2026-01-20', new DayRecord({ id: 'old', t: 600 }));
+    await repo.addRecord(ymd('2026-01-20'), new DayRecord({ id: 'old', t: 600 }));
     c.read(insightPeriodControllerProvider).set(InsightPeriod.halfYear);
     await settle();
     expect((await c.read(insightProvider)).behavior.records).toBe(1);

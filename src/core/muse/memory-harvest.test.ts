@@ -100,7 +100,7 @@ describe('MemoryHarvester', () => {
   it('learns a promise record once, with its piece as origin, and follows an edited title', async () => {
     const { store, repo, memory, settle } = setup();
     await settle();
-    await repo.addRecord('2026-06-01', rec('r1', '答应妈妈周末陪她去复查'));
+    await repo.addRecord(ymd('2026-06-01'), rec('r1', '答应妈妈周末陪她去复查'));
     await settle();
     expect(memory.state.items.map((m) => [m.kind, m.source, m.origin])).toEqual([
       ['promise', 'write', `rec:2026-06-01:r1:${stableHash('答应妈妈周末陪她去复查')}`],
@@ -110,7 +110,7 @@ describe('MemoryHarvester', () => {
     await settle();
     expect(store.map.get(memoryStoreKey)).toBe(written);
 
-    await repo.updateRecord('2026-06-01', rec('r1', '答应妈妈周末陪她去复查。我想去看海'));
+    await repo.updateRecord(ymd('2026-06-01'), rec('r1', '答应妈妈周末陪她去复查。我想去看海'));
     await settle();
     expect(memory.state.items.map((m) => m.text).sort()).toEqual(['想去看海', '答应妈妈周末陪她去复查']);
   });
@@ -148,7 +148,7 @@ describe('MemoryHarvester', () => {
       repo.roll = roll;
       throw new TypeError('秘密的句子');
     };
-    await repo.addRecord('2026-06-01', rec('r1', '我想去看海'));
+    await repo.addRecord(ymd('2026-06-01'), rec('r1', '我想去看海'));
     await settle();
     expect(warn).toHaveBeenCalledWith('[ring] 记忆暂时无法更新', 'TypeError');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('秘密');

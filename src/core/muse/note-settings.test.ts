@@ -11,6 +11,7 @@ import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
 import type { FakeNotifications } from '@/platform/notifications-fake';
+import { ymd } from '@/test/day-key';
 import { ManualClock } from '@/test/manual-clock';
 import { flushTasks } from '@/test/settle';
 import { museNotifierProvider } from './muse-notifier';
@@ -270,10 +271,10 @@ describe('taking the note and the morning notice', () => {
     const r = await noteRig(new Date(2026, 11, 16, 9, 0));
     await r.c
       .read(repositoryProvider)
-      .addRecord('2026-12-15', new DayRecord({ id: 'r1', t: 600, label: '散步', title: '散步' }));
+      .addRecord(ymd('2026-12-15'), new DayRecord({ id: 'r1', t: 600, label: '散步', title: '散步' }));
     await r.c
       .read(repositoryProvider)
-      .savePainting(new Painting({ dayKey: '2026-12-15', source: 'assets/art/x.webp', recordIds: ['r1'] }));
+      .savePainting(new Painting({ dayKey: ymd('2026-12-15'), source: 'assets/art/x.webp', recordIds: ['r1'] }));
     await r.c.read(memoryProvider).load();
     await r.c.read(memoryProvider).add('promise', '周末去看海');
     expect(await r.ctl.take(releaseCopy.muse, '皮波')).toBe('昨天画了「散步」。你说过：周末去看海。');

@@ -22,12 +22,12 @@ import type { DayRecord } from '@/core/repo/day-record';
 import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
-import { ringDayKey } from '@/core/time/ring-day';
+import { type DayKey, ringDayKey } from '@/core/time/ring-day';
 import type { Container } from '@/di';
 import { artPixelReaderProvider, type EdgeColors } from './edge-colors';
 import { crisisRaised, failure, isCrisis, paintWithin, pictureEdges } from './paint-call';
 import { paintFailOf } from './paint-fail';
-import type { PaintDayRef, PaintJob, PaintJobs, RunArgs } from './paint-job';
+import type { PaintingDay, PaintJob, PaintJobs, RunArgs } from './paint-job';
 import { refreshStyles } from './paint-styles';
 import { todayPhotosProvider } from './providers';
 
@@ -50,9 +50,9 @@ export interface PaintJobsCore {
   failed(job: PaintJob, e: unknown): void;
   raise(error: AiException): void;
   nextSerial(): number;
-  markUnrevealed(recordId: string, dayKey: string): Promise<void>;
+  markUnrevealed(recordId: string, dayKey: DayKey): Promise<void>;
   runPaint(a: RunArgs): Promise<void>;
-  fillDay(dayKey: string, styleId: string): Promise<FillDay | null>;
+  fillDay(dayKey: DayKey, styleId: string): Promise<FillDay | null>;
 }
 
 /** Earlier creation first; a record without a creation time after one with. */
@@ -85,7 +85,7 @@ export class FillJobs {
   }
 
   /** Runs the task after the day's earlier turns, whatever their outcome; gives the task's own. */
-  enqueue<T>(dayKey: string, task: () => Promise<T>): Promise<T> {
+  enqueue<T>(dayKey: DayKey, task: () => Promise<T>): Promise<T> {
     const tail = this.queues.get(dayKey) ?? Promise.resolve();
     const run = tail.then(task, task);
     const next = run.then(
@@ -101,7 +101,7 @@ export class FillJobs {
   }
 
   /** One record's turn on its fill day; a failure is the run's. */
-  async turn(job: PaintJob, record: DayRecord, day: PaintDayRef, queuedStyle: string, photoTitle: string) {
+  async turn(job: PaintJob, record: DayRecord, day: PaintingDay, queuedStyle: string, photoTitle: string) {
     if (!this.core.current(job)) return;
     const style = this.flowStyle;
     if (style !== queuedStyle) log(`排队时换了画风：${queuedStyle} → ${style}`);
@@ -150,7 +150,7 @@ export class FillJobs {
   }
 
   /** The other finished jobs of the day that the answer painted, done and landed. */
-  private settled(ids: readonly string[], dayKey: string, source: string): Map<string, PaintJob> {
+  private settled(ids: readonly string[], dayKey: DayKey, source: string): Map<string, PaintJob> {
     const next = new Map(this.core.state);
     for (const [id, j] of this.core.state) {
       if (ids.includes(id) && j.dayKey === dayKey && j.status !== 'painting') {
@@ -161,7 +161,7 @@ export class FillJobs {
   }
 
   /** The author's records of the day that wait for a place on the canvas, oldest first. */
-  private async pending(record: DayRecord, dayKey: string, canvas: StyleCanvas): Promise<DayRecord[]> {
+  private async pending(record: DayRecord, dayKey: DayKey, canvas: StyleCanvas): Promise<DayRecord[]> {
     const flow = this.c.read(flowProvider);
     const author: Who = flow.mode === 'pair' ? flow.viewer : 'me';
     const roll = await this.c.read(repositoryProvider).roll();
@@ -194,7 +194,7 @@ export class FillJobs {
   }
 
   /** The newest check-in of the ring day as the mood line, or none. */
-  private async moodLine(dayKey: string): Promise<string | null> {
+  private async moodLine(dayKey: DayKey): Promise<string | null> {
     const mood = this.c.read(moodProvider);
     await mood.load().catch(() => undefined);
     const checkin = mood.state.checkins.find((m) => ringDayKey(m.at) === dayKey);
@@ -205,7 +205,7 @@ export class FillJobs {
   async send(
     batch: readonly DayRecord[],
     canvas: StyleCanvas,
-    day: PaintDayRef,
+    day: PaintingDay,
     style: string,
     photoTitle: string,
     lead: DayRecord | null,
@@ -274,7 +274,7 @@ export class FillJobs {
   }
 
   /** A failed batch without the turn's record: its jobs carry the failure, or a crisis keeps them out. */
-  private blame(batch: readonly DayRecord[], dayKey: string, error: AiException): void {
+  private blame(batch: readonly DayRecord[], dayKey: DayKey, error: AiException): void {
     if (isCrisis(error)) {
       if (error.body.crisisRaised !== true) this.core.raise(error);
       this.markCrisis([batch[0]!], dayKey, error);
@@ -289,7 +289,7 @@ export class FillJobs {
   }
 
   /** Keeps the records out of later batches; a lone record's job carries the crisis. */
-  private markCrisis(records: readonly DayRecord[], dayKey: string, error: AiException): void {
+  private markCrisis(records: readonly DayRecord[], dayKey: DayKey, error: AiException): void {
     const ids = new Set(records.map((r) => r.id));
     for (const id of ids) this.core.crisisIds.add(id);
     if (ids.size !== 1) return;
@@ -305,7 +305,7 @@ export class FillJobs {
 
   /** Adds the answer as a step of the style's canvas; saves the day's picture while the style is still the user's. */
   async saveStep(
-    dayKey: string,
+    dayKey: DayKey,
     style: string,
     canvas: StyleCanvas,
     ids: readonly string[],
@@ -338,7 +338,7 @@ export class FillJobs {
   private async saveLegacy(
     job: PaintJob,
     record: DayRecord,
-    day: PaintDayRef,
+    day: PaintingDay,
     style: string,
     source: string,
     ids: readonly string[],
@@ -362,7 +362,7 @@ export class FillJobs {
   }
 
   /** The picture is saved: a mark that cannot be written costs only the reveal's surviving a restart. */
-  private async markUnrevealed(recordId: string, dayKey: string): Promise<void> {
+  private async markUnrevealed(recordId: string, dayKey: DayKey): Promise<void> {
     try {
       await this.core.markUnrevealed(recordId, dayKey);
     } catch (e) {
@@ -371,7 +371,7 @@ export class FillJobs {
   }
 
   /** The day is painted in full from now on, for as long as the app runs. */
-  private async legacyFallback(job: PaintJob, record: DayRecord, day: PaintDayRef, photoTitle: string) {
+  private async legacyFallback(job: PaintJob, record: DayRecord, day: PaintingDay, photoTitle: string) {
     if (!this.core.current(job)) return;
     this.core.legacyDays.add(day.key);
     await this.core.runPaint({

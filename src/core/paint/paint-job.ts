@@ -3,12 +3,13 @@
 import type { AiException } from '@/core/ai/types';
 import type { DayRecord } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
+import { type DayKey, parseDayKey } from '@/core/time/ring-day';
 
 export type PaintJobStatus = 'painting' | 'done' | 'failed';
 
 export interface PaintJobFields {
   readonly record: DayRecord;
-  /** The ring day key of the record's day. */
+  /** The key of the record's day as the page named it (a failed job may name a day that has no date). */
   readonly dayKey: string;
   /** The pin the page lands for the record: its id, or "tense" for the day's ring moment. */
   readonly pinKey: string;
@@ -70,7 +71,20 @@ export class PaintJob implements PaintJobFields {
 export type PaintJobs = ReadonlyMap<string, PaintJob>;
 
 /** What a run needs of the record's day. */
+/** The day a page asks to paint into: a day of the roll. */
 export type PaintDayRef = Pick<PaintDay, 'key' | 'theme'>;
+
+/** A day being painted: a stored day, so its key is a day key. */
+export interface PaintingDay {
+  readonly key: DayKey;
+  readonly theme: string;
+}
+
+/** The day to paint into; null for a blank slot of the roll, which has no day to paint. */
+export function paintingDayOf(day: PaintDayRef): PaintingDay | null {
+  const key = parseDayKey(day.key);
+  return key === null ? null : { key, theme: day.theme };
+}
 
 /** A record and the pin the page lands for it. */
 export interface PaintPin {
@@ -82,7 +96,7 @@ export interface PaintPin {
 export interface RunArgs {
   readonly allowFill: boolean;
   readonly photoTitle: string;
-  readonly day: PaintDayRef;
+  readonly day: PaintingDay;
   readonly pinKey: string;
   readonly record: DayRecord;
   readonly reveal: boolean;

@@ -16,13 +16,14 @@ import { DayRecord, type DayRecordInit } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
+import { type DayKey, dayKeyOf } from '@/core/time/ring-day';
 import { createContainer, type Override, override } from '@/di';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { builtInStyles } from './paint-styles';
 import { todayPaintJobsProvider } from './today-paint-jobs';
 
 const NOW = new Date(2026, 2, 12, 10, 0);
-export const DAY = '2026-03-12';
+export const DAY = dayKeyOf(new Date(2026, 2, 12));
 export const day = { key: DAY, theme: '' };
 
 /** A written line of the day, made at 09:00 plus `minute` minutes unless given. */
@@ -102,7 +103,7 @@ export function paintRig(o: { ai?: FakeAi; store?: LocalStore; overrides?: Overr
     seed: async (...records: DayRecord[]) => {
       for (const r of records) await repo.addRecord(DAY, r);
     },
-    seedOn: async (dayKey: string, ...records: DayRecord[]) => {
+    seedOn: async (dayKey: DayKey, ...records: DayRecord[]) => {
       for (const r of records) await repo.addRecord(dayKey, r);
     },
   };

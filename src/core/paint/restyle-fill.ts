@@ -9,9 +9,10 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
+import type { DayKey } from '@/core/time/ring-day';
 import { byCreated, type FillJobs, type PaintJobsCore } from './fill-jobs';
 import { crisisRaised, failure, isCrisis } from './paint-call';
-import { type PaintDayRef, PaintJob, type PaintPin } from './paint-job';
+import { type PaintingDay, PaintJob, type PaintPin } from './paint-job';
 
 const log = logger('ring');
 
@@ -39,7 +40,7 @@ export class RestyleFill {
       .slice(0, canvas.room);
   }
 
-  private newJob(pin: PaintPin, dayKey: string): PaintJob {
+  private newJob(pin: PaintPin, dayKey: DayKey): PaintJob {
     return new PaintJob({
       record: pin.record,
       dayKey,
@@ -54,7 +55,7 @@ export class RestyleFill {
   }
 
   /** Repaints a fill day after a style change; false when the day is no fill day for the style. */
-  async restyle(day: PaintDayRef, pins: readonly PaintPin[], style: string): Promise<boolean> {
+  async restyle(day: PaintingDay, pins: readonly PaintPin[], style: string): Promise<boolean> {
     const fill = await this.core.fillDay(day.key, style);
     if (!fill) return false;
     if (!fill.canvas.empty) {
@@ -70,7 +71,7 @@ export class RestyleFill {
     return true;
   }
 
-  private async restyleTurn(day: PaintDayRef, pins: readonly PaintPin[], style: string, queued: readonly PaintJob[]) {
+  private async restyleTurn(day: PaintingDay, pins: readonly PaintPin[], style: string, queued: readonly PaintJob[]) {
     let jobs = queued;
     const settle = (change: (j: PaintJob) => PaintJob) => {
       const next = new Map(this.core.state);

@@ -22,13 +22,22 @@ import type { RingRepository } from '@/core/repo/ring-repository';
 import { localStoreProvider } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
+import type { DayKey } from '@/core/time/ring-day';
 import { type Container, loadableOf, Notifier, overridableProvider, serviceProvider, stateOf } from '@/di';
 import { isStorageFull } from '@/platform/storage-full';
 import { artPixelReaderProvider, type EdgeColors } from './edge-colors';
 import { FillJobs, type PaintJobsCore } from './fill-jobs';
 import { crisisRaised, failure, isCrisis, paintWithin, pictureEdges } from './paint-call';
 import { paintedRecords, paintItems, type SentItem } from './paint-items';
-import { type PaintDayRef, PaintJob, type PaintJobs, type PaintPin, type RunArgs } from './paint-job';
+import {
+  type PaintDayRef,
+  type PaintingDay,
+  PaintJob,
+  type PaintJobs,
+  type PaintPin,
+  paintingDayOf,
+  type RunArgs,
+} from './paint-job';
 import { availableStyleId, stylesProvider } from './paint-styles';
 import { todayPhotosProvider } from './providers';
 import { RestyleFill } from './restyle-fill';
@@ -49,7 +58,7 @@ class FillDayTimeout extends Error {
   override readonly name = 'TimeoutException';
 }
 
-const inFlightKey = (dayKey: string, recordId: string) => `${dayKey}\u0000${recordId}`;
+const inFlightKey = (dayKey: DayKey, recordId: string) => `${dayKey}\u0000${recordId}`;
 
 const latestStylesProvider = loadableOf(stylesProvider);
 
@@ -112,10 +121,22 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
     save: boolean,
     { reveal = true }: { reveal?: boolean } = {},
   ): Promise<void> {
-    const key = inFlightKey(day.key, record.id);
+    const painted = paintingDayOf(day);
+    if (painted === null) {
+      // No day to paint into: the record's job fails as any painting that could not be made.
+      this._seq += 1;
+      const job = new PaintJob({
+        ...{ record, dayKey: day.key, pinKey, status: 'painting', serial: this._seq },
+        ...{ error: null, landed: false, reveal, imageUrl: null },
+      });
+      this._put(job);
+      this._failed(job, new Error(`没有这一天：${day.key}`));
+      return Promise.resolve();
+    }
+    const key = inFlightKey(painted.key, record.id);
     const running = this._inFlight.get(key);
     if (running) return running;
-    const task = this._runPaint({ allowFill: true, photoTitle, day, pinKey, record, reveal, save });
+    const task = this._runPaint({ allowFill: true, photoTitle, day: painted, pinKey, record, reveal, save });
     this._inFlight.set(key, task);
     void task.then(() => {
       if (this._inFlight.get(key) === task) this._inFlight.delete(key);
@@ -140,19 +161,21 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
     painting: Painting | null | undefined,
     sourceWith: ((recordId: string) => string | null) | null,
   ): Promise<void> {
+    const dayKey = paintingDayOf(day)?.key;
+    if (dayKey === undefined) return Promise.resolve();
     return this._unrevealed.run(async () => {
       const stored = await readUnrevealed(this._store);
       if (stored.size === 0 || this._disposed) return;
       const painted = painting?.recordIds ?? [];
       const next = new Map(this.state);
       for (const { record, pinKey } of pins) {
-        if (stored.get(record.id) !== day.key || next.has(record.id) || !painted.includes(record.id)) continue;
+        if (stored.get(record.id) !== dayKey || next.has(record.id) || !painted.includes(record.id)) continue;
         this._seq += 1;
         next.set(
           record.id,
           new PaintJob({
             record,
-            dayKey: day.key,
+            dayKey,
             pinKey,
             status: 'done',
             serial: this._seq,
@@ -164,14 +187,15 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
         );
       }
       if (next.size !== this.state.size) this.emit(next);
-      const kept = new Map([...stored].filter(([id, key]) => key === day.key && this.state.has(id)));
+      const kept = new Map([...stored].filter(([id, key]) => key === dayKey && this.state.has(id)));
       if (kept.size < stored.size) await writeUnrevealed(this._store, kept);
     });
   }
 
   /** Repaints a fill day after a style change; false when the day is no fill day for the style. */
   restyleFill(day: PaintDayRef, pins: readonly PaintPin[], styleId: string): Promise<boolean> {
-    return this._restyle.restyle(day, pins, styleId);
+    const painted = paintingDayOf(day);
+    return painted === null ? Promise.resolve(false) : this._restyle.restyle(painted, pins, styleId);
   }
 
   // ---- one run ----------------------------------------------------------------------------------
@@ -241,7 +265,7 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
       if (this._isStale(a.day.key, job.serial)) return this._stale(job, a.day.key);
       const colors = await this._edgeColors(result.path);
       if (this._isStale(a.day.key, job.serial)) return this._stale(job, a.day.key);
-      await this._save(job, repo, styleId, result.path, ids, colors);
+      await this._save(job, a.day.key, repo, styleId, result.path, ids, colors);
       if (!this._current(job)) return;
       if (a.reveal) {
         try {
@@ -276,7 +300,7 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
   }
 
   /** The day's fill state for the style within 5 s; a failure or a slow answer paints the day in full. */
-  private async _fillDay(dayKey: string, styleId: string): Promise<FillDay | null> {
+  private async _fillDay(dayKey: DayKey, styleId: string): Promise<FillDay | null> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new FillDayTimeout()), FILL_DAY_WAIT_MS);
@@ -291,7 +315,7 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
     }
   }
 
-  private _request(day: PaintDayRef, styleId: string, flow: FlowState, sent: readonly SentItem[]): PaintRequest {
+  private _request(day: PaintingDay, styleId: string, flow: FlowState, sent: readonly SentItem[]): PaintRequest {
     const avatars: Record<string, string> = { me: flow.avatar };
     if (flow.taAvatar !== null) avatars.ta = flow.taAvatar;
     return new PaintRequest({
@@ -333,12 +357,12 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
     if (!this._disposed) this.container.read(crisisAlertsProvider).raise(error.support);
   }
 
-  private _isStale(dayKey: string, serial: number): boolean {
+  private _isStale(dayKey: DayKey, serial: number): boolean {
     return (this._savedSerial.get(dayKey) ?? 0) > serial;
   }
 
   /** A later run saved the day first: done when its picture holds the record, else failed. */
-  private _stale(job: PaintJob, dayKey: string): void {
+  private _stale(job: PaintJob, dayKey: DayKey): void {
     if (!this._current(job)) return;
     const held = this._savedIds.get(dayKey)?.includes(job.record.id) ?? false;
     this._put(
@@ -353,13 +377,13 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
   /** Saves the day's picture; a failed save hands the day's mark back unless a later run took it. */
   private async _save(
     job: PaintJob,
+    day: DayKey,
     repo: RingRepository,
     styleId: string,
     source: string,
     ids: readonly string[],
     colors: EdgeColors | null,
   ): Promise<void> {
-    const day = job.dayKey;
     const prevSerial = this._savedSerial.get(day);
     const prevIds = this._savedIds.get(day);
     this._savedSerial.set(day, job.serial);
@@ -417,7 +441,7 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
 
   // ---- unrevealed marks -------------------------------------------------------------------------
 
-  private _markUnrevealed(recordId: string, dayKey: string): Promise<void> {
+  private _markUnrevealed(recordId: string, dayKey: DayKey): Promise<void> {
     return this._unrevealed.run(async () => {
       const map = await readUnrevealed(this._store);
       map.set(recordId, dayKey);

@@ -54,7 +54,7 @@ describe('ensureSeeded', () => {
     const repo = testRepo(store);
     const read = vi.spyOn(store, 'read');
     const seeding = Promise.all([repo.ensureSeeded(), repo.ensureSeeded()]);
-    const write = repo.addRecord('2026-03-12', rec('fresh'));
+    const write = repo.addRecord(ymd('2026-03-12'), rec('fresh'));
     const talk = repo.saveNight(new NightEntry({ date: ymd('2026-03-12'), myWant: 'w' }));
     await Promise.all([seeding, write, talk]);
     expect((await repo.allDays()).flatMap((d) => d.records.map((r) => r.id))).toEqual(['fresh']);
@@ -84,9 +84,11 @@ describe('serial queue', () => {
     const repo = testRepo(store);
     const order: string[] = [];
     const calls = ['a', 'b', 'c', 'd', 'e'].map((id) =>
-      repo.addRecord('2026-03-12', rec(id)).then(() => order.push(id)),
+      repo.addRecord(ymd('2026-03-12'), rec(id)).then(() => order.push(id)),
     );
-    calls.push(repo.savePainting(new Painting({ dayKey: '2026-03-12', source: 'p' })).then(() => order.push('paint')));
+    calls.push(
+      repo.savePainting(new Painting({ dayKey: ymd('2026-03-12'), source: 'p' })).then(() => order.push('paint')),
+    );
     await Promise.all(calls);
     expect(order).toEqual(['a', 'b', 'c', 'd', 'e', 'paint']);
     expect((await repo.day('2026-03-12'))?.records.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
@@ -94,8 +96,9 @@ describe('serial queue', () => {
 
   it('a failed write fails only its caller', async () => {
     const repo = testRepo(new MemoryLocalStore());
+    // @ts-expect-error no real date; the repository still refuses one from an unchecked caller
     const bad = repo.addRecord('2026-02-30', rec('x'));
-    const good = repo.addRecord('2026-03-12', rec('y'));
+    const good = repo.addRecord(ymd('2026-03-12'), rec('y'));
     await expect(bad).rejects.toThrow('没有这一天：2026-02-30');
     await expect(good).resolves.toMatchObject({ id: 'y' });
   });
@@ -103,13 +106,13 @@ describe('serial queue', () => {
   it('raises exactly one event per write, after it', async () => {
     const repo = testRepo(new MemoryLocalStore());
     const events = countEvents(repo);
-    await repo.addRecord('2026-03-12', rec('a'));
+    await repo.addRecord(ymd('2026-03-12'), rec('a'));
     expect(events.n).toBe(0);
     await flushTasks();
     expect(events.n).toBe(1);
-    await repo.updateRecord('2026-03-12', rec('missing'));
+    await repo.updateRecord(ymd('2026-03-12'), rec('missing'));
     await repo.saveNight(new NightEntry({ date: ymd('2026-03-12') }));
-    await repo.removeRecord('2026-03-12', 'nothing');
+    await repo.removeRecord(ymd('2026-03-12'), 'nothing');
     await flushTasks();
     expect(events.n).toBe(3);
   });
@@ -118,7 +121,7 @@ describe('serial queue', () => {
 describe('records', () => {
   it('a new day is made empty for its date, and the record stamped with now', async () => {
     const repo = testRepo(new MemoryLocalStore(), { now: new Date(2026, 2, 12, 10, 30) });
-    const r = await repo.addRecord('2026-03-05', rec('a'));
+    const r = await repo.addRecord(ymd('2026-03-05'), rec('a'));
     expect(r.createdAt).toEqual(new Date(2026, 2, 12, 10, 30));
     const [day] = await repo.allDays();
     expect(day).toMatchObject({ key: '2026-03-05', n: 0, date: '3.05', week: '周四', art: '', skyHex: 0 });
@@ -126,7 +129,7 @@ describe('records', () => {
 
   it('stores a record added twice once, at the end', async () => {
     const repo = testRepo(new MemoryLocalStore());
-    for (const id of ['a', 'b', 'a']) await repo.addRecord('2026-03-12', rec(id));
+    for (const id of ['a', 'b', 'a']) await repo.addRecord(ymd('2026-03-12'), rec(id));
     expect((await repo.day('2026-03-12'))?.records.map((r) => r.id)).toEqual(['b', 'a']);
   });
 
@@ -134,17 +137,19 @@ describe('records', () => {
     const store = new MemoryLocalStore();
     store.map.set('repo.days', JSON.stringify([{ key: 'd1', n: 1, date: '' }]));
     const repo = testRepo(store);
+    // @ts-expect-error no day key: the repository checks what an unchecked caller hands it
     await expect(repo.addRecord('today', rec('a'))).rejects.toThrow('没有这一天：today');
+    // @ts-expect-error a first-schema day's own key still reaches its stored day
     await expect(repo.addRecord('d1', rec('a'))).resolves.toBeDefined();
   });
 
   it('update keeps the old creation time; removing the last record removes the day', async () => {
     const repo = testRepo(new MemoryLocalStore());
-    const first = await repo.addRecord('2026-03-12', rec('a'));
-    const updated = await repo.updateRecord('2026-03-12', rec('a').copyWith({ title: 'new' }));
+    const first = await repo.addRecord(ymd('2026-03-12'), rec('a'));
+    const updated = await repo.updateRecord(ymd('2026-03-12'), rec('a').copyWith({ title: 'new' }));
     expect(updated?.createdAt).toEqual(first.createdAt);
-    expect(await repo.updateRecord('2026-03-11', rec('a'))).toBeUndefined();
-    await repo.removeRecord('2026-03-12', 'a');
+    expect(await repo.updateRecord(ymd('2026-03-11'), rec('a'))).toBeUndefined();
+    await repo.removeRecord(ymd('2026-03-12'), 'a');
     expect((await repo.allDays()).map((d) => [d.key, d.records.length])).toEqual([['2026-03-12', 0]]);
   });
 
@@ -162,7 +167,7 @@ describe('records', () => {
     }).toJson();
     store.map.set('repo.days', JSON.stringify([day]));
     const repo = testRepo(store);
-    await repo.removeRecord('2026-03-10', 'a');
+    await repo.removeRecord(ymd('2026-03-10'), 'a');
     const kept = (await repo.allDays()).find((d) => d.key === '2026-03-10');
     expect(kept?.records).toEqual([]);
     expect(kept).toMatchObject({ theme: '河边', together: 40 });
@@ -174,10 +179,10 @@ describe('records', () => {
 describe('lists', () => {
   it('keeps one item per id or date, the latest last', async () => {
     const repo = testRepo(new MemoryLocalStore());
-    await repo.savePainting(new Painting({ dayKey: 'k1', source: 'old' }));
-    await repo.savePainting(new Painting({ dayKey: 'k2', source: 'x' }));
-    await repo.savePainting(new Painting({ dayKey: 'k1', source: 'new' }));
-    expect((await repo.painting('k1'))?.source).toBe('new');
+    await repo.savePainting(new Painting({ dayKey: ymd('2026-03-01'), source: 'old' }));
+    await repo.savePainting(new Painting({ dayKey: ymd('2026-03-02'), source: 'x' }));
+    await repo.savePainting(new Painting({ dayKey: ymd('2026-03-01'), source: 'new' }));
+    expect((await repo.painting('2026-03-01'))?.source).toBe('new');
     await repo.saveNight(new NightEntry({ date: ymd('2026-03-01'), doneAt: new Date() }));
     await repo.saveNight(new NightEntry({ date: ymd('2026-03-02') }));
     expect((await repo.nights()).map((n) => n.date)).toEqual(['2026-03-01']);

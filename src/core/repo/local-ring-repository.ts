@@ -24,7 +24,7 @@ import {
 import { errorTypeName, logger } from '@/core/log/log';
 import { type LocalStore, readJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
-import { dateOfKey, ringDayOf } from '@/core/time/ring-day';
+import { type DayKey, dateOfKey, ringDayOf } from '@/core/time/ring-day';
 import type { TabJournal } from '@/platform/tab-journal';
 import { type LockManagerLike, withLock } from '@/platform/web-locks';
 import { BioDay } from './bio-day';
@@ -321,7 +321,7 @@ export class LocalRingRepository implements RingRepository {
     });
   }
 
-  addRecord(dayKey: string, record: DayRecord): Promise<DayRecord> {
+  addRecord(dayKey: DayKey, record: DayRecord): Promise<DayRecord> {
     return this.serial(async () => {
       const { days, unread, unreadKeys } = await this.loadDays();
       let i = days.findIndex((d) => d.day.key === dayKey);

@@ -11,7 +11,7 @@ import { Fields, isFiniteNumber, isObject, type Json, type JsonObject, textOf } 
 import { errorTypeName, logger } from '@/core/log/log';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
 import { parseIso } from '@/core/time/iso';
-import { dateOfKey, dayKeyOf, minuteOfRingDay, ringDayOf } from '@/core/time/ring-day';
+import { dateOfKey, dayKeyOf, minuteOfRingDay, parseDayKey, ringDayOf } from '@/core/time/ring-day';
 import { DayRecord, RECORD_MINUTE_MIN, RecordHow } from './day-record';
 import { MUSE_SEEN_KEY, RepoKeys } from './keys';
 import { PaintDay } from './paint-day';
@@ -21,6 +21,8 @@ import { emptyDay } from './roll';
 const log = logger('ring');
 
 const isDateKey = (key: string) => Boolean(dateOfKey(key));
+/** Any real day, only so that an old painting under a slot name reads; its key is taken from the text. */
+const slotStandIn = dayKeyOf(new Date(2000, 0, 1));
 const pair = (oldKey: string, id: string) => `${oldKey}/${id}`;
 
 async function listOf(store: LocalStore, key: string): Promise<Json[]> {
@@ -140,28 +142,31 @@ export async function migrateFromV1(store: LocalStore): Promise<void> {
   const createdOf = (o: JsonObject) => Painting.fromJson(o).createdAt?.getTime() ?? 0;
   for (const [i, raw] of (await listOf(store, RepoKeys.paintings)).entries()) {
     let p: Painting;
+    let oldKey: string;
     try {
       if (!isObject(raw)) throw new TypeError('not an object');
-      p = Painting.fromJson(raw);
+      // The first schema keyed paintings by slot names too: the key is read as text, the rest as a painting.
+      oldKey = new Fields('Painting', raw).reqText('dayKey');
+      p = Painting.fromJson({ ...raw, dayKey: parseDayKey(oldKey) ?? slotStandIn });
     } catch (e) {
       unread.skip('画', `第 ${i} 幅`, raw, e);
       continue;
     }
-    if (isDateKey(p.dayKey)) {
-      paintings.set(p.dayKey, raw);
+    if (isDateKey(oldKey)) {
+      paintings.set(oldKey, raw);
       continue;
     }
     const painted = p.recordIds.flatMap((id) =>
-      migration.has(pair(p.dayKey, id))
-        ? kept.filter((k) => k.oldKey === p.dayKey && k.record.id === id).map((k) => k.record)
+      migration.has(pair(oldKey, id))
+        ? kept.filter((k) => k.oldKey === oldKey && k.record.id === id).map((k) => k.record)
         : [],
     );
     if (painted.length === 0) continue;
     painted.sort((a, b) => (a.createdAt?.getTime() ?? 0) - (b.createdAt?.getTime() ?? 0));
-    const newKey = migration.get(pair(p.dayKey, painted[painted.length - 1]!.id))!;
+    const newKey = migration.get(pair(oldKey, painted[painted.length - 1]!.id))!;
     const there = paintings.get(newKey);
     if (there && createdOf(there) > (p.createdAt?.getTime() ?? 0)) continue;
-    const recordIds = painted.filter((r) => migration.get(pair(p.dayKey, r.id)) === newKey).map((r) => r.id);
+    const recordIds = painted.filter((r) => migration.get(pair(oldKey, r.id)) === newKey).map((r) => r.id);
     paintings.set(newKey, { ...raw, dayKey: newKey, recordIds });
   }
   await writeJson(store, RepoKeys.paintings, [...paintings.values()]);

@@ -1,8 +1,9 @@
 import { Fields, type JsonObject, textOf } from '@/core/json/json-read';
+import type { DayKey } from '@/core/time/ring-day';
 import { isoOf, putSet } from './model-json';
 
 export interface PaintingInit {
-  dayKey: string;
+  dayKey: DayKey;
   styleId?: string;
   /** The finished picture as an art path. */
   source: string;
@@ -18,7 +19,7 @@ export interface PaintingInit {
 
 /** The finished painting of one day; at most one per day key. */
 export class Painting {
-  readonly dayKey: string;
+  readonly dayKey: DayKey;
   readonly styleId: string;
   readonly source: string;
   readonly prompt?: string;
@@ -54,7 +55,7 @@ export class Painting {
   static fromJson(o: JsonObject): Painting {
     const f = new Fields('Painting', o);
     return new Painting({
-      dayKey: f.reqText('dayKey'),
+      dayKey: f.reqDayKey('dayKey'),
       styleId: f.text('styleId', 'clay'),
       source: f.reqText('source'),
       prompt: f.optText('prompt'),

@@ -44,11 +44,11 @@ describe('repository providers', () => {
     c.listen(repoEpochProvider, (n) => seen.push(n));
     expect(c.read(repoEpochProvider)).toBe(0);
     expect(await c.read(allDaysProvider)).toEqual([]);
-    await repo.addRecord('2026-03-12', new DayRecord({ id: 'a', t: 600 }));
+    await repo.addRecord(ymd('2026-03-12'), new DayRecord({ id: 'a', t: 600 }));
     await flushTasks();
     expect(c.read(repoEpochProvider)).toBe(1);
     await repo.saveNight(new NightEntry({ date: ymd('2026-03-12') }));
-    await repo.addRecord('2026-03-12', new DayRecord({ id: 'b', t: 620 }));
+    await repo.addRecord(ymd('2026-03-12'), new DayRecord({ id: 'b', t: 620 }));
     await flushTasks();
     expect(seen).toEqual([1, 2, 3]);
     expect((await c.read(allDaysProvider))[0]?.records.map((r) => r.id)).toEqual(['a', 'b']);

@@ -1,3 +1,4 @@
+import type { DayKey } from '@/core/time/ring-day';
 import type { BioDay } from './bio-day';
 import type { ChatSummary } from './chat-summary';
 import type { DayRecord } from './day-record';
@@ -18,8 +19,11 @@ export interface RingRepository {
   /** The first stored day of that key that holds at least one record. */
   day(key: string): Promise<PaintDay | undefined>;
   allDays(): Promise<PaintDay[]>;
-  /** Stores the record, stamped with the current time when it has none. */
-  addRecord(dayKey: string, record: DayRecord): Promise<DayRecord>;
+  /**
+   * Stores the record, stamped with the current time when it has none; a new day is made only for a real
+   * date. Reads, updates and removals name a stored day by the key it is stored under, whatever that is.
+   */
+  addRecord(dayKey: DayKey, record: DayRecord): Promise<DayRecord>;
   /** Undefined (and nothing written) when the day or the record is missing. */
   updateRecord(dayKey: string, record: DayRecord): Promise<DayRecord | undefined>;
   removeRecord(dayKey: string, id: string): Promise<void>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
+import { ymd } from '@/test/day-key';
 import { testRepo } from '@/test/repo-support';
 import { DayRecord } from './day-record';
 import { PaintDay } from './paint-day';
@@ -42,8 +43,10 @@ describe('roll art', () => {
     const repo = testRepo(store, { style: () => style });
     const days = [day(10, [rec], { art: 'own' }), day(11), day(12)];
     store.map.set('repo.days', JSON.stringify(days.map((d) => d.toJson())));
-    await repo.savePainting(new Painting({ dayKey: '2026-03-10', source: 'ignored' }));
-    await repo.savePainting(new Painting({ dayKey: '2026-03-11', source: 'file:/p.png', styleId: 'clay', sky: 1 }));
+    await repo.savePainting(new Painting({ dayKey: ymd('2026-03-10'), source: 'ignored' }));
+    await repo.savePainting(
+      new Painting({ dayKey: ymd('2026-03-11'), source: 'file:/p.png', styleId: 'clay', sky: 1 }),
+    );
     const [own, painted, plain] = await repo.roll();
     expect(own?.art).toBe('own');
     expect(painted).toMatchObject({ art: 'file:/p.png', style: '黏土', skyHex: 1, groundHex: 0xffe8bd8a });

@@ -10,6 +10,7 @@ import { dayKeyOf } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { idbTabJournal } from '@/platform/tab-journal';
 import { FakeLocks } from '@/platform/web-locks-fake';
+import { ymd } from '@/test/day-key';
 import { FaultyStore } from '@/test/faulty-store';
 import { testRepo } from '@/test/repo-support';
 import { ChatSummary } from './chat-summary';
@@ -21,7 +22,7 @@ import { SurveyResult } from './survey-result';
 import { TalkSession } from './talk-session';
 import { WorldItem } from './world-item';
 
-const DAY = '2026-03-12';
+const DAY = ymd('2026-03-12');
 const rec = (id: string) => new DayRecord({ id, t: 600, title: id });
 const stored = (s: FaultyStore, key: string) => JSON.parse(s.map.get(key) ?? 'null');
 const seeded = (store: FaultyStore) => {
@@ -93,7 +94,7 @@ const concurrent: [string, string, Save, (list: { id?: string; date?: string; da
   [
     'savePainting',
     'repo.paintings',
-    (r, i) => r.savePainting(new Painting({ dayKey: `k${i}`, source: 'p' })),
+    (r, i) => r.savePainting(new Painting({ dayKey: dayKeyOf(new Date(2026, 2, 1 + i)), source: 'p' })),
     (l) => l.length,
   ],
   ['addChatSummary', 'repo.chats', (r, i) => r.addChatSummary(new ChatSummary({ id: `c${i}` })), (l) => l.length],

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { BackdropPick, CanvasStep, StyleCanvas } from '@/core/backdrop/day-canvas';
 import { PaintJob, type PaintJobStatus } from '@/core/paint/paint-job';
 import { DayRecord } from '@/core/repo/day-record';
+import { ymd } from '@/test/day-key';
 import { drawnBox, fillShown, isSampleArt, storedFillEdges } from './today-art';
 
-const KEY = '2026-03-13';
+const KEY = ymd('2026-03-13');
 const job = (id: string, status: PaintJobStatus, landed = false) =>
   new PaintJob({
     record: new DayRecord({ id, t: 600 }),

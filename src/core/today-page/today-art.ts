@@ -7,6 +7,7 @@ import { type Rect, unionRect } from '@/core/backdrop/rect';
 import { PaintStyles } from '@/core/flow/catalogs';
 import type { PaintJobs } from '@/core/paint/paint-job';
 import type { Painting } from '@/core/repo/painting';
+import type { DayKey } from '@/core/time/ring-day';
 import { defaultEmptyBackdropFor } from '@/core/ui-state/presentation';
 
 /** A built-in sample picture; pictures from the web, files, data and the backdrops are not samples. */
@@ -39,7 +40,7 @@ function emptyBackdropOf(styleId: string) {
  * The fill picture to show: the canvas advances to a step only once every record of it has landed
  * (a done job of that day not yet landed holds the picture where it is).
  */
-export function fillShown(canvas: StyleCanvas, dayKey: string, jobs: PaintJobs): string {
+export function fillShown(canvas: StyleCanvas, dayKey: DayKey, jobs: PaintJobs): string {
   let shown = canvas.pick.source;
   for (const step of canvas.steps) {
     const waiting = step.ids.some((id) => {

@@ -7,9 +7,10 @@ import { fillFailOf, paintFailOf } from '@/core/paint/paint-fail';
 import { PaintJob, type PaintJobStatus } from '@/core/paint/paint-job';
 import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
+import { ymd } from '@/test/day-key';
 import { landingKeyOf, sortTodayJobs, type TodayJobsInput, todayJobEntries, unpaintedMarkOf } from './today-jobs';
 
-const KEY = '2026-03-12';
+const KEY = ymd('2026-03-12');
 const copy = releaseCopy.today;
 const made = new Date(2026, 2, 12, 9, 0);
 const rec = (id: string, o: Partial<ConstructorParameters<typeof DayRecord>[0]> = {}) =>
@@ -103,7 +104,7 @@ describe('sorting the jobs of today', () => {
   });
 
   it("ignores a job of the ring record's id on another day", () => {
-    const jobs = new Map([['ring', job(entries[2]!.record, 'done', { dayKey: '2026-03-11' })]]);
+    const jobs = new Map([['ring', job(entries[2]!.record, 'done', { dayKey: ymd('2026-03-11') })]]);
     const s = sortTodayJobs({ ...base, jobs, drawn: ['a', 'b'] });
     expect(s.landing.size).toBe(0);
     expect(s.unpainted.get('ring')?.fail.text).toBe(copy.notPainted);

@@ -4,12 +4,13 @@
 import { errorTypeName, logger } from '@/core/log/log';
 import type { Painting } from '@/core/repo/painting';
 import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
+import type { DayKey } from '@/core/time/ring-day';
 import { asyncProvider, type Provider, providerFamily } from '@/di';
 
 const log = logger('ring');
 
-export const todayPaintingProvider: (dayKey: string) => Provider<Promise<Painting | null>> = providerFamily(
-  (dayKey: string) =>
+export const todayPaintingProvider: (dayKey: DayKey) => Provider<Promise<Painting | null>> = providerFamily(
+  (dayKey: DayKey) =>
     asyncProvider(async (watch) => {
       watch(repoEpochProvider);
       const repo = watch(repositoryProvider);

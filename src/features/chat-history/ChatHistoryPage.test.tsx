@@ -9,6 +9,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import type { openChatThread } from '@/features/chat-thread/open-chat-thread';
+import { ymd } from '@/test/day-key';
 import { flushTasks } from '@/test/settle';
 import { historyFixtureChats, historyFixtureDays } from '@/ui/chat-history/chat-history-fixture';
 import { ChatHistoryPage } from './ChatHistoryPage';
@@ -33,7 +34,7 @@ async function setup(seeded = true) {
   const repo = c.read(repositoryProvider);
   if (seeded) {
     for (const s of historyFixtureChats) await repo.addChatSummary(s);
-    for (const d of historyFixtureDays) for (const r of d.records) await repo.addRecord(d.key, r);
+    for (const d of historyFixtureDays) for (const r of d.records) await repo.addRecord(ymd(d.key), r);
   }
   render(
     <ContainerScope container={c}>

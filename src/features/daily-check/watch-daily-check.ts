@@ -34,7 +34,7 @@ export interface DailyCheckView {
 }
 
 const storedDaysProvider = unwrappedOf(allDaysProvider, () => []);
-const paintingOf = (key: string) => unwrappedOf(todayPaintingProvider(key), () => null);
+const paintingOf = (key: DayKey) => unwrappedOf(todayPaintingProvider(key), () => null);
 
 export function watchDailyCheck(
   watch: Watch,

@@ -6,14 +6,14 @@ import { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { TalkSession } from '@/core/repo/talk-session';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { dayKeyOf, ringDayOf } from '@/core/time/ring-day';
+import { type DayKey, dayKeyOf, ringDayOf } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ChatHistoryDrawer } from '@/ui/chat-history/ChatHistoryDrawer';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 
-function dayBefore(n: number): string {
+function dayBefore(n: number): DayKey {
   const d = ringDayOf(new Date());
   return dayKeyOf(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
 }

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { DayRecord } from '@/core/repo/day-record';
 import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { dayKeyOf } from '@/core/time/ring-day';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { GrowthBadge, GrowthLine } from '@/ui/growth/growth';
@@ -19,8 +20,7 @@ async function risenContainer(): Promise<Container> {
   const today = new Date();
   for (let i = 1; i <= 3; i++) {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);
-    const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    await repo.addRecord(key, new DayRecord({ id: `kit-${i}`, t: 600, title: '样例' }));
+    await repo.addRecord(dayKeyOf(d), new DayRecord({ id: `kit-${i}`, t: 600, title: '样例' }));
   }
   return c;
 }

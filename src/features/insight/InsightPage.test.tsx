@@ -10,6 +10,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { ymd } from '@/test/day-key';
 import { RingColor } from '@/theme';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
@@ -32,7 +33,7 @@ async function open(o: { records?: number; ta?: boolean } = {}) {
   const repo = c.read(repositoryProvider);
   for (let i = 0; i < (o.records ?? 0); i++) {
     await repo.addRecord(
-      '2025-03-13',
+      ymd('2025-03-13'),
       new DayRecord({ id: `r${i}`, t: 600 + i, title: '回家陪爸妈', who: o.ta ? 'ta' : 'me' }),
     );
   }

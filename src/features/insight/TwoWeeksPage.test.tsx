@@ -11,6 +11,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, loadableOf, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { ymd } from '@/test/day-key';
 import { settle as advance } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { routeStackProvider, routeStackStateProvider } from '@/ui/nav/route-stack';
@@ -36,7 +37,7 @@ async function open(now: Date, records: { key: string; t: number; title: string 
   c.read(repoEpochProvider);
   const repo = c.read(repositoryProvider);
   let i = 0;
-  for (const r of records) await repo.addRecord(r.key, new DayRecord({ id: `r${i++}`, t: r.t, title: r.title }));
+  for (const r of records) await repo.addRecord(ymd(r.key), new DayRecord({ id: `r${i++}`, t: r.t, title: r.title }));
   render(
     <ContainerScope container={c}>
       <ReducedMotionScope reduced>

@@ -10,6 +10,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { ymd } from '@/test/day-key';
 import { settle as settleFor } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
@@ -36,7 +37,7 @@ async function open(
   const repo = c.read(repositoryProvider);
   for (const r of opts.records ?? [])
     await repo.addRecord(
-      r.key,
+      ymd(r.key),
       new DayRecord({ id: r.id, t: r.t, who: r.who ?? 'me', title: `题${r.id}`, label: r.id }),
     );
   render(

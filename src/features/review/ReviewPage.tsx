@@ -86,7 +86,7 @@ export function ReviewPage() {
   const roll = useWatch(rollValue);
   const stored = useWatch(storedValue);
   const choice = chooseDay(dayParam, roll, stored, stored === undefined);
-  const needsArt = choice.kind === 'stored' && choice.day.art === '' ? choice.day.key : null;
+  const needsArt = choice.kind === 'stored' && choice.day.art === '' ? choice.day.dayKey : null;
   const paintingValue = useMemo(
     () => (needsArt ? unwrappedOf(todayPaintingProvider(needsArt), () => undefined) : noPainting),
     [needsArt],

@@ -3,6 +3,7 @@ import { FlowState } from '@/core/flow/flow-state';
 import { DayRecord } from '@/core/repo/day-record';
 import { BodyDay, PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
+import { ymd } from '@/test/day-key';
 import { testStyles } from '@/test/repo-support';
 import { PinLook } from '@/ui/day/pin-model';
 import { foundDark, foundLookOf, foundScale } from './found-pulse';
@@ -140,7 +141,7 @@ describe('which day', () => {
   });
 
   it('gives a stored day without art its painting’s picture, or the current style’s', () => {
-    const p = new Painting({ dayKey: emptied.key, styleId: 'clay', source: 'file:/p.webp', sky: 1 });
+    const p = new Painting({ dayKey: ymd(emptied.key), styleId: 'clay', source: 'file:/p.webp', sky: 1 });
     const styleOf = (id: string) => testStyles[id] ?? testStyles.film!;
     const a = withSavedArt(emptied, p, testStyles.film!, styleOf);
     expect([a.art, a.style, a.skyHex, a.groundHex]).toEqual(['file:/p.webp', '黏土', 1, testStyles.clay!.ground]);

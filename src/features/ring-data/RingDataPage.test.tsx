@@ -12,6 +12,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import type { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
+import { ymd } from '@/test/day-key';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ringDataMomentFlowProvider } from './page/ring-data-providers';
@@ -59,7 +60,10 @@ async function open(at: string) {
   );
   const repo = c.read(repositoryProvider);
   await repo.ensureSeeded();
-  await repo.addRecord('2026-03-05', new DayRecord({ id: 'u1', t: 600, title: '午后吃了碗面', label: '午后吃了碗面' }));
+  await repo.addRecord(
+    ymd('2026-03-05'),
+    new DayRecord({ id: 'u1', t: 600, title: '午后吃了碗面', label: '午后吃了碗面' }),
+  );
   const router = createMemoryRouter(
     [
       { path: '/ring-data', element: <RingDataPage /> },

@@ -9,6 +9,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { ymd } from '@/test/day-key';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { GrowthBadge, GrowthLine, growthSentence, popScale } from './growth';
 
@@ -64,7 +65,7 @@ describe('GrowthLine seen levels', () => {
     const repo = c.read(repositoryProvider);
     for (let i = 0; i < 15; i++) {
       await repo.addRecord(
-        `2025-03-${String(1 + (i % 13)).padStart(2, '0')}`,
+        ymd(`2025-03-${String(1 + (i % 13)).padStart(2, '0')}`),
         new DayRecord({ id: `r${i}`, t: 600 + i, title: `事${i}` }),
       );
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ymd } from '@/test/day-key';
 import { ActBlock, AskBlock, RecallBlock, ThreadBlock, ThreadProcess, TodayBlock } from './thread-block';
 
 const card = { id: 'c1', name: '呼吸', prompt: '慢慢吸气' };
@@ -52,7 +53,7 @@ describe('thread blocks', () => {
 
   it('reads only the valid blocks of a list, and nothing of a non-list', () => {
     const recall = { type: 'recall', day: '2026-12-26', record: 'r1' };
-    expect(ThreadBlock.readAll([{ type: 'other' }, 3, recall])).toEqual([new RecallBlock('2026-12-26', 'r1')]);
+    expect(ThreadBlock.readAll([{ type: 'other' }, 3, recall])).toEqual([new RecallBlock(ymd('2026-12-26'), 'r1')]);
     expect(ThreadBlock.readAll({ type: 'ask' })).toEqual([]);
   });
 
@@ -73,7 +74,7 @@ describe('thread blocks', () => {
   });
 
   it('makes the changed copies', () => {
-    expect(new TodayBlock('原句').saved('r9', '改过的', '2026-12-26').toJson()).toEqual({
+    expect(new TodayBlock('原句').saved('r9', '改过的', ymd('2026-12-26')).toJson()).toEqual({
       type: 'today',
       text: '改过的',
       saved: 'r9',

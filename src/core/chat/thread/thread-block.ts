@@ -2,9 +2,15 @@
 // reply's meta and storage. The readers are lenient: a bad block is skipped, the rest still read.
 import type { TriumCard } from '@/core/ai/types';
 import { isObject, type JsonObject } from '@/core/json/json-read';
+import { type DayKey, parseDayKey } from '@/core/time/ring-day';
 
 /** A string whose trimmed form is not empty, trimmed; anything else is missing. */
 const textField = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+/** A stored day key; text that names no real day reads as none. */
+const dayField = (v: unknown): DayKey | null => {
+  const t = textField(v);
+  return t === null ? null : parseDayKey(t);
+};
 /** The non-blank strings of a list, trimmed, in order. */
 const textList = (v: unknown): string[] =>
   Array.isArray(v) ? v.flatMap((e) => (typeof e === 'string' && e.trim() !== '' ? [e.trim()] : [])) : [];
@@ -51,7 +57,7 @@ export class SourceBlock {
 export class RecallBlock {
   readonly type = 'recall';
   constructor(
-    readonly day: string,
+    readonly day: DayKey,
     readonly record: string,
   ) {}
   toJson(): JsonObject {
@@ -64,10 +70,10 @@ export class TodayBlock {
   constructor(
     readonly text: string,
     readonly savedId: string | null = null,
-    readonly day: string | null = null,
+    readonly day: DayKey | null = null,
   ) {}
   /** The line as it was saved (the user may have edited it) under its new record. */
-  saved(recordId: string, text: string, dayKey: string): TodayBlock {
+  saved(recordId: string, text: string, dayKey: DayKey): TodayBlock {
     return new TodayBlock(text, recordId, dayKey);
   }
   toJson(): JsonObject {
@@ -126,13 +132,13 @@ export const ThreadBlock = {
         return beat !== null ? new SourceBlock(beat) : null;
       }
       case 'recall': {
-        const day = textField(map.day);
+        const day = dayField(map.day);
         const record = textField(map.record);
         return day !== null && record !== null ? new RecallBlock(day, record) : null;
       }
       case 'today': {
         const text = textField(map.text);
-        return text !== null ? new TodayBlock(text, textField(map.saved), textField(map.day)) : null;
+        return text !== null ? new TodayBlock(text, textField(map.saved), dayField(map.day)) : null;
       }
       case 'summary': {
         const lines = textList(map.lines).slice(0, 5);

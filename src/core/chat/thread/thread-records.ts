@@ -14,7 +14,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { repositoryProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
-import { minuteOfRingDay, ringDayKey } from '@/core/time/ring-day';
+import { type DayKey, minuteOfRingDay, parseDayKey, ringDayKey } from '@/core/time/ring-day';
 import { cutText } from '@/core/today/today-kit';
 import { todayOf } from '@/core/today/today-records';
 import { type Container, serviceProvider } from '@/di';
@@ -117,7 +117,7 @@ class ThreadRecords {
   }
 
   /** The roll's day of that key, else its day of today, else a new day handed only to the painting. */
-  async resolveTodayPaintDay(dayKey: string, moment: Date): Promise<PaintDay> {
+  async resolveTodayPaintDay(dayKey: DayKey, moment: Date): Promise<PaintDay> {
     const roll = await this.container.read(repositoryProvider).roll();
     const day = roll.find((d) => d.key === dayKey) ?? todayOf(roll);
     if (day) return day;
@@ -191,7 +191,7 @@ class ThreadRecords {
   async saveTodayLine(
     key: string,
     text: string,
-    mark: (recordId: string, dayKey: string) => Promise<void>,
+    mark: (recordId: string, dayKey: DayKey) => Promise<void>,
   ): Promise<void> {
     const retry = this.pending.get(key);
     const moment = retry?.moment ?? this.container.read(clockProvider).now();
@@ -199,20 +199,22 @@ class ThreadRecords {
     this.pending.set(key, { id, moment });
     const repo = this.container.read(repositoryProvider);
     const day = todayOf(await repo.roll());
-    if (!day) throw new Error('no today');
+    const dayKey = day?.dayKey;
+    if (!day || !dayKey) throw new Error('no today');
     const record = threadDayRecord({ id, moment, who: this.viewer(), label: text, summary: text, photo: null });
-    const stored = await repo.day(day.key);
-    if (!stored?.records.some((r) => r.id === id)) await repo.addRecord(day.key, record);
+    const stored = await repo.day(dayKey);
+    if (!stored?.records.some((r) => r.id === id)) await repo.addRecord(dayKey, record);
     this.pending.delete(key);
-    await mark(id, day.key);
+    await mark(id, dayKey);
     void this.container.read(todayPaintJobsProvider).paint(threadCopy.newPhoto, day, id, record, false);
   }
 
   /** Paints a saved line's record again: the job's record, else the day's, else one built from the line. */
-  async retryPaint(recordId: string, line: ArchivedLine, dayKey?: string | null): Promise<void> {
+  async retryPaint(recordId: string, line: ArchivedLine, dayKey?: DayKey | null): Promise<void> {
     const moment = this.container.read(clockProvider).now();
     const job = this.container.read(todayPaintJobsProvider).state.get(recordId);
-    const day = await this.resolveTodayPaintDay(job?.dayKey ?? dayKey ?? ringDayKey(moment), moment);
+    const jobDay = job ? parseDayKey(job.dayKey) : null;
+    const day = await this.resolveTodayPaintDay(jobDay ?? dayKey ?? ringDayKey(moment), moment);
     const record =
       job?.record ??
       day.records.find((r) => r.id === recordId) ??

@@ -9,6 +9,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { ymd } from '@/test/day-key';
 import { FaultyStore } from '@/test/faulty-store';
 import { ArchivedLine } from '../history/archived-line';
 import { ChatSource } from '../history/chat-source';
@@ -19,7 +20,7 @@ import { ThreadRehearsal } from './thread-rehearsal';
 import { FakeThreadPage, HeldAi } from './thread-session-rig';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
-const DAY = '2026-12-26';
+const DAY = ymd('2026-12-26');
 const flush = async (n = 30) => {
   for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
 };

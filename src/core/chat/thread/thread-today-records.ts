@@ -7,7 +7,7 @@ import { type AiApi, AiException, type ChatSummaryDraft, ChatTurn, sendsToServic
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { errorTypeName, logger } from '@/core/log/log';
 import { clockProvider } from '@/core/time/clock';
-import { ringDayKey } from '@/core/time/ring-day';
+import { type DayKey, ringDayKey } from '@/core/time/ring-day';
 import type { Container } from '@/di';
 import { ArchivedLine } from '../history/archived-line';
 import type { ChatThreadMemory } from './chat-thread';
@@ -60,7 +60,7 @@ export class ThreadTodayRecords {
     if (this.host.ports()?.guardCrisis([trimmed])) return 'crisis';
     const at = this.host.state().lines.indexOf(line);
     if (at < 0 || !(line.blocks[index] instanceof TodayBlock) || line.blocks[index].savedId !== null) return 'failed';
-    const mark = async (recordId: string, dayKey: string) => {
+    const mark = async (recordId: string, dayKey: DayKey) => {
       const current = this.host.state().lines[at];
       const block = current?.blocks[index];
       if (!current || !(block instanceof TodayBlock) || block.savedId !== null) return;

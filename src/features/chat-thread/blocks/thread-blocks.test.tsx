@@ -11,12 +11,13 @@ import { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import { type Container, createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { ymd } from '@/test/day-key';
 import { BookShelf } from './book-shelf';
 import { ThreadBlocksView, ThreadProcessLine } from './thread-blocks';
 
 afterEach(cleanup);
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
-const DAY = '2026-12-26';
+const DAY = ymd('2026-12-26');
 
 // One reply carrying every kind of block, as a service or the rehearsal would send it.
 const fixture = ArchivedLine.read({

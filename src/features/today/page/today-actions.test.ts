@@ -5,6 +5,7 @@ import { FlowState } from '@/core/flow/flow-state';
 import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { TodayView } from '@/core/today-page/today-view';
+import { ymd } from '@/test/day-key';
 import {
   type DaySheetArgs,
   type PhotoPick,
@@ -14,7 +15,7 @@ import {
 } from './today-actions';
 import { pageRig } from './today-page-rig';
 
-const KEY = '2026-03-12';
+const KEY = ymd('2026-03-12');
 const copy = releaseCopy.today;
 const now = new Date(2026, 2, 12, 14, 30);
 

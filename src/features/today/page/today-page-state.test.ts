@@ -9,11 +9,12 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { TodayView } from '@/core/today-page/today-view';
+import { ymd } from '@/test/day-key';
 import type { JobSyncInput } from './today-landing';
 import { pageRig } from './today-page-rig';
 import type { TodayPageState } from './today-page-state';
 
-const KEY = '2026-03-12';
+const KEY = ymd('2026-03-12');
 const copy = releaseCopy.today;
 const flow = new FlowState({ mode: 'solo' });
 const made = new Date(2026, 2, 12, 9, 0);
@@ -225,7 +226,7 @@ describe('landing a finished painting', () => {
     r.s.landing.onJobs(first, jobsOf(fail('a', { serial: 2 })), ctx);
     expect(r.calls.toasts).toHaveLength(2);
     r.s.landing.onJobs(new Map(), jobsOf(fail('b', { error: new AiException('CRISIS', '') })), ctx);
-    r.s.landing.onJobs(new Map(), jobsOf(fail('b', { dayKey: '2026-03-11' })), ctx);
+    r.s.landing.onJobs(new Map(), jobsOf(fail('b', { dayKey: ymd('2026-03-11') })), ctx);
     r.s.landing.onJobs(new Map(), jobsOf(fail('zz')), ctx);
     expect(r.calls.toasts).toHaveLength(2);
   });

@@ -164,7 +164,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   const roll = useKept(useWatch(rollLoadable), rollLoadable);
   const todayDay = roll.state === 'hasData' ? todayOf(roll.data) : null;
   const ringToday = useWatch(ringTodayProvider);
-  const todayKey = todayDay?.key ?? dayKeyOf(ringToday);
+  const todayKey = todayDay?.dayKey ?? dayKeyOf(ringToday);
   const paintingLoad = useKept(
     useWatch(useMemo(() => loadableOf(todayPaintingProvider(todayKey)), [todayKey])),
     todayKey,
