@@ -128,14 +128,14 @@ export function useSheetDrag(entry: SheetEntry, onClose: (value?: unknown) => vo
     spring.current = null;
     drag.current.pointer = e.pointerId;
     drag.current.lastY = e.clientY;
-    drag.current.samples = [{ t: performance.now(), y: e.clientY }];
+    drag.current.samples = [{ t: performance.now(), at: e.clientY }];
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (d.pointer !== e.pointerId) return;
     d.offset = sheetDragUpdate(d.offset, e.clientY - d.lastY);
     d.lastY = e.clientY;
-    d.samples.push({ t: performance.now(), y: e.clientY });
+    d.samples.push({ t: performance.now(), at: e.clientY });
     if (d.samples.length > 20) d.samples.shift();
     apply();
   };

@@ -2,23 +2,10 @@
 // it first moves along past a small slop, and on release its offset along that axis (counted from
 // where it was claimed) and its speed over the last 100 ms decide what it does.
 import { type PointerEvent, useRef } from 'react';
+import { type DragSample, releaseVelocity } from '@/ui/sheet/drag-velocity';
 
 /** How far a pointer moves before a drag is claimed for one axis. */
 const slop = 8;
-
-interface Sample {
-  readonly t: number;
-  readonly v: number;
-}
-
-/** Speed in px/s over the last 100 ms of samples. */
-function velocityOf(samples: readonly Sample[]): number {
-  if (samples.length < 2) return 0;
-  const last = samples[samples.length - 1]!;
-  const first = samples.find((s) => last.t - s.t <= 100) ?? samples[0]!;
-  const dt = last.t - first.t;
-  return dt > 0 ? ((last.v - first.v) / dt) * 1000 : 0;
-}
 
 export interface PanelGestureHandlers {
   onDown(): void;
@@ -32,7 +19,7 @@ interface Drag {
   y0: number;
   axis: 'x' | 'y' | null;
   from: number;
-  samples: Sample[];
+  samples: DragSample[];
 }
 
 export function usePanelGestures(handlers: PanelGestureHandlers) {
@@ -58,7 +45,7 @@ export function usePanelGestures(handlers: PanelGestureHandlers) {
       // From here the drag is the card's: taps under the finger are off.
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    d.samples.push({ t: e.timeStamp, v: d.axis === 'x' ? e.clientX : e.clientY });
+    d.samples.push({ t: e.timeStamp, at: d.axis === 'x' ? e.clientX : e.clientY });
     if (d.samples.length > 40) d.samples.splice(0, d.samples.length - 40);
   };
 
@@ -69,7 +56,8 @@ export function usePanelGestures(handlers: PanelGestureHandlers) {
     if (d.axis === null || cancelled) return;
     const at = d.axis === 'x' ? e.clientX : e.clientY;
     const offset = at - d.from;
-    const velocity = velocityOf(d.samples);
+    // A finger that rested before letting go was not flung, however fast it came.
+    const velocity = releaseVelocity(d.samples, e.timeStamp);
     if (d.axis === 'x') latest.current.onHorizontalEnd(offset, velocity);
     else latest.current.onVerticalEnd(offset, velocity);
   };

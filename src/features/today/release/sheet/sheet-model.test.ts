@@ -46,13 +46,13 @@ describe('the release of a sheet drag', () => {
 
   it('reads the speed over the last moves, and none when the pointer rested before letting go', () => {
     const moves = [
-      { t: 0, y: 0 },
-      { t: 50, y: 10 },
-      { t: 100, y: 30 },
+      { t: 0, at: 0 },
+      { t: 50, at: 10 },
+      { t: 100, at: 30 },
     ];
     expect(releaseVelocity(moves, 100)).toBeCloseTo(300);
     expect(releaseVelocity(moves, 141)).toBe(0);
-    expect(releaseVelocity([{ t: 0, y: 0 }], 0)).toBe(0);
+    expect(releaseVelocity([{ t: 0, at: 0 }], 0)).toBe(0);
   });
 
   it('taps on the handle: full back to compact, otherwise one up', () => {

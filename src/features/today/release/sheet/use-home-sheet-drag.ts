@@ -93,7 +93,7 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
     t.lastY = e.clientY;
     // A busy frame merges several moves into one event; its parts keep the speed of a quick flick.
     const parts = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
-    for (const p of parts.length > 0 ? parts : [e]) t.samples.push({ t: p.timeStamp, y: p.clientY });
+    for (const p of parts.length > 0 ? parts : [e]) t.samples.push({ t: p.timeStamp, at: p.clientY });
     while (t.samples.length > 20) t.samples.shift();
     shift.set(followShift(offset.current, latest.current.motion.reduced));
   };
@@ -119,7 +119,7 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
     if (track.current || onScrollableContent(e.target, scrollEl.current)) return;
     swallowClick.current = false;
     // The press is the first sample, so a flick whose moves all arrive in one event still has a speed.
-    const samples = [{ t: e.timeStamp, y: e.clientY }];
+    const samples = [{ t: e.timeStamp, at: e.clientY }];
     track.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, moved: false, samples };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
