@@ -87,12 +87,8 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
   const appWanted = splashing ? coverUp : ready;
   const [appLoad, setAppLoad] = useState<Promise<AppStageView> | null>(null);
   useEffect(() => {
-    if (!appWanted || appLoad) return;
-    // The font faces are registered first, while the document holds little more than the splash: the
-    // page beneath is then laid out in them from its first layout, not restyled when they come.
-    c.read(bootControllerProvider).registerFonts(bootHooks);
-    setAppLoad(loadApp(c));
-  }, [c, appWanted, appLoad, bootHooks]);
+    if (appWanted && !appLoad) setAppLoad(loadApp(c));
+  }, [c, appWanted, appLoad]);
   const AppView = useArrived(appLoad);
   // The app's first render is large; as a deferred value React renders it in slices that let the
   // splash's frames through.

@@ -1,7 +1,7 @@
 // The root view's boot, run once per container: six steps in parallel, each bounded, then the first-run
-// state; then the splash begins and the app is built beneath it, in the font faces registered just
-// before. After the first frame that shows the app: the login session; once the splash has ended, the
-// icon cache and the ring's quiet reconnect, which would otherwise run while the page is being built.
+// state; then the splash begins and the app is built beneath it. After the first frame that shows the
+// app: the font faces and the login session; once the splash has ended, the icon cache and the ring's
+// quiet reconnect, which would otherwise run while the page is being built.
 import { editionProvider } from '@/config/edition';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -36,7 +36,6 @@ export interface BootHooks {
 class BootController extends Notifier<BootState> {
   private booting: Promise<void> | null = null;
   private afterFrameStarted = false;
-  private fontsStarted = false;
   private markFirstFrame: () => void = () => {};
   /** Completes when the first frame that shows the app has been let through and its work begins. */
   readonly firstFrame = new Promise<void>((resolve) => {
@@ -69,21 +68,16 @@ class BootController extends Notifier<BootState> {
     hooks.releaseFirstFrame();
   }
 
-  /** Registers the font faces, before the app is built; runs once. */
-  registerFonts(hooks: BootHooks): void {
-    if (this.fontsStarted) return;
-    this.fontsStarted = true;
-    void Promise.resolve(hooks.loadFonts?.()).catch((e: unknown) => logLine('ring', '字体没加载上，用系统字体：', e));
-  }
-
   /** The work after the first frame that shows the app; runs once. */
   afterFirstFrame(hooks: BootHooks): void {
     if (this.afterFrameStarted) return;
     this.afterFrameStarted = true;
     this.markFirstFrame();
     const c = this.container;
-    // Registered here at the latest, for a start whose app came without a call of its own.
-    this.registerFonts(hooks);
+    // The first page paints in the system font and the faces swap in, beneath the splash, once it has.
+    afterFirstPaint(() =>
+      Promise.resolve(hooks.loadFonts?.()).catch((e: unknown) => logLine('ring', '字体没加载上，用系统字体：', e)),
+    );
     // Fetched here, after the first frame: the login code and its HTTP client are not needed to draw it.
     void runBootStep('登录', async () => {
       const [{ ensureOnboardedGuest }, { authProvider }] = await Promise.all([
