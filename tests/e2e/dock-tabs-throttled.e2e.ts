@@ -15,8 +15,9 @@ async function branchShown(page: Page, i: number) {
   await page.waitForFunction(
     (n) => {
       const b = document.querySelector(`[data-key="ring-branch-${n}"]`) as HTMLElement | null;
-      if (!b || b.dataset.current !== 'true' || getComputedStyle(b).visibility !== 'visible') return false;
+      if (b?.dataset.current !== 'true' || getComputedStyle(b).visibility !== 'visible') return false;
       if (Number(b.style.opacity || '1') < 1) return false;
+      // biome-ignore lint/performance/useDomNodeTextContent: the text as laid out is what shows the page came in
       return b.childElementCount > 0 && !b.querySelector('[data-key="page-loading"]') && b.innerText.trim() !== '';
     },
     i,

@@ -127,7 +127,7 @@ describe('landing a finished painting', () => {
   it('holds a landing while a sheet is open, the page is hidden or the app is away, and queues it again after', async () => {
     const r = rig();
     const jobs = jobsOf(job('a', 'done'));
-    let close = () => undefined as void;
+    let close: () => void = () => {};
     const sheet = r.s.sheet(() => new Promise<void>((res) => (close = res)));
     sync(r.s, jobs);
     r.frame();
