@@ -3,6 +3,7 @@
 // fetches a browser of its own). Pages other than "/" open as an onboarded user, as a returning user
 // meets them. Prints score, TBT, CLS, LCP and bytes per page; `--json DIR` also writes each report.
 //   npx tsx scripts/lighthouse.ts [/today /chat …] [--runs N] [--json DIR]
+// LIGHTHOUSE_DIST=<dir> audits another build (say, one made from an earlier commit) in place of dist/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -22,7 +23,7 @@ const ONBOARDED = JSON.stringify({ onboarded: true, everOnboarded: true, modeCho
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 // Text files gzipped, as any web host in front of the installable app serves them.
-const server = await startStaticServer('dist', 0, { compress: true });
+const server = await startStaticServer(process.env.LIGHTHOUSE_DIST ?? 'dist', 0, { compress: true });
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   chromeFlags: [
