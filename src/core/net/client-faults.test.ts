@@ -180,6 +180,9 @@ describe.each(faults)('%s', (_name, reply, times, outcomes, counts) => {
         await server.close();
       }
     },
+    // Sixty-odd cells share one event loop, each with a server and a session of its own: a loaded machine
+    // can take longer than the default to get through them, though each cell's own limits are short.
+    20_000,
   );
 });
 

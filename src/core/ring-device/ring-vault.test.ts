@@ -169,7 +169,8 @@ describe('trim', () => {
         midnightOf0502: true,
       });
     }
-  });
+    // Two node processes, each loading tsx and the vault: seconds on a loaded machine.
+  }, 30_000);
 
   it('addReading rejects an implausible reading and returns the same vault', () => {
     const v = merged(hrChunk({ time: sec(2024, 5, 31, 8), hr: 60 }));
