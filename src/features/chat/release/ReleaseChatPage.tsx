@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { chatAutoFocusRequestProvider } from '@/core/chat/conversation/chat-auto-focus';
+import type { ChatMomentOpener } from '@/core/chat/conversation/chat-conversation';
 import { KeptItem } from '@/core/chat/conversation/chat-items';
 import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import {
@@ -30,7 +31,6 @@ import { chatReturnRouteProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { showCompanionPickerSheet } from '@/features/companion/show-companion-picker';
-import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { RingColor } from '@/theme';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
 import { PenIcon } from '@/ui/chat/chat-icons';
@@ -119,6 +119,11 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
   const pushSafe = (to: string) => {
     blur();
     void nav.push(to);
+  };
+  // The moment's panel, its paint jobs and its sheets load with the tap that opens it, not with the chat.
+  const openMoment: ChatMomentOpener = async (...args) => {
+    const { openRingMomentFlow } = await import('@/features/ring-moment/open-ring-moment-flow');
+    return openRingMomentFlow({ isMounted: () => mounted.current }, container, ...args);
   };
   const send = () => void state.submitV3();
   const focusComposer = () => input.current?.focus();
@@ -215,9 +220,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
                           goEnabled={gates.paintGo}
                           onGo={() => {
                             blur();
-                            void state.openChatMomentPaint(userTexts, today, (...args) =>
-                              openRingMomentFlow({ isMounted: () => mounted.current }, container, ...args),
-                            );
+                            void state.openChatMomentPaint(userTexts, today, openMoment);
                           }}
                           onDismiss={() => state.closePaintHint(today as DayKey)}
                         />
