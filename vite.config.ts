@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
 import { compileHints } from './scripts/build/compile-hints';
 import { contentPolicy, policySourcesOf } from './scripts/build/content-policy';
+import { firstRouteChunks } from './scripts/build/first-route-chunks';
 import { fontFaces } from './scripts/build/font-faces';
 import { reactDomModule } from './scripts/build/react-dom-module';
 import { startChunk } from './scripts/build/start-chunk';
@@ -40,14 +41,17 @@ export default defineConfig(({ command, mode }) => {
   const prepare = startChunk(prepareStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
   const appStage = startChunk(/[\\/]src[\\/]app[\\/]app-stage\.tsx$/);
+  const splashLayer = /[\\/]src[\\/]app[\\/]boot[\\/]splash-layer\.tsx$/;
+  const splashStage = startChunk(splashLayer);
   // The stages the start imports from within: the launch splash, and the app built beneath it.
-  const laterStages = [/[\\/]src[\\/]app[\\/]boot[\\/]splash-layer\.tsx$/, /[\\/]src[\\/]app[\\/]app-stage\.tsx$/];
+  const laterStages = [splashLayer, /[\\/]src[\\/]app[\\/]app-stage\.tsx$/];
   // What each first route's first screen is made of: its page, with the tab shell for the shell's
   // branches. Named by the router's FIRST_ROUTE_PRELOADS.
-  const firstRoutes = {
-    welcome: [/[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/],
-    today: [/[\\/]src[\\/]app[\\/]router[\\/]shell-route\.tsx$/, /[\\/]src[\\/]features[\\/]today[\\/]TodayPage\.tsx$/],
-  };
+  const welcomePage = /[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/;
+  const shellRoute = /[\\/]src[\\/]app[\\/]router[\\/]shell-route\.tsx$/;
+  const todayPage = /[\\/]src[\\/]features[\\/]today[\\/]TodayPage\.tsx$/;
+  const firstRoutes = { welcome: [welcomePage], today: [shellRoute, todayPage] };
+  const firstRouteGroups = firstRouteChunks(firstRoutes);
   return {
     plugins: [
       react(),
@@ -56,6 +60,8 @@ export default defineConfig(({ command, mode }) => {
       stillSplash(),
       startPreload(preloaded, laterStages, firstRoutes),
       base.plugin,
+      splashStage.plugin,
+      firstRouteGroups.plugin,
       platform.plugin,
       prepare.plugin,
       start.plugin,
@@ -93,8 +99,12 @@ export default defineConfig(({ command, mode }) => {
               { name: 'platform', test: platform.test, priority: 2.25 },
               { name: 'prepare', test: prepare.test, priority: 2 },
               { name: 'start', test: start.test, priority: 1 },
+              // The launch splash: what it shares with the app must not make the app a part of its import.
+              { name: 'splash-layer', test: splashStage.test, priority: 0.75 },
               // The app built beneath the launch splash, evaluated once the splash plays.
               { name: 'app', test: appStage.test, priority: 0.5 },
+              // The first routes' pages in a few chunks (see the build's first-route chunks).
+              ...firstRouteGroups.groups(0.5),
             ],
           },
         },

@@ -22,15 +22,25 @@ export interface PhoneFrameProps {
 
 export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
   const probe = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<WindowMetrics>(() => readWindowMetrics(null));
+  const [measured, setMeasured] = useState<WindowMetrics>(() => readWindowMetrics(null, false));
   useLayoutEffect(() => {
     if (fixed) return;
-    const update = () => {
-      const next = readWindowMetrics(probe.current);
+    let keyboardSeen = 0;
+    const update = (keyboard = true) => {
+      const next = readWindowMetrics(probe.current, keyboard, keyboardSeen);
+      keyboardSeen = next.insets.keyboard;
       setMeasured((prev) => (sameMetrics(prev, next) ? prev : next));
     };
-    update();
-    return watchWindow(update);
+    // The frame mounts with the first page inside it: asked for now, the keyboard (read from the visual
+    // viewport) would lay that whole page out inside its commit. It is read with the next frame, and
+    // the safe area, which only needs the probe's style, before this one paints.
+    update(false);
+    const frame = requestAnimationFrame(() => update());
+    const unwatch = watchWindow(() => update());
+    return () => {
+      cancelAnimationFrame(frame);
+      unwatch();
+    };
   }, [fixed]);
   const m = fixed ?? measured;
   const wide = isWideWidth(m.width);

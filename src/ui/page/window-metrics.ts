@@ -25,13 +25,18 @@ function keyboardHeight(): number {
   return covered >= 1 ? Math.round(covered) : 0;
 }
 
-export function readWindowMetrics(probe: HTMLElement | null): WindowMetrics {
+/**
+ * `keyboard` says whether to ask the visual viewport for the keyboard: its height and offset force a
+ * layout of whatever is pending, where the window's size and the probe's style do not; without it the
+ * keyboard is taken from `keyboardSeen`.
+ */
+export function readWindowMetrics(probe: HTMLElement | null, keyboard = true, keyboardSeen = 0): WindowMetrics {
   if (typeof window === 'undefined') return fallbackWindowMetrics;
   const safe = safeAreaBottom(probe);
   return {
     width: window.innerWidth,
     height: window.innerHeight,
-    insets: { keyboard: keyboardHeight(), viewPadding: safe, padding: safe, gesture: safe },
+    insets: { keyboard: keyboard ? keyboardHeight() : keyboardSeen, viewPadding: safe, padding: safe, gesture: safe },
   };
 }
 
