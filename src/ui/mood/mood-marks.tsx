@@ -4,7 +4,7 @@ import { RingColor } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { argbAt } from './mood-shape';
+import { argbAt } from './argb';
 
 /**
  * The zones around a circle in the order they lie on the plane from the top right downward. CSS conic

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type MoodZone, moodZones } from '@/core/mood/mood-point';
 import { MoodInk, RingFont } from '@/theme';
-import { argbAt } from '@/ui/mood/mood-shape';
+import { argbAt } from '@/ui/mood/argb';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { linearCurve } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';
@@ -12,8 +12,8 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { useBackdropSurface } from './backdrop-surface';
 import { moodBlobEnterMs, moodBlobFrame, moodBlobLayout, moodBlobWobbleMs } from './mood-blobs-model';
-import { paintMoodBlobs } from './mood-blobs-painter';
 import { backdropRatio, MoodLoop } from './mood-loop';
 
 export interface MoodBlobsProps {
@@ -30,8 +30,11 @@ export function MoodBlobs({ labels, onPick, leave, selected, still = false }: Mo
   const { reduced } = useRingMotion();
   const frame = usePhoneFrame();
   const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  // Made before the effects below paint into it.
+  const { host: canvasHost, surface } = useBackdropSurface();
   const labelEls = useRef<(HTMLDivElement | null)[]>([]);
+  // What each label was last given, so a frame of the wobble alone touches no label's style.
+  const labelsAt = useRef<string[]>([]);
   const [size, setSize] = useState({ w: 0, h: 0 });
   const state = useRef({ leave, selected, reduced, size, wide: frame.isWide });
   state.current = { leave, selected, reduced, size, wide: frame.isWide };
@@ -47,25 +50,29 @@ export function MoodBlobs({ labels, onPick, leave, selected, still = false }: Mo
 
   paint.current = () => {
     const { size: s, leave: v, selected: sel, reduced: still, wide } = state.current;
-    const el = canvas.current;
-    if (!el || s.w <= 0 || s.h <= 0) return;
+    if (!surface.current || s.w <= 0 || s.h <= 0) return;
     const layout = moodBlobLayout(s.w, s.h, wide);
     const frames = moodZones.map((_, i) => moodBlobFrame(layout, i, parts.enter.value, v, sel, still));
-    const ratio = backdropRatio();
-    const ctx = el.getContext('2d');
-    if (ctx) {
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, s.w, s.h);
-      paintMoodBlobs(ctx, frames, layout.u, parts.wobble.value, still);
-    }
+    surface.current.paint({
+      w: s.w,
+      h: s.h,
+      ratio: backdropRatio(),
+      scene: { kind: 'blobs', frames, u: layout.u, wobble: parts.wobble.value, still },
+    });
     // The labels follow the blobs' centres and opacity but keep their size.
     frames.forEach((f, i) => {
       const l = labelEls.current[i];
       if (!l) return;
-      l.style.transform = `translate(${f.x - layout.u}px, ${f.y - layout.u}px)`;
-      l.style.width = `${2 * layout.u}px`;
-      l.style.height = `${2 * layout.u}px`;
-      l.style.opacity = String(Math.max(0, Math.min(1, f.opacity)));
+      const transform = `translate(${f.x - layout.u}px, ${f.y - layout.u}px)`;
+      const side = `${2 * layout.u}px`;
+      const opacity = String(Math.max(0, Math.min(1, f.opacity)));
+      const at = `${transform}|${side}|${opacity}`;
+      if (labelsAt.current[i] === at) return;
+      labelsAt.current[i] = at;
+      l.style.transform = transform;
+      l.style.width = side;
+      l.style.height = side;
+      l.style.opacity = opacity;
     });
   };
 
@@ -78,15 +85,6 @@ export function MoodBlobs({ labels, onPick, leave, selected, still = false }: Mo
       ),
     );
   }, []);
-
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    const ratio = backdropRatio();
-    el.width = Math.round(size.w * ratio);
-    el.height = Math.round(size.h * ratio);
-    paint.current();
-  }, [size]);
 
   // Read once per change of the setting: reduced stops the wobble at 0 and shows the blobs whole;
   // motion coming back restarts the wobble but never replays the entrance.
@@ -129,9 +127,7 @@ export function MoodBlobs({ labels, onPick, leave, selected, still = false }: Mo
   const labelSize = frame.isWide ? 21 : frame.width < 350 ? 16.5 : 18.5;
   return (
     <div ref={box} data-key="mood-blobs" style={{ position: 'absolute', inset: 0 }}>
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
-        <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />
-      </div>
+      <div ref={canvasHost} aria-hidden="true" style={{ position: 'absolute', inset: 0 }} />
       {moodZones.map((zone, i) => (
         <div
           key={zone}

@@ -1,20 +1,26 @@
 // Paints the four zone blobs: halo, the low zone's ripples, three drifting body layers, a glossy top
 // and each zone's accents. `still` (reduced motion) freezes every phase at its resting value.
 import { type MoodZone, moodZones } from '@/core/mood/mood-point';
-import { MoodInk, MoodZonePalette, RingPaletteArgb } from '@/theme';
-import { argbAt, lerpArgb } from '@/ui/mood/mood-shape';
+// The palette's own modules, not the theme's door: this painter also runs in a worker, which has no
+// style sheets to load.
+import { MoodInk, MoodZonePalette } from '@/theme/mood-palette';
+import { RingPaletteArgb } from '@/theme/palette';
+import { argbAt, lerpArgb } from '@/ui/mood/argb';
 import { type BlobFrame, moodBlobLayerDrift, moodBlobPath } from './mood-blobs-model';
+
+/** A page's canvas or a worker's. */
+export type Paint2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const TAU = 2 * Math.PI;
 
-function radial(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, stops: [number, string][]) {
+function radial(ctx: Paint2D, x: number, y: number, r: number, stops: [number, string][]) {
   const g = ctx.createRadialGradient(x, y, 0, x, y, Math.max(0.0001, r));
   for (const [at, colour] of stops) g.addColorStop(at, colour);
   return g;
 }
 
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string | CanvasGradient) {
+function disc(ctx: Paint2D, x: number, y: number, r: number, fill: string | CanvasGradient) {
   ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.arc(x, y, Math.max(0, r), 0, TAU);
@@ -22,7 +28,7 @@ function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fi
 }
 
 export function paintMoodBlobs(
-  ctx: CanvasRenderingContext2D,
+  ctx: Paint2D,
   frames: readonly BlobFrame[],
   u: number,
   wobble: number,
@@ -108,7 +114,7 @@ export function paintMoodBlobs(
 }
 
 function paintRipples(
-  ctx: CanvasRenderingContext2D,
+  ctx: Paint2D,
   f: BlobFrame,
   R: number,
   wobble: number,
@@ -127,7 +133,7 @@ function paintRipples(
 }
 
 function paintAccents(
-  ctx: CanvasRenderingContext2D,
+  ctx: Paint2D,
   zone: MoodZone,
   f: BlobFrame,
   R: number,

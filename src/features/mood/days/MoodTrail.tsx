@@ -6,7 +6,8 @@ import { moodZones } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { moodWordOf } from '@/core/mood/mood-words';
 import { MoodInk, RingPaletteArgb } from '@/theme';
-import { argbAt, moodShapePath } from '@/ui/mood/mood-shape';
+import { argbAt } from '@/ui/mood/argb';
+import { moodShapePath } from '@/ui/mood/mood-shape';
 import { observeResize } from '@/ui/page/observe-resize';
 
 /** Paints the trail on a w × h area; `checkins` oldest first. */
