@@ -5,7 +5,7 @@ export { argbWithAlpha, atAlpha, blendColours } from './colour-alpha';
 export { ringFontStacks } from './fonts';
 export { HealingColor, HealingTabColor } from './healing-palette';
 export { HubColor, HubStageColor } from './hub-palette';
-export { MoodFaceInk, MoodInk, MoodZonePalette } from './mood-palette';
+export { MoodFaceInk, MoodInk } from './mood-palette';
 export { OnboardTone } from './onboard-tones';
 export {
   argbToCss,

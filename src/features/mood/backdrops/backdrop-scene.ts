@@ -5,7 +5,7 @@ import { argbAt } from '@/ui/mood/argb';
 import { type BlobFrame, moodGlowDiscs } from './mood-blobs-model';
 import { type Paint2D, paintMoodBlobs } from './mood-blobs-painter';
 
-export type BackdropScene =
+type BackdropScene =
   | {
       readonly kind: 'blobs';
       readonly frames: readonly BlobFrame[];
