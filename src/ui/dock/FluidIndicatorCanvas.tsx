@@ -66,9 +66,11 @@ export function FluidIndicatorCanvas({ indicator }: { indicator: FluidIndicator 
       indicator.width = w;
       paint();
     };
+    // The observer's first report comes once the browser lays the dock out, before that frame paints;
+    // measured at once, the dock's mount laid out the whole first page in its commit.
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resize);
-    ro?.observe(el);
-    resize();
+    if (ro) ro.observe(el);
+    else resize();
     const offs = indicator.all.map((a) => a.onChange(schedule));
     return () => {
       ro?.disconnect();

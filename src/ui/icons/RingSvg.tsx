@@ -33,6 +33,7 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
     alpha: 1,
   });
   const mounted = useRef(false);
+  const resolvedGiven = useRef<{ color: string; argb: number } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const hold = (entry: SvgEntry) => {
@@ -58,11 +59,18 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
 
   // Runs after every render: the inherited colour may have changed without new props. A colour given
   // as a literal is what the element resolves to, so only the others ask the browser, whose answer
-  // forces the style of the whole view being committed.
+  // forces the style of the whole view being committed; a given palette colour is asked for once, as
+  // its value does not change under the same element.
   useLayoutEffect(() => {
     const node = el.current;
-    const literal = color !== undefined ? literalColorToArgb(color) : null;
-    const argb = literal ?? resolveIconColor(color, node ? getComputedStyle(node).color : undefined);
+    const given = resolvedGiven.current;
+    let argb: number;
+    if (color !== undefined && given?.color === color) argb = given.argb;
+    else {
+      const literal = color !== undefined ? literalColorToArgb(color) : null;
+      argb = literal ?? resolveIconColor(color, node ? getComputedStyle(node).color : undefined);
+      resolvedGiven.current = color !== undefined && node ? { color, argb } : null;
+    }
     const h = held.current;
     if (h.alpha !== alphaOf(argb)) {
       h.alpha = alphaOf(argb);

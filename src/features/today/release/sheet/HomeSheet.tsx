@@ -8,7 +8,7 @@ import { SolveyFrostedSurface, useFrostedMedia } from '@/ui/charts/frosted-surfa
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
 import { Cubic } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { observeResize } from '@/ui/page/observe-resize';
+import { observeResizeLater } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
@@ -242,8 +242,10 @@ function ScrollContent({ scrollEl, children }: { scrollEl: RefObject<HTMLDivElem
     const content = inner.current;
     if (!box || !content) return;
     const read = () => setCanScroll(box.scrollHeight > box.clientHeight + 1);
-    const offBox = observeResize(box, read);
-    const offContent = observeResize(content, read);
+    // Measured once the browser lays the rows out anyway: at once, it laid out the whole first page
+    // inside its commit. Until then the rows do not scroll, which is what they show.
+    const offBox = observeResizeLater(box, read);
+    const offContent = observeResizeLater(content, read);
     return () => {
       offBox?.();
       offContent?.();
