@@ -176,4 +176,26 @@ describe('the live chat tab', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   }, 120_000);
+
+  it('grows the composer with its text up to eight lines, then scrolls it, and shrinks it back', async () => {
+    const { ctx, page, errors } = await openChat({ apiBase: '' });
+    const composer = page.locator(key('chat-v3-composer'));
+    await composer.waitFor({ timeout: 30_000 });
+    const size = () =>
+      composer.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        scrolls: el.scrollHeight > el.clientHeight,
+      }));
+    // 16 px text at a line height of 1.5: one line is 24 px; eight lines and 4 px more at most.
+    const oneLine = await size();
+    expect(oneLine).toEqual({ height: 24, scrolls: false });
+    await composer.fill('一\n二\n三');
+    expect(await size()).toEqual({ height: 72, scrolls: false });
+    await composer.fill(Array.from({ length: 20 }, (_, i) => `第${i + 1}行`).join('\n'));
+    expect(await size()).toEqual({ height: 24 * 8 + 4, scrolls: true });
+    await composer.fill('');
+    expect(await size()).toEqual(oneLine);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
 });

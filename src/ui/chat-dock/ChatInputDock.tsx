@@ -133,14 +133,18 @@ export function ChatInputDock(p: ChatInputDockProps) {
   const { keys, look, value: v, labels, actions } = p;
   const [focused, setFocused] = useState(false);
 
-  // The field grows with its text up to its line limit, then scrolls.
+  // The field grows with its text (or, while empty, its placeholder) up to its line limit, then
+  // scrolls. Where the browser sizes a field to its content itself, it is only capped; elsewhere its
+  // height is measured for each text.
+  const maxHeight = look.grow.line * look.grow.maxLines + look.grow.extra;
+  const sizesItself = fieldSizesItself();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again for each text
   useLayoutEffect(() => {
     const el = p.fieldRef.current;
-    if (!el) return;
+    if (!el || sizesItself) return;
     el.style.height = 'auto';
-    el.style.height = `${Math.min(el.scrollHeight, look.grow.line * look.grow.maxLines + look.grow.extra)}px`;
-  }, [v.input, look.grow.line, look.grow.maxLines, look.grow.extra, p.fieldRef]);
+    el.style.height = `${Math.min(el.scrollHeight, maxHeight)}px`;
+  }, [v.input, maxHeight, sizesItself, p.fieldRef]);
 
   const photo = v.photo !== null && (
     <div data-key={keys.photo} style={look.photoRow}>
@@ -187,7 +191,7 @@ export function ChatInputDock(p: ChatInputDockProps) {
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onSend={actions.onSend}
-      style={look.field}
+      style={sizesItself ? { ...look.field, fieldSizing: 'content', maxHeight } : look.field}
     />
   );
   const send = (
@@ -251,6 +255,14 @@ export function ChatInputDock(p: ChatInputDockProps) {
         )}
     </div>
   );
+}
+
+/**
+ * Whether the browser grows a field with its content (`field-sizing`). Measuring the field's height
+ * instead reads layout in the commit, which forces the layout of a whole page that has just been built.
+ */
+function fieldSizesItself(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
 }
 
 /** The line field: Enter sends (not with Shift, nor while an input method composes); the keyboard stays. */

@@ -8,6 +8,8 @@ interface FrameScope {
   readonly wide: boolean;
   readonly width: number;
   readonly height: number;
+  /** The window's own height as last measured; none with fixed metrics, where the window is read. */
+  readonly windowHeight?: number;
 }
 
 const FrameContext = createContext<FrameScope | null>(null);
@@ -44,7 +46,11 @@ export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
   }, [fixed]);
   const m = fixed ?? measured;
   const wide = isWideWidth(m.width);
-  const scope = useMemo(() => ({ wide, width: m.width, height: m.height }), [wide, m.width, m.height]);
+  const windowHeight = fixed ? undefined : measured.height;
+  const scope = useMemo(
+    () => ({ wide, width: m.width, height: m.height, windowHeight }),
+    [wide, m.width, m.height, windowHeight],
+  );
   return (
     <FrameContext.Provider value={scope}>
       <InsetsContext.Provider value={m.insets}>
@@ -79,7 +85,10 @@ export interface PhoneFrameInfo {
 
 export function usePhoneFrame(): PhoneFrameInfo {
   const scope = useContext(FrameContext);
-  const windowHeight = typeof window !== 'undefined' ? window.innerHeight : (scope?.height ?? 844);
+  // The frame's measure of the window where there is one: the window's height read while a page
+  // renders forces the layout of whatever the page has just changed (the viewport's size depends on it).
+  const windowHeight =
+    scope?.windowHeight ?? (typeof window !== 'undefined' ? window.innerHeight : (scope?.height ?? 844));
   return {
     isWide: scope?.wide ?? false,
     isShortHeight: isShortHeight(windowHeight),

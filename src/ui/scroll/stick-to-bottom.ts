@@ -2,21 +2,24 @@
 // at or within 48 px of the end; a list the user scrolled up is left where it is. The jump is instant:
 // an animated scroll would race the keyboard.
 import { useLayoutEffect, useState } from 'react';
-import { observeResize } from '../page/observe-resize';
+import { observeResizeLater } from '../page/observe-resize';
 
 const stickToBottomSlack = 48;
 
 export class StickToBottomScrollController {
   private el: HTMLElement | null = null;
-  private lastHeight = 0;
+  /** The viewport's height at its last report; none before the first, once the browser lays it out. */
+  private lastHeight: number | null = null;
   private stop: (() => void) | undefined;
 
   /** Watches a scrolling element; the answer stops the watching. */
   attach(el: HTMLElement): () => void {
     this.detach();
     this.el = el;
-    this.lastHeight = el.clientHeight;
-    this.stop = observeResize(el, () => this.resized());
+    // Its height comes with the observer's first report: read here, it would force the layout of the
+    // page being mounted into its commit.
+    this.lastHeight = null;
+    this.stop = observeResizeLater(el, () => this.resized());
     return () => this.detach();
   }
 
@@ -47,7 +50,7 @@ export class StickToBottomScrollController {
     const before = this.lastHeight;
     const now = el.clientHeight;
     this.lastHeight = now;
-    if (now >= before) return;
+    if (before === null || now >= before) return;
     // Measured against the viewport as it was, before the shrink moved the end away.
     const fromEnd = el.scrollHeight - el.scrollTop - before;
     if (fromEnd < stickToBottomSlack) el.scrollTop = el.scrollHeight;
