@@ -2,11 +2,11 @@
 // that goes on. Narrow screens get the smaller sizes. The word block cross-fades only when its text
 // changes, not when the button's action does; the button renders only when its label, its pill or
 // whether it acts change, so the focus running across the grid re-renders the word alone.
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
-import { atAlpha, RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType, ringFontStacks } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { argbAt } from '@/ui/mood/argb';
 import { MoodArrowButton, moodArrowIcon } from '@/ui/mood/mood-marks';
@@ -34,7 +34,21 @@ function moodBarSizes(narrow: boolean) {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+/**
+ * Asks for the glyphs of every word's gloss in the gloss's face. The bar shows the gloss of whichever
+ * word the focus crosses, and a face slice that arrives in the middle of a drag lays the whole page out
+ * again; asked for up front, the slices are there before the first drag.
+ */
+function useGlossFaces(): void {
+  useEffect(() => {
+    if (typeof document === 'undefined' || !document.fonts?.load) return;
+    const text = [...new Set(Object.values(kMoodGlosses).join(''))].join('');
+    document.fonts.load(`400 16px ${ringFontStacks.RingSans}`, text).catch(() => {});
+  }, []);
+}
+
 export function MoodBar({ word, hint, label, onTap, pill }: MoodBarProps) {
+  useGlossFaces();
   const frame = usePhoneFrame();
   const motion = useRingMotion();
   const z = moodBarSizes(frame.width < moodBarNarrowBelow);

@@ -1,6 +1,6 @@
 // The pieces the check-in's steps share: the header row, the views that follow the focused word (the
 // bar and the zone chip, the only ones a drag re-renders), and the page-coloured scrims.
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useDeferredValue, useMemo, useSyncExternalStore } from 'react';
 import { useCopy } from '@/copy';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import type { MoodWord } from '@/core/mood/mood-words';
@@ -86,7 +86,11 @@ export function MoodZoneChip({ flow, opacity }: { flow: MoodCheckinFlow; opacity
   );
 }
 
-/** The bar over the focused word; `props` may depend on that word. */
+/**
+ * The bar over the focused word; `props` may depend on that word. The bar follows the focus in a
+ * render of its own after the pointer move that moved it, so a drag's moves never wait on the bar's
+ * swap, and of words the focus crosses faster than the bar is drawn only the last one is drawn.
+ */
 export function MoodFocusBar({
   flow,
   props,
@@ -94,8 +98,8 @@ export function MoodFocusBar({
   flow: MoodCheckinFlow;
   props: (word: MoodWord) => Omit<MoodBarProps, 'word'>;
 }) {
-  const word = useFocusedWord(flow);
-  return <MoodBar word={word} {...props(word)} />;
+  const word = useDeferredValue(useFocusedWord(flow));
+  return useMemo(() => <MoodBar word={word} {...props(word)} />, [word, props]);
 }
 
 /** A page-coloured scrim: `stops` are [opacity, position 0..1] from its top edge down. */
