@@ -7,14 +7,23 @@
 // the app's, and the stages' style sheets are preloaded from the first frame on (see the build's start
 // preload); React's renderer and the root view are fetched as their stage is imported.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Preload links moved into the document in one task. */
+const LINKS_PER_TASK = 4;
 
 await new Promise<void>((resolve) =>
   requestAnimationFrame(() => {
     // The build names the first stages' scripts and every stage's style sheets in an inert template
     // (START_PRELOAD_ID of its start preload); moved into the document now, they download while the first
-    // frame is painted. As links of the page itself they held that paint back.
+    // frame is painted. As links of the page itself they held that paint back. A few in each task, the
+    // first stage's first: each asks for its file as it is inserted, and all at once they were one long
+    // task on a slow phone.
     const preload = document.getElementById('start-preload');
-    if (preload instanceof HTMLTemplateElement) document.head.append(preload.content);
+    const links = preload instanceof HTMLTemplateElement ? [...preload.content.children] : [];
+    const next = () => {
+      document.head.append(...links.splice(0, LINKS_PER_TASK));
+      if (links.length > 0) setTimeout(next, 0);
+    };
+    next();
     setTimeout(resolve, 0);
   }),
 );

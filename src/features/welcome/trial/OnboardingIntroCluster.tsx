@@ -2,6 +2,7 @@
 // screen they lie scattered and slightly tilted; with large text or a narrow box they stand upright in
 // three wrapped rows.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { TrialCopy } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
 import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from '@/ui/art/trial-art';
@@ -274,10 +275,16 @@ export function OnboardingIntroCluster({ compact, largeText, onOpen, copy }: Int
       const w = el.clientWidth;
       if (w > 0) setWidth(w);
     };
-    measure();
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the browser lays the tiles out, before that frame paints,
+    // and the new width is rendered there and then, so no frame shows the tiles placed for another
+    // width. Measured at once, the cluster laid out the whole first page inside its commit.
+    const ro = new ResizeObserver(() => flushSync(measure));
+    ro.observe(el);
+    return () => ro.disconnect();
   }, []);
   const { narrow, flow } = introLayout(compact, largeText, width);
   const all = tiles(copy);
