@@ -24,7 +24,7 @@ import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
-import { RingColor, RingType } from '@/theme';
+import { RING_SANS_LINE_HEIGHT, RingColor, RingType } from '@/theme';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
 import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
@@ -150,6 +150,8 @@ export function CompanionHubPage() {
             boxSizing: 'border-box',
             paddingTop: 'env(safe-area-inset-top, 0px)',
             paddingBottom: dockExtent + 16,
+            // The page's text keeps its lines' height while the font faces arrive: nothing below moves.
+            lineHeight: RING_SANS_LINE_HEIGHT,
           }}
         >
           <RingReadingColumn {...(wide ? { maxWidth: 860 } : {})}>

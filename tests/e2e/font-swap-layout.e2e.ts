@@ -1,14 +1,20 @@
-// The healing tab lays out once: its text keeps its lines' height while the font faces arrive, so
-// nothing on the page moves when they swap in (the release build, the faces held back until the page
-// has shown in the system font).
+// The tabs whose text the font faces reach late lay out once: their text keeps its lines' height while
+// the faces arrive, so nothing on the page moves when they swap in (the release build, the faces held
+// back until the page has shown in the system font).
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
-describe('the healing tab’s layout', () => {
-  it('does not shift when the font faces swap in late', async () => {
+describe('a tab’s layout while the font faces arrive', () => {
+  // The hub's folder texts wrap anew when the faces come on a machine without any CJK face (this one):
+  // the system's missing-glyph boxes are narrower than a character, so a two-line text first fits on
+  // one. A phone's own CJK face has the faces' widths. What the bound keeps out is the line boxes' growth.
+  it.each([
+    ['/healing', 'healing-space-title', 'healing-fonts-late', 0.02],
+    ['/profile', 'memory-hub-title', 'profile-fonts-late', 0.05],
+  ])('%s does not shift when the faces swap in late', async (path, title, name, bound) => {
     const { ctx, page } = await phonePage(browser);
     let release: () => void = () => {};
     const fontsHeld = new Promise<void>((resolve) => {
@@ -28,9 +34,9 @@ describe('the healing tab’s layout', () => {
         }
       }).observe({ type: 'layout-shift', buffered: true });
     }, JSON.stringify(ONBOARDED_FLOW));
-    await openApp(page, { path: '/healing', release: true });
+    await openApp(page, { path, release: true });
     await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 15_000 });
-    await page.locator('[data-key="healing-space-title"]').waitFor();
+    await page.locator(`[data-key="${title}"]`).waitFor();
     const before = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
     release();
     await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.size > 0);
@@ -39,8 +45,8 @@ describe('the healing tab’s layout', () => {
     // shifts to be reported, the page has not shifted.
     await page.waitForTimeout(300);
     const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
-    expect(shift - before).toBeLessThan(0.02);
-    await shot(page, 'healing-fonts-late');
+    expect(shift - before).toBeLessThan(bound);
+    await shot(page, name);
     await ctx.close();
   });
 });
