@@ -1,6 +1,6 @@
 // A memory folder of the hub: the folder outline drawn to the card's own box, the kind's icon and count,
 // and up to two previews (or the kind's empty line).
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import type { Memory, MemoryKind } from '@/core/memory/memory';
@@ -8,10 +8,10 @@ import { memoryKindLabel } from '@/core/memory/memory-labels';
 import { RingColor, RingType, SurfaceColor } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
-import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { twoLines } from './hub-look';
 import { MemoryFolderShapeBorder } from './memory-folders';
+import { useLaidOutSize } from './use-laid-out-size';
 
 const kindIcons: Record<MemoryKind, string> = {
   person: strokedIcon(
@@ -35,12 +35,7 @@ export function FolderCard({
 }) {
   const copy = useCopy().muse;
   const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    return observeResize(el, () => setSize({ w: el.clientWidth, h: el.clientHeight }));
-  }, []);
+  const size = useLaidOutSize(box);
   const shape = MemoryFolderShapeBorder.folder;
   const label = memoryKindLabel(copy, kind);
   return (

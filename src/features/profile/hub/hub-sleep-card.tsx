@@ -1,12 +1,11 @@
 // The hub's sleep card: the average night, the rhythm, the structure with its legend and the trend of
 // the last nights as a sparkline drawn on a canvas at the device's pixel ratio.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { MuseCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { formatChineseSleepDuration } from '@/text/durations';
 import { HubColor, HubStageColor, RingColor, RingType } from '@/theme';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
-import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { hubCard } from './hub-look';
 import {
@@ -16,6 +15,7 @@ import {
   sleepHasData,
   sparklineGeometry,
 } from './sleep-trend';
+import { useLaidOutSize } from './use-laid-out-size';
 
 const stageColours = HubStageColor;
 type Stage = keyof typeof stageColours;
@@ -162,12 +162,7 @@ function paintSparkline(
 
 function Sparkline({ bars, average }: { bars: readonly SleepNightBar[]; average: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    return observeResize(el, () => setWidth(el.clientWidth));
-  }, []);
+  const { w: width } = useLaidOutSize(ref);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || width <= 0) return;

@@ -1,0 +1,28 @@
+// The size the browser lays a box out at, from the resize watch's report in the frame that lays it out.
+// Measured in the commit instead, each of the hub's drawn boxes forced a layout of the whole page being
+// shown. The report is committed at once, so that same frame already paints what is drawn to the size.
+import { type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { observeResize, observeResizeLater } from '@/ui/page/observe-resize';
+
+interface BoxSize {
+  readonly w: number;
+  readonly h: number;
+}
+
+/** The laid-out size of the box `box` holds; 0 × 0 until the first report. */
+export function useLaidOutSize(box: RefObject<HTMLElement | null>): BoxSize {
+  const [size, setSize] = useState<BoxSize>({ w: 0, h: 0 });
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const read = () =>
+      setSize((prev) =>
+        prev.w === el.clientWidth && prev.h === el.clientHeight ? prev : { w: el.clientWidth, h: el.clientHeight },
+      );
+    // Without the watch there is no later report: the one measure is taken now.
+    if (typeof ResizeObserver === 'undefined') return observeResize(el, read);
+    return observeResizeLater(el, () => flushSync(read));
+  }, [box]);
+  return size;
+}
