@@ -28,7 +28,7 @@ import { HealingColor, HealingTabColor, RING_SANS_LINE_HEIGHT, RingType } from '
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
 import { useBodyWaveForDay } from '@/ui/body-wave/use-body-wave-for-day';
 import { useRingNavigator } from '@/ui/nav/navigator';
-import { observeResize } from '@/ui/page/observe-resize';
+import { observeResizeLater } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
@@ -41,7 +41,7 @@ import { BodyRingQuickActions } from './components/BodyRingQuickActions';
 import { NowPlayingStrip } from './components/NowPlayingStrip';
 import { PosterHeroCard } from './components/PosterHeroCard';
 import { pendingHealingLaunchProvider } from './healing-launch';
-import { healingLayout, spo2TimeLabel } from './healing-layout';
+import { healingColumnWidth, healingLayout, spo2TimeLabel } from './healing-layout';
 import './healing.css';
 
 const t = healingCopy.tab;
@@ -125,11 +125,14 @@ export function HealingPage() {
   const spo2Time = spo2TimeLabel(snapshot, day, vault);
 
   const column = useRef<HTMLDivElement>(null);
-  const [columnWidth, setColumnWidth] = useState(358);
+  // Until the column reports its width it is taken to be what the screen gives it; the watch reports
+  // once the browser lays the page out anyway, so measuring at mount forces no layout of its own.
+  const [measuredWidth, setColumnWidth] = useState<number | null>(null);
+  const columnWidth = measuredWidth ?? healingColumnWidth(frame.width);
   useEffect(() => {
     const el = column.current;
     if (!el) return;
-    return observeResize(el, () => {
+    return observeResizeLater(el, () => {
       if (el.clientWidth > 0) setColumnWidth(el.clientWidth);
     });
   }, []);
