@@ -1,6 +1,6 @@
 // A memory folder of the hub: the folder outline drawn to the card's own box, the kind's icon and count,
 // and up to two previews (or the kind's empty line).
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import type { Memory, MemoryKind } from '@/core/memory/memory';
@@ -34,9 +34,6 @@ export function FolderCard({
   onTap: () => void;
 }) {
   const copy = useCopy().muse;
-  const box = useRef<HTMLDivElement>(null);
-  const size = useLaidOutSize(box);
-  const shape = MemoryFolderShapeBorder.folder;
   const label = memoryKindLabel(copy, kind);
   return (
     <Pressable
@@ -46,30 +43,7 @@ export function FolderCard({
       dataKey={`memory-topic-${kind}`}
       style={{ display: 'block', height: '100%' }}
     >
-      <div
-        ref={box}
-        style={{
-          position: 'relative',
-          minHeight: 116,
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: `${shape.tabHeight + 12}px 14px 14px`,
-        }}
-      >
-        <svg
-          aria-hidden="true"
-          width={size.w}
-          height={size.h}
-          style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
-        >
-          <path d={shape.outerPath(0, 0, size.w, size.h)} fill={SurfaceColor.frosted} />
-          <path
-            d={shape.strokePath(size.w, size.h)}
-            fill="none"
-            stroke={shape.borderColor}
-            strokeWidth={shape.borderWidth}
-          />
-        </svg>
+      <FolderBox>
         <div style={{ position: 'relative' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <RingSvg svg={kindIcons[kind]} size={18} color={RingColor.ink} />
@@ -107,7 +81,45 @@ export function FolderCard({
             ))
           )}
         </div>
-      </div>
+      </FolderBox>
     </Pressable>
+  );
+}
+
+/**
+ * The card's box with the folder's outline drawn to its size: the one part that follows the size, so a
+ * new size redraws the outline alone and not the content it is handed.
+ */
+function FolderBox({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const size = useLaidOutSize(box);
+  const shape = MemoryFolderShapeBorder.folder;
+  return (
+    <div
+      ref={box}
+      style={{
+        position: 'relative',
+        minHeight: 116,
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: `${shape.tabHeight + 12}px 14px 14px`,
+      }}
+    >
+      <svg
+        aria-hidden="true"
+        width={size.w}
+        height={size.h}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+      >
+        <path d={shape.outerPath(0, 0, size.w, size.h)} fill={SurfaceColor.frosted} />
+        <path
+          d={shape.strokePath(size.w, size.h)}
+          fill="none"
+          stroke={shape.borderColor}
+          strokeWidth={shape.borderWidth}
+        />
+      </svg>
+      {children}
+    </div>
   );
 }
