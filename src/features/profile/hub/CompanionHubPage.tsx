@@ -23,7 +23,6 @@ import { ringTodayProvider } from '@/core/time/ring-day';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
-import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
 import { RING_SANS_LINE_HEIGHT, RingColor, RingType } from '@/theme';
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
 import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
@@ -129,7 +128,19 @@ export function CompanionHubPage() {
     showRingToast(c, name !== '' ? fill(copy.nicknameUpdated, { name }) : copy.nicknameReset);
   };
 
-  const openSettings = () => void showSettingsSheet(c, () => confirmLogout(logout));
+  const settingsOpening = useRef(false);
+  const openSettings = async () => {
+    if (settingsOpening.current) return;
+    settingsOpening.current = true;
+    try {
+      // The settings sheet comes with its code, fetched the first time the gear is tapped: nothing of it
+      // is drawn before.
+      const { showSettingsSheet } = await import('@/features/settings/show-settings-sheet');
+      await showSettingsSheet(c, () => confirmLogout(logout));
+    } finally {
+      settingsOpening.current = false;
+    }
+  };
   const push = (to: string) => void nav.push(to);
 
   const kindsGrid: MemoryKind[][] = gridFour
@@ -167,7 +178,7 @@ export function CompanionHubPage() {
                 {hasRing && <RingPill onTap={() => push(Routes.withQuery(Routes.ringDevice, { from: 'profile' }))} />}
                 <Pressable
                   kind="icon"
-                  onTap={openSettings}
+                  onTap={() => void openSettings()}
                   semanticLabel={copy.settingsLabel}
                   dataKey="companion-settings-btn"
                 >
