@@ -44,8 +44,7 @@ export default defineConfig(({ command, mode }) => {
   const splashLayer = /[\\/]src[\\/]app[\\/]boot[\\/]splash-layer\.tsx$/;
   const splashStage = startChunk(splashLayer);
   // The stages the start imports from within: the launch splash, and the app built beneath it.
-  const appLayer = /[\\/]src[\\/]app[\\/]app-stage\.tsx$/;
-  const laterStages = [splashLayer, appLayer];
+  const laterStages = [splashLayer, /[\\/]src[\\/]app[\\/]app-stage\.tsx$/];
   // What each first route's first screen is made of: its page, with the tab shell for the shell's
   // branches. Named by the router's FIRST_ROUTE_PRELOADS.
   const welcomePage = /[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/;
@@ -59,7 +58,7 @@ export default defineConfig(({ command, mode }) => {
       reactDomModule(),
       fontFaces({ src, cacheDir: fileURLToPath(new URL('./node_modules/.cache/ring-font-faces', import.meta.url)) }),
       stillSplash(),
-      startPreload(preloaded, laterStages, firstRoutes, [appLayer]),
+      startPreload(preloaded, laterStages, firstRoutes),
       base.plugin,
       splashStage.plugin,
       firstRouteGroups.plugin,

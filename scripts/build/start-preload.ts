@@ -77,20 +77,14 @@ export function routeFiles(
   return route;
 }
 
-const preloadLinks = (
-  scripts: Iterable<string>,
-  styles: Iterable<string>,
-  fetchOnly: ReadonlySet<string> = new Set(),
-): HtmlTagDescriptor[] => [
+const preloadLinks = (scripts: Iterable<string>, styles: Iterable<string>): HtmlTagDescriptor[] => [
   ...[...styles].map((s) => ({
     tag: 'link',
     attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${s}` },
   })),
   ...[...scripts].map((s) => ({
     tag: 'link',
-    attrs: fetchOnly.has(s)
-      ? { rel: 'preload', as: 'script', crossorigin: true, href: `/${s}` }
-      : { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
+    attrs: { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
   })),
 ];
 
@@ -102,14 +96,11 @@ const preloadLinks = (
  * files go into an inert template of their own, which the router moves into the document as soon as it
  * knows where the app starts: the route's whole import graph is then fetched in one round, where its
  * imports found one another level by level, three to five rounds under the launch splash.
- * `fetchOnlyStages`, some of `laterStages`, are fetched with the start but left to be compiled when
- * they are imported.
  */
 export function startPreload(
   firstStage: (moduleId: string) => boolean,
   laterStages: readonly RegExp[] = [],
   firstRoutes: Readonly<Record<string, readonly RegExp[]>> = {},
-  fetchOnlyStages: readonly RegExp[] = [],
 ): Plugin {
   return {
     name: 'qiyu:start-preload',
@@ -127,17 +118,7 @@ export function startPreload(
         const later = routeFiles(ctx.bundle, ctx.chunk, laterStages, start);
         for (const s of later.scripts) scripts.add(s);
         for (const s of later.styles) styles.add(s);
-        // A stage evaluated only once the splash plays is fetched with the others but compiled when it is
-        // imported: as a module preload it was compiled as it arrived, in the middle of the boot.
-        const fetchOnly = new Set(routeFiles(ctx.bundle, ctx.chunk, fetchOnlyStages, start).scripts);
-        const eager = routeFiles(
-          ctx.bundle,
-          ctx.chunk,
-          laterStages.filter((r) => !fetchOnlyStages.some((f) => String(f) === String(r))),
-          start,
-        );
-        for (const s of eager.scripts) fetchOnly.delete(s);
-        const links = preloadLinks(scripts, styles, fetchOnly);
+        const links = preloadLinks(scripts, styles);
         const tags: HtmlTagDescriptor[] = [];
         if (links.length > 0)
           tags.push({ tag: 'template', attrs: { id: START_PRELOAD_ID }, children: links, injectTo: 'head' });

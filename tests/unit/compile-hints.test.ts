@@ -110,31 +110,6 @@ describe('the start preload of index.html', () => {
     expect(hrefs(START_PRELOAD_ID)).toEqual(['/first.js', '/vendor.js', '/splash.js', '/art.js']);
     expect(hrefs('route-preload-page')).toEqual(['/Page.js', '/kit.js']);
   });
-  it('fetches a stage evaluated later without compiling it, but not the files it shares with an earlier one', () => {
-    const bundle: Record<string, Rollup.OutputChunk> = {
-      'index.js': chunk('index.js', [], ['first.js', 'start.js'], true),
-      'first.js': chunk('first.js'),
-      'start.js': chunk('start.js', [], ['splash.js', 'app.js']),
-      'splash.js': chunk('splash.js', ['shared.js']),
-      'app.js': chunk('app.js', ['shared.js', 'router.js']),
-      'shared.js': chunk('shared.js'),
-      'router.js': chunk('router.js'),
-    };
-    const plugin = startPreload((id) => id.endsWith('/first.ts'), [/\/splash\.ts$/, /\/app\.ts$/], {}, [/\/app\.ts$/]);
-    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
-    const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
-    const links = ((tags.find((t) => t.attrs?.id === START_PRELOAD_ID)?.children ?? []) as HtmlTagDescriptor[]).map(
-      (t) => [t.attrs?.href, t.attrs?.rel, t.attrs?.as],
-    );
-    expect(links).toEqual(
-      expect.arrayContaining([
-        ['/splash.js', 'modulepreload', undefined],
-        ['/shared.js', 'modulepreload', undefined],
-        ['/app.js', 'preload', 'script'],
-        ['/router.js', 'preload', 'script'],
-      ]),
-    );
-  });
 });
 
 describe('a first route’s preload', () => {
