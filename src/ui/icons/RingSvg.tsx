@@ -33,7 +33,6 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
     alpha: 1,
   });
   const mounted = useRef(false);
-  const resolvedGiven = useRef<{ color: string; argb: number } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const hold = (entry: SvgEntry) => {
@@ -59,18 +58,11 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
 
   // Runs after every render: the inherited colour may have changed without new props. A colour given
   // as a literal is what the element resolves to, so only the others ask the browser, whose answer
-  // forces the style of the whole view being committed; a given palette colour is asked for once, as
-  // its value does not change under the same element.
+  // forces the style of the whole view being committed.
   useLayoutEffect(() => {
     const node = el.current;
-    const given = resolvedGiven.current;
-    let argb: number;
-    if (color !== undefined && given?.color === color) argb = given.argb;
-    else {
-      const literal = color !== undefined ? literalColorToArgb(color) : null;
-      argb = literal ?? resolveIconColor(color, node ? getComputedStyle(node).color : undefined);
-      resolvedGiven.current = color !== undefined && node ? { color, argb } : null;
-    }
+    const literal = color !== undefined ? literalColorToArgb(color) : null;
+    const argb = literal ?? resolveIconColor(color, node ? getComputedStyle(node).color : undefined);
     const h = held.current;
     if (h.alpha !== alphaOf(argb)) {
       h.alpha = alphaOf(argb);
