@@ -42,6 +42,7 @@ import { FilmTileView } from './film-tile';
 import { FolderCard } from './folder-card';
 import { HubDayCards } from './hub-day-cards';
 import { Heading } from './hub-heading';
+import { hubIconColor } from './hub-look';
 import { HubMemoryCard } from './hub-memory-card';
 import { SleepTrendCard } from './hub-sleep-card';
 import {
@@ -194,7 +195,7 @@ export function CompanionHubPage() {
                       justifyContent: 'center',
                     }}
                   >
-                    <RingSvg svg={RingIcons.gear} size={20} color={RingColor.ink} />
+                    <RingSvg svg={RingIcons.gear} size={20} color={hubIconColor.ink} />
                   </span>
                 </Pressable>
               </div>

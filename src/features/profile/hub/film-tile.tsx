@@ -7,7 +7,7 @@ import { ArtImage } from '@/ui/art/ArtImage';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { twoLines } from './hub-look';
+import { hubIconColor, twoLines } from './hub-look';
 import type { FilmTile } from './hub-values';
 
 const sparkleIcon = strokedIcon(
@@ -58,7 +58,7 @@ export function FilmTileView({
               justifyContent: 'center',
             }}
           >
-            <RingSvg svg={sparkleIcon} size={16} color={RingColor.green} />
+            <RingSvg svg={sparkleIcon} size={16} color={hubIconColor.green} />
           </span>
           <span
             style={{

@@ -9,7 +9,7 @@ import { RingColor, RingType, SurfaceColor } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { twoLines } from './hub-look';
+import { hubIconColor, twoLines } from './hub-look';
 import { MemoryFolderShapeBorder } from './memory-folders';
 import { useLaidOutSize } from './use-laid-out-size';
 
@@ -46,7 +46,7 @@ export function FolderCard({
       <FolderBox>
         <div style={{ position: 'relative' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <RingSvg svg={kindIcons[kind]} size={18} color={RingColor.ink} />
+            <RingSvg svg={kindIcons[kind]} size={18} color={hubIconColor.ink} />
             <span style={{ marginLeft: 'auto', ...RingType.n(12, { color: RingColor.inkSoft }) }}>{count}</span>
           </div>
           <div

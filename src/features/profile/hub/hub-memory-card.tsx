@@ -10,7 +10,7 @@ import { CompanionMiniAvatar } from '@/ui/companion/CompanionMiniAvatar';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { hubCard } from './hub-look';
+import { hubCard, hubIconColor } from './hub-look';
 
 interface HubMemoryCardProps {
   readonly persona: CompanionPersona;
@@ -70,7 +70,7 @@ export function HubMemoryCard({
           dataKey="companion-nickname-pill"
         >
           <span style={{ width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <RingSvg svg={RingIcons.pen} size={16} color={RingColor.inkSoft} />
+            <RingSvg svg={RingIcons.pen} size={16} color={hubIconColor.inkSoft} />
           </span>
         </Pressable>
       </div>
