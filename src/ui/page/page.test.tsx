@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   noBottomInsets,
@@ -143,5 +143,25 @@ describe('system bar style', () => {
     expect(document.documentElement.dataset.statusIcons).toBe('light');
     rerender(<RingPage />);
     expect(document.documentElement.dataset.statusIcons).toBe('dark');
+  });
+
+  it('takes the theme colour from the page in force once a frame has passed, and back from the one below', async () => {
+    const meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    meta.content = 'white';
+    document.head.append(meta);
+    const frameDone = () => new Promise((resolve) => setTimeout(resolve, 40));
+    const { rerender } = render(
+      <>
+        <RingPage background="rgb(1, 2, 3)" />
+        <RingPage background="rgb(4, 5, 6)" />
+      </>,
+    );
+    await act(frameDone);
+    expect(meta.content).toBe('rgb(4, 5, 6)');
+    rerender(<RingPage background="rgb(1, 2, 3)" />);
+    await act(frameDone);
+    expect(meta.content).toBe('rgb(1, 2, 3)');
+    meta.remove();
   });
 });

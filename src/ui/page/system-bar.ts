@@ -4,6 +4,8 @@
 // matches the page. The most recently shown page's style is in force; when it goes, the one before it
 // returns.
 
+import { afterFrame, nextTask } from '@/platform/frame';
+
 type Brightness = 'light' | 'dark';
 
 /** A computed colour with no opacity: "transparent", or an rgba() whose alpha is 0. */
@@ -53,7 +55,23 @@ function publish(): void {
   }
   root.dataset.statusIcons = top.style.statusBarIconBrightness;
   root.dataset.navIcons = top.style.navigationBarIconBrightness;
-  const colour = top.page ? getComputedStyle(top.page).backgroundColor : '';
+  if (colourPending) return;
+  colourPending = true;
+  void afterFrame()
+    .then(nextTask)
+    .then(() => {
+      colourPending = false;
+      publishColour();
+    });
+}
+
+// The theme colour follows once the browser has styled a frame of the page: the page's computed
+// background, read at once, forced the style of the whole page being shown inside its commit.
+let colourPending = false;
+
+function publishColour(): void {
+  const top = shown[shown.length - 1];
+  const colour = top?.page ? getComputedStyle(top.page).backgroundColor : '';
   const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   // A page with no background of its own (computed as a clear colour) leaves the last theme colour.
   if (meta && colour && !isClear(colour)) meta.content = colour;
