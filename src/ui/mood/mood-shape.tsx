@@ -22,6 +22,8 @@ export function moodShapePath(word: MoodWord, cx: number, cy: number, radius: nu
 export interface FluidSurfaceOptions {
   readonly alpha?: number;
   readonly lightShift?: { readonly x: number; readonly y: number };
+  /** `path` is the plain circle of `radius` around the centre: its gloss and rim need no clip. */
+  readonly circle?: boolean;
 }
 
 /** Fills `path` (centred on cx, cy with base radius `radius`) as a glossy body. */
@@ -55,8 +57,6 @@ export function paintMoodFluidSurface(
   ctx.fill(path);
   if (L <= 0.05) return;
 
-  ctx.save();
-  ctx.clip(path);
   const hx = cx + radius * lx * 0.95;
   const hy = cy + radius * ly * 0.95;
   const hr = 0.96 * radius;
@@ -64,19 +64,36 @@ export function paintMoodFluidSurface(
   glow.addColorStop(0, argbAt(MoodInk.gloss, 0.34 * L * a));
   glow.addColorStop(0.48, argbAt(MoodInk.gloss, 0.1 * L * a));
   glow.addColorStop(1, argbAt(MoodInk.gloss, 0));
-  ctx.fillStyle = glow;
-  ctx.beginPath();
-  ctx.arc(hx, hy, hr, 0, 2 * Math.PI);
-  ctx.fill();
-
   const [x0, y0] = at(lx - 0.55, ly - 0.55);
   const [x1, y1] = at(0.85 - 0.35 * lx, 0.85 - 0.35 * ly);
   const rim = ctx.createLinearGradient(x0, y0, x1, y1);
   rim.addColorStop(0, argbAt(RingPaletteArgb.white, 0.62 * L * a));
   rim.addColorStop(0.46, argbAt(MoodInk.gloss, 0.18 * L * a));
   rim.addColorStop(1, argbAt(RingPaletteArgb.ink, 0.08 * L * a));
+  const rimWidth = clamp(0.058 * radius, 1.2, 2.8);
+
+  if (options.circle) {
+    // The same picture without a clip, which a software rasteriser pays for with a mask of its own:
+    // the gloss, clear beyond its radius, fills the body's own circle; of the rim's stroke the clip
+    // kept the inner half, a band inside the edge.
+    ctx.fillStyle = glow;
+    ctx.fill(path);
+    const band = new Path2D();
+    band.arc(cx, cy, radius, 0, 2 * Math.PI);
+    band.arc(cx, cy, Math.max(0, radius - rimWidth / 2), 0, 2 * Math.PI, true);
+    ctx.fillStyle = rim;
+    ctx.fill(band);
+    return;
+  }
+
+  ctx.save();
+  ctx.clip(path);
+  ctx.fillStyle = glow;
+  ctx.beginPath();
+  ctx.arc(hx, hy, hr, 0, 2 * Math.PI);
+  ctx.fill();
   ctx.strokeStyle = rim;
-  ctx.lineWidth = clamp(0.058 * radius, 1.2, 2.8);
+  ctx.lineWidth = rimWidth;
   ctx.lineJoin = 'round';
   ctx.stroke(path);
   ctx.restore();

@@ -197,7 +197,11 @@ export function paintMoodGridFocus(
   const light = clamp(Math.max(e, m) * 0.42 + 0.58, 0, 1);
   const at = scene.focusAt ?? { x, y };
   const shift = moodGridLightShift(f.geo, at.x, at.y);
-  paintMoodFluidSurface(ctx, outline(body), x, y, ink, fill, light, body, { alpha: 1, lightShift: shift });
+  paintMoodFluidSurface(ctx, outline(body), x, y, ink, fill, light, body, {
+    alpha: 1,
+    lightShift: shift,
+    circle: m <= 0.001,
+  });
   const label = f.labels.word(word, false, f.textScale);
   const s = 1 + 0.24 * e;
   if (s === 1) {
