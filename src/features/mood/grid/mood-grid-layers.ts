@@ -64,6 +64,7 @@ export class MoodGridLayers {
   private readonly focusCanvas: HTMLCanvasElement;
   private readonly ringCanvas: HTMLCanvasElement;
   private focusSide = 0;
+  private focusCircle = false;
   private ringKey = '';
   private lineShown = false;
   private focusShown = false;
@@ -101,9 +102,13 @@ export class MoodGridLayers {
   paint(w: number, h: number, f: MoodGridFrame): void {
     const scene = moodGridScene(w, h, f);
     this.frame++;
-    if (f.geo.cell !== this.cell) {
+    // The focus canvas is as large as what it shows: the moving circle needs a smaller one than the
+    // resting shape, and every frame of a drag clears and hands over all of its pixels.
+    const circle = f.morph <= 0.001;
+    if (f.geo.cell !== this.cell || circle !== this.focusCircle) {
       this.cell = f.geo.cell;
-      this.focusSide = Math.ceil(2 * moodGridFocusReach(f.geo.cell)) + 1;
+      this.focusCircle = circle;
+      this.focusSide = Math.ceil(2 * moodGridFocusReach(f.geo.cell, circle)) + 1;
       size(this.focusCanvas, this.focusSide, this.focusSide, this.ratio);
     }
     // Both label fonts are measured before the first bubble needs one, so no drag has to wait on it.

@@ -215,9 +215,13 @@ export function paintMoodGridFocus(
   ctx.restore();
 }
 
-/** How far from its centre the focus bubble can reach at a cell size: its largest shape, halo included. */
-export function moodGridFocusReach(cell: number): number {
-  return 0.86 * cell + 8;
+/**
+ * How far from its centre the focus bubble can reach at a cell size, halo included: as its largest
+ * shape, or, while it moves as a plain circle, as that circle at the full lens and the confirm fade's
+ * growth (0.5 × 1.35 × 0.87 × 1.12 of a cell) with the widest halo beyond it.
+ */
+export function moodGridFocusReach(cell: number, circle = false): number {
+  return circle ? 0.658 * cell + 7 : 0.86 * cell + 8;
 }
 
 /** The segment from (x0, y0) to (x1, y1), light under dark, with round ends. */
