@@ -9,7 +9,7 @@ import { AnimatedValue } from '@/ui/motion/animated-value';
 import { linearCurve } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { observeResize } from '@/ui/page/observe-resize';
+import { observeResizeLater } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useBackdropSurface } from './backdrop-surface';
@@ -79,7 +79,9 @@ export function MoodBlobs({ labels, onPick, leave, selected, still = false }: Mo
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    return observeResize(el, () =>
+    // Measured once the browser lays the page out anyway: read in the commit that mounts the page,
+    // the box would force that whole page's layout into it.
+    return observeResizeLater(el, () =>
       setSize((s) =>
         s.w === el.clientWidth && s.h === el.clientHeight ? s : { w: el.clientWidth, h: el.clientHeight },
       ),

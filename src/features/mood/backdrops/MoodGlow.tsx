@@ -3,7 +3,7 @@
 // stops the drift where it stands.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { observeResize } from '@/ui/page/observe-resize';
+import { observeResizeLater } from '@/ui/page/observe-resize';
 import { useBackdropSurface } from './backdrop-surface';
 import { moodGlowDriftMs } from './mood-blobs-model';
 import { backdropRatio, MoodLoop } from './mood-loop';
@@ -39,7 +39,9 @@ export function MoodGlow({ color, secondary }: MoodGlowProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    return observeResize(el, () =>
+    // Measured once the browser lays the page out anyway: read in the commit that mounts the page,
+    // the box would force that whole page's layout into it.
+    return observeResizeLater(el, () =>
       setSize((s) =>
         s.w === el.clientWidth && s.h === el.clientHeight ? s : { w: el.clientWidth, h: el.clientHeight },
       ),
