@@ -54,6 +54,7 @@ import {
   moodRibbon,
   thumbSize,
 } from './hub-values';
+import { LaidOutSizeScope } from './laid-out-size';
 import { folderPreviewsFor } from './memory-folders';
 import { NicknameSheet } from './nickname-sheet';
 import { sleepSummaryFromVault } from './sleep-trend';
@@ -166,134 +167,136 @@ export function CompanionHubPage() {
             lineHeight: RING_SANS_LINE_HEIGHT,
           }}
         >
-          <RingReadingColumn {...(wide ? { maxWidth: 860 } : {})}>
-            <div style={{ padding: '8px 16px 0' }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52 }}>
-                <h1
-                  data-key="memory-hub-title"
-                  style={{ margin: 0, ...RingType.s(24, { weight: 600, color: RingColor.ink }) }}
-                >
-                  {copy.title}
-                </h1>
-                <div style={{ flex: 1 }} />
-                {hasRing && <RingPill onTap={() => push(Routes.withQuery(Routes.ringDevice, { from: 'profile' }))} />}
-                <Pressable
-                  kind="icon"
-                  onTap={() => void openSettings()}
-                  semanticLabel={copy.settingsLabel}
-                  dataKey="companion-settings-btn"
-                >
-                  <span
-                    style={{
-                      width: 40,
-                      height: 40,
-                      borderRadius: 20,
-                      background: RingColor.glass,
-                      border: `0.6px solid ${RingColor.line}`,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
+          <LaidOutSizeScope>
+            <RingReadingColumn {...(wide ? { maxWidth: 860 } : {})}>
+              <div style={{ padding: '8px 16px 0' }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52 }}>
+                  <h1
+                    data-key="memory-hub-title"
+                    style={{ margin: 0, ...RingType.s(24, { weight: 600, color: RingColor.ink }) }}
                   >
-                    <RingSvg svg={RingIcons.gear} size={20} color={hubIconColor.ink} />
-                  </span>
-                </Pressable>
+                    {copy.title}
+                  </h1>
+                  <div style={{ flex: 1 }} />
+                  {hasRing && <RingPill onTap={() => push(Routes.withQuery(Routes.ringDevice, { from: 'profile' }))} />}
+                  <Pressable
+                    kind="icon"
+                    onTap={() => void openSettings()}
+                    semanticLabel={copy.settingsLabel}
+                    dataKey="companion-settings-btn"
+                  >
+                    <span
+                      style={{
+                        width: 40,
+                        height: 40,
+                        borderRadius: 20,
+                        background: RingColor.glass,
+                        border: `0.6px solid ${RingColor.line}`,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <RingSvg svg={RingIcons.gear} size={20} color={hubIconColor.ink} />
+                    </span>
+                  </Pressable>
+                </div>
+
+                <HubMemoryCard
+                  persona={persona}
+                  avatar={highlightAvatarSize(frame.width)}
+                  nickname={nickname}
+                  total={memory.items.length}
+                  curated={curated}
+                  onOpenCompanion={() => push(Routes.companion)}
+                  onEditNickname={() => void editNickname(flow)}
+                />
+
+                <Heading
+                  text={copy.folders}
+                  link={copy.all}
+                  linkLabel={copy.allLabel}
+                  linkKey="memory-open-all"
+                  onLink={() => push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
+                />
+                <div
+                  data-key={gridFour ? 'memory-folder-grid-4' : 'memory-folder-grid-2x2'}
+                  style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+                >
+                  {kindsGrid.map((row) => (
+                    <div key={row.join()} style={{ display: 'flex', gap: 10, alignItems: 'stretch' }}>
+                      {row.map((k) => {
+                        const ofKind = memory.of(k);
+                        return (
+                          <div key={k} style={{ flex: 1, minWidth: 0 }}>
+                            <FolderCard
+                              kind={k}
+                              count={ofKind.length}
+                              previews={folderPreviewsFor(ofKind, curatedIds)}
+                              onTap={() => push(Routes.withQuery(Routes.memory, { from: 'profile', kind: k }))}
+                            />
+                          </div>
+                        );
+                      })}
+                    </div>
+                  ))}
+                </div>
+
+                {entries.length > 0 ? (
+                  <Heading
+                    text={copy.filmTitle}
+                    link={copy.filmGallery}
+                    linkLabel={copy.filmGalleryLabel}
+                    onLink={() => push(Routes.withQuery(Routes.insight, { from: 'profile' }))}
+                  />
+                ) : (
+                  <Heading
+                    text={copy.filmTitle}
+                    link={copy.filmFirst}
+                    linkLabel={copy.filmFirstLabel}
+                    onLink={() => nav.go(Routes.today)}
+                  />
+                )}
               </div>
-
-              <HubMemoryCard
-                persona={persona}
-                avatar={highlightAvatarSize(frame.width)}
-                nickname={nickname}
-                total={memory.items.length}
-                curated={curated}
-                onOpenCompanion={() => push(Routes.companion)}
-                onEditNickname={() => void editNickname(flow)}
-              />
-
-              <Heading
-                text={copy.folders}
-                link={copy.all}
-                linkLabel={copy.allLabel}
-                linkKey="memory-open-all"
-                onLink={() => push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
-              />
               <div
-                data-key={gridFour ? 'memory-folder-grid-4' : 'memory-folder-grid-2x2'}
-                style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+                data-key="memory-scroll-filmstrip"
+                style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: thumb.height }}
               >
-                {kindsGrid.map((row) => (
-                  <div key={row.join()} style={{ display: 'flex', gap: 10, alignItems: 'stretch' }}>
-                    {row.map((k) => {
-                      const ofKind = memory.of(k);
-                      return (
-                        <div key={k} style={{ flex: 1, minWidth: 0 }}>
-                          <FolderCard
-                            kind={k}
-                            count={ofKind.length}
-                            previews={folderPreviewsFor(ofKind, curatedIds)}
-                            onTap={() => push(Routes.withQuery(Routes.memory, { from: 'profile', kind: k }))}
-                          />
-                        </div>
-                      );
-                    })}
-                  </div>
+                {tiles.map((t, i) => (
+                  <FilmTileView
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt as a whole
+                    key={i}
+                    tile={t}
+                    size={thumb}
+                    onTap={() =>
+                      t.kind === 'entry'
+                        ? push(Routes.withQuery(Routes.review, { day: t.entry.key, from: 'profile' }))
+                        : nav.go(Routes.today)
+                    }
+                  />
                 ))}
               </div>
-
-              {entries.length > 0 ? (
-                <Heading
-                  text={copy.filmTitle}
-                  link={copy.filmGallery}
-                  linkLabel={copy.filmGalleryLabel}
-                  onLink={() => push(Routes.withQuery(Routes.insight, { from: 'profile' }))}
-                />
-              ) : (
-                <Heading
-                  text={copy.filmTitle}
-                  link={copy.filmFirst}
-                  linkLabel={copy.filmFirstLabel}
-                  onLink={() => nav.go(Routes.today)}
-                />
-              )}
-            </div>
-            <div
-              data-key="memory-scroll-filmstrip"
-              style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: thumb.height }}
-            >
-              {tiles.map((t, i) => (
-                <FilmTileView
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt as a whole
-                  key={i}
-                  tile={t}
-                  size={thumb}
-                  onTap={() =>
-                    t.kind === 'entry'
-                      ? push(Routes.withQuery(Routes.review, { day: t.entry.key, from: 'profile' }))
-                      : nav.go(Routes.today)
-                  }
-                />
-              ))}
-            </div>
-            <div style={{ padding: '0 16px' }}>
-              <div style={{ marginTop: 16 }}>
-                <SleepTrendCard
-                  copy={copy}
-                  summary={sleepSummaryFromVault(vault)}
-                  today={today}
-                  simulated={simulated}
-                  onTap={() => push(Routes.withQuery(Routes.ringData, { metric: 'sleep' }))}
+              <div style={{ padding: '0 16px' }}>
+                <div style={{ marginTop: 16 }}>
+                  <SleepTrendCard
+                    copy={copy}
+                    summary={sleepSummaryFromVault(vault)}
+                    today={today}
+                    simulated={simulated}
+                    onTap={() => push(Routes.withQuery(Routes.ringData, { metric: 'sleep' }))}
+                  />
+                </div>
+                <HubDayCards
+                  ribbon={moodRibbon(mood, now)}
+                  latestWord={mood.latest?.now.word ?? null}
+                  letterReady={letterReady(now)}
+                  stacks={stacks}
+                  onMoods={() => push(Routes.withQuery(Routes.moods, { from: 'profile' }))}
+                  onLetter={() => push(Routes.dailyCheck)}
                 />
               </div>
-              <HubDayCards
-                ribbon={moodRibbon(mood, now)}
-                latestWord={mood.latest?.now.word ?? null}
-                letterReady={letterReady(now)}
-                stacks={stacks}
-                onMoods={() => push(Routes.withQuery(Routes.moods, { from: 'profile' }))}
-                onLetter={() => push(Routes.dailyCheck)}
-              />
-            </div>
-          </RingReadingColumn>
+            </RingReadingColumn>
+          </LaidOutSizeScope>
         </div>
       </ScrollAtmosphereBackdrop>
     </RingPage>

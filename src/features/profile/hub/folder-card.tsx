@@ -10,8 +10,8 @@ import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { hubIconColor, twoLines } from './hub-look';
+import { useLaidOutSize } from './laid-out-size';
 import { MemoryFolderShapeBorder } from './memory-folders';
-import { useLaidOutSize } from './use-laid-out-size';
 
 const kindIcons: Record<MemoryKind, string> = {
   person: strokedIcon(

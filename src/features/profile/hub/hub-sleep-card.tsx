@@ -8,6 +8,7 @@ import { HubColor, HubStageColor, RingColor, RingType } from '@/theme';
 import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { hubCard } from './hub-look';
+import { useLaidOutSize } from './laid-out-size';
 import {
   latestSleepPrefix,
   type SleepNightBar,
@@ -15,7 +16,6 @@ import {
   sleepHasData,
   sparklineGeometry,
 } from './sleep-trend';
-import { useLaidOutSize } from './use-laid-out-size';
 
 const stageColours = HubStageColor;
 type Stage = keyof typeof stageColours;
