@@ -50,17 +50,20 @@ export function SplashOverlay({
   const root = useRef<HTMLDivElement | null>(null);
   const canvas = useRef<SplashSceneHandle | null>(null);
   const run = useRef<SplashRun | null>(null);
-  // The mode is chosen from the settings of the first pass only.
-  const firstMedia = useRef<SplashMedia>({
+  // The mode is chosen from the settings of the first pass only. Read once: asking the window its width
+  // again on a later pass, with the app being built beneath, would lay that page out there and then.
+  const firstMedia = useRef<SplashMedia | null>(null);
+  firstMedia.current ??= {
     animationsDisabled: media?.animationsDisabled ?? (reduced || systemReducedNow()),
     accessibleNavigation: media?.accessibleNavigation ?? false,
     width: media?.width ?? (typeof window === 'undefined' ? 0 : window.innerWidth),
-  });
+  };
+  const chosenMedia = firstMedia.current;
 
   useEffect(() => {
     const r = new SplashRun(
       director,
-      firstMedia.current,
+      chosenMedia,
       {
         frame: (t) => canvas.current?.paintAt(t),
         fade: (v) => {
@@ -94,7 +97,7 @@ export function SplashOverlay({
       if (director.skipHook === skip) director.skipHook = null;
       r.dispose();
     };
-  }, [director, lifecycle, ticker]);
+  }, [director, lifecycle, ticker, chosenMedia]);
 
   if (ended) return null;
   return (
