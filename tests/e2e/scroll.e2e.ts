@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { holdableFrames, holdFrames, openApp, phonePage } from './support/app';
+import { facesIn, holdableFrames, holdFrames, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -195,6 +195,8 @@ describe('the ten-day scroll', () => {
     await unrolled(page);
     await painted(page);
     expect(await page.locator(key('scroll-summary')).count()).toBe(0);
+    // Measured in the app's own faces, as the page is read.
+    await facesIn(page);
     const row = (await page.locator(key('scroll-insight-row')).boundingBox())!;
     expect(row.y + row.height).toBeLessThanOrEqual(844);
     await shot(page, 'scroll-insight-row');

@@ -64,6 +64,20 @@ export async function openApp(page: Page, seed: AppSeed = {}): Promise<void> {
   }
 }
 
+/**
+ * Waits until the font faces are in: the app registers its five weights' sheets one task after another
+ * once the first page has painted, so `document.fonts.ready` alone can answer before the last of them
+ * has asked for its slices, and a measure taken then sees the fallback font's lines.
+ */
+export const facesIn = async (page: Page, timeout = 15_000): Promise<void> => {
+  await page.waitForFunction(
+    () => [...document.styleSheets].filter((s) => /\/faces-\d/.test(s.href ?? '')).length >= 5,
+    null,
+    { timeout },
+  );
+  await page.evaluate(() => document.fonts.ready);
+};
+
 /** Waits until the test build has put its hooks on the page. */
 export const hooksReady = async (page: Page, timeout = 30_000): Promise<void> => {
   await page.waitForFunction(() => (globalThis as { __ring?: RingTestHooks }).__ring !== undefined, null, { timeout });
