@@ -9,7 +9,7 @@ import { dailyRecordQuotaStateProvider } from '@/core/chat/thread/daily-record-q
 import type { CompanionPersona } from '@/core/companion/companions';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
-import { ChatV3BackButton } from '@/ui/chat/thread-views';
+import { ChatV3BackButton, threadTopBarStyle } from '@/ui/chat/thread-views';
 import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { RecordTodayTopPill } from './thread-record-views';
@@ -27,19 +27,7 @@ export function ThreadTopBar(p: {
   onCompanion: () => void;
 }) {
   return (
-    <div
-      data-key="thread-v3-topbar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        width: '100%',
-        maxWidth: 600,
-        margin: '0 auto',
-        boxSizing: 'border-box',
-        padding: '4px 8px',
-      }}
-    >
+    <div data-key="thread-v3-topbar" style={threadTopBarStyle}>
       <ChatV3BackButton onTap={p.onBack} label={copy.back} />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
         {p.showPill && (

@@ -12,7 +12,7 @@ import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
 import { useWatch } from '@/di/react';
 import { atAlpha, RingColor, RingPalette, RingType, ThreadColor } from '@/theme';
-import { ChatV3BackButton } from '@/ui/chat/thread-views';
+import { ChatV3BackButton, threadTopBarStyle } from '@/ui/chat/thread-views';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { useRingSheet } from '@/ui/sheet/SheetPage';
@@ -196,19 +196,7 @@ export function OnboardingTopBar(p: {
   recordPill: ReactNode;
 }) {
   return (
-    <div
-      data-key="thread-onboarding-topbar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        width: '100%',
-        maxWidth: 600,
-        margin: '0 auto',
-        boxSizing: 'border-box',
-        padding: '4px 8px',
-      }}
-    >
+    <div data-key="thread-onboarding-topbar" style={threadTopBarStyle}>
       <ChatV3BackButton onTap={p.onBack} label={copy.onboardingBack} />
       <div
         style={{

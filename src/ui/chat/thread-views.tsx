@@ -59,6 +59,18 @@ export function ChatV3Said({ text, media, bubble }: { text: string; media?: Reac
   );
 }
 
+/** The thread's top bar: the back button, then the middle, on one centred line as wide as the thread. */
+export const threadTopBarStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  width: '100%',
+  maxWidth: 600,
+  margin: '0 auto',
+  boxSizing: 'border-box',
+  padding: '4px 8px',
+} as const;
+
 export function ChatV3BackButton({ onTap, label }: { onTap: () => void; label: string }) {
   return <RingBackButton onTap={onTap} label={label} icon={RingIcons.back} size={40} dataKey="thread-back" />;
 }
