@@ -51,7 +51,16 @@ export default defineConfig(({ command, mode }) => {
   const shellRoute = /[\\/]src[\\/]app[\\/]router[\\/]shell-route\.tsx$/;
   const todayPage = /[\\/]src[\\/]features[\\/]today[\\/]TodayPage\.tsx$/;
   const firstRoutes = { welcome: [welcomePage], today: [shellRoute, todayPage] };
-  const firstRouteGroups = firstRouteChunks(firstRoutes);
+  // The pages a returning user may start on beside the today tab: the shell's other branches (so the
+  // shell too), and the mood check-in. What they share with the today route is the 'tabs' chunk.
+  const besideToday = [
+    shellRoute,
+    /[\\/]src[\\/]features[\\/]chat[\\/]ChatPage\.tsx$/,
+    /[\\/]src[\\/]features[\\/]profile[\\/]ProfilePage\.tsx$/,
+    /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
+    /[\\/]src[\\/]features[\\/]mood[\\/]check-in[\\/]MoodPage\.tsx$/,
+  ];
+  const firstRouteGroups = firstRouteChunks(firstRoutes, { of: 'today', name: 'tabs', pages: besideToday });
   return {
     plugins: [
       react(),

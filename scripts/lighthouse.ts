@@ -1,7 +1,9 @@
 // Lighthouse's mobile performance audit of the release build's main pages, served from dist/ on
 // loopback and run in the machine's Chromium (CHROMIUM_PATH, or /usr/bin/chromium; Lighthouse never
 // fetches a browser of its own). Pages other than "/" open as an onboarded user, as a returning user
-// meets them. Prints score, TBT, CLS, LCP and bytes per page; `--json DIR` also writes each report.
+// meets them. Prints score, TBT, CLS, LCP and bytes per page; `--json DIR` also writes each report and
+// the trace Lighthouse recorded for it (its tasks, unthrottled, from which the throttled figures are
+// simulated; it opens in the browser's performance panel).
 //   npx tsx scripts/lighthouse.ts [/today /chat …] [--runs N] [--json DIR]
 // LIGHTHOUSE_DIST=<dir> audits another build (say, one made from an earlier commit) in place of dist/.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -70,7 +72,10 @@ try {
       });
       if (jsonDir) {
         mkdirSync(jsonDir, { recursive: true });
-        writeFileSync(join(jsonDir, `${path.replace(/\W+/g, '_') || 'root'}-${run}.json`), JSON.stringify(lhr));
+        const name = `${path.replace(/\W+/g, '_') || 'root'}-${run}`;
+        writeFileSync(join(jsonDir, `${name}.json`), JSON.stringify(lhr));
+        const trace = result.artifacts.Trace;
+        if (trace) writeFileSync(join(jsonDir, `${name}.trace.json`), JSON.stringify(trace));
       }
     }
     const m = (k: keyof (typeof figures)[number]) => median(figures.map((f) => f[k]));

@@ -4,7 +4,18 @@
 // Here each route's graph makes one chunk, and what the first routes share one more. A page loaded later
 // that imports part of a first route's chunk fetches all of it: for a returning user it is there already,
 // and a new user reaches the pages beyond the welcome page through the today tab.
+// The pages opened beside a first route (the tab shell's other branches) are started on too, by a user
+// who left the app on one of them: what they share with that route (the shell and the services under
+// it) is a chunk of its own, so they fetch and run none of the route's own page. What they share with
+// another first route goes with what the first routes share, so they never fetch that route's page either.
 import type { Plugin } from 'vite';
+
+/** The pages opened beside one first route, and the name of the chunk of what they share with it. */
+export interface BesideRoute {
+  readonly of: string;
+  readonly name: string;
+  readonly pages: readonly RegExp[];
+}
 
 export interface FirstRouteChunks {
   readonly plugin: Plugin;
@@ -12,50 +23,75 @@ export interface FirstRouteChunks {
   groups(priority: number): { name: string; test: (id: string) => boolean; priority: number }[];
 }
 
-/** `routes` names, for each first route, the modules its first screen is made of. */
-export function firstRouteChunks(routes: Readonly<Record<string, readonly RegExp[]>>): FirstRouteChunks {
-  const own = new Map<string, Set<string>>();
-  const shared = new Set<string>();
+/** The name of the chunk what the first routes share goes to. */
+export const SHARED_CHUNK = 'first-pages';
+
+/**
+ * The chunk of each module of the first routes' graphs: `routes` names, for each first route, the
+ * modules its first screen is made of; `importsOf` gives a module's static imports.
+ */
+export function firstRouteModules(
+  ids: readonly string[],
+  importsOf: (id: string) => readonly string[],
+  routes: Readonly<Record<string, readonly RegExp[]>>,
+  beside?: BesideRoute,
+): Map<string, string> {
+  const closure = (roots: readonly RegExp[]) => {
+    const seen = new Set<string>();
+    const queue = ids.filter((id) => roots.some((r) => r.test(id)));
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      queue.push(...importsOf(id));
+    }
+    return seen;
+  };
+  const graphs = Object.entries(routes).map(([name, roots]) => [name, closure(roots)] as const);
+  const besides = beside ? closure(beside.pages) : new Set<string>();
+  const chunkOf = new Map<string, string>();
+  for (const [name, members] of graphs) {
+    for (const id of members) {
+      if (chunkOf.has(id)) continue;
+      const shared = graphs.some(([other, m]) => other !== name && m.has(id));
+      if (shared) chunkOf.set(id, SHARED_CHUNK);
+      else if (!besides.has(id)) chunkOf.set(id, name);
+      else chunkOf.set(id, name === beside?.of ? beside.name : SHARED_CHUNK);
+    }
+  }
+  return chunkOf;
+}
+
+export function firstRouteChunks(
+  routes: Readonly<Record<string, readonly RegExp[]>>,
+  beside?: BesideRoute,
+): FirstRouteChunks {
+  let chunkOf = new Map<string, string>();
   const plugin: Plugin = {
     name: 'qiyu:first-route-chunks',
     apply: 'build',
     buildEnd() {
-      own.clear();
-      shared.clear();
-      const ids = [...this.getModuleIds()];
-      const closure = (roots: readonly string[]) => {
-        const seen = new Set<string>();
-        const queue = [...roots];
-        while (queue.length > 0) {
-          const id = queue.pop()!;
-          if (seen.has(id)) continue;
-          seen.add(id);
-          for (const next of this.getModuleInfo(id)?.importedIds ?? []) queue.push(next);
-        }
-        return seen;
-      };
-      const of = Object.entries(routes).map(
-        ([name, rs]) => [name, closure(ids.filter((id) => rs.some((r) => r.test(id))))] as const,
+      chunkOf = firstRouteModules(
+        [...this.getModuleIds()],
+        (id) => this.getModuleInfo(id)?.importedIds ?? [],
+        routes,
+        beside,
       );
-      for (const [name, members] of of) {
-        const mine = new Set<string>();
-        for (const id of members) {
-          if (of.some(([other, m]) => other !== name && m.has(id))) shared.add(id);
-          else mine.add(id);
-        }
-        own.set(name, mine);
-      }
     },
   };
+  const group = (name: string, priority: number) => ({
+    name,
+    test: (id: string) => chunkOf.get(id) === name,
+    priority,
+  });
   return {
     plugin,
+    // Each group takes the imports of what it takes too, unless a group before it has them: the shared
+    // chunks come first, so a route's chunk never takes what the others need.
     groups: (priority) => [
-      { name: 'first-pages', test: (id) => shared.has(id), priority: priority * 0.9 },
-      ...Object.keys(routes).map((name) => ({
-        name,
-        test: (id: string) => own.get(name)?.has(id) ?? false,
-        priority: priority * 0.8,
-      })),
+      group(SHARED_CHUNK, priority * 0.9),
+      ...(beside ? [group(beside.name, priority * 0.85)] : []),
+      ...Object.keys(routes).map((name) => group(name, priority * 0.8)),
     ],
   };
 }

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { firstRouteChunks, firstRouteModules } from '../../scripts/build/first-route-chunks';
+
+// welcome and today share `kit`; the shell's other tabs (chat, healing) use the shell's services and
+// the welcome page's crisis sheet; each page has a module of its own.
+const graph: Record<string, string[]> = {
+  '/welcome/Welcome.tsx': ['/ui/kit.ts', '/welcome/own.ts', '/ui/crisis.tsx'],
+  '/shell/shell-route.tsx': ['/ui/dock.tsx', '/ui/kit.ts'],
+  '/today/Today.tsx': ['/today/own.ts', '/core/ring.ts', '/ui/kit.ts'],
+  '/chat/Chat.tsx': ['/chat/own.ts', '/ui/crisis.tsx', '/core/ring.ts'],
+  '/healing/Healing.tsx': ['/core/ring.ts', '/ui/dock.tsx'],
+  '/core/ring.ts': ['/core/ring-link.ts'],
+  '/ui/crisis.tsx': ['/ui/sheet.tsx'],
+};
+const ids = [...new Set([...Object.keys(graph), ...Object.values(graph).flat()])];
+const routes = { welcome: [/Welcome\.tsx$/], today: [/shell-route\.tsx$/, /Today\.tsx$/] };
+const beside = { of: 'today', name: 'tabs', pages: [/shell-route\.tsx$/, /Chat\.tsx$/, /Healing\.tsx$/] };
+const importsOf = (id: string) => graph[id] ?? [];
+
+describe('first route chunks', () => {
+  it.each([
+    ['/ui/kit.ts', 'first-pages'],
+    ['/welcome/own.ts', 'welcome'],
+    ['/today/own.ts', 'today'],
+    ['/today/Today.tsx', 'today'],
+    // The shell and what the tabs share with the today page: one chunk without the today page's code.
+    ['/shell/shell-route.tsx', 'tabs'],
+    ['/ui/dock.tsx', 'tabs'],
+    ['/core/ring-link.ts', 'tabs'],
+    // Of the welcome page's own, what the tabs use goes with the shared chunk, never the welcome chunk.
+    ['/ui/sheet.tsx', 'first-pages'],
+    ['/welcome/Welcome.tsx', 'welcome'],
+    // A tab's own modules are left to the bundler.
+    ['/chat/own.ts', undefined],
+  ])('puts %s in %s', (id, chunk) => {
+    expect(firstRouteModules(ids, importsOf, routes, beside).get(id)).toBe(chunk);
+  });
+
+  it('keeps each route whole without pages beside it', () => {
+    const chunks = firstRouteModules(ids, importsOf, routes);
+    expect(['/core/ring-link.ts', '/ui/dock.tsx', '/today/own.ts'].map((id) => chunks.get(id))).toEqual([
+      'today',
+      'today',
+      'today',
+    ]);
+    expect(chunks.get('/ui/sheet.tsx')).toBe('welcome');
+  });
+
+  it('gives the shared chunks priority over the routes, which take their own imports', () => {
+    const groups = firstRouteChunks(routes, beside).groups(0.5);
+    expect(groups.map((g) => g.name)).toEqual(['first-pages', 'tabs', 'welcome', 'today']);
+    const priorities = groups.map((g) => g.priority);
+    expect(priorities.every((p, i) => p < 0.5 && (i === 0 || p <= priorities[i - 1]!))).toBe(true);
+    expect(priorities[0]).toBeGreaterThan(priorities[1]!);
+    expect(priorities[1]).toBeGreaterThan(priorities[2]!);
+  });
+});
