@@ -1,6 +1,6 @@
 // A memory folder of the hub: the folder outline drawn to the card's own box, the kind's icon and count,
 // and up to two previews (or the kind's empty line).
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import type { Memory, MemoryKind } from '@/core/memory/memory';
@@ -86,14 +86,24 @@ export function FolderCard({
   );
 }
 
+const shape = MemoryFolderShapeBorder.folder;
+
 /**
  * The card's box with the folder's outline drawn to its size: the one part that follows the size, so a
  * new size redraws the outline alone and not the content it is handed.
  */
 function FolderBox({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
-  const size = useLaidOutSize(box);
-  const shape = MemoryFolderShapeBorder.folder;
+  const outline = useRef<SVGSVGElement>(null);
+  const area = useRef<SVGPathElement>(null);
+  const edge = useRef<SVGPathElement>(null);
+  const drawOutline = useCallback((w: number, h: number) => {
+    outline.current?.setAttribute('width', String(w));
+    outline.current?.setAttribute('height', String(h));
+    area.current?.setAttribute('d', shape.outerPath(0, 0, w, h));
+    edge.current?.setAttribute('d', shape.strokePath(w, h));
+  }, []);
+  useLaidOutSize(box, drawOutline);
   return (
     <div
       ref={box}
@@ -105,19 +115,16 @@ function FolderBox({ children }: { children: ReactNode }) {
         padding: `${shape.tabHeight + 12}px 14px 14px`,
       }}
     >
+      {/* Drawn to the box's size by `drawOutline`; empty until the box is first laid out. */}
       <svg
+        ref={outline}
         aria-hidden="true"
-        width={size.w}
-        height={size.h}
+        width={0}
+        height={0}
         style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
       >
-        <path d={shape.outerPath(0, 0, size.w, size.h)} fill={SurfaceColor.frosted} />
-        <path
-          d={shape.strokePath(size.w, size.h)}
-          fill="none"
-          stroke={shape.borderColor}
-          strokeWidth={shape.borderWidth}
-        />
+        <path ref={area} d="" fill={SurfaceColor.frosted} />
+        <path ref={edge} d="" fill="none" stroke={shape.borderColor} strokeWidth={shape.borderWidth} />
       </svg>
       {children}
     </div>

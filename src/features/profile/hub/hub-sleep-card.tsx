@@ -1,6 +1,6 @@
 // The hub's sleep card: the average night, the rhythm, the structure with its legend and the trend of
 // the last nights as a sparkline drawn on a canvas at the device's pixel ratio.
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { MuseCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { formatChineseSleepDuration } from '@/text/durations';
@@ -162,18 +162,21 @@ function paintSparkline(
 
 function Sparkline({ bars, average }: { bars: readonly SleepNightBar[]; average: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
-  const { w: width } = useLaidOutSize(ref);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || width <= 0) return;
-    const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
-    el.width = Math.round(width * ratio);
-    el.height = Math.round(46 * ratio);
-    const ctx = el.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintSparkline(ctx, bars, average, width, 46);
-  }, [bars, average, width]);
+  const draw = useCallback(
+    (width: number) => {
+      const el = ref.current;
+      if (!el || width <= 0) return;
+      const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+      el.width = Math.round(width * ratio);
+      el.height = Math.round(46 * ratio);
+      const ctx = el.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paintSparkline(ctx, bars, average, width, 46);
+    },
+    [bars, average],
+  );
+  useLaidOutSize(ref, draw);
   return (
     <div aria-hidden="true">
       <canvas ref={ref} data-key="memory-sleep-sparkline" style={{ display: 'block', width: '100%', height: 46 }} />
