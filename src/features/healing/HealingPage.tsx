@@ -79,6 +79,20 @@ const posters = {
   },
 } satisfies Record<string, PlayerPoster>;
 
+/**
+ * `value` as it was when `inputs` last changed (compared one by one): a value that differs on every
+ * build, like the time, held steady for what must not see a new one on every build.
+ */
+function useHeldWhile<T>(value: T, inputs: readonly unknown[]): T {
+  const held = useRef<{ value: T; inputs: readonly unknown[] } | null>(null);
+  const h = held.current;
+  if (!h || h.inputs.length !== inputs.length || h.inputs.some((v, i) => !Object.is(v, inputs[i]))) {
+    held.current = { value, inputs };
+    return value;
+  }
+  return h.value;
+}
+
 export function HealingPage() {
   const c = useContainer();
   const nav = useRingNavigator();
@@ -97,7 +111,7 @@ export function HealingPage() {
   const mood = useWatch(moodStateProvider);
   const loaded = useWatch(soundLoadedProvider);
   // Rebuilds each minute, so "now" and the ring day move on.
-  useWatch(ringMinuteProvider);
+  const minute = useWatch(ringMinuteProvider);
   const now = c.read(clockProvider).now();
 
   useEffect(() => void c.read(moodProvider).load(), [c]);
@@ -113,7 +127,11 @@ export function HealingPage() {
     [days, key, who],
   );
   const checkins = useMemo(() => mood.checkins.filter((m) => ringDayKey(m.at) === key), [mood.checkins, key]);
-  const wave = useBodyWaveForDay({ checkins, records, now, day, today: day, vault });
+  // The wave is made for the time it was last asked with new inputs: a new time on every build gave it
+  // a new provider on every build, and watching a new provider asks for one more build, so the page
+  // rebuilt itself frame after frame for as long as it was mounted.
+  const waveNow = useHeldWhile(now, [minute, checkins, records, vault]);
+  const wave = useBodyWaveForDay({ checkins, records, now: waveNow, day, today: day, vault });
   const today = body.today('me');
   const head = TodayHeartRateView.resolve(todayCopy, demo, now, ready, ringEnabled, today, {
     ringSimulated: simulated,
@@ -129,11 +147,15 @@ export function HealingPage() {
   // once the browser lays the page out anyway, so measuring at mount forces no layout of its own.
   const [measuredWidth, setColumnWidth] = useState<number | null>(null);
   const columnWidth = measuredWidth ?? healingColumnWidth(frame.width);
+  const frameWidth = useRef(frame.width);
+  frameWidth.current = frame.width;
   useEffect(() => {
     const el = column.current;
     if (!el) return;
     return observeResizeLater(el, () => {
-      if (el.clientWidth > 0) setColumnWidth(el.clientWidth);
+      const w = el.clientWidth;
+      // The first report is most often the width assumed already: nothing to build again for it.
+      if (w > 0) setColumnWidth((prev) => (prev === null && w === healingColumnWidth(frameWidth.current) ? prev : w));
     });
   }, []);
   const textFactor = Math.min(1.7, Math.max(1, scaler.scale(13) / 13));
