@@ -53,14 +53,23 @@ export default defineConfig(({ command, mode }) => {
   const firstRoutes = { welcome: [welcomePage], today: [shellRoute, todayPage] };
   // The pages a returning user may start on beside the today tab: the shell's other branches (so the
   // shell too), and the mood check-in. What they share with the today route is the 'tabs' chunk.
+  // The shell's other branches each make one chunk of their own graph as well.
+  const tabPages = {
+    chat: /[\\/]src[\\/]features[\\/]chat[\\/]ChatPage\.tsx$/,
+    profile: /[\\/]src[\\/]features[\\/]profile[\\/]ProfilePage\.tsx$/,
+    healing: /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
+  };
   const besideToday = [
     shellRoute,
-    /[\\/]src[\\/]features[\\/]chat[\\/]ChatPage\.tsx$/,
-    /[\\/]src[\\/]features[\\/]profile[\\/]ProfilePage\.tsx$/,
-    /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
+    ...Object.values(tabPages),
     /[\\/]src[\\/]features[\\/]mood[\\/]check-in[\\/]MoodPage\.tsx$/,
   ];
-  const firstRouteGroups = firstRouteChunks(firstRoutes, { of: 'today', name: 'tabs', pages: besideToday });
+  const firstRouteGroups = firstRouteChunks(firstRoutes, {
+    of: 'today',
+    name: 'tabs',
+    pages: besideToday,
+    whole: tabPages,
+  });
   return {
     plugins: [
       react(),

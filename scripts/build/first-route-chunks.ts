@@ -15,6 +15,13 @@ export interface BesideRoute {
   readonly of: string;
   readonly name: string;
   readonly pages: readonly RegExp[];
+  /**
+   * Of those pages, the ones whose own graph is made one chunk too, by chunk name. Left to the bundler,
+   * a tab's graph was a dozen chunks, each shared with some page opened from the tab, fetched in two or
+   * three rounds as each chunk named the next; the pages opened from the tab fetch all of the tab's
+   * chunk, which the shell has fetched by then.
+   */
+  readonly whole?: Readonly<Record<string, RegExp>>;
 }
 
 export interface FirstRouteChunks {
@@ -48,7 +55,8 @@ export function firstRouteModules(
     return seen;
   };
   const graphs = Object.entries(routes).map(([name, roots]) => [name, closure(roots)] as const);
-  const besides = beside ? closure(beside.pages) : new Set<string>();
+  const pageGraphs = (beside?.pages ?? []).map((page) => closure([page]));
+  const besides = new Set(pageGraphs.flatMap((g) => [...g]));
   const chunkOf = new Map<string, string>();
   for (const [name, members] of graphs) {
     for (const id of members) {
@@ -57,6 +65,17 @@ export function firstRouteModules(
       if (shared) chunkOf.set(id, SHARED_CHUNK);
       else if (!besides.has(id)) chunkOf.set(id, name);
       else chunkOf.set(id, name === beside?.of ? beside.name : SHARED_CHUNK);
+    }
+  }
+  // What two of the pages beside share and no first route uses goes with what they share with the
+  // route: left to the bundler, each such handful of modules was a chunk of its own, a request and (when
+  // it imports another) one more round before the page's first frame.
+  if (beside) {
+    for (const id of besides) {
+      if (!chunkOf.has(id) && pageGraphs.filter((g) => g.has(id)).length >= 2) chunkOf.set(id, beside.name);
+    }
+    for (const [name, page] of Object.entries(beside.whole ?? {})) {
+      for (const id of closure([page])) if (!chunkOf.has(id)) chunkOf.set(id, name);
     }
   }
   return chunkOf;
@@ -92,6 +111,7 @@ export function firstRouteChunks(
       group(SHARED_CHUNK, priority * 0.9),
       ...(beside ? [group(beside.name, priority * 0.85)] : []),
       ...Object.keys(routes).map((name) => group(name, priority * 0.8)),
+      ...Object.keys(beside?.whole ?? {}).map((name) => group(name, priority * 0.75)),
     ],
   };
 }

@@ -3,19 +3,26 @@ import { describe, expect, it } from 'vitest';
 import { firstRouteChunks, firstRouteModules } from '../../scripts/build/first-route-chunks';
 
 // welcome and today share `kit`; the shell's other tabs (chat, healing) use the shell's services and
-// the welcome page's crisis sheet; each page has a module of its own.
+// the welcome page's crisis sheet, and share a backdrop no first route uses; each page has a module of
+// its own.
 const graph: Record<string, string[]> = {
   '/welcome/Welcome.tsx': ['/ui/kit.ts', '/welcome/own.ts', '/ui/crisis.tsx'],
   '/shell/shell-route.tsx': ['/ui/dock.tsx', '/ui/kit.ts'],
   '/today/Today.tsx': ['/today/own.ts', '/core/ring.ts', '/ui/kit.ts'],
-  '/chat/Chat.tsx': ['/chat/own.ts', '/ui/crisis.tsx', '/core/ring.ts'],
-  '/healing/Healing.tsx': ['/core/ring.ts', '/ui/dock.tsx'],
+  '/chat/Chat.tsx': ['/chat/own.ts', '/ui/crisis.tsx', '/core/ring.ts', '/ui/backdrop.tsx'],
+  '/healing/Healing.tsx': ['/core/ring.ts', '/ui/dock.tsx', '/ui/backdrop.tsx', '/healing/own.ts'],
+  '/chat/own.ts': ['/chat/parts.ts'],
   '/core/ring.ts': ['/core/ring-link.ts'],
   '/ui/crisis.tsx': ['/ui/sheet.tsx'],
 };
 const ids = [...new Set([...Object.keys(graph), ...Object.values(graph).flat()])];
 const routes = { welcome: [/Welcome\.tsx$/], today: [/shell-route\.tsx$/, /Today\.tsx$/] };
-const beside = { of: 'today', name: 'tabs', pages: [/shell-route\.tsx$/, /Chat\.tsx$/, /Healing\.tsx$/] };
+const beside = {
+  of: 'today',
+  name: 'tabs',
+  pages: [/shell-route\.tsx$/, /Chat\.tsx$/, /Healing\.tsx$/],
+  whole: { chat: /Chat\.tsx$/ },
+};
 const importsOf = (id: string) => graph[id] ?? [];
 
 describe('first route chunks', () => {
@@ -31,8 +38,12 @@ describe('first route chunks', () => {
     // Of the welcome page's own, what the tabs use goes with the shared chunk, never the welcome chunk.
     ['/ui/sheet.tsx', 'first-pages'],
     ['/welcome/Welcome.tsx', 'welcome'],
-    // A tab's own modules are left to the bundler.
-    ['/chat/own.ts', undefined],
+    // What two tabs share, and nothing else, goes with what they share with the today page.
+    ['/ui/backdrop.tsx', 'tabs'],
+    // A tab made whole takes the rest of its graph; another tab's own modules are left to the bundler.
+    ['/chat/Chat.tsx', 'chat'],
+    ['/chat/parts.ts', 'chat'],
+    ['/healing/own.ts', undefined],
   ])('puts %s in %s', (id, chunk) => {
     expect(firstRouteModules(ids, importsOf, routes, beside).get(id)).toBe(chunk);
   });
@@ -49,10 +60,11 @@ describe('first route chunks', () => {
 
   it('gives the shared chunks priority over the routes, which take their own imports', () => {
     const groups = firstRouteChunks(routes, beside).groups(0.5);
-    expect(groups.map((g) => g.name)).toEqual(['first-pages', 'tabs', 'welcome', 'today']);
+    expect(groups.map((g) => g.name)).toEqual(['first-pages', 'tabs', 'welcome', 'today', 'chat']);
     const priorities = groups.map((g) => g.priority);
     expect(priorities.every((p, i) => p < 0.5 && (i === 0 || p <= priorities[i - 1]!))).toBe(true);
     expect(priorities[0]).toBeGreaterThan(priorities[1]!);
     expect(priorities[1]).toBeGreaterThan(priorities[2]!);
+    expect(priorities[3]).toBeGreaterThan(priorities[4]!);
   });
 });
