@@ -174,13 +174,17 @@ function bulgeOf(word: MoodWord): number {
   return Math.min(moodBulgeMax, Math.max(0, m + 0.004));
 }
 
-// The grid asks for a focused word's bulge on every frame: the 64 answers are worked out once, when
-// the mood views first load, and never change.
-const bulges: readonly number[] = Object.freeze(kMoodWords.map(bulgeOf));
+// The grid asks for a focused word's bulge on every frame: each word's answer is worked out the first
+// time it is asked for and kept (it never changes). Not all 64 up front: that was a long task wherever
+// the mood views' code was evaluated, the idle preload of the other tabs included.
+const bulges = new Float64Array(kMoodWords.length).fill(Number.NaN);
 
 /** The word's largest outward bulge, in [0, 0.235]. */
 export function moodShapeMaxBulgeOf(word: MoodWord): number {
-  return bulges[word.row * 8 + word.col] ?? bulgeOf(word);
+  const i = word.row * 8 + word.col;
+  if (i < 0 || i >= bulges.length) return bulgeOf(word);
+  if (Number.isNaN(bulges[i]!)) bulges[i] = bulgeOf(word);
+  return bulges[i]!;
 }
 
 /** The outline's 121 points (the last equals the first), for painters and tests. */
