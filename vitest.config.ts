@@ -11,8 +11,8 @@ export default defineConfig({
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // The cut font faces are made by the build; tests load none.
       {
-        find: /^virtual:ring-font-faces\/\d+\.css$/,
-        replacement: fileURLToPath(new URL('./src/test/no-font-faces.css', import.meta.url)),
+        find: /^virtual:ring-font-faces$/,
+        replacement: fileURLToPath(new URL('./src/test/no-font-faces.ts', import.meta.url)),
       },
     ],
   },

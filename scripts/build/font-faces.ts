@@ -3,22 +3,22 @@
 // unicode range, each some 40 KB holding hundreds of characters the app never shows: a page fetched
 // 26–35 of them, over a megabyte, through five style sheets of 91 KB. Here every slice that holds some
 // of the app's characters is cut down to those (HarfBuzz's subsetter, keeping the faces' features), and
-// one style sheet names each cut slice with exactly the characters it holds, so a page still fetches
-// only the slices its text needs, each a few KB. Text the app does not carry (what a user types) falls
-// back to the system's own CJK face where the phone has one, then to the stack's generic family.
+// each cut slice is named with exactly the characters it holds, so a page still fetches only the slices
+// its text needs, each a few KB. Text the app does not carry (what a user types) falls back to the
+// system's own CJK face where the phone has one, then to the stack's generic family.
 //
-// One small sheet per weight (`virtual:ring-font-faces/0.css` … `4.css`, in the order of FONT_SHEETS),
-// so the app can register them a task apart: all in one sheet, the page's restyle for the new faces was
-// one long task. The cut faces and their sheets are written to a cache folder named by a hash of
-// everything that goes into them.
+// The faces are not a style sheet but one small module (`virtual:ring-font-faces`) listing them, every
+// weight's, for the app to register through the FontFace API: a sheet's faces load as the page lays its
+// text out, and the page was laid out again as each batch of slices came in. The cut faces and the
+// module are written to a cache folder named by a hash of everything that goes into them.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The modules the app imports for its font faces: one per entry of FONT_SHEETS. */
-const FONT_FACES_MODULE = /^virtual:ring-font-faces\/(\d+)\.css$/;
+/** The module the app imports for its font faces. */
+const FONT_FACES_MODULE = 'virtual:ring-font-faces';
 
 /** The weights the app sets, by family, as @fontsource names its sheets. */
 export const FONT_SHEETS = [
@@ -116,8 +116,8 @@ interface Options {
   readonly cacheDir: string;
 }
 
-/** Cuts the faces (or finds them cut) and answers the paths of their style sheets, one per weight. */
-export async function buildFontFaces({ src, cacheDir }: Options): Promise<string[]> {
+/** Cuts the faces (or finds them cut) and answers the path of the module that lists them. */
+export async function buildFontFaces({ src, cacheDir }: Options): Promise<string> {
   const require = createRequire(import.meta.url);
   const chars = appCharacters(src);
   const sheets = FONT_SHEETS.map((name) => {
@@ -131,15 +131,15 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
     .digest('hex')
     .slice(0, 16);
   const dir = join(cacheDir, key);
-  const sheetPaths = FONT_SHEETS.map((_, i) => join(dir, `faces-${i}.css`));
-  if (sheetPaths.every((p) => existsSync(p))) return sheetPaths;
+  const modulePath = join(dir, 'faces.js');
+  if (existsSync(modulePath)) return modulePath;
   mkdirSync(dir, { recursive: true });
 
   const { default: subsetFont } = await import('subset-font');
   const families = new Set<string>();
-  const cuts: { rule: FaceRule; file: string; points: number[]; sheet: number }[] = [];
+  const cuts: { rule: FaceRule; file: string; points: number[] }[] = [];
   const jobs: (() => Promise<void>)[] = [];
-  for (const [index, sheet] of sheets.entries()) {
+  for (const sheet of sheets) {
     for (const rule of parseFaceRules(sheet.css)) {
       families.add(rule.family);
       const points = [...chars].filter((cp) => inRanges(cp, rule.ranges));
@@ -149,7 +149,7 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
         .split('/')
         .pop()!
         .replace(/\.woff2$/, '')}-app.woff2`;
-      cuts.push({ rule, file, points, sheet: index });
+      cuts.push({ rule, file, points });
       jobs.push(async () => {
         const cut = await subsetFont(readFileSync(from), String.fromCodePoint(...points), { targetFormat: 'woff2' });
         writeFileSync(join(dir, file), cut);
@@ -164,35 +164,36 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
     }),
   );
 
-  const rules: string[][] = FONT_SHEETS.map(() => []);
-  // In the first sheet, so every cut face (later rules win for the characters they hold) comes before it.
+  // The phone's own CJK faces first, so every cut face (later faces win for the characters they hold)
+  // comes after them.
+  const entries: string[] = [];
+  const imports: string[] = [];
   for (const family of families) {
     const locals = (SYSTEM_FACES[family] ?? []).map((n) => `local('${n}')`).join(',');
-    if (!locals) continue;
-    rules[0]!.push(
-      `@font-face{font-family:'${family}';font-style:normal;font-display:swap;font-weight:100 900;src:${locals};unicode-range:${CJK_RANGE}}`,
+    if (locals) entries.push(`[${q(family)},'100 900','normal',${q(CJK_RANGE)},${q(locals)}]`);
+  }
+  for (const [i, { rule, file, points }] of cuts.entries()) {
+    imports.push(`import f${i} from './${file}?url';`);
+    entries.push(
+      `[${q(rule.family)},${q(rule.weight)},${q(rule.style)},${q(unicodeRange(points))},\`url(\${f${i}}) format('woff2')\`]`,
     );
   }
-  for (const { rule, file, points, sheet } of cuts) {
-    rules[sheet]!.push(
-      `@font-face{font-family:'${rule.family}';font-style:${rule.style};font-display:swap;font-weight:${rule.weight};src:url(./${file}) format('woff2');unicode-range:${unicodeRange(points)}}`,
-    );
-  }
-  for (const [i, path] of sheetPaths.entries()) writeFileSync(path, `${rules[i]!.join('\n')}\n`);
-  return sheetPaths;
+  writeFileSync(modulePath, `${imports.join('\n')}\nexport default [\n${entries.join(',\n')}\n];\n`);
+  return modulePath;
 }
 
-/** Resolves the app's font-face modules to the cut faces' sheets, cutting them on the first build. */
+const q = (text: string) => JSON.stringify(text);
+
+/** Resolves the app's font-face module to the cut faces' list, cutting them on the first build. */
 export function fontFaces(options: Options): Plugin {
-  let sheets: Promise<string[]> | null = null;
+  let module: Promise<string> | null = null;
   return {
     name: 'qiyu:font-faces',
     enforce: 'pre',
     async resolveId(id) {
-      const m = FONT_FACES_MODULE.exec(id);
-      if (!m) return null;
-      sheets ??= buildFontFaces(options);
-      return (await sheets)[Number(m[1])] ?? null;
+      if (id !== FONT_FACES_MODULE) return null;
+      module ??= buildFontFaces(options);
+      return module;
     },
   };
 }

@@ -1,15 +1,17 @@
 // Self-hosted fonts. RingSans and RingNum are Noto Sans SC (figures made tabular by the style),
 // RingSerif is Noto Serif SC; theme.css maps the three names onto these families. The build cuts each
 // face down to the characters the app's copy and data can show and names every cut slice with the
-// characters it holds, in one small style sheet per weight (`virtual:ring-font-faces/N.css`, see the
-// build's font faces), so the browser fetches only the few small slices a page's text needs; characters the app does not
-// carry fall back to the phone's own CJK face. Every face swaps in (font-display: swap) over the system
-// font the first screen painted.
+// characters it holds (`virtual:ring-font-faces`, see the build's font faces), so the browser fetches
+// only the few small slices a page's text needs; characters the app does not carry fall back to the
+// phone's own CJK face. Every face swaps in (font-display: swap) over the system font the first screen
+// painted.
 //
 // The faces are not part of the render-blocking style sheet: their rules would hold back the first
-// paint. The sheets are registered after it, one weight at a time and each in a task of its own
-// (restyling the page for all the faces at once is a long task), the sans weights the first screens
-// use first.
+// paint. Nor are they left to the browser to load as it lays text out: it loads the slices a few at a
+// time and lays the page out again for each batch, and every face still loading makes each of those
+// layouts dearer. So once the first page has painted, the slices its text needs are loaded through the
+// FontFace API and added together, and the page is laid out again once; the other faces follow in one
+// sheet once the page is idle, to load, as before, when some text needs them.
 import { nextTask } from '@/platform/frame';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
@@ -19,18 +21,247 @@ export const ringFontStacks = {
   RingSerif: "'Noto Serif SC', 'Noto Sans SC', serif",
 } as const;
 
-const faceSheets: readonly (() => Promise<unknown>)[] = [
-  () => import('virtual:ring-font-faces/0.css'),
-  () => import('virtual:ring-font-faces/2.css'),
-  () => import('virtual:ring-font-faces/1.css'),
-  () => import('virtual:ring-font-faces/3.css'),
-  () => import('virtual:ring-font-faces/4.css'),
-];
+/** A face as the build lists it: family, weight (or range), style, unicode range, CSS src. */
+export type FaceEntry = readonly [family: string, weight: string, style: string, unicodeRange: string, src: string];
 
-/** Registers the font faces, weight by weight, letting the page run between them. */
-export async function loadFontFaces(pause: () => Promise<void> = nextTask): Promise<void> {
-  for (const sheet of faceSheets) {
-    await pause();
-    await sheet();
+/** How long the page's slices may take before the faces are registered anyway, the late ones loading on. */
+const FACES_WAIT_MS = 3000;
+/** FontFace objects made per task: each costs about as much as a hundred rules of a sheet. */
+const FACES_PER_TASK = 12;
+/** Rounds of reading the page's text: text that came while the first slices loaded is fetched with them. */
+const TEXT_ROUNDS = 3;
+
+/** The code point runs of a unicode-range value ("U+41,U+4e00-4e01"). */
+export function parseUnicodeRange(range: string): [number, number][] {
+  const out: [number, number][] = [];
+  for (const part of range.split(',')) {
+    const [a, b = a] = part.trim().replace(/^U\+/i, '').split('-');
+    const first = Number.parseInt(a!, 16);
+    const last = Number.parseInt(b!, 16);
+    if (Number.isFinite(first) && Number.isFinite(last)) out.push([first, last]);
   }
+  return out;
+}
+
+/**
+ * The weights to try for a wanted one, best first, as CSS font matching orders them: from 400 to 500
+ * the heavier ones up to 500, then the lighter, then the heavier past 500; below 400 the lighter first;
+ * above 500 the heavier first.
+ */
+export function weightOrder(wanted: number, available: readonly number[]): number[] {
+  const asc = [...available].sort((a, b) => a - b);
+  const desc = [...asc].reverse();
+  if (wanted < 400) return [...desc.filter((w) => w <= wanted), ...asc.filter((w) => w > wanted)];
+  if (wanted > 500) return [...asc.filter((w) => w >= wanted), ...desc.filter((w) => w < wanted)];
+  return [
+    ...asc.filter((w) => w >= wanted && w <= 500),
+    ...desc.filter((w) => w < wanted),
+    ...asc.filter((w) => w > 500),
+  ];
+}
+
+const familyNames = (fontFamily: string) =>
+  fontFamily
+    .split(',')
+    .map((f) => f.trim().replace(/^["']|["']$/g, ''))
+    .filter(Boolean);
+
+/** Runs longer than this are looked through one by one; shorter ones are indexed by code point. */
+const WIDE_RUN = 64;
+
+interface SliceIndex {
+  /** Code point → the entries of the slices holding it, from their short runs. */
+  readonly points: Map<number, number[]>;
+  /** The long runs as (first, last, entry) triples. */
+  readonly wide: readonly number[];
+}
+
+/** The build's faces, with each cut slice found by family, weight and character. */
+export class FaceCatalog {
+  private readonly weights = new Map<string, number[]>();
+  /** "family|weight" → where its slices' characters are, made when first asked. */
+  private readonly index = new Map<string, SliceIndex>();
+
+  constructor(readonly entries: readonly FaceEntry[]) {
+    for (const [family, weight] of entries) {
+      if (!/^\d+$/.test(weight)) continue;
+      const ws = this.weights.get(family) ?? [];
+      if (!ws.includes(Number(weight))) ws.push(Number(weight));
+      this.weights.set(family, ws);
+    }
+  }
+
+  private indexOf(family: string, weight: number): SliceIndex {
+    const key = `${family}|${weight}`;
+    let index = this.index.get(key);
+    if (!index) {
+      const points = new Map<number, number[]>();
+      const wide: number[] = [];
+      for (const [i, [f, w, , range]] of this.entries.entries()) {
+        if (f !== family || w !== String(weight)) continue;
+        for (const [a, b] of parseUnicodeRange(range)) {
+          if (b - a >= WIDE_RUN) wide.push(a, b, i);
+          else
+            for (let cp = a; cp <= b; cp++) {
+              const at = points.get(cp);
+              if (at) at.push(i);
+              else points.set(cp, [i]);
+            }
+        }
+      }
+      index = { points, wide };
+      this.index.set(key, index);
+    }
+    return index;
+  }
+
+  /** Whether the slices `slicesFor` would look through for this font are indexed already. */
+  indexed(fontFamily: string, weight: number): boolean {
+    return familyNames(fontFamily).every((family) => {
+      const best = weightOrder(weight, this.weights.get(family) ?? [])[0];
+      return best === undefined || this.index.has(`${family}|${best}`);
+    });
+  }
+
+  /** The entries of the slices of one family's weight that hold a code point, in the build's order. */
+  private holding({ points, wide }: SliceIndex, cp: number): number[] {
+    const hits = [...(points.get(cp) ?? [])];
+    for (let r = 0; r < wide.length; r += 3) if (cp >= wide[r]! && cp <= wide[r + 1]!) hits.push(wide[r + 2]!);
+    return hits;
+  }
+
+  /**
+   * The cut slices the browser would load to draw `text` set in `fontFamily` at `weight`, as indexes
+   * of the entries: for each character, the first family of the stack with slices holding it, at the
+   * weight CSS matching picks among that family's weights, and all of those slices (where two hold a
+   * character, which one draws it is the browser's to choose, as when it loads them itself).
+   */
+  slicesFor(fontFamily: string, weight: number, text: string, into: Set<number> = new Set()): Set<number> {
+    const stack = familyNames(fontFamily).flatMap((family) => {
+      const best = weightOrder(weight, this.weights.get(family) ?? [])[0];
+      return best === undefined ? [] : [this.indexOf(family, best)];
+    });
+    // White space is laid out as spaces, which the slices hold too.
+    for (const ch of new Set(text.replace(/\s/g, ' '))) {
+      const cp = ch.codePointAt(0)!;
+      for (const index of stack) {
+        const hits = this.holding(index, cp);
+        for (const i of hits) into.add(i);
+        if (hits.length > 0) break;
+      }
+    }
+    return into;
+  }
+}
+
+/**
+ * The page's text, by the font it is set in: "weight|family" → its characters. Styles only: nothing
+ * here asks for a layout, which the page's text in the fallback font makes dear.
+ */
+function pageText(root: Element): Map<string, string> {
+  const byFont = new Map<string, string>();
+  const fontOf = new Map<Element, string>();
+  const add = (el: Element | null, text: string | null | undefined) => {
+    if (!el || !text?.trim()) return;
+    let key = fontOf.get(el);
+    if (key === undefined) {
+      const cs = getComputedStyle(el);
+      key = `${Number.parseInt(cs.fontWeight, 10) || 400}|${cs.fontFamily}`;
+      fontOf.set(el, key);
+    }
+    byFont.set(key, (byFont.get(key) ?? '') + text);
+  };
+  // What is not drawn asks for no font (the browser loads none for it either).
+  const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT, (n) =>
+    n instanceof Element && getComputedStyle(n).display === 'none'
+      ? NodeFilter.FILTER_REJECT
+      : NodeFilter.FILTER_ACCEPT,
+  );
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    if (n.nodeType === Node.TEXT_NODE) add(n.parentElement, n.nodeValue);
+    else if (n instanceof HTMLInputElement || n instanceof HTMLTextAreaElement) {
+      add(n, n.placeholder);
+      add(n, n.value);
+    }
+  }
+  return byFont;
+}
+
+/** The rule of a face in a style sheet. */
+function faceRule([family, weight, style, unicodeRange, src]: FaceEntry): string {
+  return `@font-face{font-family:${JSON.stringify(family)};font-weight:${weight};font-style:${style};font-display:swap;src:${src};unicode-range:${unicodeRange}}`;
+}
+
+const fontFaceOf = ([family, weight, style, unicodeRange, src]: FaceEntry) =>
+  new FontFace(family, src, { weight, style, unicodeRange, display: 'swap' });
+
+/**
+ * Registers the font faces: loads the slices the page's text needs and adds them together; then, once
+ * the page is idle, one sheet of all the other faces.
+ */
+export async function loadFontFaces(
+  pause: () => Promise<void> = nextTask,
+  entries?: readonly FaceEntry[],
+): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace !== 'function') return;
+  // Fetched here, not with the start: the list names every slice of every weight.
+  const list = entries ?? (await import('virtual:ring-font-faces')).default;
+  await pause();
+  const catalog = new FaceCatalog(list);
+  let waited = false;
+  const wait = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      waited = true;
+      resolve();
+    }, FACES_WAIT_MS),
+  );
+  const loaded = new Map<number, FontFace>();
+  for (let i = 0; i < TEXT_ROUNDS && !waited; i++) {
+    const wanted = new Set<number>();
+    for (const [key, text] of pageText(document.body)) {
+      const bar = key.indexOf('|');
+      // A weight's slices are indexed the first time its text is looked up: one weight per task.
+      if (!catalog.indexed(key.slice(bar + 1), Number(key.slice(0, bar)))) await pause();
+      catalog.slicesFor(key.slice(bar + 1), Number(key.slice(0, bar)), text, wanted);
+    }
+    const round = [...wanted].filter((e) => !loaded.has(e));
+    if (round.length === 0) break;
+    for (const [n, e] of round.entries()) {
+      loaded.set(e, fontFaceOf(list[e]!));
+      if (n % FACES_PER_TASK === FACES_PER_TASK - 1) await pause();
+    }
+    await Promise.race([
+      Promise.all(
+        round.map((e) =>
+          loaded
+            .get(e)!
+            .load()
+            .catch(() => undefined),
+        ),
+      ),
+      wait,
+    ]);
+  }
+  // Added together, in the build's order: the page is laid out again once, with all of them.
+  for (const [, face] of [...loaded].sort(([x], [y]) => x - y)) document.fonts.add(face);
+  // The rest, the phone's own faces first: rules cost far less to make than FontFace objects. The
+  // faces added above come after all of them, and hold every slice that holds a character the page
+  // showed, so which slice draws which character is as it was.
+  await idle();
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(
+    list
+      .filter((_, e) => !loaded.has(e))
+      .map(faceRule)
+      .join('\n'),
+  );
+  await pause();
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
 }

@@ -42,25 +42,27 @@ describe('the font faces cut to the app’s characters', () => {
     writeFileSync(join(src, 'copy.ts'), "export const t = '栖屿';");
     // A test file's characters are not the app's.
     writeFileSync(join(src, 'copy.test.ts'), "const x = '龘';");
-    const sheets = await buildFontFaces({ src, cacheDir: mkdtempSync(join(tmpdir(), 'faces-cache-')) });
-    // One sheet per weight, so the app registers them a task apart.
-    expect(sheets).toHaveLength(5);
-    const sheet = sheets[0]!;
-    const css = sheets.map((p) => readFileSync(p, 'utf8')).join('');
-    const cut = css.split('\n').filter((r) => r.includes('url('));
-    const cjk = cut.filter((r) => /U\+(6816|5c7f)/.test(r));
-    // Both characters in each of the five weights; the printable ASCII in the Latin slices.
+    const module = await buildFontFaces({ src, cacheDir: mkdtempSync(join(tmpdir(), 'faces-cache-')) });
+    const text = readFileSync(module, 'utf8');
+    const files = new Map([...text.matchAll(/^import (f\d+) from '\.\/([^']+)\?url';$/gm)].map((m) => [m[1]!, m[2]!]));
+    const entries = text.split('\n').filter((line) => line.startsWith('['));
+    const cut = entries.filter((e) => e.includes('url('));
+    const cjk = cut.filter((e) => /U\+(6816|5c7f)/.test(e));
+    // Both characters in each of the five weights, every weight in the one list; the printable ASCII in
+    // the Latin slices.
+    expect(new Set(cjk.map((e) => e.split(',')[1])).size).toBe(3);
     expect(cjk.length).toBeGreaterThanOrEqual(5);
-    expect(css).not.toContain('9f98');
-    for (const rule of cut) {
-      const file = /url\(\.\/([^)]+)\)/.exec(rule)![1]!;
-      const bytes = readFileSync(join(dirname(sheet), file));
+    expect(text).not.toContain('9f98');
+    expect(files.size).toBe(cut.length);
+    for (const file of files.values()) {
+      const bytes = readFileSync(join(dirname(module), file));
       expect(bytes.subarray(0, 4).toString('latin1')).toBe('wOF2');
       expect(bytes.length).toBeLessThan(40_000);
     }
-    // The phone's own CJK faces stand behind them for text the app does not carry.
-    expect(css.split('\n')[0]).toContain("local('Noto Sans CJK SC')");
+    // The phone's own CJK faces stand first, behind the cut ones, for text the app does not carry.
+    expect(entries[0]).toContain("local('Noto Sans CJK SC')");
+    expect(entries.findIndex((e) => e.includes('url('))).toBeGreaterThan(1);
     // A second build of the same characters finds the cut faces.
-    expect(await buildFontFaces({ src, cacheDir: dirname(dirname(sheet)) })).toEqual(sheets);
+    expect(await buildFontFaces({ src, cacheDir: dirname(dirname(module)) })).toBe(module);
   }, 60_000);
 });

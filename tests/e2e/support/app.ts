@@ -65,13 +65,14 @@ export async function openApp(page: Page, seed: AppSeed = {}): Promise<void> {
 }
 
 /**
- * Waits until the font faces are in: the app registers its five weights' sheets one task after another
- * once the first page has painted, so `document.fonts.ready` alone can answer before the last of them
- * has asked for its slices, and a measure taken then sees the fallback font's lines.
+ * Waits until the font faces are in: the app registers them once the first page has painted, the
+ * slices that page needs first and then a sheet of all the others, so `document.fonts.ready` alone can
+ * answer before the sheet has asked for its slices, and a measure taken then sees the fallback font's
+ * lines.
  */
 export const facesIn = async (page: Page, timeout = 15_000): Promise<void> => {
   await page.waitForFunction(
-    () => [...document.styleSheets].filter((s) => /\/faces-\d/.test(s.href ?? '')).length >= 5,
+    () => document.adoptedStyleSheets.some((s) => [...s.cssRules].some((r) => r instanceof CSSFontFaceRule)),
     null,
     { timeout },
   );

@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FaceCatalog, type FaceEntry, loadFontFaces, parseUnicodeRange, weightOrder } from './fonts';
+
+const sans = 'Noto Sans SC';
+const serif = 'Noto Serif SC';
+const entry = (family: string, weight: string, range: string, file = `${family}-${weight}-${range}`): FaceEntry => [
+  family,
+  weight,
+  'normal',
+  range,
+  `url(/${file}.woff2) format('woff2')`,
+];
+
+// Two weights of the sans, one of the serif; the Latin slices hold "+" and the digits, and so does one
+// CJK slice, as the build's slices do.
+const entries: FaceEntry[] = [
+  [sans, '100 900', 'normal', 'U+4e00-9fff', "local('Noto Sans CJK SC')"],
+  entry(sans, '400', 'U+2b,U+6816', 'sans-400-a'),
+  entry(sans, '400', 'U+5c7f', 'sans-400-b'),
+  entry(sans, '400', 'U+20-7e', 'sans-400-latin'),
+  entry(sans, '600', 'U+2b,U+6816,U+5c7f', 'sans-600-a'),
+  entry(sans, '600', 'U+20-7e', 'sans-600-latin'),
+  entry(serif, '600', 'U+6816', 'serif-600-a'),
+];
+const files = (set: Set<number>) => [...set].map((i) => /\/([^.]+)\.woff2/.exec(entries[i]![4])![1]).sort();
+
+describe('which slices draw a text', () => {
+  it.each([
+    // wanted, available, best first
+    [400, [400, 500, 600], [400, 500, 600]],
+    [450, [400, 500, 600], [500, 400, 600]],
+    [500, [400, 600], [400, 600]],
+    [300, [400, 600], [400, 600]],
+    [700, [400, 600], [600, 400]],
+    [550, [400, 500, 600], [600, 500, 400]],
+  ])('weight %i among %j tries %j', (wanted, available, order) => {
+    expect(weightOrder(wanted, available)).toEqual(order);
+  });
+
+  it('reads unicode ranges of single points and runs', () => {
+    expect(parseUnicodeRange('U+41, U+4e00-4e01,u+1F600')).toEqual([
+      [0x41, 0x41],
+      [0x4e00, 0x4e01],
+      [0x1f600, 0x1f600],
+    ]);
+  });
+
+  it.each([
+    ['the slice of each character at the weight', `'${sans}', sans-serif`, 400, '栖', ['sans-400-a']],
+    [
+      'every slice holding a character, spaces included',
+      `'${sans}', sans-serif`,
+      400,
+      '+8 屿',
+      ['sans-400-a', 'sans-400-b', 'sans-400-latin'],
+    ],
+    ['the nearest weight the family has', `'${sans}', sans-serif`, 700, '屿', ['sans-600-a']],
+    [
+      'the next family for what the first lacks',
+      `'${serif}', '${sans}', serif`,
+      600,
+      '栖屿',
+      ['sans-600-a', 'serif-600-a'],
+    ],
+    ['nothing for a character no slice holds', `'${sans}', sans-serif`, 400, '龘', []],
+  ])('%s', (_what, family, weight, text, want) => {
+    expect(files(new FaceCatalog(entries).slicesFor(family, weight, text))).toEqual(want);
+  });
+});
+
+/** The document's font set and FontFace, recorded; each face's load ends when the test says. */
+function fakeFonts() {
+  const added: string[] = [];
+  const loads: { file: string; end: (ok: boolean) => void }[] = [];
+  class FakeFontFace {
+    status = 'unloaded';
+    constructor(
+      readonly family: string,
+      readonly src: string,
+    ) {}
+    load() {
+      this.status = 'loading';
+      return new Promise((resolve, reject) => {
+        loads.push({
+          file: /\/([^.]+)\.woff2/.exec(this.src)![1]!,
+          end: (ok) => {
+            this.status = ok ? 'loaded' : 'error';
+            if (ok) resolve(this);
+            else reject(new Error('network'));
+          },
+        });
+      });
+    }
+  }
+  class FakeSheet {
+    text = '';
+    replaceSync(text: string) {
+      this.text = text;
+    }
+  }
+  vi.stubGlobal('FontFace', FakeFontFace);
+  vi.stubGlobal('CSSStyleSheet', FakeSheet);
+  const sheets: FakeSheet[] = [];
+  Object.defineProperty(document, 'adoptedStyleSheets', {
+    configurable: true,
+    get: () => sheets,
+    set: (v: FakeSheet[]) => sheets.splice(0, sheets.length, ...v),
+  });
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (f: FakeFontFace) => added.push(/\/([^.]+)\.woff2/.exec(f.src)![1]!) },
+  });
+  return { added, loads, sheets };
+}
+
+describe('registering the faces', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  const page = (html: string) => {
+    document.body.innerHTML = html;
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('loads the slices the page shows first and adds them together; the rest go in one sheet, unloaded', async () => {
+    const f = fakeFonts();
+    page(
+      `<p style="font-family: '${sans}', sans-serif; font-weight: 600">栖屿 +86</p>` +
+        `<div style="display: none"><p style="font-family: '${sans}'; font-weight: 400">栖</p></div>` +
+        `<input style="font-family: '${sans}'; font-weight: 400" placeholder="屿">`,
+    );
+    const done = loadFontFaces(async () => {}, entries);
+    await settle();
+    expect(f.loads.map((l) => l.file).sort()).toEqual(['sans-400-b', 'sans-600-a', 'sans-600-latin']);
+    f.loads[0]!.end(true);
+    await settle();
+    // Nothing is added while a slice the page needs is still on its way.
+    expect(f.added).toEqual([]);
+    for (const l of f.loads.slice(1)) l.end(true);
+    await done;
+    expect(f.added).toEqual(['sans-400-b', 'sans-600-a', 'sans-600-latin']);
+    const rest = f.sheets.map((s) => (s as unknown as { text: string }).text).join('\n');
+    expect(rest.split('\n').map((r) => /url\(\/([^.]+)\.woff2/.exec(r)?.[1] ?? 'local')).toEqual([
+      'local',
+      'sans-400-a',
+      'sans-400-latin',
+      'serif-600-a',
+    ]);
+    expect(rest).toContain('font-display:swap');
+  });
+
+  it('fetches text that came while the first slices loaded, and adds what failed to load too', async () => {
+    const f = fakeFonts();
+    page(`<p style="font-family: '${sans}'; font-weight: 400">栖</p>`);
+    const done = loadFontFaces(async () => {}, entries);
+    await settle();
+    document.body.insertAdjacentHTML('beforeend', `<p style="font-family: '${sans}'; font-weight: 400">屿</p>`);
+    f.loads[0]!.end(false);
+    await settle();
+    expect(f.loads.map((l) => l.file)).toEqual(['sans-400-a', 'sans-400-b']);
+    f.loads[1]!.end(true);
+    await done;
+    // A face that could not load is the fallback's to draw for, as with a sheet's.
+    expect(f.added).toEqual(['sans-400-a', 'sans-400-b']);
+  });
+});
