@@ -7,14 +7,7 @@ export { HealingColor, HealingTabColor } from './healing-palette';
 export { HubColor, HubStageColor } from './hub-palette';
 export { MoodFaceInk, MoodInk } from './mood-palette';
 export { OnboardTone } from './onboard-tones';
-export {
-  argbToCss,
-  RingColor,
-  type RingColorName,
-  RingPalette,
-  RingPaletteArgb,
-  ringColorNames,
-} from './palette';
+export { argbToCss, RingColor, RingPalette, RingPaletteArgb } from './palette';
 export { RingDeviceColor } from './ring-device-palette';
 export { ScrollColor } from './scroll-palette';
 export { SoftWashColor } from './soft-wash';

@@ -23,11 +23,8 @@ describe('the kit gallery', () => {
     const { ctx, page, errors } = await openGallery();
     const icons = await page.locator('[data-key^="icon-"]').count();
     expect(icons).toBe(16);
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-svg-ready] img').length >= 15 &&
-        [...document.querySelectorAll<HTMLImageElement>('[data-svg-ready] img')].every((i) => i.complete),
-    );
+    // An icon is marked ready once its picture is decoded, and then drawn through it.
+    await page.waitForFunction(() => document.querySelectorAll('[data-svg-ready] > span').length >= 15);
     await page.evaluate(() => document.fonts.ready);
     await shot(page, 'kit-gallery', { fullPage: true });
     // A press held down shows its shrink; taken at rest and pressed for a person to compare.

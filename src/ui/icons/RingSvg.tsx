@@ -1,11 +1,11 @@
 // An icon from an SVG text at a height and in a colour (else the text colour where it renders). The
-// colour is read from the element as the browser resolved it, so palette variables and inherited
-// colours key the shared picture cache by their real value.
+// picture is a mask over the icon's own colour, which the browser resolves like any other: a palette
+// variable or an inherited colour that changes above a mounted icon recolours it, and nothing asks the
+// browser for a computed style while a view is committed.
 
 import { createContext, type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
 import { nextTask } from '@/platform/frame';
-import { alphaOf, cssColorToArgb, literalColorToArgb, resolveIconColor } from './color';
-import { SvgCache, type SvgEntry, svgKey } from './svg-cache';
+import { SvgCache, type SvgEntry } from './svg-cache';
 
 /** The app-wide cache: like the browser's image cache, it lives as long as the page. */
 const ringSvgCache = new SvgCache();
@@ -26,12 +26,7 @@ export interface RingSvgProps {
 
 export function RingSvg({ svg, size, color }: RingSvgProps) {
   const cache = useContext(CacheContext);
-  const el = useRef<HTMLSpanElement>(null);
-  const held = useRef<{ key: string | null; entry: SvgEntry | null; alpha: number }>({
-    key: null,
-    entry: null,
-    alpha: 1,
-  });
+  const held = useRef<{ svg: string | null; entry: SvgEntry | null }>({ svg: null, entry: null });
   const mounted = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -52,34 +47,23 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
       const h = held.current;
       if (h.entry) h.entry.refs -= 1;
       h.entry = null;
-      h.key = null;
+      h.svg = null;
     };
   }, []);
 
-  // Runs after every render: the inherited colour may have changed without new props. A colour given
-  // as a literal is what the element resolves to, so only the others ask the browser, whose answer
-  // forces the style of the whole view being committed.
   useLayoutEffect(() => {
-    const node = el.current;
-    const literal = color !== undefined ? literalColorToArgb(color) : null;
-    const argb = literal ?? resolveIconColor(color, node ? getComputedStyle(node).color : undefined);
     const h = held.current;
-    if (h.alpha !== alphaOf(argb)) {
-      h.alpha = alphaOf(argb);
-      if (node) node.style.opacity = h.alpha < 1 ? String(h.alpha) : '';
-    }
-    const key = svgKey(svg, argb);
-    if (key === h.key) return;
-    h.key = key;
-    const found = cache.peek(key);
+    if (h.svg === svg) return;
+    h.svg = svg;
+    const found = cache.peek(svg);
     if (found) {
       hold(found);
       redraw();
       return;
     }
     cache
-      .load(svg, argb, (entry) => {
-        if (!mounted.current || held.current.key !== key) return;
+      .load(svg, (entry) => {
+        if (!mounted.current || held.current.svg !== svg) return;
         hold(entry);
         redraw();
       })
@@ -88,9 +72,9 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
 
   const pic = held.current.entry?.picture;
   const width = pic && pic.width > 0 && pic.height > 0 ? (size * pic.width) / pic.height : size;
+  const mask = pic ? `url("${pic.url}") center / contain no-repeat` : undefined;
   return (
     <span
-      ref={el}
       aria-hidden="true"
       data-svg-ready={pic ? '' : undefined}
       style={{
@@ -103,42 +87,36 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
         verticalAlign: 'middle',
       }}
     >
-      {pic && size > 0 && width > 0 && (
-        <img alt="" src={pic.url} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      {mask && size > 0 && width > 0 && (
+        <span
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            backgroundColor: 'currentColor',
+            WebkitMask: mask,
+            mask,
+          }}
+        />
       )}
     </span>
   );
 }
 
 /**
- * Loads every SVG in every colour into the cache, all at once; settles when all have loaded. It does
- * not count as a use: nothing is held, so trimming may drop what was warmed.
- */
-/**
  * Parses the icons ahead, one in each task: all begun at once, their parses ran as one long task just as
- * the launch splash ended, over the page's first moments of use.
+ * the launch splash ended, over the page's first moments of use. Settles when all have loaded. It does
+ * not count as a use: nothing is held, so trimming may drop what was warmed. A picture serves every
+ * colour, so `colors` no longer changes what is loaded.
  */
 RingSvg.precache = async (
   svgs: readonly string[],
-  colors: readonly string[],
+  _colors: readonly string[] = [],
   cache: SvgCache = ringSvgCache,
   pause: () => Promise<void> = nextTask,
 ) => {
   for (const svg of svgs) {
-    for (const c of colors) {
-      await cache.load(svg, resolvePaletteColor(c)).catch(() => undefined);
-      await pause();
-    }
+    await cache.load(svg).catch(() => undefined);
+    await pause();
   }
 };
-
-/** A colour given as text, resolved against the document's palette properties where it is one. */
-function resolvePaletteColor(css: string): number {
-  const m = /^var\((--[\w-]+)\)$/.exec(css.trim());
-  if (m && typeof document !== 'undefined') {
-    const v = getComputedStyle(document.documentElement).getPropertyValue(m[1]!).trim();
-    const parsed = v ? cssColorToArgb(v) : null;
-    if (parsed !== null) return parsed;
-  }
-  return resolveIconColor(css, undefined);
-}

@@ -1,14 +1,14 @@
-// Parsed icon pictures, shared by every icon on screen and kept in least-recently-used order. A key
-// is the SVG text and the colour made opaque: one picture serves a hue at every opacity. Pictures in
-// use are never dropped, so the cache may hold more than its limit while more are shown.
+// Parsed icon pictures, shared by every icon on screen and kept in least-recently-used order. A key is
+// the SVG text alone: a picture is drawn as a mask over the icon's own colour, so one serves every
+// colour. Pictures in use are never dropped, so the cache may hold more than its limit while more are
+// shown.
 import { logger } from '@/core/log/log';
 import { nextTask } from '@/platform/frame';
-import { argbToRgbHex, opaqueOf } from './color';
 
 const log = logger('ring');
 
 export interface SvgPicture {
-  /** What an <img> shows: the SVG with its current colour fixed. */
+  /** The SVG as a data URL, for the mask an icon is drawn through. */
   readonly url: string;
   readonly width: number;
   readonly height: number;
@@ -19,11 +19,7 @@ export class SvgEntry {
   constructor(readonly picture: SvgPicture) {}
 }
 
-export type SvgParser = (svg: string, opaqueArgb: number) => Promise<SvgPicture>;
-
-export function svgKey(svg: string, argb: number): string {
-  return `${opaqueOf(argb)}|${svg}`;
-}
+export type SvgParser = (svg: string) => Promise<SvgPicture>;
 
 function sizeOf(root: Element): { width: number; height: number } {
   const num = (v: string | null) => (v !== null && /^\s*[\d.]+(px)?\s*$/.test(v) ? Number.parseFloat(v) : Number.NaN);
@@ -39,18 +35,17 @@ function sizeOf(root: Element): { width: number; height: number } {
 }
 
 /**
- * Parses with the browser's own SVG parser and bakes the colour into the document. It starts a task
- * after it is asked: icons ask while their view is committed, and a screen's worth of parses there made
- * the commit one long task (the picture is shown once decoded, frames later, either way).
+ * Parses with the browser's own SVG parser. It starts a task after it is asked: icons ask while their
+ * view is committed, and a screen's worth of parses there made the commit one long task (the picture
+ * is shown once decoded, frames later, either way).
  */
-export const parseSvgPicture: SvgParser = async (svg, opaqueArgb) => {
+export const parseSvgPicture: SvgParser = async (svg) => {
   await nextTask();
   const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
   const root = doc.documentElement;
   if (root.nodeName !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) {
     throw new Error('not an SVG document');
   }
-  root.setAttribute('color', argbToRgbHex(opaqueArgb));
   const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(root))}`;
   const picture = { url, ...sizeOf(root) };
   // Decode ahead where the browser can, so the first frame that shows the icon already has it.
@@ -79,39 +74,38 @@ export class SvgCache {
   }
 
   /** The finished entry, now the most recently used. */
-  peek(key: string): SvgEntry | undefined {
-    const e = this.finished.get(key);
+  peek(svg: string): SvgEntry | undefined {
+    const e = this.finished.get(svg);
     if (e) {
-      this.finished.delete(key);
-      this.finished.set(key, e);
+      this.finished.delete(svg);
+      this.finished.set(svg, e);
     }
     return e;
   }
 
   /**
-   * Loads once per key at a time; rejects when the SVG cannot be parsed (reported once per attempt).
+   * Loads once per SVG at a time; rejects when the SVG cannot be parsed (reported once per attempt).
    * `take`, when given, receives the entry as soon as it is stored.
    */
-  load(svg: string, argb: number, take?: (entry: SvgEntry) => void): Promise<void> {
-    const key = svgKey(svg, argb);
-    const done = this.finished.get(key);
+  load(svg: string, take?: (entry: SvgEntry) => void): Promise<void> {
+    const done = this.finished.get(svg);
     if (done) {
       take?.(done);
       return Promise.resolve();
     }
     if (take) {
-      const set = this.waiting.get(key) ?? new Set();
+      const set = this.waiting.get(svg) ?? new Set();
       set.add(take);
-      this.waiting.set(key, set);
+      this.waiting.set(svg, set);
     }
-    const pending = this.loading.get(key);
+    const pending = this.loading.get(svg);
     if (pending) return pending;
-    const p = this.parse(svg, opaqueOf(argb))
+    const p = this.parse(svg)
       .then(
         (picture) => {
           const entry = new SvgEntry(picture);
-          this.finished.set(key, entry);
-          for (const t of this.waiting.get(key) ?? []) t(entry);
+          this.finished.set(svg, entry);
+          for (const t of this.waiting.get(svg) ?? []) t(entry);
           this.trim();
         },
         (e: unknown) => {
@@ -120,10 +114,10 @@ export class SvgCache {
         },
       )
       .finally(() => {
-        this.loading.delete(key);
-        this.waiting.delete(key);
+        this.loading.delete(svg);
+        this.waiting.delete(svg);
       });
-    this.loading.set(key, p);
+    this.loading.set(svg, p);
     return p;
   }
 
