@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FaceCatalog, type FaceEntry, loadFontFaces, parseUnicodeRange, weightOrder } from './fonts';
+import { FaceCatalog, type FaceEntry, loadFontFaces, weightOrder } from './fonts';
 
 const sans = 'Noto Sans SC';
 const serif = 'Noto Serif SC';
@@ -15,7 +15,7 @@ const entry = (family: string, weight: string, range: string, file = `${family}-
 // CJK slice, as the build's slices do.
 const entries: FaceEntry[] = [
   [sans, '100 900', 'normal', 'U+4e00-9fff', "local('Noto Sans CJK SC')"],
-  entry(sans, '400', 'U+2b,U+6816', 'sans-400-a'),
+  entry(sans, '400', 'U+2b,U+6816-6817', 'sans-400-a'),
   entry(sans, '400', 'U+5c7f', 'sans-400-b'),
   entry(sans, '400', 'U+20-7e', 'sans-400-latin'),
   entry(sans, '600', 'U+2b,U+6816,U+5c7f', 'sans-600-a'),
@@ -35,14 +35,6 @@ describe('which slices draw a text', () => {
     [550, [400, 500, 600], [600, 500, 400]],
   ])('weight %i among %j tries %j', (wanted, available, order) => {
     expect(weightOrder(wanted, available)).toEqual(order);
-  });
-
-  it('reads unicode ranges of single points and runs', () => {
-    expect(parseUnicodeRange('U+41, U+4e00-4e01,u+1F600')).toEqual([
-      [0x41, 0x41],
-      [0x4e00, 0x4e01],
-      [0x1f600, 0x1f600],
-    ]);
   });
 
   it.each([

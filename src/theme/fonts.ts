@@ -31,18 +31,6 @@ const FACES_PER_TASK = 12;
 /** Rounds of reading the page's text: text that came while the first slices loaded is fetched with them. */
 const TEXT_ROUNDS = 3;
 
-/** The code point runs of a unicode-range value ("U+41,U+4e00-4e01"). */
-export function parseUnicodeRange(range: string): [number, number][] {
-  const out: [number, number][] = [];
-  for (const part of range.split(',')) {
-    const [a, b = a] = part.trim().replace(/^U\+/i, '').split('-');
-    const first = Number.parseInt(a!, 16);
-    const last = Number.parseInt(b!, 16);
-    if (Number.isFinite(first) && Number.isFinite(last)) out.push([first, last]);
-  }
-  return out;
-}
-
 /**
  * The weights to try for a wanted one, best first, as CSS font matching orders them: from 400 to 500
  * the heavier ones up to 500, then the lighter, then the heavier past 500; below 400 the lighter first;
@@ -66,67 +54,53 @@ const familyNames = (fontFamily: string) =>
     .map((f) => f.trim().replace(/^["']|["']$/g, ''))
     .filter(Boolean);
 
-/** Runs longer than this are looked through one by one; shorter ones are indexed by code point. */
-const WIDE_RUN = 64;
-
-interface SliceIndex {
-  /** Code point → the entries of the slices holding it, from their short runs. */
-  readonly points: Map<number, number[]>;
-  /** The long runs as (first, last, entry) triples. */
-  readonly wide: readonly number[];
+/** A cut slice's unicode range, read only as far as a lookup needs. */
+interface Slice {
+  readonly entry: number;
+  /** ",u+41,u+4e00-4e01," in lower case: a single point is found as ",u+hex," by a plain search. */
+  readonly text: string;
+  /** Its runs of more than one point, as (first, last) pairs, read when first needed. */
+  runs?: readonly number[];
 }
 
 /** The build's faces, with each cut slice found by family, weight and character. */
 export class FaceCatalog {
   private readonly weights = new Map<string, number[]>();
-  /** "family|weight" → where its slices' characters are, made when first asked. */
-  private readonly index = new Map<string, SliceIndex>();
+  /** "family|weight" → its cut slices in the build's order. */
+  private readonly slices = new Map<string, Slice[]>();
 
   constructor(readonly entries: readonly FaceEntry[]) {
-    for (const [family, weight] of entries) {
+    for (const [i, [family, weight, , range]] of entries.entries()) {
       if (!/^\d+$/.test(weight)) continue;
       const ws = this.weights.get(family) ?? [];
       if (!ws.includes(Number(weight))) ws.push(Number(weight));
       this.weights.set(family, ws);
+      const key = `${family}|${weight}`;
+      const text = `,${range.replace(/\s+/g, '').toLowerCase()},`;
+      this.slices.set(key, [...(this.slices.get(key) ?? []), { entry: i, text }]);
     }
-  }
-
-  private indexOf(family: string, weight: number): SliceIndex {
-    const key = `${family}|${weight}`;
-    let index = this.index.get(key);
-    if (!index) {
-      const points = new Map<number, number[]>();
-      const wide: number[] = [];
-      for (const [i, [f, w, , range]] of this.entries.entries()) {
-        if (f !== family || w !== String(weight)) continue;
-        for (const [a, b] of parseUnicodeRange(range)) {
-          if (b - a >= WIDE_RUN) wide.push(a, b, i);
-          else
-            for (let cp = a; cp <= b; cp++) {
-              const at = points.get(cp);
-              if (at) at.push(i);
-              else points.set(cp, [i]);
-            }
-        }
-      }
-      index = { points, wide };
-      this.index.set(key, index);
-    }
-    return index;
-  }
-
-  /** Whether the slices `slicesFor` would look through for this font are indexed already. */
-  indexed(fontFamily: string, weight: number): boolean {
-    return familyNames(fontFamily).every((family) => {
-      const best = weightOrder(weight, this.weights.get(family) ?? [])[0];
-      return best === undefined || this.index.has(`${family}|${best}`);
-    });
   }
 
   /** The entries of the slices of one family's weight that hold a code point, in the build's order. */
-  private holding({ points, wide }: SliceIndex, cp: number): number[] {
-    const hits = [...(points.get(cp) ?? [])];
-    for (let r = 0; r < wide.length; r += 3) if (cp >= wide[r]! && cp <= wide[r + 1]!) hits.push(wide[r + 2]!);
+  private holding(slices: readonly Slice[], cp: number): number[] {
+    const point = `,u+${cp.toString(16)},`;
+    const hits: number[] = [];
+    for (const s of slices) {
+      if (s.text.includes(point)) {
+        hits.push(s.entry);
+        continue;
+      }
+      s.runs ??= [...s.text.matchAll(/u\+([0-9a-f]+)-([0-9a-f]+)/g)].flatMap((m) => [
+        Number.parseInt(m[1]!, 16),
+        Number.parseInt(m[2]!, 16),
+      ]);
+      for (let r = 0; r < s.runs.length; r += 2) {
+        if (cp >= s.runs[r]! && cp <= s.runs[r + 1]!) {
+          hits.push(s.entry);
+          break;
+        }
+      }
+    }
     return hits;
   }
 
@@ -139,13 +113,13 @@ export class FaceCatalog {
   slicesFor(fontFamily: string, weight: number, text: string, into: Set<number> = new Set()): Set<number> {
     const stack = familyNames(fontFamily).flatMap((family) => {
       const best = weightOrder(weight, this.weights.get(family) ?? [])[0];
-      return best === undefined ? [] : [this.indexOf(family, best)];
+      return best === undefined ? [] : [this.slices.get(`${family}|${best}`) ?? []];
     });
     // White space is laid out as spaces, which the slices hold too.
     for (const ch of new Set(text.replace(/\s/g, ' '))) {
       const cp = ch.codePointAt(0)!;
-      for (const index of stack) {
-        const hits = this.holding(index, cp);
+      for (const slices of stack) {
+        const hits = this.holding(slices, cp);
         for (const i of hits) into.add(i);
         if (hits.length > 0) break;
       }
@@ -220,8 +194,6 @@ export async function loadFontFaces(
     const wanted = new Set<number>();
     for (const [key, text] of pageText(document.body)) {
       const bar = key.indexOf('|');
-      // A weight's slices are indexed the first time its text is looked up: one weight per task.
-      if (!catalog.indexed(key.slice(bar + 1), Number(key.slice(0, bar)))) await pause();
       catalog.slicesFor(key.slice(bar + 1), Number(key.slice(0, bar)), text, wanted);
     }
     const round = [...wanted].filter((e) => !loaded.has(e));
