@@ -1,7 +1,8 @@
 // Frame pacing of the mood word grid during a scripted drag, and of the zone blobs' living loop, in
 // headless Chromium at phone size on the test build's preview pages and on the check-in page itself,
 // the CPU throttled 4× (a mid-range phone). Reports figures, with the share of frames dropped against a
-// 60 Hz display; never fails on time (the goal is one 16.7 ms frame and at most 5 % dropped).
+// 60 Hz display, over all runs and for each run with their median; never fails on time (the goal is
+// one 16.7 ms frame and at most 5 % dropped). E2E_TEST_DIST picks another test build to measure.
 import type { BrowserContext, Page } from 'playwright-core';
 import { intervalsOf, openTestBuild, phoneContext, recordFrames, report } from './support/frame-pacing';
 
@@ -33,19 +34,31 @@ async function dragGrid(ctx: BrowserContext, page: Page): Promise<number[]> {
   return intervalsOf(page);
 }
 
-/** The share of a 60 Hz display's frames that the page did not produce over the recorded span. */
-function dropped(xs: number[]): string {
+/** The frames a 60 Hz display was due to show over the recorded span, and the share the page missed. */
+function droppedShare(xs: number[]): { due: number; pct: number } {
   const span = xs.reduce((s, d) => s + d, 0);
   const shown = xs.length;
   const due = Math.max(shown, Math.round(span / FRAME_MS));
-  return `dropped ${((100 * (due - shown)) / Math.max(1, due)).toFixed(1)} % of ${due} frames`;
+  return { due, pct: (100 * (due - shown)) / Math.max(1, due) };
+}
+
+function dropped(xs: number[]): string {
+  const { due, pct } = droppedShare(xs);
+  return `dropped ${pct.toFixed(1)} % of ${due} frames`;
+}
+
+/** Each run's dropped share and their median. */
+function perRun(runs: number[][]): string {
+  const pcts = runs.map((xs) => droppedShare(xs).pct);
+  const median = [...pcts].sort((a, b) => a - b)[Math.floor(pcts.length / 2)]!;
+  return `runs ${pcts.map((p) => `${p.toFixed(1)} %`).join(', ')}; median ${median.toFixed(1)} %`;
 }
 
 async function main() {
   const app = await openTestBuild();
   const { browser } = app;
-  const preview: number[] = [];
-  const checkin: number[] = [];
+  const preview: number[][] = [];
+  const checkin: number[][] = [];
   for (let run = 0; run < 3; run++) {
     {
       const ctx = await phoneContext(browser);
@@ -53,7 +66,7 @@ async function main() {
       await page.goto(`${app.url}/__mood-grid`);
       await page.locator('[data-key="mood-grid"]').waitFor();
       await page.waitForTimeout(500);
-      preview.push(...(await dragGrid(ctx, page)));
+      preview.push(await dragGrid(ctx, page));
       await ctx.close();
     }
     {
@@ -66,15 +79,15 @@ async function main() {
       await page.locator('[data-key="mood-blob-calm"]').tap();
       await page.locator('[data-key="mood-grid"]').waitFor();
       await page.waitForTimeout(1200);
-      checkin.push(...(await dragGrid(ctx, page)));
+      checkin.push(await dragGrid(ctx, page));
       await ctx.close();
     }
   }
   console.log(`CPU throttled ${THROTTLE}×`);
-  report('mood grid preview, scripted drag and settle', preview);
-  console.log(`  ${dropped(preview)}`);
-  report('mood check-in page, zone picked, grid dragged and settled', checkin);
-  console.log(`  ${dropped(checkin)}`);
+  report('mood grid preview, scripted drag and settle', preview.flat());
+  console.log(`  ${dropped(preview.flat())}; ${perRun(preview)}`);
+  report('mood check-in page, zone picked, grid dragged and settled', checkin.flat());
+  console.log(`  ${dropped(checkin.flat())}; ${perRun(checkin)}`);
 
   const ctx = await phoneContext(browser);
   const page = await ctx.newPage();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { canvasStill, openApp, phonePage } from './support/app';
+import { openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -11,12 +11,12 @@ async function openGrid(query = '') {
   await page.locator('[data-key="mood-grid"]').waitFor();
   await page.evaluate(() => document.fonts.ready);
   // The plane has slid in and its words have taken their shapes.
-  await canvasStill(page, GRID_CANVAS);
+  await restingGrid(page);
   return { ctx, page, errors };
 }
 
-// The focus bubble's canvas: its picture follows the lens, the shape and the plane's position.
-const GRID_CANVAS = '[data-key="mood-grid-focus"]';
+// The grid marks when its plane and its focus's shape have come to rest.
+const restingGrid = (page: Page) => page.locator('[data-key="mood-grid"][data-still="true"]').waitFor();
 
 const focusOf = (page: Page) => page.locator('[data-key="mood-grid"]').getAttribute('data-focus');
 
@@ -37,7 +37,7 @@ describe('the mood word grid', () => {
     await page.mouse.up();
     await expect.poll(() => focusOf(page)).not.toBe('还行');
     // The snap's spring comes to rest: a tap confirms only a resting focus.
-    await canvasStill(page, GRID_CANVAS);
+    await restingGrid(page);
     // A tap on the resting focus confirms it.
     await page.mouse.click(195, (96 + 694) / 2);
     await expect.poll(() => page.locator('[data-key="mood-grid-readout"]').textContent()).toContain('选定');

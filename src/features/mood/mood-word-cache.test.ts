@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { moodWordOf } from '@/core/mood/mood-words';
-import { type MoodLabelStyle, MoodWordCache } from './mood-word-cache';
+import { type MoodLabelStyle, MoodWordCache, warmMoodWordCache } from './mood-word-cache';
 
 function recordingLayout() {
   const made: MoodLabelStyle[] = [];
@@ -30,5 +30,47 @@ describe('the word label cache', () => {
     expect(r.made.at(-1)!.size).toBeCloseTo(20.8, 9);
     cache.dispose();
     expect(r.disposed).toHaveLength(3);
+  });
+
+  it('measures a word without laying its label out, and takes a laid-out label’s own width', () => {
+    const r = recordingLayout();
+    const measured: string[] = [];
+    const cache = new MoodWordCache(r.layout, (style) => {
+      measured.push(`${style.text}@${style.weight}`);
+      return 33;
+    });
+    const calm = moodWordOf('平静')!;
+    expect([cache.width(calm, true, 1), cache.width(calm, true, 1)]).toEqual([33, 33]);
+    expect(measured).toEqual(['平静@500']);
+    expect(r.made).toEqual([]);
+    cache.word(calm, false, 1);
+    expect(cache.width(calm, false, 1)).toBe(10);
+    cache.width(calm, true, 1.3);
+    expect(measured).toEqual(['平静@500', '平静@500']);
+    // Where nothing can measure (no canvas), the label is laid out for its width.
+    expect(new MoodWordCache(r.layout, () => null).width(calm, true, 1)).toBe(10);
+  });
+});
+
+describe('warming the label cache', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lays out every word’s label and measures its muted one, a few at a time, and stops when told', () => {
+    vi.useFakeTimers();
+    const r = recordingLayout();
+    let measured = 0;
+    const cache = new MoodWordCache(r.layout, () => ++measured);
+    warmMoodWordCache(cache, 1);
+    vi.advanceTimersByTime(16);
+    expect(r.made.length).toBeGreaterThan(0);
+    expect(r.made.length).toBeLessThan(64);
+    vi.runAllTimers();
+    expect([r.made.length, measured]).toEqual([64, 64]);
+    const stopped = new MoodWordCache(r.layout, () => 1);
+    const stop = warmMoodWordCache(stopped, 1);
+    stop();
+    r.made.length = 0;
+    vi.runAllTimers();
+    expect(r.made).toEqual([]);
   });
 });

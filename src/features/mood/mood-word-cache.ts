@@ -70,19 +70,33 @@ const canvasLabelLayout: MoodLabelLayout = (style) => {
   };
 };
 
+/** Measures a label's width as its laid-out canvas would have it; null where nothing can measure. */
+export type MoodLabelMeasure = (style: MoodLabelStyle) => number | null;
+
+/** A measure on one canvas of its own, so measuring a word draws nothing. */
+function canvasLabelMeasure(): MoodLabelMeasure {
+  let ctx: CanvasRenderingContext2D | null | undefined;
+  return (style) => {
+    if (ctx === undefined)
+      ctx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (!ctx) return null;
+    ctx.font = moodLabelFont(style);
+    return Math.ceil(ctx.measureText(style.text).width);
+  };
+}
+
 export class MoodWordCache {
   private readonly labels = new Map<number, MoodWordLabel>();
+  private readonly widths = new Map<number, number>();
   private scale: number | null = null;
 
-  constructor(private readonly layout: MoodLabelLayout = canvasLabelLayout) {}
+  constructor(
+    private readonly layout: MoodLabelLayout = canvasLabelLayout,
+    private readonly measure: MoodLabelMeasure = canvasLabelMeasure(),
+  ) {}
 
   word(word: MoodWord, muted: boolean, textScale: number): MoodWordLabel {
-    if (textScale !== this.scale) {
-      this.dispose();
-      this.scale = textScale;
-    }
-    const index = kMoodWords.indexOf(word);
-    const key = (index < 0 ? 64 + word.row * 8 + word.col : index) * 2 + (muted ? 1 : 0);
+    const key = this.keyOf(word, muted, textScale);
     let label = this.labels.get(key);
     if (!label) {
       label = this.layout(moodLabelStyle(word, muted, textScale));
@@ -91,8 +105,63 @@ export class MoodWordCache {
     return label;
   }
 
+  /**
+   * A label's width without laying the label out: the grid's other words are shown as text and only
+   * need to be placed, and a label canvas for each word that scrolls into view costs a frame.
+   */
+  width(word: MoodWord, muted: boolean, textScale: number): number {
+    const key = this.keyOf(word, muted, textScale);
+    const known = this.labels.get(key)?.width ?? this.widths.get(key);
+    if (known !== undefined) return known;
+    const measured = this.measure(moodLabelStyle(word, muted, textScale));
+    if (measured === null) return this.word(word, muted, textScale).width;
+    this.widths.set(key, measured);
+    return measured;
+  }
+
   dispose(): void {
     for (const l of this.labels.values()) l.dispose();
     this.labels.clear();
+    this.widths.clear();
   }
+
+  /** The cache slot of a word's label; a new text scale empties the cache first. */
+  private keyOf(word: MoodWord, muted: boolean, textScale: number): number {
+    if (textScale !== this.scale) {
+      this.dispose();
+      this.scale = textScale;
+    }
+    const index = kMoodWords.indexOf(word);
+    return (index < 0 ? 64 + word.row * 8 + word.col : index) * 2 + (muted ? 1 : 0);
+  }
+}
+
+/**
+ * Lays out every word's label (and measures its muted one) a few at a time while the page is idle, so
+ * that no frame of a drag has to when a word first comes into view or takes the focus. Answers a stop.
+ */
+export function warmMoodWordCache(cache: MoodWordCache, textScale: number): () => void {
+  let next = 0;
+  let handle: number | null = null;
+  const idle = typeof requestIdleCallback === 'function';
+  const run = (deadline?: IdleDeadline) => {
+    handle = null;
+    do {
+      const word = kMoodWords[next >> 1]!;
+      if (next % 2 === 0) cache.word(word, false, textScale);
+      else cache.width(word, true, textScale);
+      next++;
+    } while (next < 2 * kMoodWords.length && (deadline ? deadline.timeRemaining() > 4 : next % 8 !== 0));
+    if (next < 2 * kMoodWords.length) schedule();
+  };
+  const schedule = () => {
+    handle = idle ? requestIdleCallback(run, { timeout: 2000 }) : window.setTimeout(run, 16);
+  };
+  schedule();
+  return () => {
+    if (handle === null) return;
+    if (idle) cancelIdleCallback(handle);
+    else clearTimeout(handle);
+    handle = null;
+  };
 }

@@ -3,11 +3,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
-import { MoodInk, RingPaletteArgb } from '@/theme';
-import { argbAt, lerpArgb } from './argb';
+import { RingPaletteArgb } from '@/theme';
+import { argbAt } from './argb';
+import { type FluidLookOptions, moodFluidLook } from './mood-fluid-look';
 import { moodShapePoints } from './mood-shape-wave';
-
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** The closed outline of a word: 121 points joined by straight lines. */
 export function moodShapePath(word: MoodWord, cx: number, cy: number, radius: number, amount: number): Path2D {
@@ -17,13 +16,6 @@ export function moodShapePath(word: MoodWord, cx: number, cy: number, radius: nu
   for (let i = 1; i <= 120; i++) path.lineTo(pts[i * 2]!, pts[i * 2 + 1]!);
   path.closePath();
   return path;
-}
-
-export interface FluidSurfaceOptions {
-  readonly alpha?: number;
-  readonly lightShift?: { readonly x: number; readonly y: number };
-  /** `path` is the plain circle of `radius` around the centre: its gloss and rim need no clip. */
-  readonly circle?: boolean;
 }
 
 /** Fills `path` (centred on cx, cy with base radius `radius`) as a glossy body. */
@@ -36,64 +28,30 @@ export function paintMoodFluidSurface(
   fill: number,
   light: number,
   radius: number,
-  options: FluidSurfaceOptions = {},
+  options: FluidLookOptions = {},
 ): void {
-  const L = clamp(light, 0, 1);
-  const a = clamp(options.alpha ?? 1, 0, 1);
-  if (a <= 0.001 || radius <= 0.5) return;
-  const half = 1.24 * radius;
-  const side = 2 * half;
-  const at = (ax: number, ay: number) => [cx + ax * half, cy + ay * half] as const;
-  const shift = options.lightShift ?? { x: 0, y: 0 };
-  const lx = clamp(shift.x - 0.28, -0.62, 0.42);
-  const ly = clamp(shift.y - 0.32, -0.62, 0.42);
-
-  const [bx, by] = at(lx, ly);
-  const body = ctx.createRadialGradient(bx, by, 0, bx, by, 1.08 * side);
-  body.addColorStop(0, argbAt(lerpArgb(fill, MoodInk.gloss, 0.22 * L), a));
-  body.addColorStop(0.62, argbAt(fill, a));
-  body.addColorStop(1, argbAt(lerpArgb(fill, ink, 0.07 * L), a));
-  ctx.fillStyle = body;
+  const look = moodFluidLook(cx, cy, ink, fill, light, radius, options);
+  if (!look) return;
+  const { body, gloss, rim } = look;
+  const fillBody = ctx.createRadialGradient(body.x, body.y, 0, body.x, body.y, body.r);
+  for (const [at, colour] of body.stops) fillBody.addColorStop(at, colour);
+  ctx.fillStyle = fillBody;
   ctx.fill(path);
-  if (L <= 0.05) return;
+  if (!gloss || !rim) return;
 
-  const hx = cx + radius * lx * 0.95;
-  const hy = cy + radius * ly * 0.95;
-  const hr = 0.96 * radius;
-  const glow = ctx.createRadialGradient(hx, hy, 0, hx, hy, hr);
-  glow.addColorStop(0, argbAt(MoodInk.gloss, 0.34 * L * a));
-  glow.addColorStop(0.48, argbAt(MoodInk.gloss, 0.1 * L * a));
-  glow.addColorStop(1, argbAt(MoodInk.gloss, 0));
-  const [x0, y0] = at(lx - 0.55, ly - 0.55);
-  const [x1, y1] = at(0.85 - 0.35 * lx, 0.85 - 0.35 * ly);
-  const rim = ctx.createLinearGradient(x0, y0, x1, y1);
-  rim.addColorStop(0, argbAt(RingPaletteArgb.white, 0.62 * L * a));
-  rim.addColorStop(0.46, argbAt(MoodInk.gloss, 0.18 * L * a));
-  rim.addColorStop(1, argbAt(RingPaletteArgb.ink, 0.08 * L * a));
-  const rimWidth = clamp(0.058 * radius, 1.2, 2.8);
-
-  if (options.circle) {
-    // The same picture without a clip, which a software rasteriser pays for with a mask of its own:
-    // the gloss, clear beyond its radius, fills the body's own circle; of the rim's stroke the clip
-    // kept the inner half, a band inside the edge.
-    ctx.fillStyle = glow;
-    ctx.fill(path);
-    const band = new Path2D();
-    band.arc(cx, cy, radius, 0, 2 * Math.PI);
-    band.arc(cx, cy, Math.max(0, radius - rimWidth / 2), 0, 2 * Math.PI, true);
-    ctx.fillStyle = rim;
-    ctx.fill(band);
-    return;
-  }
+  const glow = ctx.createRadialGradient(gloss.x, gloss.y, 0, gloss.x, gloss.y, gloss.r);
+  for (const [at, colour] of gloss.stops) glow.addColorStop(at, colour);
+  const rimLight = ctx.createLinearGradient(rim.x0, rim.y0, rim.x1, rim.y1);
+  for (const [at, colour] of rim.stops) rimLight.addColorStop(at, colour);
 
   ctx.save();
   ctx.clip(path);
   ctx.fillStyle = glow;
   ctx.beginPath();
-  ctx.arc(hx, hy, hr, 0, 2 * Math.PI);
+  ctx.arc(gloss.x, gloss.y, gloss.r, 0, 2 * Math.PI);
   ctx.fill();
-  ctx.strokeStyle = rim;
-  ctx.lineWidth = rimWidth;
+  ctx.strokeStyle = rimLight;
+  ctx.lineWidth = rim.width;
   ctx.lineJoin = 'round';
   ctx.stroke(path);
   ctx.restore();

@@ -1,7 +1,8 @@
 // The draggable plane of the 64 mood words. The plane's motion lives in its engine and is painted into
 // the grid's layers once on each frame in which something moved, however many pointer moves and
-// values changed in it; React renders the view only when its inputs or the focused word (for the
-// spoken label) change.
+// values changed in it; React renders the view only when its inputs change. The focused word's
+// spoken label is written straight onto the slider when the focus moves, so a drag across many words
+// renders nothing.
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { MoodZone } from '@/core/mood/mood-point';
 import { kMoodGlosses, kMoodWords, type MoodWord } from '@/core/mood/mood-words';
@@ -11,7 +12,7 @@ import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
-import { MoodWordCache } from '../mood-word-cache';
+import { MoodWordCache, warmMoodWordCache } from '../mood-word-cache';
 import { MoodGridEngine } from './mood-grid-engine';
 import { MoodGridLayers } from './mood-grid-layers';
 
@@ -49,6 +50,15 @@ function moodGridLabel(word: MoodWord): string {
   return `${word.word}，${kMoodGlosses[word.word] ?? ''}`;
 }
 
+/** Puts the focused word on the slider: its spoken label and value, and `data-focus` for tests. */
+function showFocus(el: HTMLElement, word: MoodWord): void {
+  const label = moodGridLabel(word);
+  el.dataset.focus = word.word;
+  el.setAttribute('aria-label', label);
+  el.setAttribute('aria-valuetext', label);
+  el.setAttribute('aria-valuenow', String(word.index));
+}
+
 /** Finger movement below this is a tap, not a drag. */
 const tapSlop = 6;
 
@@ -68,12 +78,13 @@ export function MoodGrid(props: MoodGridProps) {
   const scaler = useRingTextScaler();
   const box = useRef<HTMLDivElement>(null);
   const layers = useRef<MoodGridLayers | null>(null);
-  const [focus, setFocus] = useState(initial);
   const latest = useRef(props);
   latest.current = props;
   const reduced = useRef(motion.reduced);
   reduced.current = motion.reduced;
   const size = useRef({ w: 0, h: 0 });
+  const textScale = useRef(1);
+  textScale.current = scaler.scale(16) / 16;
   const paintRef = useRef<() => void>(() => {});
 
   const [parts] = useState(() => {
@@ -83,31 +94,47 @@ export function MoodGrid(props: MoodGridProps) {
     // frame; a frame with no change takes it off.
     let dirty = false;
     let ticking = false;
+    // `data-still` says the plane and its focus have come to rest (set once the frames stop).
+    let still: boolean | null = null;
+    const markStill = () => {
+      const now = !engine.dragging && !engine.moving;
+      if (now === still || !box.current) return;
+      still = now;
+      box.current.dataset.still = String(now);
+    };
     const onFrame = () => {
       if (!dirty) {
         ticker.remove(onFrame);
         ticking = false;
+        markStill();
         return;
       }
       dirty = false;
       paintRef.current();
+    };
+    const again = () => {
+      dirty = true;
+      if (ticking) return;
+      ticking = true;
+      ticker.add(onFrame);
     };
     const engine = new MoodGridEngine(
       ticker,
       { initial, from, enterZone, dimOthers },
       {
         onFocus: (w) => {
-          setFocus(w);
+          if (box.current) showFocus(box.current, w);
           latest.current.onFocus(w);
         },
         onConfirm: (w) => latest.current.onConfirm(w),
         haptic: () => void haptics.selection(),
         reduced: () => reduced.current,
         changed: () => {
-          dirty = true;
-          if (ticking) return;
-          ticking = true;
-          ticker.add(onFrame);
+          if (still) {
+            still = false;
+            if (box.current) box.current.dataset.still = 'false';
+          }
+          again();
         },
       },
     );
@@ -115,7 +142,7 @@ export function MoodGrid(props: MoodGridProps) {
       ticker.remove(onFrame);
       ticking = false;
     };
-    return { engine, labels, stop };
+    return { engine, labels, stop, again };
   });
   const { engine, labels } = parts;
 
@@ -123,7 +150,7 @@ export function MoodGrid(props: MoodGridProps) {
     const geo = engine.geo;
     const { w, h } = size.current;
     if (!layers.current || !geo || w <= 0 || h <= 0) return;
-    layers.current.paint(w, h, {
+    const behind = layers.current.paint(w, h, {
       geo,
       origin: engine.origin,
       morph: engine.morph.value,
@@ -133,8 +160,10 @@ export function MoodGrid(props: MoodGridProps) {
       from: latest.current.from ?? null,
       dimOthers: latest.current.dimOthers ?? false,
       labels,
-      textScale: scaler.scale(16) / 16,
+      textScale: textScale.current,
     });
+    // Some bubble's light is still to be brought up to date: one more frame.
+    if (behind) parts.again();
   };
 
   useImperativeHandle(props.ref, () => ({ step: (dx, dy) => engine.step(dx, dy) }), [engine]);
@@ -165,10 +194,18 @@ export function MoodGrid(props: MoodGridProps) {
   }, [engine, bandTop, bandBottom, fade, from, dimOthers]);
 
   // Canvas text does not make the browser fetch the font slices it needs: ask for the words' glyphs,
-  // then lay the labels out again with them.
+  // then lay the labels out again with them, and the rest of the words' labels while the page idles.
   useEffect(() => {
-    if (typeof document === 'undefined' || !document.fonts?.load) return;
     let live = true;
+    let stopWarm = () => {};
+    const warm = () => {
+      stopWarm();
+      stopWarm = warmMoodWordCache(labels, textScale.current);
+    };
+    if (typeof document === 'undefined' || !document.fonts?.load) {
+      warm();
+      return () => stopWarm();
+    }
     const text = kMoodWords.map((w) => w.word).join('');
     Promise.all([600, 500].map((weight) => document.fonts.load(`${weight} 16px ${ringFontStacks.RingSans}`, text)))
       .then(() => {
@@ -176,10 +213,12 @@ export function MoodGrid(props: MoodGridProps) {
         labels.dispose();
         layers.current?.fontsChanged();
         paintRef.current();
+        warm();
       })
       .catch(() => {});
     return () => {
       live = false;
+      stopWarm();
     };
   }, [labels]);
 
@@ -271,7 +310,7 @@ export function MoodGrid(props: MoodGridProps) {
     engine.step(m[0], m[1]);
   };
 
-  const label = moodGridLabel(focus);
+  const initialLabel = moodGridLabel(initial);
   const steps: [number, number][] = [
     [0, -1],
     [0, 1],
@@ -283,15 +322,16 @@ export function MoodGrid(props: MoodGridProps) {
       <div
         ref={box}
         data-key="mood-grid"
-        data-focus={focus.word}
+        // The first word's; `showFocus` writes each later one (React leaves an unchanged prop alone).
+        data-focus={initial.word}
         role="slider"
         aria-orientation="horizontal"
         tabIndex={0}
-        aria-label={label}
-        aria-valuetext={label}
+        aria-label={initialLabel}
+        aria-valuetext={initialLabel}
         aria-valuemin={0}
         aria-valuemax={63}
-        aria-valuenow={focus.index}
+        aria-valuenow={initial.index}
         onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

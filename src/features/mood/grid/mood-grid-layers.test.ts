@@ -1,29 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { moodWordOf } from '@/core/mood/mood-words';
-import { MoodWordCache } from '../mood-word-cache';
-import { MoodGridGeometry } from './mood-grid-geometry';
+import { gridFrame, gridGeo, gridRest } from './mood-grid-fixtures';
 import { MoodGridLayers } from './mood-grid-layers';
-import type { MoodGridFrame } from './mood-grid-painter';
 
 // jsdom draws nothing; the layers' canvases stay blank.
 HTMLCanvasElement.prototype.getContext = () => null;
 
-const geo = MoodGridGeometry.of(390, 844, 96, 694);
-const rest = geo.offsetFor(moodWordOf('还行')!);
-const labels = new MoodWordCache(() => ({ width: 40, height: 19, paint() {}, dispose() {} }));
-const frame = (over: Partial<MoodGridFrame> = {}): MoodGridFrame => ({
-  geo,
-  origin: rest,
-  morph: 1,
-  line: 0,
-  fade: 0,
-  zoneWeight: () => 1,
-  from: null,
-  dimOthers: false,
-  labels,
-  textScale: 1,
-  ...over,
-});
+const geo = gridGeo;
+const rest = gridRest;
+const frame = gridFrame;
 
 let host: HTMLElement;
 afterEach(() => host?.remove());
@@ -78,5 +62,23 @@ describe('the grid layers', () => {
     const colours = new Set(shown().map((b) => labelOf(b).style.color));
     expect(shown().every((b) => labelOf(b).style.visibility !== 'hidden')).toBe(true);
     expect(colours.size).toBe(2);
+  });
+
+  it('redraws at most two bubbles’ light a frame and brings the rest up to date on the frames after', () => {
+    const { l, shown } = layers();
+    l.paint(390, 844, frame());
+    const picture = (b: HTMLElement) => (b.firstElementChild as HTMLElement).style.background;
+    const before = new Map(shown().map((b) => [b, picture(b)]));
+    // A third of a cell to the side: the column right of the focus crosses a light step, nothing
+    // changes size.
+    const moved = frame({ origin: { x: rest.x + 0.3 * geo.cell, y: rest.y } });
+    const changed = () => [...before].filter(([b, p]) => picture(b) !== p).length;
+    expect(l.paint(390, 844, moved)).toBe(true);
+    expect(changed()).toBe(2);
+    // Each later frame draws two more; the one that draws the last says nothing is left.
+    let frames = 1;
+    while (l.paint(390, 844, moved)) frames++;
+    expect(changed()).toBeGreaterThan(4);
+    expect(frames + 1).toBe(Math.ceil(changed() / 2));
   });
 });

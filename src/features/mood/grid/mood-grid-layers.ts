@@ -4,36 +4,40 @@
 // the words on one side of the focus's row and column alike, so the bubbles sit in nine groups (the four
 // quarters around the focus, the four arms of its row and column, and its four neighbours), each one
 // layer: a drag or a spring moves a dozen pictures the compositor already holds instead of filling
-// some forty gradients on the main thread every frame. The focus bubble, which changes shape with
-// the lens, is redrawn each frame on a canvas of its own size, and the line and ring of the toward step
-// have theirs. (Canvases are kept to these few: where the compositor draws in software, each canvas
+// some forty gradients on the main thread every frame. The focus bubble, which changes with the lens,
+// is a set of prepared layers of its own (mood-grid-focus); the line and ring of the toward step have a
+// canvas each. (Canvases are kept to these few: where the compositor draws in software, each canvas
 // costs a copy on every frame it moves, which forty bubble canvases would spend again.)
 //
 // A bubble's light slides across it by at most 0.11 of its radius as it crosses the screen; it is drawn
 // at the nearest of five steps, a shift that moves no colour by more than a third of one 8-bit level.
+// A step is redrawn for at most a few bubbles a frame (a column of them crosses a step at once while
+// the plane moves); the others follow on the next frames, a step behind meanwhile.
 
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { moodLabelFont, moodLabelStyle } from '../mood-word-cache';
+import { MoodGridFocus } from './mood-grid-focus';
 import {
   type MoodGridBubble,
   type MoodGridFrame,
   moodGridBubbleLook,
-  moodGridFocusReach,
   moodGridLightShift,
   moodGridScene,
-  paintMoodGridFocus,
   paintMoodGridLine,
   paintMoodGridRing,
 } from './mood-grid-painter';
 
 const lightStep = 0.11;
+/** Bubbles whose light alone moved a step that are redrawn in one frame. */
+const lightRedrawsPerFrame = 2;
 /** Dimming weights between 0 and 1 (only while a zone fades) are drawn in sixteenths. */
 const weightSteps = 16;
 
 interface Slot {
   /** Sits on the bubble's centre, in its group. */
   readonly el: HTMLDivElement;
-  group: string;
+  /** Its group's number (see `groupOf`), or −1 before it is placed. */
+  group: number;
   /** The cell its place in the group was set for. */
   placedCell: number;
   readonly circle: HTMLDivElement;
@@ -43,7 +47,10 @@ interface Slot {
   drawnWeight: number;
   drawnLight: { x: number; y: number };
   scale: string;
-  labelKey: string;
+  /** What the label was last set for: muted, text scale and font load; `labelScale` NaN before. */
+  labelMuted: boolean;
+  labelScale: number;
+  labelFonts: number;
   labelShown: boolean;
   shown: boolean;
   opacity: string;
@@ -61,21 +68,19 @@ export class MoodGridLayers {
   private readonly slots: (Slot | undefined)[] = [];
   private readonly bubbles: HTMLDivElement;
   private readonly lineCanvas: HTMLCanvasElement;
-  private readonly focusCanvas: HTMLCanvasElement;
+  private readonly focus: MoodGridFocus;
   private readonly ringCanvas: HTMLCanvasElement;
-  private focusSide = 0;
-  private focusCircle = false;
   private ringKey = '';
   private lineShown = false;
-  private focusShown = false;
   private ringShown = false;
-  /** The geometry's cell the sized canvases were made for. */
-  private cell = 0;
   private readonly drops = new Map<string, number>();
   /** Counts the font loads, so every label is set again after one. */
   private fonts = 0;
-  private readonly groups = new Map<string, { el: HTMLDivElement; at: string; frame: number }>();
+  private readonly groups = new Map<number, { el: HTMLDivElement; at: string; frame: number }>();
   private frame = 0;
+  /** Light steps this frame may still redraw, and whether one had to wait. */
+  private lightBudget = 0;
+  private lightBehind = false;
 
   constructor(
     host: HTMLElement,
@@ -89,28 +94,23 @@ export class MoodGridLayers {
     this.bubbles.style.cssText = 'position:absolute;inset:0';
     this.lineCanvas = layer('canvas');
     size(this.lineCanvas, 0, 0, ratio);
-    this.focusCanvas = layer('canvas');
-    this.focusCanvas.setAttribute('data-key', 'mood-grid-focus');
+    this.focus = new MoodGridFocus(ratio);
     this.ringCanvas = layer('canvas');
     size(this.ringCanvas, 0, 0, ratio);
     // Painted in this order: the bubbles with their labels, the line, the focus, the ring.
-    this.root.append(this.bubbles, this.lineCanvas, this.focusCanvas, this.ringCanvas);
+    this.root.append(this.bubbles, this.lineCanvas, this.focus.el, this.ringCanvas);
     host.append(this.root);
   }
 
-  /** Brings every layer to the frame in a box of w × h. */
-  paint(w: number, h: number, f: MoodGridFrame): void {
+  /**
+   * Brings every layer to the frame in a box of w × h. Answers true when some bubble's light is still a
+   * step behind, so the caller paints another frame even if nothing else moves.
+   */
+  paint(w: number, h: number, f: MoodGridFrame): boolean {
     const scene = moodGridScene(w, h, f);
     this.frame++;
-    // The focus canvas is as large as what it shows: the moving circle needs a smaller one than the
-    // resting shape, and every frame of a drag clears and hands over all of its pixels.
-    const circle = f.morph <= 0.001;
-    if (f.geo.cell !== this.cell || circle !== this.focusCircle) {
-      this.cell = f.geo.cell;
-      this.focusCircle = circle;
-      this.focusSide = Math.ceil(2 * moodGridFocusReach(f.geo.cell, circle)) + 1;
-      size(this.focusCanvas, this.focusSide, this.focusSide, this.ratio);
-    }
+    this.lightBudget = lightRedrawsPerFrame;
+    this.lightBehind = false;
     // Both label fonts are measured before the first bubble needs one, so no drag has to wait on it.
     for (const muted of [false, true])
       this.baselineDrop(moodLabelFont(moodLabelStyle(scene.focus, muted, f.textScale)));
@@ -123,14 +123,16 @@ export class MoodGridLayers {
       const slot = this.slots[i];
       if (slot && !seen.has(word)) this.hide(slot);
     });
-    this.paintFocus(f, scene);
+    this.focus.paint(f, scene);
     this.paintLine(w, h, scene.line);
     this.paintRing(scene.ring);
+    return this.lightBehind;
   }
 
   dispose(): void {
     this.root.remove();
-    for (const c of [this.lineCanvas, this.focusCanvas, this.ringCanvas]) {
+    this.focus.dispose();
+    for (const c of [this.lineCanvas, this.ringCanvas]) {
       c.width = 0;
       c.height = 0;
     }
@@ -154,7 +156,7 @@ export class MoodGridLayers {
       el.append(circle, label);
       slot = {
         el,
-        group: '',
+        group: -1,
         placedCell: 0,
         circle,
         label,
@@ -162,7 +164,9 @@ export class MoodGridLayers {
         drawnWeight: -1,
         drawnLight: { x: 0, y: 0 },
         scale: '',
-        labelKey: '',
+        labelMuted: false,
+        labelScale: Number.NaN,
+        labelFonts: 0,
         labelShown: true,
         shown: false,
         opacity: '1',
@@ -183,7 +187,13 @@ export class MoodGridLayers {
     const qy = Math.round(shift.y / lightStep) * lightStep;
     const weight = b.weight >= 0.999 ? 1 : Math.round(b.weight * weightSteps) / weightSteps;
     const light = slot.drawnLight;
-    if (radius !== slot.drawnRadius || weight !== slot.drawnWeight || qx !== light.x || qy !== light.y) {
+    let redraw = radius !== slot.drawnRadius || weight !== slot.drawnWeight;
+    if (!redraw && (qx !== light.x || qy !== light.y)) {
+      redraw = this.lightBudget > 0;
+      if (redraw) this.lightBudget--;
+      else this.lightBehind = true;
+    }
+    if (redraw) {
       slot.drawnRadius = radius;
       slot.drawnWeight = weight;
       slot.drawnLight = { x: qx, y: qy };
@@ -220,7 +230,9 @@ export class MoodGridLayers {
     const { word } = b;
     const dc = word.col - focus.col;
     const dr = word.row - focus.row;
-    const key = `${Math.abs(dc) + Math.abs(dr) === 1 ? 'n' : 'q'}${Math.sign(dc)}${Math.sign(dr)}`;
+    const neighbour = Math.abs(dc) + Math.abs(dr) === 1;
+    // The side of the focus's row and column it lies on, and whether it is a direct neighbour.
+    const key = (neighbour ? 9 : 0) + (Math.sign(dc) + 1) * 3 + Math.sign(dr) + 1;
     let g = this.groups.get(key);
     if (!g) {
       g = { el: layer('div'), at: '', frame: 0 };
@@ -233,7 +245,7 @@ export class MoodGridLayers {
       g.el.append(slot.el);
       // A neighbour's circle is scaled with the lens on every frame: a layer of its own, so that moves
       // no pixels either.
-      slot.circle.style.willChange = key.startsWith('n') ? 'transform' : '';
+      slot.circle.style.willChange = neighbour ? 'transform' : '';
     }
     if (slot.placedCell !== cell) {
       slot.placedCell = cell;
@@ -256,11 +268,12 @@ export class MoodGridLayers {
     }
     if (!b.label) return;
     const muted = b.label === 'muted';
+    if (muted === slot.labelMuted && f.textScale === slot.labelScale && this.fonts === slot.labelFonts) return;
+    slot.labelMuted = muted;
+    slot.labelScale = f.textScale;
+    slot.labelFonts = this.fonts;
     // The cached label's measure, so the text starts where the painted label's would.
-    const width = f.labels.word(b.word, muted, f.textScale).width;
-    const key = `${muted}|${f.textScale}|${width}|${this.fonts}`;
-    if (key === slot.labelKey) return;
-    slot.labelKey = key;
+    const width = f.labels.width(b.word, muted, f.textScale);
     const style = moodLabelStyle(b.word, muted, f.textScale);
     const font = moodLabelFont(style);
     const l = slot.label.style;
@@ -268,6 +281,8 @@ export class MoodGridLayers {
     l.lineHeight = '0';
     l.color = style.color;
     l.left = `${-width / 2}px`;
+    // A set width spares the text a measuring pass each time its bubble changes group.
+    l.width = `${width}px`;
     l.top = `${this.baselineDrop(font)}px`;
     slot.label.textContent = style.text;
   }
@@ -276,6 +291,7 @@ export class MoodGridLayers {
   fontsChanged(): void {
     this.drops.clear();
     this.fonts++;
+    this.focus.fontsChanged();
   }
 
   /**
@@ -313,25 +329,6 @@ export class MoodGridLayers {
     if (!slot.shown) return;
     slot.shown = false;
     slot.el.style.visibility = 'hidden';
-  }
-
-  /**
-   * The focus canvas sits on a whole px and the bubble is drawn inside it at the rest of its position,
-   * so its pixels, and the screen's pixels they are scaled to, come out as one canvas over the box
-   * would have drawn them.
-   */
-  private paintFocus(f: MoodGridFrame, scene: ReturnType<typeof moodGridScene>): void {
-    const at = scene.focusAt;
-    this.focusShown = shown(this.focusCanvas, at !== null, this.focusShown);
-    if (!at) return;
-    const s = this.focusSide;
-    const left = Math.floor(at.x - s / 2);
-    const top = Math.floor(at.y - s / 2);
-    this.focusCanvas.style.transform = `translate(${left}px,${top}px)`;
-    const ctx = this.context(this.focusCanvas);
-    if (!ctx) return;
-    ctx.clearRect(0, 0, s, s);
-    paintMoodGridFocus(ctx, f, scene, at.x - left, at.y - top, at.r);
   }
 
   private paintLine(w: number, h: number, line: ReturnType<typeof moodGridScene>['line']): void {

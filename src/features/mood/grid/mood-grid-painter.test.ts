@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { moodWordOf } from '@/core/mood/mood-words';
-import { MoodWordCache } from '../mood-word-cache';
-import { MoodGridGeometry } from './mood-grid-geometry';
-import { type MoodGridFrame, moodGridScene } from './mood-grid-painter';
+import { gridFrame, gridGeo } from './mood-grid-fixtures';
+import { moodGridScene } from './mood-grid-painter';
 
 const word = (w: string) => moodWordOf(w)!;
-const geo = MoodGridGeometry.of(390, 844, 96, 694);
-const frame = (over: Partial<MoodGridFrame> = {}): MoodGridFrame => ({
-  geo,
-  origin: geo.offsetFor(word('还行')),
-  morph: 1,
-  line: 0,
-  fade: 0,
-  zoneWeight: () => 1,
-  from: null,
-  dimOthers: false,
-  labels: new MoodWordCache(() => ({ width: 20, height: 19, paint() {}, dispose() {} })),
-  textScale: 1,
-  ...over,
-});
+const geo = gridGeo;
+const frame = gridFrame;
 const labelOf = (s: ReturnType<typeof moodGridScene>, w: string) => s.bubbles.find((b) => b.word.word === w)?.label;
 
 describe('the grid scene', () => {

@@ -8,7 +8,6 @@ import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { MoodInk, RingPaletteArgb } from '@/theme';
 import { argbAt, lerpArgb } from '@/ui/mood/argb';
-import { moodShapePath, paintMoodFluidSurface } from '@/ui/mood/mood-shape';
 import { moodShapeMaxBulgeOf } from '@/ui/mood/mood-shape-wave';
 import type { MoodWordCache } from '../mood-word-cache';
 import type { GridPoint, MoodGridGeometry } from './mood-grid-geometry';
@@ -133,7 +132,8 @@ export function moodGridLightShift(geo: MoodGridGeometry, x: number, y: number):
   };
 }
 
-function fillOf(word: MoodWord, weight: number): number {
+/** A bubble's body colour: its word's, paler toward the page as its zone dims. */
+export function moodGridFillOf(word: MoodWord, weight: number): number {
   const base = MoodTokens.ofWord(word);
   const soft = lerpArgb(base, MoodInk.trailGround, 0.35);
   return weight >= 0.999 ? base : lerpArgb(soft, base, weight);
@@ -152,7 +152,7 @@ export interface MoodGridBubbleLook {
 
 /** The look of a bubble of radius r other than the focus, fully opaque: a circle with its soft light. */
 export function moodGridBubbleLook(word: MoodWord, r: number, weight: number, shift: GridPoint): MoodGridBubbleLook {
-  const fill = fillOf(word, weight);
+  const fill = moodGridFillOf(word, weight);
   return {
     dx: clamp(shift.x * 0.5 - 0.24, -0.5, 0.5) * r,
     dy: clamp(shift.y * 0.5 - 0.28, -0.5, 0.5) * r,
@@ -160,59 +160,6 @@ export function moodGridBubbleLook(word: MoodWord, r: number, weight: number, sh
     inner: argbAt(lerpArgb(fill, MoodInk.gloss, 0.14 * weight)),
     outer: argbAt(fill),
   };
-}
-
-/**
- * The focus bubble with its halo, body and label, as the scene has it, drawn at (x, y): where the scene
- * puts it, less the offset of the canvas it is drawn on.
- */
-export function paintMoodGridFocus(
-  ctx: CanvasRenderingContext2D,
-  f: MoodGridFrame,
-  scene: MoodGridScene,
-  x: number,
-  y: number,
-  r: number,
-): void {
-  const word = scene.focus;
-  const e = scene.lens;
-  const fade = f.fade;
-  const base = MoodTokens.ofWord(word);
-  const fill = fillOf(word, 1);
-  const ink = MoodTokens.inkOfWord(word);
-  const m = f.morph;
-  const body = r * (1 + 0.12 * fade);
-  const outline = (radius: number) => (m <= 0.001 ? circle(x, y, radius) : moodShapePath(word, x, y, radius, m));
-  const halo = 6.08 * e * (1 - fade);
-  if (halo > 0.5) {
-    const k = 2.4 * e * (1 - fade);
-    ctx.lineJoin = 'round';
-    ctx.strokeStyle = argbAt(base, clamp(0.14 * e * (1 - fade), 0, 1));
-    ctx.lineWidth = halo;
-    ctx.stroke(outline(body + 0.44 * halo));
-    ctx.strokeStyle = argbAt(lerpArgb(base, MoodInk.gloss, 0.35), clamp(0.34 * e * (1 - fade), 0, 1));
-    ctx.lineWidth = k;
-    ctx.stroke(outline(body + 0.42 * k));
-  }
-  const light = clamp(Math.max(e, m) * 0.42 + 0.58, 0, 1);
-  const at = scene.focusAt ?? { x, y };
-  const shift = moodGridLightShift(f.geo, at.x, at.y);
-  paintMoodFluidSurface(ctx, outline(body), x, y, ink, fill, light, body, {
-    alpha: 1,
-    lightShift: shift,
-    circle: m <= 0.001,
-  });
-  const label = f.labels.word(word, false, f.textScale);
-  const s = 1 + 0.24 * e;
-  if (s === 1) {
-    label.paint(ctx, x - label.width / 2, y - label.height / 2);
-    return;
-  }
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.scale(s, s);
-  label.paint(ctx, -label.width / 2, -label.height / 2);
-  ctx.restore();
 }
 
 /**
