@@ -186,22 +186,6 @@ export const sheetSettled = (page: Page) =>
     return risen && (top.style.opacity === '' || top.style.opacity === '1');
   });
 
-/** Waits until the canvas under the selector draws the same picture on two animation frames in a row. */
-export const canvasStill = (page: Page, selector: string) =>
-  page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector<HTMLCanvasElement>(sel);
-      if (!el || el.width === 0) return false;
-      const now = el.toDataURL();
-      const store = el as HTMLCanvasElement & { __e2ePicture?: string };
-      const same = store.__e2ePicture === now;
-      store.__e2ePicture = now;
-      return same;
-    },
-    selector,
-    { polling: 'raf' },
-  );
-
 /**
  * Lets the test hold the page's animation frames (`holdFrames`), so a moving scene can be pictured or
  * checked as it stands: frames asked for while held wait until the test lets them go. Set up before
