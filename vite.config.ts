@@ -41,10 +41,16 @@ export default defineConfig(({ command, mode }) => {
   const prepare = startChunk(prepareStage);
   const start = startChunk(/[\\/]src[\\/]app[\\/]start\.tsx$/);
   const appStage = startChunk(/[\\/]src[\\/]app[\\/]app-stage\.tsx$/);
-  const splashLayer = /[\\/]src[\\/]app[\\/]boot[\\/]splash-layer\.tsx$/;
+  const splashLayer = /[\\/]src[\\/]app[\\/]boot[\\/]launch-splash\.ts$/;
   const splashStage = startChunk(splashLayer);
+  const appStageModule = /[\\/]src[\\/]app[\\/]app-stage\.tsx$/;
   // The stages the start imports from within: the launch splash, and the app built beneath it.
-  const laterStages = [splashLayer, /[\\/]src[\\/]app[\\/]app-stage\.tsx$/];
+  const laterStages = [splashLayer, appStageModule];
+  // Fetched with the first stages: the splash, and the web side of the preferences store, which the
+  // boot's first reads import.
+  const splashNeeds = [splashLayer, /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
+  // Fetched once the splash is up: React's renderer, the root view and the app's stage.
+  const appStages = [/react-dom-client\.production\.js\?module$/, /[\\/]src[\\/]app[\\/]start\.tsx$/, appStageModule];
   // What each first route's first screen is made of: its page, with the tab shell for the shell's
   // branches. Named by the router's FIRST_ROUTE_PRELOADS.
   const welcomePage = /[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/;
@@ -76,7 +82,7 @@ export default defineConfig(({ command, mode }) => {
       reactDomModule(),
       fontFaces({ src, cacheDir: fileURLToPath(new URL('./node_modules/.cache/ring-font-faces', import.meta.url)) }),
       stillSplash(),
-      startPreload(preloaded, laterStages, firstRoutes),
+      startPreload(preloaded, splashNeeds, firstRoutes, appStages),
       base.plugin,
       splashStage.plugin,
       firstRouteGroups.plugin,
@@ -118,7 +124,7 @@ export default defineConfig(({ command, mode }) => {
               { name: 'prepare', test: prepare.test, priority: 2 },
               { name: 'start', test: start.test, priority: 1 },
               // The launch splash: what it shares with the app must not make the app a part of its import.
-              { name: 'splash-layer', test: splashStage.test, priority: 0.75 },
+              { name: 'launch-splash', test: splashStage.test, priority: 0.75 },
               // The app built beneath the launch splash, evaluated once the splash plays.
               { name: 'app', test: appStage.test, priority: 0.5 },
               // The first routes' pages in a few chunks (see the build's first-route chunks).

@@ -1,9 +1,11 @@
-// The entry only waits for the first paint and then imports the app's start in stages. The first
-// stages' scripts and every stage's style sheets are named in index.html, inside an inert template:
-// the entry moves them into the document at the first frame, so they download while that frame is
-// painted and the entry waits for it, instead of after it. As links of the page itself they were
-// fetched and handed to the main thread while the page was still parsing, and held that first paint
-// back (the style sheets too, though no stage needs them before its own import).
+// The entry only waits for the first paint and then imports the app's start in stages. What the launch
+// splash needs (the first stages' scripts and style sheets, the splash's own) is named in index.html,
+// inside an inert template: the entry moves it into the document at the first frame, so it downloads
+// while that frame is painted and the entry waits for it, instead of after it. As links of the page
+// itself they were fetched and handed to the main thread while the page was still parsing, and held
+// that first paint back. What the app beneath the splash needs (React's renderer, the root view, the
+// app's stage) is named in a second template, moved in once the splash is up: fetched with the first,
+// each arriving file's hand-over to the main thread held the splash back.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 /** The chunks named and, transitively, their static imports, with the style sheets they import. */
@@ -37,20 +39,27 @@ export function firstStageFiles(
   entry: Rollup.OutputChunk,
   firstStage: (moduleId: string) => boolean,
 ) {
+  return firstStageGraph(bundle, entry, firstStage).scripts;
+}
+
+function firstStageGraph(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk, firstStage: (id: string) => boolean) {
   const roots: string[] = [];
   for (const d of entry.dynamicImports) {
     const c = bundle[d];
     if (c?.type !== 'chunk' || !c.facadeModuleId || !firstStage(c.facadeModuleId)) continue;
-    // A stage's module sits in its stage's chunk; the import's own file only passes its names on. That
-    // file is left to the import: preloaded too, every such file held the first paint back a little more.
-    if (c.moduleIds.length === 0) roots.push(...c.imports);
-    else roots.push(d);
+    // A stage's module may sit in its stage's chunk, the import's own file only passing its names on:
+    // both are preloaded, or the import would fetch that small file in a round of its own, one stage
+    // after another on the way to the splash.
+    roots.push(d);
   }
-  return withStaticImports(bundle, roots).scripts;
+  return withStaticImports(bundle, roots);
 }
 
 /** The id of index.html's template that holds the first stages' preload links (the entry reads it). */
 export const START_PRELOAD_ID = 'start-preload';
+
+/** The id of the template that holds the preload links of the app beneath the splash (the entry reads it). */
+export const APP_PRELOAD_ID = 'app-preload';
 
 /** The id of the template that holds a first route's preload links (the router moves it in). */
 export const routePreloadId = (name: string) => `route-preload-${name}`;
@@ -90,17 +99,20 @@ const preloadLinks = (scripts: Iterable<string>, styles: Iterable<string>): Html
 
 /**
  * `firstStage` picks the start's first stages; `laterStages` names the modules of the start's stages
- * that are imported from within it (the launch splash, the app beneath it): their files are fetched
- * with the first stages', where the imports found them one stage after another. `firstRoutes` names,
- * for each first route the app can start on, the modules its first screen is made of. Each route's
- * files go into an inert template of their own, which the router moves into the document as soon as it
- * knows where the app starts: the route's whole import graph is then fetched in one round, where its
- * imports found one another level by level, three to five rounds under the launch splash.
+ * that are imported from within it before the splash plays (the launch splash itself): their files
+ * are fetched with the first stages', where the imports found them one stage after another.
+ * `appStages` names the stages of the app beneath the splash, whose files go into the second template.
+ * `firstRoutes` names, for each first route the app can start on, the modules its first screen is made
+ * of. Each route's files go into an inert template of their own, which the router moves into the
+ * document as soon as it knows where the app starts: the route's whole import graph is then fetched in
+ * one round, where its imports found one another level by level, three to five rounds under the launch
+ * splash.
  */
 export function startPreload(
   firstStage: (moduleId: string) => boolean,
   laterStages: readonly RegExp[] = [],
   firstRoutes: Readonly<Record<string, readonly RegExp[]>> = {},
+  appStages: readonly RegExp[] = [],
 ): Plugin {
   return {
     name: 'qiyu:start-preload',
@@ -109,20 +121,29 @@ export function startPreload(
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return [];
-        const { styles } = startFiles(ctx.bundle, ctx.chunk);
-        const scripts = firstStageFiles(ctx.bundle, ctx.chunk, firstStage);
+        const none = { scripts: [], styles: [] };
+        const first = firstStageGraph(ctx.bundle, ctx.chunk, firstStage);
+        const later = routeFiles(ctx.bundle, ctx.chunk, laterStages, none);
+        const scripts = new Set([...first.scripts, ...later.scripts]);
+        const styles = new Set([...first.styles, ...later.styles]);
         // The entry and its static imports come with the page's own script tag.
         scripts.delete(ctx.chunk.fileName);
         for (const i of ctx.chunk.imports) scripts.delete(i);
-        const start = startFiles(ctx.bundle, ctx.chunk);
-        const later = routeFiles(ctx.bundle, ctx.chunk, laterStages, start);
-        for (const s of later.scripts) scripts.add(s);
-        for (const s of later.styles) styles.add(s);
-        const links = preloadLinks(scripts, styles);
+        const app = routeFiles(ctx.bundle, ctx.chunk, appStages, {
+          scripts: [...scripts, ctx.chunk.fileName, ...ctx.chunk.imports],
+          styles,
+        });
         const tags: HtmlTagDescriptor[] = [];
-        if (links.length > 0)
-          tags.push({ tag: 'template', attrs: { id: START_PRELOAD_ID }, children: links, injectTo: 'head' });
-        const fetched = { scripts: [...start.scripts, ...later.scripts], styles: [...start.styles, ...later.styles] };
+        const template = (id: string, links: HtmlTagDescriptor[]) => {
+          if (links.length > 0) tags.push({ tag: 'template', attrs: { id }, children: links, injectTo: 'head' });
+        };
+        template(START_PRELOAD_ID, preloadLinks(scripts, styles));
+        template(APP_PRELOAD_ID, preloadLinks(app.scripts, app.styles));
+        const start = startFiles(ctx.bundle, ctx.chunk);
+        const fetched = {
+          scripts: [...start.scripts, ...later.scripts, ...app.scripts],
+          styles: [...start.styles, ...later.styles, ...app.styles],
+        };
         for (const [name, roots] of Object.entries(firstRoutes)) {
           const route = routeFiles(ctx.bundle, ctx.chunk, roots, fetched);
           tags.push({

@@ -1,5 +1,6 @@
 // The app's first stage, evaluated before React's renderer and the views: the container and the boot,
-// whose reads (flow state, stores, the first seed) then run while the rest of the start is evaluated.
+// whose reads (flow state, stores, the first seed) run while the launch splash's code is evaluated.
+// The boot puts the splash up as soon as it is done; React's renderer and the app come after that.
 import type { ReactNode } from 'react';
 import { afterFirstPaint } from '@/app/boot/after-paint';
 import { type BootHooks, bootControllerProvider } from '@/app/boot/boot-controller';
@@ -12,19 +13,43 @@ import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { type Container, createContainer, override } from '@/di';
 import { platformProvider, realPlatform } from '@/platform';
-import { nextTask } from '@/platform/frame';
+import { afterFrame, nextTask } from '@/platform/frame';
 import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
-import '@/theme/theme.css';
 import { loadFontFaces } from '@/theme/fonts';
 import { RingPalette } from '@/theme/palette';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
+
+/**
+ * How long the start waits for the boot before it loads React's renderer and the root view all the
+ * same: a slow boot's still splash must be carried on by the root view before the first-frame gate
+ * lets the page's own still go (2 s).
+ */
+const SLOW_BOOT_MS = 1000;
 
 export interface PreparedApp {
   readonly container: Container;
   readonly bootHooks: BootHooks;
   /** The preview shown instead of the app at a preview address of a development or test build. */
   readonly preview: ReactNode | null;
+  /**
+   * Completes once the boot is done and the launch splash has painted its first frame, or once the
+   * boot has taken long enough that the root view should show the still splash itself.
+   */
+  readonly splashUp: Promise<void>;
+}
+
+/** The launch splash's stage, its artwork prepared while the boot runs; null when its code cannot be had. */
+async function loadSplash(): Promise<typeof import('./boot/launch-splash') | null> {
+  try {
+    const m = await import('./boot/launch-splash');
+    await m.prepareSplash();
+    return m;
+  } catch (e) {
+    logLine('ring', '开屏动画没加载上：', e);
+    return null;
+  }
 }
 
 export async function prepareApp(): Promise<PreparedApp> {
@@ -59,6 +84,12 @@ export async function prepareApp(): Promise<PreparedApp> {
 
   const bootHooks: BootHooks = {
     releaseFirstFrame: () => gate.release(),
+    showSplash: async () => {
+      const splash = await splashLoad;
+      // Without its code the splash cannot play: it ends at once and the app shows.
+      if (splash) splash.showLaunchSplash(container);
+      else container.read(splashDirectorProvider).finish();
+    },
     // The first screen paints in the system font and the faces swap in once the app has shown.
     loadFonts: () => loadFontFaces(),
     launchSplash: test?.launchSplash ?? true,
@@ -75,12 +106,20 @@ export async function prepareApp(): Promise<PreparedApp> {
   const previewsOn = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
   const preview =
     previewsOn && window.location.pathname.startsWith('/__') ? (await import('@/app/dev-previews')).devPreview() : null;
-  if (preview) afterFirstPaint(() => void loadFontFaces());
+  if (preview) {
+    afterFirstPaint(() => void loadFontFaces());
+    return { container, bootHooks, preview, splashUp: Promise.resolve() };
+  }
+  // Asked for at once: its files come with the start's first, and it is evaluated while the boot reads.
+  const splashLoad = bootHooks.launchSplash ? loadSplash() : Promise.resolve(null);
   // The boot's reads start a task later, so the container's making and their first turns are not one
-  // long task; the root view's own call shares them.
-  else
-    void nextTask().then(() =>
-      container.read(bootControllerProvider).boot({ ...bootHooks, releaseFirstFrame: () => {} }),
-    );
-  return { container, bootHooks, preview };
+  // long task; the root view's own call shares them. Without the splash (test builds), the root view
+  // lets the first frame through once the app has settled its first location.
+  const booted = nextTask().then(() =>
+    container
+      .read(bootControllerProvider)
+      .boot(bootHooks.launchSplash ? bootHooks : { ...bootHooks, releaseFirstFrame: () => {} }),
+  );
+  const slow = new Promise<void>((resolve) => setTimeout(resolve, SLOW_BOOT_MS));
+  return { container, bootHooks, preview, splashUp: Promise.race([booted.then(afterFrame), slow]) };
 }

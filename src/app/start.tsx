@@ -5,6 +5,9 @@ import { Corvel } from '@/app/Corvel';
 import { PaperBoundary, rootErrorOptions } from '@/app/error-hooks';
 import type { PreparedApp } from '@/app/prepare-app';
 import { ContainerScope } from '@/di/react';
+// The design tokens come with the root view: the splashes before it draw with their own colours, and a
+// style sheet of the page's own made the page restyle before the launch splash could go up.
+import '@/theme/theme.css';
 
 export function start({ container, bootHooks, preview }: PreparedApp): void {
   const el = document.getElementById('root');

@@ -5,7 +5,13 @@ import { join } from 'node:path';
 import type { HtmlTagDescriptor, Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, compileHints } from '../../scripts/build/compile-hints';
-import { firstStageFiles, routeFiles, START_PRELOAD_ID, startPreload } from '../../scripts/build/start-preload';
+import {
+  APP_PRELOAD_ID,
+  firstStageFiles,
+  routeFiles,
+  START_PRELOAD_ID,
+  startPreload,
+} from '../../scripts/build/start-preload';
 
 const chunk = (
   fileName: string,
@@ -48,7 +54,7 @@ describe('compile hints on the written start files', () => {
     for (const n of ['index.js', 'helper.js', 'first.js', 'vendor.js', 'page.js']) expect(read(n)).toBe(`/* ${n} */`);
   });
 
-  it('preloads a stage through its chunk, not through the file that only passes its names on', () => {
+  it('preloads a stage’s chunk with the file that only passes its names on, so its import fetches nothing', () => {
     const bundle: Record<string, Rollup.OutputChunk> = {
       'index.js': chunk('index.js', [], ['first.js', 'later.js'], true),
       // The import's own file: no module of its own, the stage's module sits in stage.js.
@@ -58,12 +64,12 @@ describe('compile hints on the written start files', () => {
       'later.js': chunk('later.js', ['vendor.js']),
     };
     const files = firstStageFiles(bundle, bundle['index.js']!, (id) => id.endsWith('/first.ts'));
-    expect([...files].sort()).toEqual(['stage.js', 'vendor.js']);
+    expect([...files].sort()).toEqual(['first.js', 'stage.js', 'vendor.js']);
   });
 });
 
 describe('the start preload of index.html', () => {
-  it('names every stage’s style sheets and the first stage’s scripts in an inert template for the entry', () => {
+  it('names the first stage’s files for the first frame and the app stages’ for once the splash is up', () => {
     const withCss = (c: Rollup.OutputChunk, css: string[]) =>
       ({ ...c, viteMetadata: { importedCss: new Set(css) } }) as Rollup.OutputChunk;
     const bundle: Record<string, Rollup.OutputChunk> = {
@@ -71,23 +77,33 @@ describe('the start preload of index.html', () => {
       'helper.js': chunk('helper.js'),
       'first.js': withCss(chunk('first.js', ['vendor.js']), ['first.css']),
       'vendor.js': chunk('vendor.js'),
-      'later.js': withCss(chunk('later.js', ['vendor.js']), ['later.css']),
+      'later.js': withCss(chunk('later.js', ['vendor.js', 'dom.js']), ['later.css']),
+      'dom.js': chunk('dom.js'),
     };
-    const plugin = startPreload((id) => id.endsWith('/first.ts'));
+    const plugin = startPreload((id) => id.endsWith('/first.ts'), [], {}, [/\/later\.ts$/]);
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
     const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
     // Nothing of it is fetched by the page itself, before its first paint.
-    expect(tags.map((t) => t.tag)).toEqual(['template']);
-    const template = tags.find((t) => t.tag === 'template');
-    if (!template) throw new Error('no template');
-    expect(template.attrs?.id).toBe(START_PRELOAD_ID);
-    const links = (template.children as HtmlTagDescriptor[]).map((t) => [t.attrs?.rel, t.attrs?.href]);
-    // Neither the entry nor its static import: the page's own script tag brings those.
-    expect(links).toEqual([
+    expect(tags.map((t) => [t.tag, t.attrs?.id])).toEqual([
+      ['template', START_PRELOAD_ID],
+      ['template', APP_PRELOAD_ID],
+    ]);
+    const links = (id: string) =>
+      ((tags.find((t) => t.attrs?.id === id)?.children ?? []) as HtmlTagDescriptor[]).map((t) => [
+        t.attrs?.rel,
+        t.attrs?.href,
+      ]);
+    // Neither the entry nor its static import: the page's own script tag brings those; nor, the second
+    // time, what the first round fetched.
+    expect(links(START_PRELOAD_ID)).toEqual([
       ['preload', '/first.css'],
-      ['preload', '/later.css'],
       ['modulepreload', '/first.js'],
       ['modulepreload', '/vendor.js'],
+    ]);
+    expect(links(APP_PRELOAD_ID)).toEqual([
+      ['preload', '/later.css'],
+      ['modulepreload', '/later.js'],
+      ['modulepreload', '/dom.js'],
     ]);
   });
   it('names the stages imported from within the start with the first stage’s, and leaves them out of a route’s', () => {

@@ -1,5 +1,5 @@
 // The root view's boot, run once per container: six steps in parallel, each bounded, then the first-run
-// state; then the splash begins and the app is built beneath it. After the first frame that shows the
+// state; then the splash begins and goes up, and the app is built beneath it. After the first frame that shows the
 // app: the font faces and the login session; once the splash has ended, the icon cache and the ring's
 // quiet reconnect, which would otherwise run while the page is being built.
 import { editionProvider } from '@/config/edition';
@@ -17,6 +17,7 @@ import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { afterFirstPaint } from './after-paint';
 import { runBootStep } from './boot-step';
+import { announceLateHead } from './late-head';
 
 interface BootState {
   readonly ready: boolean;
@@ -31,6 +32,8 @@ export interface BootHooks {
   loadFonts?(): Promise<void> | void;
   /** False only in test builds that start without the launch splash. */
   launchSplash?: boolean;
+  /** Puts the launch splash up over the app, once it has begun; never fails. */
+  showSplash?(): Promise<void> | void;
 }
 
 class BootController extends Notifier<BootState> {
@@ -63,7 +66,11 @@ class BootController extends Notifier<BootState> {
       runBootStep('模拟戒指开关', () => c.read(ringSimControllerProvider).load()),
     ]);
     await runBootStep('第一幅画', () => c.read(firstRunProvider).load());
-    if (hooks.launchSplash !== false) c.read(splashDirectorProvider).begin();
+    if (hooks.launchSplash !== false) {
+      c.read(splashDirectorProvider).begin();
+      // Up before the boot counts as done, so nothing of the app shows before the splash covers it.
+      await hooks.showSplash?.();
+    }
     this.emit({ ready: true });
     hooks.releaseFirstFrame();
   }
@@ -89,6 +96,7 @@ class BootController extends Notifier<BootState> {
     });
     const splashDone = c.read(splashDirectorProvider).whenDone;
     void splashDone.then(() => runBootStep('图标', () => hooks.precacheIcons?.()));
+    void splashDone.then(() => afterFirstPaint(() => announceLateHead()));
     if (c.read(editionProvider).has('ringDevice')) {
       // The ring link's code is fetched here too, once the splash has gone and the page is idle: nothing
       // of it draws the page, and its evaluation and first reads were long tasks while it was built.

@@ -62,6 +62,25 @@ describe('BootController', () => {
   });
 });
 
+describe('the launch splash at the end of the boot', () => {
+  it('goes up once the splash has begun and before the boot counts as done; without it nothing goes up', async () => {
+    for (const launchSplash of [true, false]) {
+      const c = createContainer([override(editionProvider, editionFor('c'))]);
+      const seen: string[] = [];
+      await c.read(bootControllerProvider).boot({
+        launchSplash,
+        showSplash: () => {
+          seen.push(
+            `splash ${c.read(splashDirectorProvider).mode} ready=${c.read(bootControllerProvider).state.ready}`,
+          );
+        },
+        releaseFirstFrame: () => seen.push('released'),
+      });
+      expect(seen).toEqual(launchSplash ? ['splash full ready=false', 'released'] : ['released']);
+    }
+  });
+});
+
 describe('FirstFrameGate', () => {
   it('releases at the boot or after 2 s, whichever is first, once', () => {
     vi.useFakeTimers();

@@ -46,6 +46,15 @@ export const markPartData: readonly (readonly number[])[] = [
   'M8320 1820C0 204 -166 166 -204 0C-204 0 -166 -166 0 -204C0 -204 166 -166 204 0C204 0 166 166 0 204ZM-747 650C35 -20 32 -25 37 -16C38 -17 42 -12 41 -8C45 -8 47 -1 46 -3C9 -1 10 0 9 1C46 3 47 1 45 8C41 8 42 12 38 17C37 16 32 25 35 20C0 0 0 0 0 0C28 28 33 25 24 32C25 33 22 37 17 38C19 42 12 45 13 44C14 50 10 52 11 51C11 47 11 48 10 48C10 48 10 48 9 48C9 48 8 48 9 48C31 182 36 181 24 182C6 40 2 45 -12 36C-9 28 -26 30 -26 14C-33 18 -45 5 -40 1C-399 7 -402 0 -399 -7C-40 -1 -45 -5 -33 -18C-26 -14 -26 -30 -9 -28C-12 -36 2 -45 6 -40C24 -182 36 -181 31 -182C9 -48 8 -48 9 -48C9 -48 10 -48 10 -48C10 -48 11 -48 11 -47C11 -51 10 -52 14 -50C13 -44 12 -45 19 -42C17 -38 22 -37 25 -33C24 -32 33 -25 28 -28C0 0 0 0 0 0Z',
 ].map(decodeMarkPath);
 
+/**
+ * The figures' bounding box (their curves sampled sixteen times each) and the figures' part indices from
+ * left to right, worked out from the paths above and written down: the splash's first frame needs both,
+ * and working them out there was a good part of that frame's cost on a slow phone. A test works them
+ * out again from the paths.
+ */
+export const markPeopleBounds = { left: 12.6225, top: 9.3, width: 74.755, height: 32.6525 } as const;
+export const markPeopleOrder: readonly number[] = [2, 4, 3, 5];
+
 export const markOutlineData: readonly number[] = decodePairs('0 100 556 5 555 16 556 27 555 37 556 48 555 58 556 69 555 80 556 90 556 -90 555 -80 556 -69 555 -58 556 -48 555 -37 556 -27 555 -16 556 -5 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 0 221 -556 7 -555 20 -556 33 -555 46 -556 60 -555 73 -556 86 -555 100 -556 113 -556 -113 -555 -100 -556 -86 -555 -73 -556 -60 -555 -46 -556 -33 -555 -20 -556 -7 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221 0 -221');
 
 export interface BrushStrokeData {

@@ -1,7 +1,14 @@
 // The brand mark: a book in two halves with four figures inside, its outer outline, the brush strokes
 // that redraw the figures, and the wordmark. Everything is decoded from the flat command lists once, on
 // first use, and kept for the life of the page; frames only ever read it.
-import { markOutlineData, markPartData, markStrokeData, splashWordmarkData } from './mark-data';
+import {
+  markOutlineData,
+  markPartData,
+  markPeopleBounds,
+  markPeopleOrder,
+  markStrokeData,
+  splashWordmarkData,
+} from './mark-data';
 
 /** The receiver of a traced path: a canvas context and a Path2D both fit. */
 export interface PathSink {
@@ -50,50 +57,6 @@ export interface Rect {
   readonly top: number;
   readonly width: number;
   readonly height: number;
-}
-
-/** Bounds of a command list, with curves sampled (control points alone overstate them). */
-function boundsOf(lists: readonly (readonly number[])[]): Rect {
-  let x0 = Number.POSITIVE_INFINITY;
-  let y0 = Number.POSITIVE_INFINITY;
-  let x1 = Number.NEGATIVE_INFINITY;
-  let y1 = Number.NEGATIVE_INFINITY;
-  let cx = 0;
-  let cy = 0;
-  const add = (x: number, y: number) => {
-    x0 = Math.min(x0, x);
-    y0 = Math.min(y0, y);
-    x1 = Math.max(x1, x);
-    y1 = Math.max(y1, y);
-  };
-  for (const data of lists) {
-    tracePath(data, {
-      moveTo(x, y) {
-        add(x, y);
-        cx = x;
-        cy = y;
-      },
-      lineTo(x, y) {
-        add(x, y);
-        cx = x;
-        cy = y;
-      },
-      bezierCurveTo(ax, ay, bx, by, ex, ey) {
-        for (let s = 1; s <= 16; s++) {
-          const t = s / 16;
-          const u = 1 - t;
-          add(
-            u * u * u * cx + 3 * u * u * t * ax + 3 * u * t * t * bx + t * t * t * ex,
-            u * u * u * cy + 3 * u * u * t * ay + 3 * u * t * t * by + t * t * t * ey,
-          );
-        }
-        cx = ex;
-        cy = ey;
-      },
-      closePath() {},
-    });
-  }
-  return { left: x0, top: y0, width: x1 - x0, height: y1 - y0 };
 }
 
 /** One brush stroke of a figure: its points with widths and the length run up to each point. */
@@ -159,12 +122,10 @@ export function solveyMark(): SolveyMarkData {
   const sink: PathSink = { moveTo() {}, lineTo() {}, bezierCurveTo() {}, closePath() {} };
   for (const p of parts) tracePath(p, sink);
   tracePath(splashWordmarkData, sink);
-  const peopleBounds = boundsOf(parts.slice(2));
-  const peopleOrder = [2, 3, 4, 5].sort((a, b) => boundsOf([parts[a]!]).left - boundsOf([parts[b]!]).left);
   built = {
     parts,
-    peopleOrder,
-    peopleBounds,
+    peopleOrder: markPeopleOrder,
+    peopleBounds: markPeopleBounds,
     outline: Float64Array.from(markOutlineData),
     strokes: markStrokeData.map((s) => new BrushStroke(s.part, s.xs, s.ys, s.ws)),
     wordmark: splashWordmarkData,

@@ -22,6 +22,49 @@ describe('the brand mark data', () => {
     expect(b.top + b.height).toBeLessThanOrEqual(42.5);
   });
 
+  it('carries the figures’ bounds and left-to-right order that their paths give', () => {
+    // Each figure's extents with its curves sampled sixteen times, as the figures are drawn.
+    const extents = (data: readonly number[]) => {
+      const e = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+      let [cx, cy] = [0, 0];
+      const add = (x: number, y: number) => {
+        Object.assign(e, {
+          x0: Math.min(e.x0, x),
+          y0: Math.min(e.y0, y),
+          x1: Math.max(e.x1, x),
+          y1: Math.max(e.y1, y),
+        });
+        [cx, cy] = [x, y];
+      };
+      tracePath(data, {
+        moveTo: add,
+        lineTo: add,
+        bezierCurveTo(ax, ay, bx, by, ex, ey) {
+          const [sx, sy] = [cx, cy];
+          for (let k = 1; k <= 16; k++) {
+            const t = k / 16;
+            const u = 1 - t;
+            add(
+              u * u * u * sx + 3 * u * u * t * ax + 3 * u * t * t * bx + t * t * t * ex,
+              u * u * u * sy + 3 * u * u * t * ay + 3 * u * t * t * by + t * t * t * ey,
+            );
+          }
+          [cx, cy] = [ex, ey];
+        },
+        closePath() {},
+      });
+      return e;
+    };
+    const m = solveyMark();
+    const figures = [2, 3, 4, 5].map((i) => ({ i, ...extents(m.parts[i]!) }));
+    const x0 = Math.min(...figures.map((f) => f.x0));
+    const y0 = Math.min(...figures.map((f) => f.y0));
+    const x1 = Math.max(...figures.map((f) => f.x1));
+    const y1 = Math.max(...figures.map((f) => f.y1));
+    expect(m.peopleBounds).toEqual({ left: x0, top: y0, width: x1 - x0, height: y1 - y0 });
+    expect(m.peopleOrder).toEqual([...figures].sort((a, b) => a.x0 - b.x0).map((f) => f.i));
+  });
+
   it('rejects an unknown command code with the data error', () => {
     const sink = { moveTo() {}, lineTo() {}, bezierCurveTo() {}, closePath() {} };
     expect(() => tracePath([0, 1, 1, 7, 2, 2], sink)).toThrow(new MarkDataError(7));
