@@ -24,14 +24,18 @@ function preloadFrom(templateId: string): void {
   next();
 }
 
-await new Promise<void>((resolve) =>
-  requestAnimationFrame(() => {
-    // What the launch splash needs (see the build's start preload), moved into the document now, so it
-    // downloads while the first frame is painted. As links of the page itself they held that paint back.
+// What the launch splash needs (see the build's start preload) is moved into the document once the still
+// splash has painted: as links of the page itself they held that paint back. Usually it has by the time
+// this runs; otherwise its frame is waited for, and the files download while it is painted.
+const stillPainted = performance.getEntriesByName('first-contentful-paint').length > 0;
+await new Promise<void>((resolve) => {
+  const go = () => {
     preloadFrom('start-preload');
     setTimeout(resolve, 0);
-  }),
-);
+  };
+  if (stillPainted) go();
+  else requestAnimationFrame(go);
+});
 // The lowest layers first (the edition with its copy decks, then the platform), then the boot's stage.
 await import('@/config/edition');
 await nextTask();

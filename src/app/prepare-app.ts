@@ -6,9 +6,14 @@ import { afterFirstPaint } from '@/app/boot/after-paint';
 import { type BootHooks, bootControllerProvider } from '@/app/boot/boot-controller';
 import { FirstFrameGate } from '@/app/boot/first-frame-gate';
 import { installErrorHooks } from '@/app/error-hooks';
+import { preloadFirstRoute } from '@/app/router/first-route-preload';
+import { editionProvider } from '@/config/edition';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
+import { flowProvider } from '@/core/flow/flow-controller';
 import { logLine } from '@/core/log/log';
 import { type ArtPixelReader, artPixelReaderProvider } from '@/core/paint/edge-colors';
+import { initialLocation } from '@/core/routes/redirects';
+import { Routes } from '@/core/routes/routes';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { type Container, createContainer, override } from '@/di';
@@ -38,6 +43,16 @@ export interface PreparedApp {
    * boot has taken long enough that the root view should show the still splash itself.
    */
   readonly splashUp: Promise<void>;
+}
+
+/**
+ * A start at the app's root goes on to its start route, and the boot has just read what decides which:
+ * that route's files are fetched from here on, beneath the splash, where the router would ask for them
+ * only once React's renderer and the app's stage are in.
+ */
+function preloadStartRoute(c: Container): void {
+  if (window.location.pathname !== Routes.root) return;
+  preloadFirstRoute(initialLocation(c.read(editionProvider), c.read(flowProvider)));
 }
 
 /** The launch splash's stage, its artwork prepared while the boot runs; null when its code cannot be had. */
@@ -115,11 +130,14 @@ export async function prepareApp(): Promise<PreparedApp> {
   // The boot's reads start a task later, so the container's making and their first turns are not one
   // long task; the root view's own call shares them. Without the splash (test builds), the root view
   // lets the first frame through once the app has settled its first location.
-  const booted = nextTask().then(() =>
-    container
-      .read(bootControllerProvider)
-      .boot(bootHooks.launchSplash ? bootHooks : { ...bootHooks, releaseFirstFrame: () => {} }),
-  );
+  const booted = nextTask()
+    .then(() =>
+      container
+        .read(bootControllerProvider)
+        .boot(bootHooks.launchSplash ? bootHooks : { ...bootHooks, releaseFirstFrame: () => {} }),
+    )
+    .then(afterFrame);
+  void booted.then(() => preloadStartRoute(container));
   const slow = new Promise<void>((resolve) => setTimeout(resolve, SLOW_BOOT_MS));
-  return { container, bootHooks, preview, splashUp: Promise.race([booted.then(afterFrame), slow]) };
+  return { container, bootHooks, preview, splashUp: Promise.race([booted, slow]) };
 }
