@@ -56,11 +56,11 @@ function preloadStartRoute(c: Container): void {
 }
 
 /** The launch splash's stage, its artwork prepared while the boot runs; null when its code cannot be had. */
-async function loadSplash(): Promise<typeof import('./boot/launch-splash') | null> {
+async function loadSplash(): Promise<((c: Container) => void) | null> {
   try {
-    const m = await import('./boot/launch-splash');
-    await m.prepareSplash();
-    return m;
+    const { prepareSplash, showLaunchSplash } = await import('./boot/launch-splash');
+    await prepareSplash();
+    return showLaunchSplash;
   } catch (e) {
     logLine('ring', '开屏动画没加载上：', e);
     return null;
@@ -100,9 +100,9 @@ export async function prepareApp(): Promise<PreparedApp> {
   const bootHooks: BootHooks = {
     releaseFirstFrame: () => gate.release(),
     showSplash: async () => {
-      const splash = await splashLoad;
+      const show = await splashLoad;
       // Without its code the splash cannot play: it ends at once and the app shows.
-      if (splash) splash.showLaunchSplash(container);
+      if (show) show(container);
       else container.read(splashDirectorProvider).finish();
     },
     // The first screen paints in the system font and the faces swap in once the app has shown.
