@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 import { SplashDirector } from '@/ui/splash/splash-director';
 import { mountSplashOverlay } from './splash-overlay-view';
 import { type SplashMedia, timerTicker } from './splash-run';
@@ -43,6 +44,8 @@ describe('the launch splash overlay', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -106,6 +109,24 @@ describe('the launch splash overlay', () => {
     expect(early.overlay()).toBeNull();
     expect(early.director.phase).toBe('done');
     expect(early.director.skipHook).toBe(other);
+  });
+
+  it('holds a light page’s bars over the page beneath while the top is paper, and gives them back', () => {
+    const { overlay } = mount();
+    const icons = () => document.documentElement.dataset.statusIcons;
+    // A page with light icons shows beneath the splash after it went up.
+    const page = applySystemBarStyle(systemBarStyle(true, true));
+    expect(icons()).toBe('dark');
+    vi.advanceTimersByTime(900);
+    expect(icons()).toBe('dark');
+    // The book has flown past the top of the screen and the paper there has bled away.
+    vi.advanceTimersByTime(1000);
+    expect(overlay()).not.toBeNull();
+    expect(icons()).toBe('light');
+    vi.advanceTimersByTime(200);
+    expect(overlay()).toBeNull();
+    expect(icons()).toBe('light');
+    page();
   });
 
   it('under reduced motion shows the still frame and fades it out without going page-live', () => {

@@ -2,9 +2,11 @@
 // its steps are done, before the app's renderer has even loaded, and the app is built beneath it. It
 // picks its mode once, starts after the first painted frame (or 100 ms), plays the 2 s timeline or the
 // calm 180 ms fade, fades out over 160 ms when skipped, and vanishes at once when the app goes to the
-// background. Every ending finishes the director.
+// background. Every ending finishes the director. While the top of the screen is still paper (and the
+// overlay not half faded), the system bars take a light page's style over whatever page is beneath.
 import type { AppLifecyclePlatform } from '@/platform/app-lifecycle';
 import { RingPalette } from '@/theme/palette';
+import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 import type { SplashDirector } from '@/ui/splash/splash-director';
 import type { SplashBleed } from './splash-bleed';
 import { browserTicker, SPLASH_START_FALLBACK_MS, type SplashMedia, SplashRun, type SplashTicker } from './splash-run';
@@ -56,13 +58,28 @@ export function mountSplashOverlay(
   let scene: SplashSceneView | null = null;
   let el: HTMLDivElement | null = null;
   let down = () => {};
+  let fade = 0;
+  let releaseBars: (() => void) | null = null;
+  const holdBars = (on: boolean) => {
+    if (on && !releaseBars) releaseBars = applySystemBarStyle(systemBarStyle(false, false), null, { overPages: true });
+    if (!on && releaseBars) {
+      releaseBars();
+      releaseBars = null;
+    }
+  };
+  const barsFollow = () => holdBars(scene !== null && fade < 0.5 && scene.frame.topOnPaper);
   const run = new SplashRun(
     director,
     media,
     {
-      frame: (t) => scene?.paintAt(t),
+      frame: (t) => {
+        scene?.paintAt(t);
+        barsFollow();
+      },
       fade: (v) => {
+        fade = v;
         if (el) el.style.opacity = String(1 - v);
+        barsFollow();
       },
       ended: () => down(),
     },
@@ -79,6 +96,8 @@ export function mountSplashOverlay(
   el.addEventListener('pointerdown', () => run.skip());
   parent.append(el);
   scene = new SplashSceneView(el, { palette, bleed, initialMs: 0 });
+  // The first frame is all paper at the top.
+  holdBars(true);
 
   const skip = () => run.skip();
   director.skipHook = skip;
@@ -104,6 +123,7 @@ export function mountSplashOverlay(
     offLifecycle();
     if (director.skipHook === skip) director.skipHook = null;
     run.dispose();
+    holdBars(false);
     scene?.dispose();
     el?.remove();
   };

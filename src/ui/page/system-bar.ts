@@ -2,7 +2,8 @@
 // brightness. In the browser the style is published on the root element (data-status-icons,
 // data-nav-icons) and the page colour becomes the document's theme colour, so the browser's own bar
 // matches the page. The most recently shown page's style is in force; when it goes, the one before it
-// returns.
+// returns. A layer drawn over every page (the launch splash) puts its style above theirs for as long
+// as it holds it, however many pages are shown beneath it meanwhile.
 
 import { afterFrame, nextTask } from '@/platform/frame';
 
@@ -40,13 +41,19 @@ export function systemBarStyle(lightStatusIcons: boolean, lightNavigationIcons: 
 interface Shown {
   readonly style: SystemBarStyle;
   readonly page: HTMLElement | null;
+  readonly overPages: boolean;
 }
 
 // Mirrors the one document's bars, so it lives beside the document rather than in the container.
 const shown: Shown[] = [];
 
+/** The style in force: the latest over the pages, else the latest page's. */
+function inForce(): Shown | undefined {
+  return shown.findLast((e) => e.overPages) ?? shown[shown.length - 1];
+}
+
 function publish(): void {
-  const top = shown[shown.length - 1];
+  const top = inForce();
   const root = document.documentElement;
   if (!top) {
     delete root.dataset.statusIcons;
@@ -70,17 +77,24 @@ function publish(): void {
 let colourPending = false;
 
 function publishColour(): void {
-  const top = shown[shown.length - 1];
+  const top = inForce();
   const colour = top?.page ? getComputedStyle(top.page).backgroundColor : '';
   const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   // A page with no background of its own (computed as a clear colour) leaves the last theme colour.
   if (meta && colour && !isClear(colour)) meta.content = colour;
 }
 
-/** Puts a style in force until the returned function is called. */
-export function applySystemBarStyle(style: SystemBarStyle, page: HTMLElement | null = null): () => void {
+/**
+ * Puts a style in force until the returned function is called; `overPages` for a layer drawn over
+ * every page, whose style stays in force above the pages shown after it.
+ */
+export function applySystemBarStyle(
+  style: SystemBarStyle,
+  page: HTMLElement | null = null,
+  { overPages = false }: { overPages?: boolean } = {},
+): () => void {
   if (typeof document === 'undefined') return () => {};
-  const entry: Shown = { style, page };
+  const entry: Shown = { style, page, overPages };
   shown.push(entry);
   publish();
   return () => {
