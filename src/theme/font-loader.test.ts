@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FaceCatalog, type FaceEntry, loadFontFaces, weightOrder } from './fonts';
+import { FaceCatalog, type FaceEntry, registerFaces, weightOrder } from './font-loader';
 
 const sans = 'Noto Sans SC';
 const serif = 'Noto Serif SC';
@@ -123,7 +123,7 @@ describe('registering the faces', () => {
         `<div style="display: none"><p style="font-family: '${sans}'; font-weight: 400">栖</p></div>` +
         `<input style="font-family: '${sans}'; font-weight: 400" placeholder="屿">`,
     );
-    const done = loadFontFaces(async () => {}, entries);
+    const done = registerFaces(entries, async () => {});
     await settle();
     expect(f.loads.map((l) => l.file).sort()).toEqual(['sans-400-b', 'sans-600-a', 'sans-600-latin']);
     f.loads[0]!.end(true);
@@ -146,7 +146,7 @@ describe('registering the faces', () => {
   it('fetches text that came while the first slices loaded, and adds what failed to load too', async () => {
     const f = fakeFonts();
     page(`<p style="font-family: '${sans}'; font-weight: 400">栖</p>`);
-    const done = loadFontFaces(async () => {}, entries);
+    const done = registerFaces(entries, async () => {});
     await settle();
     document.body.insertAdjacentHTML('beforeend', `<p style="font-family: '${sans}'; font-weight: 400">屿</p>`);
     f.loads[0]!.end(false);

@@ -1,0 +1,215 @@
+// Registering the font faces (see fonts.ts): which cut slices a page's text needs, loading those
+// through the FontFace API and adding them together, then one sheet of all the others. Fetched with
+// the faces' list once the first page has painted, not with the start.
+import { nextTask } from '@/platform/frame';
+
+/** A face as the build lists it: family, weight (or range), style, unicode range, CSS src. */
+export type FaceEntry = readonly [family: string, weight: string, style: string, unicodeRange: string, src: string];
+
+/** How long the page's slices may take before the faces are registered anyway, the late ones loading on. */
+const FACES_WAIT_MS = 3000;
+/** FontFace objects made per task: each costs about as much as a hundred rules of a sheet. */
+const FACES_PER_TASK = 12;
+/** Rounds of reading the page's text: text that came while the first slices loaded is fetched with them. */
+const TEXT_ROUNDS = 3;
+
+/**
+ * The weights to try for a wanted one, best first, as CSS font matching orders them: from 400 to 500
+ * the heavier ones up to 500, then the lighter, then the heavier past 500; below 400 the lighter first;
+ * above 500 the heavier first.
+ */
+export function weightOrder(wanted: number, available: readonly number[]): number[] {
+  const asc = [...available].sort((a, b) => a - b);
+  const desc = [...asc].reverse();
+  if (wanted < 400) return [...desc.filter((w) => w <= wanted), ...asc.filter((w) => w > wanted)];
+  if (wanted > 500) return [...asc.filter((w) => w >= wanted), ...desc.filter((w) => w < wanted)];
+  return [
+    ...asc.filter((w) => w >= wanted && w <= 500),
+    ...desc.filter((w) => w < wanted),
+    ...asc.filter((w) => w > 500),
+  ];
+}
+
+const familyNames = (fontFamily: string) =>
+  fontFamily
+    .split(',')
+    .map((f) => f.trim().replace(/^["']|["']$/g, ''))
+    .filter(Boolean);
+
+/** A cut slice's unicode range, read only as far as a lookup needs. */
+interface Slice {
+  readonly entry: number;
+  /** ",u+41,u+4e00-4e01," in lower case: a single point is found as ",u+hex," by a plain search. */
+  readonly text: string;
+  /** Its runs of more than one point, as (first, last) pairs, read when first needed. */
+  runs?: readonly number[];
+}
+
+/** The build's faces, with each cut slice found by family, weight and character. */
+export class FaceCatalog {
+  private readonly weights = new Map<string, number[]>();
+  /** "family|weight" → its cut slices in the build's order. */
+  private readonly slices = new Map<string, Slice[]>();
+
+  constructor(readonly entries: readonly FaceEntry[]) {
+    for (const [i, [family, weight, , range]] of entries.entries()) {
+      if (!/^\d+$/.test(weight)) continue;
+      const ws = this.weights.get(family) ?? [];
+      if (!ws.includes(Number(weight))) ws.push(Number(weight));
+      this.weights.set(family, ws);
+      const key = `${family}|${weight}`;
+      const text = `,${range.replace(/\s+/g, '').toLowerCase()},`;
+      this.slices.set(key, [...(this.slices.get(key) ?? []), { entry: i, text }]);
+    }
+  }
+
+  /** The entries of the slices of one family's weight that hold a code point, in the build's order. */
+  private holding(slices: readonly Slice[], cp: number): number[] {
+    const point = `,u+${cp.toString(16)},`;
+    const hits: number[] = [];
+    for (const s of slices) {
+      if (s.text.includes(point)) {
+        hits.push(s.entry);
+        continue;
+      }
+      s.runs ??= [...s.text.matchAll(/u\+([0-9a-f]+)-([0-9a-f]+)/g)].flatMap((m) => [
+        Number.parseInt(m[1]!, 16),
+        Number.parseInt(m[2]!, 16),
+      ]);
+      for (let r = 0; r < s.runs.length; r += 2) {
+        if (cp >= s.runs[r]! && cp <= s.runs[r + 1]!) {
+          hits.push(s.entry);
+          break;
+        }
+      }
+    }
+    return hits;
+  }
+
+  /**
+   * The cut slices the browser would load to draw `text` set in `fontFamily` at `weight`, as indexes
+   * of the entries: for each character, the first family of the stack with slices holding it, at the
+   * weight CSS matching picks among that family's weights, and all of those slices (where two hold a
+   * character, which one draws it is the browser's to choose, as when it loads them itself).
+   */
+  slicesFor(fontFamily: string, weight: number, text: string, into: Set<number> = new Set()): Set<number> {
+    const stack = familyNames(fontFamily).flatMap((family) => {
+      const best = weightOrder(weight, this.weights.get(family) ?? [])[0];
+      return best === undefined ? [] : [this.slices.get(`${family}|${best}`) ?? []];
+    });
+    // White space is laid out as spaces, which the slices hold too.
+    for (const ch of new Set(text.replace(/\s/g, ' '))) {
+      const cp = ch.codePointAt(0)!;
+      for (const slices of stack) {
+        const hits = this.holding(slices, cp);
+        for (const i of hits) into.add(i);
+        if (hits.length > 0) break;
+      }
+    }
+    return into;
+  }
+}
+
+/**
+ * The page's text, by the font it is set in: "weight|family" → its characters. Styles only: nothing
+ * here asks for a layout, which the page's text in the fallback font makes dear.
+ */
+function pageText(root: Element): Map<string, string> {
+  const byFont = new Map<string, string>();
+  const fontOf = new Map<Element, string>();
+  const add = (el: Element | null, text: string | null | undefined) => {
+    if (!el || !text?.trim()) return;
+    let key = fontOf.get(el);
+    if (key === undefined) {
+      const cs = getComputedStyle(el);
+      key = `${Number.parseInt(cs.fontWeight, 10) || 400}|${cs.fontFamily}`;
+      fontOf.set(el, key);
+    }
+    byFont.set(key, (byFont.get(key) ?? '') + text);
+  };
+  // What is not drawn asks for no font (the browser loads none for it either).
+  const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT, (n) =>
+    n instanceof Element && getComputedStyle(n).display === 'none'
+      ? NodeFilter.FILTER_REJECT
+      : NodeFilter.FILTER_ACCEPT,
+  );
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    if (n.nodeType === Node.TEXT_NODE) add(n.parentElement, n.nodeValue);
+    else if (n instanceof HTMLInputElement || n instanceof HTMLTextAreaElement) {
+      add(n, n.placeholder);
+      add(n, n.value);
+    }
+  }
+  return byFont;
+}
+
+/** The rule of a face in a style sheet. */
+function faceRule([family, weight, style, unicodeRange, src]: FaceEntry): string {
+  return `@font-face{font-family:${JSON.stringify(family)};font-weight:${weight};font-style:${style};font-display:swap;src:${src};unicode-range:${unicodeRange}}`;
+}
+
+const fontFaceOf = ([family, weight, style, unicodeRange, src]: FaceEntry) =>
+  new FontFace(family, src, { weight, style, unicodeRange, display: 'swap' });
+
+/**
+ * Registers the font faces: loads the slices the page's text needs and adds them together; then, once
+ * the page is idle, one sheet of all the other faces.
+ */
+export async function registerFaces(list: readonly FaceEntry[], pause: () => Promise<void> = nextTask): Promise<void> {
+  await pause();
+  const catalog = new FaceCatalog(list);
+  let waited = false;
+  const wait = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      waited = true;
+      resolve();
+    }, FACES_WAIT_MS),
+  );
+  const loaded = new Map<number, FontFace>();
+  for (let i = 0; i < TEXT_ROUNDS && !waited; i++) {
+    const wanted = new Set<number>();
+    for (const [key, text] of pageText(document.body)) {
+      const bar = key.indexOf('|');
+      catalog.slicesFor(key.slice(bar + 1), Number(key.slice(0, bar)), text, wanted);
+    }
+    const round = [...wanted].filter((e) => !loaded.has(e));
+    if (round.length === 0) break;
+    for (const [n, e] of round.entries()) {
+      loaded.set(e, fontFaceOf(list[e]!));
+      if (n % FACES_PER_TASK === FACES_PER_TASK - 1) await pause();
+    }
+    await Promise.race([
+      Promise.all(
+        round.map((e) =>
+          loaded
+            .get(e)!
+            .load()
+            .catch(() => undefined),
+        ),
+      ),
+      wait,
+    ]);
+  }
+  // Added together, in the build's order: the page is laid out again once, with all of them.
+  for (const [, face] of [...loaded].sort(([x], [y]) => x - y)) document.fonts.add(face);
+  // The rest, the phone's own faces first: rules cost far less to make than FontFace objects. The
+  // faces added above come after all of them, and hold every slice that holds a character the page
+  // showed, so which slice draws which character is as it was.
+  await idle();
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(
+    list
+      .filter((_, e) => !loaded.has(e))
+      .map(faceRule)
+      .join('\n'),
+  );
+  await pause();
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
