@@ -56,11 +56,11 @@ function preloadStartRoute(c: Container): void {
 }
 
 /** The launch splash's stage, its artwork prepared while the boot runs; null when its code cannot be had. */
-async function loadSplash(): Promise<((c: Container) => void) | null> {
+async function loadSplash(c: Container): Promise<(() => void) | null> {
   try {
     const { prepareSplash, showLaunchSplash } = await import('./boot/launch-splash');
-    await prepareSplash();
-    return showLaunchSplash;
+    const layer = await prepareSplash(c);
+    return () => showLaunchSplash(c, layer);
   } catch (e) {
     logLine('ring', '开屏动画没加载上：', e);
     return null;
@@ -102,7 +102,7 @@ export async function prepareApp(): Promise<PreparedApp> {
     showSplash: async () => {
       const show = await splashLoad;
       // Without its code the splash cannot play: it ends at once and the app shows.
-      if (show) show(container);
+      if (show) show();
       else container.read(splashDirectorProvider).finish();
     },
     // The first screen paints in the system font and the faces swap in once the app has shown.
@@ -126,7 +126,7 @@ export async function prepareApp(): Promise<PreparedApp> {
     return { container, bootHooks, preview, splashUp: Promise.resolve() };
   }
   // Asked for at once: its files come with the start's first, and it is evaluated while the boot reads.
-  const splashLoad = bootHooks.launchSplash ? loadSplash() : Promise.resolve(null);
+  const splashLoad = bootHooks.launchSplash ? loadSplash(container) : Promise.resolve(null);
   // The boot's reads start a task later, so the container's making and their first turns are not one
   // long task; the root view's own call shares them. Without the splash (test builds), the root view
   // lets the first frame through once the app has settled its first location.

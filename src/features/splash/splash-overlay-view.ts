@@ -12,10 +12,8 @@ import type { SplashBleed } from './splash-bleed';
 import { browserTicker, SPLASH_START_FALLBACK_MS, type SplashMedia, SplashRun, type SplashTicker } from './splash-run';
 import { SplashSceneView } from './splash-scene-view';
 
-export interface SplashOverlayOptions {
+export interface SplashOverlayOptions extends SplashLayerLooks {
   director: SplashDirector;
-  palette?: RingPalette;
-  bleed?: SplashBleed | null;
   /** The view's media settings, read once: the mode is chosen from them. */
   media: SplashMedia;
   lifecycle: Pick<AppLifecyclePlatform, 'onActiveChange'>;
@@ -50,82 +48,110 @@ const overlayStyle = {
   webkitUserSelect: 'none',
 } as const;
 
-/** Puts the overlay up as the last child of `parent`; with nothing to play it only finishes the director. */
-export function mountSplashOverlay(
-  parent: HTMLElement,
-  { director, palette = RingPalette, bleed = null, media, lifecycle, ticker = browserTicker }: SplashOverlayOptions,
-): SplashOverlayHandle {
-  let scene: SplashSceneView | null = null;
-  let el: HTMLDivElement | null = null;
-  let down = () => {};
-  let fade = 0;
-  let releaseBars: (() => void) | null = null;
-  const holdBars = (on: boolean) => {
-    if (on && !releaseBars) releaseBars = applySystemBarStyle(systemBarStyle(false, false), null, { overPages: true });
-    if (!on && releaseBars) {
-      releaseBars();
-      releaseBars = null;
+export interface SplashLayerLooks {
+  palette?: RingPalette;
+  bleed?: SplashBleed | null;
+}
+
+/**
+ * The overlay's layer, built ahead of its showing: its scene's paths and elements are the larger part of
+ * putting the splash up, and built while the boot still waits on its reads they do not hold the splash
+ * back once the boot is done. Shown at most once.
+ */
+export class SplashOverlayLayer {
+  private readonly el = document.createElement('div');
+  private readonly scene: SplashSceneView;
+  private run: SplashRun | null = null;
+
+  constructor({ palette = RingPalette, bleed = null }: SplashLayerLooks = {}) {
+    const el = this.el;
+    el.dataset.key = 'splash-overlay';
+    el.setAttribute('role', 'img');
+    el.setAttribute('aria-label', '栖屿');
+    Object.assign(el.style, overlayStyle);
+    el.addEventListener('pointerdown', () => this.run?.skip());
+    this.scene = new SplashSceneView(el, { palette, bleed, initialMs: 0 });
+  }
+
+  /** Puts the overlay up as the last child of `parent`; with nothing to play it only finishes the director. */
+  show(
+    parent: HTMLElement,
+    { director, media, lifecycle, ticker = browserTicker }: Omit<SplashOverlayOptions, keyof SplashLayerLooks>,
+  ): SplashOverlayHandle {
+    const { el, scene } = this;
+    let down = () => {};
+    let fade = 0;
+    let releaseBars: (() => void) | null = null;
+    const holdBars = (on: boolean) => {
+      if (on && !releaseBars)
+        releaseBars = applySystemBarStyle(systemBarStyle(false, false), null, { overPages: true });
+      if (!on && releaseBars) {
+        releaseBars();
+        releaseBars = null;
+      }
+    };
+    const barsFollow = () => holdBars(fade < 0.5 && scene.frame.topOnPaper);
+    const run = new SplashRun(
+      director,
+      media,
+      {
+        frame: (t) => {
+          scene.paintAt(t);
+          barsFollow();
+        },
+        fade: (v) => {
+          fade = v;
+          el.style.opacity = String(1 - v);
+          barsFollow();
+        },
+        ended: () => down(),
+      },
+      ticker,
+    );
+    if (run.isDone) {
+      scene.dispose();
+      return { unmount: () => run.dispose() };
     }
-  };
-  const barsFollow = () => holdBars(scene !== null && fade < 0.5 && scene.frame.topOnPaper);
-  const run = new SplashRun(
-    director,
-    media,
-    {
-      frame: (t) => {
-        scene?.paintAt(t);
-        barsFollow();
-      },
-      fade: (v) => {
-        fade = v;
-        if (el) el.style.opacity = String(1 - v);
-        barsFollow();
-      },
-      ended: () => down(),
-    },
-    ticker,
-  );
-  if (run.isDone) return { unmount: () => run.dispose() };
+    this.run = run;
+    el.dataset.mode = run.mode;
+    parent.append(el);
+    scene.attached();
+    // The first frame is all paper at the top.
+    holdBars(true);
 
-  el = document.createElement('div');
-  el.dataset.key = 'splash-overlay';
-  el.dataset.mode = run.mode;
-  el.setAttribute('role', 'img');
-  el.setAttribute('aria-label', '栖屿');
-  Object.assign(el.style, overlayStyle);
-  el.addEventListener('pointerdown', () => run.skip());
-  parent.append(el);
-  scene = new SplashSceneView(el, { palette, bleed, initialMs: 0 });
-  // The first frame is all paper at the top.
-  holdBars(true);
+    const skip = () => run.skip();
+    director.skipHook = skip;
+    const offLifecycle = lifecycle.onActiveChange((active) => {
+      if (!active) run.pause();
+    });
+    // Start on the first painted frame or after 100 ms, whichever comes first.
+    let started = false;
+    const go = () => {
+      if (started) return;
+      started = true;
+      run.start();
+    };
+    const cancelFrame = ticker.request(go);
+    const fallback = setTimeout(go, SPLASH_START_FALLBACK_MS);
 
-  const skip = () => run.skip();
-  director.skipHook = skip;
-  const offLifecycle = lifecycle.onActiveChange((active) => {
-    if (!active) run.pause();
-  });
-  // Start on the first painted frame or after 100 ms, whichever comes first.
-  let started = false;
-  const go = () => {
-    if (started) return;
-    started = true;
-    run.start();
-  };
-  const cancelFrame = ticker.request(go);
-  const fallback = setTimeout(go, SPLASH_START_FALLBACK_MS);
+    let mounted = true;
+    down = () => {
+      if (!mounted) return;
+      mounted = false;
+      cancelFrame();
+      clearTimeout(fallback);
+      offLifecycle();
+      if (director.skipHook === skip) director.skipHook = null;
+      run.dispose();
+      holdBars(false);
+      scene.dispose();
+      el.remove();
+    };
+    return { unmount: () => down() };
+  }
+}
 
-  let mounted = true;
-  down = () => {
-    if (!mounted) return;
-    mounted = false;
-    cancelFrame();
-    clearTimeout(fallback);
-    offLifecycle();
-    if (director.skipHook === skip) director.skipHook = null;
-    run.dispose();
-    holdBars(false);
-    scene?.dispose();
-    el?.remove();
-  };
-  return { unmount: () => down() };
+/** Builds the overlay's layer and puts it up at once. */
+export function mountSplashOverlay(parent: HTMLElement, options: SplashOverlayOptions): SplashOverlayHandle {
+  return new SplashOverlayLayer(options).show(parent, options);
 }

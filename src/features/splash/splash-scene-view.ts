@@ -76,7 +76,10 @@ export class SplashSceneView {
   private strokeScale = 0;
   private shaderShown: HTMLCanvasElement | null = null;
 
-  /** Builds the layers into `root` (an element filling the screen) and paints the initial frame. */
+  /**
+   * Builds the layers into `root` (an element filling the screen, in the document or to be put there)
+   * and paints the initial frame once the root is laid out.
+   */
   constructor(root: HTMLElement, { palette = RingPalette, bleed = null, initialMs = 0 }: SplashSceneOptions = {}) {
     this.root = root;
     this.bleed = bleed;
@@ -156,7 +159,12 @@ export class SplashSceneView {
     // here, the size would force a layout of the page in the middle of the boot's task.
     this.resizeWatch = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.resize()) : null;
     if (this.resizeWatch) this.resizeWatch.observe(root);
-    else this.resize();
+    else if (root.isConnected) this.resize();
+  }
+
+  /** The root, built out of the document, has been put into it. */
+  attached(): void {
+    if (!this.resizeWatch) this.resize();
   }
 
   /** Takes the layers out of the root and stops watching its size. */
