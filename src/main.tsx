@@ -6,7 +6,7 @@
 // own task helper for the same reason it imports nothing. What the splash needs is preloaded from the
 // first frame on, what the app beneath it needs once it is up (see the build's start preload).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-/** Preload links moved into the document in one task. */
+/** Preload links moved into the document in one task, at most. */
 const LINKS_PER_TASK = 4;
 
 /**
@@ -14,11 +14,11 @@ const LINKS_PER_TASK = 4;
  * the first ones first: each asks for its file as it is inserted, and all at once they were one long
  * task on a slow phone.
  */
-function preloadFrom(templateId: string): void {
+function preloadFrom(templateId: string, perTask = LINKS_PER_TASK): void {
   const template = document.getElementById(templateId);
   const links = template instanceof HTMLTemplateElement ? [...template.content.children] : [];
   const next = () => {
-    document.head.append(...links.splice(0, LINKS_PER_TASK));
+    document.head.append(...links.splice(0, perTask));
     if (links.length > 0) setTimeout(next, 0);
   };
   next();
@@ -30,7 +30,9 @@ function preloadFrom(templateId: string): void {
 const stillPainted = performance.getEntriesByName('first-contentful-paint').length > 0;
 await new Promise<void>((resolve) => {
   const go = () => {
-    preloadFrom('start-preload');
+    // All at once: the later ones, asked for a task or two later, came last and held the boot back, and
+    // there are few enough now for one short task.
+    preloadFrom('start-preload', Number.POSITIVE_INFINITY);
     setTimeout(resolve, 0);
   };
   if (stillPainted) go();

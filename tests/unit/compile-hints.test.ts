@@ -83,8 +83,9 @@ describe('the start preload of index.html', () => {
     const plugin = startPreload((id) => id.endsWith('/first.ts'), [], {}, [/\/later\.ts$/]);
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
     const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
-    // Nothing of it is fetched by the page itself, before its first paint.
-    expect(tags.map((t) => [t.tag, t.attrs?.id])).toEqual([
+    // Nothing of it is fetched by the page itself but the entry's own static import.
+    expect(tags.map((t) => [t.tag, t.attrs?.id ?? t.attrs?.href])).toEqual([
+      ['link', '/helper.js'],
       ['template', START_PRELOAD_ID],
       ['template', APP_PRELOAD_ID],
     ]);
