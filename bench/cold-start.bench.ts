@@ -29,6 +29,10 @@ interface Run {
   splashTotal: number;
   /** The first page shown with the launch splash gone: the later of the two. */
   usable: number | null;
+  /** When the launch splash went up, when the first page's content was in, when the splash went. */
+  splashAt: number | null;
+  pageAt: number | null;
+  splashGoneAt: number | null;
   /** The longest task from the start until usable, and how many were 50 ms or more. */
   usableLongest: number;
   usableLongCount: number;
@@ -45,14 +49,14 @@ interface Run {
 const PAGE_SHOWN =
   '[data-key="welcome-hero"], [data-key="onboarding-bare-form"], [data-key="home-v4-painting"], [data-key="today-page"] *';
 const PROBE = `
-  window.__bench = { longTasks: [], firstRoute: null, pageAt: null, splashSeen: false, splashGoneAt: null };
+  window.__bench = { longTasks: [], firstRoute: null, pageAt: null, splashAt: null, splashGoneAt: null };
   new MutationObserver(() => {
     const b = window.__bench;
     const now = performance.now();
     if (b.pageAt === null && document.querySelector(${JSON.stringify(PAGE_SHOWN)})) b.pageAt = now;
     const splash = document.querySelector('[data-key="splash-overlay"]') !== null;
-    if (splash) b.splashSeen = true;
-    else if (b.splashSeen && b.splashGoneAt === null) b.splashGoneAt = now;
+    if (splash) b.splashAt ??= now;
+    else if (b.splashAt !== null && b.splashGoneAt === null) b.splashGoneAt = now;
   }).observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
@@ -114,6 +118,7 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
           longTasks: [number, number][];
           firstRoute: number | null;
           pageAt: number | null;
+          splashAt: number | null;
           splashGoneAt: number | null;
         };
       }
@@ -134,6 +139,9 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
     );
     return {
       usable,
+      splashAt: b.splashAt,
+      pageAt: b.pageAt,
+      splashGoneAt: b.splashGoneAt,
       usableLongest: Math.max(0, ...untilUsable),
       usableLongCount: untilUsable.filter((d) => d >= 50).length,
       fontBytes: fonts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
@@ -221,6 +229,9 @@ async function main() {
     const usable = median(rs.map((r) => r.usable ?? Number.NaN));
     console.log(
       `usable (page shown, splash gone) ${ms(usable)}   (${ms(usable - blankFcp)} after the blank page's paint; the splash alone is 2000 ms)`,
+    );
+    console.log(
+      `  of which: launch splash up ${ms(median(rs.map((r) => r.splashAt ?? Number.NaN)))}, first page shown ${ms(median(rs.map((r) => r.pageAt ?? Number.NaN)))}, splash gone ${ms(median(rs.map((r) => r.splashGoneAt ?? Number.NaN)))}`,
     );
     console.log(
       `start to usable: longest task ${ms(median(rs.map((r) => r.usableLongest)))}, tasks of 50 ms or more ${median(rs.map((r) => r.usableLongCount))}`,
