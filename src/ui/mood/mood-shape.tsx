@@ -1,6 +1,6 @@
 // A mood word drawn as its own filled outline, with a soft glossy body, a highlight from the upper left
 // and a rim light: the same surface the word grid paints its focused bubble with.
-import { useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useId } from 'react';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
 import { RingPaletteArgb } from '@/theme';
@@ -86,21 +86,87 @@ export interface MoodShapeProps {
   readonly color?: number;
 }
 
-/** One word's shape in a square, drawn at the device's pixel ratio. */
+/** A path's points as SVG path data: moved to the first, lines to the rest, closed. */
+export function moodShapeSvgPath(word: MoodWord, cx: number, cy: number, radius: number, amount: number): string {
+  const pts = moodShapePoints(word, cx, cy, radius, amount);
+  let d = `M${pts[0]!.toFixed(2)} ${pts[1]!.toFixed(2)}`;
+  for (let i = 1; i <= 120; i++) d += `L${pts[i * 2]!.toFixed(2)} ${pts[i * 2 + 1]!.toFixed(2)}`;
+  return `${d}Z`;
+}
+
+const stopsOf = (stops: readonly (readonly [number, string])[]) =>
+  stops.map(([at, colour]) => <stop key={at} offset={at} stopColor={colour} />);
+
+/**
+ * One word's shape in a square, as a vector picture: the browser rasterises it with the page (off the
+ * page's thread) at the screen's own resolution, so a view that shows a new word, like the bar under
+ * the grid at every word the focus crosses, creates no canvas and paints nothing itself.
+ */
 export function MoodShape({ word, size, color }: MoodShapeProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-    if (!el) return;
-    el.width = Math.max(1, Math.round(size * ratio));
-    el.height = el.width;
-    const ctx = el.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, size, size);
-    paintMoodShape(ctx, word, size, color);
-  }, [word, size, color]);
+  const id = useId();
+  const w = moodWordOf(word);
+  const r = (size / 2) * 0.8;
+  const c = size / 2;
+  const fill = color ?? (w ? MoodTokens.ofWord(w) : RingPaletteArgb.inkMuted);
+  const look = w ? moodFluidLook(c, c, MoodTokens.inkOfWord(w), fill, moodShapeLight(size), r) : null;
+  let picture: ReactNode;
+  if (!w || !look) picture = <circle cx={c} cy={c} r={r} fill={argbAt(fill)} />;
+  else {
+    const d = moodShapeSvgPath(w, c, c, r, 1);
+    const { body, gloss, rim } = look;
+    picture = (
+      <>
+        <defs>
+          <radialGradient
+            id={`${id}b`}
+            gradientUnits="userSpaceOnUse"
+            cx={body.x}
+            cy={body.y}
+            fx={body.x}
+            fy={body.y}
+            r={body.r}
+          >
+            {stopsOf(body.stops)}
+          </radialGradient>
+          {gloss && rim && (
+            <>
+              <radialGradient
+                id={`${id}g`}
+                gradientUnits="userSpaceOnUse"
+                cx={gloss.x}
+                cy={gloss.y}
+                fx={gloss.x}
+                fy={gloss.y}
+                r={gloss.r}
+              >
+                {stopsOf(gloss.stops)}
+              </radialGradient>
+              <linearGradient
+                id={`${id}r`}
+                gradientUnits="userSpaceOnUse"
+                x1={rim.x0}
+                y1={rim.y0}
+                x2={rim.x1}
+                y2={rim.y1}
+              >
+                {stopsOf(rim.stops)}
+              </linearGradient>
+              <clipPath id={`${id}c`}>
+                <path d={d} />
+              </clipPath>
+            </>
+          )}
+        </defs>
+        <path d={d} fill={`url(#${id}b)`} />
+        {gloss && rim && (
+          <g clipPath={`url(#${id}c)`}>
+            <circle cx={gloss.x} cy={gloss.y} r={gloss.r} fill={`url(#${id}g)`} />
+            <path d={d} fill="none" stroke={`url(#${id}r)`} strokeWidth={rim.width} strokeLinejoin="round" />
+          </g>
+        )}
+      </>
+    );
+  }
   return (
     <span
       aria-hidden="true"
@@ -108,7 +174,9 @@ export function MoodShape({ word, size, color }: MoodShapeProps) {
       data-word={word}
       style={{ display: 'block', width: size, height: size, flex: 'none' }}
     >
-      <canvas ref={canvas} style={{ display: 'block', width: size, height: size }} />
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
+        {picture}
+      </svg>
     </span>
   );
 }

@@ -17,7 +17,7 @@ import type { MoodWord } from '@/core/mood/mood-words';
 import { MoodInk } from '@/theme';
 import { argbAt, lerpArgb } from '@/ui/mood/argb';
 import { type FluidStop, type FluidSurfaceLook, moodFluidLook } from '@/ui/mood/mood-fluid-look';
-import { moodShapePoints } from '@/ui/mood/mood-shape-wave';
+import { moodShapeSvgPath } from '@/ui/mood/mood-shape';
 import {
   type MoodGridFrame,
   type MoodGridScene,
@@ -102,13 +102,6 @@ function el<K extends keyof SVGElementTagNameMap>(tag: K, attrs: Record<string, 
 function circlePath(cx: number, cy: number, r: number): string {
   const q = Math.max(0, r);
   return `M${cx - q} ${cy}A${q} ${q} 0 1 0 ${cx + q} ${cy}A${q} ${q} 0 1 0 ${cx - q} ${cy}Z`;
-}
-
-function shapePath(word: MoodWord, cx: number, cy: number, r: number, amount: number): string {
-  const pts = moodShapePoints(word, cx, cy, r, amount);
-  let d = `M${pts[0]!.toFixed(2)} ${pts[1]!.toFixed(2)}`;
-  for (let i = 1; i <= 120; i++) d += `L${pts[i * 2]!.toFixed(2)} ${pts[i * 2 + 1]!.toFixed(2)}`;
-  return `${d}Z`;
 }
 
 /** A glossy surface (and optionally halo rings under it) as one SVG picture. */
@@ -352,7 +345,7 @@ export class MoodGridFocus {
     const c = side / 2;
     this.shape.size(side);
     const base = MoodTokens.ofWord(word);
-    const outline = (r: number) => shapePath(word, c, c, r, m);
+    const outline = (r: number) => moodShapeSvgPath(word, c, c, r, m);
     const h = haloWide * lensOn;
     const k = haloThin * lensOn;
     const rings: Ring[] =
