@@ -18,12 +18,13 @@ afterEach(() => vi.restoreAllMocks());
 function focus() {
   const f = new MoodGridFocus(2);
   document.body.append(f.el);
-  const [outer, inner, weak, strong, shape] = [...f.el.children] as HTMLElement[];
+  const [outer, inner, circle, shape] = [...f.el.children] as HTMLElement[];
+  const [, strong, light] = [...circle!.children] as HTMLElement[];
   const paint = (fr: MoodGridFrame) => {
     f.paint(fr, moodGridScene(390, 844, fr));
     return moodGridScene(390, 844, fr);
   };
-  return { f, outer: outer!, inner: inner!, weak: weak!, strong: strong!, shape: shape!, paint };
+  return { outer: outer!, inner: inner!, circle: circle!, strong: strong!, light: light!, shape: shape!, paint };
 }
 
 /** Every attribute write on SVG elements while `run` runs. */
@@ -41,14 +42,15 @@ function svgWrites(run: () => void): string[] {
 
 describe('the focus bubble’s layers', () => {
   it('scales and fades its prepared circle with the lens, and draws nothing anew within a light step', () => {
-    const { weak, strong, outer, inner, shape, paint } = focus();
+    const { circle, strong, light, outer, inner, shape, paint } = focus();
     const s = paint(frame({ origin: at(0.1) }));
     const full = 0.5 * geo.cell * 1.35 * 0.87;
     const scaleOf = (el: HTMLElement) => Number(/scale\(([^)]+)\)/.exec(el.style.transform)![1]);
-    expect(scaleOf(weak)).toBeCloseTo(s.focusAt!.r / full, 6);
-    expect(scaleOf(strong)).toBeCloseTo(s.focusAt!.r / full, 6);
-    // The stronger light shows as far as the lens has come in; so does the halo.
+    expect(scaleOf(circle)).toBeCloseTo(s.focusAt!.r / full, 6);
+    // The body in the stronger light shows as far as the lens has come in, the gloss and rim as strong
+    // as the light is (0.58 at no lens, 1 at the full lens), and the halo as far as the lens.
     expect(Number(strong.style.opacity)).toBeCloseTo(s.lens, 4);
+    expect(Number(light.style.opacity)).toBeCloseTo(0.58 + 0.42 * s.lens, 4);
     expect(Number(outer.style.opacity)).toBeCloseTo(s.lens, 4);
     expect(scaleOf(outer)).toBeCloseTo((s.focusAt!.r + 0.94 * 6.08 * s.lens) / (full + 0.94 * 6.08), 6);
     expect(scaleOf(inner)).toBeCloseTo((s.focusAt!.r + 0.92 * 2.4 * s.lens) / (full + 0.92 * 2.4), 6);
@@ -56,18 +58,21 @@ describe('the focus bubble’s layers', () => {
     // A few px on, the same light step: only transforms and opacities change.
     expect(svgWrites(() => paint(frame({ origin: at(0.12) })))).toEqual([]);
     expect(Number(strong.style.opacity)).not.toBeCloseTo(s.lens, 4);
-    // Far enough that the light drifts a step: the circle's gradients move.
-    expect(svgWrites(() => paint(frame({ origin: at(0.4) })))).toContain('radialGradient.cx');
+    // Far enough that the light drifts a step: the gloss and rim move, the body stays.
+    const drift = svgWrites(() => paint(frame({ origin: at(0.4) })));
+    expect(drift).toContain('radialGradient.cx');
+    expect(drift).toContain('linearGradient.x1');
+    expect(drift.filter((w) => w.startsWith('stop.'))).toEqual([]);
   });
 
-  it('redraws the circle for a new word and draws the shape while it morphs, once per change', () => {
-    const { weak, shape, paint } = focus();
+  it('redraws the circle’s body for a new word and draws the shape while it morphs, once per change', () => {
+    const { circle, shape, paint } = focus();
     paint(frame());
     const next = svgWrites(() => paint(frame({ origin: geo.offsetFor(moodWordOf('安心')!) })));
     expect(next).toContain('stop.stop-color');
     const morphing = frame({ origin: geo.offsetFor(moodWordOf('安心')!), morph: 0.5 });
     expect(svgWrites(() => paint(morphing))).toContain('path.d');
-    expect([shape.style.visibility, weak.style.visibility]).toEqual(['visible', 'hidden']);
+    expect([shape.style.visibility, circle.style.visibility]).toEqual(['visible', 'hidden']);
     // The same frame again (a resting focus) writes nothing.
     expect(svgWrites(() => paint(morphing))).toEqual([]);
   });

@@ -2,11 +2,12 @@
 // redrawn on every frame of a drag (in software, most of a frame's time at a phone's speed), the
 // moving focus is a set of pictures prepared once and only moved, scaled and faded:
 //
-// - while it moves as a plain circle, its body with gloss and rim is drawn once at the lens's full size
-//   and scaled to the lens; the light's strength, which follows the lens too, is a cross-fade between
-//   that picture in the weakest and in the strongest light (every colour of the surface is a straight
-//   blend between the two); the halo's two rings are two discs under the body, each scaled and faded on
-//   its own; the light's small drift across the bubble is drawn in steps;
+// - while it moves as a plain circle, its surface is drawn once at the lens's full size and scaled to
+//   the lens; the light's strength, which follows the lens too, is a cross-fade of the body between the
+//   weakest and the strongest light (every colour of the body is a straight blend between the two) and
+//   the opacity of the gloss and rim (whose colours' opacities are in proportion to it); the halo's two
+//   rings are two discs under the body, each scaled and faded on its own; the light's small drift
+//   across the bubble moves the gloss and rim in steps;
 // - while it morphs between the circle and the word's shape (and at rest, where nothing changes) the
 //   whole bubble is one vector picture, redrawn on the frames that change it and rasterised off the
 //   page's thread;
@@ -161,7 +162,8 @@ class SurfaceSvg {
     this.svg.style.left = this.svg.style.top = `${-side / 2}px`;
   }
 
-  draw(outline: string, look: FluidSurfaceLook, rings: readonly Ring[]): void {
+  /** Draws the rings, then the body, the light (gloss and rim) or both, as `parts` says. */
+  draw(outline: string, look: FluidSurfaceLook, rings: readonly Ring[], parts: 'all' | 'body' | 'light' = 'all'): void {
     this.rings.forEach((p, i) => {
       const ring = rings[i];
       // Not `visibility`: a visible child would show through its hidden picture.
@@ -172,11 +174,15 @@ class SurfaceSvg {
       this.w.attr(p, 'stroke-width', ring.width);
     });
     this.w.attr(this.clip, 'd', outline);
-    this.w.attr(this.fill, 'd', outline);
     const { body, gloss, rim } = look;
-    setRadial(this.w, this.body, this.stops.body, body);
-    this.w.attr(this.lit, 'display', gloss && rim ? 'inline' : 'none');
-    if (!gloss || !rim) return;
+    this.w.attr(this.fill, 'display', parts === 'light' ? 'none' : 'inline');
+    if (parts !== 'light') {
+      this.w.attr(this.fill, 'd', outline);
+      setRadial(this.w, this.body, this.stops.body, body);
+    }
+    const lit = parts !== 'body' && gloss !== null && rim !== null;
+    this.w.attr(this.lit, 'display', lit ? 'inline' : 'none');
+    if (!lit) return;
     setRadial(this.w, this.gloss, this.stops.gloss, gloss);
     this.w.attr(this.glossDisc, 'cx', gloss.x);
     this.w.attr(this.glossDisc, 'cy', gloss.y);
@@ -229,11 +235,18 @@ export class MoodGridFocus {
   readonly el: HTMLDivElement;
   /** The two halo rings while the focus is a circle, widest first. */
   private readonly discs: [HTMLDivElement, HTMLDivElement] = [disc(), disc()];
-  /** The circle's surface in the weakest and the strongest light. */
-  private readonly lit: [SurfaceSvg, SurfaceSvg];
+  /**
+   * The moving circle's surface at the lens's full size, scaled as one: its body in the weakest and the
+   * strongest light (the lens cross-fades them), and its gloss and rim at full light (faded to the
+   * light's strength, which every one of their colours' opacities follows).
+   */
+  private readonly circle: HTMLDivElement;
+  private readonly bodies: [SurfaceSvg, SurfaceSvg];
+  private readonly light: SurfaceSvg;
   private readonly shape: SurfaceSvg;
   private readonly label: HTMLCanvasElement;
-  private circleKey = '';
+  private bodyKey = '';
+  private lightKey = '';
   private shapeKey = '';
   private labelKey = '';
   private labelSide = { w: 0, h: 0 };
@@ -245,12 +258,20 @@ export class MoodGridFocus {
     this.el.setAttribute('aria-hidden', 'true');
     this.el.style.cssText = 'position:absolute;left:0;top:0;will-change:transform;visibility:hidden';
     const id = `mood-focus-${globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2)}`;
-    this.lit = [new SurfaceSvg(this.w, `${id}-0`, 0), new SurfaceSvg(this.w, `${id}-1`, 0)];
-    this.lit[1].svg.style.willChange = 'transform,opacity';
+    this.circle = document.createElement('div');
+    this.circle.style.cssText = 'position:absolute;left:0;top:0;will-change:transform;visibility:hidden';
+    this.bodies = [new SurfaceSvg(this.w, `${id}-0`, 0), new SurfaceSvg(this.w, `${id}-1`, 0)];
+    this.light = new SurfaceSvg(this.w, `${id}-l`, 0);
+    for (const s of [...this.bodies, this.light]) {
+      s.svg.style.visibility = 'inherit';
+      s.svg.style.willChange = 'opacity';
+      this.circle.append(s.svg);
+    }
+    this.bodies[0].svg.style.willChange = '';
     this.shape = new SurfaceSvg(this.w, `${id}-s`, 2);
     this.label = document.createElement('canvas');
     this.label.style.cssText = 'position:absolute;will-change:transform';
-    this.el.append(...this.discs, this.lit[0].svg, this.lit[1].svg, this.shape.svg, this.label);
+    this.el.append(...this.discs, this.circle, this.shape.svg, this.label);
   }
 
   /** Forgets the drawn label, after the label fonts have loaded. */
@@ -285,45 +306,52 @@ export class MoodGridFocus {
   }
 
   private showCircle(circle: boolean): void {
-    const c = circle ? 'visible' : 'hidden';
-    this.w.style(this.lit[0].svg, 'visibility', c);
-    this.w.style(this.lit[1].svg, 'visibility', c);
+    this.w.style(this.circle, 'visibility', circle ? 'visible' : 'hidden');
     this.w.style(this.shape.svg, 'visibility', circle ? 'hidden' : 'visible');
     if (!circle) for (const d of this.discs) this.w.style(d, 'visibility', 'hidden');
   }
 
   /**
-   * The moving circle: pictures drawn at the lens's full size for the light's present drift step, and
-   * then only scaled and faded.
+   * The moving circle: pictures drawn at the lens's full size, for its word and the light's present
+   * drift step, and then only scaled and faded.
    */
   private paintCircle(f: MoodGridFrame, { word, body, lensOn, strength, shift }: FocusLook): void {
     const full = fullRadius(f.geo.cell);
-    const qx = Math.round(shift.x / driftStep) * driftStep;
-    const qy = Math.round(shift.y / driftStep) * driftStep;
-    const key = `${f.geo.cell}|${word.index}|${qx}|${qy}`;
-    const base = MoodTokens.ofWord(word);
+    const side = 2 * Math.ceil(full + 2);
+    const c = side / 2;
     const wide = full + outerReach(haloWide);
     const thin = full + innerReach(haloThin);
-    if (key !== this.circleKey) {
-      this.circleKey = key;
-      const side = 2 * Math.ceil(full + 2);
-      const c = side / 2;
+    const bodyKey = `${f.geo.cell}|${word.index}`;
+    if (bodyKey !== this.bodyKey) {
+      this.bodyKey = bodyKey;
       const fill = moodGridFillOf(word, 1);
       const ink = MoodTokens.inkOfWord(word);
+      // The body's own light moves no colour by a level across the whole drift: it is drawn unshifted.
       [lightLow, 1].forEach((light, i) => {
-        const s = this.lit[i]!;
+        const s = this.bodies[i]!;
         s.size(side);
-        const look = moodFluidLook(c, c, ink, fill, light, full, { lightShift: { x: qx, y: qy } });
-        if (look) s.draw(circlePath(c, c, full), look, []);
+        const look = moodFluidLook(c, c, ink, fill, light, full);
+        if (look) s.draw(circlePath(c, c, full), look, [], 'body');
       });
+      const base = MoodTokens.ofWord(word);
       const [outer, inner] = this.discs;
       sizeDisc(outer, wide, argbAt(base, 0.14));
       sizeDisc(inner, thin, argbAt(lerpArgb(base, MoodInk.gloss, 0.35), 0.34));
     }
-    const scale = `scale(${body / full})`;
-    this.w.style(this.lit[0].svg, 'transform', scale);
-    this.w.style(this.lit[1].svg, 'transform', scale);
-    this.w.style(this.lit[1].svg, 'opacity', clamp(strength, 0, 1).toFixed(4));
+    const qx = Math.round(shift.x / driftStep) * driftStep;
+    const qy = Math.round(shift.y / driftStep) * driftStep;
+    const lightKey = `${f.geo.cell}|${qx}|${qy}`;
+    if (lightKey !== this.lightKey) {
+      this.lightKey = lightKey;
+      this.light.size(side);
+      // Gloss and rim are the same for every word.
+      const look = moodFluidLook(c, c, 0, 0, 1, full, { lightShift: { x: qx, y: qy } });
+      if (look) this.light.draw(circlePath(c, c, full), look, [], 'light');
+    }
+    this.w.style(this.circle, 'transform', `scale(${body / full})`);
+    const t = clamp(strength, 0, 1);
+    this.w.style(this.bodies[1].svg, 'opacity', t.toFixed(4));
+    this.w.style(this.light.svg, 'opacity', clamp(t * 0.42 + lightLow, 0, 1).toFixed(4));
     const halo = haloWide * lensOn > 0.5;
     const [outer, inner] = this.discs;
     for (const d of this.discs) this.w.style(d, 'visibility', halo ? 'visible' : 'hidden');
