@@ -60,12 +60,13 @@ describe('warming the label cache', () => {
     const r = recordingLayout();
     let measured = 0;
     const cache = new MoodWordCache(r.layout, () => ++measured);
-    warmMoodWordCache(cache, 1);
+    const more: string[] = [];
+    warmMoodWordCache(cache, 1, (w) => more.push(w.word));
     vi.advanceTimersByTime(16);
     expect(r.made.length).toBeGreaterThan(0);
     expect(r.made.length).toBeLessThan(64);
     vi.runAllTimers();
-    expect([r.made.length, measured]).toEqual([64, 64]);
+    expect([r.made.length, measured, new Set(more).size]).toEqual([64, 64, 64]);
     const stopped = new MoodWordCache(r.layout, () => 1);
     const stop = warmMoodWordCache(stopped, 1);
     stop();

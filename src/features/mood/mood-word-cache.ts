@@ -138,9 +138,14 @@ export class MoodWordCache {
 
 /**
  * Lays out every word's label (and measures its muted one) a few at a time while the page is idle, so
- * that no frame of a drag has to when a word first comes into view or takes the focus. Answers a stop.
+ * that no frame of a drag has to when a word first comes into view or takes the focus; `more` is asked
+ * for each word too (what else the grid works out once per word). Answers a stop.
  */
-export function warmMoodWordCache(cache: MoodWordCache, textScale: number): () => void {
+export function warmMoodWordCache(
+  cache: MoodWordCache,
+  textScale: number,
+  more: (word: MoodWord) => void = () => {},
+): () => void {
   let next = 0;
   let handle: number | null = null;
   const idle = typeof requestIdleCallback === 'function';
@@ -148,8 +153,10 @@ export function warmMoodWordCache(cache: MoodWordCache, textScale: number): () =
     handle = null;
     do {
       const word = kMoodWords[next >> 1]!;
-      if (next % 2 === 0) cache.word(word, false, textScale);
-      else cache.width(word, true, textScale);
+      if (next % 2 === 0) {
+        cache.word(word, false, textScale);
+        more(word);
+      } else cache.width(word, true, textScale);
       next++;
     } while (next < 2 * kMoodWords.length && (deadline ? deadline.timeRemaining() > 4 : next % 8 !== 0));
     if (next < 2 * kMoodWords.length) schedule();

@@ -8,6 +8,7 @@ import type { MoodZone } from '@/core/mood/mood-point';
 import { kMoodGlosses, kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { ringFontStacks } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
+import { moodShapeMaxBulgeOf } from '@/ui/mood/mood-shape-wave';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
@@ -200,7 +201,8 @@ export function MoodGrid(props: MoodGridProps) {
     let stopWarm = () => {};
     const warm = () => {
       stopWarm();
-      stopWarm = warmMoodWordCache(labels, textScale.current);
+      // A word's largest bulge is worked out when it first takes the focus: 360 samples of its wave.
+      stopWarm = warmMoodWordCache(labels, textScale.current, moodShapeMaxBulgeOf);
     };
     if (typeof document === 'undefined' || !document.fonts?.load) {
       warm();
