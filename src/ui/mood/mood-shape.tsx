@@ -174,7 +174,7 @@ export function MoodShape({ word, size, color }: MoodShapeProps) {
       data-word={word}
       style={{ display: 'block', width: size, height: size, flex: 'none' }}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
+      <svg aria-hidden="true" width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
         {picture}
       </svg>
     </span>
