@@ -57,7 +57,7 @@ class BootController extends Notifier<BootState> {
 
   private async run(hooks: BootHooks): Promise<void> {
     const c = this.container;
-    await Promise.all([
+    const reads = Promise.all([
       runBootStep('设置', () => c.read(flowControllerProvider).restore()),
       runBootStep('阅读字号', () => c.read(textScaleModeControllerProvider).load()),
       runBootStep('字号引导', () => c.read(textScaleHintControllerProvider).load()),
@@ -65,7 +65,12 @@ class BootController extends Notifier<BootState> {
       runBootStep('演示数据', () => c.read(repositoryProvider).ensureSeeded()),
       runBootStep('模拟戒指开关', () => c.read(ringSimControllerProvider).load()),
     ]);
-    await runBootStep('第一幅画', () => c.read(firstRunProvider).load());
+    // Begun beside the others (only a first launch's decision waits for them), and bounded as a step
+    // of its own once they are done. Its failure is the step's to report.
+    const firstRun = c.read(firstRunProvider).load(reads);
+    firstRun.catch(() => {});
+    await reads;
+    await runBootStep('第一幅画', () => firstRun);
     if (hooks.launchSplash !== false) {
       c.read(splashDirectorProvider).begin();
       // Up before the boot counts as done, so nothing of the app shows before the splash covers it.

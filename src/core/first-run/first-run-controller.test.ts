@@ -45,6 +45,26 @@ describe('first launch', () => {
     expect(c.read(firstRunActiveProvider)).toBe(active);
   });
 
+  it('decides a first launch only once the reads it is given are done, and a stored state without them', async () => {
+    let settle = () => {};
+    const reads = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const fresh = setup({ stored: { flow: { onboarded: true } } });
+    const loading = fresh.ctl.load(reads);
+    await flushTasks();
+    // The flow settings are not restored yet: deciding now would take the user for a new one.
+    expect(storedState(fresh.store)).toBeNull();
+    await fresh.c.read(flowControllerProvider).restore();
+    settle();
+    await loading;
+    expect(storedState(fresh.store)).toMatchObject({ started: false, done: true });
+
+    const back = setup({ stored: { firstRun: { started: true, on: '2024-03-01' } } });
+    await back.ctl.load(new Promise(() => {}));
+    expect(back.ctl.state).toMatchObject({ loaded: true, started: true });
+  });
+
   it('the demo edition starts done and never shows the guide', async () => {
     const { c, store, ctl } = setup({ edition: editionFor('c', ['demoMenu']) });
     await ctl.load();

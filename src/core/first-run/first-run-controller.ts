@@ -17,9 +17,13 @@ class FirstRunController extends Notifier<FirstRunState> {
     super(container, new FirstRunState());
   }
 
-  /** Loads once; every later call gets the same load. */
-  load(): Promise<void> {
-    this.loading ??= this._load();
+  /**
+   * Loads once; every later call gets the same load. A stored state needs nothing else; deciding
+   * whether a new user is fresh reads the flow settings and the repository, so that waits for
+   * `settled` (the boot's other reads), letting a returning start read its state beside them.
+   */
+  load(settled: Promise<unknown> = Promise.resolve()): Promise<void> {
+    this.loading ??= this._load(settled);
     return this.loading;
   }
 
@@ -27,7 +31,7 @@ class FirstRunController extends Notifier<FirstRunState> {
     return this.container.read(firstRunProvider) === this;
   }
 
-  private async _load(): Promise<void> {
+  private async _load(settled: Promise<unknown>): Promise<void> {
     const store = this.container.read(localStoreProvider);
     const value = await readJson(store, firstRunKey);
     if (!this.live) return;
@@ -38,6 +42,8 @@ class FirstRunController extends Notifier<FirstRunState> {
       else this.emit(state);
       return;
     }
+    await settled;
+    if (!this.live) return;
     const repo = this.container.read(repositoryProvider);
     await repo.ensureSeeded();
     const days = await repo.allDays();

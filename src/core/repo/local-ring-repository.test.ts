@@ -59,7 +59,16 @@ describe('ensureSeeded', () => {
     await Promise.all([seeding, write, talk]);
     expect((await repo.allDays()).flatMap((d) => d.records.map((r) => r.id))).toEqual(['fresh']);
     expect((await repo.night('2026-03-12'))?.myWant).toBe('w');
-    expect(read.mock.calls.filter(([k]) => k === 'repo.schema')).toHaveLength(1);
+    // One run: its look before the lock and its look under it.
+    expect(read.mock.calls.filter(([k]) => k === 'repo.schema')).toHaveLength(2);
+  });
+
+  it('a store already at the schema is left without taking the tabs\' lock', async () => {
+    const store = new SlowStore(() => 5);
+    await testRepo(store).ensureSeeded();
+    const locks = { request: vi.fn() };
+    await testRepo(store, { locks }).ensureSeeded();
+    expect(locks.request).not.toHaveBeenCalled();
   });
 
   it('a failed seed leaves the schema unwritten and runs again next time', async () => {

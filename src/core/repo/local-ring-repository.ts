@@ -441,8 +441,14 @@ export class LocalRingRepository implements RingRepository {
     return this.seeding;
   }
 
-  /** Under the tabs' lock, so two tabs starting at once neither seed twice nor migrate twice. */
-  private seed(): Promise<void> {
+  /**
+   * Under the tabs' lock, so two tabs starting at once neither seed twice nor migrate twice. A store
+   * already at this schema is left without taking the lock: its mark is written only after the data
+   * it vouches for, so once it reads current there is nothing a lock would guard (every start but
+   * the first).
+   */
+  private async seed(): Promise<void> {
+    if ((await this.store.read(RepoKeys.schema)) === SCHEMA) return;
     return withLock(this.deps.locks, REPO_LOCK, () => this.seedLocked());
   }
 

@@ -20,9 +20,8 @@ export interface IntroClusterProps {
 }
 
 /** Which layout the cluster takes at a box width. */
-function introLayout(compact: boolean, largeText: boolean, width: number) {
-  return { narrow: compact || width < 306, flow: largeText || width < 268 };
-}
+/** Which layout a width fits: the scattered tiles, their narrow placing, or one flowing column. */
+const widthFit = (width: number) => (width < 268 ? 'flow' : width < 306 ? 'narrow' : 'wide');
 
 function TiltWrap({ angle, children }: { angle: number; children: ReactNode }) {
   if (angle === 0) return <>{children}</>;
@@ -267,13 +266,15 @@ const flowRows: IntroTopic[][] = [
 export function OnboardingIntroCluster({ compact, largeText, onOpen, copy }: IntroClusterProps) {
   const motion = useRingMotion();
   const box = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(390);
+  // Only which of the three layouts fits depends on the measured width (the tiles' places are shares
+  // of it in CSS), so the first report re-renders nothing when the guess was the right layout.
+  const [fit, setFit] = useState(() => widthFit(390));
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     const measure = () => {
       const w = el.clientWidth;
-      if (w > 0) setWidth(w);
+      if (w > 0) setFit(widthFit(w));
     };
     if (typeof ResizeObserver === 'undefined') {
       measure();
@@ -286,7 +287,8 @@ export function OnboardingIntroCluster({ compact, largeText, onOpen, copy }: Int
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const { narrow, flow } = introLayout(compact, largeText, width);
+  const narrow = compact || fit !== 'wide';
+  const flow = largeText || fit === 'flow';
   const all = tiles(copy);
   const tile = (t: Tile, tilted: boolean) => (
     <TiltWrap angle={tilted ? deg(t.tilt[narrow ? 1 : 0]) : 0}>
@@ -319,15 +321,14 @@ export function OnboardingIntroCluster({ compact, largeText, onOpen, copy }: Int
     );
   }
 
-  const w = width;
   const place: Record<IntroTopic, CSSProperties> = {
     prof: { left: 2, top: 10 },
     canvas: { right: narrow ? 4 : 2, top: 0 },
     moodinfo: { left: narrow ? 0 : 2, top: narrow ? 88 : 92 },
     ring: { right: narrow ? 0 : 2, top: narrow ? 148 : 154 },
     about: { left: 0, top: narrow ? 174 : 180 },
-    rhythm: { left: narrow ? Math.max(104, 0.35 * w) : Math.max(114, 0.34 * w), top: narrow ? 186 : 194 },
-    book: { left: narrow ? Math.max(58, 0.2 * w) : Math.max(68, 0.21 * w), top: narrow ? 78 : 84 },
+    rhythm: { left: narrow ? 'max(104px, 35%)' : 'max(114px, 34%)', top: narrow ? 186 : 194 },
+    book: { left: narrow ? 'max(58px, 20%)' : 'max(68px, 21%)', top: narrow ? 78 : 84 },
   };
   const order: IntroTopic[] = ['prof', 'canvas', 'moodinfo', 'ring', 'about', 'rhythm', 'book'];
   return (
