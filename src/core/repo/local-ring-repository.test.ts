@@ -63,7 +63,7 @@ describe('ensureSeeded', () => {
     expect(read.mock.calls.filter(([k]) => k === 'repo.schema')).toHaveLength(2);
   });
 
-  it('a store already at the schema is left without taking the tabs\' lock', async () => {
+  it("a store already at the schema is left without taking the tabs' lock", async () => {
     const store = new SlowStore(() => 5);
     await testRepo(store).ensureSeeded();
     const locks = { request: vi.fn() };

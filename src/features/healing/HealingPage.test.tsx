@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope, releaseCopy } from '@/copy';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { type Clock, clockProvider } from '@/core/time/clock';
+import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { movingClock } from '@/test/moving-clock';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { HealingPage } from './HealingPage';
@@ -19,22 +20,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-/**
- * A clock that moves on a little with every reading, as the real one does between two builds; it stops
- * after a few thousand readings, so that a page which builds itself again for every new time ends its
- * loop and fails the count rather than hanging the test.
- */
-function movingClock(from: Date): Clock {
-  let ms = from.getTime();
-  let reads = 0;
-  return {
-    now: () => {
-      if (++reads < 3000) ms += 7;
-      return new Date(ms);
-    },
-  };
-}
 
 describe('the healing page', { timeout: 20_000 }, () => {
   it('comes to rest once built: no build follows another while nothing it shows changes', async () => {

@@ -79,20 +79,6 @@ const posters = {
   },
 } satisfies Record<string, PlayerPoster>;
 
-/**
- * `value` as it was when `inputs` last changed (compared one by one): a value that differs on every
- * build, like the time, held steady for what must not see a new one on every build.
- */
-function useHeldWhile<T>(value: T, inputs: readonly unknown[]): T {
-  const held = useRef<{ value: T; inputs: readonly unknown[] } | null>(null);
-  const h = held.current;
-  if (!h || h.inputs.length !== inputs.length || h.inputs.some((v, i) => !Object.is(v, inputs[i]))) {
-    held.current = { value, inputs };
-    return value;
-  }
-  return h.value;
-}
-
 export function HealingPage() {
   const c = useContainer();
   const nav = useRingNavigator();
@@ -111,7 +97,7 @@ export function HealingPage() {
   const mood = useWatch(moodStateProvider);
   const loaded = useWatch(soundLoadedProvider);
   // Rebuilds each minute, so "now" and the ring day move on.
-  const minute = useWatch(ringMinuteProvider);
+  useWatch(ringMinuteProvider);
   const now = c.read(clockProvider).now();
 
   useEffect(() => void c.read(moodProvider).load(), [c]);
@@ -127,11 +113,7 @@ export function HealingPage() {
     [days, key, who],
   );
   const checkins = useMemo(() => mood.checkins.filter((m) => ringDayKey(m.at) === key), [mood.checkins, key]);
-  // The wave is made for the time it was last asked with new inputs: a new time on every build gave it
-  // a new provider on every build, and watching a new provider asks for one more build, so the page
-  // rebuilt itself frame after frame for as long as it was mounted.
-  const waveNow = useHeldWhile(now, [minute, checkins, records, vault]);
-  const wave = useBodyWaveForDay({ checkins, records, now: waveNow, day, today: day, vault });
+  const wave = useBodyWaveForDay({ checkins, records, now, day, today: day, vault });
   const today = body.today('me');
   const head = TodayHeartRateView.resolve(todayCopy, demo, now, ready, ringEnabled, today, {
     ringSimulated: simulated,

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
@@ -8,11 +9,12 @@ import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-con
 import { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { RingVault } from '@/core/ring-device/ring-vault';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { clockProvider, fixedClock } from '@/core/time/clock';
+import { type Clock, clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import type { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow';
 import { ymd } from '@/test/day-key';
+import { movingClock } from '@/test/moving-clock';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ringDataMomentFlowProvider } from './page/ring-data-providers';
@@ -31,8 +33,9 @@ const tap = (k: string) => {
 
 type FlowCall = { title: string; dayKey: string; minute: number; preferCamera: boolean; cluster: number | null };
 
-async function open(at: string) {
+async function open(at: string, clock: Clock = fixedClock(NOW)) {
   const flows: FlowCall[] = [];
+  const commits = { n: 0 };
   const fakeFlow: typeof openRingMomentFlow = async (_ctx, _c, title, dayKey, _today, minute, _now, _date, o = {}) => {
     flows.push({
       title,
@@ -45,7 +48,7 @@ async function open(at: string) {
   const c = createContainer([
     override(ringDataMomentFlowProvider, fakeFlow),
     override(localStoreProvider, new MemoryLocalStore()),
-    override(clockProvider, fixedClock(NOW)),
+    override(clockProvider, clock),
     override(editionProvider, editionFor('c', ['ringDevice'])),
   ]);
   const ctl = c.read(ringDeviceControllerProvider);
@@ -66,7 +69,14 @@ async function open(at: string) {
   );
   const router = createMemoryRouter(
     [
-      { path: '/ring-data', element: <RingDataPage /> },
+      {
+        path: '/ring-data',
+        element: (
+          <Profiler id="ring-data" onRender={() => commits.n++}>
+            <RingDataPage />
+          </Profiler>
+        ),
+      },
       { path: '*', element: <p data-key="elsewhere" /> },
     ],
     { initialEntries: [at] },
@@ -79,7 +89,7 @@ async function open(at: string) {
     </ContainerScope>,
   );
   await settle(10);
-  return { flows, where: () => router.state.location.pathname + router.state.location.search };
+  return { flows, commits, where: () => router.state.location.pathname + router.state.location.search };
 }
 
 beforeEach(() => {
@@ -151,6 +161,14 @@ describe('RingDataPage', () => {
     expect(key('metric-hr-samples')?.textContent).toContain('共 30 次');
     expect(key('metric-hr-measure-cta')).not.toBeNull();
     expect(key('metric-hr-connect')).toBeNull();
+  });
+  it('comes to rest once built: no build follows another while nothing it shows changes', async () => {
+    const { commits } = await open('/ring-data', movingClock(NOW));
+    await settle(500);
+    expect(key('ring-data-title')).not.toBeNull();
+    const settled = commits.n;
+    await settle(2000);
+    expect(commits.n).toBe(settled);
   });
 });
 
