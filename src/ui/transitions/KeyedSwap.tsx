@@ -2,6 +2,10 @@
 // ticking) is updated in place, a new key plays the old content out over the new one playing in, both
 // stacked in one cell. The old layers stay inert until their time is up; many may overlap when keys
 // change faster than the swap runs.
+//
+// A swap is one commit: the layer list is worked out while rendering, and every layer is keyed by its
+// swap key, so the outgoing layer is the same element as before with a new role (its content is not
+// built again) and content coming back while on its way out takes its old element back.
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** How the layers move on a swap. */
@@ -42,6 +46,14 @@ interface Leaving {
   readonly key: string;
   readonly node: ReactNode;
   readonly move: SwapMove;
+  readonly ms: number;
+}
+
+/** The shown key, the layers on their way out (oldest first) and the count of swaps so far. */
+interface Stack {
+  readonly key: string;
+  readonly seq: number;
+  readonly leaving: readonly Leaving[];
 }
 
 const shift = (move: SwapMove): string =>
@@ -51,13 +63,18 @@ const shift = (move: SwapMove): string =>
       ? `translateY(${move.share * 100}%)`
       : 'none';
 
-function play(el: HTMLElement | null, move: SwapMove, ms: number, easing: string, leaving: boolean): void {
+// A layer changes role in place, so a move still running from its last role is dropped before the next.
+const running = new WeakMap<Element, Animation>();
+
+function play(el: Element | null | undefined, move: SwapMove, ms: number, easing: string, leaving: boolean): void {
   // Not every engine animates (jsdom has no Web Animations); the swap itself is what matters there.
-  if (!el || typeof el.animate !== 'function' || ms <= 0) return;
+  if (!(el instanceof HTMLElement) || typeof el.animate !== 'function' || ms <= 0) return;
   const away = leaving && move.kind === 'rise' ? 'none' : shift(move);
   const out = { opacity: 0, transform: away };
   const rest = { opacity: 1, transform: 'none' };
-  el.animate(leaving ? [rest, out] : [out, rest], { duration: ms, easing, fill: 'both' });
+  const before = running.get(el);
+  if (typeof before?.cancel === 'function') before.cancel();
+  running.set(el, el.animate(leaving ? [rest, out] : [out, rest], { duration: ms, easing, fill: 'both' }));
 }
 
 export function KeyedSwap({
@@ -71,25 +88,42 @@ export function KeyedSwap({
   dataKey,
   children,
 }: KeyedSwapProps) {
-  const last = useRef({ key: swapKey, node: children });
-  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
-  const seq = useRef(0);
-  const current = useRef<HTMLDivElement>(null);
+  const [stored, setStack] = useState<Stack>(() => ({ key: swapKey, seq: 0, leaving: [] }));
+  // The content last put on screen under the shown key: what plays out when that key goes.
+  const shownNode = useRef<ReactNode>(children);
+  const box = useRef<HTMLDivElement>(null);
+  const played = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  let stack = stored;
+  if (stored.key !== swapKey) {
+    // A new key: the shown layer joins the leaving ones in this same render. Content coming back while
+    // it is still on its way out shows once: it takes its leaving layer back.
+    const seq = stored.seq + 1;
+    const gone: Leaving = { seq, key: stored.key, node: shownNode.current, move, ms: durationMs };
+    stack = { key: swapKey, seq, leaving: [...stored.leaving.filter((l) => l.key !== swapKey), gone] };
+    setStack(stack);
+  }
+
   useLayoutEffect(() => {
-    const before = last.current;
-    last.current = { key: swapKey, node: children };
-    if (before.key === swapKey) return;
-    const entry: Leaving = { seq: ++seq.current, key: before.key, node: before.node, move };
-    // Content coming back while it is still on its way out shows once: the new layer replaces it.
-    setLeaving((l) => [...l.filter((x) => x.key !== swapKey), entry]);
-    play(current.current, move, durationMs, curve, false);
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setLeaving((l) => l.filter((x) => x.seq !== entry.seq));
-    }, durationMs);
-    timers.current.add(t);
+    shownNode.current = children;
+    if (stack.seq === played.current) return;
+    const since = played.current;
+    played.current = stack.seq;
+    // The box holds the layers in list order: the leaving ones, then the shown one.
+    const layers = box.current?.children;
+    play(layers?.[stack.leaving.length], move, durationMs, curve, false);
+    stack.leaving.forEach((l, i) => {
+      if (l.seq <= since) return;
+      play(layers?.[i], l.move, l.ms, outCurve, true);
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        setStack((s) =>
+          s.leaving.some((x) => x.seq === l.seq) ? { ...s, leaving: s.leaving.filter((x) => x.seq !== l.seq) } : s,
+        );
+      }, l.ms);
+      timers.current.add(t);
+    });
   });
 
   useEffect(() => {
@@ -100,38 +134,26 @@ export function KeyedSwap({
   }, []);
 
   const cell: CSSProperties = { gridArea: '1 / 1', minWidth: 0, ...layerStyle };
+  const inertCell: CSSProperties = { ...cell, pointerEvents: 'none' };
   return (
     <div
+      ref={box}
       data-key={dataKey}
-      data-layers={leaving.length + 1}
+      data-layers={stack.leaving.length + 1}
       style={{ position: 'relative', display: 'grid', minWidth: 0, ...style }}
     >
-      {leaving.map((l) => (
-        <LeavingLayer key={l.seq} style={cell} move={l.move} durationMs={durationMs} easing={outCurve}>
-          {l.node}
-        </LeavingLayer>
-      ))}
-      <div ref={current} key={swapKey} data-switch="in" style={cell}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/** The old content, playing out once and inert meanwhile. */
-function LeavingLayer(props: {
-  style: CSSProperties;
-  move: SwapMove;
-  durationMs: number;
-  easing: string;
-  children: ReactNode;
-}) {
-  const el = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: plays once, when the layer starts leaving
-  useLayoutEffect(() => play(el.current, props.move, props.durationMs, props.easing, true), []);
-  return (
-    <div ref={el} data-switch="out" data-leaving="" aria-hidden inert style={{ ...props.style, pointerEvents: 'none' }}>
-      {props.children}
+      {[
+        // One list, so a layer keeps its element when it goes from shown to leaving and back.
+        ...stack.leaving.map((l) => (
+          // The old content, inert until its time is up.
+          <div key={l.key} data-switch="out" data-leaving="" aria-hidden inert style={inertCell}>
+            {l.node}
+          </div>
+        )),
+        <div key={swapKey} data-switch="in" style={cell}>
+          {children}
+        </div>,
+      ]}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { linearCurve, RingCurves } from '../motion/curves';
 import { KeyedSwap, type SwapMove } from './KeyedSwap';
@@ -9,6 +10,12 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
+
+/** Content that counts how often it is mounted. */
+function Block({ name, mounts }: { name: string; mounts: Map<string, number> }) {
+  useEffect(() => void mounts.set(name, (mounts.get(name) ?? 0) + 1), [name, mounts]);
+  return <span>{name}</span>;
+}
 
 const launch = { rect: { left: 20, top: 300, width: 160, height: 120 }, cover: 'cover.webp', backdrop: 'black' };
 const screenSize = { width: 390, height: 844 };
@@ -136,6 +143,46 @@ describe('keyed swap', () => {
     expect([shown(), leaving()]).toEqual([['B again'], [['C', true]]]);
     act(() => vi.advanceTimersByTime(200));
     expect(leaving()).toEqual([]);
+  });
+
+  it('swaps in one commit, keeping the old block the same element and its content mounted', () => {
+    vi.useFakeTimers();
+    const mounts = new Map<string, number>();
+    let commits = 0;
+    const at = (key: string) => (
+      <Profiler id="swap" onRender={() => void commits++}>
+        <KeyedSwap swapKey={key} durationMs={200} curve="ease-out">
+          <Block name={key} mounts={mounts} />
+        </KeyedSwap>
+      </Profiler>
+    );
+    const r = render(at('a'));
+    const a = screen.getByText('a').parentElement;
+    commits = 0;
+    r.rerender(at('b'));
+    expect(commits).toBe(1);
+    expect(screen.getByText('a').parentElement).toBe(a);
+    expect(a?.getAttribute('data-switch')).toBe('out');
+    // Coming back while on its way out, the block takes its old element back as the shown one.
+    r.rerender(at('a'));
+    expect(commits).toBe(2);
+    expect(screen.getByText('a').parentElement).toBe(a);
+    expect([shown(), leaving()]).toEqual([['a'], [['b', true]]]);
+    expect(Object.fromEntries(mounts)).toEqual({ a: 1, b: 1 });
+    act(() => vi.advanceTimersByTime(200));
+    expect([shown(), leaving(), document.querySelector('[data-layers]')?.getAttribute('data-layers')]).toEqual([
+      ['a'],
+      [],
+      '1',
+    ]);
+  });
+
+  it('clears its timers when it goes', () => {
+    vi.useFakeTimers();
+    const r = render(swap('a', 'A'));
+    r.rerender(swap('b', 'B'));
+    r.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([
