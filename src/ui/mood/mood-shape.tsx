@@ -97,6 +97,16 @@ export function moodShapeSvgPath(word: MoodWord, cx: number, cy: number, radius:
 const stopsOf = (stops: readonly (readonly [number, string])[]) =>
   stops.map(([at, colour]) => <stop key={at} offset={at} stopColor={colour} />);
 
+/** A radial gradient around a spot of the look (its centre and focus the same point). */
+const spotGradient = (
+  id: string,
+  spot: { readonly x: number; readonly y: number; readonly r: number; readonly stops: Parameters<typeof stopsOf>[0] },
+) => (
+  <radialGradient id={id} gradientUnits="userSpaceOnUse" cx={spot.x} cy={spot.y} fx={spot.x} fy={spot.y} r={spot.r}>
+    {stopsOf(spot.stops)}
+  </radialGradient>
+);
+
 /**
  * One word's shape in a square, as a vector picture: the browser rasterises it with the page (off the
  * page's thread) at the screen's own resolution, so a view that shows a new word, like the bar under
@@ -117,30 +127,10 @@ export function MoodShape({ word, size, color }: MoodShapeProps) {
     picture = (
       <>
         <defs>
-          <radialGradient
-            id={`${id}b`}
-            gradientUnits="userSpaceOnUse"
-            cx={body.x}
-            cy={body.y}
-            fx={body.x}
-            fy={body.y}
-            r={body.r}
-          >
-            {stopsOf(body.stops)}
-          </radialGradient>
+          {spotGradient(`${id}b`, body)}
           {gloss && rim && (
             <>
-              <radialGradient
-                id={`${id}g`}
-                gradientUnits="userSpaceOnUse"
-                cx={gloss.x}
-                cy={gloss.y}
-                fx={gloss.x}
-                fy={gloss.y}
-                r={gloss.r}
-              >
-                {stopsOf(gloss.stops)}
-              </radialGradient>
+              {spotGradient(`${id}g`, gloss)}
               <linearGradient
                 id={`${id}r`}
                 gradientUnits="userSpaceOnUse"
