@@ -1,13 +1,22 @@
 // Frame pacing of the mood word grid during a scripted drag, and of the zone blobs' living loop, in
 // headless Chromium at phone size on the test build's preview pages and on the check-in page itself,
 // the CPU throttled 4× (a mid-range phone). Reports figures, with the share of frames dropped against a
-// 60 Hz display, over all runs and for each run with their median; never fails on time (the goal is
-// one 16.7 ms frame and at most 5 % dropped). E2E_TEST_DIST picks another test build to measure.
-import type { BrowserContext, Page } from 'playwright-core';
+// 60 Hz display, over all runs and for each run with their median and spread; never fails on time (the
+// goal is one 16.7 ms frame and at most 5 % dropped).
+//
+// One drag's share swings by several points from run to run on a shared machine, so a sitting makes
+// many runs (MOOD_GRID_RUNS, 7 unless told) after one unrecorded round that warms the browser, each
+// run a fresh page and its first drag as a user meets it. MOOD_GRID_BASE names a second test build
+// measured in the same sitting, its runs alternated with this build's, so two builds are compared
+// under the same load. E2E_TEST_DIST picks another test build to measure.
+import { loadavg } from 'node:os';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startStaticServer } from '../tests/e2e/support/static-server';
 import { intervalsOf, openTestBuild, phoneContext, recordFrames, report } from './support/frame-pacing';
 
 const THROTTLE = 4;
 const FRAME_MS = 1000 / 60;
+const RUNS = Math.max(1, Number(process.env.MOOD_GRID_RUNS ?? 7) || 7);
 
 async function throttle(ctx: BrowserContext, page: Page) {
   const cdp = await ctx.newCDPSession(page);
@@ -42,66 +51,111 @@ function droppedShare(xs: number[]): { due: number; pct: number } {
   return { due, pct: (100 * (due - shown)) / Math.max(1, due) };
 }
 
-function dropped(xs: number[]): string {
-  const { due, pct } = droppedShare(xs);
-  return `dropped ${pct.toFixed(1)} % of ${due} frames`;
+/** The q-quantile of sorted values, read between the two nearest. */
+function quantile(sorted: number[], q: number): number {
+  const at = (sorted.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.min(sorted.length - 1, lo + 1);
+  return sorted[lo]! + (sorted[hi]! - sorted[lo]!) * (at - lo);
 }
 
-/** Each run's dropped share and their median. */
-function perRun(runs: number[][]): string {
+/** Each run's dropped share, their median with the middle half and the range, and the share over all. */
+function summary(what: string, runs: number[][]): void {
   const pcts = runs.map((xs) => droppedShare(xs).pct);
-  const median = [...pcts].sort((a, b) => a - b)[Math.floor(pcts.length / 2)]!;
-  return `runs ${pcts.map((p) => `${p.toFixed(1)} %`).join(', ')}; median ${median.toFixed(1)} %`;
+  const s = [...pcts].sort((a, b) => a - b);
+  const all = droppedShare(runs.flat());
+  const f = (v: number) => v.toFixed(1);
+  console.log(
+    `${what}: dropped median ${f(quantile(s, 0.5))} % (middle half ${f(quantile(s, 0.25))}–${f(quantile(s, 0.75))}, range ${f(s[0]!)}–${f(s.at(-1)!)}) over ${runs.length} runs; ${f(all.pct)} % of all ${all.due} frames`,
+  );
+  console.log(`  runs ${pcts.map((p) => `${f(p)} %`).join(', ')}`);
+  report('  intervals', runs.flat());
 }
 
-async function main() {
-  const app = await openTestBuild();
-  const { browser } = app;
-  const preview: number[][] = [];
-  const checkin: number[][] = [];
-  for (let run = 0; run < 3; run++) {
-    {
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      await page.goto(`${app.url}/__mood-grid`);
+type Kind = 'preview' | 'checkin';
+
+/** One fresh page of the kind, brought to where the drag starts, dragged once. */
+async function measure(browser: Browser, url: string, kind: Kind): Promise<number[]> {
+  const ctx = await phoneContext(browser);
+  try {
+    const page = await ctx.newPage();
+    if (kind === 'preview') {
+      await page.goto(`${url}/__mood-grid`);
       await page.locator('[data-key="mood-grid"]').waitFor();
       await page.waitForTimeout(500);
-      preview.push(await dragGrid(ctx, page));
-      await ctx.close();
-    }
-    {
+    } else {
       // The check-in page as a user meets it: a zone picked, the grid dragged over what lies under it.
-      const ctx = await phoneContext(browser);
-      const page = await ctx.newPage();
-      await page.goto(`${app.url}/mood?from=today`);
+      await page.goto(`${url}/mood?from=today`);
       await page.locator('[data-key="mood-blob-calm"]').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(1200);
       await page.locator('[data-key="mood-blob-calm"]').tap();
       await page.locator('[data-key="mood-grid"]').waitFor();
       await page.waitForTimeout(1200);
-      checkin.push(await dragGrid(ctx, page));
-      await ctx.close();
     }
+    return await dragGrid(ctx, page);
+  } finally {
+    await ctx.close();
   }
-  console.log(`CPU throttled ${THROTTLE}×`);
-  report('mood grid preview, scripted drag and settle', preview.flat());
-  console.log(`  ${dropped(preview.flat())}; ${perRun(preview)}`);
-  report('mood check-in page, zone picked, grid dragged and settled', checkin.flat());
-  console.log(`  ${dropped(checkin.flat())}; ${perRun(checkin)}`);
+}
 
+async function blobsLoop(browser: Browser, url: string): Promise<number[]> {
   const ctx = await phoneContext(browser);
-  const page = await ctx.newPage();
-  await page.goto(`${app.url}/__mood-backdrops`);
-  await page.locator('[data-key="mood-blob-calm"]').waitFor();
-  await page.waitForTimeout(800);
-  await throttle(ctx, page);
-  await recordFrames(page);
-  await page.waitForTimeout(3000);
-  const blobs = await intervalsOf(page);
-  report('mood blobs, living loop for 3 s', blobs);
-  console.log(`  ${dropped(blobs)}`);
-  await ctx.close();
-  await app.close();
+  try {
+    const page = await ctx.newPage();
+    await page.goto(`${url}/__mood-backdrops`);
+    await page.locator('[data-key="mood-blob-calm"]').waitFor();
+    await page.waitForTimeout(800);
+    await throttle(ctx, page);
+    await recordFrames(page);
+    await page.waitForTimeout(3000);
+    return await intervalsOf(page);
+  } finally {
+    await ctx.close();
+  }
+}
+
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(2))
+    .join(' ');
+
+async function main() {
+  const app = await openTestBuild();
+  const { browser } = app;
+  const baseDir = process.env.MOOD_GRID_BASE;
+  const base = baseDir ? await startStaticServer(baseDir) : null;
+  const builds = [{ name: 'this build', url: app.url }, ...(base ? [{ name: `base ${baseDir}`, url: base.url }] : [])];
+  const kinds: Kind[] = ['preview', 'checkin'];
+  const runs = new Map<string, number[][]>();
+  const loadBefore = load();
+  try {
+    // Unrecorded: the browser's first pages pay for its own start-up.
+    for (const b of builds) for (const k of kinds) await measure(browser, b.url, k);
+    for (let run = 0; run < RUNS; run++) {
+      // Alternated: each run takes the builds and pages in turn, in an order that flips every run.
+      const order = builds.flatMap((b) => kinds.map((k) => ({ b, k })));
+      if (run % 2 === 1) order.reverse();
+      for (const { b, k } of order) {
+        const key = `${k}|${b.name}`;
+        runs.set(key, [...(runs.get(key) ?? []), await measure(browser, b.url, k)]);
+      }
+    }
+    console.log(`CPU throttled ${THROTTLE}×; load average ${loadBefore} before, ${load()} after`);
+    const what: Record<Kind, string> = {
+      preview: 'mood grid preview, scripted drag and settle',
+      checkin: 'mood check-in page, zone picked, grid dragged and settled',
+    };
+    for (const k of kinds) for (const b of builds) summary(`${what[k]} [${b.name}]`, runs.get(`${k}|${b.name}`)!);
+    for (const b of builds) {
+      const blobs = await blobsLoop(browser, b.url);
+      report(`mood blobs, living loop for 3 s [${b.name}]`, blobs);
+      const { due, pct } = droppedShare(blobs);
+      console.log(`  dropped ${pct.toFixed(1)} % of ${due} frames`);
+    }
+  } finally {
+    await base?.close();
+    await app.close();
+  }
 }
 
 await main();
