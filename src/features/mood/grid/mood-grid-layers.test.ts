@@ -16,28 +16,40 @@ function layers() {
   host = document.createElement('div');
   document.body.append(host);
   const l = new MoodGridLayers(host, 2);
-  const groups = () => [...l.root.firstElementChild!.children] as HTMLElement[];
-  const bubbles = () => groups().flatMap((g) => [...g.children] as HTMLElement[]);
+  const bubbles = () => [...l.root.firstElementChild!.children] as HTMLElement[];
   const shown = () => bubbles().filter((b) => b.style.visibility === 'visible');
   const text = (el: HTMLElement) => el.querySelector('span')!.textContent;
-  return { l, groups, shown, text };
+  return { l, bubbles, shown, text };
 }
 
 describe('the grid layers', () => {
-  it('moves the bubbles by their groups’ transforms alone while the plane moves within a light step', () => {
-    const { l, groups, shown } = layers();
+  it('moves the bubbles by their own transforms alone while the plane moves within a light step', () => {
+    const { l, shown } = layers();
     l.paint(390, 844, frame());
     const pictures = () => shown().map((b) => (b.firstElementChild as HTMLElement).style.background);
     const places = () => shown().map((b) => b.style.transform);
-    const moves = () => groups().map((g) => g.style.transform);
-    const before = { pictures: pictures(), places: places(), moves: moves() };
-    // A few px to the side: the lens and every bubble move, but only the groups do; no picture is drawn
-    // again and no bubble is placed again within its group.
+    const before = { pictures: pictures(), places: places() };
+    // A few px to the side: the lens and every bubble move; no picture is drawn again.
     l.paint(390, 844, frame({ origin: { x: rest.x + 0.04 * geo.cell, y: rest.y } }));
     expect(pictures()).toEqual(before.pictures);
-    expect(places()).toEqual(before.places);
-    expect(moves().every((m, i) => m !== before.moves[i])).toBe(true);
-    expect(groups().length).toBeLessThanOrEqual(12);
+    expect(places().every((p, i) => p !== before.places[i])).toBe(true);
+  });
+
+  it('keeps every bubble in its place in the tree when the focus crosses to another word', () => {
+    const { l, bubbles } = layers();
+    l.paint(390, 844, frame());
+    const before = bubbles();
+    const watch = new MutationObserver(() => {});
+    watch.observe(l.root, { childList: true, subtree: true });
+    // The plane moved down and to the right across two words and back: the focus passes to the words
+    // up and to the left of 还行, and the lens pushes the others the other way.
+    for (const k of [0.3, 0.6, 1.4])
+      l.paint(390, 844, frame({ origin: { x: rest.x + k * geo.cell, y: rest.y + k * geo.cell } }));
+    l.paint(390, 844, frame());
+    const removed = watch.takeRecords().flatMap((r) => [...r.removedNodes]);
+    watch.disconnect();
+    expect(removed).toEqual([]);
+    expect(bubbles().slice(0, before.length)).toEqual(before);
   });
 
   it('hides the bubbles that leave the box and the focus’s own, and shows them again', () => {

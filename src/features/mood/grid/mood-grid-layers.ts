@@ -1,13 +1,12 @@
-// The mood grid drawn as layers the compositor moves. Each bubble is an element of its own, a circle
-// with its light as a CSS gradient and its label as text, drawn again only when its picture changes
-// (it takes or leaves a neighbour's place, its zone dims, its light moves a step). The lens pushes all
-// the words on one side of the focus's row and column alike, so the bubbles sit in nine groups (the four
-// quarters around the focus, the four arms of its row and column, and its four neighbours), each one
-// layer: a drag or a spring moves a dozen pictures the compositor already holds instead of filling
-// some forty gradients on the main thread every frame. The focus bubble, which changes with the lens,
-// is a set of prepared layers of its own (mood-grid-focus); the line and ring of the toward step have a
-// canvas each. (Canvases are kept to these few: where the compositor draws in software, each canvas
-// costs a copy on every frame it moves, which forty bubble canvases would spend again.)
+// The mood grid drawn as layers the compositor moves. Each bubble is an element and a layer of its own,
+// a circle with its light as a CSS gradient and its label as text, drawn again only when its picture
+// changes (it takes or leaves a neighbour's place, its zone dims, its light moves a step); a drag or a
+// spring only moves pictures the compositor already holds. The bubbles stay where they were put in the
+// page's tree once placed: a bubble moved to another element at each word the focus crosses (some
+// fourteen of them then) would be styled, laid out with its label and painted afresh in that one frame. The focus bubble, which changes with the lens, is a set of prepared layers of its own
+// (mood-grid-focus); the line and ring of the toward step have a canvas each. (Canvases are kept to
+// these few: where the compositor draws in software, each canvas costs a copy on every frame it
+// changes, which forty bubble canvases would spend again.)
 //
 // A bubble's light slides across it by at most 0.11 of its radius as it crosses the screen; it is drawn
 // at the nearest of five steps, a shift that moves no colour by more than a third of one 8-bit level.
@@ -34,12 +33,12 @@ const lightRedrawsPerFrame = 2;
 const weightSteps = 16;
 
 interface Slot {
-  /** Sits on the bubble's centre, in its group. */
+  /** Sits on the bubble's centre. */
   readonly el: HTMLDivElement;
-  /** Its group's number (see `groupOf`), or −1 before it is placed. */
-  group: number;
-  /** The cell its place in the group was set for. */
-  placedCell: number;
+  /** The transform that puts it there, as last written. */
+  at: string;
+  /** Whether its circle was last set up as one of the focus's direct neighbours. */
+  neighbour: boolean;
   readonly circle: HTMLDivElement;
   readonly label: HTMLSpanElement;
   /** What the circle shows: radius, weight and light step. */
@@ -71,13 +70,13 @@ export class MoodGridLayers {
   private readonly focus: MoodGridFocus;
   private readonly ringCanvas: HTMLCanvasElement;
   private ringKey = '';
+  private lineKey = '';
+  private lineAt = '';
   private lineShown = false;
   private ringShown = false;
   private readonly drops = new Map<string, number>();
   /** Counts the font loads, so every label is set again after one. */
   private fonts = 0;
-  private readonly groups = new Map<number, { el: HTMLDivElement; at: string; frame: number }>();
-  private frame = 0;
   /** Light steps this frame may still redraw, and whether one had to wait. */
   private lightBudget = 0;
   private lightBehind = false;
@@ -108,7 +107,6 @@ export class MoodGridLayers {
    */
   paint(w: number, h: number, f: MoodGridFrame): boolean {
     const scene = moodGridScene(w, h, f);
-    this.frame++;
     this.lightBudget = lightRedrawsPerFrame;
     this.lightBehind = false;
     // Both label fonts are measured before the first bubble needs one, so no drag has to wait on it.
@@ -117,7 +115,7 @@ export class MoodGridLayers {
     const seen = new Set<MoodWord>();
     for (const b of scene.bubbles) {
       seen.add(b.word);
-      this.place(b, f, scene.focus);
+      this.place(b, f);
     }
     kMoodWords.forEach((word, i) => {
       const slot = this.slots[i];
@@ -148,7 +146,7 @@ export class MoodGridLayers {
     let slot = this.slots[i];
     if (!slot) {
       const el = document.createElement('div');
-      el.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden';
+      el.style.cssText = 'position:absolute;left:0;top:0;will-change:transform;visibility:hidden';
       const circle = document.createElement('div');
       circle.style.cssText = 'position:absolute;border-radius:50%';
       const label = document.createElement('span');
@@ -156,8 +154,8 @@ export class MoodGridLayers {
       el.append(circle, label);
       slot = {
         el,
-        group: -1,
-        placedCell: 0,
+        at: '',
+        neighbour: false,
         circle,
         label,
         drawnRadius: 0,
@@ -172,11 +170,12 @@ export class MoodGridLayers {
         opacity: '1',
       };
       this.slots[i] = slot;
+      this.bubbles.append(el);
     }
     return slot;
   }
 
-  private place(b: MoodGridBubble, f: MoodGridFrame, focus: MoodWord): void {
+  private place(b: MoodGridBubble, f: MoodGridFrame): void {
     const slot = this.slotOf(b.word);
     // A neighbour's circle is drawn at its full lens size and scaled down as the lens comes and goes;
     // every other bubble is drawn at the size it shows.
@@ -194,13 +193,16 @@ export class MoodGridLayers {
       else this.lightBehind = true;
     }
     if (redraw) {
+      const c = slot.circle.style;
+      // A new light or weight alone repaints the circle where it is; only a new size lays it out.
+      if (radius !== slot.drawnRadius) {
+        c.left = c.top = `${-radius}px`;
+        c.width = c.height = `${2 * radius}px`;
+      }
       slot.drawnRadius = radius;
       slot.drawnWeight = weight;
       slot.drawnLight = { x: qx, y: qy };
       const look = moodGridBubbleLook(b.word, radius, weight, { x: qx, y: qy });
-      const c = slot.circle.style;
-      c.left = c.top = `${-radius}px`;
-      c.width = c.height = `${2 * radius}px`;
       c.background = `radial-gradient(circle ${look.reach}px at ${radius + look.dx}px ${radius + look.dy}px, ${look.inner} 0px, ${look.outer} ${look.reach}px)`;
     }
     const k = b.r / slot.drawnRadius;
@@ -209,7 +211,7 @@ export class MoodGridLayers {
       slot.scale = scale;
       slot.circle.style.transform = scale;
     }
-    this.group(slot, b, f.geo.cell, focus);
+    this.move(slot, b);
     const opacity = b.alpha >= 1 ? '1' : b.alpha.toFixed(3);
     if (opacity !== slot.opacity) {
       slot.opacity = opacity;
@@ -222,41 +224,18 @@ export class MoodGridLayers {
     this.placeLabel(slot, b, f);
   }
 
-  /**
-   * Puts the slot in its group on its cell's centre; the group's own transform carries the plane's
-   * origin and the lens's push, which every member shares.
-   */
-  private group(slot: Slot, b: MoodGridBubble, cell: number, focus: MoodWord): void {
-    const { word } = b;
-    const dc = word.col - focus.col;
-    const dr = word.row - focus.row;
-    const neighbour = Math.abs(dc) + Math.abs(dr) === 1;
-    // The side of the focus's row and column it lies on, and whether it is a direct neighbour.
-    const key = (neighbour ? 9 : 0) + (Math.sign(dc) + 1) * 3 + Math.sign(dr) + 1;
-    let g = this.groups.get(key);
-    if (!g) {
-      g = { el: layer('div'), at: '', frame: 0 };
-      g.el.style.visibility = 'visible';
-      this.bubbles.append(g.el);
-      this.groups.set(key, g);
-    }
-    if (slot.group !== key) {
-      slot.group = key;
-      g.el.append(slot.el);
+  /** Puts the slot on the bubble's centre; a neighbour's circle, scaled with the lens, is a layer too. */
+  private move(slot: Slot, b: MoodGridBubble): void {
+    if (b.neighbour !== slot.neighbour) {
+      slot.neighbour = b.neighbour;
       // A neighbour's circle is scaled with the lens on every frame: a layer of its own, so that moves
       // no pixels either.
-      slot.circle.style.willChange = neighbour ? 'transform' : '';
+      slot.circle.style.willChange = b.neighbour ? 'transform' : '';
     }
-    if (slot.placedCell !== cell) {
-      slot.placedCell = cell;
-      slot.el.style.transform = `translate(${(word.col + 0.5) * cell}px,${(word.row + 0.5) * cell}px)`;
-    }
-    if (g.frame === this.frame) return;
-    g.frame = this.frame;
-    const at = `translate(${b.x - (word.col + 0.5) * cell}px,${b.y - (word.row + 0.5) * cell}px)`;
-    if (at !== g.at) {
-      g.at = at;
-      g.el.style.transform = at;
+    const at = `translate(${b.x}px,${b.y}px)`;
+    if (at !== slot.at) {
+      slot.at = at;
+      slot.el.style.transform = at;
     }
   }
 
@@ -281,7 +260,7 @@ export class MoodGridLayers {
     l.lineHeight = '0';
     l.color = style.color;
     l.left = `${-width / 2}px`;
-    // A set width spares the text a measuring pass each time its bubble changes group.
+    // A set width spares the text a measuring pass when its label is set.
     l.width = `${width}px`;
     l.top = `${this.baselineDrop(font)}px`;
     slot.label.textContent = style.text;
@@ -346,11 +325,24 @@ export class MoodGridLayers {
       const grow = (v: number, now: number) => Math.max(now, Math.ceil((v * this.ratio) / 64) * 64) / this.ratio;
       size(c, grow(lw, c.width), grow(lh, c.height), this.ratio);
     }
-    c.style.transform = `translate(${left}px,${top}px)`;
+    const at = `translate(${left}px,${top}px)`;
+    if (at !== this.lineAt) {
+      this.lineAt = at;
+      c.style.transform = at;
+    }
+    // Drawn again only when the segment changes within its box: frames that move only other things
+    // (the focus taking its shape, a zone's fade) leave the canvas as it is.
+    const x0 = line.x0 - left;
+    const y0 = line.y0 - top;
+    const x1 = line.x1 - left;
+    const y1 = line.y1 - top;
+    const key = `${c.width}|${c.height}|${x0}|${y0}|${x1}|${y1}`;
+    if (key === this.lineKey) return;
     const ctx = this.context(c);
     if (!ctx) return;
+    this.lineKey = key;
     ctx.clearRect(0, 0, c.width / this.ratio, c.height / this.ratio);
-    paintMoodGridLine(ctx, line.x0 - left, line.y0 - top, line.x1 - left, line.y1 - top);
+    paintMoodGridLine(ctx, x0, y0, x1, y1);
   }
 
   private paintRing(ring: ReturnType<typeof moodGridScene>['ring']): void {
