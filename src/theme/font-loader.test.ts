@@ -60,9 +60,10 @@ describe('which slices draw a text', () => {
   });
 });
 
+const fileOf = (src: string) => /\/([^.]+)\.woff2/.exec(src)?.[1] ?? 'local';
+
 /** The document's font set and FontFace, recorded; each face's load ends when the test says. */
 function fakeFonts() {
-  const added: string[] = [];
   const loads: { file: string; end: (ok: boolean) => void }[] = [];
   class FakeFontFace {
     status = 'unloaded';
@@ -74,7 +75,7 @@ function fakeFonts() {
       this.status = 'loading';
       return new Promise((resolve, reject) => {
         loads.push({
-          file: /\/([^.]+)\.woff2/.exec(this.src)![1]!,
+          file: fileOf(this.src),
           end: (ok) => {
             this.status = ok ? 'loaded' : 'error';
             if (ok) resolve(this);
@@ -84,25 +85,27 @@ function fakeFonts() {
       });
     }
   }
-  class FakeSheet {
-    text = '';
-    replaceSync(text: string) {
-      this.text = text;
-    }
-  }
   vi.stubGlobal('FontFace', FakeFontFace);
-  vi.stubGlobal('CSSStyleSheet', FakeSheet);
-  const sheets: FakeSheet[] = [];
-  Object.defineProperty(document, 'adoptedStyleSheets', {
-    configurable: true,
-    get: () => sheets,
-    set: (v: FakeSheet[]) => sheets.splice(0, sheets.length, ...v),
-  });
+  // The set in its order (a face added later draws where two hold a character), and what each add saw.
+  const set: FakeFontFace[] = [];
+  const adds: string[] = [];
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: { add: (f: FakeFontFace) => added.push(/\/([^.]+)\.woff2/.exec(f.src)![1]!) },
+    value: {
+      add: (f: FakeFontFace) => {
+        adds.push(fileOf(f.src));
+        if (!set.includes(f)) set.push(f);
+      },
+      delete: (f: FakeFontFace) => {
+        const i = set.indexOf(f);
+        if (i >= 0) set.splice(i, 1);
+        return i >= 0;
+      },
+    },
   });
-  return { added, loads, sheets };
+  const inSet = () => set.map((f) => fileOf(f.src));
+  const loading = () => set.filter((f) => f.status !== 'unloaded').map((f) => fileOf(f.src));
+  return { adds, loads, inSet, loading };
 }
 
 describe('registering the faces', () => {
@@ -116,7 +119,7 @@ describe('registering the faces', () => {
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-  it('loads the slices the page shows first and adds them together; the rest go in one sheet, unloaded', async () => {
+  it('loads the slices the page shows first and adds them together; the rest come after, unloaded, and lose to them', async () => {
     const f = fakeFonts();
     page(
       `<p style="font-family: '${sans}', sans-serif; font-weight: 600">栖屿 +86</p>` +
@@ -129,18 +132,22 @@ describe('registering the faces', () => {
     f.loads[0]!.end(true);
     await settle();
     // Nothing is added while a slice the page needs is still on its way.
-    expect(f.added).toEqual([]);
+    expect(f.adds).toEqual([]);
     for (const l of f.loads.slice(1)) l.end(true);
     await done;
-    expect(f.added).toEqual(['sans-400-b', 'sans-600-a', 'sans-600-latin']);
-    const rest = f.sheets.map((s) => (s as unknown as { text: string }).text).join('\n');
-    expect(rest.split('\n').map((r) => /url\(\/([^.]+)\.woff2/.exec(r)?.[1] ?? 'local')).toEqual([
+    // The page's together first; then the others, in the build's order and left to load when needed,
+    // with the page's after them once more, so that they still draw what two slices hold.
+    expect(f.adds.slice(0, 3)).toEqual(['sans-400-b', 'sans-600-a', 'sans-600-latin']);
+    expect(f.inSet()).toEqual([
       'local',
       'sans-400-a',
       'sans-400-latin',
       'serif-600-a',
+      'sans-400-b',
+      'sans-600-a',
+      'sans-600-latin',
     ]);
-    expect(rest).toContain('font-display:swap');
+    expect(f.loading()).toEqual(['sans-400-b', 'sans-600-a', 'sans-600-latin']);
   });
 
   it('fetches text that came while the first slices loaded, and adds what failed to load too', async () => {
@@ -155,6 +162,6 @@ describe('registering the faces', () => {
     f.loads[1]!.end(true);
     await done;
     // A face that could not load is the fallback's to draw for, as with a sheet's.
-    expect(f.added).toEqual(['sans-400-a', 'sans-400-b']);
+    expect(f.adds.slice(0, 2)).toEqual(['sans-400-a', 'sans-400-b']);
   });
 });

@@ -1,6 +1,8 @@
 // Registering the font faces (see fonts.ts): which cut slices a page's text needs, loading those
-// through the FontFace API and adding them together, then one sheet of all the others. Fetched with
-// the faces' list once the first page has painted, not with the start.
+// through the FontFace API and adding them together, then all the others, made a few at a time while
+// the page idles and added together. Fetched with the faces' list once the first page has painted, not
+// with the start. Every step yields to the page once it has run a slow phone's frame: the page's text
+// read in one go, or the other faces made in one go, were long tasks of their own.
 import { nextTask } from '@/platform/frame';
 
 /** A face as the build lists it: family, weight (or range), style, unicode range, CSS src. */
@@ -8,8 +10,10 @@ export type FaceEntry = readonly [family: string, weight: string, style: string,
 
 /** How long the page's slices may take before the faces are registered anyway, the late ones loading on. */
 const FACES_WAIT_MS = 3000;
-/** FontFace objects made per task: each costs about as much as a hundred rules of a sheet. */
-const FACES_PER_TASK = 12;
+/** Work between two yields to the page, at most: a FontFace object alone costs about 1 ms on a slow phone. */
+const SLICE_MS = 8;
+/** Characters looked up between two checks of the slice's time. */
+const CHARS_PER_LOOKUP = 48;
 /** Rounds of reading the page's text: text that came while the first slices loaded is fetched with them. */
 const TEXT_ROUNDS = 3;
 
@@ -110,11 +114,22 @@ export class FaceCatalog {
   }
 }
 
+/** Yields to the page (`pause`) once the slice begun at the last yield has run `budgetMs`. */
+function slicer(pause: () => Promise<void>, budgetMs = SLICE_MS): () => Promise<void> {
+  let start = performance.now();
+  return async () => {
+    if (performance.now() - start < budgetMs) return;
+    await pause();
+    start = performance.now();
+  };
+}
+
 /**
  * The page's text, by the font it is set in: "weight|family" → its characters. Styles only: nothing
- * here asks for a layout, which the page's text in the fallback font makes dear.
+ * here asks for a layout, which the page's text in the fallback font makes dear. The walk goes on
+ * over the live document across its yields; what changes meanwhile is read in the next round.
  */
-function pageText(root: Element): Map<string, string> {
+async function pageText(root: Element, due: () => Promise<void>): Promise<Map<string, string>> {
   const byFont = new Map<string, string>();
   const fontOf = new Map<Element, string>();
   const add = (el: Element | null, text: string | null | undefined) => {
@@ -133,19 +148,34 @@ function pageText(root: Element): Map<string, string> {
       ? NodeFilter.FILTER_REJECT
       : NodeFilter.FILTER_ACCEPT,
   );
-  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+  for (let n = walk.nextNode(), i = 1; n; n = walk.nextNode(), i++) {
     if (n.nodeType === Node.TEXT_NODE) add(n.parentElement, n.nodeValue);
     else if (n instanceof HTMLInputElement || n instanceof HTMLTextAreaElement) {
       add(n, n.placeholder);
       add(n, n.value);
     }
+    if (i % 32 === 0) await due();
   }
   return byFont;
 }
 
-/** The rule of a face in a style sheet. */
-function faceRule([family, weight, style, unicodeRange, src]: FaceEntry): string {
-  return `@font-face{font-family:${JSON.stringify(family)};font-weight:${weight};font-style:${style};font-display:swap;src:${src};unicode-range:${unicodeRange}}`;
+/** The cut slices the page's text needs, as indexes of the entries; looked up a few characters at a time. */
+async function slicesOfPage(catalog: FaceCatalog, due: () => Promise<void>): Promise<Set<number>> {
+  const wanted = new Set<number>();
+  for (const [key, text] of await pageText(document.body, due)) {
+    const bar = key.indexOf('|');
+    const chars = [...new Set(text)];
+    for (let i = 0; i < chars.length; i += CHARS_PER_LOOKUP) {
+      catalog.slicesFor(
+        key.slice(bar + 1),
+        Number(key.slice(0, bar)),
+        chars.slice(i, i + CHARS_PER_LOOKUP).join(''),
+        wanted,
+      );
+      await due();
+    }
+  }
+  return wanted;
 }
 
 const fontFaceOf = ([family, weight, style, unicodeRange, src]: FaceEntry) =>
@@ -153,10 +183,11 @@ const fontFaceOf = ([family, weight, style, unicodeRange, src]: FaceEntry) =>
 
 /**
  * Registers the font faces: loads the slices the page's text needs and adds them together; then, once
- * the page is idle, one sheet of all the other faces.
+ * the page is idle, all the other faces, made a few at a time as the page idles and added together.
  */
 export async function registerFaces(list: readonly FaceEntry[], pause: () => Promise<void> = nextTask): Promise<void> {
   await pause();
+  const due = slicer(pause);
   const catalog = new FaceCatalog(list);
   let waited = false;
   const wait = new Promise<void>((resolve) =>
@@ -167,16 +198,12 @@ export async function registerFaces(list: readonly FaceEntry[], pause: () => Pro
   );
   const loaded = new Map<number, FontFace>();
   for (let i = 0; i < TEXT_ROUNDS && !waited; i++) {
-    const wanted = new Set<number>();
-    for (const [key, text] of pageText(document.body)) {
-      const bar = key.indexOf('|');
-      catalog.slicesFor(key.slice(bar + 1), Number(key.slice(0, bar)), text, wanted);
-    }
-    const round = [...wanted].filter((e) => !loaded.has(e));
+    await due();
+    const round = [...(await slicesOfPage(catalog, due))].filter((e) => !loaded.has(e));
     if (round.length === 0) break;
-    for (const [n, e] of round.entries()) {
+    for (const e of round) {
       loaded.set(e, fontFaceOf(list[e]!));
-      if (n % FACES_PER_TASK === FACES_PER_TASK - 1) await pause();
+      await due();
     }
     await Promise.race([
       Promise.all(
@@ -191,22 +218,26 @@ export async function registerFaces(list: readonly FaceEntry[], pause: () => Pro
     ]);
   }
   // Added together, in the build's order: the page is laid out again once, with all of them.
-  for (const [, face] of [...loaded].sort(([x], [y]) => x - y)) document.fonts.add(face);
-  // The rest, the phone's own faces first: rules cost far less to make than FontFace objects. The
-  // faces added above come after all of them, and hold every slice that holds a character the page
-  // showed, so which slice draws which character is as it was.
+  const pageFaces = [...loaded].sort(([x], [y]) => x - y).map(([, face]) => face);
+  for (const face of pageFaces) document.fonts.add(face);
+  // The rest, the phone's own faces first, each made while the page idles (a rule of a sheet costs less
+  // to make, but the sheet's adoption restyled and laid out the whole page). Added in one go, and the
+  // page's faces once more after them: where two slices hold a character the one added later draws it,
+  // and the page's slices hold every character the page showed, so which slice draws which is as it was.
+  const idleDue = slicer(idle);
   await idle();
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(
-    list
-      .filter((_, e) => !loaded.has(e))
-      .map(faceRule)
-      .join('\n'),
-  );
-  await pause();
-  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  const rest: FontFace[] = [];
+  for (const [e, entry] of list.entries()) {
+    if (loaded.has(e)) continue;
+    rest.push(fontFaceOf(entry));
+    await idleDue();
+  }
+  for (const face of rest) document.fonts.add(face);
+  for (const face of pageFaces) {
+    document.fonts.delete(face);
+    document.fonts.add(face);
+  }
 }
-
 function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });

@@ -46,13 +46,14 @@ class FirstRunController extends Notifier<FirstRunState> {
     if (!this.live) return;
     const repo = this.container.read(repositoryProvider);
     await repo.ensureSeeded();
-    const days = await repo.allDays();
-    const talks = await repo.talks();
-    if (!this.live) return;
+    // Someone who was ever onboarded is not fresh whatever the repository holds: its lists, each a
+    // round trip through the tabs' journal, are read only for someone who never was, and side by side.
     const fresh =
       !this.container.read(flowProvider).everOnboarded &&
-      days.every((d) => d.records.length === 0) &&
-      talks.length === 0;
+      (await Promise.all([repo.allDays(), repo.talks()]).then(
+        ([days, talks]) => days.every((d) => d.records.length === 0) && talks.length === 0,
+      ));
+    if (!this.live) return;
     await this.save(new FirstRunState(false, false, true, fresh, !fresh, fresh ? ringDayKey(now) : undefined));
   }
 

@@ -48,6 +48,23 @@ describe('ensureSeeded', () => {
     expect(store.map.has('repo.seeded')).toBe(false);
   });
 
+  it.each([
+    ['a fresh store deletes nothing', {}, []],
+    ['a damaged first-schema roll is still cleared', { 'repo.roll': '{oops' }, ['repo.roll']],
+    ['the first schema marks are cleared', { 'repo.seeded': '1', 'repo.roll': '[]' }, ['repo.roll', 'repo.seeded']],
+  ])('seeding: %s', async (_what, before: Record<string, string>, deleted) => {
+    const store = new MemoryLocalStore();
+    for (const [k, v] of Object.entries(before)) store.map.set(k, v);
+    const del = vi.spyOn(store, 'delete');
+    await testRepo(store, { seedDemo: true, now: new Date(2024, 2, 1, 12) }).ensureSeeded();
+    expect(del.mock.calls.map(([k]) => k).sort()).toEqual(deleted);
+    expect([store.map.has('repo.roll'), store.map.has('repo.seeded'), store.map.get('repo.schema')]).toEqual([
+      false,
+      false,
+      '2',
+    ]);
+  });
+
   it('runs once at a time, and a write issued meanwhile lands after it', async () => {
     const store = new SlowStore(() => 5);
     store.map.set('repo.roll', JSON.stringify([]));

@@ -22,7 +22,7 @@ import {
   jsonMemberText,
 } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
-import { type LocalStore, readJson } from '@/core/store/local-store';
+import type { LocalStore } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { type DayKey, dateOfKey, ringDayOf } from '@/core/time/ring-day';
 import type { TabJournal } from '@/platform/tab-journal';
@@ -49,6 +49,17 @@ function encode(value: Json): string {
   const text = JSON.stringify(value);
   if (text === undefined) throw new TypeError('not JSON');
   return text;
+}
+
+/** Whether a stored text is JSON at all (empty or damaged text is not). */
+function readsAsJson(text: string): boolean {
+  if (text === '') return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** A day as stored, with the texts of its records that could not be read, written back after its own. */
@@ -459,10 +470,10 @@ export class LocalRingRepository implements RingRepository {
     const [schema, seeded, roll] = await Promise.all([
       this.store.read(RepoKeys.schema),
       this.store.read(RepoKeys.seeded),
-      readJson(this.store, RepoKeys.roll),
+      this.store.read(RepoKeys.roll),
     ]);
     if (schema === SCHEMA) return;
-    const firstSchema = seeded === '1' || roll !== undefined;
+    const firstSchema = seeded === '1' || (roll !== null && readsAsJson(roll));
     if (firstSchema && !this.seedDemo) {
       await migrateFromV1(this.store);
     } else {
@@ -479,7 +490,12 @@ export class LocalRingRepository implements RingRepository {
       ]);
     }
     await this.store.write(RepoKeys.schema, SCHEMA);
-    await Promise.all([this.store.delete(RepoKeys.roll), this.store.delete(RepoKeys.seeded)]);
+    // The first schema's keys, where there were any: on a fresh store there is nothing to delete, and
+    // each delete is a round trip of its own through the tabs' journal before the first screen.
+    await Promise.all([
+      roll !== null ? this.store.delete(RepoKeys.roll) : undefined,
+      seeded !== null ? this.store.delete(RepoKeys.seeded) : undefined,
+    ]);
     this._changes.raise();
   }
 }

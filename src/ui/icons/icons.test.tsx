@@ -24,7 +24,7 @@ const drawn = (icon: Element) => icon.firstElementChild as HTMLElement | null;
 describe('the icon set', () => {
   it('parses every icon as an SVG drawn in the current colour', async () => {
     for (const [name, svg] of Object.entries(RingIcons)) {
-      const pic = await parseSvgPicture(svg);
+      const pic = await parseSvgPicture(svg, async () => {});
       expect([name, pic.width, pic.height]).toEqual([name, 24, 24]);
       expect(svg).toContain('currentColor');
       expect(pic.url.startsWith('data:image/svg+xml')).toBe(true);
@@ -133,5 +133,21 @@ describe('RingSvg and its cache', () => {
     ]);
     expect(parse).toHaveBeenCalledTimes(12);
     expect(cache.size).toBe(12);
+  });
+
+  it('parses what one commit asks for in one later task, not a timer each', async () => {
+    const order: string[] = [];
+    const cache = new SvgCache(async (svg, turn) => {
+      await turn();
+      order.push(svg);
+      return { url: svg, width: 1, height: 1 };
+    });
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const loads = ringBootIcons.map((svg) => cache.load(svg));
+    expect(order).toEqual([]);
+    await Promise.all(loads);
+    expect(timers).toHaveBeenCalledTimes(1);
+    expect(order).toEqual([...ringBootIcons]);
+    timers.mockRestore();
   });
 });

@@ -19,7 +19,11 @@ export class SvgEntry {
   constructor(readonly picture: SvgPicture) {}
 }
 
-export type SvgParser = (svg: string) => Promise<SvgPicture>;
+/** Parses an SVG once `turn` has come: the cache's shared slot, a task after the parse was asked for. */
+export type SvgParser = (svg: string, turn: () => Promise<void>) => Promise<SvgPicture>;
+
+/** Parsing in one turn, at most, before the rest wait for another. */
+const TURN_MS = 8;
 
 function sizeOf(root: Element): { width: number; height: number } {
   const num = (v: string | null) => (v !== null && /^\s*[\d.]+(px)?\s*$/.test(v) ? Number.parseFloat(v) : Number.NaN);
@@ -35,12 +39,12 @@ function sizeOf(root: Element): { width: number; height: number } {
 }
 
 /**
- * Parses with the browser's own SVG parser. It starts a task after it is asked: icons ask while their
- * view is committed, and a screen's worth of parses there made the commit one long task (the picture
- * is shown once decoded, frames later, either way).
+ * Parses with the browser's own SVG parser, once its turn has come: icons ask while their view is
+ * committed, and a screen's worth of parses there made the commit one long task (the picture is shown
+ * once decoded, frames later, either way).
  */
-export const parseSvgPicture: SvgParser = async (svg) => {
-  await nextTask();
+export const parseSvgPicture: SvgParser = async (svg, turn) => {
+  await turn();
   const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
   const root = doc.documentElement;
   if (root.nodeName !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) {
@@ -63,6 +67,19 @@ export class SvgCache {
   // Views waiting for a key take its entry the moment it is stored, before the trim that follows,
   // so a picture is never dropped between its load and the view that asked for it.
   private readonly waiting = new Map<string, Set<(entry: SvgEntry) => void>>();
+  // One timer for every parse asked for in a task (a commit's icons), not one each: each was a task
+  // of its own. A turn that has run its time leaves the parses still waiting to the next.
+  private slot: Promise<void> | null = null;
+  private slotStart = 0;
+  private readonly turn = async (): Promise<void> => {
+    do {
+      this.slot ??= nextTask().then(() => {
+        this.slot = null;
+        this.slotStart = performance.now();
+      });
+      await this.slot;
+    } while (performance.now() - this.slotStart > TURN_MS);
+  };
 
   constructor(
     private readonly parse: SvgParser = parseSvgPicture,
@@ -100,7 +117,7 @@ export class SvgCache {
     }
     const pending = this.loading.get(svg);
     if (pending) return pending;
-    const p = this.parse(svg)
+    const p = this.parse(svg, this.turn)
       .then(
         (picture) => {
           const entry = new SvgEntry(picture);
