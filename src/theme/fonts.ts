@@ -10,8 +10,8 @@
 // paint. Nor are they left to the browser to load as it lays text out: it loads the slices a few at a
 // time and lays the page out again for each batch, and every face still loading makes each of those
 // layouts dearer. So once the first page has painted, the slices its text needs are loaded through the
-// FontFace API and added together, and the page is laid out again once; the other faces follow in one
-// sheet once the page is idle, to load, as before, when some text needs them.
+// FontFace API and added together, and the page is laid out again once; the other faces follow while
+// the page idles, to load, as before, when some text needs them.
 import { nextTask } from '@/platform/frame';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
