@@ -133,29 +133,77 @@ export function paintBrushStroke(ctx: CanvasRenderingContext2D, s: BrushStroke, 
   }
 }
 
+/** The strokes in the order they are painted: figure by figure, left to right, each figure's in turn. */
+function strokeOrder(): number[] {
+  const mark = solveyMark();
+  return mark.peopleOrder.flatMap((part) => mark.strokes.flatMap((s, k) => (s.part === part ? [k] : [])));
+}
+
 /**
  * Paints the frame's brush strokes, each clipped to its figure, onto a canvas that covers the figures'
  * bounds at `pxPerUnit` pixels per mark unit (the canvas is placed over the figures by the caller).
+ *
+ * A stroke that has reached its end is painted the same in every later frame, so the finished strokes
+ * that lead the painting order are kept on a canvas of their own and copied in, and only the strokes
+ * still moving are painted afresh: painting all of them every frame, each segment under its figure's
+ * clip, was most of a frame's work on a slow phone. The copy is exact (a canvas drawn onto a clear one
+ * of its size, unscaled, gives its own pixels), and what follows is painted over it as it was over the
+ * strokes themselves, so each frame's pixels are those of painting every stroke.
  */
-export function paintStrokes(ctx: CanvasRenderingContext2D, f: SplashFrame, pxPerUnit: number, green: string): void {
-  const mark = solveyMark();
-  const b = mark.peopleBounds;
-  const parts = partClips();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+export class StrokePainter {
+  private kept: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; count: number; key: string } | null = null;
+
+  paint(ctx: CanvasRenderingContext2D, f: SplashFrame, pxPerUnit: number, green: string): void {
+    const { width, height } = ctx.canvas;
+    const order = strokeOrder();
+    let lead = 0;
+    while (lead < order.length && f.strokeProgress[order[lead]!]! >= 1) lead++;
+    const kept = this.keep(width, height, pxPerUnit, green, lead);
+    if (kept && kept.count < lead) {
+      for (const k of order.slice(kept.count, lead)) paintClipped(kept.ctx, k, 1);
+      kept.count = lead;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    const from = kept ? kept.count : 0;
+    if (kept && from > 0) ctx.drawImage(kept.canvas, 0, 0);
+    setUp(ctx, pxPerUnit, green);
+    for (const k of order.slice(from)) {
+      const p = f.strokeProgress[k]!;
+      if (p > 0) paintClipped(ctx, k, p);
+    }
+  }
+
+  /** The canvas of the finished strokes, emptied when what it holds no longer leads this frame. */
+  private keep(width: number, height: number, pxPerUnit: number, green: string, lead: number) {
+    const key = `${width}x${height}@${pxPerUnit}:${green}`;
+    if (this.kept && (this.kept.key !== key || this.kept.count > lead)) this.kept = null;
+    if (!this.kept && lead > 0 && typeof document !== 'undefined') {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const c = canvas.getContext('2d');
+      if (!c) return null;
+      setUp(c, pxPerUnit, green);
+      this.kept = { canvas, ctx: c, count: 0, key };
+    }
+    return this.kept;
+  }
+}
+
+/** Mark units to the strokes' canvas, in opaque green. */
+function setUp(ctx: CanvasRenderingContext2D, pxPerUnit: number, green: string): void {
+  const b = solveyMark().peopleBounds;
   ctx.setTransform(pxPerUnit, 0, 0, pxPerUnit, -b.left * pxPerUnit, -b.top * pxPerUnit);
   ctx.globalAlpha = 1;
   ctx.strokeStyle = green;
-  for (const part of mark.peopleOrder) {
-    let any = false;
-    for (let k = 0; k < 6; k++) if (mark.strokes[k]!.part === part && f.strokeProgress[k]! > 0) any = true;
-    if (!any) continue;
-    ctx.save();
-    ctx.clip(parts[part]!);
-    for (let k = 0; k < 6; k++) {
-      const s = mark.strokes[k]!;
-      if (s.part === part && f.strokeProgress[k]! > 0) paintBrushStroke(ctx, s, f.strokeProgress[k]!);
-    }
-    ctx.restore();
-  }
+}
+
+/** One stroke at its progress, clipped to its figure. */
+function paintClipped(ctx: CanvasRenderingContext2D, k: number, p: number): void {
+  const s = solveyMark().strokes[k]!;
+  ctx.save();
+  ctx.clip(partClips()[s.part]!);
+  paintBrushStroke(ctx, s, p);
+  ctx.restore();
 }

@@ -9,7 +9,7 @@ import { RingPalette } from '@/theme/palette';
 import { solveyMark } from './solvey-mark';
 import type { SplashBleed } from './splash-bleed';
 import { SplashFrame } from './splash-frame';
-import { paintStrokes, splashPathTexts, whitened } from './splash-painter';
+import { StrokePainter, splashPathTexts, whitened } from './splash-painter';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -67,6 +67,7 @@ export class SplashSceneView {
   private readonly peoplePath: SVGPathElement;
   private readonly wordmark: SVGGElement;
   private readonly strokes: HTMLCanvasElement;
+  private readonly strokePainter = new StrokePainter();
   private readonly nodes: Element[];
   private readonly resizeWatch: ResizeObserver | null;
   private last: number;
@@ -242,7 +243,7 @@ export class SplashSceneView {
     show(c, stroking && f.peopleAlpha > 0);
     if (stroking && f.peopleAlpha > 0) {
       const ctx = c.getContext('2d');
-      if (ctx) paintStrokes(ctx, f, this.strokeScale, colours.green);
+      if (ctx) this.strokePainter.paint(ctx, f, this.strokeScale, colours.green);
       const ks = f.peopleHeight / (b.height * this.strokeScale);
       c.style.transform = `translate(${n(f.peopleLeft)}px, ${n(f.peopleTop)}px) scale(${n(ks)})`;
     }
