@@ -65,11 +65,17 @@ export default defineConfig(({ command, mode }) => {
     profile: /[\\/]src[\\/]features[\\/]profile[\\/]ProfilePage\.tsx$/,
     healing: /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
   };
-  const besideToday = [
-    shellRoute,
-    ...Object.values(tabPages),
-    /[\\/]src[\\/]features[\\/]mood[\\/]check-in[\\/]MoodPage\.tsx$/,
-  ];
+  const moodPage = /[\\/]src[\\/]features[\\/]mood[\\/]check-in[\\/]MoodPage\.tsx$/;
+  const besideToday = [shellRoute, ...Object.values(tabPages), moodPage];
+  // A start at one of those pages fetches its graph in one round as well (a browser reload on a tab):
+  // left to the imports, the shell's, the shared chunk's and the page's files came one round after another.
+  const startRoutes = {
+    ...firstRoutes,
+    chat: [shellRoute, tabPages.chat],
+    profile: [shellRoute, tabPages.profile],
+    healing: [shellRoute, tabPages.healing],
+    mood: [moodPage],
+  };
   const firstRouteGroups = firstRouteChunks(firstRoutes, {
     of: 'today',
     name: 'tabs',
@@ -82,7 +88,7 @@ export default defineConfig(({ command, mode }) => {
       reactDomModule(),
       fontFaces({ src, cacheDir: fileURLToPath(new URL('./node_modules/.cache/ring-font-faces', import.meta.url)) }),
       stillSplash(),
-      startPreload(preloaded, splashNeeds, firstRoutes, appStages),
+      startPreload(preloaded, splashNeeds, startRoutes, appStages),
       base.plugin,
       splashStage.plugin,
       firstRouteGroups.plugin,

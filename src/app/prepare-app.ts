@@ -46,13 +46,14 @@ export interface PreparedApp {
 }
 
 /**
- * A start at the app's root goes on to its start route, and the boot has just read what decides which:
- * that route's files are fetched from here on, beneath the splash, where the router would ask for them
+ * A start at the app's root goes on to its start route, and the boot has just read what decides which;
+ * a start on a page stays there (the redirect rules send none of the pages with a preload elsewhere).
+ * That route's files are fetched from here on, beneath the splash, where the router would ask for them
  * only once React's renderer and the app's stage are in.
  */
 function preloadStartRoute(c: Container): void {
-  if (window.location.pathname !== Routes.root) return;
-  preloadFirstRoute(initialLocation(c.read(editionProvider), c.read(flowProvider)));
+  const path = window.location.pathname;
+  preloadFirstRoute(path === Routes.root ? initialLocation(c.read(editionProvider), c.read(flowProvider)) : path);
 }
 
 /** The launch splash's stage, its artwork prepared while the boot runs; null when its code cannot be had. */

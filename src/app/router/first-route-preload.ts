@@ -9,6 +9,10 @@ import { Routes } from '@/core/routes/routes';
 const FIRST_ROUTE_PRELOADS: Readonly<Record<string, string>> = {
   [Routes.welcome]: 'route-preload-welcome',
   [Routes.today]: 'route-preload-today',
+  [Routes.chat]: 'route-preload-chat',
+  [Routes.profile]: 'route-preload-profile',
+  [Routes.healing]: 'route-preload-healing',
+  [Routes.mood]: 'route-preload-mood',
 };
 
 /** Links moved in one task: each asks for its file as it is inserted, some 2 ms apiece on a slow phone. */

@@ -6,10 +6,13 @@ import {
   createContext,
   type ReactNode,
   useContext,
+  useEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from 'react';
+import { observeResizeLater } from '@/ui/page/observe-resize';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import {
   fallbackWindowMetrics,
@@ -45,18 +48,31 @@ function dockMetricsOf(input: DockMetricsInput, keyboard = 0): DockMetrics {
 
 const MetricsContext = createContext<DockMetrics | null>(null);
 
-/** Follows the window; the probe element reads env(safe-area-inset-bottom), which script cannot. */
+/**
+ * Follows the window; the probe element reads env(safe-area-inset-bottom), which script cannot. Never
+ * read while React renders or commits: on a phone the window's size depends on the page's layout, so a
+ * read in the commit that mounts the shell laid the whole new page out inside that commit. The scope
+ * starts from the frame's measure of the same window and reads its own once the browser has laid the
+ * page out, and again whenever the window changes.
+ */
 function useWindowMetrics(probe: React.RefObject<HTMLElement | null>): WindowMetrics {
-  const last = useRef<WindowMetrics>(fallbackWindowMetrics);
-  return useSyncExternalStore(
-    watchWindow,
-    () => {
+  const frame = usePhoneFrame();
+  const { insets } = useRingInsets();
+  const [metrics, setMetrics] = useState<WindowMetrics>(() => ({ width: frame.width, height: frame.height, insets }));
+  useEffect(() => {
+    const update = () => {
       const next = readWindowMetrics(probe.current);
-      if (!sameMetrics(last.current, next)) last.current = next;
-      return last.current;
-    },
-    () => fallbackWindowMetrics,
-  );
+      setMetrics((prev) => (sameMetrics(prev, next) ? prev : next));
+    };
+    // The probe is drawn with the scope, so it is there by now.
+    const unobserve = probe.current ? observeResizeLater(probe.current, update) : undefined;
+    const unwatch = watchWindow(update);
+    return () => {
+      unobserve?.();
+      unwatch();
+    };
+  }, [probe]);
+  return metrics;
 }
 
 export function RingTabBarMetricsScope({ children }: { children?: ReactNode }) {
