@@ -28,6 +28,7 @@ import { HealingColor, HealingTabColor, RING_SANS_LINE_HEIGHT, RingType } from '
 import { ScrollAtmosphereBackdrop } from '@/ui/atmosphere/ScrollAtmosphereBackdrop';
 import { useBodyWaveForDay } from '@/ui/body-wave/use-body-wave-for-day';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { AfterCover } from '@/ui/page/after-cover';
 import { observeResizeLater } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -289,63 +290,68 @@ export function HealingPage() {
               }
             />
           </div>
-          <h2
-            data-key="healing-section-title"
-            style={{ margin: '28px 0 0', ...RingType.s(20, { weight: 600, color: HealingTabColor.ink }) }}
-          >
-            {t.sectionTitle}
-          </h2>
-          <p style={{ margin: '4px 0 0', ...RingType.s(13, { color: HealingTabColor.muted }) }}>{t.sectionSubtitle}</p>
-          {loaded && (
-            <div style={{ marginTop: 14 }}>
-              <NowPlayingStrip
-                onOpen={(id) => void nav.push(Routes.withQuery(Routes.healingSleep, { sound: id }))}
-                onToggle={() => void playback.togglePause()}
-                onStop={() => void playback.stop()}
+          {/* The healing space below the body tiles: its title, the strip and the posters. */}
+          <AfterCover>
+            <h2
+              data-key="healing-section-title"
+              style={{ margin: '28px 0 0', ...RingType.s(20, { weight: 600, color: HealingTabColor.ink }) }}
+            >
+              {t.sectionTitle}
+            </h2>
+            <p style={{ margin: '4px 0 0', ...RingType.s(13, { color: HealingTabColor.muted }) }}>
+              {t.sectionSubtitle}
+            </p>
+            {loaded && (
+              <div style={{ marginTop: 14 }}>
+                <NowPlayingStrip
+                  onOpen={(id) => void nav.push(Routes.withQuery(Routes.healingSleep, { sound: id }))}
+                  onToggle={() => void playback.togglePause()}
+                  onStop={() => void playback.stop()}
+                />
+              </div>
+            )}
+            <div style={{ marginTop: 14, display: 'flex' }}>
+              <PosterHeroCard
+                picture={posters.sleep.picture}
+                height={layout.smallHeight}
+                kicker={t.posters.sleepKicker}
+                title={t.posters.sleepTitle}
+                line={t.posters.sleepLine}
+                featured
+                dataKey="healing-card-sleep"
+                onOpen={(rect) => void openImmersive(posters.sleep, rect)}
               />
             </div>
-          )}
-          <div style={{ marginTop: 14, display: 'flex' }}>
-            <PosterHeroCard
-              picture={posters.sleep.picture}
-              height={layout.smallHeight}
-              kicker={t.posters.sleepKicker}
-              title={t.posters.sleepTitle}
-              line={t.posters.sleepLine}
-              featured
-              dataKey="healing-card-sleep"
-              onOpen={(rect) => void openImmersive(posters.sleep, rect)}
-            />
-          </div>
-          <div
-            data-key="healing-posters-pair"
-            data-stacked={layout.stacked ? 'true' : 'false'}
-            style={{ marginTop: 14, display: 'flex', flexDirection: layout.stacked ? 'column' : 'row', gap: 12 }}
-          >
-            <PosterHeroCard
-              picture={posters.breathe.picture}
-              height={layout.stacked ? layout.smallHeight : layout.tallHeight}
-              kicker={t.posters.breatheKicker}
-              title={t.posters.breatheTitle}
-              line={t.posters.breatheLine}
-              featured={false}
-              dataKey="healing-card-breathe"
-              onOpen={(rect) => void openImmersive(posters.breathe, rect)}
-            />
-            <PosterHeroCard
-              picture={posters.meditate.picture}
-              height={layout.stacked ? layout.smallHeight : layout.tallHeight}
-              kicker={t.posters.meditateKicker}
-              title={t.posters.meditateTitle}
-              line={t.posters.meditateLine}
-              featured={false}
-              dataKey="healing-card-meditate"
-              onOpen={(rect) => void openImmersive(posters.meditate, rect)}
-            />
-          </div>
-          <p style={{ margin: '20px 0 0', textAlign: 'center', ...RingType.s(11, { color: HealingTabColor.muted }) }}>
-            {t.footnote}
-          </p>
+            <div
+              data-key="healing-posters-pair"
+              data-stacked={layout.stacked ? 'true' : 'false'}
+              style={{ marginTop: 14, display: 'flex', flexDirection: layout.stacked ? 'column' : 'row', gap: 12 }}
+            >
+              <PosterHeroCard
+                picture={posters.breathe.picture}
+                height={layout.stacked ? layout.smallHeight : layout.tallHeight}
+                kicker={t.posters.breatheKicker}
+                title={t.posters.breatheTitle}
+                line={t.posters.breatheLine}
+                featured={false}
+                dataKey="healing-card-breathe"
+                onOpen={(rect) => void openImmersive(posters.breathe, rect)}
+              />
+              <PosterHeroCard
+                picture={posters.meditate.picture}
+                height={layout.stacked ? layout.smallHeight : layout.tallHeight}
+                kicker={t.posters.meditateKicker}
+                title={t.posters.meditateTitle}
+                line={t.posters.meditateLine}
+                featured={false}
+                dataKey="healing-card-meditate"
+                onOpen={(rect) => void openImmersive(posters.meditate, rect)}
+              />
+            </div>
+            <p style={{ margin: '20px 0 0', textAlign: 'center', ...RingType.s(11, { color: HealingTabColor.muted }) }}>
+              {t.footnote}
+            </p>
+          </AfterCover>
         </div>
       </div>
     </ScrollAtmosphereBackdrop>

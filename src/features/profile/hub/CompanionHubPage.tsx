@@ -31,6 +31,7 @@ import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { WhoDot } from '@/ui/marks/marks';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { AfterCover } from '@/ui/page/after-cover';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
@@ -242,59 +243,64 @@ export function CompanionHubPage() {
                   ))}
                 </div>
 
-                {entries.length > 0 ? (
-                  <Heading
-                    text={copy.filmTitle}
-                    link={copy.filmGallery}
-                    linkLabel={copy.filmGalleryLabel}
-                    onLink={() => push(Routes.withQuery(Routes.insight, { from: 'profile' }))}
-                  />
-                ) : (
-                  <Heading
-                    text={copy.filmTitle}
-                    link={copy.filmFirst}
-                    linkLabel={copy.filmFirstLabel}
-                    onLink={() => nav.go(Routes.today)}
-                  />
-                )}
+                {/* Below the memory folders: the filmstrip, sleep and the day cards. */}
+                <AfterCover>
+                  {entries.length > 0 ? (
+                    <Heading
+                      text={copy.filmTitle}
+                      link={copy.filmGallery}
+                      linkLabel={copy.filmGalleryLabel}
+                      onLink={() => push(Routes.withQuery(Routes.insight, { from: 'profile' }))}
+                    />
+                  ) : (
+                    <Heading
+                      text={copy.filmTitle}
+                      link={copy.filmFirst}
+                      linkLabel={copy.filmFirstLabel}
+                      onLink={() => nav.go(Routes.today)}
+                    />
+                  )}
+                </AfterCover>
               </div>
-              <div
-                data-key="memory-scroll-filmstrip"
-                style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: thumb.height }}
-              >
-                {tiles.map((t, i) => (
-                  <FilmTileView
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt as a whole
-                    key={i}
-                    tile={t}
-                    size={thumb}
-                    onTap={() =>
-                      t.kind === 'entry'
-                        ? push(Routes.withQuery(Routes.review, { day: t.entry.key, from: 'profile' }))
-                        : nav.go(Routes.today)
-                    }
-                  />
-                ))}
-              </div>
-              <div style={{ padding: '0 16px' }}>
-                <div style={{ marginTop: 16 }}>
-                  <SleepTrendCard
-                    copy={copy}
-                    summary={sleepSummaryFromVault(vault)}
-                    today={today}
-                    simulated={simulated}
-                    onTap={() => push(Routes.withQuery(Routes.ringData, { metric: 'sleep' }))}
+              <AfterCover>
+                <div
+                  data-key="memory-scroll-filmstrip"
+                  style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: thumb.height }}
+                >
+                  {tiles.map((t, i) => (
+                    <FilmTileView
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt as a whole
+                      key={i}
+                      tile={t}
+                      size={thumb}
+                      onTap={() =>
+                        t.kind === 'entry'
+                          ? push(Routes.withQuery(Routes.review, { day: t.entry.key, from: 'profile' }))
+                          : nav.go(Routes.today)
+                      }
+                    />
+                  ))}
+                </div>
+                <div style={{ padding: '0 16px' }}>
+                  <div style={{ marginTop: 16 }}>
+                    <SleepTrendCard
+                      copy={copy}
+                      summary={sleepSummaryFromVault(vault)}
+                      today={today}
+                      simulated={simulated}
+                      onTap={() => push(Routes.withQuery(Routes.ringData, { metric: 'sleep' }))}
+                    />
+                  </div>
+                  <HubDayCards
+                    ribbon={moodRibbon(mood, now)}
+                    latestWord={mood.latest?.now.word ?? null}
+                    letterReady={letterReady(now)}
+                    stacks={stacks}
+                    onMoods={() => push(Routes.withQuery(Routes.moods, { from: 'profile' }))}
+                    onLetter={() => push(Routes.dailyCheck)}
                   />
                 </div>
-                <HubDayCards
-                  ribbon={moodRibbon(mood, now)}
-                  latestWord={mood.latest?.now.word ?? null}
-                  letterReady={letterReady(now)}
-                  stacks={stacks}
-                  onMoods={() => push(Routes.withQuery(Routes.moods, { from: 'profile' }))}
-                  onLetter={() => push(Routes.dailyCheck)}
-                />
-              </div>
+              </AfterCover>
             </RingReadingColumn>
           </LaidOutSizeScope>
         </div>
