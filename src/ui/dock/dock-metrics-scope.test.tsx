@@ -4,8 +4,11 @@ import { noBottomInsets } from '@/ui/page/insets';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingTabBarMetricsScope, useRingTabBarMetrics } from './dock-metrics-scope';
 
+const slots: number[] = [];
+
 function Shown() {
   const m = useRingTabBarMetrics();
+  slots.push(m.slotHeight);
   return <output data-testid="metrics">{`${m.slotHeight}/${m.keyboard}`}</output>;
 }
 
@@ -17,22 +20,15 @@ describe('dock metrics scope', () => {
 
   it('starts from the frame, then follows the window itself and its changes', () => {
     setWindowHeight(900);
-    const seen: string[] = [];
-    function Record() {
-      const m = useRingTabBarMetrics();
-      seen.push(`${m.slotHeight}`);
-      return null;
-    }
     render(
       <PhoneFrame metrics={{ width: 390, height: 700, insets: noBottomInsets }}>
         <RingTabBarMetricsScope>
-          <Record />
           <Shown />
         </RingTabBarMetricsScope>
       </PhoneFrame>,
     );
     // The frame's 700 px window gives the short dock's slot first; the window itself is 900 px high.
-    expect(seen[0]).toBe('46');
+    expect(slots[0]).toBe(46);
     expect(screen.getByTestId('metrics').textContent).toBe('52/0');
     act(() => {
       setWindowHeight(700);

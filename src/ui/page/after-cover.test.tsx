@@ -5,27 +5,29 @@ import { ContainerScope } from '@/di/react';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { AfterCover } from './after-cover';
 
+let pageRenders = 0;
+
+function Page() {
+  pageRenders++;
+  return (
+    <>
+      <p>top</p>
+      <AfterCover>
+        <p>below</p>
+      </AfterCover>
+    </>
+  );
+}
+
 function mount(underSplash: boolean) {
   const c = createContainer([]);
   if (underSplash) c.read(splashDirectorProvider).begin();
-  let pageRenders = 0;
-  function Page() {
-    pageRenders++;
-    return (
-      <>
-        <p>top</p>
-        <AfterCover>
-          <p>below</p>
-        </AfterCover>
-      </>
-    );
-  }
+  pageRenders = 0;
   render(
     <ContainerScope container={c}>
       <Page />
     </ContainerScope>,
   );
-  return { renders: () => pageRenders };
 }
 
 describe('AfterCover', () => {
@@ -37,11 +39,11 @@ describe('AfterCover', () => {
   });
 
   it('under the launch splash draws its part one task after the page, rendering only itself again', async () => {
-    const page = mount(true);
+    mount(true);
     expect(screen.getByText('top')).toBeTruthy();
     expect(screen.queryByText('below')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('below')).toBeTruthy();
-    expect(page.renders()).toBe(1);
+    expect(pageRenders).toBe(1);
   });
 });
