@@ -66,16 +66,12 @@ export async function openApp(page: Page, seed: AppSeed = {}): Promise<void> {
 
 /**
  * Waits until the font faces are in: the app registers them once the first page has painted, the
- * slices that page needs first and then a sheet of all the others, so `document.fonts.ready` alone can
- * answer before the sheet has asked for its slices, and a measure taken then sees the fallback font's
- * lines.
+ * slices that page needs first and then all the others (the phone's own CJK faces, of every weight,
+ * among them), so `document.fonts.ready` alone can answer before the others have asked for their
+ * slices, and a measure taken then sees the fallback font's lines.
  */
 export const facesIn = async (page: Page, timeout = 15_000): Promise<void> => {
-  await page.waitForFunction(
-    () => document.adoptedStyleSheets.some((s) => [...s.cssRules].some((r) => r instanceof CSSFontFaceRule)),
-    null,
-    { timeout },
-  );
+  await page.waitForFunction(() => [...document.fonts].some((f) => f.weight === '100 900'), null, { timeout });
   await page.evaluate(() => document.fonts.ready);
 };
 
