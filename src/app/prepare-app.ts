@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { afterFirstPaint } from '@/app/boot/after-paint';
 import { type BootHooks, bootControllerProvider } from '@/app/boot/boot-controller';
+import { keepFirstFaces, readFirstFaces } from '@/app/boot/first-faces';
 import { FirstFrameGate } from '@/app/boot/first-frame-gate';
 import { installErrorHooks } from '@/app/error-hooks';
 import { preloadFirstRoute } from '@/app/router/first-route-preload';
@@ -21,7 +22,8 @@ import { platformProvider, realPlatform } from '@/platform';
 import { afterFrame, nextTask } from '@/platform/frame';
 import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
-import { loadFontFaces } from '@/theme/fonts';
+import type { FaceEntry } from '@/theme/font-face';
+import { addFirstFaces, loadFontFaces } from '@/theme/fonts';
 import { RingPalette } from '@/theme/palette';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
@@ -98,6 +100,9 @@ export async function prepareApp(): Promise<PreparedApp> {
   ]);
   if (testHooks && test) testHooks.installTestHooks(container, test.notifications, test.backPresses, test.updateNative);
 
+  // The faces the first page needed last time, added ahead of it (see the first faces).
+  let firstFaces: Promise<ReadonlyMap<string, FontFace>> = Promise.resolve(new Map());
+  let keptFaces: Promise<readonly FaceEntry[]> = Promise.resolve([]);
   const bootHooks: BootHooks = {
     releaseFirstFrame: () => gate.release(),
     showSplash: async () => {
@@ -106,8 +111,21 @@ export async function prepareApp(): Promise<PreparedApp> {
       if (show) show();
       else container.read(splashDirectorProvider).finish();
     },
-    // The first screen paints in the system font and the faces swap in once the app has shown.
-    loadFonts: () => loadFontFaces(),
+    // The first screen paints in the system font and the faces swap in once the app has shown, but for
+    // those its text needed last time, which are added before it is built.
+    warmFonts: () => {
+      keptFaces = readFirstFaces(container.read(localStoreProvider));
+      firstFaces = keptFaces.then(addFirstFaces).catch((e: unknown) => {
+        logLine('ring', '字体没加载上，用系统字体：', e);
+        return new Map();
+      });
+    },
+    loadFonts: () =>
+      loadFontFaces(undefined, {
+        added: firstFaces,
+        keep: (entries) =>
+          void keptFaces.then((before) => keepFirstFaces(container.read(localStoreProvider), entries, before)),
+      }),
     launchSplash: test?.launchSplash ?? true,
     precacheIcons: async () => {
       const [{ RingSvg }, { ringBootIcons }] = await Promise.all([

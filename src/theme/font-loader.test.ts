@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FaceCatalog, type FaceEntry, registerFaces, weightOrder } from './font-loader';
+import type { FaceEntry } from './font-face';
+import { addFirstFaces, FaceCatalog, registerFaces, weightOrder } from './font-loader';
 
 const sans = 'Noto Sans SC';
 const serif = 'Noto Serif SC';
@@ -108,6 +109,17 @@ function fakeFonts() {
   return { adds, loads, inSet, loading };
 }
 
+/** The set once all is registered for a page of 屿 at 400 and +86 栖屿 at 600: the others, then the page's. */
+const settledWithPage = [
+  'local',
+  'sans-400-a',
+  'sans-400-latin',
+  'serif-600-a',
+  'sans-400-b',
+  'sans-600-a',
+  'sans-600-latin',
+];
+
 describe('registering the faces', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -138,15 +150,7 @@ describe('registering the faces', () => {
     // The page's together first; then the others, in the build's order and left to load when needed,
     // with the page's after them once more, so that they still draw what two slices hold.
     expect(f.adds.slice(0, 3)).toEqual(['sans-400-b', 'sans-600-a', 'sans-600-latin']);
-    expect(f.inSet()).toEqual([
-      'local',
-      'sans-400-a',
-      'sans-400-latin',
-      'serif-600-a',
-      'sans-400-b',
-      'sans-600-a',
-      'sans-600-latin',
-    ]);
+    expect(f.inSet()).toEqual(settledWithPage);
     expect(f.loading()).toEqual(['sans-400-b', 'sans-600-a', 'sans-600-latin']);
   });
 
@@ -163,5 +167,37 @@ describe('registering the faces', () => {
     await done;
     // A face that could not load is the fallback's to draw for, as with a sheet's.
     expect(f.adds.slice(0, 2)).toEqual(['sans-400-a', 'sans-400-b']);
+  });
+
+  it('adds the faces kept from the last start before the page, failed ones too, and takes them as its own', async () => {
+    const f = fakeFonts();
+    const kept = [entries[2]!, entries[4]!, entries[6]!]; // sans-400-b, sans-600-a, serif-600-a
+    const ahead = addFirstFaces(kept, async () => {});
+    await settle();
+    expect(f.loads.map((l) => l.file)).toEqual(['sans-400-b', 'sans-600-a', 'serif-600-a']);
+    f.loads[0]!.end(true);
+    f.loads[1]!.end(true);
+    await settle();
+    expect(f.adds).toEqual([]);
+    f.loads[2]!.end(false);
+    await ahead;
+    expect(f.adds).toEqual(['sans-400-b', 'sans-600-a', 'serif-600-a']);
+
+    // The page shows 屿 at 400 and +86 栖屿 at 600: only the 600 Latin slice is still to load.
+    page(
+      `<p style="font-family: '${sans}'; font-weight: 400">屿</p>` +
+        `<p style="font-family: '${sans}'; font-weight: 600">+86 栖屿</p>`,
+    );
+    const keep = vi.fn();
+    const done = registerFaces(entries, async () => {}, { added: ahead, keep });
+    await settle();
+    expect(f.loads.slice(3).map((l) => l.file)).toEqual(['sans-600-latin']);
+    f.loads[3]!.end(true);
+    await done;
+    expect(keep).toHaveBeenCalledWith([entries[2], entries[4], entries[5]]);
+    // Each face once in the set: the kept one the page no longer shows among the others, in the
+    // build's order, and the page's after them.
+    expect(f.inSet()).toEqual(settledWithPage);
+    expect(f.loads).toHaveLength(4);
   });
 });

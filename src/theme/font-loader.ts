@@ -4,9 +4,7 @@
 // with the start. Every step yields to the page once it has run a slow phone's frame: the page's text
 // read in one go, or the other faces made in one go, were long tasks of their own.
 import { nextTask } from '@/platform/frame';
-
-/** A face as the build lists it: family, weight (or range), style, unicode range, CSS src. */
-export type FaceEntry = readonly [family: string, weight: string, style: string, unicodeRange: string, src: string];
+import { type FaceEntry, fontFaceOf } from './font-face';
 
 /** How long the page's slices may take before the faces are registered anyway, the late ones loading on. */
 const FACES_WAIT_MS = 3000;
@@ -178,48 +176,94 @@ async function slicesOfPage(catalog: FaceCatalog, due: () => Promise<void>): Pro
   return wanted;
 }
 
-const fontFaceOf = ([family, weight, style, unicodeRange, src]: FaceEntry) =>
-  new FontFace(family, src, { weight, style, unicodeRange, display: 'swap' });
+/** Loads faces and adds them together once all have loaded or failed, or once `wait` is over. */
+async function loadTogether(faces: readonly FontFace[], wait: Promise<void>): Promise<void> {
+  await Promise.race([Promise.all(faces.map((f) => f.load().catch(() => undefined))), wait]);
+}
+
+const capped = (ms: number, onOver: () => void = () => {}) =>
+  new Promise<void>((resolve) =>
+    setTimeout(() => {
+      onOver();
+      resolve();
+    }, ms),
+  );
 
 /**
- * Registers the font faces: loads the slices the page's text needs and adds them together; then, once
- * the page is idle, all the other faces, made a few at a time as the page idles and added together.
+ * Loads the faces the last start's first page needed and adds them together, while the page is still
+ * being built beneath the launch splash: laid out in them from the first, the page is not laid out
+ * again when they come. A face that fails to load is added all the same (the fallback draws for it,
+ * as with any face), and after `FACES_WAIT_MS` they are added whether loaded or not. Answers them by
+ * their sources, for the page's own registration to take as its own.
  */
-export async function registerFaces(list: readonly FaceEntry[], pause: () => Promise<void> = nextTask): Promise<void> {
+export async function addFirstFaces(
+  entries: readonly FaceEntry[],
+  pause: () => Promise<void> = nextTask,
+): Promise<ReadonlyMap<string, FontFace>> {
+  const due = slicer(pause);
+  const faces = new Map<string, FontFace>();
+  for (const entry of entries) {
+    try {
+      faces.set(entry[4], fontFaceOf(entry));
+    } catch {
+      // A kept entry this browser does not take is left to the page's own registration.
+    }
+    await due();
+  }
+  await loadTogether([...faces.values()], capped(FACES_WAIT_MS));
+  for (const face of faces.values()) document.fonts.add(face);
+  return faces;
+}
+
+/** What the start did for the first page's faces ahead of it, and who keeps its list for the next. */
+export interface FirstFaces {
+  /** The faces already added for the first page (see `addFirstFaces`), by their sources. */
+  readonly added: Promise<ReadonlyMap<string, FontFace>>;
+  /** Told the faces the first page's text needed, in the build's order. */
+  keep?(entries: readonly FaceEntry[]): void;
+}
+
+/**
+ * Registers the font faces: loads the slices the page's text needs (taking those the start added
+ * ahead) and adds them together; then, once the page is idle, all the other faces, made a few at a
+ * time as the page idles and added together.
+ */
+export async function registerFaces(
+  list: readonly FaceEntry[],
+  pause: () => Promise<void> = nextTask,
+  first: FirstFaces = { added: Promise.resolve(new Map()) },
+): Promise<void> {
   await pause();
   const due = slicer(pause);
   const catalog = new FaceCatalog(list);
   let waited = false;
-  const wait = new Promise<void>((resolve) =>
-    setTimeout(() => {
-      waited = true;
-      resolve();
-    }, FACES_WAIT_MS),
-  );
+  const wait = capped(FACES_WAIT_MS, () => {
+    waited = true;
+  });
+  const ahead = await Promise.race([first.added, wait.then(() => new Map<string, FontFace>())]);
   const loaded = new Map<number, FontFace>();
   for (let i = 0; i < TEXT_ROUNDS && !waited; i++) {
     await due();
     const round = [...(await slicesOfPage(catalog, due))].filter((e) => !loaded.has(e));
     if (round.length === 0) break;
+    const fresh: FontFace[] = [];
     for (const e of round) {
-      loaded.set(e, fontFaceOf(list[e]!));
-      await due();
+      const face = ahead.get(list[e]![4]);
+      if (face) loaded.set(e, face);
+      else {
+        loaded.set(e, fontFaceOf(list[e]!));
+        fresh.push(loaded.get(e)!);
+        await due();
+      }
     }
-    await Promise.race([
-      Promise.all(
-        round.map((e) =>
-          loaded
-            .get(e)!
-            .load()
-            .catch(() => undefined),
-        ),
-      ),
-      wait,
-    ]);
+    await loadTogether(fresh, wait);
   }
-  // Added together, in the build's order: the page is laid out again once, with all of them.
-  const pageFaces = [...loaded].sort(([x], [y]) => x - y).map(([, face]) => face);
+  // Added together, in the build's order: the page is laid out again once, with all of them (those
+  // added ahead are in already, and adding them again changes nothing).
+  const order = [...loaded].sort(([x], [y]) => x - y);
+  const pageFaces = order.map(([, face]) => face);
   for (const face of pageFaces) document.fonts.add(face);
+  first.keep?.(order.map(([e]) => list[e]!));
   // The rest, the phone's own faces first, each made while the page idles (a rule of a sheet costs less
   // to make, but the sheet's adoption restyled and laid out the whole page). Added in one go, and the
   // page's faces once more after them: where two slices hold a character the one added later draws it,
@@ -229,15 +273,16 @@ export async function registerFaces(list: readonly FaceEntry[], pause: () => Pro
   const rest: FontFace[] = [];
   for (const [e, entry] of list.entries()) {
     if (loaded.has(e)) continue;
-    rest.push(fontFaceOf(entry));
-    await idleDue();
+    const face = ahead.get(entry[4]);
+    rest.push(face ?? fontFaceOf(entry));
+    if (!face) await idleDue();
   }
-  for (const face of rest) document.fonts.add(face);
-  for (const face of pageFaces) {
+  for (const face of [...rest, ...pageFaces]) {
     document.fonts.delete(face);
     document.fonts.add(face);
   }
 }
+
 function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });

@@ -11,8 +11,12 @@
 // time and lays the page out again for each batch, and every face still loading makes each of those
 // layouts dearer. So once the first page has painted, the slices its text needs are loaded through the
 // FontFace API and added together, and the page is laid out again once; the other faces follow while
-// the page idles, to load, as before, when some text needs them.
+// the page idles, to load, as before, when some text needs them. The faces the first page needed are
+// kept for the next start (by the boot), which adds them beneath the launch splash before that page is
+// built, so a returning start lays its first page out in them from the first.
 import { nextTask } from '@/platform/frame';
+import type { FaceEntry } from './font-face';
+import type { FirstFaces } from './font-loader';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
 export const ringFontStacks = {
@@ -22,12 +26,24 @@ export const ringFontStacks = {
 } as const;
 
 /** Registers the font faces once the first page has painted; see the face loader. */
-export async function loadFontFaces(pause: () => Promise<void> = nextTask): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts || typeof FontFace !== 'function') return;
+export async function loadFontFaces(pause: () => Promise<void> = nextTask, first?: FirstFaces): Promise<void> {
+  if (!fontFacesOn()) return;
   // Fetched here, not with the start: the list names every slice of every weight.
   const [{ registerFaces }, { default: list }] = await Promise.all([
     import('./font-loader'),
     import('virtual:ring-font-faces'),
   ]);
-  await registerFaces(list, pause);
+  await registerFaces(list, pause, first);
 }
+
+/**
+ * Loads and adds, ahead of the first page, the faces the last start's first page needed (kept by the
+ * start); see the face loader. None when the browser has no font faces to add.
+ */
+export async function addFirstFaces(entries: readonly FaceEntry[]): Promise<ReadonlyMap<string, FontFace>> {
+  if (!fontFacesOn() || entries.length === 0) return new Map();
+  const loader = await import('./font-loader');
+  return loader.addFirstFaces(entries);
+}
+
+const fontFacesOn = () => typeof document !== 'undefined' && !!document.fonts && typeof FontFace === 'function';

@@ -1,6 +1,7 @@
 // The tabs whose text the font faces reach late lay out once: their text keeps its lines' height while
 // the faces arrive, so nothing on the page moves when they swap in (the release build, the faces held
-// back until the page has shown in the system font).
+// back until the page has shown in the system font); and a returning start lays its first page out in
+// the faces that page needed the last time, added beneath the launch splash before it is built.
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
@@ -47,6 +48,31 @@ describe('a tab’s layout while the font faces arrive', () => {
     const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
     expect(shift - before).toBeLessThan(bound);
     await shot(page, name);
+    await ctx.close();
+  });
+
+  it('a returning start lays its first page out in the faces that page needed the last time', async () => {
+    const { ctx, page } = await phonePage(browser);
+    // When the today page's first content is in, how many faces are in the document and loaded.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __facesAtPage: number | null };
+      w.__facesAtPage = null;
+      new MutationObserver((_, obs) => {
+        if (!document.querySelector('[data-key="today-page"] *')) return;
+        w.__facesAtPage = [...document.fonts].filter((f) => f.status === 'loaded').length;
+        obs.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openApp(page, { release: true, stored: { 'ring.flow': ONBOARDED_FLOW }, wait: 'started' });
+    const kept = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.ring.fonts.firstPage'));
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.ring.fonts.firstPage') !== null);
+    const first = await page.evaluate(() => (window as unknown as { __facesAtPage: number | null }).__facesAtPage);
+    const faces = (JSON.parse((await kept())!) as unknown[]).length;
+    expect([first, faces > 0]).toEqual([0, true]);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __facesAtPage: number | null }).__facesAtPage !== null);
+    const again = await page.evaluate(() => (window as unknown as { __facesAtPage: number | null }).__facesAtPage);
+    expect(again).toBe(faces);
     await ctx.close();
   });
 });

@@ -30,6 +30,8 @@ export interface BootHooks {
   precacheIcons?(): Promise<void> | void;
   /** Registers the font faces; the first frame paints in the system font. */
   loadFonts?(): Promise<void> | void;
+  /** Loads, beneath the splash, the faces the last start's first page needed; never fails. */
+  warmFonts?(): void;
   /** False only in test builds that start without the launch splash. */
   launchSplash?: boolean;
   /** Puts the launch splash up over the app, once it has begun; never fails. */
@@ -78,6 +80,8 @@ class BootController extends Notifier<BootState> {
     }
     this.emit({ ready: true });
     hooks.releaseFirstFrame();
+    // With the splash up, while the first page is still to be built.
+    hooks.warmFonts?.();
   }
 
   /** The work after the first frame that shows the app; runs once. */

@@ -63,7 +63,7 @@ describe('BootController', () => {
 });
 
 describe('the launch splash at the end of the boot', () => {
-  it('goes up once the splash has begun and before the boot counts as done; without it nothing goes up', async () => {
+  it('goes up once the splash has begun and before the boot counts as done, the first faces warmed after it; without it nothing goes up', async () => {
     for (const launchSplash of [true, false]) {
       const c = createContainer([override(editionProvider, editionFor('c'))]);
       const seen: string[] = [];
@@ -75,8 +75,9 @@ describe('the launch splash at the end of the boot', () => {
           );
         },
         releaseFirstFrame: () => seen.push('released'),
+        warmFonts: () => seen.push('fonts'),
       });
-      expect(seen).toEqual(launchSplash ? ['splash full ready=false', 'released'] : ['released']);
+      expect(seen).toEqual(launchSplash ? ['splash full ready=false', 'released', 'fonts'] : ['released', 'fonts']);
     }
   });
 });

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryLocalStore } from '@/core/store/local-store';
+import type { FaceEntry } from '@/theme/font-face';
+import { FIRST_FACES_KEY, keepFirstFaces, readFirstFaces } from './first-faces';
+
+const face = (src: string, range = 'U+6816-6817,U+5c7f'): FaceEntry => ['Noto Sans SC', '400', 'normal', range, src];
+const slice = (name: string) => `url(/assets/${name}-app-Bx1.woff2) format('woff2')`;
+
+describe('the first page’s faces, kept for the next start', () => {
+  it('reads back what was kept', async () => {
+    const store = new MemoryLocalStore();
+    const kept = [face(slice('a')), face(slice('b'), 'U+20-7e')];
+    keepFirstFaces(store, kept);
+    await Promise.resolve();
+    expect(await readFirstFaces(store)).toEqual(kept);
+    // The same faces again are not written again.
+    store.map.set(FIRST_FACES_KEY, 'as it was');
+    keepFirstFaces(store, kept, kept);
+    await Promise.resolve();
+    expect(store.map.get(FIRST_FACES_KEY)).toBe('as it was');
+  });
+
+  it.each([
+    ['nothing kept', undefined],
+    ['damaged text', '[["Noto'],
+    ['not a list', JSON.stringify({ faces: [] })],
+    ['a face from elsewhere', JSON.stringify([face("url(https://fonts.example/x.woff2) format('woff2')")])],
+    ['a local face', JSON.stringify([face("local('Noto Sans CJK SC')")])],
+    ['a src that closes the url', JSON.stringify([face("url(/assets/a.woff2) format('woff2'), url(/x.woff2)")])],
+    ['a range that is no range', JSON.stringify([face(slice('a'), 'U+41; src: x')])],
+    ['an entry of another shape', JSON.stringify([['Noto Sans SC', '400', slice('a')]])],
+    ['more faces than any page needs', JSON.stringify(Array.from({ length: 65 }, () => face(slice('a'))))],
+  ])('reads none for %s', async (_what, text) => {
+    const store = new MemoryLocalStore();
+    if (text !== undefined) store.map.set(FIRST_FACES_KEY, text);
+    expect(await readFirstFaces(store)).toEqual([]);
+  });
+});

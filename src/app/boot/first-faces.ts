@@ -1,0 +1,49 @@
+// The font faces the first page needed, kept from one start to the next: the next start loads them
+// beneath the launch splash, before its first page is built, so that page is laid out in them from the
+// first instead of being laid out again when they come (on a slow phone one long task of its own). Only
+// the app's own cut slices are taken back, as the build named them; a list of another build names files
+// that are gone, which load as failed faces do, and the page's own registration replaces the list.
+import { logLine } from '@/core/log/log';
+import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
+import type { FaceEntry } from '@/theme/font-face';
+
+export const FIRST_FACES_KEY = 'fonts.firstPage';
+/** More than any page's text needs. */
+const MAX_FACES = 64;
+
+const FAMILY = /^[\w ]{1,40}$/;
+const WEIGHT = /^\d{3}$/;
+const STYLE = /^(normal|italic)$/;
+const RANGE = /^[Uu]\+[0-9a-fA-F?]+(-[0-9a-fA-F]+)?(,\s*[Uu]\+[0-9a-fA-F?]+(-[0-9a-fA-F]+)?)*$/;
+/** A cut slice of the app's own assets, as the build writes its source. */
+const SRC = /^url\(\/assets\/[\w.-]+\.woff2\) format\('woff2'\)$/;
+
+function faceEntry(v: unknown): FaceEntry | null {
+  if (!Array.isArray(v) || v.length !== 5 || !v.every((x) => typeof x === 'string')) return null;
+  const [family, weight, style, range, src] = v as string[];
+  return FAMILY.test(family!) && WEIGHT.test(weight!) && STYLE.test(style!) && RANGE.test(range!) && SRC.test(src!)
+    ? [family!, weight!, style!, range!, src!]
+    : null;
+}
+
+/** The kept faces; none when nothing is kept or what is kept is not such a list. */
+export async function readFirstFaces(store: LocalStore): Promise<FaceEntry[]> {
+  const value = await readJson(store, FIRST_FACES_KEY).catch(() => undefined);
+  if (!Array.isArray(value) || value.length > MAX_FACES) return [];
+  const entries = value.map(faceEntry);
+  return entries.every((e) => e !== null) ? (entries as FaceEntry[]) : [];
+}
+
+/**
+ * Keeps the first page's faces for the next start, unless they are the ones kept already (`before`); a
+ * failed save is printed and the start goes on.
+ */
+export function keepFirstFaces(
+  store: LocalStore,
+  entries: readonly FaceEntry[],
+  before: readonly FaceEntry[] = [],
+): void {
+  const kept = entries.filter((e) => faceEntry(e) !== null).slice(0, MAX_FACES);
+  if (JSON.stringify(kept) === JSON.stringify(before)) return;
+  writeJson(store, FIRST_FACES_KEY, kept).catch((e: unknown) => logLine('ring', '首页字体清单没存下：', e));
+}
