@@ -75,7 +75,11 @@ export function ArtImage({
   // Without a fixed size the box is what the layout gives.
   useLayoutEffect(() => {
     if (fixed) {
-      setBox({ width: width ?? Number.POSITIVE_INFINITY, height: height ?? Number.POSITIVE_INFINITY });
+      // The same box keeps the same state: a new one, set in the commit that mounts the image, made
+      // React render again at once, and with it every update pending elsewhere in the app.
+      const w = width ?? Number.POSITIVE_INFINITY;
+      const h = height ?? Number.POSITIVE_INFINITY;
+      setBox((b) => (b && b.width === w && b.height === h ? b : { width: w, height: h }));
       return;
     }
     const el = holder.current;

@@ -53,6 +53,8 @@ function estimateTextWidth(text: string, key: TextKey, scale: number): number {
   return w;
 }
 
+const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+
 export class TextMeasurer {
   private ctx: CanvasRenderingContext2D | null = null;
   /** The font last given to the context: setting one parses it again, even when it is the same. */
@@ -69,6 +71,13 @@ export class TextMeasurer {
   /** The slices asked for and not in yet: a load is asked once, not again on every build while it runs. */
   private readonly asked = new Set<string>();
   private watching = false;
+  /**
+   * The families with faces in the font set, read again only when the set's size has changed. Until a
+   * family's faces are added (after the first page has painted) the font set reports its texts as ready,
+   * and a measure then would keep, for good, a width in the fallback font.
+   */
+  private families = new Set<string>();
+  private familiesAt = -1;
 
   /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
   measureTextWidth(text: string, key: TextKey, scale = 1): number {
@@ -76,13 +85,14 @@ export class TextMeasurer {
     // set again, for every text on every build of the page, was most of the page's build.
     const known = this.widths.cached(text, key, scale);
     if (known !== undefined) return known;
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    const registered = !fonts || this.hasFaces(fonts, key);
     const early = this.early.cached(text, key, scale);
     if (early !== undefined) return early;
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const font = pinFont(key, scale);
-    if (fonts && !fonts.check(font, text)) {
+    if (fonts && (!registered || !fonts.check(font, text))) {
       const ask = `${font}\u0000${text}`;
-      if (!this.asked.has(ask)) {
+      if (registered && !this.asked.has(ask)) {
         this.asked.add(ask);
         void fonts
           .load(font, text)
@@ -96,6 +106,20 @@ export class TextMeasurer {
       return this.watching ? this.early.width(text, key, scale) : estimateTextWidth(text, key, scale);
     }
     return this.widths.width(text, key, scale);
+  }
+
+  /** Whether the font set holds faces of the style's own family (the first of its stack). */
+  private hasFaces(fonts: FontFaceSet, key: TextKey): boolean {
+    // A font set that cannot be listed is taken to hold them, as it always was.
+    if (typeof fonts.size !== 'number' || typeof fonts[Symbol.iterator] !== 'function') return true;
+    if (fonts.size !== this.familiesAt) {
+      const before = this.families.size;
+      this.families = new Set([...fonts].map((f) => unquoted(f.family)));
+      this.familiesAt = fonts.size;
+      // Faces of a new family change what its estimated texts would measure.
+      if (this.families.size !== before) this.early.clear();
+    }
+    return this.families.has(unquoted(ringFontStacks[textStyles[key].family].split(',')[0]!));
   }
 
   private raw(text: string, key: TextKey, scale: number): number {

@@ -1,7 +1,9 @@
 // Around all pages: publishes the window's size and bottom insets. It draws nothing; the app is never
 // drawn inside a device mock-up, the frame only informs layout.
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { isShortHeight, isWideWidth, noBottomInsets, type RingBottomInsets, type RingInsetContext } from './insets';
+import { observeResizeLater } from './observe-resize';
 import { readWindowMetrics, sameMetrics, type WindowMetrics, watchWindow } from './window-metrics';
 
 interface FrameScope {
@@ -24,23 +26,25 @@ export interface PhoneFrameProps {
 
 export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
   const probe = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<WindowMetrics>(() => readWindowMetrics(null, false));
+  const [measured, setMeasured] = useState<WindowMetrics>(() => readWindowMetrics(null));
   useLayoutEffect(() => {
-    if (fixed) return;
-    let keyboardSeen = 0;
-    const update = (keyboard = true) => {
-      const next = readWindowMetrics(probe.current, keyboard, keyboardSeen);
-      keyboardSeen = next.insets.keyboard;
+    const el = probe.current;
+    if (fixed || !el) return;
+    const update = () => {
+      const next = readWindowMetrics(el);
       setMeasured((prev) => (sameMetrics(prev, next) ? prev : next));
     };
-    // The frame mounts with the first page inside it: asked for now, the keyboard (read from the visual
-    // viewport) would lay that whole page out inside its commit. It is read with the next frame, and
-    // the safe area, which only needs the probe's style, before this one paints.
-    update(false);
-    const frame = requestAnimationFrame(() => update());
-    const unwatch = watchWindow(() => update());
+    // The frame mounts with the first page inside it: read now, the probe's style would style that
+    // whole page, and the keyboard (from the visual viewport) lay it out, inside its commit; read in a
+    // frame callback, the keyboard laid it out ahead of that frame's own layout. The probe's first
+    // report comes once the browser has laid the page out anyway, before it paints, where both reads
+    // are free, and a change is rendered there and then, so the first frame shows the right insets.
+    let observed = false;
+    const unobserve = observeResizeLater(el, () => (observed ? flushSync(update) : update()));
+    observed = true;
+    const unwatch = watchWindow(update);
     return () => {
-      cancelAnimationFrame(frame);
+      unobserve?.();
       unwatch();
     };
   }, [fixed]);
@@ -61,8 +65,9 @@ export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
             position: 'fixed',
             left: 0,
             bottom: 0,
-            width: 0,
-            height: 0,
+            // A box of some size, so the observer reports it once laid out.
+            width: 1,
+            height: 1,
             visibility: 'hidden',
             pointerEvents: 'none',
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',

@@ -26,17 +26,17 @@ function keyboardHeight(): number {
 }
 
 /**
- * `keyboard` says whether to ask the visual viewport for the keyboard: its height and offset force a
- * layout of whatever is pending, where the window's size and the probe's style do not; without it the
- * keyboard is taken from `keyboardSeen`.
+ * The probe's style is read for the safe area and the visual viewport for the keyboard, which lays out
+ * whatever is pending: without a probe, neither is read (the first guess, before any page is drawn).
  */
-export function readWindowMetrics(probe: HTMLElement | null, keyboard = true, keyboardSeen = 0): WindowMetrics {
+export function readWindowMetrics(probe: HTMLElement | null): WindowMetrics {
   if (typeof window === 'undefined') return fallbackWindowMetrics;
   const safe = safeAreaBottom(probe);
+  const keyboard = probe ? keyboardHeight() : 0;
   return {
     width: window.innerWidth,
     height: window.innerHeight,
-    insets: { keyboard: keyboard ? keyboardHeight() : keyboardSeen, viewPadding: safe, padding: safe, gesture: safe },
+    insets: { keyboard, viewPadding: safe, padding: safe, gesture: safe },
   };
 }
 

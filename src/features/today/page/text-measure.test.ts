@@ -4,6 +4,14 @@ import { TextMeasurer } from '@/ui/day/text-measure';
 // jsdom has neither a font set nor a canvas: a font set whose slices load when told, and a context
 // that counts its measures.
 class FakeFonts extends EventTarget {
+  /** The app's faces, as the face loader adds them once the first page has painted. */
+  faces = [{ family: 'Noto Sans SC' }, { family: '"Noto Serif SC"' }];
+  get size() {
+    return this.faces.length;
+  }
+  [Symbol.iterator]() {
+    return this.faces[Symbol.iterator]();
+  }
   loaded = false;
   checks = 0;
   check = () => {
@@ -77,5 +85,24 @@ describe('today text widths while the fonts load', () => {
     m.measureTextWidth('今晚', 'tonight');
     expect(fonts.load).toHaveBeenCalledTimes(2);
     expect(measures).toEqual([]);
+  });
+
+  it('estimates every text until the faces of its family are in the set, which reports it ready before then', () => {
+    const m = new TextMeasurer();
+    fonts.faces = [];
+    fonts.loaded = true;
+    expect(m.measureTextWidth('周六', 'label')).toBe(26);
+    expect(m.measureTextWidth('周六', 'date')).toBe(40);
+    // Nothing to load yet, and no width kept in the fallback font.
+    expect(fonts.load).not.toHaveBeenCalled();
+    expect(measures).toEqual([]);
+
+    fonts.faces = [{ family: 'Noto Sans SC' }];
+    expect(m.measureTextWidth('周六', 'label')).toBe(24);
+    // The date's serif family is still missing.
+    expect(m.measureTextWidth('周六', 'date')).toBe(40);
+    fonts.faces = [{ family: 'Noto Sans SC' }, { family: '"Noto Serif SC"' }];
+    expect(m.measureTextWidth('周六', 'date')).toBe(24);
+    expect(measures).toEqual(['face:周六', 'face:周六']);
   });
 });
