@@ -1,7 +1,7 @@
 // The app beneath the launch splash: the router app under the edition's copy deck. A stage of its own,
 // fetched while the boot runs and evaluated once the splash plays: neither the router nor the views are
 // needed to draw the splash, and evaluated before it, they held its start back.
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import type { Container } from '@/di';
@@ -45,20 +45,10 @@ export function AppStage({ onSettled, onShown }: AppStageProps) {
   const c = useContainer();
   const edition = useWatch(editionProvider);
   const router = c.read(routerProvider);
-  // Set in a transition from the router's own notice, as the router sets its provider's state, so both
-  // land in one commit. Read as an external store, the location settling while React rendered the app
-  // (in slices, under the splash) made React throw that render away and build the whole app again in
-  // one task. Only the first location counts: once settled, the stage stops listening.
-  const [settled, setSettled] = useState(() => isSettled(router.state));
-  useEffect(() => {
-    if (settled) return;
-    const check = (state: AppRouter['state']) => {
-      if (isSettled(state)) startTransition(() => setSettled(true));
-    };
-    const unsubscribe = router.subscribe(check);
-    check(router.state);
-    return unsubscribe;
-  }, [router, settled]);
+  const settled = useSyncExternalStore(
+    useCallback((changed: () => void) => router.subscribe(() => changed()), [router]),
+    () => isSettled(router.state),
+  );
   useEffect(() => {
     if (!settled) return;
     onSettled();
