@@ -60,16 +60,23 @@ export function HomeSheetSlot(p: HomeSheetSlotProps) {
   const own = useMemo(() => p.records.filter((r) => r.who === viewer), [p.records, viewer]);
   const dayCheckIns = useMemo(() => checkins.filter((k) => ringDayKey(k.at) === dayKey), [checkins, dayKey]);
 
-  // The wave is computed over what it watches; a new build of its inputs makes a new reading of it.
+  // The wave is computed over what it watches; new inputs make a new reading of it. Of the records and
+  // check-ins it reads only their minutes: the page builds its records anew whenever anything of the day
+  // changes, and the same moments keep the wave they made, where each new list computed it again.
   const args = useRef({ checkins: dayCheckIns, records: own, now, day: p.date, today: p.today, vault });
   args.current = { checkins: dayCheckIns, records: own, now, day: p.date, today: p.today, vault };
+  const momentMinutes = useMemo(
+    () => [...own.map((r) => r.t), ...dayCheckIns.map((k) => minuteOfRingDay(k.at))].join(),
+    [own, dayCheckIns],
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new wave for new inputs, read through the ref
   const waveProvider = useMemo(
     () => derivedProvider((watch) => watchBodyWaveForDay(watch, args.current)),
-    [dayCheckIns, own, dayKey, nowRingMinute, vault],
+    [momentMinutes, dayKey, nowRingMinute, vault],
   );
   const wave = useWatch(waveProvider);
 
+  const moments = useMemo(() => buildCurveMoments(dayCheckIns, own), [dayCheckIns, own]);
   const sleep = TodaySleepView.resolveForDay(ringSimulated, p.date, body.today('me'), p.today, vault);
   const showVitals = p.linked || bound || hasDrawableSlots(wave);
   const dayMood = p.isToday ? p.mood : (dayCheckIns[0]?.now ?? null);
@@ -89,7 +96,7 @@ export function HomeSheetSlot(p: HomeSheetSlotProps) {
       lastRecord={last ? { label: last.label, title: last.title } : null}
       sleep={sleep}
       wave={wave}
-      moments={buildCurveMoments(dayCheckIns, own)}
+      moments={moments}
       nowRingMinute={nowRingMinute}
       nowWaveMinute={nowWaveMinute}
       simulated={ringSimulated}
