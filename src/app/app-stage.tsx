@@ -1,14 +1,14 @@
 // The app beneath the launch splash: the router app under the edition's copy deck. A stage of its own,
 // fetched while the boot runs and evaluated once the splash plays: neither the router nor the views are
 // needed to draw the splash, and evaluated before it, they held its start back.
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { RingRouterApp } from './RingRouterApp';
 import { type AppRouter, routerProvider } from './router/build-router';
-import { firstPageShown } from './router/lazy-page';
+import { firstPageShown, PaperFallback } from './router/lazy-page';
 
 /** How long the first location's page may take to replace its paper before the start goes on without it. */
 const PAGE_WAIT_MS = 1500;
@@ -65,12 +65,41 @@ export function AppStage({ onSettled, onShown }: AppStageProps) {
       clearTimeout(timer);
     };
   }, [settled, onSettled, onShown]);
+  const started = useStarted(router);
   return useMemo(
-    () => (
-      <CopyScope copy={edition.copy}>
-        <RingRouterApp router={router} edition={edition} />
-      </CopyScope>
-    ),
-    [edition, router],
+    () =>
+      started ? (
+        <CopyScope copy={edition.copy}>
+          <RingRouterApp router={router} edition={edition} />
+        </CopyScope>
+      ) : (
+        <PaperFallback />
+      ),
+    [edition, router, started],
   );
+}
+
+/**
+ * Whether the router has started: the first location's route structure (the tab shell's module, for a
+ * start there) is in. The router's provider hears of the router's changes only from its own commit on,
+ * and the app's first render is long and in slices: a router that started while it ran was missed by
+ * the provider, and its paper stayed. It was found only because the settled location, read by the stage as an
+ * external store, had changed meanwhile too, which made React throw the sliced render away and build
+ * the whole app again in one long task. So the app is built over a router that has started, in a
+ * transition, and until then the stage shows the paper that the router would.
+ */
+function useStarted(router: AppRouter): boolean {
+  const [started, setStarted] = useState(() => router.state.initialized);
+  useEffect(() => {
+    if (started) return;
+    const start = () => startTransition(() => setStarted(true));
+    if (router.state.initialized) {
+      start();
+      return;
+    }
+    return router.subscribe((state) => {
+      if (state.initialized) start();
+    });
+  }, [router, started]);
+  return started;
 }
