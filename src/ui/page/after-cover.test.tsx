@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
@@ -31,17 +31,26 @@ function mount(underSplash: boolean) {
 }
 
 describe('AfterCover', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
 
   it('draws its part with the page where the page mounts in plain view', () => {
     mount(false);
     expect(screen.getByText('below')).toBeTruthy();
   });
 
-  it('under the launch splash draws its part one task after the page, rendering only itself again', async () => {
+  it('under the launch splash draws its part after the next frame, rendering only itself again', async () => {
+    // The frame is held until the test draws it.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     mount(true);
     expect(screen.getByText('top')).toBeTruthy();
+    // A task alone is not enough: the part waits for the frame that lays the page's top out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('below')).toBeNull();
+    for (const cb of frames.splice(0)) cb(performance.now());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('below')).toBeTruthy();
     expect(pageRenders).toBe(1);
