@@ -23,6 +23,7 @@ import { CompanionMiniAvatar } from '@/ui/companion/CompanionMiniAvatar';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { AfterCover } from '@/ui/page/after-cover';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -322,22 +323,26 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
             </div>
           )}
         </div>
-        <HomeSheetSlot
-          today={p.today}
-          date={p.date}
-          isToday={p.isToday}
-          records={p.records}
-          linked={p.linked}
-          ringDevice={p.ringDevice}
-          painting={p.painting}
-          mood={p.mood}
-          detent={detent}
-          onStepDetent={stepDetent}
-          onOpenMoodRow={openMoodRow}
-          onOpenMoment={(ask, at) => void openMomentFromHome(ask, at)}
-          onOpenVitals={p.onOpenVitals}
-          onOpenRing={p.onOpenRing}
-        />
+        {/* Under the launch splash the sheet comes a frame after the painting and its header: the
+            home's first commit and layout in one were long tasks. */}
+        <AfterCover>
+          <HomeSheetSlot
+            today={p.today}
+            date={p.date}
+            isToday={p.isToday}
+            records={p.records}
+            linked={p.linked}
+            ringDevice={p.ringDevice}
+            painting={p.painting}
+            mood={p.mood}
+            detent={detent}
+            onStepDetent={stepDetent}
+            onOpenMoodRow={openMoodRow}
+            onOpenMoment={(ask, at) => void openMomentFromHome(ask, at)}
+            onOpenVitals={p.onOpenVitals}
+            onOpenRing={p.onOpenRing}
+          />
+        </AfterCover>
       </div>
     </RingPage>
   );
