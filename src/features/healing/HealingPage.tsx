@@ -269,29 +269,32 @@ export function HealingPage() {
               />
             </div>
           )}
-          <div style={{ marginTop: 14 }}>
-            <BodyMetricsBentoGrid
-              wave={wave}
-              heartRate={heartRate}
-              hrv={hrv}
-              sleep={sleep}
-              spo2={spo2}
-              spo2TimeLabel={spo2Time}
-              bloodPressure={device?.capabilities.bloodPressure ?? false}
-              columns={layout.columns}
-              compact={layout.compact}
-              onWave={() => openMetric('wave')}
-              onHeartRate={() => openMetric('hr')}
-              onHrv={() => openMetric('hrv')}
-              onSleep={() => openMetric('sleep')}
-              onSpo2={() => openMetric('spo2')}
-              onOverview={() =>
-                device?.capabilities.bloodPressure ? openRingDevice() : void nav.push(Routes.ringData)
-              }
-            />
-          </div>
-          {/* The healing space below the body tiles: its title, the strip and the posters. */}
+          {/* Under the launch splash the page comes in parts, top first: the body tiles, then the
+              healing space (its title, the strip and the posters). */}
           <AfterCover>
+            <div style={{ marginTop: 14 }}>
+              <BodyMetricsBentoGrid
+                wave={wave}
+                heartRate={heartRate}
+                hrv={hrv}
+                sleep={sleep}
+                spo2={spo2}
+                spo2TimeLabel={spo2Time}
+                bloodPressure={device?.capabilities.bloodPressure ?? false}
+                columns={layout.columns}
+                compact={layout.compact}
+                onWave={() => openMetric('wave')}
+                onHeartRate={() => openMetric('hr')}
+                onHrv={() => openMetric('hrv')}
+                onSleep={() => openMetric('sleep')}
+                onSpo2={() => openMetric('spo2')}
+                onOverview={() =>
+                  device?.capabilities.bloodPressure ? openRingDevice() : void nav.push(Routes.ringData)
+                }
+              />
+            </div>
+          </AfterCover>
+          <AfterCover step={2}>
             <h2
               data-key="healing-section-title"
               style={{ margin: '28px 0 0', ...RingType.s(20, { weight: 600, color: HealingTabColor.ink }) }}

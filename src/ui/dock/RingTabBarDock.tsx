@@ -8,6 +8,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { RingCurves } from '../motion/curves';
 import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
+import { AfterCover } from '../page/after-cover';
 import { Dock3Plus1 } from './Dock3Plus1';
 import { useRingTabBarMetrics } from './dock-metrics-scope';
 import { PlainTabRow } from './PlainTabRow';
@@ -42,7 +43,11 @@ export function RingTabBarDock({ hidden = false, ...bar }: RingTabBarDockProps) 
     <div className="ring-dock" data-key="ring-tab-bar-dock" style={style} aria-hidden={out || undefined} inert={out}>
       <div className="ring-dock__slot" style={{ height: metrics.slotHeight }}>
         <div className="ring-dock__bar" style={{ height: metrics.barHeight }}>
-          <RingTabBar {...bar} barHeight={metrics.barHeight} />
+          {/* Under the launch splash the bar comes a task after the page's frame, its place kept: drawn
+              with it, the shell's first commit was one long task. */}
+          <AfterCover>
+            <RingTabBar {...bar} barHeight={metrics.barHeight} />
+          </AfterCover>
         </div>
       </div>
     </div>

@@ -15,6 +15,9 @@ function Page() {
       <AfterCover>
         <p>below</p>
       </AfterCover>
+      <AfterCover step={2}>
+        <p>further</p>
+      </AfterCover>
     </>
   );
 }
@@ -30,29 +33,39 @@ function mount(underSplash: boolean) {
   );
 }
 
+const aTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 describe('AfterCover', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
   });
 
-  it('draws its part with the page where the page mounts in plain view', () => {
+  it('draws its parts with the page where the page mounts in plain view', () => {
     mount(false);
     expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.getByText('further')).toBeTruthy();
   });
 
-  it('under the launch splash draws its part after the next frame, rendering only itself again', async () => {
-    // The frame is held until the test draws it.
+  it('under the launch splash draws each part after its frame, top first, rendering only itself again', async () => {
+    // Frames are held until the test draws them.
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const drawFrame = () => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+    };
     mount(true);
     expect(screen.getByText('top')).toBeTruthy();
     // A task alone is not enough: the part waits for the frame that lays the page's top out.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await aTask();
     expect(screen.queryByText('below')).toBeNull();
-    for (const cb of frames.splice(0)) cb(performance.now());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    drawFrame();
+    await aTask();
     expect(screen.getByText('below')).toBeTruthy();
+    expect(screen.queryByText('further')).toBeNull();
+    drawFrame();
+    await aTask();
+    expect(screen.getByText('further')).toBeTruthy();
     expect(pageRenders).toBe(1);
   });
 });

@@ -1,30 +1,35 @@
-// A page mounted under the launch splash draws what lies below its top part once the rest has been laid
-// out and painted: nobody sees either until the splash goes, and one commit (and one first layout) of
-// the whole page was a long task on a slow phone. Only a task later, the part often came before the
-// next frame, and the whole page was still laid out in one. A page mounted in plain view draws
-// everything at once.
+// A page mounted under the launch splash draws its first screen in a few parts, top first, each once
+// the parts before it have been laid out and painted: nobody sees any of it until the splash goes, and
+// one commit (and one first layout) of the whole page was a long task on a slow phone. Only a task
+// later, a part often came before the next frame, and the whole page was still laid out in one. A page
+// mounted in plain view draws everything at once.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useContainer } from '@/di/react';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 /**
- * `children`, from the first commit where the page mounts in plain view, in the task after the next
- * frame where it mounts under the launch splash. Only this part renders again when it comes, not the
- * page around it.
+ * `children`, from the first commit where the page mounts in plain view; where it mounts under the
+ * launch splash, in the task after the `step`-th frame to come (the next one by default), so each step
+ * has a commit and a first layout of its own. Only this part renders again when it comes, not the page
+ * around it.
  */
-export function AfterCover({ children }: { children?: ReactNode }) {
+export function AfterCover({ step = 1, children }: { step?: number; children?: ReactNode }) {
   const c = useContainer();
   const [shown, setShown] = useState(() => c.read(splashDirectorProvider).phase !== 'playing');
   useEffect(() => {
     if (shown) return;
+    let left = step;
+    let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
+    const wait = () => {
+      if (left-- > 0) frame = requestAnimationFrame(wait);
+      else timer = setTimeout(() => setShown(true), 0);
+    };
+    wait();
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [shown]);
+  }, [shown, step]);
   return shown ? children : null;
 }

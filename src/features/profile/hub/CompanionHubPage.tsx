@@ -213,38 +213,41 @@ export function CompanionHubPage() {
                   onEditNickname={() => void editNickname(flow)}
                 />
 
-                <Heading
-                  text={copy.folders}
-                  link={copy.all}
-                  linkLabel={copy.allLabel}
-                  linkKey="memory-open-all"
-                  onLink={() => push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
-                />
-                <div
-                  data-key={gridFour ? 'memory-folder-grid-4' : 'memory-folder-grid-2x2'}
-                  style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
-                >
-                  {kindsGrid.map((row) => (
-                    <div key={row.join()} style={{ display: 'flex', gap: 10, alignItems: 'stretch' }}>
-                      {row.map((k) => {
-                        const ofKind = memory.of(k);
-                        return (
-                          <div key={k} style={{ flex: 1, minWidth: 0 }}>
-                            <FolderCard
-                              kind={k}
-                              count={ofKind.length}
-                              previews={folderPreviewsFor(ofKind, curatedIds)}
-                              onTap={() => push(Routes.withQuery(Routes.memory, { from: 'profile', kind: k }))}
-                            />
-                          </div>
-                        );
-                      })}
-                    </div>
-                  ))}
-                </div>
-
-                {/* Below the memory folders: the filmstrip, sleep and the day cards. */}
+                {/* Under the launch splash the page comes in parts, top first: the folders, the
+                    filmstrip, then sleep and the day cards. */}
                 <AfterCover>
+                  <Heading
+                    text={copy.folders}
+                    link={copy.all}
+                    linkLabel={copy.allLabel}
+                    linkKey="memory-open-all"
+                    onLink={() => push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
+                  />
+                  <div
+                    data-key={gridFour ? 'memory-folder-grid-4' : 'memory-folder-grid-2x2'}
+                    style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+                  >
+                    {kindsGrid.map((row) => (
+                      <div key={row.join()} style={{ display: 'flex', gap: 10, alignItems: 'stretch' }}>
+                        {row.map((k) => {
+                          const ofKind = memory.of(k);
+                          return (
+                            <div key={k} style={{ flex: 1, minWidth: 0 }}>
+                              <FolderCard
+                                kind={k}
+                                count={ofKind.length}
+                                previews={folderPreviewsFor(ofKind, curatedIds)}
+                                onTap={() => push(Routes.withQuery(Routes.memory, { from: 'profile', kind: k }))}
+                              />
+                            </div>
+                          );
+                        })}
+                      </div>
+                    ))}
+                  </div>
+                </AfterCover>
+
+                <AfterCover step={2}>
                   {entries.length > 0 ? (
                     <Heading
                       text={copy.filmTitle}
@@ -262,7 +265,7 @@ export function CompanionHubPage() {
                   )}
                 </AfterCover>
               </div>
-              <AfterCover>
+              <AfterCover step={2}>
                 <div
                   data-key="memory-scroll-filmstrip"
                   style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: thumb.height }}
@@ -281,6 +284,8 @@ export function CompanionHubPage() {
                     />
                   ))}
                 </div>
+              </AfterCover>
+              <AfterCover step={3}>
                 <div style={{ padding: '0 16px' }}>
                   <div style={{ marginTop: 16 }}>
                     <SleepTrendCard
