@@ -2,7 +2,8 @@
 // through the FontFace API and adding them together, then all the others, made a few at a time while
 // the page idles and added together. Fetched with the faces' list once the first page has painted, not
 // with the start. Every step yields to the page once it has run a slow phone's frame: the page's text
-// read in one go, or the other faces made in one go, were long tasks of their own.
+// read in one go, or the other faces made in one go, were long tasks of their own. The faces the last
+// start's first page needed are loaded and added ahead of the page (`addFirstFaces`), fetched then.
 import { nextTask } from '@/platform/frame';
 import { type FaceEntry, fontFaceOf } from './font-face';
 
