@@ -162,6 +162,7 @@ export function MoodGrid(props: MoodGridProps) {
       dimOthers: latest.current.dimOthers ?? false,
       labels,
       textScale: textScale.current,
+      dragging: engine.dragging,
     });
     // Some bubble's light is still to be brought up to date: one more frame.
     if (behind) parts.again();

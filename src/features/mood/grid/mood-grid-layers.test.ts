@@ -93,4 +93,22 @@ describe('the grid layers', () => {
     expect(changed()).toBeGreaterThan(4);
     expect(frames + 1).toBe(Math.ceil(changed() / 2));
   });
+
+  it('holds the lights back while a drag moves the plane, and brings them up when it holds still', () => {
+    const { l, shown } = layers();
+    l.paint(390, 844, frame());
+    const picture = (b: HTMLElement) => (b.firstElementChild as HTMLElement).style.background;
+    const before = new Map(shown().map((b) => [b, picture(b)]));
+    const changed = () => [...before].filter(([b, p]) => picture(b) !== p).length;
+    // A drag carries the plane a third of a cell aside in small moves: lights cross steps, nothing
+    // changes size, and nothing is redrawn, though the layers ask for a frame to catch up in.
+    for (const k of [0.1, 0.2, 0.3]) {
+      const behind = l.paint(390, 844, frame({ dragging: true, origin: { x: rest.x + k * geo.cell, y: rest.y } }));
+      expect(behind).toBe(true);
+    }
+    expect(changed()).toBe(0);
+    // The finger holds still: that frame redraws two.
+    l.paint(390, 844, frame({ dragging: true, origin: { x: rest.x + 0.3 * geo.cell, y: rest.y } }));
+    expect(changed()).toBe(2);
+  });
 });

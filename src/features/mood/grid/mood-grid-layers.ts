@@ -11,7 +11,10 @@
 // A bubble's light slides across it by at most 0.11 of its radius as it crosses the screen; it is drawn
 // at the nearest of five steps, a shift that moves no colour by more than a third of one 8-bit level.
 // A step is redrawn for at most a few bubbles a frame (a column of them crosses a step at once while
-// the plane moves); the others follow on the next frames, a step behind meanwhile.
+// the plane moves); the others follow on the next frames, a step behind meanwhile. While a finger drags
+// the plane the steps wait for a frame in which it holds still or lets go: a repainted circle costs the
+// whole frame's paint and layering, some of the few milliseconds a dragged frame has at a phone's
+// speed, for a change of light no eye can tell from the one before.
 
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { moodLabelFont, moodLabelStyle } from '../mood-word-cache';
@@ -80,6 +83,8 @@ export class MoodGridLayers {
   /** Light steps this frame may still redraw, and whether one had to wait. */
   private lightBudget = 0;
   private lightBehind = false;
+  /** The origin of the frame painted last. */
+  private lastOrigin = { x: Number.NaN, y: Number.NaN };
 
   constructor(
     host: HTMLElement,
@@ -107,7 +112,9 @@ export class MoodGridLayers {
    */
   paint(w: number, h: number, f: MoodGridFrame): boolean {
     const scene = moodGridScene(w, h, f);
-    this.lightBudget = lightRedrawsPerFrame;
+    const dragged = f.dragging === true && (f.origin.x !== this.lastOrigin.x || f.origin.y !== this.lastOrigin.y);
+    this.lastOrigin = f.origin;
+    this.lightBudget = dragged ? 0 : lightRedrawsPerFrame;
     this.lightBehind = false;
     // Both label fonts are measured before the first bubble needs one, so no drag has to wait on it.
     for (const muted of [false, true])

@@ -24,6 +24,8 @@ export interface MoodGridFrame {
   readonly dimOthers: boolean;
   readonly labels: MoodWordCache;
   readonly textScale: number;
+  /** A finger is dragging the plane. */
+  readonly dragging?: boolean;
 }
 
 /** A bubble other than the focus, as drawn this frame. */
