@@ -1,6 +1,7 @@
 // Frame pacing of the mood word grid during a scripted drag, and of the zone blobs' living loop, in
-// headless Chromium at phone size on the test build's preview pages and on the check-in page itself,
-// the CPU throttled 4× (a mid-range phone). Reports figures, with the share of frames dropped against a
+// headless Chromium at phone size on the test build's preview pages (the pick step's grid, and the
+// toward step's with its line from the word of the moment) and on the check-in page itself, the CPU
+// throttled 4× (a mid-range phone). Reports figures, with the share of frames dropped against a
 // 60 Hz display, over all runs and for each run with their median and spread; never fails on time (the
 // goal is one 16.7 ms frame and at most 5 % dropped).
 //
@@ -72,15 +73,15 @@ function summary(what: string, runs: number[][]): void {
   report('  intervals', runs.flat());
 }
 
-type Kind = 'preview' | 'checkin';
+type Kind = 'preview' | 'toward' | 'checkin';
 
 /** One fresh page of the kind, brought to where the drag starts, dragged once. */
 async function measure(browser: Browser, url: string, kind: Kind): Promise<number[]> {
   const ctx = await phoneContext(browser);
   try {
     const page = await ctx.newPage();
-    if (kind === 'preview') {
-      await page.goto(`${url}/__mood-grid`);
+    if (kind !== 'checkin') {
+      await page.goto(`${url}/__mood-grid${kind === 'toward' ? `?from=${encodeURIComponent('还行')}` : ''}`);
       await page.locator('[data-key="mood-grid"]').waitFor();
       await page.waitForTimeout(500);
     } else {
@@ -125,7 +126,7 @@ async function main() {
   const baseDir = process.env.MOOD_GRID_BASE;
   const base = baseDir ? await startStaticServer(baseDir) : null;
   const builds = [{ name: 'this build', url: app.url }, ...(base ? [{ name: `base ${baseDir}`, url: base.url }] : [])];
-  const kinds: Kind[] = ['preview', 'checkin'];
+  const kinds: Kind[] = ['preview', 'toward', 'checkin'];
   const runs = new Map<string, number[][]>();
   const loadBefore = load();
   try {
@@ -143,6 +144,7 @@ async function main() {
     console.log(`CPU throttled ${THROTTLE}×; load average ${loadBefore} before, ${load()} after`);
     const what: Record<Kind, string> = {
       preview: 'mood grid preview, scripted drag and settle',
+      toward: 'mood grid preview with the toward line from 还行, scripted drag and settle',
       checkin: 'mood check-in page, zone picked, grid dragged and settled',
     };
     for (const k of kinds) for (const b of builds) summary(`${what[k]} [${b.name}]`, runs.get(`${k}|${b.name}`)!);
