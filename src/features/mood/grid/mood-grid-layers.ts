@@ -1,12 +1,13 @@
 // The mood grid drawn as layers the compositor moves. Each bubble is an element and a layer of its own,
 // a circle with its light as a CSS gradient and its label as text, drawn again only when its picture
 // changes (it takes or leaves a neighbour's place, its zone dims, its light moves a step); a drag or a
-// spring only moves pictures the compositor already holds. The bubbles stay where they were put in the
-// page's tree once placed: a bubble moved to another element at each word the focus crosses (some
-// fourteen of them then) would be styled, laid out with its label and painted afresh in that one frame. The focus bubble, which changes with the lens, is a set of prepared layers of its own
-// (mood-grid-focus); the line and ring of the toward step have a canvas each. (Canvases are kept to
-// these few: where the compositor draws in software, each canvas costs a copy on every frame it
-// changes, which forty bubble canvases would spend again.)
+// spring only moves pictures the compositor already holds. Once placed, a bubble stays where it is in
+// the page's tree: bubbles moved to other elements at each word the focus crosses (some fourteen of them
+// then) would be styled, laid out with their labels and painted afresh in that one frame. The focus
+// bubble, which changes with the lens, is a set of prepared layers of its own (mood-grid-focus); the
+// line and ring of the toward step have a canvas each. (Canvases are kept to these few: where the
+// compositor draws in software, each canvas costs a copy on every frame it changes, which forty bubble
+// canvases would spend again.)
 //
 // A bubble's light slides across it by at most 0.11 of its radius as it crosses the screen; it is drawn
 // at the nearest of five steps, a shift that moves no colour by more than a third of one 8-bit level.
