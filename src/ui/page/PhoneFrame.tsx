@@ -4,7 +4,7 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, us
 import { flushSync } from 'react-dom';
 import { isShortHeight, isWideWidth, noBottomInsets, type RingBottomInsets, type RingInsetContext } from './insets';
 import { observeResizeLater } from './observe-resize';
-import { readWindowMetrics, sameMetrics, type WindowMetrics, watchWindow } from './window-metrics';
+import { firstWindowMetrics, readWindowMetrics, sameMetrics, type WindowMetrics, watchWindow } from './window-metrics';
 
 interface FrameScope {
   readonly wide: boolean;
@@ -26,7 +26,7 @@ export interface PhoneFrameProps {
 
 export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
   const probe = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<WindowMetrics>(() => readWindowMetrics(null));
+  const [measured, setMeasured] = useState<WindowMetrics>(firstWindowMetrics);
   useLayoutEffect(() => {
     const el = probe.current;
     if (fixed || !el) return;
@@ -38,7 +38,8 @@ export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
     // whole page, and the keyboard (from the visual viewport) lay it out, inside its commit; read in a
     // frame callback, the keyboard laid it out ahead of that frame's own layout. The probe's first
     // report comes once the browser has laid the page out anyway, before it paints, where both reads
-    // are free, and a change is rendered there and then, so the first frame shows the right insets.
+    // are free; a change (the first guess took the safe area already) is rendered there and then, so
+    // the first frame shows the right insets.
     let observed = false;
     const unobserve = observeResizeLater(el, () => (observed ? flushSync(update) : update()));
     observed = true;

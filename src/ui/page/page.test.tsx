@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   noBottomInsets,
   type RingBottomInsets,
@@ -102,6 +102,32 @@ describe('PhoneFrame', () => {
       </PhoneFrame>,
     );
     expect(read().wide).toBe(wide);
+  });
+
+  it('renders its first page with the safe area already in, and leaves no probe of its own behind', () => {
+    // jsdom knows no env(): a hidden probe's style tells of a 34 px gesture bar.
+    const real = window.getComputedStyle;
+    const spy = vi
+      .spyOn(window, 'getComputedStyle')
+      .mockImplementation((el, pseudo) =>
+        (el as HTMLElement).style?.visibility === 'hidden'
+          ? ({ paddingBottom: '34px' } as CSSStyleDeclaration)
+          : real(el, pseudo),
+      );
+    const seen: number[] = [];
+    function First() {
+      seen.push(ringBottomSafeInset(useRingInsets()));
+      return null;
+    }
+    render(
+      <PhoneFrame>
+        <First />
+      </PhoneFrame>,
+    );
+    expect(seen[0]).toBe(34);
+    // The frame's own probe stays; the one put up for the first guess is gone.
+    expect(document.body.querySelectorAll('div[style*="visibility: hidden"]').length).toBe(1);
+    spy.mockRestore();
   });
 
   it('is not wide without a frame above', () => {

@@ -26,18 +26,34 @@ function keyboardHeight(): number {
 }
 
 /**
- * The probe's style is read for the safe area and the visual viewport for the keyboard, which lays out
- * whatever is pending: without a probe, neither is read (the first guess, before any page is drawn).
+ * The probe's style is read for the safe area and, with `keyboard`, the visual viewport for the
+ * keyboard, which lays out whatever is pending; without a probe, neither is read.
  */
-export function readWindowMetrics(probe: HTMLElement | null): WindowMetrics {
+export function readWindowMetrics(probe: HTMLElement | null, keyboard = probe !== null): WindowMetrics {
   if (typeof window === 'undefined') return fallbackWindowMetrics;
   const safe = safeAreaBottom(probe);
-  const keyboard = probe ? keyboardHeight() : 0;
   return {
     width: window.innerWidth,
     height: window.innerHeight,
-    insets: { keyboard, viewPadding: safe, padding: safe, gesture: safe },
+    insets: { keyboard: keyboard ? keyboardHeight() : 0, viewPadding: safe, padding: safe, gesture: safe },
   };
+}
+
+/**
+ * The metrics before any page is in: the safe area through a probe put up for the moment, while the
+ * document has little to restyle, so the first page is laid out with its insets once, not again when
+ * the frame's own probe reports them. No keyboard is up before the first page.
+ */
+export function firstWindowMetrics(): WindowMetrics {
+  if (typeof document === 'undefined' || !document.body) return readWindowMetrics(null);
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  try {
+    return readWindowMetrics(probe, false);
+  } finally {
+    probe.remove();
+  }
 }
 
 export function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
