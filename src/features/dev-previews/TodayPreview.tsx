@@ -17,13 +17,30 @@ const sixth: StyleChoice = { id: 'ink', label: '水墨', preview: 'asset:assets/
 
 const measured = ['散步', '吃到了一家很好吃的面', 'Sunset 19:42', '晚霞 · 河边', '未画'];
 
+const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+
+/** Whether the font set holds faces of every family the pin texts are set in. */
+function appFacesIn(): boolean {
+  const have = new Set([...document.fonts].map((f) => unquoted(f.family)));
+  return Object.values(ringFontStacks).every((stack) => have.has(unquoted(stack.split(',')[0]!)));
+}
+
 function MeasurePreview() {
   const measurer = useContainer().read(textMeasurerProvider);
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    let alive = true;
     const keys = Object.keys(pinTextStyles) as PinTextKey[];
-    const loads = keys.flatMap((key) => measured.map((text) => document.fonts.load(pinFont(key), text)));
-    void Promise.all(loads).then(() => setReady(true));
+    void (async () => {
+      // The app's faces are added once the first page has painted; a text measured before then is only
+      // estimated, and the font set answers its loads at once.
+      while (alive && !appFacesIn()) await new Promise((resolve) => setTimeout(resolve, 50));
+      await Promise.all(keys.flatMap((key) => measured.map((text) => document.fonts.load(pinFont(key), text))));
+      if (alive) setReady(true);
+    })();
+    return () => {
+      alive = false;
+    };
   }, []);
   return (
     <main data-key="today-measure" style={{ padding: 24, background: RingColor.paper, minHeight: '100vh' }}>
