@@ -12,7 +12,6 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Agreement } from '@/ui/onboarding/Agreement';
 import { dismissKeyboard } from '@/ui/onboarding/login-kit';
-import { AfterCover } from '@/ui/page/after-cover';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
@@ -242,29 +241,25 @@ export function SolveyOnboardingLogin() {
           >
             {copy.tagline}
           </p>
-          {/* Under the launch splash the page comes in three frames, top first: its first layout,
-              the text of every size shaped at once, was one long task. */}
-          <AfterCover>
-            <div data-key="onboarding-bare-form" style={{ marginTop: compact ? 22 : 32 }}>
-              {s.codeStep ? codeStep : phoneStep}
-            </div>
-            <Agreement welcome={welcome} compact={compact} />
-            {!s.codeStep && (
-              <AfterCover>
-                <p
-                  style={{
-                    ...RingType.s(12, { weight: 500, height: 1.2 }),
-                    color: OnboardTone.counter,
-                    textAlign: 'center',
-                    margin: `${compact ? 22 : 30}px 0 12px`,
-                  }}
-                >
-                  {copy.introCaption}
-                </p>
-                <OnboardingIntroCluster compact={compact} largeText={largeText} onOpen={openInfo} copy={copy} />
-              </AfterCover>
-            )}
-          </AfterCover>
+          <div data-key="onboarding-bare-form" style={{ marginTop: compact ? 22 : 32 }}>
+            {s.codeStep ? codeStep : phoneStep}
+          </div>
+          <Agreement welcome={welcome} compact={compact} />
+          {!s.codeStep && (
+            <>
+              <p
+                style={{
+                  ...RingType.s(12, { weight: 500, height: 1.2 }),
+                  color: OnboardTone.counter,
+                  textAlign: 'center',
+                  margin: `${compact ? 22 : 30}px 0 12px`,
+                }}
+              >
+                {copy.introCaption}
+              </p>
+              <OnboardingIntroCluster compact={compact} largeText={largeText} onOpen={openInfo} copy={copy} />
+            </>
+          )}
         </div>
       </SagePaperBackdrop>
       {!played && splashMode === 'none' && (
