@@ -90,6 +90,13 @@ function Short() {
   return <output data-testid="short">{String(usePhoneFrame().isShortHeight)}</output>;
 }
 
+/** The safe inset each render of the frame's first page saw. */
+const seen: number[] = [];
+function First() {
+  seen.push(ringBottomSafeInset(useRingInsets()));
+  return null;
+}
+
 describe('PhoneFrame', () => {
   it.each([
     [600, true],
@@ -114,11 +121,7 @@ describe('PhoneFrame', () => {
           ? ({ paddingBottom: '34px' } as CSSStyleDeclaration)
           : real(el, pseudo),
       );
-    const seen: number[] = [];
-    function First() {
-      seen.push(ringBottomSafeInset(useRingInsets()));
-      return null;
-    }
+    seen.length = 0;
     render(
       <PhoneFrame>
         <First />
