@@ -56,25 +56,51 @@ interface Stack {
   readonly leaving: readonly Leaving[];
 }
 
-const shift = (move: SwapMove): string =>
+const shift = (move: SwapMove): string | undefined =>
   move.kind === 'rise'
     ? `translateY(${move.px}px)`
     : move.kind === 'slide'
       ? `translateY(${move.share * 100}%)`
-      : 'none';
+      : undefined;
+
+// Keyframes by direction and offset, made once: a swap that runs many times a second (a focus crossing
+// words) hands the engine the same frames each time. A fade animates opacity alone: a transform held at
+// `none` throughout changes nothing, and an effect with such a property keeps the whole animation off the
+// compositor.
+const framesMade = new Map<string, Keyframe[]>();
+function framesOf(away: string | undefined, leaving: boolean): Keyframe[] {
+  const id = `${leaving ? 'out' : 'in'}|${away ?? ''}`;
+  let frames = framesMade.get(id);
+  if (!frames) {
+    const out: Keyframe = away ? { opacity: 0, transform: away } : { opacity: 0 };
+    const rest: Keyframe = away ? { opacity: 1, transform: 'none' } : { opacity: 1 };
+    frames = leaving ? [rest, out] : [out, rest];
+    framesMade.set(id, frames);
+  }
+  return frames;
+}
 
 // A layer changes role in place, so a move still running from its last role is dropped before the next.
 const running = new WeakMap<Element, Animation>();
 
-function play(el: Element | null | undefined, move: SwapMove, ms: number, easing: string, leaving: boolean): void {
+/** Plays a layer's move; gives the animation when the engine runs one. */
+function play(
+  el: Element | null | undefined,
+  move: SwapMove,
+  ms: number,
+  easing: string,
+  leaving: boolean,
+): Animation | undefined {
   // Not every engine animates (jsdom has no Web Animations); the swap itself is what matters there.
-  if (!(el instanceof HTMLElement) || typeof el.animate !== 'function' || ms <= 0) return;
-  const away = leaving && move.kind === 'rise' ? 'none' : shift(move);
-  const out = { opacity: 0, transform: away };
-  const rest = { opacity: 1, transform: 'none' };
+  if (!(el instanceof HTMLElement) || typeof el.animate !== 'function' || ms <= 0) return undefined;
+  const away = leaving && move.kind === 'rise' ? undefined : shift(move);
   const before = running.get(el);
   if (typeof before?.cancel === 'function') before.cancel();
-  running.set(el, el.animate(leaving ? [rest, out] : [out, rest], { duration: ms, easing, fill: 'both' }));
+  // The incoming layer ends at its resting look, so nothing need hold once it is done; the outgoing one
+  // holds its end until it is taken away.
+  const anim = el.animate(framesOf(away, leaving), { duration: ms, easing, fill: leaving ? 'both' : 'backwards' });
+  running.set(el, anim);
+  return anim;
 }
 
 export function KeyedSwap({
@@ -94,6 +120,7 @@ export function KeyedSwap({
   const box = useRef<HTMLDivElement>(null);
   const played = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const live = useRef(true);
 
   let stack = stored;
   if (stored.key !== swapKey) {
@@ -115,12 +142,22 @@ export function KeyedSwap({
     play(layers?.[stack.leaving.length], move, durationMs, curve, false);
     stack.leaving.forEach((l, i) => {
       if (l.seq <= since) return;
-      play(layers?.[i], l.move, l.ms, outCurve, true);
-      const t = setTimeout(() => {
-        timers.current.delete(t);
+      const drop = () => {
+        if (!live.current) return;
         setStack((s) =>
           s.leaving.some((x) => x.seq === l.seq) ? { ...s, leaving: s.leaving.filter((x) => x.seq !== l.seq) } : s,
         );
+      };
+      const anim = play(layers?.[i], l.move, l.ms, outCurve, true);
+      if (anim?.finished) {
+        // The layer goes when its move has played out, with no timer of its own. A move cancelled because
+        // the layer came back, or went again under a later swap, leaves it to that swap.
+        anim.finished.then(drop, () => {});
+        return;
+      }
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        drop();
       }, l.ms);
       timers.current.add(t);
     });
@@ -128,8 +165,15 @@ export function KeyedSwap({
 
   useEffect(() => {
     const pending = timers.current;
+    const layers = box.current;
+    live.current = true;
     return () => {
+      live.current = false;
       for (const t of pending) clearTimeout(t);
+      for (const el of layers?.children ?? []) {
+        const anim = running.get(el);
+        if (typeof anim?.cancel === 'function') anim.cancel();
+      }
     };
   }, []);
 

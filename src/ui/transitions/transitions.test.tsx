@@ -185,27 +185,66 @@ describe('keyed swap', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('drops an old layer when its move finishes, with no timer, and keeps one whose move was cancelled by its return', async () => {
+    vi.useFakeTimers();
+    const ends = new Map<string | null, () => void>();
+    const proto = HTMLElement.prototype as { animate?: unknown };
+    const before = proto.animate;
+    proto.animate = function (this: HTMLElement) {
+      let end = () => {};
+      let fail = (_: unknown) => {};
+      const finished = new Promise<void>((ok, no) => {
+        end = ok;
+        fail = no;
+      });
+      // Like the engine's, a cancelled animation no one waits on reports nothing.
+      finished.catch(() => {});
+      ends.set(this.textContent, end);
+      return { finished, cancel: () => fail(new DOMException('cancelled', 'AbortError')) } as unknown as Animation;
+    };
+    try {
+      const r = render(swap('a', 'A'));
+      r.rerender(swap('b', 'B'));
+      r.rerender(swap('c', 'C'));
+      expect(vi.getTimerCount()).toBe(0);
+      // A comes back: its move out is cancelled and B's still runs.
+      r.rerender(swap('a', 'A'));
+      expect(leaving()).toEqual([
+        ['B', true],
+        ['C', true],
+      ]);
+      await act(async () => ends.get('B')?.());
+      expect([shown(), leaving()]).toEqual([['A'], [['C', true]]]);
+      await act(async () => ends.get('C')?.());
+      expect([shown(), leaving()]).toEqual([['A'], []]);
+    } finally {
+      proto.animate = before;
+    }
+  });
+
+  // A move's keyframes hold a transform only where something moves: a constant `none` would keep the
+  // animation off the compositor.
   it.each([
-    [undefined, 'none', 'none'],
-    [{ kind: 'rise', px: 10 } as const, 'translateY(10px)', 'none'],
+    [undefined, undefined, undefined],
+    [{ kind: 'rise', px: 10 } as const, 'translateY(10px)', undefined],
     [{ kind: 'slide', share: -0.06 } as const, 'translateY(-6%)', 'translateY(-6%)'],
   ])('with %o plays the new layer in from %s and the old one out to %s', (move, from, to) => {
-    const played: [string | null, Keyframe[], string][] = [];
+    const played: [string | null, Keyframe[], string, string][] = [];
     const animate = vi.fn(function (this: HTMLElement, frames: Keyframe[], o: KeyframeAnimationOptions) {
-      played.push([this.getAttribute('data-switch'), frames, String(o.easing)]);
+      played.push([this.getAttribute('data-switch'), frames, String(o.easing), String(o.fill)]);
       return {} as Animation;
     });
     const proto = HTMLElement.prototype as { animate?: unknown };
     const before = proto.animate;
     proto.animate = animate;
+    const at = (transform: string | undefined, opacity: number) => (transform ? { opacity, transform } : { opacity });
     try {
       const r = render(swap('a', 'A', move));
       expect(played).toEqual([]);
       r.rerender(swap('b', 'B', move));
-      const rest = { opacity: 1, transform: 'none' };
       expect(played).toEqual([
-        ['in', [{ opacity: 0, transform: from }, rest], 'ease-out'],
-        ['out', [rest, { opacity: 0, transform: to }], 'ease-in'],
+        ['in', [at(from, 0), at(from && 'none', 1)], 'ease-out', 'backwards'],
+        ['out', [at(to && 'none', 1), at(to, 0)], 'ease-in', 'both'],
       ]);
     } finally {
       proto.animate = before;
