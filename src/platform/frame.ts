@@ -1,6 +1,7 @@
 // Waiting for the end of the frame being drawn: the next animation frame where the page draws, a
 // plain turn of the event loop where it does not. And waiting for the next task, which lets the page
-// draw and handle input between two pieces of work.
+// draw and handle input between two pieces of work. And waiting for the page to be idle, or for
+// `timeoutMs` at the latest, for work nobody waits on.
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -8,6 +9,13 @@ export function nextTask(): Promise<void> {
 export function afterFrame(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+export function idleTask(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 0);
   });
 }

@@ -4,7 +4,7 @@
 // with the start. Every step yields to the page once it has run a slow phone's frame: the page's text
 // read in one go, or the other faces made in one go, were long tasks of their own. The faces the last
 // start's first page needed are loaded and added ahead of the page (`addFirstFaces`), fetched then.
-import { nextTask } from '@/platform/frame';
+import { idleTask, nextTask } from '@/platform/frame';
 import { type FaceEntry, fontFaceOf } from './font-face';
 
 /** How long the page's slices may take before the faces are registered anyway, the late ones loading on. */
@@ -269,8 +269,8 @@ export async function registerFaces(
   // to make, but the sheet's adoption restyled and laid out the whole page). Added in one go, and the
   // page's faces once more after them: where two slices hold a character the one added later draws it,
   // and the page's slices hold every character the page showed, so which slice draws which is as it was.
-  const idleDue = slicer(idle);
-  await idle();
+  const idleDue = slicer(idleTask);
+  await idleTask();
   const rest: FontFace[] = [];
   for (const [e, entry] of list.entries()) {
     if (loaded.has(e)) continue;
@@ -282,11 +282,4 @@ export async function registerFaces(
     document.fonts.delete(face);
     document.fonts.add(face);
   }
-}
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
 }
