@@ -98,7 +98,7 @@ export default defineConfig(({ command, mode }) => {
       appStage.plugin,
       // Test builds carry the release policy too, so a test meets every request the policy would refuse.
       contentPolicy(policySourcesOf(env, testBuild)),
-      ...(testBuild ? [] : [compileHints(preloaded, laterStages)]),
+      ...(testBuild ? [] : [compileHints(laterStages)]),
       chunkReport(),
     ],
     resolve: {

@@ -32,7 +32,7 @@ const chunk = (
   }) as unknown as Rollup.OutputChunk;
 
 describe('compile hints on the written start files', () => {
-  it('marks the later stages of the start, not what index.html preloads nor a page loaded later', () => {
+  it('marks every stage of the start, not the entry with its static imports nor a page loaded later', () => {
     const dir = mkdtempSync(join(tmpdir(), 'hints-'));
     const bundle: Record<string, Rollup.OutputChunk> = {
       'index.js': chunk('index.js', ['helper.js'], ['first.js', 'later.js'], true),
@@ -44,14 +44,14 @@ describe('compile hints on the written start files', () => {
       'page.js': chunk('page.js', ['vendor.js']),
     };
     for (const name of Object.keys(bundle)) writeFileSync(join(dir, name), `/* ${name} */`);
-    const plugin = compileHints((id) => id.endsWith('/first.ts'));
+    const plugin = compileHints();
     const write = plugin.writeBundle as (o: { dir: string }, b: typeof bundle) => void;
     write({ dir }, bundle);
     // A second write of the same files (a rebuild into the same folder) does not stack hints.
     write({ dir }, bundle);
     const read = (n: string) => readFileSync(join(dir, n), 'utf8');
-    for (const n of ['later.js', 'dom.js']) expect(read(n)).toBe(`${COMPILE_HINT}/* ${n} */`);
-    for (const n of ['index.js', 'helper.js', 'first.js', 'vendor.js', 'page.js']) expect(read(n)).toBe(`/* ${n} */`);
+    for (const n of ['first.js', 'vendor.js', 'later.js', 'dom.js']) expect(read(n)).toBe(`${COMPILE_HINT}/* ${n} */`);
+    for (const n of ['index.js', 'helper.js', 'page.js']) expect(read(n)).toBe(`/* ${n} */`);
   });
 
   it('preloads a stage’s chunk with the file that only passes its names on, so its import fetches nothing', () => {
