@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { moodFluidLook } from './mood-fluid-look';
-import { paintMoodFluidSurface } from './mood-shape';
+import { paintMoodFluidSurface } from './mood-fluid-paint';
 
 interface Gradient {
   readonly kind: 'radial' | 'linear';

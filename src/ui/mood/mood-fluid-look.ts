@@ -1,7 +1,8 @@
 // The glossy surface of a mood shape as numbers: where its body gradient, its highlight and its rim
 // light lie and which colours they run through. The canvas painter and the grid's retained layers (which
 // hand the same surface to the compositor as vector layers) both draw from this one description.
-import { MoodInk, RingPaletteArgb } from '@/theme';
+import { MoodInk } from '@/theme/mood-palette';
+import { RingPaletteArgb } from '@/theme/palette';
 import { argbAt, lerpArgb } from './argb';
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));

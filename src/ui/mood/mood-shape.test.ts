@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { kMoodWords, moodWordOf } from '@/core/mood/mood-words';
-import { paintMoodFluidSurface, paintMoodShape } from './mood-shape';
+import { paintMoodFluidSurface } from './mood-fluid-paint';
+import { paintMoodShape } from './mood-shape';
 import { moodBulgeMax, moodShapeMaxBulgeOf, moodShapePoints, moodShapeWave } from './mood-shape-wave';
 
 const angles = Array.from({ length: 360 }, (_, i) => (i * 2 * Math.PI) / 360);

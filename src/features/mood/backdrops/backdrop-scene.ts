@@ -2,6 +2,7 @@
 // that paints the backdrops (see backdrop-surface), so it holds no functions or objects of the page.
 import { MoodInk } from '@/theme/mood-palette';
 import { argbAt } from '@/ui/mood/argb';
+import { type CanvasPainter, fitCanvas } from '../worker-canvas';
 import { type BlobFrame, moodGlowDiscs } from './mood-blobs-model';
 import { type Paint2D, paintMoodBlobs } from './mood-blobs-painter';
 
@@ -52,4 +53,15 @@ export function paintBackdrop(ctx: Paint2D, { w, h, ratio, scene }: BackdropFram
       throw new Error(`unknown backdrop ${String(never)}`);
     }
   }
+}
+
+/** Paints backdrop frames on the canvas, in the worker or on the page. */
+export function backdropPainter(canvas: HTMLCanvasElement | OffscreenCanvas): CanvasPainter<BackdropFrame, never> {
+  return {
+    frame(frame) {
+      fitCanvas(canvas, frame.w, frame.h, frame.ratio);
+      const ctx = canvas.getContext('2d') as Paint2D | null;
+      if (ctx) paintBackdrop(ctx, frame);
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BackdropWorkerMessage } from './backdrop-paint.worker';
+import type { CanvasWorkerPort, WorkerCanvasMessage } from '../worker-canvas';
 import type { BackdropFrame } from './backdrop-scene';
-import { type BackdropPainter, BackdropSurface } from './backdrop-surface';
+import { BackdropSurface } from './backdrop-surface';
 
 HTMLCanvasElement.prototype.getContext = () => null;
 
@@ -13,8 +13,8 @@ const frame = (drift: number, w = 100): BackdropFrame => ({
 });
 
 function fakePainter() {
-  const posted: BackdropWorkerMessage[] = [];
-  const painter: BackdropPainter = {
+  const posted: WorkerCanvasMessage<BackdropFrame, never>[] = [];
+  const painter: CanvasWorkerPort<BackdropFrame, never> = {
     post: (m) => posted.push(m),
     onPainted: null,
     onFailed: null,

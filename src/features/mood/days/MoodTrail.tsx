@@ -7,7 +7,7 @@ import { MoodTokens } from '@/core/mood/mood-tokens';
 import { moodWordOf } from '@/core/mood/mood-words';
 import { MoodInk, RingPaletteArgb } from '@/theme';
 import { argbAt } from '@/ui/mood/argb';
-import { moodShapePath } from '@/ui/mood/mood-shape';
+import { moodShapePath } from '@/ui/mood/mood-fluid-paint';
 import { observeResize } from '@/ui/page/observe-resize';
 
 /** Paints the trail on a w × h area; `checkins` oldest first. */

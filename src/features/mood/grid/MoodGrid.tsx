@@ -1,6 +1,7 @@
-// The draggable plane of the 64 mood words. The plane's motion lives in its engine and is painted into
-// the grid's layers once on each frame in which something moved, however many pointer moves and
-// values changed in it; React renders the view only when its inputs change. The focused word's
+// The draggable plane of the 64 mood words. The plane's motion lives in its engine; on each frame in
+// which something moved, however many pointer moves and values changed in it, the frame's numbers go
+// once to the grid's canvas, painted off the page's thread; React renders the view only when its
+// inputs change. The focused word's
 // spoken label is written straight onto the slider when the focus moves, so a drag across many words
 // renders nothing.
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
@@ -13,9 +14,8 @@ import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
-import { MoodWordCache, warmMoodWordCache } from '../mood-word-cache';
 import { MoodGridEngine } from './mood-grid-engine';
-import { MoodGridLayers } from './mood-grid-layers';
+import { MoodGridSurface } from './mood-grid-surface';
 
 export interface MoodGridHandle {
   step(dx: number, dy: number): void;
@@ -38,7 +38,7 @@ export interface MoodGridProps {
 }
 
 /**
- * The grid canvases' pixels per px: at most 2. Its words are 16 px and up, which read the same at 2× as
+ * The grid canvas's pixels per px: at most 2. Its words are 16 px and up, which read the same at 2× as
  * at a phone's 3×, and a 3× bubble has more than twice the pixels to draw.
  */
 function gridRatio(): number {
@@ -78,7 +78,7 @@ export function MoodGrid(props: MoodGridProps) {
   const motion = useRingMotion();
   const scaler = useRingTextScaler();
   const box = useRef<HTMLDivElement>(null);
-  const layers = useRef<MoodGridLayers | null>(null);
+  const surface = useRef<MoodGridSurface | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const reduced = useRef(motion.reduced);
@@ -89,16 +89,16 @@ export function MoodGrid(props: MoodGridProps) {
   const paintRef = useRef<() => void>(() => {});
 
   const [parts] = useState(() => {
-    const labels = new MoodWordCache();
     const ticker = frameTicker();
     // Stays on the ticker while something changes from frame to frame and paints once in each such
     // frame; a frame with no change takes it off.
     let dirty = false;
     let ticking = false;
-    // `data-still` says the plane and its focus have come to rest (set once the frames stop).
+    // `data-still` says the plane and its focus have come to rest (set once the frames stop and the
+    // last of them is painted).
     let still: boolean | null = null;
     const markStill = () => {
-      const now = !engine.dragging && !engine.moving;
+      const now = !engine.dragging && !engine.moving && !ticking && (surface.current?.idle ?? true);
       if (now === still || !box.current) return;
       still = now;
       box.current.dataset.still = String(now);
@@ -143,29 +143,29 @@ export function MoodGrid(props: MoodGridProps) {
       ticker.remove(onFrame);
       ticking = false;
     };
-    return { engine, labels, stop, again };
+    return { engine, stop, again, markStill };
   });
-  const { engine, labels } = parts;
+  const { engine } = parts;
 
   paintRef.current = () => {
     const geo = engine.geo;
     const { w, h } = size.current;
-    if (!layers.current || !geo || w <= 0 || h <= 0) return;
-    const behind = layers.current.paint(w, h, {
-      geo,
-      origin: engine.origin,
-      morph: engine.morph.value,
-      line: engine.line.value,
-      fade: latest.current.fade ?? 0,
-      zoneWeight: (z) => engine.zoneWeight(z),
-      from: latest.current.from ?? null,
-      dimOthers: latest.current.dimOthers ?? false,
-      labels,
-      textScale: textScale.current,
-      dragging: engine.dragging,
-    });
-    // Some bubble's light is still to be brought up to date: one more frame.
-    if (behind) parts.again();
+    if (!surface.current || !geo || w <= 0 || h <= 0) return;
+    surface.current.paint(
+      w,
+      h,
+      {
+        geo,
+        origin: engine.origin,
+        morph: engine.morph.value,
+        line: engine.line.value,
+        fade: latest.current.fade ?? 0,
+        zoneWeight: (z) => engine.zoneWeight(z),
+        from: latest.current.from ?? null,
+        dimOthers: latest.current.dimOthers ?? false,
+      },
+      textScale.current,
+    );
   };
 
   useImperativeHandle(props.ref, () => ({ step: (dx, dy) => engine.step(dx, dy) }), [engine]);
@@ -173,8 +173,10 @@ export function MoodGrid(props: MoodGridProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const made = new MoodGridLayers(el, gridRatio());
-    layers.current = made;
+    const made = new MoodGridSurface(el, gridRatio());
+    surface.current = made;
+    made.onIdle = parts.markStill;
+    made.onLost = parts.again;
     const unobserve = observeResize(el, () => {
       size.current = { w: el.clientWidth, h: el.clientHeight };
       engine.layout(size.current.w, size.current.h, latest.current.bandTop, latest.current.bandBottom);
@@ -183,9 +185,9 @@ export function MoodGrid(props: MoodGridProps) {
     return () => {
       unobserve?.();
       made.dispose();
-      layers.current = null;
+      surface.current = null;
     };
-  }, [engine]);
+  }, [engine, parts]);
 
   // A new band re-lays the plane; a new fade, line word or dimming setting repaints it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: fade, from and dimOthers are read through `latest` by the paint
@@ -196,14 +198,16 @@ export function MoodGrid(props: MoodGridProps) {
   }, [engine, bandTop, bandBottom, fade, from, dimOthers]);
 
   // Canvas text does not make the browser fetch the font slices it needs: ask for the words' glyphs,
-  // then lay the labels out again with them, and the rest of the words' labels while the page idles.
+  // then draw the labels again with them, and the rest of the words' labels while the page idles.
+  const dimming = dimOthers;
   useEffect(() => {
     let live = true;
     let stopWarm = () => {};
     const warm = () => {
       stopWarm();
+      const kinds = dimming ? (['plain', 'focus', 'muted'] as const) : (['plain', 'focus'] as const);
       // A word's largest bulge is worked out when it first takes the focus: 360 samples of its wave.
-      stopWarm = warmMoodWordCache(labels, textScale.current, moodShapeMaxBulgeOf);
+      stopWarm = surface.current?.warm(textScale.current, kinds, moodShapeMaxBulgeOf) ?? (() => {});
     };
     if (typeof document === 'undefined' || !document.fonts?.load) {
       warm();
@@ -213,8 +217,7 @@ export function MoodGrid(props: MoodGridProps) {
     Promise.all([600, 500].map((weight) => document.fonts.load(`${weight} 16px ${ringFontStacks.RingSans}`, text)))
       .then(() => {
         if (!live) return;
-        labels.dispose();
-        layers.current?.fontsChanged();
+        surface.current?.fontsChanged();
         paintRef.current();
         warm();
       })
@@ -223,15 +226,14 @@ export function MoodGrid(props: MoodGridProps) {
       live = false;
       stopWarm();
     };
-  }, [labels]);
+  }, [dimming]);
 
   useEffect(
     () => () => {
       engine.dispose();
-      labels.dispose();
       parts.stop();
     },
-    [engine, labels, parts],
+    [engine, parts],
   );
 
   const gesture = useRef<{

@@ -1,15 +1,15 @@
 // One frame of the mood word grid: every bubble where the lens puts it, the focus word last and on
 // top (morphing into its shape), the zone dimming, the labels and, on the toward step, the line from
-// the word of the moment. `moodGridScene` says where everything is; the painters below draw one part
-// each, so the grid's layers (mood-grid-layers) redraw only the parts whose picture changed.
+// the word of the moment. `moodGridScene` says where everything is; the grid's canvas painter
+// (mood-grid-canvas) draws it, with the looks and strokes below.
 
 import type { MoodZone } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
-import { MoodInk, RingPaletteArgb } from '@/theme';
+import { MoodInk } from '@/theme/mood-palette';
+import { RingPaletteArgb } from '@/theme/palette';
 import { argbAt, lerpArgb } from '@/ui/mood/argb';
 import { moodShapeMaxBulgeOf } from '@/ui/mood/mood-shape-wave';
-import type { MoodWordCache } from '../mood-word-cache';
 import type { GridPoint, MoodGridGeometry } from './mood-grid-geometry';
 
 export interface MoodGridFrame {
@@ -22,10 +22,6 @@ export interface MoodGridFrame {
   readonly zoneWeight: (zone: MoodZone) => number;
   readonly from: MoodWord | null;
   readonly dimOthers: boolean;
-  readonly labels: MoodWordCache;
-  readonly textScale: number;
-  /** A finger is dragging the plane. */
-  readonly dragging?: boolean;
 }
 
 /** A bubble other than the focus, as drawn this frame. */
@@ -57,6 +53,8 @@ export interface MoodGridScene {
   readonly ring: { readonly x: number; readonly y: number; readonly r: number } | null;
 }
 
+type Paint2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const lineLight = 0xe6fbfaf8;
 const lineStrokes = [
@@ -68,7 +66,8 @@ const ringStrokes = [
   [2.4, argbAt(RingPaletteArgb.ink)],
 ] as const;
 
-function circle(x: number, y: number, r: number): Path2D {
+/** A circle's outline. */
+export function circlePath(x: number, y: number, r: number): Path2D {
   const p = new Path2D();
   p.arc(x, y, Math.max(0, r), 0, 2 * Math.PI);
   return p;
@@ -164,17 +163,8 @@ export function moodGridBubbleLook(word: MoodWord, r: number, weight: number, sh
   };
 }
 
-/**
- * How far from its centre the focus bubble can reach at a cell size, halo included: as its largest
- * shape, or, while it moves as a plain circle, as that circle at the full lens and the confirm fade's
- * growth (0.5 × 1.35 × 0.87 × 1.12 of a cell) with the widest halo beyond it.
- */
-export function moodGridFocusReach(cell: number, circle = false): number {
-  return circle ? 0.658 * cell + 7 : 0.86 * cell + 8;
-}
-
 /** The segment from (x0, y0) to (x1, y1), light under dark, with round ends. */
-export function paintMoodGridLine(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number) {
+export function paintMoodGridLine(ctx: Paint2D, x0: number, y0: number, x1: number, y1: number) {
   ctx.lineCap = 'round';
   for (const [width, colour] of lineStrokes) {
     ctx.strokeStyle = colour;
@@ -187,10 +177,10 @@ export function paintMoodGridLine(ctx: CanvasRenderingContext2D, x0: number, y0:
 }
 
 /** The ring around the word of the moment, light under dark. */
-export function paintMoodGridRing(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+export function paintMoodGridRing(ctx: Paint2D, x: number, y: number, r: number): void {
   for (const [width, colour] of ringStrokes) {
     ctx.strokeStyle = colour;
     ctx.lineWidth = width;
-    ctx.stroke(circle(x, y, r));
+    ctx.stroke(circlePath(x, y, r));
   }
 }
