@@ -19,7 +19,7 @@ export interface MoodLabelStyle {
 export type MoodLabelDraw = (style: MoodLabelStyle, ratio: number) => Omit<MoodGridLabel, 'key'> | null;
 
 /** The label style of a word at a text scale: 16 px, line height 1.2, muted words lighter and greyer. */
-export function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number): MoodLabelStyle {
+function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number): MoodLabelStyle {
   return {
     text: word.word,
     size: 16 * textScale,
@@ -30,7 +30,7 @@ export function moodLabelStyle(word: MoodWord, muted: boolean, textScale: number
 }
 
 /** The CSS font of a label style. */
-export function moodLabelFont(style: MoodLabelStyle): string {
+function moodLabelFont(style: MoodLabelStyle): string {
   return `${style.weight} ${style.size}px ${ringFontStacks.RingSans}`;
 }
 

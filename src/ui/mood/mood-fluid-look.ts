@@ -8,7 +8,7 @@ import { argbAt, lerpArgb } from './argb';
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** A gradient stop: its place 0..1 and its CSS colour. */
-export type FluidStop = readonly [number, string];
+type FluidStop = readonly [number, string];
 
 export interface FluidSurfaceLook {
   /** The body's radial gradient, from its centre to its radius. */

@@ -39,7 +39,7 @@ export interface MoodShapeProps {
 }
 
 /** A path's points as SVG path data: moved to the first, lines to the rest, closed. */
-export function moodShapeSvgPath(word: MoodWord, cx: number, cy: number, radius: number, amount: number): string {
+function moodShapeSvgPath(word: MoodWord, cx: number, cy: number, radius: number, amount: number): string {
   const pts = moodShapePoints(word, cx, cy, radius, amount);
   let d = `M${pts[0]!.toFixed(2)} ${pts[1]!.toFixed(2)}`;
   for (let i = 1; i <= 120; i++) d += `L${pts[i * 2]!.toFixed(2)} ${pts[i * 2 + 1]!.toFixed(2)}`;

@@ -38,7 +38,7 @@ function paintMoodGlow(ctx: Paint2D, w: number, h: number, drift: number, main: 
 }
 
 /** Clears the canvas and paints the frame, in px. */
-export function paintBackdrop(ctx: Paint2D, { w, h, ratio, scene }: BackdropFrame): void {
+function paintBackdrop(ctx: Paint2D, { w, h, ratio, scene }: BackdropFrame): void {
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.clearRect(0, 0, w, h);
   switch (scene.kind) {

@@ -106,7 +106,7 @@ function paintLabel(ctx: Paint2D, label: MoodGridLabel, x: number, y: number, s:
 }
 
 /** Clears the canvas and paints the scene of the frame, in px. */
-export function paintMoodGrid(ctx: Paint2D, p: MoodGridPicture, labelOf: LabelOf): void {
+function paintMoodGrid(ctx: Paint2D, p: MoodGridPicture, labelOf: LabelOf): void {
   const f = moodGridFrameOf(p);
   const scene = moodGridScene(p.w, p.h, f);
   ctx.setTransform(p.ratio, 0, 0, p.ratio, 0, 0);

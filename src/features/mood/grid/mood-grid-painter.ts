@@ -25,7 +25,7 @@ export interface MoodGridFrame {
 }
 
 /** A bubble other than the focus, as drawn this frame. */
-export interface MoodGridBubble {
+interface MoodGridBubble {
   readonly word: MoodWord;
   readonly x: number;
   readonly y: number;
