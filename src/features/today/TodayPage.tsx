@@ -12,6 +12,7 @@ import { argbToCss } from '@/theme';
 import { RingPage } from '@/ui/page/RingPage';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
+import { TodayReadsAhead } from './page/TodayReadsAhead';
 import { useTodayBuild } from './page/use-today-build';
 import { ReleaseTodayPage } from './release/ReleaseTodayPage';
 
@@ -25,7 +26,12 @@ const TopNavTodayPage = lazy(() => import('./top-nav/TopNavTodayPage').then((m) 
 
 export function TodayPage() {
   const today = useWatch(ringTodayProvider);
-  return <TodayPageBody key={dayKeyOf(today)} />;
+  return (
+    <>
+      <TodayReadsAhead />
+      <TodayPageBody key={dayKeyOf(today)} />
+    </>
+  );
 }
 
 function TodayPageBody() {

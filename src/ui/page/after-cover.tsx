@@ -3,7 +3,7 @@
 // one commit (and one first layout) of the whole page was a long task on a slow phone. Only a task
 // later, a part often came before the next frame, and the whole page was still laid out in one. A page
 // mounted in plain view draws everything at once.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useContainer } from '@/di/react';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
@@ -23,7 +23,9 @@ export function AfterCover({ step = 1, children }: { step?: number; children?: R
     let timer: ReturnType<typeof setTimeout> | undefined;
     const wait = () => {
       if (left-- > 0) frame = requestAnimationFrame(wait);
-      else timer = setTimeout(() => setShown(true), 0);
+      // As a transition, the part renders in slices (a timer's plain update renders in one go), so a
+      // part of many components, such as the dock's bar, is not one long task before its commit.
+      else timer = setTimeout(() => startTransition(() => setShown(true)), 0);
     };
     wait();
     return () => {

@@ -12,7 +12,7 @@ import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-prov
 import type { FillDay } from '@/core/backdrop/fill-days';
 import { fillDayProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
-import { firstRunActiveProvider, firstRunStepsProvider } from '@/core/first-run/first-run-controller';
+import { firstRunActiveProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
@@ -21,13 +21,12 @@ import { moodStateProvider } from '@/core/mood/mood-controller';
 import type { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
 import { artEdgeColors, artPixelReaderProvider } from '@/core/paint/edge-colors';
 import type { PaintJobs } from '@/core/paint/paint-job';
-import { builtInStyles, styleChoices, stylesProvider } from '@/core/paint/paint-styles';
+import { builtInStyles, styleChoices } from '@/core/paint/paint-styles';
 import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
 import type { DayRecord } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { Painting } from '@/core/repo/painting';
-import { allDaysProvider, rollProvider, seedDemoProvider } from '@/core/repo/providers';
-import { watchRingReady } from '@/core/ring-device/ring-ready';
+import { seedDemoProvider } from '@/core/repo/providers';
 import { ringStaleProvider } from '@/core/ring-device/ring-stale';
 import { clockProvider } from '@/core/time/clock';
 import { dateOfKey, dayKeyOf, isDayKey, minuteOfRingDay, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
@@ -44,7 +43,7 @@ import {
 } from '@/core/today-page/today-art';
 import { TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
-import { derivedProvider, type Loadable, loadableOf } from '@/di';
+import { type Loadable, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { textMeasurerProvider, todayMeasureOf } from '@/ui/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
@@ -54,12 +53,18 @@ import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { StylesSheet } from '../styles/StylesSheet';
+import {
+  allDaysLoadable,
+  notStaleProvider,
+  ringReadyProvider,
+  rollLoadable,
+  stepsLoadable,
+  stylesLoadable,
+  todayKeyOf,
+} from './today-build-providers';
 import type { TodayPageState } from './today-page-state';
 import { topNavOf } from './top-nav-state';
 import { useTodayPageState } from './use-today-page-state';
-
-const rollLoadable = loadableOf(rollProvider);
-const allDaysLoadable = loadableOf(allDaysProvider);
 
 /** The mood of the newest check-in of that ring day (the list is newest first). */
 function moodSpotForDay(checkins: readonly MoodCheckin[], dayKey: string): MoodSpot | null {
@@ -73,10 +78,6 @@ function artFor(id: string, fillDay: FillDay | null, painting: Painting | null):
   const own = ownPainting(painting, id);
   return own ? own.source : PaintStyles.byId(id).asset;
 }
-const stylesLoadable = loadableOf(stylesProvider);
-const stepsLoadable = loadableOf(firstRunStepsProvider);
-const ringReadyProvider = derivedProvider((watch) => watchRingReady(watch));
-const notStaleProvider = derivedProvider(() => null);
 
 /**
  * A loadable's last settled answer while the same source loads again: a record written or a picture
@@ -164,7 +165,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   const roll = useKept(useWatch(rollLoadable), rollLoadable);
   const todayDay = roll.state === 'hasData' ? todayOf(roll.data) : null;
   const ringToday = useWatch(ringTodayProvider);
-  const todayKey = todayDay?.dayKey ?? dayKeyOf(ringToday);
+  const todayKey = todayKeyOf(todayDay, ringToday);
   const paintingLoad = useKept(
     useWatch(useMemo(() => loadableOf(todayPaintingProvider(todayKey)), [todayKey])),
     todayKey,

@@ -1,0 +1,85 @@
+// The providers the today page's build reads, made once for the module, and the groups in which the page
+// reads them ahead of its build (see `TodayReadsAhead`).
+import { editionProvider } from '@/config/edition';
+import { authStateProvider } from '@/core/auth/auth-controller';
+import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
+import { fillDayProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
+import { bodyDataProvider } from '@/core/body/body-data-provider';
+import { firstRunActiveProvider, firstRunStepsProvider } from '@/core/first-run/first-run-controller';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { moodStateProvider } from '@/core/mood/mood-controller';
+import { stylesProvider } from '@/core/paint/paint-styles';
+import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
+import type { PaintDay } from '@/core/repo/paint-day';
+import { allDaysProvider, rollProvider, seedDemoProvider } from '@/core/repo/providers';
+import { watchRingReady } from '@/core/ring-device/ring-ready';
+import { ringStaleProvider } from '@/core/ring-device/ring-stale';
+import { clockProvider } from '@/core/time/clock';
+import { type DayKey, dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
+import { todayPaintingProvider } from '@/core/today/today-painting';
+import { todayOf } from '@/core/today/today-records';
+import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
+import { type Container, derivedProvider, loadableOf } from '@/di';
+import { textMeasurerProvider } from '@/ui/day/text-measure';
+import { routeStackStateProvider } from '@/ui/nav/route-stack';
+
+export const rollLoadable = loadableOf(rollProvider);
+export const allDaysLoadable = loadableOf(allDaysProvider);
+export const stylesLoadable = loadableOf(stylesProvider);
+export const stepsLoadable = loadableOf(firstRunStepsProvider);
+export const ringReadyProvider = derivedProvider((watch) => watchRingReady(watch));
+export const notStaleProvider = derivedProvider(() => null);
+
+/** Today's day key: the roll's today once the roll is in, the ring day's until then. */
+export function todayKeyOf(todayDay: PaintDay | null, ringToday: Date): DayKey {
+  return todayDay?.dayKey ?? dayKeyOf(ringToday);
+}
+
+/** Whether the page shows the ring's readings: an edition with the ring, outside the demo. */
+export function ringFeatureOf(c: Container): boolean {
+  return c.read(editionProvider).has('ringDevice') && !c.read(seedDemoProvider);
+}
+
+/**
+ * What the build reads, in groups that each cost a few milliseconds the first time they are read in a
+ * store (the ring device controller, the stores behind the roll and the fill days, the style list's
+ * first fetch). Each later group may rely on the earlier ones. The build reads exactly these, under the
+ * same conditions; a read here only builds earlier what it would build.
+ */
+export const todayReadGroups: readonly ((c: Container) => void)[] = [
+  (c) => {
+    const roll = c.read(rollLoadable);
+    const todayDay = roll.state === 'hasData' ? todayOf(roll.data) : null;
+    c.read(loadableOf(todayPaintingProvider(todayKeyOf(todayDay, c.read(ringTodayProvider)))));
+  },
+  (c) => {
+    const roll = c.read(rollLoadable);
+    const todayKey = todayKeyOf(roll.state === 'hasData' ? todayOf(roll.data) : null, c.read(ringTodayProvider));
+    c.read(loadableOf(fillDayProvider(todayKey, c.read(flowProvider).styleId)));
+    c.read(loadableOf(pastFillReconcileProvider(todayKey)));
+  },
+  (c) => {
+    c.read(todayPaintJobsStateProvider);
+    c.read(allDaysLoadable);
+    c.read(moodStateProvider);
+  },
+  (c) => {
+    c.read(stylesLoadable);
+    c.read(stepsLoadable);
+    c.read(firstRunActiveProvider);
+    c.read(v4ExperienceActiveProvider);
+    c.read(topNavActiveProvider);
+  },
+  (c) => {
+    c.read(bodyDataProvider);
+    c.read(backdropFillLoadableProvider);
+  },
+  (c) => c.read(ringReadyProvider),
+  (c) => {
+    if (ringFeatureOf(c)) c.read(ringStaleProvider);
+    c.read(authStateProvider);
+    c.read(routeStackStateProvider);
+    c.read(textMeasurerProvider);
+    c.read(clockProvider);
+  },
+];
