@@ -7,6 +7,7 @@ import { argbToCss, RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
+import { useAfterCover } from '../page/after-cover';
 import { DockAiButton } from './DockAiButton';
 import { dockSlotIcons } from './dock-icons';
 import { FluidIndicatorCanvas } from './FluidIndicatorCanvas';
@@ -49,6 +50,9 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
     ticker: props.ticker,
   });
   const highlighted = indicator.highlightedSlot;
+  // Under the launch splash the texts come a frame after the glass and icons, their places kept: the
+  // first text a page lays out looks its faces up, and with the bar's it made one long first layout.
+  const texts = useAfterCover();
   const iconSize = textStep >= 1.75 ? 22 : 20;
   const vars = {
     '--dock-t': `${motion.of(200)}ms`,
@@ -92,7 +96,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
                   className="ring-dock31__label"
                   style={RingType.s(11, { weight: isHighlighted ? 600 : 500, height: 1.0 })}
                 >
-                  {s.label}
+                  {texts ? s.label : null}
                 </span>
               </div>
             );
@@ -108,6 +112,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
           onTap={props.onChatTap}
           onLongPress={props.onChatLongPress}
           ticker={ticker}
+          badge={texts}
         />
       )}
     </div>

@@ -22,6 +22,8 @@ export interface DockAiButtonProps {
   onTap: () => void;
   onLongPress?: () => void;
   ticker: Ticker;
+  /** Whether the badge's text is in; its box stands either way. */
+  badge?: boolean;
 }
 
 export function DockAiButton({
@@ -32,6 +34,7 @@ export function DockAiButton({
   onTap,
   onLongPress,
   ticker,
+  badge = true,
 }: DockAiButtonProps) {
   const motion = useRingMotion();
   const scaleEl = useRef<HTMLDivElement>(null);
@@ -155,7 +158,7 @@ export function DockAiButton({
         aria-hidden="true"
         style={motion.reduced ? { ...badgeVars, transform: 'none' } : badgeVars}
       >
-        聊
+        {badge ? '聊' : null}
       </span>
     </div>
   );

@@ -8,12 +8,12 @@ import { useContainer } from '@/di/react';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 /**
- * `children`, from the first commit where the page mounts in plain view; where it mounts under the
- * launch splash, in the task after the `step`-th frame to come (the next one by default), so each step
- * has a commit and a first layout of its own. Only this part renders again when it comes, not the page
- * around it.
+ * Whether the part may show: true from the first commit where the page mounts in plain view; where it
+ * mounts under the launch splash, from the task after the `step`-th frame to come (the next one by
+ * default), so each step has a commit and a first layout of its own. Only the component that asks
+ * renders again when it comes, not the page around it.
  */
-export function AfterCover({ step = 1, children }: { step?: number; children?: ReactNode }) {
+export function useAfterCover(step = 1): boolean {
   const c = useContainer();
   const [shown, setShown] = useState(() => c.read(splashDirectorProvider).phase !== 'playing');
   useEffect(() => {
@@ -33,5 +33,10 @@ export function AfterCover({ step = 1, children }: { step?: number; children?: R
       clearTimeout(timer);
     };
   }, [shown, step]);
-  return shown ? children : null;
+  return shown;
+}
+
+/** `children` once `useAfterCover(step)` lets them show. */
+export function AfterCover({ step = 1, children }: { step?: number; children?: ReactNode }) {
+  return useAfterCover(step) ? children : null;
 }
