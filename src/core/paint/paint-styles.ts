@@ -65,9 +65,11 @@ export const stylesProvider = asyncProvider(async (watch): Promise<StyleList> =>
   watch(stylesRefreshProvider);
   const base = watch(apiConfigProvider).baseUrl;
   // The service's client is first built here, for the page that first asks for the list, inside that
-  // page's first render: a task later, that building is a task of its own.
+  // page's first render: a task later, that building is a task of its own, and the request (its first
+  // run through the client's code) the task after.
   await nextTask();
   const ai = watch(aiApiProvider);
+  await nextTask();
   try {
     return stylesInForce(await ai.styles(), base);
   } catch {

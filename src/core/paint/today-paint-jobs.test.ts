@@ -264,6 +264,8 @@ describe('failures', () => {
     vi.useFakeTimers();
     const r = paintRig();
     const task = r.jobs.paint('', day, 'r', rec('r'), true);
+    // The 125 s run from the request, which goes out once the style list is in, a few tasks later.
+    while (r.ai.asked.length === 0) await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(124_999);
     expect(r.job('r')?.status).toBe('painting');
     expect(r.ai.asked[0]!.signal?.aborted).toBe(false);
