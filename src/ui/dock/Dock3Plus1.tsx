@@ -50,9 +50,11 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
     ticker: props.ticker,
   });
   const highlighted = indicator.highlightedSlot;
-  // Under the launch splash the texts come a frame after the glass and icons, their places kept: the
-  // first text a page lays out looks its faces up, and with the bar's it made one long first layout.
-  const texts = useAfterCover();
+  // Under the launch splash the texts come after the glass and icons, their places kept, the lighter
+  // weight's a frame later again: the first text set in a face looks that face up, and the bar's first
+  // layout with both of its faces in it was one long task.
+  const boldTexts = useAfterCover();
+  const texts = useAfterCover(2);
   const iconSize = textStep >= 1.75 ? 22 : 20;
   const vars = {
     '--dock-t': `${motion.of(200)}ms`,
@@ -96,7 +98,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
                   className="ring-dock31__label"
                   style={RingType.s(11, { weight: isHighlighted ? 600 : 500, height: 1.0 })}
                 >
-                  {texts ? s.label : null}
+                  {(isHighlighted ? boldTexts : texts) ? s.label : null}
                 </span>
               </div>
             );
@@ -112,7 +114,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
           onTap={props.onChatTap}
           onLongPress={props.onChatLongPress}
           ticker={ticker}
-          badge={texts}
+          badge={boldTexts}
         />
       )}
     </div>

@@ -36,7 +36,7 @@ export function todayKeyOf(todayDay: PaintDay | null, ringToday: Date): DayKey {
 }
 
 /** Whether the page shows the ring's readings: an edition with the ring, outside the demo. */
-export function ringFeatureOf(c: Container): boolean {
+function ringFeatureOf(c: Container): boolean {
   return c.read(editionProvider).has('ringDevice') && !c.read(seedDemoProvider);
 }
 
