@@ -63,6 +63,17 @@ function showFocus(el: HTMLElement, word: MoodWord): void {
 /** Finger movement below this is a tap, not a drag. */
 const tapSlop = 6;
 
+/** A finger on the plane: where it went down, where it was last, its latest moves. */
+interface Gesture {
+  readonly id: number;
+  readonly x: number;
+  readonly y: number;
+  lastX: number;
+  lastY: number;
+  readonly samples: { t: number; x: number; y: number }[];
+  drag: boolean;
+}
+
 export function MoodGrid(props: MoodGridProps) {
   const {
     initial,
@@ -236,69 +247,70 @@ export function MoodGrid(props: MoodGridProps) {
     [engine, parts],
   );
 
-  const gesture = useRef<{
-    id: number;
-    x: number;
-    y: number;
-    lastX: number;
-    lastY: number;
-    samples: { t: number; x: number; y: number }[];
-    drag: boolean;
-  } | null>(null);
-
-  const local = (e: React.PointerEvent) => {
-    const r = box.current!.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
-  };
-
-  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    if (gesture.current) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    gesture.current = {
-      id: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      lastX: e.clientX,
-      lastY: e.clientY,
-      samples: [{ t: e.timeStamp, x: e.clientX, y: e.clientY }],
-      drag: false,
+  // The finger reaches the plane straight from the element, not through React's events: a drag brings
+  // a move or two every frame, and each would be dispatched through the page's whole tree.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let g: Gesture | null = null;
+    const down = (e: PointerEvent) => {
+      if (g) return;
+      el.setPointerCapture?.(e.pointerId);
+      g = {
+        id: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        lastX: e.clientX,
+        lastY: e.clientY,
+        samples: [{ t: e.timeStamp, x: e.clientX, y: e.clientY }],
+        drag: false,
+      };
     };
-  };
-  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    if (!g.drag && Math.hypot(e.clientX - g.x, e.clientY - g.y) >= tapSlop) {
-      g.drag = true;
-      engine.dragStart();
-    }
-    if (g.drag) engine.dragBy(e.clientX - g.lastX, e.clientY - g.lastY);
-    g.lastX = e.clientX;
-    g.lastY = e.clientY;
-    g.samples.push({ t: e.timeStamp, x: e.clientX, y: e.clientY });
-    if (g.samples.length > 6) g.samples.shift();
-  };
-  const onPointerUp = (e: React.PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    gesture.current = null;
-    if (!g.drag) {
-      const p = local(e);
-      engine.tap(p.x, p.y);
-      return;
-    }
-    // The release velocity over the last few moves, px/s.
-    const first = g.samples[0]!;
-    const dt = (e.timeStamp - first.t) / 1000;
-    const vx = dt > 0.001 ? (e.clientX - first.x) / dt : 0;
-    const vy = dt > 0.001 ? (e.clientY - first.y) / dt : 0;
-    engine.dragEnd(vx, vy);
-  };
-  const onPointerCancel = (e: React.PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    gesture.current = null;
-    if (g.drag) engine.dragEnd(0, 0);
-  };
+    const move = (e: PointerEvent) => {
+      if (!g || g.id !== e.pointerId) return;
+      if (!g.drag && Math.hypot(e.clientX - g.x, e.clientY - g.y) >= tapSlop) {
+        g.drag = true;
+        engine.dragStart();
+      }
+      if (g.drag) engine.dragBy(e.clientX - g.lastX, e.clientY - g.lastY);
+      g.lastX = e.clientX;
+      g.lastY = e.clientY;
+      g.samples.push({ t: e.timeStamp, x: e.clientX, y: e.clientY });
+      if (g.samples.length > 6) g.samples.shift();
+    };
+    const up = (e: PointerEvent) => {
+      if (!g || g.id !== e.pointerId) return;
+      const done = g;
+      g = null;
+      if (!done.drag) {
+        const r = el.getBoundingClientRect();
+        engine.tap(e.clientX - r.left, e.clientY - r.top);
+        return;
+      }
+      // The release velocity over the last few moves, px/s.
+      const first = done.samples[0]!;
+      const dt = (e.timeStamp - first.t) / 1000;
+      const vx = dt > 0.001 ? (e.clientX - first.x) / dt : 0;
+      const vy = dt > 0.001 ? (e.clientY - first.y) / dt : 0;
+      engine.dragEnd(vx, vy);
+    };
+    const cancel = (e: PointerEvent) => {
+      if (!g || g.id !== e.pointerId) return;
+      const was = g;
+      g = null;
+      if (was.drag) engine.dragEnd(0, 0);
+    };
+    const listeners = [
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', up],
+      ['pointercancel', cancel],
+    ] as const;
+    for (const [type, f] of listeners) el.addEventListener(type, f);
+    return () => {
+      for (const [type, f] of listeners) el.removeEventListener(type, f);
+    };
+  }, [engine]);
 
   // Assistive technology's increase and decrease reach a slider as the arrow keys of its orientation
   // (the browser synthesises them), so on this horizontal slider they step one column right and left.
@@ -338,10 +350,6 @@ export function MoodGrid(props: MoodGridProps) {
         aria-valuemax={63}
         aria-valuenow={initial.index}
         onKeyDown={onKeyDown}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
         style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', outline: 'none' }}
       />
       <div style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
