@@ -4,26 +4,65 @@
 import { startTransition, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
-import type { Container } from '@/di';
+import { type Container, serviceProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { nextTask } from '@/platform/frame';
 import { RingRouterApp } from './RingRouterApp';
-import { type AppRouter, routerProvider } from './router/build-router';
+import { type AppRouter, routerProvider, type ShellView, shellViewProvider } from './router/build-router';
+import { startPath } from './router/first-route-preload';
 import { firstPageShown, PaperFallback } from './router/lazy-page';
+import { branchRoutes } from './router/route-table';
 
 /** How long the first location's page may take to replace its paper before the start goes on without it. */
 const PAGE_WAIT_MS = 1500;
 
-/**
- * Builds the router, and with it settles the first location. Cold, that is one of the start's larger
- * pieces of work: the caller runs it in a task of its own. A router that cannot be built fails where it
- * always has, in the app's render, which reads it again under the root's error boundary.
- */
-export function buildAppRouter(c: Container): void {
+/** A router that cannot be built fails where it always has, in the app's render, which reads it again. */
+function readRouter(c: Container): void {
   try {
     c.read(routerProvider);
   } catch {
     // Met again in the render.
   }
+}
+
+/**
+ * Cold, building the router is one of the start's larger pieces of work, run in a task of its own. For a
+ * start inside the tab shell, the shell's module is evaluated first, in a task of its own, and the router
+ * is built in the next with the shell's route in place: with the route left to load, the router's start
+ * was a navigation that loaded it, in the router's own task, which it made a long one.
+ */
+class RouterBuild {
+  done = false;
+  readonly built: Promise<void>;
+
+  constructor(c: Container) {
+    const path = startPath(c);
+    if (!branchRoutes.some((b) => b.path === path)) {
+      readRouter(c);
+      this.done = true;
+      this.built = Promise.resolve();
+      return;
+    }
+    this.built = (async () => {
+      try {
+        const { ShellRoute } = await import('./router/shell-route');
+        // A component is a function: set as the value, not called as an update.
+        c.set<ShellView | null>(shellViewProvider, () => ShellRoute);
+        await nextTask();
+      } catch {
+        // The shell's route loads it itself, and meets a failure where it always has.
+      }
+      readRouter(c);
+      this.done = true;
+    })();
+  }
+}
+
+const routerBuildProvider = serviceProvider((c) => new RouterBuild(c));
+
+/** Builds the router, and with it settles the first location; the caller runs it in a task of its own. */
+export function buildAppRouter(c: Container): void {
+  c.read(routerBuildProvider);
 }
 
 /** Redirects followed and, for a start inside the tab shell, the shell's code there. */
@@ -41,7 +80,25 @@ export interface AppStageProps {
   onShown: () => void;
 }
 
-export function AppStage({ onSettled, onShown }: AppStageProps) {
+/** The paper until the router is built (a start inside the shell waits for the shell's module), then the stage. */
+export function AppStage(props: AppStageProps) {
+  const build = useContainer().read(routerBuildProvider);
+  const [built, setBuilt] = useState(build.done);
+  useEffect(() => {
+    if (built) return;
+    let alive = true;
+    // The app's first render is large: in a transition it yields to the splash's frames.
+    void build.built.then(() => {
+      if (alive) startTransition(() => setBuilt(true));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [build, built]);
+  return built ? <BuiltStage {...props} /> : <PaperFallback />;
+}
+
+function BuiltStage({ onSettled, onShown }: AppStageProps) {
   const c = useContainer();
   const edition = useWatch(editionProvider);
   const router = c.read(routerProvider);

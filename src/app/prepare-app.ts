@@ -7,14 +7,10 @@ import { type BootHooks, bootControllerProvider } from '@/app/boot/boot-controll
 import { keepFirstFaces, readFirstFaces } from '@/app/boot/first-faces';
 import { FirstFrameGate } from '@/app/boot/first-frame-gate';
 import { installErrorHooks } from '@/app/error-hooks';
-import { preloadFirstRoute } from '@/app/router/first-route-preload';
-import { editionProvider } from '@/config/edition';
+import { preloadFirstRoute, startPath } from '@/app/router/first-route-preload';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
-import { flowProvider } from '@/core/flow/flow-controller';
 import { logLine } from '@/core/log/log';
 import { type ArtPixelReader, artPixelReaderProvider } from '@/core/paint/edge-colors';
-import { initialLocation } from '@/core/routes/redirects';
-import { Routes } from '@/core/routes/routes';
 import { localStoreProvider, PrefsLocalStore } from '@/core/store/local-store';
 import { SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
 import { type Container, createContainer, override } from '@/di';
@@ -48,14 +44,11 @@ export interface PreparedApp {
 }
 
 /**
- * A start at the app's root goes on to its start route, and the boot has just read what decides which;
- * a start on a page stays there (the redirect rules send none of the pages with a preload elsewhere).
- * That route's files are fetched from here on, beneath the splash, where the router would ask for them
- * only once React's renderer and the app's stage are in.
+ * The start route's files are fetched from the boot's end on, beneath the splash, where the router would
+ * ask for them only once React's renderer and the app's stage are in.
  */
 function preloadStartRoute(c: Container): void {
-  const path = window.location.pathname;
-  preloadFirstRoute(path === Routes.root ? initialLocation(c.read(editionProvider), c.read(flowProvider)) : path);
+  preloadFirstRoute(startPath(c));
 }
 
 /** The launch splash's stage, its artwork prepared while the boot runs; null when its code cannot be had. */

@@ -19,4 +19,14 @@ describe('the router’s first location', () => {
     expect(router.state.location.pathname).toBe(Routes.welcome);
     router.dispose();
   });
+
+  it('starts inside the tab shell with nothing left to load when the shell’s view is in', () => {
+    const settle: LocationSettler = () => null;
+    const Shell = () => null;
+    const router = memoryRouterFactory([Routes.today])(routeObjects(settle, Shell), settle);
+    expect(router.state.initialized).toBe(true);
+    expect(router.state.navigation.state).toBe('idle');
+    expect(router.state.matches.map((m) => m.route.id)).toContain('shell');
+    router.dispose();
+  });
 });

@@ -1,6 +1,7 @@
 // The router: one global redirect before every navigation (a root loader that revalidates on every
 // move), the root "/" that sends the app to its start route, the tab shell and the full-screen pages.
 // The first location is settled by the same rule before the router is built, which then starts there.
+import type { ComponentType } from 'react';
 import { createBrowserRouter, createMemoryRouter, type RouteObject, redirect } from 'react-router';
 import { buildSettings } from '@/config/build-settings';
 import { editionProvider } from '@/config/edition';
@@ -14,12 +15,22 @@ import {
   redirectOf,
 } from '@/core/routes/redirects';
 import { Routes } from '@/core/routes/routes';
-import { overridableProvider, serviceProvider } from '@/di';
+import { overridableProvider, serviceProvider, valueProvider } from '@/di';
 import { routeStackProvider } from '@/ui/nav/route-stack';
 import { preloadFirstRoute } from './first-route-preload';
 import { PageFrame, RootLayout, UnknownRoute } from './layouts';
 import { PaperFallback } from './lazy-page';
-import { branchRoutes, fullScreenRoutes } from './route-table';
+import { branchRoutes, fullScreenRoutes, type PageRoute } from './route-table';
+
+/** The tab shell's route view (the shell route module's). */
+export type ShellView = ComponentType<{ branches: readonly PageRoute[] }>;
+
+/**
+ * The shell's view when its module is in before the router is built, as for a start inside the shell:
+ * the shell's route then carries it outright. As a lazy route, the router's start there was a
+ * navigation of its own, run in the task that built the router, only to load it.
+ */
+export const shellViewProvider = valueProvider<ShellView | null>(null);
 
 interface RouterSetup {
   readonly initial: string;
@@ -38,7 +49,7 @@ function locationSettler(setup: RouterSetup): LocationSettler {
   };
 }
 
-export function routeObjects(settle: LocationSettler): RouteObject[] {
+export function routeObjects(settle: LocationSettler, Shell: ShellView | null = null): RouteObject[] {
   return [
     {
       id: 'root',
@@ -56,11 +67,15 @@ export function routeObjects(settle: LocationSettler): RouteObject[] {
         { path: Routes.root, element: null },
         {
           id: 'shell',
-          // Resolved before a navigation into the shell completes, so the shell never shows half-loaded.
-          lazy: async () => {
-            const { ShellRoute } = await import('./shell-route');
-            return { element: <ShellRoute branches={branchRoutes} /> };
-          },
+          ...(Shell
+            ? { element: <Shell branches={branchRoutes} /> }
+            : {
+                // Resolved before a navigation into the shell completes, so the shell never shows half-loaded.
+                lazy: async () => {
+                  const { ShellRoute } = await import('./shell-route');
+                  return { element: <ShellRoute branches={branchRoutes} /> };
+                },
+              }),
           children: branchRoutes.map((b) => ({ path: b.path, element: null })),
         },
         ...fullScreenRoutes.map((r) => ({
@@ -117,7 +132,7 @@ export const routerProvider = serviceProvider((c) => {
     },
   };
   const settle = locationSettler(setup);
-  const router = c.read(routerFactoryProvider)(routeObjects(settle), settle);
+  const router = c.read(routerFactoryProvider)(routeObjects(settle, c.read(shellViewProvider)), settle);
   // The route stack lives as long as the router does.
   c.read(routeStackProvider).attach(router);
   return router;

@@ -3,7 +3,11 @@
 // template of index.html (the start preload's `firstRoutes`); once the router knows where the app
 // starts, that template is moved into the document. Left to the imports, the graph was found level by
 // level, three to five rounds before the page's first frame.
+import { editionProvider } from '@/config/edition';
+import { flowProvider } from '@/core/flow/flow-controller';
+import { initialLocation } from '@/core/routes/redirects';
 import { Routes } from '@/core/routes/routes';
+import type { Container } from '@/di';
 
 /** The build's name of each first route's preload template, by the route's path. */
 const FIRST_ROUTE_PRELOADS: Readonly<Record<string, string>> = {
@@ -14,6 +18,14 @@ const FIRST_ROUTE_PRELOADS: Readonly<Record<string, string>> = {
   [Routes.healing]: 'route-preload-healing',
   [Routes.mood]: 'route-preload-mood',
 };
+
+/**
+ * Where the app starts, once the boot has read what decides it: a start at the root goes on to its start
+ * route; a start on a page stays there (the redirect rules send none of the pages with a preload elsewhere).
+ */
+export function startPath(c: Container, pathname: string = window.location.pathname): string {
+  return pathname === Routes.root ? initialLocation(c.read(editionProvider), c.read(flowProvider)) : pathname;
+}
 
 /** Links moved in one task: each asks for its file as it is inserted, some 2 ms apiece on a slow phone. */
 const LINKS_PER_TASK = 6;
