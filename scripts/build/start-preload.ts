@@ -86,16 +86,52 @@ export function routeFiles(
   return route;
 }
 
-const preloadLinks = (scripts: Iterable<string>, styles: Iterable<string>): HtmlTagDescriptor[] => [
+/** The attribute that ranks a first route's chunk for evaluation ahead of the route (see the router). */
+export const AHEAD_ATTR = 'data-ahead';
+
+const preloadLinks = (
+  scripts: Iterable<string>,
+  styles: Iterable<string>,
+  ahead: ReadonlyMap<string, number> = new Map(),
+): HtmlTagDescriptor[] => [
   ...[...styles].map((s) => ({
     tag: 'link',
     attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${s}` },
   })),
   ...[...scripts].map((s) => ({
     tag: 'link',
-    attrs: { rel: 'modulepreload', crossorigin: true, href: `/${s}` },
+    attrs: {
+      rel: 'modulepreload',
+      crossorigin: true,
+      href: `/${s}`,
+      ...(ahead.has(s) ? { [AHEAD_ATTR]: String(ahead.get(s)) } : {}),
+    },
   })),
 ];
+
+/**
+ * Of a first route's scripts, those that other first routes fetch too (what the routes share, the tab
+ * shell's), ranked so that every chunk comes after the chunks it imports. Evaluated by the import of
+ * the route's page, they were one long task with it; imported one by one in that order, a task apart,
+ * each is a task of its own and the page's import evaluates only the page's own chunk.
+ */
+export function aheadRanks(
+  bundle: Rollup.OutputBundle,
+  scripts: ReadonlySet<string>,
+  shared: (name: string) => boolean,
+): Map<string, number> {
+  const ranks = new Map<string, number>();
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    const c = bundle[name];
+    if (c?.type !== 'chunk' || seen.has(name)) return;
+    seen.add(name);
+    for (const i of c.imports) if (scripts.has(i)) visit(i);
+    if (shared(name)) ranks.set(name, ranks.size);
+  };
+  for (const name of scripts) visit(name);
+  return ranks;
+}
 
 /**
  * `firstStage` picks the start's first stages; `laterStages` names the modules of the start's stages
@@ -147,12 +183,17 @@ export function startPreload(
           scripts: [...start.scripts, ...later.scripts, ...app.scripts],
           styles: [...start.styles, ...later.styles, ...app.styles],
         };
-        for (const [name, roots] of Object.entries(firstRoutes)) {
-          const route = routeFiles(ctx.bundle, ctx.chunk, roots, fetched);
+        const routes = Object.entries(firstRoutes).map(
+          ([name, roots]) => [name, routeFiles(ctx.bundle!, ctx.chunk!, roots, fetched)] as const,
+        );
+        const routesOf = new Map<string, number>();
+        for (const [, route] of routes) for (const s of route.scripts) routesOf.set(s, (routesOf.get(s) ?? 0) + 1);
+        for (const [name, route] of routes) {
+          const ahead = aheadRanks(ctx.bundle, route.scripts, (s) => (routesOf.get(s) ?? 0) > 1);
           tags.push({
             tag: 'template',
             attrs: { id: routePreloadId(name) },
-            children: preloadLinks(route.scripts, route.styles),
+            children: preloadLinks(route.scripts, route.styles, ahead),
             injectTo: 'head',
           });
         }

@@ -9,7 +9,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { nextTask } from '@/platform/frame';
 import { RingRouterApp } from './RingRouterApp';
 import { type AppRouter, routerProvider, type ShellView, shellViewProvider } from './router/build-router';
-import { startPath } from './router/first-route-preload';
+import { evaluateAhead, startPath } from './router/first-route-preload';
 import { firstPageShown, PaperFallback } from './router/lazy-page';
 import { branchRoutes } from './router/route-table';
 
@@ -27,9 +27,10 @@ function readRouter(c: Container): void {
 
 /**
  * Cold, building the router is one of the start's larger pieces of work, run in a task of its own. For a
- * start inside the tab shell, the shell's module is evaluated first, in a task of its own, and the router
- * is built in the next with the shell's route in place: with the route left to load, the router's start
- * was a navigation that loaded it, in the router's own task, which it made a long one.
+ * start inside the tab shell, the shell's module is evaluated first (what it shares with the other first
+ * routes a task ahead), and the router is built in the next task with the shell's route in place: with
+ * the route left to load, the router's start was a navigation that loaded it, in the router's own task,
+ * which it made a long one.
  */
 class RouterBuild {
   done = false;
@@ -45,6 +46,7 @@ class RouterBuild {
     }
     this.built = (async () => {
       try {
+        await evaluateAhead();
         const { ShellRoute } = await import('./router/shell-route');
         // A component is a function: set as the value, not called as an update.
         c.set<ShellView | null>(shellViewProvider, () => ShellRoute);

@@ -6,6 +6,7 @@ import type { HtmlTagDescriptor, Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, compileHints } from '../../scripts/build/compile-hints';
 import {
+  AHEAD_ATTR,
   APP_PRELOAD_ID,
   firstStageFiles,
   routeFiles,
@@ -147,5 +148,35 @@ describe('a first route’s preload', () => {
     const files = routeFiles(bundle, bundle['index.js']!, [/\/Page\.ts$/]);
     expect([...files.scripts].sort()).toEqual(['Page.js', 'deep.js', 'kit.js']);
     expect([...files.styles]).toEqual(['Page.css']);
+  });
+});
+
+describe('the first routes’ shared chunks', () => {
+  it('are ranked for evaluation after the chunks they import, and a route’s own chunks are not', () => {
+    const bundle: Record<string, Rollup.OutputChunk> = {
+      'index.js': chunk('index.js', [], ['start.js'], true),
+      'start.js': chunk('start.js', [], ['Today.js', 'Chat.js', 'shell.js']),
+      'Today.js': chunk('Today.js', ['today.js']),
+      'today.js': chunk('today.js', ['tabs.js', 'shared.js']),
+      'Chat.js': chunk('Chat.js', ['chat.js']),
+      'chat.js': chunk('chat.js', ['tabs.js']),
+      'shell.js': chunk('shell.js', ['tabs.js']),
+      'tabs.js': chunk('tabs.js', ['shared.js']),
+      'shared.js': chunk('shared.js'),
+    };
+    const plugin = startPreload(() => false, [], {
+      today: [/\/Today\.ts$/, /\/shell\.ts$/],
+      chat: [/\/Chat\.ts$/, /\/shell\.ts$/],
+    });
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
+    const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
+    const ranks = (id: string) =>
+      Object.fromEntries(
+        ((tags.find((t) => t.attrs?.id === id)?.children ?? []) as HtmlTagDescriptor[])
+          .filter((t) => t.attrs?.[AHEAD_ATTR] !== undefined)
+          .map((t) => [t.attrs?.href, t.attrs?.[AHEAD_ATTR]]),
+      );
+    expect(ranks('route-preload-today')).toEqual({ '/shared.js': '0', '/tabs.js': '1', '/shell.js': '2' });
+    expect(ranks('route-preload-chat')).toEqual({ '/shared.js': '0', '/tabs.js': '1', '/shell.js': '2' });
   });
 });

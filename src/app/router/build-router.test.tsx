@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Routes } from '@/core/routes/routes';
 import { type LocationSettler, memoryRouterFactory, routeObjects } from './build-router';
 
+/** A stand-in for the tab shell's view. */
+const Shell = () => null;
+
 describe('the router’s first location', () => {
   it('starts at the settled location without running the root loader, which settles every later move', async () => {
     const asked: string[] = [];
@@ -22,7 +25,6 @@ describe('the router’s first location', () => {
 
   it('starts inside the tab shell with nothing left to load when the shell’s view is in', () => {
     const settle: LocationSettler = () => null;
-    const Shell = () => null;
     const router = memoryRouterFactory([Routes.today])(routeObjects(settle, Shell), settle);
     expect(router.state.initialized).toBe(true);
     expect(router.state.navigation.state).toBe('idle');

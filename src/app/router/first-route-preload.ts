@@ -8,6 +8,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import { initialLocation } from '@/core/routes/redirects';
 import { Routes } from '@/core/routes/routes';
 import type { Container } from '@/di';
+import { nextTask } from '@/platform/frame';
 
 /** The build's name of each first route's preload template, by the route's path. */
 const FIRST_ROUTE_PRELOADS: Readonly<Record<string, string>> = {
@@ -45,4 +46,29 @@ export function preloadFirstRoute(pathname: string, doc: Document = document): v
     if (links.length > 0) setTimeout(next, 0);
   };
   setTimeout(next, 0);
+}
+
+/** The build's mark on a first route's shared chunks: their rank in the order they are evaluated. */
+const AHEAD = 'data-ahead';
+
+/**
+ * Evaluates the first route's shared chunks (what it shares with the other first routes, the tab
+ * shell's) that the build marked, one in each task, each after the chunks it imports: left to the
+ * route's own import, the whole graph was evaluated in one long task. Call it once the app's stage is
+ * in, which those chunks import. A chunk that fails is left to the route's import, which meets it again.
+ */
+export async function evaluateAhead(
+  doc: Document = document,
+  load: (href: string) => Promise<unknown> = (href) => import(/* @vite-ignore */ href),
+): Promise<void> {
+  const links = [...doc.head.querySelectorAll<HTMLLinkElement>(`link[${AHEAD}]`)];
+  const rank = (l: HTMLLinkElement) => Number(l.getAttribute(AHEAD));
+  for (const link of links.sort((a, b) => rank(a) - rank(b))) {
+    try {
+      await load(link.href);
+    } catch {
+      // Met again by the route's own import.
+    }
+    await nextTask();
+  }
 }
