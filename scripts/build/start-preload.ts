@@ -115,7 +115,7 @@ const preloadLinks = (
  * the route's page, they were one long task with it; imported one by one in that order, a task apart,
  * each is a task of its own and the page's import evaluates only the page's own chunk.
  */
-export function aheadRanks(
+function aheadRanks(
   bundle: Rollup.OutputBundle,
   scripts: ReadonlySet<string>,
   shared: (name: string) => boolean,
