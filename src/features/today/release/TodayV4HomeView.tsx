@@ -243,89 +243,92 @@ export function TodayV4HomeView(p: TodayV4HomeViewProps) {
               </FrostedPill>
             )}
           </div>
-          <div style={{ width: p.weekStripOpen ? '100%' : undefined, minWidth: 0 }}>
-            {/* The sub-bar grows or shrinks to what it shows while the old content fades under the new. */}
-            <SizeAnimate durationMs={SUBBAR_MS}>
-              <KeyedSwap
-                swapKey={p.weekStripOpen ? 'strip' : p.isToday ? 'chip' : 'empty'}
-                durationMs={motion.of(SUBBAR_MS)}
-                curve={RingCurves.easeOut.css}
-                outCurve={RingCurves.accelerate.css}
-                layerStyle={swapRow('flex-start', 'flex-start')}
-              >
-                {p.weekStripOpen ? (
-                  <div data-key="home-v4-week-strip-wrap" style={{ marginTop: 6, width: '100%' }}>
-                    <FrostedWeekStrip
-                      today={p.today}
-                      selected={p.date}
-                      markedDays={p.markedDays}
-                      onPick={(d) => {
-                        p.onPickDate(d);
-                        setWeekStripOpen(false);
-                      }}
-                    />
-                  </div>
-                ) : p.isToday ? (
-                  <div data-key="home-v4-morning-chip-wrap" style={{ marginTop: 6 }}>
-                    <Pressable
-                      kind="text"
-                      semanticLabel={copy.morningChipLabel}
-                      minTapSize={38}
-                      dataKey="home-v4-daily-check-card"
-                      onTap={() => void openMorningPopup()}
-                    >
-                      <SolveyFrostedSurface
-                        sigma={16}
-                        fill={argbToCss(TodayHomeColor.chipFill)}
-                        fallbackFill={argbToCss(TodayHomeColor.chipFallback)}
-                        radius={999}
-                        style={{
-                          display: 'flex',
-                          alignItems: 'center',
-                          padding: '5px 11px 5px 6px',
-                          border: `0.6px solid ${argbToCss(TodayHomeColor.chipBorder)}`,
+          {/* Under the launch splash the rows below the header come a frame after it, and the sheet a
+              frame after them: the first text set in each face looks that face up, and the painting
+              with every text of its header in one first layout was a long task. */}
+          <AfterCover>
+            <div style={{ width: p.weekStripOpen ? '100%' : undefined, minWidth: 0 }}>
+              {/* The sub-bar grows or shrinks to what it shows while the old content fades under the new. */}
+              <SizeAnimate durationMs={SUBBAR_MS}>
+                <KeyedSwap
+                  swapKey={p.weekStripOpen ? 'strip' : p.isToday ? 'chip' : 'empty'}
+                  durationMs={motion.of(SUBBAR_MS)}
+                  curve={RingCurves.easeOut.css}
+                  outCurve={RingCurves.accelerate.css}
+                  layerStyle={swapRow('flex-start', 'flex-start')}
+                >
+                  {p.weekStripOpen ? (
+                    <div data-key="home-v4-week-strip-wrap" style={{ marginTop: 6, width: '100%' }}>
+                      <FrostedWeekStrip
+                        today={p.today}
+                        selected={p.date}
+                        markedDays={p.markedDays}
+                        onPick={(d) => {
+                          p.onPickDate(d);
+                          setWeekStripOpen(false);
                         }}
+                      />
+                    </div>
+                  ) : p.isToday ? (
+                    <div data-key="home-v4-morning-chip-wrap" style={{ marginTop: 6 }}>
+                      <Pressable
+                        kind="text"
+                        semanticLabel={copy.morningChipLabel}
+                        minTapSize={38}
+                        dataKey="home-v4-daily-check-card"
+                        onTap={() => void openMorningPopup()}
                       >
-                        <CompanionMiniAvatar persona={persona} size={22} />
-                        <span
+                        <SolveyFrostedSurface
+                          sigma={16}
+                          fill={argbToCss(TodayHomeColor.chipFill)}
+                          fallbackFill={argbToCss(TodayHomeColor.chipFallback)}
+                          radius={999}
                           style={{
-                            marginLeft: 7,
-                            ...RingType.s(11, { weight: 500, color: RingColor.ink }),
-                            whiteSpace: 'nowrap',
-                            overflow: 'hidden',
-                            textOverflow: 'ellipsis',
+                            display: 'flex',
+                            alignItems: 'center',
+                            padding: '5px 11px 5px 6px',
+                            border: `0.6px solid ${argbToCss(TodayHomeColor.chipBorder)}`,
                           }}
                         >
-                          {morningChipText(now, copy)}
-                        </span>
-                        <span style={{ marginLeft: 4, ...RingType.s(13, { weight: 600, color: RingColor.green }) }}>
-                          ›
-                        </span>
-                      </SolveyFrostedSurface>
-                    </Pressable>
-                  </div>
-                ) : (
-                  <div data-key="home-v4-subbar-empty" />
-                )}
-              </KeyedSwap>
-            </SizeAnimate>
-          </div>
-          {!p.weekStripOpen && (
-            <div
-              style={{
-                marginTop: 6,
-                width: '100%',
-                opacity: p.isToday ? 1 : 0,
-                pointerEvents: p.isToday ? undefined : 'none',
-              }}
-            >
-              <BodySignalLayer visible={p.isToday} />
+                          <CompanionMiniAvatar persona={persona} size={22} />
+                          <span
+                            style={{
+                              marginLeft: 7,
+                              ...RingType.s(11, { weight: 500, color: RingColor.ink }),
+                              whiteSpace: 'nowrap',
+                              overflow: 'hidden',
+                              textOverflow: 'ellipsis',
+                            }}
+                          >
+                            {morningChipText(now, copy)}
+                          </span>
+                          <span style={{ marginLeft: 4, ...RingType.s(13, { weight: 600, color: RingColor.green }) }}>
+                            ›
+                          </span>
+                        </SolveyFrostedSurface>
+                      </Pressable>
+                    </div>
+                  ) : (
+                    <div data-key="home-v4-subbar-empty" />
+                  )}
+                </KeyedSwap>
+              </SizeAnimate>
             </div>
-          )}
+            {!p.weekStripOpen && (
+              <div
+                style={{
+                  marginTop: 6,
+                  width: '100%',
+                  opacity: p.isToday ? 1 : 0,
+                  pointerEvents: p.isToday ? undefined : 'none',
+                }}
+              >
+                <BodySignalLayer visible={p.isToday} />
+              </div>
+            )}
+          </AfterCover>
         </div>
-        {/* Under the launch splash the sheet comes a frame after the painting and its header: the
-            home's first commit and layout in one were long tasks. */}
-        <AfterCover>
+        <AfterCover step={2}>
           <HomeSheetSlot
             today={p.today}
             date={p.date}
