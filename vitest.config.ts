@@ -11,7 +11,7 @@ export default defineConfig({
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // The cut font faces are made by the build; tests load none.
       {
-        find: /^virtual:ring-font-faces$/,
+        find: /^virtual:ring-(font|welcome)-faces$/,
         replacement: fileURLToPath(new URL('./src/test/no-font-faces.ts', import.meta.url)),
       },
     ],

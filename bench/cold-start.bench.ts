@@ -3,11 +3,13 @@
 // runs; figures to read, never a pass/fail on time. It does fail, loudly, when the release script holds
 // the test hooks. With COLD_START_BASE=<another build's folder>, that build's two starts take their
 // turns in the same rounds and are reported beside, so a change is measured against its base under the
-// same load.
+// same load. The onboarded start is a returning user's: each is measured in a browser context that one
+// unrecorded start of the same build has already used, so it holds what that start stored (its storage
+// kept, the HTTP cache dropped, so every file is still fetched cold); the output names what it holds.
 import { readdirSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { formatChunkTable, gzipSize } from '../scripts/build/chunk-table';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 
@@ -70,15 +72,51 @@ const PROBE = `
   }
 `;
 
+/** Where the app keeps the faces its first page needed, for the next start (as its preferences name it). */
+const KEPT_FACES_KEY = 'CapacitorStorage.ring.fonts.firstPage';
+
 // An onboarded user's stored flow state, so the app starts on the today tab inside the tab shell.
 const ONBOARDED = `localStorage.setItem('CapacitorStorage.ring.flow', ${JSON.stringify(
   JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
 )});`;
 
-async function measure(page: Page, url: string, app: boolean, seed = ''): Promise<Run> {
+/** What a returning user's browser holds, as the seeding start left it. */
+interface Held {
+  readonly keys: string[];
+  readonly databases: string[];
+}
+
+/**
+ * One start of the app, not measured, as an onboarded user who then leaves: what it stores stays in
+ * the context for the measured start. It is over once the first page's faces are kept (the last thing
+ * a start stores on its own), or after a generous wait.
+ */
+async function seedReturning(ctx: BrowserContext, url: string): Promise<Held> {
+  const page = await ctx.newPage();
+  await page.addInitScript({ content: ONBOARDED });
+  await page.goto(url);
+  const deadline = Date.now() + 20_000;
+  while (!(await page.evaluate((key) => localStorage.getItem(key) !== null, KEPT_FACES_KEY))) {
+    if (Date.now() > deadline) break;
+    await page.waitForTimeout(200);
+  }
+  // What is written in the same turn as the kept faces lands too.
+  await page.waitForTimeout(500);
+  const held = await page.evaluate(async () => ({
+    keys: Object.keys(localStorage).sort(),
+    databases: ((await indexedDB.databases?.()) ?? []).map((d) => d.name ?? '').sort(),
+  }));
+  await page.close();
+  return held;
+}
+
+async function measure(page: Page, url: string, app: boolean, returning: boolean): Promise<Run> {
   const cdp = await page.context().newCDPSession(page);
+  // A returning user's files are fetched again (a phone's cache is not to be counted on); its storage
+  // is kept.
+  if (returning) await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript({ content: PROBE + seed });
+  await page.addInitScript({ content: PROBE });
   await page.goto(url);
   if (app) {
     // Polled from here with plain evaluations: `waitForFunction` would evaluate Playwright's own
@@ -132,8 +170,9 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
       .map((r) => new URL(r.name).pathname.slice(1));
     const usable = b.pageAt === null || b.splashGoneAt === null ? null : Math.max(b.pageAt, b.splashGoneAt);
     const untilUsable = b.longTasks.filter(([s]) => usable !== null && s <= usable).map(([, d]) => d);
-    // The font files, and the font faces' style sheets ("400-….css" and the like, or "fonts-….css").
-    const fontFile = /\.(woff2?|otf|ttf)$|\/(\d00|fonts)-[^/]*\.css$/;
+    // The font files and packs of them, and the font faces' style sheets ("400-….css" and the like, or
+    // "fonts-….css").
+    const fontFile = /\.(woff2?|otf|ttf|fontpack)$|\/(\d00|fonts)-[^/]*\.css$/;
     const fonts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) =>
       fontFile.test(new URL(r.name).pathname),
     );
@@ -155,6 +194,17 @@ async function measure(page: Page, url: string, app: boolean, seed = ''): Promis
       scripts,
     };
   }, BOOT_TAIL_MS);
+}
+
+/** The returning user's storage in words: the stored keys of its runs (every run's, where they differ). */
+function describeHeld(runs: readonly Held[]): string {
+  const keys = [...new Set(runs.flatMap((h) => h.keys))].map((k) => k.replace(/^CapacitorStorage\./, ''));
+  const dbs = [...new Set(runs.flatMap((h) => h.databases))];
+  const kept = runs.filter((h) => h.keys.includes(KEPT_FACES_KEY)).length;
+  return [
+    `returning user holds (from one earlier start, HTTP cache dropped): ${keys.length} stored keys (${keys.join(', ')})`,
+    `  IndexedDB: ${dbs.length > 0 ? dbs.join(', ') : 'none'}; the first page's kept faces in ${kept} of ${runs.length} runs`,
+  ].join('\n');
 }
 
 /** The release build must not carry the test hooks; a bench run that finds them stops here. */
@@ -183,27 +233,30 @@ async function main() {
   // The three kinds of start take turns, in an order rotated every round: the machine's speed drifts
   // over a run, and whichever kind ran first in a round measured faster than the others.
   const kinds = [
-    { url: server.url, path: '/__blank', app: false, seed: '' },
-    { url: server.url, path: '/', app: true, seed: '' },
-    { url: server.url, path: '/', app: true, seed: ONBOARDED },
+    { url: server.url, path: '/__blank', app: false, returning: false },
+    { url: server.url, path: '/', app: true, returning: false },
+    { url: server.url, path: '/', app: true, returning: true },
     ...(baseServer
       ? [
-          { url: baseServer.url, path: '/', app: true, seed: '' },
-          { url: baseServer.url, path: '/', app: true, seed: ONBOARDED },
+          { url: baseServer.url, path: '/', app: true, returning: false },
+          { url: baseServer.url, path: '/', app: true, returning: true },
         ]
       : []),
   ];
   const results: Run[][] = kinds.map(() => []);
+  const held: Held[][] = kinds.map(() => []);
   for (let i = 0; i < RUNS; i++) {
     for (let j = 0; j < kinds.length; j++) {
       const k = (i + j) % kinds.length;
-      const { url, path, app, seed } = kinds[k]!;
+      const { url, path, app, returning } = kinds[k]!;
       const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-      results[k]!.push(await measure(await ctx.newPage(), url + path, app, seed));
+      if (returning) held[k]!.push(await seedReturning(ctx, url + path));
+      results[k]!.push(await measure(await ctx.newPage(), url + path, app, returning));
       await ctx.close();
     }
   }
   const [blank, app, onboarded, baseApp, baseOnboarded] = results as [Run[], Run[], Run[], Run[]?, Run[]?];
+  const [, , onboardedHeld, , baseOnboardedHeld] = held;
   await browser.close();
   await server.close();
   await baseServer?.close();
@@ -244,10 +297,12 @@ async function main() {
     `CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844, load average ${loadAtStart.toFixed(1)} → ${loadavg()[0]!.toFixed(1)}`,
   );
   report('first start (the welcome page)', app);
-  report('onboarded start (the today tab, in the tab shell)', onboarded);
+  report('returning start (the today tab, in the tab shell)', onboarded);
+  console.log(describeHeld(onboardedHeld!));
   if (baseDist && baseApp && baseOnboarded) {
     report(`first start, base build (${baseDist})`, baseApp, baseDist);
-    report(`onboarded start, base build (${baseDist})`, baseOnboarded, baseDist);
+    report(`returning start, base build (${baseDist})`, baseOnboarded, baseDist);
+    console.log(describeHeld(baseOnboardedHeld!));
   }
   console.log(
     `\nchunks (* = fetched before the first route of the first start)\n${formatChunkTable(DIST, scriptsOf(app))}`,

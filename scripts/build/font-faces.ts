@@ -11,6 +11,14 @@
 // weight's, for the app to register through the FontFace API: a sheet's faces load as the page lays its
 // text out, and the page was laid out again as each batch of slices came in. The cut faces and the
 // module are written to a cache folder named by a hash of everything that goes into them.
+//
+// A new user's first page is the welcome page, whose text is the app's own copy: it is written down
+// beside the page by the face it is set in (`welcome-faces.json`; the end-to-end tests check it against
+// the page), and every slice holding some of it is cut once more, to just those characters. The cuts
+// travel in one file (a pack: the faces end to end), listed by a second small module
+// (`virtual:ring-welcome-faces`): a first start fetches it and adds those faces beneath the launch
+// splash, before the page is built, so the page is laid out once, in its faces, at a quarter of the
+// bytes of the app's slices holding its text, and in one request where those were twenty.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -19,6 +27,10 @@ import type { Plugin } from 'vite';
 
 /** The module the app imports for its font faces. */
 const FONT_FACES_MODULE = 'virtual:ring-font-faces';
+/** The module listing the faces of the welcome page, a new user's first page. */
+const WELCOME_FACES_MODULE = 'virtual:ring-welcome-faces';
+/** Where, under the source folder, the welcome page's text is written down by its face. */
+export const WELCOME_TEXT_FILE = 'features/welcome/welcome-faces.json';
 
 /** The weights the app sets, by family, as @fontsource names its sheets. */
 export const FONT_SHEETS = [
@@ -109,6 +121,49 @@ export function appCharacters(srcDir: string): Set<number> {
 
 const inRanges = (cp: number, ranges: FaceRule['ranges']) => ranges.some(([a, b]) => cp >= a && cp <= b);
 
+/**
+ * The characters whose outlines FreeType's auto-hinter (Chromium's light hinting, which snaps edges
+ * vertically only) measures in a face: the tops and bottoms of the ideographs, their standard strokes,
+ * and the Latin zones. A cut holding fewer of them than the app's slice would draw the same glyphs a
+ * pixel apart.
+ */
+export const HINTER_REFERENCE = new Set(
+  [
+    '他们你來們到和地对對就席我时時會来為能舰說说这這齊军同已愿既星是景民照现現理用置要軍那配里開雷露面顾',
+    '个为人他以们你來個們到和大对對就我时時有来為要說说主些因它想意理生當看着置者自著裡过还进進過道還里面',
+    '田囗',
+    'THEZOCQSHEZLOCUSfijkdbhxzroescpqgjyo',
+  ]
+    .join('')
+    .split('')
+    .map((ch) => ch.codePointAt(0)!),
+);
+
+/**
+ * The welcome page's text by the face it is set in: family → weight → its characters. None where it is
+ * not written down; a build stops at a file of another shape, or a face the app does not have.
+ */
+export function welcomeText(src: string): Map<string, Map<string, string>> {
+  const path = join(src, WELCOME_TEXT_FILE);
+  const out = new Map<string, Map<string, string>>();
+  if (!existsSync(path)) return out;
+  const value: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  const bad = (why: string) => new Error(`${path}: ${why}`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw bad('expected family → weight → text');
+  for (const [family, weights] of Object.entries(value)) {
+    if (typeof weights !== 'object' || weights === null) throw bad(`${family}: expected weight → text`);
+    const byWeight = new Map<string, string>();
+    for (const [weight, text] of Object.entries(weights)) {
+      if (typeof text !== 'string' || !FONT_SHEETS.some((s) => s.endsWith(`/${weight}.css`))) {
+        throw bad(`${family} ${weight}: no such face, or no text`);
+      }
+      byWeight.set(weight, text);
+    }
+    out.set(family, byWeight);
+  }
+  return out;
+}
+
 interface Options {
   /** The app's source folder, whose characters the faces keep. */
   readonly src: string;
@@ -116,10 +171,24 @@ interface Options {
   readonly cacheDir: string;
 }
 
-/** Cuts the faces (or finds them cut) and answers the path of the module that lists them. */
-export async function buildFontFaces({ src, cacheDir }: Options): Promise<string> {
+/** The paths of the two modules: every face, and the welcome page's. */
+interface FaceModules {
+  readonly all: string;
+  readonly welcome: string;
+}
+
+/** A cut slice: its rule, the file it is written to and the characters it holds. */
+interface Cut {
+  readonly rule: FaceRule;
+  readonly file: string;
+  readonly points: readonly number[];
+}
+
+/** Cuts the faces (or finds them cut) and answers the paths of the modules that list them. */
+export async function buildFontFaces({ src, cacheDir }: Options): Promise<FaceModules> {
   const require = createRequire(import.meta.url);
   const chars = appCharacters(src);
+  const welcome = welcomeText(src);
   const sheets = FONT_SHEETS.map((name) => {
     const path = require.resolve(name);
     return { path, css: readFileSync(path, 'utf8') };
@@ -127,17 +196,20 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
   const key = createHash('sha256')
     .update(unicodeRange(chars))
     .update(sheets.map((s) => s.css).join('\n'))
+    .update(JSON.stringify([...welcome].map(([f, ws]) => [f, [...ws]])))
     .update(readFileSync(new URL(import.meta.url)))
     .digest('hex')
     .slice(0, 16);
   const dir = join(cacheDir, key);
-  const modulePath = join(dir, 'faces.js');
-  if (existsSync(modulePath)) return modulePath;
+  const modules = { all: join(dir, 'faces.js'), welcome: join(dir, 'welcome-faces.js') };
+  const pack = join(dir, 'welcome-faces.fontpack');
+  if (existsSync(modules.all) && existsSync(modules.welcome)) return modules;
   mkdirSync(dir, { recursive: true });
 
   const { default: subsetFont } = await import('subset-font');
   const families = new Set<string>();
-  const cuts: { rule: FaceRule; file: string; points: number[] }[] = [];
+  const cuts: Cut[] = [];
+  const welcomeCuts: Cut[] = [];
   const jobs: (() => Promise<void>)[] = [];
   for (const sheet of sheets) {
     for (const rule of parseFaceRules(sheet.css)) {
@@ -145,15 +217,22 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
       const points = [...chars].filter((cp) => inRanges(cp, rule.ranges));
       if (points.length === 0) continue;
       const from = join(dirname(sheet.path), rule.url);
-      const file = `${rule.url
-        .split('/')
-        .pop()!
-        .replace(/\.woff2$/, '')}-app.woff2`;
-      cuts.push({ rule, file, points });
-      jobs.push(async () => {
-        const cut = await subsetFont(readFileSync(from), String.fromCodePoint(...points), { targetFormat: 'woff2' });
-        writeFileSync(join(dir, file), cut);
-      });
+      const cut = (cut: Cut) => {
+        jobs.push(async () => {
+          const font = await subsetFont(readFileSync(from), String.fromCodePoint(...cut.points), {
+            targetFormat: 'woff2',
+          });
+          writeFileSync(join(dir, cut.file), font);
+        });
+        return cut;
+      };
+      cuts.push(cut({ rule, file: `${sliceName(rule.url)}-app.woff2`, points }));
+      // The welcome page's characters in this slice, cut from the same file: the same glyphs, and with
+      // the hinter's reference characters the slice holds, drawn alike.
+      const text = welcome.get(rule.family)?.get(rule.weight) ?? '';
+      const shown = points.filter((cp) => text.includes(String.fromCodePoint(cp)));
+      const own = points.filter((cp) => shown.includes(cp) || HINTER_REFERENCE.has(cp));
+      if (shown.length > 0) welcomeCuts.push(cut({ rule, file: `${sliceName(rule.url)}-welcome.woff2`, points: own }));
     }
   }
   // A few at a time: each cut is a WebAssembly run over a decompressed slice.
@@ -167,33 +246,63 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<string
   // The phone's own CJK faces first, so every cut face (later faces win for the characters they hold)
   // comes after them.
   const entries: string[] = [];
-  const imports: string[] = [];
   for (const family of families) {
     const locals = (SYSTEM_FACES[family] ?? []).map((n) => `local('${n}')`).join(',');
     if (locals) entries.push(`[${q(family)},'100 900','normal',${q(CJK_RANGE)},${q(locals)}]`);
   }
+  writeFileSync(modules.all, faceModule(cuts, entries));
+  // The welcome page's cuts end to end, each listed with where it lies in the pack.
+  const packed: string[] = [];
+  let offset = 0;
+  const bytes = welcomeCuts.map(({ rule, file, points }) => {
+    const font = readFileSync(join(dir, file));
+    packed.push(
+      `[${q(rule.family)},${q(rule.weight)},${q(rule.style)},${q(unicodeRange(points))},${offset},${font.length}]`,
+    );
+    offset += font.length;
+    return font;
+  });
+  writeFileSync(pack, Buffer.concat(bytes));
+  writeFileSync(
+    modules.welcome,
+    `import pack from './welcome-faces.fontpack?url&no-inline';\nexport default { pack, faces: [\n${packed.join(',\n')}\n] };\n`,
+  );
+  return modules;
+}
+
+/** A cut slice's name: the name of the @fontsource file it is cut from ("noto-sans-sc-119-400-normal"). */
+const sliceName = (url: string) =>
+  url
+    .split('/')
+    .pop()!
+    .replace(/\.woff2$/, '');
+
+/** A module listing cut faces as face entries, after the `head` entries; the files are the build's assets. */
+function faceModule(cuts: readonly Cut[], head: readonly string[] = []): string {
+  const imports: string[] = [];
+  const entries = [...head];
   for (const [i, { rule, file, points }] of cuts.entries()) {
     imports.push(`import f${i} from './${file}?url';`);
     entries.push(
       `[${q(rule.family)},${q(rule.weight)},${q(rule.style)},${q(unicodeRange(points))},\`url(\${f${i}}) format('woff2')\`]`,
     );
   }
-  writeFileSync(modulePath, `${imports.join('\n')}\nexport default [\n${entries.join(',\n')}\n];\n`);
-  return modulePath;
+  return `${imports.join('\n')}\nexport default [\n${entries.join(',\n')}\n];\n`;
 }
 
 const q = (text: string) => JSON.stringify(text);
 
-/** Resolves the app's font-face module to the cut faces' list, cutting them on the first build. */
+/** Resolves the app's font-face modules to the cut faces' lists, cutting them on the first build. */
 export function fontFaces(options: Options): Plugin {
-  let module: Promise<string> | null = null;
+  let modules: Promise<FaceModules> | null = null;
   return {
     name: 'qiyu:font-faces',
     enforce: 'pre',
     async resolveId(id) {
-      if (id !== FONT_FACES_MODULE) return null;
-      module ??= buildFontFaces(options);
-      return module;
+      if (id !== FONT_FACES_MODULE && id !== WELCOME_FACES_MODULE) return null;
+      modules ??= buildFontFaces(options);
+      const { all, welcome } = await modules;
+      return id === FONT_FACES_MODULE ? all : welcome;
     },
   };
 }

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { afterFirstPaint } from '@/app/boot/after-paint';
 import { type BootHooks, bootControllerProvider } from '@/app/boot/boot-controller';
-import { keepFirstFaces, readFirstFaces } from '@/app/boot/first-faces';
+import { addFacesAhead, keepFirstFaces, readFirstFaces } from '@/app/boot/first-faces';
 import { FirstFrameGate } from '@/app/boot/first-frame-gate';
 import { installErrorHooks } from '@/app/error-hooks';
 import { preloadFirstRoute, startPath } from '@/app/router/first-route-preload';
@@ -19,7 +19,8 @@ import { afterFrame, nextTask } from '@/platform/frame';
 import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
 import type { FaceEntry } from '@/theme/font-face';
-import { addFirstFaces, loadFontFaces } from '@/theme/fonts';
+import type { AddedFaces } from '@/theme/font-loader';
+import { loadFontFaces } from '@/theme/fonts';
 import { RingPalette } from '@/theme/palette';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
@@ -93,8 +94,9 @@ export async function prepareApp(): Promise<PreparedApp> {
   ]);
   if (testHooks && test) testHooks.installTestHooks(container, test.notifications, test.backPresses, test.updateNative);
 
-  // The faces the first page needed last time, added ahead of it (see the first faces).
-  let firstFaces: Promise<ReadonlyMap<string, FontFace>> = Promise.resolve(new Map());
+  // The faces the first page needed last time, or the welcome page's own, added ahead of it (see the
+  // first faces).
+  let firstFaces: Promise<AddedFaces> = Promise.resolve(new Map());
   let keptFaces: Promise<readonly FaceEntry[]> = Promise.resolve([]);
   const bootHooks: BootHooks = {
     releaseFirstFrame: () => gate.release(),
@@ -105,13 +107,17 @@ export async function prepareApp(): Promise<PreparedApp> {
       else container.read(splashDirectorProvider).finish();
     },
     // The first screen paints in the system font and the faces swap in once the app has shown, but for
-    // those its text needed last time, which are added before it is built.
+    // those its text needed last time (or, on a first start, the welcome page's), added before it is built.
     warmFonts: () => {
       keptFaces = readFirstFaces(container.read(localStoreProvider));
-      firstFaces = keptFaces.then(addFirstFaces).catch((e: unknown) => {
-        logLine('ring', '字体没加载上，用系统字体：', e);
-        return new Map();
-      });
+      // A start with a query stays on its page, which may show other text than the welcome page's.
+      const landing = window.location.search === '' ? startPath(container) : '';
+      firstFaces = keptFaces
+        .then((kept) => addFacesAhead(kept, landing))
+        .catch((e: unknown) => {
+          logLine('ring', '字体没加载上，用系统字体：', e);
+          return new Map();
+        });
     },
     loadFonts: () =>
       loadFontFaces(undefined, {

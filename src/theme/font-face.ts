@@ -5,3 +5,19 @@ export type FaceEntry = readonly [family: string, weight: string, style: string,
 
 export const fontFaceOf = ([family, weight, style, unicodeRange, src]: FaceEntry): FontFace =>
   new FontFace(family, src, { weight, style, unicodeRange, display: 'swap' });
+
+/** A face of a pack: family, weight, style, unicode range, and where its font lies in the pack's bytes. */
+export type PackedFace = readonly [
+  family: string,
+  weight: string,
+  style: string,
+  unicodeRange: string,
+  offset: number,
+  length: number,
+];
+
+/** Faces fetched together, as one file of fonts end to end (the build's welcome faces). */
+export interface FacePack {
+  readonly pack: string;
+  readonly faces: readonly PackedFace[];
+}

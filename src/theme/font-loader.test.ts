@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FaceEntry } from './font-face';
-import { addFirstFaces, FaceCatalog, registerFaces, weightOrder } from './font-loader';
+import { addFirstFaces, addPackedFaces, FaceCatalog, registerFaces, weightOrder } from './font-loader';
 
 const sans = 'Noto Sans SC';
 const serif = 'Noto Serif SC';
@@ -61,18 +61,23 @@ describe('which slices draw a text', () => {
   });
 });
 
-const fileOf = (src: string) => /\/([^.]+)\.woff2/.exec(src)?.[1] ?? 'local';
+const fileOf = (src: string | ArrayBuffer) =>
+  typeof src === 'string' ? (/\/([^.]+)\.woff2/.exec(src)?.[1] ?? 'local') : `packed-${src.byteLength}`;
 
 /** The document's font set and FontFace, recorded; each face's load ends when the test says. */
 function fakeFonts() {
   const loads: { file: string; end: (ok: boolean) => void }[] = [];
   class FakeFontFace {
-    status = 'unloaded';
+    // A face made from bytes is loaded once made.
+    status: string;
     constructor(
       readonly family: string,
-      readonly src: string,
-    ) {}
+      readonly src: string | ArrayBuffer,
+    ) {
+      this.status = typeof src === 'string' ? 'unloaded' : 'loaded';
+    }
     load() {
+      if (this.status === 'loaded') return Promise.resolve(this);
       this.status = 'loading';
       return new Promise((resolve, reject) => {
         loads.push({
@@ -199,5 +204,63 @@ describe('registering the faces', () => {
     // build's order, and the page's after them.
     expect(f.inSet()).toEqual(settledWithPage);
     expect(f.loads).toHaveLength(4);
+  });
+});
+
+describe('a first start’s own faces for its page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  // Cut to the page's text, one pack of two fonts of 3 and 5 bytes: 栖屿 and the space at 400, 栖 at 600.
+  const pack = {
+    pack: '/assets/welcome.fontpack',
+    faces: [
+      [sans, '400', 'normal', 'U+20,U+5c7f,U+6816', 0, 3],
+      [sans, '600', 'normal', 'U+6816', 3, 5],
+    ] as const,
+  };
+
+  it('leaves what the page’s own faces hold to them, loads a slice only for the rest, and keeps them last', async () => {
+    const f = fakeFonts();
+    const ahead = addPackedFaces(
+      pack,
+      async () => {},
+      async () => new ArrayBuffer(8),
+    );
+    await ahead;
+    expect(f.adds).toEqual(['packed-3', 'packed-5']);
+    // The 600 text also shows "+", which the own face lacks (and two slices hold).
+    document.body.innerHTML =
+      `<p style="font-family: '${sans}'; font-weight: 400">栖 屿</p>` +
+      `<p style="font-family: '${sans}'; font-weight: 600">栖+</p>`;
+    const keep = vi.fn();
+    const done = registerFaces(entries, async () => {}, { added: ahead, keep });
+    await settle();
+    expect(f.loads.map((l) => l.file)).toEqual(['sans-600-a', 'sans-600-latin']);
+    for (const l of f.loads) l.end(true);
+    await done;
+    // Only the build's slices are kept for the next start.
+    expect(keep).toHaveBeenCalledWith([entries[4], entries[5]]);
+    // The others were added after the own faces; those come again after them, and the page's slices last.
+    expect(f.inSet().slice(-4)).toEqual(['packed-3', 'packed-5', 'sans-600-a', 'sans-600-latin']);
+    expect(f.inSet()).toHaveLength(entries.length + 2);
+  });
+
+  it('adds nothing when the pack cannot be had, and the page loads its slices as ever', async () => {
+    const f = fakeFonts();
+    const ahead = addPackedFaces(
+      pack,
+      async () => {},
+      async () => Promise.reject(new Error('offline')),
+    );
+    expect((await ahead).size).toBe(0);
+    document.body.innerHTML = `<p style="font-family: '${sans}'; font-weight: 400">栖</p>`;
+    const done = registerFaces(entries, async () => {}, { added: ahead });
+    await settle();
+    expect(f.loads.map((l) => l.file)).toEqual(['sans-400-a']);
+    f.loads[0]!.end(true);
+    await done;
   });
 });

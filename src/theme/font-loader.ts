@@ -3,9 +3,10 @@
 // the page idles and added together. Fetched with the faces' list once the first page has painted, not
 // with the start. Every step yields to the page once it has run a slow phone's frame: the page's text
 // read in one go, or the other faces made in one go, were long tasks of their own. The faces the last
-// start's first page needed are loaded and added ahead of the page (`addFirstFaces`), fetched then.
+// start's first page needed are loaded and added ahead of the page (`addFirstFaces`), fetched then; so
+// are, on a new user's first start, the welcome page's own faces, which hold all of that page's text.
 import { idleTask, nextTask } from '@/platform/frame';
-import { type FaceEntry, fontFaceOf } from './font-face';
+import { type FaceEntry, type FacePack, fontFaceOf } from './font-face';
 
 /** How long the page's slices may take before the faces are registered anyway, the late ones loading on. */
 const FACES_WAIT_MS = 3000;
@@ -66,6 +67,11 @@ export class FaceCatalog {
     }
   }
 
+  /** Whether a slice of the family's weight holds a code point. */
+  holdsAt(family: string, weight: number, cp: number): boolean {
+    return this.holding(this.slices.get(`${family}|${weight}`) ?? [], cp).length > 0;
+  }
+
   /** The entries of the slices of one family's weight that hold a code point, in the build's order. */
   private holding(slices: readonly Slice[], cp: number): number[] {
     const point = `,u+${cp.toString(16)},`;
@@ -93,20 +99,28 @@ export class FaceCatalog {
    * The cut slices the browser would load to draw `text` set in `fontFamily` at `weight`, as indexes
    * of the entries: for each character, the first family of the stack with slices holding it, at the
    * weight CSS matching picks among that family's weights, and all of those slices (where two hold a
-   * character, which one draws it is the browser's to choose, as when it loads them itself).
+   * character, which one draws it is the browser's to choose, as when it loads them itself). None for
+   * a character that a face of `covered` holds at that family and weight (faces already in).
    */
-  slicesFor(fontFamily: string, weight: number, text: string, into: Set<number> = new Set()): Set<number> {
+  slicesFor(
+    fontFamily: string,
+    weight: number,
+    text: string,
+    into: Set<number> = new Set(),
+    covered?: FaceCatalog,
+  ): Set<number> {
     const stack = familyNames(fontFamily).flatMap((family) => {
       const best = weightOrder(weight, this.weights.get(family) ?? [])[0];
-      return best === undefined ? [] : [this.slices.get(`${family}|${best}`) ?? []];
+      return best === undefined ? [] : [{ family, best, slices: this.slices.get(`${family}|${best}`) ?? [] }];
     });
     // White space is laid out as spaces, which the slices hold too.
     for (const ch of new Set(text.replace(/\s/g, ' '))) {
       const cp = ch.codePointAt(0)!;
-      for (const slices of stack) {
+      for (const { family, best, slices } of stack) {
         const hits = this.holding(slices, cp);
-        for (const i of hits) into.add(i);
-        if (hits.length > 0) break;
+        if (hits.length === 0) continue;
+        if (!covered?.holdsAt(family, best, cp)) for (const i of hits) into.add(i);
+        break;
       }
     }
     return into;
@@ -158,8 +172,15 @@ async function pageText(root: Element, due: () => Promise<void>): Promise<Map<st
   return byFont;
 }
 
-/** The cut slices the page's text needs, as indexes of the entries; looked up a few characters at a time. */
-async function slicesOfPage(catalog: FaceCatalog, due: () => Promise<void>): Promise<Set<number>> {
+/**
+ * The cut slices the page's text needs, as indexes of the entries, but for what the `covered` faces hold;
+ * looked up a few characters at a time.
+ */
+async function slicesOfPage(
+  catalog: FaceCatalog,
+  due: () => Promise<void>,
+  covered: FaceCatalog,
+): Promise<Set<number>> {
   const wanted = new Set<number>();
   for (const [key, text] of await pageText(document.body, due)) {
     const bar = key.indexOf('|');
@@ -170,6 +191,7 @@ async function slicesOfPage(catalog: FaceCatalog, due: () => Promise<void>): Pro
         Number(key.slice(0, bar)),
         chars.slice(i, i + CHARS_PER_LOOKUP).join(''),
         wanted,
+        covered,
       );
       await due();
     }
@@ -190,44 +212,91 @@ const capped = (ms: number, onOver: () => void = () => {}) =>
     }, ms),
   );
 
+/** Faces added ahead of the first page, by their sources. */
+export type AddedFaces = ReadonlyMap<string, { readonly entry: FaceEntry; readonly face: FontFace }>;
+
+/** Adds faces made ahead of the page together, once all have loaded or failed, or `FACES_WAIT_MS` is over. */
+async function addTogether(faces: AddedFaces): Promise<AddedFaces> {
+  const all = [...faces.values()].map((a) => a.face);
+  await loadTogether(all, capped(FACES_WAIT_MS));
+  for (const face of all) document.fonts.add(face);
+  return faces;
+}
+
 /**
- * Loads the faces the last start's first page needed and adds them together, while the page is still
- * being built beneath the launch splash: laid out in them from the first, the page is not laid out
- * again when they come. A face that fails to load is added all the same (the fallback draws for it,
- * as with any face), and after `FACES_WAIT_MS` they are added whether loaded or not. Answers them by
- * their sources, for the page's own registration to take as its own.
+ * Loads the faces the first page is known to need (those the last start's first page needed, or the
+ * welcome page's own) and adds them together, while the page is still being built beneath the launch
+ * splash: laid out in them from the first, the page is not laid out again when they come. A face that
+ * fails to load is added all the same (the fallback draws for it, as with any face), and after
+ * `FACES_WAIT_MS` they are added whether loaded or not. Answers them by their sources, for the page's
+ * own registration to take as its own.
  */
 export async function addFirstFaces(
   entries: readonly FaceEntry[],
   pause: () => Promise<void> = nextTask,
-): Promise<ReadonlyMap<string, FontFace>> {
+): Promise<AddedFaces> {
   const due = slicer(pause);
-  const faces = new Map<string, FontFace>();
+  const faces = new Map<string, { entry: FaceEntry; face: FontFace }>();
   for (const entry of entries) {
     try {
-      faces.set(entry[4], fontFaceOf(entry));
+      faces.set(entry[4], { entry, face: fontFaceOf(entry) });
     } catch {
       // A kept entry this browser does not take is left to the page's own registration.
     }
     await due();
   }
-  await loadTogether([...faces.values()], capped(FACES_WAIT_MS));
-  for (const face of faces.values()) document.fonts.add(face);
-  return faces;
+  return addTogether(faces);
+}
+
+/**
+ * Fetches a pack of faces (the welcome page's own) and adds them together, as `addFirstFaces` adds the
+ * kept ones, ahead of the page. Each face is known by the pack's address and where it lies in it. A
+ * pack that cannot be had adds nothing: the page's own registration loads the slices it needs.
+ */
+export async function addPackedFaces(
+  { pack, faces }: FacePack,
+  pause: () => Promise<void> = nextTask,
+  fetchPack: (url: string) => Promise<ArrayBuffer> = async (url) => {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`${res.status}`);
+    return res.arrayBuffer();
+  },
+): Promise<AddedFaces> {
+  const added = new Map<string, { entry: FaceEntry; face: FontFace }>();
+  const bytes = await fetchPack(pack).catch(() => null);
+  if (!bytes) return added;
+  const due = slicer(pause);
+  for (const [family, weight, style, unicodeRange, offset, length] of faces) {
+    const src = `${pack}#${offset}`;
+    try {
+      const face = new FontFace(family, bytes.slice(offset, offset + length), {
+        weight,
+        style,
+        unicodeRange,
+        display: 'swap',
+      });
+      added.set(src, { entry: [family, weight, style, unicodeRange, src], face });
+    } catch {
+      // A face this browser does not take leaves its text to the slices.
+    }
+    await due();
+  }
+  return addTogether(added);
 }
 
 /** What the start did for the first page's faces ahead of it, and who keeps its list for the next. */
 export interface FirstFaces {
-  /** The faces already added for the first page (see `addFirstFaces`), by their sources. */
-  readonly added: Promise<ReadonlyMap<string, FontFace>>;
+  /** The faces already added for the first page (see `addFirstFaces`). */
+  readonly added: Promise<AddedFaces>;
   /** Told the faces the first page's text needed, in the build's order. */
   keep?(entries: readonly FaceEntry[]): void;
 }
 
 /**
  * Registers the font faces: loads the slices the page's text needs (taking those the start added
- * ahead) and adds them together; then, once the page is idle, all the other faces, made a few at a
- * time as the page idles and added together.
+ * ahead, and leaving what faces of the start's own that are no slices hold) and adds them together;
+ * then, once the page is idle, all the other faces, made a few at a time as the page idles and added
+ * together.
  */
 export async function registerFaces(
   list: readonly FaceEntry[],
@@ -241,15 +310,20 @@ export async function registerFaces(
   const wait = capped(FACES_WAIT_MS, () => {
     waited = true;
   });
-  const ahead = await Promise.race([first.added, wait.then(() => new Map<string, FontFace>())]);
+  const ahead: AddedFaces = await Promise.race([first.added, wait.then(() => new Map())]);
+  // Faces added ahead that are none of the build's slices (the welcome page's own cut): what they hold
+  // needs no slice, and they draw it to the end.
+  const slices = new Set(list.map((e) => e[4]));
+  const own = [...ahead.values()].filter((a) => !slices.has(a.entry[4]));
+  const covered = new FaceCatalog(own.map((a) => a.entry));
   const loaded = new Map<number, FontFace>();
   for (let i = 0; i < TEXT_ROUNDS && !waited; i++) {
     await due();
-    const round = [...(await slicesOfPage(catalog, due))].filter((e) => !loaded.has(e));
+    const round = [...(await slicesOfPage(catalog, due, covered))].filter((e) => !loaded.has(e));
     if (round.length === 0) break;
     const fresh: FontFace[] = [];
     for (const e of round) {
-      const face = ahead.get(list[e]![4]);
+      const face = ahead.get(list[e]![4])?.face;
       if (face) loaded.set(e, face);
       else {
         loaded.set(e, fontFaceOf(list[e]!));
@@ -268,17 +342,17 @@ export async function registerFaces(
   // The rest, the phone's own faces first, each made while the page idles (a rule of a sheet costs less
   // to make, but the sheet's adoption restyled and laid out the whole page). Added in one go, and the
   // page's faces once more after them: where two slices hold a character the one added later draws it,
-  // and the page's slices hold every character the page showed, so which slice draws which is as it was.
+  // and the page's faces hold every character the page showed, so which face draws which is as it was.
   const idleDue = slicer(idleTask);
   await idleTask();
   const rest: FontFace[] = [];
   for (const [e, entry] of list.entries()) {
     if (loaded.has(e)) continue;
-    const face = ahead.get(entry[4]);
+    const face = ahead.get(entry[4])?.face;
     rest.push(face ?? fontFaceOf(entry));
     if (!face) await idleDue();
   }
-  for (const face of [...rest, ...pageFaces]) {
+  for (const face of [...rest, ...own.map((a) => a.face), ...pageFaces]) {
     document.fonts.delete(face);
     document.fonts.add(face);
   }

@@ -13,10 +13,11 @@
 // FontFace API and added together, and the page is laid out again once; the other faces follow while
 // the page idles, to load, as before, when some text needs them. The faces the first page needed are
 // kept for the next start (by the boot), which adds them beneath the launch splash before that page is
-// built, so a returning start lays its first page out in them from the first.
+// built, so a returning start lays its first page out in them from the first. A new user's first start
+// does the same with the welcome page's own faces, which the build cuts to that page's text.
 import { nextTask } from '@/platform/frame';
 import type { FaceEntry } from './font-face';
-import type { FirstFaces } from './font-loader';
+import type { AddedFaces, FirstFaces } from './font-loader';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
 export const ringFontStacks = {
@@ -37,13 +38,24 @@ export async function loadFontFaces(pause: () => Promise<void> = nextTask, first
 }
 
 /**
- * Loads and adds, ahead of the first page, the faces the last start's first page needed (kept by the
- * start); see the face loader. None when the browser has no font faces to add.
+ * Loads and adds, ahead of the first page, the faces it is known to need (those the last start's first
+ * page needed, kept by the start, or the welcome page's own); see the face loader. None when the
+ * browser has no font faces to add.
  */
-export async function addFirstFaces(entries: readonly FaceEntry[]): Promise<ReadonlyMap<string, FontFace>> {
+export async function addFirstFaces(entries: readonly FaceEntry[]): Promise<AddedFaces> {
   if (!fontFacesOn() || entries.length === 0) return new Map();
   const loader = await import('./font-loader');
   return loader.addFirstFaces(entries);
+}
+
+/** Fetches and adds, ahead of the welcome page, the faces the build cut to its text; see the face loader. */
+export async function addWelcomeFaces(): Promise<AddedFaces> {
+  if (!fontFacesOn()) return new Map();
+  const [loader, { default: pack }] = await Promise.all([
+    import('./font-loader'),
+    import('virtual:ring-welcome-faces'),
+  ]);
+  return loader.addPackedFaces(pack);
 }
 
 const fontFacesOn = () => typeof document !== 'undefined' && !!document.fonts && typeof FontFace === 'function';

@@ -1,9 +1,11 @@
 // The tabs whose text the font faces reach late lay out once: their text keeps its lines' height while
 // the faces arrive, so nothing on the page moves when they swap in (the release build, the faces held
-// back until the page has shown in the system font); and a returning start lays its first page out in
-// the faces that page needed the last time, added beneath the launch splash before it is built.
+// back until the page has shown in the system font); a returning start lays its first page out in the
+// faces that page needed the last time, added beneath the launch splash before it is built; and a first
+// start lays the welcome page out in that page's own faces, which hold all of its text.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { openApp, phonePage } from './support/app';
+import { facesIn, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -73,6 +75,87 @@ describe('a tab’s layout while the font faces arrive', () => {
     await page.waitForFunction(() => (window as unknown as { __facesAtPage: number | null }).__facesAtPage !== null);
     const again = await page.evaluate(() => (window as unknown as { __facesAtPage: number | null }).__facesAtPage);
     expect(again).toBe(faces);
+    await ctx.close();
+  });
+});
+
+/** Where the welcome page's text is written down by its face, for the build to cut its faces. */
+const WELCOME_TEXT = 'src/features/welcome/welcome-faces.json';
+
+describe('a first start’s welcome page', () => {
+  it('is laid out in its own faces, which hold all of its text, and fetches no slice', async () => {
+    const { ctx, page } = await phonePage(browser);
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (/\.(woff2|fontpack)$/.test(r.url())) fonts.push(new URL(r.url()).pathname);
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __facesAtPage: string[] | null };
+      w.__facesAtPage = null;
+      new MutationObserver((_, obs) => {
+        if (!document.querySelector('[data-key="onboarding-bare-form"]')) return;
+        w.__facesAtPage = [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => `${f.family} ${f.weight}`);
+        obs.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openApp(page, { release: true, wait: 'started' });
+    await facesIn(page);
+    // The page's text by the face it is set in, read as the face loader reads it (what is drawn, the
+    // fields' hints among it), white space as spaces.
+    const text = await page.evaluate(() => {
+      const out: Record<string, Record<string, Set<string>>> = {};
+      const add = (el: Element | null, t: string | null | undefined) => {
+        if (!el || !t?.trim()) return;
+        const cs = getComputedStyle(el);
+        const family = cs.fontFamily
+          .split(',')[0]!
+          .trim()
+          .replace(/^["']|["']$/g, '');
+        const weight = String(Number.parseInt(cs.fontWeight, 10) || 400);
+        out[family] ??= {};
+        out[family][weight] ??= new Set();
+        const chars = out[family][weight];
+        for (const ch of t.replace(/\s/g, ' ')) chars.add(ch);
+      };
+      const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT, (n) =>
+        n instanceof Element && getComputedStyle(n).display === 'none'
+          ? NodeFilter.FILTER_REJECT
+          : NodeFilter.FILTER_ACCEPT,
+      );
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        if (n.nodeType === Node.TEXT_NODE) add(n.parentElement, n.nodeValue);
+        else if (n instanceof HTMLInputElement) {
+          add(n, n.placeholder);
+          add(n, n.value);
+        }
+      }
+      return Object.fromEntries(
+        Object.entries(out).map(([f, ws]) => [
+          f,
+          Object.fromEntries(Object.entries(ws).map(([w, cs]) => [w, [...cs].sort().join('')])),
+        ]),
+      );
+    });
+    const written = JSON.parse(readFileSync(WELCOME_TEXT, 'utf8')) as Record<string, Record<string, string>>;
+    const sorted = (t: Record<string, Record<string, string>>) =>
+      Object.fromEntries(
+        Object.entries(t).map(([f, ws]) => [
+          f,
+          Object.fromEntries(Object.entries(ws).map(([w, c]) => [w, [...c].sort().join('')])),
+        ]),
+      );
+    expect(sorted(written), `${WELCOME_TEXT} is out of date; the page's text now: ${JSON.stringify(text)}`).toEqual(
+      text,
+    );
+    // In from the first: the page's first content came with its faces loaded, and nothing but their
+    // one pack was fetched.
+    const atPage = await page.evaluate(() => (window as unknown as { __facesAtPage: string[] | null }).__facesAtPage);
+    const faces = Object.entries(written).flatMap(([f, ws]) => Object.keys(ws).map((w) => `${f} ${w}`));
+    expect([...new Set(atPage?.map((f) => f.replace(/"/g, '')))].sort()).toEqual(faces.sort());
+    expect(fonts).toEqual([expect.stringMatching(/\/welcome-faces-[\w-]+\.fontpack$/)]);
+    await shot(page, 'welcome-own-faces');
     await ctx.close();
   });
 });

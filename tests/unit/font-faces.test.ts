@@ -1,9 +1,16 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildFontFaces, parseFaceRules, unicodeRange } from '../../scripts/build/font-faces';
+import {
+  buildFontFaces,
+  HINTER_REFERENCE,
+  parseFaceRules,
+  unicodeRange,
+  WELCOME_TEXT_FILE,
+  welcomeText,
+} from '../../scripts/build/font-faces';
 
 describe('unicode ranges of a character set', () => {
   it.each([
@@ -42,7 +49,8 @@ describe('the font faces cut to the app’s characters', () => {
     writeFileSync(join(src, 'copy.ts'), "export const t = '栖屿';");
     // A test file's characters are not the app's.
     writeFileSync(join(src, 'copy.test.ts'), "const x = '龘';");
-    const module = await buildFontFaces({ src, cacheDir: mkdtempSync(join(tmpdir(), 'faces-cache-')) });
+    const modules = await buildFontFaces({ src, cacheDir: mkdtempSync(join(tmpdir(), 'faces-cache-')) });
+    const module = modules.all;
     const text = readFileSync(module, 'utf8');
     const files = new Map([...text.matchAll(/^import (f\d+) from '\.\/([^']+)\?url';$/gm)].map((m) => [m[1]!, m[2]!]));
     const entries = text.split('\n').filter((line) => line.startsWith('['));
@@ -63,6 +71,80 @@ describe('the font faces cut to the app’s characters', () => {
     expect(entries[0]).toContain("local('Noto Sans CJK SC')");
     expect(entries.findIndex((e) => e.includes('url('))).toBeGreaterThan(1);
     // A second build of the same characters finds the cut faces.
-    expect(await buildFontFaces({ src, cacheDir: dirname(dirname(module)) })).toBe(module);
+    expect(await buildFontFaces({ src, cacheDir: dirname(dirname(module)) })).toEqual(modules);
+    // Without the welcome page's text written down, its module lists no face.
+    expect(readFileSync(modules.welcome, 'utf8')).toMatch(/faces: \[\s*\] \}/);
   }, 60_000);
+});
+
+describe('the welcome page’s own faces', () => {
+  const srcWith = (welcome?: unknown) => {
+    const src = mkdtempSync(join(tmpdir(), 'faces-src-'));
+    writeFileSync(join(src, 'copy.ts'), "export const t = '栖屿 +86';");
+    if (welcome !== undefined) {
+      mkdirSync(join(src, dirname(WELCOME_TEXT_FILE)), { recursive: true });
+      writeFileSync(join(src, WELCOME_TEXT_FILE), JSON.stringify(welcome));
+    }
+    return src;
+  };
+
+  it('cuts every slice holding the page’s text once more, to just that, in one pack, and leaves the full list as it was', async () => {
+    const cacheDir = mkdtempSync(join(tmpdir(), 'faces-cache-'));
+    const plain = await buildFontFaces({ src: srcWith(), cacheDir });
+    const text = { 'Noto Sans SC': { '400': '屿 +8', '600': '栖' }, 'Noto Serif SC': { '600': '栖屿' } };
+    const modules = await buildFontFaces({ src: srcWith(text), cacheDir });
+    const body = readFileSync(modules.welcome, 'utf8');
+    const packFile = /^import pack from '\.\/([^']+)\?url&no-inline';$/m.exec(body)![1]!;
+    const pack = readFileSync(join(dirname(modules.welcome), packFile));
+    const own = body
+      .split('\n')
+      .filter((line) => line.startsWith('['))
+      .map((line) => JSON.parse(line.replace(/,$/, '')) as [string, string, string, string, number, number]);
+    const points = (range: string) =>
+      range.split(',').flatMap((r) => {
+        const [a, b = a] = r
+          .slice(2)
+          .split('-')
+          .map((h) => Number.parseInt(h, 16));
+        return Array.from({ length: b! - a! + 1 }, (_, i) => a! + i);
+      });
+    // Each face's text, and beside it only the hinter's reference characters its slices hold (here the
+    // Latin ones: the app has every printable ASCII character).
+    for (const [family, weights] of Object.entries(text)) {
+      for (const [weight, chars] of Object.entries(weights)) {
+        const held = own.filter(([f, w]) => f === family && w === weight).flatMap(([, , , range]) => points(range));
+        const shown = [...chars].map((ch) => ch.codePointAt(0)!);
+        expect(shown.filter((cp) => !held.includes(cp))).toEqual([]);
+        const extra = held.filter((cp) => !shown.includes(cp));
+        expect(extra.every((cp) => HINTER_REFERENCE.has(cp) && cp < 0x7f)).toBe(true);
+        if (shown.some((cp) => cp < 0x7f)) expect(extra.length).toBeGreaterThan(0);
+      }
+    }
+    // The fonts lie end to end in the pack, each a cut of one of the app's slices of its face.
+    const app = readFileSync(plain.all, 'utf8');
+    const slices = [...app.matchAll(/^\["([^"]+)","([^"]+)","[^"]+","([^"]+)",`url/gm)].map((m) => ({
+      face: `${m[1]} ${m[2]}`,
+      points: points(m[3]!),
+    }));
+    let at = 0;
+    for (const [family, weight, , range, offset, length] of own) {
+      expect(offset).toBe(at);
+      expect(pack.subarray(offset, offset + 4).toString('latin1')).toBe('wOF2');
+      at += length;
+      const twin = slices.find(
+        (sl) => sl.face === `${family} ${weight}` && points(range).every((cp) => sl.points.includes(cp)),
+      );
+      expect(twin).toBeDefined();
+    }
+    expect(at).toBe(pack.length);
+    expect(readFileSync(modules.all, 'utf8')).toBe(app);
+  }, 60_000);
+
+  it.each([
+    ['a list', ['栖屿']],
+    ['a weight the app has no face of', { 'Noto Sans SC': { '700': '栖' } }],
+    ['a weight without text', { 'Noto Sans SC': { '400': 4 } }],
+  ])('stops the build at %s', (_what, welcome) => {
+    expect(() => welcomeText(srcWith(welcome))).toThrow(WELCOME_TEXT_FILE);
+  });
 });

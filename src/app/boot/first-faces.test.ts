@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import type { FaceEntry } from '@/theme/font-face';
-import { FIRST_FACES_KEY, keepFirstFaces, readFirstFaces } from './first-faces';
+import { addFirstFaces, addWelcomeFaces } from '@/theme/fonts';
+import { addFacesAhead, FIRST_FACES_KEY, keepFirstFaces, readFirstFaces } from './first-faces';
+
+vi.mock('@/theme/fonts', () => ({
+  addFirstFaces: vi.fn(async () => new Map()),
+  addWelcomeFaces: vi.fn(async () => new Map()),
+}));
 
 const face = (src: string, range = 'U+6816-6817,U+5c7f'): FaceEntry => ['Noto Sans SC', '400', 'normal', range, src];
 const slice = (name: string) => `url(/assets/${name}-app-Bx1.woff2) format('woff2')`;
@@ -34,5 +40,25 @@ describe('the first page’s faces, kept for the next start', () => {
     const store = new MemoryLocalStore();
     if (text !== undefined) store.map.set(FIRST_FACES_KEY, text);
     expect(await readFirstFaces(store)).toEqual([]);
+  });
+});
+
+describe('the faces added ahead of the first page', () => {
+  const kept = [face(slice('a'))];
+  it.each([
+    ['the kept ones, wherever the start lands', kept, '/welcome', 'kept'],
+    ['the welcome page’s own, for a start there with none kept', [], '/welcome', 'welcome'],
+    ['none kept, for a start elsewhere with none kept', [], '/today', 'kept'],
+  ])('%s', async (_what, keptNow, landing, which) => {
+    vi.mocked(addFirstFaces).mockClear();
+    vi.mocked(addWelcomeFaces).mockClear();
+    await addFacesAhead(keptNow, landing);
+    if (which === 'welcome')
+      expect([vi.mocked(addWelcomeFaces).mock.calls.length, vi.mocked(addFirstFaces).mock.calls]).toEqual([1, []]);
+    else
+      expect([vi.mocked(addWelcomeFaces).mock.calls.length, vi.mocked(addFirstFaces).mock.calls]).toEqual([
+        0,
+        [[keptNow]],
+      ]);
   });
 });

@@ -3,9 +3,13 @@
 // first instead of being laid out again when they come (on a slow phone one long task of its own). Only
 // the app's own cut slices are taken back, as the build named them; a list of another build names files
 // that are gone, which load as failed faces do, and the page's own registration replaces the list.
+// A new user has none kept, and starts on the welcome page, whose faces the build knows.
 import { logLine } from '@/core/log/log';
+import { Routes } from '@/core/routes/routes';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
 import type { FaceEntry } from '@/theme/font-face';
+import type { AddedFaces } from '@/theme/font-loader';
+import { addFirstFaces, addWelcomeFaces } from '@/theme/fonts';
 
 export const FIRST_FACES_KEY = 'fonts.firstPage';
 /** More than any page's text needs. */
@@ -32,6 +36,15 @@ export async function readFirstFaces(store: LocalStore): Promise<FaceEntry[]> {
   if (!Array.isArray(value) || value.length > MAX_FACES) return [];
   const entries = value.map(faceEntry);
   return entries.every((e) => e !== null) ? (entries as FaceEntry[]) : [];
+}
+
+/**
+ * Adds ahead of the first page the faces it is known to need: those kept, or where none are and the
+ * start is on the welcome page itself (a new user's first start), the faces the build cut to that
+ * page's text.
+ */
+export function addFacesAhead(kept: readonly FaceEntry[], startLocation: string): Promise<AddedFaces> {
+  return kept.length === 0 && startLocation === Routes.welcome ? addWelcomeFaces() : addFirstFaces(kept);
 }
 
 /**
