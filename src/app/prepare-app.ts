@@ -124,6 +124,7 @@ export async function prepareApp(): Promise<PreparedApp> {
         added: firstFaces,
         keep: (entries) =>
           void keptFaces.then((before) => keepFirstFaces(container.read(localStoreProvider), entries, before)),
+        restAfter: container.read(splashDirectorProvider).whenDone,
       }),
     launchSplash: test?.launchSplash ?? true,
     precacheIcons: async () => {

@@ -7,7 +7,7 @@ export const fontFaceOf = ([family, weight, style, unicodeRange, src]: FaceEntry
   new FontFace(family, src, { weight, style, unicodeRange, display: 'swap' });
 
 /** A face of a pack: family, weight, style, unicode range, and where its font lies in the pack's bytes. */
-export type PackedFace = readonly [
+type PackedFace = readonly [
   family: string,
   weight: string,
   style: string,

@@ -236,10 +236,18 @@ describe('a first start’s own faces for its page', () => {
       `<p style="font-family: '${sans}'; font-weight: 400">栖 屿</p>` +
       `<p style="font-family: '${sans}'; font-weight: 600">栖+</p>`;
     const keep = vi.fn();
-    const done = registerFaces(entries, async () => {}, { added: ahead, keep });
+    let splashGone: () => void = () => {};
+    const restAfter = new Promise<void>((resolve) => {
+      splashGone = resolve;
+    });
+    const done = registerFaces(entries, async () => {}, { added: ahead, keep, restAfter });
     await settle();
     expect(f.loads.map((l) => l.file)).toEqual(['sans-600-a', 'sans-600-latin']);
     for (const l of f.loads) l.end(true);
+    await settle();
+    // The others wait for the splash to go: adding them lays the page out again.
+    expect(f.inSet()).toEqual(['packed-3', 'packed-5', 'sans-600-a', 'sans-600-latin']);
+    splashGone();
     await done;
     // Only the build's slices are kept for the next start.
     expect(keep).toHaveBeenCalledWith([entries[4], entries[5]]);

@@ -290,6 +290,12 @@ export interface FirstFaces {
   readonly added: Promise<AddedFaces>;
   /** Told the faces the first page's text needed, in the build's order. */
   keep?(entries: readonly FaceEntry[]): void;
+  /**
+   * Done once the page may be laid out again for the other faces (the launch splash gone): they are
+   * made as the page idles before, but adding them lays out all of its text once more, a long task on
+   * a slow phone while the page is still being built.
+   */
+  readonly restAfter?: Promise<void>;
 }
 
 /**
@@ -352,6 +358,7 @@ export async function registerFaces(
     rest.push(face ?? fontFaceOf(entry));
     if (!face) await idleDue();
   }
+  await first.restAfter;
   for (const face of [...rest, ...own.map((a) => a.face), ...pageFaces]) {
     document.fonts.delete(face);
     document.fonts.add(face);
