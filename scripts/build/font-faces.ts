@@ -265,7 +265,9 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<FaceMo
   writeFileSync(pack, Buffer.concat(bytes));
   writeFileSync(
     modules.welcome,
-    `import pack from './welcome-faces.fontpack?url&no-inline';\nexport default { pack, faces: [\n${packed.join(',\n')}\n] };\n`,
+    // Its address as an asset's (what the development server's dependency scan passes by, where an
+    // import of a file it does not know stops it).
+    `const pack = new URL('./welcome-faces.fontpack', import.meta.url).href;\nexport default { pack, faces: [\n${packed.join(',\n')}\n] };\n`,
   );
   return modules;
 }

@@ -94,7 +94,7 @@ describe('the welcome page’s own faces', () => {
     const text = { 'Noto Sans SC': { '400': '屿 +8', '600': '栖' }, 'Noto Serif SC': { '600': '栖屿' } };
     const modules = await buildFontFaces({ src: srcWith(text), cacheDir });
     const body = readFileSync(modules.welcome, 'utf8');
-    const packFile = /^import pack from '\.\/([^']+)\?url&no-inline';$/m.exec(body)![1]!;
+    const packFile = /^const pack = new URL\('\.\/([^']+)', import\.meta\.url\)\.href;$/m.exec(body)![1]!;
     const pack = readFileSync(join(dirname(modules.welcome), packFile));
     const own = body
       .split('\n')
