@@ -150,4 +150,25 @@ describe('RingSvg and its cache', () => {
     expect(order).toEqual([...ringBootIcons]);
     timers.mockRestore();
   });
+
+  it('lets the next parse in only once the one before has settled, a turn at most 8 ms', async () => {
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const turns: number[] = [];
+    const cache = new SvgCache(async (svg, turn) => {
+      await turn();
+      turns.push(timers.mock.calls.length);
+      await Promise.resolve(); // as a picture's document is built, a microtask after its source is set
+      clock += 5;
+      return { url: svg, width: 1, height: 1 };
+    });
+    await Promise.all(ringBootIcons.slice(0, 5).map((svg) => cache.load(svg)));
+    expect(turns).toEqual([1, 1, 2, 2, 3]);
+    // Asked for in a later task, a parse takes a slot of its own, not the end of the last one's.
+    await cache.load(ringBootIcons[5]!);
+    expect(turns.at(-1)).toBe(4);
+    now.mockRestore();
+    timers.mockRestore();
+  });
 });

@@ -68,18 +68,33 @@ export class SvgCache {
   // so a picture is never dropped between its load and the view that asked for it.
   private readonly waiting = new Map<string, Set<(entry: SvgEntry) => void>>();
   // One timer for every parse asked for in a task (a commit's icons), not one each: each was a task
-  // of its own. A turn that has run its time leaves the parses still waiting to the next.
+  // of its own. The parses go one at a time, each once the one before has settled, and a turn that has
+  // run its time leaves the rest to the next task. Let through together, they all read the clock
+  // before any had done its work (a picture's document is built in a microtask after its source is
+  // set, tens of milliseconds each on a slow phone), and a screen's worth went in one long task.
   private slot: Promise<void> | null = null;
   private slotStart = 0;
-  private readonly turn = async (): Promise<void> => {
-    do {
-      this.slot ??= nextTask().then(() => {
-        this.slot = null;
-        this.slotStart = performance.now();
-      });
-      await this.slot;
-    } while (performance.now() - this.slotStart > TURN_MS);
-  };
+  private gate: Promise<void> = Promise.resolve();
+  private parsing = 0;
+
+  /**
+   * The turn of a parse asked for now: after the parse before it, in what is left of the running
+   * turn; one asked for while none is running (from a commit) waits for a task of its own.
+   */
+  private turnAfter(before: Promise<void>, fresh: boolean): () => Promise<void> {
+    return async () => {
+      await before;
+      let wait = fresh;
+      while (wait || performance.now() - this.slotStart > TURN_MS) {
+        wait = false;
+        this.slot ??= nextTask().then(() => {
+          this.slot = null;
+          this.slotStart = performance.now();
+        });
+        await this.slot;
+      }
+    };
+  }
 
   constructor(
     private readonly parse: SvgParser = parseSvgPicture,
@@ -117,7 +132,13 @@ export class SvgCache {
     }
     const pending = this.loading.get(svg);
     if (pending) return pending;
-    const p = this.parse(svg, this.turn)
+    const parsed = this.parse(svg, this.turnAfter(this.gate, this.parsing === 0));
+    this.parsing++;
+    this.gate = parsed.then(
+      () => undefined,
+      () => undefined,
+    );
+    const p = parsed
       .then(
         (picture) => {
           const entry = new SvgEntry(picture);
@@ -131,6 +152,7 @@ export class SvgCache {
         },
       )
       .finally(() => {
+        this.parsing--;
         this.loading.delete(svg);
         this.waiting.delete(svg);
       });
