@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FaceEntry } from './font-face';
-import { addFirstFaces, addPackedFaces, FaceCatalog, registerFaces, weightOrder } from './font-loader';
+import { addFirstFaces, addPackedFaces, FaceCatalog, registerFaces, warmFaceSizes, weightOrder } from './font-loader';
 
 const sans = 'Noto Sans SC';
 const serif = 'Noto Serif SC';
@@ -270,5 +270,51 @@ describe('a first start’s own faces for its page', () => {
     expect(f.loads.map((l) => l.file)).toEqual(['sans-400-a']);
     f.loads[0]!.end(true);
     await done;
+  });
+});
+
+describe('the faces’ sizes, met ahead of the page', () => {
+  it('lays each face’s text out at each of its sizes, one a task, hidden and off the page, and leaves nothing', async () => {
+    document.body.innerHTML = '<main>page</main>';
+    const met: string[] = [];
+    const seen: string[] = [];
+    // Every probe is laid out in the task it is made in: read as it is put in, before it goes.
+    const observer = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          const s = (n as HTMLElement).style;
+          seen.push(`${s.position} ${s.visibility} ${s.contain} ${s.pointerEvents}`);
+        }
+    });
+    observer.observe(document.body, { childList: true });
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      met.push(
+        `${this.style.fontFamily} ${this.style.fontWeight} ${this.style.fontSize} ${this.textContent} ${this.isConnected}`,
+      );
+      return 0;
+    });
+    let tasks = 0;
+    await warmFaceSizes(
+      [
+        { family: sans, weight: '500', sizes: ['13px', '15.5px'], text: '栖屿' },
+        { family: serif, weight: '600', sizes: ['30px'], text: '屿' },
+      ],
+      async () => {
+        tasks += 1;
+        expect(met).toHaveLength(tasks - 1);
+      },
+    );
+    observer.disconnect();
+    width.mockRestore();
+    expect(met).toEqual([
+      `"${sans}" 500 13px 栖屿 true`,
+      `"${sans}" 500 15.5px 栖屿 true`,
+      `"${serif}" 600 30px 屿 true`,
+    ]);
+    expect(tasks).toBe(3);
+    expect(new Set(seen)).toEqual(new Set(['fixed hidden strict none']));
+    expect(document.body.innerHTML).toBe('<main>page</main>');
   });
 });

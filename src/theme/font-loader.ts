@@ -284,6 +284,42 @@ export async function addPackedFaces(
   return addTogether(added);
 }
 
+/** A face as a page sets text in it: its family and weight, the sizes it is set at, and that text. */
+export interface FaceUse {
+  readonly family: string;
+  readonly weight: string;
+  readonly sizes: readonly string[];
+  readonly text: string;
+}
+
+/** Off the page's layout and out of sight: a box of its own, gone within the task that makes it. */
+const PROBE_STYLE =
+  'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;contain:strict;visibility:hidden;pointer-events:none;white-space:nowrap';
+
+/**
+ * Lays the faces' text out at each size a page sets it at, one size a task, in a hidden box. The browser
+ * makes a face's data for a size the first time text meets it (a few milliseconds each on a slow phone);
+ * a page built once these have run finds them made, where its first layout would otherwise make them
+ * all at once, one long task. The faces must be in already: a size met in the fallback is no help.
+ */
+export async function warmFaceSizes(uses: readonly FaceUse[], pause: () => Promise<void> = nextTask): Promise<void> {
+  for (const { family, weight, sizes, text } of uses) {
+    for (const size of sizes) {
+      await pause();
+      const probe = document.createElement('div');
+      probe.style.cssText = PROBE_STYLE;
+      probe.style.fontFamily = `"${family}"`;
+      probe.style.fontWeight = weight;
+      probe.style.fontSize = size;
+      probe.textContent = text;
+      document.body.append(probe);
+      // Read to have it laid out now, in this task, not with the page's next frame.
+      void probe.offsetWidth;
+      probe.remove();
+    }
+  }
+}
+
 /** What the start did for the first page's faces ahead of it, and who keeps its list for the next. */
 export interface FirstFaces {
   /** The faces already added for the first page (see `addFirstFaces`). */

@@ -17,7 +17,7 @@
 // does the same with the welcome page's own faces, which the build cuts to that page's text.
 import { nextTask } from '@/platform/frame';
 import type { FaceEntry } from './font-face';
-import type { AddedFaces, FirstFaces } from './font-loader';
+import type { AddedFaces, FaceUse, FirstFaces } from './font-loader';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
 export const ringFontStacks = {
@@ -56,6 +56,13 @@ export async function addWelcomeFaces(): Promise<AddedFaces> {
     import('virtual:ring-welcome-faces'),
   ]);
   return loader.addPackedFaces(pack);
+}
+
+/** Has the faces' data made for the sizes a page sets them at before it is built; see the face loader. */
+export async function warmFaceSizes(uses: readonly FaceUse[]): Promise<void> {
+  if (!fontFacesOn() || uses.length === 0) return;
+  const loader = await import('./font-loader');
+  await loader.warmFaceSizes(uses);
 }
 
 const fontFacesOn = () => typeof document !== 'undefined' && !!document.fonts && typeof FontFace === 'function';

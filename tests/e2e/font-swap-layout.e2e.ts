@@ -81,6 +81,8 @@ describe('a tab’s layout while the font faces arrive', () => {
 
 /** Where the welcome page's text is written down by its face, for the build to cut its faces. */
 const WELCOME_TEXT = 'src/features/welcome/welcome-faces.json';
+/** And the sizes it sets each face at, for the start to meet them ahead of the page. */
+const WELCOME_SIZES = 'src/features/welcome/welcome-sizes.json';
 
 describe('a first start’s welcome page', () => {
   it('is laid out in its own faces, which hold all of its text, and fetches no slice', async () => {
@@ -104,8 +106,9 @@ describe('a first start’s welcome page', () => {
     await facesIn(page);
     // The page's text by the face it is set in, read as the face loader reads it (what is drawn, the
     // fields' hints among it), white space as spaces.
-    const text = await page.evaluate(() => {
+    const { text, sizes } = await page.evaluate(() => {
       const out: Record<string, Record<string, Set<string>>> = {};
+      const at: Record<string, Record<string, Set<string>>> = {};
       const add = (el: Element | null, t: string | null | undefined) => {
         if (!el || !t?.trim()) return;
         const cs = getComputedStyle(el);
@@ -118,6 +121,8 @@ describe('a first start’s welcome page', () => {
         out[family][weight] ??= new Set();
         const chars = out[family][weight];
         for (const ch of t.replace(/\s/g, ' ')) chars.add(ch);
+        at[family] ??= {};
+        (at[family][weight] ??= new Set()).add(cs.fontSize);
       };
       const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT, (n) =>
         n instanceof Element && getComputedStyle(n).display === 'none'
@@ -131,12 +136,17 @@ describe('a first start’s welcome page', () => {
           add(n, n.value);
         }
       }
-      return Object.fromEntries(
-        Object.entries(out).map(([f, ws]) => [
-          f,
-          Object.fromEntries(Object.entries(ws).map(([w, cs]) => [w, [...cs].sort().join('')])),
-        ]),
-      );
+      const listed = (by: Record<string, Record<string, Set<string>>>, join: (xs: string[]) => unknown) =>
+        Object.fromEntries(
+          Object.entries(by).map(([f, ws]) => [
+            f,
+            Object.fromEntries(Object.entries(ws).map(([w, xs]) => [w, join([...xs].sort())])),
+          ]),
+        );
+      return {
+        text: listed(out, (xs) => xs.join('')),
+        sizes: listed(at, (xs) => xs.sort((a, b) => Number.parseFloat(a) - Number.parseFloat(b))),
+      };
     });
     const written = JSON.parse(readFileSync(WELCOME_TEXT, 'utf8')) as Record<string, Record<string, string>>;
     const sorted = (t: Record<string, Record<string, string>>) =>
@@ -148,6 +158,11 @@ describe('a first start’s welcome page', () => {
       );
     expect(sorted(written), `${WELCOME_TEXT} is out of date; the page's text now: ${JSON.stringify(text)}`).toEqual(
       text,
+    );
+    // The sizes its faces are met at ahead of it are the sizes it sets them at.
+    const writtenSizes = JSON.parse(readFileSync(WELCOME_SIZES, 'utf8')) as Record<string, Record<string, string[]>>;
+    expect(writtenSizes, `${WELCOME_SIZES} is out of date; the page's sizes now: ${JSON.stringify(sizes)}`).toEqual(
+      sizes,
     );
     // In from the first: the page's first content came with its faces loaded, and nothing but their
     // one pack was fetched.

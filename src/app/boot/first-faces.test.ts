@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import type { FaceEntry } from '@/theme/font-face';
-import { addFirstFaces, addWelcomeFaces } from '@/theme/fonts';
-import { addFacesAhead, FIRST_FACES_KEY, keepFirstFaces, readFirstFaces } from './first-faces';
+import { addFirstFaces, addWelcomeFaces, warmFaceSizes } from '@/theme/fonts';
+import { addFacesAhead, FIRST_FACES_KEY, keepFirstFaces, readFirstFaces, welcomeUses } from './first-faces';
 
 vi.mock('@/theme/fonts', () => ({
   addFirstFaces: vi.fn(async () => new Map()),
   addWelcomeFaces: vi.fn(async () => new Map()),
+  warmFaceSizes: vi.fn(async () => {}),
 }));
 
 const face = (src: string, range = 'U+6816-6817,U+5c7f'): FaceEntry => ['Noto Sans SC', '400', 'normal', range, src];
@@ -60,5 +61,32 @@ describe('the faces added ahead of the first page', () => {
         0,
         [[keptNow]],
       ]);
+  });
+});
+
+describe('the welcome page’s faces at their sizes', () => {
+  it('pairs each face’s sizes with its text, and warms them only once the faces are in', async () => {
+    expect(
+      welcomeUses(
+        { 'Noto Sans SC': { '400': ['11px', '14px'] }, 'Noto Serif SC': { '600': ['30px'] } },
+        {
+          'Noto Sans SC': { '400': '同意', '500': '登录' },
+          'Noto Serif SC': { '600': '栖屿' },
+        },
+      ),
+    ).toEqual([
+      { family: 'Noto Sans SC', weight: '400', sizes: ['11px', '14px'], text: '同意' },
+      { family: 'Noto Serif SC', weight: '600', sizes: ['30px'], text: '栖屿' },
+    ]);
+    vi.mocked(warmFaceSizes).mockClear();
+    vi.mocked(addWelcomeFaces).mockResolvedValueOnce(new Map());
+    await addFacesAhead([], '/welcome');
+    await Promise.resolve();
+    expect(warmFaceSizes).not.toHaveBeenCalled();
+    const added = new Map([['/assets/w.fontpack#0', { entry: face(slice('a')), face: {} as FontFace }]]);
+    vi.mocked(addWelcomeFaces).mockResolvedValueOnce(added);
+    expect(await addFacesAhead([], '/welcome')).toBe(added);
+    await Promise.resolve();
+    expect(vi.mocked(warmFaceSizes).mock.calls).toEqual([[welcomeUses()]]);
   });
 });

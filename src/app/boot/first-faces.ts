@@ -3,13 +3,17 @@
 // first instead of being laid out again when they come (on a slow phone one long task of its own). Only
 // the app's own cut slices are taken back, as the build named them; a list of another build names files
 // that are gone, which load as failed faces do, and the page's own registration replaces the list.
-// A new user has none kept, and starts on the welcome page, whose faces the build knows.
+// A new user has none kept, and starts on the welcome page, whose faces the build knows, as it knows the
+// sizes that page sets them at: once they are in, the faces' data for each size is made a size a task
+// (see the face loader), not all of it in that page's first layout.
 import { logLine } from '@/core/log/log';
 import { Routes } from '@/core/routes/routes';
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
+import welcomeText from '@/features/welcome/welcome-faces.json';
+import welcomeSizes from '@/features/welcome/welcome-sizes.json';
 import type { FaceEntry } from '@/theme/font-face';
-import type { AddedFaces } from '@/theme/font-loader';
-import { addFirstFaces, addWelcomeFaces } from '@/theme/fonts';
+import type { AddedFaces, FaceUse } from '@/theme/font-loader';
+import { addFirstFaces, addWelcomeFaces, warmFaceSizes } from '@/theme/fonts';
 
 export const FIRST_FACES_KEY = 'fonts.firstPage';
 /** More than any page's text needs. */
@@ -44,7 +48,23 @@ export async function readFirstFaces(store: LocalStore): Promise<FaceEntry[]> {
  * page's text.
  */
 export function addFacesAhead(kept: readonly FaceEntry[], startLocation: string): Promise<AddedFaces> {
-  return kept.length === 0 && startLocation === Routes.welcome ? addWelcomeFaces() : addFirstFaces(kept);
+  if (kept.length > 0 || startLocation !== Routes.welcome) return addFirstFaces(kept);
+  const added = addWelcomeFaces();
+  // Not waited for: the page is built meanwhile, and its own registration takes the faces at once.
+  void added
+    .then((faces) => (faces.size > 0 ? warmFaceSizes(welcomeUses()) : undefined))
+    .catch((e: unknown) => logLine('ring', '欢迎页字体没预热：', e));
+  return added;
+}
+
+/** The welcome page's faces, each with the sizes it sets it at and its text there. */
+export function welcomeUses(
+  sizes: Record<string, Record<string, readonly string[]>> = welcomeSizes,
+  text: Record<string, Record<string, string>> = welcomeText,
+): FaceUse[] {
+  return Object.entries(sizes).flatMap(([family, weights]) =>
+    Object.entries(weights).map(([weight, at]) => ({ family, weight, sizes: at, text: text[family]?.[weight] ?? '' })),
+  );
 }
 
 /**
