@@ -122,7 +122,8 @@ describe('a first start’s welcome page', () => {
         const chars = out[family][weight];
         for (const ch of t.replace(/\s/g, ' ')) chars.add(ch);
         at[family] ??= {};
-        (at[family][weight] ??= new Set()).add(cs.fontSize);
+        at[family][weight] ??= new Set();
+        at[family][weight].add(cs.fontSize);
       };
       const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT, (n) =>
         n instanceof Element && getComputedStyle(n).display === 'none'
