@@ -35,6 +35,12 @@ export function todayKeyOf(todayDay: PaintDay | null, ringToday: Date): DayKey {
   return todayDay?.dayKey ?? dayKeyOf(ringToday);
 }
 
+/** Today's day key as the build finds it in the store. */
+function todayKeyIn(c: Container): DayKey {
+  const roll = c.read(rollLoadable);
+  return todayKeyOf(roll.state === 'hasData' ? todayOf(roll.data) : null, c.read(ringTodayProvider));
+}
+
 /** Whether the page shows the ring's readings: an edition with the ring, outside the demo. */
 function ringFeatureOf(c: Container): boolean {
   return c.read(editionProvider).has('ringDevice') && !c.read(seedDemoProvider);
@@ -47,14 +53,9 @@ function ringFeatureOf(c: Container): boolean {
  * same conditions; a read here only builds earlier what it would build.
  */
 export const todayReadGroups: readonly ((c: Container) => void)[] = [
+  (c) => c.read(loadableOf(todayPaintingProvider(todayKeyIn(c)))),
   (c) => {
-    const roll = c.read(rollLoadable);
-    const todayDay = roll.state === 'hasData' ? todayOf(roll.data) : null;
-    c.read(loadableOf(todayPaintingProvider(todayKeyOf(todayDay, c.read(ringTodayProvider)))));
-  },
-  (c) => {
-    const roll = c.read(rollLoadable);
-    const todayKey = todayKeyOf(roll.state === 'hasData' ? todayOf(roll.data) : null, c.read(ringTodayProvider));
+    const todayKey = todayKeyIn(c);
     c.read(loadableOf(fillDayProvider(todayKey, c.read(flowProvider).styleId)));
     c.read(loadableOf(pastFillReconcileProvider(todayKey)));
   },
