@@ -6,18 +6,30 @@
 // same load. The onboarded start is a returning user's: each is measured in a browser context that one
 // unrecorded start of the same build has already used, so it holds what that start stored (its storage
 // kept, the HTTP cache dropped, so every file is still fetched cold); the output names what it holds.
+// A second pass makes the same starts in a Chromium driven over its protocol with no inspector on
+// (Playwright's makes V8 capture a detailed stack for every Error made, which costs the script that
+// made it a re-parse a phone never does), for the long tasks as a phone would meet them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { formatChunkTable, gzipSize } from '../scripts/build/chunk-table';
 import { startStaticServer } from '../tests/e2e/support/static-server';
+import { launchRawChromium, type RawBrowser } from './support/raw-cdp';
 
 const RUNS = 9;
 const THROTTLE = 4;
 const DIST = 'dist';
 /** Long tasks this long after the first route count as part of the boot (its first render). */
 const BOOT_TAIL_MS = 1000;
+const VIEWPORT = { width: 390, height: 844 };
+const SCALE = 3;
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
@@ -42,6 +54,29 @@ interface Run {
   fontBytes: number;
   fontFiles: number;
   scripts: string[];
+}
+
+/** A start of the pass without the inspector: until usable, as defined for the first pass. */
+interface QuietRun {
+  usable: number | null;
+  longest: number;
+  /** Each task of 50 ms or more, with what the frame it was in ran. */
+  long: { start: number; duration: number; cause: string }[];
+}
+
+/** What the probe has recorded by the time it is read. */
+interface Probed {
+  longTasks: [number, number][];
+  firstRoute: number | null;
+  pageAt: number | null;
+  splashAt: number | null;
+  splashGoneAt: number | null;
+}
+
+/** The first page shown with the launch splash gone (the later of the two), and the long tasks until then. */
+function untilUsable(b: Probed): { usable: number | null; tasks: [number, number][] } {
+  const usable = b.pageAt === null || b.splashGoneAt === null ? null : Math.max(b.pageAt, b.splashGoneAt);
+  return { usable, tasks: b.longTasks.filter(([s]) => usable !== null && s <= usable) };
 }
 
 // Runs in the page before any of its scripts: records long tasks, the moment the location first leaves
@@ -72,6 +107,21 @@ const PROBE = `
   }
 `;
 
+// Added to the probe in the pass without the inspector: the long animation frames, with the scripts
+// each ran, to say what a long task was made of.
+const FRAMES = `
+  window.__bench.frames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.frames.push({
+      start: e.startTime, duration: e.duration, renderStart: e.renderStart, styleAndLayoutStart: e.styleAndLayoutStart,
+      scripts: e.scripts.map((x) => ({
+        start: x.startTime, duration: x.duration, invoker: x.invoker, type: x.invokerType,
+        fn: x.sourceFunctionName, url: x.sourceURL,
+      })),
+    });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+`;
+
 /** Where the app keeps the faces its first page needed, for the next start (as its preferences name it). */
 const KEPT_FACES_KEY = 'CapacitorStorage.ring.fonts.firstPage';
 
@@ -86,27 +136,49 @@ interface Held {
   readonly databases: string[];
 }
 
+/** A page as both passes drive it; expressions are plain script text. */
+interface Tab {
+  addInitScript(source: string): Promise<void>;
+  goto(url: string): Promise<void>;
+  evaluate<T>(expression: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function playwrightTab(page: Page): Tab {
+  return {
+    addInitScript: async (content) => {
+      await page.addInitScript({ content });
+    },
+    goto: async (url) => {
+      await page.goto(url);
+    },
+    evaluate: (expression) => page.evaluate(expression),
+    close: () => page.close(),
+  };
+}
+
 /**
  * One start of the app, not measured, as an onboarded user who then leaves: what it stores stays in
  * the context for the measured start. It is over once the first page's faces are kept (the last thing
  * a start stores on its own), or after a generous wait.
  */
-async function seedReturning(ctx: BrowserContext, url: string): Promise<Held> {
-  const page = await ctx.newPage();
-  await page.addInitScript({ content: ONBOARDED });
-  await page.goto(url);
+async function seedReturning(tab: Tab, url: string): Promise<Held> {
+  await tab.addInitScript(ONBOARDED);
+  await tab.goto(url);
   const deadline = Date.now() + 20_000;
-  while (!(await page.evaluate((key) => localStorage.getItem(key) !== null, KEPT_FACES_KEY))) {
+  while (!(await tab.evaluate(`localStorage.getItem(${JSON.stringify(KEPT_FACES_KEY)}) !== null`))) {
     if (Date.now() > deadline) break;
-    await page.waitForTimeout(200);
+    await sleep(200);
   }
   // What is written in the same turn as the kept faces lands too.
-  await page.waitForTimeout(500);
-  const held = await page.evaluate(async () => ({
+  await sleep(500);
+  const held = await tab.evaluate<Held>(`(async () => ({
     keys: Object.keys(localStorage).sort(),
     databases: ((await indexedDB.databases?.()) ?? []).map((d) => d.name ?? '').sort(),
-  }));
-  await page.close();
+  }))()`);
+  await tab.close();
   return held;
 }
 
@@ -149,18 +221,8 @@ async function measure(page: Page, url: string, app: boolean, returning: boolean
   }
   // The fonts a settled start has asked for (their slices load as the page's text needs them).
   if (app) await page.waitForTimeout(1000);
-  return page.evaluate((tail) => {
-    const b = (
-      window as unknown as {
-        __bench: {
-          longTasks: [number, number][];
-          firstRoute: number | null;
-          pageAt: number | null;
-          splashAt: number | null;
-          splashGoneAt: number | null;
-        };
-      }
-    ).__bench;
+  const seen = await page.evaluate((tail) => {
+    const b = (window as unknown as { __bench: Probed }).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const end = b.firstRoute === null ? Number.POSITIVE_INFINITY : b.firstRoute + tail;
     const boot = b.longTasks.filter(([s]) => s <= end).map(([, d]) => d);
@@ -168,8 +230,6 @@ async function measure(page: Page, url: string, app: boolean, returning: boolean
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => r.name.endsWith('.js') && (b.firstRoute === null || r.startTime <= b.firstRoute))
       .map((r) => new URL(r.name).pathname.slice(1));
-    const usable = b.pageAt === null || b.splashGoneAt === null ? null : Math.max(b.pageAt, b.splashGoneAt);
-    const untilUsable = b.longTasks.filter(([s]) => usable !== null && s <= usable).map(([, d]) => d);
     // The font files and packs of them, and the font faces' style sheets ("400-….css" and the like, or
     // "fonts-….css").
     const fontFile = /\.(woff2?|otf|ttf|fontpack)$|\/(\d00|fonts)-[^/]*\.css$/;
@@ -177,12 +237,10 @@ async function measure(page: Page, url: string, app: boolean, returning: boolean
       fontFile.test(new URL(r.name).pathname),
     );
     return {
-      usable,
+      probe: b,
       splashAt: b.splashAt,
       pageAt: b.pageAt,
       splashGoneAt: b.splashGoneAt,
-      usableLongest: Math.max(0, ...untilUsable),
-      usableLongCount: untilUsable.filter((d) => d >= 50).length,
       fontBytes: fonts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
       fontFiles: fonts.length,
       fcp,
@@ -194,15 +252,147 @@ async function measure(page: Page, url: string, app: boolean, returning: boolean
       scripts,
     };
   }, BOOT_TAIL_MS);
+  const { probe, ...figures } = seen;
+  const { usable, tasks } = untilUsable(probe);
+  const untilUsableMs = tasks.map(([, d]) => d);
+  return {
+    ...figures,
+    usable,
+    usableLongest: Math.max(0, ...untilUsableMs),
+    usableLongCount: untilUsableMs.filter((d) => d >= 50).length,
+  };
+}
+
+/** A page in a browser context of the Chromium without the inspector, set up as a Playwright context of the same viewport. */
+async function rawTab(cdp: RawBrowser, browserContextId: string): Promise<Tab & { send: RawBrowser['send'] }> {
+  const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+  });
+  const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+  const send: RawBrowser['send'] = (method, params) => cdp.send(method, params, sessionId);
+  await send('Emulation.setDeviceMetricsOverride', {
+    ...VIEWPORT,
+    deviceScaleFactor: SCALE,
+    mobile: false,
+    screenWidth: VIEWPORT.width,
+    screenHeight: VIEWPORT.height,
+    screenOrientation: { angle: 0, type: 'landscapePrimary' },
+  });
+  await send('Emulation.setFocusEmulationEnabled', { enabled: true });
+  await send('Page.enable');
+  return {
+    send,
+    addInitScript: async (source) => {
+      await send('Page.addScriptToEvaluateOnNewDocument', { source });
+    },
+    goto: async (url) => {
+      const { errorText } = await send<{ errorText?: string }>('Page.navigate', { url });
+      if (errorText) throw new Error(`${url}: ${errorText}`);
+    },
+    // Evaluating needs no Runtime domain enabled, and enables none.
+    evaluate: async <T>(expression: string) => {
+      const r = await send<{ result: { value?: T }; exceptionDetails?: { text: string } }>('Runtime.evaluate', {
+        expression,
+        returnByValue: true,
+        awaitPromise: true,
+      });
+      if (r.exceptionDetails) throw new Error(`${expression.slice(0, 60)}: ${r.exceptionDetails.text}`);
+      return r.result.value as T;
+    },
+    close: async () => {
+      await cdp.send('Target.closeTarget', { targetId });
+    },
+  };
+}
+
+interface Frame {
+  start: number;
+  duration: number;
+  renderStart: number;
+  styleAndLayoutStart: number;
+  scripts: { start: number; duration: number; invoker: string; type: string; fn: string; url: string }[];
+}
+
+/** Where a script came from, in a few words: what ran it and the file (its name without the build's hash). */
+function scriptWords(x: Frame['scripts'][number]): string {
+  const file = (url: string) =>
+    url
+      .split('/')
+      .pop()!
+      .replace(/-[\w-]{8}\.js$/, '.js');
+  const ran = x.type === 'classic-script' || x.type === 'module-script' ? 'run' : x.invoker;
+  const where = [x.fn, x.url ? file(x.url) : ''].filter(Boolean).join(' in ');
+  return `${ran}${where ? ` (${where})` : ''} ${x.duration.toFixed(0)}`;
+}
+
+const frameOf = (frames: readonly Frame[], start: number) =>
+  frames.find((f) => f.start <= start + 1 && start < f.start + f.duration);
+
+/**
+ * What the long animation frame around a long task ran in it: its scripts over 5 ms, and the frame's
+ * rendering (how long it and its style and layout took) where that was in the task, or where no script
+ * was that long.
+ */
+function causeOf(frames: readonly Frame[], start: number, duration: number): string {
+  const frame = frameOf(frames, start);
+  // A task only just over 50 ms can make a frame just under it, which is not recorded.
+  if (!frame) return 'no long animation frame around it';
+  const inTask = (t: number) => t >= start - 1 && t < start + duration;
+  const scripts = frame.scripts.filter((x) => inTask(x.start) && x.duration > 5).map(scriptWords);
+  const end = frame.start + frame.duration;
+  const part = (from: number) => (from > 0 ? (end - from).toFixed(0) : '?');
+  const rendering = `rendering (render ${part(frame.renderStart)}, style+layout ${part(frame.styleAndLayoutStart)})`;
+  return [...scripts, ...(scripts.length === 0 || inTask(frame.renderStart) ? [rendering] : [])].join(' + ');
+}
+
+/**
+ * A start without the inspector, read once usable (or once it is plain the splash is not coming):
+ * the same probe as the first pass, with the long animation frames beside.
+ */
+async function measureQuiet(tab: Awaited<ReturnType<typeof rawTab>>, url: string, returning: boolean) {
+  if (returning) await tab.send('Network.clearBrowserCache');
+  await tab.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await tab.addInitScript(PROBE + FRAMES);
+  const started = Date.now();
+  await tab.goto(url);
+  for (;;) {
+    await sleep(100);
+    const b = await tab.evaluate<Probed | null>('window.__bench ?? null');
+    if (b && untilUsable(b).usable !== null) break;
+    const waited = Date.now() - started;
+    if (b?.firstRoute == null && waited > 30_000) throw new Error(`no first route within 30 s at ${url}`);
+    if (b?.splashAt == null && waited > 12_000) break;
+    if (waited > 60_000) throw new Error(`the launch splash did not end at ${url}`);
+  }
+  // The entries of the last tasks and frames before usable are delivered later, when the page has a
+  // moment for its observers.
+  await sleep(1000);
+  const read = () => tab.evaluate<Probed & { frames: Frame[] }>('window.__bench');
+  let b = await read();
+  for (let tries = 0; tries < 20; tries++) {
+    const { tasks } = untilUsable(b);
+    if (tasks.every(([start, d]) => d < 50 || frameOf(b.frames, start))) break;
+    await sleep(100);
+    b = await read();
+  }
+  const { usable, tasks } = untilUsable(b);
+  return {
+    usable,
+    longest: Math.max(0, ...tasks.map(([, d]) => d)),
+    long: tasks
+      .filter(([, d]) => d >= 50)
+      .map(([start, duration]) => ({ start, duration, cause: causeOf(b.frames, start, duration) })),
+  } satisfies QuietRun;
 }
 
 /** The returning user's storage in words: the stored keys of its runs (every run's, where they differ). */
-function describeHeld(runs: readonly Held[]): string {
+function describeHeld(runs: readonly Held[], pass = ''): string {
   const keys = [...new Set(runs.flatMap((h) => h.keys))].map((k) => k.replace(/^CapacitorStorage\./, ''));
   const dbs = [...new Set(runs.flatMap((h) => h.databases))];
   const kept = runs.filter((h) => h.keys.includes(KEPT_FACES_KEY)).length;
   return [
-    `returning user holds (from one earlier start, HTTP cache dropped): ${keys.length} stored keys (${keys.join(', ')})`,
+    `returning user holds${pass} (from one earlier start, HTTP cache dropped): ${keys.length} stored keys (${keys.join(', ')})`,
     `  IndexedDB: ${dbs.length > 0 ? dbs.join(', ') : 'none'}; the first page's kept faces in ${kept} of ${runs.length} runs`,
   ].join('\n');
 }
@@ -226,10 +416,7 @@ async function main() {
   if (baseDist) assertNoTestHooks(baseDist);
   const server = await startStaticServer(DIST);
   const baseServer = baseDist ? await startStaticServer(baseDist) : null;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: BROWSER_ARGS });
   // The three kinds of start take turns, in an order rotated every round: the machine's speed drifts
   // over a run, and whichever kind ran first in a round measured faster than the others.
   const kinds = [
@@ -249,8 +436,8 @@ async function main() {
     for (let j = 0; j < kinds.length; j++) {
       const k = (i + j) % kinds.length;
       const { url, path, app, returning } = kinds[k]!;
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-      if (returning) held[k]!.push(await seedReturning(ctx, url + path));
+      const ctx = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
+      if (returning) held[k]!.push(await seedReturning(playwrightTab(await ctx.newPage()), url + path));
       results[k]!.push(await measure(await ctx.newPage(), url + path, app, returning));
       await ctx.close();
     }
@@ -258,13 +445,31 @@ async function main() {
   const [blank, app, onboarded, baseApp, baseOnboarded] = results as [Run[], Run[], Run[], Run[]?, Run[]?];
   const [, , onboardedHeld, , baseOnboardedHeld] = held;
   await browser.close();
+  const loadAfterFirstPass = loadavg()[0]!;
+
+  // The same starts of the app again, taking turns the same way, without the inspector.
+  const raw = launchRawChromium(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', BROWSER_ARGS);
+  const appKinds = kinds.flatMap((kind, k) => (kind.app ? [k] : []));
+  const quiet: QuietRun[][] = kinds.map(() => []);
+  const quietHeld: Held[][] = kinds.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (let j = 0; j < appKinds.length; j++) {
+      const k = appKinds[(i + j) % appKinds.length]!;
+      const { url, path, returning } = kinds[k]!;
+      const { browserContextId } = await raw.send<{ browserContextId: string }>('Target.createBrowserContext');
+      if (returning) quietHeld[k]!.push(await seedReturning(await rawTab(raw, browserContextId), url + path));
+      quiet[k]!.push(await measureQuiet(await rawTab(raw, browserContextId), url + path, returning));
+      await raw.send('Target.disposeBrowserContext', { browserContextId });
+    }
+  }
+  await raw.close();
   await server.close();
   await baseServer?.close();
 
   const blankFcp = median(blank.map((r) => r.fcp));
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const scriptsOf = (rs: Run[]) => new Set(rs.flatMap((r) => r.scripts));
-  const report = (title: string, rs: Run[], dist = DIST) => {
+  const report = (title: string, rs: Run[], qs: QuietRun[], dist = DIST) => {
     const appFcp = median(rs.map((r) => r.fcp));
     const scripts = scriptsOf(rs);
     const scriptGzip = [...scripts].reduce((s, f) => s + gzipSize(readFileSync(join(dist, f))), 0);
@@ -290,19 +495,35 @@ async function main() {
       `start to usable: longest task ${ms(median(rs.map((r) => r.usableLongest)))}, tasks of 50 ms or more ${median(rs.map((r) => r.usableLongCount))}`,
     );
     console.log(
+      `tasks ≥ 50 ms until usable (no inspector): ${median(qs.map((q) => q.long.length))}, longest ${ms(median(qs.map((q) => q.longest)))}   (usable ${ms(median(qs.map((q) => q.usable ?? Number.NaN)))})`,
+    );
+    const withLong = qs.flatMap((q, i) =>
+      q.long.length > 0
+        ? [`#${i + 1} ${q.long.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)} ${t.cause}`).join(' · ')}`]
+        : [],
+    );
+    console.log(
+      `  (start+length ms: what it ran) ${withLong.length > 0 ? withLong.join('; ') : '—'}; none in ${qs.length - withLong.length} of ${qs.length} runs`,
+    );
+    console.log(
       `fonts fetched by the settled page: ${median(rs.map((r) => r.fontFiles))} files, ${(median(rs.map((r) => r.fontBytes)) / 1024).toFixed(1)} KB`,
     );
   };
   console.log(
-    `CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844, load average ${loadAtStart.toFixed(1)} → ${loadavg()[0]!.toFixed(1)}`,
+    `CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844, load average ${loadAtStart.toFixed(1)} → ${loadAfterFirstPass.toFixed(1)}`,
   );
-  report('first start (the welcome page)', app);
-  report('returning start (the today tab, in the tab shell)', onboarded);
+  console.log(
+    `then the same starts without the inspector (Chromium driven over its protocol, no Runtime domain), median of ${RUNS}, load average ${loadAfterFirstPass.toFixed(1)} → ${loadavg()[0]!.toFixed(1)}`,
+  );
+  report('first start (the welcome page)', app, quiet[1]!);
+  report('returning start (the today tab, in the tab shell)', onboarded, quiet[2]!);
   console.log(describeHeld(onboardedHeld!));
+  console.log(describeHeld(quietHeld[2]!, ' without the inspector'));
   if (baseDist && baseApp && baseOnboarded) {
-    report(`first start, base build (${baseDist})`, baseApp, baseDist);
-    report(`returning start, base build (${baseDist})`, baseOnboarded, baseDist);
+    report(`first start, base build (${baseDist})`, baseApp, quiet[3]!, baseDist);
+    report(`returning start, base build (${baseDist})`, baseOnboarded, quiet[4]!, baseDist);
     console.log(describeHeld(baseOnboardedHeld!));
+    console.log(describeHeld(quietHeld[4]!, ' without the inspector'));
   }
   console.log(
     `\nchunks (* = fetched before the first route of the first start)\n${formatChunkTable(DIST, scriptsOf(app))}`,
