@@ -323,7 +323,7 @@ function scriptWords(x: Frame['scripts'][number]): string {
       .replace(/-[\w-]{8}\.js$/, '.js');
   const ran = x.type === 'classic-script' || x.type === 'module-script' ? 'run' : x.invoker;
   const where = [x.fn, x.url ? file(x.url) : ''].filter(Boolean).join(' in ');
-  return `${ran}${where ? ` (${where})` : ''} ${x.duration.toFixed(0)}`;
+  return `${ran}${where ? ` ${where}` : ''} ${x.duration.toFixed(0)}`;
 }
 
 const frameOf = (frames: readonly Frame[], start: number) =>
@@ -337,12 +337,12 @@ const frameOf = (frames: readonly Frame[], start: number) =>
 function causeOf(frames: readonly Frame[], start: number, duration: number): string {
   const frame = frameOf(frames, start);
   // A task only just over 50 ms can make a frame just under it, which is not recorded.
-  if (!frame) return 'no long animation frame around it';
+  if (!frame) return 'no long frame';
   const inTask = (t: number) => t >= start - 1 && t < start + duration;
   const scripts = frame.scripts.filter((x) => inTask(x.start) && x.duration > 5).map(scriptWords);
   const end = frame.start + frame.duration;
   const part = (from: number) => (from > 0 ? (end - from).toFixed(0) : '?');
-  const rendering = `rendering (render ${part(frame.renderStart)}, style+layout ${part(frame.styleAndLayoutStart)})`;
+  const rendering = `rendering ${part(frame.renderStart)} (style+layout ${part(frame.styleAndLayoutStart)})`;
   return [...scripts, ...(scripts.length === 0 || inTask(frame.renderStart) ? [rendering] : [])].join(' + ');
 }
 
@@ -499,11 +499,11 @@ async function main() {
     );
     const withLong = qs.flatMap((q, i) =>
       q.long.length > 0
-        ? [`#${i + 1} ${q.long.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)} ${t.cause}`).join(' · ')}`]
+        ? [`#${i + 1} ${q.long.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)} ${t.cause}`).join(', ')}`]
         : [],
     );
     console.log(
-      `  (start+length ms: what it ran) ${withLong.length > 0 ? withLong.join('; ') : '—'}; none in ${qs.length - withLong.length} of ${qs.length} runs`,
+      `  by run (start+length ms, what its frame ran): ${withLong.length > 0 ? withLong.join('; ') : '—'}; none in ${qs.length - withLong.length} of ${qs.length} runs`,
     );
     console.log(
       `fonts fetched by the settled page: ${median(rs.map((r) => r.fontFiles))} files, ${(median(rs.map((r) => r.fontBytes)) / 1024).toFixed(1)} KB`,
