@@ -5,13 +5,14 @@
 // read in one go, or the other faces made in one go, were long tasks of their own. The faces the last
 // start's first page needed are loaded and added ahead of the page (`addFirstFaces`), fetched then; so
 // are, on a new user's first start, the welcome page's own faces, which hold all of that page's text.
-import { idleTask, nextTask } from '@/platform/frame';
+import { idleTask, nextTask, slicer as slicerOf } from '@/platform/frame';
 import { type FaceEntry, type FacePack, fontFaceOf } from './font-face';
 
 /** How long the page's slices may take before the faces are registered anyway, the late ones loading on. */
 const FACES_WAIT_MS = 3000;
 /** Work between two yields to the page, at most: a FontFace object alone costs about 1 ms on a slow phone. */
 const SLICE_MS = 8;
+const slicer = (pause: () => Promise<void>) => slicerOf(pause, SLICE_MS);
 /** Characters looked up between two checks of the slice's time. */
 const CHARS_PER_LOOKUP = 48;
 /** Rounds of reading the page's text: text that came while the first slices loaded is fetched with them. */
@@ -125,16 +126,6 @@ export class FaceCatalog {
     }
     return into;
   }
-}
-
-/** Yields to the page (`pause`) once the slice begun at the last yield has run `budgetMs`. */
-function slicer(pause: () => Promise<void>, budgetMs = SLICE_MS): () => Promise<void> {
-  let start = performance.now();
-  return async () => {
-    if (performance.now() - start < budgetMs) return;
-    await pause();
-    start = performance.now();
-  };
 }
 
 /**

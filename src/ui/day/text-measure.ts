@@ -136,7 +136,7 @@ export class TextMeasurer {
 }
 
 /** The view model's measurer over this one: tag widths and the header's texts. */
-export function todayMeasureOf(m: TextMeasurer, scale = 1): TodayMeasure {
+export function todayMeasureOf(m: Pick<TextMeasurer, 'measureTextWidth'>, scale = 1): TodayMeasure {
   return {
     tag(label, time, mark) {
       let w = m.measureTextWidth(label, 'label', scale) + 33;
