@@ -330,16 +330,20 @@ const frameOf = (frames: readonly Frame[], start: number) =>
   frames.find((f) => f.start <= start + 1 && start < f.start + f.duration);
 
 /**
- * What the long animation frame around a long task ran in it: its scripts over 5 ms, and the frame's
- * rendering (how long it and its style and layout took) where that was in the task, or where no script
- * was that long.
+ * What the long animation frame around a long task ran in it: its scripts over 5 ms, the shorter ones
+ * together where they add up, and the frame's rendering (how long it and its style and layout took)
+ * where that was in the task, or where no script was over 5 ms.
  */
 function causeOf(frames: readonly Frame[], start: number, duration: number): string {
   const frame = frameOf(frames, start);
   // A task only just over 50 ms can make a frame just under it, which is not recorded.
   if (!frame) return 'no long frame';
   const inTask = (t: number) => t >= start - 1 && t < start + duration;
-  const scripts = frame.scripts.filter((x) => inTask(x.start) && x.duration > 5).map(scriptWords);
+  const inIt = frame.scripts.filter((x) => inTask(x.start));
+  const scripts = inIt.filter((x) => x.duration > 5).map(scriptWords);
+  const short = inIt.filter((x) => x.duration <= 5);
+  const shortMs = short.reduce((sum, x) => sum + x.duration, 0);
+  if (shortMs >= 5) scripts.push(`${short.length} shorter scripts ${shortMs.toFixed(0)}`);
   const end = frame.start + frame.duration;
   const part = (from: number) => (from > 0 ? (end - from).toFixed(0) : '?');
   const rendering = `rendering ${part(frame.renderStart)} (style+layout ${part(frame.styleAndLayoutStart)})`;
