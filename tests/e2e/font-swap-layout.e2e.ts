@@ -150,16 +150,19 @@ describe('a first start’s welcome page', () => {
       };
     });
     const written = JSON.parse(readFileSync(WELCOME_TEXT, 'utf8')) as Record<string, Record<string, string>>;
-    const sorted = (t: Record<string, Record<string, string>>) =>
+    // Every face holds a space besides: the browser takes a line's metrics from the first face of its
+    // stack that holds one, and a face without it sends the page's first layout to the system's fonts.
+    const sorted = (t: Record<string, Record<string, unknown>>, extra = '') =>
       Object.fromEntries(
         Object.entries(t).map(([f, ws]) => [
           f,
-          Object.fromEntries(Object.entries(ws).map(([w, c]) => [w, [...c].sort().join('')])),
+          Object.fromEntries(Object.entries(ws).map(([w, c]) => [w, [...new Set(String(c) + extra)].sort().join('')])),
         ]),
       );
-    expect(sorted(written), `${WELCOME_TEXT} is out of date; the page's text now: ${JSON.stringify(text)}`).toEqual(
-      text,
-    );
+    expect(
+      sorted(written),
+      `${WELCOME_TEXT} is out of date; the page's text now (and a space in each face): ${JSON.stringify(text)}`,
+    ).toEqual(sorted(text, ' '));
     // The sizes its faces are met at ahead of it are the sizes it sets them at.
     const writtenSizes = JSON.parse(readFileSync(WELCOME_SIZES, 'utf8')) as Record<string, Record<string, string[]>>;
     expect(writtenSizes, `${WELCOME_SIZES} is out of date; the page's sizes now: ${JSON.stringify(sizes)}`).toEqual(
