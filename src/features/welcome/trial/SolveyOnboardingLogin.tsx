@@ -18,6 +18,7 @@ import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { GuestLink } from '../login/login-views';
+import { CoverPart, CoverShow, useCoverSteps } from './cover-steps';
 import { OnboardingInfoSheetBody } from './OnboardingInfoSheetBody';
 import { type IntroTopic, OnboardingIntroCluster } from './OnboardingIntroCluster';
 import { SolveySplashOverlay } from './SolveySplashOverlay';
@@ -82,6 +83,8 @@ export function SolveyOnboardingLogin() {
   const slotsRef = useRef<HTMLDivElement | null>(null);
   const login = useTrialLogin(copy, welcome.loggedIn, { phone: phoneRef, code: codeRef, slots: slotsRef });
   const s = login.state;
+  // The brand, the step and the agreement; then the intro tiles.
+  const steps = useCoverSteps(2);
 
   const openInfo = (id: IntroTopic | string) => {
     dismissKeyboard();
@@ -219,55 +222,61 @@ export function SolveyOnboardingLogin() {
   );
 
   return (
-    <RingPage background={OnboardTone.sagePaper} keyboardLift dataKey="onboarding-login-page">
-      <SagePaperBackdrop>
-        <div
-          onTouchMove={dismissKeyboard}
-          style={{
-            minHeight: '100dvh',
-            boxSizing: 'border-box',
-            overflowY: 'auto',
-            padding: `calc(env(safe-area-inset-top, 0px) + ${compact ? 28 : 48}px) ${compact ? 20 : 24}px 28px`,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 11 }}>
-            <img src={brandLogoSrc} alt="" aria-hidden="true" width={compact ? 30 : 36} height={compact ? 30 : 36} />
-            <BrandWordmark size={compact ? 25 : 30} color={OnboardTone.forestInk} />
-          </div>
-          <p
-            style={{ ...RingType.s(compact ? 13 : 14, { height: 1.5 }), color: RingColor.inkSoft, margin: '10px 0 0' }}
+    <CoverShow steps={steps}>
+      <RingPage background={OnboardTone.sagePaper} keyboardLift dataKey="onboarding-login-page">
+        <SagePaperBackdrop>
+          <div
+            onTouchMove={dismissKeyboard}
+            style={{
+              minHeight: '100dvh',
+              boxSizing: 'border-box',
+              overflowY: 'auto',
+              padding: `calc(env(safe-area-inset-top, 0px) + ${compact ? 28 : 48}px) ${compact ? 20 : 24}px 28px`,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
-            {copy.tagline}
-          </p>
-          <div data-key="onboarding-bare-form" style={{ marginTop: compact ? 22 : 32 }}>
-            {s.codeStep ? codeStep : phoneStep}
+            <div style={{ display: 'flex', alignItems: 'center', gap: 11 }}>
+              <img src={brandLogoSrc} alt="" aria-hidden="true" width={compact ? 30 : 36} height={compact ? 30 : 36} />
+              <BrandWordmark size={compact ? 25 : 30} color={OnboardTone.forestInk} />
+            </div>
+            <p
+              style={{
+                ...RingType.s(compact ? 13 : 14, { height: 1.5 }),
+                color: RingColor.inkSoft,
+                margin: '10px 0 0',
+              }}
+            >
+              {copy.tagline}
+            </p>
+            <div data-key="onboarding-bare-form" style={{ marginTop: compact ? 22 : 32 }}>
+              {s.codeStep ? codeStep : phoneStep}
+            </div>
+            <Agreement welcome={welcome} compact={compact} />
+            {!s.codeStep && (
+              <CoverPart steps={steps} at={2}>
+                <p
+                  style={{
+                    ...RingType.s(12, { weight: 500, height: 1.2 }),
+                    color: OnboardTone.counter,
+                    textAlign: 'center',
+                    margin: `${compact ? 22 : 30}px 0 12px`,
+                  }}
+                >
+                  {copy.introCaption}
+                </p>
+                <OnboardingIntroCluster compact={compact} largeText={largeText} onOpen={openInfo} copy={copy} />
+              </CoverPart>
+            )}
           </div>
-          <Agreement welcome={welcome} compact={compact} />
-          {!s.codeStep && (
-            <>
-              <p
-                style={{
-                  ...RingType.s(12, { weight: 500, height: 1.2 }),
-                  color: OnboardTone.counter,
-                  textAlign: 'center',
-                  margin: `${compact ? 22 : 30}px 0 12px`,
-                }}
-              >
-                {copy.introCaption}
-              </p>
-              <OnboardingIntroCluster compact={compact} largeText={largeText} onOpen={openInfo} copy={copy} />
-            </>
-          )}
-        </div>
-      </SagePaperBackdrop>
-      {!played && splashMode === 'none' && (
-        <SolveySplashOverlay
-          compact={compact}
-          onDone={() => container.read(onboardingSplashPlayedNotifier).markPlayed()}
-        />
-      )}
-    </RingPage>
+        </SagePaperBackdrop>
+        {!played && splashMode === 'none' && (
+          <SolveySplashOverlay
+            compact={compact}
+            onDone={() => container.read(onboardingSplashPlayedNotifier).markPlayed()}
+          />
+        )}
+      </RingPage>
+    </CoverShow>
   );
 }

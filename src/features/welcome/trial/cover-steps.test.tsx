@@ -1,0 +1,90 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
+import { CoverPart, CoverShow, useCoverSteps } from './cover-steps';
+
+let pageRenders = 0;
+
+function Page() {
+  pageRenders++;
+  const steps = useCoverSteps(2);
+  return (
+    <CoverShow steps={steps}>
+      <p>top</p>
+      <CoverPart steps={steps} at={2}>
+        <p>below</p>
+      </CoverPart>
+    </CoverShow>
+  );
+}
+
+function mount(underSplash: boolean) {
+  const c = createContainer([]);
+  const director = c.read(splashDirectorProvider);
+  if (underSplash) director.begin();
+  pageRenders = 0;
+  render(
+    <ContainerScope container={c}>
+      <Page />
+    </ContainerScope>,
+  );
+  return director;
+}
+
+/** Frames held until the test draws them. */
+function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  const draw = () => {
+    for (const cb of frames.splice(0)) cb(performance.now());
+  };
+  return { frames, draw };
+}
+
+const aTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** The box that shows or hides the page, and the one that lets the later part into the layout. */
+const page = () => screen.getByText('top').parentElement as HTMLElement;
+const below = () => screen.getByText('below').parentElement as HTMLElement;
+
+describe('the login page built beneath the splash', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('is laid out and shown at once where it mounts in plain view', () => {
+    mount(false);
+    expect([page().style.visibility, below().style.display]).toEqual(['', 'contents']);
+  });
+
+  it('under the splash lets each part in after the frame that laid out the one before, then shows, rendering only the boxes again', async () => {
+    const { frames, draw: drawFrame } = holdFrames();
+    mount(true);
+    const mounted = pageRenders;
+    // Whole in the document from the first, the later part out of the layout, and nothing shown.
+    expect([page().style.visibility, below().style.display]).toEqual(['hidden', 'none']);
+    await aTask();
+    expect(below().style.display).toBe('none');
+    drawFrame();
+    await aTask();
+    expect([page().style.visibility, below().style.display]).toEqual(['hidden', 'contents']);
+    drawFrame();
+    await aTask();
+    expect(page().style.visibility).toBe('');
+    // No frames asked for once shown.
+    drawFrame();
+    await aTask();
+    expect(frames).toHaveLength(0);
+    expect(pageRenders).toBe(mounted);
+  });
+
+  it('shows whole at once where the splash goes before its steps are done', async () => {
+    holdFrames();
+    const director = mount(true);
+    await aTask();
+    act(() => director.finish());
+    expect([page().style.visibility, below().style.display]).toEqual(['', 'contents']);
+  });
+});
