@@ -29,7 +29,10 @@ async function paperAt(page: Page, x: number, y: number): Promise<boolean> {
 
 async function frameAt(page: Page, t: number, fallback: boolean) {
   await openApp(page, { path: `/__splash?t=${t}${fallback ? '&fallback=1' : ''}`, wait: 'none' });
-  await page.locator('[data-key="splash-preview"][data-ready="1"] svg').waitFor();
+  // The scene's layers are in once its figures are (some layers are hidden at some times).
+  await page
+    .locator('[data-key="splash-preview"][data-ready="1"] [data-layer="people"]')
+    .waitFor({ state: 'attached' });
   await page.evaluate(() => document.fonts.ready);
 }
 

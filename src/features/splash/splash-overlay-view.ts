@@ -43,6 +43,9 @@ const overlayStyle = {
   position: 'fixed',
   inset: '0',
   zIndex: '1000',
+  // A layer of its own: its frames and its fade never touch the page's pixels beneath, and taking it
+  // away only drops its layers.
+  willChange: 'opacity',
   touchAction: 'none',
   userSelect: 'none',
   webkitUserSelect: 'none',

@@ -1,39 +1,9 @@
-// What the splash draws besides transforms and opacities: the mark's paths as SVG path texts (built
-// once), and the brush strokes redrawing the figures, the one part of the timeline that changes shape
-// from frame to frame, painted on a canvas no larger than the figures.
+// What the splash draws: the mark's paths as SVG path texts (built once), and the brush strokes redrawing
+// the figures, the one part of the timeline drawn stroke by stroke, on a canvas no larger than the
+// figures.
 
 import { type BrushStroke, type PathSink, solveyMark, tracePath } from './solvey-mark';
 import type { SplashFrame } from './splash-frame';
-
-export interface SplashColours {
-  /** CSS colours. */
-  readonly paper: string;
-  readonly green: string;
-  readonly white: string;
-}
-
-interface Rgb {
-  r: number;
-  g: number;
-  b: number;
-}
-
-function parseHex(css: string): Rgb {
-  const h = css.replace('#', '');
-  return {
-    r: Number.parseInt(h.slice(0, 2), 16),
-    g: Number.parseInt(h.slice(2, 4), 16),
-    b: Number.parseInt(h.slice(4, 6), 16),
-  };
-}
-
-/** The colour from green to white at t (0..1). */
-export function whitened(colours: SplashColours, t: number): string {
-  const g = parseHex(colours.green);
-  const w = parseHex(colours.white);
-  const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
-  return `rgb(${mix(g.r, w.r)} ${mix(g.g, w.g)} ${mix(g.b, w.b)})`;
-}
 
 /** Paper far beyond any screen around the book, in mark units (at the smallest scale, some 4,000 px). */
 const PAPER_REACH = 4000;

@@ -1,44 +1,28 @@
-// The splash painting at full size, as prepared layers built straight in the DOM: one SVG of the mark's
-// paths (paper, the book-shaped hole, pages, rim, figures, wordmark) whose frames change only
-// transforms, opacities and the gradient's radius, the bleed shader's own canvas beneath it, and a
-// canvas the size of the figures for the brush strokes. `paintAt` sets those values, so a tick of the
-// timeline costs a few attribute writes on the main thread and the rasterising is left to the
-// compositor: a full-screen canvas redrawn in script on every frame was a long task at every frame on
-// a slow phone. No React: the boot puts the launch splash up before the app's renderer has loaded.
+// The splash painting at full size, as prepared layers built straight in the DOM: a sheet picture of the
+// book's parts (paper, the book-shaped hole and the gradient filling it, pages, rim), the figures on a
+// layer of their own, the wordmark on another, the bleed shader's own canvas beneath them all and a
+// canvas the size of the figures for the brush strokes. The sheet changes shape from frame to frame
+// (the book zooms, the hole opens) and is drawn afresh each time, alone on its layer; the figures and the
+// wordmark only move, scale and fade, which the compositor does with their pixels as they are. None of
+// it shares a layer with the page beneath, so no frame repaints the page, and taking the splash away
+// only drops its layers. A full-screen canvas redrawn in script on every frame was a long task at every
+// frame on a slow phone. No React: the boot puts the launch splash up before the app's renderer has
+// loaded.
 import { RingPalette } from '@/theme/palette';
-import { solveyMark } from './solvey-mark';
+import { BOOK_HALF_H, BOOK_HALF_W, solveyMark } from './solvey-mark';
 import type { SplashBleed } from './splash-bleed';
 import { SplashFrame } from './splash-frame';
-import { StrokePainter, splashPathTexts, whitened } from './splash-painter';
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
+import { Layer, layerStyle, n, scaleThenMove, svg, unitSvg } from './splash-layers';
+import { StrokePainter, splashPathTexts } from './splash-painter';
 
 const fillStyle = { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' } as const;
 /** Beats swell the book by a few per cent: the strokes' pixels are laid down with room for that. */
 const STROKE_HEADROOM = 1.06;
-
-/** Sets an attribute only when it changes: unchanged writes still cost a style pass. */
-function setAttr(el: Element, name: string, value: string) {
-  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
-}
-
-function show(el: HTMLElement | SVGElement, on: boolean) {
-  const v = on ? '' : 'none';
-  if (el.style.display !== v) el.style.display = v;
-}
-
-const n = (v: number) => String(Math.round(v * 1000) / 1000);
-
-function svg<K extends keyof SVGElementTagNameMap>(
-  tag: K,
-  attrs: Record<string, string | number>,
-  ...children: SVGElement[]
-): SVGElementTagNameMap[K] {
-  const el = document.createElementNS(SVG_NS, tag);
-  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, String(v));
-  el.append(...children);
-  return el;
-}
+/** The mark's box, in its units. */
+const MARK_W = 2 * BOOK_HALF_W;
+const MARK_H = 2 * BOOK_HALF_H;
+/** The splash canvas the wordmark is drawn in. */
+const SPLASH_CANVAS = 288;
 
 /** Ids of the scene's clip path and gradient, unique on the page. */
 let scenes = 0;
@@ -50,23 +34,29 @@ export interface SplashSceneOptions {
   initialMs?: number;
 }
 
+/** A layer whose own opacity changes from frame to frame: the hint gives it a layer of its own. */
+function fading<E extends HTMLElement | SVGElement>(el: E): E {
+  el.style.willChange = 'opacity';
+  return el;
+}
+
 export class SplashSceneView {
   /** The frame last painted (for the system-bar style and tests). */
   readonly frame = new SplashFrame();
   private readonly root: HTMLElement;
   private readonly bleed: SplashBleed | null;
-  private readonly colours: { paper: string; green: string; white: string };
-  private readonly cover: SVGRectElement;
-  private readonly book: SVGGElement;
-  private readonly bleedRect: SVGRectElement;
-  private readonly gradient: SVGRadialGradientElement;
-  private readonly paper: SVGPathElement;
-  private readonly pages: SVGPathElement;
-  private readonly rim: SVGPathElement;
-  private readonly people: SVGGElement;
-  private readonly peoplePath: SVGPathElement;
-  private readonly wordmark: SVGGElement;
-  private readonly strokes: HTMLCanvasElement;
+  private readonly cover: Layer<SVGRectElement>;
+  private readonly book: Layer<SVGGElement>;
+  private readonly gradient: Layer<SVGRectElement>;
+  private readonly gradientRadius: Layer<SVGRadialGradientElement>;
+  private readonly paper: Layer<SVGPathElement>;
+  private readonly pages: Layer<SVGPathElement>;
+  private readonly rim: Layer<SVGPathElement>;
+  private readonly people: Layer<HTMLDivElement>;
+  private readonly whitePeople: Layer<SVGSVGElement>;
+  private readonly wordmark: Layer<SVGSVGElement>;
+  private readonly strokes: Layer<HTMLCanvasElement>;
+  private readonly green: string;
   private readonly strokePainter = new StrokePainter();
   private readonly nodes: Element[];
   private readonly resizeWatch: ResizeObserver | null;
@@ -74,6 +64,8 @@ export class SplashSceneView {
   // The screen's size as the resize watch last saw it: read from layout on every tick, it would force a
   // style and layout pass in the middle of the frame's writes.
   private size = { w: 0, h: 0 };
+  /** The screen's pixels to a CSS px, that the moving layers are placed on. */
+  private ratio = 1;
   private strokeScale = 0;
   private shaderShown: HTMLCanvasElement | null = null;
 
@@ -85,76 +77,83 @@ export class SplashSceneView {
     this.root = root;
     this.bleed = bleed;
     this.last = initialMs;
-    const colours = { paper: palette.paper, green: palette.green, white: palette.white };
-    this.colours = colours;
+    this.green = palette.green;
     const texts = splashPathTexts();
     const id = ++scenes;
     const clip = `splash-window-${id}`;
     const grad = `splash-bleed-${id}`;
-    const cx = 50;
-    const cy = 25.29;
-    const hidden = (el: SVGElement) => {
-      el.style.display = 'none';
-      return el;
-    };
+    const cx = BOOK_HALF_W;
+    const cy = BOOK_HALF_H;
 
-    this.gradient = svg(
-      'radialGradient',
-      {
-        id: grad,
-        gradientUnits: 'userSpaceOnUse',
-        cx,
-        cy,
-        r: 0,
-        gradientTransform: `translate(${cx} ${cy}) scale(1 ${cy / cx}) translate(${-cx} ${-cy})`,
-      },
-      svg('stop', { offset: '0', 'stop-color': colours.paper, 'stop-opacity': 0 }),
-      svg('stop', { offset: '0.6', 'stop-color': colours.paper, 'stop-opacity': 0 }),
-      svg('stop', { offset: '1', 'stop-color': colours.paper }),
+    this.gradientRadius = new Layer(
+      svg(
+        'radialGradient',
+        {
+          id: grad,
+          gradientUnits: 'userSpaceOnUse',
+          cx,
+          cy,
+          r: 0,
+          gradientTransform: `translate(${cx} ${cy}) scale(1 ${cy / cx}) translate(${-cx} ${-cy})`,
+        },
+        svg('stop', { offset: '0', 'stop-color': palette.paper, 'stop-opacity': 0 }),
+        svg('stop', { offset: '0.6', 'stop-color': palette.paper, 'stop-opacity': 0 }),
+        svg('stop', { offset: '1', 'stop-color': palette.paper }),
+      ),
     );
-    this.cover = svg('rect', { width: '100%', height: '100%', fill: colours.paper });
-    this.bleedRect = hidden(
+    this.cover = new Layer(svg('rect', { width: '100%', height: '100%', fill: palette.paper }), 'cover');
+    this.gradient = new Layer(
       svg('rect', { x: -10, y: -10, width: 120, height: 71, fill: `url(#${grad})`, 'clip-path': `url(#${clip})` }),
-    ) as SVGRectElement;
-    this.paper = hidden(
-      svg('path', { d: texts.paperWithHole, fill: colours.paper, 'fill-rule': 'evenodd' }),
-    ) as SVGPathElement;
-    this.pages = svg('path', { d: texts.frame, fill: colours.green });
-    this.rim = hidden(
+      'gradient',
+    );
+    this.paper = new Layer(
+      svg('path', { d: texts.paperWithHole, fill: palette.paper, 'fill-rule': 'evenodd' }),
+      'paper',
+    );
+    this.pages = new Layer(svg('path', { d: texts.frame, fill: palette.green }), 'pages');
+    this.rim = new Layer(
       svg('path', {
         d: texts.outline,
         fill: 'none',
-        stroke: colours.green,
+        stroke: palette.green,
         'stroke-linejoin': 'round',
         'vector-effect': 'non-scaling-stroke',
         'clip-path': `url(#${clip})`,
       }),
-    ) as SVGPathElement;
-    this.book = svg('g', {}, this.bleedRect, this.paper, this.pages, this.rim);
-    this.peoplePath = svg('path', { d: texts.people });
-    this.people = svg('g', {}, this.peoplePath);
-    this.wordmark = svg('g', {}, svg('path', { d: texts.wordmark, fill: colours.green }));
-    const picture = svg(
+      'rim',
+    );
+    this.book = new Layer(svg('g', {}, this.gradient.el, this.paper.el, this.pages.el, this.rim.el));
+    const sheet = svg(
       'svg',
       { 'aria-hidden': 'true', focusable: 'false' },
-      svg('defs', {}, svg('clipPath', { id: clip }, svg('path', { d: texts.outline })), this.gradient),
-      this.cover,
-      this.book,
-      this.people,
-      this.wordmark,
+      svg('defs', {}, svg('clipPath', { id: clip }, svg('path', { d: texts.outline })), this.gradientRadius.el),
+      this.cover.el,
+      this.book.el,
     );
-    Object.assign(picture.style, fillStyle);
-    this.strokes = document.createElement('canvas');
+    // A layer of its own (the hint; it is never itself moved), so that drawing it afresh touches nothing
+    // else.
+    Object.assign(sheet.style, fillStyle, { willChange: 'transform' });
+
+    // The figures turning white are the green figures with white ones fading in over them, the two
+    // faded together.
+    const white = fading(unitSvg(MARK_W, MARK_H, svg('path', { d: texts.people, fill: palette.white })));
+    this.whitePeople = new Layer(white, 'white-people');
+    const people = fading(document.createElement('div'));
+    Object.assign(people.style, layerStyle);
+    people.append(unitSvg(MARK_W, MARK_H, svg('path', { d: texts.people, fill: palette.green })), white);
+    this.people = new Layer(people, 'people');
+    this.wordmark = new Layer(
+      fading(unitSvg(SPLASH_CANVAS, SPLASH_CANVAS, svg('path', { d: texts.wordmark, fill: palette.green }))),
+      'wordmark',
+    );
+    const strokes = document.createElement('canvas');
     // The strokes' canvas is placed by its transform alone.
-    Object.assign(this.strokes.style, {
-      position: 'absolute',
-      left: '0',
-      top: '0',
-      transformOrigin: '0 0',
-      display: 'none',
-    });
-    this.nodes = [picture, this.strokes];
-    root.append(picture, this.strokes);
+    Object.assign(strokes.style, layerStyle);
+    this.strokes = new Layer(strokes, 'strokes');
+    for (const l of [this.gradient, this.paper, this.rim, this.whitePeople, this.strokes]) l.show(false);
+
+    this.nodes = [sheet, people, this.wordmark.el, strokes];
+    root.append(...this.nodes);
 
     // The watch's first report comes with the first frame's layout, before that frame is painted: read
     // here, the size would force a layout of the page in the middle of the boot's task.
@@ -178,30 +177,31 @@ export class SplashSceneView {
   private resize(): void {
     const r = Math.min(window.devicePixelRatio || 2, 3);
     this.size = { w: this.root.clientWidth, h: this.root.clientHeight };
+    this.ratio = window.devicePixelRatio || 1;
     this.bleed?.setViewport(this.size.w, this.size.h, r);
     const unit = r * 1.04 * STROKE_HEADROOM;
     if (this.strokeScale !== unit) {
       const b = solveyMark().peopleBounds;
       this.strokeScale = unit;
-      this.strokes.width = Math.ceil(b.width * unit);
-      this.strokes.height = Math.ceil(b.height * unit);
+      this.strokes.el.width = Math.ceil(b.width * unit);
+      this.strokes.el.height = Math.ceil(b.height * unit);
     }
     this.paintAt(this.last);
   }
 
   paintAt(t: number): void {
     this.last = t;
-    const { colours, bleed } = this;
+    const { bleed, ratio } = this;
     const b = solveyMark().peopleBounds;
     const f = this.frame.set(t, this.size.w, this.size.h);
     const s = f.bookScale;
-    setAttr(this.book, 'transform', `matrix(${n(s)} 0 0 ${n(s)} ${n(f.bookOriginX)} ${n(f.bookOriginY)})`);
+    this.book.attr('transform', `matrix(${n(s)} 0 0 ${n(s)} ${n(f.bookOriginX)} ${n(f.bookOriginY)})`);
 
     // Paper: whole until the bleed starts (the hole is filled with plain paper before that), then a sheet
     // with the book-shaped hole over whatever fills the hole.
     const bleeding = f.windowOpen && f.bleed > 0;
-    show(this.cover, !bleeding);
-    show(this.paper, bleeding);
+    this.cover.show(!bleeding);
+    this.paper.show(bleeding);
     const inHole = bleeding && f.bleed < 1;
     const shader = inHole
       ? (bleed?.at(f.centerX, f.centerY, f.radiusX, f.radiusY, f.bleed, 3.125 * f.bleed) ?? null)
@@ -211,47 +211,40 @@ export class SplashSceneView {
       this.root.insertBefore(shader, this.root.firstChild);
     }
     if (shader) this.shaderShown = shader;
-    if (this.shaderShown) show(this.shaderShown, inHole && shader !== null);
-    show(this.bleedRect, inHole && shader === null);
-    if (inHole && shader === null) setAttr(this.gradient, 'r', n(3.125 * f.bleed * 50));
+    if (this.shaderShown) this.shaderShown.style.display = inHole && shader !== null ? '' : 'none';
+    if (this.gradient.show(inHole && shader === null)) this.gradientRadius.attr('r', n(3.125 * f.bleed * BOOK_HALF_W));
 
-    show(this.pages, f.pagesAlpha > 0);
-    setAttr(this.pages, 'opacity', n(f.pagesAlpha));
-    show(this.rim, f.rimAlpha > 0);
-    if (f.rimAlpha > 0) {
-      setAttr(this.rim, 'opacity', n(f.rimAlpha));
-      setAttr(this.rim, 'stroke-width', n(2 * f.rimWidth));
+    if (this.pages.show(f.pagesAlpha > 0)) this.pages.attr('opacity', n(f.pagesAlpha));
+    if (this.rim.show(f.rimAlpha > 0)) {
+      this.rim.attr('opacity', n(f.rimAlpha));
+      this.rim.attr('stroke-width', n(2 * f.rimWidth));
     }
 
     // The figures, solid; while the strokes run they fade beneath them.
     const stroking = !f.lifting && f.strokesStarted && !f.allStrokesDone;
     const solid = stroking ? f.strokeFadeAlpha * f.peopleAlpha : f.peopleAlpha;
-    show(this.people, solid > 0);
-    const k = f.peopleHeight / b.height;
-    setAttr(
-      this.people,
-      'transform',
-      `matrix(${n(k)} 0 0 ${n(k)} ${n(f.peopleLeft - b.left * k)} ${n(f.peopleTop - b.top * k)})`,
-    );
-    setAttr(this.peoplePath, 'opacity', n(solid));
-    const tint = f.lifting
-      ? f.whiten * (1 - f.paperAt(f.peopleLeft + f.peopleWidth / 2, f.peopleTop + f.peopleHeight / 2))
-      : 0;
-    setAttr(this.peoplePath, 'fill', tint > 0 ? whitened(colours, tint) : colours.green);
-
-    const c = this.strokes;
-    show(c, stroking && f.peopleAlpha > 0);
-    if (stroking && f.peopleAlpha > 0) {
-      const ctx = c.getContext('2d');
-      if (ctx) this.strokePainter.paint(ctx, f, this.strokeScale, colours.green);
-      const ks = f.peopleHeight / (b.height * this.strokeScale);
-      c.style.transform = `translate(${n(f.peopleLeft)}px, ${n(f.peopleTop)}px) scale(${n(ks)})`;
+    if (this.people.show(solid > 0)) {
+      const kp = f.peopleHeight / b.height;
+      this.people.style('transform', scaleThenMove(kp, f.peopleLeft - b.left * kp, f.peopleTop - b.top * kp, ratio));
+      this.people.style('opacity', n(solid));
+      // Over open page the figures turn white, as far as the paper behind their centre has gone.
+      const tint = f.lifting
+        ? f.whiten * (1 - f.paperAt(f.peopleLeft + f.peopleWidth / 2, f.peopleTop + f.peopleHeight / 2))
+        : 0;
+      if (this.whitePeople.show(tint > 0)) this.whitePeople.style('opacity', n(tint));
     }
 
-    show(this.wordmark, f.wordmarkAlpha > 0);
-    if (f.wordmarkAlpha > 0) {
-      setAttr(this.wordmark, 'opacity', n(f.wordmarkAlpha));
-      setAttr(this.wordmark, 'transform', `translate(${n(f.canvasOriginX)} ${n(f.canvasOriginY + f.wordmarkDrop)})`);
+    const c = this.strokes.el;
+    if (this.strokes.show(stroking && f.peopleAlpha > 0)) {
+      const ctx = c.getContext('2d');
+      if (ctx) this.strokePainter.paint(ctx, f, this.strokeScale, this.green);
+      const ks = f.peopleHeight / (b.height * this.strokeScale);
+      this.strokes.style('transform', `translate(${n(f.peopleLeft)}px, ${n(f.peopleTop)}px) scale(${n(ks)})`);
+    }
+
+    if (this.wordmark.show(f.wordmarkAlpha > 0)) {
+      this.wordmark.style('opacity', n(f.wordmarkAlpha));
+      this.wordmark.style('transform', scaleThenMove(1, f.canvasOriginX, f.canvasOriginY + f.wordmarkDrop, ratio));
     }
   }
 }

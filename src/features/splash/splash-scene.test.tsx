@@ -3,27 +3,29 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashScene, type SplashSceneHandle } from './SplashScene';
 
-/** Which of the scene's layers show at `t`, by their role. */
-function layersAt(t: number) {
+function sceneAt(t: number) {
   const ref = createRef<SplashSceneHandle>();
   const { container } = render(<SplashScene ref={ref} />);
   ref.current!.paintAt(t);
-  const svg = container.querySelector('svg')!;
-  const shown = (el: Element | null) => el !== null && (el as SVGElement).style.display !== 'none';
-  const [cover] = svg.querySelectorAll(':scope > rect');
-  const book = svg.querySelector(':scope > g')!;
-  const [bleed] = book.querySelectorAll('rect');
-  const [paper, pages, rim] = book.querySelectorAll('path');
-  const [people, wordmark] = svg.querySelectorAll(':scope > g ~ g');
+  return (name: string) => container.querySelector<HTMLElement | SVGElement>(`[data-layer="${name}"]`);
+}
+
+/** Which of the scene's layers show at `t`, by their role. */
+function layersAt(t: number) {
+  const layer = sceneAt(t);
+  const shown = (name: string) => {
+    const el = layer(name);
+    return el !== null && el.style.display !== 'none';
+  };
   return {
-    cover: shown(cover!),
-    paperWithHole: shown(paper!),
-    gradient: shown(bleed!),
-    pages: shown(pages!),
-    rim: shown(rim!),
-    people: shown(people!),
-    wordmark: shown(wordmark!),
-    strokes: shown(container.querySelector('canvas')),
+    cover: shown('cover'),
+    paperWithHole: shown('paper'),
+    gradient: shown('gradient'),
+    pages: shown('pages'),
+    rim: shown('rim'),
+    people: shown('people'),
+    wordmark: shown('wordmark'),
+    strokes: shown('strokes'),
   };
 }
 
@@ -47,5 +49,23 @@ describe('SplashScene layers over the timeline', () => {
     [1990, false, true, false, false, false, false, false, false],
   ])('at %i ms', (t, cover, paperWithHole, gradient, pages, rim, people, wordmark, strokes) => {
     expect(layersAt(t)).toEqual({ cover, paperWithHole, gradient, pages, rim, people, wordmark, strokes });
+  });
+
+  it.each([
+    // t, the figures' opacity, the white copy's opacity (hidden: null)
+    // Lifting, but not yet over open page.
+    [1300, 0.913, null],
+    // Fading, and white as far as the paper behind them has gone.
+    [1500, 0.354, 0.275],
+    [1700, 0.072, 1],
+  ])('at %i ms the figures fade as one and turn white by their white copy', (t, solid, white) => {
+    const layer = sceneAt(t);
+    expect(Number(layer('people')!.style.opacity)).toBeCloseTo(solid, 3);
+    const copy = layer('white-people')!;
+    if (white === null) expect(copy.style.display).toBe('none');
+    else {
+      expect(copy.style.display).toBe('');
+      expect(Number(copy.style.opacity)).toBeCloseTo(white, 3);
+    }
   });
 });
