@@ -4,7 +4,13 @@
 import type { ReactNode } from 'react';
 import { afterFirstPaint } from '@/app/boot/after-paint';
 import { type BootHooks, bootControllerProvider } from '@/app/boot/boot-controller';
-import { addFacesAhead, keepFirstFaces, readFirstFaces } from '@/app/boot/first-faces';
+import {
+  addFacesAhead,
+  type KeptFirstPage,
+  keepFirstFaces,
+  NOTHING_KEPT,
+  readFirstFaces,
+} from '@/app/boot/first-faces';
 import { FirstFrameGate } from '@/app/boot/first-frame-gate';
 import { installErrorHooks } from '@/app/error-hooks';
 import { preloadFirstRoute, startPath } from '@/app/router/first-route-preload';
@@ -18,7 +24,6 @@ import { platformProvider, realPlatform } from '@/platform';
 import { afterFrame, nextTask } from '@/platform/frame';
 import { capacitorPrefs } from '@/platform/preferences';
 import { platformSecureKv } from '@/platform/secure-storage';
-import type { FaceEntry } from '@/theme/font-face';
 import type { AddedFaces } from '@/theme/font-loader';
 import { loadFontFaces } from '@/theme/fonts';
 import { RingPalette } from '@/theme/palette';
@@ -97,7 +102,7 @@ export async function prepareApp(): Promise<PreparedApp> {
   // The faces the first page needed last time, or the welcome page's own, added ahead of it (see the
   // first faces).
   let firstFaces: Promise<AddedFaces> = Promise.resolve(new Map());
-  let keptFaces: Promise<readonly FaceEntry[]> = Promise.resolve([]);
+  let keptFaces: Promise<KeptFirstPage> = Promise.resolve(NOTHING_KEPT);
   const bootHooks: BootHooks = {
     releaseFirstFrame: () => gate.release(),
     showSplash: async () => {
@@ -122,8 +127,8 @@ export async function prepareApp(): Promise<PreparedApp> {
     loadFonts: () =>
       loadFontFaces(undefined, {
         added: firstFaces,
-        keep: (entries) =>
-          void keptFaces.then((before) => keepFirstFaces(container.read(localStoreProvider), entries, before)),
+        keep: (faces, uses) =>
+          void keptFaces.then((before) => keepFirstFaces(container.read(localStoreProvider), { faces, uses }, before)),
         restAfter: container.read(splashDirectorProvider).whenDone,
       }),
     launchSplash: test?.launchSplash ?? true,

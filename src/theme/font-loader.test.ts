@@ -190,8 +190,10 @@ describe('registering the faces', () => {
 
     // The page shows 屿 at 400 and +86 栖屿 at 600: only the 600 Latin slice is still to load.
     page(
-      `<p style="font-family: '${sans}'; font-weight: 400">屿</p>` +
-        `<p style="font-family: '${sans}'; font-weight: 600">+86 栖屿</p>`,
+      `<p style="font-family: '${sans}'; font-weight: 400; font-size: 13px">屿</p>` +
+        `<p style="font-family: '${sans}', sans-serif; font-weight: 600; font-size: 15.5px">+86 栖屿</p>` +
+        `<p style="font-family: '${sans}'; font-weight: 600; font-size: 12px">栖 栖</p>` +
+        `<p style="font-family: monospace; font-weight: 400; font-size: 12px">mono</p>`,
     );
     const keep = vi.fn();
     const done = registerFaces(entries, async () => {}, { added: ahead, keep });
@@ -199,7 +201,15 @@ describe('registering the faces', () => {
     expect(f.loads.slice(3).map((l) => l.file)).toEqual(['sans-600-latin']);
     f.loads[3]!.end(true);
     await done;
-    expect(keep).toHaveBeenCalledWith([entries[2], entries[4], entries[5]]);
+    // With the text in them by face, each character once, and the sizes it is set at, smallest first;
+    // the text in a family of the phone's own is none of theirs.
+    expect(keep).toHaveBeenCalledWith(
+      [entries[2], entries[4], entries[5]],
+      [
+        { family: sans, weight: '400', sizes: ['13px'], text: '屿' },
+        { family: sans, weight: '600', sizes: ['12px', '15.5px'], text: '+86 栖屿' },
+      ],
+    );
     // Each face once in the set: the kept one the page no longer shows among the others, in the
     // build's order, and the page's after them.
     expect(f.inSet()).toEqual(settledWithPage);
@@ -250,7 +260,7 @@ describe('a first start’s own faces for its page', () => {
     splashGone();
     await done;
     // Only the build's slices are kept for the next start.
-    expect(keep).toHaveBeenCalledWith([entries[4], entries[5]]);
+    expect(keep).toHaveBeenCalledWith([entries[4], entries[5]], expect.any(Array));
     // The others were added after the own faces; those come again after them, and the page's slices last.
     expect(f.inSet().slice(-4)).toEqual(['packed-3', 'packed-5', 'sans-600-a', 'sans-600-latin']);
     expect(f.inSet()).toHaveLength(entries.length + 2);
@@ -274,7 +284,7 @@ describe('a first start’s own faces for its page', () => {
 });
 
 describe('the faces’ sizes, met ahead of the page', () => {
-  it('lays each face’s text out at each of its sizes, one a task, hidden and off the page, and leaves nothing', async () => {
+  it('lays each face’s text out at each of its sizes a piece at a time, a few to a task, hidden and off the page, and leaves nothing', async () => {
     document.body.innerHTML = '<main>page</main>';
     const met: string[] = [];
     const seen: string[] = [];
@@ -287,33 +297,41 @@ describe('the faces’ sizes, met ahead of the page', () => {
         }
     });
     observer.observe(document.body, { childList: true });
+    // Each probe's layout takes 5 ms: a task holds two.
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
     const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
+      now += 5;
       met.push(
         `${this.style.fontFamily} ${this.style.fontWeight} ${this.style.fontSize} ${this.textContent} ${this.isConnected}`,
       );
       return 0;
     });
-    let tasks = 0;
+    const tasks: number[] = [];
+    const long = '栖'.repeat(24);
     await warmFaceSizes(
       [
-        { family: sans, weight: '500', sizes: ['13px', '15.5px'], text: '栖屿' },
+        { family: sans, weight: '500', sizes: ['13px', '15.5px'], text: `${long}屿` },
         { family: serif, weight: '600', sizes: ['30px'], text: '屿' },
       ],
       async () => {
-        tasks += 1;
-        expect(met).toHaveLength(tasks - 1);
+        tasks.push(met.length);
       },
     );
     observer.disconnect();
     width.mockRestore();
+    clock.mockRestore();
     expect(met).toEqual([
-      `"${sans}" 500 13px 栖屿 true`,
-      `"${sans}" 500 15.5px 栖屿 true`,
+      `"${sans}" 500 13px ${long} true`,
+      `"${sans}" 500 13px 屿 true`,
+      `"${sans}" 500 15.5px ${long} true`,
+      `"${sans}" 500 15.5px 屿 true`,
       `"${serif}" 600 30px 屿 true`,
     ]);
-    expect(tasks).toBe(3);
+    // None in the caller's task, then two a task.
+    expect(tasks).toEqual([0, 2, 4]);
     expect(new Set(seen)).toEqual(new Set(['fixed hidden strict none']));
     expect(document.body.innerHTML).toBe('<main>page</main>');
   });

@@ -68,6 +68,11 @@ export class FaceCatalog {
     }
   }
 
+  /** Whether the build has faces of the family. */
+  hasFamily(family: string): boolean {
+    return this.weights.has(family);
+  }
+
   /** Whether a slice of the family's weight holds a code point. */
   holdsAt(family: string, weight: number, cp: number): boolean {
     return this.holding(this.slices.get(`${family}|${weight}`) ?? [], cp).length > 0;
@@ -128,23 +133,32 @@ export class FaceCatalog {
   }
 }
 
+/** The page's text set in one font: its characters, and the sizes it is set at. */
+interface FontText {
+  text: string;
+  readonly sizes: Set<string>;
+}
+
 /**
- * The page's text, by the font it is set in: "weight|family" → its characters. Styles only: nothing
- * here asks for a layout, which the page's text in the fallback font makes dear. The walk goes on
- * over the live document across its yields; what changes meanwhile is read in the next round.
+ * The page's text, by the font it is set in: "weight|family" → its characters and sizes. Styles only:
+ * nothing here asks for a layout, which the page's text in the fallback font makes dear. The walk goes
+ * on over the live document across its yields; what changes meanwhile is read in the next round.
  */
-async function pageText(root: Element, due: () => Promise<void>): Promise<Map<string, string>> {
-  const byFont = new Map<string, string>();
-  const fontOf = new Map<Element, string>();
+async function pageText(root: Element, due: () => Promise<void>): Promise<Map<string, FontText>> {
+  const byFont = new Map<string, FontText>();
+  const fontOf = new Map<Element, { key: string; size: string }>();
   const add = (el: Element | null, text: string | null | undefined) => {
     if (!el || !text?.trim()) return;
-    let key = fontOf.get(el);
-    if (key === undefined) {
+    let font = fontOf.get(el);
+    if (font === undefined) {
       const cs = getComputedStyle(el);
-      key = `${Number.parseInt(cs.fontWeight, 10) || 400}|${cs.fontFamily}`;
-      fontOf.set(el, key);
+      font = { key: `${Number.parseInt(cs.fontWeight, 10) || 400}|${cs.fontFamily}`, size: cs.fontSize };
+      fontOf.set(el, font);
     }
-    byFont.set(key, (byFont.get(key) ?? '') + text);
+    const seen = byFont.get(font.key) ?? { text: '', sizes: new Set<string>() };
+    seen.text += text;
+    seen.sizes.add(font.size);
+    byFont.set(font.key, seen);
   };
   // What is not drawn asks for no font (the browser loads none for it either).
   const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT, (n) =>
@@ -165,15 +179,16 @@ async function pageText(root: Element, due: () => Promise<void>): Promise<Map<st
 
 /**
  * The cut slices the page's text needs, as indexes of the entries, but for what the `covered` faces hold;
- * looked up a few characters at a time.
+ * looked up a few characters at a time. The text read is added to `read`.
  */
 async function slicesOfPage(
   catalog: FaceCatalog,
   due: () => Promise<void>,
   covered: FaceCatalog,
+  read: Map<string, FontText>,
 ): Promise<Set<number>> {
   const wanted = new Set<number>();
-  for (const [key, text] of await pageText(document.body, due)) {
+  for (const [key, { text, sizes }] of await pageText(document.body, due)) {
     const bar = key.indexOf('|');
     const chars = [...new Set(text)];
     for (let i = 0; i < chars.length; i += CHARS_PER_LOOKUP) {
@@ -186,8 +201,37 @@ async function slicesOfPage(
       );
       await due();
     }
+    const seen = read.get(key) ?? { text: '', sizes: new Set<string>() };
+    seen.text += text;
+    for (const size of sizes) seen.sizes.add(size);
+    read.set(key, seen);
   }
   return wanted;
+}
+
+/**
+ * The page's text as uses of the build's faces: by the first family of its font's stack that the build
+ * has faces of and its weight, the characters once each (white space as a space) and the sizes, smallest
+ * first. Text in a family the build has none of is left out: no face of the app draws it.
+ */
+function usesOf(read: ReadonlyMap<string, FontText>, catalog: FaceCatalog): FaceUse[] {
+  const uses = new Map<string, { family: string; weight: string; text: Set<string>; sizes: Set<string> }>();
+  for (const [key, { text, sizes }] of read) {
+    const bar = key.indexOf('|');
+    const family = familyNames(key.slice(bar + 1)).find((f) => catalog.hasFamily(f));
+    if (family === undefined) continue;
+    const weight = key.slice(0, bar);
+    const use = uses.get(`${family}|${weight}`) ?? { family, weight, text: new Set(), sizes: new Set() };
+    for (const ch of text.replace(/\s/g, ' ')) use.text.add(ch);
+    for (const size of sizes) use.sizes.add(size);
+    uses.set(`${family}|${weight}`, use);
+  }
+  return [...uses.values()].map(({ family, weight, text, sizes }) => ({
+    family,
+    weight,
+    sizes: [...sizes].sort((a, b) => Number.parseFloat(a) - Number.parseFloat(b)),
+    text: [...text].join(''),
+  }));
 }
 
 /** Loads faces and adds them together once all have loaded or failed, or once `wait` is over. */
@@ -288,25 +332,38 @@ const PROBE_STYLE =
   'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;contain:strict;visibility:hidden;pointer-events:none;white-space:nowrap';
 
 /**
- * Lays the faces' text out at each size a page sets it at, one size a task, in a hidden box. The browser
- * makes a face's data for a size the first time text meets it (a few milliseconds each on a slow phone);
- * a page built once these have run finds them made, where its first layout would otherwise make them
- * all at once, one long task. The faces must be in already: a size met in the fallback is no help.
+ * Characters laid out in one probe: a face's text at a size is met a piece at a time, each character's
+ * data at that size being made the first time too (a page's whole text in one face at one size was a
+ * long task of its own).
+ */
+const PROBE_CHARS = 24;
+
+/**
+ * Lays the faces' text out at each size a page sets it at, a piece at a time in a hidden box, a few
+ * pieces to a task. The browser makes a face's data for a size, and each character's at that size, the
+ * first time text meets them (milliseconds on a slow phone); a page built once these have run finds
+ * them made, where its first layout would otherwise make them all at once, one long task. The faces
+ * must be in already: a size met in the fallback is no help.
  */
 export async function warmFaceSizes(uses: readonly FaceUse[], pause: () => Promise<void> = nextTask): Promise<void> {
+  await pause();
+  const due = slicer(pause);
   for (const { family, weight, sizes, text } of uses) {
+    const chars = [...text];
     for (const size of sizes) {
-      await pause();
-      const probe = document.createElement('div');
-      probe.style.cssText = PROBE_STYLE;
-      probe.style.fontFamily = `"${family}"`;
-      probe.style.fontWeight = weight;
-      probe.style.fontSize = size;
-      probe.textContent = text;
-      document.body.append(probe);
-      // Read to have it laid out now, in this task, not with the page's next frame.
-      void probe.offsetWidth;
-      probe.remove();
+      for (let i = 0; i < chars.length; i += PROBE_CHARS) {
+        const probe = document.createElement('div');
+        probe.style.cssText = PROBE_STYLE;
+        probe.style.fontFamily = `"${family}"`;
+        probe.style.fontWeight = weight;
+        probe.style.fontSize = size;
+        probe.textContent = chars.slice(i, i + PROBE_CHARS).join('');
+        document.body.append(probe);
+        // Read to have it laid out now, in this task, not with the page's next frame.
+        void probe.offsetWidth;
+        probe.remove();
+        await due();
+      }
     }
   }
 }
@@ -315,8 +372,11 @@ export async function warmFaceSizes(uses: readonly FaceUse[], pause: () => Promi
 export interface FirstFaces {
   /** The faces already added for the first page (see `addFirstFaces`). */
   readonly added: Promise<AddedFaces>;
-  /** Told the faces the first page's text needed, in the build's order. */
-  keep?(entries: readonly FaceEntry[]): void;
+  /**
+   * Told the faces the first page's text needed, in the build's order, and that text by the face and
+   * sizes it is set in.
+   */
+  keep?(entries: readonly FaceEntry[], uses: readonly FaceUse[]): void;
   /**
    * Done once the page may be laid out again for the other faces (the launch splash gone): they are
    * made as the page idles before, but adding them lays out all of its text once more, a long task on
@@ -350,9 +410,10 @@ export async function registerFaces(
   const own = [...ahead.values()].filter((a) => !slices.has(a.entry[4]));
   const covered = new FaceCatalog(own.map((a) => a.entry));
   const loaded = new Map<number, FontFace>();
+  const read = new Map<string, FontText>();
   for (let i = 0; i < TEXT_ROUNDS && !waited; i++) {
     await due();
-    const round = [...(await slicesOfPage(catalog, due, covered))].filter((e) => !loaded.has(e));
+    const round = [...(await slicesOfPage(catalog, due, covered, read))].filter((e) => !loaded.has(e));
     if (round.length === 0) break;
     const fresh: FontFace[] = [];
     for (const e of round) {
@@ -371,7 +432,10 @@ export async function registerFaces(
   const order = [...loaded].sort(([x], [y]) => x - y);
   const pageFaces = order.map(([, face]) => face);
   for (const face of pageFaces) document.fonts.add(face);
-  first.keep?.(order.map(([e]) => list[e]!));
+  first.keep?.(
+    order.map(([e]) => list[e]!),
+    usesOf(read, catalog),
+  );
   // The rest, the phone's own faces first, each made while the page idles (a rule of a sheet costs less
   // to make, but the sheet's adoption restyled and laid out the whole page). Added in one go, and the
   // page's faces once more after them: where two slices hold a character the one added later draws it,

@@ -77,6 +77,47 @@ describe('a tab’s layout while the font faces arrive', () => {
     expect(again).toBe(faces);
     await ctx.close();
   });
+
+  it('a returning start meets the kept faces at the sizes its first page set them at, ahead of that page', async () => {
+    const { ctx, page } = await phonePage(browser);
+    // The hidden probes' faces and sizes as they are put in, and how many came before the today page's
+    // first content.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __probes: string[]; __probesAtPage: number | null };
+      w.__probes = [];
+      w.__probesAtPage = null;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) {
+            const s = n instanceof HTMLElement ? n.style : null;
+            if (s?.visibility === 'hidden' && s.contain === 'strict')
+              w.__probes.push(`${s.fontFamily.replace(/"/g, '')} ${s.fontWeight} ${s.fontSize}`);
+          }
+        if (w.__probesAtPage === null && document.querySelector('[data-key="today-page"] *'))
+          w.__probesAtPage = w.__probes.length;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openApp(page, { release: true, stored: { 'ring.flow': ONBOARDED_FLOW }, wait: 'started' });
+    const usesKey = 'CapacitorStorage.ring.fonts.firstPageUses';
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, usesKey);
+    const uses = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), usesKey))!) as {
+      family: string;
+      weight: string;
+      sizes: string[];
+    }[];
+    const kept = uses.flatMap((u) => u.sizes.map((size) => `${u.family} ${u.weight} ${size}`));
+    expect(kept.length).toBeGreaterThan(0);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __probesAtPage: number | null }).__probesAtPage !== null);
+    await page.waitForTimeout(500);
+    const { probes, atPage } = await page.evaluate(() => {
+      const w = window as unknown as { __probes: string[]; __probesAtPage: number };
+      return { probes: w.__probes, atPage: w.__probesAtPage };
+    });
+    expect([...new Set(probes)].sort()).toEqual([...new Set(kept)].sort());
+    expect(atPage).toBeGreaterThan(0);
+    await ctx.close();
+  });
 });
 
 /** Where the welcome page's text is written down by its face, for the build to cut its faces. */
