@@ -37,7 +37,7 @@ describe('trial login', () => {
     await page.waitForURL(/\/welcome$/);
     await page.getByText('听见身心，落笔成画').waitFor();
     await page.getByText('轻点，了解栖屿').waitFor();
-    expect(await page.locator(`${key('intro-cluster-scattered')} > div`).count()).toBe(7);
+    expect(await page.locator(`${key('intro-cluster-scattered')} [data-key^="intro-"]`).count()).toBe(7);
     await shot(page, 'welcome-trial-phone');
     await page.locator(key('intro-icon-mood')).click();
     await page.locator(key('intro-sheet-moodinfo')).getByRole('heading', { name: '此刻心情' }).waitFor();

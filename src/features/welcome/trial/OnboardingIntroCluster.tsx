@@ -8,6 +8,7 @@ import { OnboardTone, RingColor, RingType } from '@/theme';
 import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from '@/ui/art/trial-art';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { CoverPart, type CoverSteps } from './cover-steps';
 import { MoodFace } from './MoodFace';
 
 export type IntroTopic = 'ring' | 'rhythm' | 'about' | 'book' | 'moodinfo' | 'canvas' | 'prof';
@@ -17,6 +18,8 @@ export interface IntroClusterProps {
   largeText: boolean;
   onOpen: (id: IntroTopic) => void;
   copy: TrialCopy;
+  /** Where the page is laid out in steps: the tiles come in two, from step `at`. */
+  laidOut?: { steps: CoverSteps; at: number };
 }
 
 /** Which layout the cluster takes at a box width. */
@@ -263,7 +266,7 @@ const flowRows: IntroTopic[][] = [
   ['about', 'rhythm', 'ring'],
 ];
 
-export function OnboardingIntroCluster({ compact, largeText, onOpen, copy }: IntroClusterProps) {
+export function OnboardingIntroCluster({ compact, largeText, onOpen, copy, laidOut }: IntroClusterProps) {
   const motion = useRingMotion();
   const box = useRef<HTMLDivElement | null>(null);
   // Only which of the three layouts fits depends on the measured width (the tiles' places are shares
@@ -298,29 +301,40 @@ export function OnboardingIntroCluster({ compact, largeText, onOpen, copy }: Int
     </TiltWrap>
   );
 
+  // The first tiles, then the rest, each half its own step where the page is laid out in steps.
+  const half = (k: 0 | 1, nodes: ReactNode) =>
+    laidOut ? (
+      <CoverPart steps={laidOut.steps} at={laidOut.at + k}>
+        {nodes}
+      </CoverPart>
+    ) : (
+      nodes
+    );
+
   if (flow) {
-    return (
-      <div ref={box} data-key="intro-cluster-flow" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {flowRows.map((row) => (
-          <div
-            key={row.join()}
-            style={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'space-evenly',
-              alignItems: 'center',
-              gap: '10px 8px',
-            }}
-          >
-            {row.map((id) => (
-              <div key={id}>{tile(all[id], false)}</div>
-            ))}
-          </div>
+    const row = (ids: IntroTopic[]) => (
+      <div
+        key={ids.join()}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          gap: '10px 8px',
+        }}
+      >
+        {ids.map((id) => (
+          <div key={id}>{tile(all[id], false)}</div>
         ))}
       </div>
     );
+    return (
+      <div ref={box} data-key="intro-cluster-flow" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {half(0, flowRows.slice(0, 2).map(row))}
+        {half(1, flowRows.slice(2).map(row))}
+      </div>
+    );
   }
-
   const place: Record<IntroTopic, CSSProperties> = {
     prof: { left: 2, top: 10 },
     canvas: { right: narrow ? 4 : 2, top: 0 },
@@ -331,13 +345,16 @@ export function OnboardingIntroCluster({ compact, largeText, onOpen, copy }: Int
     book: { left: narrow ? 'max(58px, 20%)' : 'max(68px, 21%)', top: narrow ? 78 : 84 },
   };
   const order: IntroTopic[] = ['prof', 'canvas', 'moodinfo', 'ring', 'about', 'rhythm', 'book'];
+  const placed = (ids: IntroTopic[]) =>
+    ids.map((id) => (
+      <div key={id} style={{ position: 'absolute', ...place[id] }}>
+        {tile(all[id], !motion.reduced)}
+      </div>
+    ));
   return (
     <div ref={box} data-key="intro-cluster-scattered" style={{ position: 'relative', height: narrow ? 246 : 254 }}>
-      {order.map((id) => (
-        <div key={id} style={{ position: 'absolute', ...place[id] }}>
-          {tile(all[id], !motion.reduced)}
-        </div>
-      ))}
+      {half(0, placed(order.slice(0, 4)))}
+      {half(1, placed(order.slice(4)))}
     </div>
   );
 }

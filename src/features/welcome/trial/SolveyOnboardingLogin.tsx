@@ -83,8 +83,8 @@ export function SolveyOnboardingLogin() {
   const slotsRef = useRef<HTMLDivElement | null>(null);
   const login = useTrialLogin(copy, welcome.loggedIn, { phone: phoneRef, code: codeRef, slots: slotsRef });
   const s = login.state;
-  // The brand, the step and the agreement; then the intro tiles.
-  const steps = useCoverSteps(2);
+  // The brand, the step and the agreement; then the caption and the first intro tiles; then the rest.
+  const steps = useCoverSteps(3);
 
   const openInfo = (id: IntroTopic | string) => {
     dismissKeyboard();
@@ -265,7 +265,13 @@ export function SolveyOnboardingLogin() {
                 >
                   {copy.introCaption}
                 </p>
-                <OnboardingIntroCluster compact={compact} largeText={largeText} onOpen={openInfo} copy={copy} />
+                <OnboardingIntroCluster
+                  compact={compact}
+                  largeText={largeText}
+                  onOpen={openInfo}
+                  copy={copy}
+                  laidOut={{ steps, at: 2 }}
+                />
               </CoverPart>
             )}
           </div>

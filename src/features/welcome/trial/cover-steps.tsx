@@ -61,23 +61,19 @@ export function useCoverSteps(parts: number): CoverSteps {
       if (phase === 'done') steps.showAll();
     });
     if (!director.isPlaying) steps.showAll();
+    // Each step is taken as a frame begins, before that frame lays the page out: the first frame to
+    // come lays out what the page's first commit brought, each one after it the part its step lets in.
     let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame to come lays out what the step before let in; the next step is taken in a task after it.
-    const wait = () => {
-      if (steps.shown) return;
+    const onFrame = (take: boolean) => {
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          steps.next();
-          wait();
-        }, 0);
+        if (take) steps.next();
+        if (!steps.shown) onFrame(true);
       });
     };
-    wait();
+    onFrame(false);
     return () => {
       off();
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
     };
   }, [c, steps]);
   return steps;
@@ -94,8 +90,12 @@ export function CoverPart({ steps, at, children }: { steps: CoverSteps; at: numb
   return <div style={{ display: step >= at ? 'contents' : 'none' }}>{children}</div>;
 }
 
-/** The page, hidden until all of its parts are laid out. A box of no layout of its own. */
+/**
+ * The page, drawn but not seen until all of its parts are laid out, so the frame that shows it draws
+ * nothing anew. Where it shows, a plain box.
+ */
 export function CoverShow({ steps, children }: { steps: CoverSteps; children?: ReactNode }) {
-  const step = useStep(steps);
-  return <div style={{ display: 'contents', visibility: step > steps.parts ? undefined : 'hidden' }}>{children}</div>;
+  const shown = useStep(steps) > steps.parts;
+  // Drawn while unseen: kept as a layer of its own, the browser draws what a fully clear box holds.
+  return <div style={shown ? undefined : { opacity: 0, willChange: 'opacity' }}>{children}</div>;
 }
