@@ -250,14 +250,23 @@ describe('a first start’s own faces for its page', () => {
     const restAfter = new Promise<void>((resolve) => {
       splashGone = resolve;
     });
-    const done = registerFaces(entries, async () => {}, { added: ahead, keep, restAfter });
+    // Yields run on at once until the test holds them.
+    const held: (() => void)[] = [];
+    let hold = false;
+    const pause = () => (hold ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve());
+    const done = registerFaces(entries, pause, { added: ahead, keep, restAfter });
     await settle();
     expect(f.loads.map((l) => l.file)).toEqual(['sans-600-a', 'sans-600-latin']);
     for (const l of f.loads) l.end(true);
     await settle();
-    // The others wait for the splash to go: adding them lays the page out again.
+    // The others wait for the splash to go: adding them lays the page out again. Nor do they come in
+    // the task that ends it, which shows the page.
     expect(f.inSet()).toEqual(['packed-3', 'packed-5', 'sans-600-a', 'sans-600-latin']);
+    hold = true;
     splashGone();
+    await settle();
+    expect(f.inSet()).toHaveLength(4);
+    for (const go of held.splice(0)) go();
     await done;
     // Only the build's slices are kept for the next start.
     expect(keep).toHaveBeenCalledWith([entries[4], entries[5]], expect.any(Array));

@@ -450,6 +450,9 @@ export async function registerFaces(
     if (!face) await idleDue();
   }
   await first.restAfter;
+  // Not in the task that ends the splash, which is the frame that shows the page: this lays it all out
+  // again, as a task of its own after that frame.
+  await pause();
   for (const face of [...rest, ...own.map((a) => a.face), ...pageFaces]) {
     document.fonts.delete(face);
     document.fonts.add(face);
