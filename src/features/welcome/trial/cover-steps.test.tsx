@@ -44,7 +44,7 @@ function holdFrames() {
 }
 
 const aTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-/** The box that keeps the page unseen or shows it, and the one that lets the later part into the layout. */
+/** The box that hides or shows the page, and the one that lets the later part into the layout. */
 const page = () => screen.getByText('top').parentElement as HTMLElement;
 const below = () => screen.getByText('below').parentElement as HTMLElement;
 
@@ -56,7 +56,7 @@ describe('the login page built beneath the splash', () => {
 
   it('is laid out and shown at once where it mounts in plain view', () => {
     mount(false);
-    expect([page().style.opacity, below().style.display]).toEqual(['', 'contents']);
+    expect([page().style.visibility, below().style.display]).toEqual(['', 'contents']);
   });
 
   it('under the splash lets each part in as the frame after the one before begins, then shows, rendering only the boxes again', async () => {
@@ -64,14 +64,14 @@ describe('the login page built beneath the splash', () => {
     mount(true);
     const mounted = pageRenders;
     // Whole in the document from the first, the later part out of the layout, and nothing shown.
-    expect([page().style.opacity, below().style.display]).toEqual(['0', 'none']);
+    expect([page().style.visibility, below().style.display]).toEqual(['hidden', 'none']);
     // The first frame lays out what the first commit brought.
     await act(async () => draw());
     expect(below().style.display).toBe('none');
     await act(async () => draw());
-    expect([page().style.opacity, below().style.display]).toEqual(['0', 'contents']);
+    expect([page().style.visibility, below().style.display]).toEqual(['hidden', 'contents']);
     await act(async () => draw());
-    expect(page().style.opacity).toBe('');
+    expect(page().style.visibility).toBe('');
     // No frames asked for once shown.
     expect(frames).toHaveLength(0);
     expect(pageRenders).toBe(mounted);
@@ -82,6 +82,6 @@ describe('the login page built beneath the splash', () => {
     const director = mount(true);
     await aTask();
     act(() => director.finish());
-    expect([page().style.opacity, below().style.display]).toEqual(['', 'contents']);
+    expect([page().style.visibility, below().style.display]).toEqual(['', 'contents']);
   });
 });

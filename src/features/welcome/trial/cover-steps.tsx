@@ -91,11 +91,11 @@ export function CoverPart({ steps, at, children }: { steps: CoverSteps; at: numb
 }
 
 /**
- * The page, drawn but not seen until all of its parts are laid out, so the frame that shows it draws
- * nothing anew. Where it shows, a plain box.
+ * The page, hidden until all of its parts are laid out; it is drawn in the frame that shows it, as a
+ * page laid out at once is in its first. (Drawn ahead as a clear layer, the browser took the page as
+ * shown only once something drew it again, long after it showed.) A box of no layout of its own.
  */
 export function CoverShow({ steps, children }: { steps: CoverSteps; children?: ReactNode }) {
   const shown = useStep(steps) > steps.parts;
-  // Drawn while unseen: kept as a layer of its own, the browser draws what a fully clear box holds.
-  return <div style={shown ? undefined : { opacity: 0, willChange: 'opacity' }}>{children}</div>;
+  return <div style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}>{children}</div>;
 }
