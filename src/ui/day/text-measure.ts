@@ -108,6 +108,11 @@ export class TextMeasurer {
     return this.widths.width(text, key, scale);
   }
 
+  /** Whether a style's texts are measured in its family's faces now; until those are in, they are estimated. */
+  inFaces(key: TextKey): boolean {
+    return typeof document === 'undefined' || !document.fonts || this.hasFaces(document.fonts, key);
+  }
+
   /** Whether the font set holds faces of the style's own family (the first of its stack). */
   private hasFaces(fonts: FontFaceSet, key: TextKey): boolean {
     // A font set that cannot be listed is taken to hold them, as it always was.

@@ -19,20 +19,10 @@ describe('measuring the today build’s texts ahead', () => {
   it('measures each text the dry build asks for in the style it asks, none in the caller’s task', async () => {
     const measured: string[] = [];
     const measurer = { measureTextWidth: (text: string, key: string) => measured.push(`${key}:${text}`) };
-    const done = measureAhead(measurer, () => pinAndDate);
+    const done = measureAhead(measurer, pinAndDate);
     expect(measured).toEqual([]);
     await done;
     expect(measured).toEqual(['label:散步', 'time:15:00', 'date:12.28']);
-  });
-
-  it('takes the build as it is a task later, and measures nothing when there is none', async () => {
-    const measured: string[] = [];
-    const measurer = { measureTextWidth: (text: string) => measured.push(text) };
-    let build: DryBuild | null = pinAndDate;
-    const done = measureAhead(measurer, () => build);
-    build = null;
-    await done;
-    expect(measured).toEqual([]);
   });
 });
 
@@ -40,10 +30,12 @@ function Page({ build }: { build: DryBuild | null }) {
   return <p>{useMeasuredAhead(build) ? 'build' : 'wait'}</p>;
 }
 
-function mount(underSplash: boolean, build: DryBuild | null) {
+function mount(underSplash: boolean, build: DryBuild | null, facesIn = true) {
   const c = createContainer([]);
   if (underSplash) c.read(splashDirectorProvider).begin();
-  const measure = vi.spyOn(c.read(textMeasurerProvider) as TextMeasurer, 'measureTextWidth').mockReturnValue(10);
+  const measurer = c.read(textMeasurerProvider) as TextMeasurer;
+  const measure = vi.spyOn(measurer, 'measureTextWidth').mockReturnValue(10);
+  vi.spyOn(measurer, 'inFaces').mockReturnValue(facesIn);
   const view = render(
     <ContainerScope container={c}>
       <Page build={build} />
@@ -74,11 +66,11 @@ describe('useMeasuredAhead', () => {
     expect(measure).not.toHaveBeenCalled();
   });
 
-  it('under the launch splash holds the build until the data is in and its texts are measured', async () => {
+  it('under the launch splash holds the build, once the data is in, until its texts are measured', async () => {
     const { measure, rerender } = mount(true, null);
     await aTask();
-    expect(screen.getByText('wait')).toBeTruthy();
     rerender(pinAndDate);
+    expect(screen.getByText('wait')).toBeTruthy();
     await vi.waitFor(() => expect(screen.getByText('build')).toBeTruthy());
     expect(measure.mock.calls.map(([text, key]) => `${key}:${text}`)).toEqual([
       'label:散步',
@@ -87,11 +79,15 @@ describe('useMeasuredAhead', () => {
     ]);
   });
 
-  it('builds at once once the splash has gone by the time the data comes', async () => {
-    const { c, measure, rerender } = mount(true, null);
-    c.read(splashDirectorProvider).finish();
+  it.each([
+    ['the splash has gone', true, true],
+    ['the faces are not in yet, so the texts are only estimated', false, false],
+  ])('builds at once where, by the time the data comes, %s', async (_when, facesIn, finish) => {
+    const { c, measure, rerender } = mount(true, null, facesIn);
+    if (finish) c.read(splashDirectorProvider).finish();
     rerender(pinAndDate);
-    await vi.waitFor(() => expect(screen.getByText('build')).toBeTruthy());
+    expect(screen.getByText('build')).toBeTruthy();
+    await aTask();
     expect(measure).not.toHaveBeenCalled();
   });
 });

@@ -21,19 +21,16 @@ const SLICE_MS = 16;
 export type DryBuild = (measure: TodayMeasure) => unknown;
 
 /**
- * Measures, a slice at a time, what `dryBuild` (read once a task has passed, so it is the newest) asks
- * to measure; what the measurer keeps, the build then finds kept.
+ * Measures, a slice at a time from the next task on, what `dryBuild` asks to measure; what the measurer
+ * keeps, the build then finds kept.
  */
 export async function measureAhead(
   measurer: Pick<TextMeasurer, 'measureTextWidth'>,
-  dryBuild: () => DryBuild | null,
+  dryBuild: DryBuild,
   pause: () => Promise<void> = nextTask,
 ): Promise<void> {
-  await pause();
-  const build = dryBuild();
-  if (!build) return;
   const asked: [string, TextKey][] = [];
-  build(
+  dryBuild(
     todayMeasureOf({
       measureTextWidth: (text, key) => {
         asked.push([text, key]);
@@ -50,33 +47,34 @@ export async function measureAhead(
 }
 
 /**
- * Whether the page may build its view: at once in plain view; while the launch splash is up when the
- * page's data comes in (`dryBuild`, null until then), once what the build will measure has been measured
- * ahead.
+ * Whether the page may build its view: at once in plain view, or where its texts would only be estimated
+ * (the faces not in yet); while the launch splash is up when the page's data comes in (`dryBuild`, null
+ * until then), once what the build will measure has been measured ahead. Decided when the data comes,
+ * and once true it stays so.
  */
 export function useMeasuredAhead(dryBuild: DryBuild | null): boolean {
   const c = useContainer();
   const splash = c.read(splashDirectorProvider);
-  const [done, setDone] = useState(() => !splash.isPlaying);
+  const measurer = c.read(textMeasurerProvider);
+  const ahead = useRef<boolean | null>(null);
+  if (ahead.current === null && dryBuild !== null) ahead.current = splash.isPlaying && measurer.inFaces('label');
   const latest = useRef(dryBuild);
   latest.current = dryBuild;
-  const wanted = dryBuild !== null;
+  const [measured, setMeasured] = useState(false);
+  const waiting = ahead.current === true && !measured;
   useEffect(() => {
-    if (done || !wanted) return;
-    if (!splash.isPlaying) {
-      setDone(true);
-      return;
-    }
+    const build = latest.current;
+    if (!waiting || !build) return;
     let alive = true;
-    void measureAhead(c.read(textMeasurerProvider), () => latest.current)
+    void measureAhead(measurer, build)
       // A build that fails fails again in the page's render, where it always has.
       .catch(() => undefined)
       .then(() => {
-        if (alive) startTransition(() => setDone(true));
+        if (alive) startTransition(() => setMeasured(true));
       });
     return () => {
       alive = false;
     };
-  }, [c, splash, done, wanted]);
-  return done;
+  }, [measurer, waiting]);
+  return !waiting;
 }
