@@ -1,11 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TodayMeasure } from '@/core/today-page/today-view';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { type TextMeasurer, textMeasurerProvider } from '@/ui/day/text-measure';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
-import { type DryBuild, measureAhead, useMeasuredAhead } from './measure-ahead';
+import { type DryBuild, measureAhead, useMeasureAhead } from './measure-ahead';
 
 /** A build that measures one pin and the header's date, as the page's build does. */
 const pinAndDate: DryBuild = (m: TodayMeasure) => {
@@ -27,7 +27,8 @@ describe('measuring the today build’s texts ahead', () => {
 });
 
 function Page({ build }: { build: DryBuild | null }) {
-  return <p>{useMeasuredAhead(build) ? 'build' : 'wait'}</p>;
+  useMeasureAhead(build);
+  return null;
 }
 
 function mount(underSplash: boolean, build: DryBuild | null, facesIn = true) {
@@ -41,52 +42,40 @@ function mount(underSplash: boolean, build: DryBuild | null, facesIn = true) {
       <Page build={build} />
     </ContainerScope>,
   );
-  return {
-    c,
-    measure,
-    rerender: (b: DryBuild | null) =>
-      view.rerender(
-        <ContainerScope container={c}>
-          <Page build={b} />
-        </ContainerScope>,
-      ),
-  };
+  const rerender = (b: DryBuild | null) =>
+    view.rerender(
+      <ContainerScope container={c}>
+        <Page build={b} />
+      </ContainerScope>,
+    );
+  return { c, measure, rerender };
 }
 
-describe('useMeasuredAhead', () => {
+const asked = (measure: { mock: { calls: unknown[][] } }) => measure.mock.calls.map(([text, key]) => `${key}:${text}`);
+
+describe('useMeasureAhead', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
   });
 
-  it('lets a page in plain view build at once, measuring nothing ahead', async () => {
-    const { measure } = mount(false, pinAndDate);
-    expect(screen.getByText('build')).toBeTruthy();
-    await aTask();
-    expect(measure).not.toHaveBeenCalled();
-  });
-
-  it('under the launch splash holds the build, once the data is in, until its texts are measured', async () => {
+  it('under the launch splash measures what the build will, once the day is in, and only once', async () => {
     const { measure, rerender } = mount(true, null);
     await aTask();
+    expect(measure).not.toHaveBeenCalled();
     rerender(pinAndDate);
-    expect(screen.getByText('wait')).toBeTruthy();
-    await vi.waitFor(() => expect(screen.getByText('build')).toBeTruthy());
-    expect(measure.mock.calls.map(([text, key]) => `${key}:${text}`)).toEqual([
-      'label:散步',
-      'time:15:00',
-      'date:12.28',
-    ]);
+    await vi.waitFor(() => expect(asked(measure)).toEqual(['label:散步', 'time:15:00', 'date:12.28']));
+    rerender(pinAndDate);
+    await aTask();
+    expect(measure).toHaveBeenCalledTimes(3);
   });
 
   it.each([
-    ['the splash has gone', true, true],
-    ['the faces are not in yet, so the texts are only estimated', false, false],
-  ])('builds at once where, by the time the data comes, %s', async (_when, facesIn, finish) => {
-    const { c, measure, rerender } = mount(true, null, facesIn);
-    if (finish) c.read(splashDirectorProvider).finish();
-    rerender(pinAndDate);
-    expect(screen.getByText('build')).toBeTruthy();
+    ['in plain view', false, true],
+    ['where the faces are not in yet, so the texts are only estimated', true, false],
+  ])('measures nothing ahead %s', async (_where, underSplash, facesIn) => {
+    const { measure } = mount(underSplash, pinAndDate, facesIn);
+    await aTask();
     await aTask();
     expect(measure).not.toHaveBeenCalled();
   });

@@ -2,9 +2,10 @@
 // splash: the first measure in a face at a size makes that face's data for the size (milliseconds each
 // on a slow phone, and the pins and the header set texts in several faces and sizes), and the build,
 // one component's render, measured them all in one long task. A dry build with a measurer that only
-// notes what it is asked finds them; they are then measured a slice at a time, and the build finds
-// their widths kept. A page built in plain view measures them in its build, as ever.
-import { startTransition, useEffect, useRef, useState } from 'react';
+// notes what it is asked finds them as soon as the day is in; they are then measured a slice at a time
+// while the day's painting loads, and the build finds their widths kept. A page built in plain view
+// measures them in its build, as ever.
+import { useEffect, useRef } from 'react';
 import type { TodayMeasure } from '@/core/today-page/today-view';
 import { useContainer } from '@/di/react';
 import { nextTask, slicer } from '@/platform/frame';
@@ -47,12 +48,12 @@ export async function measureAhead(
 }
 
 /**
- * Whether the page may build its view: at once in plain view, or where its texts would only be estimated
- * (the faces not in yet); while the launch splash is up when the page's data comes in (`dryBuild`, null
- * until then), once what the build will measure has been measured ahead. Decided when the data comes,
- * and once true it stays so.
+ * Measures ahead what the page's build will measure, once its day is in (`dryBuild`, null until then)
+ * while the launch splash is up and the texts would be measured in the faces (they are in): the build
+ * finds kept what has been measured by then, and measures the rest itself. Nothing waits on it, so the
+ * page shows no later than it would.
  */
-export function useMeasuredAhead(dryBuild: DryBuild | null): boolean {
+export function useMeasureAhead(dryBuild: DryBuild | null): void {
   const c = useContainer();
   const splash = c.read(splashDirectorProvider);
   const measurer = c.read(textMeasurerProvider);
@@ -60,21 +61,11 @@ export function useMeasuredAhead(dryBuild: DryBuild | null): boolean {
   if (ahead.current === null && dryBuild !== null) ahead.current = splash.isPlaying && measurer.inFaces('label');
   const latest = useRef(dryBuild);
   latest.current = dryBuild;
-  const [measured, setMeasured] = useState(false);
-  const waiting = ahead.current === true && !measured;
+  const start = ahead.current === true;
   useEffect(() => {
     const build = latest.current;
-    if (!waiting || !build) return;
-    let alive = true;
-    void measureAhead(measurer, build)
-      // A build that fails fails again in the page's render, where it always has.
-      .catch(() => undefined)
-      .then(() => {
-        if (alive) startTransition(() => setMeasured(true));
-      });
-    return () => {
-      alive = false;
-    };
-  }, [measurer, waiting]);
-  return !waiting;
+    if (!start || !build) return;
+    // A build that fails fails again in the page's render, where it always has.
+    void measureAhead(measurer, build).catch(() => undefined);
+  }, [measurer, start]);
 }

@@ -53,7 +53,7 @@ import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { StylesSheet } from '../styles/StylesSheet';
-import { useMeasuredAhead } from './measure-ahead';
+import { useMeasureAhead } from './measure-ahead';
 import {
   allDaysLoadable,
   notStaleProvider,
@@ -232,37 +232,38 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   });
 
   const tabExtent = useRingTabBarMetrics().extent;
-  const build =
-    ready && todayDay
-      ? (measure: TodayMeasure) =>
-          TodayView.build({
-            flow,
-            roll: roll.state === 'hasData' ? roll.data : [],
-            today: todayDay,
-            collected: args.collected || flow.collected,
-            minute: minuteOfRingDay(c.read(clockProvider).now()),
-            width: frame.width,
-            height: frame.height,
-            padTop: 0,
-            // The shell's tab bar stands taller than the panel's own band, so the panel grows by the difference.
-            padBottom: 34 + Math.max(0, tabExtent - 52),
-            copy,
-            measure,
-            bodyAvailable: body.available,
-            demo,
-            hasFill: fillDay !== null,
-            nightFeature: edition.has('night'),
-            layoutStyle: s.prevStyle ?? flow.styleId,
-            styleLabel:
-              styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
-            markOf: (id) => s.landing.markOf(id),
-            isOpen: (id) => (s.view ? s.landing.isOpen(id, s.view) : false),
-            drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
-          })
-      : null;
-  const measured = useMeasuredAhead(build);
+  // The texts it measures are the day's and the header's, there once the roll is: measured ahead
+  // while today's painting and fill day load.
+  const buildWith = todayDay
+    ? (measure: TodayMeasure) =>
+        TodayView.build({
+          flow,
+          roll: roll.state === 'hasData' ? roll.data : [],
+          today: todayDay,
+          collected: args.collected || flow.collected,
+          minute: minuteOfRingDay(c.read(clockProvider).now()),
+          width: frame.width,
+          height: frame.height,
+          padTop: 0,
+          // The shell's tab bar stands taller than the panel's own band, so the panel grows by the difference.
+          padBottom: 34 + Math.max(0, tabExtent - 52),
+          copy,
+          measure,
+          bodyAvailable: body.available,
+          demo,
+          hasFill: fillDay !== null,
+          nightFeature: edition.has('night'),
+          layoutStyle: s.prevStyle ?? flow.styleId,
+          styleLabel:
+            styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
+          markOf: (id) => s.landing.markOf(id),
+          isOpen: (id) => (s.view ? s.landing.isOpen(id, s.view) : false),
+          drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
+        })
+    : null;
+  useMeasureAhead(buildWith);
   // The page leaves at once when its data goes (the deferred value trails by a render).
-  const view = shown && measured && build ? build(todayMeasureOf(c.read(textMeasurerProvider))) : null;
+  const view = shown && ready && buildWith ? buildWith(todayMeasureOf(c.read(textMeasurerProvider))) : null;
   if (view) {
     s.view = view;
     s.turn.applyDay(view);
