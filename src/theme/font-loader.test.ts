@@ -275,6 +275,32 @@ describe('a first start’s own faces for its page', () => {
     expect(f.inSet()).toHaveLength(entries.length + 2);
   });
 
+  it('puts the build’s other faces in beneath its own, unloaded, so nothing is added once the splash has gone', async () => {
+    const f = fakeFonts();
+    const ahead = addPackedFaces(
+      pack,
+      async () => {},
+      async () => new ArrayBuffer(8),
+      async () => entries,
+    );
+    await ahead;
+    expect(f.inSet()).toEqual([...entries.map((e) => fileOf(e[4])), 'packed-3', 'packed-5']);
+    expect(f.loads).toEqual([]);
+    document.body.innerHTML =
+      `<p style="font-family: '${sans}'; font-weight: 400">栖 屿</p>` +
+      `<p style="font-family: '${sans}'; font-weight: 600">栖+</p>`;
+    const keep = vi.fn();
+    const done = registerFaces(entries, async () => {}, { added: ahead, keep, restAfter: new Promise(() => {}) });
+    await settle();
+    // The slices for what the own faces lack are loaded where they are, beneath the own faces.
+    expect(f.loads.map((l) => l.file)).toEqual(['sans-600-a', 'sans-600-latin']);
+    for (const l of f.loads) l.end(true);
+    // Done without waiting for the splash, which never goes here: there is nothing left to add.
+    await done;
+    expect(keep).toHaveBeenCalledWith([entries[4], entries[5]], expect.any(Array));
+    expect(f.inSet()).toEqual([...entries.map((e) => fileOf(e[4])), 'packed-3', 'packed-5']);
+  });
+
   it('adds nothing when the pack cannot be had, and the page loads its slices as ever', async () => {
     const f = fakeFonts();
     const ahead = addPackedFaces(

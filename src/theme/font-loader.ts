@@ -4,7 +4,8 @@
 // with the start. Every step yields to the page once it has run a slow phone's frame: the page's text
 // read in one go, or the other faces made in one go, were long tasks of their own. The faces the last
 // start's first page needed are loaded and added ahead of the page (`addFirstFaces`), fetched then; so
-// are, on a new user's first start, the welcome page's own faces, which hold all of that page's text.
+// are, on a new user's first start, the welcome page's own faces, which hold all of that page's text,
+// with all the others beneath them (`addPackedFaces`).
 import { idleTask, nextTask, slicer as slicerOf } from '@/platform/frame';
 import { type FaceEntry, type FacePack, fontFaceOf } from './font-face';
 
@@ -250,12 +251,52 @@ const capped = (ms: number, onOver: () => void = () => {}) =>
 /** Faces added ahead of the first page, by their sources. */
 export type AddedFaces = ReadonlyMap<string, { readonly entry: FaceEntry; readonly face: FontFace }>;
 
-/** Adds faces made ahead of the page together, once all have loaded or failed, or `FACES_WAIT_MS` is over. */
-async function addTogether(faces: AddedFaces): Promise<AddedFaces> {
+/** The build's faces, as the page's own registration has them. */
+export type FaceList = () => Promise<readonly FaceEntry[]>;
+
+const buildFaces: FaceList = async () => (await import('virtual:ring-font-faces')).default;
+
+/**
+ * The build's faces but those of `except` (by their sources), made a few at a time and not loaded: a
+ * face in the set is fetched only once text needs what it holds. None when the list cannot be had.
+ */
+async function otherFaces(
+  except: ReadonlySet<string>,
+  pause: () => Promise<void>,
+  list: FaceList,
+): Promise<AddedFaces> {
+  const entries = await list().catch(() => []);
+  const due = slicer(pause);
+  const made = new Map<string, { entry: FaceEntry; face: FontFace }>();
+  for (const entry of entries) {
+    if (except.has(entry[4])) continue;
+    try {
+      made.set(entry[4], { entry, face: fontFaceOf(entry) });
+    } catch {
+      // A face this browser does not take is left to the page's own registration.
+    }
+    await due();
+  }
+  return made;
+}
+
+/**
+ * Adds faces made ahead of the page together, once all have loaded or failed, or `FACES_WAIT_MS` is
+ * over, and the build's others just before them. Adding faces makes the browser's font data anew and
+ * lays all text out again: with all of them in while there is little text yet (beneath the launch
+ * splash), the page's first layout finds that data made, where adding them once the page was up was a
+ * long task. Added first, the others lose to the page's faces where two hold a character.
+ */
+async function addTogether(
+  faces: AddedFaces,
+  others: Promise<AddedFaces> = Promise.resolve(new Map()),
+): Promise<AddedFaces> {
   const all = [...faces.values()].map((a) => a.face);
   await loadTogether(all, capped(FACES_WAIT_MS));
+  const rest = await others;
+  for (const { face } of rest.values()) document.fonts.add(face);
   for (const face of all) document.fonts.add(face);
-  return faces;
+  return new Map([...rest, ...faces]);
 }
 
 /**
@@ -285,8 +326,10 @@ export async function addFirstFaces(
 
 /**
  * Fetches a pack of faces (the welcome page's own) and adds them together, as `addFirstFaces` adds the
- * kept ones, ahead of the page. Each face is known by the pack's address and where it lies in it. A
- * pack that cannot be had adds nothing: the page's own registration loads the slices it needs.
+ * kept ones, ahead of the page, with all of the build's others beneath them: the pack holds all of the
+ * page's text, so none of the others is fetched for it, and nothing is left to add once the page is up.
+ * Each face is known by the pack's address and where it lies in it. A pack that cannot be had adds
+ * nothing: the page's own registration loads the slices it needs.
  */
 export async function addPackedFaces(
   { pack, faces }: FacePack,
@@ -296,8 +339,11 @@ export async function addPackedFaces(
     if (!res.ok) throw new Error(`${res.status}`);
     return res.arrayBuffer();
   },
+  list: FaceList = buildFaces,
 ): Promise<AddedFaces> {
   const added = new Map<string, { entry: FaceEntry; face: FontFace }>();
+  // Made while the pack is on its way.
+  const others = otherFaces(new Set(), pause, list);
   const bytes = await fetchPack(pack).catch(() => null);
   if (!bytes) return added;
   const due = slicer(pause);
@@ -316,7 +362,7 @@ export async function addPackedFaces(
     }
     await due();
   }
-  return addTogether(added);
+  return addTogether(added, others);
 }
 
 /** A face as a page sets text in it: its family and weight, the sizes it is set at, and that text. */
@@ -418,8 +464,11 @@ export async function registerFaces(
     const fresh: FontFace[] = [];
     for (const e of round) {
       const face = ahead.get(list[e]![4])?.face;
-      if (face) loaded.set(e, face);
-      else {
+      if (face) {
+        loaded.set(e, face);
+        // One of the others added ahead, loaded only if the page's text has asked for it.
+        if (face.status === 'unloaded' || face.status === 'loading') fresh.push(face);
+      } else {
         loaded.set(e, fontFaceOf(list[e]!));
         fresh.push(loaded.get(e)!);
         await due();
@@ -440,6 +489,8 @@ export async function registerFaces(
   // to make, but the sheet's adoption restyled and laid out the whole page). Added in one go, and the
   // page's faces once more after them: where two slices hold a character the one added later draws it,
   // and the page's faces hold every character the page showed, so which face draws which is as it was.
+  // Those the start added ahead beneath the page's own (see `addPackedFaces`) are in already.
+  if (list.every((entry, e) => loaded.has(e) || ahead.has(entry[4]))) return;
   const idleDue = slicer(idleTask);
   await idleTask();
   const rest: FontFace[] = [];
