@@ -109,7 +109,11 @@ describe('a tab’s layout while the font faces arrive', () => {
     expect(kept.length).toBeGreaterThan(0);
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __probesAtPage: number | null }).__probesAtPage !== null);
-    await page.waitForTimeout(500);
+    // The probes go on a few a task after the page is in; wait until as many sizes have been met as were kept.
+    await page.waitForFunction(
+      (n) => new Set((window as unknown as { __probes: string[] }).__probes).size >= n,
+      new Set(kept).size,
+    );
     const { probes, atPage } = await page.evaluate(() => {
       const w = window as unknown as { __probes: string[]; __probesAtPage: number };
       return { probes: w.__probes, atPage: w.__probesAtPage };
