@@ -14,7 +14,7 @@ import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 /**
  * Measuring between two yields to the page: a slice ends once it has run this long (a first measure in a
- * face at a size may alone take about as long). Few slices, for the view waits on them.
+ * face at a size may alone take about as long). Wide slices, so they are done before the painting is in.
  */
 const SLICE_MS = 16;
 
