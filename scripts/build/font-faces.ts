@@ -139,6 +139,19 @@ export const HINTER_REFERENCE = new Set(
     .map((ch) => ch.codePointAt(0)!),
 );
 
+/** The hinter's scripts: it measures the Latin zones and the ideographs' apart, each from its own characters. */
+const hinterScript = (cp: number) => (cp < 0x2e80 ? 'latin' : 'cjk');
+
+/**
+ * The reference characters a cut drawing `shown` needs to be hinted as the whole slice is: those of the
+ * scripts its outlines are in. A space has no outline, so a cut that holds only a space (for the line
+ * metrics every face must give) needs none.
+ */
+function hinterReferenceFor(shown: readonly number[]): Set<number> {
+  const scripts = new Set(shown.filter((cp) => !/\s/u.test(String.fromCodePoint(cp))).map(hinterScript));
+  return new Set([...HINTER_REFERENCE].filter((cp) => scripts.has(hinterScript(cp))));
+}
+
 /**
  * The welcome page's text by the face it is set in: family → weight → its characters. None where it is
  * not written down; a build stops at a file of another shape, or a face the app does not have.
@@ -211,29 +224,44 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<FaceMo
   const cuts: Cut[] = [];
   const welcomeCuts: Cut[] = [];
   const jobs: (() => Promise<void>)[] = [];
+  const cut = (from: string, cut: Cut) => {
+    jobs.push(async () => {
+      const font = await subsetFont(readFileSync(from), String.fromCodePoint(...cut.points), {
+        targetFormat: 'woff2',
+      });
+      writeFileSync(join(dir, cut.file), font);
+    });
+    return cut;
+  };
+  const welcomeSlices: { rule: FaceRule; from: string; points: number[]; shown: number[] }[] = [];
   for (const sheet of sheets) {
     for (const rule of parseFaceRules(sheet.css)) {
       families.add(rule.family);
       const points = [...chars].filter((cp) => inRanges(cp, rule.ranges));
       if (points.length === 0) continue;
       const from = join(dirname(sheet.path), rule.url);
-      const cut = (cut: Cut) => {
-        jobs.push(async () => {
-          const font = await subsetFont(readFileSync(from), String.fromCodePoint(...cut.points), {
-            targetFormat: 'woff2',
-          });
-          writeFileSync(join(dir, cut.file), font);
-        });
-        return cut;
-      };
-      cuts.push(cut({ rule, file: `${sliceName(rule.url)}-app.woff2`, points }));
-      // The welcome page's characters in this slice, cut from the same file: the same glyphs, and with
-      // the hinter's reference characters the slice holds, drawn alike.
+      cuts.push(cut(from, { rule, file: `${sliceName(rule.url)}-app.woff2`, points }));
       const text = welcome.get(rule.family)?.get(rule.weight) ?? '';
       const shown = points.filter((cp) => text.includes(String.fromCodePoint(cp)));
-      const own = points.filter((cp) => shown.includes(cp) || HINTER_REFERENCE.has(cp));
-      if (shown.length > 0) welcomeCuts.push(cut({ rule, file: `${sliceName(rule.url)}-welcome.woff2`, points: own }));
+      if (shown.length > 0) welcomeSlices.push({ rule, from, points, shown });
     }
+  }
+  // The welcome page's characters in each slice, cut from the same file: the same glyphs, with the
+  // hinter's reference characters the slice holds for the scripts they are in, drawn alike. Where two
+  // slices of a face hold a character (the Latin slice and the one before it share the ASCII range), the
+  // cut listed last draws it, as the loader adds them in this order and the face added last wins: the
+  // others leave it out, and a cut left with nothing is not made.
+  const drawnLater = new Map<string, Set<number>>();
+  for (const { rule, from, points, shown } of welcomeSlices.reverse()) {
+    const face = `${rule.family} ${rule.weight} ${rule.style}`;
+    const later = drawnLater.get(face) ?? new Set<number>();
+    drawnLater.set(face, later);
+    const drawn = shown.filter((cp) => !later.has(cp));
+    for (const cp of drawn) later.add(cp);
+    if (drawn.length === 0) continue;
+    const refs = hinterReferenceFor(drawn);
+    const own = points.filter((cp) => drawn.includes(cp) || refs.has(cp));
+    welcomeCuts.unshift(cut(from, { rule, file: `${sliceName(rule.url)}-welcome.woff2`, points: own }));
   }
   // A few at a time: each cut is a WebAssembly run over a decompressed slice.
   const queue = [...jobs];

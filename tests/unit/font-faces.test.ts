@@ -80,7 +80,8 @@ describe('the font faces cut to the app’s characters', () => {
 describe('the welcome page’s own faces', () => {
   const srcWith = (welcome?: unknown) => {
     const src = mkdtempSync(join(tmpdir(), 'faces-src-'));
-    writeFileSync(join(src, 'copy.ts'), "export const t = '栖屿 +86';");
+    // 有 is one of the hinter's reference ideographs, in the slice after the ideographs with 一.
+    writeFileSync(join(src, 'copy.ts'), "export const t = '栖屿 +86一有';");
     if (welcome !== undefined) {
       mkdirSync(join(src, dirname(WELCOME_TEXT_FILE)), { recursive: true });
       writeFileSync(join(src, WELCOME_TEXT_FILE), JSON.stringify(welcome));
@@ -91,7 +92,12 @@ describe('the welcome page’s own faces', () => {
   it('cuts every slice holding the page’s text once more, to just that, in one pack, and leaves the full list as it was', async () => {
     const cacheDir = mkdtempSync(join(tmpdir(), 'faces-cache-'));
     const plain = await buildFontFaces({ src: srcWith(), cacheDir });
-    const text = { 'Noto Sans SC': { '400': '屿 +8', '600': '栖' }, 'Noto Serif SC': { '600': '栖屿' } };
+    // The space and the figures lie in two slices of a face (the Latin one and the one before it); the
+    // serif face holds a space only for its lines' metrics.
+    const text = {
+      'Noto Sans SC': { '400': '屿 +8', '500': ' 一', '600': '栖' },
+      'Noto Serif SC': { '600': ' 栖屿' },
+    };
     const modules = await buildFontFaces({ src: srcWith(text), cacheDir });
     const body = readFileSync(modules.welcome, 'utf8');
     const packFile = /^const pack = new URL\('\.\/([^']+)', import\.meta\.url\)\.href;$/m.exec(body)![1]!;
@@ -108,24 +114,42 @@ describe('the welcome page’s own faces', () => {
           .map((h) => Number.parseInt(h, 16));
         return Array.from({ length: b! - a! + 1 }, (_, i) => a! + i);
       });
-    // Each face's text, and beside it only the hinter's reference characters its slices hold (here the
-    // Latin ones: the app has every printable ASCII character).
-    for (const [family, weights] of Object.entries(text)) {
-      for (const [weight, chars] of Object.entries(weights)) {
-        const held = own.filter(([f, w]) => f === family && w === weight).flatMap(([, , , range]) => points(range));
-        const shown = [...chars].map((ch) => ch.codePointAt(0)!);
-        expect(shown.filter((cp) => !held.includes(cp))).toEqual([]);
-        const extra = held.filter((cp) => !shown.includes(cp));
-        expect(extra.every((cp) => HINTER_REFERENCE.has(cp) && cp < 0x7f)).toBe(true);
-        if (shown.some((cp) => cp < 0x7f)) expect(extra.length).toBeGreaterThan(0);
-      }
-    }
-    // The fonts lie end to end in the pack, each a cut of one of the app's slices of its face.
     const app = readFileSync(plain.all, 'utf8');
     const slices = [...app.matchAll(/^\["([^"]+)","([^"]+)","[^"]+","([^"]+)",`url/gm)].map((m) => ({
       face: `${m[1]} ${m[2]}`,
       points: points(m[3]!),
     }));
+    const latin = (cp: number) => cp < 0x2e80;
+    for (const [family, weights] of Object.entries(text)) {
+      for (const [weight, chars] of Object.entries(weights)) {
+        const face = `${family} ${weight}`;
+        const cuts = own.filter(([f, w]) => f === family && w === weight).map(([, , , range]) => points(range));
+        const shown = [...chars].map((ch) => ch.codePointAt(0)!);
+        for (const cp of shown) {
+          // Each character is in one cut of its face, cut from the slice the loader adds last of those
+          // holding it: the one that draws it.
+          const holders = cuts.filter((held) => held.includes(cp));
+          expect(holders, `${face} U+${cp.toString(16)}`).toHaveLength(1);
+          const last = slices.filter((sl) => sl.face === face && sl.points.includes(cp)).at(-1)!;
+          expect(holders[0]!.every((c) => last.points.includes(c))).toBe(true);
+        }
+        for (const held of cuts) {
+          // Beside its text, a cut holds the hinter's reference characters of the scripts it draws in,
+          // those of the slice it is cut from, and no others: none where it draws only a space.
+          const drawn = held.filter((cp) => shown.includes(cp) && cp !== 0x20);
+          const extra = held.filter((cp) => !shown.includes(cp));
+          expect(held.some((cp) => shown.includes(cp))).toBe(true);
+          expect(extra.every((cp) => HINTER_REFERENCE.has(cp))).toBe(true);
+          expect(extra.some(latin), `${face} ${unicodeRange(held)}`).toBe(drawn.some(latin));
+          if (!drawn.some((cp) => !latin(cp))) expect(extra.filter((cp) => !latin(cp))).toEqual([]);
+        }
+      }
+    }
+    const heldBy = (family: string, weight: string) =>
+      own.filter(([f, w]) => f === family && w === weight).map(([, , , range]) => range);
+    expect(heldBy('Noto Sans SC', '500')).toEqual(['U+4e00,U+6709', 'U+20']);
+    expect(heldBy('Noto Serif SC', '600')).toContain('U+20');
+    // The fonts lie end to end in the pack, each a cut of one of the app's slices of its face.
     let at = 0;
     for (const [family, weight, , range, offset, length] of own) {
       expect(offset).toBe(at);
