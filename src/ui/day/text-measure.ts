@@ -1,7 +1,9 @@
 // Text widths for the today page's layout, measured on one Canvas 2D context in the app's own fonts.
 // The fonts arrive in slices by character range, so a width is kept only once the text's slices have
-// loaded (before that it is an estimate, and the slices are asked for). The cache lives in the
-// container, one per app, not in this module.
+// loaded (before that it is an estimate, and the slices are asked for), and only while the font set
+// holds the faces it held then: the set reports characters none of its faces holds as ready, and a
+// start adds a family's faces in steps, so a width measured before the last step may be in the
+// fallback font. The cache lives in the container, one per app, not in this module.
 import { TextWidths } from '@/core/today-page/today-layout';
 import type { TodayMeasure } from '@/core/today-page/today-view';
 import { serviceProvider } from '@/di';
@@ -78,14 +80,34 @@ export class TextMeasurer {
    */
   private families = new Set<string>();
   private familiesAt = -1;
+  /**
+   * The font set's size when the kept widths were measured. A face added since may hold characters
+   * that were measured in the fallback font then; the widths are measured again rather than told apart,
+   * as the set grows only a few times a start.
+   */
+  private widthsAt = -1;
+  private readonly listeners = new Set<() => void>();
+
+  /** Calls `listener` when widths given before may have changed (a load of the texts' faces ended). */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
 
   /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
   measureTextWidth(text: string, key: TextKey, scale = 1): number {
     // A width is kept only once the text's slices had loaded, and a loaded slice stays: asking the font
-    // set again, for every text on every build of the page, was most of the page's build.
+    // set again, for every text on every build of the page, was most of the page's build. Only the
+    // set's size is read for each, to know whether faces have been added since.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (fonts) {
+      this.watch(fonts);
+      if (this.setGrown(fonts)) this.widths.clear();
+    }
     const known = this.widths.cached(text, key, scale);
     if (known !== undefined) return known;
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const registered = !fonts || this.hasFaces(fonts, key);
     const early = this.early.cached(text, key, scale);
     if (early !== undefined) return early;
@@ -99,10 +121,6 @@ export class TextMeasurer {
           .catch(() => undefined)
           .finally(() => this.asked.delete(ask));
       }
-      if (!this.watching && typeof fonts.addEventListener === 'function') {
-        this.watching = true;
-        fonts.addEventListener('loadingdone', () => this.early.clear());
-      }
       return this.watching ? this.early.width(text, key, scale) : estimateTextWidth(text, key, scale);
     }
     return this.widths.width(text, key, scale);
@@ -111,6 +129,27 @@ export class TextMeasurer {
   /** Whether a style's texts are measured in its family's faces now; until those are in, they are estimated. */
   inFaces(key: TextKey): boolean {
     return typeof document === 'undefined' || !document.fonts || this.hasFaces(document.fonts, key);
+  }
+
+  /**
+   * Once per measurer: a load's end may change any estimate (they are dropped), and any width kept
+   * before the set last grew; the page is told, to be built again with them measured.
+   */
+  private watch(fonts: FontFaceSet): void {
+    if (this.watching || typeof fonts.addEventListener !== 'function') return;
+    this.watching = true;
+    fonts.addEventListener('loadingdone', () => {
+      const changed = this.early.size > 0 || (this.widths.size > 0 && fonts.size !== this.widthsAt);
+      this.early.clear();
+      if (changed) for (const listener of [...this.listeners]) listener();
+    });
+  }
+
+  /** Whether the font set has changed since the kept widths were measured; from now on they are of this one. */
+  private setGrown(fonts: FontFaceSet): boolean {
+    if (typeof fonts.size !== 'number' || fonts.size === this.widthsAt) return false;
+    this.widthsAt = fonts.size;
+    return true;
   }
 
   /** Whether the font set holds faces of the style's own family (the first of its stack). */

@@ -13,6 +13,11 @@ class FakeFonts extends EventTarget {
     return this.faces[Symbol.iterator]();
   }
   loaded = false;
+  /** Whether the canvas draws in the app's face; as loaded unless told otherwise. */
+  inFace: boolean | null = null;
+  get drawsInFace() {
+    return this.inFace ?? this.loaded;
+  }
   checks = 0;
   check = () => {
     this.checks += 1;
@@ -37,9 +42,9 @@ beforeEach(() => {
       ({
         font: '',
         measureText(text: string) {
-          measures.push(`${fonts.loaded ? 'face' : 'fallback'}:${text}`);
+          measures.push(`${fonts.drawsInFace ? 'face' : 'fallback'}:${text}`);
           // The app's face is wider than the fallback, so a width tells which font measured it.
-          return { width: text.length * (fonts.loaded ? 12 : 10) };
+          return { width: text.length * (fonts.drawsInFace ? 12 : 10) };
         },
       }) as unknown as CanvasRenderingContext2D,
   );
@@ -104,5 +109,50 @@ describe('today text widths while the fonts load', () => {
     fonts.faces = [{ family: 'Noto Sans SC' }, { family: '"Noto Serif SC"' }];
     expect(m.measureTextWidth('周六', 'date')).toBe(24);
     expect(measures).toEqual(['face:周六', 'face:周六']);
+  });
+});
+
+describe('today text widths as a family’s faces are added in steps', () => {
+  beforeEach(() => {
+    // The start's first faces are in, and the set answers ready for characters none of them holds, which
+    // the canvas draws in the fallback font.
+    fonts.loaded = true;
+    fonts.inFace = false;
+  });
+
+  it('measures a width kept before the set grew again, in the face that has come in, and tells the page once its load ends', () => {
+    const m = new TextMeasurer();
+    const told = vi.fn();
+    m.onChange(told);
+    expect(m.measureTextWidth('心跳快了', 'label')).toBe(40);
+    expect(m.measureTextWidth('心跳快了', 'label')).toBe(40);
+    expect(measures).toEqual(['fallback:心跳快了']);
+
+    // The family's other faces are added; the one holding the text loads.
+    fonts.faces = [...fonts.faces, { family: 'Noto Sans SC' }];
+    fonts.inFace = true;
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(m.measureTextWidth('心跳快了', 'label')).toBe(48);
+    expect(m.measureTextWidth('心跳快了', 'label')).toBe(48);
+    expect(measures).toEqual(['fallback:心跳快了', 'face:心跳快了']);
+  });
+
+  it.each([
+    ['a load ends with the set as the widths were measured in', false, false],
+    ['a load ends after estimates were given', true, false],
+    ['a load ends after the set grew', false, true],
+  ])('tells the page only when widths given may change: %s', (_, estimated, grown) => {
+    const m = new TextMeasurer();
+    const told = vi.fn();
+    m.onChange(told);
+    m.measureTextWidth('周六', 'label');
+    if (estimated) {
+      fonts.loaded = false;
+      m.measureTextWidth('今晚', 'tonight');
+    }
+    if (grown) fonts.faces = [...fonts.faces, { family: 'Noto Sans SC' }];
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(told).toHaveBeenCalledTimes(estimated || grown ? 1 : 0);
   });
 });

@@ -3,7 +3,7 @@
 // and the page shows only the day's colours. Then it builds the day's view, lets the page state sort
 // the paint jobs (landing the finished ones, the reveal card over the page), and works out the shown
 // day: its date, its picture and edge colours, its records, the mood and the marked days.
-import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { fill, useCopy } from '@/copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
@@ -262,8 +262,13 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
         })
     : null;
   useMeasureAhead(buildWith);
+  // Built again when the widths it was built with may have changed (a face of the text came in), as a
+  // transition: nothing waits on it, and it renders in slices.
+  const measurer = c.read(textMeasurerProvider);
+  const [, setFaceTurn] = useState(0);
+  useEffect(() => measurer.onChange(() => startTransition(() => setFaceTurn((n) => n + 1))), [measurer]);
   // The page leaves at once when its data goes (the deferred value trails by a render).
-  const view = shown && ready && buildWith ? buildWith(todayMeasureOf(c.read(textMeasurerProvider))) : null;
+  const view = shown && ready && buildWith ? buildWith(todayMeasureOf(measurer)) : null;
   if (view) {
     s.view = view;
     s.turn.applyDay(view);
