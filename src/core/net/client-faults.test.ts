@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The service's calls against a local server that misbehaves: per fault, what each caller sees and how
-// many requests reached the server. Limits of a fraction of a second stand in for the real 10 s and 120 s.
+// many requests reached the server. Limits of a few seconds stand in for the real 10 s and 120 s.
 
 import { type StandInReply, type StandInService, startStandInService } from '@local-service/stand-in-service';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -22,10 +22,14 @@ afterEach(() => svc.reset());
 
 /** Limits that a loaded machine's local requests always meet. */
 const ROOMY = { connectMs: 5000, receiveMs: 10_000 };
-/** Short limits for the faults that must run them out: nothing arrives, or the body never ends. */
-const SHORT = { connectMs: 250, receiveMs: 500 };
+/**
+ * Short limits for the faults that must run them out: nothing arrives, or the body never ends. Each cell
+ * counts the requests that reached the server, so even these leave a loaded machine time to get its
+ * request there: at a quarter of a second, some had not arrived when the limit ran out.
+ */
+const SHORT = { connectMs: 2000, receiveMs: 4000 };
 /** A deadline alone: with the connect limit past it, a slow start still ends in the deadline. */
-const DEADLINE = { connectMs: 60_000, receiveMs: 500 };
+const DEADLINE = { connectMs: 60_000, receiveMs: 2000 };
 type Limits = typeof ROOMY;
 const DAY = 24 * 3600 * 1000;
 
@@ -204,7 +208,10 @@ describe('dead and half-dead sessions', () => {
   });
 
   it('a refresh that never answers holds back no call while the token is valid; an expired one waits for it', async () => {
-    const w = await withSession(DAY, svc, SHORT);
+    // The call waits half its connect limit for the refresh and must then be answered in the other half:
+    // under short limits a loaded machine's request could miss that and fail as no connection. The test
+    // takes that half, then the short connect limit of the expired session's refresh.
+    const w = await withSession(DAY, svc, ROOMY);
     svc.set('/auth/refresh', { hang: true }, 99);
     expect(await seen(w.ai.imageQuota())).toBe('ok');
     expect(svc.callsTo('/me').map((c) => c.headers.authorization)).toEqual([`Bearer ${w.token}`]);
@@ -212,7 +219,7 @@ describe('dead and half-dead sessions', () => {
     svc.set('/auth/refresh', { hang: true }, 99);
     expect(await seen(dead.ai.imageQuota())).toBe('OFFLINE');
     expect(svc.callsTo('/me')).toHaveLength(0);
-  });
+  }, 20_000);
 
   it('a refresh answered with nothing keeps the token and is not asked again on every call', async () => {
     const w = await withSession(DAY);

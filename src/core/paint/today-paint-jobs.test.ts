@@ -11,9 +11,11 @@ import { UNREVEALED_KEY } from './unrevealed-marks';
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
-const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setImmediate(r));
-};
+/**
+ * Waits until the jobs have got as far as `ok` says, on real time: a run reaches its request a few timer
+ * tasks in (the style list's), which a fixed count of event-loop turns did not always cover.
+ */
+const until = (ok: () => boolean) => vi.waitFor(() => expect(ok()).toBe(true), { timeout: 4000, interval: 2 });
 
 /** A store whose writes of one key fail. */
 class FailingKeyStore extends MemoryLocalStore {

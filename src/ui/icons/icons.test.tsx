@@ -90,8 +90,9 @@ describe('RingSvg and its cache', () => {
         <RingSvg svg="<svg><path" size={18} />
       </SvgCacheScope>,
     );
-    // The parse starts a task after the views ask for it.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    // Asked for again while the views' attempt runs, the cache hands back that attempt: waiting on it
+    // waits for the parse, however many tasks a loaded machine takes to come to it.
+    await act(() => cache.load('<svg><path').catch(() => undefined));
     await flush();
     expect(container.querySelectorAll('[data-svg-ready]')).toHaveLength(0);
     expect((container.firstElementChild as HTMLElement).style.width).toBe('18px');
@@ -136,6 +137,8 @@ describe('RingSvg and its cache', () => {
   });
 
   it('parses what one commit asks for in one later task, not a timer each', async () => {
+    // A turn ends on the clock: held still, the count of tasks does not hang on how fast the machine is.
+    const now = vi.spyOn(performance, 'now').mockReturnValue(0);
     const order: string[] = [];
     const cache = new SvgCache(async (svg, turn) => {
       await turn();
@@ -149,6 +152,7 @@ describe('RingSvg and its cache', () => {
     expect(timers).toHaveBeenCalledTimes(1);
     expect(order).toEqual([...ringBootIcons]);
     timers.mockRestore();
+    now.mockRestore();
   });
 
   it('lets the next parse in only once the one before has settled, a turn at most 8 ms', async () => {
