@@ -30,7 +30,10 @@ function readRouter(c: Container): void {
  * start inside the tab shell, the shell's module is evaluated first (what it shares with the other first
  * routes a task ahead), and the router is built in the next task with the shell's route in place: with
  * the route left to load, the router's start was a navigation that loaded it, in the router's own task,
- * which it made a long one.
+ * which it made a long one. The start branch's page is evaluated before the router too, with its reads
+ * ahead begun: the app's first render then finds the page in, where a page still loading committed the
+ * route's paper first, and React holds back what replaces a fallback just shown (some 300 ms), so the page
+ * came in that much later, often after the launch splash had gone.
  */
 class RouterBuild {
   done = false;
@@ -50,6 +53,8 @@ class RouterBuild {
         const { ShellRoute } = await import('./router/shell-route');
         // A component is a function: set as the value, not called as an update.
         c.set<ShellView | null>(shellViewProvider, () => ShellRoute);
+        await nextTask();
+        await branchRoutes.find((b) => b.path === path)?.preload(c);
         await nextTask();
       } catch {
         // The shell's route loads it itself, and meets a failure where it always has.

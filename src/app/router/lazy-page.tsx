@@ -3,6 +3,7 @@
 // many pages the app gets. Until the chunk is there the route shows the bare paper, the background
 // every page starts from, so the wait reads as the page fading in rather than as a loading state.
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import type { Container } from '@/di';
 
 export function PaperFallback() {
   return <div data-key="page-loading" style={{ minHeight: '100dvh', background: 'var(--ring-paper)' }} />;
@@ -30,22 +31,34 @@ function ShownMark() {
 /** A route's render function for a page fetched on demand, and the fetch itself, to run ahead. */
 export interface LazyPage {
   (): ReactNode;
-  /** Fetches and evaluates the page's module now; never rejects (a failure is met again when shown). */
-  preload(): Promise<void>;
+  /**
+   * Fetches and evaluates the page's module now; given the app's container, also begins the reads the
+   * page's first build waits on, where its module names them. Never rejects (a failure is met again when
+   * the page is shown).
+   */
+  preload(c?: Container): Promise<void>;
+}
+
+/** A page's module as its loader answers it: the page, and the reads its first build waits on, if any. */
+export interface PageModule {
+  readonly page: ComponentType;
+  /** Begins those reads in the app's container; the page finds them in, or under way, when it mounts. */
+  readonly readAhead?: (c: Container) => unknown;
 }
 
 /**
  * A route's render function for a page that is fetched when first shown. `load` must be a literal
  * `import()` so the bundler can make the chunk: `lazyPage(async () => (await import('@/features/x/XPage')).XPage)`.
  */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+export function lazyPage(load: () => Promise<ComponentType | PageModule>): LazyPage {
   let loaded: { default: ComponentType } | null = null;
-  let pending: Promise<{ default: ComponentType }> | null = null;
+  let pending: Promise<PageModule> | null = null;
   const fetchPage = () => {
     pending ??= load().then(
-      (c) => {
-        loaded = { default: c };
-        return loaded;
+      (m) => {
+        const module = typeof m === 'function' ? { page: m } : m;
+        loaded = { default: module.page };
+        return module;
       },
       (e: unknown) => {
         pending = null;
@@ -60,7 +73,7 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     loaded
       ? // biome-ignore lint/suspicious/noThenProperty: a thenable React's lazy reads at once, on purpose
         ({ then: (resolve: (m: { default: ComponentType }) => void) => resolve(loaded!) } as never)
-      : fetchPage(),
+      : fetchPage().then((m) => ({ default: m.page })),
   );
   const render = () => (
     <Suspense fallback={<PaperFallback />}>
@@ -69,9 +82,13 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     </Suspense>
   );
   return Object.assign(render, {
-    preload: () =>
+    preload: (c?: Container) =>
       fetchPage().then(
-        () => undefined,
+        (m) => {
+          const readAhead = m.readAhead;
+          // A failed read ahead is met again, where it always was, by the page's own read.
+          if (c && readAhead) void (async () => readAhead(c))().catch(() => undefined);
+        },
         () => undefined,
       ),
   });

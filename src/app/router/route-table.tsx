@@ -13,8 +13,8 @@ export interface PageRoute {
   readonly path: string;
   readonly transition: Transition;
   readonly render: () => ReactNode;
-  /** Fetches the page's code ahead of its first showing. */
-  readonly preload: () => Promise<void>;
+  /** Fetches the page's code ahead of its first showing (see `LazyPage.preload`). */
+  readonly preload: LazyPage['preload'];
 }
 
 /** The page of a route not built yet, full screen with its way back. */
@@ -34,7 +34,10 @@ export const branchRoutes: readonly PageRoute[] = [
   page(
     Routes.today,
     'fade',
-    lazyPage(async () => (await import('@/features/today/TodayPage')).TodayPage),
+    lazyPage(async () => {
+      const m = await import('@/features/today/TodayPage');
+      return { page: m.TodayPage, readAhead: m.readTodayAhead };
+    }),
   ),
   page(
     Routes.chat,

@@ -13,6 +13,7 @@ import { RingPage } from '@/ui/page/RingPage';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
 import { TodayReadsAhead } from './page/TodayReadsAhead';
+import { readBuildAhead } from './page/today-build-providers';
 import { useTodayBuild } from './page/use-today-build';
 import { ReleaseTodayPage } from './release/ReleaseTodayPage';
 
@@ -23,6 +24,9 @@ const ClassicTodayPage = lazy(() =>
 
 // The top-bar presentation shows only where a test switches it on.
 const TopNavTodayPage = lazy(() => import('./top-nav/TopNavTodayPage').then((m) => ({ default: m.TopNavTodayPage })));
+
+/** The reads the page's first build waits on, begun by a start on the page before it mounts. */
+export const readTodayAhead = readBuildAhead;
 
 export function TodayPage() {
   const today = useWatch(ringTodayProvider);

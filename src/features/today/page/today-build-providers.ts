@@ -1,5 +1,5 @@
 // The providers the today page's build reads, made once for the module, and the groups in which the page
-// reads them ahead of its build (see `TodayReadsAhead`).
+// reads them ahead of its build (see `TodayReadsAhead`, and `readBuildAhead` for a start on the page).
 import { editionProvider } from '@/config/edition';
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
@@ -20,6 +20,7 @@ import { todayPaintingProvider } from '@/core/today/today-painting';
 import { todayOf } from '@/core/today/today-records';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { type Container, derivedProvider, loadableOf } from '@/di';
+import { nextTask } from '@/platform/frame';
 import { textMeasurerProvider } from '@/ui/day/text-measure';
 import { routeStackStateProvider } from '@/ui/nav/route-stack';
 
@@ -84,3 +85,20 @@ export const todayReadGroups: readonly ((c: Container) => void)[] = [
     c.read(clockProvider);
   },
 ];
+
+/**
+ * Reads what the build reads, the roll first (today's key is the roll's) and then the groups, one in each
+ * task, for a start on the page: begun as its module is in, before the app's first render, they are
+ * mostly in by the time the page mounts, which then builds its day in that render instead of showing
+ * the day's colours first and building the day in a render of its own while the launch splash runs out.
+ * A read that fails here fails again in the build, which shows it as it always has.
+ */
+export async function readBuildAhead(c: Container, pause: () => Promise<void> = nextTask): Promise<void> {
+  // Not in the task that evaluated the page's module, which is work enough.
+  await pause();
+  await c.read(rollProvider);
+  for (const read of todayReadGroups) {
+    await pause();
+    read(c);
+  }
+}
