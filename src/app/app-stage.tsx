@@ -8,7 +8,13 @@ import { type Container, serviceProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { nextTask } from '@/platform/frame';
 import { RingRouterApp } from './RingRouterApp';
-import { type AppRouter, routerProvider, type ShellView, shellViewProvider } from './router/build-router';
+import {
+  type AppRouter,
+  routerProvider,
+  type ShellView,
+  shellViewProvider,
+  startRouterAhead,
+} from './router/build-router';
 import { evaluateAhead, startPath } from './router/first-route-preload';
 import { firstPageShown, PaperFallback } from './router/lazy-page';
 import { branchRoutes } from './router/route-table';
@@ -33,7 +39,8 @@ function readRouter(c: Container): void {
  * which it made a long one. The start branch's page is evaluated before the router too, with its reads
  * ahead begun: the app's first render then finds the page in, where a page still loading committed the
  * route's paper first, and React holds back what replaces a fallback just shown (some 300 ms), so the page
- * came in that much later, often after the launch splash had gone.
+ * came in that much later, often after the launch splash had gone. What of the router's start can go a
+ * task ahead of it does (see `startRouterAhead`), so its own task is not a long one.
  */
 class RouterBuild {
   done = false;
@@ -56,8 +63,11 @@ class RouterBuild {
         await nextTask();
         await branchRoutes.find((b) => b.path === path)?.preload(c);
         await nextTask();
+        startRouterAhead(c);
+        await nextTask();
       } catch {
-        // The shell's route loads it itself, and meets a failure where it always has.
+        // The shell's route loads it itself, the router does its start itself, and each meets a failure
+        // where it always has.
       }
       readRouter(c);
       this.done = true;

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/core/routes/routes';
-import { type LocationSettler, memoryRouterFactory, routeObjects } from './build-router';
+import { createContainer } from '@/di';
+import {
+  type LocationSettler,
+  memoryRouterFactory,
+  routeObjects,
+  routerProvider,
+  startRouterAhead,
+} from './build-router';
 
 /** A stand-in for the tab shell's view. */
 const Shell = () => null;
@@ -29,6 +36,27 @@ describe('the router’s first location', () => {
     expect(router.state.initialized).toBe(true);
     expect(router.state.navigation.state).toBe('idle');
     expect(router.state.matches.map((m) => m.route.id)).toContain('shell');
+    router.dispose();
+  });
+});
+
+describe('the router’s start in the browser', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('writes the settled first location a task ahead, and the router starts there without writing another', () => {
+    window.history.replaceState(null, '', Routes.root);
+    const c = createContainer();
+    startRouterAhead(c);
+    const first = window.location.pathname;
+    expect(first).not.toBe(Routes.root);
+    const writes = vi.spyOn(window.history, 'replaceState');
+    const router = c.read(routerProvider);
+    expect(router.state.location.pathname).toBe(first);
+    // The router keeps its own entry's index in the history's state, and writes no address.
+    expect(writes.mock.calls.every(([, , url]) => url === undefined)).toBe(true);
     router.dispose();
   });
 });

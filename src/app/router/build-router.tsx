@@ -15,7 +15,7 @@ import {
   redirectOf,
 } from '@/core/routes/redirects';
 import { Routes } from '@/core/routes/routes';
-import { overridableProvider, serviceProvider, valueProvider } from '@/di';
+import { type Container, overridableProvider, serviceProvider, valueProvider } from '@/di';
 import { routeStackProvider } from '@/ui/nav/route-stack';
 import { preloadFirstRoute } from './first-route-preload';
 import { PageFrame, RootLayout, UnknownRoute } from './layouts';
@@ -89,8 +89,14 @@ export function routeObjects(settle: LocationSettler, Shell: ShellView | null = 
 }
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
-/** Builds the router over `routes`, starting at its first location as `settle` settles it. */
-export type RouterFactory = (routes: RouteObject[], settle: LocationSettler) => AppRouter;
+/**
+ * Builds the router over `routes`, starting at its first location as `settle` settles it. `ahead`, where
+ * there is one, does what of the router's start can be done in a task before it; the router does what
+ * was not done.
+ */
+export type RouterFactory = ((routes: RouteObject[], settle: LocationSettler) => AppRouter) & {
+  readonly ahead?: (settle: LocationSettler) => void;
+};
 
 /**
  * The root loader's answer for a settled first location. Given as the router's starting data, the
@@ -100,13 +106,34 @@ export type RouterFactory = (routes: RouteObject[], settle: LocationSettler) => 
  */
 const SETTLED_START = { loaderData: { root: null } };
 
-/** Browser history in the app; tests put a memory router here. */
-const routerFactoryProvider = overridableProvider<RouterFactory>(() => (routes, settle) => {
+/** Writes the first location as it settles into the address bar; once written, it settles where it is. */
+function writeSettled(settle: LocationSettler): void {
   const target = settle(new URL(window.location.href));
   if (target !== null) window.history.replaceState(window.history.state, '', target);
-  preloadFirstRoute(window.location.pathname);
-  return createBrowserRouter(routes, { hydrationData: SETTLED_START });
-});
+}
+
+const browserRouterFactory: RouterFactory = Object.assign(
+  (routes: RouteObject[], settle: LocationSettler) => {
+    writeSettled(settle);
+    preloadFirstRoute(window.location.pathname);
+    return createBrowserRouter(routes, { hydrationData: SETTLED_START });
+  },
+  {
+    // The router reads the session storage as it is built, and the first use of that storage in a page
+    // opens it, a round to the browser: that, and the address's own write, are done a task ahead.
+    ahead: (settle: LocationSettler) => {
+      writeSettled(settle);
+      try {
+        void window.sessionStorage.length;
+      } catch {
+        // Storage refused: the router meets that itself, as it always has.
+      }
+    },
+  },
+);
+
+/** Browser history in the app; tests put a memory router here. */
+const routerFactoryProvider = overridableProvider<RouterFactory>(() => browserRouterFactory);
 
 export function memoryRouterFactory(initialEntries: string[]): RouterFactory {
   // The router starts at the last entry.
@@ -118,8 +145,8 @@ export function memoryRouterFactory(initialEntries: string[]): RouterFactory {
     });
 }
 
-/** Built at the first read, after the boot restored the flow state; edition and flow are read once. */
-export const routerProvider = serviceProvider((c) => {
+/** Where a location settles, from the edition and the flow state the boot restored, read once. */
+const settlerProvider = serviceProvider((c) => {
   const edition = c.read(editionProvider);
   const flow = c.read(flowProvider);
   const demoKeys = edition.has('demoMenu') || buildSettings.testHooks;
@@ -131,7 +158,20 @@ export const routerProvider = serviceProvider((c) => {
       flowPatch: (patch) => c.read(flowControllerProvider).update((s) => applyFlowPatch(s, patch, demoKeys)),
     },
   };
-  const settle = locationSettler(setup);
+  return locationSettler(setup);
+});
+
+/**
+ * Runs, for the router to come, what its factory can run ahead of it (see `RouterFactory`); the caller
+ * runs it in a task of its own before the one that builds the router.
+ */
+export function startRouterAhead(c: Container): void {
+  c.read(routerFactoryProvider).ahead?.(c.read(settlerProvider));
+}
+
+/** Built at the first read, after the boot restored the flow state. */
+export const routerProvider = serviceProvider((c) => {
+  const settle = c.read(settlerProvider);
   const router = c.read(routerFactoryProvider)(routeObjects(settle, c.read(shellViewProvider)), settle);
   // The route stack lives as long as the router does.
   c.read(routeStackProvider).attach(router);

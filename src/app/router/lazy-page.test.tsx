@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '@/di';
 import { lazyPage } from './lazy-page';
 
 const Page = () => <p>页面</p>;
@@ -49,6 +50,33 @@ describe('lazyPage', () => {
     });
     expect(screen.getByText('页面')).toBeTruthy();
     expect(shown).toBe(true);
+  });
+
+  it('begins the reads its module names once fetched ahead with the container, and only then', async () => {
+    const c = createContainer();
+    const readAhead = vi.fn();
+    const r = lazyPage(async () => ({ page: Page, readAhead }));
+    await r.preload();
+    expect(readAhead).not.toHaveBeenCalled();
+    await r.preload(c);
+    expect(readAhead).toHaveBeenCalledWith(c);
+    render(<div>{r()}</div>);
+    expect(screen.getByText('页面')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no store');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no store'))],
+  ])('shows the page fetched ahead when its read ahead %s', async (_, readAhead) => {
+    const r = lazyPage(async () => ({ page: Page, readAhead }));
+    await expect(r.preload(createContainer())).resolves.toBeUndefined();
+    render(<div>{r()}</div>);
+    expect(screen.getByText('页面')).toBeTruthy();
   });
 
   it('lets a failed fetch ahead be tried again when the page is shown', async () => {
