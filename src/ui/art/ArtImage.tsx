@@ -50,6 +50,12 @@ function objectFitOf(fit: ArtBoxFit, art: DecodedArt | null, box: { width: numbe
   }
 }
 
+/**
+ * Whether a picture is handed to the canvas as a bitmap rather than drawn on it; jsdom's canvas has
+ * neither way.
+ */
+const handsOver = () => typeof createImageBitmap === 'function' && typeof ImageBitmapRenderingContext === 'function';
+
 export function ArtImage({
   path,
   fit = 'cover',
@@ -70,6 +76,8 @@ export function ArtImage({
   );
   const [shown, setShown] = useState<DecodedArt | null>(null);
   const [failed, setFailed] = useState(false);
+  // The picture handed to the canvas, which keeps the last one until the next is on it.
+  const [handed, setHanded] = useState<DecodedArt | null>(null);
   const fixed = width !== undefined || height !== undefined;
 
   // Without a fixed size the box is what the layout gives.
@@ -116,6 +124,7 @@ export function ArtImage({
       () => {
         if (!live) return;
         setShown(null);
+        setHanded(null);
         setFailed(true);
       },
     );
@@ -127,15 +136,43 @@ export function ArtImage({
   useLayoutEffect(() => {
     const cv = canvas.current;
     if (!cv || !shown) return;
-    cv.width = shown.width;
-    cv.height = shown.height;
-    try {
-      cv.getContext('2d')?.drawImage(shown.image, 0, 0, shown.width, shown.height);
-    } catch {
-      // An image freed in the meantime is drawn again on the next load.
+    if (!handsOver()) {
+      cv.width = shown.width;
+      cv.height = shown.height;
+      try {
+        cv.getContext('2d')?.drawImage(shown.image, 0, 0, shown.width, shown.height);
+      } catch {
+        // An image freed in the meantime is drawn again on the next load.
+      }
+      return;
     }
+    // Handed to the canvas as it is: a picture drawn on a 2D canvas was copied out to the compositor
+    // again and again, a full painting's pixels in some frames, whenever anything on the page moved.
+    // The canvas takes the bitmap it is given, so it gets a copy and the cache keeps its own: the
+    // pixels as they are, converted already when the picture was decoded (converted again they came
+    // out a shade off).
+    let live = true;
+    createImageBitmap(shown.image, { colorSpaceConversion: 'none' }).then(
+      (copy) => {
+        if (!live) {
+          copy.close();
+          return;
+        }
+        cv.width = shown.width;
+        cv.height = shown.height;
+        cv.getContext('bitmaprenderer')?.transferFromImageBitmap(copy);
+        setHanded(shown);
+      },
+      // An image freed in the meantime is drawn again on the next load.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
   }, [shown]);
 
+  // A picture drawn on the canvas is there in the commit that shows it.
+  const painted = handsOver() ? handed : shown;
   const position = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
   const a11y = semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true as const };
   return (
@@ -143,7 +180,7 @@ export function ArtImage({
       ref={holder}
       className={className}
       data-key="art-image"
-      data-art-state={failed ? 'failed' : shown ? 'shown' : 'loading'}
+      data-art-state={failed ? 'failed' : painted ? 'shown' : 'loading'}
       {...a11y}
       style={{
         position: 'relative',
@@ -162,9 +199,9 @@ export function ArtImage({
             display: 'block',
             width: '100%',
             height: height === undefined && fixed ? 'auto' : '100%',
-            objectFit: objectFitOf(fit, shown, box ?? { width: 0, height: 0 }),
+            objectFit: objectFitOf(fit, painted, box ?? { width: 0, height: 0 }),
             objectPosition: position,
-            visibility: shown ? 'visible' : 'hidden',
+            visibility: painted ? 'visible' : 'hidden',
           }}
         />
       )}
