@@ -45,7 +45,7 @@ export function pinFont(key: TextKey, scale = 1): string {
  * A text's width before its font is in: a full em for the wide (CJK and full-width) characters, a
  * little over half an em for the others.
  */
-function estimateTextWidth(text: string, key: TextKey, scale: number): number {
+export function estimateTextWidth(text: string, key: TextKey, scale = 1): number {
   const size = textStyles[key].size * scale;
   let w = 0;
   for (const ch of text) {
@@ -96,8 +96,11 @@ export class TextMeasurer {
     };
   }
 
-  /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
-  measureTextWidth(text: string, key: TextKey, scale = 1): number {
+  /**
+   * The width of `text` when it is had without measuring: kept, or estimated while its slices load;
+   * undefined where `measureTextWidth` would measure it now.
+   */
+  keptWidth(text: string, key: TextKey, scale = 1): number | undefined {
     // A width is kept only once the text's slices had loaded, and a loaded slice stays: asking the font
     // set again, for every text on every build of the page, was most of the page's build. Only the
     // set's size is read for each, to know whether faces have been added since.
@@ -108,9 +111,17 @@ export class TextMeasurer {
     }
     const known = this.widths.cached(text, key, scale);
     if (known !== undefined) return known;
+    // Faces of a new family drop its estimates.
+    if (fonts) this.hasFaces(fonts, key);
+    return this.early.cached(text, key, scale);
+  }
+
+  /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
+  measureTextWidth(text: string, key: TextKey, scale = 1): number {
+    const known = this.keptWidth(text, key, scale);
+    if (known !== undefined) return known;
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const registered = !fonts || this.hasFaces(fonts, key);
-    const early = this.early.cached(text, key, scale);
-    if (early !== undefined) return early;
     const font = pinFont(key, scale);
     if (fonts && (!registered || !fonts.check(font, text))) {
       const ask = `${font}\u0000${text}`;

@@ -5,7 +5,7 @@ import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { type TextMeasurer, textMeasurerProvider } from '@/ui/day/text-measure';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
-import { type DryBuild, measureAhead, useMeasureAhead } from './measure-ahead';
+import { type DryBuild, deferringMeasurer, measureAhead, measureInSlices, useMeasureAhead } from './measure-ahead';
 
 /** A build that measures one pin and the header's date, as the page's build does. */
 const pinAndDate: DryBuild = (m: TodayMeasure) => {
@@ -23,6 +23,28 @@ describe('measuring the today build’s texts ahead', () => {
     expect(measured).toEqual([]);
     await done;
     expect(measured).toEqual(['label:散步', 'time:15:00', 'date:12.28']);
+  });
+
+  it('gives the first build the widths had without measuring, estimates the rest and notes them to measure after it', async () => {
+    const kept = new Map([['label:散步', 30]]);
+    const measurer = {
+      keptWidth: (text: string, key: string) => kept.get(`${key}:${text}`),
+      measureTextWidth: (text: string, key: string) => {
+        kept.set(`${key}:${text}`, 99);
+        return 99;
+      },
+    };
+    const later: Parameters<typeof deferringMeasurer>[1] = [];
+    const first = deferringMeasurer(measurer, later);
+    expect(first.measureTextWidth('散步', 'label')).toBe(30);
+    // A full em for each wide character at 20 px, a little over half an em for the others.
+    expect(first.measureTextWidth('12.28 周六', 'date')).toBeCloseTo(6 * 20 * 0.56 + 40, 5);
+    expect(later).toEqual([['12.28 周六', 'date']]);
+
+    const done = measureInSlices(measurer, later);
+    expect(kept.has('date:12.28 周六')).toBe(false);
+    await done;
+    expect(deferringMeasurer(measurer, []).measureTextWidth('12.28 周六', 'date')).toBe(99);
   });
 });
 

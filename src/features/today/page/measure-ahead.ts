@@ -9,7 +9,13 @@ import { useEffect, useRef } from 'react';
 import type { TodayMeasure } from '@/core/today-page/today-view';
 import { useContainer } from '@/di/react';
 import { nextTask, slicer } from '@/platform/frame';
-import { type TextKey, type TextMeasurer, textMeasurerProvider, todayMeasureOf } from '@/ui/day/text-measure';
+import {
+  estimateTextWidth,
+  type TextKey,
+  type TextMeasurer,
+  textMeasurerProvider,
+  todayMeasureOf,
+} from '@/ui/day/text-measure';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 /**
@@ -39,12 +45,41 @@ export async function measureAhead(
       },
     }),
   );
+  await measureInSlices(measurer, asked, pause);
+}
+
+/** Measures the texts a slice at a time from the next task on; the measurer keeps their widths. */
+export async function measureInSlices(
+  measurer: Pick<TextMeasurer, 'measureTextWidth'>,
+  texts: readonly (readonly [string, TextKey])[],
+  pause: () => Promise<void> = nextTask,
+): Promise<void> {
   const due = slicer(pause, SLICE_MS);
   await pause();
-  for (const [text, key] of asked) {
+  for (const [text, key] of texts) {
     measurer.measureTextWidth(text, key);
     await due();
   }
+}
+
+/**
+ * A measurer for the page's first build: the widths had without measuring, and for the others an
+ * estimate, the text noted in `later` to be measured after the build (`measureInSlices`) and the page
+ * built again with them. The first build is the one render that shows the whole page, and measuring
+ * its texts there, each the first in its face at its size, made it a long task.
+ */
+export function deferringMeasurer(
+  measurer: Pick<TextMeasurer, 'keptWidth'>,
+  later: [string, TextKey][],
+): Pick<TextMeasurer, 'measureTextWidth'> {
+  return {
+    measureTextWidth(text, key) {
+      const known = measurer.keptWidth(text, key);
+      if (known !== undefined) return known;
+      later.push([text, key]);
+      return estimateTextWidth(text, key);
+    },
+  };
 }
 
 /**

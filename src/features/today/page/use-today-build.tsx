@@ -45,7 +45,7 @@ import { type TodayMeasure, TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { type Loadable, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { textMeasurerProvider, todayMeasureOf } from '@/ui/day/text-measure';
+import { type TextKey, textMeasurerProvider, todayMeasureOf } from '@/ui/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { usePageLocation } from '@/ui/nav/page-location';
@@ -53,7 +53,7 @@ import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { StylesSheet } from '../styles/StylesSheet';
-import { useMeasureAhead } from './measure-ahead';
+import { deferringMeasurer, measureInSlices, useMeasureAhead } from './measure-ahead';
 import {
   allDaysLoadable,
   notStaleProvider,
@@ -262,13 +262,23 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
         })
     : null;
   useMeasureAhead(buildWith);
-  // Built again when the widths it was built with may have changed (a face of the text came in), as a
-  // transition: nothing waits on it, and it renders in slices.
+  // Built again when the widths it was built with may have changed (a face of the text came in, or
+  // the first build's texts have been measured), as a transition: nothing waits on it, and it renders
+  // in slices.
   const measurer = c.read(textMeasurerProvider);
   const [, setFaceTurn] = useState(0);
-  useEffect(() => measurer.onChange(() => startTransition(() => setFaceTurn((n) => n + 1))), [measurer]);
+  const rebuild = () => startTransition(() => setFaceTurn((n) => n + 1));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rebuild only sets this component's state
+  useEffect(() => measurer.onChange(rebuild), [measurer]);
+  // The page's first build takes the widths measured ahead and estimates the others, which are
+  // measured after it; the page's later builds measure what they meet.
+  const later: [string, TextKey][] = [];
+  const buildMeasurer = s.view === null ? deferringMeasurer(measurer, later) : measurer;
   // The page leaves at once when its data goes (the deferred value trails by a render).
-  const view = shown && ready && buildWith ? buildWith(todayMeasureOf(measurer)) : null;
+  const view = shown && ready && buildWith ? buildWith(todayMeasureOf(buildMeasurer)) : null;
+  useEffect(() => {
+    if (later.length > 0) void measureInSlices(measurer, later).then(rebuild, () => undefined);
+  });
   if (view) {
     s.view = view;
     s.turn.applyDay(view);
