@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { facesIn, holdableFrames, holdFrames, openApp, phonePage } from './support/app';
+import { facesIn, holdableFrames, holdFrames, openApp, phonePage, watchAttribute } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -131,10 +131,9 @@ describe('the ten-day scroll', () => {
     // From the first leaf to the colophon the roll dims, hops to leaf 9 and glides the rest.
     await page.locator(key('scroll-ruler-cell-0')).click();
     await restingAt(page, 0);
+    const dimmed = await watchAttribute(page, key('scroll-roll-dim'), 'data-jumping', 'true');
     await page.locator(key('scroll-ruler-cell-10')).click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-key="scroll-roll-dim"]')?.getAttribute('data-jumping') === 'true',
-    );
+    await dimmed();
     await restingAt(page, 10);
     expect(await page.locator(key('scroll-caption')).textContent()).toBe('卷尾');
     expect(

@@ -167,6 +167,33 @@ export const atRest = (page: Page, selector: string) =>
     { polling: 'raf' },
   );
 
+/**
+ * Starts watching an element for an attribute value that may come and go within a moment (a dim held
+ * while something hops), and answers a wait that settles once the value has been seen, gone again or
+ * not. Waiting for such a value only after the action that sets it off can miss it: on a loaded machine
+ * the action's answer and the next poll may come after it is over. Start it before that action.
+ */
+export async function watchAttribute(page: Page, selector: string, name: string, value: string) {
+  const id = await page.evaluate(
+    ([sel, attr, want]) => {
+      const w = window as unknown as { __e2eSeen?: boolean[] };
+      w.__e2eSeen ??= [];
+      const seen = w.__e2eSeen;
+      const at = seen.push(false) - 1;
+      const el = document.querySelector(sel);
+      if (!el) throw new Error(`nothing to watch at ${sel}`);
+      new MutationObserver((records, obs) => {
+        if (el.getAttribute(attr) !== want && !records.some((r) => r.oldValue === want)) return;
+        seen[at] = true;
+        obs.disconnect();
+      }).observe(el, { attributes: true, attributeFilter: [attr], attributeOldValue: true });
+      return at;
+    },
+    [selector, name, value] as const,
+  );
+  return () => page.waitForFunction((at) => (window as unknown as { __e2eSeen: boolean[] }).__e2eSeen[at] === true, id);
+}
+
 /** Resolves after the page has drawn two more frames. */
 export const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
