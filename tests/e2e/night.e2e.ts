@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
-import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { ONBOARDED_FLOW, pauseClockSoon, runClockUntil, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
@@ -52,18 +52,27 @@ describe('the night page', () => {
     await rest(page, 'night-want-field');
     await page.locator(key('night-want-field')).fill('想要你抱我一下');
     await shot(page, 'night-page-want');
+    // The wait step turns to the reveal by itself 1.6 s in: the page's time stands still from here, and
+    // moves only as the test runs it, so the step is still there to be looked at however slow the
+    // machine is (with the time running, a loaded machine's checks came after it had gone).
+    await pauseClockSoon(page);
     await page.locator(key('night-want-done')).click();
+    const waiting = () => document.querySelector('[data-key="night-wait-mine"]') !== null;
+    await runClockUntil(page, waiting);
     await rest(page, 'night-wait-mine');
     await page.getByText('等阿青写完').waitFor();
     await shot(page, 'night-page-wait');
-    // Halfway: the wish is saved and the step comes back with its seal standing.
+    // Halfway: the wish is saved and the step comes back with its seal standing. The reload keeps the
+    // time standing: the start runs on it only as far as the restored step.
     await page.reload();
+    await runClockUntil(page, waiting);
     await rest(page, 'night-wait-mine');
     await page.getByText('想要你抱我一下').waitFor();
     await page.clock.runFor(1700);
     await page.getByText('阿青也写好了').waitFor();
     await page.clock.runFor(1700);
     await page.locator(key('night-demo-tag')).waitFor();
+    await page.clock.resume();
     await shot(page, 'night-page-reveal');
     await page.locator(key('night-reveal-next')).click();
     await rest(page, 'night-fan-card-1');

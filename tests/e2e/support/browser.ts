@@ -124,5 +124,18 @@ export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
   }
 }
 
+/**
+ * Runs the page's paused clock a frame at a time until `ready` holds in the page, and fails once
+ * `limitMs` of page time have gone by without it. Page time then moves only as far as the page needed
+ * to get there, however long a loaded machine takes over each frame, so a step that moves on by itself
+ * after a while is still there to be checked.
+ */
+export async function runClockUntil(page: Page, ready: () => boolean, limitMs = 1000): Promise<void> {
+  for (let ran = 0; !(await page.evaluate(ready)); ran += 16) {
+    if (ran >= limitMs) throw new Error(`the page was not ready within ${limitMs} ms of its time`);
+    await page.clock.runFor(16);
+  }
+}
+
 /** The flow state of a user who has finished the first run. */
 export const ONBOARDED_FLOW = { onboarded: true, everOnboarded: true, modeChosen: true } as const;
