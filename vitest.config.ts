@@ -22,5 +22,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // `npm test` runs these beside the type check and the builds, a worker per core but one: component
+    // tests that take a second alone took three and more there, close to the default 5 s. A test that
+    // hangs still fails, only later.
+    testTimeout: 15_000,
   },
 });

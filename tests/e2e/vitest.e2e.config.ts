@@ -10,7 +10,9 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
     globalSetup: ['tests/e2e/global-setup.ts'],
-    testTimeout: 60_000,
+    // The longest walks took over 45 s on a loaded machine, three quarters of the 60 s they had; a wait
+    // that never ends still fails at its own 30 s.
+    testTimeout: 120_000,
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: workers,
