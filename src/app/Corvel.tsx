@@ -4,7 +4,7 @@
 // once the boot is done, so the page is built while the splash plays rather than before it begins. The
 // work after the first frame begins once the app beneath shows its first page.
 import { type ComponentType, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import type { Container } from '@/di';
+import { type Container, serviceProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { nextTask } from '@/platform/frame';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
@@ -22,6 +22,12 @@ async function loadApp(c: Container): Promise<AppStageView> {
   await nextTask();
   return m.AppStage;
 }
+
+/**
+ * The app's stage as it loads, begun once per container by whichever asks first: the start, once the
+ * boot is done, or the root view as the boot ends.
+ */
+export const appLoadProvider = serviceProvider((c) => ({ stage: loadApp(c) }));
 
 /** Holds a promise's value once it has come, for as long as the view is mounted. */
 function useArrived<T>(promise: Promise<T> | null): T | null {
@@ -58,7 +64,7 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
 
   const [appLoad, setAppLoad] = useState<Promise<AppStageView> | null>(null);
   useEffect(() => {
-    if (ready && !appLoad) setAppLoad(loadApp(c));
+    if (ready && !appLoad) setAppLoad(c.read(appLoadProvider).stage);
   }, [c, ready, appLoad]);
   const AppView = useArrived(appLoad);
   // The app's first render is large; as a deferred value React renders it in slices that let the
