@@ -25,18 +25,19 @@ function preloadFrom(templateId: string, perTask = LINKS_PER_TASK): void {
 }
 
 // What the launch splash needs (see the build's start preload) is moved into the document once the still
-// splash has painted: as links of the page itself they held that paint back. Usually it has by the time
-// this runs; otherwise its frame is waited for, and the files download while it is painted.
+// splash has painted: as links of the page itself they held that paint back. The paint's entry comes a
+// while after the paint, so mostly it is not in yet and the next frame is waited for; the links go in
+// from the task after that frame, not from its callback, which runs inside the frame's own task: the
+// requests they start made that frame one long task on a slow phone. A few in each task, for the same
+// reason; the tasks follow one another straight away, so the last are asked for a few ms after the first.
 const stillPainted = performance.getEntriesByName('first-contentful-paint').length > 0;
 await new Promise<void>((resolve) => {
   const go = () => {
-    // All at once: the later ones, asked for a task or two later, came last and held the boot back, and
-    // there are few enough now for one short task.
-    preloadFrom('start-preload', Number.POSITIVE_INFINITY);
+    preloadFrom('start-preload');
     setTimeout(resolve, 0);
   };
   if (stillPainted) go();
-  else requestAnimationFrame(go);
+  else requestAnimationFrame(() => setTimeout(go, 0));
 });
 // The lowest layers first (the edition with its copy decks, then the platform), then the boot's stage.
 await import('@/config/edition');
