@@ -5,11 +5,17 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { flushSync } from 'react-dom';
 import type { TrialCopy } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
-import { bookCoverSrc, brandLogoSrc, ringHisSrc, riverDuskSrc } from '@/ui/art/trial-art';
+import { bookCoverSrc, brandLogoSrc, ringHisSrc } from '@/ui/art/trial-art';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { CoverPart, type CoverSteps } from './cover-steps';
 import { MoodFace } from './MoodFace';
+
+/**
+ * The river-dusk backdrop at the tile's size (scripts/paint-welcome-tile.mjs): the full picture is a
+ * quarter of a megabyte, fetched during a new user's first start for a tile some 62 px wide.
+ */
+const riverDuskTileSrc = `${import.meta.env.BASE_URL ?? '/'}assets/welcome/river-dusk-tile.webp`;
 
 export type IntroTopic = 'ring' | 'rhythm' | 'about' | 'book' | 'moodinfo' | 'canvas' | 'prof';
 
@@ -219,7 +225,7 @@ function tiles(copy: TrialCopy): Record<IntroTopic, Tile> {
           }}
         >
           <img
-            src={riverDuskSrc}
+            src={riverDuskTileSrc}
             alt=""
             {...hidden}
             style={{
