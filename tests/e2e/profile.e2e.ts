@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
-import { shot, workerBrowser } from './support/browser';
+import { pauseClockSoon, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
@@ -9,8 +9,12 @@ const key = (k: string) => `[data-key="${k}"]`;
 const demo = ['demoMenu', 'pairMode', 'house', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
 /** Opens the profile of an onboarded pair with the bichon, in the test build unless `release`. */
-async function open(o: { release?: boolean; features?: string[]; topNav?: boolean; width?: number } = {}) {
+async function open(
+  o: { release?: boolean; features?: string[]; topNav?: boolean; width?: number; clock?: boolean } = {},
+) {
   const opened = await phonePage(browser, o.width ? { viewport: { width: o.width, height: 844 } } : {});
+  // The page's clock, running as the real one until a test stands it still.
+  if (o.clock) await opened.page.clock.install();
   await openApp(opened.page, {
     path: '/profile',
     release: o.release,
@@ -61,7 +65,7 @@ describe('the profile page', { timeout: 60_000 }, () => {
   });
 
   it('with the demo and the house: the classic page, the yard, an item sheet and a removal', async () => {
-    const { ctx, page, errors } = await open({ features: demo });
+    const { ctx, page, errors } = await open({ features: demo, clock: true });
     await page.locator(key('profile-page')).waitFor();
     await page.locator(key('room-pin-latte')).waitFor();
     await expect.poll(() => page.locator(key('profile-stat-things')).textContent()).toBe('9样东西攒下');
@@ -71,13 +75,20 @@ describe('the profile page', { timeout: 60_000 }, () => {
     await still(page);
     await shot(page, 'profile-room');
 
-    // A fast swipe to the left pages to the yard.
+    // A fast swipe to the left pages to the yard: 60 px in 48 ms of the page's time, held still between
+    // the moves. On the running clock the swipe's speed was the machine's: a loaded one spaced the moves
+    // out until it was no fling.
     const box = (await page.locator(key('world-strip-box')).boundingBox())!;
     const y = box.y + box.height / 2;
+    await pauseClockSoon(page);
     await page.mouse.move(box.x + 300, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + 240, y, { steps: 3 });
+    for (const x of [280, 260, 240]) {
+      await page.clock.runFor(16);
+      await page.mouse.move(box.x + x, y);
+    }
     await page.mouse.up();
+    await page.clock.resume();
     await page.waitForFunction(
       () => document.querySelector('[data-key="world-strip"]')?.getAttribute('data-area') === '1',
     );

@@ -48,7 +48,9 @@ async function open(
   });
   if (o.pausedClock) {
     const start = new Date('2026-03-14T09:00:00+08:00');
-    await page.clock.install({ time: start });
+    // Installed a minute early: its time runs until the pause, and a pause at the very time installed
+    // is in the past by then ("Cannot fast-forward to the past" on a loaded machine).
+    await page.clock.install({ time: start.getTime() - 60_000 });
     await page.clock.pauseAt(start);
   }
   await openApp(page, {
