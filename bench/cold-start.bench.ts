@@ -8,7 +8,8 @@
 // kept, the HTTP cache dropped, so every file is still fetched cold); the output names what it holds.
 // A second pass makes the same starts in a Chromium driven over its protocol with no inspector on
 // (Playwright's makes V8 capture a detailed stack for every Error made, which costs the script that
-// made it a re-parse a phone never does), for the long tasks as a phone would meet them.
+// made it a re-parse a phone never does: React DOM makes five at its module's top level, which puts its
+// evaluation at about 50 ms here), for the long tasks as a phone would meet them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -50,10 +51,18 @@ interface Run {
   /** The longest task from the start until usable, and how many were 50 ms or more. */
   usableLongest: number;
   usableLongCount: number;
+  /** Each task of 50 ms or more until usable, with what the frame it was in ran. */
+  long: LongTask[];
   /** Font files and font style sheets fetched by the time the start has settled, in bytes on the wire. */
   fontBytes: number;
   fontFiles: number;
   scripts: string[];
+}
+
+interface LongTask {
+  start: number;
+  duration: number;
+  cause: string;
 }
 
 /** A start of the pass without the inspector: until usable, as defined for the first pass. */
@@ -61,7 +70,7 @@ interface QuietRun {
   usable: number | null;
   longest: number;
   /** Each task of 50 ms or more, with what the frame it was in ran. */
-  long: { start: number; duration: number; cause: string }[];
+  long: LongTask[];
 }
 
 /** What the probe has recorded by the time it is read. */
@@ -107,8 +116,8 @@ const PROBE = `
   }
 `;
 
-// Added to the probe in the pass without the inspector: the long animation frames, with the scripts
-// each ran, to say what a long task was made of.
+// Added to the probe in both passes: the long animation frames, with the scripts each ran, to say what a
+// long task was made of.
 const FRAMES = `
   window.__bench.frames = [];
   new PerformanceObserver((list) => {
@@ -188,7 +197,7 @@ async function measure(page: Page, url: string, app: boolean, returning: boolean
   // is kept.
   if (returning) await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript({ content: PROBE });
+  await page.addInitScript({ content: PROBE + FRAMES });
   await page.goto(url);
   if (app) {
     // Polled from here with plain evaluations: `waitForFunction` would evaluate Playwright's own
@@ -255,11 +264,13 @@ async function measure(page: Page, url: string, app: boolean, returning: boolean
   const { probe, ...figures } = seen;
   const { usable, tasks } = untilUsable(probe);
   const untilUsableMs = tasks.map(([, d]) => d);
+  const frames = (probe as Probed & { frames: Frame[] }).frames;
   return {
     ...figures,
     usable,
     usableLongest: Math.max(0, ...untilUsableMs),
     usableLongCount: untilUsableMs.filter((d) => d >= 50).length,
+    long: longTasksOf(frames, tasks),
   };
 }
 
@@ -350,6 +361,23 @@ function causeOf(frames: readonly Frame[], start: number, duration: number): str
   return [...scripts, ...(scripts.length === 0 || inTask(frame.renderStart) ? [rendering] : [])].join(' + ');
 }
 
+/** The tasks of 50 ms or more among `tasks`, each with what its frame ran. */
+function longTasksOf(frames: readonly Frame[], tasks: readonly [number, number][]): LongTask[] {
+  return tasks
+    .filter(([, d]) => d >= 50)
+    .map(([start, duration]) => ({ start, duration, cause: causeOf(frames, start, duration) }));
+}
+
+/** Each run's long tasks in a line: start+length in ms and what its frame ran, and how many runs had none. */
+function byRun(runs: readonly { long: readonly LongTask[] }[]): string {
+  const withLong = runs.flatMap((r, i) =>
+    r.long.length > 0
+      ? [`#${i + 1} ${r.long.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)} ${t.cause}`).join(', ')}`]
+      : [],
+  );
+  return `${withLong.length > 0 ? withLong.join('; ') : '—'}; none in ${runs.length - withLong.length} of ${runs.length} runs`;
+}
+
 /**
  * A start without the inspector, read once usable (or once it is plain the splash is not coming):
  * the same probe as the first pass, with the long animation frames beside.
@@ -384,9 +412,7 @@ async function measureQuiet(tab: Awaited<ReturnType<typeof rawTab>>, url: string
   return {
     usable,
     longest: Math.max(0, ...tasks.map(([, d]) => d)),
-    long: tasks
-      .filter(([, d]) => d >= 50)
-      .map(([start, duration]) => ({ start, duration, cause: causeOf(b.frames, start, duration) })),
+    long: longTasksOf(b.frames, tasks),
   } satisfies QuietRun;
 }
 
@@ -498,17 +524,11 @@ async function main() {
     console.log(
       `start to usable: longest task ${ms(median(rs.map((r) => r.usableLongest)))}, tasks of 50 ms or more ${median(rs.map((r) => r.usableLongCount))}`,
     );
+    console.log(`  by run (start+length ms, what its frame ran): ${byRun(rs)}`);
     console.log(
       `tasks ≥ 50 ms until usable (no inspector): ${median(qs.map((q) => q.long.length))}, longest ${ms(median(qs.map((q) => q.longest)))}   (usable ${ms(median(qs.map((q) => q.usable ?? Number.NaN)))})`,
     );
-    const withLong = qs.flatMap((q, i) =>
-      q.long.length > 0
-        ? [`#${i + 1} ${q.long.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)} ${t.cause}`).join(', ')}`]
-        : [],
-    );
-    console.log(
-      `  by run (start+length ms, what its frame ran): ${withLong.length > 0 ? withLong.join('; ') : '—'}; none in ${qs.length - withLong.length} of ${qs.length} runs`,
-    );
+    console.log(`  by run (start+length ms, what its frame ran): ${byRun(qs)}`);
     console.log(
       `fonts fetched by the settled page: ${median(rs.map((r) => r.fontFiles))} files, ${(median(rs.map((r) => r.fontBytes)) / 1024).toFixed(1)} KB`,
     );
