@@ -205,4 +205,13 @@ export class TextWidths {
   clear(): void {
     this.cache.clear();
   }
+
+  /** Takes over the widths `other` holds (its own for a text both hold), leaving it empty. */
+  takeFrom(other: TextWidths): void {
+    for (const [k, w] of other.cache) {
+      if (this.cache.size > 512) this.cache.clear();
+      this.cache.set(k, w);
+    }
+    other.cache.clear();
+  }
 }

@@ -3,7 +3,9 @@
 // loaded (before that it is an estimate, and the slices are asked for), and only while the font set
 // holds the faces it held then: the set reports characters none of its faces holds as ready, and a
 // start adds a family's faces in steps, so a width measured before the last step may be in the
-// fallback font. The cache lives in the container, one per app, not in this module.
+// fallback font. A width measured before the set last grew stays a stand-in until it is measured again:
+// the page was showing it, and measuring them all at once, with hundreds of faces in the set, was a long
+// task. The cache lives in the container, one per app, not in this module.
 import { TextWidths } from '@/core/today-page/today-layout';
 import type { TodayMeasure } from '@/core/today-page/today-view';
 import { serviceProvider } from '@/di';
@@ -57,6 +59,13 @@ export function estimateTextWidth(text: string, key: TextKey, scale = 1): number
 
 const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
 
+/** A width had without measuring. */
+export interface HeldWidth {
+  readonly width: number;
+  /** Measured in the font set as it is now; else a stand-in, measured in an older set or estimated. */
+  readonly kept: boolean;
+}
+
 export class TextMeasurer {
   private ctx: CanvasRenderingContext2D | null = null;
   /** The font last given to the context: setting one parses it again, even when it is the same. */
@@ -70,6 +79,12 @@ export class TextMeasurer {
    * each such measure was tens of milliseconds on a phone, for a width thrown away moments later.
    */
   private readonly early = new TextWidths((text, key, scale) => estimateTextWidth(text, key as TextKey, scale));
+  /**
+   * Widths measured before the font set last grew: a face added since may hold characters they were
+   * measured without, so they are only stand-ins, given until the text is measured again. Only its
+   * cached widths are read.
+   */
+  private readonly older = new TextWidths((text, key, scale) => estimateTextWidth(text, key as TextKey, scale));
   /** The slices asked for and not in yet: a load is asked once, not again on every build while it runs. */
   private readonly asked = new Set<string>();
   private watching = false;
@@ -97,29 +112,34 @@ export class TextMeasurer {
   }
 
   /**
-   * The width of `text` when it is had without measuring: kept, or estimated while its slices load;
-   * undefined where `measureTextWidth` would measure it now.
+   * The width of `text` had without measuring: kept, measured in the font set as it is now; else a
+   * stand-in, its width measured in an older set or the estimate given while its slices load; else
+   * undefined.
    */
-  keptWidth(text: string, key: TextKey, scale = 1): number | undefined {
+  heldWidth(text: string, key: TextKey, scale = 1): HeldWidth | undefined {
     // A width is kept only once the text's slices had loaded, and a loaded slice stays: asking the font
     // set again, for every text on every build of the page, was most of the page's build. Only the
     // set's size is read for each, to know whether faces have been added since.
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (fonts) {
       this.watch(fonts);
-      if (this.setGrown(fonts)) this.widths.clear();
+      if (this.setGrown(fonts)) this.older.takeFrom(this.widths);
     }
     const known = this.widths.cached(text, key, scale);
-    if (known !== undefined) return known;
+    if (known !== undefined) return { width: known, kept: true };
     // Faces of a new family drop its estimates.
     if (fonts) this.hasFaces(fonts, key);
-    return this.early.cached(text, key, scale);
+    const standIn = this.older.cached(text, key, scale) ?? this.early.cached(text, key, scale);
+    return standIn === undefined ? undefined : { width: standIn, kept: false };
   }
 
-  /** The width of `text` in one of the pin styles at a text scale (1 = as designed). */
+  /**
+   * The width of `text` in one of the pin styles at a text scale (1 = as designed), measured unless it
+   * is kept or its slices are loading; while they load, its stand-in.
+   */
   measureTextWidth(text: string, key: TextKey, scale = 1): number {
-    const known = this.keptWidth(text, key, scale);
-    if (known !== undefined) return known;
+    const held = this.heldWidth(text, key, scale);
+    if (held && (held.kept || this.early.cached(text, key, scale) !== undefined)) return held.width;
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const registered = !fonts || this.hasFaces(fonts, key);
     const font = pinFont(key, scale);
@@ -132,7 +152,8 @@ export class TextMeasurer {
           .catch(() => undefined)
           .finally(() => this.asked.delete(ask));
       }
-      return this.watching ? this.early.width(text, key, scale) : estimateTextWidth(text, key, scale);
+      const estimate = this.watching ? this.early.width(text, key, scale) : estimateTextWidth(text, key, scale);
+      return held?.width ?? estimate;
     }
     return this.widths.width(text, key, scale);
   }
@@ -167,6 +188,10 @@ export class TextMeasurer {
   private hasFaces(fonts: FontFaceSet, key: TextKey): boolean {
     // A font set that cannot be listed is taken to hold them, as it always was.
     if (typeof fonts.size !== 'number' || typeof fonts[Symbol.iterator] !== 'function') return true;
+    const family = unquoted(ringFontStacks[textStyles[key].family].split(',')[0]!);
+    // A family's faces, once in, stay (a face is only ever taken out to be added again at once), so the
+    // set, hundreds of faces, is listed again only while a family is missing.
+    if (this.families.has(family)) return true;
     if (fonts.size !== this.familiesAt) {
       const before = this.families.size;
       this.families = new Set([...fonts].map((f) => unquoted(f.family)));
@@ -174,7 +199,7 @@ export class TextMeasurer {
       // Faces of a new family change what its estimated texts would measure.
       if (this.families.size !== before) this.early.clear();
     }
-    return this.families.has(unquoted(ringFontStacks[textStyles[key].family].split(',')[0]!));
+    return this.families.has(family);
   }
 
   private raw(text: string, key: TextKey, scale: number): number {

@@ -5,7 +5,7 @@ import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { type TextMeasurer, textMeasurerProvider } from '@/ui/day/text-measure';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
-import { type DryBuild, deferringMeasurer, measureAhead, measureInSlices, useMeasureAhead } from './measure-ahead';
+import { buildMeasurer, type DryBuild, LaterMeasures, measureAhead, useMeasureAhead } from './measure-ahead';
 
 /** A build that measures one pin and the header's date, as the page's build does. */
 const pinAndDate: DryBuild = (m: TodayMeasure) => {
@@ -24,27 +24,112 @@ describe('measuring the today build’s texts ahead', () => {
     await done;
     expect(measured).toEqual(['label:散步', 'time:15:00', 'date:12.28']);
   });
+});
 
-  it('gives the first build the widths had without measuring, estimates the rest and notes them to measure after it', async () => {
-    const kept = new Map([['label:散步', 30]]);
-    const measurer = {
-      keptWidth: (text: string, key: string) => kept.get(`${key}:${text}`),
-      measureTextWidth: (text: string, key: string) => {
-        kept.set(`${key}:${text}`, 99);
-        return 99;
+/**
+ * A measurer over a table of widths: `kept` in the font set as it is now, `standIns` measured in an older
+ * set or estimated, and what `measureTextWidth` would measure (from then on kept); it notes its measures.
+ */
+function tableMeasurer(
+  kept: Record<string, number>,
+  standIns: Record<string, number> = {},
+  measures: Record<string, number> = {},
+) {
+  const measured: string[] = [];
+  return {
+    measured,
+    heldWidth(text: string, key: string) {
+      const k = `${key}:${text}`;
+      if (kept[k] !== undefined) return { width: kept[k], kept: true };
+      return standIns[k] !== undefined ? { width: standIns[k], kept: false } : undefined;
+    },
+    measureTextWidth(text: string, key: string) {
+      const k = `${key}:${text}`;
+      measured.push(k);
+      if (measures[k] !== undefined) kept[k] = measures[k];
+      return kept[k] ?? standIns[k] ?? 0;
+    },
+  };
+}
+
+describe('the page build’s measurer', () => {
+  it.each([
+    ['a width kept in the font set as it is now', { 'label:散步': 30 }, {}, null, 4, 30, []],
+    ['a stand-in, measured in an older font set', {}, { 'label:散步': 28 }, null, 4, 28, []],
+    ['the width an earlier build took, while it waits to be measured', {}, {}, 27, 4, 27, []],
+    ['a text never measured, in a later build', {}, {}, null, 4, 99, ['label:散步']],
+    // A full em for each wide character at 13 px.
+    ['a text never measured, in the page’s first build', {}, {}, null, 0, 26, []],
+  ])('takes %s', (_, kept, standIns, pending, budget, width, measured) => {
+    const m = tableMeasurer(kept, standIns, { 'label:散步': 99 });
+    const later = new LaterMeasures(m, vi.fn());
+    if (pending !== null) later.note(['散步', 'label', pending]);
+    const build = buildMeasurer(m, later, budget);
+    expect(build.measureTextWidth('散步', 'label')).toBe(width);
+    expect(m.measured).toEqual(measured);
+    expect(build.taken).toEqual([['散步', 'label', width]]);
+  });
+
+  it('estimates the texts it meets once it has measured for its budget, and notes them to measure after it', () => {
+    const m = tableMeasurer({}, {}, { 'label:散步': 99, 'week:周六': 98, 'tonight:今晚': 97 });
+    const later = new LaterMeasures(m, vi.fn());
+    let clock = 0;
+    const build = buildMeasurer(
+      {
+        heldWidth: m.heldWidth,
+        measureTextWidth: (text, key) => {
+          clock += 3;
+          return m.measureTextWidth(text, key);
+        },
       },
-    };
-    const later: Parameters<typeof deferringMeasurer>[1] = [];
-    const first = deferringMeasurer(measurer, later);
-    expect(first.measureTextWidth('散步', 'label')).toBe(30);
-    // A full em for each wide character at 20 px, a little over half an em for the others.
-    expect(first.measureTextWidth('12.28 周六', 'date')).toBeCloseTo(6 * 20 * 0.56 + 40, 5);
-    expect(later).toEqual([['12.28 周六', 'date']]);
+      later,
+      4,
+      () => clock,
+    );
+    const texts = [
+      ['散步', 'label'],
+      ['周六', 'week'],
+      ['今晚', 'tonight'],
+    ] as const;
+    // The third is estimated: a full em for each wide character at 13 px.
+    expect(texts.map(([text, key]) => build.measureTextWidth(text, key))).toEqual([99, 98, 26]);
+    expect(m.measured).toEqual(['label:散步', 'week:周六']);
+    expect(later.pending('今晚', 'tonight')).toBe(26);
+  });
+});
 
-    const done = measureInSlices(measurer, later);
-    expect(kept.has('date:12.28 周六')).toBe(false);
-    await done;
-    expect(deferringMeasurer(measurer, []).measureTextWidth('12.28 周六', 'date')).toBe(99);
+describe('measuring what a build took stand-ins for', () => {
+  it('measures them a slice at a time after the build, then builds the page again once if a width changed', async () => {
+    const m = tableMeasurer(
+      { 'label:散步': 30 },
+      { 'date:12.28': 40, 'week:周六': 26 },
+      { 'date:12.28': 48, 'week:周六': 26 },
+    );
+    const rebuild = vi.fn();
+    const later = new LaterMeasures(m, rebuild);
+    later.check([
+      ['散步', 'label', 30],
+      ['12.28', 'date', 40],
+    ]);
+    // A second build while the first's are measured: its texts join them, and the page is built once.
+    later.check([['周六', 'week', 26]]);
+    expect(m.measured).toEqual([]);
+    await vi.waitFor(() => expect(rebuild).toHaveBeenCalledTimes(1));
+    expect(m.measured).toEqual(['date:12.28', 'week:周六']);
+    await aTask();
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['they came out as the stand-ins were', { 'date:12.28': 40 }],
+    ['they could not be measured yet (their slices load)', {}],
+  ])('builds nothing again where %s', async (_, measures) => {
+    const m = tableMeasurer({}, { 'date:12.28': 40 }, measures);
+    const rebuild = vi.fn();
+    new LaterMeasures(m, rebuild).check([['12.28', 'date', 40]]);
+    await vi.waitFor(() => expect(m.measured).toEqual(['date:12.28']));
+    await aTask();
+    expect(rebuild).not.toHaveBeenCalled();
   });
 });
 

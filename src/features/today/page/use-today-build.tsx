@@ -3,7 +3,7 @@
 // and the page shows only the day's colours. Then it builds the day's view, lets the page state sort
 // the paint jobs (landing the finished ones, the reveal card over the page), and works out the shown
 // day: its date, its picture and edge colours, its records, the mood and the marked days.
-import { startTransition, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { editionProvider } from '@/config/edition';
 import { fill, useCopy } from '@/copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
@@ -45,7 +45,7 @@ import { type TodayMeasure, TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { type Loadable, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { type TextKey, textMeasurerProvider, todayMeasureOf } from '@/ui/day/text-measure';
+import { todayMeasureOf } from '@/ui/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { usePageLocation } from '@/ui/nav/page-location';
@@ -53,7 +53,7 @@ import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { StylesSheet } from '../styles/StylesSheet';
-import { deferringMeasurer, measureInSlices, useMeasureAhead } from './measure-ahead';
+import { useBuildMeasurer, useMeasureAhead } from './measure-ahead';
 import {
   allDaysLoadable,
   notStaleProvider,
@@ -262,23 +262,11 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
         })
     : null;
   useMeasureAhead(buildWith);
-  // Built again when the widths it was built with may have changed (a face of the text came in, or
-  // the first build's texts have been measured), as a transition: nothing waits on it, and it renders
-  // in slices.
-  const measurer = c.read(textMeasurerProvider);
-  const [, setFaceTurn] = useState(0);
-  const rebuild = () => startTransition(() => setFaceTurn((n) => n + 1));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rebuild only sets this component's state
-  useEffect(() => measurer.onChange(rebuild), [measurer]);
-  // The page's first build takes the widths measured ahead and estimates the others, which are
-  // measured after it; the page's later builds measure what they meet.
-  const later: [string, TextKey][] = [];
-  const buildMeasurer = s.view === null ? deferringMeasurer(measurer, later) : measurer;
+  // The build takes the widths measured ahead or before; what it lacks is measured after it, and the
+  // page built again with them, as a transition: nothing waits on it, and it renders in slices.
+  const measurer = useBuildMeasurer(s.view === null);
   // The page leaves at once when its data goes (the deferred value trails by a render).
-  const view = shown && ready && buildWith ? buildWith(todayMeasureOf(buildMeasurer)) : null;
-  useEffect(() => {
-    if (later.length > 0) void measureInSlices(measurer, later).then(rebuild, () => undefined);
-  });
+  const view = shown && ready && buildWith ? buildWith(todayMeasureOf(measurer)) : null;
   if (view) {
     s.view = view;
     s.turn.applyDay(view);

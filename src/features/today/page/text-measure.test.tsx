@@ -1,5 +1,9 @@
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
 import { TextMeasurer } from '@/ui/day/text-measure';
+import { useBuildMeasurer } from './measure-ahead';
 
 // jsdom has neither a font set nor a canvas: a font set whose slices load when told, and a context
 // that counts its measures.
@@ -32,6 +36,8 @@ class FakeFonts extends EventTarget {
 
 let fonts: FakeFonts;
 let measures: string[];
+/** Set while a component renders, so a measure can tell it was made in a render. */
+let rendering = false;
 
 beforeEach(() => {
   fonts = new FakeFonts();
@@ -42,7 +48,7 @@ beforeEach(() => {
       ({
         font: '',
         measureText(text: string) {
-          measures.push(`${fonts.drawsInFace ? 'face' : 'fallback'}:${text}`);
+          measures.push(`${rendering ? 'in render ' : ''}${fonts.drawsInFace ? 'face' : 'fallback'}:${text}`);
           // The app's face is wider than the fallback, so a width tells which font measured it.
           return { width: text.length * (fonts.drawsInFace ? 12 : 10) };
         },
@@ -51,6 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   Reflect.deleteProperty(document, 'fonts');
 });
@@ -154,5 +161,65 @@ describe('today text widths as a family’s faces are added in steps', () => {
     if (grown) fonts.faces = [...fonts.faces, { family: 'Noto Sans SC' }];
     fonts.dispatchEvent(new Event('loadingdone'));
     expect(told).toHaveBeenCalledTimes(estimated || grown ? 1 : 0);
+  });
+});
+
+/** A page whose build measures one pin label, noting the width each build took in `built`. */
+function Page({ built }: { built: number[]; turn: number }) {
+  rendering = true;
+  const measurer = useBuildMeasurer(built.length === 0);
+  built.push(measurer.measureTextWidth('心跳快了', 'label'));
+  rendering = false;
+  return null;
+}
+
+/** Mounts the page: the widths its builds took, each once as it changed; how many builds; a build of its own. */
+function mountPage() {
+  const built: number[] = [];
+  const c = createContainer([]);
+  const at = (turn: number) => (
+    <ContainerScope container={c}>
+      <Page built={built} turn={turn} />
+    </ContainerScope>
+  );
+  const view = render(at(0));
+  let turn = 0;
+  return {
+    shown: () => built.filter((w, i) => w !== built[i - 1]),
+    builds: () => built.length,
+    rebuild: () => view.rerender(at(++turn)),
+  };
+}
+
+describe('the today page’s builds as the fonts come in', () => {
+  it('measures no text in a render, and builds again with a width once it is measured in the face that came in', async () => {
+    // The start's first faces are in, and the set answers ready for characters none of them holds.
+    fonts.loaded = true;
+    fonts.inFace = false;
+    const page = mountPage();
+    // First an estimate (a full em for each wide character), then the width measured after the build.
+    await vi.waitFor(() => expect(page.shown()).toEqual([52, 40]));
+
+    fonts.faces = [...fonts.faces, { family: 'Noto Sans SC' }];
+    fonts.inFace = true;
+    act(() => {
+      fonts.dispatchEvent(new Event('loadingdone'));
+    });
+    await vi.waitFor(() => expect(page.shown()).toEqual([52, 40, 48]));
+    expect(measures).toEqual(['fallback:心跳快了', 'face:心跳快了']);
+  });
+
+  it('takes a width measured before the set grew until it is measured again, and builds nothing again where it is the same', async () => {
+    fonts.loaded = true;
+    const page = mountPage();
+    await vi.waitFor(() => expect(page.shown()).toEqual([52, 48]));
+    // Faces are added, and the page is built again for a reason of its own before any load ends.
+    fonts.faces = [...fonts.faces, { family: 'Noto Sans SC' }];
+    page.rebuild();
+    const builds = page.builds();
+    await vi.waitFor(() => expect(measures).toEqual(['face:心跳快了', 'face:心跳快了']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(page.shown()).toEqual([52, 48]);
+    expect(page.builds()).toBe(builds);
   });
 });
