@@ -4,7 +4,7 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from
 import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { observeResize } from '../page/observe-resize';
-import type { DecodedArt } from './art-cache';
+import { type DecodedArt, isKeptArt } from './art-cache';
 import { artImagesProvider, devicePixelRatioNow } from './art-images';
 import { type ArtBoxFit, artSizingFor } from './art-size';
 
@@ -74,10 +74,11 @@ export function ArtImage({
       ? { width: width ?? Number.POSITIVE_INFINITY, height: height ?? Number.POSITIVE_INFINITY }
       : null,
   );
-  const [shown, setShown] = useState<DecodedArt | null>(null);
+  const [shown, setShown] = useState<{ readonly key: string; readonly art: DecodedArt } | null>(null);
   const [failed, setFailed] = useState(false);
   // The picture handed to the canvas, which keeps the last one until the next is on it.
   const [handed, setHanded] = useState<DecodedArt | null>(null);
+  const onCanvas = useRef<{ canvas: HTMLCanvasElement; art: DecodedArt } | null>(null);
   const fixed = width !== undefined || height !== undefined;
 
   // Without a fixed size the box is what the layout gives.
@@ -111,14 +112,14 @@ export function ArtImage({
     let live = true;
     const ready = images.peek(path, sizing);
     if (ready) {
-      setShown(ready);
+      setShown((s) => (s?.art === ready ? s : { key, art: ready }));
       setFailed(false);
       return;
     }
     images.load(path, sizing).then(
       (art) => {
         if (!live) return;
-        setShown(art);
+        setShown((s) => (s?.art === art ? s : { key, art }));
         setFailed(false);
       },
       () => {
@@ -136,32 +137,46 @@ export function ArtImage({
   useLayoutEffect(() => {
     const cv = canvas.current;
     if (!cv || !shown) return;
+    const { art } = shown;
     if (!handsOver()) {
-      cv.width = shown.width;
-      cv.height = shown.height;
+      cv.width = art.width;
+      cv.height = art.height;
       try {
-        cv.getContext('2d')?.drawImage(shown.image, 0, 0, shown.width, shown.height);
+        cv.getContext('2d')?.drawImage(art.image, 0, 0, art.width, art.height);
       } catch {
         // An image freed in the meantime is drawn again on the next load.
       }
       return;
     }
+    // Shown again after the page was hidden: the canvas still holds it.
+    if (onCanvas.current?.canvas === cv && onCanvas.current.art === art) return;
     // Handed to the canvas as it is: a picture drawn on a 2D canvas was copied out to the compositor
     // again and again, a full painting's pixels in some frames, whenever anything on the page moved.
-    // The canvas takes the bitmap it is given, so it gets a copy and the cache keeps its own: the
-    // pixels as they are, converted already when the picture was decoded (converted again they came
-    // out a shade off).
+    // The canvas takes the bitmap it is given and leaves it empty. It takes the cache's own, which
+    // the cache then decodes again from the kept bytes; when the cache has none to give, the canvas
+    // gets a bitmap decoded from those bytes itself. Both stay off the main thread, where a copy of
+    // a full painting was a long task, and give the same pixels the first decode gave.
+    const put = (bitmap: ImageBitmap) => {
+      cv.width = art.width;
+      cv.height = art.height;
+      cv.getContext('bitmaprenderer')?.transferFromImageBitmap(bitmap);
+      onCanvas.current = { canvas: cv, art };
+      setHanded(art);
+    };
+    const own = images.cache.handOver(shown.key, art);
+    if (own) {
+      put(own);
+      return;
+    }
     let live = true;
-    createImageBitmap(shown.image, { colorSpaceConversion: 'none' }).then(
-      (copy) => {
-        if (!live) {
-          copy.close();
-          return;
-        }
-        cv.width = shown.width;
-        cv.height = shown.height;
-        cv.getContext('bitmaprenderer')?.transferFromImageBitmap(copy);
-        setHanded(shown);
+    // A picture without kept bytes is copied as it is: converted again, it came out a shade off.
+    const mine = isKeptArt(art)
+      ? art.again().then((a) => a.image)
+      : createImageBitmap(art.image, { colorSpaceConversion: 'none' });
+    mine.then(
+      (bitmap) => {
+        if (live) put(bitmap);
+        else bitmap.close();
       },
       // An image freed in the meantime is drawn again on the next load.
       () => undefined,
@@ -169,10 +184,10 @@ export function ArtImage({
     return () => {
       live = false;
     };
-  }, [shown]);
+  }, [shown, images]);
 
   // A picture drawn on the canvas is there in the commit that shows it.
-  const painted = handsOver() ? handed : shown;
+  const painted = handsOver() ? handed : (shown?.art ?? null);
   const position = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
   const a11y = semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true as const };
   return (

@@ -13,6 +13,19 @@ export interface DecodedArt {
   close(): void;
 }
 
+/** A picture decoded to a bitmap from bytes that are kept, so the same pixels can be had again. */
+export interface KeptArt extends DecodedArt {
+  readonly image: ImageBitmap;
+  /** The kept bytes' size. */
+  readonly sourceBytes: number;
+  /** Decodes the same pixels again from the kept bytes, on the browser's decoder threads. */
+  again(): Promise<KeptArt>;
+}
+
+export const isKeptArt = (art: DecodedArt): art is KeptArt => 'again' in art;
+
+const bytesOf = (art: DecodedArt) => art.width * art.height * 4 + (isKeptArt(art) ? art.sourceBytes : 0);
+
 interface Entry {
   readonly promise: Promise<DecodedArt>;
   value: DecodedArt | null;
@@ -47,23 +60,23 @@ export class ArtCache {
       this.touch(key, known);
       return known.promise;
     }
-    const entry: Entry = { promise: Promise.resolve().then(decode), value: null, bytes: 0 };
-    this.entries.set(key, entry);
-    entry.promise.then(
-      (value) => {
-        if (this.entries.get(key) !== entry) return;
-        entry.value = value;
-        entry.bytes = value.width * value.height * 4;
-        this.used += entry.bytes;
-        this.trim(key);
-      },
-      () => {
-        queueMicrotask(() => {
-          if (this.entries.get(key) === entry) this.entries.delete(key);
-        });
-      },
-    );
-    return entry.promise;
+    return this.settle(key, { promise: Promise.resolve().then(decode), value: null, bytes: 0 });
+  }
+
+  /**
+   * Gives the cache's own bitmap of a picture to a caller that takes it over (a canvas that is handed
+   * it, which leaves the bitmap empty), so the picture reaches the screen without a copy of its
+   * pixels on the main thread. The cache decodes its next one from the kept bytes meanwhile, off the
+   * main thread, and counts its bytes all along. Null when the cache does not hold this picture, or
+   * holds no bytes to decode it again from.
+   */
+  handOver(key: string, art: DecodedArt): ImageBitmap | null {
+    const e = this.entries.get(key);
+    if (!e || e.value !== art || !isKeptArt(art)) return null;
+    this.entries.delete(key);
+    this.used -= e.bytes;
+    this.settle(key, { promise: art.again(), value: null, bytes: e.bytes });
+    return art.image;
   }
 
   evict(key: string): void {
@@ -72,6 +85,29 @@ export class ArtCache {
     this.entries.delete(key);
     this.used -= e.bytes;
     e.value?.close();
+  }
+
+  private settle(key: string, entry: Entry): Promise<DecodedArt> {
+    this.entries.set(key, entry);
+    this.used += entry.bytes;
+    entry.promise.then(
+      (value) => {
+        // Dropped while it was decoded: whoever waited for it has it, the cache does not.
+        if (this.entries.get(key) !== entry) return;
+        entry.value = value;
+        this.used += bytesOf(value) - entry.bytes;
+        entry.bytes = bytesOf(value);
+        this.trim(key);
+      },
+      () => {
+        queueMicrotask(() => {
+          if (this.entries.get(key) !== entry) return;
+          this.entries.delete(key);
+          this.used -= entry.bytes;
+        });
+      },
+    );
+    return entry.promise;
   }
 
   private touch(key: string, e: Entry): void {
@@ -83,7 +119,7 @@ export class ArtCache {
   private trim(newest: string): void {
     for (const [key, e] of this.entries) {
       if (this.used <= this.maxBytes) return;
-      if (key === newest || !e.value) continue;
+      if (key === newest || e.bytes === 0) continue;
       this.evict(key);
     }
     if (this.used > this.maxBytes) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentsFiles } from '@/platform/files';
+import { isKeptArt } from './art-cache';
 import { BrowserArtDecoder } from './art-decoder';
 
 /** An image element that "loads" a 1024 × 768 picture: its size only, nothing decoded. */
@@ -40,20 +41,29 @@ describe('BrowserArtDecoder', () => {
     ['an asset', { kind: 'asset', name: 'yard' } as const],
     ['a network picture', { kind: 'network', url: 'https://qiyu.example/p.webp' } as const],
     ['a documents file', { kind: 'file', path: '/docs/paintings/a.webp' } as const],
-  ])('decodes %s from its bytes, at the target size, never from the loaded element', async (_what, source) => {
-    const made = stubBrowser();
-    const art = await new BrowserArtDecoder(() => files).decode(source, {
-      bucketWidth: 512,
-      bucketHeight: undefined,
-      fit: 'width',
-    });
-    expect(made).toHaveLength(1);
-    // The bytes (a Blob, of whichever realm the response made), not the image element.
-    expect(made[0]!.source).not.toBeInstanceOf(SizedImage);
-    expect(made[0]!.source).toHaveProperty('size');
-    expect(made[0]!.options).toMatchObject({ resizeWidth: 512, resizeHeight: 384 });
-    expect([art.width, art.height]).toEqual([512, 384]);
-  });
+  ])(
+    'decodes %s from its bytes, at the target size, never from the loaded element, and keeps the bytes',
+    async (_what, source) => {
+      const made = stubBrowser();
+      const art = await new BrowserArtDecoder(() => files).decode(source, {
+        bucketWidth: 512,
+        bucketHeight: undefined,
+        fit: 'width',
+      });
+      expect(made).toHaveLength(1);
+      // The bytes (a Blob, of whichever realm the response made), not the image element.
+      expect(made[0]!.source).not.toBeInstanceOf(SizedImage);
+      expect(made[0]!.source).toHaveProperty('size');
+      expect(made[0]!.options).toMatchObject({ resizeWidth: 512, resizeHeight: 384 });
+      expect([art.width, art.height]).toEqual([512, 384]);
+      // Decoded again, the same bytes the same way: the same pixels.
+      if (!isKeptArt(art)) throw new Error('no bytes kept');
+      await art.again();
+      expect(made).toHaveLength(2);
+      expect(made[1]).toEqual(made[0]);
+      expect(made[1]!.source).toBe(made[0]!.source);
+    },
+  );
 
   it('fails the load of a picture the server does not have', async () => {
     stubBrowser();

@@ -1,7 +1,7 @@
 // Loads and decodes art sources in the browser. Files are read through the documents module and
 // only when they lie inside the app's documents folder; the decode runs at the target size.
 import type { DocumentsFiles } from '@/platform/files';
-import type { DecodedArt } from './art-cache';
+import type { DecodedArt, KeptArt } from './art-cache';
 import { type ArtSource, artAssetUrl, documentsRelativePath } from './art-path';
 import { type ArtSizing, artTargetSize } from './art-size';
 
@@ -41,14 +41,29 @@ async function decodeBlob(blob: Blob, sizing: ArtSizing | null): Promise<Decoded
       return { width: w, height: h, image: img, close: () => {} };
     }
     const target = artTargetSize(w, h, sizing);
-    const bitmap = await createImageBitmap(
+    return decodeKept(
       blob,
       target ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' } : {},
     );
-    return { width: bitmap.width, height: bitmap.height, image: bitmap, close: () => bitmap.close() };
   } finally {
     URL.revokeObjectURL(url);
   }
+}
+
+/**
+ * The bitmap keeps the bytes and the options it came from: decoded again the same way, they give the
+ * same pixels, which a canvas can take over while the cache keeps its own.
+ */
+async function decodeKept(blob: Blob, options: ImageBitmapOptions): Promise<KeptArt> {
+  const bitmap = await createImageBitmap(blob, options);
+  return {
+    width: bitmap.width,
+    height: bitmap.height,
+    image: bitmap,
+    close: () => bitmap.close(),
+    sourceBytes: blob.size,
+    again: () => decodeKept(blob, options),
+  };
 }
 
 async function decodeUrl(url: string, sizing: ArtSizing | null): Promise<DecodedArt> {
