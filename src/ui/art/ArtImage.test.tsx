@@ -15,7 +15,7 @@ beforeEach(() => {
   handed = [];
   copies = vi.fn(async () => ({ close: () => {} }) as unknown as ImageBitmap);
   vi.stubGlobal('createImageBitmap', copies);
-  vi.stubGlobal('ImageBitmapRenderingContext', function ImageBitmapRenderingContext() {});
+  vi.stubGlobal('ImageBitmapRenderingContext', class {});
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () => ({ transferFromImageBitmap: (b: ImageBitmap) => handed.push(b) }) as never,
   );
