@@ -16,17 +16,26 @@ class SizedImage {
   decode = () => Promise.resolve();
 }
 
+/** The bitmaps decoded, from what and how. */
 function stubBrowser() {
-  const made: { source: unknown; options: ImageBitmapOptions | undefined }[] = [];
+  const made: { source: Blob; options: ImageBitmapOptions }[] = [];
   vi.stubGlobal('Image', SizedImage);
   vi.stubGlobal('fetch', async () => new Response(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/webp' })));
-  vi.stubGlobal('createImageBitmap', async (source: unknown, options?: ImageBitmapOptions) => {
-    made.push({ source, options });
-    return { width: options?.resizeWidth ?? 1024, height: options?.resizeHeight ?? 768, close: () => {} };
-  });
+  vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('decoded on the page')));
   URL.createObjectURL ??= () => 'blob:x';
   URL.revokeObjectURL ??= () => {};
-  return made;
+  const bitmaps = {
+    warm: vi.fn(),
+    decode: async (source: Blob, options: ImageBitmapOptions) => {
+      made.push({ source, options });
+      return {
+        width: options.resizeWidth ?? 1024,
+        height: options.resizeHeight ?? 768,
+        close: () => {},
+      } as ImageBitmap;
+    },
+  };
+  return { made, bitmaps };
 }
 
 const files = {
@@ -44,8 +53,8 @@ describe('BrowserArtDecoder', () => {
   ])(
     'decodes %s from its bytes, at the target size, never from the loaded element, and keeps the bytes',
     async (_what, source) => {
-      const made = stubBrowser();
-      const art = await new BrowserArtDecoder(() => files).decode(source, {
+      const { made, bitmaps } = stubBrowser();
+      const art = await new BrowserArtDecoder(() => files, bitmaps).decode(source, {
         bucketWidth: 512,
         bucketHeight: undefined,
         fit: 'width',
@@ -66,10 +75,10 @@ describe('BrowserArtDecoder', () => {
   );
 
   it('fails the load of a picture the server does not have', async () => {
-    stubBrowser();
+    const { bitmaps } = stubBrowser();
     vi.stubGlobal('fetch', async () => new Response('', { status: 404 }));
-    await expect(new BrowserArtDecoder(() => files).decode({ kind: 'asset', name: 'gone' }, null)).rejects.toThrow(
-      'HTTP 404',
-    );
+    await expect(
+      new BrowserArtDecoder(() => files, bitmaps).decode({ kind: 'asset', name: 'gone' }, null),
+    ).rejects.toThrow('HTTP 404');
   });
 });
