@@ -31,7 +31,7 @@ import { runForward, useAnimated } from './use-animated';
 const log = logger('ring');
 
 /** Decodes today's painting for its box; the scene waits at most 500 ms for it. */
-export type Precache = (art: string, box: { width: number; height: number }) => Promise<void>;
+export type Precache = (art: string) => Promise<void>;
 
 const ease = RingCurves.easeOut;
 
@@ -149,8 +149,8 @@ export function DrawScene({ scene, precache }: { scene: HarvestScene; precache: 
       s.collectTimer = setTimeout(startCollecting, 1100);
     };
     s.guard = setTimeout(go, 500);
-    precache(scene.art, { width: W, height: 1.5 * W }).then(go, go);
-  }, [s, settle, precache, scene.art, W, startCollecting]);
+    precache(scene.art).then(go, go);
+  }, [s, settle, precache, scene.art, startCollecting]);
 
   // After the first frame: measure, then the collected form at once or the entry.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the scene's entry runs once per shown scene

@@ -15,6 +15,6 @@ export function HarvestPage() {
   const flow = useWatch(flowProvider);
   const scene = HarvestScene.resolve(flow, useQueryParam('state'), useQueryParam('step'));
   if (scene.step === 'home') return <HarvestHome key={scene.signature} scene={scene} />;
-  const precache: Precache = (art, box) => c.read(artImagesProvider).precache(art, box);
+  const precache: Precache = (art) => c.read(artImagesProvider).precache(art);
   return <DrawScene key={scene.signature} scene={scene} precache={precache} />;
 }

@@ -3,21 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ArtImage } from './ArtImage';
-import type { KeptArt } from './art-cache';
 import { artImagesProvider } from './art-images';
-import { artSizingFor } from './art-size';
 
-/** What the canvases were handed, in order. */
-let handed: ImageBitmap[];
-let copies: ReturnType<typeof vi.fn>;
+/** Each address's decode, settled by the test. */
+let decodes: Map<string, { resolve(): void; reject(): void }>;
 
 beforeEach(() => {
-  handed = [];
-  copies = vi.fn(async () => ({ close: () => {} }) as unknown as ImageBitmap);
-  vi.stubGlobal('createImageBitmap', copies);
-  vi.stubGlobal('ImageBitmapRenderingContext', class {});
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => ({ transferFromImageBitmap: (b: ImageBitmap) => handed.push(b) }) as never,
+  decodes = new Map();
+  vi.stubGlobal(
+    'Image',
+    class {
+      decoding = '';
+      src = '';
+      naturalWidth = 100;
+      naturalHeight = 150;
+      decode = () => new Promise<void>((resolve, reject) => decodes.set(this.src, { resolve, reject }));
+    },
   );
 });
 
@@ -26,87 +27,77 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** A decoded painting with its kept bytes; each decode again makes a new bitmap. */
-function painting(): KeptArt {
-  const image = { close: vi.fn() } as unknown as ImageBitmap;
+/** Lets the decode of the address begin, then settles it. */
+async function settle(url: string, decodes_ = true) {
+  for (let i = 0; i < 10 && !decodes.has(url); i++) await act(async () => {});
+  const d = decodes.get(url);
+  if (!d) throw new Error(`${url} was never decoded`);
+  await act(async () => (decodes_ ? d.resolve() : d.reject()));
+}
+
+function mount(path: string) {
+  const c = createContainer();
+  const show = (p: string) => (
+    <ContainerScope container={c}>
+      <ArtImage path={p} width={100} height={150} />
+    </ContainerScope>
+  );
+  const view = render(show(path));
+  const holder = () => view.container.querySelector<HTMLElement>('[data-key="art-image"]')!;
   return {
-    width: 100,
-    height: 150,
-    image,
-    close: vi.fn(),
-    sourceBytes: 1000,
-    again: vi.fn(async () => painting()),
+    images: c.read(artImagesProvider),
+    state: () => holder().dataset.artState,
+    shownSrc: () => holder().querySelector('img')?.getAttribute('src') ?? null,
+    rerender: (p: string) => view.rerender(show(p)),
   };
 }
 
-async function decoded(art: KeptArt) {
-  const c = createContainer();
-  const images = c.read(artImagesProvider);
-  const key = images.keyOf('yard', artSizingFor({ width: 100, height: 150 }, 1, 'cover'));
-  await images.cache.load(key, async () => art);
-  const show = () => (
-    <ContainerScope container={c}>
-      <ArtImage path="yard" width={100} height={150} />
-    </ContainerScope>
-  );
-  return { images, key, show };
-}
-
-const stateOf = (el: HTMLElement) => el.querySelector('[data-key="art-image"]')?.getAttribute('data-art-state');
-
-describe('ArtImage hand-over to its canvas', () => {
-  it('gives the first canvas the cached bitmap itself, shown in the commit that puts it there', async () => {
-    const first = painting();
-    const { images, key, show } = await decoded(first);
-    const view = render(show());
+describe('ArtImage', () => {
+  it('puts the picture in an image element only once it is decoded', async () => {
+    const art = mount('yard');
     await act(async () => {});
-    expect(handed).toEqual([first.image]);
-    expect(stateOf(view.container)).toBe('shown');
-    expect(copies).not.toHaveBeenCalled();
-    // The cache decodes its next one from the kept bytes, and a later canvas takes that one.
-    expect(first.again).toHaveBeenCalledOnce();
-    const next = await images.cache.load(key, () => Promise.reject(new Error('fetched again')));
-    const again = render(show());
-    await act(async () => {});
-    expect(handed).toEqual([first.image, next.image]);
-    expect(stateOf(again.container)).toBe('shown');
-    expect(copies).not.toHaveBeenCalled();
+    expect(art.state()).toBe('loading');
+    expect(art.shownSrc()).toBeNull();
+    await settle('/assets/art/yard.webp');
+    expect(art.state()).toBe('shown');
+    expect(art.shownSrc()).toBe('/assets/art/yard.webp');
   });
 
-  it('decodes its own bitmap from the kept bytes for a canvas the cache has none for, never copying', async () => {
-    const first = painting();
-    const { show } = await decoded(first);
-    // Two canvases of one picture at once: the cache's bitmap goes to one of them.
-    const view = render(
-      <>
-        {show()}
-        {show()}
-      </>,
+  it('keeps the previous picture while a new path loads, and shows a decoded one in the commit that asks', async () => {
+    const art = mount('yard');
+    await settle('/assets/art/yard.webp');
+    art.rerender('clay');
+    await act(async () => {});
+    expect([art.state(), art.shownSrc()]).toEqual(['shown', '/assets/art/yard.webp']);
+    await settle('/assets/art/clay.webp');
+    expect(art.shownSrc()).toBe('/assets/art/clay.webp');
+    // Back to the first: decoded already, so shown before any effect has run.
+    art.rerender('yard');
+    expect(art.shownSrc()).toBe('/assets/art/yard.webp');
+  });
+
+  it.each([
+    ['a picture that does not decode', 'yard', true],
+    ['a path this app does not load', 'javascript:alert(1)', false],
+  ])('shows the placeholder for %s', async (_what, path, decodesAtAll) => {
+    const art = mount(path);
+    if (decodesAtAll) await settle('/assets/art/yard.webp', false);
+    else await act(async () => {});
+    expect(art.state()).toBe('failed');
+    expect(art.shownSrc()).toBeNull();
+  });
+
+  it('waits for a precache already under way instead of decoding twice', async () => {
+    const c = createContainer();
+    const images = c.read(artImagesProvider);
+    const ahead = images.precache('yard');
+    render(
+      <ContainerScope container={c}>
+        <ArtImage path="yard" />
+      </ContainerScope>,
     );
-    await act(async () => {});
-    expect(handed).toHaveLength(2);
-    expect(new Set(handed).size).toBe(2);
-    expect(handed).toContain(first.image);
-    expect(copies).not.toHaveBeenCalled();
-    expect(
-      [...view.container.querySelectorAll<HTMLElement>('[data-key="art-image"]')].map((e) => e.dataset.artState),
-    ).toEqual(['shown', 'shown']);
-  });
-
-  it('is loading, not shown, until a bitmap decoded from the bytes reaches the canvas', async () => {
-    const first = painting();
-    let arrive: (a: KeptArt) => void = () => {};
-    first.again = vi.fn(() => new Promise<KeptArt>((r) => (arrive = r)));
-    const { images, key, show } = await decoded(first);
-    images.cache.handOver(key, first);
-    // The cache's next one is on its way: the canvas waits for it.
-    const view = render(show());
-    await act(async () => {});
-    expect(stateOf(view.container)).toBe('loading');
-    expect(handed).toEqual([]);
-    const next = painting();
-    await act(async () => arrive(next));
-    expect(handed).toEqual([next.image]);
-    expect(stateOf(view.container)).toBe('shown');
+    await settle('/assets/art/yard.webp');
+    await ahead;
+    expect(decodes.size).toBe(1);
   });
 });

@@ -1,12 +1,12 @@
-// Shows an art path, decoded at its box size. The previous picture stays on screen while a new path
-// loads; a path that cannot be shown gets a quiet placeholder instead.
+// Shows an art path in an image element, decoded before it is put there. The previous picture stays
+// on screen while a new path loads; a path that cannot be shown gets a quiet placeholder instead.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { observeResize } from '../page/observe-resize';
-import { type DecodedArt, isKeptArt } from './art-cache';
-import { artImagesProvider, devicePixelRatioNow } from './art-images';
-import { type ArtBoxFit, artSizingFor } from './art-size';
+import type { ShownArt } from './art-cache';
+import { artImagesProvider } from './art-images';
+import type { ArtBoxFit } from './art-size';
 
 export interface ArtAlignment {
   /** −1 left … 1 right. */
@@ -28,7 +28,10 @@ export interface ArtImageProps {
   readonly style?: CSSProperties;
 }
 
-function objectFitOf(fit: ArtBoxFit, art: DecodedArt | null, box: { width: number; height: number }) {
+/** Fits that depend on how the picture's shape compares with its box's. */
+const byShape = (fit: ArtBoxFit) => fit === 'fitWidth' || fit === 'fitHeight';
+
+function objectFitOf(fit: ArtBoxFit, art: ShownArt | null, box: { width: number; height: number } | null) {
   switch (fit) {
     case 'cover':
     case 'contain':
@@ -39,7 +42,7 @@ function objectFitOf(fit: ArtBoxFit, art: DecodedArt | null, box: { width: numbe
       return 'scale-down';
     case 'fitWidth':
     case 'fitHeight': {
-      if (!art || !(box.width > 0) || !(box.height > 0)) return 'cover';
+      if (!art || !box || !(box.width > 0) || !(box.height > 0)) return 'cover';
       const widthFilled = (art.height * box.width) / art.width >= box.height;
       return (fit === 'fitWidth') === widthFilled ? 'cover' : 'contain';
     }
@@ -49,12 +52,6 @@ function objectFitOf(fit: ArtBoxFit, art: DecodedArt | null, box: { width: numbe
     }
   }
 }
-
-/**
- * Whether a picture is handed to the canvas as a bitmap rather than drawn on it; jsdom's canvas has
- * neither way.
- */
-const handsOver = () => typeof createImageBitmap === 'function' && typeof ImageBitmapRenderingContext === 'function';
 
 export function ArtImage({
   path,
@@ -68,64 +65,45 @@ export function ArtImage({
 }: ArtImageProps) {
   const images = useWatch(artImagesProvider);
   const holder = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [box, setBox] = useState<{ width: number; height: number } | null>(
-    width !== undefined || height !== undefined
-      ? { width: width ?? Number.POSITIVE_INFINITY, height: height ?? Number.POSITIVE_INFINITY }
-      : null,
-  );
-  const [shown, setShown] = useState<{ readonly key: string; readonly art: DecodedArt } | null>(null);
-  const [failed, setFailed] = useState(false);
-  // The picture handed to the canvas, which keeps the last one until the next is on it.
-  const [handed, setHanded] = useState<DecodedArt | null>(null);
-  const onCanvas = useRef<{ canvas: HTMLCanvasElement; art: DecodedArt } | null>(null);
   const fixed = width !== undefined || height !== undefined;
-
-  // Without a fixed size the box is what the layout gives.
+  // The browser decodes the picture for the size it is drawn at, so the box matters only to the fits
+  // that compare shapes; only those watch a box the layout gives.
+  const watched = byShape(fit) && !fixed;
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {
-    if (fixed) {
-      // The same box keeps the same state: a new one, set in the commit that mounts the image, made
-      // React render again at once, and with it every update pending elsewhere in the app.
-      const w = width ?? Number.POSITIVE_INFINITY;
-      const h = height ?? Number.POSITIVE_INFINITY;
-      setBox((b) => (b && b.width === w && b.height === h ? b : { width: w, height: h }));
-      return;
-    }
     const el = holder.current;
-    if (!el) return;
+    if (!watched || !el) return;
     const read = () => {
       const r = el.getBoundingClientRect();
-      setBox((b) => (b && b.width === r.width && b.height === r.height ? b : { width: r.width, height: r.height }));
+      setMeasured((b) =>
+        b && b.width === r.width && b.height === r.height ? b : { width: r.width, height: r.height },
+      );
     };
     return observeResize(el, read);
-  }, [fixed, width, height]);
+  }, [watched]);
+  const box = fixed
+    ? { width: width ?? Number.POSITIVE_INFINITY, height: height ?? Number.POSITIVE_INFINITY }
+    : measured;
 
-  const sizing = box && fit !== 'none' ? artSizingFor(box, devicePixelRatioNow(), fit) : null;
-  const key = box ? images.keyOf(path, sizing) : null;
-  // The key stands for path and sizing together; the effect reads them from here.
-  const request = useRef({ path, sizing });
-  request.current = { path, sizing };
-
+  const key = images.shownKeyOf(path);
+  // A picture decoded already is shown in the commit that asks for it.
+  const ready = images.peekShown(path);
+  const [loaded, setLoaded] = useState<ShownArt | null>(ready);
+  const [failed, setFailed] = useState(false);
+  const request = useRef(path);
+  request.current = path;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the path and where it is read from
   useEffect(() => {
-    if (!key) return;
-    const { path, sizing } = request.current;
     let live = true;
-    const ready = images.peek(path, sizing);
-    if (ready) {
-      setShown((s) => (s?.art === ready ? s : { key, art: ready }));
-      setFailed(false);
-      return;
-    }
-    images.load(path, sizing).then(
+    images.shown(request.current).then(
       (art) => {
         if (!live) return;
-        setShown((s) => (s?.art === art ? s : { key, art }));
+        setLoaded(art);
         setFailed(false);
       },
       () => {
         if (!live) return;
-        setShown(null);
-        setHanded(null);
+        setLoaded(null);
         setFailed(true);
       },
     );
@@ -134,68 +112,16 @@ export function ArtImage({
     };
   }, [key, images]);
 
-  useLayoutEffect(() => {
-    const cv = canvas.current;
-    if (!cv || !shown) return;
-    const { art } = shown;
-    if (!handsOver()) {
-      cv.width = art.width;
-      cv.height = art.height;
-      try {
-        cv.getContext('2d')?.drawImage(art.image, 0, 0, art.width, art.height);
-      } catch {
-        // An image freed in the meantime is drawn again on the next load.
-      }
-      return;
-    }
-    // Shown again after the page was hidden: the canvas still holds it.
-    if (onCanvas.current?.canvas === cv && onCanvas.current.art === art) return;
-    // Handed to the canvas as it is: a picture drawn on a 2D canvas was copied out to the compositor
-    // again and again, a full painting's pixels in some frames, whenever anything on the page moved.
-    // The canvas takes the bitmap it is given and leaves it empty. It takes the cache's own, which
-    // the cache then decodes again from the kept bytes; when the cache has none to give, the canvas
-    // gets a bitmap decoded from those bytes itself. Both stay off the main thread, where a copy of
-    // a full painting was a long task, and give the same pixels the first decode gave.
-    const put = (bitmap: ImageBitmap) => {
-      cv.width = art.width;
-      cv.height = art.height;
-      cv.getContext('bitmaprenderer')?.transferFromImageBitmap(bitmap);
-      onCanvas.current = { canvas: cv, art };
-      setHanded(art);
-    };
-    const own = images.cache.handOver(shown.key, art);
-    if (own) {
-      put(own);
-      return;
-    }
-    let live = true;
-    // A picture without kept bytes is copied as it is: converted again, it came out a shade off.
-    const mine = isKeptArt(art)
-      ? art.again().then((a) => a.image)
-      : createImageBitmap(art.image, { colorSpaceConversion: 'none' });
-    mine.then(
-      (bitmap) => {
-        if (live) put(bitmap);
-        else bitmap.close();
-      },
-      // An image freed in the meantime is drawn again on the next load.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [shown, images]);
-
-  // A picture drawn on the canvas is there in the commit that shows it.
-  const painted = handsOver() ? handed : (shown?.art ?? null);
+  const art = ready ?? loaded;
   const position = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
   const a11y = semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true as const };
+  const showing = !failed || ready !== null;
   return (
     <div
       ref={holder}
       className={className}
       data-key="art-image"
-      data-art-state={failed ? 'failed' : painted ? 'shown' : 'loading'}
+      data-art-state={!showing ? 'failed' : art ? 'shown' : 'loading'}
       {...a11y}
       style={{
         position: 'relative',
@@ -205,21 +131,26 @@ export function ArtImage({
         ...style,
       }}
     >
-      {failed ? (
+      {!showing ? (
         <ArtFailure />
-      ) : (
-        <canvas
-          ref={canvas}
+      ) : art ? (
+        <img
+          src={art.url}
+          alt=""
+          decoding="async"
+          draggable={false}
           style={{
             display: 'block',
             width: '100%',
             height: height === undefined && fixed ? 'auto' : '100%',
-            objectFit: objectFitOf(fit, painted, box ?? { width: 0, height: 0 }),
+            objectFit: objectFitOf(fit, art, box),
             objectPosition: position,
-            visibility: painted ? 'visible' : 'hidden',
+            // Taps and presses belong to what holds the picture, never the picture's own menu.
+            pointerEvents: 'none',
+            userSelect: 'none',
           }}
         />
-      )}
+      ) : null}
     </div>
   );
 }

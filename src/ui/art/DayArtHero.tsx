@@ -7,7 +7,7 @@ import { serviceProvider } from '@/di';
 import { useContainer } from '@/di/react';
 import { RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
-import { type ArtImages, devicePixelRatioNow } from './art-images';
+import type { ArtImages } from './art-images';
 
 const dayArtFlightMs = 320;
 /** How long a departed hero's place is remembered for the next one to fly from. */
@@ -132,12 +132,8 @@ export function DayArtHero({
 
 DayArtHero.tagOf = tagOf;
 
-/**
- * Decodes the painting for a screen-wide box 1.5 times as high as it is wide, so a flight lands on a
- * decoded picture; gives up waiting after 100 ms and never fails.
- */
+/** Decodes the painting, so a flight lands on a decoded picture; gives up waiting after 100 ms and never fails. */
 DayArtHero.precache = async (images: ArtImages, art: string): Promise<void> => {
-  const width = typeof window !== 'undefined' ? window.innerWidth : 390;
-  const done = images.precache(art, { width, height: width * 1.5 }, { ratio: devicePixelRatioNow() });
+  const done = images.precache(art);
   await Promise.race([done, new Promise<void>((r) => setTimeout(r, 100))]);
 };

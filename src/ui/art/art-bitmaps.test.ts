@@ -58,7 +58,7 @@ describe('ArtBitmaps', () => {
     ['there are no workers', false, false],
     ['the worker cannot be made', true, true],
     ['the worker fails to start', true, false],
-  ])('decodes on the page where %s: the decode copied without colour conversion', async (_what, workers, throws) => {
+  ])('decodes on the page where %s', async (_what, workers, throws) => {
     if (workers) vi.stubGlobal('Worker', FakeWorker);
     else vi.stubGlobal('Worker', undefined);
     const calls = stubPage();
@@ -74,15 +74,12 @@ describe('ArtBitmaps', () => {
       expect(preventDefault).toHaveBeenCalled();
       expect(worker.terminate).toHaveBeenCalled();
     }
-    const shown = await pending;
-    expect(calls.map((c) => c.options)).toEqual([options, { colorSpaceConversion: 'none' }]);
-    expect(calls[0]!.source).toBe(blob);
-    expect(calls[1]!.source).toBe(calls[0]!.made);
-    expect(calls[0]!.made.close).toHaveBeenCalled();
-    expect(shown).toBe(calls[1]!.made);
+    const made = await pending;
+    expect(calls.map((c) => [c.source, c.options])).toEqual([[blob, options]]);
+    expect(made).toBe(calls[0]!.made);
     // And every later picture too, without trying the worker again.
     await bitmaps.decode(blob, options);
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(2);
     expect(worker.asked.length).toBeLessThanOrEqual(1);
   });
 });

@@ -1,21 +1,12 @@
-// Decodes pictures' bytes to the bitmaps canvases show, in a worker of their own. Where there are no
-// workers, or the worker cannot start, the same is done on the page.
+// Decodes pictures' bytes to the bitmaps canvases draw, in a worker of their own, where the decode's
+// resizing stays off the page too. Where there are no workers, or the worker cannot start, the same
+// is done on the page.
 
 export type BitmapDecode = (blob: Blob, options: ImageBitmapOptions) => Promise<ImageBitmap>;
 
-/**
- * The bytes decoded as the browser decodes them, then copied without colour conversion: the copy
- * drops the colour profile's tag, so a canvas that is handed the bitmap shows its pixels as decoded.
- * Handed over tagged, a painting came out a shade off wherever the canvas scaled it. The copy of a
- * full painting takes tens of milliseconds, which is why it runs in the worker.
- */
-export async function shownBitmapOf(blob: Blob, options: ImageBitmapOptions): Promise<ImageBitmap> {
-  const decoded = await createImageBitmap(blob, options);
-  try {
-    return await createImageBitmap(decoded, { colorSpaceConversion: 'none' });
-  } finally {
-    decoded.close();
-  }
+/** The bytes decoded as the browser decodes them, colour managed, at the size the options ask. */
+export function bitmapOf(blob: Blob, options: ImageBitmapOptions): Promise<ImageBitmap> {
+  return createImageBitmap(blob, options);
 }
 
 interface Waiting {
@@ -45,7 +36,7 @@ export class ArtBitmaps {
 
   decode: BitmapDecode = (blob, options) => {
     const worker = this.started();
-    if (!worker) return shownBitmapOf(blob, options);
+    if (!worker) return bitmapOf(blob, options);
     return new Promise((resolve, reject) => {
       const id = this.next++;
       this.waiting.set(id, { blob, options, resolve, reject });
@@ -80,7 +71,7 @@ export class ArtBitmaps {
       this.broken = true;
       const all = [...this.waiting.values()];
       this.waiting.clear();
-      for (const w of all) shownBitmapOf(w.blob, w.options).then(w.resolve, w.reject);
+      for (const w of all) bitmapOf(w.blob, w.options).then(w.resolve, w.reject);
     };
     return this.worker;
   }

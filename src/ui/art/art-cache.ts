@@ -13,18 +13,16 @@ export interface DecodedArt {
   close(): void;
 }
 
-/** A picture decoded to a bitmap from bytes that are kept, so the same pixels can be had again. */
-export interface KeptArt extends DecodedArt {
-  readonly image: ImageBitmap;
-  /** The kept bytes' size. */
-  readonly sourceBytes: number;
-  /** Decodes the same pixels again from the kept bytes, on the browser's decoder threads. */
-  again(): Promise<KeptArt>;
+/**
+ * A picture an image element shows: its address, already decoded by the browser, which draws it on
+ * its own raster threads and keeps the decoded pixels in its own caches.
+ */
+export interface ShownArt extends DecodedArt {
+  readonly image: HTMLImageElement;
+  readonly url: string;
 }
 
-export const isKeptArt = (art: DecodedArt): art is KeptArt => 'again' in art;
-
-const bytesOf = (art: DecodedArt) => art.width * art.height * 4 + (isKeptArt(art) ? art.sourceBytes : 0);
+const bytesOf = (art: DecodedArt) => art.width * art.height * 4;
 
 interface Entry {
   readonly promise: Promise<DecodedArt>;
@@ -61,22 +59,6 @@ export class ArtCache {
       return known.promise;
     }
     return this.settle(key, { promise: Promise.resolve().then(decode), value: null, bytes: 0 });
-  }
-
-  /**
-   * Gives the cache's own bitmap of a picture to a caller that takes it over (a canvas that is handed
-   * it, which leaves the bitmap empty), so the picture reaches the screen without a copy of its
-   * pixels on the main thread. The cache decodes its next one from the kept bytes meanwhile, off the
-   * main thread, and counts its bytes all along. Null when the cache does not hold this picture, or
-   * holds no bytes to decode it again from.
-   */
-  handOver(key: string, art: DecodedArt): ImageBitmap | null {
-    const e = this.entries.get(key);
-    if (!e || e.value !== art || !isKeptArt(art)) return null;
-    this.entries.delete(key);
-    this.used -= e.bytes;
-    this.settle(key, { promise: art.again(), value: null, bytes: e.bytes });
-    return art.image;
   }
 
   evict(key: string): void {

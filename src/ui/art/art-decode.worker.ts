@@ -1,7 +1,7 @@
-// Runs in a worker of its own: decodes a picture's bytes to the bitmap a canvas shows. Each answer
+// Runs in a worker of its own: decodes a picture's bytes to the bitmap a canvas draws. Each answer
 // carries the request's id and either the bitmap (transferred, so nothing is copied back) or the
 // reason it failed.
-import { shownBitmapOf } from './art-bitmaps';
+import { bitmapOf } from './art-bitmaps';
 
 interface Ask {
   readonly id: number;
@@ -16,7 +16,7 @@ const scope = globalThis as unknown as {
 
 scope.onmessage = (e) => {
   const { id, blob, options } = e.data;
-  shownBitmapOf(blob, options).then(
+  bitmapOf(blob, options).then(
     (bitmap) => scope.postMessage({ id, bitmap }, [bitmap]),
     (err: unknown) => scope.postMessage({ id, error: err instanceof Error ? err.message : String(err) }),
   );

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentsFiles } from '@/platform/files';
-import { isKeptArt } from './art-cache';
 import { BrowserArtDecoder } from './art-decoder';
 
 /** An image element that "loads" a 1024 × 768 picture: its size only, nothing decoded. */
@@ -51,7 +50,7 @@ describe('BrowserArtDecoder', () => {
     ['a network picture', { kind: 'network', url: 'https://qiyu.example/p.webp' } as const],
     ['a documents file', { kind: 'file', path: '/docs/paintings/a.webp' } as const],
   ])(
-    'decodes %s from its bytes, at the target size, never from the loaded element, and keeps the bytes',
+    'decodes %s for a canvas from its bytes, at the target size, never from the loaded element',
     async (_what, source) => {
       const { made, bitmaps } = stubBrowser();
       const art = await new BrowserArtDecoder(() => files, bitmaps).decode(source, {
@@ -65,12 +64,6 @@ describe('BrowserArtDecoder', () => {
       expect(made[0]!.source).toHaveProperty('size');
       expect(made[0]!.options).toMatchObject({ resizeWidth: 512, resizeHeight: 384 });
       expect([art.width, art.height]).toEqual([512, 384]);
-      // Decoded again, the same bytes the same way: the same pixels.
-      if (!isKeptArt(art)) throw new Error('no bytes kept');
-      await art.again();
-      expect(made).toHaveLength(2);
-      expect(made[1]).toEqual(made[0]);
-      expect(made[1]!.source).toBe(made[0]!.source);
     },
   );
 
@@ -80,5 +73,64 @@ describe('BrowserArtDecoder', () => {
     await expect(
       new BrowserArtDecoder(() => files, bitmaps).decode({ kind: 'asset', name: 'gone' }, null),
     ).rejects.toThrow('HTTP 404');
+  });
+
+  describe('for an image element', () => {
+    /** Image elements made, each decoding its address: `fail` names the ones that do not decode. */
+    function stubImages(fail: string[] = []) {
+      const made: { src: string }[] = [];
+      class DecodingImage {
+        decoding = '';
+        src = '';
+        naturalWidth = 1024;
+        naturalHeight = 1536;
+        constructor() {
+          made.push(this);
+        }
+        decode = () => (fail.includes(this.src) ? Promise.reject(new Error('EncodingError')) : Promise.resolve());
+      }
+      vi.stubGlobal('Image', DecodingImage);
+      const urls = { made: [] as string[], revoked: [] as string[] };
+      vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+        urls.made.push(`blob:${urls.made.length}`);
+        return urls.made.at(-1)!;
+      });
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void urls.revoked.push(u));
+      return { made, urls };
+    }
+    const noBitmaps = { warm: vi.fn(), decode: () => Promise.reject(new Error('no bitmap for an image element')) };
+    const decoder = () => new BrowserArtDecoder(() => files, noBitmaps);
+
+    it.each([
+      ['an asset', { kind: 'asset', name: 'assets/art/yard.webp' } as const, '/assets/art/yard.webp'],
+      [
+        'a network picture',
+        { kind: 'network', url: 'https://qiyu.example/p.webp' } as const,
+        'https://qiyu.example/p.webp',
+      ],
+    ])('shows %s from its own address, decoded first', async (_what, source, url) => {
+      const { made } = stubImages();
+      const art = await decoder().show(source);
+      expect(made.map((i) => i.src)).toEqual([url]);
+      expect([art.url, art.width, art.height]).toEqual([url, 1024, 1536]);
+    });
+
+    it('shows a documents file from its bytes, under an address given up when the picture is let go', async () => {
+      const { urls } = stubImages();
+      const art = await decoder().show({ kind: 'file', path: '/docs/paintings/a.webp' });
+      expect(art.url).toBe('blob:0');
+      expect(urls.revoked).toEqual([]);
+      art.close();
+      expect(urls.revoked).toEqual(['blob:0']);
+    });
+
+    it('fails, giving its address up, where the picture does not decode; refuses files outside documents', async () => {
+      const { urls } = stubImages(['blob:0']);
+      await expect(decoder().show({ kind: 'file', path: '/docs/paintings/a.webp' })).rejects.toThrow('failed to load');
+      expect(urls.revoked).toEqual(['blob:0']);
+      await expect(decoder().show({ kind: 'file', path: '/etc/passwd' })).rejects.toThrow('outside the documents');
+      await expect(decoder().show({ kind: 'refused', path: 'javascript:x' })).rejects.toThrow('not an art path');
+      expect(urls.made).toEqual(['blob:0']);
+    });
   });
 });

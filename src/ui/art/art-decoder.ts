@@ -1,13 +1,17 @@
 // Loads and decodes art sources in the browser. Files are read through the documents module and
-// only when they lie inside the app's documents folder; the decode runs at the target size.
+// only when they lie inside the app's documents folder. A picture drawn on a canvas is decoded to a
+// bitmap at the target size; a picture an image element shows is decoded by the browser for it.
 import type { DocumentsFiles } from '@/platform/files';
 import { ArtBitmaps, type BitmapDecode } from './art-bitmaps';
-import type { DecodedArt, KeptArt } from './art-cache';
+import type { DecodedArt, ShownArt } from './art-cache';
 import { type ArtSource, artAssetUrl, documentsRelativePath } from './art-path';
 import { type ArtSizing, artTargetSize } from './art-size';
 
 export interface ArtDecoder {
+  /** The picture as a bitmap at the size for the sizing, for a canvas to draw. */
   decode(source: ArtSource, sizing: ArtSizing | null): Promise<DecodedArt>;
+  /** The picture for an image element, decoded before it is shown. */
+  show(source: ArtSource): Promise<ShownArt>;
 }
 
 class ArtRefusedError extends Error {
@@ -42,7 +46,7 @@ async function decodeBlob(blob: Blob, sizing: ArtSizing | null, bitmaps: BitmapD
       return { width: w, height: h, image: img, close: () => {} };
     }
     const target = artTargetSize(w, h, sizing);
-    return decodeKept(
+    return decodeBitmap(
       blob,
       target ? { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: 'high' } : {},
       bitmaps,
@@ -52,20 +56,45 @@ async function decodeBlob(blob: Blob, sizing: ArtSizing | null, bitmaps: BitmapD
   }
 }
 
-/**
- * The bitmap keeps the bytes and the options it came from: decoded again the same way, they give the
- * same pixels, which a canvas can take over while the cache keeps its own.
- */
-async function decodeKept(blob: Blob, options: ImageBitmapOptions, bitmaps: BitmapDecode): Promise<KeptArt> {
+async function decodeBitmap(blob: Blob, options: ImageBitmapOptions, bitmaps: BitmapDecode): Promise<DecodedArt> {
   const bitmap = await bitmaps(blob, options);
-  return {
-    width: bitmap.width,
-    height: bitmap.height,
-    image: bitmap,
-    close: () => bitmap.close(),
-    sourceBytes: blob.size,
-    again: () => decodeKept(blob, options, bitmaps),
-  };
+  return { width: bitmap.width, height: bitmap.height, image: bitmap, close: () => bitmap.close() };
+}
+
+/**
+ * An image element of the address, decoded: the browser decodes it off the main thread, and an
+ * element of the same address that shows it afterwards has it at once. Drawn from there, a painting
+ * costs the main thread nothing; handed to a canvas as a bitmap, its pixels were copied out to the
+ * compositor on the main thread in the frame that first showed it.
+ */
+function decodedImage(url: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.decoding = 'async';
+  const loaded =
+    typeof img.decode === 'function'
+      ? new Promise<void>((resolve, reject) => {
+          img.src = url;
+          img.decode().then(resolve, () => reject(new Error('picture failed to load')));
+        })
+      : new Promise<void>((resolve, reject) => {
+          img.onload = () => resolve();
+          img.onerror = () => reject(new Error('picture failed to load'));
+          img.src = url;
+        });
+  return loaded.then(() => {
+    if (!(img.naturalWidth > 0 && img.naturalHeight > 0)) throw new Error('picture has no size');
+    return img;
+  });
+}
+
+async function shownOf(url: string, close: () => void = () => {}): Promise<ShownArt> {
+  try {
+    const image = await decodedImage(url);
+    return { width: image.naturalWidth, height: image.naturalHeight, image, url, close };
+  } catch (e) {
+    close();
+    throw e;
+  }
 }
 
 async function decodeUrl(url: string, sizing: ArtSizing | null, bitmaps: BitmapDecode): Promise<DecodedArt> {
@@ -93,6 +122,33 @@ export class BrowserArtDecoder implements ArtDecoder {
     return this.root;
   }
 
+  async show(source: ArtSource): Promise<ShownArt> {
+    switch (source.kind) {
+      case 'refused':
+        throw new ArtRefusedError('not an art path this app loads');
+      case 'network':
+        return shownOf(source.url);
+      case 'asset':
+        return shownOf(artAssetUrl(source.name));
+      case 'file': {
+        // The file's bytes under an address of this page's own, given up when the cache lets it go.
+        const url = URL.createObjectURL(await this.fileBlob(source.path));
+        return shownOf(url, () => URL.revokeObjectURL(url));
+      }
+      default: {
+        const never: never = source;
+        return never;
+      }
+    }
+  }
+
+  private async fileBlob(path: string): Promise<Blob> {
+    const rel = documentsRelativePath(path, await this.documentsRoot());
+    if (rel === null) throw new ArtRefusedError('file lies outside the documents folder');
+    const bytes = await this.files().read(rel);
+    return new Blob([bytes as BlobPart], { type: mimeOf(rel) });
+  }
+
   async decode(source: ArtSource, sizing: ArtSizing | null): Promise<DecodedArt> {
     if (source.kind !== 'refused' && typeof createImageBitmap === 'function') this.bitmaps.warm();
     switch (source.kind) {
@@ -102,12 +158,8 @@ export class BrowserArtDecoder implements ArtDecoder {
         return decodeUrl(source.url, sizing, this.bitmaps.decode);
       case 'asset':
         return decodeUrl(artAssetUrl(source.name), sizing, this.bitmaps.decode);
-      case 'file': {
-        const rel = documentsRelativePath(source.path, await this.documentsRoot());
-        if (rel === null) throw new ArtRefusedError('file lies outside the documents folder');
-        const bytes = await this.files().read(rel);
-        return decodeBlob(new Blob([bytes as BlobPart], { type: mimeOf(rel) }), sizing, this.bitmaps.decode);
-      }
+      case 'file':
+        return decodeBlob(await this.fileBlob(source.path), sizing, this.bitmaps.decode);
       default: {
         const never: never = source;
         return never;

@@ -1,16 +1,12 @@
-// The app's pictures: art paths decoded at their shown size through one byte-bounded cache.
+// The app's pictures, through one byte-bounded cache: decoded by the browser for the image elements
+// that show them, or to bitmaps at their drawn size for the canvases that draw them.
 import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { type Container, serviceProvider } from '@/di';
-import { ArtCache, type DecodedArt } from './art-cache';
+import { ArtCache, type DecodedArt, type ShownArt } from './art-cache';
 import { type ArtDecoder, BrowserArtDecoder } from './art-decoder';
 import { artSourceKey, artSourceOf } from './art-path';
-import { type ArtBoxFit, type ArtSizing, artSizingFor, artSizingKey } from './art-size';
-
-export interface ArtBox {
-  readonly width: number;
-  readonly height: number;
-}
+import { type ArtSizing, artSizingKey } from './art-size';
 
 export class ArtImages {
   constructor(
@@ -20,23 +16,33 @@ export class ArtImages {
     private readonly serviceBase: () => string = () => '',
   ) {}
 
-  keyOf(path: string, sizing: ArtSizing | null): string {
-    return artSizingKey(artSourceKey(artSourceOf(path, this.serviceBase())), sizing);
-  }
-
-  peek(path: string, sizing: ArtSizing | null): DecodedArt | null {
-    return this.cache.peek(this.keyOf(path, sizing));
-  }
-
+  /** The picture as a bitmap at the size for the sizing, for a canvas to draw. */
   load(path: string, sizing: ArtSizing | null): Promise<DecodedArt> {
     const source = artSourceOf(path, this.serviceBase());
     return this.cache.load(artSizingKey(artSourceKey(source), sizing), () => this.decoder.decode(source, sizing));
   }
 
-  /** Decodes the picture for a box with cover fit ahead of showing it. */
-  async precache(path: string, box: ArtBox, options: { ratio?: number; onError?: (e: unknown) => void } = {}) {
+  /** The cache's key of the picture an image element shows. */
+  shownKeyOf(path: string): string {
+    return `ArtImage.shown(${artSourceKey(artSourceOf(path, this.serviceBase()))})`;
+  }
+
+  /** The picture for an image element when it is decoded already; marks it as just used. */
+  peekShown(path: string): ShownArt | null {
+    // Only `show` fills keys of this form.
+    return this.cache.peek(this.shownKeyOf(path)) as ShownArt | null;
+  }
+
+  /** The picture for an image element, decoded before it is shown. */
+  shown(path: string): Promise<ShownArt> {
+    const source = artSourceOf(path, this.serviceBase());
+    return this.cache.load(this.shownKeyOf(path), () => this.decoder.show(source)) as Promise<ShownArt>;
+  }
+
+  /** Decodes the picture ahead of showing it; never fails, reporting a failure to `onError`. */
+  async precache(path: string, options: { onError?: (e: unknown) => void } = {}): Promise<void> {
     try {
-      await this.load(path, artSizingFor(box, options.ratio ?? devicePixelRatioNow(), 'cover' satisfies ArtBoxFit));
+      await this.shown(path);
     } catch (e) {
       options.onError?.(e);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ArtCache, type DecodedArt, type KeptArt } from './art-cache';
+import { ArtCache, type DecodedArt } from './art-cache';
 import { artSourceOf, documentsRelativePath } from './art-path';
 import { artBucket, artSizingFor, artTargetSize } from './art-size';
 
@@ -105,63 +105,6 @@ describe('ArtCache', () => {
     expect(cache.has('a')).toBe(true);
     expect(cache.has('b')).toBe(false);
     expect(cache.bytes).toBe(80000);
-  });
-
-  /** A picture kept with its 10 source bytes; each decode again makes a new bitmap. */
-  const kept = (): KeptArt => ({
-    width: 10,
-    height: 10,
-    image: { close: vi.fn() } as unknown as ImageBitmap,
-    close: vi.fn(),
-    sourceBytes: 10,
-    again: vi.fn(async () => kept()),
-  });
-
-  it('hands its own bitmap over once and decodes the next from the kept bytes, counting them all along', async () => {
-    const cache = new ArtCache();
-    const first = kept();
-    await cache.load('k', async () => first);
-    expect(cache.bytes).toBe(410);
-    expect(cache.handOver('k', first)).toBe(first.image);
-    expect(first.again).toHaveBeenCalledOnce();
-    // The given bitmap is no longer the cache's: not given twice, not shown again, not freed by it.
-    expect(cache.handOver('k', first)).toBeNull();
-    expect(cache.peek('k')).toBeNull();
-    expect(cache.bytes).toBe(410);
-    const next = await cache.load('k', () => Promise.reject(new Error('decoded from the start')));
-    expect(next).not.toBe(first);
-    expect(cache.peek('k')).toBe(next);
-    expect(cache.bytes).toBe(410);
-    cache.evict('k');
-    expect(first.close).not.toHaveBeenCalled();
-    expect(next.close).toHaveBeenCalledOnce();
-    expect(cache.bytes).toBe(0);
-  });
-
-  it('gives nothing of a picture without kept bytes, or of one it no longer holds', async () => {
-    const cache = new ArtCache();
-    const plain = art(10, 10);
-    await cache.load('p', async () => plain);
-    expect(cache.handOver('p', plain)).toBeNull();
-    expect(cache.peek('p')).toBe(plain);
-    expect(cache.handOver('gone', kept())).toBeNull();
-  });
-
-  it.each([
-    ['dropped while it is decoded again', true, true],
-    ['whose bytes fail to decode again', false, false],
-  ])('a picture %s leaves the cache with its bytes', async (_what, decodes, evict) => {
-    const cache = new ArtCache();
-    const first = kept();
-    const next = decodes ? Promise.resolve(kept()) : Promise.reject(new Error('bytes unreadable'));
-    first.again = () => next;
-    await cache.load('k', async () => first);
-    cache.handOver('k', first);
-    if (evict) cache.evict('k');
-    await next.catch(() => undefined);
-    await Promise.resolve();
-    expect(cache.has('k')).toBe(false);
-    expect(cache.bytes).toBe(0);
   });
 
   it('holds 200 MiB by default', () => {

@@ -151,15 +151,12 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
     if (!s.entry.entered || precached.current) return;
     precached.current = true;
     const images = c.read(artImagesProvider);
-    const W = view.width;
     const at = view.dayKeys.indexOf(s.turn.curKey(view));
     for (const k of [-2, -1, 1, 2]) {
       const day = view.pastViews.get(view.dayKeys[at + k] ?? '');
-      if (day?.art) void images.precache(day.art, { width: W, height: W * 1.5 }).catch(() => undefined);
+      if (day?.art) void images.precache(day.art);
     }
-    const tile = (W - 44 - 54) / 10;
-    for (const d of view.roll)
-      if (!d.blank && d.art) void images.precache(d.art, { width: tile, height: tile * 1.5 }).catch(() => undefined);
+    for (const d of view.roll) if (!d.blank && d.art) void images.precache(d.art);
   });
   // While a fill day is in use, the band of the picture between the header and the panel goes with fills.
   useEffect(() => {

@@ -90,10 +90,7 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
       jobs: () => c.read(todayPaintJobsProvider).state,
       log: (message) => log(message),
       now: () => performance.now(),
-      precache: (source) => {
-        const { width } = outside.current.frame;
-        return c.read(artImagesProvider).precache(source, { width, height: width * 1.5 });
-      },
+      precache: (source) => c.read(artImagesProvider).precache(source),
     };
     return new TodayPageState(deps, args);
   });

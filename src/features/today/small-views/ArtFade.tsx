@@ -34,8 +34,7 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
   const [model] = useState(
     () =>
       new ArtFadeModel(source, {
-        precache: (s) =>
-          c.read(artImagesProvider).precache(s, { width: live.current.width, height: live.current.height }),
+        precache: (s) => c.read(artImagesProvider).precache(s),
         reduced: () => live.current.reduced,
         afterFrame: (run) => requestAnimationFrame(() => run()),
         onChange: setState,
