@@ -137,7 +137,8 @@ export function ArtImage({
         <img
           src={art.url}
           alt=""
-          decoding="async"
+          // Decoded before it came: drawn whole in the frame that shows it, never a frame without it.
+          decoding="sync"
           draggable={false}
           style={{
             display: 'block',
