@@ -30,7 +30,7 @@ import { runForward, useAnimated } from './use-animated';
 
 const log = logger('ring');
 
-/** Decodes today's painting for its box; the scene waits at most 500 ms for it. */
+/** Decodes today's painting ahead of showing it; the scene waits at most 500 ms for it. */
 export type Precache = (art: string) => Promise<void>;
 
 const ease = RingCurves.easeOut;
