@@ -138,11 +138,13 @@ describe('the ring data page', () => {
     const chart = page.locator(`${key('ring-data-wave-card')} [data-key="body-wave-chart-detail"]`);
     await chart.waitFor();
     const box = (await chart.boundingBox())!;
-    // A point of the wave away from the now dot: in the morning the dot can sit at this very place, and a
-    // tap on it starts a capture instead of marking the wave.
-    let x = box.x + box.width * 0.35;
+    // A point inside the chart well clear of the now dot, whose tap starts a capture instead of marking
+    // the wave: the dot moves with the hour, so the first clear place is taken, the past before the future.
     const now = await chart.locator('[data-key="body-wave-now-dot"]').boundingBox();
-    if (now && Math.abs(x - (now.x + now.width / 2)) < now.width * 1.5) x = now.x - now.width * 1.5;
+    const nowX = now ? now.x + now.width / 2 : Number.NEGATIVE_INFINITY;
+    const x = [0.35, 0.2, 0.1, 0.5, 0.65, 0.8]
+      .map((f) => box.x + box.width * f)
+      .find((c) => Math.abs(c - nowX) >= (now?.width ?? 0))!;
     await page.mouse.click(x, box.y + box.height * 0.5);
     await page.locator(key('ring-data-selection')).waitFor();
     await fullShot(page, 'ring-data-page-marked');
