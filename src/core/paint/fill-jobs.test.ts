@@ -24,10 +24,9 @@ const styles = (fill: Partial<FillConfig> = {}): StyleList => ({
   fill: { enabled: true, photo: false, maxItemsPerDay: 6, day: null, today: {}, items: [], ...fill },
 });
 
-const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 400 && !ok(); i++) await new Promise((r) => setImmediate(r));
-  expect(ok()).toBe(true);
-};
+// Bounded by time, not by turns of the loop: a turn takes microseconds on an idle machine, and the
+// road to the call passes timers and the style fallback, so a count of turns ran out under load.
+const until = (ok: () => boolean) => vi.waitFor(() => expect(ok()).toBe(true), { timeout: 4000, interval: 1 });
 
 let warn: { mock: { calls: unknown[][] } };
 beforeEach(() => {
