@@ -88,18 +88,27 @@ describe('the conversation thread', () => {
     await shot(page, 'thread-blank-note');
     await noOverflow(page);
 
-    // A starter only fills the input; what is typed after it joins it.
+    // A starter only fills the input; what is typed after it joins it. The input takes the focus with
+    // the caret at the end a frame after the tap, so the typing waits for that caret.
     await page.locator(key('thread-record-starter-1')).tap();
     expect(await page.locator(key('thread-input')).inputValue()).toBe('今天有点累，想先缓一缓');
     expect(turns()).toBe(0);
-    await send(page, '下午去河边散步了');
+    await page.waitForFunction(() => {
+      const el = document.activeElement;
+      return el instanceof HTMLTextAreaElement || el instanceof HTMLInputElement
+        ? el.dataset.key === 'thread-input' && el.selectionStart === el.value.length
+        : false;
+    });
+    await page.keyboard.insertText('，下午去河边散步了');
+    await page.locator(key('thread-send-stop-btn')).tap();
     await page.locator(key('thread-line-1')).waitFor({ timeout: 30_000 });
     await send(page, '风很舒服');
     await page.locator(key('thread-line-3')).waitFor({ timeout: 30_000 });
     expect(await page.locator(`${key('thread-line-3')} ${key('thread-reply')}`).textContent()).toBe('听到了：风很舒服');
     expect(turns()).toBe(2);
     const history = (svc.callsTo('/chat/turn')[1]!.body as { history: { role: string; text: string }[] }).history;
-    expect(history.map((t) => t.text)).toEqual(['下午去河边散步了', '听到了：下午去河边散步了']);
+    const first = '今天有点累，想先缓一缓，下午去河边散步了';
+    expect(history.map((t) => t.text)).toEqual([first, `听到了：${first}`]);
     await settled(page);
     await shot(page, 'thread-two-rounds');
     await noOverflow(page);
