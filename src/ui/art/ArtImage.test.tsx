@@ -2,8 +2,11 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ArtImage } from './ArtImage';
+import { ArtImage, sizedDecodeFor } from './ArtImage';
+import type { DecodedArt, ShownArt } from './art-cache';
+import { BrowserArtDecoder } from './art-decoder';
 import { artImagesProvider } from './art-images';
+import type { ArtSizing } from './art-size';
 
 /** Each address's decode, settled by the test. */
 let decodes: Map<string, { resolve(): void; reject(): void }>;
@@ -35,11 +38,12 @@ async function settle(url: string, decodes_ = true) {
   await act(async () => (decodes_ ? d.resolve() : d.reject()));
 }
 
+/** A box too large to be drawn from a bitmap at its size, so the browser decodes its picture. */
 function mount(path: string) {
   const c = createContainer();
   const show = (p: string) => (
     <ContainerScope container={c}>
-      <ArtImage path={p} width={100} height={150} />
+      <ArtImage path={p} width={400} height={800} />
     </ContainerScope>
   );
   const view = render(show(path));
@@ -99,5 +103,69 @@ describe('ArtImage', () => {
     await settle('/assets/art/yard.webp');
     await ahead;
     expect(decodes.size).toBe(1);
+  });
+});
+
+describe('a small box of a fixed size', () => {
+  it.each<[string, { width?: number; height?: number }, number, ArtSizing | null]>([
+    [
+      'a tile at 3×: decoded at its size',
+      { width: 96, height: 134 },
+      3,
+      { bucketWidth: 320, bucketHeight: 448, fit: 'cover' },
+    ],
+    ['a thumbnail at 1×', { width: 30, height: 38 }, 1, { bucketWidth: 64, bucketHeight: 64, fit: 'cover' }],
+    ['a full-screen painting at 3×', { width: 390, height: 844 }, 3, null],
+    ['the same small box at a higher ratio', { width: 200, height: 300 }, 3, null],
+    ['a box given only its width', { width: 96 }, 3, null],
+    ['a box of no size', { width: 0, height: 40 }, 3, null],
+  ])('%s', (_what, box, ratio, sizing) => {
+    expect(sizedDecodeFor(box, ratio, 'cover')).toEqual(sizing);
+  });
+
+  it('draws a bitmap decoded at its size on a canvas, where a large box of the same path shows an image', async () => {
+    const asked: (ArtSizing | null | 'shown')[] = [];
+    const bitmap = { width: 128, height: 192 } as unknown as ImageBitmap;
+    vi.spyOn(BrowserArtDecoder.prototype, 'decode').mockImplementation(async (_source, sizing) => {
+      asked.push(sizing);
+      return { width: 128, height: 192, image: bitmap, close: () => {} } satisfies DecodedArt;
+    });
+    vi.spyOn(BrowserArtDecoder.prototype, 'show').mockImplementation(async () => {
+      asked.push('shown');
+      return {
+        width: 1024,
+        height: 1536,
+        image: new Image(),
+        url: '/assets/art/yard.webp',
+        close: () => {},
+      } satisfies ShownArt;
+    });
+    const drawn: unknown[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => ({ drawImage: (...a: unknown[]) => drawn.push(a) }) as never,
+    );
+    const c = createContainer();
+    const view = render(
+      <ContainerScope container={c}>
+        <ArtImage path="yard" width={100} height={150} />
+        <ArtImage path="yard" width={600} height={900} />
+      </ContainerScope>,
+    );
+    await act(async () => {});
+    const [small, large] = [...view.container.querySelectorAll<HTMLElement>('[data-key="art-image"]')];
+    expect(asked).toEqual([{ bucketWidth: 128, bucketHeight: 192, fit: 'cover' }, 'shown']);
+    const canvas = small!.querySelector('canvas')!;
+    expect([small!.dataset.artState, canvas.width, canvas.height, small!.querySelector('img')]).toEqual([
+      'shown',
+      128,
+      192,
+      null,
+    ]);
+    expect(drawn).toEqual([[bitmap, 0, 0, 128, 192]]);
+    expect([
+      large!.dataset.artState,
+      large!.querySelector('img')?.getAttribute('src'),
+      large!.querySelector('canvas'),
+    ]).toEqual(['shown', '/assets/art/yard.webp', null]);
   });
 });

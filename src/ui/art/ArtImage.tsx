@@ -1,12 +1,14 @@
-// Shows an art path in an image element, decoded before it is put there. The previous picture stays
-// on screen while a new path loads; a path that cannot be shown gets a quiet placeholder instead.
+// Shows an art path, decoded before it is put on screen. A small box of a fixed size gets a bitmap
+// decoded at its size, drawn on a canvas; any other box an image element the browser decoded. The
+// previous picture stays on screen while a new path loads; a path that cannot be shown gets a quiet
+// placeholder instead.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { observeResize } from '../page/observe-resize';
-import type { ShownArt } from './art-cache';
-import { artImagesProvider } from './art-images';
-import type { ArtBoxFit } from './art-size';
+import type { DecodedArt, ShownArt } from './art-cache';
+import { type ArtImages, artImagesProvider, devicePixelRatioNow } from './art-images';
+import { type ArtBoxFit, type ArtSizing, artSizingFor } from './art-size';
 
 export interface ArtAlignment {
   /** −1 left … 1 right. */
@@ -31,7 +33,28 @@ export interface ArtImageProps {
 /** Fits that depend on how the picture's shape compares with its box's. */
 const byShape = (fit: ArtBoxFit) => fit === 'fitWidth' || fit === 'fitHeight';
 
-function objectFitOf(fit: ArtBoxFit, art: ShownArt | null, box: { width: number; height: number } | null) {
+/**
+ * The most device pixels a box may have to be drawn from a bitmap at its size. Shown in an image
+ * element, a thumbnail of a painting held the whole decoded painting (a 1024 × 1536 one is 6 MB, for
+ * a tile of a hundred points); drawn on a canvas, a picture's pixels are copied out to the compositor
+ * on the main thread, which at this size stays a few milliseconds on a slow phone, where a full
+ * painting's copy was a long task.
+ */
+const SIZED_MAX_PIXELS = 512 * 512;
+
+/** The decode at the box's size for a small box of a fixed size; null when the browser decodes it. */
+export function sizedDecodeFor(
+  box: { readonly width?: number; readonly height?: number },
+  ratio: number,
+  fit: ArtBoxFit,
+): ArtSizing | null {
+  const { width, height } = box;
+  if (width === undefined || height === undefined || !(width > 0) || !(height > 0)) return null;
+  if (width * height * ratio * ratio > SIZED_MAX_PIXELS) return null;
+  return artSizingFor({ width, height }, ratio, fit);
+}
+
+function objectFitOf(fit: ArtBoxFit, art: DecodedArt | null, box: { width: number; height: number } | null) {
   switch (fit) {
     case 'cover':
     case 'contain':
@@ -85,37 +108,19 @@ export function ArtImage({
     ? { width: width ?? Number.POSITIVE_INFINITY, height: height ?? Number.POSITIVE_INFINITY }
     : measured;
 
-  const key = images.shownKeyOf(path);
-  // A picture decoded already is shown in the commit that asks for it.
-  const ready = images.peekShown(path);
-  const [loaded, setLoaded] = useState<ShownArt | null>(ready);
-  const [failed, setFailed] = useState(false);
-  const request = useRef(path);
-  request.current = path;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the path and where it is read from
-  useEffect(() => {
-    let live = true;
-    images.shown(request.current).then(
-      (art) => {
-        if (!live) return;
-        setLoaded(art);
-        setFailed(false);
-      },
-      () => {
-        if (!live) return;
-        setLoaded(null);
-        setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, images]);
-
-  const art = ready ?? loaded;
+  const sizing = sizedDecodeFor({ width, height }, devicePixelRatioNow(), fit);
+  const { art, ready, failed } = usePicture(images, path, sizing);
   const position = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
   const a11y = semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true as const };
   const showing = !failed || ready !== null;
+  const pictureStyle: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: height === undefined && fixed ? 'auto' : '100%',
+    // Taps and presses belong to what holds the picture, never the picture's own menu.
+    pointerEvents: 'none',
+    userSelect: 'none',
+  };
   return (
     <div
       ref={holder}
@@ -133,27 +138,76 @@ export function ArtImage({
     >
       {!showing ? (
         <ArtFailure />
-      ) : art ? (
+      ) : art && isShown(art) ? (
         <img
           src={art.url}
           alt=""
           // Decoded before it came: drawn whole in the frame that shows it, never a frame without it.
           decoding="sync"
           draggable={false}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: height === undefined && fixed ? 'auto' : '100%',
-            objectFit: objectFitOf(fit, art, box),
-            objectPosition: position,
-            // Taps and presses belong to what holds the picture, never the picture's own menu.
-            pointerEvents: 'none',
-            userSelect: 'none',
-          }}
+          style={{ ...pictureStyle, objectFit: objectFitOf(fit, art, box), objectPosition: position }}
+        />
+      ) : art ? (
+        <SizedCanvas
+          art={art}
+          style={{ ...pictureStyle, objectFit: objectFitOf(fit, art, box), objectPosition: position }}
         />
       ) : null}
     </div>
   );
+}
+
+const isShown = (art: DecodedArt): art is ShownArt => 'url' in art;
+
+/**
+ * The picture for the path: a bitmap at the sizing's size when there is one, else the one an image
+ * element shows. One decoded already is there in the commit that asks for it.
+ */
+function usePicture(images: ArtImages, path: string, sizing: ArtSizing | null) {
+  const key = sizing ? images.sizedKeyOf(path, sizing) : images.shownKeyOf(path);
+  const ready = sizing ? images.peekSized(path, sizing) : images.peekShown(path);
+  const [loaded, setLoaded] = useState<DecodedArt | null>(ready);
+  const [failed, setFailed] = useState(false);
+  const request = useRef({ path, sizing });
+  request.current = { path, sizing };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the path, the sizing and where it is read from
+  useEffect(() => {
+    let live = true;
+    const { path, sizing } = request.current;
+    (sizing ? images.load(path, sizing) : images.shown(path)).then(
+      (art) => {
+        if (!live) return;
+        setLoaded(art);
+        setFailed(false);
+      },
+      () => {
+        if (!live) return;
+        setLoaded(null);
+        setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, images]);
+  return { art: ready ?? loaded, ready, failed };
+}
+
+/** A bitmap drawn once on a canvas of its own size, before the frame that shows it. */
+function SizedCanvas({ art, style }: { art: DecodedArt; style: CSSProperties }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const cv = canvas.current;
+    if (!cv) return;
+    cv.width = art.width;
+    cv.height = art.height;
+    try {
+      cv.getContext('2d')?.drawImage(art.image, 0, 0, art.width, art.height);
+    } catch {
+      // A bitmap the cache let go in the meantime: the next load decodes it again.
+    }
+  }, [art]);
+  return <canvas ref={canvas} data-key="art-canvas" style={style} />;
 }
 
 /** A picture that could not be shown: a quiet wash with a faint frame of a landscape. */

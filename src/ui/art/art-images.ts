@@ -22,6 +22,16 @@ export class ArtImages {
     return this.cache.load(artSizingKey(artSourceKey(source), sizing), () => this.decoder.decode(source, sizing));
   }
 
+  /** The cache's key of the bitmap `load` gives for the path and sizing. */
+  sizedKeyOf(path: string, sizing: ArtSizing | null): string {
+    return artSizingKey(artSourceKey(artSourceOf(path, this.serviceBase())), sizing);
+  }
+
+  /** The bitmap `load` gives when it is decoded already; marks it as just used. */
+  peekSized(path: string, sizing: ArtSizing | null): DecodedArt | null {
+    return this.cache.peek(this.sizedKeyOf(path, sizing));
+  }
+
   /** The cache's key of the picture an image element shows. */
   shownKeyOf(path: string): string {
     return `ArtImage.shown(${artSourceKey(artSourceOf(path, this.serviceBase()))})`;
