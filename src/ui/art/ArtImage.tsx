@@ -6,6 +6,7 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from
 import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { observeResize } from '../page/observe-resize';
+import { ArtCanvas } from './ArtCanvas';
 import type { DecodedArt, ShownArt } from './art-cache';
 import { type ArtImages, artImagesProvider, devicePixelRatioNow } from './art-images';
 import { type ArtBoxFit, type ArtSizing, artSizingFor } from './art-size';
@@ -148,7 +149,7 @@ export function ArtImage({
           style={{ ...pictureStyle, objectFit: objectFitOf(fit, art, box), objectPosition: position }}
         />
       ) : art ? (
-        <SizedCanvas
+        <ArtCanvas
           art={art}
           style={{ ...pictureStyle, objectFit: objectFitOf(fit, art, box), objectPosition: position }}
         />
@@ -191,23 +192,6 @@ function usePicture(images: ArtImages, path: string, sizing: ArtSizing | null) {
     };
   }, [key, images]);
   return { art: ready ?? loaded, ready, failed };
-}
-
-/** A bitmap drawn once on a canvas of its own size, before the frame that shows it. */
-function SizedCanvas({ art, style }: { art: DecodedArt; style: CSSProperties }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => {
-    const cv = canvas.current;
-    if (!cv) return;
-    cv.width = art.width;
-    cv.height = art.height;
-    try {
-      cv.getContext('2d')?.drawImage(art.image, 0, 0, art.width, art.height);
-    } catch {
-      // A bitmap the cache let go in the meantime: the next load decodes it again.
-    }
-  }, [art]);
-  return <canvas ref={canvas} data-key="art-canvas" style={style} />;
 }
 
 /** A picture that could not be shown: a quiet wash with a faint frame of a landscape. */

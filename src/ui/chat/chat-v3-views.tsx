@@ -1,10 +1,11 @@
 // Small views the chat layouts share: the local-script tag and a photo kept on the phone.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { RECORDS_DIR } from '@/core/paint/today-photos';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
+import { ArtCanvas } from '@/ui/art/ArtCanvas';
 import type { DecodedArt } from '@/ui/art/art-cache';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { documentsRelativePath } from '@/ui/art/art-path';
@@ -57,7 +58,6 @@ export function ChatV3LocalPhoto({
 }) {
   const container = useContainer();
   const images = useWatch(artImagesProvider);
-  const canvas = useRef<HTMLCanvasElement>(null);
   const [shown, setShown] = useState<DecodedArt | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -86,18 +86,6 @@ export function ChatV3LocalPhoto({
     };
   }, [path, container, images]);
 
-  useLayoutEffect(() => {
-    const cv = canvas.current;
-    if (!cv || !shown) return;
-    cv.width = shown.width;
-    cv.height = shown.height;
-    try {
-      cv.getContext('2d')?.drawImage(shown.image, 0, 0, shown.width, shown.height);
-    } catch {
-      // A freed image is drawn again with the next load.
-    }
-  }, [shown]);
-
   return (
     <div
       data-key="chat-v3-local-photo"
@@ -117,18 +105,9 @@ export function ChatV3LocalPhoto({
         <span role="img" aria-label={chatCopy.pure.photoGone} style={{ display: 'inline-flex' }}>
           <BrokenImageIcon />
         </span>
-      ) : (
-        <canvas
-          ref={canvas}
-          style={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            display: 'block',
-            visibility: shown ? 'visible' : 'hidden',
-          }}
-        />
-      )}
+      ) : shown ? (
+        <ArtCanvas art={shown} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      ) : null}
     </div>
   );
 }
