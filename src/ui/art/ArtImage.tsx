@@ -90,8 +90,8 @@ export function ArtImage({
   const images = useWatch(artImagesProvider);
   const holder = useRef<HTMLDivElement>(null);
   const fixed = width !== undefined || height !== undefined;
-  // The browser decodes the picture for the size it is drawn at, so the box matters only to the fits
-  // that compare shapes; only those watch a box the layout gives.
+  // Only a fixed box picks a decode at its size; a box the layout gives matters only to the fits that
+  // compare shapes, so only those watch it.
   const watched = byShape(fit) && !fixed;
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {
@@ -118,6 +118,8 @@ export function ArtImage({
     display: 'block',
     width: '100%',
     height: height === undefined && fixed ? 'auto' : '100%',
+    objectFit: objectFitOf(fit, art, box),
+    objectPosition: position,
     // Taps and presses belong to what holds the picture, never the picture's own menu.
     pointerEvents: 'none',
     userSelect: 'none',
@@ -146,13 +148,10 @@ export function ArtImage({
           // Decoded before it came: drawn whole in the frame that shows it, never a frame without it.
           decoding="sync"
           draggable={false}
-          style={{ ...pictureStyle, objectFit: objectFitOf(fit, art, box), objectPosition: position }}
+          style={pictureStyle}
         />
       ) : art ? (
-        <ArtCanvas
-          art={art}
-          style={{ ...pictureStyle, objectFit: objectFitOf(fit, art, box), objectPosition: position }}
-        />
+        <ArtCanvas art={art} style={pictureStyle} />
       ) : null}
     </div>
   );
