@@ -19,7 +19,7 @@ export class ArtImages {
   /** The picture as a bitmap at the size for the sizing, for a canvas to draw. */
   load(path: string, sizing: ArtSizing | null): Promise<DecodedArt> {
     const source = artSourceOf(path, this.serviceBase());
-    return this.cache.load(artSizingKey(artSourceKey(source), sizing), () => this.decoder.decode(source, sizing));
+    return this.cache.load(this.sizedKeyOf(path, sizing), () => this.decoder.decode(source, sizing));
   }
 
   /** The cache's key of the bitmap `load` gives for the path and sizing. */
