@@ -58,8 +58,10 @@ export function AvatarPage() {
   const busy = useRef(false);
   const hopPlayed = useRef(true);
 
+  // Stopped, not disposed: a remount of the same page (development's double effects) goes on with them.
   useEffect(() => {
     mounted.current = true;
+    lag.start();
     const offReel = reel.listen(() => {
       rerender((n) => n + 1);
       if (!hopPlayed.current && reel.hopping * hopMs >= 330) {
@@ -72,8 +74,8 @@ export function AvatarPage() {
       mounted.current = false;
       offReel();
       offLag();
-      lag.dispose();
-      reel.dispose();
+      lag.stop();
+      reel.stop();
     };
   }, [reel, lag, haptic]);
 

@@ -96,6 +96,23 @@ describe('avatar page', () => {
     expect(played.filter((k) => k === 'selection')).toHaveLength(haptics);
   });
 
+  it('the names and dots follow the reel, and "就是它" hops with its success haptic', async () => {
+    const t = open('/avatar?next=solo');
+    const played = (t.container.read(platformProvider).haptics as FakeHaptics).played;
+    const dot = () => [...(key('avatar-dot-active')?.parentElement?.children ?? [])].indexOf(key('avatar-dot-active')!);
+    await settle(800);
+    expect([key('avatar-name-bear'), dot()]).toEqual([expect.anything(), 0]);
+    await press('ArrowRight')();
+    await press('ArrowRight')();
+    await settle(800);
+    expect([key('avatar-name-bear'), key('avatar-name-deer'), dot()]).toEqual([null, expect.anything(), 2]);
+    fireEvent.click(key('avatar-confirm') as HTMLElement);
+    await settle(400);
+    expect(played).toContain('success');
+    await settle(1000);
+    expect(t.flow().avatar).toBe('deer');
+  });
+
   it('two quick taps on "就是它" store one avatar and open one pet page', async () => {
     const t = open('/avatar?next=solo');
     const set = vi.spyOn(t.container.read(flowControllerProvider), 'setAvatar');

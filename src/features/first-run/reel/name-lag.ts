@@ -1,6 +1,8 @@
 // A copy of the reel position that trails it by 80 ms, for the names row and the dots: every change of
 // the reel is sampled with the frame time, and the shown value is the sample from 80 ms ago. Under
 // reduced motion it follows the reel at once. Once it and its samples match the reel it stops ticking.
+// It follows from the start; `stop()` lets go of the reel and the ticker, and `start()` follows again
+// from where the reel stands, so the page that owns it can stop and start it with its effect.
 import type { Ticker } from '@/ui/motion/ticker';
 import type { ReelController } from './reel-controller';
 
@@ -12,7 +14,7 @@ export class NameLag {
   private samples: { at: number; pos: number }[] = [];
   private ticking = false;
   private readonly listeners = new Set<() => void>();
-  private readonly off: () => void;
+  private off: (() => void) | null;
 
   constructor(
     private readonly reel: ReelController,
@@ -33,7 +35,7 @@ export class NameLag {
 
   private readonly onReel = () => {
     if (this.reduced) {
-      this.stop();
+      this.stopTicking();
       this.samples = [];
       this.value = this.reel.position;
       this.notify();
@@ -56,7 +58,7 @@ export class NameLag {
     }
     const target = this.reel.position;
     if (Math.abs(this.value - target) < 0.001 && this.samples.every((s) => Math.abs(s.pos - target) < 0.001)) {
-      this.stop();
+      this.stopTicking();
       this.samples = [];
       // At rest the names stand exactly where the reel does.
       if (this.value !== target) {
@@ -66,14 +68,27 @@ export class NameLag {
     }
   };
 
-  private stop(): void {
+  private stopTicking(): void {
     if (this.ticking) this.ticker.remove(this.tick);
     this.ticking = false;
   }
 
-  dispose(): void {
-    this.off();
-    this.stop();
-    this.listeners.clear();
+  /** Follows the reel again, standing where it stands now; a no-op while following. */
+  start(): void {
+    if (this.off) return;
+    this.off = this.reel.listen(this.onReel);
+    this.samples = [];
+    if (this.value !== this.reel.position) {
+      this.value = this.reel.position;
+      this.notify();
+    }
+  }
+
+  /** Lets go of the reel and the ticker; the listeners stay for a later `start()`. */
+  stop(): void {
+    this.off?.();
+    this.off = null;
+    this.stopTicking();
+    this.samples = [];
   }
 }

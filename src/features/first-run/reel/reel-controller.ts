@@ -60,7 +60,6 @@ export class ReelController {
   /** The hop's progress 0..1; 0 at rest. */
   hopping = 0;
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
 
   constructor(
     count: number,
@@ -119,7 +118,7 @@ export class ReelController {
       this.position = this.index;
       this.notify();
     }
-    if (reduced || this.disposed) return Promise.resolve();
+    if (reduced) return Promise.resolve();
     this.finishHop();
     return new Promise<void>((resolve) => {
       this.hopDone = resolve;
@@ -139,12 +138,15 @@ export class ReelController {
     return argbToCss(mixArgb(a, b, p - k));
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * Stops a slide where it is and ends a hop at once (its promise resolves), leaving the ticker free;
+   * the listeners stay, so the owner can go on with the same reel after a stop.
+   */
+  stop(): void {
     this.stopSnap();
     this.ticker.remove(this.onHop);
+    this.hopping = 0;
     this.finishHop();
-    this.listeners.clear();
   }
 
   private stopSnap(): void {
