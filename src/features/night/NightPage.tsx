@@ -175,12 +175,14 @@ export function NightPage() {
   });
   useSyncExternalStore(state.subscribe, () => state.snapshot);
 
+  // Stopped, not disposed: a remount of the same page (development's double effects) starts it again.
   useEffect(() => {
+    state.start();
     const frame = requestAnimationFrame(() => state.enter());
     void state.load();
     return () => {
       cancelAnimationFrame(frame);
-      state.dispose();
+      state.stop();
     };
   }, [state]);
 

@@ -230,6 +230,28 @@ describe("the partner's wish", () => {
   });
 });
 
+describe('stopping and starting', () => {
+  it('a stop drops the load on its way and the reveal timer; a start waits again and the next load restores', async () => {
+    vi.useFakeTimers();
+    const { state, link } = await page({ entry: new NightEntry({ date: tonight, seals: new Set(['zhu']) }) });
+    const first = state.load();
+    state.stop();
+    await first;
+    expect(state.step).toBe(NightStep.open);
+    state.start();
+    await state.load();
+    state.enter();
+    expect(state.step).toBe(NightStep.wait);
+    await vi.advanceTimersByTimeAsync(1000);
+    state.stop();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(link.partnerWant).toHaveBeenCalledTimes(2);
+    state.start();
+    await vi.advanceTimersByTimeAsync(1600);
+    expect([link.partnerWant.mock.calls.length, state.step]).toEqual([3, NightStep.reveal]);
+  });
+});
+
 describe('writes', () => {
   it("each moment writes its fields into tonight's entry, and no other moment writes", async () => {
     const { state, stored, sent } = await page();

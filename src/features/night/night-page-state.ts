@@ -65,7 +65,9 @@ export class NightPageState {
   readonly wantController: NightTextController = nightTextController();
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly saving = serialQueue();
-  private disposed = false;
+  /** False while the page is stopped; a stop also turns `run`, so work begun before it is dropped. */
+  private live = true;
+  private run = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -110,23 +112,32 @@ export class NightPageState {
   }
 
   private changed(): void {
-    if (this.disposed) return;
     this.version++;
     for (const l of [...this.listeners]) l();
   }
 
   /** After the page's first frame. */
   enter(): void {
-    if (this.disposed) return;
+    if (!this.live) return;
     this.entered = true;
     this.changed();
     if (this.step === NightStep.wait) this.autoReveal();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * The page's effect starts and stops its state: a stop drops the reveal timer and any load or answer
+   * still on its way, and a start picks up where the state stood (the wait step waits again).
+   */
+  start(): void {
+    if (this.live) return;
+    this.live = true;
+    if (this.entered && this.step === NightStep.wait) this.autoReveal();
+  }
+
+  stop(): void {
+    this.live = false;
+    this.run++;
     this.cancelReveal();
-    this.listeners.clear();
   }
 
   /** A wish from the partner link as it may be shown: cut to length, or null when blank or flagged. */
@@ -137,6 +148,7 @@ export class NightPageState {
   }
 
   async load(): Promise<void> {
+    const run = this.run;
     let wish: string;
     let entry: NightEntry | undefined;
     try {
@@ -148,7 +160,7 @@ export class NightPageState {
       log('今晚的进度没读出来：', e);
       return;
     }
-    if (this.disposed) return;
+    if (!this.live || run !== this.run) return;
     const peer = this.peerWish(wish);
     if (peer !== null) this.taWant = peer;
     if (entry?.doneAt) this.doneTonight = true;
@@ -271,13 +283,14 @@ export class NightPageState {
   private autoReveal(): void {
     this.cancelReveal();
     if (this.deps.demo) return;
+    const run = this.run;
     this.revealTimer = setTimeout(() => {
       this.revealTimer = null;
       void this.deps
         .link()
         .partnerWant(nightWantKey)
         .then((answer) => {
-          if (this.disposed || this.step !== NightStep.wait) return;
+          if (!this.live || run !== this.run || this.step !== NightStep.wait) return;
           const peer = this.peerWish(answer);
           if (peer === null) return;
           this.taWant = peer;
