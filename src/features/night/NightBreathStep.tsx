@@ -299,9 +299,13 @@ export function NightBreathStep({ scene, ticker }: { scene: NightScene; ticker?:
     });
     return { run, meet };
   });
+  // The cleanup pauses the clocks rather than disposing them: a remount of the step (development's double
+  // effects) goes on from where they stood.
   useEffect(() => {
     const { run, meet } = clocks;
     run.start();
+    run.resume();
+    meet.resume();
     const off = lifecycle.onStateChange((s) => {
       if (s === 'hidden' || s === 'paused') {
         run.pause();
@@ -313,8 +317,8 @@ export function NightBreathStep({ scene, ticker }: { scene: NightScene; ticker?:
     });
     return () => {
       off();
-      run.dispose();
-      meet.dispose();
+      run.pause();
+      meet.pause();
     };
   }, [clocks, lifecycle]);
   const plotHeight = Math.min(260, Math.max(130, 0.3 * window.innerHeight));
