@@ -75,7 +75,14 @@ function ChatBookBody() {
   const list = useRef<HTMLDivElement | null>(null);
   const boxes = useRef(new Map<string, HTMLElement>());
   const afterLayout = useRef<(() => void)[]>([]);
-  const live = useRef({ mounted: true, busy: false, opening: false, tonightShown: false, scrollRun: 0 });
+  const live = useRef({
+    mounted: true,
+    busy: false,
+    opening: false,
+    tonightShown: false,
+    scrollRun: 0,
+    started: false,
+  });
   const history = useRef<ChatTurn[]>([]);
   const [memory] = useState(() => new ChatThreadMemory());
   useStickToBottom(list);
@@ -232,10 +239,15 @@ function ChatBookBody() {
     l.mounted = true;
     const el = list.current;
     if (el) el.scrollTop = el.scrollHeight;
-    const sample = copy.asks.find((s) => s.intent === askParam);
-    if (sample && (sample.intent === 'want' || sample.intent === 'book' || sample.intent === 'author'))
-      void ask(sample.text, sample.intent);
-    if (sheetParam === 'book') void showBookSheet(c);
+    // The route's ask and sheet are the page's start, once: a remount of the same page (development's
+    // double effects) neither asks again nor opens a second sheet.
+    if (!l.started) {
+      l.started = true;
+      const sample = copy.asks.find((s) => s.intent === askParam);
+      if (sample && (sample.intent === 'want' || sample.intent === 'book' || sample.intent === 'author'))
+        void ask(sample.text, sample.intent);
+      if (sheetParam === 'book') void showBookSheet(c);
+    }
     return () => {
       l.mounted = false;
     };

@@ -138,6 +138,12 @@ describe('asking the chat book', () => {
     expect(kinds()).toEqual(['day', 'ask', 'bot']);
   });
 
+  it('"?sheet=book" opens one book sheet', async () => {
+    await open('/chat-book?sheet=book');
+    await settle(600);
+    expect(all('book-detail')).toHaveLength(1);
+  });
+
   it("reads a reply without an intent as nobody's, and keeps only text evidence ids", () => {
     expect(answerOf(new ChatReply('x', {})).item).toMatchObject({ kind: 'bot', text: '这个柚子没跟我说过。' });
     expect(answerOf(new ChatReply('y', { intent: 'bike', evidence: ['bike', 3] })).item).toMatchObject({
