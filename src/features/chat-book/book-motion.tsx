@@ -1,6 +1,7 @@
 // The chat book's entrances: a page laid down once (it drops 12 px while it straightens), and a seal
 // stamped in after its delay (large and faint, settling past its size). Both play once per mount;
-// under reduced motion they only fade, briefly, and a seal waits for nothing.
+// under reduced motion they only fade, briefly, and a seal waits for nothing. A cleanup cancels what its
+// run started, so a remount of the same view (development's double effects) plays one entrance.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { argbToCss } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
@@ -31,13 +32,14 @@ export function PageLay({ children, style }: { children?: ReactNode; style?: CSS
     const node = el.current;
     if (!canAnimate(node)) return;
     const from = motion.reduced ? 'none' : `translateY(-12px) rotate(${PAGE_TURN_RAD}rad)`;
-    node.animate(
+    const lay = node.animate(
       [
         { opacity: 0, transform: from },
         { opacity: 1, transform: 'none' },
       ],
       { duration: motion.of(PAGE_LAY_MS), easing: motion.curve(RingCurves.easeOut).css, fill: 'backwards' },
     );
+    return () => lay.cancel();
   }, []);
   return (
     <div ref={el} data-key="book-page-lay" style={{ transformOrigin: '0 0', ...style }}>
@@ -58,21 +60,30 @@ export function StampIn({ children, delay }: { children?: ReactNode; delay: numb
     const wait = motion.pause(delay);
     const duration = motion.of(STAMP_MS);
     if (motion.reduced) {
-      fade.animate([{ opacity: 0 }, { opacity: 1 }], { duration, delay: wait, easing: 'linear', fill: 'backwards' });
-      return;
+      const faded = fade.animate([{ opacity: 0 }, { opacity: 1 }], {
+        duration,
+        delay: wait,
+        easing: 'linear',
+        fill: 'backwards',
+      });
+      return () => faded.cancel();
     }
-    fade.animate([{ opacity: 0 }, { opacity: 1, offset: 0.6 }, { opacity: 1 }], {
+    const faded = fade.animate([{ opacity: 0 }, { opacity: 1, offset: 0.6 }, { opacity: 1 }], {
       duration,
       delay: wait,
       easing: 'linear',
       fill: 'backwards',
     });
-    press.animate([{ transform: 'scale(1.6)' }, { transform: 'scale(1)' }], {
+    const pressed = press.animate([{ transform: 'scale(1.6)' }, { transform: 'scale(1)' }], {
       duration,
       delay: wait,
       easing: RingCurves.overshoot.css,
       fill: 'backwards',
     });
+    return () => {
+      faded.cancel();
+      pressed.cancel();
+    };
   }, []);
   return (
     <span ref={outer} data-key="book-stamp" style={{ display: 'inline-block' }}>

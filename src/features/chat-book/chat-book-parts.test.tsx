@@ -20,7 +20,7 @@ let animate: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   c = createContainer();
-  animate = vi.fn();
+  animate = vi.fn(() => ({ cancel: vi.fn() }));
   HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
 });
 afterEach(() => {
@@ -37,7 +37,12 @@ const scoped = (node: React.ReactNode, reduced = false) =>
   );
 
 type Call = [Keyframe[], KeyframeAnimationOptions];
-const calls = () => animate.mock.calls as Call[];
+// The entrances still playing: one cancelled by its effect's cleanup (a remount) is over.
+const calls = () =>
+  (animate.mock.calls as Call[]).filter((_, i) => {
+    const played = animate.mock.results[i]?.value as { cancel: ReturnType<typeof vi.fn> };
+    return played.cancel.mock.calls.length === 0;
+  });
 
 describe('the entrances', () => {
   it.each([

@@ -23,13 +23,15 @@ export function FadeUpIn({ children, style, dataKey }: FadeUpInProps) {
     const node = el.current;
     if (!node || typeof node.animate !== 'function') return;
     const rise = motion.shift(RISE_PX);
-    node.animate(
+    const entrance = node.animate(
       [
         { opacity: 0, transform: `translateY(${rise}px)` },
         { opacity: 1, transform: 'translateY(0)' },
       ],
       { duration: motion.of(FADE_UP_MS), easing: motion.curve(fadeUpCurve).css, fill: 'backwards' },
     );
+    // Cancelled with the effect: a remount (development's double effects) plays it once, afresh.
+    return () => entrance.cancel();
   }, []);
   return (
     <div ref={el} style={style} data-key={dataKey}>

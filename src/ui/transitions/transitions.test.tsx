@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, useEffect } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { linearCurve, RingCurves } from '../motion/curves';
 import { KeyedSwap, type SwapMove } from './KeyedSwap';
@@ -11,9 +11,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Content that counts how often it is mounted. */
-function Block({ name, mounts }: { name: string; mounts: Map<string, number> }) {
-  useEffect(() => void mounts.set(name, (mounts.get(name) ?? 0) + 1), [name, mounts]);
+/**
+ * Content that counts how often it is mounted: the instances its effect ran in, so React's development
+ * double run of one instance's effect counts once and a remount counts again.
+ */
+function Block({ name, mounts }: { name: string; mounts: Map<string, Set<object>> }) {
+  const [self] = useState(() => ({}));
+  useEffect(() => void mounts.set(name, (mounts.get(name) ?? new Set()).add(self)), [name, mounts, self]);
   return <span>{name}</span>;
 }
 
@@ -147,7 +151,7 @@ describe('keyed swap', () => {
 
   it('swaps in one commit, keeping the old block the same element and its content mounted', () => {
     vi.useFakeTimers();
-    const mounts = new Map<string, number>();
+    const mounts = new Map<string, Set<object>>();
     let commits = 0;
     const at = (key: string) => (
       <Profiler id="swap" onRender={() => void commits++}>
@@ -168,7 +172,7 @@ describe('keyed swap', () => {
     expect(commits).toBe(2);
     expect(screen.getByText('a').parentElement).toBe(a);
     expect([shown(), leaving()]).toEqual([['a'], [['b', true]]]);
-    expect(Object.fromEntries(mounts)).toEqual({ a: 1, b: 1 });
+    expect(Object.fromEntries([...mounts].map(([k, v]) => [k, v.size]))).toEqual({ a: 1, b: 1 });
     act(() => vi.advanceTimersByTime(200));
     expect([shown(), leaving(), document.querySelector('[data-layers]')?.getAttribute('data-layers')]).toEqual([
       ['a'],
