@@ -161,7 +161,9 @@ describe('a small box of a fixed size', () => {
       192,
       null,
     ]);
-    expect(drawn).toEqual([[bitmap, 0, 0, 128, 192]]);
+    // Every drawing is the whole bitmap at its size (development's double effects draw it again, afresh).
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn).toEqual(drawn.map(() => [bitmap, 0, 0, 128, 192]));
     expect([
       large!.dataset.artState,
       large!.querySelector('img')?.getAttribute('src'),

@@ -160,9 +160,10 @@ export function Pressable({
     if (!active && (ctrl.isTracking || ctrl.isPressed)) ctrl.cancel();
   }, [active, ctrl]);
 
+  // Stopped, not disposed: a remount of the same button (development's double effects) presses again.
   useEffect(
     () => () => {
-      ctrl.dispose();
+      ctrl.stop();
       frames.current?.();
     },
     [ctrl],

@@ -50,7 +50,6 @@ export class PressController {
   private pressedAt = 0;
   private pressInTimer: unknown = null;
   private releaseTimer: unknown = null;
-  private disposed = false;
 
   constructor(
     settings: PressSettings,
@@ -83,7 +82,7 @@ export class PressController {
 
   /** `canScroll`: whether the nearest scrollable around the control has somewhere to scroll. */
   pointerDown(e: PointerDown, active: boolean, canScroll: () => boolean): void {
-    if (!active || this.disposed || this.pointer !== null) return;
+    if (!active || this.pointer !== null) return;
     if (e.pointerType === 'mouse' && e.buttons !== 1) return;
     this.pointer = e.id;
     this.downX = e.x;
@@ -132,16 +131,17 @@ export class PressController {
     this.release();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** Drops its timers and the pointer and stands at rest; the next press starts afresh. */
+  stop(): void {
     this.clearPressIn();
     this.clearRelease();
     this.pointer = null;
+    this.pressed = false;
     this.tween = { from: 0, to: 0, curve: linearCurve, duration: 0, startedAt: 0 };
   }
 
   private pressIn(): void {
-    if (this.pressed || this.disposed) return;
+    if (this.pressed) return;
     this.pressed = true;
     this.pressedAt = this.clock.elapsedMs();
     const { kind, reduced } = this.settings;
@@ -151,7 +151,7 @@ export class PressController {
 
   private release(): void {
     this.clearRelease();
-    if (!this.pressed || this.disposed) return;
+    if (!this.pressed) return;
     this.pressed = false;
     const { kind, scale, reduced } = this.settings;
     const ctx = { reduced };
