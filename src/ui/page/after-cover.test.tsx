@@ -48,13 +48,22 @@ describe('AfterCover', () => {
   });
 
   it('under the launch splash draws each part after its frame, top first, rendering only itself again', async () => {
-    // Frames are held until the test draws them.
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    // Frames are held until the test draws them; a cancelled one is dropped, as the browser drops it.
+    const frames = new Map<number, FrameRequestCallback>();
+    let last = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++last, cb);
+      return last;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
     const drawFrame = () => {
-      for (const cb of frames.splice(0)) cb(performance.now());
+      const due = [...frames.values()];
+      frames.clear();
+      for (const cb of due) cb(performance.now());
     };
     mount(true);
+    // Development's double render calls the page twice for its one mount; what counts is no render after it.
+    const mountRenders = pageRenders;
     expect(screen.getByText('top')).toBeTruthy();
     // A task alone is not enough: the part waits for the frame that lays the page's top out.
     await aTask();
@@ -66,6 +75,6 @@ describe('AfterCover', () => {
     drawFrame();
     await aTask();
     expect(screen.getByText('further')).toBeTruthy();
-    expect(pageRenders).toBe(1);
+    expect(pageRenders).toBe(mountRenders);
   });
 });

@@ -33,14 +33,21 @@ function mount(underSplash: boolean) {
   return director;
 }
 
-/** Frames held until the test draws them. */
+/** Frames held until the test draws them; a cancelled one is dropped, as the browser drops it. */
 function holdFrames() {
-  const frames: FrameRequestCallback[] = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  const held = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+    held.set(++last, cb);
+    return last;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void held.delete(id));
   const draw = () => {
-    for (const cb of frames.splice(0)) cb(performance.now());
+    const due = [...held.values()];
+    held.clear();
+    for (const cb of due) cb(performance.now());
   };
-  return { frames, draw };
+  return { frames: held, draw };
 }
 
 const aTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -62,6 +69,7 @@ describe('the login page built beneath the splash', () => {
   it('under the splash lets each part in as the frame after the one before begins, then shows, rendering only the boxes again', async () => {
     const { frames, draw } = holdFrames();
     mount(true);
+    // Development's double render calls the page twice for its one mount; what counts is no render after it.
     const mounted = pageRenders;
     // Whole in the document from the first, the later part out of the layout, and nothing shown.
     expect([page().style.visibility, below().style.display]).toEqual(['hidden', 'none']);
@@ -73,7 +81,7 @@ describe('the login page built beneath the splash', () => {
     await act(async () => draw());
     expect(page().style.visibility).toBe('');
     // No frames asked for once shown.
-    expect(frames).toHaveLength(0);
+    expect(frames.size).toBe(0);
     expect(pageRenders).toBe(mounted);
   });
 
