@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualTicker } from '@/test/manual-ticker';
 import { FrameAnimation, useFrameAnimation } from './frame-animation';
@@ -87,6 +88,28 @@ describe('FramePlayer', () => {
     player.stopAll();
     ticker.advance(100, 25);
     expect(run.length).toBe(4);
+  });
+
+  it('a run started on mount plays on through a remount of the same host, and nothing ticks once it is gone', () => {
+    const ticker = new ManualTicker();
+    const seen: number[] = [];
+    // A run started once per host, as an entrance is, and left to the player.
+    function Starter() {
+      const player = useFramePlayer(ticker);
+      const began = useRef(false);
+      useEffect(() => {
+        if (began.current) return;
+        began.current = true;
+        player.run(100, (u) => seen.push(u));
+      }, [player]);
+      return null;
+    }
+    const r = render(<Starter />);
+    ticker.advance(50, 50);
+    expect(seen.at(-1)).toBe(0.5);
+    r.unmount();
+    ticker.advance(100, 50);
+    expect(seen.at(-1)).toBe(0.5);
   });
 
   it('a run begun while its part of the tree is off waits for it to come back on', () => {

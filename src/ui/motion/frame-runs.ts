@@ -1,6 +1,6 @@
 // Runs of a set length and loops until a condition, on a ticker: the tweens, glides, springs and
-// scrolls of the pages. A player owns its runs so a covered page pauses them all at once and a page
-// that goes away stops them; each run keeps its own time, so a pause resumes where it stopped.
+// scrolls of the pages. A player owns its runs so a covered page, or one that goes away, pauses them all
+// at once; each run keeps its own time, so a pause resumes where it stopped.
 import { useEffect, useState } from 'react';
 import { FrameAnimation } from './frame-animation';
 import { frameTicker, type Ticker } from './ticker';
@@ -57,14 +57,18 @@ export class FramePlayer {
   }
 }
 
-/** A player that pauses while the tickers of its part of the tree are off and stops on unmount. */
+/**
+ * A player that runs while its part of the tree is mounted with its tickers on. Unmounted it is paused,
+ * not stopped: nothing ticks after the page has gone, and a remount of the same page (development's
+ * double effects) goes on with the runs it had started.
+ */
 export function useFramePlayer(ticker?: Ticker): FramePlayer {
   const [player] = useState(() => new FramePlayer(ticker ?? frameTicker()));
   const enabled = useTickersEnabled();
   useEffect(() => {
     if (enabled) player.resume();
     else player.pause();
+    return () => player.pause();
   }, [enabled, player]);
-  useEffect(() => () => player.stopAll(), [player]);
   return player;
 }
