@@ -59,12 +59,12 @@ export function DailyCheckPage() {
   const heroHeight = Math.min(276, Math.max(216, 216 * Math.max(1, 0.94 * s)));
   const hint = prefs.mode === 'system' && prefs.systemFactor >= 1.3 && !hintDismissed;
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const [busy, setBusy] = useState(false);
 
   const openPrimary = () =>

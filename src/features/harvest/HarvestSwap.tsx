@@ -23,12 +23,12 @@ export function HarvestSwap({ first, second, showSecond, animate, delay, dataKey
   const latest = useRef(showSecond);
   latest.current = showSecond;
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const linear = RingCurves.linear;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a swap starts only when the shown side is asked to change

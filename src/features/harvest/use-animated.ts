@@ -1,5 +1,7 @@
-// A value the harvest's scenes animate, owned by the view and disposed with it; each change renders
-// the view again, which the scenes' few moving parts can afford.
+// A value the harvest's scenes animate, owned by the view: its effect holds a running animation in
+// the cleanup and resumes it when it runs again, so nothing ticks once the view has gone and a remount
+// (development's double effects) goes on where it stood. Each change renders the view again, which the
+// scenes' few moving parts can afford.
 import { useEffect, useReducer, useRef } from 'react';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { frameTicker } from '@/ui/motion/ticker';
@@ -10,10 +12,11 @@ export function useAnimated(initial: number): AnimatedValue {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const v = ref.current!;
+    v.resume();
     const off = v.onChange(redraw);
     return () => {
       off();
-      v.dispose();
+      v.hold();
     };
   }, []);
   return ref.current;

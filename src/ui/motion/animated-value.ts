@@ -11,6 +11,8 @@ type Run =
 
 export class AnimatedValue {
   private run: Run | null = null;
+  /** When `hold()` took a running animation off the ticker. */
+  private heldAt: number | null = null;
   private lastT = 0;
   private _velocity = 0;
   private readonly listeners = new Set<() => void>();
@@ -52,9 +54,31 @@ export class AnimatedValue {
   }
 
   stop(): void {
+    this.heldAt = null;
     if (!this.run) return;
     this.run = null;
     this.ticker.remove(this.tick);
+  }
+
+  /**
+   * Holds a running animation where it stands, off the ticker; `resume()` goes on from there as if no
+   * time had passed. An owner's effect holds in its cleanup and resumes when it runs again, so a remount
+   * (development's double effects) loses nothing and an unmount leaves nothing ticking.
+   */
+  hold(): void {
+    if (!this.run || this.heldAt !== null) return;
+    this.heldAt = this.ticker.now();
+    this.ticker.remove(this.tick);
+  }
+
+  resume(): void {
+    const at = this.heldAt;
+    this.heldAt = null;
+    if (at === null || !this.run) return;
+    const gap = this.ticker.now() - at;
+    this.run = { ...this.run, start: this.run.start + gap };
+    this.lastT += gap;
+    this.ticker.add(this.tick);
   }
 
   animateTo(to: number, durationMs: number, curve: RingCurve): void {
@@ -87,6 +111,7 @@ export class AnimatedValue {
   }
 
   private begin(run: Run): void {
+    this.heldAt = null;
     this.run = run;
     this.lastT = run.start;
     this.ticker.add(this.tick);

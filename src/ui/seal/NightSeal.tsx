@@ -46,7 +46,6 @@ export function NightSeal(props: NightSealProps) {
   const [stamp] = useState(() => new AnimatedValue(props.ticker ?? frameTicker(), stamped && animate ? 0 : 1));
   const run = useRef({ duration: stampMs, lead: 0, reduced: false, landed: true });
   const [, setFrame] = useState(0);
-  const cut = useRef(false);
   const live = useRef({ haptic, tickers, stamped });
   live.current = { haptic, tickers, stamped };
 
@@ -64,16 +63,12 @@ export function NightSeal(props: NightSealProps) {
       }
       setFrame((n) => n + 1);
     });
-    // A stamp the cleanup cut short goes on from where it stood when the effect runs again (development's
-    // double effects remount at once); the stamp runs linearly, so its value is the share of time gone.
-    if (cut.current) {
-      cut.current = false;
-      stamp.animateTo(1, (1 - stamp.value) * run.current.duration, linearCurve);
-    }
+    // Held, not stopped: a stamp under way goes on from where it stood when the effect runs again
+    // (development's double effects remount at once), and nothing ticks once the seal has gone.
+    stamp.resume();
     return () => {
       off();
-      if (stamp.isAnimating) cut.current = true;
-      stamp.stop();
+      stamp.hold();
     };
   }, [stamp, c]);
 
