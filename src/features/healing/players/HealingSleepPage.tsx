@@ -73,18 +73,23 @@ export function HealingSleepPage() {
     [playback],
   );
 
-  // Starting to play schedules the dimming; anything not playing wakes the controls for good.
+  // Starting to play schedules the dimming; anything not playing wakes the controls for good. The
+  // cleanup forgets what it saw, as the page's own cleanup drops the timer: a remount (development's
+  // double effects) of a page that is playing schedules the dimming again.
   const wasPlaying = useRef<boolean | null>(null);
   useEffect(() => {
     const before = wasPlaying.current;
     wasPlaying.current = state.playing;
     if (state.playing) {
       if (before !== true) bumpIdleDim(true);
-      return;
+    } else {
+      clearTimeout(idleTimer.current);
+      idleTimer.current = undefined;
+      setDimmed(false);
     }
-    clearTimeout(idleTimer.current);
-    idleTimer.current = undefined;
-    setDimmed(false);
+    return () => {
+      wasPlaying.current = null;
+    };
   }, [state.playing, bumpIdleDim]);
 
   const select = (id: string) => {
