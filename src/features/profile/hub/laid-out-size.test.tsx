@@ -41,13 +41,15 @@ function Box({ name, data }: { name: string; data: number }) {
     (el: HTMLDivElement | null) => {
       ref.current = el;
       if (!el) return;
+      // Configurable: development's double run attaches the ref to the same element again.
       Object.defineProperty(el, 'clientWidth', {
+        configurable: true,
         get: () => {
           log.push(`measure ${name}`);
           return sizes.get(name)?.w ?? 0;
         },
       });
-      Object.defineProperty(el, 'clientHeight', { get: () => sizes.get(name)?.h ?? 0 });
+      Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => sizes.get(name)?.h ?? 0 });
     },
     [name],
   );
