@@ -114,6 +114,7 @@ export function RingDevicePage() {
   };
   const refreshRef = useRef(refreshPerms);
   refreshRef.current = refreshPerms;
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's life, as its start and end
   useEffect(() => {
@@ -123,6 +124,8 @@ export function RingDevicePage() {
       });
       return () => cancelAnimationFrame(frame);
     }
+    // The same page back at once (development's double effects) keeps what its cleanup was about to stop.
+    clearTimeout(leaving.current);
     void ctl.reconnect({ quiet: true });
     void ctl.maybeRefreshBattery('page_enter');
     void refreshRef.current();
@@ -138,7 +141,7 @@ export function RingDevicePage() {
     return () => {
       off();
       // A scan or a live measurement does not outlive the page.
-      setTimeout(() => {
+      leaving.current = setTimeout(() => {
         void ctl.stopScan();
         void ctl.stopMeasure();
       }, 0);

@@ -87,11 +87,16 @@ describe('RingConnectFlow', () => {
   });
 
   it('plays the entrance only when the first screen is the ask screen', () => {
-    const animate = vi.fn();
+    const animate = vi.fn(() => ({ cancel: vi.fn() }));
     Element.prototype.animate = animate as unknown as Element['animate'];
+    // The entrances still playing: one its effect's cleanup cancelled (a remount) is over.
+    const playing = () =>
+      animate.mock.results.filter(
+        (r) => (r.value as { cancel: ReturnType<typeof vi.fn> }).cancel.mock.calls.length === 0,
+      );
     try {
       mount(ringState(), false, false);
-      expect(animate).toHaveBeenCalledTimes(3);
+      expect(playing()).toHaveLength(3);
       cleanup();
       animate.mockClear();
       const later = mount(ringState({ searched: true }), true, false);

@@ -55,9 +55,9 @@ function backFor(screen: RingFlowScreen, state: RingDeviceState, actions: RingFl
 }
 
 /** Fades and raises one layer of the ask screen's entrance over its share [a, b] of the 800 ms. */
-function enter(el: HTMLElement | null, a: number, b: number, rise: number) {
-  if (!el || typeof el.animate !== 'function') return;
-  el.animate(
+function enter(el: HTMLElement | null, a: number, b: number, rise: number): Animation | null {
+  if (!el || typeof el.animate !== 'function') return null;
+  return el.animate(
     [
       { opacity: 0, transform: `translateY(${rise}px)` },
       { opacity: 1, transform: 'translateY(0)' },
@@ -119,9 +119,15 @@ export function RingConnectFlow({ state, started, actions }: RingConnectFlowProp
   const entrance = useRef({ first: screen, reduced: motion.reduced });
   useLayoutEffect(() => {
     if (entrance.current.first !== 'ask' || entrance.current.reduced) return;
-    enter(art.current, 0, 0.55, 0);
-    enter(text.current, 0.2, 0.8, 10);
-    enter(bottom.current, 0.45, 1.0, 10);
+    const played = [
+      enter(art.current, 0, 0.55, 0),
+      enter(text.current, 0.2, 0.8, 10),
+      enter(bottom.current, 0.45, 1.0, 10),
+    ];
+    // Cancelled with the effect: a remount (development's double effects) plays the entrance once, afresh.
+    return () => {
+      for (const a of played) a?.cancel();
+    };
   }, []);
 
   const texts = ringFlowTexts(screen, state, wear);

@@ -111,6 +111,7 @@ export function RingMeasurePage({ metric }: { metric: RingMetric }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, as the page's start and end
   useEffect(() => {
     let live = true;
+    session.enter();
     const frame = requestAnimationFrame(() => {
       if (!live) return;
       firstFrame.current = true;
@@ -120,7 +121,7 @@ export function RingMeasurePage({ metric }: { metric: RingMetric }) {
     return () => {
       live = false;
       cancelAnimationFrame(frame);
-      session.dispose();
+      session.leave();
     };
   }, []);
 

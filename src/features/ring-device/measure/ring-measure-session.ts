@@ -29,7 +29,8 @@ export class RingMeasureSession {
   private measuringThis = false;
   private awake = false;
   private tickTimer: RingTimer | null = null;
-  private disposed = false;
+  /** The page has gone; it may come back (a remount of the same page), and then `enter()` says so. */
+  private left = false;
   ticks = 0;
   haloRunning = false;
 
@@ -62,7 +63,7 @@ export class RingMeasureSession {
   }
 
   onState(state: RingDeviceState): void {
-    if (this.disposed) return;
+    if (this.left) return;
     const before = `${this.measuringThis}|${this.started}`;
     this.measuringThis = state.measuring === this.metric;
     if (this.measuringThis) this.started = true;
@@ -80,7 +81,7 @@ export class RingMeasureSession {
     if (this.measuringThis && !this.tickTimer) {
       this.ticks = 0;
       this.tickTimer = this.ports.timers.every(1000, () => {
-        if (this.disposed) return;
+        if (this.left) return;
         this.ticks++;
         this.ports.changed();
       });
@@ -109,14 +110,26 @@ export class RingMeasureSession {
     await this.ports.stopMeasure();
   }
 
-  /** The page is gone: the counter ends, the screen is let go, a running measurement is stopped. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  /** The page is there again after a `leave()`: the next state picks up from where it stands. */
+  enter(): void {
+    this.left = false;
+  }
+
+  /**
+   * The page is gone: the counter ends, the screen is let go, a running measurement is stopped, unless
+   * the same page comes back first (development's double effects remount at once).
+   */
+  leave(): void {
+    if (this.left) return;
+    this.left = true;
     this.tickTimer?.cancel();
     this.tickTimer = null;
     this.haloRunning = false;
     if (this.awake) this.ports.setAwake(false);
-    if (this.measuringThis) queueMicrotask(() => void this.ports.stopMeasure());
+    this.awake = false;
+    if (this.measuringThis)
+      queueMicrotask(() => {
+        if (this.left) void this.ports.stopMeasure();
+      });
   }
 }
