@@ -18,7 +18,10 @@ import { RollScroller } from './roll-scroller';
 import { ScrollPage } from './ScrollPage';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement;
-const animate = vi.fn(() => ({ cancel() {} }));
+const animate = vi.fn(() => ({ cancel: vi.fn() }));
+/** Entrances still playing: one its effect's cleanup cancelled (a remount) is over. */
+const playing = () =>
+  animate.mock.results.filter((r) => (r.value as { cancel: ReturnType<typeof vi.fn> }).cancel.mock.calls.length === 0);
 
 function open({ reduced = false, dims = false } = {}) {
   const haptics = new FakeHaptics();
@@ -187,8 +190,9 @@ describe('scroll pieces', () => {
     const view = render(leaf(false));
     expect(animate).not.toHaveBeenCalled();
     view.rerender(leaf(true));
+    const played = animate.mock.calls.length;
     view.rerender(leaf(true));
-    expect(animate).toHaveBeenCalledTimes(1);
+    expect([playing().length, animate.mock.calls.length]).toEqual([1, played]);
     expect(key('scroll-ribbon').textContent).toBe('下一卷从这里开始');
   });
 
