@@ -155,10 +155,18 @@ describe('ring bind step over a failing source', () => {
     ['permissionDenied', '还没允许用蓝牙', '开好了，再找一次'],
     ['notFound', '没找到', '再找一次'],
   ])('a search failing with %s shows "%s"; "%s" searches again', async (fault, heading, retry) => {
+    let retried = false;
     const t = openWelcome(
       '/welcome?step=bind',
       (c) => {
-        vi.spyOn(c.read(ringSourceProvider), 'find').mockRejectedValueOnce(new RingFaultError(fault));
+        // Every search on the step's start fails (development's double effects start it twice); the
+        // retry's search goes through.
+        const source = c.read(ringSourceProvider);
+        const real = source.find.bind(source);
+        vi.spyOn(source, 'find').mockImplementation(async (...a) => {
+          if (!retried) throw new RingFaultError(fault);
+          return real(...a);
+        });
       },
       { edition: heroEdition },
     );
@@ -168,6 +176,7 @@ describe('ring bind step over a failing source', () => {
     expect(title()).toBe(heading);
     expect(key('bind-halo')?.style.background).toBe('var(--ring-wash)');
     expect(key('bind-primary')?.textContent).toBe(retry);
+    retried = true;
     tap('bind-primary');
     await settle(0);
     expect(title()).toBe('在找你的戒指');
