@@ -19,6 +19,18 @@ function PlayerHost({ ticker, keep }: { ticker: ManualTicker; keep: (p: FramePla
   return null;
 }
 
+/** A run started once per host, as an entrance is, and left to the player. */
+function Starter({ ticker, seen }: { ticker: ManualTicker; seen: number[] }) {
+  const player = useFramePlayer(ticker);
+  const began = useRef(false);
+  useEffect(() => {
+    if (began.current) return;
+    began.current = true;
+    player.run(100, (u) => seen.push(u));
+  }, [player, seen]);
+  return null;
+}
+
 describe('FrameAnimation', () => {
   it('counts only the time it ran: a pause neither ticks nor jumps ahead on resume', () => {
     const ticker = new ManualTicker();
@@ -93,18 +105,7 @@ describe('FramePlayer', () => {
   it('a run started on mount plays on through a remount of the same host, and nothing ticks once it is gone', () => {
     const ticker = new ManualTicker();
     const seen: number[] = [];
-    // A run started once per host, as an entrance is, and left to the player.
-    function Starter() {
-      const player = useFramePlayer(ticker);
-      const began = useRef(false);
-      useEffect(() => {
-        if (began.current) return;
-        began.current = true;
-        player.run(100, (u) => seen.push(u));
-      }, [player]);
-      return null;
-    }
-    const r = render(<Starter />);
+    const r = render(<Starter ticker={ticker} seen={seen} />);
     ticker.advance(50, 50);
     expect(seen.at(-1)).toBe(0.5);
     r.unmount();

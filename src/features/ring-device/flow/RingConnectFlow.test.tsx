@@ -87,7 +87,7 @@ describe('RingConnectFlow', () => {
   });
 
   it('plays the entrance only when the first screen is the ask screen', () => {
-    const animate = vi.fn(() => ({ cancel: vi.fn() }));
+    const animate = vi.fn((_frames: Keyframe[], _o?: KeyframeAnimationOptions) => ({ cancel: vi.fn() }));
     Element.prototype.animate = animate as unknown as Element['animate'];
     // The entrances still playing: one its effect's cleanup cancelled (a remount) is over.
     const playing = () =>
