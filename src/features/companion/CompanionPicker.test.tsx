@@ -13,7 +13,7 @@ import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { CompanionPickerHost, pickerFadeMs } from './CompanionPickerHost';
 import { CompanionPickerPage } from './CompanionPickerPage';
-import { CompanionProfilePage } from './CompanionProfilePage';
+import { CompanionProfilePage, portraitHeight, portraitMaskOf } from './CompanionProfilePage';
 import { pickerLayout, previewSide } from './picker-layout';
 import { showCompanionPickerSheet } from './show-companion-picker';
 
@@ -152,6 +152,15 @@ describe('picker measures', () => {
 });
 
 describe('the companion page', () => {
+  it.each([
+    // 390 × 844: the portrait is 439 high, so the circle comes from the width: opaque to 157 px, clear at 281.
+    [390, 844, 'circle 280.8px at 50% 45%, ink 56%, transparent 100%'],
+    // A tablet: the portrait stops at 464 high, which is now the shortest side.
+    [800, 1280, 'circle 334.1px at 50% 45%, ink 56%, transparent 100%'],
+  ])('at %i × %i the portrait is masked to a %s', (w, screenH, mask) => {
+    expect(portraitMaskOf(false, w, portraitHeight(screenH, false), 'ink')).toBe(`radial-gradient(${mask})`);
+  });
+
   it('a double tap on the switch opens one picker; confirming shows the toast and the page follows', async () => {
     const s = setup('profile');
     await settle();

@@ -32,6 +32,17 @@ export function portraitHeight(screenHeight: number, short: boolean): number {
   return short ? Math.min(300, Math.max(216, 0.42 * screenHeight)) : Math.min(464, Math.max(312, 0.52 * screenHeight));
 }
 
+/**
+ * The portrait's mask: for the aura style a centred circle half the box's shortest side wide, opaque to
+ * 62 % of 0.52 × that side; for the others a circle of 0.72 × the box's shortest side about a point a
+ * tenth above the centre, opaque to 56 % of it and clear at its edge.
+ */
+export function portraitMaskOf(aura: boolean, width: number, height: number, ink: string): string {
+  if (aura) return `radial-gradient(circle closest-side at 50% 50%, ${ink} 64%, transparent 104%)`;
+  const radius = Math.round(0.72 * Math.min(width, height) * 10) / 10;
+  return `radial-gradient(circle ${radius}px at 50% 45%, ${ink} 56%, transparent 100%)`;
+}
+
 export function momentCardWidth(screenWidth: number): number {
   return Math.min(320, Math.max(220, 0.68 * Math.min(screenWidth, 600)));
 }
@@ -137,9 +148,7 @@ export function CompanionProfilePage() {
 
   const h = portraitHeight(frame.height, frame.isShortHeight);
   const aura = persona.style === 'easternAura';
-  const portraitMask = aura
-    ? `radial-gradient(circle closest-side at 50% 50%, ${MaskInk} 64%, transparent 104%)`
-    : `radial-gradient(circle farthest-side at 50% 45%, ${MaskInk} 40%, transparent 72%)`;
+  const portraitMask = portraitMaskOf(aura, frame.width, h, MaskInk);
   const stripSide = 18 + Math.max(0, frame.width - 600) / 2;
   const cardWidth = momentCardWidth(frame.width);
 
