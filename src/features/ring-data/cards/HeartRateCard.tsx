@@ -136,7 +136,7 @@ export function HeartRateCard({
             <TodayExpandedHrChartPainterWidget
               series={series}
               color={head.disconnected || head.stale ? lineGrey : lineGreen}
-              guides={false}
+              guides
               strokeWidth={2}
               height={chartH}
             />
