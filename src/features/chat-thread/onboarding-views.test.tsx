@@ -7,6 +7,7 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { moodWordOf } from '@/core/mood/mood-words';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { moodPillLabel, ThreadOnboardingGuide } from './onboarding-views';
 import { formatOnboardingGuideTitle } from './thread-guide';
 
@@ -40,24 +41,41 @@ describe('the mood pill', () => {
 });
 
 describe('the onboarding guide', () => {
-  async function renderGuide(keyboardUp: boolean) {
+  async function renderGuide(keyboardUp: boolean, narrow = false, textScale = 1) {
     const c = createContainer();
     await c.read(flowControllerProvider).setNames({ me: '小满' });
     const session = new ChatThreadSession(c, ChatSource.fresh('2026-12-26'), null, new ChatThreadMemory());
     render(
       <ContainerScope container={c}>
-        <ThreadOnboardingGuide
-          word={moodWordOf('开心')!}
-          compact={false}
-          narrow={false}
-          keyboardUp={keyboardUp}
-          onPick={(t) => session.prefill(t)}
-          onTrium={() => {}}
-        />
+        <RingReadingPrefs
+          mode="system"
+          media={{ size: { width: narrow ? 340 : 390, height: 844 }, systemTextScale: textScale }}
+        >
+          <ThreadOnboardingGuide
+            word={moodWordOf('开心')!}
+            compact={narrow}
+            narrow={narrow}
+            keyboardUp={keyboardUp}
+            onPick={(t) => session.prefill(t)}
+            onTrium={() => {}}
+          />
+        </RingReadingPrefs>
       </ContainerScope>,
     );
     return session;
   }
+
+  it('narrow with the keyboard up and large text, caps the title, lead, question and topic chips at 1.15 times their size', async () => {
+    await renderGuide(true, true, 2);
+    const sizes = [
+      'thread-empty-guide-title',
+      'thread-empty-guide-question',
+      'thread-empty-topic-0',
+      'thread-empty-topic-2',
+    ].map((k) => key(k)!.style.fontSize);
+    // The title is 16 in the tight layout, the body 13 with the keyboard up, a chip 14.
+    expect(sizes).toEqual([16, 13, 14, 14].map((s) => `${s * 1.15}px`));
+  });
 
   it('greets by name, offers three topics and the practice, and loses the practice and size with the keyboard up', async () => {
     await renderGuide(false);

@@ -69,7 +69,8 @@ export function ThreadOnboardingGuide(p: OnboardingGuideProps) {
   const topics = buildOnboardingEmptyTopics(flow.meBio, p.word, name);
   const tight = p.compact && p.keyboardUp;
   const clamped = p.narrow && p.keyboardUp;
-  // Narrow with the keyboard up, the text grows at most by 1.15 however large the reading size.
+  // Narrow with the keyboard up, the text grows at most by 1.15 however large the reading size: the
+  // title, the lead, the question and the chips alike.
   const text = (size: number, o: Parameters<typeof RingType.s>[1] = {}): CSSProperties => {
     const style = RingType.s(size, o);
     return clamped ? { ...style, fontSize: `${Math.min(scaler.scale(size), size * 1.15)}px` } : style;
@@ -115,14 +116,14 @@ export function ThreadOnboardingGuide(p: OnboardingGuideProps) {
       >
         {topics.map((t, i) => (
           <Pressable key={t.label} onTap={() => p.onPick(t.draft)} semanticLabel={t.label}>
-            <span data-key={`thread-empty-topic-${i}`} style={chip(false)}>
+            <span data-key={`thread-empty-topic-${i}`} style={chip(false, text)}>
               {t.label}
             </span>
           </Pressable>
         ))}
         {!p.keyboardUp && (
           <Pressable onTap={p.onTrium} semanticLabel={copy.triumBridge} dataKey="thread-empty-trium-bridge">
-            <span style={chip(true)}>
+            <span style={chip(true, text)}>
               <LeafIcon />
               {copy.triumBridge}
             </span>
@@ -133,7 +134,10 @@ export function ThreadOnboardingGuide(p: OnboardingGuideProps) {
   );
 }
 
-function chip(bridge: boolean): CSSProperties {
+function chip(
+  bridge: boolean,
+  text: (size: number, o: Parameters<typeof RingType.s>[1]) => CSSProperties,
+): CSSProperties {
   return {
     display: 'inline-flex',
     alignItems: 'center',
@@ -142,7 +146,7 @@ function chip(bridge: boolean): CSSProperties {
     borderRadius: 999,
     background: bridge ? RingColor.white : atAlpha(RingColor.green, 0.09),
     border: `1px solid ${bridge ? RingColor.line : atAlpha(RingColor.green, 0.2)}`,
-    ...RingType.s(14, { color: green }),
+    ...text(14, { color: green }),
     lineHeight: 1.4,
   };
 }
