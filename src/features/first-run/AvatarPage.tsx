@@ -19,6 +19,7 @@ import { BackCircle } from '@/ui/onboarding/BackCircle';
 import { spanOf } from '@/ui/onboarding/hero-geometry';
 import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
 import { useProgress } from '@/ui/onboarding/use-progress';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { InkButton } from '@/ui/pressable/buttons';
@@ -28,9 +29,46 @@ import { hopMs, ReelController } from './reel/reel-controller';
 
 const mix = (c: string, share: number) => blendColours(c, RingColor.paper, share);
 
-function Rise({ t, reduced, children }: { t: number; reduced: boolean; children: React.ReactNode }) {
+/**
+ * The gaps of the column by screen height (compact below 740, tiny below 620): reel to names, names to
+ * dots, dots to button, and what the button keeps above the bottom safe inset.
+ */
+export function avatarGaps(screenHeight: number): { names: number; dots: number; button: number; bottom: number } {
+  if (screenHeight < 620) return { names: 4, dots: 6, button: 12, bottom: 0 };
+  if (screenHeight < 740) return { names: 8, dots: 12, button: 24, bottom: 0 };
+  return { names: 16, dots: 16, button: 48, bottom: 44 };
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A piece of the entrance: it fades in and rises 10 px (only fades under reduced motion). */
+function Rise({
+  t,
+  reduced,
+  grow = false,
+  dataKey,
+  children,
+}: {
+  t: number;
+  reduced: boolean;
+  /** Takes the column's free height (the reel). */
+  grow?: boolean;
+  dataKey?: string;
+  children: React.ReactNode;
+}) {
   const v = Math.min(1, Math.max(0, t));
-  return <div style={{ opacity: v, transform: reduced ? undefined : `translateY(${(1 - v) * 10}px)` }}>{children}</div>;
+  return (
+    <div
+      data-key={dataKey}
+      style={{
+        opacity: v,
+        transform: reduced ? undefined : `translateY(${(1 - v) * 10}px)`,
+        ...(grow ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } : null),
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 export function AvatarPage() {
@@ -41,6 +79,8 @@ export function AvatarPage() {
   const motion = useRingMotion();
   const haptic = useOnboardHaptic();
   const topInset = useSafeInset('top');
+  const bottomInset = useSafeInset('bottom');
+  const gaps = avatarGaps(usePhoneFrame().height);
   const next = q.get('next');
   const ta = next !== 'solo' && q.get('who') === 'ta';
   const solo = next === 'solo';
@@ -142,7 +182,7 @@ export function AvatarPage() {
           display: 'flex',
           flexDirection: 'column',
           boxSizing: 'border-box',
-          padding: `${topInset + 4}px 0 24px`,
+          padding: `${topInset + 4}px 0 ${bottomInset + gaps.bottom}px`,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 }}>
@@ -183,24 +223,24 @@ export function AvatarPage() {
         </div>
         <Rise t={span(0)} reduced={r}>
           <div style={{ textAlign: 'center', padding: '8px 22px 0' }}>
-            <h1 style={{ ...RingType.s(26, { weight: 600, height: 1.3 }), color: RingColor.ink, margin: 0 }}>
+            <h1
+              style={{ ...RingType.s(24, { weight: 600, height: 1.3 }), color: RingColor.ink, margin: 0, ...oneLine }}
+            >
               {copy.title}
             </h1>
-            <p style={{ ...RingType.s(13, { height: 1.5 }), color: RingColor.inkSoft, margin: '6px 0 0' }}>
+            <p style={{ ...RingType.s(13, { height: 1.5 }), color: RingColor.inkSoft, margin: '6px 0 0', ...oneLine }}>
               {copy.subtitle}
             </p>
           </div>
         </Rise>
-        <div
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', opacity: Math.min(1, span(80)) }}
-        >
+        <Rise t={span(80)} reduced={r} grow dataKey="avatar-reel-rise">
           <AvatarReel controller={reel} onConfirm={() => void confirm()} />
-        </div>
+        </Rise>
         <Rise t={span(160)} reduced={r}>
           <div
             aria-hidden="true"
             data-key="avatar-names"
-            style={{ position: 'relative', height: 64, overflow: 'hidden' }}
+            style={{ position: 'relative', height: 64, overflow: 'hidden', marginTop: gaps.names }}
           >
             {Avatars.all.map((a, i) => {
               const d = i - lag.value;
@@ -227,7 +267,15 @@ export function AvatarPage() {
           </div>
           <div
             aria-hidden="true"
-            style={{ display: 'flex', justifyContent: 'center', gap: 6, height: 12, alignItems: 'center' }}
+            data-key="avatar-dots"
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              gap: 6,
+              height: 12,
+              alignItems: 'center',
+              marginTop: gaps.dots,
+            }}
           >
             {Avatars.all.map((a, i) => (
               <span
@@ -245,7 +293,7 @@ export function AvatarPage() {
           </div>
         </Rise>
         <Rise t={span(220)} reduced={r}>
-          <div style={{ padding: '16px 22px 0' }}>
+          <div style={{ padding: `${gaps.button}px 22px 0` }}>
             <InkButton label={copy.confirm} onTap={() => void confirm()} minHeight={54} dataKey="avatar-confirm" />
           </div>
         </Rise>

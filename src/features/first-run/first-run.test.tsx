@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -111,6 +111,23 @@ describe('avatar page', () => {
     expect(played).toContain('success');
     await settle(1000);
     expect(t.flow().avatar).toBe('deer');
+  });
+
+  it('the reel rises with its fade, and a tall screen spaces reel, names, dots and button 16, 16 and 48', async () => {
+    const height = window.innerHeight;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
+    onTestFinished(() => void Object.defineProperty(window, 'innerHeight', { configurable: true, value: height }));
+    open('/avatar?next=solo');
+    const rise = key('avatar-reel-rise') as HTMLElement;
+    expect([rise.style.opacity, rise.style.transform]).toEqual(['0', 'translateY(10px)']);
+    await settle(800);
+    expect([rise.style.opacity, rise.style.transform]).toEqual(['1', 'translateY(0px)']);
+    const button = key('avatar-confirm')?.parentElement as HTMLElement;
+    expect([
+      key('avatar-names')?.style.marginTop,
+      key('avatar-dots')?.style.marginTop,
+      button.style.paddingTop,
+    ]).toEqual(['16px', '16px', '48px']);
   });
 
   it('two quick taps on "就是它" store one avatar and open one pet page', async () => {
