@@ -31,7 +31,11 @@ async function seed(page: Page) {
       conversation: {
         title: '今天有点累',
         kind: '自由对话',
-        lines: [line(true, '今天有点累'), line(false, '先歇一会儿吧。')],
+        lines: [
+          line(true, '今天有点累'),
+          // Longer than a row: its preview is cut at the row's end.
+          line(false, '先歇一会儿吧。今天跑了好几个地方，晚上早点睡，明天醒来再慢慢想接下来的事。'),
+        ],
       },
     });
     await ring.addChatSummary({
@@ -69,6 +73,13 @@ describe('chat history page', () => {
     expect(await page.locator('[data-key^="chat-history-row-"]').count()).toBe(5);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+    // Nothing runs past the screen inside the list either: the new-topic card and every row end
+    // within the 16 px margin.
+    const rightEdges = await page
+      .locator('[data-key^="chat-history-row-"], [data-key="chat-history-new-thread"]')
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().right)));
+    expect(rightEdges).toHaveLength(6);
+    for (const right of rightEdges) expect(right).toBeLessThanOrEqual(390 - 16);
     await shot(page, 'chat-history-page-groups');
 
     await page.locator(key('chat-history-search-toggle')).click();

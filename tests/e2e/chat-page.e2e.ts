@@ -37,6 +37,23 @@ async function openChat(
   return { ctx, page, errors };
 }
 
+/**
+ * Counts the slip copies that fly in from now on. A flight lasts some 600 ms, shorter than the gaps
+ * between a locator's polls on a loaded machine, so it is seen from inside the page.
+ */
+function countFlights(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { slipFlights: number };
+    w.slipFlights = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.dataset.key === 'chat-slip-ghost') w.slipFlights++;
+    }).observe(document.body, { childList: true });
+  });
+}
+const flightsSeen = (page: Page) => page.evaluate(() => (window as unknown as { slipFlights: number }).slipFlights);
+
 async function send(page: Page, text: string) {
   await page.locator(key('chat-input')).fill(text);
   await page.locator(key('chat-send')).tap();
@@ -116,12 +133,16 @@ describe('the pet-lane chat page', () => {
       .toBeNull();
     await shot(page, 'chat-lane-opening');
 
+    await countFlights(page);
     await page.getByRole('button', { name: '我的生日是哪天？' }).first().tap();
     await page.locator(`${key('chat-lane-pet')}[data-running="1"]`).waitFor({ timeout: 30_000 });
     await shot(page, 'chat-lane-running');
-    await page.locator(key('chat-slip-ghost')).waitFor({ timeout: 30_000 });
-    await shot(page, 'chat-slip-flight');
     await page.locator(key('chat-answer-card')).waitFor({ timeout: 30_000 });
+    // Where the flight ends: its copy gone and the card's first slip shown in its place.
+    const firstSlip = page.locator('[data-key^="answer-"][data-key$="-piece"]').first();
+    await expect.poll(() => firstSlip.evaluate((el) => getComputedStyle(el).opacity), { timeout: 30_000 }).toBe('1');
+    await page.locator(key('chat-slip-ghost')).waitFor({ state: 'detached', timeout: 30_000 });
+    expect(await flightsSeen(page)).toBe(1);
     // The first question folded the try list away; the opening card and the day stamp stay.
     await expect.poll(() => page.locator(key('chat-try-list')).count(), { timeout: 30_000 }).toBe(0);
     expect(await page.locator(key('chat-hello')).count()).toBe(1);
@@ -158,6 +179,35 @@ describe('the pet-lane chat page', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   }, 180_000);
+
+  it("fits a long partner's name into the lane's end tag and wraps a long caption", async () => {
+    const { ctx, page, errors } = await openChat(undefined, { mode: 'pair', taName: '小橘子和大柚子' }, ['pairMode']);
+    await expect.poll(() => page.locator(key('chat-lane')).getAttribute('data-spot'), { timeout: 30_000 }).toBe('mid');
+    const tag = page.locator(`${key('chat-lane-ta')} ${key('chat-lane-name')}`);
+    const name = tag.locator(key('chat-lane-name-text'));
+    expect(await name.textContent()).toBe('小橘子和大柚子');
+    // Scaled down, whole, inside its pill and the lane's end.
+    await expect.poll(async () => Number(await name.getAttribute('data-scale'))).toBeLessThan(1);
+    const [text, pill] = await Promise.all([name.boundingBox(), tag.boundingBox()]);
+    expect(text!.x).toBeGreaterThanOrEqual(pill!.x);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(pill!.x + pill!.width - 7);
+
+    const caption = page.locator(key('chat-lane-caption'));
+    await expect.poll(() => caption.textContent()).toContain('小橘子和大柚子那头翻纸条');
+    const box = await caption.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const lane = el.closest('[data-key="chat-lane"]')!.getBoundingClientRect();
+      return {
+        lines: Math.round((el.clientHeight - 8) / parseFloat(getComputedStyle(el).lineHeight)),
+        cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+        inside: r.left >= lane.left && r.right <= lane.right && r.top >= lane.top && r.bottom <= lane.bottom,
+      };
+    });
+    expect(box).toEqual({ lines: 2, cut: false, inside: true });
+    await shot(page, 'chat-lane-long-name');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
 
   it("in real solo opens with today's own records, the last three, the last on top", async () => {
     const { ctx, page, errors } = await openChat(undefined, {}, [], { clock: '2026-12-20T02:00:00Z' });

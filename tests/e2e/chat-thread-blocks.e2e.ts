@@ -129,6 +129,19 @@ describe('thread blocks', () => {
     await page.locator(key('today-block')).scrollIntoViewIfNeeded();
     await settled(page);
     await shot(page, 'thread-blocks-bottom');
+
+    // The today block's field opens on one line and grows with the text to three, then scrolls.
+    await page.locator(key('today-block-add')).tap();
+    const field = page.locator(key('today-block-input'));
+    const height = () => field.evaluate((el) => el.getBoundingClientRect().height);
+    expect(await height()).toBeCloseTo(46, 0);
+    await field.fill('下午有点累，想先歇一歇，'.repeat(3));
+    const grown = await height();
+    expect(grown).toBeGreaterThan(46 + 20);
+    await field.fill('下午有点累，想先歇一歇，'.repeat(8));
+    expect(await height()).toBeCloseTo(3 * 24 + 22, 0);
+    await settled(page);
+    await shot(page, 'thread-today-block-editing');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
     expect(errors).toEqual([]);
     await ctx.close();

@@ -23,6 +23,8 @@ async function fitsThePhone(page: Page) {
   expect(overflow).toBeLessThanOrEqual(0);
 }
 
+const focusedKey = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.key);
+
 /** The stream has scrolled to its end. */
 const atEnd = (page: Page) =>
   page.waitForFunction(() => {
@@ -55,13 +57,19 @@ describe('the record page', () => {
 
     await page.getByRole('button', { name: '下班路上看到晚霞' }).tap();
     await expect.poll(() => page.locator(key('record-input')).inputValue()).toBe('下班路上看到晚霞');
+    await expect.poll(() => focusedKey(page)).toBe('record-input');
     await page.locator(key('record-send-stop-btn')).tap();
     const quote = page.locator('[data-key^="record-quote-rc-"]');
     await quote.waitFor();
     const id = ((await quote.getAttribute('data-key')) ?? '').slice('record-quote-'.length);
     expect(id).toMatch(/^rc-\d+-0$/);
-    await page.locator(key(`record-pibo-reply-${id}`)).waitFor();
+    const reply = page.locator(key(`record-pibo-reply-${id}`));
+    await reply.waitFor();
     expect(await page.locator(key('record-send-stop-btn')).getAttribute('aria-label')).toBe('发送');
+    // A tapped send leaves the focus (and a phone's keyboard) with the field, through the reply too.
+    expect(await focusedKey(page)).toBe('record-input');
+    // The reply points to what this page has: a save under the reply, no control at the top right.
+    expect(await reply.textContent()).not.toContain('右上角');
     expect(await page.getByText('自由聊天 · 未存入记录').count()).toBe(1);
     await atEnd(page);
     await fitsThePhone(page);

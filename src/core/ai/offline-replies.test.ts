@@ -111,27 +111,47 @@ describe('buildSoloLocalChatReply', () => {
     expect(reply).toBe('小满，平静');
   });
 
+  // The record page saves through the link under its reply, so its invitations point there.
   it.each([
     [
       false,
       '好累',
       1,
-      '听到了，「好累」。这份感觉是刚冒出来的，还是攒了一会儿？可以接着说，聊完点右上角「记进今天」就能存下。',
+      '听到了，「好累」。这份感觉是刚冒出来的，还是攒了一会儿？可以接着说，聊完点下面的「存入今天」就能存下。',
     ],
     [
       false,
       '去了公园',
       2,
-      '记着这句「去了公园」了。你可以继续往下聊，也可以点右上角「记进今天」帮你整理成今天的一条记录。',
+      '记着这句「去了公园」了。你可以继续往下聊，也可以点下面的「存入今天」帮你整理成今天的一条记录。',
+    ],
+    [false, '去了公园', 3, '接着听到了「去了公园」。还想补一句，还是把这段聊的记进今天？'],
+    [false, '怎么办', 1, '你刚问到「怎么办」。现在最卡住你的是哪一点？可以先聊聊，想留下随时点下面的「存入今天」。'],
+    [
+      false,
+      '去了公园',
+      1,
+      '听到了，「去了公园」。那时心里或身边还有什么让你停了一下？可以接着说，想留下随时点下面的「存入今天」。',
     ],
     [
       true,
       '放了一张今天的照片',
       1,
-      '收到这张照片啦。还想补充当时的一点细节吗？聊完点右上角「记进今天」就能整理存进今天。',
+      '收到这张照片啦。还想补充当时的一点细节吗？聊完点下面的「存入今天」就能整理存进今天。',
     ],
   ])('record page reply (photo %s, %j, count %d)', (photo, message, count, expected) => {
     expect(buildPiboRecordReply(photo, message, count)).toBe(expected);
+  });
+
+  it('points to the top right "记进今天" where the page has that control', () => {
+    const invite = (message: string, n = 0) =>
+      buildSoloLocalChatReply({ hasPhoto: false, history: user(n), message, inviteSaveRecord: true });
+    expect(invite('好累')).toBe(
+      '听到了，「好累」。这份感觉是刚冒出来的，还是攒了一会儿？可以接着说，聊完点右上角「记进今天」就能存下。',
+    );
+    expect(invite('去了公园', 1)).toBe(
+      '记着这句「去了公园」了。你可以继续往下聊，也可以点右上角「记进今天」帮你整理成今天的一条记录。',
+    );
   });
 });
 

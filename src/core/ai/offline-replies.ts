@@ -156,19 +156,33 @@ function quote(message: string): string {
 
 const PHOTO_ONLY = ['放了一张照片', '放了一张今天的照片'];
 
+/**
+ * Where the page that shows an inviting reply keeps its save: a "记进今天" control at the top right, or
+ * (the record page) the "存入今天" link right under the reply. The invitation names the one that is there.
+ */
+type SaveControlPlace = 'topRight' | 'underReply';
+
 export interface SoloReplyInput {
   hasPhoto: boolean;
   history: readonly ChatTurn[];
   message: string;
   inviteSaveRecord?: boolean;
+  /** Only read with `inviteSaveRecord`; the top right when left out. */
+  saveControl?: SaveControlPlace;
   meName?: string | null;
   moodWord?: string | null;
 }
+
+const SAVE_POINTER: Record<SaveControlPlace, string> = {
+  topRight: '点右上角「记进今天」',
+  underReply: '点下面的「存入今天」',
+};
 
 /** The mascot's local reply when the user chats alone. */
 export function buildSoloLocalChatReply(input: SoloReplyInput, deps: LocalReplyDeps = {}): string {
   const { hasPhoto, history, message } = input;
   const invite = input.inviteSaveRecord ?? false;
+  const tap = SAVE_POINTER[input.saveControl ?? 'topRight'];
   const trimmed = message.trim();
   const q = quote(message);
   const n = history.filter((t) => t.fromUser).length;
@@ -178,7 +192,7 @@ export function buildSoloLocalChatReply(input: SoloReplyInput, deps: LocalReplyD
     return (
       head +
       (invite
-        ? '还想补充当时的一点细节吗？聊完点右上角「记进今天」就能整理存进今天。'
+        ? `还想补充当时的一点细节吗？聊完${tap}就能整理存进今天。`
         : '当时拍下这一刻，最想留住的是什么？可以接着说说。')
     );
   }
@@ -191,22 +205,22 @@ export function buildSoloLocalChatReply(input: SoloReplyInput, deps: LocalReplyD
 
   if (n === 0 && isIncompleteTopicDraft(message)) {
     return invite
-      ? '先开了个头挺好的，想接着把后面那半句补上吗？聊完想留下随时点右上角「记进今天」。'
+      ? `先开了个头挺好的，想接着把后面那半句补上吗？聊完想留下随时${tap}。`
       : '先开了个头挺好的，不急着一次说完，想到哪一段接着补上就好。';
   }
   if (SOLO_QUESTION.test(trimmed)) {
     return invite
-      ? `你刚问到「${q}」。现在最卡住你的是哪一点？可以先聊聊，想留下随时点右上角「记进今天」。`
+      ? `你刚问到「${q}」。现在最卡住你的是哪一点？可以先聊聊，想留下随时${tap}。`
       : `你提到「${q}」，先别急着找标准答案。现在让你最在意的具体是哪一块？`;
   }
   if (SOLO_FEELING.test(trimmed)) {
     return invite
-      ? `听到了，「${q}」。这份感觉是刚冒出来的，还是攒了一会儿？可以接着说，聊完点右上角「记进今天」就能存下。`
+      ? `听到了，「${q}」。这份感觉是刚冒出来的，还是攒了一会儿？可以接着说，聊完${tap}就能存下。`
       : `听到了，「${q}」。这份状态是刚才哪件事带出来的？愿意的话可以多说两句。`;
   }
   if (n % 2 === 1) {
     return invite
-      ? `记着这句「${q}」了。你可以继续往下聊，也可以点右上角「记进今天」帮你整理成今天的一条记录。`
+      ? `记着这句「${q}」了。你可以继续往下聊，也可以${tap}帮你整理成今天的一条记录。`
       : `顺着你说的「${q}」往下看，你现在更想先理清想法，还是先放松一下？`;
   }
   if (n !== 0) {
@@ -215,14 +229,17 @@ export function buildSoloLocalChatReply(input: SoloReplyInput, deps: LocalReplyD
       : `明白，你刚补了「${q}」。如果只挑眼下最重要的一小步，你想先做什么？`;
   }
   return invite
-    ? `听到了，「${q}」。那时心里或身边还有什么让你停了一下？可以接着说，想留下随时点右上角「记进今天」。`
+    ? `听到了，「${q}」。那时心里或身边还有什么让你停了一下？可以接着说，想留下随时${tap}。`
     : `听到了，「${q}」。这件事里，有没有哪个细节让你印象最深？`;
 }
 
-/** The mascot's reply on the record page; `count` is one more than the lines already in the talk. */
+/**
+ * The mascot's reply on the record page; `count` is one more than the lines already in the talk. That
+ * page saves a line through the link under its reply; it has no control at the top right.
+ */
 export function buildPiboRecordReply(hasPhoto: boolean, message: string, count: number): string {
   const history = Array.from({ length: Math.max(0, count - 1) }, () => new ChatTurn(true, ''));
-  return buildSoloLocalChatReply({ hasPhoto, history, message, inviteSaveRecord: true });
+  return buildSoloLocalChatReply({ hasPhoto, history, message, inviteSaveRecord: true, saveControl: 'underReply' });
 }
 
 function perspectiveOf(v: unknown): Perspective {

@@ -136,11 +136,18 @@ function ChatBookBody() {
       );
     });
 
-  const ask = async (raw: string, intent?: string) => {
+  /** Starts an ask; false when crisis wording stopped it (the crisis sheet is open instead). */
+  const ask = (raw: string, intent?: string): boolean => {
     const text = raw.trim();
     const l = live.current;
-    if (text === '' || l.busy) return;
-    if (guardCrisis(c, [text], () => l.mounted)) return;
+    if (text === '' || l.busy) return true;
+    if (guardCrisis(c, [text], () => l.mounted)) return false;
+    void answer(text, intent);
+    return true;
+  };
+
+  const answer = async (text: string, intent: string | undefined) => {
+    const l = live.current;
     const askItem = makeItem({ kind: 'ask', text });
     const day = l.tonightShown ? null : makeItem({ kind: 'day', tonight: true });
     const typing = makeItem({ kind: 'typing' });
@@ -187,11 +194,10 @@ function ChatBookBody() {
     reveal(askItem, item);
   };
 
+  // A typed line that trips the crisis check stays in the field: what the user wrote is not thrown away.
   const submit = () => {
     if (live.current.busy) return;
-    const text = input;
-    setInput('');
-    void ask(text);
+    if (ask(input)) setInput('');
   };
 
   const openBook = async () => {
@@ -245,7 +251,7 @@ function ChatBookBody() {
       l.started = true;
       const sample = copy.asks.find((s) => s.intent === askParam);
       if (sample && (sample.intent === 'want' || sample.intent === 'book' || sample.intent === 'author'))
-        void ask(sample.text, sample.intent);
+        ask(sample.text, sample.intent);
       if (sheetParam === 'book') void showBookSheet(c);
     }
     return () => {
@@ -333,7 +339,7 @@ function ChatBookBody() {
           input={input}
           setInput={setInput}
           onSubmit={submit}
-          onChip={(text, intent) => void ask(text, intent)}
+          onChip={(text, intent) => ask(text, intent)}
         />
         <div data-key="chat-book-keyboard-box" style={{ position: 'relative', height: boxHeight, flex: 'none' }}>
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

@@ -110,7 +110,8 @@ export function ChatHistoryPage() {
           </RingReadingColumn>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <RingReadingColumn padding={`4px 16px ${ringBottomSafeInset(insets) + 28}px`}>
-              <div style={{ display: 'grid', gap: 14 }}>
+              {/* The column may be narrower than a row's one-line preview: the row cuts it, never widens. */}
+              <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 14 }}>
                 {searchOpen && (
                   <input
                     ref={field}

@@ -33,7 +33,7 @@ export function ChatHistoryGroupsView(p: {
   }
   const artByDay = chatHistoryArtByDay(p.history);
   return (
-    <div style={{ display: 'grid', gap: 16 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 16 }}>
       {chatHistoryGroups(entries, p.today).map((g) => (
         <HistoryGroupSection key={g.name} copy={p.copy} group={g} artByDay={artByDay} onOpen={p.onOpen} />
       ))}

@@ -3,11 +3,15 @@
 // ragdoll are a still picture and an eight-frame running strip. Whoever places the pet animates its
 // position; this view only draws it.
 //
+// Turning round is a quick squeeze through the pet's bottom centre, not a jump. The deer is drawn the
+// same way whichever way it goes, so only its card changes sides.
+//
 // On every frame of the run cycle only the strip's offset moves (or, for the deer, the mascot takes its
 // new phase); the strip's picture is made once per render.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { type PetSpec, Pets } from '@/core/flow/catalogs';
 import { RingColor } from '@/theme';
+import { Cubic } from '../motion/curves';
 import { useFrameAnimation } from '../motion/frame-animation';
 import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
@@ -31,6 +35,19 @@ export function petRunPlacement(petId: string): { readonly scale: number; readon
 /** The paper card's scale: at most 1.2; nothing (0) for 0, a negative or no number. */
 function petPaperScale(paper: number): number {
   return Number.isFinite(paper) ? Math.min(1.2, Math.max(0, paper)) : 0;
+}
+
+const turnCurve = new Cubic(0.4, 0, 1, 1);
+
+/** A mirror about the bottom centre that eases over 100 ms (at once under reduced motion). */
+function flipStyle(mirrored: boolean, reduced: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    transform: mirrored ? 'scaleX(-1)' : 'scaleX(1)',
+    transformOrigin: '50% 100%',
+    transition: reduced ? 'none' : `transform 100ms ${turnCurve.css}`,
+  };
 }
 
 export interface PetRunProps {
@@ -60,52 +77,45 @@ export function PetRun({ pet, size, running, mirrored = false, sheetScale = 0, t
   if (!(size > 0)) return null;
   const moving = running && !reduced;
   const paper = petPaperScale(sheetScale);
+  const deer = pet.id === Pets.nimbo.id;
   return (
     <div
       data-key={`pet-runner-${pet.id}`}
       data-running={moving ? '1' : '0'}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        transform: mirrored ? 'scaleX(-1)' : undefined,
-        transformOrigin: '50% 100%',
-      }}
+      data-mirrored={mirrored ? '1' : '0'}
+      style={{ position: 'relative', width: size, height: size }}
     >
-      {pet.id === Pets.nimbo.id ? (
-        <RunningDeer size={size} moving={moving} mirrored={mirrored} ticker={ticker} />
-      ) : moving ? (
-        <RunStrip pet={pet} size={size} ticker={ticker} />
+      {deer ? (
+        <RunningDeer size={size} moving={moving} ticker={ticker} />
       ) : (
-        <img
-          data-key="pet-run-still"
-          src={petPicture(pet)}
-          alt={pet.kind}
-          draggable={false}
-          style={{ display: 'block', width: size, height: size, objectFit: 'contain', objectPosition: '50% 100%' }}
-        />
+        <div data-key="pet-run-figure" style={flipStyle(mirrored, reduced)}>
+          {moving ? (
+            <RunStrip pet={pet} size={size} ticker={ticker} />
+          ) : (
+            <img
+              data-key="pet-run-still"
+              src={petPicture(pet)}
+              alt={pet.kind}
+              draggable={false}
+              style={{ display: 'block', width: size, height: size, objectFit: 'contain', objectPosition: '50% 100%' }}
+            />
+          )}
+        </div>
       )}
-      {paper > 0 && <PaperCard size={size} scale={paper} />}
+      {paper > 0 && (
+        <div data-key="pet-run-card-side" style={{ ...flipStyle(mirrored, reduced), pointerEvents: 'none' }}>
+          <PaperCard size={size} scale={paper} />
+        </div>
+      )}
     </div>
   );
 }
 
-function RunningDeer({
-  size,
-  moving,
-  mirrored,
-  ticker,
-}: {
-  size: number;
-  moving: boolean;
-  mirrored: boolean;
-  ticker?: Ticker;
-}) {
+function RunningDeer({ size, moving, ticker }: { size: number; moving: boolean; ticker?: Ticker }) {
   const [phase, setPhase] = useState(0);
   useRunCycle(moving, setPhase, ticker);
-  // Flipped here as well as with the whole figure, so the deer keeps its drawn direction.
   return (
-    <div data-key="pet-run-deer" style={{ transform: mirrored ? 'scaleX(-1)' : undefined }}>
+    <div data-key="pet-run-deer" style={{ position: 'absolute', inset: 0 }}>
       <EswoMascot size={size} moving={moving} hopPhase={moving ? phase : 0} showShadow />
     </div>
   );

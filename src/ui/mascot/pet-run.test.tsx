@@ -77,18 +77,29 @@ describe('PetRun', () => {
     }
   });
 
-  it('mirrors a bichon with its card, but keeps a mirrored deer facing its own way with only the card moved', () => {
-    const bichon = draw({ mirrored: true, sheetScale: 1 });
-    expect(bichon.box?.style.transform).toBe('scaleX(-1)');
-    expect(bichon.$('pet-run-frame')?.style.transform ?? '').toBe('');
-    cleanup();
+  it.each([
+    [false, 'transform 100ms cubic-bezier(0.4, 0, 1, 1)'],
+    [true, 'none'],
+  ])('turns a bichon and its card round about the bottom centre (reduced motion %s: %s)', (reduced, transition) => {
+    const { $ } = draw({ mirrored: true, sheetScale: 1 }, reduced);
+    for (const part of [$('pet-run-figure')!, $('pet-run-card-side')!]) {
+      expect([part.style.transform, part.style.transformOrigin, part.style.transition]).toEqual([
+        'scaleX(-1)',
+        '50% 100%',
+        transition,
+      ]);
+    }
+    expect($('pet-run-figure')!.contains($('pet-run-frame') ?? $('pet-run-still'))).toBe(true);
+  });
+
+  it('never mirrors the deer: only its card changes sides', () => {
     const deer = draw({ petId: 'nimbo', mirrored: true, sheetScale: 1 });
-    // Two flips on the deer: it faces as drawn; the card is flipped once, onto the other side.
-    expect(deer.box?.style.transform).toBe('scaleX(-1)');
-    expect(deer.$('pet-run-deer')?.style.transform).toBe('scaleX(-1)');
-    expect(deer.$('pet-run-sheet')).not.toBeNull();
-    cleanup();
-    expect(draw({ petId: 'nimbo', sheetScale: 1 }).$('pet-run-deer')?.style.transform).toBe('');
+    expect(deer.$('pet-run-figure')).toBeNull();
+    for (let el = deer.$('eswo-mascot'); el && el !== deer.box; el = el.parentElement) {
+      expect(el.style.transform).not.toContain('scaleX');
+    }
+    expect(deer.box?.style.transform).toBe('');
+    expect(deer.$('pet-run-card-side')?.style.transform).toBe('scaleX(-1)');
   });
 
   it('hops the deer with the cycle while running, and draws nothing at no size', () => {

@@ -1,5 +1,5 @@
-// The user's own bubble in a conversation: right-aligned, at most 78 % of the row, entering as new
-// lines do.
+// The user's own bubble in a conversation: right-aligned, at most 78 % of the row, in the user's pink
+// tint with ink text, entering as new lines do.
 import { RingColor, RingType } from '@/theme';
 import { FadeUpIn } from '../transitions/FadeUpIn';
 
@@ -12,8 +12,8 @@ export function MeSay({ text, dataKey }: { text: string; dataKey?: string }) {
           boxSizing: 'border-box',
           padding: '10px 14px',
           borderRadius: '18px 18px 6px 18px',
-          background: RingColor.ink,
-          color: RingColor.white,
+          background: RingColor.meTint,
+          color: RingColor.ink,
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',
           ...RingType.s(15, { height: 1.5 }),

@@ -1,13 +1,17 @@
-// The attach toggle and tray of a chat input, and the small thinking note beside the mascot. The
-// toggle turns its "+" by 45° while open; the tray holds pill items.
+// The attach toggle and tray of a chat input, and the small thinking note beside the mascot. While the
+// tray is open the toggle is a dark green disc whose "+" has turned an eighth into a cross; the tray is
+// a soft box of white chips.
 import type { ReactNode } from 'react';
-import { atAlpha, RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType, ThreadColor } from '@/theme';
 import { strokedIcon } from '../icons/icon-svg';
 import { RingSvg } from '../icons/RingSvg';
+import { Cubic } from '../motion/curves';
+import { useRingMotion } from '../motion/use-ring-motion';
 import { usePhoneFrame } from '../page/PhoneFrame';
 import { Pressable } from '../pressable/Pressable';
 
 const plus = strokedIcon('<path d="M12 5.5v13M5.5 12h13"/>', 2.2);
+const settle = new Cubic(0.22, 1, 0.36, 1);
 
 export interface ChatV3AttachToggleButtonProps {
   open: boolean;
@@ -24,6 +28,8 @@ export function ChatV3AttachToggleButton({
   onPressed,
   dataKey,
 }: ChatV3AttachToggleButtonProps) {
+  const { reduced } = useRingMotion();
+  const disc = usePhoneFrame().width < 350 ? 36 : 38;
   return (
     <span
       title={tooltip}
@@ -36,23 +42,32 @@ export function ChatV3AttachToggleButton({
         semanticLabel={tooltip}
         selected={open}
         dataKey={dataKey}
+        minTapSize={48}
         style={{ display: 'inline-flex', borderRadius: '50%' }}
       >
         <span
+          data-key="chat-attach-disc"
           style={{
-            width: 34,
-            height: 34,
+            width: disc,
+            height: disc,
             borderRadius: '50%',
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: open ? RingColor.line : RingColor.wash,
-            transform: open ? 'rotate(45deg)' : 'none',
-            transition: 'transform 200ms ease, background-color 200ms ease',
-            opacity: enabled ? 1 : 0.4,
+            background: open ? ThreadColor.ink : RingColor.wash,
+            transition: `background-color 200ms ${settle.css}`,
           }}
         >
-          <RingSvg svg={plus} size={18} color={RingColor.ink} />
+          <span
+            data-key="chat-attach-plus"
+            style={{
+              display: 'inline-flex',
+              transform: open ? 'rotate(45deg)' : 'rotate(0deg)',
+              transition: reduced ? 'none' : `transform 240ms ${settle.css}`,
+            }}
+          >
+            <RingSvg svg={plus} size={19} color={open ? RingColor.white : RingColor.ink} />
+          </span>
         </span>
       </Pressable>
     </span>
@@ -67,22 +82,41 @@ export interface ChatV3AttachItemProps {
 }
 
 export function ChatV3AttachItem({ itemKey, icon, label, onTap }: ChatV3AttachItemProps) {
+  const narrow = usePhoneFrame().width < 350;
+  // The icons are drawn 18 px; a narrow screen takes them at 16.
+  const iconScale = narrow ? 16 / 18 : 1;
   return (
     <Pressable kind="card" minTapSize={44} semanticLabel={label} onTap={onTap} dataKey={itemKey}>
       <span
         style={{
           display: 'inline-flex',
           alignItems: 'center',
-          gap: 6,
+          gap: narrow ? 4 : 6,
+          boxSizing: 'border-box',
+          minWidth: 44,
           minHeight: 44,
-          padding: '0 14px',
-          borderRadius: 22,
-          background: RingColor.wash,
-          color: RingColor.ink,
-          ...RingType.s(14),
+          padding: `8px ${narrow ? 9 : 11}px`,
+          borderRadius: 999,
+          border: `1px solid ${RingColor.line}`,
+          background: RingColor.white,
+          ...RingType.s(13, { weight: 500, height: 1, color: RingColor.ink }),
         }}
       >
-        {icon}
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'inline-flex',
+            width: 18 * iconScale,
+            height: 18 * iconScale,
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: RingColor.inkSoft,
+          }}
+        >
+          <span style={{ display: 'inline-flex', transform: iconScale === 1 ? undefined : `scale(${iconScale})` }}>
+            {icon}
+          </span>
+        </span>
         {label}
       </span>
     </Pressable>
@@ -97,12 +131,12 @@ export function ChatV3AttachTray({ children, dataKey }: { children?: ReactNode; 
       style={{
         display: 'flex',
         flexWrap: 'wrap',
-        gap: narrow ? 6 : 10,
-        padding: narrow ? 8 : 12,
+        gap: narrow ? 6 : 8,
+        padding: narrow ? '7px 6px' : 8,
         marginTop: 8,
-        borderRadius: 20,
-        background: RingColor.white,
-        boxShadow: `0 4px 16px ${atAlpha(RingColor.ink, 0.08)}`,
+        borderRadius: 18,
+        border: `1px solid ${RingColor.line}`,
+        background: RingColor.wash,
       }}
     >
       {children}
@@ -118,12 +152,11 @@ export function ChatV3ThinkingNote({ text }: { text: string }) {
       data-key="chat-thinking-note"
       style={{
         display: 'inline-block',
-        padding: '5px 10px',
-        borderRadius: '12px 12px 12px 4px',
-        background: RingColor.white,
-        border: `1px solid ${RingColor.line}`,
+        padding: '9px 14px',
+        borderRadius: '16px 16px 16px 4px',
+        background: atAlpha(RingColor.green, 0.1),
         color: RingColor.inkSoft,
-        ...RingType.s(12),
+        ...RingType.s(13),
       }}
     >
       {text}

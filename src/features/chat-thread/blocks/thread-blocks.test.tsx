@@ -138,6 +138,25 @@ describe('the today block', () => {
     expect(saved).toEqual(['改过了']);
   });
 
+  it('keeps an edit through "先不加": the block shows its own line, and the field comes back with the edit', async () => {
+    const saved: string[] = [];
+    mount(createContainer(), today, {
+      onSave: async (t) => {
+        saved.push(t);
+        return 'saved';
+      },
+    });
+    fireEvent.click(key('today-block-add')!);
+    fireEvent.change(key('today-block-input')!, { target: { value: '下午走了走，风很大' } });
+    fireEvent.click(key('today-block-cancel')!);
+    expect(key('today-block-input')).toBeNull();
+    expect(key('today-block')!.textContent).toContain('下午走了走');
+    fireEvent.click(key('today-block-add')!);
+    expect((key('today-block-input') as HTMLTextAreaElement).value).toBe('下午走了走，风很大');
+    await act(async () => fireEvent.click(key('today-block-save')!));
+    expect(saved).toEqual(['下午走了走，风很大']);
+  });
+
   it.each([
     ['failed', '这会儿没存上，可以再试一次'],
     ['crisis', null],

@@ -163,15 +163,17 @@ export function TodayBlockView(p: {
           data-key="today-block-input"
           aria-label={copy.todayFieldLabel}
           value={text}
-          rows={2}
+          rows={1}
           disabled={phase === 'saving'}
           onChange={(e) => setText(e.target.value)}
           style={{
             width: '100%',
             boxSizing: 'border-box',
             resize: 'none',
-            minHeight: 24 + 20,
-            maxHeight: 3 * 24 + 20,
+            // From one line, growing with the text up to three, then scrolling.
+            fieldSizing: 'content',
+            minHeight: 24 + 22,
+            maxHeight: 3 * 24 + 22,
             padding: '10px 12px',
             borderRadius: 14,
             border: `1px solid ${RingColor.line}`,
@@ -205,9 +207,9 @@ export function TodayBlockView(p: {
           <Pill
             label={copy.todayCancel}
             filled={false}
+            // The edit is kept: "加入今天" opens the field again with it.
             onTap={() => {
               setPhase('idle');
-              setText(block.text);
               setEmptyError(false);
             }}
             dataKey="today-block-cancel"

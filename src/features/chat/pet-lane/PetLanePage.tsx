@@ -333,7 +333,7 @@ export function PetLanePage({
                   key={q.q}
                   text={state.nameScripted(q.q)}
                   minHeight={36}
-                  padding="0 18px"
+                  padding="0 14px"
                   onTap={() => ask(state.nameScripted(q.q), q.intent)}
                 />
               ))}

@@ -141,8 +141,8 @@ function Expanded(p: WithTheme & { flags: ReturnType<typeof beatCardFlags> }) {
               text={o}
               maxLines={2}
               minHeight={46}
-              size={15}
-              padding="10px 12px"
+              size={13}
+              padding="0 13px"
               fill={css(withOpacity(theme.soft, 0.45))}
               border={css(theme.line)}
               leading={

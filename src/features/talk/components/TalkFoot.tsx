@@ -80,7 +80,7 @@ function SuggestionRow({ suggestions }: { suggestions: readonly TalkSuggestion[]
     >
       {suggestions.map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pills come in the host's order and may repeat
-        <OutlineAsk key={i} text={s.label} minHeight={36} onTap={s.action} dataKey="talk-suggestion" />
+        <OutlineAsk key={i} text={s.label} minHeight={36} padding="0 14px" onTap={s.action} dataKey="talk-suggestion" />
       ))}
     </div>
   );

@@ -133,7 +133,7 @@ export function TalkUnifiedInputBar(p: TalkUnifiedInputBarProps) {
         <ChatV3AttachTray dataKey="talk-attach-tray">
           <ChatV3AttachItem
             itemKey="attach-opt-mood"
-            icon={<RingSvg svg={TalkIcons.blur} size={16} color={RingColor.inkSoft} />}
+            icon={<RingSvg svg={TalkIcons.blur} size={18} color={RingColor.inkSoft} />}
             label={copy.mood}
             onTap={() => {
               setTrayOpen(false);
