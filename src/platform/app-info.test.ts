@@ -1,6 +1,6 @@
 import { PlatformException } from 'nuvra_ble';
 import { describe, expect, it } from 'vitest';
-import { webScreenWake } from './app-info';
+import { nativeAppInfo, webScreenWake } from './app-info';
 
 function fakes() {
   const calls: string[] = [];
@@ -68,5 +68,20 @@ describe('the browser keeping the screen on', () => {
     f.refuse(true);
     await expect(webScreenWake(f.wakeLock, f.doc)(true)).rejects.toBeInstanceOf(PlatformException);
     await expect(webScreenWake(undefined, f.doc)(true)).resolves.toBeUndefined();
+  });
+});
+
+describe('the Android app keeping the screen on', () => {
+  it('holds the screen on through the keep-awake plugin and lets it sleep again', async () => {
+    const calls: string[] = [];
+    const info = nativeAppInfo({
+      keepAwake: async () => void calls.push('keepAwake'),
+      allowSleep: async () => void calls.push('allowSleep'),
+    });
+    await info.setKeepScreenOn(true);
+    await info.setKeepScreenOn(false);
+    expect(calls).toEqual(['keepAwake', 'allowSleep']);
+    // What comes with the ring maker's SDK bridge, or with no plugin at all, answers none.
+    expect([await info.connectedRings(), await info.elapsedRealtime()]).toEqual([[], null]);
   });
 });

@@ -1,12 +1,15 @@
-// The native helper channel "tavelle/app_info": the Android SDK level, the rings the phone holds
-// connected, keeping the screen on, sharing a text, the time since boot and the installed version. A
-// browser answers what it honestly can: no SDK level, no system-connected rings, no boot time, no
-// installed version (a web page is not an installed package).
+// The app's helper services: the Android SDK level, the rings the phone holds connected, keeping the
+// screen on, sharing a text, the time since boot and the installed version. In the Android app the
+// maintained plugins answer (the device, app and share plugins, keep-awake for the screen); the rings
+// the phone holds connected come with the ring maker's SDK bridge, and no plugin tells the time since
+// boot, so those answer none there. A browser answers what it honestly can: no SDK level, no
+// system-connected rings, no boot time, no installed version (a web page is not an installed package).
 
 import { App } from '@capacitor/app';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Share } from '@capacitor/share';
+import { KeepAwake } from '@capacitor-community/keep-awake';
 import { nativeCall, PlatformException } from 'nuvra_ble';
 
 export interface AppInfoPlatform {
@@ -23,29 +26,23 @@ export interface AppInfoPlatform {
   version(): Promise<unknown>;
 }
 
-interface AppInfoPlugin {
-  connectedRings(): Promise<{ rings?: unknown }>;
-  setKeepScreenOn(o: { on: boolean }): Promise<void>;
-  elapsedRealtime(): Promise<{ ms?: number }>;
-}
-
 async function share(subject: string, text: string): Promise<boolean> {
   await Share.share({ title: subject, text });
   return true;
 }
 
-export function nativeAppInfo(): AppInfoPlatform {
-  const plugin = registerPlugin<AppInfoPlugin>('TavelleAppInfo');
+/** The part of the keep-awake plugin this service uses. */
+export type KeepAwakeLike = Pick<typeof KeepAwake, 'keepAwake' | 'allowSleep'>;
+
+export function nativeAppInfo(keepAwake: KeepAwakeLike = KeepAwake): AppInfoPlatform {
   return {
     sdkInt: () => nativeCall(async () => (await Device.getInfo()).androidSDKVersion ?? null),
-    connectedRings: () => nativeCall(async () => (await plugin.connectedRings()).rings ?? null),
-    setKeepScreenOn: (on) => nativeCall(() => plugin.setKeepScreenOn({ on })),
+    connectedRings: async () => [],
+    // The plugin holds the window's keep-screen-on flag, which the system drops by itself while the
+    // app is not in front and takes up again when it comes back.
+    setKeepScreenOn: (on) => nativeCall(() => (on ? keepAwake.keepAwake() : keepAwake.allowSleep())),
     shareText: share,
-    elapsedRealtime: () =>
-      nativeCall(async () => {
-        const ms = (await plugin.elapsedRealtime()).ms;
-        return typeof ms === 'number' ? ms : null;
-      }),
+    elapsedRealtime: async () => null,
     // The App plugin answers the package's version name and, as text, its version code.
     version: () =>
       nativeCall(async () => {

@@ -1,8 +1,9 @@
-// Where a large download lands, chunk by chunk. The update package is 50–150 MB: Capacitor's
-// filesystem plugin would carry every chunk as base64 and rewrite the file per append, so the browser
-// writes into the origin-private file system and Android into a small native sink of its own (its
-// Kotlin half lives in the Android project; here it is the channel's interface only).
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// Where a large download lands, chunk by chunk. The browser writes into the origin-private file
+// system; the Android app into its own files folder through the filesystem plugin, whose appends open
+// the file for appending (nothing is rewritten). The plugin carries bytes as base64 text, so the
+// Android writer gathers the downloaded chunks and appends them a mebibyte at a time.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
 export interface FileWriter {
   write(chunk: Uint8Array): Promise<void>;
@@ -130,60 +131,116 @@ export class OpfsFileSink implements FileSink {
   }
 }
 
-/**
- * The Android sink's channel: appends travel as raw bytes to a native file writer, never as base64
- * through the filesystem plugin. Registered here so the native side can answer it.
- */
-interface NativeFileSinkChannel {
-  mkdirs(args: { dir: string }): Promise<void>;
-  exists(args: { path: string }): Promise<{ value: boolean }>;
-  length(args: { path: string }): Promise<{ value: number }>;
-  readText(args: { path: string }): Promise<{ value: string }>;
-  writeText(args: { path: string; text: string }): Promise<void>;
-  open(args: { path: string; truncate: boolean }): Promise<{ handle: string }>;
-  write(args: { handle: string; chunk: Uint8Array }): Promise<void>;
-  close(args: { handle: string }): Promise<void>;
-  rename(args: { from: string; to: string }): Promise<void>;
-  delete(args: { path: string }): Promise<void>;
+/** The part of the filesystem plugin the Android sink uses. */
+export type FilesystemLike = Pick<
+  typeof Filesystem,
+  'mkdir' | 'stat' | 'readFile' | 'writeFile' | 'appendFile' | 'rename' | 'deleteFile'
+>;
+
+/** Bytes a writer gathers before it appends them. */
+const APPEND_AT = 1024 * 1024;
+
+/** Base64 of the bytes, made in slices so no call takes more arguments than a phone's engine allows. */
+export function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
 }
 
-const nativeFileSinkChannel = registerPlugin<NativeFileSinkChannel>('tavelle/update_files');
+/** The Android sink: the app's own files folder, through the filesystem plugin. */
+export class PluginFileSink implements FileSink {
+  constructor(
+    private readonly fs: FilesystemLike = Filesystem,
+    private readonly directory: Directory = Directory.Data,
+  ) {}
 
-/** The Android sink over its native channel. */
-class NativeFileSink implements FileSink {
-  constructor(private readonly ch: NativeFileSinkChannel = nativeFileSinkChannel) {}
-  mkdirs(dir: string) {
-    return this.ch.mkdirs({ dir });
+  private at(path: string) {
+    assertPlain(path);
+    return { path: pathParts(path).join('/'), directory: this.directory };
   }
+
+  private async stat(path: string) {
+    try {
+      return await this.fs.stat(this.at(path));
+    } catch {
+      return null;
+    }
+  }
+
+  async mkdirs(dir: string) {
+    if (pathParts(dir).length === 0 || (await this.stat(dir))?.type === 'directory') return;
+    try {
+      await this.fs.mkdir({ ...this.at(dir), recursive: true });
+    } catch (e) {
+      // Made meanwhile by another call: that is what was asked.
+      if ((await this.stat(dir))?.type !== 'directory') throw e;
+    }
+  }
+
   async exists(path: string) {
-    return (await this.ch.exists({ path })).value === true;
+    return (await this.stat(path))?.type === 'file';
   }
+
   async length(path: string) {
-    const v = (await this.ch.length({ path })).value;
-    return typeof v === 'number' && v > 0 ? v : 0;
+    const st = await this.stat(path);
+    return st?.type === 'file' && st.size > 0 ? st.size : 0;
   }
+
   async readText(path: string) {
-    return (await this.ch.readText({ path })).value ?? '';
+    if (!(await this.exists(path))) return '';
+    const { data } = await this.fs.readFile({ ...this.at(path), encoding: Encoding.UTF8 });
+    return typeof data === 'string' ? data : await data.text();
   }
-  writeText(path: string, text: string) {
-    return this.ch.writeText({ path, text });
+
+  async writeText(path: string, text: string) {
+    await this.fs.writeFile({ ...this.at(path), data: text, encoding: Encoding.UTF8, recursive: true });
   }
+
   async open(path: string, opts: { truncate: boolean }): Promise<FileWriter> {
-    const { handle } = await this.ch.open({ path, truncate: opts.truncate });
+    const at = this.at(path);
+    if (opts.truncate || !(await this.exists(path))) await this.fs.writeFile({ ...at, data: '', recursive: true });
+    let held: Uint8Array[] = [];
+    let heldBytes = 0;
+    const append = async () => {
+      if (heldBytes === 0) return;
+      const all = new Uint8Array(heldBytes);
+      let offset = 0;
+      for (const c of held) {
+        all.set(c, offset);
+        offset += c.length;
+      }
+      held = [];
+      heldBytes = 0;
+      await this.fs.appendFile({ ...at, data: base64Of(all) });
+    };
     return {
-      write: (chunk) => this.ch.write({ handle, chunk }),
-      close: () => this.ch.close({ handle }),
+      write: async (chunk) => {
+        // The caller may reuse its buffer once the write has resolved.
+        held.push(chunk.slice());
+        heldBytes += chunk.length;
+        if (heldBytes >= APPEND_AT) await append();
+      },
+      close: append,
     };
   }
-  rename(from: string, to: string) {
-    return this.ch.rename({ from, to });
+
+  async rename(from: string, to: string) {
+    if (!(await this.exists(from))) throw new Error('no file to rename');
+    await this.delete(to);
+    await this.fs.rename({
+      from: this.at(from).path,
+      to: this.at(to).path,
+      directory: this.directory,
+      toDirectory: this.directory,
+    });
   }
-  delete(path: string) {
-    return this.ch.delete({ path });
+
+  async delete(path: string) {
+    if (await this.exists(path)) await this.fs.deleteFile(this.at(path));
   }
 }
 
 /** Where the update package lands on this platform. */
 export function platformFileSink(): FileSink {
-  return Capacitor.isNativePlatform() ? new NativeFileSink() : new OpfsFileSink();
+  return Capacitor.isNativePlatform() ? new PluginFileSink() : new OpfsFileSink();
 }

@@ -1,8 +1,10 @@
-// The healing sound player: one looping sound at a time plus a one-shot bell over it. On Android the
-// "tavelle/healing_audio" channel's native player does the work (and keeps playing with the screen
-// off); in a browser the web engine plays the same bundled files through Web Audio. Only the bundled
-// files can be played: any other path answers false before anything reaches the platform.
-import { Capacitor, CapacitorException, ExceptionCode, registerPlugin } from '@capacitor/core';
+// The healing sound player: one looping sound at a time plus a one-shot bell over it. In the Android
+// app the native-audio plugin plays the bundled files from the app's assets (set to keep playing
+// with the screen off); in a browser the web engine plays the same files through Web Audio. Only the
+// bundled files can be played: any other path answers false before anything reaches the platform.
+
+import { Capacitor, CapacitorException, ExceptionCode } from '@capacitor/core';
+import { NativeAudio } from '@capgo/native-audio';
 
 export interface HealingAudioEngine {
   /** Loops the asset, replacing any loop that plays; false when it cannot be played. */
@@ -15,7 +17,7 @@ export interface HealingAudioEngine {
   stop(): Promise<void>;
 }
 
-/** The sound files the app ships, by the paths the native side receives. */
+/** The sound files the app ships, by their paths in the web build (and the Android app's assets). */
 export const healingAssets = {
   rain_eaves: 'assets/audio/rain_eaves.m4a',
   pine_wind: 'assets/audio/pine_wind.m4a',
@@ -28,60 +30,109 @@ const bundled: ReadonlySet<string> = new Set(Object.values(healingAssets));
 
 const clamp01 = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0);
 
-type Reply = { value?: unknown } | undefined;
-
-interface HealingAudioChannel {
-  playLoop(args: { asset: string; volume: number }): Promise<Reply>;
-  playOnce(args: { asset: string; volume: number }): Promise<Reply>;
-  setVolume(args: { volume: number }): Promise<Reply>;
-  pause(): Promise<Reply>;
-  resume(): Promise<Reply>;
-  stop(): Promise<Reply>;
-}
-
 /** Prints a debug line under an area tag (the app's logger; the platform layer has none of its own). */
 export type Printer = (tag: PlatformLogTag, line: string) => void;
 
 /** The area tags the platform layer prints under. */
 export type PlatformLogTag = 'healing_audio';
 
-/** The native side over the channel; `print` takes the debug line of a native error. */
-export function channelHealingAudio(
-  channel: HealingAudioChannel = registerPlugin<HealingAudioChannel>('tavelle/healing_audio'),
+/** The part of the native-audio plugin the player uses. */
+export type NativeAudioLike = Pick<
+  typeof NativeAudio,
+  'configure' | 'preload' | 'loop' | 'play' | 'setVolume' | 'pause' | 'resume' | 'stop'
+>;
+
+/**
+ * The player over the native-audio plugin. Each file is loaded once, under its own path as its id;
+ * the loop is the one looping file and the bell plays beside it. Commands run one after another in
+ * the order they came, so a stop right after a start stops that start. A missing plugin or a native
+ * error answers false (and prints the error), so a sound that never played is not shown as playing.
+ */
+export function pluginHealingAudio(
+  plugin: NativeAudioLike = NativeAudio,
   print: Printer = () => {},
 ): HealingAudioEngine {
-  // A flag reply is the answer; any other reply counts as done. A missing plugin or a native error
-  // answers false, so a sound that never played is not shown as playing.
-  const invoke = async (method: keyof HealingAudioChannel, call: () => Promise<Reply>): Promise<boolean> => {
-    try {
-      const reply = await call();
-      return typeof reply?.value === 'boolean' ? reply.value : true;
-    } catch (e) {
+  let queue: Promise<unknown> = Promise.resolve();
+  let configured = false;
+  const loaded = new Set<string>();
+  let loop: { asset: string; paused: boolean } | null = null;
+
+  const run = <T>(method: string, failed: T, work: () => Promise<T>): Promise<T> => {
+    const next = queue.then(work).catch((e: unknown) => {
       if (!(e instanceof CapacitorException)) throw e;
       if (e.code !== ExceptionCode.Unimplemented && e.code !== ExceptionCode.Unavailable) {
         print('healing_audio', `${method} 失败：${e.message || 'null'}`);
       }
-      return false;
+      return failed;
+    });
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  const ready = async (asset: string, volume: number) => {
+    if (!configured) {
+      // Background playback keeps the sound on with the screen off; no audio focus is taken, so the
+      // sounds mix with whatever else plays.
+      await plugin.configure({ backgroundPlayback: true, focus: false, background: false });
+      configured = true;
+    }
+    if (!loaded.has(asset)) {
+      await plugin.preload({ assetId: asset, assetPath: `public/${asset}`, isUrl: false, audioChannelNum: 1, volume });
+      loaded.add(asset);
     }
   };
+
   return {
-    playLoop: (asset, volume) => invoke('playLoop', () => channel.playLoop({ asset, volume: clamp01(volume) })),
+    playLoop: (asset, volume) =>
+      run('playLoop', false, async () => {
+        const v = clamp01(volume);
+        if (loop) {
+          const old = loop.asset;
+          loop = null;
+          await plugin.stop({ assetId: old });
+        }
+        await ready(asset, v);
+        await plugin.setVolume({ assetId: asset, volume: v });
+        await plugin.loop({ assetId: asset });
+        loop = { asset, paused: false };
+        return true;
+      }),
     playOnce: async (asset, volume) => {
-      await invoke('playOnce', () => channel.playOnce({ asset, volume: clamp01(volume) }));
+      await run('playOnce', undefined, async () => {
+        const v = clamp01(volume);
+        await ready(asset, v);
+        await plugin.setVolume({ assetId: asset, volume: v });
+        await plugin.play({ assetId: asset });
+      });
     },
     setVolume: async (volume) => {
-      await invoke('setVolume', () => channel.setVolume({ volume: clamp01(volume) }));
+      await run('setVolume', undefined, async () => {
+        if (loop) await plugin.setVolume({ assetId: loop.asset, volume: clamp01(volume) });
+      });
     },
     pause: async () => {
-      await invoke('pause', () => channel.pause());
+      await run('pause', undefined, async () => {
+        if (!loop || loop.paused) return;
+        await plugin.pause({ assetId: loop.asset });
+        loop.paused = true;
+      });
     },
     resume: async () => {
-      await invoke('resume', () => channel.resume());
+      await run('resume', undefined, async () => {
+        if (!loop?.paused) return;
+        await plugin.resume({ assetId: loop.asset });
+        loop.paused = false;
+      });
     },
     stop: async () => {
-      await invoke('stop', () => channel.stop());
+      await run('stop', undefined, async () => {
+        if (!loop) return;
+        const { asset } = loop;
+        loop = null;
+        await plugin.stop({ assetId: asset });
+      });
     },
-  } satisfies HealingAudioEngine;
+  };
 }
 
 type AudioContextMaker = () => AudioContext | undefined;
@@ -263,6 +314,6 @@ const webUrlOf = (asset: string) => `${import.meta.env?.BASE_URL ?? '/'}${asset}
 
 export function platformHealingAudio(print: Printer): HealingAudioEngine {
   return onlyBundledSounds(
-    Capacitor.isNativePlatform() ? channelHealingAudio(undefined, print) : new WebHealingAudio(webUrlOf),
+    Capacitor.isNativePlatform() ? pluginHealingAudio(undefined, print) : new WebHealingAudio(webUrlOf),
   );
 }

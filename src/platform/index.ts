@@ -22,6 +22,8 @@ import { type MotionPlatform, platformMotion } from './motion';
 import { FakeMotion } from './motion-fake';
 import type { NotificationsPlatform } from './notifications';
 import { FakeNotifications } from './notifications-fake';
+import { platformRingBridge, type RingBridgePlatform } from './ring-bridge';
+import { FakeRingBridge } from './ring-bridge-fake';
 import { capacitorShare, type SharePlatform } from './share';
 import { FakeShare } from './share-fake';
 
@@ -37,6 +39,7 @@ export interface Platform {
   appInfo: AppInfoPlatform;
   appSettings: AppSettingsPlatform;
   healingAudio: HealingAudioEngine;
+  ringBridge: RingBridgePlatform;
 }
 
 /**
@@ -83,6 +86,7 @@ export function realPlatform(print: Printer = () => {}): Platform {
       async () => (await import('./healing-audio')).platformHealingAudio(print),
       { playLoop: true, playOnce: true, setVolume: true, pause: true, resume: true, stop: true },
     ),
+    ringBridge: platformRingBridge(),
   };
 }
 
@@ -99,6 +103,7 @@ export function fakePlatform() {
     appInfo: new FakeAppInfo(),
     appSettings: new FakeAppSettings(),
     healingAudio: new RecordingHealingAudio(),
+    ringBridge: new FakeRingBridge(),
   } satisfies Platform;
 }
 

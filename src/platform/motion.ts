@@ -1,50 +1,31 @@
-// The system's reduced-motion setting. On Android the "tavelle/motion" channel answers
-// "animationsDisabled" and calls "animationsDisabledChanged"; in a browser the media query
-// prefers-reduced-motion says the same.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// The system's reduced-motion setting, read through the media query prefers-reduced-motion. In the
+// Android app the WebView answers it from the phone's own setting ("Remove animations" in the
+// accessibility settings) and tells a change while the app runs, so the app and a browser read it alike.
 
 export interface MotionPlatform {
   animationsDisabled(): Promise<boolean>;
   onAnimationsDisabledChanged(cb: (disabled: boolean) => void): () => void;
 }
 
-interface MotionChannel {
-  animationsDisabled(): Promise<{ value: boolean }>;
-  addListener(
-    event: 'animationsDisabledChanged',
-    cb: (e: { value: boolean }) => void,
-  ): Promise<{ remove: () => Promise<void> }>;
-}
-
-const channel = registerPlugin<MotionChannel>('TavelleMotion');
-
-const nativeMotion = {
-  async animationsDisabled() {
-    return (await channel.animationsDisabled()).value === true;
-  },
-  onAnimationsDisabledChanged(cb) {
-    const h = channel.addListener('animationsDisabledChanged', (e) => cb(e.value === true));
-    return () => {
-      void h.then((x) => x.remove());
-    };
-  },
-} satisfies MotionPlatform;
-
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-const webMotion = {
-  async animationsDisabled() {
-    return typeof matchMedia === 'function' && matchMedia(QUERY).matches;
-  },
-  onAnimationsDisabledChanged(cb) {
-    if (typeof matchMedia !== 'function') return () => {};
-    const m = matchMedia(QUERY);
-    const h = (e: MediaQueryListEvent) => cb(e.matches);
-    m.addEventListener('change', h);
-    return () => m.removeEventListener('change', h);
-  },
-} satisfies MotionPlatform;
+type MatchMedia = (query: string) => Pick<MediaQueryList, 'matches' | 'addEventListener' | 'removeEventListener'>;
 
-export function platformMotion(): MotionPlatform {
-  return Capacitor.isNativePlatform() ? nativeMotion : webMotion;
+const pageMatchMedia = (): MatchMedia | undefined =>
+  typeof matchMedia === 'function' ? (q: string) => matchMedia(q) : undefined;
+
+/** The setting over `match` (the page's matchMedia); with none, animations are on and never change. */
+export function platformMotion(match: MatchMedia | undefined = pageMatchMedia()): MotionPlatform {
+  return {
+    async animationsDisabled() {
+      return match?.(QUERY).matches === true;
+    },
+    onAnimationsDisabledChanged(cb) {
+      if (!match) return () => {};
+      const m = match(QUERY);
+      const h = (e: MediaQueryListEvent) => cb(e.matches);
+      m.addEventListener('change', h);
+      return () => m.removeEventListener('change', h);
+    },
+  };
 }

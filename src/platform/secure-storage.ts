@@ -1,8 +1,9 @@
-// Encrypted key-value storage. On Android a keystore-backed native plugin keeps the values; in the
-// browser each value is sealed with AES-GCM under a non-extractable WebCrypto key that lives in
+// Encrypted key-value storage. On Android the secure-storage plugin keeps the values, sealed with
+// AES-GCM under a key of the Android keystore; in the browser each value is sealed with AES-GCM under a non-extractable WebCrypto key that lives in
 // IndexedDB, so no value is ever stored in the clear. A value that no longer decrypts (the key was
 // lost or the data damaged) resets the store: the value is simply gone.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { browserLocks, type LockManagerLike, withLock } from './web-locks';
 
 export interface SecureKv {
@@ -11,21 +12,17 @@ export interface SecureKv {
   remove(key: string): Promise<void>;
 }
 
-interface NativeSecureStoragePlugin {
-  get(o: { key: string }): Promise<{ value: string | null }>;
-  set(o: { key: string; value: string }): Promise<void>;
-  remove(o: { key: string }): Promise<void>;
+/** The part of the secure-storage plugin this store uses: plain strings, stored as they are given. */
+export type SecureStoragePluginLike = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The store over the plugin. A key never written reads as null. */
+export function pluginSecureKv(plugin: SecureStoragePluginLike = SecureStorage): SecureKv {
+  return {
+    get: (key) => plugin.getItem(key),
+    set: (key, value) => plugin.setItem(key, value),
+    remove: (key) => plugin.removeItem(key),
+  };
 }
-
-const NativeSecureStorage = registerPlugin<NativeSecureStoragePlugin>('RingSecureStorage');
-
-const nativeSecureKv = {
-  async get(key) {
-    return (await NativeSecureStorage.get({ key })).value ?? null;
-  },
-  set: (key, value) => NativeSecureStorage.set({ key, value }),
-  remove: (key) => NativeSecureStorage.remove({ key }),
-} satisfies SecureKv;
 
 const DB = 'ring-secure';
 const KEYS = 'keys';
@@ -127,5 +124,5 @@ export class WebSecureKv implements SecureKv {
 }
 
 export function platformSecureKv(): SecureKv {
-  return Capacitor.isNativePlatform() ? nativeSecureKv : new WebSecureKv();
+  return Capacitor.isNativePlatform() ? pluginSecureKv() : new WebSecureKv();
 }

@@ -52,6 +52,8 @@ export interface RingCopy {
     readonly unbindFailed: string;
   };
   readonly simTag: string;
+  /** The connect flow's note where this build carries no link to a ring. */
+  readonly noLink: string;
   readonly flow: {
     readonly askTitle: string;
     readonly askBody: string;
@@ -278,6 +280,7 @@ export const ringCopy: RingCopy = deepFreeze({
     unbindFailed: '手机上的记录没清干净，再点一次「解除绑定」。',
   },
   simTag: '模拟指环 · 不是实际读数',
+  noLink: '这个安装包还不能连接指环，其他功能照常可用',
   flow: {
     askTitle: '现在连接指环吗？',
     askBody: '连上后，心率和睡眠会同步到这台手机。',

@@ -1,23 +1,25 @@
-// The native update side over the channel "tavelle/update": where the package lives, its size and
-// digest check, the permission to install apps, the system installer and the clean-up of old packages.
-// Answers are read leniently (a missing answer is "no", "-1" or `failed`) because a half-built native
-// side must never make the updater believe a package is there or checked.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// The update side on the phone: where the package lives, its size and digest check, the permission to
+// install apps, the system installer and the clean-up of old packages (in the Android app over the
+// filesystem and file-opener plugins, `src/platform/update-packages.ts`). Answers are read leniently
+// (a missing answer is "no", "-1" or `failed`) because a half-built side must never make the updater
+// believe a package is there or checked.
+import { Capacitor } from '@capacitor/core';
 import { nativeCall } from 'nuvra_ble';
+import { pluginUpdatePackages } from '@/platform/update-packages';
 import { InstallResult } from './update-state';
 
 /**
- * What the app expects of the native side (its Kotlin half lives in the Android project):
- * - `apkPath(code)`: the absolute path at which the package of that version code is stored; the
+ * What the app expects of the phone's side:
+ * - `apkPath(code)`: the path at which the package of that version code is stored (in the file sink); the
  *   downloader keeps "<path>.part" and "<path>.part.id" beside it and creates the folder.
  * - `apkSize(code)`: the length in bytes of the finished file at that path, -1 when there is none.
  * - `verify(code, sha256)`: yes only when that file is complete and its SHA-256 equals the given 64
  *   lower-case hex digits.
- * - `canInstall()`: whether the app may install apps now (`canRequestPackageInstalls`).
- * - `install(code)`: before handing the file to the system installer (PackageInstaller), the native
- *   side reads the package's archive info and refuses it ("failed") unless its package name equals the
- *   running app's and its signing certificates equal the installed app's; then it answers "ok", or
- *   "no_file" when the file is missing, "no_permission" when the app may not install apps.
+ * - `canInstall()`: whether the app may install apps now; yes where the system installer asks itself.
+ * - `install(code)`: hands the file to the system installer only when its digest was checked and it has
+ *   not changed since ("failed" otherwise), and answers "ok", or "no_file" when the file is missing,
+ *   "no_permission" when the app may not install apps. The system installer refuses a package signed
+ *   with another key than the installed app's.
  * - `openInstallSettings()`: opens `ACTION_MANAGE_UNKNOWN_APP_SOURCES` for this app; whether it could.
  * - `cleanup(installed)`: removes package files (and partial files) the installed code no longer needs.
  * A failure of the channel itself reaches the caller unchanged.
@@ -35,13 +37,9 @@ export interface UpdateNative {
 /** One method call on the channel; the raw answer, or undefined for none. */
 export type UpdateChannelCall = (method: string, args?: Record<string, unknown>) => Promise<unknown>;
 
-interface UpdatePlugin {
-  call(o: { method: string; args?: Record<string, unknown> }): Promise<{ value?: unknown }>;
-}
-
 function nativeUpdateChannel(): UpdateChannelCall {
-  const plugin = registerPlugin<UpdatePlugin>('tavelle/update');
-  return (method, args) => nativeCall(async () => (await plugin.call({ method, args })).value);
+  const call = pluginUpdatePackages();
+  return (method, args) => nativeCall(() => call(method, args));
 }
 
 /** A browser holds no package and installs nothing: every answer is none. */

@@ -7,7 +7,8 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { ringSimulatedProvider } from '@/core/ring-device/ring-sim';
-import { useWatch } from '@/di/react';
+import { useContainer, useWatch } from '@/di/react';
+import { platformProvider } from '@/platform';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -79,6 +80,21 @@ function SimTag() {
   );
 }
 
+/** Where this build cannot link a ring: said in the tag's place, and the ask screen offers no start. */
+function NoLinkNote() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 10 }}>
+      <span
+        data-key="ring-flow-no-link"
+        role="status"
+        style={{ ...RingDeviceTokens.note, background: RingColor.divider, borderRadius: 8, padding: '4px 10px' }}
+      >
+        {ringCopy.noLink}
+      </span>
+    </div>
+  );
+}
+
 interface Track {
   readonly last: RingFlowScreen;
   readonly direction: 1 | -1;
@@ -89,6 +105,8 @@ export function RingConnectFlow({ state, started, actions }: RingConnectFlowProp
   const motion = useRingMotion();
   const insets = useRingInsets();
   const simulated = useWatch(ringSimulatedProvider);
+  const c = useContainer();
+  const [noLink] = useState(() => c.read(platformProvider).ringBridge.missing);
   const screen = ringFlowScreen(state, started);
 
   const [track, setTrack] = useState<Track>({ last: screen, direction: 1, wear: 0 });
@@ -131,7 +149,8 @@ export function RingConnectFlow({ state, started, actions }: RingConnectFlowProp
   }, []);
 
   const texts = ringFlowTexts(screen, state, wear);
-  const buttons = ringFlowButtons(screen, state, wear);
+  const offered = ringFlowButtons(screen, state, wear);
+  const buttons = noLink && screen === 'ask' && wear === 0 ? { ...offered, primary: null } : offered;
   const compact = wear === 0 && ringFlowArtCompact(screen, state);
   const artSize = compact ? 132 : clamp(0.34 * mainHeight, 132, 228);
   const spacer = compact ? 12 : clamp(0.14 * mainHeight, 8, 120);
@@ -249,7 +268,7 @@ export function RingConnectFlow({ state, started, actions }: RingConnectFlowProp
           </div>
         </div>
         <div ref={bottom} style={{ ...column, padding: '4px 18px 12px' }}>
-          {simulated && <SimTag />}
+          {noLink ? <NoLinkNote /> : simulated && <SimTag />}
           <div style={{ minHeight: 100, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
             <KeyedSwap
               swapKey={`buttons-${blockKey}-${buttonCount}`}
