@@ -25,6 +25,10 @@ const config: CapacitorConfig = {
       smallIcon: 'ic_stat_tavelle',
       iconColor: green,
     },
+    // The healing sounds are files of the app itself: the audio plugin's streaming part stays out.
+    NativeAudio: {
+      hls: false,
+    },
   },
 };
 

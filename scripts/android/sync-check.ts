@@ -74,3 +74,71 @@ export function listDifferences(label: string, expected: readonly string[], actu
     ...actual.filter((n) => !expected.includes(n)).map((n) => `${label} has ${n}, which package.json does not`),
   ];
 }
+
+/** A channel the web code registers with `registerPlugin`, and where. */
+export interface WebChannel {
+  readonly name: string;
+  /** The file of this repository, or the npm package, that registers it. */
+  readonly from: string;
+}
+
+/** The channel names a source text registers: `registerPlugin('Name')`, with or without a type argument. */
+export function channelsOfSource(text: string): string[] {
+  return [...text.matchAll(/\bregisterPlugin\s*(?:<[^()]*>)?\s*\(\s*(['"`])([^'"`]+)\1/g)].map((m) => m[2]!);
+}
+
+/** The Capacitor plugin name a native plugin class declares: its annotation's `name`, else the class name. */
+export function nativePluginName(source: string): string | null {
+  const m = /@CapacitorPlugin\b\s*(\(([\s\S]*?)\))?\s*(?:public\s+|open\s+|internal\s+)*class\s+(\w+)/.exec(source);
+  if (!m) return null;
+  const named = /\bname\s*=\s*"([^"]+)"/.exec(m[2] ?? '');
+  return named ? named[1]! : m[3]!;
+}
+
+/**
+ * The channels the README's Android notes name as left out: the bullets `- "Name": …` of the
+ * paragraph that starts "Left out" within the section "## Android notes".
+ */
+export function leftOutOfReadme(readme: string): string[] {
+  const section = /^## Android notes\s*$([\s\S]*?)(?=^## |(?![\s\S]))/m.exec(readme)?.[1] ?? '';
+  const block = /^Left out\b.*$\n(?:[ \t]*\n)*((?:^(?:- | {2}).*$\n?)*)/m.exec(section)?.[1] ?? '';
+  return [...block.matchAll(/^- "([^"]+)"/gm)].map((m) => m[1]!);
+}
+
+/** What answers each channel on Android: a plugin's class, the app's own class, or nothing. */
+export interface ChannelAnswer {
+  readonly channel: WebChannel;
+  readonly answer: string | null;
+  readonly leftOut: boolean;
+}
+
+export function answerChannels(
+  channels: readonly WebChannel[],
+  native: ReadonlyMap<string, string>,
+  leftOut: readonly string[],
+): { answers: ChannelAnswer[]; problems: string[] } {
+  const answers = channels.map((channel) => ({
+    channel,
+    answer: native.get(channel.name) ?? null,
+    leftOut: leftOut.includes(channel.name),
+  }));
+  const problems: string[] = [];
+  for (const a of answers) {
+    if (a.answer === null && !a.leftOut)
+      problems.push(`"${a.channel.name}" (${a.channel.from}) is registered, but nothing on Android answers it`);
+    if (a.answer !== null && a.leftOut)
+      problems.push(`README names "${a.channel.name}" as left out, but ${a.answer} answers it`);
+  }
+  for (const name of leftOut)
+    if (!channels.some((c) => c.name === name))
+      problems.push(`README names "${name}" as left out, but the web code registers no such channel`);
+  return { answers, problems };
+}
+
+/** One line per channel, for the sync's report. */
+export function channelLines(answers: readonly ChannelAnswer[]): string[] {
+  return answers.map(
+    (a) =>
+      `  "${a.channel.name}" (${a.channel.from}): ${a.answer ?? (a.leftOut ? 'nothing: left out, as the README says' : 'nothing')}`,
+  );
+}

@@ -82,6 +82,7 @@ const expectedPermissions: [string, string | null, string | null][] = [
   ['CAMERA', null, null],
   ['VIBRATE', null, null],
   ['INTERNET', null, null],
+  ['REQUEST_INSTALL_PACKAGES', null, null],
 ];
 
 describe('permissions', () => {

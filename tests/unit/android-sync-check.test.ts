@@ -1,12 +1,17 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   androidPluginsOf,
+  answerChannels,
+  channelLines,
+  channelsOfSource,
   fileDigests,
+  leftOutOfReadme,
   listDifferences,
+  nativePluginName,
   pluginsOfSettingsGradle,
   treeDifferences,
 } from '../../scripts/android/sync-check';
@@ -70,5 +75,83 @@ describe('the plugin list', () => {
       'gradle lacks dev-plugin',
       'gradle has stale, which package.json does not',
     ]);
+  });
+});
+
+describe('the channels and what answers them', () => {
+  it('finds every registerPlugin name in a source, typed or not, minified or not', () => {
+    const source = [
+      "const a = registerPlugin<NativeSecureStoragePlugin>('RingSecureStorage');",
+      'const b = registerPlugin("TavelleMotion", { web: () => import("./web") });',
+      'const c=e("x"),d=registerPlugin(`tavelle/update`);',
+      '// registerPlugin is named here without a call',
+    ].join('\n');
+    expect(channelsOfSource(source)).toEqual(['RingSecureStorage', 'TavelleMotion', 'tavelle/update']);
+  });
+
+  it.each([
+    [
+      'a named Java plugin',
+      '@CapacitorPlugin(name = "KeepAwake")\npublic class KeepAwakePlugin extends Plugin {',
+      'KeepAwake',
+    ],
+    [
+      'a plugin named by its class, the annotation holding permissions',
+      '@CapacitorPlugin(\n    permissions = { @Permission(strings = { Manifest.permission.X }) }\n)\npublic class NativeAudio extends Plugin {',
+      'NativeAudio',
+    ],
+    [
+      'a Kotlin plugin',
+      '@CapacitorPlugin(name = "Filesystem", permissions = [])\nclass FilesystemPlugin : Plugin() {',
+      'Filesystem',
+    ],
+    ['a class that is no plugin', 'public class MainActivity extends BridgeActivity {', null],
+  ])('reads the plugin name of %s', (_, source, name) => {
+    expect(nativePluginName(source)).toBe(name);
+  });
+
+  it("reads the channels left out from the README's Android notes only", () => {
+    const readme = [
+      '## Android notes',
+      '',
+      'Left out of the native project (its native half is not here):',
+      '',
+      '- "NuvraBle": the bridge to the ring SDK,',
+      '  with "event" listeners.',
+      '- "Other": another one.',
+      '',
+      '- "NotListed": after the paragraph',
+      '## Sounds',
+      'Left out of the sounds:',
+      '- "Elsewhere": another section',
+    ].join('\n');
+    expect(leftOutOfReadme(readme)).toEqual(['NuvraBle', 'Other']);
+    expect(leftOutOfReadme('## Android notes\n\nNothing is left out.\n')).toEqual([]);
+  });
+
+  it('fails on a channel nothing answers unless the README leaves it out, and on a stale README', () => {
+    const channels = [
+      { name: 'NuvraBle', from: 'nuvra_ble/src/nuvra-native.ts' },
+      { name: 'KeepAwake', from: '@capacitor-community/keep-awake' },
+      { name: 'TavelleMotion', from: 'src/platform/motion.ts' },
+    ];
+    const native = new Map([['KeepAwake', '@capacitor-community/keep-awake (x.KeepAwakePlugin)']]);
+    const { answers, problems } = answerChannels(channels, native, ['NuvraBle', 'KeepAwake', 'Gone']);
+    expect(problems).toEqual([
+      'README names "KeepAwake" as left out, but @capacitor-community/keep-awake (x.KeepAwakePlugin) answers it',
+      '"TavelleMotion" (src/platform/motion.ts) is registered, but nothing on Android answers it',
+      'README names "Gone" as left out, but the web code registers no such channel',
+    ]);
+    expect(channelLines(answers)).toEqual([
+      '  "NuvraBle" (nuvra_ble/src/nuvra-native.ts): nothing: left out, as the README says',
+      '  "KeepAwake" (@capacitor-community/keep-awake): @capacitor-community/keep-awake (x.KeepAwakePlugin)',
+      '  "TavelleMotion" (src/platform/motion.ts): nothing',
+    ]);
+    expect(answerChannels(channels.slice(0, 2), native, ['NuvraBle']).problems).toEqual([]);
+  });
+
+  it('holds for this repository: its README leaves out the ring SDK bridge alone', () => {
+    const readme = readFileSync(join(import.meta.dirname, '../../README.md'), 'utf8');
+    expect(leftOutOfReadme(readme)).toEqual(['NuvraBle']);
   });
 });
