@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
-import { createContainer } from '@/di';
+import { ringCopy } from '@/copy/records/ring-copy';
+import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { fakePlatform, platformProvider } from '@/platform';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { battery, hitA, namedRing, ringState } from '../ring-fixtures';
 import type { RingFlowActions } from '../ring-flow-actions';
@@ -26,8 +28,10 @@ function actionsSpy(): RingFlowActions & { calls: string[] } {
   };
 }
 
-function mount(state: RingDeviceState, started: boolean, reduced = true) {
-  const c = createContainer();
+function mount(state: RingDeviceState, started: boolean, reduced = true, bridgeMissing = false) {
+  const platform = fakePlatform();
+  platform.ringBridge.missing = bridgeMissing;
+  const c = createContainer([override(platformProvider, platform)]);
   const actions = actionsSpy();
   const tree = (s: RingDeviceState, st: boolean) => (
     <ContainerScope container={c}>
@@ -107,5 +111,18 @@ describe('RingConnectFlow', () => {
     } finally {
       delete (Element.prototype as { animate?: unknown }).animate;
     }
+  });
+
+  it('says where this build cannot link a ring, and offers no start but "later"', () => {
+    const { actions } = mount(ringState(), false, true, true);
+    expect(marker()).toBe('ring-flow-ask');
+    expect(document.querySelector('[data-key="ring-flow-no-link"]')?.textContent).toBe(ringCopy.noLink);
+    expect(document.querySelector('[data-key="ring-flow-primary"]')).toBeNull();
+    tapKey('ring-flow-secondary');
+    expect(actions.calls).toEqual(['onLater']);
+    cleanup();
+    mount(ringState(), false);
+    expect(document.querySelector('[data-key="ring-flow-no-link"]')).toBeNull();
+    expect(document.querySelector('[data-key="ring-flow-primary"]')).not.toBeNull();
   });
 });
