@@ -1,6 +1,7 @@
 // The system's reduced-motion setting, read through the media query prefers-reduced-motion. In the
 // Android app the WebView answers it from the phone's own setting ("Remove animations" in the
-// accessibility settings) and tells a change while the app runs, so the app and a browser read it alike.
+// accessibility settings, Android 9 on), so the app and a browser read it alike; a change while the
+// app runs is told as the media query's change.
 
 export interface MotionPlatform {
   animationsDisabled(): Promise<boolean>;
