@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { ringCopy } from '@/copy/records/ring-copy';
+import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
