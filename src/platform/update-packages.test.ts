@@ -6,10 +6,14 @@ import { pluginUpdatePackages } from './update-packages';
 const pkg = Uint8Array.from({ length: 5 * 1024 * 1024 + 17 }, (_, i) => (i * 7) % 256);
 const digest = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 
-function side() {
+function side(refuse = false) {
   const fs = new FakeFilesystem();
   const opened: unknown[] = [];
-  const call = pluginUpdatePackages({ fs: fs.api, opener: { open: async (o) => void opened.push(o) } });
+  const open = async (o: unknown) => {
+    if (refuse) throw new Error('Activity not found');
+    opened.push(o);
+  };
+  const call = pluginUpdatePackages({ fs: fs.api, opener: { open } });
   return { fs, opened, call };
 }
 
@@ -23,7 +27,7 @@ describe('the update package over the filesystem and file-opener plugins', () =>
     fs.seed(path as string, pkg);
     expect(await call('size', { code: 42 })).toBe(pkg.length);
     expect(await call('verify', { code: 42, sha256: digest(pkg) })).toBe(true);
-    expect(fs.calls.filter((c) => c === 'readFile').length).toBe(3);
+    expect(fs.calls.filter((c) => c === 'readFile').length).toBe(6);
     expect(await call('install', { code: 42 })).toBe('ok');
     expect(opened).toEqual([
       {
@@ -54,6 +58,14 @@ describe('the update package over the filesystem and file-opener plugins', () =>
     expect(await call('verify', { code: 42, sha256: digest(other) })).toBe(false);
     expect(await call('install', { code: 42 })).toBe('failed');
     expect(opened).toEqual([]);
+  });
+
+  it('answers failed when no installer takes the package, which stays for another try', async () => {
+    const { fs, call } = side(true);
+    fs.seed('updates/qiyu-42.apk', pkg);
+    expect(await call('verify', { code: 42, sha256: digest(pkg) })).toBe(true);
+    expect(await call('install', { code: 42 })).toBe('failed');
+    expect(await call('size', { code: 42 })).toBe(pkg.length);
   });
 
   it('removes the packages and partial files the installed version no longer needs', async () => {

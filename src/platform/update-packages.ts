@@ -20,8 +20,8 @@ export interface UpdatePackagePlugins {
 
 const DIR = 'updates';
 const APK_TYPE = 'application/vnd.android.package-archive';
-/** Bytes read at a time for the digest. */
-const READ_AT = 2 * 1024 * 1024;
+/** Bytes read at a time for the digest (they cross the plugin as base64 text). */
+const READ_AT = 1024 * 1024;
 const FILE_NAME = /^qiyu-(\d+)\.apk(?:\.part(?:\.id)?)?$/;
 
 const pathOf = (code: number) => `${DIR}/qiyu-${code}.apk`;
@@ -93,7 +93,12 @@ export function pluginUpdatePackages(
       const seen = checked.get(code);
       if (!seen || seen.size !== st.size || seen.mtime !== st.mtime) return 'failed';
       const { uri } = await fs.getUri({ path: pathOf(code), directory });
-      await opener.open({ filePath: uri, contentType: APK_TYPE, openWithDefault: true });
+      try {
+        await opener.open({ filePath: uri, contentType: APK_TYPE, openWithDefault: true });
+      } catch {
+        // No installer took it (the plugin names none): the package stays for another try.
+        return 'failed';
+      }
       return 'ok';
     },
     // No maintained plugin opens the page of "install unknown apps" for this app.
