@@ -8,21 +8,20 @@
 // dist/ it has just built.
 //   npx tsx scripts/android-sync.ts
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
+  androidAnswersOf,
   androidPluginsOf,
   answerChannels,
   channelLines,
-  channelsOfSource,
   fileDigests,
   leftOutOfReadme,
   listDifferences,
-  nativePluginName,
   pluginsOfPluginsJson,
   pluginsOfSettingsGradle,
   treeDifferences,
-  type WebChannel,
+  webChannelsOf,
 } from './android/sync-check';
 
 const root = join(import.meta.dirname, '..');
@@ -59,82 +58,8 @@ if (sync.status !== 0) {
 const pkg = JSON.parse(read('package.json')!);
 const expected = androidPluginsOf(pkg, (name) => JSON.parse(read(`node_modules/${name}/package.json`) ?? '{}'));
 
-/** The files under `rel` (relative to the root, forward slashes) whose names pass `keep`. */
-function filesUnder(rel: string, keep: (path: string) => boolean): string[] {
-  if (!existsSync(at(rel))) return [];
-  const out: string[] = [];
-  const walk = (dir: string) => {
-    for (const e of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, e.name);
-      if (e.isDirectory()) walk(path);
-      else if (e.isFile()) {
-        const r = relative(root, path).split(sep).join('/');
-        if (keep(r)) out.push(r);
-      }
-    }
-  };
-  walk(at(rel));
-  return out.sort();
-}
-
-// The web code's channels: the app's own sources (tests aside) and the web parts of its dependencies.
-const ownSource = (p: string) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p) && !p.startsWith('src/test/');
-const registered = new Map<string, string[]>();
-const note = (name: string, from: string) => {
-  const froms = registered.get(name) ?? [];
-  if (!froms.includes(from)) froms.push(from);
-  registered.set(name, froms);
-};
-for (const file of [...filesUnder('src', ownSource), ...filesUnder('nuvra_ble/src', ownSource)])
-  for (const name of channelsOfSource(read(file)!)) note(name, file);
-for (const dep of Object.keys(pkg.dependencies ?? {}))
-  for (const file of filesUnder(`node_modules/${dep}/dist`, (p) => p.endsWith('.js')))
-    for (const name of channelsOfSource(read(file)!)) note(name, dep);
-const channels: WebChannel[] = [...registered].map(([name, froms]) => ({ name, from: froms.join(', ') }));
-
-// What answers on Android: Capacitor's own plugins, the synced plugins and the app's own classes.
-const native = new Map<string, string>();
-const classOf = (file: string) => {
-  const text = read(file)!;
-  const name = nativePluginName(text);
-  const cls = /class\s+(\w+)/.exec(text.slice(text.indexOf('@CapacitorPlugin')))?.[1];
-  const pkgName = /^package\s+([\w.]+)/m.exec(text)?.[1];
-  return name && cls ? { name, cls, fqn: pkgName ? `${pkgName}.${cls}` : cls } : null;
-};
-const javaOrKotlin = (p: string) => /\.(java|kt)$/.test(p);
-for (const file of filesUnder(
-  'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin',
-  javaOrKotlin,
-)) {
-  const c = classOf(file);
-  if (c) native.set(c.name, `@capacitor/android (${c.fqn})`);
-}
-const channelProblems: string[] = [];
-for (const entry of JSON.parse(read(PLUGINS) ?? '[]') as { pkg: string; classpath: string }[]) {
-  const src =
-    (
-      JSON.parse(read(`node_modules/${entry.pkg}/package.json`) ?? '{}') as {
-        capacitor?: { android?: { src?: string } };
-      }
-    ).capacitor?.android?.src ?? 'android';
-  const base = `node_modules/${entry.pkg}/${src}/src/main`;
-  const rel = entry.classpath.split('.').join('/');
-  const file = [`${base}/java/${rel}.java`, `${base}/java/${rel}.kt`, `${base}/kotlin/${rel}.kt`].find((f) =>
-    existsSync(at(f)),
-  );
-  const c = file ? classOf(file) : null;
-  if (c) native.set(c.name, `${entry.pkg} (${entry.classpath})`);
-  else channelProblems.push(`${PLUGINS}: no plugin class ${entry.classpath} in ${entry.pkg}`);
-}
-const mainActivity = filesUnder('android/app/src/main/java', (p) => /\/MainActivity\.(java|kt)$/.test(p))[0];
-const activityText = mainActivity ? read(mainActivity)! : '';
-for (const file of filesUnder('android/app/src/main/java', javaOrKotlin)) {
-  const c = classOf(file);
-  if (!c) continue;
-  if (new RegExp(`registerPlugin\\(\\s*${c.cls}(?:\\.class|::class\\.java)`).test(activityText))
-    native.set(c.name, `the app's ${c.fqn}`);
-  else channelProblems.push(`${file} declares "${c.name}", but MainActivity does not register it`);
-}
+const channels = webChannelsOf(root, Object.keys(pkg.dependencies ?? {}));
+const { native, problems: channelProblems } = androidAnswersOf(root, JSON.parse(read(PLUGINS) ?? '[]'));
 const { answers, problems: unanswered } = answerChannels(channels, native, leftOutOfReadme(read('README.md') ?? ''));
 channelProblems.push(...unanswered);
 

@@ -1,7 +1,7 @@
 // What the Android sync check compares: the web build against the copy in the native project, and the
 // Capacitor plugins of package.json against the ones the native project builds.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 /** Every file under `dir`, as a path relative to it with forward slashes, mapped to its SHA-256. */
@@ -141,4 +141,102 @@ export function channelLines(answers: readonly ChannelAnswer[]): string[] {
     (a) =>
       `  "${a.channel.name}" (${a.channel.from}): ${a.answer ?? (a.leftOut ? 'nothing: left out, as the README says' : 'nothing')}`,
   );
+}
+
+/** The files under `rel` of `root` (paths relative to `root`, forward slashes) that `keep` takes. */
+function filesUnder(root: string, rel: string, keep: (path: string) => boolean): string[] {
+  if (!existsSync(join(root, rel))) return [];
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) walk(path);
+      else if (e.isFile()) {
+        const r = relative(root, path).split(sep).join('/');
+        if (keep(r)) out.push(r);
+      }
+    }
+  };
+  walk(join(root, rel));
+  return out.sort();
+}
+
+const ownSource = (p: string) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p) && !p.startsWith('src/test/');
+
+/**
+ * The channels the web code registers: the app's own sources under src/ and nuvra_ble/src/ (tests
+ * aside), and the built JavaScript of each dependency in `deps` (its web part, under dist/).
+ */
+export function webChannelsOf(root: string, deps: readonly string[]): WebChannel[] {
+  const registered = new Map<string, string[]>();
+  const note = (file: string, from: string) => {
+    for (const name of channelsOfSource(readFileSync(join(root, file), 'utf8'))) {
+      const froms = registered.get(name) ?? [];
+      if (!froms.includes(from)) froms.push(from);
+      registered.set(name, froms);
+    }
+  };
+  for (const file of [...filesUnder(root, 'src', ownSource), ...filesUnder(root, 'nuvra_ble/src', ownSource)])
+    note(file, file);
+  for (const dep of deps)
+    for (const file of filesUnder(root, `node_modules/${dep}/dist`, (p) => p.endsWith('.js'))) note(file, dep);
+  return [...registered].map(([name, froms]) => ({ name, from: froms.join(', ') }));
+}
+
+/** A native plugin class of a file: the channel it answers, its class and its full class name. */
+function pluginClassOf(text: string) {
+  const name = nativePluginName(text);
+  const at = text.indexOf('@CapacitorPlugin');
+  const cls = at < 0 ? undefined : /class\s+(\w+)/.exec(text.slice(at))?.[1];
+  const pkg = /^package\s+([\w.]+)/m.exec(text)?.[1];
+  return name && cls ? { name, cls, fqn: pkg ? `${pkg}.${cls}` : cls } : null;
+}
+
+const javaOrKotlin = (p: string) => /\.(java|kt)$/.test(p);
+
+/**
+ * What answers each channel on Android, by channel name: Capacitor's own plugins, the synced plugins
+ * (`pluginsJson`, the sync's capacitor.plugins.json) and the app's own plugin classes, which count
+ * only when MainActivity registers them. `problems` names a synced plugin whose class is not found
+ * and an own class that is not registered.
+ */
+export function androidAnswersOf(
+  root: string,
+  pluginsJson: readonly { pkg: string; classpath: string }[],
+): { native: Map<string, string>; problems: string[] } {
+  const native = new Map<string, string>();
+  const problems: string[] = [];
+  const read = (rel: string) => readFileSync(join(root, rel), 'utf8');
+  for (const file of filesUnder(
+    root,
+    'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin',
+    javaOrKotlin,
+  )) {
+    const c = pluginClassOf(read(file));
+    if (c) native.set(c.name, `@capacitor/android (${c.fqn})`);
+  }
+  for (const entry of pluginsJson) {
+    const manifest = existsSync(join(root, `node_modules/${entry.pkg}/package.json`))
+      ? (JSON.parse(read(`node_modules/${entry.pkg}/package.json`)) as { capacitor?: { android?: { src?: string } } })
+      : {};
+    const base = `node_modules/${entry.pkg}/${manifest.capacitor?.android?.src ?? 'android'}/src/main`;
+    const rel = entry.classpath.split('.').join('/');
+    const file = [`${base}/java/${rel}.java`, `${base}/java/${rel}.kt`, `${base}/kotlin/${rel}.kt`].find((f) =>
+      existsSync(join(root, f)),
+    );
+    const c = file ? pluginClassOf(read(file)) : null;
+    if (c) native.set(c.name, `${entry.pkg} (${entry.classpath})`);
+    else problems.push(`capacitor.plugins.json: no plugin class ${entry.classpath} in ${entry.pkg}`);
+  }
+  const own = 'android/app/src/main/java';
+  const activity = filesUnder(root, own, (p) => /\/MainActivity\.(java|kt)$/.test(p))[0];
+  const activityText = activity ? read(activity) : '';
+  for (const file of filesUnder(root, own, javaOrKotlin)) {
+    const c = pluginClassOf(read(file));
+    if (!c) continue;
+    if (new RegExp(`registerPlugin\\(\\s*${c.cls}(?:\\.class|::class\\.java)`).test(activityText))
+      native.set(c.name, `the app's ${c.fqn}`);
+    else problems.push(`${file} declares "${c.name}", but MainActivity does not register it`);
+  }
+  return { native, problems };
 }

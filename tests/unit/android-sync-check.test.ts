@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  androidAnswersOf,
   androidPluginsOf,
   answerChannels,
   channelLines,
@@ -14,6 +15,7 @@ import {
   nativePluginName,
   pluginsOfSettingsGradle,
   treeDifferences,
+  webChannelsOf,
 } from '../../scripts/android/sync-check';
 
 function tree(files: Record<string, string>): string {
@@ -153,5 +155,48 @@ describe('the channels and what answers them', () => {
   it('holds for this repository: its README leaves out the ring SDK bridge alone', () => {
     const readme = readFileSync(join(import.meta.dirname, '../../README.md'), 'utf8');
     expect(leftOutOfReadme(readme)).toEqual(['NuvraBle']);
+  });
+});
+
+describe('the channels of a project tree', () => {
+  const root = tree({
+    'src/platform/own.ts': "registerPlugin<Own>('Own'); registerPlugin('Forgotten');",
+    'src/platform/own.test.ts': "registerPlugin('OnlyInATest');",
+    'src/test/helper.ts': "registerPlugin('OnlyInAHelper');",
+    'nuvra_ble/src/bridge.ts': "registerPlugin('Bridge');",
+    'node_modules/dep/package.json': JSON.stringify({ capacitor: { android: { src: 'android' } } }),
+    'node_modules/dep/dist/esm/index.js': "const p = registerPlugin('Dep', { web: () => import('./web.js') });",
+    'node_modules/dep/dist/plugin.cjs.js': "var p = core.registerPlugin('Dep');",
+    'node_modules/dep/android/src/main/java/com/dep/DepPlugin.java':
+      'package com.dep;\n@CapacitorPlugin(name = "Dep")\npublic class DepPlugin extends Plugin {}',
+    'android/app/src/main/java/app/x/MainActivity.java':
+      'package app.x;\npublic class MainActivity extends BridgeActivity {\n  registerPlugin(OwnPlugin.class);\n}',
+    'android/app/src/main/java/app/x/OwnPlugin.java':
+      'package app.x;\n@CapacitorPlugin(name = "Own")\npublic class OwnPlugin extends Plugin {}',
+    'android/app/src/main/java/app/x/StrayPlugin.java':
+      'package app.x;\n@CapacitorPlugin(name = "Forgotten")\npublic class StrayPlugin extends Plugin {}',
+  });
+
+  it('lists the channels of the app, its bridge package and its dependencies, tests aside', () => {
+    expect(webChannelsOf(root, ['dep'])).toEqual([
+      { name: 'Own', from: 'src/platform/own.ts' },
+      { name: 'Forgotten', from: 'src/platform/own.ts' },
+      { name: 'Bridge', from: 'nuvra_ble/src/bridge.ts' },
+      { name: 'Dep', from: 'dep' },
+    ]);
+  });
+
+  it('takes the synced plugins and the classes MainActivity registers, and names what does not answer', () => {
+    const { native, problems } = androidAnswersOf(root, [
+      { pkg: 'dep', classpath: 'com.dep.DepPlugin' },
+      { pkg: 'gone', classpath: 'com.gone.GonePlugin' },
+    ]);
+    expect(Object.fromEntries(native)).toEqual({ Dep: 'dep (com.dep.DepPlugin)', Own: "the app's app.x.OwnPlugin" });
+    expect(problems).toEqual([
+      'capacitor.plugins.json: no plugin class com.gone.GonePlugin in gone',
+      'android/app/src/main/java/app/x/StrayPlugin.java declares "Forgotten", but MainActivity does not register it',
+    ]);
+    const { problems: unanswered } = answerChannels(webChannelsOf(root, ['dep']), native, ['Bridge']);
+    expect(unanswered).toEqual(['"Forgotten" (src/platform/own.ts) is registered, but nothing on Android answers it']);
   });
 });
