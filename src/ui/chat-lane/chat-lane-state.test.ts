@@ -173,11 +173,14 @@ describe('the lane motion', () => {
     el.remove();
   });
 
-  it('completes a pending run when it is disposed', async () => {
+  it('completes a pending run when it is paused, and runs again once resumed', async () => {
     const l = lane();
     const t = track(l.run('ta'));
-    l.dispose();
+    l.pause();
     await flush();
     expect(t.done).toBe(true);
+    l.resume();
+    void l.run('me');
+    expect(l.snapshot().running).toBe(true);
   });
 });

@@ -75,7 +75,7 @@ export class ChatLaneState implements ChatLanePort {
   private pending: (() => void) | null = null;
   private runToken = 0;
   private lastRun = 0;
-  private disposed = false;
+  private stopped = false;
   private carryEl: HTMLElement | null = null;
 
   constructor(private readonly o: ChatLaneOptions) {
@@ -152,7 +152,7 @@ export class ChatLaneState implements ChatLanePort {
     this.stop('hop');
     const b = this.xOf(spot);
     const distance = Math.abs(b - a);
-    if (distance < 1 || this.disposed) {
+    if (distance < 1 || this.stopped) {
       this.lastRun = 0;
       this.patch({ spot, x: b, running: false, frame: 0, opacity: 1 });
       return Promise.resolve();
@@ -164,7 +164,7 @@ export class ChatLaneState implements ChatLanePort {
     const end = () => {
       this.settle();
       // A newer run owns the pet now: leave its state alone.
-      if (this.disposed || token !== this.runToken) return;
+      if (this.stopped || token !== this.runToken) return;
       this.stop('cycle');
       this.patch({ running: false, x: b, frame: 0, opacity: 1 });
     };
@@ -207,7 +207,7 @@ export class ChatLaneState implements ChatLanePort {
 
   lookAround(): void {
     this.stopLook();
-    if (this.o.reduced() || this.snap.spot !== 'ta' || this.disposed) return;
+    if (this.o.reduced() || this.snap.spot !== 'ta' || this.stopped) return;
     this.start('look', {
       duration: ChatMotion.lookSpan,
       onFrame: (t) => this.assign({ tilt: lookTilt(t * ChatMotion.lookSpan) }),
@@ -236,12 +236,19 @@ export class ChatLaneState implements ChatLanePort {
     return { left: r.left, top: r.top, width: r.width, height: r.height };
   }
 
-  /** Stops every motion; a run still pending completes, so nothing waits on a vanished lane. */
-  dispose(): void {
-    this.disposed = true;
+  /**
+   * Stops every motion while the lane is off screen; a run still pending completes, so nothing waits on a
+   * vanished lane. `resume` lets it move again when the same lane comes back (a remount).
+   */
+  pause(): void {
+    this.stopped = true;
     for (const name of [...this.anims.keys()]) this.stop(name);
     this.settle();
     this.o.ticker.remove(this.tick);
+  }
+
+  resume(): void {
+    this.stopped = false;
   }
 
   private startCycle(): void {

@@ -71,10 +71,11 @@ function useLaneParts(
       }),
   );
   useLayoutEffect(() => {
+    lane.resume();
     parts.current = { lane, flights };
     return () => {
       parts.current = { lane: null, flights: null };
-      lane.dispose();
+      lane.pause();
       flights.dispose();
     };
   }, [parts, lane, flights]);
