@@ -36,6 +36,18 @@ describe('RingAdaptiveTextScaler.forViewport', () => {
         }
   });
 
+  it.each([
+    // Step 2 on a phone grows body text by 1.3; capped at 1.15 no size passes 1.15 × its design size.
+    ['step 2 capped at 1.15', 2, [12.65, 14.95, 18.4, 22, 25.2, 33.6, 44]],
+    ['step 0 stays as it is', 0, [11, 13, 16, 20, 24, 32, 44]],
+  ])('capped: %s', (_n, step, outputs) => {
+    const scaler = RingAdaptiveTextScaler.forViewport(phone, step);
+    const capped = scaler.capped(1.15);
+    expect(capped.outputs).toEqual(outputs);
+    for (const size of [11, 13, 14.5, 16, 18]) expect(capped.scale(size)).toBeLessThanOrEqual(size * 1.15 + 1e-9);
+    if (step === 0) expect(capped).toBe(scaler);
+  });
+
   it('compares by value', () => {
     const a = RingAdaptiveTextScaler.forViewport(phone, 1);
     expect(a.equals(RingAdaptiveTextScaler.forViewport({ width: 400, height: 700 }, 1))).toBe(true);

@@ -57,6 +57,12 @@ export class RingAdaptiveTextScaler {
     return new RingAdaptiveTextScaler(outputs.map(round3));
   }
 
+  /** The same scaler with no size grown past `factor` times its design size. */
+  capped(factor: number): RingAdaptiveTextScaler {
+    const capped = this.outputs.map((o, i) => Math.min(o, round3(textScaleAnchors[i]! * factor)));
+    return capped.every((o, i) => o === this.outputs[i]) ? this : new RingAdaptiveTextScaler(capped);
+  }
+
   output(anchor: TextScaleAnchor): number {
     return this.outputs[textScaleAnchors.indexOf(anchor)]!;
   }

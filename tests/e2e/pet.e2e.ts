@@ -22,7 +22,7 @@ describe('pet page', () => {
     await page.locator(key('pet-step-pick')).waitFor();
     await shot(page, 'pet-pick-deer');
     await page.locator(key('pet-card-bichon')).click();
-    await page.locator(key('pet-runner-bichon')).waitFor();
+    await page.locator(key('pet-actor-bichon')).waitFor();
     await shot(page, 'pet-pick-bichon');
     await page.locator(key('pet-custom')).click();
     await page.locator(key('pet-photo-0')).click();

@@ -1,13 +1,15 @@
 // The paint style chooser of the user's first-run page: the big preview of the chosen style and the
 // five styles beside it. The preview switches only once the new picture has loaded, and a quicker
 // second pick wins, so it never shows an empty box.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FirstCopy } from '@/copy';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 
 const base = import.meta.env.BASE_URL ?? '/';
 const previewSrc = (id: string) => `${base}assets/art/${PaintStyles.byId(id).file}`;
@@ -192,39 +194,67 @@ function Picks({ styleId, onPick }: { styleId: string; onPick: (id: string) => v
   );
 }
 
+/** The preview row's height: as tall as the width lets the big view be, within what the height leaves. */
+function previewRowHeight(width: number, left: number): number {
+  return Math.max(0, Math.min((width - 82) * 1.5 + 6, left));
+}
+
 export function StylePick({
   copy,
   demo,
+  short,
   styleId,
   enter,
   onPick,
-  previewHeight,
   preload,
 }: {
   copy: FirstCopy;
   demo: boolean;
+  short: boolean;
   styleId: string;
   enter: number;
   onPick: (id: string) => void;
-  previewHeight: number;
   preload?: Preload;
 }) {
+  const scaler = useRingTextScaler();
+  const box = useRef<HTMLDivElement | null>(null);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    return observeResize(el, () =>
+      setArea((a) =>
+        a.width === el.clientWidth && a.height === el.clientHeight
+          ? a
+          : { width: el.clientWidth, height: el.clientHeight },
+      ),
+    );
+  }, []);
+  const top = short ? 14 : 18;
+  const bottom = short ? 12 : 16;
+  const heading = Math.ceil(scaler.scale(16)) + 2;
+  const gap = short ? 10 : 12;
+  const h = previewRowHeight(area.width, area.height - top - bottom - heading - gap - 2);
   return (
-    <div style={{ paddingTop: 18, paddingBottom: 16 }}>
-      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
-        <span style={{ ...RingType.s(16, { weight: 600 }), color: RingColor.ink }}>
+    <div
+      ref={box}
+      data-key="first-style-pick"
+      style={{ flex: '1 1 0', minHeight: 0, boxSizing: 'border-box', paddingTop: top, paddingBottom: bottom }}
+    >
+      <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', minHeight: heading }}>
+        <span style={{ ...RingType.s(16, { weight: 600 }), color: RingColor.ink, whiteSpace: 'nowrap' }}>
           {demo ? copy.styleHeaderDemo : copy.styleHeader}
         </span>
-        <span style={{ ...RingType.s(13), color: RingColor.inkSoft }}>
+        <span style={{ ...RingType.s(13), color: RingColor.inkSoft, whiteSpace: 'nowrap' }}>
           {demo ? copy.styleNoteDemo : copy.styleNote}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 12, height: previewHeight }}>
+      <div style={{ display: 'flex', gap: 12, marginTop: gap, height: h }}>
         <BigView
           styleId={styleId}
           sample={!demo}
           badge={copy.sampleBadge}
-          height={previewHeight - 6}
+          height={h - 6}
           enter={enter}
           preload={preload}
         />

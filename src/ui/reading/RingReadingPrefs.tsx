@@ -83,6 +83,23 @@ export function RingReadingPrefs({ mode, media, children }: RingReadingPrefsProp
   );
 }
 
+/**
+ * Text below grows at most `factor` times its design size, however large the reading size: for views
+ * whose parts stand in fixed places and would run into one another.
+ */
+export function TextScaleCap({ factor, children }: { factor: number; children?: ReactNode }) {
+  const outer = useContext(ScalerContext);
+  const scaler = useMemo(() => outer.capped(factor), [outer, factor]);
+  const style = useMemo(() => ({ display: 'contents', ...scaler.cssVariables() }) as CSSProperties, [scaler]);
+  return (
+    <ScalerContext.Provider value={scaler}>
+      <div data-key="text-scale-cap" style={style}>
+        {children}
+      </div>
+    </ScalerContext.Provider>
+  );
+}
+
 /** The nearest reading preferences; without any: mode `system`, step 0, factor 1. */
 export function useRingReadingPrefs(): RingReadingPrefsData {
   return useContext(PrefsContext) ?? RingReadingPrefsData.fallback;

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { fill } from '@/copy';
+import { petCopy } from '@/copy/records/pet-copy';
 import { crisisGuardProvider } from '@/core/ai/providers';
 import { Pets } from '@/core/flow/catalogs';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -11,17 +12,17 @@ import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
 import { RingColor } from '@/theme';
 import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
-import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { BackCircle } from '@/ui/onboarding/BackCircle';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { PetCustomStep, PetSentStep } from './PetCustomSteps';
 import { PetPickStep } from './PetPickStep';
-import './pet.css';
-import { petCopy } from '@/copy/records/pet-copy';
+import { PetStepSwitch } from './PetStepSwitch';
 import { choose, firstChoice, type PetChoice, type PetStep, rename, shownName, stepOf } from './pet-state';
 
 const order: PetStep[] = ['pick', 'custom', 'sent'];
@@ -31,15 +32,19 @@ export function PetPage() {
   const nav = useRingNavigator();
   const q = usePageLocation().query;
   const copy = petCopy;
-  const motion = useRingMotion();
   const guard = useGuardCrisis();
   const topInset = useSafeInset('top');
+  const insets = useRingInsets();
   const next = q.get('next');
   const [step, setStep] = useState<PetStep>(() => stepOf(q.get('step')));
   const [back, setBack] = useState(false);
   const [choice, setChoice] = useState<PetChoice>(() => firstChoice(container.read(flowControllerProvider).state));
   const [typed, setTyped] = useState(choice.name);
   const [taken, setTaken] = useState<readonly boolean[]>([false, false, false]);
+  const [introSeen, setIntroSeen] = useState(false);
+  // The pet running off the stage while the pick step's swap plays, and the count of swaps so far.
+  const [leavingPet, setLeavingPet] = useState<string | null>(null);
+  const [swapSeq, setSwapSeq] = useState(0);
   const stepRef = useRef(step);
   stepRef.current = step;
 
@@ -52,6 +57,7 @@ export function PetPage() {
 
   const goStep = (s: PetStep) => {
     setBack(order.indexOf(s) < order.indexOf(stepRef.current));
+    setLeavingPet(null);
     setStep(s);
   };
 
@@ -85,26 +91,35 @@ export function PetPage() {
 
   const flagged = (t: string) => container.read(crisisGuardProvider).hitsText(t);
   const deer = Pets.nimbo;
+  const shown = shownName(choice);
   let body: ReactNode;
   switch (step) {
     case 'pick':
       body = (
         <PetPickStep
           solo={solo}
+          playIntro={!introSeen}
+          onIntroPlayed={() => setIntroSeen(true)}
           petId={choice.petId}
           name={typed}
-          shown={shownName(choice)}
+          shown={shown}
           deerName={choice.deerName}
+          leavingPet={leavingPet}
+          swapSeq={swapSeq}
+          onSwapEnd={() => setLeavingPet(null)}
           onChoose={(id) => {
             const c = choose(choice, id);
+            if (c.petId === choice.petId) return;
             setChoice(c);
+            setLeavingPet(choice.petId);
+            setSwapSeq((n) => n + 1);
             if (c.name !== choice.name) setTyped(c.name);
           }}
           onRename={(text) => {
             setTyped(text);
             setChoice((c) => rename(c, text, flagged));
           }}
-          onContinue={() => leave(choice.petId, shownName(choice))}
+          onContinue={() => leave(choice.petId, shown)}
           onSkip={() => leave(deer.id, choice.deerName)}
           onCustom={() => goStep('custom')}
         />
@@ -114,7 +129,7 @@ export function PetPage() {
       body = (
         <PetCustomStep
           taken={taken}
-          note={fill(copy.customNote, { name: choice.deerName, us })}
+          note={fill(copy.customNote, { name: shown, us })}
           onToggle={(slot) => setTaken((t) => t.map((v, i) => (i === slot ? !v : v)))}
           onSend={() => goStep('sent')}
         />
@@ -123,8 +138,9 @@ export function PetPage() {
     case 'sent':
       body = (
         <PetSentStep
-          line={fill(copy.sentLine2, { name: choice.deerName, us })}
-          onContinue={() => leave(choice.petId, shownName(choice))}
+          pet={Pets.byId(choice.petId)}
+          line={fill(copy.sentLine2, { name: shown, us })}
+          onContinue={() => leave(choice.petId, shown)}
         />
       );
       break;
@@ -141,26 +157,25 @@ export function PetPage() {
 
   return (
     <RingPage keyboardLift dataKey="pet-page">
-      <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', padding: `${topInset + 4}px 0 0` }}>
+      <div
+        style={{
+          position: 'relative',
+          minHeight: '100dvh',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: topInset,
+          paddingBottom: ringBottomSafeInset(insets) - 8,
+        }}
+      >
+        <PetStepSwitch step={step} back={back}>
+          {body}
+        </PetStepSwitch>
         {step !== 'sent' && (
-          <div style={{ padding: '0 12px' }}>
+          <div style={{ position: 'absolute', left: 12, top: topInset + 4, zIndex: 2 }}>
             <BackCircle onTap={onBack} background={RingColor.glass} dataKey="pet-back" />
           </div>
         )}
-        <div
-          key={step}
-          data-key={`pet-step-${step}`}
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            animation: motion.reduced
-              ? undefined
-              : `${back ? 'ring-pet-in-back' : 'ring-pet-in'} ${motion.of(320)}ms cubic-bezier(0.22, 1, 0.36, 1) both`,
-          }}
-        >
-          {body}
-        </div>
       </div>
     </RingPage>
   );

@@ -8,6 +8,7 @@ import { OnboardTone, RingColor, RingType } from '@/theme';
 import { bookCoverSrc, brandLogoSrc, ringHisSrc } from '@/ui/art/trial-art';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { TextScaleCap } from '@/ui/reading/RingReadingPrefs';
 import { CoverPart, type CoverSteps } from './cover-steps';
 import { MoodFace } from './MoodFace';
 
@@ -359,8 +360,11 @@ export function OnboardingIntroCluster({ compact, largeText, onOpen, copy, laidO
     ));
   return (
     <div ref={box} data-key="intro-cluster-scattered" style={{ position: 'relative', height: narrow ? 246 : 254 }}>
-      {half(0, placed(order.slice(0, 4)))}
-      {half(1, placed(order.slice(4)))}
+      {/* The tiles stand in fixed places: larger text would run them into one another. */}
+      <TextScaleCap factor={1.15}>
+        {half(0, placed(order.slice(0, 4)))}
+        {half(1, placed(order.slice(4)))}
+      </TextScaleCap>
     </div>
   );
 }

@@ -101,6 +101,12 @@ describe('trial login page', () => {
     tap('onboarding-change-phone');
     await settle();
     expect(key('onboarding-step-phone')).not.toBeNull();
+    // The code step fades out with what it showed, then goes.
+    const form = key('onboarding-bare-form') as HTMLElement;
+    expect(form.querySelector('[data-leaving] [data-key="onboarding-step-code"]')).not.toBeNull();
+    expect(form.querySelector('[data-leaving]')?.hasAttribute('inert')).toBe(true);
+    await settle(240);
+    expect(key('onboarding-step-code')).toBeNull();
     expect(screen.queryByText('太频繁了')).toBeNull();
   });
 

@@ -17,6 +17,7 @@ import { RingPage } from '@/ui/page/RingPage';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 import { GuestLink } from '../login/login-views';
 import { CoverPart, CoverShow, useCoverSteps } from './cover-steps';
 import { OnboardingInfoSheetBody } from './OnboardingInfoSheetBody';
@@ -39,19 +40,9 @@ export function useTrialCompact(): boolean {
   return width < 350 || height < 680;
 }
 
-function StepFade({ stepKey, children }: { stepKey: string; children: ReactNode }) {
-  const motion = useRingMotion();
-  return (
-    <div
-      key={stepKey}
-      data-key={stepKey}
-      style={{
-        animation: `ring-step-in ${motion.of(240)}ms ${motion.curve(RingCurves.easeOut).css} both`,
-      }}
-    >
-      {children}
-    </div>
-  );
+/** One step of the form, found by its key. */
+function Step({ stepKey, children }: { stepKey: string; children: ReactNode }) {
+  return <div data-key={stepKey}>{children}</div>;
 }
 
 function Message({ text }: { text: string }) {
@@ -73,6 +64,7 @@ export function SolveyOnboardingLogin() {
   const welcome = useCopy().welcome;
   const copy: TrialCopy = welcome.trial;
   const compact = useTrialCompact();
+  const motion = useRingMotion();
   const largeText = useRingTextScaler().textScaleFactor >= 1.65;
   const played = useWatch(onboardingSplashPlayedProvider);
   const splashMode = container.read(splashDirectorProvider).mode;
@@ -94,7 +86,7 @@ export function SolveyOnboardingLogin() {
   };
 
   const phoneStep = (
-    <StepFade stepKey="onboarding-step-phone">
+    <Step stepKey="onboarding-step-phone">
       <BarePillField
         value={s.phone}
         onChanged={login.onPhoneChanged}
@@ -133,11 +125,11 @@ export function SolveyOnboardingLogin() {
           />
         </div>
       )}
-    </StepFade>
+    </Step>
   );
 
   const codeStep = (
-    <StepFade stepKey="onboarding-step-code">
+    <Step stepKey="onboarding-step-code">
       <button
         type="button"
         data-key="onboarding-change-phone"
@@ -218,7 +210,7 @@ export function SolveyOnboardingLogin() {
         compact={compact}
         dataKey="onboarding-login-submit"
       />
-    </StepFade>
+    </Step>
   );
 
   return (
@@ -249,9 +241,17 @@ export function SolveyOnboardingLogin() {
             >
               {copy.tagline}
             </p>
-            <div data-key="onboarding-bare-form" style={{ marginTop: compact ? 22 : 32 }}>
+            {/* The steps cross-fade: the new one eases in while the old one goes faster and faster. */}
+            <KeyedSwap
+              swapKey={s.codeStep ? 'code' : 'phone'}
+              durationMs={motion.of(240)}
+              curve={motion.curve(RingCurves.easeOut).css}
+              outCurve={motion.curve(RingCurves.accelerate).css}
+              dataKey="onboarding-bare-form"
+              style={{ marginTop: compact ? 22 : 32 }}
+            >
               {s.codeStep ? codeStep : phoneStep}
-            </div>
+            </KeyedSwap>
             <Agreement welcome={welcome} compact={compact} />
             {!s.codeStep && (
               <CoverPart steps={steps} at={2}>

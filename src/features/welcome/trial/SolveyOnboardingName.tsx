@@ -3,14 +3,15 @@
 // onboarding mood pick.
 import { useRef, useState } from 'react';
 import { useCopy } from '@/copy';
+import { Companions, companionStateProvider } from '@/core/companion/companions';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
-import { useContainer } from '@/di/react';
+import { useContainer, useWatch } from '@/di/react';
 import { OnboardTone, RingColor, RingType } from '@/theme';
+import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
 import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { dismissKeyboard } from '@/ui/onboarding/login-kit';
 import { RingPage } from '@/ui/page/RingPage';
@@ -25,6 +26,7 @@ export function SolveyOnboardingName() {
   const copy = useCopy().welcome.trial;
   const compact = useTrialCompact();
   const guard = useGuardCrisis();
+  const persona = Companions.byId(useWatch(companionStateProvider).id);
   const [name, setName] = useState(() => container.read(flowControllerProvider).state.onboardingMeName);
   const input = useRef<HTMLInputElement | null>(null);
 
@@ -81,7 +83,7 @@ export function SolveyOnboardingName() {
             }}
           >
             <div data-key="onboarding-name-pibo">
-              <EswoAvatar size={compact ? 58 : 66} />
+              <CompanionAvatarMotion persona={persona} size={compact ? 58 : 66} />
             </div>
             <h1
               style={{

@@ -1,11 +1,16 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { companionProvider } from '@/core/companion/companions';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
-import { openWelcome as openTrial } from '../welcome-test-kit';
+import { heroEdition, openWelcome as openTrial } from '../welcome-test-kit';
+import { OnboardingIntroCluster } from './OnboardingIntroCluster';
 import { SolveySplashOverlay } from './SolveySplashOverlay';
 import { onboardingSplashPlayedProvider } from './splash-played';
 
@@ -80,6 +85,28 @@ describe('brand splash overlay', () => {
   });
 });
 
+describe('intro tiles', () => {
+  it('scattered at 大字 on a 360 px phone, their text grows at most by 1.15', () => {
+    render(
+      <ContainerScope container={createContainer()}>
+        <RingReadingPrefs mode="extraLarge" media={{ size: { width: 360, height: 780 } }}>
+          <OnboardingIntroCluster
+            compact={false}
+            largeText={false}
+            onOpen={() => {}}
+            copy={heroEdition.copy.welcome.trial}
+          />
+        </RingReadingPrefs>
+      </ContainerScope>,
+    );
+    const cap = key('intro-cluster-scattered')?.querySelector('[data-key="text-scale-cap"]') as HTMLElement;
+    expect(key('reading-prefs')?.style.getPropertyValue('--ring-ts-13')).toBe('16.9px');
+    expect(cap.style.getPropertyValue('--ring-ts-13')).toBe('14.95px');
+    expect(cap.style.getPropertyValue('--ring-ts-16')).toBe('18.4px');
+    expect(cap.querySelector('[data-key="intro-pill-book"]')).not.toBeNull();
+  });
+});
+
 describe('trial name page', () => {
   const open = (setup: (flow: ReturnType<typeof flowOf>) => void = () => {}) =>
     openTrial('/welcome?step=name', (c) => setup(c.read(flowControllerProvider)));
@@ -117,6 +144,15 @@ describe('trial name page', () => {
     expect(flowOf(t).state.meName).toBe('桃桃');
     expect(t.container.read(ringSheetsProvider).state).toHaveLength(1);
     expect(nameInput().value).toBe('不想活了');
+  });
+
+  it.each(['pibo', 'qingyu'])('shows the living avatar of the chosen companion (%s)', async (id) => {
+    const t = open();
+    await t.container.read(companionProvider).select(id);
+    await settle();
+    const avatar = key('onboarding-name-pibo');
+    expect(avatar?.querySelector(`[data-key="companion-avatar-${id}"]`)).not.toBeNull();
+    expect(avatar?.querySelector('[data-key="companion-avatar-mover"]')).not.toBeNull();
   });
 
   it('the clear button empties the field', () => {
