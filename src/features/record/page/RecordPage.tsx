@@ -129,9 +129,10 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
 
   useEffect(() => {
     shown.current = true;
+    state.resume();
     return () => {
       shown.current = false;
-      state.dispose();
+      state.pause();
     };
   }, [state]);
 

@@ -351,12 +351,26 @@ describe('the draft', () => {
     const f = fakes();
     const first = new RecordPageState(f.deps);
     first.typed('还没发的');
-    first.dispose();
+    first.pause();
     f.draft.photoPath = '/x.jpg';
     const again = new RecordPageState(f.deps);
     expect(again.input).toBe('还没发的');
     expect(again.view.photoPath).toBe('/x.jpg');
     again.send();
+    expect(f.draft).toEqual({ text: '', photoPath: null });
+  });
+});
+
+describe('pause and resume', () => {
+  it('a state paused and resumed, as a remounted page does, keeps the draft and sends', () => {
+    const f = fakes();
+    const s = new RecordPageState(f.deps);
+    s.pause();
+    s.resume();
+    s.typed('重新挂上之后');
+    expect(f.draft.text).toBe('重新挂上之后');
+    s.send();
+    expect(s.view.items.map((i) => i.text)).toEqual(['重新挂上之后']);
     expect(f.draft).toEqual({ text: '', photoPath: null });
   });
 });

@@ -444,9 +444,15 @@ export class RecordPageState {
     this.deps.push(Routes.withQuery(Routes.mood, [['from', 'record']]));
   }
 
-  dispose(): void {
+  /** The page has gone: nothing it started lands, and a reply on its way is dropped. */
+  pause(): void {
     this._disposed = true;
     this.cancelTimer();
+  }
+
+  /** The page is (again) on screen: the same state takes input and sends, as after development's remount. */
+  resume(): void {
+    this._disposed = false;
   }
 
   // ---- internals ----
