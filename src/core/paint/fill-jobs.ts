@@ -21,6 +21,7 @@ import { moodDirectorHint } from '@/core/mood-atmosphere/mood-director-hint';
 import type { DayRecord } from '@/core/repo/day-record';
 import { Painting } from '@/core/repo/painting';
 import { repositoryProvider } from '@/core/repo/providers';
+import { keyedQueue } from '@/core/store/serial-queue';
 import { clockProvider } from '@/core/time/clock';
 import { type DayKey, ringDayKey } from '@/core/time/ring-day';
 import type { Container } from '@/di';
@@ -72,7 +73,8 @@ export interface Sent {
 }
 
 export class FillJobs {
-  private readonly queues = new Map<string, Promise<void>>();
+  /** A day's turns run one at a time; the queue of a day is dropped once its last turn has ended. */
+  private readonly turns = keyedQueue<DayKey>();
 
   constructor(private readonly core: PaintJobsCore) {}
 
@@ -86,18 +88,7 @@ export class FillJobs {
 
   /** Runs the task after the day's earlier turns, whatever their outcome; gives the task's own. */
   enqueue<T>(dayKey: DayKey, task: () => Promise<T>): Promise<T> {
-    const tail = this.queues.get(dayKey) ?? Promise.resolve();
-    const run = tail.then(task, task);
-    const next = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.queues.set(dayKey, next);
-    // The queue of a day is dropped once its last turn has ended.
-    void next.then(() => {
-      if (this.queues.get(dayKey) === next) this.queues.delete(dayKey);
-    });
-    return run;
+    return this.turns.run(dayKey, task);
   }
 
   /** One record's turn on its fill day; a failure is the run's. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushTasks } from '@/test/settle';
-import { serialQueue } from './serial-queue';
+import { keyedQueue, serialQueue } from './serial-queue';
 
 describe('serialQueue', () => {
   it('runs tasks one at a time in call order, a failure neither stopping the next nor lost to its caller', async () => {
@@ -38,5 +38,29 @@ describe('serialQueue', () => {
     });
     await q.idle();
     expect(done).toBe(true);
+  });
+});
+
+describe('keyedQueue', () => {
+  it('runs one key in call order and other keys beside it, and forgets a key once it is idle', async () => {
+    const q = keyedQueue<string>();
+    const log: string[] = [];
+    let releaseA!: () => void;
+    const a1 = q.run('a', () => new Promise<void>((r) => (releaseA = r)).then(() => log.push('a1')));
+    const a2 = q.run('a', () => {
+      log.push('a2');
+      throw new Error('a2');
+    });
+    const b1 = q.run('b', () => log.push('b1'));
+    await b1;
+    // b ran while a's first task was still open; a's second waits for it.
+    expect(log).toEqual(['b1']);
+    releaseA();
+    await a1;
+    await expect(a2).rejects.toThrow('a2');
+    expect(log).toEqual(['b1', 'a1', 'a2']);
+    // A key that has gone idle starts afresh: its next task is not held behind anything.
+    await flushTasks();
+    await expect(q.run('a', () => 'again')).resolves.toBe('again');
   });
 });

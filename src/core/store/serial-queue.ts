@@ -21,3 +21,31 @@ export function serialQueue(): SerialQueue {
     },
   };
 }
+
+export interface KeyedQueue<K> {
+  /** Runs `task` after every task queued before it under the same key has settled; other keys run beside it. */
+  run<T>(key: K, task: () => T | Promise<T>): Promise<T>;
+}
+
+/** One serial queue per key, each dropped once its last task has settled, so keys that come and go hold nothing. */
+export function keyedQueue<K>(): KeyedQueue<K> {
+  const queues = new Map<K, { readonly queue: SerialQueue; pending: number }>();
+  return {
+    run<T>(key: K, task: () => T | Promise<T>): Promise<T> {
+      let entry = queues.get(key);
+      if (!entry) {
+        entry = { queue: serialQueue(), pending: 0 };
+        queues.set(key, entry);
+      }
+      const own = entry;
+      own.pending += 1;
+      const run = own.queue.run(task);
+      const settle = () => {
+        own.pending -= 1;
+        if (own.pending === 0 && queues.get(key) === own) queues.delete(key);
+      };
+      run.then(settle, settle);
+      return run;
+    },
+  };
+}

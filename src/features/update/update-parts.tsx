@@ -1,6 +1,6 @@
 // The update sheet's views: the keyed swap, the header with its version pill, the notes card, the green
 // primary button and the progress pill. They take props only.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { fill } from '@/copy';
 import type { UpdateCopy } from '@/copy/records/update-copy';
 import { formatApkSize, formatMegabytes } from '@/core/update/update-manifest';
@@ -9,54 +9,24 @@ import { RingCurves } from '@/ui/motion/curves';
 import { RingMotion } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 
-/** A child that fades in (rising unless motion is reduced) whenever its key changes. */
+/** A child that fades in (rising unless motion is reduced) over the old one fading out, whenever its key changes. */
 export function Swap({ swapKey, children }: { swapKey: string; children: ReactNode }) {
   const motion = useRingMotion();
-  const [shown, setShown] = useState<{ key: string; node: ReactNode; old?: { key: string; node: ReactNode } }>({
-    key: swapKey,
-    node: children,
-  });
-  if (shown.key !== swapKey) setShown({ key: swapKey, node: children, old: { key: shown.key, node: shown.node } });
-  else if (shown.node !== children) setShown({ ...shown, node: children });
-  const ms = RingMotion.of(motion, 240);
-  useEffect(() => {
-    if (!shown.old) return;
-    const t = setTimeout(() => setShown((s) => ({ key: s.key, node: s.node })), ms);
-    return () => clearTimeout(t);
-  }, [shown.old, ms]);
   const rise = RingMotion.shift(motion, 6);
   return (
-    <div style={{ display: 'grid', justifyItems: 'center', alignItems: 'center' }}>
-      {shown.old && (
-        <div
-          key={`old-${shown.old.key}`}
-          aria-hidden="true"
-          style={{
-            gridArea: '1 / 1',
-            width: '100%',
-            animation: `update-swap-out ${ms}ms ${RingMotion.curve(motion, RingCurves.accelerate).css} both`,
-          }}
-        >
-          {shown.old.node}
-        </div>
-      )}
-      <div
-        key={shown.key}
-        style={
-          {
-            gridArea: '1 / 1',
-            width: '100%',
-            '--update-rise': `${rise}px`,
-            animation: shown.old
-              ? `update-swap-in ${ms}ms ${RingMotion.curve(motion, RingCurves.easeOut).css} both`
-              : undefined,
-          } as React.CSSProperties
-        }
-      >
-        {shown.node}
-      </div>
-    </div>
+    <KeyedSwap
+      swapKey={swapKey}
+      durationMs={RingMotion.of(motion, 240)}
+      curve={RingMotion.curve(motion, RingCurves.easeOut).css}
+      outCurve={RingMotion.curve(motion, RingCurves.accelerate).css}
+      move={rise > 0 ? { kind: 'rise', px: rise } : { kind: 'fade' }}
+      style={{ justifyItems: 'center', alignItems: 'center' }}
+      layerStyle={{ width: '100%' }}
+    >
+      {children}
+    </KeyedSwap>
   );
 }
 
