@@ -4,11 +4,12 @@ import { useLayoutEffect, useRef } from 'react';
 import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { RingPalette } from '@/theme/palette';
+import type { Ticker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import type { SplashDirector } from '@/ui/splash/splash-director';
 import type { SplashBleed } from './splash-bleed';
 import { mountSplashOverlay, splashMediaNow } from './splash-overlay-view';
-import type { SplashMedia, SplashTicker } from './splash-run';
+import type { SplashMedia } from './splash-run';
 
 export interface SplashOverlayProps {
   director: SplashDirector;
@@ -16,7 +17,7 @@ export interface SplashOverlayProps {
   bleed?: SplashBleed | null;
   /** The view's media settings; by default the app's reduced-motion flag and the window's width. */
   media?: Partial<SplashMedia>;
-  ticker?: SplashTicker;
+  ticker?: Ticker;
 }
 
 const hostStyle = { display: 'contents' } as const;

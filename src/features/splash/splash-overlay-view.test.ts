@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timerTicker } from '@/test/timer-ticker';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 import { SplashDirector } from '@/ui/splash/splash-director';
 import { mountSplashOverlay } from './splash-overlay-view';
-import { type SplashMedia, timerTicker } from './splash-run';
+import type { SplashMedia } from './splash-run';
 
 const phone: SplashMedia = { animationsDisabled: false, accessibleNavigation: false, width: 390 };
 
@@ -34,7 +35,7 @@ function mount(opts: { begun?: boolean; media?: SplashMedia } = {}) {
     director,
     media: opts.media ?? phone,
     lifecycle: app,
-    ticker: timerTicker,
+    ticker: timerTicker(),
   });
   const overlay = () => parent.querySelector<HTMLElement>('[data-key="splash-overlay"]');
   return { director, app, parent, handle, overlay };

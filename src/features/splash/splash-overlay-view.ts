@@ -6,10 +6,11 @@
 // overlay not half faded), the system bars take a light page's style over whatever page is beneath.
 import type { AppLifecyclePlatform } from '@/platform/app-lifecycle';
 import { RingPalette } from '@/theme/palette';
+import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 import type { SplashDirector } from '@/ui/splash/splash-director';
 import type { SplashBleed } from './splash-bleed';
-import { browserTicker, SPLASH_START_FALLBACK_MS, type SplashMedia, SplashRun, type SplashTicker } from './splash-run';
+import { SPLASH_START_FALLBACK_MS, type SplashMedia, SplashRun } from './splash-run';
 import { SplashSceneView } from './splash-scene-view';
 
 export interface SplashOverlayOptions extends SplashLayerLooks {
@@ -17,7 +18,7 @@ export interface SplashOverlayOptions extends SplashLayerLooks {
   /** The view's media settings, read once: the mode is chosen from them. */
   media: SplashMedia;
   lifecycle: Pick<AppLifecyclePlatform, 'onActiveChange'>;
-  ticker?: SplashTicker;
+  ticker?: Ticker;
 }
 
 export interface SplashOverlayHandle {
@@ -79,7 +80,7 @@ export class SplashOverlayLayer {
   /** Puts the overlay up as the last child of `parent`; with nothing to play it only finishes the director. */
   show(
     parent: HTMLElement,
-    { director, media, lifecycle, ticker = browserTicker }: Omit<SplashOverlayOptions, keyof SplashLayerLooks>,
+    { director, media, lifecycle, ticker = frameTicker() }: Omit<SplashOverlayOptions, keyof SplashLayerLooks>,
   ): SplashOverlayHandle {
     const { el, scene } = this;
     let down = () => {};
@@ -134,7 +135,12 @@ export class SplashOverlayLayer {
       started = true;
       run.start();
     };
-    const cancelFrame = ticker.request(go);
+    const once = () => {
+      ticker.remove(once);
+      go();
+    };
+    ticker.add(once);
+    const cancelFrame = () => ticker.remove(once);
     const fallback = setTimeout(go, SPLASH_START_FALLBACK_MS);
 
     let mounted = true;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timerTicker } from '@/test/timer-ticker';
 import { SplashDirector } from '@/ui/splash/splash-director';
-import { chooseSplashMode, type SplashMedia, SplashRun, timerTicker } from './splash-run';
+import { chooseSplashMode, type SplashMedia, SplashRun } from './splash-run';
 
 const phone: SplashMedia = { animationsDisabled: false, accessibleNavigation: false, width: 390 };
 
@@ -12,7 +13,7 @@ function started(media: SplashMedia = phone) {
     director,
     media,
     { frame: (t) => view.frames.push(t), fade: (v) => view.fades.push(v), ended: () => view.ended++ },
-    timerTicker,
+    timerTicker(),
   );
   run.start();
   return { director, run, view };
@@ -150,7 +151,7 @@ describe('SplashRun', () => {
   it('a director that never began ends the run at once and nothing starts', () => {
     const director = new SplashDirector();
     const ended = vi.fn();
-    const run = new SplashRun(director, phone, { frame: vi.fn(), fade: vi.fn(), ended }, timerTicker);
+    const run = new SplashRun(director, phone, { frame: vi.fn(), fade: vi.fn(), ended }, timerTicker());
     run.start();
     expect(run.mode).toBe('none');
     expect(ended).toHaveBeenCalledOnce();

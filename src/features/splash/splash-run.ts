@@ -1,6 +1,7 @@
 // One run of the splash overlay: the mode it plays in, its 2 s timeline or its fade, skipping, the app
 // going to the background, and every way of ending, each of which releases the director's waiters.
 // Kept apart from the view so the whole state machine runs under fake timers.
+import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import type { SplashDirector, SplashMode } from '@/ui/splash/splash-director';
 import { SPLASH_TOTAL_MS } from './splash-frame';
 
@@ -9,29 +10,6 @@ const SPLASH_SKIP_FADE_MS = 160;
 const SPLASH_PAGE_LIVE_MS = 1500;
 /** The start waits for the first painted frame, or this long at most. */
 export const SPLASH_START_FALLBACK_MS = 100;
-
-/** A frame clock: rAF in the browser, timers in tests. */
-export interface SplashTicker {
-  now(): number;
-  request(cb: () => void): () => void;
-}
-
-export const browserTicker: SplashTicker = {
-  now: () => performance.now(),
-  request(cb) {
-    const id = requestAnimationFrame(() => cb());
-    return () => cancelAnimationFrame(id);
-  },
-};
-
-/** Ticks every 16 ms on timers; what tests drive with fake timers. */
-export const timerTicker: SplashTicker = {
-  now: () => Date.now(),
-  request(cb) {
-    const id = setTimeout(cb, 16);
-    return () => clearTimeout(id);
-  },
-};
 
 export interface SplashRunView {
   /** Elapsed time of the frame to paint (0 while calm or undecided). */
@@ -69,7 +47,7 @@ export class SplashRun {
     private readonly director: SplashDirector,
     media: SplashMedia,
     private readonly view: SplashRunView,
-    private readonly ticker: SplashTicker = browserTicker,
+    private readonly ticker: Ticker = frameTicker(),
   ) {
     this.mode = chooseSplashMode(director.mode, media);
     if (this.mode === 'none') this.end();
@@ -126,13 +104,13 @@ export class SplashRun {
       if (t >= SPLASH_PAGE_LIVE_MS && this.mode === 'full') this.director.pageLive();
       this.view.frame(t);
       if (t >= SPLASH_TOTAL_MS) {
+        a.cancel?.();
         this.clock = null;
         this.end();
-        return;
       }
-      a.cancel = this.ticker.request(tick);
     };
-    a.cancel = this.ticker.request(tick);
+    this.ticker.add(tick);
+    a.cancel = () => this.ticker.remove(tick);
   }
 
   private runFade(length: number) {
@@ -143,12 +121,12 @@ export class SplashRun {
       const v = Math.min(1, (this.ticker.now() - a.start) / length);
       this.view.fade(v);
       if (v >= 1) {
+        a.cancel?.();
         this.end();
-        return;
       }
-      a.cancel = this.ticker.request(tick);
     };
-    a.cancel = this.ticker.request(tick);
+    this.ticker.add(tick);
+    a.cancel = () => this.ticker.remove(tick);
   }
 
   private stopClock() {
