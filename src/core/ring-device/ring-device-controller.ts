@@ -106,8 +106,7 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
   /** Ends this build: nothing it started changes the state any more. The native link stays as it is. */
   dispose(): void {
     if (this.disposed) return;
-    this.core.opEpoch++;
-    this.core.linkEpoch++;
+    this.core.dropLink();
     this.measurer.releaseStopMeasureOp();
     this.reconnector.cancelResetWait();
     this.link.dispose();
@@ -205,7 +204,7 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
       }
       vault.switchOwner(key);
       const { measuring, syncing } = this.state;
-      core.opEpoch++;
+      core.dropOps();
       this.measurer.cancelMeasureTimers();
       this.syncer.cancelSyncTimer();
       this.syncer.forget();
@@ -238,10 +237,9 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
   /** Drops the link and keeps it down until the user connects again. */
   async disconnect(): Promise<void> {
     const core = this.core;
-    core.opEpoch++;
-    core.linkEpoch++;
+    core.dropLink();
     this.measurer.releaseStopMeasureOp();
-    core.stayDown = true;
+    core.holdDown();
     this.battery.forgetBatteryRead();
     this.reconnector.endRetries();
     this.reconnector.cancelResetWait();
@@ -264,12 +262,11 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
   /** Forgets the ring and deletes what the phone keeps for it; true when both deletions succeeded. */
   async unbind(): Promise<boolean> {
     const core = this.core;
-    if (core.busy) return false;
-    core.busy = true;
+    if (!core.takeChannel()) return false;
     try {
       const monitoring = this.measurer.monitoringRun;
       if (monitoring) {
-        core.opEpoch++;
+        core.dropOps();
         await monitoring.catch(() => {});
       }
       await this.measurer.waitBleIdle();
@@ -277,13 +274,12 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
       const measuring = this.state.measuring;
       const bound = this.state.bound;
       const hits = this.state.hits;
-      core.opEpoch++;
-      core.linkEpoch++;
+      core.dropLink();
       this.measurer.releaseStopMeasureOp();
       this.reconnector.cancelResetWait();
       this.reconnector.clearBrokenLinkState();
       this.battery.resumePolling();
-      core.stayDown = true;
+      core.holdDown();
       this.battery.forgetBatteryRead();
       this.reconnector.endRetries();
       this.cancelTimers();
@@ -323,7 +319,7 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
       core.replace({ hits, bound, problem: 'unbindFailed' });
       return false;
     } finally {
-      core.busy = false;
+      core.releaseChannel();
       if (core.alive && this.state.unbinding) core.update({ unbinding: false });
     }
   }

@@ -47,12 +47,10 @@ export class RingDeviceCore {
   readonly vaultStore: RingVaultStore;
   readonly mark: RingSyncMark;
 
-  opEpoch = 0;
-  linkEpoch = 0;
-  /** A measurement or sync start, or an unbind, is under way: the one Bluetooth channel is taken. */
-  busy = false;
-  /** The user chose to stay disconnected: nothing reconnects on its own. */
-  stayDown: boolean;
+  private ops = 0;
+  private links = 0;
+  private channelTaken = false;
+  private down: boolean;
 
   constructor(
     readonly container: Container,
@@ -65,7 +63,64 @@ export class RingDeviceCore {
     this.boundStore = new BoundRingStore(this.local);
     this.vaultStore = new RingVaultStore(this.local);
     this.mark = new RingSyncMark(this.local);
-    this.stayDown = container.read(ringSimProvider).switched;
+    this.down = container.read(ringSimProvider).switched;
+  }
+
+  /** The epoch of the ring operations under way; a step that waited goes on only while it still holds. */
+  get opEpoch(): number {
+    return this.ops;
+  }
+
+  /** The epoch of the current connection. */
+  get linkEpoch(): number {
+    return this.links;
+  }
+
+  /** Makes every operation under way stale; gives the new operation epoch. */
+  dropOps(): number {
+    return ++this.ops;
+  }
+
+  /** Makes every operation under way and the current connection stale; gives the new operation epoch. */
+  dropLink(): number {
+    this.links++;
+    return ++this.ops;
+  }
+
+  /** Makes the current connection stale, leaving the operations under way; gives the new link epoch. */
+  nextLink(): number {
+    return ++this.links;
+  }
+
+  /** A measurement or sync start, or an unbind, is under way: the one Bluetooth channel is taken. */
+  get busy(): boolean {
+    return this.channelTaken;
+  }
+
+  /** Takes the one Bluetooth channel; false, taking nothing, when it is taken already. */
+  takeChannel(): boolean {
+    if (this.channelTaken) return false;
+    this.channelTaken = true;
+    return true;
+  }
+
+  releaseChannel(): void {
+    this.channelTaken = false;
+  }
+
+  /** The user chose to stay disconnected: nothing reconnects on its own. */
+  get stayDown(): boolean {
+    return this.down;
+  }
+
+  /** The user chose to stay disconnected (a disconnect or an unbind). */
+  holdDown(): void {
+    this.down = true;
+  }
+
+  /** The user asked for a connection: reconnecting on its own is allowed again. */
+  letUp(): void {
+    this.down = false;
   }
 
   get alive(): boolean {

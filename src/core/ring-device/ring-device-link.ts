@@ -243,12 +243,11 @@ export class RingDeviceLink {
 
   async beginConnect(id: string, send: () => Promise<void>, auto = false): Promise<void> {
     this.reconnect.cancelResetWait();
-    const opEpoch = ++this.core.opEpoch;
-    this.core.linkEpoch++;
+    const opEpoch = this.core.dropLink();
     this.measure.releaseStopMeasureOp();
     const serial = ++this.attemptSerial;
     this.attemptAuto = auto;
-    this.core.stayDown = false;
+    this.core.letUp();
     this.core.update({ link: 'connecting', connectingId: id, problem: null });
     this.connectTimer?.cancel();
     this.connectTimer = this.core.timers.after(CONNECT_TIMEOUT_MS, () => this.onConnectTimeout(serial));
@@ -269,8 +268,7 @@ export class RingDeviceLink {
   private onConnectTimeout(serial: number): void {
     const s = this.core.s;
     if (serial !== this.attemptSerial || s.link === 'ready' || s.connectingId === null) return;
-    this.core.opEpoch++;
-    this.core.linkEpoch++;
+    this.core.dropLink();
     this.measure.releaseStopMeasureOp();
     const phase = s.link;
     const auto = this.attemptAuto;
@@ -319,8 +317,7 @@ export class RingDeviceLink {
     const s = this.core.state;
     const wasReady = s.link === 'ready';
     if (!attempt && !wasReady) return;
-    this.core.opEpoch++;
-    this.core.linkEpoch++;
+    this.core.dropLink();
     this.measure.releaseStopMeasureOp();
     this.connectTimer?.cancel();
     this.measure.cancelMeasureTimers();
@@ -361,8 +358,7 @@ export class RingDeviceLink {
     const viaAuto = unasked ? true : this.attemptAuto;
     this.reconnect.endRetries();
     if (unasked) {
-      this.core.opEpoch++;
-      this.core.linkEpoch++;
+      this.core.dropLink();
       this.measure.releaseStopMeasureOp();
     }
     const opEpoch = this.core.opEpoch;

@@ -91,7 +91,7 @@ export class RingDeviceMeasure {
     const s = this.core.s;
     if (!this.core.alive || this.core.busy || this.running || s.link !== 'ready') return;
     if (!s.capabilities.supports(metric) || s.syncing || s.measuring === metric) return;
-    this.core.busy = true;
+    this.core.takeChannel();
     try {
       const opEpoch = this.core.opEpoch;
       const linkEpoch = this.core.linkEpoch;
@@ -156,7 +156,7 @@ export class RingDeviceMeasure {
           this.core.update({ measuring: null, looseFit: false, problem: 'measureFailed' });
       }
     } finally {
-      this.core.busy = false;
+      this.core.releaseChannel();
     }
   }
 

@@ -206,8 +206,8 @@ export class RingDeviceReconnect {
 
   async resetBrokenLink(linkEpoch: number, label: string, release?: () => void): Promise<void> {
     if (!this.core.alive || linkEpoch !== this.core.linkEpoch || this.core.state.link !== 'ready') return;
-    this.core.opEpoch++;
-    const epoch = ++this.core.linkEpoch;
+    this.core.dropLink();
+    const epoch = this.core.linkEpoch;
     this.needs.cancelTimers();
     this.needs.forgetBatteryRead();
     this.needs.keepPartialSync();
@@ -353,7 +353,7 @@ export class RingDeviceReconnect {
     };
     if (this.resetWait) return judge(this.resetWait);
     if (!this.disconnectPending) return true;
-    const epoch = ++this.core.linkEpoch;
+    const epoch = this.core.nextLink();
     const call = this.disconnectCall;
     if (call === 'inFlight' || call === 'succeeded')
       return judge(this.startResetDisconnectWait(false, '等待旧连接断开确认', false, epoch));

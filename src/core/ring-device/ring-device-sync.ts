@@ -161,7 +161,7 @@ export class RingDeviceSync {
     const s = core.s;
     if (!core.alive || core.busy || this.needs.monitoring || s.link !== 'ready' || s.syncing) return;
     if (!s.capabilities.history || (quiet && s.measuring !== null)) return;
-    core.busy = true;
+    core.takeChannel();
     try {
       const opEpoch = core.opEpoch;
       const linkEpoch = core.linkEpoch;
@@ -177,7 +177,7 @@ export class RingDeviceSync {
           await ringWithin(core.timers, core.ble.stopMeasure(measuring), STOP_MEASURE_WAIT_MS);
         } catch (e) {
           if (e instanceof RingWaitTimeout) {
-            core.busy = false;
+            core.releaseChannel();
             await this.needs.resetAfterStopMeasureTimeout(linkEpoch, measuring);
             return;
           }
@@ -213,7 +213,7 @@ export class RingDeviceSync {
         if (opEpoch === core.opEpoch) this.end();
       }
     } finally {
-      core.busy = false;
+      core.releaseChannel();
     }
   }
 
