@@ -10,7 +10,7 @@ import { textScaleModeProvider } from '@/core/reading/text-scale-controllers';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { CrisisAlertHost } from '@/ui/crisis/crisis-alert-host';
-import { closeTopLayer } from '@/ui/overlay/close-top-layer';
+import { closeTopLayer } from '@/ui/nav/close-top-layer';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { RingBackButtonDispatcher } from './back-dispatcher';

@@ -17,7 +17,7 @@ import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { routeStackProvider } from '@/ui/nav/route-stack';
-import { closeTopLayer } from '@/ui/overlay/close-top-layer';
+import { closeTopLayer } from '@/ui/nav/close-top-layer';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { MomentDialogHost } from './MomentDialogHost';
 import { openRingMomentFlow } from './open-ring-moment-flow';

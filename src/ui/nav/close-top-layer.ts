@@ -2,10 +2,10 @@
 // views that hold back for their page (a step of a flow, the quick bubbles), then a pushed page or a
 // full-screen page, which goes back in history just as the browser's back does.
 import type { Container } from '@/di';
-import { backInterceptorsProvider } from '../nav/back-interceptors';
-import { currentEntryPushed } from '../nav/navigator';
-import { routeStackProvider } from '../nav/route-stack';
-import { overlayLayersProvider } from './overlay-layers';
+import { overlayLayersProvider } from '@/ui/overlay/overlay-layers';
+import { backInterceptorsProvider } from './back-interceptors';
+import { currentEntryPushed } from './navigator';
+import { routeStackProvider } from './route-stack';
 
 /** Closes what is on top; false when nothing was open over the current page. */
 export function closeTopLayer(c: Container, historyBack: () => void): boolean {
