@@ -23,17 +23,24 @@ import { fmtMinute } from '@/core/today/ring-reading';
 import { useContainer } from '@/di/react';
 import { platformProvider } from '@/platform';
 import type { HapticKind } from '@/platform/haptics';
-import { argbToCss } from '@/theme';
-import { BodyChartColor as C } from '@/theme/body-palette';
 import { RingType } from '@/theme/type';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { useBoxWidth } from '@/ui/page/use-box-width';
 import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { BodyWavePainterLayer } from './BodyWavePainterLayer';
-import { _geometry, _nowDotOffset, type BodyWaveChartMode } from './body-wave-geometry';
+import { _geometry, _nowDotOffset, type _WaveGeometry, type BodyWaveChartMode } from './body-wave-geometry';
 import { _emitScrub, _handleDetailTap, clusterPoints } from './body-wave-interaction';
 import { _layoutAnchorLabels } from './body-wave-labels';
+import {
+  BodyWaveAnchorPills,
+  BodyWaveBadges,
+  BodyWaveEmptyLine,
+  BodyWaveScaleWords,
+  BodyWaveTargets,
+  BodyWaveTicks,
+  type WaveTarget,
+} from './body-wave-views';
 import { ClusterPin } from './ClusterPin';
 
 export interface BodyWaveChartProps {
@@ -51,13 +58,6 @@ export interface BodyWaveChartProps {
   readonly onNowTap?: () => void;
   readonly onScrub?: (selection: BodyWaveScrubSelection) => void;
 }
-
-const muted = argbToCss(C.muted);
-const small = (extra: CSSProperties = {}): CSSProperties => ({
-  ...RingType.s(11, { height: 1.0, color: muted }),
-  whiteSpace: 'nowrap',
-  ...extra,
-});
 
 /**
  * Measures label texts in the page itself, with the pill's own style, so the measure and the drawn
@@ -119,6 +119,144 @@ export function boxHeight(mode: BodyWaveChartMode, wide: boolean, short: boolean
   return wide ? 156 : short ? 96 : 112;
 }
 
+/** The chart's tap targets: a record's mark above an anchor above the now dot, so early in the day a tap
+ * on the record just made opens it instead of starting a new capture. */
+function waveTargets(
+  props: BodyWaveChartProps,
+  g: _WaveGeometry,
+  nowDot: { x: number; y: number },
+  haptic: (kind: HapticKind) => void,
+): WaveTarget[] {
+  const { wave, moments, isToday } = props;
+  const targets: WaveTarget[] = [];
+  if (props.onAnchorTap) {
+    for (const a of wave.anchors) {
+      targets.push({
+        key: `body-wave-anchor-${a.minute}`,
+        x: g.xForWaveMinute(a.minute),
+        y: g.yForS(a.level),
+        rank: 2,
+        label: `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}，点按记录`,
+        run: () => {
+          haptic('selection');
+          props.onAnchorTap?.(a);
+        },
+      });
+    }
+  }
+  if (props.onClusterTap) {
+    for (const cl of moments) {
+      const { head } = clusterPoints(wave, g, cl);
+      targets.push({
+        key: `body-wave-cluster-${cl.startMinute}`,
+        x: head.x,
+        y: head.y,
+        rank: 3,
+        label: `${fmtMinute(cl.startMinute)} 已有记录，点按查看`,
+        run: () => {
+          haptic('selection');
+          props.onClusterTap?.(cl);
+        },
+      });
+    }
+  }
+  if (isToday && props.onNowTap) {
+    targets.push({
+      key: 'body-wave-now-dot',
+      x: nowDot.x,
+      y: nowDot.y,
+      rank: 1,
+      label: '记下此刻',
+      run: () => {
+        haptic('light');
+        props.onNowTap?.();
+      },
+    });
+  }
+  return targets;
+}
+
+/**
+ * The detail chart's gestures: taps, and horizontal drags only, so the page still scrolls vertically.
+ * Gives the props of the layer that takes them, or null for the other layouts.
+ */
+function useDetailGesture(
+  props: BodyWaveChartProps,
+  g: _WaveGeometry,
+  nowDot: { x: number; y: number },
+  haptic: (kind: HapticKind) => void,
+) {
+  const { wave, mode, isToday, nowMinute, moments } = props;
+  const lastStep = useRef<number | null>(null);
+  const drag = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  if (mode !== 'detail') return null;
+  const scrubTo = (x: number) => {
+    if (!props.onScrub) return;
+    const s = _emitScrub(x, wave, g, isToday, nowMinute);
+    if (s.step !== lastStep.current) {
+      lastStep.current = s.step;
+      haptic('selection');
+    }
+    props.onScrub(s.selection);
+  };
+  const local = (e: ReactPointerEvent) => {
+    const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  return {
+    'data-key': 'ring-data-wave-gesture',
+    style: { position: 'absolute', inset: 0, touchAction: 'pan-y' } as CSSProperties,
+    onPointerDown: (e: ReactPointerEvent) => {
+      const p = local(e);
+      drag.current = { id: e.pointerId, x: p.x, y: p.y, dragging: false };
+    },
+    onPointerMove: (e: ReactPointerEvent) => {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId) return;
+      const p = local(e);
+      if (!d.dragging) {
+        if (Math.abs(p.x - d.x) < 6 || Math.abs(p.x - d.x) < Math.abs(p.y - d.y)) return;
+        d.dragging = true;
+        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+        lastStep.current = null;
+        scrubTo(d.x);
+      }
+      scrubTo(p.x);
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d || d.id !== e.pointerId) return;
+      if (d.dragging) {
+        lastStep.current = null;
+        return;
+      }
+      const hit = _handleDetailTap(local(e), {
+        wave,
+        geometry: g,
+        moments,
+        isToday,
+        nowDot,
+        can: { cluster: !!props.onClusterTap, anchor: !!props.onAnchorTap, now: !!props.onNowTap },
+      });
+      if (hit.kind === 'cluster') {
+        haptic('selection');
+        props.onClusterTap?.(hit.cluster);
+      } else if (hit.kind === 'anchor') {
+        haptic('selection');
+        props.onAnchorTap?.(hit.anchor);
+      } else if (hit.kind === 'now') {
+        haptic('light');
+        props.onNowTap?.();
+      } else scrubTo(hit.x);
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+      lastStep.current = null;
+    },
+  };
+}
+
 export function BodyWaveChart(props: BodyWaveChartProps) {
   const { wave, mode, isToday, nowMinute, moments } = props;
   const selectedMinute = props.selectedMinute ?? null;
@@ -154,205 +292,35 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
       m.done();
     }
   }, [mini, width, wave, g, moments, prefs.step, scaled11, fontLoads]);
-
-  const lastStep = useRef<number | null>(null);
-  const scrubTo = (x: number) => {
-    if (!props.onScrub) return;
-    const s = _emitScrub(x, wave, g, isToday, nowMinute);
-    if (s.step !== lastStep.current) {
-      lastStep.current = s.step;
-      haptic('selection');
-    }
-    props.onScrub(s.selection);
-  };
+  const gesture = useDetailGesture(props, g, nowDot, haptic);
 
   const badges: string[] = [];
   if (!mini && drawable) {
     if (wave.baselineMode !== 'personal7d') badges.push('正在熟悉你的平时');
     if (wave.tier === 'hrOnly') badges.push('只有心率，仅作参考');
   }
-  const ticks = tickMinutesFor(width);
-  const base = g.baseline;
   const emptyCopy = isToday
     ? props.ringConnected
       ? '已连上，第一笔起伏约半小时后出现'
       : '佩戴指环后，这里会出现你的压力起伏'
     : '这一天还没有压力起伏记录';
 
-  // Overlapping targets stack by rank: a record's mark above an anchor above the now dot, so early in
-  // the day a tap on the record just made opens it instead of starting a new capture.
-  const targets: { key: string; x: number; y: number; rank: number; label: string; run: () => void }[] = [];
-  if (!mini) {
-    if (props.onAnchorTap) {
-      for (const a of wave.anchors) {
-        targets.push({
-          key: `body-wave-anchor-${a.minute}`,
-          x: g.xForWaveMinute(a.minute),
-          y: g.yForS(a.level),
-          rank: 2,
-          label: `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}，点按记录`,
-          run: () => {
-            haptic('selection');
-            props.onAnchorTap?.(a);
-          },
-        });
-      }
-    }
-    if (props.onClusterTap) {
-      for (const cl of moments) {
-        const { head } = clusterPoints(wave, g, cl);
-        targets.push({
-          key: `body-wave-cluster-${cl.startMinute}`,
-          x: head.x,
-          y: head.y,
-          rank: 3,
-          label: `${fmtMinute(cl.startMinute)} 已有记录，点按查看`,
-          run: () => {
-            haptic('selection');
-            props.onClusterTap?.(cl);
-          },
-        });
-      }
-    }
-    if (isToday && props.onNowTap) {
-      targets.push({
-        key: 'body-wave-now-dot',
-        x: nowDot.x,
-        y: nowDot.y,
-        rank: 1,
-        label: '记下此刻',
-        run: () => {
-          haptic('light');
-          props.onNowTap?.();
-        },
-      });
-    }
-  }
-
-  // Detail gestures: taps, and horizontal drags only, so the page still scrolls vertically.
-  const drag = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
-  const local = (e: ReactPointerEvent) => {
-    const r = (e.currentTarget as HTMLElement).getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
-  };
-  const gesture =
-    mode === 'detail'
-      ? {
-          'data-key': 'ring-data-wave-gesture',
-          style: { position: 'absolute', inset: 0, touchAction: 'pan-y' } as CSSProperties,
-          onPointerDown: (e: ReactPointerEvent) => {
-            const p = local(e);
-            drag.current = { id: e.pointerId, x: p.x, y: p.y, dragging: false };
-          },
-          onPointerMove: (e: ReactPointerEvent) => {
-            const d = drag.current;
-            if (!d || d.id !== e.pointerId) return;
-            const p = local(e);
-            if (!d.dragging) {
-              if (Math.abs(p.x - d.x) < 6 || Math.abs(p.x - d.x) < Math.abs(p.y - d.y)) return;
-              d.dragging = true;
-              (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-              lastStep.current = null;
-              scrubTo(d.x);
-            }
-            scrubTo(p.x);
-          },
-          onPointerUp: (e: ReactPointerEvent) => {
-            const d = drag.current;
-            drag.current = null;
-            if (!d || d.id !== e.pointerId) return;
-            if (d.dragging) {
-              lastStep.current = null;
-              return;
-            }
-            const hit = _handleDetailTap(local(e), {
-              wave,
-              geometry: g,
-              moments,
-              isToday,
-              nowDot,
-              can: { cluster: !!props.onClusterTap, anchor: !!props.onAnchorTap, now: !!props.onNowTap },
-            });
-            if (hit.kind === 'cluster') {
-              haptic('selection');
-              props.onClusterTap?.(hit.cluster);
-            } else if (hit.kind === 'anchor') {
-              haptic('selection');
-              props.onAnchorTap?.(hit.anchor);
-            } else if (hit.kind === 'now') {
-              haptic('light');
-              props.onNowTap?.();
-            } else scrubTo(hit.x);
-          },
-          onPointerCancel: () => {
-            drag.current = null;
-            lastStep.current = null;
-          },
-        }
-      : null;
-
   const stack = (
     <>
       <BodyWavePainterLayer paint={paint} pulsing={isToday && !reduced} />
       {!mini && (
-        <>
-          <span style={small({ position: 'absolute', left: 0, top: Math.max(0, g.topInset - 6) })}>紧</span>
-          <span style={small({ position: 'absolute', left: 0, bottom: Math.max(0, g.bottomInset - 6) })}>松</span>
-          <span
-            style={small({
-              position: 'absolute',
-              right: 2,
-              top: Math.min(Math.max(base - 15, 2), Math.max(2, height - 16)),
-            })}
-          >
-            你的平时
-          </span>
-        </>
+        <BodyWaveScaleWords topInset={g.topInset} bottomInset={g.bottomInset} baseline={g.baseline} height={height} />
       )}
       {!mini && !drawable && (
-        <div
-          data-key="body-wave-empty-copy"
-          style={{
-            ...RingType.s(11, { height: 1.4, color: muted }),
-            position: 'absolute',
-            left: g.leftInset + 16,
-            right: g.rightInset + 4,
-            top: Math.min(Math.max(base + 10, 16), Math.max(16, height - 22)),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            pointerEvents: 'none',
-          }}
-        >
-          {emptyCopy}
-        </div>
+        <BodyWaveEmptyLine
+          text={emptyCopy}
+          left={g.leftInset + 16}
+          right={g.rightInset + 4}
+          baseline={g.baseline}
+          height={height}
+        />
       )}
-      {labels.map((l) => (
-        <span
-          key={l.anchor.minute}
-          data-key={`body-wave-anchor-label-${l.anchor.minute}`}
-          style={{
-            ...RingType.s(11, { weight: 500, height: 1.0, color: argbToCss(C.labelText) }),
-            position: 'absolute',
-            left: l.rect.left,
-            top: l.rect.top,
-            width: l.rect.right - l.rect.left,
-            height: l.rect.bottom - l.rect.top,
-            boxSizing: 'border-box',
-            padding: '2px 5px',
-            background: argbToCss(C.labelFill),
-            border: `0.6px solid ${argbToCss(C.labelBorder)}`,
-            borderRadius: 999,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            pointerEvents: 'none',
-          }}
-        >
-          {l.text}
-        </span>
-      ))}
+      <BodyWaveAnchorPills pills={labels} />
       {!mini &&
         moments
           .filter((cl) => cl.items.some((i) => i.record))
@@ -367,66 +335,23 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
               />
             );
           })}
-      {targets.map((t) => (
-        <button
-          key={t.key}
-          type="button"
-          data-key={t.key}
-          aria-label={t.label}
-          onPointerDown={(e) => e.stopPropagation()}
-          onPointerUp={(e) => e.stopPropagation()}
-          onClick={t.run}
-          style={{
-            position: 'absolute',
-            left: Math.min(Math.max(t.x - 22, -8), Math.max(-8, width - 36)),
-            top: Math.min(Math.max(t.y - 22, -8), Math.max(-8, height - 36)),
-            width: 44,
-            height: 44,
-            zIndex: t.rank,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        />
-      ))}
+      {!mini && <BodyWaveTargets targets={waveTargets(props, g, nowDot, haptic)} width={width} height={height} />}
     </>
   );
 
   return (
     <div data-key={`body-wave-chart-${mode}`} style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-      {badges.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 2, marginBottom: 4 }}>
-          {badges.map((b) => (
-            <span key={b} data-key="body-wave-badge" style={small({ overflow: 'hidden', textOverflow: 'ellipsis' })}>
-              {b}
-            </span>
-          ))}
-        </div>
-      )}
+      <BodyWaveBadges badges={badges} />
       <div ref={box} style={{ position: 'relative', width: '100%', height }}>
         {width > 0 && (gesture ? <div {...gesture}>{stack}</div> : stack)}
       </div>
       {!mini && (
-        <div
-          data-key="body-wave-ticks"
-          style={{ position: 'relative', marginTop: 4, height: Math.min(22, Math.max(14, scaled11 + 4)) }}
-        >
-          {width > 0 &&
-            ticks.map((t) => (
-              <span
-                key={t}
-                style={{
-                  ...RingType.n(11, { height: 1.0, color: muted }),
-                  position: 'absolute',
-                  top: 0,
-                  left: Math.min(Math.max(g.xForWaveMinute(t) - 20, 0), Math.max(0, width - 42)),
-                }}
-              >
-                {fmtMinute(t + 240)}
-              </span>
-            ))}
-        </div>
+        <BodyWaveTicks
+          ticks={tickMinutesFor(width)}
+          width={width}
+          height={Math.min(22, Math.max(14, scaled11 + 4))}
+          xOf={(m) => g.xForWaveMinute(m)}
+        />
       )}
     </div>
   );
