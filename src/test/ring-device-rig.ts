@@ -6,16 +6,17 @@ import { ringDiagLogProvider, simRingDriverProvider } from '@/core/ring-device/r
 import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
-import { createContainer, override } from '@/di';
+import { createContainer, type Override, override } from '@/di';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
 
 export const MAC = 'E3:51:7C:09:A1:B2';
 export const T0 = new Date(2026, 11, 26, 10, 0, 0);
 
-export function rig(store: LocalStore = new MemoryLocalStore()) {
+export function rig(store: LocalStore = new MemoryLocalStore(), overrides: readonly Override[] = []) {
   const c = createContainer([
     override(localStoreProvider, store),
     override(documentsFilesProvider, new FakeDocumentsFiles()),
+    ...overrides,
   ]);
   const ctl = c.read(ringDeviceControllerProvider);
   const sim = c.read(simRingDriverProvider);

@@ -109,7 +109,7 @@ export const profileCopy: ProfileCopy = deepFreeze({
   yardNote: '小屋还能住 {left} 样。住满以后，',
   yardNoteSecond: '新东西会住到这片草地上。',
   logoutTitle: '退出登录？',
-  logoutBody: '这台手机上记的事和画都还在，下次登录接着用。',
+  logoutBody: '这台手机上记的事和画都还在，下次登录接着用；戒指的记录留给这个账号，用它再登录就能看到。',
   logoutConfirm: '退出登录',
   logoutCancel: '先不退',
   logoutFailed: '没退出成功，等会儿再试一次',

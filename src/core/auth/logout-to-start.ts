@@ -1,5 +1,7 @@
 // Logging out, step by step and strictly in order. Only the login ends: day records, paintings, chats,
-// the ring, names, the pet and the use mode stay on the phone, so a later login goes on with them.
+// the bound ring, names, the pet and the use mode stay on the phone, so a later login goes on with them.
+// The ring's history belongs to the account: it leaves the screen with the login and stays stored under
+// the account's key, so the same account finds it again at its next login and no other account sees it.
 // A step that fails ends the flow there; what was done before it stays done.
 import { type EditionConfig, editionProvider } from '@/config/edition';
 import { flowControllerProvider } from '@/core/flow/flow-controller';

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthState } from '@/core/auth/auth-controller';
+import { AuthState, authStateProvider } from '@/core/auth/auth-controller';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
-import { hrChunk, installRingTestClock, MAC, ready, rig, T0, tick } from '@/test/ring-device-rig';
+import { SESSION_KEY, SecureSessionStore, sessionStoreProvider } from '@/core/store/session-store';
+import { override } from '@/di';
+import { FakeSecureKv } from '@/platform/secure-storage-fake';
+import { hrChunk, installRingTestClock, MAC, type Rig, ready, rig, T0, tick } from '@/test/ring-device-rig';
 import { BOUND_RING_KEY } from './bound-ring';
 import { ringAccountKey } from './ring-account-key';
 import { RingScanHit } from './ring-ble';
@@ -274,21 +277,81 @@ describe('sync', () => {
 });
 
 describe('account', () => {
-  it('another account signing in clears history, vault, readings and the stored vault and mark; ring and link stay', async () => {
-    const r = rig();
-    await ready(r);
-    r.sim.set({ syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
+  const keyOf = (userId: string) => ringAccountKey(new AuthState(new Session({ userId })));
+  const syncOne = async (r: Rig, value: number, agoMs = 60_000) => {
+    r.sim.set({ syncChunks: [hrChunk(T0.getTime() - agoMs, value)] });
     await r.ctl.sync();
     await tick(1000);
+  };
+  const shownHr = (r: Rig) => [...(r.ctl.state.vault?.series('heartRate') ?? [])].map(([, v]) => v);
+
+  it('another account signing in clears history, vault, readings and the sync mark; ring, link and the stored vault of the one before stay', async () => {
+    const r = rig();
+    await ready(r);
+    await syncOne(r, 66);
     expect(await r.store.read(`real/${SYNCED_AT_KEY}`)).not.toBeNull();
     r.signIn('42');
     await tick(0);
     expect(r.ctl.state).toMatchObject({ history: null, vault: null, link: 'ready', bound: { mac: MAC } });
     expect(r.ctl.state.readings.size).toBe(0);
-    expect(await r.store.read(`real/${ringVaultKey('guest')}`)).toBeNull();
-    expect(await r.store.read(`real/${VAULT_OWNER_KEY}`)).toBeNull();
     expect(await r.store.read(`real/${SYNCED_AT_KEY}`)).toBeNull();
     expect(await r.store.read(`real/${BOUND_RING_KEY}`)).not.toBeNull();
+    expect(JSON.parse((await r.store.read(`real/${ringVaultKey('guest')}`))!).owner).toBe('guest');
+  });
+
+  it("an account that signs in again gets its own history back, never another account's", async () => {
+    const r = rig();
+    r.signIn('42');
+    await ready(r);
+    await syncOne(r, 66);
+    r.signIn('77');
+    await tick(0);
+    expect(r.ctl.state.history).toBeNull();
+    await syncOne(r, 90);
+    expect(shownHr(r)).toEqual([90]);
+    r.signIn('42');
+    await tick(0);
+    expect(shownHr(r)).toEqual([66]);
+    expect(r.ctl.state.history).not.toBeNull();
+    // A sync after the return adds to 42's own vault and leaves 77's as it was.
+    await syncOne(r, 70, 30_000);
+    expect(
+      JSON.parse((await r.store.read(`real/${ringVaultKey(keyOf('42'))}`))!).hr.map((p: number[]) => p[1]),
+    ).toEqual([66, 70]);
+    expect(
+      JSON.parse((await r.store.read(`real/${ringVaultKey(keyOf('77'))}`))!).hr.map((p: number[]) => p[1]),
+    ).toEqual([90]);
+  });
+
+  it('after a logout the ring history is off screen, and back when the same account logs in again', async () => {
+    const r = rig();
+    r.signIn('42');
+    await ready(r);
+    await syncOne(r, 66);
+    r.signIn(null);
+    await tick(0);
+    expect(r.ctl.state).toMatchObject({ history: null, vault: null });
+    r.signIn('42');
+    await tick(0);
+    expect(shownHr(r)).toEqual([66]);
+  });
+
+  it('a stored session with damaged optional fields keeps its login and its ring history', async () => {
+    const store = new MemoryLocalStore();
+    const first = rig(store);
+    first.signIn('42');
+    await ready(first);
+    await syncOne(first, 66);
+    const kv = new FakeSecureKv();
+    await kv.set(
+      SESSION_KEY,
+      JSON.stringify({ token: 't', userId: '42', isGuest: false, phoneMasked: 138, expiresAt: {}, cookies: 'x' }),
+    );
+    const next = rig(store, [override(sessionStoreProvider, new SecureSessionStore(kv))]);
+    await next.ctl.load();
+    expect(next.c.read(authStateProvider).session).toMatchObject({ token: 't', userId: '42', phoneMasked: null });
+    expect(next.ctl.state.history).not.toBeNull();
+    expect([...next.ctl.state.vault!.series('heartRate')].map(([, v]) => v)).toEqual([66]);
   });
 });
 

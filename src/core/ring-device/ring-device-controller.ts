@@ -217,9 +217,10 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
         syncing: false,
         looseFit: false,
       });
-      void vault.enqueue(() => core.vaultStore.clear());
+      // The previous account's stored vault stays under its own key for its next login.
       this.syncer.resetThrottle();
       void vault.enqueue(() => core.mark.clear());
+      void this.showOwnVault();
       if (measuring !== null) {
         await this.measurer.trackStopMeasure(measuring, () =>
           core.quietly('停止测量', () => core.ble.stopMeasure(measuring)),
@@ -230,6 +231,14 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
     } catch (e) {
       log(`换账号清本机记录出错：${typeName(e)}`);
     }
+  }
+
+  /** Shows the history the new owner stored before, once read, while that owner still holds. */
+  private async showOwnVault(): Promise<void> {
+    const meta = await this.vault.loadWithMeta();
+    if (meta === null || !this.core.alive || !this.vault.holds(meta.epoch, meta.owner)) return;
+    if (this.vault.authKey() !== meta.owner || meta.vault.isEmpty) return;
+    this.core.update({ vault: meta.vault, history: meta.vault.summary() ?? null });
   }
 
   // ---- what takes the ring away
@@ -310,8 +319,11 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
       }
       this.syncer.resetThrottle();
       void this.vault.enqueue(() => core.mark.clear());
+      const owner = this.vault.fallbackOwner;
       this.vault.forgetData();
-      const vaultCleared = await this.vault.enqueue(() => core.vaultStore.clear());
+      const vaultCleared = await this.vault.enqueue(() =>
+        owner === null ? Promise.resolve() : core.vaultStore.clear(owner),
+      );
       if (vaultCleared && boundDeleted) {
         core.replace({ hits });
         return true;

@@ -86,12 +86,15 @@ export class RingDeviceVault {
     return key;
   }
 
-  /** Starts a new epoch for `key` with an empty vault: what the previous owner was writing no longer counts. */
+  /**
+   * Starts a new epoch for `key`: what the previous owner was writing no longer counts. The new owner's
+   * vault is read from the store at its first use, so an account that signs in again goes on with its own.
+   */
   switchOwner(key: string): void {
     this.vaultEpoch++;
     this.unsaved = null;
     this.owner = key;
-    this.vault = RingVault.empty(key);
+    this.vault = null;
   }
 
   /** Starts a new epoch for the same owner with an empty vault, after the ring's data was deleted. */

@@ -1,21 +1,18 @@
-// One vault per ring scope, under the key of the account that owns it. Loading another account's vault
-// discards what the scope held: a phone keeps the ring history of one account only.
+// One vault per account in each ring scope, each under the key of the account that owns it. A change of
+// account leaves the previous account's vault where it is, so that account finds its ring history again
+// at its next login; no account ever loads a vault but its own.
 import { type LocalStore, readJson, writeJson } from '@/core/store/local-store';
 import { RingVault } from './ring-vault';
 
+/** The owner of the vault written last. */
 export const VAULT_OWNER_KEY = 'ring_device.vault.owner';
 export const ringVaultKey = (owner: string) => `ring_device.vault.${owner}`;
 
 export class RingVaultStore {
   constructor(private readonly store: LocalStore) {}
 
-  /** The owner's vault, never none: empty when nothing usable is stored. */
+  /** The owner's vault, never none: empty when nothing usable is stored for that owner. */
   async load(owner: string): Promise<RingVault> {
-    const stored = await this.store.read(VAULT_OWNER_KEY);
-    if (stored !== null && stored !== owner) {
-      await this.clear();
-      return RingVault.empty(owner);
-    }
     return RingVault.fromJson(await readJson(this.store, ringVaultKey(owner)), owner) ?? RingVault.empty(owner);
   }
 
@@ -24,9 +21,9 @@ export class RingVaultStore {
     await writeJson(this.store, ringVaultKey(vault.owner), vault.toJson());
   }
 
-  async clear(): Promise<void> {
-    const owner = await this.store.read(VAULT_OWNER_KEY);
-    if (owner !== null && owner !== '') await this.store.delete(ringVaultKey(owner));
-    await this.store.delete(VAULT_OWNER_KEY);
+  /** Deletes the owner's vault; the vaults of other accounts stay theirs. */
+  async clear(owner: string): Promise<void> {
+    await this.store.delete(ringVaultKey(owner));
+    if ((await this.store.read(VAULT_OWNER_KEY)) === owner) await this.store.delete(VAULT_OWNER_KEY);
   }
 }

@@ -261,15 +261,20 @@ describe('stored form', () => {
     expect(v.updatedAt).toBeUndefined();
   });
 
-  it('the store keeps one account per scope', async () => {
+  it("the store keeps each account's vault under its own key, and clears only the one it is told", async () => {
     const store = new MemoryLocalStore();
     const vaults = new RingVaultStore(store);
-    const a = vault;
-    await vaults.save(a);
+    await vaults.save(vault);
     expect(store.map.get(VAULT_OWNER_KEY)).toBe('guest');
-    expect((await vaults.load('guest')).toJson()).toEqual(a.toJson());
-    const b = await vaults.load('u_b');
-    expect(b.isEmpty).toBe(true);
+    expect((await vaults.load('guest')).toJson()).toEqual(vault.toJson());
+    expect((await vaults.load('u_b')).isEmpty).toBe(true);
+    // A vault stored under one key but naming another owner is no vault of the key's account.
+    store.map.set(ringVaultKey('u_c'), store.map.get(ringVaultKey('guest'))!);
+    expect((await vaults.load('u_c')).isEmpty).toBe(true);
+    await vaults.clear('u_b');
+    expect(store.map.has(ringVaultKey('guest'))).toBe(true);
+    expect(store.map.get(VAULT_OWNER_KEY)).toBe('guest');
+    await vaults.clear('guest');
     expect(store.map.has(ringVaultKey('guest'))).toBe(false);
     expect(store.map.has(VAULT_OWNER_KEY)).toBe(false);
   });

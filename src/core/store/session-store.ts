@@ -1,6 +1,9 @@
+import { isObject } from '@/core/json/json-read';
 import { logger } from '@/core/log/log';
 import { overridableProvider } from '@/di';
 import type { SecureKv } from '@/platform/secure-storage';
+import { keepDamagedText } from './damaged-text';
+import type { LocalStore } from './local-store';
 import { Session } from './session';
 
 export interface SessionStore {
@@ -31,22 +34,32 @@ export class SecureSessionStore implements SessionStore {
 
   async read(): Promise<Session | null> {
     const text = await this.kv.get(SESSION_KEY);
-    if (text === null) return null;
+    if (text === null || text === '') return null;
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
-      return null;
+      value = undefined;
     }
-    // A session that parses but has the wrong shape would otherwise fail every start; it is dropped.
+    if (isObject(value)) {
+      try {
+        const damaged = new Set<string>();
+        const session = Session.fromJson(value, (field) => damaged.add(field));
+        if (damaged.size > 0) log(`存着的登录状态有几项读不出来，当作没有：${[...damaged].join('、')}`);
+        return session;
+      } catch {
+        // No readable token: no login to go on with.
+      }
+    }
+    // A session nothing can be made of would fail every start. It moves aside (in the secure store, as
+    // it may hold a token), so the next start begins signed out and the text can still be recovered.
     try {
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('not an object');
-      return Session.fromJson(value as Record<string, unknown>);
-    } catch (e) {
-      log(`存着的登录状态坏了，已清除：${e instanceof Error ? e.name : typeof e}`);
+      await keepDamagedText(secureAsLocal(this.kv), SESSION_KEY, text, log);
       await this.kv.remove(SESSION_KEY);
-      return null;
+    } catch (e) {
+      log(`存着的登录状态读不出来，也没能另存：${e instanceof Error ? e.name : typeof e}`);
     }
+    return null;
   }
 
   save(session: Session): Promise<void> {
@@ -56,6 +69,11 @@ export class SecureSessionStore implements SessionStore {
   clear(): Promise<void> {
     return this.kv.remove(SESSION_KEY);
   }
+}
+
+/** The secure store under the local store's names, so a damaged session is kept aside the way stored lists are. */
+function secureAsLocal(kv: SecureKv): LocalStore {
+  return { read: (k) => kv.get(k), write: (k, v) => kv.set(k, v), delete: (k) => kv.remove(k) };
 }
 
 export const sessionStoreProvider = overridableProvider<SessionStore>(() => new MemorySessionStore());

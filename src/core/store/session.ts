@@ -1,6 +1,8 @@
 // The login session. Its JSON form is fixed: cookies always, token/phoneMasked/userId always (null when
-// absent), expiresAt/signedInAt only when set, isGuest always. Reading is lenient field by field, but a
-// field of the wrong JSON type fails the read.
+// absent), expiresAt/signedInAt only when set, isGuest always. Reading is lenient field by field: only a
+// token of the wrong JSON type fails the read, since without it the session is no login at all. Any
+// other field of the wrong type reads as absent (a cookie that is not text as no such cookie), so one
+// damaged detail never signs the user out, which would also take the account's ring history off screen.
 
 import { isObject } from '@/core/json/json-read';
 import { parseIso, toIsoLocal, toIsoUtc } from '@/core/time/iso';
@@ -53,41 +55,48 @@ export class Session {
     return j;
   }
 
-  static fromJson(j: Record<string, unknown>): Session {
+  /** Fails only on a token that is not text; `damaged` hears the name of every other field read as absent. */
+  static fromJson(j: Record<string, unknown>, damaged: (field: string) => void = () => {}): Session {
+    const token = j.token;
+    if (token !== undefined && token !== null && typeof token !== 'string') {
+      throw new SessionFormatError('token is not text');
+    }
     return new Session({
-      cookies: readCookies(j.cookies),
-      token: optText(j, 'token'),
-      expiresAt: optDate(j, 'expiresAt'),
+      cookies: readCookies(j.cookies, damaged),
+      token: token ?? null,
+      expiresAt: optDate(j, 'expiresAt', damaged),
       isGuest: j.isGuest === true,
-      phoneMasked: optText(j, 'phoneMasked'),
-      userId: optText(j, 'userId'),
-      signedInAt: optDate(j, 'signedInAt'),
+      phoneMasked: optText(j, 'phoneMasked', damaged),
+      userId: optText(j, 'userId', damaged),
+      signedInAt: optDate(j, 'signedInAt', damaged),
     });
   }
 }
 
-function readCookies(v: unknown): Record<string, string> {
-  if (v === undefined || v === null) return {};
-  if (!isObject(v)) throw new SessionFormatError('cookies is not an object');
+function readCookies(v: unknown, damaged: (field: string) => void): Record<string, string> {
   // A map without a prototype, so a cookie named "__proto__" is kept like any other.
   const out: Record<string, string> = Object.create(null);
+  if (v === undefined || v === null) return out;
+  if (!isObject(v)) {
+    damaged('cookies');
+    return out;
+  }
   for (const [k, val] of Object.entries(v)) {
-    if (typeof val !== 'string') throw new SessionFormatError(`cookie ${k} is not text`);
-    out[k] = val;
+    if (typeof val === 'string') out[k] = val;
+    else damaged('cookies');
   }
   return out;
 }
 
-function optText(j: Record<string, unknown>, key: string): string | null {
+function optText(j: Record<string, unknown>, key: string, damaged: (field: string) => void): string | null {
   const v = j[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new SessionFormatError(`${key} is not text`);
-  return v;
+  if (typeof v === 'string') return v;
+  damaged(key);
+  return null;
 }
 
-function optDate(j: Record<string, unknown>, key: string): Date | null {
-  const v = j[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new SessionFormatError(`${key} is not text`);
-  return parseIso(v);
+function optDate(j: Record<string, unknown>, key: string, damaged: (field: string) => void): Date | null {
+  const t = optText(j, key, damaged);
+  return t === null ? null : parseIso(t);
 }

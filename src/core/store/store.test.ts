@@ -86,20 +86,27 @@ describe('Session JSON', () => {
     expect(Session.fromJson(JSON.parse(JSON.stringify(j)))).toEqual(s);
   });
 
-  it.each([
-    ['unparsable date gives none', { token: 'a', expiresAt: 'soon' }, { token: 'a', expiresAt: null }],
-    ['isGuest only for true', { isGuest: 'true' }, { isGuest: false }],
-    ['null cookies are empty', { cookies: null }, { cookies: {} }],
-  ])('reads leniently: %s', (_n, json, expected) => {
-    expect(Session.fromJson(json)).toMatchObject(expected);
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['unparsable date gives none', { token: 'a', expiresAt: 'soon' }, { token: 'a', expiresAt: null }, []],
+    ['isGuest only for true', { isGuest: 'true' }, { isGuest: false }, []],
+    ['null cookies are empty', { cookies: null }, { cookies: {} }, []],
+    ['a cookie not text is left out', { token: 'a', cookies: { a: 1, b: 'x' } }, { cookies: { b: 'x' } }, ['cookies']],
+    ['cookies not a map', { token: 'a', cookies: 'x' }, { token: 'a', cookies: {} }, ['cookies']],
+    ['a date as number', { token: 'a', signedInAt: 5 }, { token: 'a', signedInAt: null }, ['signedInAt']],
+    [
+      'texts of the wrong type',
+      { token: 'a', userId: 'u', phoneMasked: 138, expiresAt: {} },
+      { token: 'a', userId: 'u', phoneMasked: null, expiresAt: null },
+      ['expiresAt', 'phoneMasked'],
+    ],
+  ])('reads leniently: %s', (_n, json, expected, damaged) => {
+    const heard: string[] = [];
+    expect(Session.fromJson(json, (f) => heard.push(f))).toMatchObject(expected);
+    expect(heard.sort()).toEqual(damaged);
   });
 
-  it.each([
-    ['token as number', { token: 1 }],
-    ['cookie value not text', { cookies: { a: 1 } }],
-    ['date as number', { signedInAt: 5 }],
-  ])('fails on a wrong type: %s', (_n, json) => {
-    expect(() => Session.fromJson(json)).toThrow();
+  it('fails on a token that is not text', () => {
+    expect(() => Session.fromJson({ token: 1, userId: 'u' })).toThrow();
   });
 
   it('copyWith keeps what it is not given', () => {
@@ -122,20 +129,38 @@ describe('session stores', () => {
   });
 
   it.each([
-    ['not JSON', '{nope'],
+    ['not JSON', '{"token":"t","userId":"4'],
     ['a JSON list', '[1]'],
-    ['a wrong field type', '{"token":5}'],
-  ])('reads a damaged stored session (%s) as none and clears the shaped ones', async (_n, text) => {
+    ['a token of the wrong type', '{"token":5}'],
+  ])('reads a stored session of no use (%s) as none and keeps its text aside', async (_n, text) => {
     const kv = new FakeSecureKv();
     await kv.set(SESSION_KEY, text);
-    expect(await new SecureSessionStore(kv).read()).toBeNull();
+    const store = new SecureSessionStore(kv);
+    expect(await store.read()).toBeNull();
+    expect(kv.map.has(SESSION_KEY)).toBe(false);
+    expect(JSON.parse(kv.map.get(`${SESSION_KEY}.damaged`)!)).toEqual([text]);
+    // The next login is written as usual and the kept text stays.
+    await store.save(new Session({ token: 'n' }));
+    expect((await store.read())?.token).toBe('n');
+    expect(JSON.parse(kv.map.get(`${SESSION_KEY}.damaged`)!)).toEqual([text]);
   });
 
-  it('clears a stored session of the wrong shape so it no longer fails every start', async () => {
+  it('keeps a damaged session in place when it cannot be kept aside', async () => {
     const kv = new FakeSecureKv();
-    await kv.set(SESSION_KEY, '[1]');
-    await new SecureSessionStore(kv).read();
-    expect(kv.map.has(SESSION_KEY)).toBe(false);
+    await kv.set(SESSION_KEY, '{nope');
+    const set = kv.set.bind(kv);
+    kv.set = async (k, v) => (k === SESSION_KEY ? set(k, v) : Promise.reject(new Error('full')));
+    expect(await new SecureSessionStore(kv).read()).toBeNull();
+    expect(kv.map.get(SESSION_KEY)).toBe('{nope');
+  });
+
+  it('a readable token with damaged optional fields is kept as stored', async () => {
+    const kv = new FakeSecureKv();
+    const text = '{"token":"t","userId":"42","phoneMasked":5}';
+    await kv.set(SESSION_KEY, text);
+    expect(await new SecureSessionStore(kv).read()).toMatchObject({ token: 't', userId: '42', phoneMasked: null });
+    expect(kv.map.get(SESSION_KEY)).toBe(text);
+    expect(kv.map.has(`${SESSION_KEY}.damaged`)).toBe(false);
   });
 });
 
