@@ -3,6 +3,7 @@
 import { LocalRingRepository } from '@/core/repo/local-ring-repository';
 import type { RollStyle } from '@/core/repo/roll';
 import type { LocalStore } from '@/core/store/local-store';
+import type { StoredLoss } from '@/core/store/stored-losses';
 import type { TabJournal } from '@/platform/tab-journal';
 import type { LockManagerLike } from '@/platform/web-locks';
 
@@ -13,7 +14,14 @@ export const testStyles: Record<string, RollStyle> = {
 
 export function testRepo(
   store: LocalStore,
-  opts: { seedDemo?: boolean; now?: Date; style?: () => string; locks?: LockManagerLike; journal?: TabJournal } = {},
+  opts: {
+    seedDemo?: boolean;
+    now?: Date;
+    style?: () => string;
+    locks?: LockManagerLike;
+    journal?: TabJournal;
+    onLoss?: (loss: StoredLoss) => void;
+  } = {},
 ) {
   const now = opts.now ?? new Date(2026, 2, 12, 10, 0);
   const styleOf = (id: string) => testStyles[id] ?? testStyles.film!;
@@ -25,6 +33,7 @@ export function testRepo(
     styleOf,
     locks: opts.locks,
     journal: opts.journal,
+    onLoss: opts.onLoss,
   });
 }
 

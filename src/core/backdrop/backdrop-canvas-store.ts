@@ -5,11 +5,14 @@
 // by the list of days, so it never stops the others from being picked or reconciled; an entry under a key
 // that is no real date is no day at all: it neither counts among the three nor pushes a day out, and is
 // written back as it was. A stored text that is no map at all is kept aside before the first write over it.
-import { isObject, type JsonObject } from '@/core/json/json-read';
+// A day that cannot be read reads as a fresh day, and the first update of it keeps its stored text aside
+// (as a one-day map, byte for byte) and starts the day afresh, so one damaged day never blocks its fills.
+import { isObject, type JsonObject, jsonMemberText } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
 import { isDamagedObjectText, keepDamagedText } from '@/core/store/damaged-text';
 import { type LocalStore, localStoreProvider, writeJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
+import { type StoredLoss, storedLossProvider } from '@/core/store/stored-losses';
 import { type DayKey, parseDayKey } from '@/core/time/ring-day';
 import { asyncProvider, type Container, Notifier, type Provider, providerFamily, serviceProvider, stateOf } from '@/di';
 import { DayCanvas } from './day-canvas';
@@ -24,6 +27,8 @@ interface Stored {
   readonly days: Map<string, JsonObject>;
   /** The stored text when it is there but no JSON object: it goes aside before a write over it. */
   readonly damaged: string | null;
+  /** The stored text, for the exact text of one day. */
+  readonly text: string | null;
 }
 
 /** The stored keys that are day keys; the others name no day. */
@@ -34,23 +39,43 @@ function dayKeysOf(stored: ReadonlyMap<string, JsonObject>): DayKey[] {
 async function readStored(store: LocalStore): Promise<Stored> {
   const text = await store.read(CANVAS_KEY);
   const days = new Map<string, JsonObject>();
-  if (isDamagedObjectText(text)) return { days, damaged: text };
+  if (isDamagedObjectText(text)) return { days, damaged: text, text };
   const value: unknown = text ? JSON.parse(text) : null;
   if (isObject(value)) for (const [key, day] of Object.entries(value)) if (isObject(day)) days.set(key, day);
-  return { days, damaged: null };
+  return { days, damaged: null, text };
+}
+
+/** The day's text exactly as stored, as a map of that one day. */
+function dayText(stored: Stored, dayKey: DayKey): string {
+  const member =
+    (stored.text !== null ? jsonMemberText(stored.text, dayKey) : null) ?? JSON.stringify(stored.days.get(dayKey));
+  return `{${JSON.stringify(dayKey)}:${member}}`;
 }
 
 export class BackdropCanvasStore {
   private readonly queue = serialQueue();
 
-  constructor(private readonly store: () => LocalStore) {}
+  constructor(
+    private readonly store: () => LocalStore,
+    private readonly onLoss: (loss: StoredLoss) => void = () => {},
+  ) {}
 
-  /** The stored canvas of the day, or an empty one. */
+  /** The stored day as it reads; a day that cannot be read gives none, and the loss is told. */
+  private read(stored: Stored, dayKey: DayKey): DayCanvas | null {
+    const raw = stored.days.get(dayKey);
+    if (!raw) return new DayCanvas(dayKey);
+    try {
+      return DayCanvas.fromJson(dayKey, raw);
+    } catch (e) {
+      log(`${CANVAS_KEY} 里 ${dayKey} 这一天读不出来，当作新的一天：${errorTypeName(e)}`);
+      this.onLoss({ key: CANVAS_KEY, whole: false });
+      return null;
+    }
+  }
+
+  /** The stored canvas of the day, or an empty one (also for a day that cannot be read). */
   day(dayKey: DayKey): Promise<DayCanvas> {
-    return this.queue.run(async () => {
-      const raw = (await readStored(this.store())).days.get(dayKey);
-      return raw ? DayCanvas.fromJson(dayKey, raw) : new DayCanvas(dayKey);
-    });
+    return this.queue.run(async () => this.read(await readStored(this.store()), dayKey) ?? new DayCanvas(dayKey));
   }
 
   /** Every stored day that reads, in stored order. */
@@ -82,13 +107,18 @@ export class BackdropCanvasStore {
   update(dayKey: DayKey, change: (current: DayCanvas) => DayCanvas): Promise<DayCanvas> {
     return this.queue.run(async () => {
       const store = this.store();
-      const { days: stored, damaged } = await readStored(store);
-      const raw = stored.get(dayKey);
-      const next = change(raw ? DayCanvas.fromJson(dayKey, raw) : new DayCanvas(dayKey));
+      const read = await readStored(store);
+      const { days: stored, damaged } = read;
+      const current = this.read(read, dayKey);
+      if (current === null) await keepDamagedText(store, CANVAS_KEY, dayText(read, dayKey), log);
+      const next = change(current ?? new DayCanvas(dayKey));
       const kept = [...new Set([...dayKeysOf(stored), dayKey])].sort().reverse().slice(0, CANVAS_DAYS_KEPT);
       const noDays = [...stored.keys()].filter((key) => parseDayKey(key) === null);
       // Made from entries, so an entry stored under "__proto__" stays an entry and is not taken as a prototype.
-      if (damaged !== null) await keepDamagedText(store, CANVAS_KEY, damaged, log);
+      if (damaged !== null) {
+        this.onLoss({ key: CANVAS_KEY, whole: true });
+        await keepDamagedText(store, CANVAS_KEY, damaged, log);
+      }
       const out = Object.fromEntries([
         ...kept.map((key) => [key, key === dayKey ? next.toJson() : stored.get(key)!] as const),
         ...noDays.map((key) => [key, stored.get(key)!] as const),
@@ -99,9 +129,12 @@ export class BackdropCanvasStore {
   }
 }
 
-export const backdropCanvasStoreProvider = serviceProvider((_c, watch) => {
+export const backdropCanvasStoreProvider = serviceProvider((c, watch) => {
   const store = watch(localStoreProvider);
-  return new BackdropCanvasStore(() => store);
+  return new BackdropCanvasStore(
+    () => store,
+    (loss) => c.read(storedLossProvider).note(loss),
+  );
 });
 
 /** Counts the writes of the canvas store during a run, so its readers rebuild after each. */

@@ -7,7 +7,7 @@ import { FaultyStore } from '@/test/faulty-store';
 import { Backdrop } from './backdrop';
 import { BackdropCanvasStore, CANVAS_KEY } from './backdrop-canvas-store';
 import { BUILT_IN_BACKDROPS } from './built-in-backdrops';
-import { BackdropPick, CanvasReadError, CanvasStep, DayCanvas, StyleCanvas } from './day-canvas';
+import { BackdropPick, CanvasStep, DayCanvas, StyleCanvas } from './day-canvas';
 import { readRect } from './rect';
 
 const pick = (cap = 6, o: { sky?: number; ground?: number } = {}) =>
@@ -194,12 +194,35 @@ describe('the stored form', () => {
     ['a list pick', { pick: [] }],
     ['a text x', { steps: [{ ids: [], box: { x: '0.1', y: 0, w: 1, h: 1 } }] }],
     ['a text ids', { steps: [{ ids: 'a' }] }],
-  ])('fails the read of the day with %s', async (_n, film) => {
-    const { store } = storeWith({ '2026-03-12': { styles: { film } }, '2026-03-11': {} });
-    await expect(store.day(ymd('2026-03-12'))).rejects.toBeInstanceOf(CanvasReadError);
-    // The store's queue goes on; other days read.
-    await expect(store.day(ymd('2026-03-11'))).resolves.toBeInstanceOf(DayCanvas);
-  });
+  ])(
+    'a day with %s reads as a fresh day; its update keeps it aside as stored and starts it afresh',
+    async (_n, film) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const kv = new MemoryLocalStore();
+      const losses: unknown[] = [];
+      const store = new BackdropCanvasStore(
+        () => kv,
+        (l) => losses.push(l),
+      );
+      const day = `{"styles":{"film":${JSON.stringify(film)}},"extra":1e999}`;
+      kv.map.set(CANVAS_KEY, `{"2026-03-12":${day},"2026-03-11":{}}`);
+      expect((await store.day(ymd('2026-03-12'))).styles.size).toBe(0);
+      expect(losses).toEqual([{ key: CANVAS_KEY, whole: false }]);
+      // The store's queue goes on; other days read.
+      await expect(store.day(ymd('2026-03-11'))).resolves.toBeInstanceOf(DayCanvas);
+      const next = await store.update(ymd('2026-03-12'), (d) =>
+        d.withStyle('film', new StyleCanvas(pick(), [step(['a'])])),
+      );
+      expect(next.of('film')?.drawn).toEqual(['a']);
+      expect(JSON.parse(kv.map.get(`${CANVAS_KEY}.damaged`)!)).toEqual([`{"2026-03-12":${day}}`]);
+      expect((await store.day(ymd('2026-03-12'))).of('film')?.drawn).toEqual(['a']);
+      // The next update of the day goes on from the fresh one.
+      await store.update(ymd('2026-03-12'), (d) => d.withStyle('clay', new StyleCanvas(pick())));
+      expect([...(await store.day(ymd('2026-03-12'))).styles.keys()]).toEqual(['film', 'clay']);
+      expect(JSON.parse(kv.map.get(`${CANVAS_KEY}.damaged`)!)).toHaveLength(1);
+      warn.mockRestore();
+    },
+  );
 
   // The stored text, what the list of days then gives, and what is stored after a step on 2026-03-12.
   const past = JSON.stringify(started('2026-03-11').toJson());

@@ -192,6 +192,50 @@ export function jsonListElements(text: string): JsonListElement[] | null {
 }
 
 /**
+ * What can still be read of a stored list whose text is no JSON list (cut short, or broken inside one
+ * element): each element between its top-level commas that parses on its own, with its text as stored.
+ * A text that does not open as a list gives none. The reader keeps the whole text aside before it writes.
+ */
+export function salvageListElements(text: string): JsonListElement[] {
+  const open = text.indexOf('[');
+  if (open < 0 || text.slice(0, open).trim() !== '') return [];
+  const pieces: string[] = [];
+  let depth = 0;
+  let inString = false;
+  let start = open + 1;
+  let i = start;
+  for (; i < text.length; i++) {
+    const ch = text[i];
+    if (inString) {
+      if (ch === '\\') i++;
+      else if (ch === '"') inString = false;
+      continue;
+    }
+    if (ch === '"') inString = true;
+    else if (ch === '[' || ch === '{') depth++;
+    else if (ch === ']' || ch === '}') {
+      if (depth === 0) break;
+      depth--;
+    } else if (ch === ',' && depth === 0) {
+      pieces.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  pieces.push(text.slice(start, i));
+  const out: JsonListElement[] = [];
+  for (const piece of pieces) {
+    const t = piece.trim();
+    if (t === '') continue;
+    try {
+      out.push({ value: JSON.parse(t) as Json, text: t });
+    } catch {
+      // Lost from the list; the whole text is kept aside.
+    }
+  }
+  return out;
+}
+
+/**
  * The text of one member of a JSON object exactly as stored (the last of that name, the one JSON.parse
  * keeps), or null when the text is not a JSON object or has no such member. It lets a reader take the
  * elements of a list inside a stored object one by one with `jsonListElements`.

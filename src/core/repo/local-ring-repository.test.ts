@@ -1,13 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore, PrefsLocalStore } from '@/core/store/local-store';
+import type { StoredLoss } from '@/core/store/stored-losses';
 import { FakePrefs } from '@/platform/preferences-fake';
 import { ymd } from '@/test/day-key';
 import { SlowStore, testRepo } from '@/test/repo-support';
 import { flushTasks } from '@/test/settle';
+import { ChatSummary } from './chat-summary';
 import { DayRecord } from './day-record';
 import { NightEntry } from './night-entry';
 import { BodyDay, PaintDay } from './paint-day';
 import { Painting } from './painting';
+import type { RingRepository } from './ring-repository';
+import { SurveyResult } from './survey-result';
+import { TalkSession } from './talk-session';
+import { WorldItem } from './world-item';
 
 const rec = (id: string, t = 600) => new DayRecord({ id, t, title: id });
 const stored = (s: MemoryLocalStore | SlowStore, key: string) => JSON.parse(s.map.get(key) ?? 'null');
@@ -235,6 +241,118 @@ describe('lists', () => {
     expect(await repo.chatSummaries('partner')).toEqual([]);
     await repo.saveNight(new NightEntry({ date: ymd('2026-03-01') }));
     expect(JSON.parse(store.map.get('repo.nights')!).slice(0, 3)).toEqual(damaged);
+  });
+
+  // Each list as the store holds it after two writes, its reader, and one more write over it.
+  type ListCase = [
+    key: string,
+    write: (repo: RingRepository, n: number) => Promise<unknown>,
+    read: (repo: RingRepository) => Promise<string[]>,
+  ];
+  const lists: ListCase[] = [
+    [
+      'repo.days',
+      (r, n) => r.addRecord(ymd(`2026-03-0${n}`), rec(`r${n}`)),
+      async (r) => (await r.allDays()).map((d) => d.key),
+    ],
+    [
+      'repo.paintings',
+      (r, n) => r.savePainting(new Painting({ dayKey: ymd(`2026-03-0${n}`), source: `s${n}` })),
+      async (r) =>
+        (await Promise.all([1, 2, 3].map((n) => r.painting(`2026-03-0${n}`)))).flatMap((p) => p?.dayKey ?? []),
+    ],
+    [
+      'repo.talks',
+      (r, n) => r.saveTalk(new TalkSession({ id: `t${n}` })),
+      async (r) => (await r.talks()).map((t) => t.id),
+    ],
+    [
+      'repo.nights',
+      (r, n) => r.saveNight(new NightEntry({ date: ymd(`2026-03-0${n}`), doneAt: new Date(2026, 2, n, 22) })),
+      async (r) => (await r.nights()).map((e) => e.date),
+    ],
+    [
+      'repo.chats',
+      (r, n) => r.addChatSummary(new ChatSummary({ id: `c${n}`, channel: 'partner' })),
+      async (r) => (await r.chatSummaries('partner')).map((c) => c.id),
+    ],
+    [
+      'repo.surveys',
+      (r, n) => r.saveSurvey(new SurveyResult({ id: `q${n}`, date: '2026-03-01', version: 'v1' })),
+      async (r) => (await r.surveys()).map((q) => q.id),
+    ],
+  ];
+
+  it.each(lists)(
+    '%s cut short: the readable elements show, the loss is told, and one write keeps the whole text aside first',
+    async (key, write, read) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const store = new MemoryLocalStore();
+      await write(testRepo(store), 1);
+      await write(testRepo(store), 2);
+      const whole = store.map.get(key)!;
+      const ids = await read(testRepo(store));
+      expect(ids).toHaveLength(2);
+      // One byte off keeps both elements; two bytes break the last one.
+      for (const [cut, shown] of [
+        [1, ids],
+        [2, ids.slice(0, 1)],
+      ] as const) {
+        const damaged = whole.slice(0, -cut);
+        store.map.set(key, damaged);
+        store.map.delete(`${key}.damaged`);
+        const losses: StoredLoss[] = [];
+        const repo = testRepo(store, { onLoss: (l) => losses.push(l) });
+        expect(await read(repo)).toEqual(shown);
+        expect(losses).toContainEqual({ key, whole: true });
+        await write(repo, 3);
+        expect(JSON.parse(store.map.get(`${key}.damaged`)!)).toEqual([damaged]);
+        expect((await read(repo)).length).toBe(shown.length + 1);
+      }
+    },
+  );
+
+  it('house objects cut short keep the readable ones through a removal, and the text aside', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryLocalStore();
+    const items = ['a', 'b', 'c'].map((k) => new WorldItem(k, k).toJson());
+    const damaged = JSON.stringify(items).slice(0, -2);
+    store.map.set('repo.world', damaged);
+    const repo = testRepo(store);
+    expect((await repo.world()).map((w) => w.key)).toEqual(['a', 'b']);
+    await repo.removeWorldItem('a');
+    expect((await repo.world()).map((w) => w.key)).toEqual(['b']);
+    expect(JSON.parse(store.map.get('repo.world.damaged')!)).toEqual([damaged]);
+  });
+
+  it('a failed copy aside writes nothing over the damaged list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryLocalStore();
+    store.map.set('repo.talks', '[{"id":"t1"},{"id"');
+    const write = store.write.bind(store);
+    store.write = (k, v) => (k.endsWith('.damaged') ? Promise.reject(new Error('full')) : write(k, v));
+    await expect(testRepo(store).saveTalk(new TalkSession({ id: 't2' }))).rejects.toThrow('full');
+    expect(store.map.get('repo.talks')).toBe('[{"id":"t1"},{"id"');
+  });
+
+  it('a list with one unreadable element tells of the loss once read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryLocalStore();
+    store.map.set('repo.talks', JSON.stringify([{ id: 't' }, 5]));
+    const losses: StoredLoss[] = [];
+    const repo = testRepo(store, { onLoss: (l) => losses.push(l) });
+    expect((await repo.talks()).map((t) => t.id)).toEqual(['t']);
+    expect(losses).toEqual([{ key: 'repo.talks', whole: false }]);
+  });
+
+  it('a schema mark lost over existing lists seeds nothing over them', async () => {
+    const store = new MemoryLocalStore();
+    const repo = testRepo(store);
+    await repo.ensureSeeded();
+    await repo.addRecord(ymd('2026-03-01'), rec('kept'));
+    store.map.set('repo.schema', '');
+    await testRepo(store, { seedDemo: true }).ensureSeeded();
+    expect((await repo.allDays()).flatMap((d) => d.records.map((r) => r.id))).toEqual(['kept']);
   });
 
   it('reset deletes every key and raises an event', async () => {

@@ -9,6 +9,11 @@
 // for each of its records, and a day whose own fields cannot be read is never stored a second time
 // under its key: a record for it is refused instead.
 //
+// A stored text that is no list at all (cut short, or broken inside one element) shows the elements that
+// still parse on their own, and before the first write over it the whole text is kept aside byte for
+// byte under its key followed by ".damaged". Both kinds of loss are told once per list (`onLoss`), so
+// the screen reading the list can say what it cannot show.
+//
 // Bringing the store to schema "2" runs once at a time, and every write waits for a running one to
 // finish: the boot may give up waiting on it and go on, and a migration that then finishes late must
 // not overwrite what was written in the meantime.
@@ -20,10 +25,13 @@ import {
   type JsonObject,
   jsonListElements,
   jsonMemberText,
+  salvageListElements,
 } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
+import { keepDamagedText } from '@/core/store/damaged-text';
 import type { LocalStore } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
+import type { StoredLoss } from '@/core/store/stored-losses';
 import { type DayKey, dateOfKey, ringDayOf } from '@/core/time/ring-day';
 import type { TabJournal } from '@/platform/tab-journal';
 import { type LockManagerLike, withLock } from '@/platform/web-locks';
@@ -74,6 +82,7 @@ interface StoredDays {
   readonly unread: readonly string[];
   /** Keys of the days that could not be read, as far as their "key" is a text. */
   readonly unreadKeys: ReadonlySet<string>;
+  readonly damaged: string | null;
 }
 
 /** Encodes a day with the unread records' texts after its records, each kept byte for byte. */
@@ -92,10 +101,17 @@ function encodeDay({ day, unreadRecords }: StoredDay): string {
 /** The one lock of the repository's lists, shared by every tab of the app. */
 const REPO_LOCK = 'ring-repo';
 
+/** A stored list's elements, and its whole text when that was no list (to be kept aside before a write). */
+interface RawList {
+  readonly elements: JsonListElement[];
+  readonly damaged: string | null;
+}
+
 /** A stored list as read: the elements its reader took, and the texts of the ones it could not. */
 interface Stored<T> {
   readonly items: T[];
   readonly unread: readonly string[];
+  readonly damaged: string | null;
 }
 
 export interface LocalRingRepositoryDeps {
@@ -111,6 +127,8 @@ export interface LocalRingRepositoryDeps {
   readonly locks?: LockManagerLike;
   /** Where the tabs find what the last lock holder wrote, when their store can lag behind it. */
   readonly journal?: TabJournal;
+  /** Hears what a read of a list could not show. */
+  readonly onLoss?: (loss: StoredLoss) => void;
 }
 
 /** The store as the tabs see it together: what the journal recorded recently wins over a lagging read. */
@@ -181,16 +199,27 @@ export class LocalRingRepository implements RingRepository {
 
   // ---- reads -------------------------------------------------------------------------------------
 
-  /** The elements of a stored list; absent, damaged or not-a-list text reads as none. */
-  private async raw(key: string): Promise<JsonListElement[]> {
+  /** The elements of a stored list; absent text reads as none, a text that is no list as what it still holds. */
+  private async raw(key: string): Promise<RawList> {
     const text = await this.store.read(key);
-    return (text === null || text === '' ? null : jsonListElements(text)) ?? [];
+    if (text === null || text === '') return { elements: [], damaged: null };
+    const elements = jsonListElements(text);
+    if (elements !== null) return { elements, damaged: null };
+    const salvaged = salvageListElements(text);
+    log(`${key} 存的内容不是完整的列表，先显示还能读的 ${salvaged.length} 条`);
+    this.deps.onLoss?.({ key, whole: true });
+    return { elements: salvaged, damaged: text };
+  }
+
+  private lostSome(key: string, lost: boolean): void {
+    if (lost) this.deps.onLoss?.({ key, whole: false });
   }
 
   private async load<T>(key: string, read: (o: JsonObject) => T): Promise<Stored<T>> {
     const items: T[] = [];
     const unread: string[] = [];
-    (await this.raw(key)).forEach((e, i) => {
+    const { elements, damaged } = await this.raw(key);
+    elements.forEach((e, i) => {
       try {
         if (!isObject(e.value)) throw new TypeError('not an object');
         items.push(read(e.value));
@@ -199,21 +228,26 @@ export class LocalRingRepository implements RingRepository {
         unread.push(e.text);
       }
     });
-    return { items, unread };
+    this.lostSome(key, unread.length > 0);
+    return { items, unread, damaged };
   }
 
   private async list<T>(key: string, read: (o: JsonObject) => T): Promise<T[]> {
     return (await this.load(key, read)).items;
   }
 
-  /** Writes a list from element texts; each is either kept as stored or encoded here. */
-  private put(key: string, texts: readonly string[]): Promise<void> {
-    return this.store.write(key, `[${texts.join(',')}]`);
+  /**
+   * Writes a list from element texts; each is either kept as stored or encoded here. A damaged text the
+   * list was read from is kept aside first, and while that fails nothing is written over it.
+   */
+  private async put(key: string, texts: readonly string[], damaged: string | null): Promise<void> {
+    if (damaged !== null) await keepDamagedText(this.store, key, damaged, log);
+    await this.store.write(key, `[${texts.join(',')}]`);
   }
 
   /** Writes the items with the elements that could not be read after them, as they were. */
-  private save<T extends { toJson(): JsonObject }>(key: string, items: readonly T[], unread: readonly string[]) {
-    return this.put(key, [...items.map((i) => encode(i.toJson())), ...unread]);
+  private save<T extends { toJson(): JsonObject }>(key: string, items: readonly T[], from: Omit<Stored<T>, 'items'>) {
+    return this.put(key, [...items.map((i) => encode(i.toJson())), ...from.unread], from.damaged);
   }
 
   /** Reads every day, each record of a readable day on its own. */
@@ -221,16 +255,21 @@ export class LocalRingRepository implements RingRepository {
     const days: StoredDay[] = [];
     const unread: string[] = [];
     const unreadKeys = new Set<string>();
-    (await this.raw(RepoKeys.days)).forEach((e, i) => {
+    let lostRecords = false;
+    const { elements, damaged } = await this.raw(RepoKeys.days);
+    elements.forEach((e, i) => {
       try {
-        days.push(this.readDay(e, i));
+        const day = this.readDay(e, i);
+        if (day.unreadRecords.length > 0) lostRecords = true;
+        days.push(day);
       } catch (error) {
         log(`${RepoKeys.days} 第 ${i} 条读不出来，先跳过、原样留着：${errorTypeName(error)}`);
         unread.push(e.text);
         if (isObject(e.value) && typeof e.value.key === 'string') unreadKeys.add(e.value.key);
       }
     });
-    return { days, unread, unreadKeys };
+    this.lostSome(RepoKeys.days, lostRecords || unread.length > 0);
+    return { days, unread, unreadKeys, damaged };
   }
 
   private readDay(e: JsonListElement, i: number): StoredDay {
@@ -253,8 +292,8 @@ export class LocalRingRepository implements RingRepository {
     return { day: day.copyWith({ records }), unreadRecords };
   }
 
-  private saveDays(days: readonly StoredDay[], unread: readonly string[]): Promise<void> {
-    return this.put(RepoKeys.days, [...days.map(encodeDay), ...unread]);
+  private saveDays(days: readonly StoredDay[], from: Pick<StoredDays, 'unread' | 'damaged'>): Promise<void> {
+    return this.put(RepoKeys.days, [...days.map(encodeDay), ...from.unread], from.damaged);
   }
 
   async allDays(): Promise<PaintDay[]> {
@@ -334,7 +373,8 @@ export class LocalRingRepository implements RingRepository {
 
   addRecord(dayKey: DayKey, record: DayRecord): Promise<DayRecord> {
     return this.serial(async () => {
-      const { days, unread, unreadKeys } = await this.loadDays();
+      const stored = await this.loadDays();
+      const { days, unreadKeys } = stored;
       let i = days.findIndex((d) => d.day.key === dayKey);
       if (i < 0) {
         // A second element under one key would hide one of the two from every reader.
@@ -352,7 +392,7 @@ export class LocalRingRepository implements RingRepository {
         day: day.copyWith({ records: [...day.records.filter((r) => r.id !== record.id), stamped] }),
         unreadRecords,
       };
-      await this.saveDays(days, unread);
+      await this.saveDays(days, stored);
       this._changes.raise();
       return stamped;
     });
@@ -360,7 +400,8 @@ export class LocalRingRepository implements RingRepository {
 
   updateRecord(dayKey: string, record: DayRecord): Promise<DayRecord | undefined> {
     return this.serial(async () => {
-      const { days, unread } = await this.loadDays();
+      const stored = await this.loadDays();
+      const { days } = stored;
       const i = days.findIndex((d) => d.day.key === dayKey);
       const day = days[i]?.day;
       const j = day ? day.records.findIndex((r) => r.id === record.id) : -1;
@@ -368,7 +409,7 @@ export class LocalRingRepository implements RingRepository {
       const old = day.records[j]!;
       const next = !record.createdAt && old.createdAt ? record.copyWith({ createdAt: old.createdAt }) : record;
       days[i] = { ...days[i]!, day: day.copyWith({ records: day.records.map((r, k) => (k === j ? next : r)) }) };
-      await this.saveDays(days, unread);
+      await this.saveDays(days, stored);
       this._changes.raise();
       return next;
     });
@@ -382,7 +423,7 @@ export class LocalRingRepository implements RingRepository {
       const days = stored.days.map((d) =>
         d.day.key === dayKey ? { ...d, day: d.day.copyWith({ records: d.day.records.filter((r) => r.id !== id) }) } : d,
       );
-      await this.saveDays(days, stored.unread);
+      await this.saveDays(days, stored);
       this._changes.raise();
     });
   }
@@ -392,8 +433,9 @@ export class LocalRingRepository implements RingRepository {
    * raw elements, so every other element is written back as it was, readable or not.
    */
   private async replaceIn(key: string, field: string, json: JsonObject): Promise<void> {
-    const kept = (await this.raw(key)).filter((e) => !isObject(e.value) || e.value[field] !== json[field]);
-    await this.put(key, [...kept.map((e) => e.text), encode(json)]);
+    const { elements, damaged } = await this.raw(key);
+    const kept = elements.filter((e) => !isObject(e.value) || e.value[field] !== json[field]);
+    await this.put(key, [...kept.map((e) => e.text), encode(json)], damaged);
   }
 
   private replaced(key: string, field: string, json: JsonObject): Promise<void> {
@@ -425,11 +467,11 @@ export class LocalRingRepository implements RingRepository {
 
   removeWorldItem(key: string): Promise<void> {
     return this.serial(async () => {
-      const { items, unread } = await this.load(RepoKeys.world, WorldItem.fromJson);
+      const stored = await this.load(RepoKeys.world, WorldItem.fromJson);
       await this.save(
         RepoKeys.world,
-        items.filter((w) => w.key !== key),
-        unread,
+        stored.items.filter((w) => w.key !== key),
+        stored,
       );
       this._changes.raise();
     });
@@ -467,10 +509,12 @@ export class LocalRingRepository implements RingRepository {
   // written together, each a round trip to the store and its journal. The schema mark is still written
   // only after the data it vouches for, so a start cut off midway seeds again.
   private async seedLocked(): Promise<void> {
-    const [schema, seeded, roll] = await Promise.all([
+    const [schema, seeded, roll, storedDays, storedWorld] = await Promise.all([
       this.store.read(RepoKeys.schema),
       this.store.read(RepoKeys.seeded),
       this.store.read(RepoKeys.roll),
+      this.store.read(RepoKeys.days),
+      this.store.read(RepoKeys.world),
     ]);
     if (schema === SCHEMA) return;
     const firstSchema = seeded === '1' || (roll !== null && readsAsJson(roll));
@@ -480,13 +524,17 @@ export class LocalRingRepository implements RingRepository {
       const today = ringDayOf(this.now());
       const days = this.seedDemo ? DemoRoll.dated(today) : [];
       const world = DemoRoll.world(this.seedDemo ? DemoRoll.days : [], today);
+      // Lists already there (a schema mark lost or damaged) are the user's: the seed never writes over them.
+      const none = { unread: [], damaged: null };
       await Promise.all([
-        this.saveDays(
-          days.map((day) => ({ day, unreadRecords: [] })),
-          [],
-        ),
-        this.save(RepoKeys.world, world, []),
-        firstSchema ? this.put(RepoKeys.paintings, []) : undefined,
+        storedDays === null
+          ? this.saveDays(
+              days.map((day) => ({ day, unreadRecords: [] })),
+              none,
+            )
+          : undefined,
+        storedWorld === null ? this.save(RepoKeys.world, world, none) : undefined,
+        firstSchema ? this.put(RepoKeys.paintings, [], null) : undefined,
       ]);
     }
     await this.store.write(RepoKeys.schema, SCHEMA);

@@ -3,6 +3,7 @@
 import { editionProvider } from '@/config/edition';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { localStoreProvider } from '@/core/store/local-store';
+import { storedLossProvider } from '@/core/store/stored-losses';
 import { clockProvider } from '@/core/time/clock';
 import { ringTodayProvider } from '@/core/time/ring-day';
 import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
@@ -29,6 +30,7 @@ export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => 
     seedDemo: watch(seedDemoProvider),
     currentStyle: () => rollStyleOf(c.read(flowProvider).styleId),
     styleOf: rollStyleOf,
+    onLoss: (loss) => c.read(storedLossProvider).note(loss),
     ...tabSharing(),
   });
 });

@@ -13,6 +13,7 @@ import { ringBottomSafeInset } from '../page/insets';
 import { useRingInsets } from '../page/PhoneFrame';
 import { useKeyboardInset } from '../sheet/keyboard-inset';
 import { type RingToasts, ringToastsProvider, type ToastEntry, toastHostsProvider } from './ring-toasts';
+import { useStoredLossToasts } from './stored-loss-toasts';
 import { ringToastBottom, ringToastEnterMs, ringToastLeaveMs } from './toast-rules';
 
 const toastStateProvider = stateOf(ringToastsProvider);
@@ -32,7 +33,9 @@ const visuallyHidden: CSSProperties = {
 export function RingToastHost() {
   const toasts = useWatch(ringToastsProvider);
   const { current, announcement } = useWatch(toastStateProvider);
-  if (!useSoleHost(toastHostsProvider)) return null;
+  const sole = useSoleHost(toastHostsProvider);
+  useStoredLossToasts();
+  if (!sole) return null;
   return (
     <>
       <div aria-live="polite" role="status" dir="ltr" style={visuallyHidden} data-key="toast-announcer">
