@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import type { JsonObject } from '@/core/json/json-read';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { storedLossProvider } from '@/core/store/stored-losses';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ManualClock } from '@/test/manual-clock';
@@ -22,7 +23,8 @@ function setup(opts: { demo?: boolean; store?: MemoryLocalStore } = {}) {
   const ctl = c.read(memoryProvider);
   const record = () => JSON.parse(store.map.get(memoryStoreKey) ?? 'null') as JsonObject | null;
   const texts = () => ctl.state.items.map((m) => m.text);
-  return { store, clock, ctl, record, texts };
+  const losses = () => c.read(storedLossProvider).state;
+  return { store, clock, ctl, record, texts, losses };
 }
 
 let n = 0;
@@ -114,12 +116,49 @@ describe('load', () => {
   });
 });
 
+describe('a damaged memory', () => {
+  it('is not shown, is written back as stored after the others, is told, and goes with a clear', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const good = '{"id":"m1","kind":"want","text":"想去看海","source":"manual","createdAt":"2026-05-01T08:00:00"}';
+    const bad = ['7', '{"id":"","text":"x"}', '{"id":"m9","text":1e999}'];
+    const store = new MemoryLocalStore();
+    store.map.set(memoryStoreKey, `{"items":[${bad[0]},${good},${bad[1]},${bad[2]}],"enabled":true}`);
+    const { ctl, texts } = setup({ store });
+    await ctl.add('want', '想学游泳');
+    expect(texts()).toEqual(['想学游泳', '想去看海']);
+    const stored = store.map.get(memoryStoreKey)!;
+    expect(stored).toContain(`,${bad.join(',')}],`);
+    await ctl.add('like', '喝热牛奶');
+    expect(store.map.get(memoryStoreKey)).toContain(`,${bad.join(',')}],`);
+    await ctl.clear();
+    expect(JSON.parse(store.map.get(memoryStoreKey)!).items).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('a damaged memory or record is told once read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryLocalStore();
+    store.map.set(memoryStoreKey, '{"items":[5],"enabled":true}');
+    const a = setup({ store });
+    await a.ctl.load();
+    store.map.set(memoryStoreKey, '{"items":[');
+    const b = setup({ store });
+    await b.ctl.load();
+    expect([a, b].map((x) => x.losses())).toEqual([
+      [{ key: memoryStoreKey, whole: false }],
+      [{ key: memoryStoreKey, whole: true }],
+    ]);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('a damaged record', () => {
   const kept = '{"id":"m1","kind":"want","text":"想去看海","source":"manual","createdAt":"2026-05-01T08:00:00"}';
   const aside = `${memoryStoreKey}.damaged`;
 
   it.each([
-    ['one missing "}"', `{"items":[${kept}],"enabled":true`, ['想学游泳'], true],
+    ['one missing "}"', `{"items":[${kept}],"enabled":true`, ['想学游泳', '想去看海'], true],
+    ['cut inside its second memory', `{"items":[${kept},{"id":"m2","te`, ['想学游泳', '想去看海'], true],
     ['a list where the record should be', `[${kept}]`, ['想学游泳'], true],
     ['a readable record', `{"items":[${kept}],"enabled":true}`, ['想学游泳', '想去看海'], false],
   ])('%s: the first add keeps the stored text aside before writing', async (_n, text, shown, damaged) => {
@@ -151,7 +190,7 @@ describe('a damaged record', () => {
       return write(k, v);
     };
     await expect(ctl.add('want', '想学游泳')).rejects.toThrow('full');
-    expect([store.map.get(memoryStoreKey), texts()]).toEqual([text, []]);
+    expect([store.map.get(memoryStoreKey), texts()]).toEqual([text, ['想去看海']]);
     await ctl.add('want', '想学游泳');
     await ctl.add('like', '喝热牛奶');
     expect(writes).toEqual([aside, aside, memoryStoreKey, memoryStoreKey]);

@@ -2,21 +2,32 @@
 // and writes the whole record before the state changes, so a failed write never shows as a change.
 // Forgetting is durable: the fingerprint of every forgotten sentence is kept (without a cap, since a
 // cap would let a forgotten sentence be learnt again), and every piece already looked at is remembered.
-// A stored record that does not parse loads as empty and is kept aside before the first commit over it.
+// A stored record that does not parse loads with the memories that still parse on their own, and is kept
+// aside before the first commit over it. A stored memory that cannot be read (no object, no id or no
+// text) is not shown and is written back after the others exactly as it was stored.
 import { editionProvider } from '@/config/edition';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { isObject, type Json, type JsonObject } from '@/core/json/json-read';
+import {
+  isObject,
+  type Json,
+  type JsonListElement,
+  type JsonObject,
+  jsonListElements,
+  jsonMemberText,
+  salvageListElements,
+} from '@/core/json/json-read';
 import { logger } from '@/core/log/log';
 import { DamagedText, isDamagedObjectText } from '@/core/store/damaged-text';
 import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
+import { storedLossProvider } from '@/core/store/stored-losses';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { cutWithin } from '@/text/graphemes';
-import { Memory, type MemoryKind, type MemoryPiece, MemoryState, memoriesFromJson } from './memory';
+import { Memory, type MemoryKind, type MemoryPiece, MemoryState } from './memory';
 import { memoryIdentityOf, memoryKeyOf, memoryTextKeyOf } from './memory-extractor';
 import { byStoreOrder, ingestPieces } from './memory-ingest';
 
@@ -49,12 +60,30 @@ export async function memoryFingerprint(kind: MemoryKind, text: string): Promise
 const textsOf = (v: Json | undefined): string[] =>
   Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : [];
 
+/** The stored memories' elements with their texts as stored: of a damaged record, those that still parse. */
+function itemElements(text: string, damaged: boolean): JsonListElement[] {
+  if (!damaged) return jsonListElements(jsonMemberText(text, 'items') ?? '[]') ?? [];
+  const at = text.indexOf('"items"');
+  if (at < 0) return [];
+  const rest = text.slice(at + '"items"'.length).trimStart();
+  return rest.startsWith(':') ? salvageListElements(rest.slice(1).trimStart()) : [];
+}
+
+/** Encodes the record with the unread memories' texts after the others, each kept byte for byte. */
+function recordText(record: JsonObject, unread: readonly string[]): string {
+  const { items, ...rest } = record;
+  const texts = [...(items as Json[]).map((m) => JSON.stringify(m)), ...unread];
+  return `{"items":[${texts.join(',')}],${JSON.stringify(rest).slice(1)}`;
+}
+
 interface Commit {
   items?: readonly Memory[];
   seen?: Set<string>;
   forgotten?: Set<string>;
   enabled?: boolean;
   cutoff?: Date;
+  /** The stored memories this run could not read go too (a clear takes every memory). */
+  dropUnread?: boolean;
 }
 
 class MemoryController extends Notifier<MemoryState> {
@@ -66,6 +95,8 @@ class MemoryController extends Notifier<MemoryState> {
   private counter = 0;
   private disposed = false;
   private readonly damaged = new DamagedText(memoryStoreKey, log);
+  /** Stored memories this run cannot show, as they were stored. */
+  private unread: readonly string[] = [];
 
   constructor(container: Container) {
     super(container, MemoryState.initial);
@@ -103,6 +134,7 @@ class MemoryController extends Notifier<MemoryState> {
     const text = await store.read(memoryStoreKey);
     const fresh = text === null;
     let record: JsonObject;
+    let elements: JsonListElement[] = [];
     if (fresh) {
       const on = await store.read(oldEnabledKey);
       record = {
@@ -111,7 +143,11 @@ class MemoryController extends Notifier<MemoryState> {
         enabled: on !== '0',
       };
     } else {
-      if (isDamagedObjectText(text)) this.damaged.found(text);
+      const damaged = isDamagedObjectText(text);
+      if (damaged) {
+        this.damaged.found(text);
+        this.container.read(storedLossProvider).note({ key: memoryStoreKey, whole: true });
+      }
       let parsed: unknown;
       try {
         parsed = JSON.parse(text);
@@ -119,8 +155,24 @@ class MemoryController extends Notifier<MemoryState> {
         parsed = undefined;
       }
       record = isObject(parsed) ? parsed : {};
+      if (text !== '') elements = itemElements(text, damaged);
     }
-    const items = memoriesFromJson(Array.isArray(record.items) ? record.items : [])
+    const read: Memory[] = [];
+    const unread: string[] = [];
+    if (fresh) {
+      for (const v of Array.isArray(record.items) ? record.items : []) if (isObject(v)) read.push(Memory.fromJson(v));
+    } else {
+      for (const e of elements) {
+        const m = isObject(e.value) ? Memory.fromJson(e.value) : null;
+        if (m && m.id !== '' && m.text.trim() !== '') read.push(m);
+        else unread.push(e.text);
+      }
+      if (unread.length > 0) {
+        log(`${memoryStoreKey} 有 ${unread.length} 条读不出来，先不显示、原样留着`);
+        this.container.read(storedLossProvider).note({ key: memoryStoreKey, whole: false });
+      }
+    }
+    const items = read
       .filter((m) => m.id !== '' && m.text.trim() !== '' && !CrisisGuard.hits([m.text]))
       .map((m) => m.copyWith({ key: memoryIdentityOf(m.kind, m.text, m.key) }));
     const seen = new Set(textsOf(record.seen));
@@ -146,6 +198,7 @@ class MemoryController extends Notifier<MemoryState> {
     this.seen = seen;
     this.forgotten = forgotten;
     this.ignoreThrough = ignoreThrough;
+    this.unread = unread;
     this.emit(state);
   }
 
@@ -178,11 +231,13 @@ class MemoryController extends Notifier<MemoryState> {
     const t = this.ignoreThrough;
     const ignoreThrough = c.cutoff && (!t || c.cutoff.getTime() > t.getTime()) ? c.cutoff : t;
     await this.damaged.beforeWrite(this.store);
-    await writeJson(this.store, memoryStoreKey, this.recordOf(state, seen, forgotten, ignoreThrough));
+    const unread = c.dropUnread ? [] : this.unread;
+    await this.store.write(memoryStoreKey, recordText(this.recordOf(state, seen, forgotten, ignoreThrough), unread));
     if (this.disposed) return;
     this.seen = seen;
     this.forgotten = forgotten;
     this.ignoreThrough = ignoreThrough;
+    this.unread = unread;
     this.emit(state);
   }
 
@@ -276,7 +331,7 @@ class MemoryController extends Notifier<MemoryState> {
     return this.run(undefined, async () => {
       const forgotten = new Set(this.forgotten);
       for (const m of this.state.items) forgotten.add(await memoryFingerprint(m.kind, m.text));
-      await this.commit({ items: [], forgotten, cutoff: this.now() });
+      await this.commit({ items: [], forgotten, cutoff: this.now(), dropUnread: true });
     });
   }
 
