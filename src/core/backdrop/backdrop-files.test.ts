@@ -141,6 +141,35 @@ describe('downloading a backdrop', () => {
     expect(await files.read(BackdropFiles.fileOf(backdrop()))).toEqual(PNG);
   });
 
+  it('a cached file that no longer matches its digest is not given out and is fetched again, kept until the new one is in', async () => {
+    let answer!: (r: Response) => void;
+    const { cache, get, files } = rig(() => new Promise<Response>((r) => (answer = r)));
+    const rel = BackdropFiles.fileOf(backdrop());
+    const spoilt = new Uint8Array([...PNG.slice(0, -1), 0]);
+    await files.write(rel, spoilt);
+    expect(await cache.cached(backdrop())).toBeNull();
+    expect(printed()).toContain('[ring] 背景 sea-bank 存着的文件和校验值对不上，先不用，重新下载');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    expect(await files.read(rel)).toEqual(spoilt);
+    answer(new Response(PNG));
+    await vi.waitFor(async () => expect(await files.read(rel)).toEqual(PNG));
+    expect(await cache.cached(backdrop())).toBe(`file:/fake/documents/${rel}`);
+    // Checked once a run: a matching file is not read again.
+    const read = vi.spyOn(files, 'read');
+    await cache.cached(backdrop());
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('a failed new download of a damaged cached file leaves it in place, and it is still not given out', async () => {
+    const { cache, files } = rig(() => new Response('gone', { status: 404 }));
+    const rel = BackdropFiles.fileOf(backdrop());
+    await files.write(rel, PNG.slice(0, 4));
+    expect(await cache.cached(backdrop())).toBeNull();
+    await vi.waitFor(() => expect(printed().some((l) => l.startsWith('[ring] 背景 sea-bank 没下载下来：'))).toBe(true));
+    expect(await files.read(rel)).toEqual(PNG.slice(0, 4));
+    expect(await cache.cached(backdrop())).toBeNull();
+  });
+
   it('an address that is not https is never fetched', async () => {
     const { cache, get } = rig();
     expect(await cache.fetch(backdrop({ url: '/static/sea.png' }))).toBeNull();

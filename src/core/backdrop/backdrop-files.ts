@@ -2,7 +2,9 @@
 // "<id>-<first 12 hex digits of the SHA-256>.img" once their bytes prove to be the catalog's picture.
 // A download is written to ".part" first and renamed, so a cached file is always whole and a failed
 // download, which deletes only its ".part", never costs the picture cached before; one download per id
-// runs at a time.
+// runs at a time. A cached file is checked against its digest the first time a run reads it: one that no
+// longer matches (damaged on disk) is not given out, and is fetched again, the old file staying in place
+// until the new one has arrived whole.
 //
 // Downloads go through a plain request of their own (no service headers, no login), over https only
 // (a redirect must end on https), under the painting download's deadline for the whole download (a host
@@ -40,6 +42,8 @@ async function sha256Hex(bytes: Uint8Array): Promise<string> {
 
 export class BackdropFiles {
   private readonly inFlight = new Map<string, Promise<string | null>>();
+  /** Cached files whose bytes matched their digest in this run. */
+  private readonly checked = new Set<string>();
 
   constructor(
     private readonly files: () => DocumentsFiles,
@@ -52,12 +56,37 @@ export class BackdropFiles {
     return `${BACKDROPS_DIR}/${b.id}-${b.sha256.slice(0, 12)}.img`;
   }
 
-  /** "file:" and the cached picture's path, or null while it is not cached. */
+  /**
+   * "file:" and the cached picture's path, or null while no cached file matches the digest; a file that
+   * does not match starts a new download of the picture.
+   */
   async cached(b: Backdrop): Promise<string | null> {
     const files = this.files();
     await files.mkdir(BACKDROPS_DIR);
     const rel = BackdropFiles.fileOf(b);
-    return (await files.exists(rel)) ? `file:${await files.absolutePath(rel)}` : null;
+    if (!(await files.exists(rel))) return null;
+    if (!this.checked.has(rel)) {
+      if (!(await this.matches(files, rel, b))) {
+        log(`背景 ${b.id} 存着的文件和校验值对不上，先不用，重新下载`);
+        this.fetch(b).catch(() => undefined);
+        return null;
+      }
+      this.checked.add(rel);
+    }
+    return `file:${await files.absolutePath(rel)}`;
+  }
+
+  /** The cached picture's absolute path, whether or not it is there. */
+  path(b: Backdrop): Promise<string> {
+    return this.files().absolutePath(BackdropFiles.fileOf(b));
+  }
+
+  private async matches(files: DocumentsFiles, rel: string, b: Backdrop): Promise<boolean> {
+    try {
+      return (await sha256Hex(await files.read(rel))) === b.sha256;
+    } catch {
+      return false;
+    }
   }
 
   /** Downloads the picture, or joins the download of the same id under way. */
@@ -94,6 +123,7 @@ export class BackdropFiles {
       if (sniffImage(bytes) === null) throw new Error('not a PNG, WebP or JPEG picture');
       await files.write(part, bytes);
       await files.rename(part, rel);
+      this.checked.add(rel);
       return `file:${path}`;
     } catch (e) {
       log(`背景 ${b.id} 没下载下来：${String(e)}`);

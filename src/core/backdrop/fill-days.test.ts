@@ -181,6 +181,22 @@ describe('loading a fill day', () => {
     expect(later?.canvas.drawn).toEqual(['a']);
   });
 
+  it('a canvas on a cached file that went bad shows the address while the file is fetched again, then the file', async () => {
+    const r = rig({ styles: list({ items: [seaItem], today: { film: 'film-sea' }, day: DAY }) });
+    await r.seedOn(ymd('2026-12-16'), rec('x'));
+    const sea = BackdropCatalog.fromJson([seaItem]).byId('film-sea')!;
+    const cached = BackdropFiles.fileOf(sea);
+    const onFile = `file:/fake/documents/${cached}`;
+    await r.files.write(cached, new Uint8Array([1, 2, 3]));
+    await r.stepOn(DAY, 'film', ['a'], BackdropPick.of(sea).withSource(onFile));
+    expect((await r.load('film'))?.canvas.pick.source).toBe('https://cdn.test/sea.png');
+    await vi.waitFor(() => expect(r.get).toHaveBeenCalledTimes(1));
+    await vi.waitFor(async () => expect(await r.files.read(cached)).toEqual(PNG));
+    const later = await r.load('film');
+    expect(later?.canvas.pick.source).toBe(onFile);
+    expect(later?.canvas.drawn).toEqual(['a']);
+  });
+
   it('a canvas whose backdrop left the catalog keeps its pick', async () => {
     const r = rig();
     const gone = new BackdropPick('film-gone', 'https://cdn.test/gone.png', 5);

@@ -82,8 +82,15 @@ export async function pickBackdrop(c: Container, dayKey: DayKey, styleId: string
   } else {
     const pick = canvas.pick;
     const backdrop = fill.catalog.byId(pick.id);
-    if (!backdrop || !pick.source.startsWith('https://')) return pick;
-    const cached = await c.read(backdropFilesProvider).cached(backdrop);
+    if (!backdrop) return pick;
+    const files = c.read(backdropFilesProvider);
+    // A cached file that no longer matches its digest is fetched again; until it has arrived the
+    // picture comes from its address, and the stored canvas keeps the file, which the download replaces.
+    if (!backdrop.builtIn && pick.source === `file:${await files.path(backdrop)}`) {
+      return (await files.cached(backdrop)) === null ? pick.withSource(backdrop.url) : pick;
+    }
+    if (!pick.source.startsWith('https://')) return pick;
+    const cached = await files.cached(backdrop);
     if (!cached) return pick;
     stored = await store.update(dayKey, (d) =>
       d.withStyle(styleId, new StyleCanvas(pick.withSource(cached), d.of(styleId)?.steps ?? [])),
@@ -119,7 +126,13 @@ export async function loadFillDay(c: Container, dayKey: DayKey, styleId: string)
     const painting = dayCanvas.paintingFor(styleId, c.read(clockProvider).now());
     if (painting) await repo.savePainting(painting);
   }
-  return { day: dayKey, canvas: canvas ?? new StyleCanvas(pick), dayCanvas };
+  // A stored canvas on a backdrop file that is being fetched again shows the picture's address meanwhile.
+  const shown = canvas && canvas.pick.id === pick.id && canvas.pick.source !== pick.source;
+  return {
+    day: dayKey,
+    canvas: shown ? new StyleCanvas(pick, canvas.steps) : (canvas ?? new StyleCanvas(pick)),
+    dayCanvas,
+  };
 }
 
 /** Saves the paintings of past fill days whose canvases went on without them; gives how many. */

@@ -285,13 +285,17 @@ describe('a fill turn', () => {
     expect(r.job('r')?.status).toBe('done');
   });
 
-  it('a fill day that cannot be told paints in full, saying why', async () => {
+  it('a fill day that cannot be read is set aside and painted afresh, as many times as asked', async () => {
     const r = fillRig();
-    await r.store.write(CANVAS_KEY, JSON.stringify({ [DAY]: { styles: { film: { pick: [] } } } }));
+    const damaged = JSON.stringify({ [DAY]: { styles: { film: { pick: [] } } } });
+    await r.store.write(CANVAS_KEY, damaged);
     await r.jobs.paint('', day, 'r', rec('r'), true);
-    expect(printed()).toContain('[ring] 背景日判断不出来，按旧做法：CanvasReadError');
-    expect(r.ai.asked[0]!.request.fill).toBeNull();
+    expect(r.ai.asked[0]!.request.fill).not.toBeNull();
     expect(r.job('r')?.status).toBe('done');
+    expect((await r.canvas())?.drawn).toEqual(['r']);
+    expect(JSON.parse((await r.store.read(`${CANVAS_KEY}.damaged`))!)).toEqual([damaged]);
+    await r.jobs.paint('', day, 's', rec('s', { minute: 20 }), true);
+    expect((await r.canvas())?.drawn).toEqual(['r', 's']);
   });
 });
 
