@@ -82,4 +82,42 @@ describe('ArtBitmaps', () => {
     expect(calls).toHaveLength(2);
     expect(worker.asked.length).toBeLessThanOrEqual(1);
   });
+
+  it('a worker that never answers past the deadline is ended; its pictures and every later one decode on the page', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Worker', FakeWorker);
+    const calls = stubPage();
+    const worker = new FakeWorker();
+    const bitmaps = new ArtBitmaps(() => worker as unknown as Worker, 1000);
+    let first: ImageBitmap | undefined;
+    void bitmaps.decode(blob, options).then((b) => (first = b));
+    await vi.advanceTimersByTimeAsync(500);
+    const second = bitmaps.decode(blob, {});
+    await vi.advanceTimersByTimeAsync(499);
+    expect([first, calls.length, worker.terminate.mock.calls.length]).toEqual([undefined, 0, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(worker.terminate).toHaveBeenCalledOnce();
+    await expect(second).resolves.toBe(calls[1]!.made);
+    expect(first).toBe(calls[0]!.made);
+    expect(calls.map((c) => c.options)).toEqual([options, {}]);
+    // An answer arriving after all is dropped; later pictures go straight to the page.
+    worker.answer({ id: worker.asked[0]!.id, bitmap: bitmap('late') });
+    await bitmaps.decode(blob, options);
+    expect([calls.length, worker.asked.length]).toEqual([3, 2]);
+    vi.useRealTimers();
+  });
+
+  it('an answer in time clears its deadline', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Worker', FakeWorker);
+    const calls = stubPage();
+    const worker = new FakeWorker();
+    const bitmaps = new ArtBitmaps(() => worker as unknown as Worker, 1000);
+    const a = bitmaps.decode(blob, options);
+    worker.answer({ id: worker.asked[0]!.id, bitmap: bitmap('shown') });
+    await a;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([worker.terminate.mock.calls.length, calls.length]).toEqual([0, 0]);
+    vi.useRealTimers();
+  });
 });
