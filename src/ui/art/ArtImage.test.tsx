@@ -1,7 +1,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createContainer } from '@/di';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
+import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { ArtImage, sizedDecodeFor } from './ArtImage';
 import type { DecodedArt, ShownArt } from './art-cache';
 import { BrowserArtDecoder } from './art-decoder';
@@ -169,5 +171,56 @@ describe('a small box of a fixed size', () => {
       large!.querySelector('img')?.getAttribute('src'),
       large!.querySelector('canvas'),
     ]).toEqual(['shown', '/assets/art/yard.webp', null]);
+  });
+});
+
+describe('pictures larger than the art cache', () => {
+  it('after 200 moves between file pictures, the object URLs alive are those of the pictures still shown', async () => {
+    // Each picture decodes at once and is larger than the whole 200 MiB cache, so the cache keeps none.
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        src = '';
+        naturalWidth = 8000;
+        naturalHeight = 8000;
+        decode = () => Promise.resolve();
+      },
+    );
+    const alive = new Set<string>();
+    let made = 0;
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      const url = `blob:test/${made++}`;
+      alive.add(url);
+      return url;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => alive.delete(url));
+    const files = new FakeDocumentsFiles();
+    const paths = ['a', 'b', 'c', 'd', 'e'].map((n) => `paintings/${n}.png`);
+    for (const p of paths) await files.write(p, new Uint8Array([1, 2, 3]));
+    const c = createContainer([override(documentsFilesProvider, files)]);
+    const art = (p: string, q: string) => (
+      <ContainerScope container={c}>
+        <ArtImage path={`file:/fake/documents/${p}`} width={400} height={800} />
+        <ArtImage path={`file:/fake/documents/${q}`} width={400} height={800} />
+      </ContainerScope>
+    );
+    const view = render(art(paths[0]!, paths[1]!));
+    const shown = () =>
+      [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src')).filter((s) => s !== null);
+    const rest = async () => {
+      for (let i = 0; i < 6; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+    };
+    for (let i = 1; i <= 201; i++) {
+      view.rerender(art(paths[i % 5]!, paths[(i * 3) % 5]!));
+      await rest();
+    }
+    expect(made).toBeGreaterThan(200);
+    expect(new Set(shown()).size).toBe(2);
+    expect([...alive].sort()).toEqual([...new Set(shown())].sort());
+    expect(c.read(artImagesProvider).cache.looseCount).toBe(new Set(shown()).size);
+    view.unmount();
+    await rest();
+    expect(alive.size).toBe(0);
   });
 });

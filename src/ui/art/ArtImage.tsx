@@ -159,6 +159,8 @@ export function ArtImage({
 
 const isShown = (art: DecodedArt): art is ShownArt => 'url' in art;
 
+const noHold = () => {};
+
 /**
  * The picture for the path: a bitmap at the sizing's size when there is one, else the one an image
  * element shows. One decoded already is there in the commit that asks for it.
@@ -170,6 +172,7 @@ function usePicture(images: ArtImages, path: string, sizing: ArtSizing | null) {
   const [failed, setFailed] = useState(false);
   const request = useRef({ path, sizing });
   request.current = { path, sizing };
+  const held = useRef(noHold);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the path, the sizing and where it is read from
   useEffect(() => {
     let live = true;
@@ -177,11 +180,18 @@ function usePicture(images: ArtImages, path: string, sizing: ArtSizing | null) {
     (sizing ? images.load(path, sizing) : images.shown(path)).then(
       (art) => {
         if (!live) return;
+        // Held while shown, the previous picture let go now that this one replaces it: one the cache
+        // did not keep is freed once it leaves the screen.
+        const release = held.current;
+        held.current = images.cache.hold(art);
+        release();
         setLoaded(art);
         setFailed(false);
       },
       () => {
         if (!live) return;
+        held.current();
+        held.current = noHold;
         setLoaded(null);
         setFailed(true);
       },
@@ -190,6 +200,13 @@ function usePicture(images: ArtImages, path: string, sizing: ArtSizing | null) {
       live = false;
     };
   }, [key, images]);
+  useEffect(
+    () => () => {
+      held.current();
+      held.current = noHold;
+    },
+    [],
+  );
   return { art: ready ?? loaded, ready, failed };
 }
 

@@ -107,6 +107,41 @@ describe('ArtCache', () => {
     expect(cache.bytes).toBe(80000);
   });
 
+  it('a picture larger than the cache is freed once its last holder lets go, not while one holds it', async () => {
+    vi.useFakeTimers();
+    const cache = new ArtCache(1000);
+    const big = art(100, 100);
+    let release = () => {};
+    await cache
+      .load('big', async () => big)
+      .then((a) => {
+        release = cache.hold(a);
+      });
+    expect(cache.has('big')).toBe(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(big.close).not.toHaveBeenCalled();
+    // A remount lets go and takes hold again in one go: the picture stays.
+    release();
+    release = cache.hold(big);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(big.close).not.toHaveBeenCalled();
+    release();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(big.close).toHaveBeenCalledOnce();
+    // One nobody took hold of is freed in the next task; a picture the cache keeps is never freed by a release.
+    const unheld = art(100, 100);
+    await cache.load('unheld', async () => unheld);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(unheld.close).toHaveBeenCalledOnce();
+    const kept = art(10, 10);
+    cache.hold(await cache.load('kept', async () => kept))();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([kept.close, cache.has('kept'), cache.looseCount]).toEqual([expect.anything(), true, 0]);
+    expect(kept.close).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+
   it('holds 200 MiB by default', () => {
     expect(new ArtCache().maxBytes).toBe(209715200);
   });
