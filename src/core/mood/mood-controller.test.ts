@@ -119,8 +119,8 @@ describe('damaged stored lists and failing writes', () => {
     {
       name: 'a list missing its last bracket',
       text: `[${storedText}`,
-      shown: ['开心'],
-      list: (added: string) => `[${added}]`,
+      shown: ['开心', '平静'],
+      list: (added: string) => `[${added},${storedText}]`,
       aside: JSON.stringify([`[${storedText}`]),
     },
     {
@@ -150,7 +150,7 @@ describe('damaged stored lists and failing writes', () => {
     store.failWrites = 1;
     await expect(mood.add(spot('开心'))).rejects.toThrow('磁盘满了');
     expect(store.inner.map.get(moodCheckinsKey)).toBe(`[${storedText}`);
-    expect(mood.state.checkins).toEqual([]);
+    expect(mood.state.checkins).toEqual([stored]);
     await mood.add(spot('开心'));
     await mood.add(spot('累'));
     expect(store.writes.map((w) => w.key)).toEqual([`${moodCheckinsKey}.damaged`, moodCheckinsKey, moodCheckinsKey]);

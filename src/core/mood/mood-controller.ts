@@ -4,13 +4,15 @@
 // both say what is stored and a failed write is never shown as a saved check-in.
 //
 // One stored element that cannot be read is skipped and written back after the list exactly as it was
-// stored, and a stored text that is no list at all is kept aside before the first write over it.
+// stored, and a stored text that is no list at all shows what still parses and is kept aside before the
+// first write over it.
 import { fill } from '@/copy/fill';
-import { isObject, jsonListElements } from '@/core/json/json-read';
+import { isObject, jsonListElements, salvageListElements } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
 import { DamagedText } from '@/core/store/damaged-text';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
+import { storedLossProvider } from '@/core/store/stored-losses';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
@@ -96,7 +98,8 @@ export class MoodController extends Notifier<MoodState> {
     if (elements === null) this.damaged.found(text!);
     const list: MoodCheckin[] = [];
     const unread: string[] = [];
-    (elements ?? []).forEach((e, i) => {
+    // A text that is no list shows the check-ins that still parse on their own; the whole text goes aside.
+    (elements ?? salvageListElements(text!)).forEach((e, i) => {
       let c: MoodCheckin | null = null;
       try {
         c = isObject(e.value) ? MoodCheckin.fromJson(e.value) : null;
@@ -106,6 +109,9 @@ export class MoodController extends Notifier<MoodState> {
       if (c?.valid) list.push(c);
       else unread.push(e.text);
     });
+    const losses = this.container.read(storedLossProvider);
+    if (elements === null) losses.note({ key: moodCheckinsKey, whole: true });
+    else if (unread.length > 0) losses.note({ key: moodCheckinsKey, whole: false });
     this.talked = talked ?? '';
     this.unread = unread;
     // A list longer than the cap stays whole until the next addition.
