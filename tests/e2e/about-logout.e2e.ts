@@ -55,7 +55,9 @@ describe('logout', () => {
 
     await startLogout(page);
     await sheetUp(page);
-    await page.getByText('这台手机上记的事和画都还在，下次登录接着用。').waitFor();
+    await page
+      .getByText('这台手机上记的事和画都还在，下次登录接着用；戒指的记录留给这个账号，用它再登录就能看到。')
+      .waitFor();
     await shot(page, 'logout-sheet');
     await page.locator(key('logout-cancel')).click();
     await page.locator(key('logout-sheet')).waitFor({ state: 'detached' });
