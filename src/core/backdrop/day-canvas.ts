@@ -10,7 +10,7 @@ import type { Argb, Backdrop } from './backdrop';
 import { BUILT_IN_BACKDROPS } from './built-in-backdrops';
 import { type Rect, readRect, unionRect, writeRect } from './rect';
 
-export class CanvasReadError extends Error {
+class CanvasReadError extends Error {
   override readonly name = 'CanvasReadError';
 }
 

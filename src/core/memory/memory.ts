@@ -1,6 +1,6 @@
 // The memory values every memory module passes around. A stored memory map is read leniently: each
 // key has a fallback, so one damaged entry never costs the user the rest of their memories.
-import { isObject, type JsonObject } from '@/core/json/json-read';
+import type { JsonObject } from '@/core/json/json-read';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
 
 export const memoryKinds = ['person', 'want', 'promise', 'like'] as const;
@@ -176,11 +176,6 @@ export class Memory {
   equals(other: unknown): boolean {
     return other instanceof Memory && JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
   }
-}
-
-/** A stored list entry that is not a map is dropped; every map reads as a memory. */
-export function memoriesFromJson(list: readonly unknown[]): Memory[] {
-  return list.filter(isObject).map((o) => Memory.fromJson(o));
 }
 
 export const memoryLayerOrder = ['curated', 'automatic', 'pending', 'examples'] as const;

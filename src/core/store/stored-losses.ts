@@ -11,7 +11,7 @@ export interface StoredLoss {
   readonly whole: boolean;
 }
 
-export class StoredLossNotifier extends Notifier<readonly StoredLoss[]> {
+class StoredLossNotifier extends Notifier<readonly StoredLoss[]> {
   private readonly told = new Set<string>();
 
   constructor(container: Container) {

@@ -7,7 +7,7 @@
 export type BitmapDecode = (blob: Blob, options: ImageBitmapOptions) => Promise<ImageBitmap>;
 
 /** How long the worker has for one picture; far beyond a full painting's decode on a slow phone. */
-export const ART_DECODE_DEADLINE_MS = 10_000;
+const ART_DECODE_DEADLINE_MS = 10_000;
 
 /** The bytes decoded as the browser decodes them, colour managed, at the size the options ask. */
 export function bitmapOf(blob: Blob, options: ImageBitmapOptions): Promise<ImageBitmap> {
