@@ -7,6 +7,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { storedLossProvider } from '@/core/store/stored-losses';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { splashDirectorProvider } from '../splash/splash-director';
 import { RingToastHost } from './RingToastHost';
 import { ringToastsProvider } from './ring-toasts';
 import { storedLossText } from './stored-loss-toasts';
@@ -41,6 +42,23 @@ describe('stored loss toasts', () => {
     });
     expect(c.read(ringToastsProvider).state.announcement).toBe(told);
     expect(c.read(storedLossProvider).take()).toEqual([]);
+  });
+
+  it('waits for the launch splash to go before it tells', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryLocalStore();
+    store.map.set('repo.talks', '[{"id":"t"},5]');
+    const c = hostOver(store);
+    const splash = c.read(splashDirectorProvider);
+    splash.begin();
+    await act(async () => {
+      await c.read(repositoryProvider).talks();
+    });
+    expect(c.read(ringToastsProvider).state.announcement).toBeNull();
+    await act(async () => splash.finish());
+    expect(c.read(ringToastsProvider).state.announcement?.text).toBe(
+      '有几条引导对话没读出来，先不显示，原样留在手机上，没有删',
+    );
   });
 
   it('names every list found together, a whole text lost first', () => {

@@ -1,11 +1,13 @@
 // Tells the user, once a run for each list, what a page's read of a stored list could not show. The
-// read notes the loss in the container; the toast host says it in the next frame it is up.
+// read notes the loss in the container; the toast host says it once the launch splash has gone, so a
+// read made under the splash is not told where no one sees it.
 
 import { useEffect } from 'react';
 import { fill } from '@/copy/fill';
 import { storedLossCopy } from '@/copy/records/stored-loss-copy';
 import { type StoredLoss, storedLossProvider, storedLossStateProvider } from '@/core/store/stored-losses';
 import { useWatch } from '@/di/react';
+import { splashDirectorProvider } from '../splash/splash-director';
 import { ringToastsProvider } from './ring-toasts';
 
 /** The one toast's text for losses found together: the lists named in one line, a whole text lost first. */
@@ -20,9 +22,17 @@ export function useStoredLossToasts(): void {
   const losses = useWatch(storedLossStateProvider);
   const notifier = useWatch(storedLossProvider);
   const toasts = useWatch(ringToastsProvider);
+  const splash = useWatch(splashDirectorProvider);
   useEffect(() => {
     if (losses.length === 0) return;
-    const fresh = notifier.take();
-    if (fresh.length > 0) toasts.show(storedLossText(fresh));
-  }, [losses, notifier, toasts]);
+    let live = true;
+    void splash.whenDone.then(() => {
+      if (!live) return;
+      const fresh = notifier.take();
+      if (fresh.length > 0) toasts.show(storedLossText(fresh));
+    });
+    return () => {
+      live = false;
+    };
+  }, [losses, notifier, toasts, splash]);
 }
