@@ -13,10 +13,10 @@ async function startLocalService(port: number): Promise<StandInService> {
   const onCodeSent = (phone: string, code: string) =>
     say(`local service: SMS code ${code} for ${phone} (nothing is sent; type it in the app)`);
   try {
-    return await startStandInService({ port, onCodeSent, localPreviews: true });
+    return await startStandInService({ port, onCodeSent, localPreviews: true, recordCalls: false });
   } catch (e) {
     if ((e as { code?: string }).code !== 'EADDRINUSE') throw e;
-    return startStandInService({ onCodeSent, localPreviews: true });
+    return startStandInService({ onCodeSent, localPreviews: true, recordCalls: false });
   }
 }
 

@@ -6,6 +6,7 @@
 // - any https host, because the service hands out painting and backdrop addresses on https hosts of its
 //   choosing, and the update manifest names its package's address;
 // - pictures also as data: and blob: addresses, and picked photos read back through their blob: address.
+// No base element may point elsewhere, no form is sent anywhere and no plug-in object loads.
 // A test build adds the loopback host on any port, where the tests start their local service and update
 // host at run time.
 import { createHash } from 'node:crypto';
@@ -54,6 +55,10 @@ export function contentPolicyOf(inlineStyles: readonly string[], sources: Policy
     ["img-src 'self' data: blob:", ...away].join(' '),
     ["connect-src 'self' blob:", ...away].join(' '),
     "media-src 'self'",
+    // Nothing may move the page's base address, post a form away or load a plug-in.
+    "base-uri 'self'",
+    "form-action 'none'",
+    "object-src 'none'",
   ].join('; ');
 }
 

@@ -121,6 +121,9 @@ export function appCharacters(srcDir: string): Set<number> {
 
 const inRanges = (cp: number, ranges: FaceRule['ranges']) => ranges.some(([a, b]) => cp >= a && cp <= b);
 
+/** Whether a character's glyph has an outline: blanks (a space, the ideographic space) have none. */
+const hasOutline = (cp: number) => !/\s/u.test(String.fromCodePoint(cp));
+
 /**
  * The characters whose outlines FreeType's auto-hinter (Chromium's light hinting, which snaps edges
  * vertically only) measures in a face: the tops and bottoms of the ideographs, their standard strokes,
@@ -144,11 +147,10 @@ const hinterScript = (cp: number) => (cp < 0x2e80 ? 'latin' : 'cjk');
 
 /**
  * The reference characters a cut drawing `shown` needs to be hinted as the whole slice is: those of the
- * scripts its outlines are in. A space has no outline, so a cut that holds only a space (for the line
- * metrics every face must give) needs none.
+ * scripts its outlines are in; a blank, having no outline, asks for none.
  */
 function hinterReferenceFor(shown: readonly number[]): Set<number> {
-  const scripts = new Set(shown.filter((cp) => !/\s/u.test(String.fromCodePoint(cp))).map(hinterScript));
+  const scripts = new Set(shown.filter(hasOutline).map(hinterScript));
   return new Set([...HINTER_REFERENCE].filter((cp) => scripts.has(hinterScript(cp))));
 }
 
@@ -238,7 +240,7 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<FaceMo
     for (const rule of parseFaceRules(sheet.css)) {
       families.add(rule.family);
       const points = [...chars].filter((cp) => inRanges(cp, rule.ranges));
-      if (points.length === 0) continue;
+      if (!points.some(hasOutline)) continue;
       const from = join(dirname(sheet.path), rule.url);
       cuts.push(cut(from, { rule, file: `${sliceName(rule.url)}-app.woff2`, points }));
       const text = welcome.get(rule.family)?.get(rule.weight) ?? '';
@@ -251,14 +253,16 @@ export async function buildFontFaces({ src, cacheDir }: Options): Promise<FaceMo
   // slices of a face hold a character (the Latin slice and the one before it share the ASCII range), the
   // cut listed last draws it, as the loader adds them in this order and the face added last wins: the
   // others leave it out, and a cut left with nothing is not made.
+  // A cut that would draw only blanks is not made either: a face of outline-less glyphs has an empty
+  // glyph table, which the browser's font checker refuses, so the blank goes to a slice before it.
   const drawnLater = new Map<string, Set<number>>();
   for (const { rule, from, points, shown } of welcomeSlices.reverse()) {
     const face = `${rule.family} ${rule.weight} ${rule.style}`;
     const later = drawnLater.get(face) ?? new Set<number>();
     drawnLater.set(face, later);
     const drawn = shown.filter((cp) => !later.has(cp));
+    if (!drawn.some(hasOutline)) continue;
     for (const cp of drawn) later.add(cp);
-    if (drawn.length === 0) continue;
     const refs = hinterReferenceFor(drawn);
     const own = points.filter((cp) => drawn.includes(cp) || refs.has(cp));
     welcomeCuts.unshift(cut(from, { rule, file: `${sliceName(rule.url)}-welcome.woff2`, points: own }));

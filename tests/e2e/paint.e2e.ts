@@ -99,8 +99,12 @@ describe('painting a line against the stand-in service', () => {
     expect(painting.source).toMatch(new RegExp(`^file:.*/paintings/${day}-\\d{13}\\.png$`));
     expect(painting).toMatchObject({ dayKey: day, styleId: 'film', prompt: '去河边散步' });
     expect(painting.recordIds).toHaveLength(1);
-    // The stand-in's picture is one colour all over: the sky and the ground read it back.
-    expect([painting.sky, painting.ground]).toEqual([0xffe2557f, 0xffe2557f]);
+    // The stand-in paints a river at dusk: the sky is read from its deep blue top, the ground from the
+    // water at its foot.
+    const rgb = (argb: number) => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255];
+    const [sky, ground] = [rgb(painting.sky), rgb(painting.ground)];
+    expect(sky[2]! > sky[0]! + 30 && ground[2]! > ground[0]!).toBe(true);
+    expect(sky).not.toEqual(ground);
     const id = painting.recordIds[0];
     expect(JSON.parse((await storeRead(page, 'paint.unrevealed'))!)).toEqual({ [id]: day });
 

@@ -145,11 +145,12 @@ describe('settings sheet', () => {
     await ctx.close();
   });
 
-  it('as a guest with no service: "短信登录" says why it cannot be used and leads nowhere', async () => {
+  it('as a guest with no service: no SMS login is offered, a still row says there is no service and leads nowhere', async () => {
     const { ctx, page, errors } = await open('/welcome', { skipLaunchSplash: true });
     await openSettings(page);
     const row = page.locator(key('settings-sms-login-off'));
-    await row.getByText('未连接服务').waitFor();
+    await row.getByText('这个版本未连接服务').waitFor();
+    expect(await page.locator(key('settings-sheet')).getByText('短信登录', { exact: true }).count()).toBe(0);
     await scrollSheetToEnd(page);
     await shot(page, 'settings-guest-offline');
     const before = pathOf(page);

@@ -31,6 +31,11 @@ describe('the content policy', () => {
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', ...extra]);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'style-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-/)]);
+    expect([directive(policy, 'base-uri'), directive(policy, 'form-action'), directive(policy, 'object-src')]).toEqual([
+      ["'self'"],
+      ["'none'"],
+      ["'none'"],
+    ]);
   });
 
   it('names no origin for a setting that is not an http(s) address', () => {

@@ -127,13 +127,23 @@ describe('the welcome page’s own faces', () => {
         const shown = [...chars].map((ch) => ch.codePointAt(0)!);
         for (const cp of shown) {
           // Each character is in one cut of its face, cut from the slice the loader adds last of those
-          // holding it: the one that draws it.
+          // holding it: the one that draws it. A blank goes to the last of them that draws more than
+          // blanks, or to none (a face of blanks only has an empty glyph table, which Chromium refuses).
           const holders = cuts.filter((held) => held.includes(cp));
+          const from = slices.filter((sl) => sl.face === face && sl.points.includes(cp));
+          if (cp === 0x20) {
+            expect(holders.length).toBeLessThanOrEqual(1);
+            if (holders[0]) expect(from.some((sl) => holders[0]!.every((c) => sl.points.includes(c)))).toBe(true);
+            continue;
+          }
           expect(holders, `${face} U+${cp.toString(16)}`).toHaveLength(1);
-          const last = slices.filter((sl) => sl.face === face && sl.points.includes(cp)).at(-1)!;
-          expect(holders[0]!.every((c) => last.points.includes(c))).toBe(true);
+          expect(holders[0]!.every((c) => from.at(-1)!.points.includes(c))).toBe(true);
         }
         for (const held of cuts) {
+          expect(
+            held.some((cp) => cp !== 0x20),
+            `${face} ${unicodeRange(held)}`,
+          ).toBe(true);
           // Beside its text, a cut holds the hinter's reference characters of the scripts it draws in,
           // those of the slice it is cut from, and no others: none where it draws only a space.
           const drawn = held.filter((cp) => shown.includes(cp) && cp !== 0x20);
@@ -147,8 +157,10 @@ describe('the welcome page’s own faces', () => {
     }
     const heldBy = (family: string, weight: string) =>
       own.filter(([f, w]) => f === family && w === weight).map(([, , , range]) => range);
-    expect(heldBy('Noto Sans SC', '500')).toEqual(['U+4e00,U+6709', 'U+20']);
-    expect(heldBy('Noto Serif SC', '600')).toContain('U+20');
+    // The space goes to the slice of 一, which holds it too; the serif's only slice holding one has no
+    // other character of the page, so no cut is made of it.
+    expect(heldBy('Noto Sans SC', '500')).toEqual(['U+20,U+4e00,U+6709']);
+    expect(heldBy('Noto Serif SC', '600')).not.toContain('U+20');
     // The fonts lie end to end in the pack, each a cut of one of the app's slices of its face.
     let at = 0;
     for (const [family, weight, , range, offset, length] of own) {

@@ -79,8 +79,9 @@ export interface SettingsCopy {
   readonly quietHoursLine: string;
 
   readonly smsLogin: string;
-  /** The login row's line where no service is configured, so no code can be sent. */
+  /** In place of the login row where no service is configured, so no code can be sent: its title and line. */
   readonly smsLoginOffline: string;
+  readonly smsLoginOfflineLine: string;
   readonly smsLoginLine: string;
   readonly guestLogout: string;
   readonly guestLogoutLine: string;
@@ -183,7 +184,8 @@ export const settingsCopy: SettingsCopy = deepFreeze({
 
   smsLogin: '短信登录',
   smsLoginLine: '当前为游客状态',
-  smsLoginOffline: '当前为游客状态 · 未连接服务，收不到验证码，暂不能短信登录',
+  smsLoginOffline: '这个版本未连接服务',
+  smsLoginOfflineLine: '当前为游客状态 · 收不到验证码，不能短信登录',
   guestLogout: '退出到登录页',
   guestLogoutLine: '返回登录与开场页，本机记录与画卷仍保留',
   signedIn: '已登录',

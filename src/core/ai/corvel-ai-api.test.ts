@@ -330,7 +330,8 @@ describe('paint', () => {
     const r = await api.paint(req());
     expect(r.path).toMatch(/^file:\/fake\/documents\/paintings\/2026-03-05-\d+\.png$/);
     const rel = r.path.slice('file:/fake/documents/'.length);
-    expect(Buffer.from(await files.read(rel)).equals(makePng())).toBe(true);
+    const png = Buffer.from(await files.read(rel));
+    expect([png.subarray(1, 4).toString(), png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(['PNG', 1024, 1536]);
     expect(svc.callsTo('/images')[0]!.body).toEqual({ styleId: 'film', text: '雨中的伞' });
   });
 

@@ -120,6 +120,28 @@ describe('watchBodyWaveForDay', () => {
     expect(hasDrawableSlots(none)).toBe(false);
   });
 
+  it('a stored alert history that cannot be read is logged and the wave goes on without it', async () => {
+    const { c, store } = setup();
+    const read = store.read.bind(store);
+    store.read = async (k) => {
+      if (k.includes('body_signal.')) throw new TypeError('broken');
+      return read(k);
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const wave = derivedProvider((watch) => watchBodyWaveForDay(watch, args));
+      c.listen(wave, () => {});
+      await flush();
+      await flush();
+      expect(hasDrawableSlots(c.read(wave))).toBe(true);
+      expect(warn.mock.calls.filter((call) => call[0] === '[body_wave] 读取提醒历史失败：')).toEqual([
+        ['[body_wave] 读取提醒历史失败：', expect.stringContaining('TypeError: broken')],
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('a pending alert near a candidate lifts its strength', async () => {
     const { c, store, clock } = setup();
     const base = c.read(derivedProvider((watch) => watchBodyWaveForDay(watch, args)));

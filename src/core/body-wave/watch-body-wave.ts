@@ -6,6 +6,7 @@ import { authStateProvider } from '@/core/auth/auth-controller';
 import { bodySignalProvider } from '@/core/body-signal/body-signal-controller';
 import { BodySignalRecord, BodySignalStore } from '@/core/body-signal/body-signal-record';
 import { SleepGuard } from '@/core/body-signal/sleep-guard';
+import { logger } from '@/core/log/log';
 import type { MoodCheckin } from '@/core/mood/mood-model';
 import { noteSettingsStateProvider } from '@/core/muse/note-settings';
 import type { DayRecord } from '@/core/repo/day-record';
@@ -25,6 +26,8 @@ interface WaveAlert {
   readonly metric?: string;
 }
 
+const log = logger('body_wave');
+
 const accountKeyProvider = derivedProvider((watch) => ringAccountKey(watch(authStateProvider)));
 const pendingAlertProvider = derivedProvider((watch) => watch(bodySignalProvider).pending);
 
@@ -33,7 +36,10 @@ const _bodyWaveStoredAlertsProvider = asyncProvider(async (watch): Promise<reado
   const key = watch(accountKeyProvider);
   const store = new BodySignalStore(watch(ringScopedStoreProvider));
   const state = watch(bodySignalProvider);
-  const record = await store.load(key).catch(() => BodySignalRecord.empty);
+  const record = await store.load(key).catch((e: unknown) => {
+    log('读取提醒历史失败：', e);
+    return BodySignalRecord.empty;
+  });
   const shown = record.alerts.map((l) => l.alert).filter((a) => a.id !== state.pending?.id);
   return [...shown, ...(state.pending ? [state.pending] : [])];
 });

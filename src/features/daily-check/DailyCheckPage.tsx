@@ -30,8 +30,6 @@ import { openDailyCheckAction } from './open-daily-check-action';
 import { watchDailyCheck } from './watch-daily-check';
 
 const t = dailyCheckCopy.page;
-const paperHalo = `0 0 4px ${RingColor.paper}, 0 0 10px ${RingColor.paper}, 0 0 16px ${RingColor.paper}`;
-
 export function DailyCheckPage() {
   const c = useContainer();
   const nav = useRingNavigator();
@@ -102,8 +100,17 @@ export function DailyCheckPage() {
           />
           <div style={{ position: 'absolute', left: 24, right: 24, bottom: 10, textAlign: 'center' }}>
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-              {/* The caption sits on the painting's lower band: a paper halo keeps the grey line readable on it. */}
-              <span style={{ ...RingType.s(12, { color: RingColor.inkSoft }), textShadow: paperHalo }}>
+              {/* The caption sits on the painting's mountains, as pale as its grey: a pill of paper under it
+                  keeps it readable on any painting. */}
+              <span
+                data-key="daily-check-caption"
+                style={{
+                  padding: '1px 8px',
+                  borderRadius: 9,
+                  background: atAlpha(RingColor.paper, 0.82),
+                  ...RingType.s(12, { weight: 500, color: RingColor.inkSoft }),
+                }}
+              >
                 {t.caption}
               </span>
               {simTag && (

@@ -206,7 +206,7 @@ export function TwoWeeksPage({ from }: { from?: string }) {
           </h1>
           {!r.enough && (
             <span data-key="two-weeks-seal">
-              <RingSeal paired={false} width={44} height={40} ringHeight={36} offset={16} />
+              <RingSeal paired={false} width={44} height={40} ringHeight={38} offset={16} />
             </span>
           )}
         </div>

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-heart-rate';
 import { TodayHrvView, TodaySleepView } from '@/core/body/today-sleep-hrv';
 import { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
@@ -55,6 +55,33 @@ describe('the sample list', () => {
     expect(rows()).toHaveLength(11);
     fireEvent.click(screen.getByText('收起明细'));
     expect(rows()).toHaveLength(10);
+  });
+
+  it('lists two readings of one minute as two rows, and a newer reading leaves the rows there were', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const two = [
+        { minute: 480, value: 70 },
+        { minute: 481, value: 71 },
+        { minute: 481, value: 75 },
+      ];
+      const card = (samples: DayMetricSample[]) => (
+        <ContainerScope container={container}>
+          <MetricSampleListCard title="t" emptyText="无" samples={samples} unit="ms" compact unitAttached={false} />
+        </ContainerScope>
+      );
+      const container = createContainer();
+      const { rerender } = render(card(two));
+      const rows = () => [...byKey('metric-sample-rows')!.children];
+      expect(rows().map((r) => r.textContent)).toEqual(['8:0175 ms', '8:0171 ms', '8:0070 ms']);
+      const before = rows();
+      rerender(card([...two, { minute: 481, value: 80 }]));
+      expect(rows().map((r) => r.textContent)).toEqual(['8:0180 ms', '8:0175 ms', '8:0171 ms', '8:0070 ms']);
+      expect(rows().slice(1)).toEqual(before);
+      expect(error.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    } finally {
+      error.mockRestore();
+    }
   });
 
   it('with exactly ten shows all and no toggle; with none shows the empty text and no count', () => {

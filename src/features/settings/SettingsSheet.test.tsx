@@ -251,16 +251,16 @@ describe('account and update', () => {
   });
 
   it.each([
-    [true, s.smsLoginLine, true],
-    [false, s.smsLoginOffline, false],
+    [true, s.smsLogin, s.smsLoginLine, true],
+    [false, s.smsLoginOffline, s.smsLoginOfflineLine, false],
   ])(
-    'a guest with SMS login, service %s: the row reads its line and leads to the login: %s',
-    async (online, line, leads) => {
+    'a guest with SMS login, service %s: the row reads "%s" and leads to the login: %s',
+    async (online, title, line, leads) => {
       const { closed } = await mount({ features: release, session: new Session({ isGuest: true }), online });
-      const row = within(group('account'))
-        .getByText(s.smsLogin)
-        .closest<HTMLElement>('[data-key^="settings-sms-login"]')!;
+      const row = within(group('account')).getByText(title).closest<HTMLElement>('[data-key^="settings-sms-login"]')!;
       expect(within(row).getByText(line)).toBeTruthy();
+      // With no service nothing offers the SMS login that cannot work.
+      expect(within(group('account')).queryByText(s.smsLogin) !== null).toBe(online);
       expect(row.querySelector('[data-key="setting-chevron"]') !== null).toBe(leads);
       expect(within(group('account')).getByText(s.guestLogout)).toBeTruthy();
       fireEvent.click(row);

@@ -80,8 +80,9 @@ export function useAccountRows(edition: EditionConfig, sheet: SheetHandle<AfterS
   const session = useWatch(authStateProvider).session;
   const version = useWatch(appVersionLoadable);
   const updaterOn = useWatch(updateConfigProvider).enabled;
-  // Without a service no code can be sent, so the login would be a dead end: the row stays, still,
-  // saying why, and the guest keeps the way out to the start.
+  // Without a service no code can be sent, so the login would be a dead end: as on the login page, no
+  // SMS login is offered; a still row says this build has no service, and the guest keeps the way out
+  // to the start.
   const online = useWatch(apiConfigProvider).online;
   const leaveTo = (location: string) => {
     sheet.close();
@@ -105,9 +106,9 @@ export function useAccountRows(edition: EditionConfig, sheet: SheetHandle<AfterS
         ) : (
           <SettingRow
             key="sms"
-            title={s.smsLogin}
+            title={s.smsLoginOffline}
             titleColor={RingColor.inkFaint}
-            subtitle={s.smsLoginOffline}
+            subtitle={s.smsLoginOfflineLine}
             dataKey="settings-sms-login-off"
           />
         ),

@@ -166,13 +166,13 @@ export function HealingSleepPage() {
               transition: `background-color ${motion.of(600)}ms ${motion.curve(RingCurves.easeOut).css}`,
             }}
           />
-          {/* The texts and tabs sit on the picture's lower band, where one scene has a lit window: a
-              scrim darkens that band behind them. */}
+          {/* The texts and tabs sit on the picture's lower band, where one scene has a lit window right
+              under the tabs: a scrim that is nearly the page's own colour from the title down hides it. */}
           <div
             style={{
               position: 'absolute',
               inset: 0,
-              background: `linear-gradient(to bottom, transparent 60%, ${atAlpha(HealingColor.sleepPage, 0.7)} 74%, ${atAlpha(HealingColor.sleepPage, 0.7)} 100%)`,
+              background: `linear-gradient(to bottom, transparent 56%, ${atAlpha(HealingColor.sleepPage, 0.72)} 68%, ${atAlpha(HealingColor.sleepPage, 0.93)} 77%, ${atAlpha(HealingColor.sleepPage, 0.93)} 100%)`,
             }}
           />
           {shown.id === 'warm_hearth' && (

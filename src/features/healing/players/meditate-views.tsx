@@ -43,7 +43,8 @@ export function MeditateCircle(p: MeditateCircleProps) {
   useLayoutEffect(() => {
     const el = bowl.current;
     if (p.bellRun === 0 || !el || typeof el.animate !== 'function') return;
-    el.animate([rippleStyle(0), rippleStyle(1)], { duration: 1400, easing: 'ease-out' });
+    // The bowl's ring spreads at an even pace, as sound does on still water.
+    el.animate([rippleStyle(0), rippleStyle(1)], { duration: 1400, easing: 'linear' });
   }, [p.bellRun]);
 
   const ring = (extra: object) => ({

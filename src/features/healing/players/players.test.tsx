@@ -225,6 +225,26 @@ describe('the meditation player', () => {
     expect(haptics.at(-1)).toBe('success');
   });
 
+  it("spreads the bowl's ring once per bell, evenly over 1400 ms", async () => {
+    const runs: { frames: Keyframe[]; timing: KeyframeAnimationOptions }[] = [];
+    const animate = vi.fn(function (this: Element, frames: Keyframe[], timing: KeyframeAnimationOptions) {
+      runs.push({ frames, timing });
+      return { cancel() {}, finished: Promise.resolve() } as unknown as Animation;
+    });
+    const was = HTMLElement.prototype.animate;
+    HTMLElement.prototype.animate = animate as unknown as typeof was;
+    try {
+      open('/healing/meditate', <HealingMeditatePage />);
+      await act(async () => void fireEvent.click(byKey('healing-meditate-bell')!));
+      const bowl = runs.filter((r) => r.timing.duration === 1400);
+      expect(bowl).toHaveLength(1);
+      expect(bowl[0]!.timing.easing).toBe('linear');
+      expect(bowl[0]!.frames.map((f) => f.transform)).toEqual(['scale(0.5600)', 'scale(1.2000)']);
+    } finally {
+      HTMLElement.prototype.animate = was;
+    }
+  });
+
   it('leaves a sleep sound playing through a whole meditation with the ambient off', async () => {
     const rain = HealingCatalog.soundById('rain_eaves');
     const { sent, c, view } = open('/healing/meditate', <HealingMeditatePage />, {

@@ -16,6 +16,21 @@ export function sampleValueText(value: number, unit: string, unitAttached: boole
   return `${roundHalfAway(value)}${unitAttached ? '' : ' '}${unit}`;
 }
 
+/**
+ * The samples newest first, each keyed by its minute and its place among that minute's readings counted
+ * from the oldest: two readings in one minute get two keys, and a newer reading leaves the others' keys
+ * as they were.
+ */
+function keyedNewestFirst(samples: readonly DayMetricSample[]): { key: string; sample: DayMetricSample }[] {
+  const seen = new Map<number, number>();
+  const keyed = samples.map((sample) => {
+    const n = seen.get(sample.minute) ?? 0;
+    seen.set(sample.minute, n + 1);
+    return { key: `${sample.minute}.${n}`, sample };
+  });
+  return keyed.reverse();
+}
+
 export interface MetricSampleListCardProps {
   readonly title: string;
   readonly emptyText: string;
@@ -37,7 +52,7 @@ export function MetricSampleListCard({
 }: MetricSampleListCardProps) {
   const [expanded, setExpanded] = useState(false);
   const c = ringDataCopy.list;
-  const newest = [...samples].reverse();
+  const newest = keyedNewestFirst(samples);
   const listed = newest.length > SHOWN && !expanded ? newest.slice(0, SHOWN) : newest;
   return (
     <RingDataCard compact={compact} dataKey={dataKey} gap={8}>
@@ -46,9 +61,9 @@ export function MetricSampleListCard({
         <Muted>{emptyText}</Muted>
       ) : (
         <div data-key="metric-sample-rows">
-          {listed.map((s, i) => (
+          {listed.map(({ key, sample: s }, i) => (
             <div
-              key={s.minute}
+              key={key}
               style={{
                 display: 'flex',
                 justifyContent: 'space-between',
