@@ -88,6 +88,7 @@ export function pageRig(o: { reduced?: boolean; steps?: boolean } = {}) {
     now: () => Date.now(),
   };
   const s = new TodayPageState(deps, { day: null, collected: false });
+  s.start();
   const frame = () => {
     for (const run of frames.splice(0)) run();
   };

@@ -313,14 +313,26 @@ describe('entry, intro and first run', () => {
     expect(r.calls.finished).toBe(1);
   });
 
-  it('never runs a wait of a disposed page', async () => {
-    const r = rig();
-    sync(r.s, jobsOf(job('a', 'done')));
-    r.frame();
-    r.s.dispose();
+  it('never runs a wait of a stopped page, and a page started again runs it on from where it was', async () => {
+    const gone = rig();
+    sync(gone.s, jobsOf(job('a', 'done')));
+    gone.frame();
+    gone.s.stop();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(r.calls.haptics).toEqual([]);
-    expect(r.s.timers.size).toBe(0);
+    expect(gone.calls.haptics).toEqual([]);
+
+    // Mounted, cleaned up and mounted again, as React's development double run does.
+    const back = rig();
+    sync(back.s, jobsOf(job('a', 'done')));
+    back.frame();
+    await vi.advanceTimersByTimeAsync(100);
+    back.s.stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    back.s.start();
+    expect(back.calls.haptics).toEqual([]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(back.calls.haptics).toHaveLength(1);
+    expect(back.s.landing.lands.size).toBe(0);
   });
 });
 

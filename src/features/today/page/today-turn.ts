@@ -51,10 +51,6 @@ export class TodayTurn {
     return this.taken;
   }
 
-  dispose(): void {
-    this.stop();
-  }
-
   /** A new route day: forget what the old one decided. */
   reset(): void {
     this.taken = false;
@@ -123,10 +119,20 @@ export class TodayTurn {
     this.deps.rebuild();
   }
 
-  /** Stops a running automatic turn where it is (a finger caught it). */
+  /** Stops a running automatic turn where it is (a finger caught it, or the page went away). */
   stop(): void {
     this.stopAnim?.();
     this.stopAnim = null;
+  }
+
+  /** The page is up again: an automatic turn its going away cut short ends on its target. */
+  resume(): void {
+    if (!this.auto || !this.current || this.stopAnim) return;
+    this.settling = false;
+    this.auto = false;
+    this.next = null;
+    this.render(1);
+    this.finish();
   }
 
   /** Turns jump to their end under reduced motion and in the release home. */

@@ -1,0 +1,93 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { editionFor, editionProvider } from '@/config/edition';
+import { CopyScope, releaseCopy } from '@/copy';
+import { documentsFilesProvider } from '@/core/ai/documents-files';
+import { aiApiOverrideProvider } from '@/core/ai/providers';
+import { answered, FakeAi } from '@/core/paint/paint-test-rig';
+import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
+import { DayRecord } from '@/core/repo/day-record';
+import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
+import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { clockProvider, fixedClock } from '@/core/time/clock';
+import { createContainer, override } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { FakeDocumentsFiles } from '@/platform/files-fake';
+import { ymd } from '@/test/day-key';
+import { settle } from '@/test/settle';
+import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
+import { TodayPage } from './TodayPage';
+
+HTMLCanvasElement.prototype.getContext = () => null;
+
+const NOW = new Date(2026, 2, 20, 10, 0);
+const q = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
+
+async function open(o: { strict: boolean; days?: string[] }) {
+  const ai = new FakeAi();
+  ai.reply = answered;
+  const c = createContainer([
+    override(localStoreProvider, new MemoryLocalStore()),
+    override(clockProvider, fixedClock(NOW)),
+    override(editionProvider, editionFor('c')),
+    override(aiApiOverrideProvider, ai),
+    override(documentsFilesProvider, new FakeDocumentsFiles()),
+  ]);
+  c.read(repoEpochProvider);
+  const repo = c.read(repositoryProvider);
+  for (const [i, key] of (o.days ?? []).entries())
+    await repo.addRecord(ymd(key), new DayRecord({ id: `d${i}`, t: 600, title: `第${i}件`, label: `第${i}件` }));
+  const router = createMemoryRouter(
+    [
+      { path: '/today', element: <TodayPage /> },
+      { path: '*', element: <p data-key="elsewhere" /> },
+    ],
+    { initialEntries: ['/today'] },
+  );
+  render(
+    <ContainerScope container={c}>
+      <CopyScope copy={releaseCopy}>
+        <ReducedMotionScope reduced>
+          <RouterProvider router={router} />
+          <RingSheetHost />
+          <RingToastHost />
+        </ReducedMotionScope>
+      </CopyScope>
+    </ContainerScope>,
+    { reactStrictMode: o.strict },
+  );
+  await settle(50);
+  return { c, ai, repo, router };
+}
+
+describe('TodayPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  // The dev server mounts, cleans up and mounts again: the page must still take what finishes later.
+  it.each([
+    ['once', false],
+    ['under the development double run', true],
+  ])('a record painted while the page shows lands on it, mounted %s', async (_n, strict) => {
+    const { c } = await open({ strict });
+    expect(q('today-page')).not.toBeNull();
+    const record = new DayRecord({ id: 'u1', t: 600, title: '河边走了走', label: '河边走了走' });
+    await act(async () => {
+      await c.read(todayPaintJobsProvider).paint('一张新照片', { key: '2026-03-20', theme: '' }, 'u1', record, true);
+    });
+    await settle(100);
+    await settle(100);
+    expect(q('paint-reveal')).not.toBeNull();
+    expect(q('paint-reveal')?.textContent).toContain('画好了');
+  });
+});
