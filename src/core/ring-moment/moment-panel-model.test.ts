@@ -91,7 +91,10 @@ async function rig(
   const toasts: string[] = [];
   const moodPick = { resolve: (_s: MoodSpot | undefined) => {} };
   const inputs = {
-    value: { demo: false, styles: null, fill: null, canvas: null, styleId: 'film', ...o.inputs } as MomentPaintInputs,
+    value: {
+      ...{ demo: false, sendsToService: true, styles: null, fill: null, canvas: null, styleId: 'film' },
+      ...o.inputs,
+    } as MomentPaintInputs,
   };
   let model: RingMomentPanelModel;
   const close = () => {
@@ -217,6 +220,7 @@ describe('the paint conditions as the panel sees them', () => {
   it.each<[string, { isToday?: boolean; inputs?: Partial<MomentPaintInputs> }]>([
     ['a past day', { isToday: false }],
     ['images unavailable', { inputs: { styles } }],
+    ['no service configured', { inputs: { sendsToService: false } }],
     ['fill room 0', { inputs: { fill: noPhotos, canvas: { of: () => ({ room: 0 }) } as never } }],
     ['photo-only with a fill refusing photos', { inputs: { fill: noPhotos } }],
   ])('%s: no countdown, and "好了" with nothing typed paints nothing', async (_name, o) => {

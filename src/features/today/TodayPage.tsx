@@ -72,7 +72,6 @@ function TodayPageBody() {
             firstItemPainting={b.firstItemPainting}
             todayBusy={b.todayBusy}
             hasFill={b.hasFill}
-            imagesAvailable={b.imagesAvailable}
             fillPhotos={b.fillPhotos}
             ready={b.linked}
             onStyles={b.openStyles}
@@ -93,7 +92,6 @@ function TodayPageBody() {
             linked={b.linked}
             styleName={b.styleName}
             onStyles={b.openStyles}
-            imagesAvailable={b.imagesAvailable}
             fillPhotos={b.fillPhotos}
           />
         </Suspense>

@@ -55,7 +55,6 @@ export interface ClassicTodayPageProps {
   readonly firstItemPainting: boolean;
   readonly todayBusy: boolean;
   readonly hasFill: boolean;
-  readonly imagesAvailable: boolean | null;
   readonly fillPhotos: boolean | null;
   readonly ready: boolean;
   readonly onStyles: (() => void) | null;
@@ -132,7 +131,6 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
 
   const { actions, onPin, onPastPin } = useRecordActions(s, {
     art: p.art,
-    imagesAvailable: p.imagesAvailable,
     fillPhotos: p.fillPhotos,
   });
   const openTenSheet = () =>
