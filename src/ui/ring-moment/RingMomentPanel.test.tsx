@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyScope, releaseCopy } from '@/copy';
@@ -22,7 +22,7 @@ const TODAY = '2026-03-12' as DayKey;
 const status = () => document.querySelector('[data-key="ring-moment-paint-status"]')?.textContent ?? '';
 
 /** A photo of now, taken first and stored, in its panel; with a service (a fake one) or with none. */
-async function open(service: boolean) {
+async function open(service: boolean, o: { createdNow?: boolean } = {}) {
   const overrides: Override[] = [
     override(localStoreProvider, new MemoryLocalStore()),
     override(clockProvider, fixedClock(new Date(2026, 2, 12, 10, 0))),
@@ -38,7 +38,15 @@ async function open(service: boolean) {
     );
   const moment: RingMomentSession = {
     ...{ id: 'moment-1', dayKey: TODAY, date: new Date(2026, 2, 12), minute: 600, isToday: true },
-    ...{ preferCamera: true, title: '', initialNote: null, record, checkin: null, createdNow: true, items: [] },
+    ...{
+      preferCamera: true,
+      title: '',
+      initialNote: null,
+      record,
+      checkin: null,
+      createdNow: o.createdNow ?? true,
+      items: [],
+    },
   };
   render(
     <ContainerScope container={c}>
@@ -79,5 +87,23 @@ describe('what the panel says about painting a photo of now', () => {
     expect(status()).toBe('已记下，留在这一天的时间线上');
     expect(document.body.textContent).not.toMatch(/秒后绘入|正在绘入/);
     expect(c.read(todayPaintJobsProvider).state.size).toBe(0);
+  });
+});
+
+describe('a record opened again', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('shows "保存", announced as "保存修改", beside "删掉这一条"', async () => {
+    await open(true, { createdNow: false });
+    const done = screen.getByRole('button', { name: '保存修改' });
+    expect(done.textContent).toBe('保存');
+    expect(screen.getByRole('button', { name: '删掉这一条' })).toBeTruthy();
+    expect(status()).toBe('已留在这天的记录里，修改只更新内容');
   });
 });
