@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
@@ -8,6 +8,7 @@ import { aiApiOverrideProvider } from '@/core/ai/providers';
 import { answered, FakeAi } from '@/core/paint/paint-test-rig';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import { DayRecord } from '@/core/repo/day-record';
+import { Painting } from '@/core/repo/painting';
 import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
@@ -26,20 +27,22 @@ HTMLCanvasElement.prototype.getContext = () => null;
 const NOW = new Date(2026, 2, 20, 10, 0);
 const q = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 
-async function open(o: { strict: boolean; days?: string[] }) {
+async function open(o: { strict: boolean; days?: string[]; now?: Date; paintings?: Painting[] }) {
   const ai = new FakeAi();
   ai.reply = answered;
   const c = createContainer([
     override(localStoreProvider, new MemoryLocalStore()),
-    override(clockProvider, fixedClock(NOW)),
+    override(clockProvider, fixedClock(o.now ?? NOW)),
     override(editionProvider, editionFor('c')),
     override(aiApiOverrideProvider, ai),
     override(documentsFilesProvider, new FakeDocumentsFiles()),
   ]);
   c.read(repoEpochProvider);
   const repo = c.read(repositoryProvider);
+  await repo.ensureSeeded();
   for (const [i, key] of (o.days ?? []).entries())
     await repo.addRecord(ymd(key), new DayRecord({ id: `d${i}`, t: 600, title: `第${i}件`, label: `第${i}件` }));
+  for (const p of o.paintings ?? []) await repo.savePainting(p);
   const router = createMemoryRouter(
     [
       { path: '/today', element: <TodayPage /> },
@@ -60,8 +63,20 @@ async function open(o: { strict: boolean; days?: string[] }) {
     { reactStrictMode: o.strict },
   );
   await settle(50);
-  return { c, ai, repo, router };
+  const where = () => router.state.location.pathname + router.state.location.search;
+  return { c, ai, repo, router, where };
 }
+
+const tap = async (k: string) => {
+  const el = q(k);
+  if (!el) throw new Error(`no ${k}`);
+  await act(async () => {
+    fireEvent.click(el);
+  });
+  await settle(50);
+};
+
+const shownArt = () => q('home-v4-painting')?.querySelector('[data-key="art-fade"]')?.getAttribute('data-shown');
 
 describe('TodayPage', () => {
   beforeEach(() => {
@@ -98,5 +113,35 @@ describe('TodayPage', () => {
     await settle(100);
     expect(q('paint-reveal')).not.toBeNull();
     expect(q('paint-reveal')?.textContent).toContain('画好了');
+  });
+
+  // Fifteen recorded days before a Sunday: the roll holds the block of ten with today (03-17 to 03-22),
+  // so 03-16 lies outside it though it is in today's week.
+  const fifteen = Array.from({ length: 15 }, (_, i) => `2026-03-${String(7 + i).padStart(2, '0')}`);
+  const painted = (day: string) =>
+    new Painting({
+      dayKey: ymd(day),
+      styleId: 'film',
+      source: `file:/fake/documents/paintings/${day}.png`,
+      recordIds: [],
+    });
+
+  it.each([
+    ['inside the roll', '2026-03-18'],
+    ['outside the roll', '2026-03-16'],
+  ])('a past day picked in the week strip %s shows its painting and opens its review', async (_n, day) => {
+    const { where } = await open({
+      strict: true,
+      days: fifteen,
+      now: new Date(2026, 2, 22, 10, 0),
+      paintings: [painted('2026-03-16'), painted('2026-03-18')],
+    });
+    await tap('home-v4-date-pill');
+    await tap(`home-v4-week-day-${day}`);
+    await settle(600);
+    expect(shownArt()).toBe(`file:/fake/documents/paintings/${day}.png`);
+    // A tap on the painting first lowers the raised sheet a step at a time.
+    for (let i = 0; i < 3 && where() === '/today'; i++) await tap('home-v4-painting');
+    expect(where()).toBe(`/review?day=${day}&from=today`);
   });
 });

@@ -27,9 +27,11 @@ import type { DayRecord } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { Painting } from '@/core/repo/painting';
 import { seedDemoProvider } from '@/core/repo/providers';
+import { rollStyleOf, withArt } from '@/core/repo/roll';
 import { ringStaleProvider } from '@/core/ring-device/ring-stale';
 import { clockProvider } from '@/core/time/clock';
 import { dateOfKey, dayKeyOf, isDayKey, minuteOfRingDay, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
+import { pastView } from '@/core/today/past-view';
 import { todayPaintingProvider } from '@/core/today/today-painting';
 import { todayOf } from '@/core/today/today-records';
 import {
@@ -109,7 +111,10 @@ export interface TodayShown {
   readonly shownDate: Date;
   readonly isToday: boolean;
   readonly curKey: string;
+  /** The past day shown, of the roll or (an earlier day picked in the week strip) stored outside it. */
   readonly past: PaintDay | undefined;
+  /** The key of the shown day when it is a stored past day, whose review opens from here. */
+  readonly reviewKey: string | null;
   /** The picture of the shown day in the release home, and today's own. */
   readonly art: string;
   readonly todayArt: string;
@@ -175,6 +180,11 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     useMemo(() => loadableOf(fillDayProvider(todayKey, flow.styleId)), [todayKey, flow.styleId]),
   );
   useWatch(useMemo(() => loadableOf(pastFillReconcileProvider(todayKey)), [todayKey]));
+  // A date picked outside the roll's days: its stored painting, if it has one.
+  const pickedKey = s.turn.emptyDate ? dayKeyOf(s.turn.emptyDate) : null;
+  const pickedPainting = useWatch(
+    useMemo(() => loadableOf(todayPaintingProvider(pickedKey ?? todayKey)), [pickedKey, todayKey]),
+  );
   const jobs = useWatch(todayPaintJobsStateProvider);
   const allDays = useWatch(allDaysLoadable);
   const checkins = useWatch(moodStateProvider).checkins;
@@ -304,14 +314,25 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   const curKey = s.turn.curKey(view);
   const shownDate = s.turn.emptyDate ?? dateOfKey(curKey) ?? ringToday;
   const isToday = dayKeyOf(shownDate) === todayKey;
-  const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
-  const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
   const stored = allDays.state === 'hasData' ? allDays.data : [];
+  const rollPast = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
+  // A stored day outside the roll (the roll holds only the block of ten days with today) shows as the
+  // roll's days do: its painting, else the style's picture of an empty day.
+  const pickedDay = pickedKey && !isToday ? stored.find((d) => !d.blank && d.key === pickedKey) : undefined;
+  const pickedPaintingNow = pickedPainting.state === 'hasData' ? pickedPainting.data : null;
+  const storedPast = pickedDay
+    ? withArt(
+        [pastView(pickedDay, flow)],
+        new Map(pickedPaintingNow ? [[pickedDay.key, pickedPaintingNow]] : []),
+        rollStyleOf(flow.styleId),
+        rollStyleOf,
+      )[0]
+    : undefined;
+  const past = rollPast ?? storedPast;
+  const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
   const rollDays = roll.state === 'hasData' ? roll.data : [];
   const marked = new Set([...stored, ...rollDays].filter((d) => !d.blank && d.records.length > 0).map((d) => d.key));
-  const shownRecords = isToday
-    ? view.records
-    : (past?.records ?? stored.find((d) => d.key === dayKeyOf(shownDate))?.records ?? []);
+  const shownRecords = isToday ? view.records : (past?.records ?? []);
   const todayBusy = [...jobs.values()].some(
     (j) => j.dayKey === todayKey && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
   );
@@ -350,7 +371,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
       (id) => c.read(flowControllerProvider).setStyle(id),
     );
 
-  const classicPast = !isToday;
+  const classicPast = !isToday && rollPast !== undefined;
   return {
     s,
     view,
@@ -363,11 +384,12 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     isToday,
     curKey,
     past,
+    reviewKey: !isToday && past ? past.key : null,
     art,
     todayArt,
-    classicArt: classicPast ? (past?.art ?? classicArt) : classicArt,
-    sky: classicPast ? (past?.skyHex ?? todayEdges.sky) : todayEdges.sky,
-    ground: classicPast ? (past?.groundHex ?? todayEdges.ground) : todayEdges.ground,
+    classicArt: classicPast ? (rollPast?.art ?? classicArt) : classicArt,
+    sky: classicPast ? (rollPast?.skyHex ?? todayEdges.sky) : todayEdges.sky,
+    ground: classicPast ? (rollPast?.groundHex ?? todayEdges.ground) : todayEdges.ground,
     marked,
     shownRecords,
     todayBusy,
