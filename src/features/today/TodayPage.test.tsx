@@ -5,6 +5,8 @@ import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope, releaseCopy } from '@/copy';
 import { documentsFilesProvider } from '@/core/ai/documents-files';
 import { aiApiOverrideProvider } from '@/core/ai/providers';
+import { fillVisibleProvider } from '@/core/backdrop/fill-days';
+import { builtInStyles } from '@/core/paint/paint-styles';
 import { answered, FakeAi } from '@/core/paint/paint-test-rig';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import { DayRecord } from '@/core/repo/day-record';
@@ -12,12 +14,13 @@ import { Painting } from '@/core/repo/painting';
 import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
-import { createContainer, override } from '@/di';
+import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { ymd } from '@/test/day-key';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { SAFE_INSET_PROBE } from '@/ui/page/use-safe-inset';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { TodayPage } from './TodayPage';
@@ -27,9 +30,13 @@ HTMLCanvasElement.prototype.getContext = () => null;
 const NOW = new Date(2026, 2, 20, 10, 0);
 const q = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 
-async function open(o: { strict: boolean; days?: string[]; now?: Date; paintings?: Painting[] }) {
+async function open(o: { strict: boolean; days?: string[]; now?: Date; paintings?: Painting[]; fill?: boolean }) {
   const ai = new FakeAi();
   ai.reply = answered;
+  if (o.fill) {
+    const fill = { enabled: true, photo: false, maxItemsPerDay: 6, day: null, today: {}, items: [] };
+    ai.styleList = Promise.resolve({ ...builtInStyles, fill, fromServer: true });
+  }
   const c = createContainer([
     override(localStoreProvider, new MemoryLocalStore()),
     override(clockProvider, fixedClock(o.now ?? NOW)),
@@ -96,6 +103,39 @@ describe('TodayPage', () => {
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const paintNow = async (c: Container) => {
+    const record = new DayRecord({ id: 'u1', t: 600, title: '河边走了走', label: '河边走了走' });
+    await act(async () => {
+      await c.read(todayPaintJobsProvider).paint('一张新照片', { key: '2026-03-20', theme: '' }, 'u1', record, true);
+    });
+    await settle(100);
+    await settle(100);
+  };
+
+  it('on a fill day the release home tells the fills which band of the picture shows', async () => {
+    const { c } = await open({ strict: true, fill: true });
+    await settle(100);
+    expect(q('today-page')).not.toBeNull();
+    const band = c.read(fillVisibleProvider).state;
+    expect(band).not.toBeNull();
+    expect(band!.top).toBeLessThan(band!.bottom);
+  });
+
+  it('the card of a finished painting keeps clear of the top inset', async () => {
+    const real = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el) => {
+      const style = real(el);
+      return (el as HTMLElement).dataset.key === SAFE_INSET_PROBE
+        ? ({ ...style, paddingTop: '100px' } as CSSStyleDeclaration)
+        : style;
+    });
+    const { c } = await open({ strict: true });
+    await paintNow(c);
+    // 1024 x 768 with a 100 px inset: the card's top is the inset + 16, where it would be 65 without it.
+    expect(q('paint-reveal-card')?.style.top).toBe('116px');
   });
 
   // The dev server mounts, cleans up and mounts again: the page must still take what finishes later.
@@ -105,12 +145,7 @@ describe('TodayPage', () => {
   ])('a record painted while the page shows lands on it, mounted %s', async (_n, strict) => {
     const { c } = await open({ strict });
     expect(q('today-page')).not.toBeNull();
-    const record = new DayRecord({ id: 'u1', t: 600, title: '河边走了走', label: '河边走了走' });
-    await act(async () => {
-      await c.read(todayPaintJobsProvider).paint('一张新照片', { key: '2026-03-20', theme: '' }, 'u1', record, true);
-    });
-    await settle(100);
-    await settle(100);
+    await paintNow(c);
     expect(q('paint-reveal')).not.toBeNull();
     expect(q('paint-reveal')?.textContent).toContain('画好了');
   });

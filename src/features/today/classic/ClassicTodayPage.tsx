@@ -6,7 +6,6 @@
 import { useEffect, useRef } from 'react';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
-import { fillVisibleProvider } from '@/core/backdrop/fill-days';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunProvider, firstRunStateProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
@@ -155,19 +154,6 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       if (day?.art) void images.precache(day.art);
     }
     for (const d of view.roll) if (!d.blank && d.art) void images.precache(d.art);
-  });
-  // While a fill day is in use, the band of the picture between the header and the panel goes with fills.
-  useEffect(() => {
-    if (!p.hasFill) return;
-    const artH = view.artHeight;
-    const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-    const band = {
-      top: clamp01((view.padTop + 64 - view.fitTop) / artH),
-      bottom: clamp01((view.height - view.bottomReserve - view.fitTop) / artH),
-    };
-    requestAnimationFrame(() => {
-      if (s.mounted) c.read(fillVisibleProvider).set(band);
-    });
   });
   const hintLast = useRef('');
   const hint = paintingHintOf({

@@ -66,6 +66,7 @@ const sync = (s: TodayPageState, jobs: PaintJobs, o: Partial<JobSyncInput> = {})
     ...o,
   });
 };
+const short = { collected: false, minute: 600, width: 390, height: 700, padTop: 0 };
 const jobsOf = (...js: PaintJob[]) => new Map(js.map((j) => [j.record.id, j]));
 
 beforeEach(() => {
@@ -211,6 +212,16 @@ describe('landing a finished painting', () => {
     sync(r.s, jobsOf(job('a', 'painting', { serial: 2 })));
     r.frame();
     expect(r.s.landing.tripKey).toBe('a#2');
+  });
+
+  it('sits its toasts just above the day panel: 312 + 16, and 284 + 16 on a screen under 740 high', () => {
+    const r = rig();
+    r.s.toast('一');
+    sync(r.s, new Map());
+    r.s.toast('二');
+    r.s.view = TodayView.build({ flow, roll: [dayOf('a')], today: dayOf('a'), ...short });
+    r.s.toast('三');
+    expect(r.calls.toastBottoms).toEqual([328, 328, 300]);
   });
 
   it('toasts a failure of its own records once per serial, never a crisis, another day or the partner', () => {

@@ -195,8 +195,9 @@ export class TodayPageState implements PageHost {
     this.deps.paintJob(day, record, pinKey, o.save ?? false, o.reveal ?? true);
   }
 
+  /** A toast just above the day panel (312 high until a view is built, lower on short screens). */
   toast(text: string): void {
-    this.deps.toast(text, 312 + 16);
+    this.deps.toast(text, (this.view?.bottomReserve ?? 312) + 16);
   }
 
   /** Opens a sheet through `open`; no painting lands while it is up. */

@@ -10,7 +10,7 @@ import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
 import type { FillDay } from '@/core/backdrop/fill-days';
-import { fillDayProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
+import { fillDayProvider, fillVisibleProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunActiveProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
@@ -43,6 +43,7 @@ import {
   v4DayArt,
   v4TodayArt,
 } from '@/core/today-page/today-art';
+import { pinsNear } from '@/core/today-page/today-layout';
 import { type TodayMeasure, TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { type Loadable, loadableOf } from '@/di';
@@ -53,6 +54,8 @@ import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { StylesSheet } from '../styles/StylesSheet';
 import { useBuildMeasurer, useMeasureAhead } from './measure-ahead';
@@ -93,6 +96,15 @@ function useKept<T>(l: Loadable<T>, source: unknown): Loadable<T> {
   if (l.state !== 'loading') kept.current = { source, l };
   else if (last && last.source === source) return last.l;
   return l;
+}
+
+/** The band of the painting seen between the header and the panel, as fractions of its height. */
+function visibleBandOf(view: TodayView, topInset: number): { top: number; bottom: number } {
+  const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+  return {
+    top: clamp01((topInset + 64 - view.fitTop) / view.artHeight),
+    bottom: clamp01((view.height - view.bottomReserve - view.fitTop) / view.artHeight),
+  };
 }
 
 /** Which presentation of the page shows. */
@@ -242,6 +254,19 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   });
 
   const tabExtent = useRingTabBarMetrics().extent;
+  const topInset = useSafeInset('top');
+  const bottomInset = useSafeInset('bottom');
+  const textScale = useRingTextScaler().textScaleFactor;
+  // The top-bar presentation keeps its own header and, on today, its record dock free of the painting,
+  // and centres the painting between them.
+  const showsToday = s.turn.pastKey === null && s.turn.emptyDate === null;
+  const topBar = topNav
+    ? {
+        headerReserve: frame.width < 360 || textScale >= 1.2 ? 174 : 186,
+        bottomReserveOverride: showsToday ? (frame.height < 740 ? 88 : 96) + Math.max(12, bottomInset + 8) : null,
+        centerArt: true,
+      }
+    : {};
   // The texts it measures are the day's and the header's, there once the roll is: measured ahead
   // while today's painting and fill day load.
   const buildWith = todayDay
@@ -266,6 +291,15 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
           layoutStyle: s.prevStyle ?? flow.styleId,
           styleLabel:
             styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
+          ...topBar,
+          // A record drawn on the fill canvas has its pin near what was drawn of it.
+          fillCandidates: fillDay
+            ? (id) => {
+                const canvas = fillDay.canvas;
+                const region = canvas.regionOf(id) ?? canvas.steps.find((x) => x.ids.includes(id))?.region ?? null;
+                return region ? pinsNear(region) : [];
+              }
+            : null,
           markOf: (id) => s.landing.markOf(id),
           isOpen: (id) => (s.view ? s.landing.isOpen(id, s.view) : false),
           drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
@@ -301,6 +335,15 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     s.landing.flushLandLater();
     s.finishFirstRunWhenDone(stepsDone);
     s.entry.schedule(todayArt);
+  });
+
+  // While a fill day is in use, the band of the picture between the header and the panel goes with fills.
+  useEffect(() => {
+    if (!view || !fillDay) return;
+    const band = visibleBandOf(view, topInset);
+    requestAnimationFrame(() => {
+      if (s.mounted) c.read(fillVisibleProvider).set(band);
+    });
   });
 
   // The route's changes: the mood hold follows the mood page, and the guide may finish on top again.
