@@ -10,6 +10,7 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { TodayView } from '@/core/today-page/today-view';
 import { ymd } from '@/test/day-key';
+import { RingCurves } from '@/ui/motion/curves';
 import type { JobSyncInput } from './today-landing';
 import { pageRig } from './today-page-rig';
 import type { TodayPageState } from './today-page-state';
@@ -372,6 +373,31 @@ describe('turning between days', () => {
     r.anims[1]!.done();
     expect(r.s.turn.pastKey).toBeNull();
     expect(r.s.turn.seq).toBe(2);
+  });
+
+  it('eases an automatic turn in and out', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s.turn.play(() => '2026-03-11', false);
+    const seen = [0.25, 0.5, 0.75].map((t) => {
+      r.anims[0]!.tick(t);
+      return r.s.turn.ctl;
+    });
+    expect(seen[0]).toBeCloseTo(RingCurves.easeInOut.transform(0.25), 6);
+    expect(seen[0]).toBeLessThan(0.1);
+    expect(seen[1]).toBeCloseTo(0.5, 6);
+    expect(seen[2]).toBeGreaterThan(0.9);
+  });
+
+  it('drops a turn asked while a finger’s release still animates', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s.turn.begin('2026-03-11');
+    r.s.turn.settling = true;
+    r.s.turn.play(() => '2026-03-10', false);
+    expect(r.anims).toEqual([]);
+    expect(r.s.turn.current?.to).toBe('2026-03-11');
+    expect(r.s.turn.next).toBeNull();
   });
 
   it('turns at once in the v4 home', () => {

@@ -1,9 +1,11 @@
 // The day the today page shows and the turn from one day to another. The route's day applies once; a
 // past day the view no longer has goes back to today. A turn runs by a finger (the classic page's drag
-// drives begin, render and finish) or by itself over 480 ms; asked while an automatic one runs, the
-// latest ask waits as the next and runs in 360 ms. Turns jump to their end under reduced motion and in
-// the release home. The header switches to the target day at 0.6 of the way and back at 0.4.
+// drives begin, render and finish) or by itself over 480 ms, easing in and out; asked while an
+// automatic one runs, the latest ask waits as the next and runs in 360 ms, and asked while a finger's
+// release still animates, it is dropped. Turns jump to their end under reduced motion and in the
+// release home. The header switches to the target day at 0.6 of the way and back at 0.4.
 import type { TodayView } from '@/core/today-page/today-view';
+import { RingCurves } from '@/ui/motion/curves';
 import type { PageHost } from './page-host';
 import type { TodayPageDeps } from './today-page-deps';
 
@@ -146,6 +148,8 @@ export class TodayTurn {
       this.next = target;
       return;
     }
+    // A finger's release is still carrying its turn to an end.
+    if (this.settling) return;
     const key = target();
     if (!key || !this.host.view) return;
     this.begin(key);
@@ -158,7 +162,7 @@ export class TodayTurn {
     this.settling = true;
     this.stopAnim = this.deps.animate(
       durationMs,
-      (t) => this.render(t),
+      (t) => this.render(RingCurves.easeInOut.transform(t)),
       () => {
         this.stopAnim = null;
         if (!this.host.mounted) return;
