@@ -27,7 +27,6 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { MorningNoteLayer } from '@/ui/muse/MorningNoteLayer';
 import { useRingNavigator } from '@/ui/nav/navigator';
-import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintTripRunner } from '../components/PaintTripRunner';
 import type { TodayPageState } from '../page/today-page-state';
@@ -40,6 +39,7 @@ import { layerFlags } from './classic-model';
 import { PaintingHint } from './PaintingHint';
 import { paintingHintOf } from './painting-hint';
 import { TodayHeader } from './TodayHeader';
+import { TurnArrows } from './TurnArrows';
 import { useRecordActions } from './use-record-actions';
 import { useTurnDrag } from './use-turn-drag';
 
@@ -57,60 +57,6 @@ export interface ClassicTodayPageProps {
   readonly fillPhotos: boolean | null;
   readonly ready: boolean;
   readonly onStyles: (() => void) | null;
-}
-
-const chevrons = { left: 'M14.5 6l-6 6 6 6', right: 'M9.5 6l6 6-6 6' } as const;
-
-function Arrow(p: { label: string; left: boolean; visible: boolean; y: number; onTap: () => void; dip: number }) {
-  const motion = useRingMotion();
-  const ms = motion.of(p.visible ? 200 : 120);
-  const curve = motion.reduced ? 'linear' : p.visible ? RingCurves.easeOut.css : RingCurves.accelerate.css;
-  return (
-    <div
-      data-key={p.left ? 'today-arrow-back' : 'today-arrow-forward'}
-      data-shown={p.visible ? '1' : '0'}
-      style={{
-        position: 'absolute',
-        top: p.y - 6,
-        ...(p.left ? { left: 6 } : { right: 6 }),
-        opacity: p.visible ? p.dip : 0,
-        transform: `scale(${p.visible || motion.reduced ? 1 : 0.9})`,
-        transition: `opacity ${ms}ms ${curve}, transform ${ms}ms ${curve}`,
-        pointerEvents: p.visible ? 'auto' : 'none',
-      }}
-    >
-      <Pressable
-        kind="icon"
-        onTap={p.onTap}
-        semanticLabel={p.label}
-        enabled={p.visible}
-        style={{ padding: 6, display: 'block' }}
-      >
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 32,
-            height: 32,
-            borderRadius: 16,
-            backgroundColor: RingColor.glass,
-          }}
-        >
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d={p.left ? chevrons.left : chevrons.right}
-              fill="none"
-              stroke={RingColor.ink}
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </span>
-      </Pressable>
-    </div>
-  );
 }
 
 export function ClassicTodayPage(p: ClassicTodayPageProps) {
@@ -239,21 +185,14 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           pointerEvents: 'none',
         }}
       />
-      <Arrow
-        label={copy.turnBack}
-        left
-        visible={flags.arrowBack}
+      <TurnArrows
+        backLabel={copy.turnBack}
+        forwardLabel={copy.turnForward}
+        back={flags.arrowBack}
+        forward={flags.arrowForward}
         y={arrowY}
-        onTap={() => step(-1)}
-        dip={drag.flashOpacity(-1)}
-      />
-      <Arrow
-        label={copy.turnForward}
-        left={false}
-        visible={flags.arrowForward}
-        y={arrowY}
-        onTap={() => step(1)}
-        dip={1}
+        onStep={step}
+        flashOpacity={(side) => drag.flashOpacity(side)}
       />
       <div
         style={{
