@@ -8,7 +8,7 @@ import { useFramePlayer } from '@/ui/motion/frame-runs';
 import type { Ticker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 
-export const EDGE_TWEEN_MS = 480;
+const EDGE_TWEEN_MS = 480;
 
 export interface Edge {
   readonly sky: number;
