@@ -101,7 +101,7 @@ async function connectRing(page: Page, walk: string) {
  * "记下此刻" with a photo from the picker. A moment near a recorded one offers its choices first; one on
  * its own opens the picker at once.
  */
-async function momentWithPhoto(page: Page, walk: string, note = '') {
+async function momentWithPhoto(page: Page, walk: string, note = '', status?: string) {
   await key(page, 'home-v4-capture-now').waitFor();
   const chooser = page.waitForEvent('filechooser', { timeout: 30_000 });
   await key(page, 'home-v4-capture-now').tap();
@@ -121,6 +121,7 @@ async function momentWithPhoto(page: Page, walk: string, note = '') {
   });
   expect(await key(page, 'ring-moment-photo-placeholder').count()).toBe(0);
   if (note !== '') await key(page, 'ring-moment-note-input').fill(note);
+  if (status) await key(page, 'ring-moment-paint-status').getByText(status, { exact: true }).waitFor();
   await look(page, `${walk}-moment-photo`);
   await key(page, 'ring-moment-done').tap();
   await key(page, 'ring-moment-panel').waitFor({ state: 'detached' });
@@ -145,9 +146,9 @@ describe('the release build, walked by a new user with no service', () => {
     await connectRing(page, 'walk');
     await look(page, 'walk-today-ring');
 
-    await momentWithPhoto(page, 'walk');
-    // Nothing can paint without a service: said once, the record kept.
-    await page.getByText('暂时不能画，文字已保存').first().waitFor();
+    // Nothing can paint without a service: the panel promises no painting, and the record is kept.
+    await momentWithPhoto(page, 'walk', '', '已记下，留在这一天的时间线上');
+    expect(await page.getByText(/秒后绘入|正在绘入/).count()).toBe(0);
     await key(page, 'ring-curve-pin-photo').waitFor();
     // The browser's picker opens without the camera web component the app does not ship.
     expect(consoleErrors.filter((t) => t.includes('pwa-camera'))).toEqual([]);

@@ -3,18 +3,30 @@
 // screen and the side-panel form of the preview page; and Android's back over a moment's stacked
 // layers, which closes only the one on top each time.
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
+// A service that paints the whole day, so that a photo of now counts down into it; its paintings never
+// answer, so no reveal covers the page.
+let svc: StandInService;
+beforeAll(async () => {
+  svc = await startStandInService({ fill: false });
+});
+afterAll(async () => {
+  await svc?.close();
+});
 
 const key = (k: string) => `[data-key="${k}"]`;
 const DAY = '2026-03-12';
 // Seconds past the minute, so a check-in dated at a moment's minute differs from the time it was made.
-const setup = { fakeCamera: true, skipLaunchSplash: true, apiBase: '', clock: '2026-03-12T10:00:27.500+08:00' };
+const clock = '2026-03-12T10:00:27.500+08:00';
 
 async function openToday(width = 390) {
+  svc.set('/images', { hang: true }, 5);
+  const setup = { fakeCamera: true, skipLaunchSplash: true, apiBase: svc.url, clock };
   const { ctx, page, errors } = await phonePage(browser, { viewport: { width, height: 844 } });
   await openApp(page, { path: '/today', setup, stored: { 'ring.flow': ONBOARDED_FLOW } });
   await page.locator(key('tab-btn-chat')).waitFor({ timeout: 30_000 });

@@ -11,12 +11,20 @@ import { todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
 let svc: StandInService;
+/** A service that paints the whole day (no fill) and never answers a painting, so the sheets offer it. */
+let painter: StandInService;
 beforeAll(async () => {
   svc = await startStandInService();
+  painter = await startStandInService({ fill: false });
 });
 afterAll(async () => {
   await svc?.close();
+  await painter?.close();
 });
+const withPainter = () => {
+  painter.set('/images', { hang: true }, 5);
+  return { apiBase: painter.url };
+};
 
 /** Opens a location as an onboarded user of that flow, with the first-run guide's state when given. */
 async function openToday(b: Browser, path: string, setup: TestSetup, seed: { flow?: object; firstRun?: object } = {}) {
@@ -72,7 +80,7 @@ async function clean(page: Page) {
 
 describe('the classic today page', () => {
   it('shows today with its header, arrow and panel; a line from the write sheet is saved as a pin', async () => {
-    const { ctx, page, errors } = await openToday(browser, '/today', setup(plain));
+    const { ctx, page, errors } = await openToday(browser, '/today', setup(plain, withPainter()));
     await page.locator(key('today-classic')).waitFor({ timeout: 30_000 });
     await page.locator(key('today-dock')).waitFor();
     expect(await page.locator(key('today-header-date')).innerText()).toBe('3.13');
@@ -98,7 +106,7 @@ describe('the classic today page', () => {
   });
 
   it('opens the photos sheet; the fake camera gives a photo record', async () => {
-    const { ctx, page, errors } = await openToday(browser, '/today', setup(plain));
+    const { ctx, page, errors } = await openToday(browser, '/today', setup(plain, withPainter()));
     await page.locator(key('today-dock-photo')).waitFor({ timeout: 30_000 });
     await page.locator(key('today-dock-photo')).click();
     await page.locator(key('today-photos-sheet')).waitFor();

@@ -1,11 +1,11 @@
-// Whether a stored record is also painted. The demo always paints. A build with no service makes no
-// painting at all, whatever the built-in style list says, so a save there says its text is kept on the
-// phone. Otherwise the service's style list decides; until it is known, painting counts as possible.
+// Whether a stored record is also painted: the demo always paints, and otherwise images must be
+// possible (`imagesPossible`: never without a service, else as the style list says). A save where
+// nothing paints says its text is kept on the phone.
 import { aiApiProvider } from '@/core/ai/providers';
 import { type StyleList, sendsToService } from '@/core/ai/types';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { derivedProvider, loadableOf } from '@/di';
-import { stylesProvider } from './paint-styles';
+import { imagesPossible, stylesProvider } from './paint-styles';
 
 export interface PaintPossibleInputs {
   readonly demo: boolean;
@@ -15,9 +15,7 @@ export interface PaintPossibleInputs {
 }
 
 export function paintPossibleOf(i: PaintPossibleInputs): boolean {
-  if (i.demo) return true;
-  if (!i.sendsToService) return false;
-  return i.styles === null || i.styles.imageAvailable;
+  return i.demo || imagesPossible(i.sendsToService, i.styles);
 }
 
 const stylesLoadable = loadableOf(stylesProvider);

@@ -100,6 +100,15 @@ describe('the list in force and the fallback', () => {
     expect(style).toBe('oil');
   });
 
+  it('with no service configured: the built-in rows, and no images, whatever the built-in list says', async () => {
+    const c = app('');
+    const list = await c.read(stylesProvider);
+    expect(list.imageAvailable).toBe(false);
+    expect(styleChoices(list).map((r) => r.label)).toEqual(BUILT_IN_NAMES);
+    expect(builtInStyles.imageAvailable).toBe(true);
+    expect(svc.callsTo('/styles')).toHaveLength(0);
+  });
+
   it('moves a style the service no longer offers, once', async () => {
     svc.set('/styles', { json: { styles: [{ id: 'pixel' }, { id: 'clay' }] } });
     const { style } = await styleAfterFallback('film');

@@ -1,12 +1,14 @@
 // The paint styles in force for the current ring day: the service's list when it answers, the five
-// built-in styles when it does not; and the rows of the style picker made from that list.
+// built-in styles when it does not; and the rows of the style picker made from that list. Whether
+// images can be made is one rule (`imagesPossible`): a build with no service makes none, whatever a
+// list says; otherwise the list in force says, and until it is known they count as possible.
 //
 // The list in force drops what the app could not keep or show: a style id the flow would not store
 // (it would turn into "film", so the picker would offer a style that cannot be chosen and the fallback
 // would write on every change), and a preview address that is neither https nor on the service's own
 // origin.
 import { aiApiProvider } from '@/core/ai/providers';
-import type { RemoteStyle, StyleList } from '@/core/ai/types';
+import { type RemoteStyle, type StyleList, sendsToService } from '@/core/ai/types';
 import { emptyDayArt } from '@/core/backdrop/built-in-backdrops';
 import { PaintStyles, styleIdOf } from '@/core/flow/catalogs';
 import { apiConfigProvider } from '@/core/net/api-config';
@@ -20,6 +22,11 @@ export const builtInStyles: StyleList = Object.freeze({
   fill: null,
   fromServer: false,
 });
+
+/** Whether images can be made by a client that does (or does not) send to a service, given its list (null while unknown). */
+export function imagesPossible(sends: boolean, list: Pick<StyleList, 'imageAvailable'> | null): boolean {
+  return sends && (list === null || list.imageAvailable);
+}
 
 export interface StyleChoice {
   readonly id: string;
@@ -70,11 +77,15 @@ export const stylesProvider = asyncProvider(async (watch): Promise<StyleList> =>
   await nextTask();
   const ai = watch(aiApiProvider);
   await nextTask();
+  const sends = sendsToService(ai);
+  let list: StyleList;
   try {
-    return stylesInForce(await ai.styles(), base);
+    list = sends ? stylesInForce(await ai.styles(), base) : builtInStyles;
   } catch {
-    return builtInStyles;
+    list = builtInStyles;
   }
+  const available = imagesPossible(sends, list);
+  return available === list.imageAvailable ? list : { ...list, imageAvailable: available };
 });
 
 /** The style to use with the list, given the one in use: moved only when the service's list lacks it. */

@@ -8,7 +8,14 @@
 //
 // The job map lives in memory only; every change publishes a new map.
 import { aiApiProvider } from '@/core/ai/providers';
-import { AiException, PaintRequest, type PaintResult, type StyleList } from '@/core/ai/types';
+import {
+  AiException,
+  noServiceFailure,
+  PaintRequest,
+  type PaintResult,
+  type StyleList,
+  sendsToService,
+} from '@/core/ai/types';
 import { type FillDay, loadFillDay } from '@/core/backdrop/fill-days';
 import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowProvider } from '@/core/flow/flow-controller';
@@ -239,7 +246,8 @@ class TodayPaintJobs extends Notifier<PaintJobs> {
       if (a.save) await repo.addRecord(a.day.key, a.record);
       const list = await this._stylesOrNull();
       const styleId = list ? availableStyleId(flow.styleId, list) : flow.styleId;
-      if (list && !list.imageAvailable) throw failure('IMAGE_UNAVAILABLE');
+      // With no service the list says no images too; its failure is the one that says why.
+      if (list && !list.imageAvailable) throw sendsToService(ai) ? failure('IMAGE_UNAVAILABLE') : noServiceFailure();
       if (a.allowFill && !this._legacyDays.has(a.day.key)) {
         const fill = await this._fillDay(a.day.key, styleId);
         if (fill) {

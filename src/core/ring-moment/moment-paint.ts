@@ -1,12 +1,14 @@
 // Whether a moment of today may go to the paint jobs, and the day it is painted into. The conditions
 // only read what the providers already hold: a panel never waits for a list to load before it counts.
-import type { StyleList } from '@/core/ai/types';
+import { aiApiProvider } from '@/core/ai/providers';
+import { type StyleList, sendsToService } from '@/core/ai/types';
 import { dayCanvasProvider } from '@/core/backdrop/backdrop-canvas-store';
 import type { BackdropFill } from '@/core/backdrop/backdrop-fill';
 import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
 import type { DayCanvas } from '@/core/backdrop/day-canvas';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
+import { paintPossibleOf } from '@/core/paint/paint-possible';
 import { stylesProvider } from '@/core/paint/paint-styles';
 import { PaintDay } from '@/core/repo/paint-day';
 import { seedDemoProvider } from '@/core/repo/providers';
@@ -16,6 +18,8 @@ import type { RingMomentSession } from './ring-moment-session';
 
 export interface MomentPaintInputs {
   readonly demo: boolean;
+  /** The client sends to a service; with none configured nothing is painted. */
+  readonly sendsToService: boolean;
   /** The style list once loaded; null while it loads or when it failed. */
   readonly styles: StyleList | null;
   readonly fill: BackdropFill | null;
@@ -34,6 +38,7 @@ export const momentPaintInputsProvider = providerFamily((dayKey: DayKey) =>
   derivedProvider(
     (watch): MomentPaintInputs => ({
       demo: watch(seedDemoProvider),
+      sendsToService: sendsToService(watch(aiApiProvider)),
       styles: latestHeld(watch(stylesLoadable)),
       fill: latestHeld(watch(backdropFillLoadableProvider)),
       canvas: latestHeld(watch(dayCanvasLoadable(dayKey))),
@@ -50,8 +55,8 @@ export function momentCanPaint(
   i: MomentPaintInputs,
 ): boolean {
   if (!moment.isToday) return false;
+  if (!paintPossibleOf(i)) return false;
   if (i.demo) return true;
-  if (i.styles && !i.styles.imageAvailable) return false;
   if (!i.fill?.enabled) return true;
   const canvas = i.canvas?.of(i.styleId);
   if (canvas && canvas.room <= 0) return false;

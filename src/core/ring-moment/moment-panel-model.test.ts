@@ -49,6 +49,8 @@ async function rig(
     minute?: number;
     record?: DayRecord;
     inputs?: Partial<MomentPaintInputs>;
+    /** Runs on the container before the panel opens (what earlier moments left). */
+    before?: (c: ReturnType<typeof createContainer>) => Promise<void>;
   } = {},
 ): Promise<Rig> {
   const c = createContainer([
@@ -57,6 +59,7 @@ async function rig(
     override(clockProvider, fixedClock(NOW)),
   ]);
   const repo = c.read(repositoryProvider);
+  await o.before?.(c);
   const paint = vi.fn(async () => {});
   vi.spyOn(c.read(todayPaintJobsProvider), 'paint').mockImplementation(paint);
   let record = o.record ?? null;
@@ -91,7 +94,10 @@ async function rig(
   const toasts: string[] = [];
   const moodPick = { resolve: (_s: MoodSpot | undefined) => {} };
   const inputs = {
-    value: { demo: false, styles: null, fill: null, canvas: null, styleId: 'film', ...o.inputs } as MomentPaintInputs,
+    value: {
+      ...{ demo: false, sendsToService: true, styles: null, fill: null, canvas: null, styleId: 'film' },
+      ...o.inputs,
+    } as MomentPaintInputs,
   };
   let model: RingMomentPanelModel;
   const close = () => {
@@ -122,6 +128,50 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('a second photo of now within minutes of the first', () => {
+  it('starts empty with no mood of its own, and leaves the first moment’s record and check-in as they were', async () => {
+    const first = new DayRecord({
+      id: 'u0',
+      t: 595,
+      how: 'photo',
+      title: '河边的风',
+      label: '河边的风',
+      createdAt: NOW,
+    });
+    const r = await rig({
+      photo: true,
+      before: async (c) => {
+        await c.read(repositoryProvider).addRecord(TODAY, first);
+        await c.read(moodProvider).add(spot('平静'), { note: '河边的风', at: new Date(2026, 2, 12, 9, 55) });
+      },
+    });
+    expect(r.model.state).toMatchObject({ note: '', checkin: null, counting: true });
+    r.model.setNote('路口的猫');
+    await r.model.commitAndClose();
+    const kept = await dayRecords(r);
+    expect(kept.map((x) => [x.id, x.title])).toEqual([
+      ['u0', '河边的风'],
+      ['u1', '路口的猫'],
+    ]);
+    expect(r.container.read(moodProvider).state.checkins.map((k) => [k.now.word, k.note])).toEqual([
+      ['平静', '河边的风'],
+    ]);
+  });
+
+  it('a moment opened on an earlier record still takes up the check-in of its minutes', async () => {
+    const earlier = new DayRecord({ id: 'old', t: 600, title: '一张新照片', label: '一张新照片', createdAt: NOW });
+    const r = await rig({
+      record: earlier,
+      before: async (c) => {
+        await c.read(repositoryProvider).addRecord(TODAY, earlier);
+        await c.read(moodProvider).add(spot('平静'), { note: '风很大', at: new Date(2026, 2, 12, 10, 5) });
+      },
+    });
+    expect(r.model.state.checkin?.note).toBe('风很大');
+    expect(r.model.state.note).toBe('风很大');
+  });
 });
 
 describe('the countdown of a photo taken first', () => {
@@ -217,6 +267,7 @@ describe('the paint conditions as the panel sees them', () => {
   it.each<[string, { isToday?: boolean; inputs?: Partial<MomentPaintInputs> }]>([
     ['a past day', { isToday: false }],
     ['images unavailable', { inputs: { styles } }],
+    ['no service configured', { inputs: { sendsToService: false } }],
     ['fill room 0', { inputs: { fill: noPhotos, canvas: { of: () => ({ room: 0 }) } as never } }],
     ['photo-only with a fill refusing photos', { inputs: { fill: noPhotos } }],
   ])('%s: no countdown, and "好了" with nothing typed paints nothing', async (_name, o) => {

@@ -129,9 +129,11 @@ export class RingMomentPanelModel extends Notifier<MomentPanelState> {
   private static initialState(c: Container, moment: RingMomentSession, photoTitle: string): MomentPanelState {
     const record = RingMomentPanelModel.cachedRecord(c, moment);
     const checkins = c.read(moodProvider).state.checkins;
+    // A record made a moment ago is a moment of its own: it never takes up a check-in (and its note)
+    // that lies within the same minutes, which its saves would then overwrite; it gets its own mood.
     const checkin = moment.checkin
       ? (checkins.find((x) => x.id === moment.checkin!.id) ?? moment.checkin)
-      : record
+      : record && !moment.createdNow
         ? nearestCheckin(checkins, moment.dayKey, record.t)
         : null;
     const wasPreExisting = record !== null && !moment.createdNow;

@@ -190,12 +190,29 @@ describe('the paint conditions, in order', () => {
   const fill = (photo: boolean) => new BackdropFill({ ...BackdropFill.off, enabled: true, photo });
   const full = { of: () => ({ room: 0 }) } as unknown as MomentPaintInputs['canvas'];
   const roomy = { of: () => ({ room: 2 }) } as unknown as MomentPaintInputs['canvas'];
-  const base: MomentPaintInputs = { demo: false, styles: null, fill: null, canvas: null, styleId: 'film' };
+  const base: MomentPaintInputs = {
+    demo: false,
+    sendsToService: true,
+    styles: null,
+    fill: null,
+    canvas: null,
+    styleId: 'film',
+  };
 
   it.each<[string, boolean, boolean, string, Partial<MomentPaintInputs>, boolean]>([
     ['a past day, even in the demo', false, true, '', { demo: true }, false],
     ['the demo edition, whatever the styles say', true, true, '', { demo: true, styles: styles(false) }, true],
     ['images unavailable', true, true, '', { styles: styles(false) }, false],
+    [
+      'no service, even with a list that offers images',
+      true,
+      true,
+      '',
+      { sendsToService: false, styles: styles(true) },
+      false,
+    ],
+    ['no service while the list loads', true, true, '', { sendsToService: false }, false],
+    ['the demo with no service', true, true, '', { demo: true, sendsToService: false }, true],
     ['the style list still loading', true, true, '', {}, true],
     ['no fill: the whole picture is painted', true, true, '', { styles: styles(true), fill: BackdropFill.off }, true],
     ['fill room 0', true, false, '河边', { fill: fill(true), canvas: full }, false],

@@ -119,4 +119,25 @@ describe('TodayView.build', () => {
     expect(v.headOf('2026-03-12')).toMatchObject({ date: '3.12', theme: '夜市', isToday: false, showTonight: false });
     expect(v.header).toMatchObject({ isToday: true, tonight: '今晚聊一件', showTonight: true, dayNumber: 3 });
   });
+
+  it('on a fill day an own record stands near what was drawn of it, the free spots only after', () => {
+    const near = [new PinPos(30, 40, 0, 20), new PinPos(30, 40, 56, 20)];
+    const drawn = build({ today: today(rec('u1')), hasFill: true, demo: false, fillCandidates: () => near });
+    expect(drawn.pins.find((p) => p.id === 'u1')?.pos).toEqual(near[0]);
+    const none = build({ today: today(rec('u1')), hasFill: true, demo: false, fillCandidates: () => [] });
+    expect(none.pins.find((p) => p.id === 'u1')?.pos).toEqual(none.layout.free[0]);
+  });
+
+  it.each([
+    // The painting is 585 tall (390 wide).
+    ['one that fits the free span is centred in it', 844, 20, 100, 90],
+    ['a taller one sits a little above the middle of the span', 844, 120, 254, 86],
+    ['its top no lower than the header bottom', 844, 20, 254, 20],
+    ['its bottom no more than 12 px into the band', 700, 20, 100, 27],
+  ])('with the art centred, %s', (_n, height, headerReserve, bottom, top) => {
+    const v = build({ height, headerReserve, bottomReserveOverride: bottom, centerArt: true, demo: false });
+    expect(v.bottomReserve).toBe(bottom);
+    expect(v.artTop).toBe(top);
+    expect(v.fitTop).toBe(top);
+  });
 });

@@ -95,7 +95,14 @@ export interface TodayViewInput {
   readonly layoutStyle?: string;
   readonly styleLabel?: string | null;
   readonly demoSwept?: boolean;
+  /** A record's candidate pin spots near what was drawn of it on the fill canvas (only on a fill day). */
   readonly fillCandidates?: ((id: string) => readonly PinPos[]) | null;
+  /** The header's height under the top padding; the classic page has none of its own (64 is kept). */
+  readonly headerReserve?: number | null;
+  /** The bottom band kept free, in place of the day panel's. */
+  readonly bottomReserveOverride?: number | null;
+  /** Centres the painting between the header and the bottom band. */
+  readonly centerArt?: boolean;
   readonly markOf?: (id: string) => string | null;
   readonly isOpen?: (id: string) => boolean;
   /** The part of a fill canvas drawn so far, in fractions of the painting. */
@@ -115,6 +122,18 @@ const fixedMeasure: TodayMeasure = {
 
 const noCopy = { dayPrefix: '第 ', daySeparator: ' / ', daySuffix: ' 天' };
 const centre = new PinPos(50, 50, 0, 20);
+
+/**
+ * The painting centred between the header's bottom and the bottom band; one taller than that span sits
+ * a little above its middle, its top kept between the header's bottom and 12 px past the band's top.
+ */
+function centredArtTop(artHeight: number, headerBottom: number, bottomLimit: number): number {
+  const free = bottomLimit - headerBottom;
+  if (artHeight <= free) return Math.round(headerBottom + (free - artHeight) / 2);
+  const a = bottomLimit + 12 - artHeight;
+  const wanted = headerBottom + free / 2 - 0.46 * artHeight;
+  return Math.round(Math.min(Math.max(wanted, Math.min(a, headerBottom)), Math.max(a, headerBottom)));
+}
 
 /** A number per day key, found when asked for. */
 export interface DayNumbers {
@@ -165,7 +184,7 @@ export class TodayView {
     const layout = TodayDemo.layoutOf(i.layoutStyle ?? i.flow.styleId);
     const compact = i.height < 740;
     const classicReserve = (compact ? 284 : 312) + Math.max(0, (i.padBottom ?? 0) - 34);
-    const bottomReserve = classicReserve;
+    const bottomReserve = i.bottomReserveOverride ?? classicReserve;
     const records = todayRecords(i.today, i.flow);
     const tenseRecord = tenseRecordOf(i.today, viewer, i.flow);
     const minute = i.collected ? collectedMinute : i.minute;
@@ -246,14 +265,19 @@ export class TodayView {
     ];
     const firstTop = fitArtTop(fixed, heads, i.height, bottomReserve, i.padTop, i.width);
     const bottomLimit = i.height - bottomReserve;
-    const headerBottom = i.padTop + 64;
-    const fitTop = i.hasFill ? Math.min(firstTop, bottomLimit + 26 - artHeight) : firstTop;
-    const artTop = i.hasFill ? fillArtTop(i.drawnBox ?? null, artHeight, fitTop, headerBottom, bottomLimit) : fitTop;
+    const headerBottom = i.padTop + (i.headerReserve ?? 64);
+    const fitTop = i.centerArt
+      ? centredArtTop(artHeight, headerBottom, bottomLimit)
+      : i.hasFill
+        ? Math.min(firstTop, bottomLimit + 26 - artHeight)
+        : firstTop;
+    const artTop =
+      i.hasFill || i.centerArt ? fillArtTop(i.drawnBox ?? null, artHeight, fitTop, headerBottom, bottomLimit) : fitTop;
 
     const keepOut: Box[] = [
       ...heads,
       { left: 0, top: bottomLimit, right: i.width, bottom: i.height },
-      { left: 0, top: 0, right: i.width, bottom: i.padTop },
+      { left: 0, top: 0, right: i.width, bottom: i.padTop + (i.headerReserve ?? 0) },
     ];
     const rectOf = (p: TodayPin) =>
       tagRect(

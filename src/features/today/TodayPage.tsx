@@ -10,6 +10,7 @@ import { dayKeyOf, ringTodayProvider, shortDateOf, weekOf } from '@/core/time/ri
 import { useWatch } from '@/di/react';
 import { argbToCss } from '@/theme';
 import { RingPage } from '@/ui/page/RingPage';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { PaintReveal } from './components/PaintReveal';
 import { TodayIntroCover } from './page/TodayIntroCover';
 import { TodayReadsAhead } from './page/TodayReadsAhead';
@@ -40,6 +41,7 @@ export function TodayPage() {
 
 function TodayPageBody() {
   const b = useTodayBuild();
+  const topInset = useSafeInset('top');
   if (!b.view) {
     const { edges } = b;
     return (
@@ -72,7 +74,6 @@ function TodayPageBody() {
             firstItemPainting={b.firstItemPainting}
             todayBusy={b.todayBusy}
             hasFill={b.hasFill}
-            imagesAvailable={b.imagesAvailable}
             fillPhotos={b.fillPhotos}
             ready={b.linked}
             onStyles={b.openStyles}
@@ -93,7 +94,6 @@ function TodayPageBody() {
             linked={b.linked}
             styleName={b.styleName}
             onStyles={b.openStyles}
-            imagesAvailable={b.imagesAvailable}
             fillPhotos={b.fillPhotos}
           />
         </Suspense>
@@ -106,6 +106,7 @@ function TodayPageBody() {
           petName={flow.petName}
           label={revealing.record.label || revealing.record.title}
           art={revealing.imageUrl ?? b.todayArt}
+          topInset={topInset}
           onPlaced={() => s.landing.placeRevealed(b.firstRunActive)}
           placeRef={(place) => {
             s.landing.placeReveal = place;

@@ -11,6 +11,8 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 
 export interface InkButtonProps {
   label: string;
+  /** What assistive technology announces, where it says more than the label. */
+  semanticLabel?: string;
   /** Absent: the button shows at 40 % and does nothing. */
   onTap?: () => void;
   minHeight?: number;
@@ -25,6 +27,7 @@ export interface InkButtonProps {
 
 export function InkButton({
   label,
+  semanticLabel,
   onTap,
   minHeight = 54,
   icon,
@@ -37,7 +40,7 @@ export function InkButton({
 }: InkButtonProps) {
   const motion = useRingMotion();
   return (
-    <Pressable kind="button" onTap={onTap} semanticLabel={label} dataKey={dataKey} style={style}>
+    <Pressable kind="button" onTap={onTap} semanticLabel={semanticLabel ?? label} dataKey={dataKey} style={style}>
       <div
         style={{
           display: 'flex',

@@ -255,6 +255,7 @@ export function MomentDevelopStep({
         <div style={{ flex: 1 }}>
           <InkButton
             label={review ? t.save : t.done}
+            semanticLabel={review ? t.saveLabel : t.done}
             minHeight={46}
             onTap={busyOrGone ? undefined : () => void model.commitAndClose()}
             dataKey="ring-moment-done"

@@ -31,9 +31,14 @@ export function MomentPickStep({ model, state, moment, asSidePanel }: MomentPick
   const galleryKey = 'ring-moment-pick-gallery';
   const mainLabel = picking ? t.opening : o ? t.takeCamera : t.pickGallery;
   const secondLabel = o ? t.pickGallery : t.takeCamera;
-  const minHeight = `min(${asSidePanel ? 210 : 244}px, 75vw)`;
+  // At least the smaller of its fixed height and 0.75 of the panel's width (the step is its own
+  // container, as wide as the panel's column).
+  const minHeight = `min(${asSidePanel ? 210 : 244}px, 75cqw)`;
   return (
-    <div data-key="ring-moment-step-pick" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div
+      data-key="ring-moment-step-pick"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, containerType: 'inline-size' }}
+    >
       <DashedBox color={RingColor.inkFaint} radius={16} strokeWidth={1.2} style={{ background: RingColor.wash }}>
         <div
           style={{

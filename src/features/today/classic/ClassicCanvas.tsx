@@ -18,8 +18,9 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import type { TodayPageState } from '../page/today-page-state';
 import { ArtFade } from '../small-views/ArtFade';
 import { TodayBlankVeil } from './art-views';
-import { pinsFade } from './classic-model';
+import { pinsCurve, pinsFade } from './classic-model';
 import { FOUND_MS, LAND_LOOK_MS, lookOf, seg } from './pin-look';
+import { useEdgeTween } from './use-edge-tween';
 
 const solid: React.CSSProperties = { contain: 'paint', willChange: 'transform' };
 const centre = new PinPos(50, 50, 0, 20);
@@ -39,14 +40,15 @@ function useFrames(active: boolean): void {
 
 /** The sky above and the ground below a painting, with the soft edges fading into them. */
 function CanvasBackground({ sky, ground, children }: { sky: number; ground: number; children: ReactNode }) {
-  const t = `background 480ms ${RingCurves.easeOut.css}`;
   return (
     <div
+      data-key="today-canvas-background"
+      data-sky={sky.toString(16)}
+      data-ground={ground.toString(16)}
       style={{
         position: 'absolute',
         inset: 0,
         background: `linear-gradient(${argbToCss(sky)} 0%, ${argbToCss(sky)} 40%, ${argbToCss(ground)} 60%, ${argbToCss(ground)} 100%)`,
-        transition: t,
       }}
     >
       {children}
@@ -171,7 +173,7 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
 
   const pinsHidden = (s.leaving && s.turn.pastKey === null) || s.sheetOpen || s.restyling;
   const pinFade = pinsFade(pinsHidden, s.sheetOpen);
-  const pinCurve = pinsHidden && s.sheetOpen ? RingCurves.easeOut : RingCurves.accelerate;
+  const pinCurve = pinsCurve(pinsHidden, s.sheetOpen);
   const pinsLayer = (
     <div
       data-key="today-pins"
@@ -211,9 +213,13 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
   );
 
   const entry = seg(enterAt, 0, 480);
-  // Under the veil the edges are lightened toward the paper as well.
-  const sky = s.veiled ? TodayBlankVeil.sky(p.sky) : p.sky;
-  const ground = s.veiled ? TodayBlankVeil.ground(p.ground) : p.ground;
+  // Under the veil the edges are lightened toward the paper as well; both take the mood's tint, and
+  // follow a change over 480 ms.
+  const edge = useEdgeTween(
+    TodayMoodAtmosphere.tintEdge(s.veiled ? TodayBlankVeil.sky(p.sky) : p.sky, p.mood),
+    TodayMoodAtmosphere.tintEdge(s.veiled ? TodayBlankVeil.ground(p.ground) : p.ground, p.mood),
+  );
+  const { sky, ground } = edge;
   const stageTop = s.leaving && s.turn.pastKey === null ? 0 : view.artTop;
   const moveMs = motion.reduced ? 0 : 320;
   const stage = (
@@ -274,6 +280,7 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
           top={s.leaving ? 0 : (view.pastArtTops.get(key) ?? 0)}
           width={W}
           showPins={showPins && !s.sheetOpen}
+          sheetOpen={s.sheetOpen}
           onPin={(id) => p.onPastPin(key, id)}
           moveMs={moveMs}
         />
@@ -346,10 +353,16 @@ function Leaf(p: {
   top: number;
   width: number;
   showPins: boolean;
+  sheetOpen: boolean;
   onPin: (id: string) => void;
   moveMs: number;
 }) {
   const H = p.width * 1.5;
+  const motion = useRingMotion();
+  const hiding = !p.showPins;
+  const fade = `opacity ${motion.of(pinsFade(hiding, p.sheetOpen))}ms ${
+    motion.reduced ? 'linear' : pinsCurve(hiding, p.sheetOpen).css
+  }`;
   return (
     <CanvasBackground sky={p.day.skyHex} ground={p.day.groundHex}>
       <div
@@ -370,7 +383,10 @@ function Leaf(p: {
           style={p.shift !== 0 ? { transform: `translateX(${p.shift}px)` } : undefined}
           art={<ArtImage path={p.day.art} width={p.width} height={H} />}
           pins={
-            <div style={{ position: 'absolute', inset: 0, opacity: p.showPins ? 1 : 0, transition: 'opacity 260ms' }}>
+            <div
+              data-key="leaf-pins"
+              style={{ position: 'absolute', inset: 0, opacity: p.showPins ? 1 : 0, transition: fade }}
+            >
               {p.day.records.map((r) => (
                 <PinView
                   key={r.id}

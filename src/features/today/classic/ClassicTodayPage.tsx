@@ -6,7 +6,6 @@
 import { useEffect, useRef } from 'react';
 import { editionProvider } from '@/config/edition';
 import { useCopy } from '@/copy';
-import { fillVisibleProvider } from '@/core/backdrop/fill-days';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunProvider, firstRunStateProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
@@ -28,7 +27,6 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { MorningNoteLayer } from '@/ui/muse/MorningNoteLayer';
 import { useRingNavigator } from '@/ui/nav/navigator';
-import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { PaintTripRunner } from '../components/PaintTripRunner';
 import type { TodayPageState } from '../page/today-page-state';
@@ -41,6 +39,7 @@ import { layerFlags } from './classic-model';
 import { PaintingHint } from './PaintingHint';
 import { paintingHintOf } from './painting-hint';
 import { TodayHeader } from './TodayHeader';
+import { TurnArrows } from './TurnArrows';
 import { useRecordActions } from './use-record-actions';
 import { useTurnDrag } from './use-turn-drag';
 
@@ -55,64 +54,9 @@ export interface ClassicTodayPageProps {
   readonly firstItemPainting: boolean;
   readonly todayBusy: boolean;
   readonly hasFill: boolean;
-  readonly imagesAvailable: boolean | null;
   readonly fillPhotos: boolean | null;
   readonly ready: boolean;
   readonly onStyles: (() => void) | null;
-}
-
-const chevrons = { left: 'M14.5 6l-6 6 6 6', right: 'M9.5 6l6 6-6 6' } as const;
-
-function Arrow(p: { label: string; left: boolean; visible: boolean; y: number; onTap: () => void; dip: number }) {
-  const motion = useRingMotion();
-  const ms = motion.of(p.visible ? 200 : 120);
-  const curve = motion.reduced ? 'linear' : p.visible ? RingCurves.easeOut.css : RingCurves.accelerate.css;
-  return (
-    <div
-      data-key={p.left ? 'today-arrow-back' : 'today-arrow-forward'}
-      data-shown={p.visible ? '1' : '0'}
-      style={{
-        position: 'absolute',
-        top: p.y - 6,
-        ...(p.left ? { left: 6 } : { right: 6 }),
-        opacity: p.visible ? p.dip : 0,
-        transform: `scale(${p.visible || motion.reduced ? 1 : 0.9})`,
-        transition: `opacity ${ms}ms ${curve}, transform ${ms}ms ${curve}`,
-        pointerEvents: p.visible ? 'auto' : 'none',
-      }}
-    >
-      <Pressable
-        kind="icon"
-        onTap={p.onTap}
-        semanticLabel={p.label}
-        enabled={p.visible}
-        style={{ padding: 6, display: 'block' }}
-      >
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 32,
-            height: 32,
-            borderRadius: 16,
-            backgroundColor: RingColor.glass,
-          }}
-        >
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d={p.left ? chevrons.left : chevrons.right}
-              fill="none"
-              stroke={RingColor.ink}
-              strokeWidth="2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </span>
-      </Pressable>
-    </div>
-  );
 }
 
 export function ClassicTodayPage(p: ClassicTodayPageProps) {
@@ -132,7 +76,6 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
 
   const { actions, onPin, onPastPin } = useRecordActions(s, {
     art: p.art,
-    imagesAvailable: p.imagesAvailable,
     fillPhotos: p.fillPhotos,
   });
   const openTenSheet = () =>
@@ -157,19 +100,6 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       if (day?.art) void images.precache(day.art);
     }
     for (const d of view.roll) if (!d.blank && d.art) void images.precache(d.art);
-  });
-  // While a fill day is in use, the band of the picture between the header and the panel goes with fills.
-  useEffect(() => {
-    if (!p.hasFill) return;
-    const artH = view.artHeight;
-    const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-    const band = {
-      top: clamp01((view.padTop + 64 - view.fitTop) / artH),
-      bottom: clamp01((view.height - view.bottomReserve - view.fitTop) / artH),
-    };
-    requestAnimationFrame(() => {
-      if (s.mounted) c.read(fillVisibleProvider).set(band);
-    });
   });
   const hintLast = useRef('');
   const hint = paintingHintOf({
@@ -255,21 +185,14 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           pointerEvents: 'none',
         }}
       />
-      <Arrow
-        label={copy.turnBack}
-        left
-        visible={flags.arrowBack}
+      <TurnArrows
+        backLabel={copy.turnBack}
+        forwardLabel={copy.turnForward}
+        back={flags.arrowBack}
+        forward={flags.arrowForward}
         y={arrowY}
-        onTap={() => step(-1)}
-        dip={drag.flashOpacity(-1)}
-      />
-      <Arrow
-        label={copy.turnForward}
-        left={false}
-        visible={flags.arrowForward}
-        y={arrowY}
-        onTap={() => step(1)}
-        dip={1}
+        onStep={step}
+        flashOpacity={(side) => drag.flashOpacity(side)}
       />
       <div
         style={{

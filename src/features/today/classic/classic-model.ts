@@ -7,6 +7,7 @@ import type { Who } from '@/core/flow/flow-state';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { TodayView } from '@/core/today-page/today-view';
 import { type CurveLine, CurvePainter } from '@/ui/charts/curve-painter';
+import { type Cubic, RingCurves } from '@/ui/motion/curves';
 
 /** What fills the card area of today's panel. */
 export type TodayCard = 'settled' | 'invite' | 'name' | 'ring' | 'noRing' | 'after';
@@ -142,4 +143,9 @@ export function fullBleedArtAlignment(size: { width: number; height: number }, t
 /** How long the pins take to hide (320 ms under a sheet, else 200) or to show (260). */
 export function pinsFade(hiding: boolean, sheetOpen: boolean): number {
   return hiding ? (sheetOpen ? 320 : 200) : 260;
+}
+
+/** The curve of the pins' fade: easing out when a sheet covers them, else accelerating. */
+export function pinsCurve(hiding: boolean, sheetOpen: boolean): Cubic {
+  return hiding && sheetOpen ? RingCurves.easeOut : RingCurves.accelerate;
 }

@@ -6,6 +6,7 @@ import { useCopy } from '@/copy';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
+import { paintPossibleProvider } from '@/core/paint/paint-possible';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { clockProvider } from '@/core/time/clock';
@@ -25,7 +26,6 @@ import { DaySheet, NameSheet, PhotosSheet, WriteSheet } from '../sheets/today-sh
 export interface RecordActionInputs {
   /** The image today's painting shows now. */
   readonly art: string;
-  readonly imagesAvailable: boolean | null;
   readonly fillPhotos: boolean | null;
 }
 
@@ -54,7 +54,7 @@ export function useRecordActions(s: TodayPageState, inputs: RecordActionInputs):
       micros: (at) => c.read(idStampProvider).micros(at),
       minuteOf: (at) => minuteOfRingDay(at),
       crisis: (texts) => guardCrisis(c, texts, () => s.mounted),
-      imagesAvailable: () => now.current.inputs.imagesAvailable,
+      paintPossible: () => c.read(paintPossibleProvider),
       fillPhotos: () => now.current.inputs.fillPhotos,
       art: () => now.current.inputs.art,
       setMeName: (name) => c.read(flowControllerProvider).setNames({ me: name }),

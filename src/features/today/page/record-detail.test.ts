@@ -187,7 +187,7 @@ describe('removal and repaint', () => {
     let finish!: () => void;
     const late = setup({ records: [r], remove: () => new Promise<void>((f) => (finish = f)) });
     const done = late.detail.removeKeepArt(KEY, r);
-    late.s.dispose();
+    late.s.stop();
     finish();
     await done;
     expect(late.calls.toasts).toEqual([]);

@@ -78,7 +78,7 @@ function setup(
       seen.crisis.push(...t);
       return o.crisis ?? false;
     },
-    imagesAvailable: () => (o.images === undefined ? true : o.images),
+    paintPossible: () => (o.demo ?? false) || o.images !== false,
     fillPhotos: () => false,
     art: () => 'art.webp',
     setMeName: async (n) => void seen.names.push(n),

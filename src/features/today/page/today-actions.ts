@@ -78,8 +78,8 @@ export interface TodayActionDeps {
   readonly minuteOf: (at: Date) => number;
   /** True when the texts hit the crisis guard (its sheet is then shown). */
   readonly crisis: (texts: readonly string[]) => boolean;
-  /** The styles' image availability; null while they load. */
-  readonly imagesAvailable: () => boolean | null;
+  /** Whether a stored record is also painted (the demo, or images possible). */
+  readonly paintPossible: () => boolean;
   /** Whether the fill settings allow photos; null while they load. */
   readonly fillPhotos: () => boolean | null;
   readonly art: () => string;
@@ -141,7 +141,7 @@ export class TodayActions {
 
   canActuallyPaint(): boolean {
     if (this.d.demo()) return true;
-    if (this.d.imagesAvailable() === false) return false;
+    if (!this.d.paintPossible()) return false;
     const fillDay: FillDay | null = this.s.landing.canvasDay;
     if (fillDay && fillDay.canvas.room < 1) return false;
     return true;

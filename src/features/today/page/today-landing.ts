@@ -76,11 +76,6 @@ export class TodayLanding {
     private readonly covered: () => boolean,
   ) {}
 
-  dispose(): void {
-    for (const stop of this.lands.values()) stop();
-    this.lands.clear();
-  }
-
   /** Whether a finished painting may land now. */
   get canLand(): boolean {
     const app = this.deps.appState();

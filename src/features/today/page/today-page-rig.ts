@@ -13,6 +13,8 @@ export function pageRig(o: { reduced?: boolean; steps?: boolean } = {}) {
     haptics: [] as number[],
     announced: [] as string[],
     toasts: [] as string[],
+    /** Where each toast's bottom edge stands above the screen's bottom. */
+    toastBottoms: [] as number[],
     landed: [] as string[],
     trips: new Set<string>(),
     noticed: new Set<string>(),
@@ -49,7 +51,10 @@ export function pageRig(o: { reduced?: boolean; steps?: boolean } = {}) {
     },
     successHaptic: () => void calls.haptics.push(Date.now()),
     announce: (t) => void calls.announced.push(t),
-    toast: (t) => void calls.toasts.push(t),
+    toast: (t, bottom) => {
+      calls.toasts.push(t);
+      calls.toastBottoms.push(bottom);
+    },
     markLanded: (id) => void calls.landed.push(id),
     restoreUnrevealed: () => Promise.resolve(),
     markTrip: (k) => {
@@ -88,6 +93,7 @@ export function pageRig(o: { reduced?: boolean; steps?: boolean } = {}) {
     now: () => Date.now(),
   };
   const s = new TodayPageState(deps, { day: null, collected: false });
+  s.start();
   const frame = () => {
     for (const run of frames.splice(0)) run();
   };

@@ -10,6 +10,7 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { TodayView } from '@/core/today-page/today-view';
 import { ymd } from '@/test/day-key';
+import { RingCurves } from '@/ui/motion/curves';
 import type { JobSyncInput } from './today-landing';
 import { pageRig } from './today-page-rig';
 import type { TodayPageState } from './today-page-state';
@@ -66,6 +67,7 @@ const sync = (s: TodayPageState, jobs: PaintJobs, o: Partial<JobSyncInput> = {})
     ...o,
   });
 };
+const short = { collected: false, minute: 600, width: 390, height: 700, padTop: 0 };
 const jobsOf = (...js: PaintJob[]) => new Map(js.map((j) => [j.record.id, j]));
 
 beforeEach(() => {
@@ -213,6 +215,16 @@ describe('landing a finished painting', () => {
     expect(r.s.landing.tripKey).toBe('a#2');
   });
 
+  it('sits its toasts just above the day panel: 312 + 16, and 284 + 16 on a screen under 740 high', () => {
+    const r = rig();
+    r.s.toast('一');
+    sync(r.s, new Map());
+    r.s.toast('二');
+    r.s.view = TodayView.build({ flow, roll: [dayOf('a')], today: dayOf('a'), ...short });
+    r.s.toast('三');
+    expect(r.calls.toastBottoms).toEqual([328, 328, 300]);
+  });
+
   it('toasts a failure of its own records once per serial, never a crisis, another day or the partner', () => {
     const r = rig();
     const day = dayOf('a', 'b');
@@ -313,14 +325,26 @@ describe('entry, intro and first run', () => {
     expect(r.calls.finished).toBe(1);
   });
 
-  it('never runs a wait of a disposed page', async () => {
-    const r = rig();
-    sync(r.s, jobsOf(job('a', 'done')));
-    r.frame();
-    r.s.dispose();
+  it('never runs a wait of a stopped page, and a page started again runs it on from where it was', async () => {
+    const gone = rig();
+    sync(gone.s, jobsOf(job('a', 'done')));
+    gone.frame();
+    gone.s.stop();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(r.calls.haptics).toEqual([]);
-    expect(r.s.timers.size).toBe(0);
+    expect(gone.calls.haptics).toEqual([]);
+
+    // Mounted, cleaned up and mounted again, as React's development double run does.
+    const back = rig();
+    sync(back.s, jobsOf(job('a', 'done')));
+    back.frame();
+    await vi.advanceTimersByTimeAsync(100);
+    back.s.stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    back.s.start();
+    expect(back.calls.haptics).toEqual([]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(back.calls.haptics).toHaveLength(1);
+    expect(back.s.landing.lands.size).toBe(0);
   });
 });
 
@@ -349,6 +373,31 @@ describe('turning between days', () => {
     r.anims[1]!.done();
     expect(r.s.turn.pastKey).toBeNull();
     expect(r.s.turn.seq).toBe(2);
+  });
+
+  it('eases an automatic turn in and out', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s.turn.play(() => '2026-03-11', false);
+    const seen = [0.25, 0.5, 0.75].map((t) => {
+      r.anims[0]!.tick(t);
+      return r.s.turn.ctl;
+    });
+    expect(seen[0]).toBeCloseTo(RingCurves.easeInOut.transform(0.25), 6);
+    expect(seen[0]).toBeLessThan(0.1);
+    expect(seen[1]).toBeCloseTo(0.5, 6);
+    expect(seen[2]).toBeGreaterThan(0.9);
+  });
+
+  it('drops a turn asked while a finger’s release still animates', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s.turn.begin('2026-03-11');
+    r.s.turn.settling = true;
+    r.s.turn.play(() => '2026-03-10', false);
+    expect(r.anims).toEqual([]);
+    expect(r.s.turn.current?.to).toBe('2026-03-11');
+    expect(r.s.turn.next).toBeNull();
   });
 
   it('turns at once in the v4 home', () => {

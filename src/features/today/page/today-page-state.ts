@@ -1,9 +1,13 @@
 // The today page's one state object: everything that outlives one build of the page for one ring day.
-// It owns the page's timers (cancelled on disposal, so no continuation runs on a page that has gone)
-// and holds three collaborators: the landing of finished paintings, the entry with its intro cover,
+// It owns the page's timers and holds three collaborators: the landing of finished paintings, the entry with its intro cover,
 // and the shown day with the turn between days. Beside them it keeps the mood hold, the first run's
 // finish, the fill pictures' edge colours, the change of paint style, the week strip's open flag and
 // back. Builds call into it; it asks for a new build through `rebuild`.
+//
+// The mounted page starts it and its unmount stops it. A stop holds the timers (none of their
+// continuations runs on a page that has gone) and a start after it runs them on from where they were:
+// React may mount a page, clean it up and mount it again (its development double run does), and the
+// page that comes back must still land its paintings and finish what its timers were waiting for.
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { StyleCanvas } from '@/core/backdrop/day-canvas';
@@ -28,6 +32,12 @@ const STYLE_HOLD_MS = 200;
 const STYLE_SETTLE_MS = 320;
 const REDUCED_MS = 120;
 
+interface PageTimer {
+  handle: ReturnType<typeof setTimeout> | null;
+  readonly due: number;
+  readonly run: () => void;
+}
+
 export interface TodayPageArgs {
   /** A day key to open instead of today, used once. */
   readonly day: string | null;
@@ -35,7 +45,7 @@ export interface TodayPageArgs {
 }
 
 export class TodayPageState implements PageHost {
-  mounted = true;
+  mounted = false;
   readonly landing: TodayLanding;
   readonly entry: TodayEntry;
   readonly turn: TodayTurn;
@@ -70,7 +80,8 @@ export class TodayPageState implements PageHost {
   private finishing = false;
   view: TodayView | null = null;
   copy: TodayCopy | null = null;
-  readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The running timers, each with when it is due and what it runs. */
+  readonly timers = new Set<PageTimer>();
 
   constructor(
     private readonly deps: TodayPageDeps,
@@ -104,12 +115,23 @@ export class TodayPageState implements PageHost {
     return this.args.collected;
   }
 
-  dispose(): void {
+  /** The page is up: its timers held by a stop run on, and a turn cut short by the stop ends. */
+  start(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    for (const t of this.timers) if (t.handle === null) this.arm(t);
+    this.turn.resume();
+  }
+
+  /** The page went away: nothing of it runs until it is started again. */
+  stop(): void {
+    if (!this.mounted) return;
     this.mounted = false;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.landing.dispose();
-    this.turn.dispose();
+    for (const t of this.timers) {
+      if (t.handle !== null) clearTimeout(t.handle);
+      t.handle = null;
+    }
+    this.turn.stop();
   }
 
   /** A new `day` argument: forget what the old one decided. */
@@ -126,15 +148,23 @@ export class TodayPageState implements PageHost {
   }
 
   later(ms: number, run: () => void): () => void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
+    const t: PageTimer = { handle: null, due: Date.now() + ms, run };
     this.timers.add(t);
+    if (this.mounted) this.arm(t);
     return () => {
-      clearTimeout(t);
+      if (t.handle !== null) clearTimeout(t.handle);
       this.timers.delete(t);
     };
+  }
+
+  private arm(t: PageTimer): void {
+    t.handle = setTimeout(
+      () => {
+        this.timers.delete(t);
+        t.run();
+      },
+      Math.max(0, t.due - Date.now()),
+    );
   }
 
   wait(ms: number): Promise<void> {
@@ -165,8 +195,9 @@ export class TodayPageState implements PageHost {
     this.deps.paintJob(day, record, pinKey, o.save ?? false, o.reveal ?? true);
   }
 
+  /** A toast just above the day panel (312 high until a view is built, lower on short screens). */
   toast(text: string): void {
-    this.deps.toast(text, 312 + 16);
+    this.deps.toast(text, (this.view?.bottomReserve ?? 312) + 16);
   }
 
   /** Opens a sheet through `open`; no painting lands while it is up. */

@@ -1,9 +1,11 @@
 // The day the today page shows and the turn from one day to another. The route's day applies once; a
 // past day the view no longer has goes back to today. A turn runs by a finger (the classic page's drag
-// drives begin, render and finish) or by itself over 480 ms; asked while an automatic one runs, the
-// latest ask waits as the next and runs in 360 ms. Turns jump to their end under reduced motion and in
-// the release home. The header switches to the target day at 0.6 of the way and back at 0.4.
+// drives begin, render and finish) or by itself over 480 ms, easing in and out; asked while an
+// automatic one runs, the latest ask waits as the next and runs in 360 ms, and asked while a finger's
+// release still animates, it is dropped. Turns jump to their end under reduced motion and in the
+// release home. The header switches to the target day at 0.6 of the way and back at 0.4.
 import type { TodayView } from '@/core/today-page/today-view';
+import { RingCurves } from '@/ui/motion/curves';
 import type { PageHost } from './page-host';
 import type { TodayPageDeps } from './today-page-deps';
 
@@ -49,10 +51,6 @@ export class TodayTurn {
   /** The route's day has been applied. */
   get dayTaken(): boolean {
     return this.taken;
-  }
-
-  dispose(): void {
-    this.stop();
   }
 
   /** A new route day: forget what the old one decided. */
@@ -123,10 +121,20 @@ export class TodayTurn {
     this.deps.rebuild();
   }
 
-  /** Stops a running automatic turn where it is (a finger caught it). */
+  /** Stops a running automatic turn where it is (a finger caught it, or the page went away). */
   stop(): void {
     this.stopAnim?.();
     this.stopAnim = null;
+  }
+
+  /** The page is up again: an automatic turn its going away cut short ends on its target. */
+  resume(): void {
+    if (!this.auto || !this.current || this.stopAnim) return;
+    this.settling = false;
+    this.auto = false;
+    this.next = null;
+    this.render(1);
+    this.finish();
   }
 
   /** Turns jump to their end under reduced motion and in the release home. */
@@ -140,6 +148,8 @@ export class TodayTurn {
       this.next = target;
       return;
     }
+    // A finger's release is still carrying its turn to an end.
+    if (this.settling) return;
     const key = target();
     if (!key || !this.host.view) return;
     this.begin(key);
@@ -152,7 +162,7 @@ export class TodayTurn {
     this.settling = true;
     this.stopAnim = this.deps.animate(
       durationMs,
-      (t) => this.render(t),
+      (t) => this.render(RingCurves.easeInOut.transform(t)),
       () => {
         this.stopAnim = null;
         if (!this.host.mounted) return;

@@ -10,7 +10,7 @@ import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
 import type { FillDay } from '@/core/backdrop/fill-days';
-import { fillDayProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
+import { fillDayProvider, fillVisibleProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunActiveProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
@@ -27,9 +27,11 @@ import type { DayRecord } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { Painting } from '@/core/repo/painting';
 import { seedDemoProvider } from '@/core/repo/providers';
+import { rollStyleOf, withArt } from '@/core/repo/roll';
 import { ringStaleProvider } from '@/core/ring-device/ring-stale';
 import { clockProvider } from '@/core/time/clock';
 import { dateOfKey, dayKeyOf, isDayKey, minuteOfRingDay, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
+import { pastView } from '@/core/today/past-view';
 import { todayPaintingProvider } from '@/core/today/today-painting';
 import { todayOf } from '@/core/today/today-records';
 import {
@@ -41,6 +43,7 @@ import {
   v4DayArt,
   v4TodayArt,
 } from '@/core/today-page/today-art';
+import { pinsNear } from '@/core/today-page/today-layout';
 import { type TodayMeasure, TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { type Loadable, loadableOf } from '@/di';
@@ -51,6 +54,8 @@ import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { StylesSheet } from '../styles/StylesSheet';
 import { useBuildMeasurer, useMeasureAhead } from './measure-ahead';
@@ -93,6 +98,15 @@ function useKept<T>(l: Loadable<T>, source: unknown): Loadable<T> {
   return l;
 }
 
+/** The band of the painting seen between the header and the panel, as fractions of its height. */
+function visibleBandOf(view: TodayView, topInset: number): { top: number; bottom: number } {
+  const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+  return {
+    top: clamp01((topInset + 64 - view.fitTop) / view.artHeight),
+    bottom: clamp01((view.height - view.bottomReserve - view.fitTop) / view.artHeight),
+  };
+}
+
 /** Which presentation of the page shows. */
 type TodayPresentation = 'release' | 'classic' | 'topNav';
 
@@ -109,7 +123,10 @@ export interface TodayShown {
   readonly shownDate: Date;
   readonly isToday: boolean;
   readonly curKey: string;
+  /** The past day shown, of the roll or (an earlier day picked in the week strip) stored outside it. */
   readonly past: PaintDay | undefined;
+  /** The key of the shown day when it is a stored past day, whose review opens from here. */
+  readonly reviewKey: string | null;
   /** The picture of the shown day in the release home, and today's own. */
   readonly art: string;
   readonly todayArt: string;
@@ -175,6 +192,11 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     useMemo(() => loadableOf(fillDayProvider(todayKey, flow.styleId)), [todayKey, flow.styleId]),
   );
   useWatch(useMemo(() => loadableOf(pastFillReconcileProvider(todayKey)), [todayKey]));
+  // A date picked outside the roll's days: its stored painting, if it has one.
+  const pickedKey = s.turn.emptyDate ? dayKeyOf(s.turn.emptyDate) : null;
+  const pickedPainting = useWatch(
+    useMemo(() => loadableOf(todayPaintingProvider(pickedKey ?? todayKey)), [pickedKey, todayKey]),
+  );
   const jobs = useWatch(todayPaintJobsStateProvider);
   const allDays = useWatch(allDaysLoadable);
   const checkins = useWatch(moodStateProvider).checkins;
@@ -232,6 +254,19 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   });
 
   const tabExtent = useRingTabBarMetrics().extent;
+  const topInset = useSafeInset('top');
+  const bottomInset = useSafeInset('bottom');
+  const textScale = useRingTextScaler().textScaleFactor;
+  // The top-bar presentation keeps its own header and, on today, its record dock free of the painting,
+  // and centres the painting between them.
+  const showsToday = s.turn.pastKey === null && s.turn.emptyDate === null;
+  const topBar = topNav
+    ? {
+        headerReserve: frame.width < 360 || textScale >= 1.2 ? 174 : 186,
+        bottomReserveOverride: showsToday ? (frame.height < 740 ? 88 : 96) + Math.max(12, bottomInset + 8) : null,
+        centerArt: true,
+      }
+    : {};
   // The texts it measures are the day's and the header's, there once the roll is: measured ahead
   // while today's painting and fill day load.
   const buildWith = todayDay
@@ -256,6 +291,15 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
           layoutStyle: s.prevStyle ?? flow.styleId,
           styleLabel:
             styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
+          ...topBar,
+          // A record drawn on the fill canvas has its pin near what was drawn of it.
+          fillCandidates: fillDay
+            ? (id) => {
+                const canvas = fillDay.canvas;
+                const region = canvas.regionOf(id) ?? canvas.steps.find((x) => x.ids.includes(id))?.region ?? null;
+                return region ? pinsNear(region) : [];
+              }
+            : null,
           markOf: (id) => s.landing.markOf(id),
           isOpen: (id) => (s.view ? s.landing.isOpen(id, s.view) : false),
           drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
@@ -293,6 +337,15 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     s.entry.schedule(todayArt);
   });
 
+  // While a fill day is in use, the band of the picture between the header and the panel goes with fills.
+  useEffect(() => {
+    if (!view || !fillDay) return;
+    const band = visibleBandOf(view, topInset);
+    requestAnimationFrame(() => {
+      if (s.mounted) c.read(fillVisibleProvider).set(band);
+    });
+  });
+
   // The route's changes: the mood hold follows the mood page, and the guide may finish on top again.
   useEffect(() => c.listen(routeStackStateProvider, () => s.onRoute(stepsDone)), [c, s, stepsDone]);
 
@@ -304,14 +357,25 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   const curKey = s.turn.curKey(view);
   const shownDate = s.turn.emptyDate ?? dateOfKey(curKey) ?? ringToday;
   const isToday = dayKeyOf(shownDate) === todayKey;
-  const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
-  const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
   const stored = allDays.state === 'hasData' ? allDays.data : [];
+  const rollPast = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
+  // A stored day outside the roll (the roll holds only the block of ten days with today) shows as the
+  // roll's days do: its painting, else the style's picture of an empty day.
+  const pickedDay = pickedKey && !isToday ? stored.find((d) => !d.blank && d.key === pickedKey) : undefined;
+  const pickedPaintingNow = pickedPainting.state === 'hasData' ? pickedPainting.data : null;
+  const storedPast = pickedDay
+    ? withArt(
+        [pastView(pickedDay, flow)],
+        new Map(pickedPaintingNow ? [[pickedDay.key, pickedPaintingNow]] : []),
+        rollStyleOf(flow.styleId),
+        rollStyleOf,
+      )[0]
+    : undefined;
+  const past = rollPast ?? storedPast;
+  const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
   const rollDays = roll.state === 'hasData' ? roll.data : [];
   const marked = new Set([...stored, ...rollDays].filter((d) => !d.blank && d.records.length > 0).map((d) => d.key));
-  const shownRecords = isToday
-    ? view.records
-    : (past?.records ?? stored.find((d) => d.key === dayKeyOf(shownDate))?.records ?? []);
+  const shownRecords = isToday ? view.records : (past?.records ?? []);
   const todayBusy = [...jobs.values()].some(
     (j) => j.dayKey === todayKey && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
   );
@@ -350,7 +414,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
       (id) => c.read(flowControllerProvider).setStyle(id),
     );
 
-  const classicPast = !isToday;
+  const classicPast = !isToday && rollPast !== undefined;
   return {
     s,
     view,
@@ -363,11 +427,12 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     isToday,
     curKey,
     past,
+    reviewKey: !isToday && past ? past.key : null,
     art,
     todayArt,
-    classicArt: classicPast ? (past?.art ?? classicArt) : classicArt,
-    sky: classicPast ? (past?.skyHex ?? todayEdges.sky) : todayEdges.sky,
-    ground: classicPast ? (past?.groundHex ?? todayEdges.ground) : todayEdges.ground,
+    classicArt: classicPast ? (rollPast?.art ?? classicArt) : classicArt,
+    sky: classicPast ? (rollPast?.skyHex ?? todayEdges.sky) : todayEdges.sky,
+    ground: classicPast ? (rollPast?.groundHex ?? todayEdges.ground) : todayEdges.ground,
     marked,
     shownRecords,
     todayBusy,

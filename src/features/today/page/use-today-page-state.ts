@@ -1,6 +1,7 @@
 // Makes the page's one state object for a mounted today page and hands it the real services: the
 // frame, the haptics, the toasts and their announcer, the paint jobs, the first-run guide, the route
-// stack and the dock. The state lives as long as the page and is disposed with it.
+// stack and the dock. The state lives as long as the page: started when it mounts, stopped when it
+// unmounts, and started again when React mounts it once more.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
@@ -104,13 +105,14 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
   }, [c]);
 
   useEffect(() => {
+    state.start();
     const off = c.read(platformProvider).lifecycle.onStateChange((s) => {
       live.current.app = s;
       if (s === 'resumed') rebuild();
     });
     return () => {
       off();
-      state.dispose();
+      state.stop();
     };
   }, [c, state]);
 

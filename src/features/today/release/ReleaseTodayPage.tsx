@@ -25,8 +25,8 @@ export function ReleaseTodayPage({ b }: { readonly b: TodayShown }) {
       onWeekStripOpen={(open) => s.setWeekOpen(open)}
       onPickDate={(d) => s.onPickStripDate(d, dayKeyOf)}
       onOpenReview={
-        !b.isToday && b.past
-          ? () => void nav.push(Routes.withQuery(Routes.review, { day: b.curKey, from: 'today' }))
+        b.reviewKey
+          ? () => void nav.push(Routes.withQuery(Routes.review, { day: b.reviewKey, from: 'today' }))
           : undefined
       }
       onOpenRing={

@@ -40,7 +40,10 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
         onChange: setState,
       }),
   );
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.start();
+    return () => model.stop();
+  }, [model]);
   // A new spot alone starts no swap; it is read when the source changes.
   const spotNow = useRef(spot);
   spotNow.current = spot;

@@ -1,7 +1,8 @@
 // The rule of the day picture's cross-fade. A new source waits one frame, then at most 480 ms for its
 // picture to decode (a picture that fails still fades in at the end of the wait); a later source
 // makes an earlier one's wait count for nothing. A newly filled region glows over 1400 ms; otherwise
-// the fade takes 480 ms (120 ms under reduced motion, which also never highlights).
+// the fade takes 480 ms (120 ms under reduced motion, which also never highlights). A stop (the view
+// unmounted) drops what waits and ends a running fade; a start after it takes up the last asked swap.
 import type { Rect } from '@/core/backdrop/rect';
 import { RingMotion } from '@/ui/motion/ring-motion';
 
@@ -33,7 +34,9 @@ const artFadeSpotMs = 1400;
 
 export class ArtFadeModel {
   private swaps = 0;
-  private disposed = false;
+  private stopped = false;
+  /** The last swap asked for, until its picture shows. */
+  private asked: { readonly source: string; readonly spot: ArtSpot | null } | null = null;
   private wait: ReturnType<typeof setTimeout> | null = null;
   private done: ReturnType<typeof setTimeout> | null = null;
   state: ArtFadeState;
@@ -48,10 +51,15 @@ export class ArtFadeModel {
 
   swapTo(source: string, spot: ArtSpot | null): void {
     this.swaps += 1;
+    this.asked = { source, spot };
     const n = this.swaps;
-    const current = () => !this.disposed && this.swaps === n;
+    const current = () => !this.stopped && this.swaps === n;
     this.deps.afterFrame(() => {
-      if (!current() || source === this.state.shown) return;
+      if (!current()) return;
+      if (source === this.state.shown) {
+        this.asked = null;
+        return;
+      }
       let settled = false;
       const go = () => {
         if (settled) return;
@@ -68,6 +76,7 @@ export class ArtFadeModel {
 
   private fadeIn(source: string, spot: ArtSpot | null): void {
     const reduced = this.deps.reduced();
+    this.asked = null;
     const highlight = spot !== null && spot.source === source && !reduced;
     const durationMs = highlight ? artFadeSpotMs : RingMotion.of({ reduced }, artFadeWaitMs);
     this.emit({
@@ -80,7 +89,7 @@ export class ArtFadeModel {
     if (this.done !== null) clearTimeout(this.done);
     this.done = setTimeout(() => {
       this.done = null;
-      if (!this.disposed && this.state.shown === source) this.emit({ ...this.state, previous: null, region: null });
+      if (!this.stopped && this.state.shown === source) this.emit({ ...this.state, previous: null, region: null });
     }, durationMs);
   }
 
@@ -89,9 +98,21 @@ export class ArtFadeModel {
     this.deps.onChange(next);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  stop(): void {
+    this.stopped = true;
     if (this.wait !== null) clearTimeout(this.wait);
-    if (this.done !== null) clearTimeout(this.done);
+    this.wait = null;
+    if (this.done !== null) {
+      clearTimeout(this.done);
+      this.done = null;
+      this.emit({ ...this.state, previous: null, region: null });
+    }
+  }
+
+  start(): void {
+    if (!this.stopped) return;
+    this.stopped = false;
+    const asked = this.asked;
+    if (asked) this.swapTo(asked.source, asked.spot);
   }
 }

@@ -71,15 +71,33 @@ describe('ArtFade', () => {
     expect(reduced.model.state).toMatchObject({ region: null, durationMs: 120 });
   });
 
-  it('does nothing after disposal or for the source already shown', async () => {
+  it('does nothing while stopped or for the source already shown, and takes up the last swap on a new start', async () => {
     const { model, seen, frame } = fade({ decode: () => Promise.resolve() });
     model.swapTo('a.png', null);
     frame();
     model.swapTo('b.png', null);
-    model.dispose();
+    model.stop();
     frame();
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen).toEqual([]);
+    model.start();
+    frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.map((s) => [s.shown, s.previous])).toEqual([['b.png', 'a.png']]);
+  });
+
+  it('a stop during a fade ends it', async () => {
+    const { model, frame } = fade({ decode: () => Promise.resolve() });
+    model.swapTo('b.png', null);
+    frame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.state.previous).toBe('a.png');
+    model.stop();
+    expect(model.state).toMatchObject({ shown: 'b.png', previous: null });
+    model.start();
+    frame();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.state).toMatchObject({ shown: 'b.png', previous: null, fades: 1 });
   });
 });
 

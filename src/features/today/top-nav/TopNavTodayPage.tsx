@@ -73,8 +73,6 @@ export interface TopNavTodayPageProps {
   readonly linked: boolean;
   readonly styleName: string;
   readonly onStyles: (() => void) | null;
-  /** The styles' image availability; null while they load. */
-  readonly imagesAvailable: boolean | null;
   /** Whether the fill settings allow photos; null while they load. */
   readonly fillPhotos: boolean | null;
 }
@@ -127,7 +125,6 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
   useEffect(() => t.attach(), [t]);
   const { actions, onPin, onPastPin } = useRecordActions(s, {
     art: p.art,
-    imagesAvailable: p.imagesAvailable,
     fillPhotos: p.fillPhotos,
   });
   const picking = useRef({ view, marked: p.marked });
