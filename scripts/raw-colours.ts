@@ -14,7 +14,7 @@ const notYet = [
   'features/today/',
   'features/chat-book/',
   'features/mood/',
-  'ui/mood/',
+  'sections/mood/',
   // The test build's hooks paint a bench fixture of their own.
   'app/test-hooks.ts',
 ];

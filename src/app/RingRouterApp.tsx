@@ -9,7 +9,7 @@ import { logLine } from '@/core/log/log';
 import { textScaleModeProvider } from '@/core/reading/text-scale-controllers';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { CrisisAlertHost } from '@/ui/crisis/crisis-alert-host';
+import { CrisisAlertHost } from '@/sections/crisis/crisis-alert-host';
 import { closeTopLayer } from '@/ui/nav/close-top-layer';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateProvider } from '@/core/update/update-providers';
 import { ContainerScope } from '@/di/react';
-import { updateDoc, updateKit } from '@/features/update/update-test-kit';
+import { updateDoc, updateKit } from '@/test/update/update-test-kit';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';

@@ -21,9 +21,9 @@ import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import type { AppLifecycleState } from '@/platform/app-lifecycle';
+import { MuseSlip, type MuseSlipHandle } from '@/sections/muse/MuseSlip';
 import { RingColor, RingType } from '@/theme';
 import type { Ticker } from '@/ui/motion/ticker';
-import { MuseSlip, type MuseSlipHandle } from '@/ui/muse/MuseSlip';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 /** How long a call stays before it lifts by itself. */

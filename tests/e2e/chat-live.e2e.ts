@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -13,7 +14,6 @@ afterAll(async () => {
   await svc?.close();
 });
 
-const key = (k: string) => `[data-key="${k}"]`;
 // The release's features: the ring trial on and no demo menu, so the chat tab shows the pure chat.
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 

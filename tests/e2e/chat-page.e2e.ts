@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 // An edition without the ring trial, so the pet-lane page shows; no service, so the local scripts answer.
 const setup = {
   edition: { id: 'c', features: ['ringDevice', 'pet', 'chat', 'guestMode'] },

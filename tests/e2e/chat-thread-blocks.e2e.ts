@@ -7,6 +7,7 @@ import { type StandInService, startStandInService } from '../../local-service/st
 import type { JsonObject } from '../../src/core/json/json-read';
 import { hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, pauseClockSoon, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -17,7 +18,6 @@ afterAll(async () => {
   await svc?.close();
 });
 
-const key = (k: string) => `[data-key="${k}"]`;
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 const CLOCK = '2026-12-26T04:00:00Z';
 

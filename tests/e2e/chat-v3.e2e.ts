@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
-
-const key = (k: string) => `[data-key="${k}"]`;
 
 describe('the top-nav chat layout', () => {
   it('opens the tray, attaches a photo, waits with the thinking note and stops with the line put back', async () => {

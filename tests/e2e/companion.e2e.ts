@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { keyed } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const personaKey = 'CapacitorStorage.ring.solvey.companion.persona.v1';
 const storedPersona = (page: Page) => page.evaluate((k) => localStorage.getItem(k), personaKey);
 
@@ -44,19 +44,19 @@ async function noOverflow(page: Page) {
 describe('the companion picker', () => {
   it('onboarding: each persona previews; confirming stores it and opens the mood step', async () => {
     const { ctx, page, errors } = await open('/companion-pick?from=onboarding');
-    await key(page, 'companion-picker-confirm').waitFor({ timeout: 20_000 });
+    await keyed(page, 'companion-picker-confirm').waitFor({ timeout: 20_000 });
     for (const id of ['pibo', 'qingyu', 'moyu', 'qinglan']) {
-      await key(page, `companion-bubble-${id}`).tap();
-      await key(page, `picker-preview-${id}`).waitFor();
+      await keyed(page, `companion-bubble-${id}`).tap();
+      await keyed(page, `picker-preview-${id}`).waitFor();
       await still(page);
       await imagesLoaded(page);
       await shot(page, `companion-picker-${id}`);
     }
     await noOverflow(page);
-    await key(page, 'companion-bubble-moyu').tap();
-    await expect.poll(() => key(page, 'companion-picker-confirm').textContent()).toBe('就选「墨羽」');
+    await keyed(page, 'companion-bubble-moyu').tap();
+    await expect.poll(() => keyed(page, 'companion-picker-confirm').textContent()).toBe('就选「墨羽」');
     expect(await storedPersona(page)).toBeNull();
-    await key(page, 'companion-picker-confirm').tap();
+    await keyed(page, 'companion-picker-confirm').tap();
     await expect.poll(() => storedPersona(page)).toBe('moyu');
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/mood?from=onboarding');
     expect(errors).toEqual([]);
@@ -65,7 +65,7 @@ describe('the companion picker', () => {
 
   it('onboarding: skip opens the mood step and writes nothing', async () => {
     const { ctx, page } = await open('/companion-pick?from=onboarding');
-    await key(page, 'companion-bubble-qingyu').tap();
+    await keyed(page, 'companion-bubble-qingyu').tap();
     await page.getByText('跳过', { exact: true }).tap();
     await expect.poll(() => new URL(page.url()).search).toBe('?from=onboarding');
     expect(new URL(page.url()).pathname).toBe('/mood');
@@ -77,24 +77,24 @@ describe('the companion picker', () => {
 describe('the companion page', () => {
   it('empty: the fixed cards; the switch opens the picker sheet, which changes the persona', async () => {
     const { ctx, page, errors } = await open('/companion');
-    await key(page, 'companion-profile-name').waitFor({ timeout: 20_000 });
+    await keyed(page, 'companion-profile-name').waitFor({ timeout: 20_000 });
     await expect.poll(() => page.locator('[data-key="companion-moment-card"]').count()).toBe(2);
     await still(page);
     await imagesLoaded(page);
     await noOverflow(page);
     await shot(page, 'companion-profile-empty');
 
-    await key(page, 'companion-switch-pill').tap();
-    await key(page, 'companion-picker-dialog').waitFor();
-    await expect.poll(() => key(page, 'companion-picker-confirm').textContent()).toBe('继续由「皮波」陪伴');
-    await key(page, 'companion-bubble-qinglan').tap();
-    await expect.poll(() => key(page, 'companion-picker-confirm').textContent()).toBe('换成「清岚」');
+    await keyed(page, 'companion-switch-pill').tap();
+    await keyed(page, 'companion-picker-dialog').waitFor();
+    await expect.poll(() => keyed(page, 'companion-picker-confirm').textContent()).toBe('继续由「皮波」陪伴');
+    await keyed(page, 'companion-bubble-qinglan').tap();
+    await expect.poll(() => keyed(page, 'companion-picker-confirm').textContent()).toBe('换成「清岚」');
     await still(page);
     await imagesLoaded(page);
     await shot(page, 'companion-picker-sheet');
-    await key(page, 'companion-picker-confirm').tap();
-    await key(page, 'companion-picker-dialog').waitFor({ state: 'detached' });
-    await expect.poll(() => key(page, 'companion-profile-name').textContent()).toBe('清岚');
+    await keyed(page, 'companion-picker-confirm').tap();
+    await keyed(page, 'companion-picker-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => keyed(page, 'companion-profile-name').textContent()).toBe('清岚');
     await page.getByText('已换由「清岚」陪你').first().waitFor();
     expect(await storedPersona(page)).toBe('qinglan');
     expect(errors).toEqual([]);
@@ -103,7 +103,7 @@ describe('the companion page', () => {
 
   it('with painted days: a card per day, newest first', async () => {
     const { ctx, page } = await open('/companion');
-    await key(page, 'companion-profile-name').waitFor({ timeout: 20_000 });
+    await keyed(page, 'companion-profile-name').waitFor({ timeout: 20_000 });
     await hooks(page, async (ring) => {
       await ring.addTitledRecord('2026-12-18', {
         id: 'walk',
@@ -119,7 +119,7 @@ describe('the companion page', () => {
       .toContain('早上的咖啡');
     await still(page);
     await shot(page, 'companion-profile-moments');
-    await key(page, 'companion-profile-memory-link').tap();
+    await keyed(page, 'companion-profile-memory-link').tap();
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/memory?from=profile');
     await ctx.close();
   });
@@ -129,7 +129,7 @@ describe('the avatars preview', () => {
   it('shows eight avatars, moving, and at rest under reduced motion', async () => {
     for (const reduced of [false, true]) {
       const { ctx, page, errors } = await open(`/__companion${reduced ? '?reduced=1' : ''}`);
-      await key(page, 'companion-preview-grid').waitFor({ timeout: 20_000 });
+      await keyed(page, 'companion-preview-grid').waitFor({ timeout: 20_000 });
       await imagesLoaded(page);
       await expect.poll(() => page.locator('[data-key^="companion-avatar-"][data-blinking]').count()).toBe(8);
       const transforms = () =>

@@ -1,15 +1,13 @@
 // The morning check in the test build at a fixed 2026-03-12 07:30: the daily check page of a new day
 // with nothing recorded and no ring, and the morning letter opened as the home's chip opens it.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { animationsDone, hooks, openApp, phonePage, sheetSettled } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { keyed } from './support/keys';
 import { bindSimRing } from './support/ring-device-page';
 
 const browser = await workerBrowser();
-
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
 async function open(path: string) {
   const { ctx, page, errors } = await phonePage(browser);
@@ -24,22 +22,22 @@ async function open(path: string) {
 describe('the daily check page', () => {
   it('reads the day, the solar term, the greeting and the footer, and sends a ringless day to connect', async () => {
     const { ctx, page, errors } = await open('/daily-check');
-    await key(page, 'daily-check-title').waitFor({ timeout: 30_000 });
-    expect(await key(page, 'daily-check-title').textContent()).toBe('3 月 12 日 · 周四');
-    expect(await key(page, 'daily-check-solar-term').textContent()).toBe('惊蛰 · 二候');
-    expect(await key(page, 'daily-check-greeting').textContent()).toBe(
+    await keyed(page, 'daily-check-title').waitFor({ timeout: 30_000 });
+    expect(await keyed(page, 'daily-check-title').textContent()).toBe('3 月 12 日 · 周四');
+    expect(await keyed(page, 'daily-check-solar-term').textContent()).toBe('惊蛰 · 二候');
+    expect(await keyed(page, 'daily-check-greeting').textContent()).toBe(
       '桃桃，早安，我已经帮你把昨夜和今天的身体状态整理好了。',
     );
-    expect(await key(page, 'daily-check-footer').textContent()).toBe(
+    expect(await keyed(page, 'daily-check-footer').textContent()).toBe(
       '每日 08:00 自动生成 · 只看身体真实趋势，不打分、不催促',
     );
-    expect(await key(page, 'daily-check-vital').allTextContents()).toEqual([
+    expect(await keyed(page, 'daily-check-vital').allTextContents()).toEqual([
       '暂无读数',
       '暂无读数',
       '暂无读数',
       '暂无读数',
     ]);
-    const cta = key(page, 'daily-check-primary-cta');
+    const cta = keyed(page, 'daily-check-primary-cta');
     expect(await cta.textContent()).toBe('去连接指环');
     await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => null))));
     await animationsDone(page);
@@ -56,13 +54,13 @@ describe('the daily check page', () => {
 describe('the daily check page with the simulated ring synced', () => {
   it('shows last night with its stages and the vitals, and opens its action', async () => {
     const { ctx, page, errors } = await open('/daily-check');
-    await key(page, 'daily-check-title').waitFor({ timeout: 30_000 });
+    await keyed(page, 'daily-check-title').waitFor({ timeout: 30_000 });
     expect(await bindSimRing(page)).toBe(true);
     await hooks(page, (ring) => ring.ringDevice().sync());
     await expect.poll(() => hooks(page, (ring) => ring.ringDevice().state.syncing), { timeout: 20_000 }).toBe(false);
-    await key(page, 'daily-check-sleep-total').waitFor({ timeout: 15_000 });
-    expect(await key(page, 'daily-check-vital').first().textContent()).toMatch(/^\d+ 次\/分$/);
-    const cta = key(page, 'daily-check-primary-cta');
+    await keyed(page, 'daily-check-sleep-total').waitFor({ timeout: 15_000 });
+    expect(await keyed(page, 'daily-check-vital').first().textContent()).toMatch(/^\d+ 次\/分$/);
+    const cta = keyed(page, 'daily-check-primary-cta');
     const label = await cta.textContent();
     expect(['做 2 分钟呼吸放松', '去聊聊 · 添一笔今日画卷']).toContain(label);
     await animationsDone(page);
@@ -83,32 +81,32 @@ describe('the daily check page with the simulated ring synced', () => {
 describe('the morning letter', () => {
   it('shows the empty day and opens the long letter', async () => {
     const { ctx, page, errors } = await open('/healing');
-    await key(page, 'healing-space-title').waitFor({ timeout: 30_000 });
+    await keyed(page, 'healing-space-title').waitFor({ timeout: 30_000 });
     const answer = hooks(page, (ring) => ring.openMorningCheck());
-    await key(page, 'morning-check-popup').waitFor();
+    await keyed(page, 'morning-check-popup').waitFor();
     await sheetSettled(page);
-    expect(await key(page, 'morning-check-greeting').textContent()).toBe(
+    expect(await keyed(page, 'morning-check-greeting').textContent()).toBe(
       '桃桃，早安，我已经帮你把昨夜和今天的身体状态整理好了。',
     );
-    expect(await key(page, 'morning-check-sleep').textContent()).toBe('昨夜暂无睡眠记录');
-    const popup = (await key(page, 'morning-check-popup').textContent()) ?? '';
+    expect(await keyed(page, 'morning-check-sleep').textContent()).toBe('昨夜暂无睡眠记录');
+    const popup = (await keyed(page, 'morning-check-popup').textContent()) ?? '';
     expect(popup).toContain('--');
     expect(popup).toContain('暂无读数');
     expect(popup).toContain('惊蛰 · 二候 · 晨间小笺');
     await shot(page, 'daily-check-morning-letter');
-    await key(page, 'morning-check-expand').tap();
+    await keyed(page, 'morning-check-expand').tap();
     expect(await answer).toBe(true);
     await page.waitForURL((u) => u.pathname === '/daily-check');
-    await key(page, 'daily-check-title').waitFor();
+    await keyed(page, 'daily-check-title').waitFor();
     expect(errors).toEqual([]);
     await ctx.close();
   });
 
   it('takes the letter with a tap beside it', async () => {
     const { ctx, page } = await open('/healing');
-    await key(page, 'healing-space-title').waitFor({ timeout: 30_000 });
+    await keyed(page, 'healing-space-title').waitFor({ timeout: 30_000 });
     const answer = hooks(page, (ring) => ring.openMorningCheck());
-    await key(page, 'morning-check-popup').waitFor();
+    await keyed(page, 'morning-check-popup').waitFor();
     await sheetSettled(page);
     await page.touchscreen.tap(195, 60);
     expect(await answer).toBe(false);

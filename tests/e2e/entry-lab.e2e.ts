@@ -5,10 +5,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
-
-const key = (k: string) => `[data-key="${k}"]`;
 
 /** Opens a location of the test build (or the release build) as an onboarded user, once `ready` shows. */
 async function open(path: string, ready: string, o: { release?: boolean } = {}) {

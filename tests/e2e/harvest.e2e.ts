@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { holdableFrames, holdFrames, openApp, phonePage } from './support/app';
 import { SHOTS, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 const demo = ['demoMenu', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
 async function open(path: string, o: { height?: number; release?: boolean } = {}) {

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 /** The running edition with the four-dimension summary switched on. */
 const features = ['pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode', 'insightDimensions'];
 

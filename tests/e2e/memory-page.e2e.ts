@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { keyed } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const memoryKey = 'CapacitorStorage.ring.muse.memory.v2';
 
 async function stored(
@@ -28,7 +28,7 @@ async function open(path: string, o: { items?: unknown[]; features?: string[]; e
       : undefined,
     wait: 'none',
   });
-  await key(page, 'memory-list').waitFor({ timeout: 20_000 });
+  await keyed(page, 'memory-list').waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }
@@ -54,7 +54,7 @@ const three = [
 ];
 
 async function sheetUp(page: Page, k: string) {
-  await key(page, k).waitFor();
+  await keyed(page, k).waitFor();
   await still(page);
 }
 
@@ -66,7 +66,7 @@ describe('the memory page', () => {
     await page.getByText('告诉皮波一件').tap();
     await sheetUp(page, 'memory-add-sheet');
     await page.getByText('想要的', { exact: true }).last().tap();
-    await key(page, 'memory-field').fill(' 今晚能睡着 ');
+    await keyed(page, 'memory-field').fill(' 今晚能睡着 ');
     await shot(page, 'memory-sheet-add');
     await page.getByText('记下', { exact: true }).tap();
     await page.getByText('皮波记下了').first().waitFor();
@@ -83,8 +83,8 @@ describe('the memory page', () => {
     await hooks(page, async (ring) => {
       await ring.addTitledRecord('2026-12-20', { id: 'r1', t: 600, title: '我答应妈妈周末陪她去复查' });
     });
-    await key(page, 'memory-layer-automatic').waitFor({ timeout: 20_000 });
-    await expect.poll(() => key(page, 'memory-list').textContent()).toContain('近期自动记住');
+    await keyed(page, 'memory-layer-automatic').waitFor({ timeout: 20_000 });
+    await expect.poll(() => keyed(page, 'memory-list').textContent()).toContain('近期自动记住');
     const items = (await stored(page)).items;
     expect(items.some((m) => String(m.origin).startsWith('rec:'))).toBe(true);
     await ctx.close();
@@ -92,29 +92,29 @@ describe('the memory page', () => {
 
   it('filled: layers, a kind filter, the edit and forget sheets, and forgetting everything', async () => {
     const { ctx, page, errors } = await open('/memory?from=profile', { items: three });
-    await key(page, 'memory-layer-curated').waitFor();
+    await keyed(page, 'memory-layer-curated').waitFor();
     await still(page);
     await shot(page, 'memory-filled');
-    await key(page, 'memory-filter-promise').tap();
-    await key(page, 'memory-item-m1').waitFor();
+    await keyed(page, 'memory-filter-promise').tap();
+    await keyed(page, 'memory-item-m1').waitFor();
     await still(page);
     await shot(page, 'memory-filter-promise');
-    await key(page, 'memory-filter-all').tap();
-    await key(page, 'memory-edit-m3').tap();
+    await keyed(page, 'memory-filter-all').tap();
+    await keyed(page, 'memory-edit-m3').tap();
     await sheetUp(page, 'memory-edit-sheet');
     await shot(page, 'memory-sheet-edit');
     await hooks(page, (ring) => ring.systemBack());
-    await key(page, 'memory-edit-sheet').waitFor({ state: 'detached' });
-    await key(page, 'memory-forget-m3').tap();
+    await keyed(page, 'memory-edit-sheet').waitFor({ state: 'detached' });
+    await keyed(page, 'memory-forget-m3').tap();
     await sheetUp(page, 'memory-forget-sheet');
     await shot(page, 'memory-sheet-forget');
-    await key(page, 'memory-forget-sheet-keep').tap();
-    await key(page, 'memory-forget-sheet').waitFor({ state: 'detached' });
-    await key(page, 'memory-forget-all').tap();
+    await keyed(page, 'memory-forget-sheet-keep').tap();
+    await keyed(page, 'memory-forget-sheet').waitFor({ state: 'detached' });
+    await keyed(page, 'memory-forget-all').tap();
     await sheetUp(page, 'memory-forget-all-sheet');
     await page.getByText('皮波会把这里的 3 件都忘掉，忘掉的找不回来。').waitFor();
     await shot(page, 'memory-sheet-forget-all');
-    await key(page, 'memory-forget-all-sheet-confirm').tap();
+    await keyed(page, 'memory-forget-all-sheet-confirm').tap();
     await page.getByText('都忘掉了').first().waitFor();
     await expect.poll(async () => (await stored(page)).items).toEqual([]);
     expect((await stored(page)).ignoreThrough).toEqual(expect.any(String));
@@ -130,7 +130,7 @@ describe('the memory page', () => {
     await paused.ctx.close();
 
     const demo = await open('/memory?from=profile', { features: ['demoMenu', 'ringDevice'] });
-    await key(demo.page, 'memory-layer-examples').waitFor({ timeout: 20_000 });
+    await keyed(demo.page, 'memory-layer-examples').waitFor({ timeout: 20_000 });
     await still(demo.page);
     await shot(demo.page, 'memory-examples');
     await demo.ctx.close();

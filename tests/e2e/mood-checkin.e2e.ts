@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationsDone, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { keyed } from './support/keys';
 
 const browser = await workerBrowser();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
-const stepOf = (page: Page) => key(page, 'mood-checkin').getAttribute('data-step');
+const stepOf = (page: Page) => keyed(page, 'mood-checkin').getAttribute('data-step');
 
 /** A stored JSON value of the app, found by the end of its key (the store adds its own prefixes). */
 function stored(page: Page, suffix: string): Promise<unknown> {
@@ -23,7 +23,7 @@ function stored(page: Page, suffix: string): Promise<unknown> {
 async function open(path: string, reducedMotion = false) {
   const { ctx, page, errors } = await phonePage(browser, { reducedMotion });
   await openApp(page, { path, release: true });
-  await key(page, 'mood-blob-calm').waitFor({ timeout: 20_000 });
+  await keyed(page, 'mood-blob-calm').waitFor({ timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready);
   return { ctx, page, errors };
 }
@@ -36,21 +36,21 @@ describe('the mood check-in page', () => {
     const { ctx, page, errors } = await open('/mood?from=today');
     await settle(page);
     await shot(page, 'mood-checkin-zone');
-    await key(page, 'mood-blob-calm').tap();
+    await keyed(page, 'mood-blob-calm').tap();
     await expect.poll(() => stepOf(page)).toBe('pick');
-    await expect.poll(() => key(page, 'mood-grid').getAttribute('data-focus')).toBe('还行');
+    await expect.poll(() => keyed(page, 'mood-grid').getAttribute('data-focus')).toBe('还行');
     await settle(page);
     await shot(page, 'mood-checkin-pick');
     await page.getByRole('button', { name: '就是它' }).tap();
     await expect.poll(() => stepOf(page), { timeout: 10_000 }).toBe('note');
-    await key(page, 'mood-note-field').fill('开会有点累');
+    await keyed(page, 'mood-note-field').fill('开会有点累');
     await settle(page);
     await shot(page, 'mood-checkin-note');
     await page.getByRole('button', { name: '接着' }).tap();
     await expect.poll(() => stepOf(page)).toBe('toward');
     await settle(page);
     await shot(page, 'mood-checkin-toward');
-    await key(page, 'mood-toward-skip').tap();
+    await keyed(page, 'mood-toward-skip').tap();
     await expect.poll(() => stepOf(page), { timeout: 10_000 }).toBe('done');
     await page.getByText('记下了').waitFor();
     await settle(page);
@@ -60,9 +60,9 @@ describe('the mood check-in page', () => {
       .toEqual([expect.objectContaining({ now: expect.objectContaining({ word: '还行' }), note: '开会有点累' })]);
     const [saved] = (await stored(page, 'mood.checkins')) as Record<string, unknown>[];
     expect(saved).not.toHaveProperty('toward');
-    await key(page, 'mood-done-days').tap();
+    await keyed(page, 'mood-done-days').tap();
     await expect.poll(() => page.url()).toMatch(/\/moods\?from=today$/);
-    await key(page, 'mood-days-add').waitFor();
+    await keyed(page, 'mood-days-add').waitFor();
     expect(errors).toEqual([]);
     await ctx.close();
   });
@@ -70,12 +70,12 @@ describe('the mood check-in page', () => {
   it('names the tense start word, and the browser back on the pick step stays on the page', async () => {
     const { ctx, page } = await phonePage(browser);
     await openApp(page, { path: '/moods', release: true });
-    await key(page, 'mood-days-add').tap();
-    await key(page, 'mood-blob-tense').waitFor({ timeout: 20_000 });
+    await keyed(page, 'mood-days-add').tap();
+    await keyed(page, 'mood-blob-tense').waitFor({ timeout: 20_000 });
     await settle(page);
-    await key(page, 'mood-blob-tense').tap();
-    await expect.poll(() => key(page, 'mood-grid').getAttribute('data-focus')).toBe('有点烦');
-    await expect.poll(() => key(page, 'mood-bar-word').last().textContent()).toBe('有点烦');
+    await keyed(page, 'mood-blob-tense').tap();
+    await expect.poll(() => keyed(page, 'mood-grid').getAttribute('data-focus')).toBe('有点烦');
+    await expect.poll(() => keyed(page, 'mood-bar-word').last().textContent()).toBe('有点烦');
     await page.goBack();
     await expect.poll(() => stepOf(page)).toBe('zone');
     // The router puts the refused entry back with a history move of its own, which lands a moment later.
@@ -89,20 +89,20 @@ describe('the mood check-in page', () => {
   it('a quick pick shows the zone chip and the pill', async () => {
     const { ctx, page } = await open('/mood?from=chat_quick');
     await settle(page);
-    await key(page, 'mood-blob-low').tap();
-    await expect.poll(() => key(page, 'mood-zone-chip').textContent()).toBe('低落 · 没力气');
+    await keyed(page, 'mood-blob-low').tap();
+    await expect.poll(() => keyed(page, 'mood-zone-chip').textContent()).toBe('低落 · 没力气');
     await settle(page);
     await shot(page, 'mood-checkin-quick-pick');
-    expect(await key(page, 'mood-bar-pill').textContent()).toBe('就是它');
+    expect(await keyed(page, 'mood-bar-pill').textContent()).toBe('就是它');
     await ctx.close();
   });
 
   it('skipping from onboarding lands on today, solo and onboarded, with no check-in', async () => {
     const { ctx, page } = await open('/mood?from=onboarding');
-    await key(page, 'mood-onboarding-companion-cue').waitFor();
+    await keyed(page, 'mood-onboarding-companion-cue').waitFor();
     await settle(page);
     await shot(page, 'mood-checkin-onboarding');
-    await key(page, 'mood-quick-skip').tap();
+    await keyed(page, 'mood-quick-skip').tap();
     await expect.poll(() => pathOf(page)).toBe('/today');
     await expect
       .poll(() => stored(page, '.flow'), { timeout: 10_000 })
@@ -113,7 +113,7 @@ describe('the mood check-in page', () => {
 
   it('runs under reduced motion', async () => {
     const { ctx, page, errors } = await open('/mood?from=today', true);
-    await key(page, 'mood-blob-bright').tap();
+    await keyed(page, 'mood-blob-bright').tap();
     await expect.poll(() => stepOf(page)).toBe('pick');
     await page.getByRole('button', { name: '就是它' }).tap();
     await expect.poll(() => stepOf(page)).toBe('note');

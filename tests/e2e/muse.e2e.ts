@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, type PhonePage, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 // A morning after the quiet hours: the note is due.
 const morning = '2026-12-27T09:30:00+08:00';
 

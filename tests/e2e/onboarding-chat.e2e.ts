@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -16,7 +17,6 @@ afterAll(async () => {
   await svc?.close();
 });
 
-const key = (k: string) => `[data-key="${k}"]`;
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 
 /** Moves the running app to a location as the browser's own history would, keeping this run. */

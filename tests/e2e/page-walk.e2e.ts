@@ -4,10 +4,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
-
-const key = (k: string) => `[data-key="${k}"]`;
 
 async function open(path: string, ready: string): Promise<Page> {
   const { page } = await phonePage(browser);

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage } from './support/app';
 import { pauseClockSoon, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -13,8 +14,6 @@ afterAll(async () => {
   await svc?.close();
 });
 afterEach(() => svc.reset());
-
-const key = (k: string) => `[data-key="${k}"]`;
 
 interface Opened {
   ctx: BrowserContext;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
-
-const key = (k: string) => `[data-key="${k}"]`;
 
 async function open(path: string, viewport?: { width: number; height: number }) {
   const { ctx, page, errors } = await phonePage(browser, { viewport });

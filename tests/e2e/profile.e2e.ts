@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
 import { pauseClockSoon, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 const demo = ['demoMenu', 'pairMode', 'house', 'pet', 'avatarPick', 'stylePick', 'chat', 'smsLogin', 'guestMode'];
 
 /** Opens the profile of an onboarded pair with the bichon, in the test build unless `release`. */

@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, hooksReady, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 async function open(
   path: string,
   opts: { clock: string; features?: string[]; flow?: object; seed?: (page: Page) => Promise<void> },

@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 import { bindSimRing, openRingPage } from './support/ring-device-page';
 
 const browser = await workerBrowser();
-
-const key = (k: string) => `[data-key="${k}"]`;
 
 const fullShot = (page: Page, name: string) => shot(page, name, { fullPage: true });
 

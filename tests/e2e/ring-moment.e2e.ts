@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 // A service that paints the whole day, so that a photo of now counts down into it; its paintings never
@@ -19,7 +20,6 @@ afterAll(async () => {
   await svc?.close();
 });
 
-const key = (k: string) => `[data-key="${k}"]`;
 const DAY = '2026-03-12';
 // Seconds past the minute, so a check-in dated at a moment's minute differs from the time it was made.
 const clock = '2026-03-12T10:00:27.500+08:00';

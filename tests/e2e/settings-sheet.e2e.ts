@@ -4,6 +4,7 @@ import { type StandInService, startStandInService } from '../../local-service/st
 import { startUpdateService, type UpdateService } from './fixtures/update-service';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -17,7 +18,6 @@ afterAll(async () => {
   await updates?.close();
 });
 
-const key = (k: string) => `[data-key="${k}"]`;
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 async function open(path: string, setup: Record<string, unknown>) {

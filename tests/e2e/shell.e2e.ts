@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationsDone, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 const settle = (page: Page) =>
   page.waitForFunction(
     () => document.querySelector('[data-key="dock-fluid-indicator"]')?.getAttribute('data-resting') === 'true',

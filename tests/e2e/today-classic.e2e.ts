@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { openApp, phonePage, type TestSetup } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 import { todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
@@ -40,7 +41,6 @@ async function openToday(b: Browser, path: string, setup: TestSetup, seed: { flo
   return opened;
 }
 
-const key = (k: string) => `[data-key="${k}"]`;
 const CLOCK = '2026-03-13T16:30:00.000+08:00';
 const plain = ['pet', 'stylePick', 'chat', 'guestMode'];
 const demo = ['demoMenu', 'pairMode', 'pet', 'stylePick', 'chat', 'guestMode'];

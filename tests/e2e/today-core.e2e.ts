@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 import { artSettled, fadesDone, openToday, settled, todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 const DAY = '2026-03-13';
 const setupOf = (extra: object = {}) => todaySetup('2026-03-13T10:00:00.000+08:00', extra);
 

@@ -5,11 +5,11 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 import { artSettled, openToday, todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 const at = (clock: string) => todaySetup(clock);
 
 describe('the today home', () => {

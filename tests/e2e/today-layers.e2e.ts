@@ -4,10 +4,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 import { artSettled, openToday, todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
-const key = (k: string) => `[data-key="${k}"]`;
 /** Resolves once the sheet's handle has stood still for three frames. */
 const handleAtRest = (page: Page) =>
   page.evaluate(

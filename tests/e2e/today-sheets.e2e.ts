@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage, type TestSetup } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 import { todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 const CLOCK = '2026-03-13T16:30:00.000+08:00';
 
 /** The sheet has risen to rest at the bottom of the screen. */

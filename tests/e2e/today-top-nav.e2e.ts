@@ -8,12 +8,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage, sheetSettled } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 import { bindSimRing } from './support/ring-device-page';
 import { todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
 
-const key = (k: string) => `[data-key="${k}"]`;
 const CLOCK = '2026-03-13T16:30:00.000+08:00';
 const base = ['pet', 'stylePick', 'chat', 'guestMode', 'ringDevice'];
 const setupOf = (features: string[] = base) => todaySetup(CLOCK, { edition: { id: 'c', features }, topNav: true });

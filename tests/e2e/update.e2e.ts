@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startUpdateService, type UpdateService } from './fixtures/update-service';
 import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const SIZE = 52428800;
 const browser = await workerBrowser();
@@ -14,7 +15,6 @@ afterAll(async () => {
   await svc?.close();
 });
 
-const key = (k: string) => `[data-key="${k}"]`;
 const manifest = (over: Record<string, unknown> = {}) => ({
   versionCode: 7,
   versionName: '1.2.0',

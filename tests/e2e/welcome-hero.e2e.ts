@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { firstFrameReleased, hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -13,7 +14,6 @@ afterAll(async () => {
   await svc?.close();
 });
 
-const key = (k: string) => `[data-key="${k}"]`;
 /** The running edition's switches without the ring-trial pages: the hero meets a new user. */
 const noTrial = ['pet', 'avatarPick', 'stylePick', 'chat', 'harvest', 'scroll', 'smsLogin', 'guestMode', 'ringDevice'];
 

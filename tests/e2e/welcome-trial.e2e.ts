@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage, started, type TestSetup } from './support/app';
 import { shot, workerBrowser } from './support/browser';
+import { key } from './support/keys';
 
 const browser = await workerBrowser();
 let svc: StandInService;
@@ -12,8 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await svc?.close();
 });
-
-const key = (k: string) => `[data-key="${k}"]`;
 
 /** Opens the test build with the local service, or with the given setup. */
 async function open(path: string, opts: { setup?: TestSetup; viewport?: { width: number; height: number } } = {}) {

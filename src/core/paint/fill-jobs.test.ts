@@ -9,7 +9,7 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { moodProvider } from '@/core/mood/mood-controller';
 import { MoodSpot } from '@/core/mood/mood-model';
 import { MoodPoint } from '@/core/mood/mood-point';
-import { crisis, DAY, day, FakeAi, paintRig, rec } from './paint-test-rig';
+import { crisis, DAY, day, FakeAi, paintRig, rec } from '@/test/paint/paint-test-rig';
 import { UNREVEALED_KEY } from './unrevealed-marks';
 
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 7]);

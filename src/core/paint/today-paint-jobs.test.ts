@@ -4,8 +4,8 @@ import { AiException } from '@/core/ai/types';
 import { Painting } from '@/core/repo/painting';
 import { type LocalStore, MemoryLocalStore } from '@/core/store/local-store';
 import { override } from '@/di';
+import { answered, crisis, DAY, day, paintRig, rec } from '@/test/paint/paint-test-rig';
 import { artPixelReaderProvider } from './edge-colors';
-import { answered, crisis, DAY, day, paintRig, rec } from './paint-test-rig';
 import { UNREVEALED_KEY } from './unrevealed-marks';
 
 const flush = async () => {

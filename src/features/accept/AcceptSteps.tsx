@@ -2,10 +2,10 @@
 // line and the tick of an installed app, and the fade-and-rise every part enters with.
 import type { ReactNode } from 'react';
 import { acceptCopy } from '@/copy/records/accept-copy';
+import { CrossIcon, MoreIcon } from '@/sections/invite/invite-icons';
+import { spanOf } from '@/sections/onboarding/hero-geometry';
 import { RingColor, RingType } from '@/theme';
-import { CrossIcon, MoreIcon } from '@/ui/invite/invite-icons';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { spanOf } from '@/ui/onboarding/hero-geometry';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 export const enterMs = 1060;

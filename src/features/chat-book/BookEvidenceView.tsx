@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { PaintStyles } from '@/core/flow/catalogs';
 import type { FlowState } from '@/core/flow/flow-state';
+import { SealFace } from '@/sections/seal/SealFace';
+import { SealKind } from '@/sections/seal/seal-kind';
 import { argbToCss, ChatSideColors, RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
-import { SealFace } from '@/ui/seal/SealFace';
-import { SealKind } from '@/ui/seal/seal-kind';
 import { BgImage } from './BgImage';
 import { type BookEvidence, ChatBookDemo } from './chat-book-demo';
 

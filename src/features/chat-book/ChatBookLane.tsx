@@ -4,10 +4,10 @@
 import { RingArt } from '@/core/chat/look/ring-art';
 import { PaintStyles, Pets } from '@/core/flow/catalogs';
 import type { FlowState } from '@/core/flow/flow-state';
+import { DashLine, LaneFold } from '@/sections/chat/lane/ChatLane';
+import { EswoMascot } from '@/sections/mascot/EswoMascot';
+import { petPicture } from '@/sections/mascot/pet-art';
 import { ChatSideColors, RingColor, RingType } from '@/theme';
-import { DashLine, LaneFold } from '@/ui/chat-lane/ChatLane';
-import { EswoMascot } from '@/ui/mascot/EswoMascot';
-import { petPicture } from '@/ui/mascot/pet-art';
 import { BgImage } from './BgImage';
 import { laneFocusY } from './chat-book-demo';
 

@@ -3,12 +3,12 @@
 // under reduced motion they only fade, briefly, and a seal waits for nothing. A cleanup cancels what its
 // run started, so a remount of the same view (development's double effects) plays one entrance.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { SealFace } from '@/sections/seal/SealFace';
+import type { SealKind } from '@/sections/seal/seal-kind';
 import { argbToCss } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { SealFace } from '@/ui/seal/SealFace';
-import type { SealKind } from '@/ui/seal/seal-kind';
 
 const PAGE_LAY_MS = 480;
 const STAMP_MS = 320;

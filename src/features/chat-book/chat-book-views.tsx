@@ -3,13 +3,13 @@
 import type { ReactNode } from 'react';
 import { chatBookCopy as copy } from '@/copy/records/chat-book-copy';
 import type { FlowState } from '@/core/flow/flow-state';
+import { ArrowUpIcon } from '@/sections/chat/thread/chat-dock';
+import { MeSay } from '@/sections/chat/thread/MeSay';
+import { TypingDots } from '@/sections/chat/thread/TypingDots';
 import { ChatSideColors, RingColor, RingType } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { CircleIconButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { ArrowUpIcon } from '@/ui/thread/chat-dock';
-import { MeSay } from '@/ui/thread/MeSay';
-import { TypingDots } from '@/ui/thread/TypingDots';
 import { FadeUpIn } from '@/ui/transitions/FadeUpIn';
 import { BookEvidenceView } from './BookEvidenceView';
 import { AuthorPageCard, BookPageCard } from './book-cards';

@@ -9,9 +9,9 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import type { openChatThread } from '@/features/chat-thread/open-chat-thread';
+import { historyFixtureChats, historyFixtureDays } from '@/test/chat/chat-history-fixture';
 import { ymd } from '@/test/day-key';
 import { flushTasks } from '@/test/settle';
-import { historyFixtureChats, historyFixtureDays } from '@/ui/chat-history/chat-history-fixture';
 import { ChatHistoryPage } from './ChatHistoryPage';
 
 // The thread page itself is not drawn here: an opened thread closes at once.

@@ -7,13 +7,18 @@ import { chatBookCopy } from '@/copy/records/chat-book-copy';
 import { threadCopy } from '@/copy/records/thread-copy';
 import type { ChatThreadSession } from '@/core/chat/thread/chat-thread-session';
 import type { ChatThreadState } from '@/core/chat/thread/chat-thread-state';
+import { ThreadTrayFadeIn } from '@/sections/chat/bubbles/thread-views';
+import {
+  type ChatDockKeys,
+  type ChatDockLook,
+  ChatInputDock,
+  chatDockLabels,
+} from '@/sections/chat/dock/ChatInputDock';
+import { ChatV3ThinkingNote } from '@/sections/chat/thread/chat-attach';
+import type { ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
+import { PIBO_RATIO, PiboBust } from '@/sections/mascot/PiboBust';
 import { atAlpha, ChatShadowColor, RingColor, RingType, ThreadColor } from '@/theme';
-import { ThreadTrayFadeIn } from '@/ui/chat/thread-views';
-import { type ChatDockKeys, type ChatDockLook, ChatInputDock, chatDockLabels } from '@/ui/chat-dock/ChatInputDock';
-import { PIBO_RATIO, PiboBust } from '@/ui/mascot/PiboBust';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
-import type { ChatSendOrStopLook } from '@/ui/thread/chat-dock';
 
 const copy = threadCopy;
 

@@ -8,9 +8,9 @@ import type { ChatThreadState } from '@/core/chat/thread/chat-thread-state';
 import { dailyRecordQuotaStateProvider } from '@/core/chat/thread/daily-record-quota';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { useWatch } from '@/di/react';
+import { ChatV3BackButton, threadTopBarStyle } from '@/sections/chat/bubbles/thread-views';
+import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
 import { RingColor, RingType } from '@/theme';
-import { ChatV3BackButton, threadTopBarStyle } from '@/ui/chat/thread-views';
-import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { RecordTodayTopPill } from './thread-record-views';
 

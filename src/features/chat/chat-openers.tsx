@@ -9,8 +9,8 @@ import { ChatThreadOpener } from '@/core/chat/thread/chat-thread-opener';
 import { repositoryProvider } from '@/core/repo/providers';
 import { useContainer } from '@/di/react';
 import { openChatThread } from '@/features/chat-thread/open-chat-thread';
+import { ChatHistoryDrawer } from '@/sections/chat/history/ChatHistoryDrawer';
 import { RingColor } from '@/theme';
-import { ChatHistoryDrawer } from '@/ui/chat-history/ChatHistoryDrawer';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 

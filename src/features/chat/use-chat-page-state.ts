@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
-import type { ChatLaneState } from '@/ui/chat-lane/chat-lane-state';
-import type { SlipFlights } from '@/ui/chat-lane/slip-flight';
-import { guardCrisis, showCrisisSheet } from '@/ui/crisis/crisis-sheet';
+import type { ChatLaneState } from '@/sections/chat/lane/chat-lane-state';
+import type { SlipFlights } from '@/sections/chat/lane/slip-flight';
+import { guardCrisis, showCrisisSheet } from '@/sections/crisis/crisis-sheet';
 import { reducedMotionProvider } from '@/ui/motion/reduced-motion';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 

@@ -11,9 +11,9 @@ import {
   companionStateProvider,
 } from '@/core/companion/companions';
 import { useContainer, useWatch } from '@/di/react';
+import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { artAssetUrl } from '@/ui/art/art-path';
-import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

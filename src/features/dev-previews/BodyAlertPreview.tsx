@@ -8,8 +8,8 @@ import { CopyScope } from '@/copy';
 import { newAlertId } from '@/core/body-signal/body-signal-record';
 import { seedBodyAlert } from '@/core/body-signal/seed-body-alert';
 import { useContainer, useWatch } from '@/di/react';
+import { BodySignalLayer } from '@/features/today/body-signal/BodySignalLayer';
 import { RingColor } from '@/theme';
-import { BodySignalLayer } from '@/ui/body-signal/BodySignalLayer';
 import { RingPage } from '@/ui/page/RingPage';
 
 export default function BodyAlertPreview() {

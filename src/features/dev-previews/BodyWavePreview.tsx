@@ -13,12 +13,12 @@ import { fixedClock } from '@/core/time/clock';
 import { minuteOfRingDay } from '@/core/time/ring-day';
 import { buildCurveMoments } from '@/core/today/curve-moments';
 import { fmtMinute } from '@/core/today/ring-reading';
+import { BodyWaveChart } from '@/sections/body-wave/BodyWaveChart';
+import { type BodyWaveChartMode, bodyWaveChartModes } from '@/sections/body-wave/body-wave-geometry';
+import { TodayExpandedHrChartPainterWidget, TopBarMiniHrSparkline } from '@/sections/charts/HrCharts';
 import { argbToCss, RingPalette, RingPaletteArgb } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingType } from '@/theme/type';
-import { BodyWaveChart } from '@/ui/body-wave/BodyWaveChart';
-import { type BodyWaveChartMode, bodyWaveChartModes } from '@/ui/body-wave/body-wave-geometry';
-import { TodayExpandedHrChartPainterWidget, TopBarMiniHrSparkline } from '@/ui/charts/HrCharts';
 import {
   type PreviewFixture,
   previewFixtures,

@@ -9,7 +9,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { type DayKey, dayKeyOf, ringDayOf } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ChatHistoryDrawer } from '@/ui/chat-history/ChatHistoryDrawer';
+import { ChatHistoryDrawer } from '@/sections/chat/history/ChatHistoryDrawer';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 

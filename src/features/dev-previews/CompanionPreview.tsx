@@ -2,9 +2,9 @@
 // framed, ringed and busy in turn, for screenshots and the frame benchmark; `?reduced=1` shows the
 // same page under reduced motion.
 import { Companions } from '@/core/companion/companions';
+import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
+import { CompanionMiniAvatar } from '@/sections/companion/CompanionMiniAvatar';
 import { RingColor, RingType } from '@/theme';
-import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
-import { CompanionMiniAvatar } from '@/ui/companion/CompanionMiniAvatar';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingPage } from '@/ui/page/RingPage';
 import { param } from './preview-params';

@@ -8,7 +8,7 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { dayKeyOf } from '@/core/time/ring-day';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { GrowthBadge, GrowthLine } from '@/ui/growth/growth';
+import { GrowthBadge, GrowthLine } from '@/sections/growth/growth';
 import { QuietButton } from '@/ui/pressable/buttons';
 
 async function risenContainer(): Promise<Container> {

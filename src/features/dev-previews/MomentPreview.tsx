@@ -10,8 +10,8 @@ import { DayRecord } from '@/core/repo/day-record';
 import type { RingMomentSession } from '@/core/ring-moment/ring-moment-session';
 import { dateOnly, ringDayKey, ringDayOf } from '@/core/time/ring-day';
 import { useWatch } from '@/di/react';
+import { RingMomentPanel } from '@/sections/ring-moment/RingMomentPanel';
 import { RingColor, RingType } from '@/theme';
-import { RingMomentPanel } from '@/ui/ring-moment/RingMomentPanel';
 
 function previewMoment(): RingMomentSession {
   const now = new Date();

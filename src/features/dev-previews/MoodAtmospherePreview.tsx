@@ -5,9 +5,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { MoodSpot } from '@/core/mood/mood-model';
 import { MoodPoint, type MoodZone } from '@/core/mood/mood-point';
+import { TodayMoodAtmosphere } from '@/sections/atmosphere/TodayMoodAtmosphere';
 import { RingPalette } from '@/theme';
 import { RingType } from '@/theme/type';
-import { TodayMoodAtmosphere } from '@/ui/atmosphere/TodayMoodAtmosphere';
 import type { Ticker } from '@/ui/motion/ticker';
 import { param } from './preview-params';
 

@@ -7,10 +7,10 @@ import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy/copy-scope';
 import { Pets } from '@/core/flow/catalogs';
 import { useContainer } from '@/di/react';
+import { PetRun } from '@/sections/mascot/PetRun';
+import { MorningNoteLayer } from '@/sections/muse/MorningNoteLayer';
 import { RingColor, RingType } from '@/theme';
-import { PetRun } from '@/ui/mascot/PetRun';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
-import { MorningNoteLayer } from '@/ui/muse/MorningNoteLayer';
 import { param } from './preview-params';
 
 const pets = ['nimbo', 'bichon', 'ragdoll'] as const;

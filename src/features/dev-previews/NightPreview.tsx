@@ -31,13 +31,13 @@ import {
   NightTag,
   NightWho,
 } from '@/features/night/parts/night-views';
+import { NightSeal } from '@/sections/seal/NightSeal';
+import { SealFace } from '@/sections/seal/SealFace';
+import { SealKind } from '@/sections/seal/seal-kind';
+import { stampLook } from '@/sections/seal/stamp-curve';
 import { RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
-import { NightSeal } from '@/ui/seal/NightSeal';
-import { SealFace } from '@/ui/seal/SealFace';
-import { SealKind } from '@/ui/seal/seal-kind';
-import { stampLook } from '@/ui/seal/stamp-curve';
 import { param } from './preview-params';
 
 interface Live {

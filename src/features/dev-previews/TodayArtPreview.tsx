@@ -8,10 +8,10 @@ import { SampleArtTag, TodayBlankVeil } from '@/features/today/classic/art-views
 import { Roller } from '@/features/today/classic/ClassicCanvas';
 import { RingCard } from '@/features/today/classic/panel-cards';
 import { fillSpotShader } from '@/features/today/small-views/fill-spot';
+import { CurvePainter } from '@/sections/charts/curve-painter';
 import { RingColor, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
-import { CurvePainter } from '@/ui/charts/curve-painter';
 
 const copy = releaseCopy.today;
 const before = 'asset:assets/backdrops/film-park-path.webp';

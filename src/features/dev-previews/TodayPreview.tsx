@@ -8,8 +8,8 @@ import { releaseCopy } from '@/copy';
 import { builtInStyles, type StyleChoice, styleChoices } from '@/core/paint/paint-styles';
 import { useContainer } from '@/di/react';
 import { StylesSheet } from '@/features/today/styles/StylesSheet';
+import { type PinTextKey, pinFont, pinTextStyles, textMeasurerProvider } from '@/sections/day/text-measure';
 import { RingColor, RingType, ringFontStacks } from '@/theme';
-import { type PinTextKey, pinFont, pinTextStyles, textMeasurerProvider } from '@/ui/day/text-measure';
 import { param } from './preview-params';
 import { TodayArtPreview } from './TodayArtPreview';
 

@@ -1,7 +1,7 @@
 // The first-visit tip above the today entry, worded by what painting can honestly promise now.
 import { entryLabCopy as c } from '@/copy/records/entry-lab-copy';
+import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { atAlpha, RingColor, RingType } from '@/theme';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 
 /** The promise: a failure first, then whether painting is possible. */
 export function paintPromiseLine(canPaint: boolean, failed: boolean): string {

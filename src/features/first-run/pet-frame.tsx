@@ -2,9 +2,9 @@
 // page's closing step). The deer is the brand's portrait; the other pets their own pictures.
 import type { PetSpec } from '@/core/flow/catalogs';
 import { Pets } from '@/core/flow/catalogs';
+import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
+import { petPicture } from '@/sections/mascot/pet-art';
 import { RingColor } from '@/theme';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
-import { petPicture } from '@/ui/mascot/pet-art';
 
 function Frame({
   pet,

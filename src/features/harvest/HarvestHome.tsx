@@ -7,6 +7,8 @@ import { harvestCopy } from '@/copy/records/harvest-copy';
 import { richFill } from '@/copy/rich-fill';
 import type { HarvestScene, MovingThing } from '@/core/harvest/harvest-scene';
 import { Routes } from '@/core/routes/routes';
+import { houseEmptyPlaces, roomPlaces } from '@/sections/world-strip/room-places';
+import { RoomSlot } from '@/sections/world-strip/WorldStrip';
 import { RingColor, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
@@ -17,8 +19,6 @@ import { useRingNavigator } from '@/ui/nav/navigator';
 import { observeResize } from '@/ui/page/observe-resize';
 import { RingPage } from '@/ui/page/RingPage';
 import { InkButton } from '@/ui/pressable/buttons';
-import { houseEmptyPlaces, roomPlaces } from '@/ui/profile-kit/room-places';
-import { RoomSlot } from '@/ui/profile-kit/WorldStrip';
 import { CloseButton } from './harvest-parts';
 import { runForward, useAnimated } from './use-animated';
 

@@ -16,9 +16,9 @@ import {
 } from '@/core/insight/insight-providers';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { useIsMounted } from '@/sections/crisis/use-is-mounted';
+import { GrowthBadge, growthSentence, levelWord } from '@/sections/growth/growth';
 import { RingColor, RingType } from '@/theme';
-import { useIsMounted } from '@/ui/crisis/use-is-mounted';
-import { GrowthBadge, growthSentence, levelWord } from '@/ui/growth/growth';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';

@@ -1,11 +1,11 @@
+import { BubbleIcon, LinkIcon, QrIcon } from '@/sections/invite/invite-icons';
+import { BusyDots } from '@/sections/onboarding/BusyDots';
+import { BusyInkButton } from '@/sections/onboarding/BusyInkButton';
+import { spanOf } from '@/sections/onboarding/hero-geometry';
 import { OnboardTone, RingColor, RingType } from '@/theme';
-import { BubbleIcon, LinkIcon, QrIcon } from '@/ui/invite/invite-icons';
 import { PhraseText } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { BusyDots } from '@/ui/onboarding/BusyDots';
-import { BusyInkButton } from '@/ui/onboarding/BusyInkButton';
-import { spanOf } from '@/ui/onboarding/hero-geometry';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import './invite.css';

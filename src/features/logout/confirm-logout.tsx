@@ -7,7 +7,7 @@ import { errorTypeName, logger } from '@/core/log/log';
 import { initialLocation } from '@/core/routes/redirects';
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
-import { useIsMounted } from '@/ui/crisis/use-is-mounted';
+import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { showRingToast } from '@/ui/toast/ring-toasts';

@@ -11,7 +11,6 @@ import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { FaultyStore } from '@/test/faulty-store';
 import { settle } from '@/test/settle';
-import { MemoryEntryCard } from '@/ui/memory/MemoryEntryCard';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
@@ -243,28 +242,5 @@ describe('the edit sheet', () => {
 
   it('the source label of an example has no date', () => {
     expect(memorySourceLabel(copy, fixture[3]!)).toBe('示例');
-  });
-});
-
-describe('the entry card', () => {
-  it.each([
-    [false, fixture, '自动记忆已暂停'],
-    [true, fixture, '记着 4 件：在意的人、想要的、答应过的、喜欢的'],
-    [true, [], '写一句、聊一件事以后，它会慢慢记下'],
-  ])('on %s with %#: %s', async (on, items, subtitle) => {
-    const store = new FaultyStore();
-    store.map.set(memoryStoreKey, JSON.stringify({ items: items.map((m) => m.toJson()), enabled: on }));
-    const c = createContainer([override(localStoreProvider, store)]);
-    render(
-      <ContainerScope container={c}>
-        <CopyScope copy={releaseCopy}>
-          <MemoryRouter>
-            <MemoryEntryCard />
-          </MemoryRouter>
-        </CopyScope>
-      </ContainerScope>,
-    );
-    await vi.waitFor(() => expect(document.body.textContent).toContain(subtitle));
-    expect(document.body.textContent).toContain('皮波记得的你');
   });
 });

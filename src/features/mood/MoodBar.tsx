@@ -6,11 +6,11 @@ import { memo, useEffect, useRef, useState } from 'react';
 
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
+import { argbAt } from '@/sections/mood/argb';
+import { MoodArrowButton, moodArrowIcon } from '@/sections/mood/mood-marks';
+import { MoodShape } from '@/sections/mood/mood-shape';
 import { atAlpha, RingColor, RingType, ringFontStacks } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
-import { argbAt } from '@/ui/mood/argb';
-import { MoodArrowButton, moodArrowIcon } from '@/ui/mood/mood-marks';
-import { MoodShape } from '@/ui/mood/mood-shape';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';

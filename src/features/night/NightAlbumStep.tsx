@@ -4,6 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { fill } from '@/copy';
 import { NightDemo } from '@/core/night/night-demo';
+import { NightSeal } from '@/sections/seal/NightSeal';
+import { SealKind } from '@/sections/seal/seal-kind';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
@@ -14,8 +16,6 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { NightSeal } from '@/ui/seal/NightSeal';
-import { SealKind } from '@/ui/seal/seal-kind';
 import { NightRollHead } from './NightDoneStep';
 import { NightColors } from './parts/night-pair';
 import type { NightPast, NightScene } from './parts/night-scene';

@@ -4,6 +4,8 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from
 import { fill } from '@/copy';
 import { NightCopy, type NightCopy as NightCopyRecord } from '@/copy/records/night-copy';
 import { type NightCard, NightDemo } from '@/core/night/night-demo';
+import { NightSeal } from '@/sections/seal/NightSeal';
+import { SealKind } from '@/sections/seal/seal-kind';
 import { RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
@@ -15,8 +17,6 @@ import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { NightSeal } from '@/ui/seal/NightSeal';
-import { SealKind } from '@/ui/seal/seal-kind';
 import { NightGrow } from './parts/NightBody';
 import { NightCardBack } from './parts/NightCardBack';
 import type { NightScene } from './parts/night-scene';

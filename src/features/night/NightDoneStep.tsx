@@ -3,18 +3,18 @@
 // is checked for crisis wording before it is kept on tonight's entry.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fill } from '@/copy';
+import { useGuardCrisis } from '@/sections/crisis/crisis-sheet';
+import { NightSeal } from '@/sections/seal/NightSeal';
+import { SealKind } from '@/sections/seal/seal-kind';
 import { takeGraphemes } from '@/text/graphemes';
 import { RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
-import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { linearCurve, RingCurves } from '@/ui/motion/curves';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
-import { NightSeal } from '@/ui/seal/NightSeal';
-import { SealKind } from '@/ui/seal/seal-kind';
 import { NightPairStand } from './NightOpenStep';
 import { NightGrow } from './parts/NightBody';
 import { NightColors, type NightPair } from './parts/night-pair';

@@ -3,11 +3,11 @@
 // once when the note is skipped and then gives up its space for good.
 import { type ReactNode, useEffect, useState } from 'react';
 import { NightDemo } from '@/core/night/night-demo';
+import { PainterCanvas } from '@/sections/charts/PainterCanvas';
+import type { BoxSize, Painter } from '@/sections/charts/painter';
 import { RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
-import { PainterCanvas } from '@/ui/charts/PainterCanvas';
-import type { BoxSize, Painter } from '@/ui/charts/painter';
 import { useRingHaptics } from '@/ui/haptics';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { RingCurves } from '@/ui/motion/curves';

@@ -3,10 +3,10 @@
 import { fill } from '@/copy';
 import { type NightBeatCopy, nightCopy } from '@/copy/records/night-copy';
 import { NightDemo } from '@/core/night/night-demo';
+import { NightSeal } from '@/sections/seal/NightSeal';
+import { SealKind } from '@/sections/seal/seal-kind';
 import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { NightSeal } from '@/ui/seal/NightSeal';
-import { SealKind } from '@/ui/seal/seal-kind';
 import { type SheetContent, type SheetTarget, showRingSheet } from '@/ui/sheet/ring-sheets';
 import { NightLines } from './NightDoneStep';
 import type { NightPair } from './parts/night-pair';

@@ -18,21 +18,21 @@ import { loadableOf, type Provider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
+import { GrowthBadge, growthSentence } from '@/sections/growth/growth';
+import { MoodProfileCard } from '@/sections/mood/MoodProfileCard';
+import { roomPinsOf, roomPlaceCount } from '@/sections/world-strip/room-places';
+import { WorldStrip } from '@/sections/world-strip/WorldStrip';
 import { RingColor, RingType } from '@/theme';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
-import { GrowthBadge, growthSentence } from '@/ui/growth/growth';
-import { MemoryEntryCard } from '@/ui/memory/MemoryEntryCard';
-import { MoodProfileCard } from '@/ui/mood/MoodProfileCard';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingBackButton } from '@/ui/pressable/buttons';
-import { roomPinsOf, roomPlaceCount } from '@/ui/profile-kit/room-places';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
-import { WorldStrip } from '@/ui/profile-kit/WorldStrip';
 import { SettingRow } from '@/ui/settings/SettingRow';
+import { MemoryEntryCard } from './MemoryEntryCard';
 import { openItem } from './open-item';
 import {
   ProfileGroupCard,

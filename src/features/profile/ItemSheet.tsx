@@ -7,12 +7,12 @@ import { cropAt } from '@/core/chat/look/ring-art';
 import type { ProfileView } from '@/core/profile/profile-view';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { WorldItem } from '@/core/repo/world-item';
+import { whoseOf } from '@/sections/world-strip/room-places';
 import { RingColor, RingType } from '@/theme';
 import { ArtBackground } from '@/ui/art/ArtBackground';
 import { WhoDot } from '@/ui/marks/marks';
 import { PaperButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { whoseOf } from '@/ui/profile-kit/room-places';
 import { SheetTitle } from '@/ui/sheet/sheet-views';
 
 export type RemoveChoice = 'now' | 'later';

@@ -7,9 +7,9 @@ import type { FlowState, Who } from '@/core/flow/flow-state';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { pastBody } from '@/core/today/past-view';
 import { fmtMinute } from '@/core/today/ring-reading';
+import { CurveBox } from '@/sections/charts/CurveBox';
+import { type CurveDot, type CurveLine, CurvePainter } from '@/sections/charts/curve-painter';
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
-import { CurveBox } from '@/ui/charts/CurveBox';
-import { type CurveDot, type CurveLine, CurvePainter } from '@/ui/charts/curve-painter';
 import { placeLabels, type RawLabel, type TenseLine, tenseOf } from './review-model';
 
 const t = reviewCopy;

@@ -1,7 +1,7 @@
 // The pulse of a found pin: its tag swells a little and settles back while it turns to ink for a while
 // and then fades back to glass. Both are pure functions of the milliseconds since the pulse began, so
 // the today page's own found pin runs on the same curves.
-import { PinLook } from '@/ui/day/pin-model';
+import { PinLook } from '@/sections/day/pin-model';
 import { RingCurves } from '@/ui/motion/curves';
 
 export const foundPulseMs = 1720;

@@ -3,10 +3,10 @@
 // and the week with the day's theme.
 import { type DayRecord, PinPos } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
+import { PinView } from '@/sections/day/PinView';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { DayArtHero } from '@/ui/art/DayArtHero';
-import { PinView } from '@/ui/day/PinView';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { RingCurves } from '@/ui/motion/curves';

@@ -5,7 +5,7 @@ import type { DayRecord } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { Painting } from '@/core/repo/painting';
 import type { RollStyle } from '@/core/repo/roll';
-import type { CurveLabel, CurveLabelAlign } from '@/ui/charts/curve-painter';
+import type { CurveLabel, CurveLabelAlign } from '@/sections/charts/curve-painter';
 
 /** Where the day to show was found. */
 export type DayChoice =

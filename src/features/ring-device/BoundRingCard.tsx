@@ -3,9 +3,9 @@
 import { ringCopy } from '@/copy/records/ring-copy';
 import { type BoundRing, macLabel } from '@/core/ring-device/bound-ring';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
+import { RingDeviceCopy } from '@/sections/ring/ring-device-copy';
 import { RingColor, RingType } from '@/theme';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
-import { RingDeviceCopy } from '@/ui/ring/ring-device-copy';
 import { HeroRingArt } from './parts/HeroRingArt';
 import { TextLink } from './parts/ring-parts';
 import { linkDotColor, RingDeviceTokens } from './ring-device-tokens';

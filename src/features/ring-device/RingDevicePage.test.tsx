@@ -12,14 +12,14 @@ import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
+import { ringProblemMessage } from '@/sections/ring/ring-device-copy';
+import { battery, hitA, namedRing, ringState } from '@/test/ring-device/ring-fixtures';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
-import { ringProblemMessage } from '@/ui/ring/ring-device-copy';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { RingDevicePage } from './RingDevicePage';
-import { battery, hitA, namedRing, ringState } from './ring-fixtures';
 
 HTMLCanvasElement.prototype.getContext = () => null;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RingScanHit } from '@/core/ring-device/ring-ble';
-import { fillRing, minutesText, RingDeviceCopy, type RingRhythmFlags } from '@/ui/ring/ring-device-copy';
-import { battery, ringState } from './ring-fixtures';
+import { fillRing, minutesText, RingDeviceCopy, type RingRhythmFlags } from '@/sections/ring/ring-device-copy';
+import { battery, ringState } from '@/test/ring-device/ring-fixtures';
 
 describe('RingDeviceCopy.status', () => {
   it.each([

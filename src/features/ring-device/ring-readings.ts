@@ -4,7 +4,7 @@ import type { RingCapabilities, RingReading } from '@/core/ring-device/ring-ble'
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import type { RingMetric } from '@/core/ring-device/ring-metric';
 import type { RingVault } from '@/core/ring-device/ring-vault';
-import type { RingRhythmFlags } from '@/ui/ring/ring-device-copy';
+import type { RingRhythmFlags } from '@/sections/ring/ring-device-copy';
 
 /** The sample with the greatest epoch second, as a reading at that local time; none at or before second 0. */
 export function latestFromVault(vault: RingVault | null, metric: RingMetric): RingReading | null {

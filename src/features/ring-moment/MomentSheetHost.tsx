@@ -7,7 +7,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { nearestCheckin, type RingMomentSession } from '@/core/ring-moment/ring-moment-session';
 import type { CurveMomentItem } from '@/core/today/curve-moments';
 import { useContainer } from '@/di/react';
-import { RingMomentPanel } from '@/ui/ring-moment/RingMomentPanel';
+import { RingMomentPanel } from '@/sections/ring-moment/RingMomentPanel';
 
 export interface MomentSheetHostProps {
   readonly moment: RingMomentSession;

@@ -1,8 +1,8 @@
 // The caption of the current place on the roll, and the insight row that closes the page in editions
 // with the insight dimensions.
 import { scrollCopy } from '@/copy/records/scroll-copy';
+import { GrowthLine } from '@/sections/growth/growth';
 import { RingColor, RingType } from '@/theme';
-import { GrowthLine } from '@/ui/growth/growth';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 export function CaptionBox({

@@ -16,8 +16,8 @@ import { updateProvider, updateStateProvider } from '@/core/update/update-provid
 import { CheckResult } from '@/core/update/update-state';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { RingColor } from '@/theme';
-import { useIsMounted } from '@/ui/crisis/use-is-mounted';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { SettingRow } from '@/ui/settings/SettingRow';
 import type { SheetHandle } from '@/ui/sheet/ring-sheets';

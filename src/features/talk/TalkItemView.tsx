@@ -1,9 +1,9 @@
 // One item of the talk's list as its view.
 import type { TriumCard } from '@/core/ai/types';
+import { ActionCardView } from '@/sections/action-card/ActionCardView';
+import { MeSay } from '@/sections/chat/thread/MeSay';
+import { CrisisCard } from '@/sections/crisis/CrisisCard';
 import { RingColor } from '@/theme';
-import { ActionCardView } from '@/ui/action-card/ActionCardView';
-import { CrisisCard } from '@/ui/crisis/CrisisCard';
-import { MeSay } from '@/ui/thread/MeSay';
 import { BeatGuideCard } from './components/BeatGuideCard';
 import { GuideSay } from './components/GuideSay';
 import { TalkDoneCard, TalkRecap } from './components/TalkDoneCard';

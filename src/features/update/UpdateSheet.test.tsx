@@ -5,9 +5,9 @@ import { UpdateManifest } from '@/core/update/update-manifest';
 import { updateProvider } from '@/core/update/update-providers';
 import { UpdatePhase, UpdateState } from '@/core/update/update-state';
 import { ContainerScope } from '@/di/react';
+import { updateDoc, updateKit } from '@/test/update/update-test-kit';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { showUpdateSheet } from './show-update-sheet';
-import { updateDoc, updateKit } from './update-test-kit';
 import { updateViewOf } from './update-view';
 
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);

@@ -1,8 +1,8 @@
 // The sunrise's drawings: the halo with its rays and sparkles, the crest of the sheet, the small sun of
 // the hero's badge, and the hero itself. All of it is decoration, hidden from screen readers.
 
+import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { UpdateSunColor } from '@/theme';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 
 const HALO = 172;
 

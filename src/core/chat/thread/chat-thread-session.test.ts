@@ -13,13 +13,13 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { type Container, createContainer, override } from '@/di';
+import { FakeThreadPage, HeldAi } from '@/test/chat/thread-session-rig';
 import { FaultyStore } from '@/test/faulty-store';
 import { ArchivedLine } from '../history/archived-line';
 import { ChatSource } from '../history/chat-source';
 import { ChatThreadMemory, type ChatThreadPageArgs, pushChatThread } from './chat-thread';
 import { ChatThreadSession } from './chat-thread-session';
 import { threadThinkingNoteDelayMs } from './chat-thread-state';
-import { FakeThreadPage, HeldAi } from './thread-session-rig';
 
 let svc: StandInService;
 beforeAll(async () => {

@@ -6,11 +6,11 @@ import { moodWordOf } from '@/core/mood/mood-words';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { FakeThreadPage } from '@/test/chat/thread-session-rig';
 import { FaultyStore } from '@/test/faulty-store';
 import { ChatSource } from '../history/chat-source';
 import { ChatThreadMemory } from './chat-thread';
 import { ChatThreadSession } from './chat-thread-session';
-import { FakeThreadPage } from './thread-session-rig';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 const spot = (word: string) => new MoodSpot(moodWordOf(word)!.point, word);

@@ -11,6 +11,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { FakeThreadPage, HeldAi } from '@/test/chat/thread-session-rig';
 import { FaultyStore } from '@/test/faulty-store';
 import { ArchivedLine } from '../history/archived-line';
 import { ChatSource } from '../history/chat-source';
@@ -18,7 +19,6 @@ import { ChatThreadMemory } from './chat-thread';
 import { ChatThreadSession } from './chat-thread-session';
 import { dailyRecordQuotaKey, dailyRecordQuotaProvider } from './daily-record-quota';
 import { conversationSliceForSummary, localSummaryFallback } from './thread-records';
-import { FakeThreadPage, HeldAi } from './thread-session-rig';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 const DAY = '2026-12-26';

@@ -9,6 +9,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { localStoreProvider } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { FakeThreadPage, HeldAi } from '@/test/chat/thread-session-rig';
 import { ymd } from '@/test/day-key';
 import { FaultyStore } from '@/test/faulty-store';
 import { ArchivedLine } from '../history/archived-line';
@@ -17,7 +18,6 @@ import { ChatThreadMemory } from './chat-thread';
 import { ChatThreadSession } from './chat-thread-session';
 import { ActBlock, AskBlock, type SourceBlock, ThreadProcess, TodayBlock } from './thread-block';
 import { ThreadRehearsal } from './thread-rehearsal';
-import { FakeThreadPage, HeldAi } from './thread-session-rig';
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0);
 const DAY = ymd('2026-12-26');

@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { Evidence } from '@/core/chat/conversation/chat-items';
+import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { atAlpha, RingColor, RingPalette, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { BotCard, ByLine, ChatIn, SaySentence } from './answer-cards';
 

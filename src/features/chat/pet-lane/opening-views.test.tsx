@@ -5,7 +5,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { LaneFold, laneFolded } from '@/ui/chat-lane/ChatLane';
+import { LaneFold, laneFolded } from '@/sections/chat/lane/ChatLane';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { TryList, todayRecordSources } from './opening-views';
 

@@ -7,8 +7,8 @@ import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/histo
 import { ChatSource } from '@/core/chat/history/chat-source';
 import type { FlowState } from '@/core/flow/flow-state';
 import { useContainer, useWatch } from '@/di/react';
+import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { atAlpha, RingColor, RingType } from '@/theme';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { QuietButton } from '@/ui/pressable/buttons';
 import { OutlineAsk } from '@/ui/pressable/OutlineAsk';

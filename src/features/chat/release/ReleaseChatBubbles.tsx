@@ -4,10 +4,10 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'r
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { type ChatItem, MeSayItem } from '@/core/chat/conversation/chat-items';
+import { StarIcon } from '@/sections/chat/bubbles/chat-icons';
+import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from '@/sections/chat/bubbles/chat-v3-views';
 import { blendColours, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
-import { StarIcon } from '@/ui/chat/chat-icons';
-import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from '@/ui/chat/chat-v3-views';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 

@@ -7,13 +7,18 @@ import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import { chatControlGates } from '@/core/chat/conversation/chat-pure-view';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { useWatch } from '@/di/react';
+import {
+  type ChatDockKeys,
+  type ChatDockLook,
+  ChatInputDock,
+  chatDockLabels,
+} from '@/sections/chat/dock/ChatInputDock';
+import { ChatV3ThinkingNote } from '@/sections/chat/thread/chat-attach';
+import type { ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
+import { BusyDots } from '@/sections/onboarding/BusyDots';
 import { RingColor, RingType } from '@/theme';
-import { type ChatDockKeys, type ChatDockLook, ChatInputDock, chatDockLabels } from '@/ui/chat-dock/ChatInputDock';
-import { BusyDots } from '@/ui/onboarding/BusyDots';
 import { isShortHeight } from '@/ui/page/insets';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
-import { ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
-import type { ChatSendOrStopLook } from '@/ui/thread/chat-dock';
 
 const copy = chatCopy.pure;
 const ease = 'cubic-bezier(0.22, 1, 0.36, 1)';

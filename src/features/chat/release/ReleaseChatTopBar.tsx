@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { CompanionPersona } from '@/core/companion/companions';
+import { ChevronDownIcon, CrossIcon, LinesIcon } from '@/sections/chat/bubbles/chat-icons';
+import { BusyDots } from '@/sections/onboarding/BusyDots';
 import { atAlpha, ChatShadowColor, RingColor, RingType } from '@/theme';
 import { artAssetUrl } from '@/ui/art/art-path';
-import { ChevronDownIcon, CrossIcon, LinesIcon } from '@/ui/chat/chat-icons';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { BusyDots } from '@/ui/onboarding/BusyDots';
 import { CircleIconButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 

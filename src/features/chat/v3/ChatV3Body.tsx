@@ -6,11 +6,11 @@ import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatItem, Evidence } from '@/core/chat/conversation/chat-items';
 import type { ChatSource } from '@/core/chat/history/chat-source';
+import { ChevronRightIcon, HistoryIcon } from '@/sections/chat/bubbles/chat-icons';
+import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from '@/sections/chat/bubbles/chat-v3-views';
+import { chatV3Unquoted } from '@/sections/chat/bubbles/thread-text';
+import { ChatV3BackButton, ChatV3Said } from '@/sections/chat/bubbles/thread-views';
 import { atAlpha, blendColours, RingColor, RingType } from '@/theme';
-import { ChevronRightIcon, HistoryIcon } from '@/ui/chat/chat-icons';
-import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from '@/ui/chat/chat-v3-views';
-import { chatV3Unquoted } from '@/ui/chat/thread-text';
-import { ChatV3BackButton, ChatV3Said } from '@/ui/chat/thread-views';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { type V3Candidates, v3RowMeta } from './v3-body-model';
 

@@ -7,13 +7,18 @@ import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import { chatControlGates } from '@/core/chat/conversation/chat-pure-view';
 import { Routes } from '@/core/routes/routes';
 import { useWatch } from '@/di/react';
+import {
+  type ChatDockKeys,
+  type ChatDockLook,
+  ChatInputDock,
+  chatDockLabels,
+} from '@/sections/chat/dock/ChatInputDock';
+import { ChatV3ThinkingNote } from '@/sections/chat/thread/chat-attach';
+import { PiboBust } from '@/sections/mascot/PiboBust';
 import { atAlpha, RingColor, RingType } from '@/theme';
-import { type ChatDockKeys, type ChatDockLook, ChatInputDock, chatDockLabels } from '@/ui/chat-dock/ChatInputDock';
-import { PiboBust } from '@/ui/mascot/PiboBust';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
-import { ChatV3ThinkingNote } from '@/ui/thread/chat-attach';
 
 const pure = chatCopy.pure;
 const copy = chatCopy.page;

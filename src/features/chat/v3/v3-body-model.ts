@@ -5,7 +5,7 @@ import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatHistory } from '@/core/chat/history/chat-history';
 import { ChatSource } from '@/core/chat/history/chat-source';
 import type { Who } from '@/core/flow/flow-state';
-import { chatV3Unquoted } from '@/ui/chat/thread-text';
+import { chatV3Unquoted } from '@/sections/chat/bubbles/thread-text';
 
 const v3MaxRows = 4;
 

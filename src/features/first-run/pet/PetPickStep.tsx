@@ -5,26 +5,26 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useMemo
 import { fill } from '@/copy';
 import { petCopy } from '@/copy/records/pet-copy';
 import { Pets } from '@/core/flow/catalogs';
+import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
+import { EswoMascot } from '@/sections/mascot/EswoMascot';
+import { petPicture, petRunStrip } from '@/sections/mascot/pet-art';
+import { graphemeCap } from '@/sections/onboarding/edit-rules';
+import { spanOf } from '@/sections/onboarding/hero-geometry';
+import { useOnboardHaptic } from '@/sections/onboarding/onboard-haptic';
+import { useRuledInput } from '@/sections/onboarding/ruled-input';
+import { useProgress } from '@/sections/onboarding/use-progress';
 import { RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
-import { EswoMascot } from '@/ui/mascot/EswoMascot';
-import { petPicture, petRunStrip } from '@/ui/mascot/pet-art';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { graphemeCap } from '@/ui/onboarding/edit-rules';
-import { spanOf } from '@/ui/onboarding/hero-geometry';
-import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
-import { useRuledInput } from '@/ui/onboarding/ruled-input';
-import { useProgress } from '@/ui/onboarding/use-progress';
 import { observeResize } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
-import '@/ui/onboarding/onboarding.css';
+import '@/sections/onboarding/onboarding.css';
 import { enterMove, footShare, leaveMove, PetTokens, petIntroMs, petRunMs, petSwapMs, stageLayout } from './pet-stage';
 
 export interface PetPickStepProps {

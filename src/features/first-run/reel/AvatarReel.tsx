@@ -6,10 +6,10 @@ import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 
 import { fill } from '@/copy';
 import { avatarCopy } from '@/copy/records/avatar-copy';
 import { Avatars } from '@/core/flow/catalogs';
+import { useOnboardHaptic } from '@/sections/onboarding/onboard-haptic';
 import { RingColor } from '@/theme';
 import { avatarSrc } from '@/ui/art/avatar-art';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
 import { BloomCanvas } from './BloomCanvas';
 import { flingTarget, hopMs, hopPose, type ReelController, resisted } from './reel-controller';
 import { itemLook, reelLayout } from './reel-layout';

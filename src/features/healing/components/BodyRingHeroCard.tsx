@@ -2,9 +2,9 @@
 // the tab passes what it knows of the ring and, only while the ring is enabled, the tap.
 import type { CSSProperties, ReactNode } from 'react';
 import { healingCopy } from '@/copy/records/healing-copy';
+import { RingFlowArt } from '@/sections/ring/art/RingFlowArt';
 import { HealingTabColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { RingFlowArt } from '@/ui/ring/art/RingFlowArt';
 import {
   batteryPill,
   lowBattery,

@@ -3,7 +3,7 @@
 import { fill } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
-import type { RingFlowLook } from '@/ui/ring/art/ring-flow-look';
+import type { RingFlowLook } from '@/sections/ring/art/ring-flow-look';
 
 const t = healingCopy.tab.ring;
 

@@ -3,8 +3,8 @@
 // picked one swells toward the middle while the others shrink away. Taps count only at rest.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type MoodZone, moodZones } from '@/core/mood/mood-point';
+import { argbAt } from '@/sections/mood/argb';
 import { MoodInk, RingFont } from '@/theme';
-import { argbAt } from '@/ui/mood/argb';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { linearCurve } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';

@@ -1,7 +1,8 @@
 // One frame of a mood backdrop as plain numbers, and the painting of it. A frame crosses to the worker
 // that paints the backdrops (see backdrop-surface), so it holds no functions or objects of the page.
+
+import { argbAt } from '@/sections/mood/argb';
 import { MoodInk } from '@/theme/mood-palette';
-import { argbAt } from '@/ui/mood/argb';
 import { type CanvasPainter, fitCanvas } from '../worker-canvas';
 import { type BlobFrame, moodGlowDiscs } from './mood-blobs-model';
 import { type Paint2D, paintMoodBlobs } from './mood-blobs-painter';

@@ -1,11 +1,11 @@
 // Paints the four zone blobs: halo, the low zone's ripples, three drifting body layers, a glossy top
 // and each zone's accents. `still` (reduced motion) freezes every phase at its resting value.
 import { type MoodZone, moodZones } from '@/core/mood/mood-point';
+import { argbAt, lerpArgb } from '@/sections/mood/argb';
 // The palette's own modules, not the theme's door: this painter also runs in a worker, which has no
 // style sheets to load.
 import { MoodInk, MoodZonePalette } from '@/theme/mood-palette';
 import { RingPaletteArgb } from '@/theme/palette';
-import { argbAt, lerpArgb } from '@/ui/mood/argb';
 import { type BlobFrame, moodBlobLayerDrift, moodBlobPath } from './mood-blobs-model';
 
 /** A page's canvas or a worker's. */

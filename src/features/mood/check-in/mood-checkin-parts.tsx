@@ -4,9 +4,9 @@ import { type CSSProperties, type ReactNode, useDeferredValue, useMemo, useSyncE
 import { useCopy } from '@/copy';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import type { MoodWord } from '@/core/mood/mood-words';
+import { MoodDot } from '@/sections/mood/mood-marks';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
-import { MoodDot } from '@/ui/mood/mood-marks';
 import { QuietButton, RingBackButton } from '@/ui/pressable/buttons';
 import { MoodBar, type MoodBarProps } from '../MoodBar';
 import type { MoodCheckinFlow } from './mood-checkin-flow';

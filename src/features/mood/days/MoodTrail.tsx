@@ -5,9 +5,9 @@ import type { MoodCheckin } from '@/core/mood/mood-model';
 import { moodZones } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { moodWordOf } from '@/core/mood/mood-words';
+import { argbAt } from '@/sections/mood/argb';
+import { moodShapePath } from '@/sections/mood/mood-fluid-paint';
 import { MoodInk, RingPaletteArgb } from '@/theme';
-import { argbAt } from '@/ui/mood/argb';
-import { moodShapePath } from '@/ui/mood/mood-fluid-paint';
 import { observeResize } from '@/ui/page/observe-resize';
 
 /** Paints the trail on a w × h area; `checkins` oldest first. */

@@ -2,10 +2,10 @@
 import { fill, useCopy } from '@/copy';
 import type { MoodCheckin } from '@/core/mood/mood-model';
 import { MoodTokens } from '@/core/mood/mood-tokens';
+import { argbAt } from '@/sections/mood/argb';
+import { MoodDot } from '@/sections/mood/mood-marks';
+import { MoodShape } from '@/sections/mood/mood-shape';
 import { RingColor, RingType } from '@/theme';
-import { argbAt } from '@/ui/mood/argb';
-import { MoodDot } from '@/ui/mood/mood-marks';
-import { MoodShape } from '@/ui/mood/mood-shape';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';

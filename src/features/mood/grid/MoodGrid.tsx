@@ -7,9 +7,9 @@
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { MoodZone } from '@/core/mood/mood-point';
 import { kMoodGlosses, kMoodWords, type MoodWord } from '@/core/mood/mood-words';
+import { moodShapeMaxBulgeOf } from '@/sections/mood/mood-shape-wave';
 import { ringFontStacks } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
-import { moodShapeMaxBulgeOf } from '@/ui/mood/mood-shape-wave';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';

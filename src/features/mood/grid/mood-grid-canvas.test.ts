@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { moodWordOf } from '@/core/mood/mood-words';
+import { gridFrame, gridGeo, gridRest } from '@/test/mood/mood-grid-fixtures';
 import type { CanvasWorkerPort, WorkerCanvasMessage } from '../worker-canvas';
 import {
   MoodGridCanvasPainter,
@@ -8,7 +9,6 @@ import {
   moodGridFrameOf,
   moodGridPictureOf,
 } from './mood-grid-canvas';
-import { gridFrame, gridGeo, gridRest } from './mood-grid-fixtures';
 import { type MoodGridLabel, moodLabelKey } from './mood-grid-label';
 import { moodGridScene } from './mood-grid-painter';
 import { MoodGridSurface } from './mood-grid-surface';

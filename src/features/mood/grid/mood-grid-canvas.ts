@@ -7,9 +7,9 @@
 import { type MoodZone, moodZones } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
+import { argbAt, lerpArgb } from '@/sections/mood/argb';
+import { moodShapePath, paintMoodFluidSurface } from '@/sections/mood/mood-fluid-paint';
 import { MoodInk } from '@/theme/mood-palette';
-import { argbAt, lerpArgb } from '@/ui/mood/argb';
-import { moodShapePath, paintMoodFluidSurface } from '@/ui/mood/mood-fluid-paint';
 import { type CanvasPainter, fitCanvas } from '../worker-canvas';
 import { type GridPoint, MoodGridGeometry } from './mood-grid-geometry';
 import { type MoodGridLabel, type MoodLabelKind, moodFocusLabelGrowth, moodLabelKey } from './mood-grid-label';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { moodWordOf } from '@/core/mood/mood-words';
-import { gridFrame, gridGeo } from './mood-grid-fixtures';
+import { gridFrame, gridGeo } from '@/test/mood/mood-grid-fixtures';
 import { moodGridScene } from './mood-grid-painter';
 
 const word = (w: string) => moodWordOf(w)!;

@@ -6,10 +6,10 @@
 import type { MoodZone } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
+import { argbAt, lerpArgb } from '@/sections/mood/argb';
+import { moodShapeMaxBulgeOf } from '@/sections/mood/mood-shape-wave';
 import { MoodInk } from '@/theme/mood-palette';
 import { RingPaletteArgb } from '@/theme/palette';
-import { argbAt, lerpArgb } from '@/ui/mood/argb';
-import { moodShapeMaxBulgeOf } from '@/ui/mood/mood-shape-wave';
 import type { GridPoint, MoodGridGeometry } from './mood-grid-geometry';
 
 export interface MoodGridFrame {

@@ -3,9 +3,9 @@
 import { useCallback, useRef } from 'react';
 import type { MuseCopy } from '@/copy';
 import { fill } from '@/copy/fill';
+import { SleepDurationRichText } from '@/sections/charts/SleepDurationRichText';
 import { formatChineseSleepDuration } from '@/text/durations';
 import { HubColor, HubStageColor, RingColor, RingType } from '@/theme';
-import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { hubCard } from './hub-look';
 import { useLaidOutSize } from './laid-out-size';

@@ -21,8 +21,8 @@ import { recordDraftNotifierProvider, recordDraftProvider } from '@/core/ui-stat
 import { recordReplyDelayProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { guardCrisis } from '@/sections/crisis/crisis-sheet';
 import { RingColor } from '@/theme';
-import { guardCrisis } from '@/ui/crisis/crisis-sheet';
 import { ringHapticsProvider } from '@/ui/haptics';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

@@ -3,8 +3,8 @@
 import { useMemo } from 'react';
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import { fmtMinute } from '@/core/today/ring-reading';
+import { PainterCanvas } from '@/sections/charts/PainterCanvas';
 import { roundHalfAway } from '@/text/numbers';
-import { PainterCanvas } from '@/ui/charts/PainterCanvas';
 import { BigValue, CardHeader, ChartBox, Muted, RingDataCard, StatRow, TickRow } from '../cards/frame';
 import type { DayMetricSample } from '../samples-for-ring-day';
 import { MeasureAndSamples } from './measure-and-samples';

@@ -1,9 +1,10 @@
 // The day's blood oxygen as dots on a 90–100 % scale, joined by a quiet line. Readings that would sit
 // closer than 1.5 px apart are drawn once, at the later reading, so a burst of measurements does not
 // smear into a blot.
+
+import { type BoxSize, clamp01, type Painter, withOpacity } from '@/sections/charts/painter';
 import { argbToCss } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
-import { type BoxSize, clamp01, type Painter, withOpacity } from '@/ui/charts/painter';
 import type { DayMetricSample } from '../samples-for-ring-day';
 
 export interface Spo2Colors {

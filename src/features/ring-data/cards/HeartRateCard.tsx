@@ -5,8 +5,8 @@ import { fill } from '@/copy/fill';
 import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import type { TodayHeartRateSeries } from '@/core/body/today-heart-rate';
 import { fmtMinute } from '@/core/today/ring-reading';
+import { TodayExpandedHrChartPainterWidget } from '@/sections/charts/HrCharts';
 import { RingColor, RingType } from '@/theme';
-import { TodayExpandedHrChartPainterWidget } from '@/ui/charts/HrCharts';
 import { Pressable } from '@/ui/pressable/Pressable';
 import {
   BigValue,

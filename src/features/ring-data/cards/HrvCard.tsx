@@ -5,11 +5,11 @@ import { ringDataCopy } from '@/copy/records/ring-data-copy';
 import type { TodayHrvView } from '@/core/body/today-sleep-hrv';
 import { qualitativeStressLabel } from '@/core/insight/stress-label';
 import { fmtMinute } from '@/core/today/ring-reading';
+import { PainterCanvas } from '@/sections/charts/PainterCanvas';
+import { RingHrvChartPainter } from '@/sections/charts/ring-hrv-chart-painter';
+import { chartGridColor } from '@/sections/charts/sleep-lanes';
 import { RingColor, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
-import { PainterCanvas } from '@/ui/charts/PainterCanvas';
-import { RingHrvChartPainter } from '@/ui/charts/ring-hrv-chart-painter';
-import { chartGridColor } from '@/ui/charts/sleep-lanes';
 import { BigValue, CardHeader, ChartBox, RingDataCard, StatRow, TickRow } from './frame';
 
 export function hrvStatTiles(view: TodayHrvView): [string, string][] {

@@ -10,8 +10,8 @@ import {
 } from '@/core/body-wave/body-wave';
 import type { CurveMomentCluster } from '@/core/today/curve-moments';
 import { fmtMinute } from '@/core/today/ring-reading';
+import { BodyWaveChart } from '@/sections/body-wave/BodyWaveChart';
 import { RingColor, RingType } from '@/theme';
-import { BodyWaveChart } from '@/ui/body-wave/BodyWaveChart';
 import { RingDataCard, TextAction } from '../cards/frame';
 import { clusterSnippet } from '../ring-data-nav';
 

@@ -2,9 +2,9 @@
 // "连接" at the right; the whole card connects.
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingScanHit } from '@/core/ring-device/ring-ble';
+import { hitTitle, RingDeviceCopy } from '@/sections/ring/ring-device-copy';
 import { atAlpha, RingColor } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { hitTitle, RingDeviceCopy } from '@/ui/ring/ring-device-copy';
 import { RingDeviceTokens } from '../ring-device-tokens';
 
 export function FlowHitRow({ hit, onTap }: { hit: RingScanHit; onTap: () => void }) {

@@ -5,8 +5,8 @@ import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
+import { battery, hitA, namedRing, ringState } from '@/test/ring-device/ring-fixtures';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
-import { battery, hitA, namedRing, ringState } from '../ring-fixtures';
 import type { RingFlowActions } from '../ring-flow-actions';
 import { RingConnectFlow } from './RingConnectFlow';
 

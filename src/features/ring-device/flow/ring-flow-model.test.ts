@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
-import { battery, hitA, hitB, namedRing, namelessRing, ringState } from '../ring-fixtures';
+import { battery, hitA, hitB, namedRing, namelessRing, ringState } from '@/test/ring-device/ring-fixtures';
 import { ringGuideStage } from '../ring-guide';
 import {
   ringFlowArtCompact,

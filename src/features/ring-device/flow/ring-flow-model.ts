@@ -4,8 +4,8 @@
 import { ringCopy } from '@/copy/records/ring-copy';
 import { macLabel } from '@/core/ring-device/bound-ring';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
-import type { RingFlowLook } from '@/ui/ring/art/ring-flow-look';
-import { fillRing, RingDeviceCopy, ringProblemMessage } from '@/ui/ring/ring-device-copy';
+import type { RingFlowLook } from '@/sections/ring/art/ring-flow-look';
+import { fillRing, RingDeviceCopy, ringProblemMessage } from '@/sections/ring/ring-device-copy';
 import type { RingFlowAction } from '../ring-flow-actions';
 import { ringGuideStage } from '../ring-guide';
 

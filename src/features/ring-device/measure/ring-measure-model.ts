@@ -3,9 +3,9 @@
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { RING_METRIC_LABEL, RING_METRIC_UNIT, RING_METRICS, type RingMetric } from '@/core/ring-device/ring-metric';
+import { fillRing, ringBusyReason } from '@/sections/ring/ring-device-copy';
 import { roundHalfAway } from '@/text/numbers';
 import { RingColor } from '@/theme';
-import { fillRing, ringBusyReason } from '@/ui/ring/ring-device-copy';
 import type { RingMeasurePhase } from '../ring-guide';
 
 const copy = ringCopy.measure;

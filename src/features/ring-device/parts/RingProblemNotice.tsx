@@ -1,7 +1,7 @@
 // The one notice of a ring problem on the device page: its message and the action that answers it.
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingProblem } from '@/core/ring-device/ring-device-state';
-import { ringProblemMessage } from '@/ui/ring/ring-device-copy';
+import { ringProblemMessage } from '@/sections/ring/ring-device-copy';
 import { SmallInkButton } from '@/ui/settings/settings-kit';
 import { RingDeviceNotice } from './ring-parts';
 

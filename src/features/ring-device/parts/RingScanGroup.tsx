@@ -4,10 +4,10 @@ import { ringCopy } from '@/copy/records/ring-copy';
 import { macLabel } from '@/core/ring-device/bound-ring';
 import type { RingScanHit } from '@/core/ring-device/ring-ble';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
+import { fillRing, hitTitle, proximityWord, RingDeviceCopy } from '@/sections/ring/ring-device-copy';
 import { RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { fillRing, hitTitle, proximityWord, RingDeviceCopy } from '@/ui/ring/ring-device-copy';
 import { RingDeviceTokens } from '../ring-device-tokens';
 import { chevronIcon, QuietPill, RingActionButton, RingDeviceGroup } from './ring-parts';
 

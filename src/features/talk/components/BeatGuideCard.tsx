@@ -4,8 +4,8 @@
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import type { TriumGuideCard } from '@/core/ai/types';
+import { withOpacity } from '@/sections/charts/painter';
 import { argbToCss, atAlpha, RingColor, RingType } from '@/theme';
-import { withOpacity } from '@/ui/charts/painter';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { OutlineAsk } from '@/ui/pressable/OutlineAsk';
 import { Pressable } from '@/ui/pressable/Pressable';

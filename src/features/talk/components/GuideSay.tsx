@@ -3,9 +3,9 @@
 import { useCopy } from '@/copy';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { useWatch } from '@/di/react';
+import { TypingDots } from '@/sections/chat/thread/TypingDots';
+import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { argbToCss, RingColor, RingType, TalkColorArgb } from '@/theme';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
-import { TypingDots } from '@/ui/thread/TypingDots';
 import { FadeUpIn } from '@/ui/transitions/FadeUpIn';
 
 export interface GuideSayProps {

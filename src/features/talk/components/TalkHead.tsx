@@ -1,8 +1,8 @@
 // The talk's head: back, the title, the beats' labels with the current one in ink, and three bars
 // that fill as the talk moves through its beats.
 import { useCopy } from '@/copy';
+import { withOpacity } from '@/sections/charts/painter';
 import { argbToCss, RingColor, RingType, TalkColorArgb } from '@/theme';
-import { withOpacity } from '@/ui/charts/painter';
 import { Cubic } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingBackButton } from '@/ui/pressable/buttons';

@@ -4,19 +4,19 @@
 import { type Ref, useEffect, useState } from 'react';
 import { useCopy } from '@/copy';
 import { useContainer } from '@/di/react';
-import { argbToCss, atAlpha, RingColor, TalkColorArgb } from '@/theme';
-import { useIsMounted } from '@/ui/crisis/use-is-mounted';
-import { RingSvg } from '@/ui/icons/RingSvg';
-import { PiboBust } from '@/ui/mascot/PiboBust';
-import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
-import { Pressable } from '@/ui/pressable/Pressable';
 import {
   ChatV3AttachItem,
   ChatV3AttachToggleButton,
   ChatV3AttachTray,
   ChatV3ThinkingNote,
   chatMascotPerchHeight,
-} from '@/ui/thread/chat-attach';
+} from '@/sections/chat/thread/chat-attach';
+import { useIsMounted } from '@/sections/crisis/use-is-mounted';
+import { PiboBust } from '@/sections/mascot/PiboBust';
+import { argbToCss, atAlpha, RingColor, TalkColorArgb } from '@/theme';
+import { RingSvg } from '@/ui/icons/RingSvg';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { Pressable } from '@/ui/pressable/Pressable';
 import { TalkInputField } from './TalkInputField';
 import { TalkIcons } from './talk-icons';
 

@@ -6,7 +6,7 @@ import type { FirstRunSteps } from '@/core/first-run/first-run-state';
 import type { Who } from '@/core/flow/flow-state';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { TodayView } from '@/core/today-page/today-view';
-import { type CurveLine, CurvePainter } from '@/ui/charts/curve-painter';
+import { type CurveLine, CurvePainter } from '@/sections/charts/curve-painter';
 import { type Cubic, RingCurves } from '@/ui/motion/curves';
 
 /** What fills the card area of today's panel. */

@@ -4,10 +4,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { richFill } from '@/copy';
 import type { Who } from '@/core/flow/flow-state';
+import { CurveBox } from '@/sections/charts/CurveBox';
+import type { CurvePainter } from '@/sections/charts/curve-painter';
+import { durationSpans } from '@/sections/day/duration-spans';
 import { argbToCss, RingColor, RingType } from '@/theme';
-import { CurveBox } from '@/ui/charts/CurveBox';
-import type { CurvePainter } from '@/ui/charts/curve-painter';
-import { durationSpans } from '@/ui/day/duration-spans';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
 import { Pressable } from '@/ui/pressable/Pressable';

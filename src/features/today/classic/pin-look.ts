@@ -3,7 +3,7 @@
 // record's open tag pops up, a found pin darkens and swells for a moment, and the demo's pins fade
 // when they are swept away. An open pin (not painted yet) floats lifted, without stem or dot.
 
-import { PinLook } from '@/ui/day/pin-model';
+import { PinLook } from '@/sections/day/pin-model';
 import { linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
 
 export const LAND_LOOK_MS = 600;

@@ -5,7 +5,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { dayKeyOf } from '@/core/time/ring-day';
 import { TodayView } from '@/core/today-page/today-view';
-import { pageRig } from '../page/today-page-rig';
+import { pageRig } from '@/test/today/today-page-rig';
 import { TurnDrag } from './turn-drag';
 import { TurnGesture } from './turn-gesture';
 

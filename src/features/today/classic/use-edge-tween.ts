@@ -2,7 +2,7 @@
 // 480 ms on the colour ease, a frame at a time: a CSS transition does not move between two gradients.
 // A new pair while one moves starts from the colours shown at that moment.
 import { useEffect, useRef, useState } from 'react';
-import { lerpArgb } from '@/ui/mood/argb';
+import { lerpArgb } from '@/sections/mood/argb';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import type { Ticker } from '@/ui/motion/ticker';

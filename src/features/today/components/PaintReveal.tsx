@@ -5,10 +5,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
 import type { PetSpec } from '@/core/flow/catalogs';
+import { PetRun } from '@/sections/mascot/PetRun';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { useRingHaptics } from '@/ui/haptics';
-import { PetRun } from '@/ui/mascot/PetRun';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

@@ -3,7 +3,7 @@
 // the sheet and fades. `onDone` is called once at the end, only while the runner is still on screen.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PetSpec } from '@/core/flow/catalogs';
-import { PetRun } from '@/ui/mascot/PetRun';
+import { PetRun } from '@/sections/mascot/PetRun';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

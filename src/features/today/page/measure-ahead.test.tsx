@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TodayMeasure } from '@/core/today-page/today-view';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { type TextMeasurer, textMeasurerProvider } from '@/ui/day/text-measure';
+import { type TextMeasurer, textMeasurerProvider } from '@/sections/day/text-measure';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { buildMeasurer, type DryBuild, LaterMeasures, measureAhead, useMeasureAhead } from './measure-ahead';
 

@@ -15,7 +15,7 @@ import {
   type TextMeasurer,
   textMeasurerProvider,
   todayMeasureOf,
-} from '@/ui/day/text-measure';
+} from '@/sections/day/text-measure';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 /**

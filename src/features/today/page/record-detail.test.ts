@@ -6,9 +6,9 @@ import type { PaintFail } from '@/core/paint/paint-fail';
 import { DayRecord, PinPos } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { type TodayPin, TodayView } from '@/core/today-page/today-view';
-import type { DetailSheetProps } from '@/ui/day/detail-sheet/DetailSheet';
+import type { DetailSheetProps } from '@/sections/day/detail-sheet/DetailSheet';
+import { pageRig } from '@/test/today/today-page-rig';
 import { canTalk, detailMeta, RecordDetail } from './record-detail';
-import { pageRig } from './today-page-rig';
 
 const copy = releaseCopy.today;
 const KEY = '2026-03-12';

@@ -11,7 +11,7 @@ import { Routes } from '@/core/routes/routes';
 import { fmtMinute } from '@/core/today/ring-reading';
 import type { Unpainted } from '@/core/today/today-jobs';
 import type { TodayPin } from '@/core/today-page/today-view';
-import type { DetailSheetProps } from '@/ui/day/detail-sheet/DetailSheet';
+import type { DetailSheetProps } from '@/sections/day/detail-sheet/DetailSheet';
 import type { TodayPageState } from './today-page-state';
 
 export interface RecordDetailDeps {

@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { TextMeasurer } from '@/ui/day/text-measure';
+import { TextMeasurer } from '@/sections/day/text-measure';
 import { useBuildMeasurer } from './measure-ahead';
 
 // jsdom has neither a font set nor a canvas: a font set whose slices load when told, and a context

@@ -6,6 +6,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { TodayView } from '@/core/today-page/today-view';
 import { ymd } from '@/test/day-key';
+import { pageRig } from '@/test/today/today-page-rig';
 import {
   type DaySheetArgs,
   type PhotoPick,
@@ -13,7 +14,6 @@ import {
   type WriteAnswer,
   type WriteSheetArgs,
 } from './today-actions';
-import { pageRig } from './today-page-rig';
 
 const KEY = ymd('2026-03-12');
 const copy = releaseCopy.today;

@@ -21,7 +21,7 @@ import { todayOf } from '@/core/today/today-records';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { type Container, derivedProvider, loadableOf } from '@/di';
 import { nextTask } from '@/platform/frame';
-import { textMeasurerProvider } from '@/ui/day/text-measure';
+import { textMeasurerProvider } from '@/sections/day/text-measure';
 import { routeStackStateProvider } from '@/ui/nav/route-stack';
 
 export const rollLoadable = loadableOf(rollProvider);

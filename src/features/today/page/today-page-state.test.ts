@@ -10,9 +10,9 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { Painting } from '@/core/repo/painting';
 import { TodayView } from '@/core/today-page/today-view';
 import { ymd } from '@/test/day-key';
+import { pageRig } from '@/test/today/today-page-rig';
 import { RingCurves } from '@/ui/motion/curves';
 import type { JobSyncInput } from './today-landing';
-import { pageRig } from './today-page-rig';
 import type { TodayPageState } from './today-page-state';
 
 const KEY = ymd('2026-03-12');

@@ -5,7 +5,7 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { TodayView } from '@/core/today-page/today-view';
-import { pageRig } from './today-page-rig';
+import { pageRig } from '@/test/today/today-page-rig';
 import { type TopNavDeps, TopNavPageState, topNavOf } from './top-nav-state';
 
 const KEY = '2026-03-12';

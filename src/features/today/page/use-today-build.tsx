@@ -48,7 +48,7 @@ import { type TodayMeasure, TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { type Loadable, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { todayMeasureOf } from '@/ui/day/text-measure';
+import { todayMeasureOf } from '@/sections/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { usePageLocation } from '@/ui/nav/page-location';

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-heart-rate';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { hrvFixture, sleepFixture } from '@/test/today/ring-panel-fixtures';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { HomePersistentRingPanel, type HomePersistentRingPanelProps } from './HomePersistentRingPanel';
-import { hrvFixture, sleepFixture } from './ring-panel-fixtures';
 
 const hrv = hrvFixture;
 const sleep = sleepFixture;

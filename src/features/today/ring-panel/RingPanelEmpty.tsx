@@ -1,13 +1,13 @@
 // The three states of an expanded card with nothing to show in solo use: the unlinked sample under a
 // frosted invitation, a linked ring that has recorded nothing yet, and a past day without readings.
 import { fill } from '@/copy/fill';
+import { SolveyFrostedSurface, useFrostedMedia } from '@/sections/charts/frosted-surface';
+import { PainterCanvas } from '@/sections/charts/PainterCanvas';
+import { withOpacity } from '@/sections/charts/painter';
+import { UnlinkedSampleHrPainter } from '@/sections/charts/unlinked-sample-hr-painter';
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
-import { SolveyFrostedSurface, useFrostedMedia } from '@/ui/charts/frosted-surface';
-import { PainterCanvas } from '@/ui/charts/PainterCanvas';
-import { withOpacity } from '@/ui/charts/painter';
-import { UnlinkedSampleHrPainter } from '@/ui/charts/unlinked-sample-hr-painter';
 import { Pressable } from '@/ui/pressable/Pressable';
 import {
   ArrowIcon,

@@ -2,11 +2,11 @@
 // metric line under it.
 import { fill } from '@/copy/fill';
 import { formatTodaySleepDuration } from '@/core/body/today-sleep-hrv';
+import { TopBarMiniHrSparkline } from '@/sections/charts/HrCharts';
+import { SleepBarLine } from '@/sections/charts/sleep-lanes';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
-import { TopBarMiniHrSparkline } from '@/ui/charts/HrCharts';
-import { SleepBarLine } from '@/ui/charts/sleep-lanes';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { css, Dot, FadeIn, grey, muted, oneLine, type PanelView, SimulatedTag } from './ring-panel-kit';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ringPanelCopy as c } from '@/copy/records/today/ring-panel-copy';
 import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-heart-rate';
-import { hrvFixture, sleepFixture } from './ring-panel-fixtures';
+import { hrvFixture, sleepFixture } from '@/test/today/ring-panel-fixtures';
 import {
   availableMetrics,
   dayPrefix,

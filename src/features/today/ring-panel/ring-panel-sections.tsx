@@ -3,13 +3,13 @@
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { fill } from '@/copy/fill';
 import { formatTodaySleepDuration } from '@/core/body/today-sleep-hrv';
+import { TodayExpandedHrChartPainterWidget } from '@/sections/charts/HrCharts';
+import { PainterCanvas } from '@/sections/charts/PainterCanvas';
+import { RingHrvChartPainter } from '@/sections/charts/ring-hrv-chart-painter';
+import { chartGridColor, SleepBarLine, SleepStageLanesVisual } from '@/sections/charts/sleep-lanes';
 import { RingColor, RingType } from '@/theme';
 import { BodyChartColor, SleepStageColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
-import { TodayExpandedHrChartPainterWidget } from '@/ui/charts/HrCharts';
-import { PainterCanvas } from '@/ui/charts/PainterCanvas';
-import { RingHrvChartPainter } from '@/ui/charts/ring-hrv-chart-painter';
-import { chartGridColor, SleepBarLine, SleepStageLanesVisual } from '@/ui/charts/sleep-lanes';
 import { RingCurves } from '@/ui/motion/curves';
 import { Pressable } from '@/ui/pressable/Pressable';
 import {

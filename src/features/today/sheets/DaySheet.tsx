@@ -7,12 +7,12 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef 
 import type { Who } from '@/core/flow/flow-state';
 import type { PinPos } from '@/core/repo/day-record';
 import { fmtMinute } from '@/core/today/ring-reading';
+import type { CurvePainter } from '@/sections/charts/curve-painter';
+import { PainterCanvas } from '@/sections/charts/PainterCanvas';
+import type { BoxSize, Listenable, Painter } from '@/sections/charts/painter';
+import { SheetMeta } from '@/sections/day/detail-sheet/DetailSheet';
 import { RingColor, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
-import type { CurvePainter } from '@/ui/charts/curve-painter';
-import { PainterCanvas } from '@/ui/charts/PainterCanvas';
-import type { BoxSize, Listenable, Painter } from '@/ui/charts/painter';
-import { SheetMeta } from '@/ui/day/detail-sheet/DetailSheet';
 import { WhoDot } from '@/ui/marks/marks';
 import { type RingCurve, RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';

@@ -4,9 +4,9 @@
 // day; in the sheet only the first tap counts.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { PaintDay } from '@/core/repo/paint-day';
+import { tappedTileAfter } from '@/sections/day/pin-model';
 import { RingColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
-import { tappedTileAfter } from '@/ui/day/pin-model';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

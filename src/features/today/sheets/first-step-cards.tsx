@@ -8,8 +8,8 @@ import { apiConfigProvider } from '@/core/net/api-config';
 import { stylesProvider } from '@/core/paint/paint-styles';
 import { loadableOf } from '@/di';
 import { useWatch } from '@/di/react';
+import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { RingColor, RingType } from '@/theme';
-import { EswoAvatar } from '@/ui/mascot/EswoAvatar';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 const head: CSSProperties = RingType.s(20, { weight: 600, height: 1.3, color: RingColor.ink });

@@ -3,7 +3,7 @@ import { releaseCopy } from '@/copy';
 import { FlowState } from '@/core/flow/flow-state';
 import { PaintDay } from '@/core/repo/paint-day';
 import { TodayView } from '@/core/today-page/today-view';
-import { pageRig } from '../page/today-page-rig';
+import { pageRig } from '@/test/today/today-page-rig';
 import { openTen } from './open-ten';
 import type { TenSheetProps } from './TenTiles';
 

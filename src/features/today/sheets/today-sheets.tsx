@@ -3,9 +3,9 @@
 import { useMemo } from 'react';
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import { TodayDemo } from '@/core/demo/today-demo';
+import { CurvePainter } from '@/sections/charts/curve-painter';
+import { durationSpans } from '@/sections/day/duration-spans';
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
-import { CurvePainter } from '@/ui/charts/curve-painter';
-import { durationSpans } from '@/ui/day/duration-spans';
 import type { DaySheetArgs, PhotoPick, PhotosSheetArgs, WriteAnswer, WriteSheetArgs } from '../page/today-actions';
 import { DaySheet as DaySheetView } from './DaySheet';
 import { NameSheet as NameSheetView } from './NameSheet';

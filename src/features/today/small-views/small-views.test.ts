@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PinLook, tappedTileAfter } from '@/ui/day/pin-model';
+import { PinLook, tappedTileAfter } from '@/sections/day/pin-model';
 import { ArtFadeModel, type ArtFadeState } from './art-fade-model';
 import { speechBubbleShape } from './speech-bubble';
 import { swapInFrame, swapInTiming } from './swap-in';

@@ -1,7 +1,7 @@
 // The top-bar chrome's shared look: its colours, the frosted panel of the header, the date strip and
 // the empty-day card (opaque where the frosted fallback applies), and the icons it draws.
 import type { CSSProperties, ReactNode } from 'react';
-import { SolveyFrostedSurface } from '@/ui/charts/frosted-surface';
+import { SolveyFrostedSurface } from '@/sections/charts/frosted-surface';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { isCompactChrome } from './top-nav-model';

@@ -5,8 +5,8 @@ import { FoundRing, type RingFault, RingFaultError, ringSourceProvider } from '@
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { settle } from '@/test/settle';
+import { heroEdition, openWelcome } from '@/test/welcome/welcome-test-kit';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
-import { heroEdition, openWelcome } from '../welcome-test-kit';
 import { useWelcomeBind } from './use-welcome-bind';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;

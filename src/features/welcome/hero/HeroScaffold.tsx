@@ -5,10 +5,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCopy } from '@/copy';
 import { PaintStyles } from '@/core/flow/catalogs';
-import { argbToCss, RingColor } from '@/theme';
-import { RingCurves } from '@/ui/motion/curves';
-import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { BackCircle } from '@/ui/onboarding/BackCircle';
+import { BackCircle } from '@/sections/onboarding/BackCircle';
 import {
   artBox,
   type Box,
@@ -20,8 +17,11 @@ import {
   revealInk,
   revealMs,
   spanOf,
-} from '@/ui/onboarding/hero-geometry';
-import { useProgress } from '@/ui/onboarding/use-progress';
+} from '@/sections/onboarding/hero-geometry';
+import { useProgress } from '@/sections/onboarding/use-progress';
+import { argbToCss, RingColor } from '@/theme';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { useKeyboardInset } from '@/ui/sheet/keyboard-inset';

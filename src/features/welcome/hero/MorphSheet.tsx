@@ -3,10 +3,10 @@
 // first 160 ms, the incoming one fades in from 80 to 320 ms, and the sheet's height follows from the
 // old content's to the new one's, clipped while it moves.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useProgress } from '@/sections/onboarding/use-progress';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { useProgress } from '@/ui/onboarding/use-progress';
 
 const morphMs = 360;
 

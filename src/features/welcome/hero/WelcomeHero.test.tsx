@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor } from '@/config/edition';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { settle } from '@/test/settle';
+import { heroEdition, openWelcome } from '@/test/welcome/welcome-test-kit';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
-import { heroEdition, openWelcome } from '../welcome-test-kit';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 

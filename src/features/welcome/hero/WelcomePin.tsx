@@ -1,9 +1,9 @@
 // One sample pin over the hero painting: the stem and dot grow up from the point, the tag above them
 // fades in and rises, kept between its limits.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { tagLayout } from '@/sections/onboarding/hero-geometry';
 import { RingColor } from '@/theme';
 import { PinTag } from '@/ui/marks/marks';
-import { tagLayout } from '@/ui/onboarding/hero-geometry';
 
 export interface WelcomePinProps {
   pos: { x: number; y: number; tagOffset: number; stem: number };

@@ -1,7 +1,8 @@
 // The painting of a fresh start: the dusk river, then two layers that bloom in through radial masks,
 // the first from the lower left, the second from the right, until the last one covers the box.
+
+import { RevealFrame, type RevealSpot, revealSpots, spotRect } from '@/sections/onboarding/hero-geometry';
 import { atAlpha, RingColor } from '@/theme';
-import { RevealFrame, type RevealSpot, revealSpots, spotRect } from '@/ui/onboarding/hero-geometry';
 import { heroArt } from './hero-art';
 
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { welcomeLocation } from '@/core/routes/welcome-location';
-import { artBox, heroPins, pairScale, pinBounds, RevealFrame, tagLayout } from '@/ui/onboarding/hero-geometry';
-import { shakeX } from '@/ui/onboarding/shake';
+import { artBox, heroPins, pairScale, pinBounds, RevealFrame, tagLayout } from '@/sections/onboarding/hero-geometry';
+import { shakeX } from '@/sections/onboarding/shake';
 import { welcomeView } from '../welcome-view';
 
 describe('RevealFrame.at', () => {

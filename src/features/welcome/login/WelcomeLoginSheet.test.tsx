@@ -4,7 +4,7 @@ import { editionFor } from '@/config/edition';
 import { AuthException } from '@/core/auth/auth-api';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { settle } from '@/test/settle';
-import { heroEdition, openWelcome } from '../welcome-test-kit';
+import { heroEdition, openWelcome } from '@/test/welcome/welcome-test-kit';
 import { lockHoldMs } from './use-login-sheet';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;

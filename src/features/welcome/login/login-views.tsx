@@ -2,10 +2,10 @@
 // message line's entrance.
 import type { ReactNode } from 'react';
 import { richFill } from '@/copy';
+import { BusyDots } from '@/sections/onboarding/BusyDots';
 import { RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { BusyDots } from '@/ui/onboarding/BusyDots';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 export function CodeButton({

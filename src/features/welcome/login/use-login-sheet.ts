@@ -14,11 +14,11 @@ import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { welcomeLocation } from '@/core/routes/welcome-location';
 import { useContainer } from '@/di/react';
+import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '@/sections/onboarding/login-kit';
+import { useOnboardHaptic } from '@/sections/onboarding/onboard-haptic';
+import { playShake } from '@/sections/onboarding/shake';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
-import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '@/ui/onboarding/login-kit';
-import { useOnboardHaptic } from '@/ui/onboarding/onboard-haptic';
-import { playShake } from '@/ui/onboarding/shake';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { usePatchState } from '../use-patch-state';
 

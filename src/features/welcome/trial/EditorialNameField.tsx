@@ -2,14 +2,14 @@
 // holds text, and a counter while it is lit (focused or holding text).
 import { type RefObject, useMemo, useState } from 'react';
 import type { TrialCopy } from '@/copy';
+import { graphemeCap } from '@/sections/onboarding/edit-rules';
+import { useRuledInput } from '@/sections/onboarding/ruled-input';
 import { graphemeCount } from '@/text/graphemes';
 import { OnboardTone, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { graphemeCap } from '@/ui/onboarding/edit-rules';
-import { useRuledInput } from '@/ui/onboarding/ruled-input';
 import { Pressable } from '@/ui/pressable/Pressable';
-import '@/ui/onboarding/onboarding.css';
+import '@/sections/onboarding/onboarding.css';
 
 export interface EditorialNameFieldProps {
   value: string;

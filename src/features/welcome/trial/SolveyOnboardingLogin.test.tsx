@@ -4,7 +4,7 @@ import { AuthException } from '@/core/auth/auth-api';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { settle } from '@/test/settle';
-import { openWelcome as openTrial } from '../welcome-test-kit';
+import { openWelcome as openTrial } from '@/test/welcome/welcome-test-kit';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 const phoneInput = () => key('onboarding-phone-field')?.querySelector('input') as HTMLInputElement;

@@ -5,13 +5,13 @@ import { type ReactNode, useRef } from 'react';
 import { type TrialCopy, useCopy } from '@/copy';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { useContainer, useWatch } from '@/di/react';
+import { Agreement } from '@/sections/onboarding/Agreement';
+import { dismissKeyboard } from '@/sections/onboarding/login-kit';
 import { OnboardTone, RingColor, RingType } from '@/theme';
 import { brandLogoSrc } from '@/ui/art/trial-art';
 import { BrandWordmark } from '@/ui/marks/marks';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { Agreement } from '@/ui/onboarding/Agreement';
-import { dismissKeyboard } from '@/ui/onboarding/login-kit';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
@@ -32,7 +32,7 @@ import {
   SixSlotOtpField,
 } from './trial-views';
 import { maskedPhone, useTrialLogin } from './use-trial-login';
-import '@/ui/onboarding/onboarding.css';
+import '@/sections/onboarding/onboarding.css';
 
 /** Small phones get the compact sizes. */
 export function useTrialCompact(): boolean {

@@ -7,13 +7,13 @@ import { Companions, companionStateProvider } from '@/core/companion/companions'
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
+import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
+import { useGuardCrisis } from '@/sections/crisis/crisis-sheet';
+import { dismissKeyboard } from '@/sections/onboarding/login-kit';
 import { OnboardTone, RingColor, RingType } from '@/theme';
-import { CompanionAvatarMotion } from '@/ui/companion/CompanionAvatarMotion';
-import { useGuardCrisis } from '@/ui/crisis/crisis-sheet';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { useRingNavigator } from '@/ui/nav/navigator';
-import { dismissKeyboard } from '@/ui/onboarding/login-kit';
 import { RingPage } from '@/ui/page/RingPage';
 import { CircleIconButton, QuietButton } from '@/ui/pressable/buttons';
 import { EditorialNameField } from './EditorialNameField';

@@ -2,10 +2,10 @@
 // content fades, the paper fades, and the overlay reports that it is done. A tap ends it at once. Every
 // step checks that the overlay is still shown and not finished, and done is reported exactly once.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { PiboBust } from '@/sections/mascot/PiboBust';
 import { OnboardTone, RingColor } from '@/theme';
 import { brandLogoSrc } from '@/ui/art/trial-art';
 import { BrandWordmark } from '@/ui/marks/marks';
-import { PiboBust } from '@/ui/mascot/PiboBust';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';

@@ -2,12 +2,12 @@
 // send-code control, the pill phone field and the six painted code slots over one real input.
 import { type CSSProperties, type ReactNode, type RefObject, useState } from 'react';
 import { fill } from '@/copy';
+import { digitsCap, phoneRule } from '@/sections/onboarding/edit-rules';
+import { useRuledInput } from '@/sections/onboarding/ruled-input';
 import { OnboardTone, RingColor, RingType } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { digitsCap, phoneRule } from '@/ui/onboarding/edit-rules';
-import { useRuledInput } from '@/ui/onboarding/ruled-input';
 import { Pressable } from '@/ui/pressable/Pressable';
-import '@/ui/onboarding/onboarding.css';
+import '@/sections/onboarding/onboarding.css';
 
 export function SagePaperBackdrop({ children }: { children?: ReactNode }) {
   return (

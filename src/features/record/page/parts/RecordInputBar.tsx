@@ -3,8 +3,8 @@
 // listen to the input themselves; the page does not.
 import { type CSSProperties, type RefObject, useSyncExternalStore } from 'react';
 import type { RecordCopy } from '@/copy';
+import { PiboInputPerch } from '@/sections/mascot/PiboInputPerch';
 import { atAlpha, RingColor, RingType } from '@/theme';
-import { PiboInputPerch } from '@/ui/mascot/PiboInputPerch';
 import { Pressable } from '@/ui/pressable/Pressable';
 import type { RecordPageState } from '../record-page-state';
 import { RecordIcon } from './record-icons';

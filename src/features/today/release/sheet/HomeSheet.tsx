@@ -3,8 +3,8 @@
 // by its whole surface and its handle; the handle's tap and the rows that offer more also move it.
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useCopy } from '@/copy';
+import { SolveyFrostedSurface, useFrostedMedia } from '@/sections/charts/frosted-surface';
 import { RingColor } from '@/theme';
-import { SolveyFrostedSurface, useFrostedMedia } from '@/ui/charts/frosted-surface';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
 import { Cubic } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

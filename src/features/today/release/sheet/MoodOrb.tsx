@@ -3,8 +3,8 @@
 // when the colour or the size changes.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { blendArgb, MoodTokens } from '@/core/mood/mood-tokens';
+import { useLiveFrames } from '@/sections/atmosphere/use-live-frames';
 import { argbToCss } from '@/theme';
-import { useLiveFrames } from '@/ui/atmosphere/use-live-frames';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { OrbLoops } from './orb-loops';
 

@@ -1,8 +1,8 @@
 // The ring's picture at the head of the ring status row, over a soft glow: white and steady while the
 // ring is away, green and breathing with a green dot while it is linked.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useLiveFrames } from '@/sections/atmosphere/use-live-frames';
 import { RingColor } from '@/theme';
-import { useLiveFrames } from '@/ui/atmosphere/use-live-frames';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { GlassLoops } from './orb-loops';
 import { SheetColor } from './sheet-colors';

@@ -4,11 +4,11 @@
 import type { ReactNode } from 'react';
 import type { HomeSheetCopy } from '@/copy/records/today/home-sheet-copy';
 import { BodyWaveAnchorKinds, hasDrawableSlots } from '@/core/body-wave/body-wave';
+import { BodyWaveChart } from '@/sections/body-wave/BodyWaveChart';
+import { SleepDurationRichText } from '@/sections/charts/SleepDurationRichText';
 import { formatChineseSleepDuration } from '@/text/durations';
 import { argbToCss, RingColor } from '@/theme';
 import { RingType } from '@/theme/type';
-import { BodyWaveChart } from '@/ui/body-wave/BodyWaveChart';
-import { SleepDurationRichText } from '@/ui/charts/SleepDurationRichText';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { BreathingMoodOrb } from './MoodOrb';
 import { RingGlassIcon } from './RingGlassIcon';

@@ -1,0 +1,307 @@
+// The chat's input dock, shared by the chat tab and the conversation thread: an error notice, the
+// photo waiting to be sent, the line field that grows with its text, the attach toggle, the send
+// button that turns into stop while an answer is awaited, and the attach tray. Each page hands in its
+// own look (sizes, colours, where the parts sit) and its test keys; the behaviour is the same.
+import { type CSSProperties, type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
+import { CrossIcon } from '@/sections/chat/bubbles/chat-icons';
+import { ChatV3LocalPhoto } from '@/sections/chat/bubbles/chat-v3-views';
+import { ChatV3AttachToggleButton } from '@/sections/chat/thread/chat-attach';
+import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
+import { RingColor } from '@/theme';
+import { Pressable } from '@/ui/pressable/Pressable';
+
+/** The dock's test keys; the attach toggle's wrapper is "<attach>-open" or "<attach>-closed". */
+export interface ChatDockKeys {
+  readonly dock: string;
+  readonly notice: string;
+  readonly pill: string;
+  readonly photo: string;
+  readonly photoRemove: string;
+  readonly field: string;
+  readonly attach: string;
+  readonly attachButton: string;
+  readonly send: string;
+  readonly tray: string;
+}
+
+export interface ChatDockLook {
+  /**
+   * "split": the photo card stands over the row, the attach toggle opens the pill and the send button
+   * stands beside it. "inline": the photo sits in the pill over the field, and the attach toggle and
+   * the send button follow the field inside the pill.
+   */
+  readonly form: 'split' | 'inline';
+  readonly padding: string;
+  readonly notice: CSSProperties;
+  readonly photoRow: CSSProperties;
+  readonly photoSize: { readonly width: number; readonly height: number };
+  readonly photoLabel: CSSProperties;
+  readonly pill: (focused: boolean) => CSSProperties;
+  readonly field: CSSProperties;
+  /** The field grows with its text up to `maxLines` lines of `line` px, plus `extra` px. */
+  readonly grow: { readonly line: number; readonly maxLines: number; readonly extra: number };
+  readonly send: ChatSendOrStopLook;
+  /** Room between the attach toggle and the send button in the "inline" form. */
+  readonly sendGap?: number;
+  /** The test key of the send face as it now looks. */
+  readonly faceKey: (busy: boolean, lit: boolean) => string;
+  /** The tray's entrance around it. */
+  readonly trayFrame: (tray: ReactNode) => ReactNode;
+}
+
+/** What the dock shows now, and what it lets the user do. */
+interface ChatDockValue {
+  readonly input: string;
+  readonly photo: string | null;
+  readonly notice: string | null;
+  /** An answer is awaited: the send button stops it. */
+  readonly busy: boolean;
+  /** Something waits to be sent, so the send face is lit. */
+  readonly lit: boolean;
+  readonly canSend: boolean;
+  readonly canAttach: boolean;
+  readonly canRemovePhoto: boolean;
+  readonly trayShown: boolean;
+}
+
+interface ChatDockLabels {
+  readonly field: string;
+  readonly photoLocal: string;
+  readonly photoRemove: string;
+  readonly attach: string;
+  readonly send: string;
+  readonly stop: string;
+  readonly camera: string;
+  readonly gallery: string;
+  readonly mood: string;
+}
+
+/** The dock's texts from a copy record that names them as the chat's records do. */
+export function chatDockLabels(
+  copy: {
+    readonly photoLocal: string;
+    readonly photoRemove: string;
+    readonly send: string;
+    readonly stop: string;
+    readonly trayCamera: string;
+    readonly trayGallery: string;
+    readonly trayMood: string;
+  },
+  field: string,
+  attach: string,
+): ChatDockLabels {
+  return {
+    field,
+    attach,
+    photoLocal: copy.photoLocal,
+    photoRemove: copy.photoRemove,
+    send: copy.send,
+    stop: copy.stop,
+    camera: copy.trayCamera,
+    gallery: copy.trayGallery,
+    mood: copy.trayMood,
+  };
+}
+
+interface ChatDockActions {
+  readonly onInput: (text: string) => void;
+  readonly onSend: () => void;
+  readonly onStop: () => void;
+  readonly onRemovePhoto: () => void;
+  readonly onToggleTray: () => void;
+  readonly onCloseTray: () => void;
+  readonly onPhoto: (source: 'camera' | 'gallery') => void;
+  readonly onMood: () => void;
+}
+
+export interface ChatInputDockProps {
+  readonly keys: ChatDockKeys;
+  readonly look: ChatDockLook;
+  readonly value: ChatDockValue;
+  readonly labels: ChatDockLabels;
+  readonly actions: ChatDockActions;
+  readonly fieldRef: { current: HTMLTextAreaElement | null };
+  /** Lines between the notice and the input (a busy note, a retry). */
+  readonly above?: ReactNode;
+  /** What perches on the input (the mascot and its note); the pill's wrapper is its positioning box. */
+  readonly perch?: ReactNode;
+  /** The pill's wrapper, where something perches on it. */
+  readonly perchBox?: CSSProperties;
+}
+
+export function ChatInputDock(p: ChatInputDockProps) {
+  const { keys, look, value: v, labels, actions } = p;
+  const [focused, setFocused] = useState(false);
+
+  // The field grows with its text (or, while empty, its placeholder) up to its line limit, then
+  // scrolls. Where the browser sizes a field to its content itself, it is only capped; elsewhere its
+  // height is measured for each text.
+  const maxHeight = look.grow.line * look.grow.maxLines + look.grow.extra;
+  const sizesItself = fieldSizesItself();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again for each text
+  useLayoutEffect(() => {
+    const el = p.fieldRef.current;
+    if (!el || sizesItself) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, maxHeight)}px`;
+  }, [v.input, maxHeight, sizesItself, p.fieldRef]);
+
+  const photo = v.photo !== null && (
+    <div data-key={keys.photo} style={look.photoRow}>
+      <ChatV3LocalPhoto path={v.photo} width={look.photoSize.width} height={look.photoSize.height} radius={8} />
+      <span style={{ flex: 1, ...look.photoLabel }}>{labels.photoLocal}</span>
+      <Pressable
+        kind="icon"
+        onTap={v.canRemovePhoto ? actions.onRemovePhoto : undefined}
+        enabled={v.canRemovePhoto}
+        semanticLabel={labels.photoRemove}
+        dataKey={keys.photoRemove}
+        style={{
+          width: 36,
+          height: 36,
+          display: 'grid',
+          placeItems: 'center',
+          color: look.photoLabel.color ?? RingColor.inkSoft,
+        }}
+      >
+        <CrossIcon />
+      </Pressable>
+    </div>
+  );
+  const attach = (
+    <span data-key={`${keys.attach}-${v.trayShown ? 'open' : 'closed'}`} style={{ display: 'inline-flex' }}>
+      <ChatV3AttachToggleButton
+        open={v.trayShown}
+        enabled={v.canAttach}
+        tooltip={labels.attach}
+        onPressed={actions.onToggleTray}
+        dataKey={keys.attachButton}
+      />
+    </span>
+  );
+  const field = (
+    <ChatComposerField
+      fieldRef={(el) => {
+        p.fieldRef.current = el;
+      }}
+      dataKey={keys.field}
+      label={labels.field}
+      value={v.input}
+      onChange={actions.onInput}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onSend={actions.onSend}
+      style={sizesItself ? { ...look.field, fieldSizing: 'content', maxHeight } : look.field}
+    />
+  );
+  const send = (
+    <ChatSendOrStop
+      busy={v.busy}
+      lit={v.lit}
+      canSend={v.canSend}
+      onSend={actions.onSend}
+      onStop={actions.onStop}
+      labels={{ send: labels.send, stop: labels.stop }}
+      dataKey={keys.send}
+      faceKey={look.faceKey(v.busy, v.lit)}
+      look={look.send}
+    />
+  );
+  const split = look.form === 'split';
+
+  return (
+    <div
+      data-key={keys.dock}
+      style={{ width: '100%', maxWidth: 600, margin: '0 auto', boxSizing: 'border-box', padding: look.padding }}
+    >
+      {v.notice !== null && (
+        <p data-key={keys.notice} role="status" style={look.notice}>
+          {v.notice}
+        </p>
+      )}
+      {p.above}
+      {split && photo}
+      <div style={split ? { display: 'flex', alignItems: 'flex-end', gap: 10 } : p.perchBox}>
+        {p.perch}
+        <div data-key={keys.pill} style={look.pill(focused)}>
+          {split ? (
+            <>
+              {attach}
+              {field}
+            </>
+          ) : (
+            <>
+              {photo}
+              <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+                {field}
+                {attach}
+                {look.sendGap !== undefined && <div style={{ width: look.sendGap }} />}
+                {send}
+              </div>
+            </>
+          )}
+        </div>
+        {split && send}
+      </div>
+      {v.trayShown &&
+        look.trayFrame(
+          <ChatAttachChoices
+            dataKey={keys.tray}
+            labels={{ camera: labels.camera, gallery: labels.gallery, mood: labels.mood }}
+            onClose={actions.onCloseTray}
+            onPhoto={actions.onPhoto}
+            onMood={actions.onMood}
+          />,
+        )}
+    </div>
+  );
+}
+
+/**
+ * Whether the browser grows a field with its content (`field-sizing`). Measuring the field's height
+ * instead reads layout in the commit, which forces the layout of a whole page that has just been built.
+ */
+function fieldSizesItself(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+}
+
+/** The line field: Enter sends (not with Shift, nor while an input method composes); the keyboard stays. */
+function ChatComposerField(p: {
+  fieldRef: Ref<HTMLTextAreaElement>;
+  dataKey?: string;
+  value: string;
+  label: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  style: CSSProperties;
+}) {
+  const composing = useRef(false);
+  return (
+    <textarea
+      ref={p.fieldRef}
+      data-key={p.dataKey ?? 'chat-v3-composer'}
+      rows={1}
+      enterKeyHint="send"
+      aria-label={p.label}
+      placeholder={p.label}
+      value={p.value}
+      onChange={(e) => p.onChange(e.target.value)}
+      onFocus={p.onFocus}
+      onBlur={p.onBlur}
+      onCompositionStart={() => {
+        composing.current = true;
+      }}
+      onCompositionEnd={() => {
+        composing.current = false;
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' || e.shiftKey || composing.current || e.nativeEvent.isComposing) return;
+        e.preventDefault();
+        p.onSend();
+      }}
+      style={{ resize: 'none', border: 'none', outline: 'none', background: 'transparent', ...p.style }}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+// Shows the crisis cards that background work raised, one at a time and in the order raised, never
+// over the splash: each is a crisis sheet on the sheet layer. The app frame starts it once. The sheet's
+// code (with the crisis guard's client) is fetched with the first alert, not with the first screen.
+
+import { crisisAlertsProvider, crisisAlertsStateProvider } from '@/core/crisis/crisis-alerts';
+import type { Container } from '@/di';
+import { splashDirectorProvider } from '@/ui/splash/splash-director';
+
+export class CrisisAlertHost {
+  private busy = false;
+  private disposed = false;
+  private readonly off: () => void;
+
+  constructor(private readonly c: Container) {
+    this.off = c.listen(crisisAlertsStateProvider, () => void this.next());
+    void this.next();
+  }
+
+  private async next(): Promise<void> {
+    if (this.busy || this.disposed) return;
+    const alert = this.c.read(crisisAlertsProvider).state[0];
+    if (!alert) return;
+    const splash = this.c.read(splashDirectorProvider);
+    if (splash.isPlaying) {
+      this.busy = true;
+      await splash.whenDone;
+      this.busy = false;
+      return this.next();
+    }
+    this.busy = true;
+    try {
+      const { showQueuedCrisisAlert } = await import('./crisis-sheet');
+      if (this.disposed) return;
+      await showQueuedCrisisAlert(this.c, alert);
+    } finally {
+      this.busy = false;
+    }
+    if (!this.disposed) await this.next();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.off();
+  }
+}
