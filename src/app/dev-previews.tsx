@@ -20,7 +20,7 @@ const previewDoors: Readonly<Record<string, () => PreviewModule>> = {
   '/__body-wave': () => import('@/features/dev-previews/BodyWavePreview'),
   '/__body-alert': () => import('@/features/dev-previews/BodyAlertPreview'),
   '/__chat-history': () => import('@/features/dev-previews/ChatHistoryPreview'),
-  '/__chat-v3': () => import('@/features/dev-previews/ChatV3Preview'),
+  '/__chat-v3': () => import('@/features/dev-previews/TopNavChatPreview'),
   '/__companion': () => import('@/features/dev-previews/CompanionPreview'),
   '/__day-kit': () => import('@/features/dev-previews/DayKitPreview'),
   '/__home-sheet': () => import('@/features/dev-previews/HomeSheetPreview'),

@@ -6,7 +6,7 @@ function artPath(file: string): string {
   return `assets/art/${file}`;
 }
 
-export interface PetSpec {
+export interface Pet {
   readonly id: string;
   readonly kind: string;
   /** The default name. */
@@ -17,11 +17,11 @@ export interface PetSpec {
   readonly runAsset: string;
 }
 
-function pet(id: string, kind: string, name: string, file: string, runFile: string): PetSpec {
+function pet(id: string, kind: string, name: string, file: string, runFile: string): Pet {
   return Object.freeze({ id, kind, name, file, runFile, asset: artPath(file), runAsset: artPath(runFile) });
 }
 
-const petList: readonly PetSpec[] = Object.freeze([
+const petList: readonly Pet[] = Object.freeze([
   pet('nimbo', '皮波', '皮波', 'ip-nimbo.webp', 'ip-nimbo-run.webp'),
   pet('bichon', '比熊', '豆豆', 'ip-bichon.webp', 'ip-bichon-run.webp'),
   pet('ragdoll', '布偶猫', '团子', 'ip-ragdoll.webp', 'ip-ragdoll-run.webp'),
@@ -31,14 +31,14 @@ export const Pets = {
   all: petList,
   nimbo: petList[0]!,
   /** The entry of the id; the "nimbo" entry for any other id, none included. */
-  byId(id: string | null | undefined): PetSpec {
+  byId(id: string | null | undefined): Pet {
     return petList.find((p) => p.id === id) ?? petList[0]!;
   },
 } as const;
 
 type Facing = 'center' | 'left';
 
-export interface AvatarSpec {
+export interface Avatar {
   readonly id: string;
   readonly name: string;
   readonly file: string;
@@ -49,11 +49,11 @@ export interface AvatarSpec {
   readonly asset: string;
 }
 
-function avatar(id: string, name: string, file: string, facing: Facing, color: number, tagline: string): AvatarSpec {
+function avatar(id: string, name: string, file: string, facing: Facing, color: number, tagline: string): Avatar {
   return Object.freeze({ id, name, file, facing, color, tagline, asset: artPath(file) });
 }
 
-const avatarList: readonly AvatarSpec[] = Object.freeze([
+const avatarList: readonly Avatar[] = Object.freeze([
   avatar('bear', '小熊', 'av-bear.webp', 'center', 0xfff2c47e, '慢热，认定了就不挪窝'),
   avatar('fox', '小狐', 'av-fox.webp', 'left', 0xfff6b28e, '鬼点子多，嘴上从不认输'),
   avatar('deer', '小鹿', 'av-deer.webp', 'left', 0xffdcc0a3, '一点风吹草动都先知道'),
@@ -67,7 +67,7 @@ export const Avatars = {
   all: avatarList,
   bear: avatarList[0]!,
   /** The entry of the id, or null. */
-  byId(id: string | null | undefined): AvatarSpec | null {
+  byId(id: string | null | undefined): Avatar | null {
     return avatarList.find((a) => a.id === id) ?? null;
   },
 } as const;

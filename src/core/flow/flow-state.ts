@@ -2,7 +2,7 @@
 import type { EditionConfig } from '@/config/edition';
 import type { JsonObject } from '@/core/json/json-read';
 import { takeGraphemes } from '@/text/graphemes';
-import { type AvatarSpec, Avatars, type PaintStyle, PaintStyles, type PetSpec, Pets, styleIdOf } from './catalogs';
+import { type Avatar, Avatars, type PaintStyle, PaintStyles, type Pet, Pets, styleIdOf } from './catalogs';
 
 export type UseMode = 'pair' | 'invite' | 'solo';
 const useModes: readonly UseMode[] = ['pair', 'invite', 'solo'];
@@ -129,7 +129,7 @@ export class FlowState implements FlowFields {
 
   // ---- derived values ----
 
-  get pet(): PetSpec {
+  get pet(): Pet {
     return Pets.byId(this.petId);
   }
 
@@ -149,11 +149,11 @@ export class FlowState implements FlowFields {
     return PaintStyles.byId(this.styleId);
   }
 
-  get myAvatar(): AvatarSpec {
+  get myAvatar(): Avatar {
     return Avatars.byId(this.avatar) ?? Avatars.bear;
   }
 
-  get partnerAvatar(): AvatarSpec | null {
+  get partnerAvatar(): Avatar | null {
     return Avatars.byId(this.taAvatar);
   }
 

@@ -2,7 +2,7 @@
 // looping soundscapes. Fixed at build time; nothing here is stored or downloaded.
 import { healingAssets } from '@/platform/healing-audio';
 
-export interface BreathPhaseSpec {
+export interface HealingBreathPhase {
   readonly label: string;
   readonly seconds: number;
   /** The orb's scale at the end of the phase (1 = full size). */
@@ -16,7 +16,7 @@ export class BreathPattern {
     readonly rhythm: string,
     readonly subtitle: string,
     readonly cycles: number,
-    readonly phases: readonly BreathPhaseSpec[],
+    readonly phases: readonly HealingBreathPhase[],
   ) {}
 
   get cycleSeconds(): number {
@@ -46,7 +46,7 @@ export interface SleepSoundscape {
   readonly asset: string;
 }
 
-const phase = (label: string, seconds: number, scale: number): BreathPhaseSpec => ({ label, seconds, scale });
+const phase = (label: string, seconds: number, scale: number): HealingBreathPhase => ({ label, seconds, scale });
 
 const breathPatterns: readonly BreathPattern[] = [
   new BreathPattern('box', '方息', '4·4·4·4', '四拍匀速，帮思绪回到当下', 6, [

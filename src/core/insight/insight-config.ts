@@ -36,7 +36,7 @@ export interface ValueRules {
   readonly minHits: number;
   readonly minTexts: number;
 }
-interface SurveySpec {
+interface SurveyForm {
   readonly version: string;
   readonly questions: readonly SurveyQuestion[];
   readonly options: number;
@@ -61,7 +61,7 @@ export const GrowthRules = {
 export interface InsightConfig {
   readonly body: BodyRules;
   readonly values: ValueRules;
-  readonly survey: SurveySpec;
+  readonly survey: SurveyForm;
   readonly behavior: BehaviorRules;
   readonly growth: GrowthRules;
 }

@@ -14,7 +14,7 @@ import {
   ChatInputDock,
   chatDockLabels,
 } from '@/sections/chat/dock/ChatInputDock';
-import { ChatV3ThinkingNote } from '@/sections/chat/thread/chat-attach';
+import { ChatThinkingNote } from '@/sections/chat/thread/chat-attach';
 import type { ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
 import { PIBO_RATIO, PiboBust } from '@/sections/mascot/PiboBust';
 import { atAlpha, ChatShadowColor, RingColor, RingType, ThreadColor } from '@/theme';
@@ -179,7 +179,7 @@ export function ThreadDock(p: {
                 zIndex: 2,
               }}
             >
-              <ChatV3ThinkingNote text={bubble} />
+              <ChatThinkingNote text={bubble} />
             </div>
           )}
         </>

@@ -8,7 +8,7 @@ import type { ChatThreadState } from '@/core/chat/thread/chat-thread-state';
 import { dailyRecordQuotaStateProvider } from '@/core/chat/thread/daily-record-quota';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { useWatch } from '@/di/react';
-import { ChatV3BackButton, threadTopBarStyle } from '@/sections/chat/bubbles/thread-views';
+import { ChatBackButton, threadTopBarStyle } from '@/sections/chat/bubbles/thread-views';
 import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
 import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -28,7 +28,7 @@ export function ThreadTopBar(p: {
 }) {
   return (
     <div data-key="thread-v3-topbar" style={threadTopBarStyle}>
-      <ChatV3BackButton onTap={p.onBack} label={copy.back} />
+      <ChatBackButton onTap={p.onBack} label={copy.back} />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
         {p.showPill && (
           <Pressable

@@ -13,9 +13,9 @@ import { paintPossibleProvider } from '@/core/paint/paint-possible';
 import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
 import { Routes } from '@/core/routes/routes';
 import { useWatch } from '@/di/react';
-import { ChatV3LocalPhoto } from '@/sections/chat/bubbles/chat-v3-views';
-import { chatV3Unquoted } from '@/sections/chat/bubbles/thread-text';
-import { ChatV3Said, LocalSimulatedTag, RehearsalTag } from '@/sections/chat/bubbles/thread-views';
+import { ChatLocalPhoto } from '@/sections/chat/bubbles/chat-photo-views';
+import { chatUnquoted } from '@/sections/chat/bubbles/thread-text';
+import { ChatSaid, LocalSimulatedTag, RehearsalTag } from '@/sections/chat/bubbles/thread-views';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
@@ -172,7 +172,7 @@ function Reference({ source: src }: { source: ChatSource }) {
   const caption = [src.date, src.kind].filter((t) => t !== '').join(' · ');
   const media =
     src.photo !== null ? (
-      <ChatV3LocalPhoto path={src.photo} width={128} height={88} radius={12} />
+      <ChatLocalPhoto path={src.photo} width={128} height={88} radius={12} />
     ) : src.art !== null ? (
       <ArtImage path={src.art} fit="cover" width={128} height={88} />
     ) : undefined;
@@ -181,7 +181,7 @@ function Reference({ source: src }: { source: ChatSource }) {
       {caption !== '' && (
         <span style={{ marginBottom: 8, ...RingType.s(12, { color: RingColor.inkMuted }) }}>{caption}</span>
       )}
-      <ChatV3Said text={chatV3Unquoted(src.quote)} media={media} bubble={false} />
+      <ChatSaid text={chatUnquoted(src.quote)} media={media} bubble={false} />
     </div>
   );
 }
@@ -203,10 +203,10 @@ function Message({
   return (
     <div style={{ paddingTop: gap }}>
       {line.user ? (
-        <ChatV3Said
+        <ChatSaid
           text={line.text}
           bubble={onboarding}
-          media={line.photo ? <ChatV3LocalPhoto path={line.photo} width={128} height={88} radius={12} /> : undefined}
+          media={line.photo ? <ChatLocalPhoto path={line.photo} width={128} height={88} radius={12} /> : undefined}
         />
       ) : (
         <Reply line={line} onboarding={onboarding} session={session} onPick={onPick} />

@@ -11,7 +11,7 @@ import type { MoodZone } from '@/core/mood/mood-point';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { kMoodGlosses, type MoodWord } from '@/core/mood/mood-words';
 import { useWatch } from '@/di/react';
-import { ChatV3BackButton, threadTopBarStyle } from '@/sections/chat/bubbles/thread-views';
+import { ChatBackButton, threadTopBarStyle } from '@/sections/chat/bubbles/thread-views';
 import { atAlpha, RingColor, RingPalette, RingType, ThreadColor } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
@@ -201,7 +201,7 @@ export function OnboardingTopBar(p: {
 }) {
   return (
     <div data-key="thread-onboarding-topbar" style={threadTopBarStyle}>
-      <ChatV3BackButton onTap={p.onBack} label={copy.onboardingBack} />
+      <ChatBackButton onTap={p.onBack} label={copy.onboardingBack} />
       <div
         style={{
           flex: 1,

@@ -8,7 +8,7 @@ import type { ChatSummaryDraft } from '@/core/ai/types';
 import type { DailyRecordQuotaState } from '@/core/chat/thread/daily-record-quota';
 import type { RecordDraft } from '@/core/chat/thread/thread-records';
 import type { PaintJob } from '@/core/paint/paint-job';
-import { ChatV3LocalPhoto } from '@/sections/chat/bubbles/chat-v3-views';
+import { ChatLocalPhoto } from '@/sections/chat/bubbles/chat-photo-views';
 import { atAlpha, RingColor, RingPalette, RingType, ThreadColor } from '@/theme';
 import { WhoDot } from '@/ui/marks/marks';
 import { InkButton, PaperButton } from '@/ui/pressable/buttons';
@@ -276,7 +276,7 @@ export function RecordConfirmSheetBody(p: {
       />
       {p.photo !== null && (
         <div data-key="record-today-photo" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <ChatV3LocalPhoto path={p.photo} width={40} height={40} radius={10} />
+          <ChatLocalPhoto path={p.photo} width={40} height={40} radius={10} />
           <span style={{ flex: 1, ...RingType.s(13, { color: RingColor.inkSoft }) }}>
             {includePhoto ? copy.sheetPhotoOn : copy.sheetPhotoOff}
           </span>

@@ -12,7 +12,7 @@ import './chat-page.css';
 // top-nav setup on: the running edition never loads either, nor the lane, mood and history parts they
 // bring.
 const PetLanePage = lazy(() => import('./pet-lane/PetLanePage').then((m) => ({ default: m.PetLanePage })));
-const ChatV3Page = lazy(() => import('./v3/ChatV3Page').then((m) => ({ default: m.ChatV3Page })));
+const TopNavChatPage = lazy(() => import('./top-nav/TopNavChatPage').then((m) => ({ default: m.TopNavChatPage })));
 
 export function ChatPage() {
   const topNav = useWatch(topNavActiveProvider);
@@ -21,7 +21,7 @@ export function ChatPage() {
   if (topNav)
     return (
       <Suspense fallback={null}>
-        <ChatV3Page state={page.state} list={page.list} />
+        <TopNavChatPage state={page.state} list={page.list} />
       </Suspense>
     );
   if (v4) return <ReleaseChatPage {...page} />;

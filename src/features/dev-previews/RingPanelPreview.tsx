@@ -10,8 +10,8 @@ import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-hear
 import { TodayHrvView, TodaySleepView } from '@/core/body/today-sleep-hrv';
 import type { UseMode } from '@/core/flow/flow-state';
 import { fixedClock } from '@/core/time/clock';
-import { HomePersistentRingPanel } from '@/features/today/ring-panel/HomePersistentRingPanel';
-import { type RingPanelMetric, ringPanelMetrics } from '@/features/today/ring-panel/ring-panel-model';
+import { HomePersistentRingPanel } from '@/features/today/top-nav/ring-panel/HomePersistentRingPanel';
+import { type RingPanelMetric, ringPanelMetrics } from '@/features/today/top-nav/ring-panel/ring-panel-model';
 import { RingPalette, RingType } from '@/theme';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import {

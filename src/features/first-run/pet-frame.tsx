@@ -1,6 +1,6 @@
 // A pet's picture in its frame: a round face (the partner's first-run page) or a tall card (the pet
 // page's closing step). The deer is the brand's portrait; the other pets their own pictures.
-import type { PetSpec } from '@/core/flow/catalogs';
+import type { Pet } from '@/core/flow/catalogs';
 import { Pets } from '@/core/flow/catalogs';
 import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { petPicture } from '@/sections/mascot/pet-art';
@@ -14,7 +14,7 @@ function Frame({
   radius,
   dataKey,
 }: {
-  pet: PetSpec;
+  pet: Pet;
   width: number;
   height: number;
   round: boolean;
@@ -65,11 +65,11 @@ function Frame({
 }
 
 /** The pet in a circle of `size`. */
-export function PetFace({ pet, size }: { pet: PetSpec; size: number }) {
+export function PetFace({ pet, size }: { pet: Pet; size: number }) {
   return <Frame pet={pet} width={size} height={size} round radius={0} dataKey="pet-face" />;
 }
 
 /** The pet on a 216 × 270 card. */
-export function PetFrame({ pet }: { pet: PetSpec }) {
+export function PetFrame({ pet }: { pet: Pet }) {
   return <Frame pet={pet} width={216} height={270} round={false} radius={26} dataKey="pet-frame" />;
 }

@@ -2,7 +2,7 @@
 import type { Who } from '@/core/flow/flow-state';
 import type { PinPos } from '@/core/repo/day-record';
 
-interface PinSpec {
+interface PinMark {
   /** Picks the pin's colour: pink for me, teal for ta. */
   readonly who: Who;
   readonly label: string;
@@ -43,7 +43,7 @@ export class PinLook {
 }
 
 export interface PinViewProps {
-  readonly spec: PinSpec;
+  readonly spec: PinMark;
   readonly width: number;
   readonly height: number;
   readonly look: PinLook;

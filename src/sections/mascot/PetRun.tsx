@@ -9,7 +9,7 @@
 // On every frame of the run cycle only the strip's offset moves (or, for the deer, the mascot takes its
 // new phase); the strip's picture is made once per render.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { type PetSpec, Pets } from '@/core/flow/catalogs';
+import { type Pet, Pets } from '@/core/flow/catalogs';
 import { RingColor } from '@/theme';
 import { Cubic } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
@@ -51,7 +51,7 @@ function flipStyle(mirrored: boolean, reduced: boolean): CSSProperties {
 }
 
 export interface PetRunProps {
-  pet: PetSpec;
+  pet: Pet;
   /** Side of the square box, px. */
   size: number;
   running: boolean;
@@ -121,7 +121,7 @@ function RunningDeer({ size, moving, ticker }: { size: number; moving: boolean; 
   );
 }
 
-function RunStrip({ pet, size, ticker }: { pet: PetSpec; size: number; ticker?: Ticker }) {
+function RunStrip({ pet, size, ticker }: { pet: Pet; size: number; ticker?: Ticker }) {
   const strip = useRef<HTMLImageElement>(null);
   const { scale, drop } = petRunPlacement(pet.id);
   const side = size * scale;

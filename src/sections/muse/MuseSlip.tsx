@@ -2,7 +2,7 @@
 // morning note, a finished painting) and lifts away when its owner asks. Under reduced motion it only
 // fades. It is one live region, so the whole slip is announced once, by its label.
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { PetSpec } from '@/core/flow/catalogs';
+import type { Pet } from '@/core/flow/catalogs';
 import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { petPicture } from '@/sections/mascot/pet-art';
 import { atAlpha, RingColor, RingType } from '@/theme';
@@ -23,7 +23,7 @@ export interface MuseSlipHandle {
 }
 
 export interface MuseSlipProps {
-  pet: PetSpec;
+  pet: Pet;
   children?: ReactNode;
   /** A selection click once the slip has landed. */
   haptic: boolean;
@@ -136,7 +136,7 @@ export function MuseSlip({ pet, children, haptic, semanticLabel, dataKey = 'muse
   );
 }
 
-function SlipAvatar({ pet }: { pet: PetSpec }) {
+function SlipAvatar({ pet }: { pet: Pet }) {
   return (
     <div
       aria-hidden

@@ -1,9 +1,9 @@
 // The avatars' pictures, drawn for this app as vector art beside the catalogue's names.
-import type { AvatarSpec } from '@/core/flow/catalogs';
+import type { Avatar } from '@/core/flow/catalogs';
 
 const base = import.meta.env.BASE_URL ?? '/';
 
-export function avatarSrc(a: AvatarSpec): string {
+export function avatarSrc(a: Avatar): string {
   return `${base}assets/art/${a.file.replace(/\.webp$/, '.svg')}`;
 }
 

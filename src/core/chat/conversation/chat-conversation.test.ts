@@ -116,7 +116,7 @@ describe('sending to the service', () => {
     const lines = ['一', '二', '三', '四', '五', '六', long, '八', '九'];
     for (const line of lines) {
       convo.setInput(line);
-      await convo.submitV3();
+      await convo.sendLine();
     }
     const posts = svc.callsTo('/chat/turn');
     expect(posts).toHaveLength(9);
@@ -147,10 +147,10 @@ describe('sending to the service', () => {
   it('rewrites its one entry at each turn, moving it to the end of the list', async () => {
     const { c, convo, stored } = chat();
     convo.setInput('a');
-    await convo.submitV3();
+    await convo.sendLine();
     await c.read(repositoryProvider).addChatSummary(new ChatSummary({ id: 'other', date: '2026-12-25', text: 'x' }));
     convo.setInput('b');
-    await convo.submitV3();
+    await convo.sendLine();
     const chats = await stored();
     expect(chats.map((s) => [s.id, s.text])).toEqual([
       ['other', 'x'],
@@ -163,7 +163,7 @@ describe('sending to the service', () => {
     const ai = new HeldAi();
     const { convo } = chat({ ai, draft: { photo: '/docs/records/p.jpg' } });
     convo.setInput(' 你好 ');
-    const sent = convo.submitV3();
+    const sent = convo.sendLine();
     const { request } = ai.asked[0]!;
     expect(Object.keys(request.context)).toEqual(['perspective', 'style', 'viewer', 'mode', 'hasPhoto', 'demo']);
     expect(request.context).toMatchObject({ perspective: 'solo', viewer: 'me', mode: 'solo', hasPhoto: true });
@@ -188,7 +188,7 @@ describe('sending to the service', () => {
     async (_n, setup, notice, text, photo, posts) => {
       const { convo, stored, draft } = chat({ ...setup, draft: photo ? { photo } : {} });
       convo.setInput(text);
-      await convo.submitV3();
+      await convo.sendLine();
       expect(convo.state).toMatchObject({
         busy: false,
         notice,
@@ -209,7 +209,7 @@ describe('sending to the service', () => {
     svc.set('/chat/turn', { hang: true });
     const { convo, stored } = chat();
     convo.setInput('在吗');
-    const sent = convo.submitV3();
+    const sent = convo.sendLine();
     await untilCalls('/chat/turn', 1);
     await vi.advanceTimersByTimeAsync(30_000);
     await sent;
@@ -224,7 +224,7 @@ describe('sending to the service', () => {
   it('refuses a pair-perspective line before any request, keeping the text', async () => {
     const { convo } = chat({ pair: true });
     convo.setInput('TA 今天怎么样');
-    await convo.submitV3();
+    await convo.sendLine();
     expect(convo.state).toMatchObject({
       notice: '这段对话会用到 TA 留下的内容，联网版不上传，这里暂不能回复；文字已保留。',
       input: 'TA 今天怎么样',
@@ -236,7 +236,7 @@ describe('sending to the service', () => {
   it('stops at a local crisis hit: the sheet opens, nothing is sent, the text stays', async () => {
     const { convo, page } = chat();
     convo.setInput('我真的不想活了');
-    await convo.submitV3();
+    await convo.sendLine();
     expect(page.localCrisis).toBe(1);
     expect(svc.calls).toHaveLength(0);
     expect(convo.state.input).toBe('我真的不想活了');
@@ -245,7 +245,7 @@ describe('sending to the service', () => {
 
   it('a whitespace-only send clears the box, the photo and the draft', async () => {
     const { convo, draft } = chat({ draft: { text: '  \n ', photo: undefined } });
-    await convo.submitV3();
+    await convo.sendLine();
     expect(convo.state).toMatchObject({ input: '', photo: null, busy: false });
     expect(draft.state.hasDraft).toBe(false);
     expect(svc.calls).toHaveLength(0);
@@ -257,7 +257,7 @@ describe('with the local scripts (no service configured)', () => {
     const { c, convo, stored } = chat({ base: '', pair: true });
     c.read(flowControllerProvider).setNames({ me: '小满', ta: '阿远' });
     convo.setInput('帮我记住：周五要带伞');
-    await convo.submitV3();
+    await convo.sendLine();
     expect(convo.state.notice).toBeNull();
     expect(convo.touchedOthers).toBe(true);
     const answer = convo.state.items.at(-1);
@@ -269,8 +269,8 @@ describe('with the local scripts (no service configured)', () => {
     Object.assign(ai, { sendsToService: false });
     const held = chat({ ai });
     held.convo.setInput('在吗');
-    const sent = held.convo.submitV3();
-    held.convo.stopV3();
+    const sent = held.convo.sendLine();
+    held.convo.stopReply();
     expect(held.convo.state).toMatchObject({ notice: null, input: '在吗' });
     ai.asked[0]!.answer(new ChatReply('桃桃，在的'));
     await sent;
@@ -296,7 +296,7 @@ describe('picking a photo', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { convo, draft } = chat({ photos: picker(take) });
     convo.setInput('还在打的字');
-    await convo.pickPhotoV3('gallery');
+    await convo.pickPhoto('gallery');
     expect(convo.state).toMatchObject({ picking: false, notice, photo, input: '还在打的字' });
     expect(draft.state.photoPath).toBe(photo);
   });
@@ -307,9 +307,9 @@ describe('stopping and late answers', () => {
     const ai = new HeldAi();
     const { convo, stored } = chat({ ai });
     convo.setInput('早上好');
-    const sent = convo.submitV3();
+    const sent = convo.sendLine();
     convo.setInput('还有');
-    convo.stopV3();
+    convo.stopReply();
     expect(convo.state).toMatchObject({
       busy: false,
       input: '早上好，还有',
@@ -325,10 +325,10 @@ describe('stopping and late answers', () => {
     const ai = new HeldAi();
     const { convo, page, stored } = chat({ ai });
     convo.setInput('第一句');
-    const first = convo.submitV3();
-    convo.stopV3();
+    const first = convo.sendLine();
+    convo.stopReply();
     convo.setInput('第二句');
-    const second = convo.submitV3();
+    const second = convo.sendLine();
     expect(convo.state.busy).toBe(true);
     ai.asked[0]!.fail(new AiException('CRISIS', '先停一下'));
     await first;
@@ -336,7 +336,7 @@ describe('stopping and late answers', () => {
     expect(convo.state.busy).toBe(true);
     expect(meTexts(convo)).toEqual(['第二句']);
     // The second line is still the one in flight: a stop takes it back.
-    convo.stopV3();
+    convo.stopReply();
     expect(convo.state.input).toBe('第二句');
     ai.asked[1]!.answer(new ChatReply('晚了'));
     await second;
@@ -346,7 +346,7 @@ describe('stopping and late answers', () => {
   it('a quick text sent while typing merges back on failure, leaving the typed text after it', async () => {
     const { convo } = chat({ base: 'http://127.0.0.1:9' });
     convo.setInput('还有一件事');
-    await convo.submitV3('想和你聊聊此刻的一点感受');
+    await convo.sendLine('想和你聊聊此刻的一点感受');
     expect(convo.state.input).toBe('想和你聊聊此刻的一点感受，还有一件事');
   });
 
@@ -354,7 +354,7 @@ describe('stopping and late answers', () => {
     const ai = new HeldAi();
     const { convo, stored } = chat({ ai });
     convo.setInput('这一句');
-    const sent = convo.submitV3();
+    const sent = convo.sendLine();
     ai.asked[0]!.fail(new TypeError('broken'));
     await expect(sent).resolves.toBeUndefined();
     expect(convo.state).toMatchObject({ busy: false, input: '这一句', notice: chatCopy.failOther });
@@ -366,7 +366,7 @@ describe('stopping and late answers', () => {
     const ai = new HeldAi();
     const { c, convo, page, draft } = chat({ ai });
     convo.setInput('一句话');
-    const one = convo.submitV3();
+    const one = convo.sendLine();
     page.mounted = false;
     ai.asked[0]!.fail(new AiException('OFFLINE', '没网'));
     await one;
@@ -376,7 +376,7 @@ describe('stopping and late answers', () => {
     const next = new ChatConversation(c, nextPage, { ai: () => ai });
     expect(next.state.input).toBe('一句话');
     expect(next.conversationId).not.toBe(convo.conversationId);
-    const two = next.submitV3();
+    const two = next.sendLine();
     nextPage.mounted = false;
     ai.asked[1]!.fail(new AiException('CRISIS', '先停一下'));
     await two;

@@ -302,7 +302,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     return solo ? chatCopy.unknownSolo : fill(chatCopy.unknownPair, { other: flow.otherName, pet: flow.petName });
   }
 
-  async submitV3(quickText?: string): Promise<void> {
+  async sendLine(quickText?: string): Promise<void> {
     const s = this.state;
     if (s.busy || s.picking) return;
     if (s.trayOpen) this.patch({ trayOpen: false });
@@ -413,12 +413,12 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     });
   }
 
-  stopV3(): void {
+  stopReply(): void {
     if (!this.state.busy) return;
     this.send.stop(this.ai);
   }
 
-  async pickPhotoV3(choice: ImageSourceChoice): Promise<void> {
+  async pickPhoto(choice: ImageSourceChoice): Promise<void> {
     this.patch({ picking: true });
     const taken = await takeOrNone(
       () => this.options.photos?.() ?? this.container.read(todayPhotosProvider),

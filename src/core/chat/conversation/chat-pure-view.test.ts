@@ -139,7 +139,7 @@ describe('the paint offer over ring days', () => {
     const cv = new ChatConversation(c, ports, { ai: () => ai });
     const say = async (text: string) => {
       cv.setInput(text);
-      await cv.submitV3();
+      await cv.sendLine();
     };
     const offer = (today: string) => paintOfferAt(cv.state, shownChatItems(cv.state.items), ymd(today));
     return { clock, cv, say, offer, moments, openMoment, finish: () => finish() };

@@ -7,7 +7,7 @@ import type { ChatSource } from '@/core/chat/history/chat-source';
 import { helloSlips, suggestedQuestions } from '@/core/chat/look/chat-dims';
 import type { ChatLook } from '@/core/chat/look/chat-look';
 import type { FlowState } from '@/core/flow/flow-state';
-import { ChatLocalSimulatedTag } from '@/sections/chat/bubbles/chat-v3-views';
+import { ChatLocalSimulatedTag } from '@/sections/chat/bubbles/chat-photo-views';
 import { RingColor, RingType } from '@/theme';
 import { AnswerCard, BotCard, SaySentence } from './answer-cards';
 import { HelloCard, type HelloTile, KeptPill, MeSay, UnknownCard, WaitCard } from './item-cards';

@@ -5,7 +5,7 @@ import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { type ChatItem, MeSayItem } from '@/core/chat/conversation/chat-items';
 import { StarIcon } from '@/sections/chat/bubbles/chat-icons';
-import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from '@/sections/chat/bubbles/chat-v3-views';
+import { ChatLocalPhoto, ChatLocalSimulatedTag } from '@/sections/chat/bubbles/chat-photo-views';
 import { blendColours, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -135,7 +135,7 @@ export function Bubble({
           >
             {item instanceof MeSayItem && item.photoPath && (
               <div style={{ marginBottom: 6 }}>
-                <ChatV3LocalPhoto path={item.photoPath} width={160} height={120} radius={10} />
+                <ChatLocalPhoto path={item.photoPath} width={160} height={120} radius={10} />
               </div>
             )}
             <div style={{ ...text, textAlign: 'right' }}>{item.text}</div>

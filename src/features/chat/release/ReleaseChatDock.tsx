@@ -13,7 +13,7 @@ import {
   ChatInputDock,
   chatDockLabels,
 } from '@/sections/chat/dock/ChatInputDock';
-import { ChatV3ThinkingNote } from '@/sections/chat/thread/chat-attach';
+import { ChatThinkingNote } from '@/sections/chat/thread/chat-attach';
 import type { ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
 import { BusyDots } from '@/sections/onboarding/BusyDots';
 import { RingColor, RingType } from '@/theme';
@@ -134,11 +134,11 @@ export function ReleaseChatDock(p: {
       actions={{
         onInput: (t) => state.setInput(t),
         onSend: p.onSend,
-        onStop: () => state.stopV3(),
+        onStop: () => state.stopReply(),
         onRemovePhoto: () => state.removePhoto(),
         onToggleTray: toggle,
         onCloseTray: () => state.setTrayOpen(false),
-        onPhoto: (source) => void state.pickPhotoV3(source),
+        onPhoto: (source) => void state.pickPhoto(source),
         onMood: p.onMood,
       }}
       fieldRef={p.input}
@@ -146,7 +146,7 @@ export function ReleaseChatDock(p: {
         s.busy && (
           <div style={{ marginBottom: 8, animation: `chat-fade-in ${tween} both` }}>
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-              <ChatV3ThinkingNote text={copy.thinking} />
+              <ChatThinkingNote text={copy.thinking} />
               <BusyDots color={RingColor.greenDeep} />
             </span>
           </div>

@@ -125,7 +125,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
     const { openRingMomentFlow } = await import('@/features/ring-moment/open-ring-moment-flow');
     return openRingMomentFlow({ isMounted: () => mounted.current }, container, ...args);
   };
-  const send = () => void state.submitV3();
+  const send = () => void state.sendLine();
   const focusComposer = () => input.current?.focus();
 
   return (
@@ -182,7 +182,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
                   key: 'chat-starter-photo',
                   icon: <CameraIcon />,
                   label: copy.starterPhoto,
-                  onTap: gates.photoChip ? () => void state.pickPhotoV3('camera') : undefined,
+                  onTap: gates.photoChip ? () => void state.pickPhoto('camera') : undefined,
                 },
                 {
                   key: 'chat-starter-today',
@@ -194,7 +194,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
                   key: 'chat-starter-mood',
                   icon: <TwilightIcon />,
                   label: copy.starterMood,
-                  onTap: gates.moodChip ? () => void state.submitV3(copy.moodLine) : undefined,
+                  onTap: gates.moodChip ? () => void state.sendLine(copy.moodLine) : undefined,
                 },
               ]}
             />

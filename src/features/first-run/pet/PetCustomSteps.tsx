@@ -3,7 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { fill } from '@/copy';
 import { petCopy } from '@/copy/records/pet-copy';
-import { type PetSpec, Pets } from '@/core/flow/catalogs';
+import { type Pet, Pets } from '@/core/flow/catalogs';
 import { petPicture, petRunStrip } from '@/sections/mascot/pet-art';
 import { useProgress } from '@/sections/onboarding/use-progress';
 import { atAlpha, RingColor, RingType } from '@/theme';
@@ -339,7 +339,7 @@ export function PetCustomStep({
   );
 }
 
-export function PetSentStep({ pet, line, onContinue }: { pet: PetSpec; line: string; onContinue: () => void }) {
+export function PetSentStep({ pet, line, onContinue }: { pet: Pet; line: string; onContinue: () => void }) {
   const copy = petCopy;
   const motion = useRingMotion();
   const r = motion.reduced;

@@ -1,12 +1,12 @@
 // The breathing orb and the ring of phase arcs around it.
 import type { ReactNode } from 'react';
-import type { BreathPhaseSpec } from '@/core/healing/healing-catalog';
+import type { HealingBreathPhase } from '@/core/healing/healing-catalog';
 import { HealingColor } from '@/theme';
 import { arcPath, rhythmArcs } from './breathe-exercise';
 import type { StyleTween } from './style-tween';
 
 export interface BreathRhythmArcsProps {
-  phases: readonly BreathPhaseSpec[];
+  phases: readonly HealingBreathPhase[];
   /** The phase under way, or −1 when none is marked. */
   activeIndex: number;
   /** Drives how far the active arc is drawn; none draws no active arc. */

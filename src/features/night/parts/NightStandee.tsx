@@ -1,7 +1,7 @@
 // A standing figure of an avatar: its picture at a height, mirrored when asked, and dimmed — half its
 // saturation kept by the Rec. 709 weights, see-through — for a partner who is not here tonight.
 import { useId } from 'react';
-import type { AvatarSpec } from '@/core/flow/catalogs';
+import type { Avatar } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
 import { argbToCss } from '@/theme/palette';
 import { avatarSrc } from '@/ui/art/avatar-art';
@@ -11,7 +11,7 @@ import { WhoDot } from '@/ui/marks/marks';
 const halfSaturation = '0.6063 0.3576 0.0361 0 0  0.1063 0.8576 0.0361 0 0  0.1063 0.3576 0.5361 0 0  0 0 0 1 0';
 
 export interface NightStandeeProps {
-  readonly spec: AvatarSpec;
+  readonly spec: Avatar;
   readonly height: number;
   readonly label?: string;
   readonly flip?: boolean;

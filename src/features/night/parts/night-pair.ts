@@ -1,5 +1,5 @@
 // The two partners as the viewer sees them tonight, and the ritual's derived colours.
-import { type AvatarSpec, Avatars } from '@/core/flow/catalogs';
+import { type Avatar, Avatars } from '@/core/flow/catalogs';
 import type { FlowState } from '@/core/flow/flow-state';
 import { NightColorArgb } from '@/theme/night-palette';
 
@@ -78,8 +78,8 @@ export const NightColors = {
 
 export class NightPair {
   constructor(
-    readonly meAvatar: AvatarSpec,
-    readonly taAvatar: AvatarSpec,
+    readonly meAvatar: Avatar,
+    readonly taAvatar: Avatar,
     readonly taName: string,
   ) {
     Object.freeze(this);

@@ -2,7 +2,7 @@
 // the small caption, the capsule button, a card's length, one person's line and the card that holds a wish.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { NightCopy, nightCopy } from '@/copy/records/night-copy';
-import type { AvatarSpec } from '@/core/flow/catalogs';
+import type { Avatar } from '@/core/flow/catalogs';
 import { RingColor, RingType } from '@/theme';
 import { NightColorArgb } from '@/theme/night-palette';
 import { argbToCss } from '@/theme/palette';
@@ -22,7 +22,7 @@ import { NightColors } from './night-pair';
 const grey = RingColor.inkSoft;
 const cardPaper = argbToCss(NightColorArgb.paper);
 
-export function NightFace({ avatar, size, ring }: { avatar: AvatarSpec; size: number; ring?: string }) {
+export function NightFace({ avatar, size, ring }: { avatar: Avatar; size: number; ring?: string }) {
   const face = (
     <span
       data-key="night-face"
@@ -168,7 +168,7 @@ export function NightDuration({ seconds, icon = true }: { seconds: number; icon?
   );
 }
 
-export function NightWho({ avatar, label, size = 32 }: { avatar: AvatarSpec; label: ReactNode; size?: number }) {
+export function NightWho({ avatar, label, size = 32 }: { avatar: Avatar; label: ReactNode; size?: number }) {
   return (
     <div data-key="night-who" style={{ display: 'flex', alignItems: 'center' }}>
       <NightFace avatar={avatar} size={size} />

@@ -5,10 +5,10 @@ import { type Ref, useEffect, useState } from 'react';
 import { useCopy } from '@/copy';
 import { useContainer } from '@/di/react';
 import {
-  ChatV3AttachItem,
-  ChatV3AttachToggleButton,
-  ChatV3AttachTray,
-  ChatV3ThinkingNote,
+  ChatAttachItem,
+  ChatAttachToggle,
+  ChatAttachTray,
+  ChatThinkingNote,
   chatMascotPerchHeight,
 } from '@/sections/chat/thread/chat-attach';
 import { useIsMounted } from '@/sections/crisis/use-is-mounted';
@@ -87,7 +87,7 @@ export function TalkUnifiedInputBar(p: TalkUnifiedInputBarProps) {
         </div>
         {p.busy && waitingShown ? (
           <div style={{ marginBottom: chatMascotPerchHeight * 0.62 }}>
-            <ChatV3ThinkingNote text={copy.thinkingNote} />
+            <ChatThinkingNote text={copy.thinkingNote} />
           </div>
         ) : null}
       </div>
@@ -114,7 +114,7 @@ export function TalkUnifiedInputBar(p: TalkUnifiedInputBarProps) {
             inputRef={p.inputRef}
           />
         </div>
-        <ChatV3AttachToggleButton
+        <ChatAttachToggle
           open={open}
           enabled={!p.busy}
           tooltip={copy.mood}
@@ -130,8 +130,8 @@ export function TalkUnifiedInputBar(p: TalkUnifiedInputBarProps) {
         />
       </div>
       {open ? (
-        <ChatV3AttachTray dataKey="talk-attach-tray">
-          <ChatV3AttachItem
+        <ChatAttachTray dataKey="talk-attach-tray">
+          <ChatAttachItem
             itemKey="attach-opt-mood"
             icon={<RingSvg svg={TalkIcons.blur} size={18} color={RingColor.inkSoft} />}
             label={copy.mood}
@@ -140,7 +140,7 @@ export function TalkUnifiedInputBar(p: TalkUnifiedInputBarProps) {
               p.onMood?.();
             }}
           />
-        </ChatV3AttachTray>
+        </ChatAttachTray>
       ) : null}
     </div>
   );

@@ -18,8 +18,6 @@ import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import type { TodayPageState } from '../page/today-page-state';
-import { FirstAfterCard, FirstNameCard, TodayInviteCard } from '../sheets/first-step-cards';
-import { TenTiles } from '../sheets/TenTiles';
 import { SwapIn } from '../small-views/SwapIn';
 import { pastCurveOf, sparkOf, sparkStart, todayCardOf } from './classic-model';
 import {
@@ -32,6 +30,8 @@ import {
   TogetherRow,
   whoColor,
 } from './panel-cards';
+import { FirstAfterCard, FirstNameCard, TodayInviteCard } from './sheets/first-step-cards';
+import { TenTiles } from './sheets/TenTiles';
 
 const icons = {
   photo:

@@ -21,7 +21,7 @@ import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { RecordDetail } from '../page/record-detail';
 import { TodayActions } from '../page/today-actions';
 import type { TodayPageState } from '../page/today-page-state';
-import { DaySheet, NameSheet, PhotosSheet, WriteSheet } from '../sheets/today-sheets';
+import { DaySheet, NameSheet, PhotosSheet, WriteSheet } from './sheets/today-sheets';
 
 export interface RecordActionInputs {
   /** The image today's painting shows now. */

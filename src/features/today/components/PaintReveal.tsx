@@ -4,7 +4,7 @@
 // the reveal is still on screen.
 import { useEffect, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
-import type { PetSpec } from '@/core/flow/catalogs';
+import type { Pet } from '@/core/flow/catalogs';
 import { PetRun } from '@/sections/mascot/PetRun';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
@@ -26,7 +26,7 @@ import {
 } from './reveal-motion';
 
 export interface PaintRevealProps {
-  pet: PetSpec;
+  pet: Pet;
   petName: string;
   label: string;
   /** The finished job's picture, else the one the page shows. */

@@ -2,7 +2,7 @@
 // band and runs off past the right edge with it. Under reduced motion it stands in the middle holding
 // the sheet and fades. `onDone` is called once at the end, only while the runner is still on screen.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PetSpec } from '@/core/flow/catalogs';
+import type { Pet } from '@/core/flow/catalogs';
 import { PetRun } from '@/sections/mascot/PetRun';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
@@ -12,7 +12,7 @@ import { REDUCED_MS } from './reveal-motion';
 const TRIP_MS = 1400;
 
 export interface PaintTripRunnerProps {
-  pet: PetSpec;
+  pet: Pet;
   size: number;
   onDone: () => void;
 }

@@ -58,6 +58,7 @@ import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { StylesSheet } from '../styles/StylesSheet';
+import { topNavOf } from '../top-nav/top-nav-state';
 import { useBuildMeasurer, useMeasureAhead } from './measure-ahead';
 import {
   allDaysLoadable,
@@ -69,7 +70,6 @@ import {
   todayKeyOf,
 } from './today-build-providers';
 import type { TodayPageState } from './today-page-state';
-import { topNavOf } from './top-nav-state';
 import { useTodayPageState } from './use-today-page-state';
 
 /** The mood of the newest check-in of that ring day (the list is newest first). */

@@ -6,13 +6,13 @@ import { Routes } from '@/core/routes/routes';
 import { dayKeyOf } from '@/core/time/ring-day';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import type { TodayShown } from '../page/use-today-build';
-import { TodayV4HomeView } from './TodayV4HomeView';
+import { ReleaseHomeView } from './ReleaseHomeView';
 
 export function ReleaseTodayPage({ b }: { readonly b: TodayShown }) {
   const nav = useRingNavigator();
   const { s } = b;
   return (
-    <TodayV4HomeView
+    <ReleaseHomeView
       today={b.ringToday}
       date={b.shownDate}
       artUrl={b.art}

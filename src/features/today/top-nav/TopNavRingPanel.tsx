@@ -10,8 +10,8 @@ import { ringVaultProvider } from '@/core/ring-device/ring-device-providers';
 import { ringSimulatedProvider } from '@/core/ring-device/ring-sim';
 import { clockProvider } from '@/core/time/clock';
 import { useContainer, useWatch } from '@/di/react';
-import { HomePersistentRingPanel } from '../ring-panel/HomePersistentRingPanel';
-import type { RingPanelMetric } from '../ring-panel/ring-panel-model';
+import { HomePersistentRingPanel } from './ring-panel/HomePersistentRingPanel';
+import type { RingPanelMetric } from './ring-panel/ring-panel-model';
 
 export interface TopNavRingPanelProps {
   readonly date: Date;

@@ -45,7 +45,6 @@ import { ClassicCanvas } from '../classic/ClassicCanvas';
 import { useRecordActions } from '../classic/use-record-actions';
 import { useTurnDrag } from '../classic/use-turn-drag';
 import type { TodayPageState } from '../page/today-page-state';
-import { TopNavPageState } from '../page/top-nav-state';
 import { HomeDateStripOverlay } from './HomeDateStripOverlay';
 import type { HomeDrawerProfileData } from './HomeDrawerFooter';
 import { type HomeDrawerRingCardData, HomeMenuOverlay } from './HomeMenuOverlay';
@@ -56,6 +55,7 @@ import { TodayTopNavHeader } from './TodayTopNavHeader';
 import { TopNavRingPanel } from './TopNavRingPanel';
 import { TopNavIcons, useChromeCompact } from './top-nav-look';
 import { type HomeMenuItem, profileAvatarLetter, profileSubtitle } from './top-nav-model';
+import { TopNavPageState } from './top-nav-state';
 
 const log = logger('ring');
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { chatV3Unquoted } from './thread-text';
+import { chatUnquoted } from './thread-text';
 
-describe('chatV3Unquoted', () => {
+describe('chatUnquoted', () => {
   it.each([
     ['“去海边”', '去海边'],
     ['  「 楼下的咖啡 」 ', '楼下的咖啡'],
@@ -12,6 +12,6 @@ describe('chatV3Unquoted', () => {
     ['他说“好”', '他说“好”'],
     ['“a”', 'a'],
   ])('%j reads %j', (text, shown) => {
-    expect(chatV3Unquoted(text)).toBe(shown);
+    expect(chatUnquoted(text)).toBe(shown);
   });
 });

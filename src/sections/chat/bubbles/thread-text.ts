@@ -7,7 +7,7 @@ const PAIRS: readonly (readonly [string, string])[] = [
 ];
 
 /** The text without one wrapping pair of quotation marks, trimmed; a bare pair is left as it is. */
-export function chatV3Unquoted(text: string): string {
+export function chatUnquoted(text: string): string {
   const t = text.trim();
   if ([...t].length < 3) return t;
   for (const [open, close] of PAIRS) {

@@ -8,7 +8,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingBackButton } from '@/ui/pressable/buttons';
 
 /** A user's line on the right: an optional picture, then the text as a bubble or as a quotation. */
-export function ChatV3Said({ text, media, bubble }: { text: string; media?: ReactNode; bubble: boolean }) {
+export function ChatSaid({ text, media, bubble }: { text: string; media?: ReactNode; bubble: boolean }) {
   return (
     <div
       data-key="thread-said"
@@ -71,7 +71,7 @@ export const threadTopBarStyle = {
   padding: '4px 8px',
 } as const;
 
-export function ChatV3BackButton({ onTap, label }: { onTap: () => void; label: string }) {
+export function ChatBackButton({ onTap, label }: { onTap: () => void; label: string }) {
   return <RingBackButton onTap={onTap} label={label} icon={RingIcons.back} size={40} dataKey="thread-back" />;
 }
 

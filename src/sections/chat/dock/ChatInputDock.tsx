@@ -4,8 +4,8 @@
 // own look (sizes, colours, where the parts sit) and its test keys; the behaviour is the same.
 import { type CSSProperties, type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
 import { CrossIcon } from '@/sections/chat/bubbles/chat-icons';
-import { ChatV3LocalPhoto } from '@/sections/chat/bubbles/chat-v3-views';
-import { ChatV3AttachToggleButton } from '@/sections/chat/thread/chat-attach';
+import { ChatLocalPhoto } from '@/sections/chat/bubbles/chat-photo-views';
+import { ChatAttachToggle } from '@/sections/chat/thread/chat-attach';
 import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
 import { RingColor } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -148,7 +148,7 @@ export function ChatInputDock(p: ChatInputDockProps) {
 
   const photo = v.photo !== null && (
     <div data-key={keys.photo} style={look.photoRow}>
-      <ChatV3LocalPhoto path={v.photo} width={look.photoSize.width} height={look.photoSize.height} radius={8} />
+      <ChatLocalPhoto path={v.photo} width={look.photoSize.width} height={look.photoSize.height} radius={8} />
       <span style={{ flex: 1, ...look.photoLabel }}>{labels.photoLocal}</span>
       <Pressable
         kind="icon"
@@ -170,7 +170,7 @@ export function ChatInputDock(p: ChatInputDockProps) {
   );
   const attach = (
     <span data-key={`${keys.attach}-${v.trayShown ? 'open' : 'closed'}`} style={{ display: 'inline-flex' }}>
-      <ChatV3AttachToggleButton
+      <ChatAttachToggle
         open={v.trayShown}
         enabled={v.canAttach}
         tooltip={labels.attach}

@@ -15,7 +15,7 @@ import {
 import type { Evidence } from '@/core/chat/conversation/chat-items';
 import type { ChatDims } from '@/core/chat/look/chat-dims';
 import type { ChatLook } from '@/core/chat/look/chat-look';
-import { PaintStyles, type PetSpec } from '@/core/flow/catalogs';
+import { PaintStyles, type Pet } from '@/core/flow/catalogs';
 import { PetRun } from '@/sections/mascot/PetRun';
 import { argbToCss, atAlpha, RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { ArtBackground, ArtCrop } from '@/ui/art/ArtBackground';
@@ -30,7 +30,7 @@ export interface ChatLaneProps {
   readonly lane: ChatLaneState;
   readonly dims: ChatDims;
   readonly look: ChatLook;
-  readonly pet: PetSpec;
+  readonly pet: Pet;
   /** Shown under the pet in solo use. */
   readonly petName: string;
   /** The couple's paint style: its preview is the lane's backdrop. */

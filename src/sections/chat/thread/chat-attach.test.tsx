@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
-import { ChatV3AttachToggleButton } from './chat-attach';
+import { ChatAttachToggle } from './chat-attach';
 
 afterEach(cleanup);
 
@@ -12,7 +12,7 @@ function toggle(p: { open: boolean; enabled: boolean; reduced?: boolean }) {
   const { container } = render(
     <ContainerScope container={createContainer()}>
       <ReducedMotionScope reduced={p.reduced ?? false}>
-        <ChatV3AttachToggleButton open={p.open} enabled={p.enabled} tooltip="添加" onPressed={onPressed} dataKey="t" />
+        <ChatAttachToggle open={p.open} enabled={p.enabled} tooltip="添加" onPressed={onPressed} dataKey="t" />
       </ReducedMotionScope>
     </ContainerScope>,
   );

@@ -13,7 +13,7 @@ import { Pressable } from '@/ui/pressable/Pressable';
 const plus = strokedIcon('<path d="M12 5.5v13M5.5 12h13"/>', 2.2);
 const settle = new Cubic(0.22, 1, 0.36, 1);
 
-export interface ChatV3AttachToggleButtonProps {
+export interface ChatAttachToggleProps {
   open: boolean;
   enabled: boolean;
   tooltip: string;
@@ -21,13 +21,7 @@ export interface ChatV3AttachToggleButtonProps {
   dataKey?: string;
 }
 
-export function ChatV3AttachToggleButton({
-  open,
-  enabled,
-  tooltip,
-  onPressed,
-  dataKey,
-}: ChatV3AttachToggleButtonProps) {
+export function ChatAttachToggle({ open, enabled, tooltip, onPressed, dataKey }: ChatAttachToggleProps) {
   const { reduced } = useRingMotion();
   const disc = usePhoneFrame().width < 350 ? 36 : 38;
   return (
@@ -74,14 +68,14 @@ export function ChatV3AttachToggleButton({
   );
 }
 
-export interface ChatV3AttachItemProps {
+export interface ChatAttachItemProps {
   itemKey: string;
   icon: ReactNode;
   label: string;
   onTap: () => void;
 }
 
-export function ChatV3AttachItem({ itemKey, icon, label, onTap }: ChatV3AttachItemProps) {
+export function ChatAttachItem({ itemKey, icon, label, onTap }: ChatAttachItemProps) {
   const narrow = usePhoneFrame().width < 350;
   // The icons are drawn 18 px; a narrow screen takes them at 16.
   const iconScale = narrow ? 16 / 18 : 1;
@@ -123,7 +117,7 @@ export function ChatV3AttachItem({ itemKey, icon, label, onTap }: ChatV3AttachIt
   );
 }
 
-export function ChatV3AttachTray({ children, dataKey }: { children?: ReactNode; dataKey?: string }) {
+export function ChatAttachTray({ children, dataKey }: { children?: ReactNode; dataKey?: string }) {
   const narrow = usePhoneFrame().width < 350;
   return (
     <div
@@ -144,7 +138,7 @@ export function ChatV3AttachTray({ children, dataKey }: { children?: ReactNode; 
   );
 }
 
-export function ChatV3ThinkingNote({ text }: { text: string }) {
+export function ChatThinkingNote({ text }: { text: string }) {
   return (
     <span
       role="status"

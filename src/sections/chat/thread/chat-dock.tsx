@@ -3,7 +3,7 @@
 // keeps its own sizes and colours, handed in as a look.
 import type { CSSProperties } from 'react';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { ChatV3AttachItem, ChatV3AttachTray } from './chat-attach';
+import { ChatAttachItem, ChatAttachTray } from './chat-attach';
 
 // Line icons drawn in the current colour.
 const line = {
@@ -74,21 +74,21 @@ export function ChatAttachChoices({ dataKey, labels, onClose, onPhoto, onMood }:
     act();
   };
   return (
-    <ChatV3AttachTray dataKey={dataKey}>
-      <ChatV3AttachItem
+    <ChatAttachTray dataKey={dataKey}>
+      <ChatAttachItem
         itemKey="attach-opt-camera"
         icon={<CameraIcon />}
         label={labels.camera}
         onTap={then(() => onPhoto('camera'))}
       />
-      <ChatV3AttachItem
+      <ChatAttachItem
         itemKey="attach-opt-gallery"
         icon={<GalleryIcon />}
         label={labels.gallery}
         onTap={then(() => onPhoto('gallery'))}
       />
-      <ChatV3AttachItem itemKey="attach-opt-mood" icon={<TwilightIcon />} label={labels.mood} onTap={then(onMood)} />
-    </ChatV3AttachTray>
+      <ChatAttachItem itemKey="attach-opt-mood" icon={<TwilightIcon />} label={labels.mood} onTap={then(onMood)} />
+    </ChatAttachTray>
   );
 }
 

@@ -9,7 +9,7 @@ import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { ChatV3Page } from '@/features/chat/v3/ChatV3Page';
+import { TopNavChatPage } from '@/features/chat/top-nav/TopNavChatPage';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 
@@ -25,7 +25,7 @@ const silentService: AiApi = {
 
 const photos = { take: async () => ({ cancelled: false, path: 'records/preview.png' }) };
 
-export default function ChatV3Preview() {
+export default function TopNavChatPreview() {
   const c = useMemo(
     () =>
       createContainer([
@@ -52,7 +52,7 @@ export default function ChatV3Preview() {
   const [router] = useState(() =>
     createMemoryRouter(
       [
-        { path: '/chat', element: <ChatV3Page state={state} list={{ current: null }} /> },
+        { path: '/chat', element: <TopNavChatPage state={state} list={{ current: null }} /> },
         { path: '*', element: <p data-key="chat-v3-preview-left" /> },
       ],
       { initialEntries: ['/chat'] },

@@ -11,7 +11,7 @@ import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
-import { ChatV3Page } from './ChatV3Page';
+import { TopNavChatPage } from './TopNavChatPage';
 
 afterEach(() => {
   cleanup();
@@ -64,7 +64,7 @@ function open() {
   );
   const router = createMemoryRouter(
     [
-      { path: '/chat', element: <ChatV3Page state={state} list={{ current: null }} /> },
+      { path: '/chat', element: <TopNavChatPage state={state} list={{ current: null }} /> },
       { path: '*', element: <p data-key="elsewhere" /> },
     ],
     { initialEntries: ['/chat'] },
@@ -94,7 +94,7 @@ function open() {
   };
   const startPick = async () => {
     await act(async () => {
-      void state.pickPhotoV3('gallery');
+      void state.pickPhoto('gallery');
       await Promise.resolve();
     });
   };

@@ -36,7 +36,7 @@ import { headerDateText, morningChipText, stylePillText } from './home-texts';
 import type { SheetMomentAsk } from './sheet/sheet-props';
 import { useSheetDetent } from './sheet/use-sheet-detent';
 
-export interface TodayV4HomeViewProps {
+export interface ReleaseHomeViewProps {
   readonly today: Date;
   readonly date: Date;
   readonly artUrl: string;
@@ -65,7 +65,7 @@ const shade = `linear-gradient(${argbToCss(TodayHomeColor.shadeTop)}, ${argbToCs
 /** The sub-bar's size and cross-fade, ms. */
 const SUBBAR_MS = 240;
 
-export function TodayV4HomeView(p: TodayV4HomeViewProps) {
+export function ReleaseHomeView(p: ReleaseHomeViewProps) {
   const c = useContainer();
   const nav = useRingNavigator();
   const copyDeck = useCopy();

@@ -9,7 +9,7 @@ import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { Routes } from '@/core/routes/routes';
 import { dayKeyOf, shortDateOf, weekOf } from '@/core/time/ring-day';
 import type { HeaderData, TodayView } from '@/core/today-page/today-view';
-import type { TodayPageState } from './today-page-state';
+import type { TodayPageState } from '../page/today-page-state';
 
 export type RingPanelMetricId = 'hr' | 'sleep' | 'hrv';
 

@@ -7,31 +7,39 @@ import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatItem, Evidence } from '@/core/chat/conversation/chat-items';
 import type { ChatSource } from '@/core/chat/history/chat-source';
 import { ChevronRightIcon, HistoryIcon } from '@/sections/chat/bubbles/chat-icons';
-import { ChatLocalSimulatedTag, ChatV3LocalPhoto } from '@/sections/chat/bubbles/chat-v3-views';
-import { chatV3Unquoted } from '@/sections/chat/bubbles/thread-text';
-import { ChatV3BackButton, ChatV3Said } from '@/sections/chat/bubbles/thread-views';
+import { ChatLocalPhoto, ChatLocalSimulatedTag } from '@/sections/chat/bubbles/chat-photo-views';
+import { chatUnquoted } from '@/sections/chat/bubbles/thread-text';
+import { ChatBackButton, ChatSaid } from '@/sections/chat/bubbles/thread-views';
 import { atAlpha, blendColours, RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { type V3Candidates, v3RowMeta } from './v3-body-model';
+import { type TopNavCandidates, topNavRowMeta } from './top-nav-body-model';
 
 const v3 = chatCopy.v3;
 const green = RingColor.green;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
-export function V3TopBar({ busy, onBack, onHistory }: { busy: boolean; onBack: () => void; onHistory: () => void }) {
+export function TopNavChatBar({
+  busy,
+  onBack,
+  onHistory,
+}: {
+  busy: boolean;
+  onBack: () => void;
+  onHistory: () => void;
+}) {
   return (
     <header
       data-key="chat-v3-topbar"
       style={{ display: 'flex', alignItems: 'center', padding: '8px 12px 6px', background: RingColor.paper }}
     >
-      <ChatV3BackButton onTap={onBack} label={v3.back} />
+      <ChatBackButton onTap={onBack} label={v3.back} />
       <div style={{ flex: 1 }} />
-      <V3HistoryButton busy={busy} onTap={onHistory} />
+      <TopNavHistoryButton busy={busy} onTap={onHistory} />
     </header>
   );
 }
 
-function V3HistoryButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
+function TopNavHistoryButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
   return (
     <div title={v3.historyLabel} style={{ display: 'inline-flex', minWidth: 48, minHeight: 48, alignItems: 'center' }}>
       <Pressable
@@ -66,7 +74,7 @@ function V3HistoryButton({ busy, onTap }: { busy: boolean; onTap: () => void }) 
   );
 }
 
-function V3TalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void }) {
+function TopNavTalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void }) {
   return (
     <Pressable
       kind="card"
@@ -123,7 +131,7 @@ function V3TalkCard({ busy, onOpen }: { busy: boolean; onOpen: () => void }) {
   );
 }
 
-function V3FreshLink({ label, busy, onOpen }: { label: string; busy: boolean; onOpen: () => void }) {
+function TopNavFreshLink({ label, busy, onOpen }: { label: string; busy: boolean; onOpen: () => void }) {
   return (
     <Pressable
       kind="text"
@@ -151,8 +159,8 @@ function V3FreshLink({ label, busy, onOpen }: { label: string; busy: boolean; on
   );
 }
 
-function V3HistoryRow({ source, onOpen }: { source: ChatSource; onOpen: () => void }) {
-  const meta = v3RowMeta(source);
+function TopNavHistoryRow({ source, onOpen }: { source: ChatSource; onOpen: () => void }) {
+  const meta = topNavRowMeta(source);
   return (
     <Pressable kind="row" onTap={onOpen} semanticLabel={source.title} dataKey="chat-v3-history-row">
       <div
@@ -183,7 +191,7 @@ function V3HistoryRow({ source, onOpen }: { source: ChatSource; onOpen: () => vo
   );
 }
 
-interface V3MessagePorts {
+interface TopNavMessagePorts {
   readonly solo: boolean;
   readonly busy: boolean;
   /** Fills "{other}" and "{pet}". */
@@ -196,7 +204,7 @@ interface V3MessagePorts {
 const bigLine = { margin: 0, ...RingType.s(20, { color: RingColor.ink }), lineHeight: 1.6 } as const;
 
 /** One line of the conversation and the space above it; nothing for the lane's own items. */
-function v3Message(item: ChatItem, p: V3MessagePorts): { gap: number; view: ReactNode } | null {
+function topNavMessage(item: ChatItem, p: TopNavMessagePorts): { gap: number; view: ReactNode } | null {
   switch (item.kind) {
     case 'plain':
       return {
@@ -262,7 +270,7 @@ function v3Message(item: ChatItem, p: V3MessagePorts): { gap: number; view: Reac
                           overflow: 'hidden',
                         }}
                       >
-                        {chatV3Unquoted(p.names(e.quote))}
+                        {chatUnquoted(p.names(e.quote))}
                       </span>
                       <span style={{ color: RingColor.inkFaint, display: 'inline-flex' }}>
                         <ChevronRightIcon />
@@ -279,13 +287,11 @@ function v3Message(item: ChatItem, p: V3MessagePorts): { gap: number; view: Reac
       return {
         gap: 28,
         view: (
-          <ChatV3Said
+          <ChatSaid
             text={item.text}
             bubble={false}
             media={
-              item.photoPath ? (
-                <ChatV3LocalPhoto path={item.photoPath} width={128} height={88} radius={12} />
-              ) : undefined
+              item.photoPath ? <ChatLocalPhoto path={item.photoPath} width={128} height={88} radius={12} /> : undefined
             }
           />
         ),
@@ -295,20 +301,20 @@ function v3Message(item: ChatItem, p: V3MessagePorts): { gap: number; view: Reac
   }
 }
 
-export interface V3BodyProps {
-  readonly candidates: V3Candidates | null;
+export interface TopNavBodyProps {
+  readonly candidates: TopNavCandidates | null;
   readonly items: readonly ChatItem[];
   readonly busy: boolean;
-  readonly messages: V3MessagePorts;
+  readonly messages: TopNavMessagePorts;
   readonly onTalk: () => void;
   readonly onFresh: () => void;
   readonly onOpen: (source: ChatSource) => void;
 }
 
 /** The empty view, or the talk card, the rows and the conversation. */
-export function V3Body({ candidates, items, busy, messages, onTalk, onFresh, onOpen }: V3BodyProps) {
+export function TopNavBody({ candidates, items, busy, messages, onTalk, onFresh, onOpen }: TopNavBodyProps) {
   const rows = candidates?.sources ?? [];
-  const shown = items.map((i) => ({ i, m: v3Message(i, messages) })).filter((x) => x.m !== null);
+  const shown = items.map((i) => ({ i, m: topNavMessage(i, messages) })).filter((x) => x.m !== null);
   const pad = { boxSizing: 'border-box', padding: '12px 24px 74.5px' } as const;
   if (rows.length === 0 && shown.length === 0)
     return (
@@ -316,18 +322,18 @@ export function V3Body({ candidates, items, busy, messages, onTalk, onFresh, onO
         data-key="chat-v3-empty"
         style={{ ...pad, minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
       >
-        <V3TalkCard busy={busy} onOpen={onTalk} />
+        <TopNavTalkCard busy={busy} onOpen={onTalk} />
         <p style={{ margin: '18px 0 0', ...RingType.s(16, { color: RingColor.inkSoft }), lineHeight: 1.6 }}>
           {v3.emptyPrompt}
         </p>
         <div style={{ marginTop: 12 }}>
-          <V3FreshLink label={v3.freshEmpty} busy={busy} onOpen={onFresh} />
+          <TopNavFreshLink label={v3.freshEmpty} busy={busy} onOpen={onFresh} />
         </div>
       </div>
     );
   return (
     <div data-key="chat-v3-body" style={pad}>
-      <V3TalkCard busy={busy} onOpen={onTalk} />
+      <TopNavTalkCard busy={busy} onOpen={onTalk} />
       {rows.length > 0 && (
         <div style={{ marginTop: 14 }}>
           <div
@@ -337,10 +343,10 @@ export function V3Body({ candidates, items, busy, messages, onTalk, onFresh, onO
             <span style={RingType.s(12, { color: RingColor.inkMuted })}>
               {candidates?.today ? v3.today : v3.recent}
             </span>
-            <V3FreshLink label={v3.freshList} busy={busy} onOpen={onFresh} />
+            <TopNavFreshLink label={v3.freshList} busy={busy} onOpen={onFresh} />
           </div>
           {rows.map((s) => (
-            <V3HistoryRow key={s.id} source={s} onOpen={() => onOpen(s)} />
+            <TopNavHistoryRow key={s.id} source={s} onOpen={() => onOpen(s)} />
           ))}
         </div>
       )}

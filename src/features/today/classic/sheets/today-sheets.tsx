@@ -1,3 +1,4 @@
+// Shows with the classic presentation of the today page, where neither the v4 experience nor the top-nav setup is on.
 // The today page's write, photos, name and day sheets as its actions open them: each binds what an
 // action hands over to its view and answers by closing with the view's result.
 import { useMemo } from 'react';
@@ -6,7 +7,7 @@ import { TodayDemo } from '@/core/demo/today-demo';
 import { CurvePainter } from '@/sections/charts/curve-painter';
 import { durationSpans } from '@/sections/day/duration-spans';
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
-import type { DaySheetArgs, PhotoPick, PhotosSheetArgs, WriteAnswer, WriteSheetArgs } from '../page/today-actions';
+import type { DaySheetArgs, PhotoPick, PhotosSheetArgs, WriteAnswer, WriteSheetArgs } from '../../page/today-actions';
 import { DaySheet as DaySheetView } from './DaySheet';
 import { NameSheet as NameSheetView } from './NameSheet';
 import { PhotosSheet as PhotosSheetView } from './PhotosSheet';

@@ -7,7 +7,7 @@ import { PaintStyles } from '@/core/flow/catalogs';
 import type { FlowState } from '@/core/flow/flow-state';
 import { drawnDays } from '@/core/today/today-records';
 import type { TodayView } from '@/core/today-page/today-view';
-import type { TodayPageState } from '../page/today-page-state';
+import type { TodayPageState } from '../../page/today-page-state';
 import type { TenSheetProps } from './TenTiles';
 
 /** The pause between a tile's tap and the sheet's close, so its pop is seen. */

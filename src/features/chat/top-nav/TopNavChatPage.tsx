@@ -1,7 +1,7 @@
 // Shows only under the top-nav setup switch (test builds); no shipped edition turns it on.
 // The top-nav chat layout: a top bar, the conversation in a clipped viewport, and a dock with the
 // white input pill, the mascot perched on it, a thinking note while an answer is awaited, and the
-// attach tray for photos and the mood check-in. The bar and the body are in ChatV3Body.tsx, the dock in ChatV3Dock.tsx.
+// attach tray for photos and the mood check-in. The bar and the body are in TopNavChatBody.tsx, the dock in TopNavChatDock.tsx.
 import { useEffect, useRef, useState } from 'react';
 import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import { shownChatItems } from '@/core/chat/conversation/chat-pure-view';
@@ -19,13 +19,13 @@ import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { RingPage } from '@/ui/page/RingPage';
 import { ChatHistoryDialog, useChatThreadOpener } from '../chat-openers';
-import { V3Body, V3TopBar } from './ChatV3Body';
-import { ChatV3Dock } from './ChatV3Dock';
-import { v3Candidates } from './v3-body-model';
+import { TopNavBody, TopNavChatBar } from './TopNavChatBody';
+import { TopNavChatDock } from './TopNavChatDock';
+import { v3Candidates } from './top-nav-body-model';
 
 const historyValue = unwrappedOf(chatHistoryProvider, (prev?: ChatHistory) => prev);
 
-export function ChatV3Page({ state, list }: { state: ChatPageState; list: { current: HTMLDivElement | null } }) {
+export function TopNavChatPage({ state, list }: { state: ChatPageState; list: { current: HTMLDivElement | null } }) {
   const container = useContainer();
   const mounted = useRef(true);
   useEffect(() => {
@@ -73,7 +73,7 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
           background: RingColor.paper,
         }}
       >
-        <V3TopBar busy={s.busy} onBack={() => nav.back(Routes.today)} onHistory={() => setHistoryOpen(true)} />
+        <TopNavChatBar busy={s.busy} onBack={() => nav.back(Routes.today)} onHistory={() => setHistoryOpen(true)} />
         <div data-key="chat-v3-scroll-viewport" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div
             ref={(el) => {
@@ -81,7 +81,7 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
             }}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
           >
-            <V3Body
+            <TopNavBody
               candidates={candidates}
               items={shownChatItems(s.items)}
               busy={s.busy}
@@ -120,7 +120,7 @@ export function ChatV3Page({ state, list }: { state: ChatPageState; list: { curr
             />
           )}
         </div>
-        <ChatV3Dock state={state} />
+        <TopNavChatDock state={state} />
       </div>
       {historyOpen && (
         <ChatHistoryDialog

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { recordsPhotoPath } from './chat-v3-views';
+import { recordsPhotoPath } from './chat-photo-views';
 
 describe('which photo paths the chat reads', () => {
   const root = '/data/app/files/records';

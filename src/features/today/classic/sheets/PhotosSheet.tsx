@@ -8,7 +8,7 @@ import { ArtCrop } from '@/ui/art/ArtBackground';
 import { PaperButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
-import type { PhotoPick } from '../page/today-actions';
+import type { PhotoPick } from '../../page/today-actions';
 import { CameraIcon } from './WriteSheet';
 
 interface PhotosSheetTexts {

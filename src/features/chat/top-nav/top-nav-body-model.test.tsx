@@ -6,8 +6,8 @@ import { DayRecord } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { V3Body } from './ChatV3Body';
-import { v3Candidates, v3RowDetail } from './v3-body-model';
+import { TopNavBody } from './TopNavChatBody';
+import { v3Candidates, v3RowDetail } from './top-nav-body-model';
 
 const today = '2026-03-12';
 const rec = (id: string, t: number, who: 'me' | 'ta' = 'me', title = `题${id}`) =>
@@ -57,7 +57,7 @@ describe('top-nav body', () => {
   const mount = (sources: ChatSource[]) =>
     render(
       <ContainerScope container={createContainer()}>
-        <V3Body
+        <TopNavBody
           candidates={{ today: false, sources }}
           items={[]}
           busy={false}

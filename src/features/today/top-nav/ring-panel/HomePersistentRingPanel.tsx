@@ -1,3 +1,4 @@
+// Shows with the top-nav presentation of the today page, only under the top-nav setup switch (test builds).
 // The home ring panel: a frosted card of one day's heart rate, sleep and HRV. Collapsed it is a head
 // line and one metric line; expanded it shows the metric body or one of the empty states. It reads
 // only its inputs and changes nothing itself: swipes, drags, the handle and the tags ask through the

@@ -13,7 +13,7 @@ import {
   ChatInputDock,
   chatDockLabels,
 } from '@/sections/chat/dock/ChatInputDock';
-import { ChatV3ThinkingNote } from '@/sections/chat/thread/chat-attach';
+import { ChatThinkingNote } from '@/sections/chat/thread/chat-attach';
 import { PiboBust } from '@/sections/mascot/PiboBust';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { useRingNavigator } from '@/ui/nav/navigator';
@@ -82,7 +82,7 @@ function v3DockLook(bottom: number): ChatDockLook {
   };
 }
 
-export function ChatV3Dock({ state }: { state: ChatPageState }) {
+export function TopNavChatDock({ state }: { state: ChatPageState }) {
   const s = useWatch(state.stateProvider);
   const insets = useRingInsets();
   const nav = useRingNavigator();
@@ -116,12 +116,12 @@ export function ChatV3Dock({ state }: { state: ChatPageState }) {
       labels={chatDockLabels(pure, copy.hintV3, pure.attachToggle)}
       actions={{
         onInput: (t) => state.setInput(t),
-        onSend: () => void state.submitV3(),
-        onStop: () => state.stopV3(),
+        onSend: () => void state.sendLine(),
+        onStop: () => state.stopReply(),
         onRemovePhoto: () => state.removePhoto(),
         onToggleTray: () => state.setTrayOpen(!s.trayOpen),
         onCloseTray: () => state.setTrayOpen(false),
-        onPhoto: (source) => void state.pickPhotoV3(source),
+        onPhoto: (source) => void state.pickPhoto(source),
         onMood: () => void nav.push(Routes.withQuery(Routes.mood, { from: 'chat' })),
       }}
       fieldRef={field}
@@ -161,7 +161,7 @@ export function ChatV3Dock({ state }: { state: ChatPageState }) {
                 zIndex: 2,
               }}
             >
-              <ChatV3ThinkingNote text={pure.thinking} />
+              <ChatThinkingNote text={pure.thinking} />
             </div>
           )}
         </>

@@ -5,17 +5,17 @@ import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatHistory } from '@/core/chat/history/chat-history';
 import { ChatSource } from '@/core/chat/history/chat-source';
 import type { Who } from '@/core/flow/flow-state';
-import { chatV3Unquoted } from '@/sections/chat/bubbles/thread-text';
+import { chatUnquoted } from '@/sections/chat/bubbles/thread-text';
 
 const v3MaxRows = 4;
 
-export interface V3Candidates {
+export interface TopNavCandidates {
   /** The rows are today's records. */
   readonly today: boolean;
   readonly sources: readonly ChatSource[];
 }
 
-export function v3Candidates(history: ChatHistory, todayKey: string, viewer: Who): V3Candidates {
+export function v3Candidates(history: ChatHistory, todayKey: string, viewer: Who): TopNavCandidates {
   const saved = new Map(history.chats.map((c) => [c.id, ChatSource.saved(c)] as const));
   const today: ChatSource[] = [];
   const recent: ChatSource[] = [];
@@ -44,10 +44,10 @@ export function v3RowDetail(source: ChatSource): string {
     return source.legacySummary === ''
       ? chatCopy.v3.summaryOnly
       : `${chatCopy.v3.summaryOnly}${sep}${source.legacySummary}`;
-  return chatV3Unquoted(source.quote).replace(/\r?\n/g, ' ');
+  return chatUnquoted(source.quote).replace(/\r?\n/g, ' ');
 }
 
 /** Date, kind and detail, the empty ones left out. */
-export function v3RowMeta(source: ChatSource): string {
+export function topNavRowMeta(source: ChatSource): string {
   return [source.date, source.kind, v3RowDetail(source)].filter((t) => t !== '').join(sep);
 }

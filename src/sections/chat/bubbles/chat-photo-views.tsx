@@ -45,7 +45,7 @@ export function recordsPhotoPath(path: string, recordsRoot: string): string | nu
 let recordsRootOnce: Promise<string> | null = null;
 
 /** A photo file on the phone, decoded at 512 px wide; a broken-image sign when it cannot be read. */
-export function ChatV3LocalPhoto({
+export function ChatLocalPhoto({
   path,
   width,
   height,
