@@ -20,6 +20,7 @@ import { routeStackProvider } from '@/ui/nav/route-stack';
 import { preloadFirstRoute } from './first-route-preload';
 import { PageFrame, RootLayout, UnknownRoute } from './layouts';
 import { PaperFallback } from './lazy-page';
+import type { PageRouteHandle } from './PageStack';
 import { branchRoutes, fullScreenRoutes, type PageRoute } from './route-table';
 
 /** The tab shell's route view (the shell route module's). */
@@ -81,6 +82,7 @@ export function routeObjects(settle: LocationSettler, Shell: ShellView | null = 
         ...fullScreenRoutes.map((r) => ({
           path: r.path,
           element: <PageFrame route={r} />,
+          handle: { pageTransition: r.transition } satisfies PageRouteHandle,
         })),
         { path: '*', element: <UnknownRoute /> },
       ],

@@ -1,15 +1,17 @@
 // The views the route table places: the root layout (the pages and the hosts over them), the frame of a
 // full-screen page and the view of an unknown location. The tab shell's route is a module of its own.
 import { lazy, Suspense, useState } from 'react';
-import { Outlet, useLocation } from 'react-router';
 import { PaperBoundary } from '@/app/error-hooks';
 import { useWatch } from '@/di/react';
 import { companionPickerRequestsStateProvider } from '@/features/companion/show-companion-picker';
 import { momentDialogsStateProvider } from '@/features/ring-moment/moment-dialogs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { CoveredByFullScreenPages, FullScreenPageHost } from '@/ui/nav/FullScreenPageHost';
+import { HealingPlayerFrame } from '@/ui/transitions/HealingImmersive';
+import { usePageSlot } from '@/ui/transitions/page-slot';
 import { RingPageFade } from '@/ui/transitions/RingPageFade';
 import { UpdateHost } from '../UpdateHost';
+import { PageStack } from './PageStack';
 import { type PageRoute, placeholderPage } from './route-table';
 
 // The sheet and toast hosts draw only what is asked of them, which never happens before the first
@@ -57,7 +59,7 @@ export function RootLayout() {
     <UpdateHost>
       <PaperBoundary>
         <CoveredByFullScreenPages>
-          <Outlet />
+          <PageStack />
         </CoveredByFullScreenPages>
       </PaperBoundary>
       <FullScreenPageHost />
@@ -73,13 +75,20 @@ export function RootLayout() {
   );
 }
 
+/** A full-screen page in its fade (or, for a healing player, its growth from the card). */
 export function PageFrame({ route }: { route: PageRoute }) {
   const motion = useRingMotion();
-  const location = useLocation();
+  const slot = usePageSlot();
   const page = <PaperBoundary>{route.render()}</PaperBoundary>;
-  if (route.transition === 'immersive') return page;
+  if (route.transition === 'immersive') return <HealingPlayerFrame>{page}</HealingPlayerFrame>;
   return (
-    <RingPageFade key={location.pathname} reduced={motion.reduced}>
+    <RingPageFade
+      key={route.path}
+      reduced={motion.reduced}
+      leaving={slot?.leaving}
+      onEntered={slot?.entered}
+      onExited={slot?.exited}
+    >
       {page}
     </RingPageFade>
   );

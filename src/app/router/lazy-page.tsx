@@ -4,9 +4,17 @@
 // every page starts from, so the wait reads as the page fading in rather than as a loading state.
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import type { Container } from '@/di';
+import { usePageSlot } from '@/ui/transitions/page-slot';
 
 export function PaperFallback() {
-  return <div data-key="page-loading" style={{ minHeight: '100dvh', background: 'var(--ring-paper)' }} />;
+  // Over a page it comes in on, a page still loading shows that page through rather than the paper.
+  const seeThrough = usePageSlot()?.seeThrough === true;
+  return (
+    <div
+      data-key="page-loading"
+      style={{ minHeight: '100dvh', background: seeThrough ? undefined : 'var(--ring-paper)' }}
+    />
+  );
 }
 
 let markPageShown: () => void = () => {};

@@ -3,7 +3,6 @@
 // the router's location; each branch remembers the last location it showed, and selecting its tab
 // goes back there.
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { useLocation } from 'react-router';
 import { editionProvider } from '@/config/edition';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { useWatch } from '@/di/react';
@@ -12,6 +11,7 @@ import { RingTabBarMetricsScope, useRingTabBarMetrics } from '@/ui/dock/dock-met
 import { RingTabBarDock } from '@/ui/dock/RingTabBarDock';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePageLocation } from '@/ui/nav/page-location';
 import { RingTabShellContext, useRingTabShell } from '@/ui/nav/use-ring-tab-shell';
 import { RingTabBranches, type ShellBranch } from './RingTabBranches';
 import { bubblesShownOf, initialShellState, shellReducer } from './shell-state';
@@ -34,18 +34,19 @@ export function RingTabShell({ branches }: RingTabShellProps) {
 RingTabShell.maybeOf = useRingTabShell;
 
 function ShellBody({ branches }: RingTabShellProps) {
-  const location = useLocation();
+  // The shell's own location: while a page is pushed over it, it stays at the branch it showed.
+  const location = usePageLocation();
   const motion = useRingMotion();
   const metrics = useRingTabBarMetrics();
   const v4 = useWatch(v4ExperienceActiveProvider);
   const topNav = useWatch(topNavActiveProvider);
   const hasChat = useWatch(editionProvider).has('chat');
 
-  const found = branches.findIndex((b) => b.path === location.pathname);
+  const found = branches.findIndex((b) => b.path === location.path);
   const [current, setCurrent] = useState(Math.max(found, 0));
   const [hrefs, setHrefs] = useState(() => branches.map((b) => b.path));
   const index = found >= 0 ? found : current;
-  const here = location.pathname + location.search;
+  const here = location.href;
   if (found >= 0 && (found !== current || hrefs[found] !== here)) {
     // Follows the router while rendering, so the new branch shows in the same frame.
     if (found !== current) setCurrent(found);

@@ -35,13 +35,13 @@ import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingToast } from '@/ui/toast/ring-toasts';
+import { pendingHealingLaunchProvider } from '@/ui/transitions/healing-launch';
 import type { HealingLaunch } from '@/ui/transitions/page-transitions';
 import { BodyMetricsBentoGrid } from './components/BodyMetricsBentoGrid';
 import { BodyRingHeroCard } from './components/BodyRingHeroCard';
 import { BodyRingQuickActions } from './components/BodyRingQuickActions';
 import { NowPlayingStrip } from './components/NowPlayingStrip';
 import { PosterHeroCard } from './components/PosterHeroCard';
-import { pendingHealingLaunchProvider } from './healing-launch';
 import { healingColumnWidth, healingLayout, spo2TimeLabel } from './healing-layout';
 import './healing.css';
 

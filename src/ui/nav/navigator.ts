@@ -2,8 +2,8 @@
 // way, and back then follows the back policy's root target); `push` opens a page over the current one,
 // so back returns to it, and resolves with what that page pops with. Every move leaves a history
 // entry (but `replace`), so the browser's own back walks history; the route stack follows it.
-import { useMemo } from 'react';
-import { type NavigateFunction, useNavigate } from 'react-router';
+import { useContext, useMemo } from 'react';
+import { type NavigateFunction, UNSAFE_NavigationContext as NavigationContext } from 'react-router';
 import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { type FullScreenPages, type FullScreenRender, fullScreenPagesProvider } from './full-screen-pages';
@@ -92,8 +92,25 @@ export function containerNavigator(c: Container, navigate: Navigate): RingNaviga
   return ringNavigatorOver(navigate, c.read(routeStackProvider), c.read(fullScreenPagesProvider));
 }
 
+/**
+ * Moves through the router's own navigator, which stays the same while the router lives: the router's
+ * `useNavigate` reads the route's context, which is new on every move, so each page holding a navigator
+ * (the hidden tabs too) would render again on every move.
+ */
+function useStableNavigate(): Navigate {
+  const { navigator } = useContext(NavigationContext);
+  return useMemo(
+    () => (to: string | number, o?: object) => {
+      if (typeof to === 'number') return navigator.go(to);
+      const { replace, state } = (o ?? {}) as { replace?: boolean; state?: unknown };
+      return replace ? navigator.replace(to, state) : navigator.push(to, state);
+    },
+    [navigator],
+  );
+}
+
 export function useRingNavigator(): RingNavigator {
-  const navigate = useNavigate();
+  const navigate = useStableNavigate();
   const c = useContainer();
   return useMemo(
     () => ringNavigatorOver(navigate, c.read(routeStackProvider), c.read(fullScreenPagesProvider)),

@@ -1,6 +1,7 @@
 // Which pages are on the route stack, top last, and what each pushed page popped with. The router's
 // history is the truth: the stack follows every settled navigation, so the browser's back, Android's
 // back and the app's own `pop` all close a pushed page the same way and resolve its awaited push.
+import { parseLocation } from '@/core/routes/location';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 
 export interface RouteStackEntry {
@@ -89,6 +90,15 @@ export class RouteStack extends Notifier<readonly RouteStackEntry[]> {
 
   get top(): RouteStackEntry | undefined {
     return this.state.at(-1);
+  }
+
+  /**
+   * Whether the top entry is at `path` (whatever its query), read when asked rather than watched, so a
+   * page that asks does not render again on every move; true while the stack follows no router.
+   */
+  isTopAt(path: string): boolean {
+    const top = this.top;
+    return top === undefined || parseLocation(top.href).path === path;
   }
 
   private follow(s: StackRouter['state']): void {

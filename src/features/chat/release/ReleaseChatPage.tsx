@@ -5,7 +5,6 @@
 // state; this screen only shows it and hands taps to it. Its views sit beside it: the top bar, the
 // greeting, the bubbles and the dock.
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { chatAutoFocusRequestProvider } from '@/core/chat/conversation/chat-auto-focus';
 import type { ChatMomentOpener } from '@/core/chat/conversation/chat-conversation';
@@ -39,6 +38,7 @@ import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { routeStackProvider } from '@/ui/nav/route-stack';
 import { ringInputBottomInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
@@ -62,7 +62,6 @@ export interface ReleaseChatPageProps {
 export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) {
   const container = useContainer();
   const nav = useRingNavigator();
-  const location = useLocation();
   const motion = useRingMotion();
   const tickersOn = useTickersEnabled();
   const s = useWatch(state.stateProvider);
@@ -104,15 +103,17 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
   };
   const back = useRef(handleBack);
   back.current = handleBack;
-  const onTop = location.pathname === Routes.chat;
+  // Asked when needed, not watched: a hidden chat does not render again on every move elsewhere.
+  const onTop = () => container.read(routeStackProvider).isTopAt(Routes.chat);
   // A system back runs the page's own back while the chat shows.
   useEffect(() => {
-    if (!tickersOn || !onTop) return;
+    if (!tickersOn) return;
     return container.read(backInterceptorsProvider).register(() => {
+      if (!container.read(routeStackProvider).isTopAt(Routes.chat)) return false;
       back.current();
       return true;
     });
-  }, [container, tickersOn, onTop]);
+  }, [container, tickersOn]);
 
   useAutoFocus(state, mounted, input, { tickersOn, onTop });
 
@@ -252,7 +253,7 @@ function useAutoFocus(
   state: ChatPageState,
   mounted: { current: boolean },
   input: { current: HTMLTextAreaElement | null },
-  live: { tickersOn: boolean; onTop: boolean },
+  live: { tickersOn: boolean; onTop: () => boolean },
 ) {
   const container = useContainer();
   const now = useRef(live);
@@ -263,7 +264,7 @@ function useAutoFocus(
       nextFrame: (run) => requestAnimationFrame(() => run()),
       isMounted: () => mounted.current,
       busy: () => state.state.busy || state.state.picking,
-      onTop: () => now.current.onTop,
+      onTop: () => now.current.onTop(),
       tickersOn: () => now.current.tickersOn,
       canFocus: () => input.current !== null && !input.current.disabled,
       focus: () => input.current?.focus({ preventScroll: true }),

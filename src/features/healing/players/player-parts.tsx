@@ -1,47 +1,30 @@
 // Pieces the three healing players share: the picture with its shade, the top row with the round back
 // button, the two pills at the end of an exercise, and the rule that a page stops the loop it started
 // when it goes, and only then.
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { healingCopy } from '@/copy/records/healing-copy';
 import type { HealingPlaybackController } from '@/core/healing/healing-playback';
-import { useContainer } from '@/di/react';
 import { blendColours, HealingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
-import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { CircleIconButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { HealingImmersive } from '@/ui/transitions/HealingImmersive';
-import type { HealingLaunch } from '@/ui/transitions/page-transitions';
-import { pendingHealingLaunchProvider } from '../healing-launch';
 
 export const READING_WIDTH = 580;
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const blend = (a: string, b: string, t: number) => blendColours(b, a, t);
 
-/** The launch the tab left for this player, taken once: a later render never grows the picture again. */
-function useLaunchOnce(): HealingLaunch | null {
-  const c = useContainer();
-  const [launch] = useState(() => c.read(pendingHealingLaunchProvider));
-  useEffect(() => {
-    if (launch) c.set(pendingHealingLaunchProvider, null);
-  }, [c, launch]);
-  return launch;
-}
-
 /**
- * The full-screen player: its colour and picture, and the column of controls over them. Opened from a
- * poster with motion allowed, the poster's picture first grows to the whole screen.
+ * The full-screen player: its colour and picture, and the column of controls over them. How it comes
+ * in (growing from the poster, or the page fade) is its route frame's.
  */
 export function PlayerFrame(p: { background: string; picture: string; dataKey: string; children: ReactNode }) {
   const bottom = ringBottomSafeInset(useRingInsets());
-  const launch = useLaunchOnce();
-  const reduced = useRingMotion().reduced;
-  const page = (
+  return (
     <RingPage background={p.background} lightStatusIcons lightNavigationIcons dataKey={p.dataKey}>
       <div style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
         <PlayerBackdrop picture={p.picture} />
@@ -59,12 +42,6 @@ export function PlayerFrame(p: { background: string; picture: string; dataKey: s
         </div>
       </div>
     </RingPage>
-  );
-  if (!launch || reduced) return page;
-  return (
-    <div style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
-      <HealingImmersive launch={launch}>{page}</HealingImmersive>
-    </div>
   );
 }
 

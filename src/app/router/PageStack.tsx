@@ -1,0 +1,129 @@
+// The pages the root draws: the page on top, the pages it was pushed over (built, hidden, at their
+// scroll), and for the length of a fade the page that comes over the one it follows or the page that
+// is popped over the one below. Each page gets its own location, so a page that is covered or leaving
+// does not follow the router's later moves.
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { useLocation, useMatches, useOutlet } from 'react-router';
+import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
+import { useRouteStack } from '@/ui/nav/navigator';
+import { PageLocationScope } from '@/ui/nav/page-location';
+import { type PageSlot, PageSlotScope } from '@/ui/transitions/page-slot';
+import {
+  type DrawnLayer,
+  drawnLayers,
+  emptyPageStack,
+  keptEntries,
+  nextPageStack,
+  type PageStackModel,
+  pageEntered,
+  pageExited,
+  type ShownRoute,
+  type StackEntry,
+} from './page-stack-model';
+
+/** What a route says of its page's transition (`handle` of its route object). */
+export interface PageRouteHandle {
+  readonly pageTransition?: 'fade' | 'immersive';
+}
+
+type Model = PageStackModel<ReactNode>;
+
+interface Followed {
+  readonly model: Model;
+  readonly stack: readonly StackEntry[];
+  readonly element: ReactNode;
+}
+
+export function PageStack() {
+  const outlet = useOutlet();
+  const matches = useMatches();
+  const stack = useRouteStack();
+  const location = useLocation();
+  const here = location.pathname + location.search;
+
+  const child = matches[1];
+  const shown: ShownRoute<ReactNode> = {
+    routeId: child?.id ?? 'none',
+    element: outlet,
+    animated: (child?.handle as PageRouteHandle | undefined)?.pageTransition !== undefined,
+  };
+  // The stack follows every settled move; where it does not hold the router's location (a router it
+  // does not follow), the location is a page of its own.
+  const followed = keptEntries(stack);
+  const kept: readonly StackEntry[] =
+    followed.at(-1)?.href === here
+      ? followed
+      : [{ id: `at:${location.key}`, href: here, pushed: false, overlay: false }];
+
+  const [state, setState] = useState<Followed>(() => ({
+    model: nextPageStack(emptyPageStack as Model, kept, shown),
+    stack,
+    element: outlet,
+  }));
+  let model = state.model;
+  if (state.stack !== stack || state.element !== outlet) {
+    model = nextPageStack(state.model, kept, shown);
+    setState({ model, stack, element: outlet });
+  }
+
+  const entered = useCallback((key: string) => setState((s) => ({ ...s, model: pageEntered(s.model, key) })), []);
+  const exited = useCallback((key: string) => setState((s) => ({ ...s, model: pageExited(s.model, key) })), []);
+
+  return (
+    <>
+      {drawnLayers(model).map((d) => (
+        <PageLayer key={d.layer.key} drawn={d} onEntered={entered} onExited={exited} />
+      ))}
+    </>
+  );
+}
+
+interface PageLayerProps {
+  drawn: DrawnLayer<ReactNode>;
+  onEntered: (key: string) => void;
+  onExited: (key: string) => void;
+}
+
+const PageLayer = memo(function PageLayer({ drawn, onEntered, onExited }: PageLayerProps) {
+  const { layer, top, leaving, visible, seeThrough } = drawn;
+  const key = layer.key;
+  const slot = useMemo<PageSlot>(
+    () => ({ leaving, seeThrough, entered: () => onEntered(key), exited: () => onExited(key) }),
+    [leaving, seeThrough, key, onEntered, onExited],
+  );
+  return (
+    <div
+      data-page-layer={top ? 'top' : leaving ? 'leaving' : visible ? 'under' : 'covered'}
+      inert={!top}
+      aria-hidden={top ? undefined : true}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        // A covered page keeps its layout (and so its scroll) but draws nothing.
+        visibility: visible ? undefined : 'hidden',
+        contentVisibility: visible ? undefined : 'hidden',
+      }}
+    >
+      {/* A popped page's own fade runs on the frames; what is covered stands still. */}
+      <TickersEnabledScope enabled={top || leaving}>
+        <PageSlotScope value={slot}>
+          <PageLocationScope href={layer.href}>{layer.element}</PageLocationScope>
+        </PageSlotScope>
+      </TickersEnabledScope>
+    </div>
+  );
+}, sameDrawing);
+
+function sameDrawing(a: PageLayerProps, b: PageLayerProps): boolean {
+  const x = a.drawn;
+  const y = b.drawn;
+  return (
+    x.layer === y.layer &&
+    x.top === y.top &&
+    x.leaving === y.leaving &&
+    x.visible === y.visible &&
+    x.seeThrough === y.seeThrough &&
+    a.onEntered === b.onEntered &&
+    a.onExited === b.onExited
+  );
+}
