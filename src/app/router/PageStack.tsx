@@ -101,7 +101,6 @@ const PageLayer = memo(function PageLayer({ drawn, onEntered, onExited }: PageLa
         inset: 0,
         // A covered page keeps its layout (and so its scroll) but draws nothing.
         visibility: visible ? undefined : 'hidden',
-        contentVisibility: visible ? undefined : 'hidden',
       }}
     >
       {/* A popped page's own fade runs on the frames; what is covered stands still. */}
