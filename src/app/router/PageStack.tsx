@@ -6,7 +6,7 @@ import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useLocation, useMatches, useOutlet } from 'react-router';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { useRouteStack } from '@/ui/nav/navigator';
-import { PageLocationScope } from '@/ui/nav/page-location';
+import { RouteLocationScope } from '@/ui/nav/page-location';
 import { type PageSlot, PageSlotScope } from '@/ui/transitions/page-slot';
 import {
   type DrawnLayer,
@@ -47,13 +47,15 @@ export function PageStack() {
     element: outlet,
     animated: (child?.handle as PageRouteHandle | undefined)?.pageTransition !== undefined,
   };
-  // The stack follows every settled move; where it does not hold the router's location (a router it
-  // does not follow), the location is a page of its own.
+  // The stack follows every settled move as the router makes it, and may be a render ahead of the
+  // router's view (a move rendered as a transition): the pages then stay as they are until the view
+  // catches up. A router the stack does not follow (a test's) shows its location as a page of its own.
   const followed = keptEntries(stack);
-  const kept: readonly StackEntry[] =
-    followed.at(-1)?.href === here
-      ? followed
-      : [{ id: `at:${location.key}`, href: here, pushed: false, overlay: false }];
+  const caughtUp = followed.at(-1)?.href === here;
+  const kept: readonly StackEntry[] = caughtUp
+    ? followed
+    : [{ id: `at:${location.key}`, href: here, pushed: false, overlay: false }];
+  const advance = caughtUp || followed.length === 0;
 
   const [state, setState] = useState<Followed>(() => ({
     model: nextPageStack(emptyPageStack as Model, kept, shown),
@@ -61,7 +63,7 @@ export function PageStack() {
     element: outlet,
   }));
   let model = state.model;
-  if (state.stack !== stack || state.element !== outlet) {
+  if (advance && (state.stack !== stack || state.element !== outlet)) {
     model = nextPageStack(state.model, kept, shown);
     setState({ model, stack, element: outlet });
   }
@@ -106,7 +108,7 @@ const PageLayer = memo(function PageLayer({ drawn, onEntered, onExited }: PageLa
       {/* A popped page's own fade runs on the frames; what is covered stands still. */}
       <TickersEnabledScope enabled={top || leaving}>
         <PageSlotScope value={slot}>
-          <PageLocationScope href={layer.href}>{layer.element}</PageLocationScope>
+          <RouteLocationScope href={layer.href}>{layer.element}</RouteLocationScope>
         </PageSlotScope>
       </TickersEnabledScope>
     </div>
