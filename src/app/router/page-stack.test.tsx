@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -188,9 +188,15 @@ describe('a move of the router', () => {
   it('renders the page that leaves and the page that comes, not the hidden tabs nor the page below', async () => {
     renders.clear();
     const { go } = setup();
-    await go('/chat');
-    await go('/profile');
-    await go('/healing');
+    // A tab's page is built a frame after its first visit.
+    for (const [to, id] of [
+      ['/chat', 'chat'],
+      ['/profile', 'me'],
+      ['/healing', 'healing'],
+    ] as const) {
+      await go(to);
+      await screen.findByTestId(id);
+    }
     // Every tab visited; from here on chat and today stay hidden.
     const hidden = () => [renders.get('today'), renders.get('chat')];
     const before = hidden();

@@ -1,6 +1,8 @@
 // Keeps every visited branch mounted and cross-fades between them. A branch that is not current stays
 // in the tree, hidden and inert, so its state and its scroll position survive; each branch scrolls in
 // a box of its own for that reason, and its frame animations are paused. Fades are painted straight into the DOM, frame by frame.
+// A branch's first visit paints the tap's answer (the dock) first: its page is built in the task after
+// that frame, and its fade begins once the page is there, so the branch it leaves shows until then.
 import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { RingTab } from '@/ui/dock/ring-tab';
 import { AnimatedValue } from '@/ui/motion/animated-value';
@@ -30,10 +32,19 @@ export function RingTabBranches({ branches, current, hrefs, reduced, ticker: giv
   const fades = useRef(new Map<number, AnimatedValue>());
   const els = useRef(new Map<number, HTMLDivElement>());
   const visited = useRef(new Set<number>([current]));
+  // The branches whose page is built; the first one at once.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
   const state = useRef({ current, from: current, reduced });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   visited.current.add(current);
   state.current.reduced = reduced;
+  // The branch that shows: the current one once its page is built, until then the one it follows.
+  const shown = built.has(current) ? current : state.current.current;
+
+  useEffect(() => {
+    if (built.has(current)) return;
+    return afterNextPaint(() => setBuilt((b) => new Set(b).add(current)));
+  }, [built, current]);
 
   const paint = (i: number) => {
     const el = els.current.get(i);
@@ -66,7 +77,7 @@ export function RingTabBranches({ branches, current, hrefs, reduced, ticker: giv
   // biome-ignore lint/correctness/useExhaustiveDependencies: the fades live in refs
   useEffect(() => {
     const b = prev.current;
-    const n = current;
+    const n = shown;
     if (b === n) return;
     prev.current = n;
     state.current.from = b;
@@ -90,7 +101,7 @@ export function RingTabBranches({ branches, current, hrefs, reduced, ticker: giv
     const r = state.current.reduced;
     fn.animateTo(1, r ? 120 : 320, r ? RingCurves.linear : RingCurves.easeOut);
     rebuild();
-  }, [current]);
+  }, [shown]);
 
   useEffect(
     () => () => {
@@ -106,6 +117,7 @@ export function RingTabBranches({ branches, current, hrefs, reduced, ticker: giv
       {branches.map((b, i) => {
         if (!visited.current.has(i)) return null;
         const isCurrent = i === current;
+        const isBuilt = built.has(i);
         const f = fadeOf(i);
         const visible = isCurrent || f.value > 0;
         return (
@@ -128,15 +140,33 @@ export function RingTabBranches({ branches, current, hrefs, reduced, ticker: giv
               pointerEvents: isCurrent ? 'auto' : 'none',
             }}
           >
-            <TickersEnabledScope enabled={isCurrent}>
-              <BranchPage render={b.render} href={hrefs[i] ?? b.path} />
-            </TickersEnabledScope>
+            {isBuilt && (
+              <TickersEnabledScope enabled={isCurrent}>
+                <BranchPage render={b.render} href={hrefs[i] ?? b.path} />
+              </TickersEnabledScope>
+            )}
           </div>
         );
       })}
       {fadingIn && <div className="ring-branch__absorb" />}
     </div>
   );
+}
+
+/** Runs `run` in the task after the next frame; returns the cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** A branch's page renders again only when its location changes, not on every change of the shell. */
