@@ -1,91 +1,209 @@
-// A first tap on each of the dock's tabs after an onboarded start of the release build, in headless
-// Chromium at phone size with the CPU throttled 4× (a mid-range phone): the time from the tap's
-// pointerdown to the first frame that shows the tab's page (its branch current, faded in, its page and
-// not the loading paper), and to its next paint. Median of the runs; figures to read, never a
-// pass/fail on time (the goal is 600 ms at most).
+// Taps on the dock's tabs after an onboarded start of the release build, in headless Chromium at phone
+// size with the CPU throttled 4× (a mid-range phone), taps 1.2 s apart: healing, memory, today and chat
+// (each tab's first visit but today's, where the start is), back from the chat, then the same walk
+// again (warm visits). For each tap:
+// - the tap's time to its next paint as the browser itself reports it (Event Timing: the longest
+//   entry of the tap's interaction, what INP counts), which includes the handlers, the render and the
+//   frame that paints the answer;
+// - the frames dropped in the 600 ms after the tap (the branch's fade and what follows it), timed by
+//   each frame's real end (a message posted from its animation-frame callback, which runs once the
+//   frame's rendering is done), not by the callback's own timestamp, which is the frame's start.
+// With DOCK_TAP_BASE=<another build's folder> that build takes its turn in every round, for a before
+// and after under the same load. Medians of the rounds; figures to read, never a pass/fail on time.
+import { cpus, loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 
-const RUNS = 5;
+const RUNS = Number(process.env.DOCK_TAP_RUNS ?? 7);
 const THROTTLE = 4;
 /** After the splash has gone: the page settles and the dock's pages are fetched ahead while it is idle. */
 const SETTLE_MS = 4000;
-const TABS = [
-  { tab: 'chat', key: 'tab-btn-chat', branch: 1 },
-  { tab: 'me', key: 'tab-btn-memory', branch: 2 },
-  { tab: 'healing', key: 'tab-btn-healing', branch: 3 },
-] as const;
+const TAP_GAP_MS = 1200;
+const FRAME_WINDOW_MS = 600;
+const FRAME_MS = 1000 / 60;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const BRANCH = { today: 0, chat: 1, me: 2, healing: 3 } as const;
+type Tab = keyof typeof BRANCH;
+const KEY: Record<Tab, string> = {
+  today: 'tab-btn-today',
+  chat: 'tab-btn-chat',
+  me: 'tab-btn-memory',
+  healing: 'tab-btn-healing',
+};
+const WALK: readonly Tab[] = ['healing', 'me', 'today', 'chat'];
+
+const median = (xs: number[]) => {
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  return s.length === 0 ? Number.NaN : s[Math.floor(s.length / 2)]!;
+};
 
 const ONBOARDED = `localStorage.setItem('CapacitorStorage.ring.flow', ${JSON.stringify(
   JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
 )});`;
 
-// Plain script text: the tap's moment and the first frame that shows branch `n`'s page.
-const WATCH = (n: number) => `(() => {
+// Plain script text, run before the app: the interactions' event entries, the first pointerdown after
+// each mark, and the real end of every frame while the watch runs.
+const RECORDER = `(() => {
   const w = window;
-  w.__tap = null; w.__shown = null;
-  document.addEventListener('pointerdown', (e) => { if (w.__tap === null) w.__tap = e.timeStamp; }, { capture: true });
-  const check = (t) => {
-    const b = document.querySelector('[data-key="ring-branch-${n}"]');
-    const ok = b && b.dataset.current === 'true' && !b.querySelector('[data-key="page-loading"]') && b.innerText.trim() !== '';
-    if (ok && w.__tap !== null) { w.__shown = t; return; }
-    requestAnimationFrame(check);
+  w.__events = [];
+  w.__frameEnds = [];
+  w.__tapAt = null;
+  w.__watching = false;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId > 0) w.__events.push({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  document.addEventListener('pointerdown', (e) => { if (w.__tapAt === null) w.__tapAt = e.timeStamp; }, { capture: true });
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => w.__frameEnds.push(performance.now());
+  const frame = () => {
+    if (!w.__watching) return;
+    channel.port2.postMessage(0);
+    requestAnimationFrame(frame);
   };
-  requestAnimationFrame(check);
+  w.__watch = () => {
+    w.__tapAt = null;
+    w.__frameEnds = [];
+    if (!w.__watching) { w.__watching = true; requestAnimationFrame(frame); }
+  };
+  w.__unwatch = () => { w.__watching = false; };
 })()`;
 
-async function firstTap(page: Page, key: string, branch: number): Promise<number> {
-  await page.evaluate(WATCH(branch));
-  await page.locator(`[data-key="${key}"]`).tap();
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const r = (await page.evaluate('[window.__tap, window.__shown]')) as [number | null, number | null];
-    if (r[0] !== null && r[1] !== null) return r[1] - r[0];
-    if (Date.now() > deadline) throw new Error(`the ${key} tab's page did not show`);
-    await page.waitForTimeout(50);
+interface TapFigures {
+  /** Event Timing duration of the tap's interaction; 16 where no entry passed the 16 ms threshold. */
+  readonly paint: number;
+  /** Share of the frames expected in the window that were not produced. */
+  readonly dropped: number;
+}
+
+const shownScript = (n: number) => `(() => {
+  const b = document.querySelector('[data-key="ring-branch-${n}"]');
+  return !!b && b.dataset.current === 'true' && !b.querySelector('[data-key="page-loading"]') && b.innerText.trim() !== '';
+})()`;
+
+async function tap(page: Page, tab: Tab): Promise<TapFigures> {
+  const began = Date.now();
+  await page.evaluate('window.__watch()');
+  await page.locator(`[data-key="${KEY[tab]}"]`).tap();
+  await page.waitForFunction(shownScript(BRANCH[tab]), undefined, { timeout: 20_000, polling: 100 });
+  await page.waitForTimeout(Math.max(0, Math.max(FRAME_WINDOW_MS + 100, TAP_GAP_MS) - (Date.now() - began)));
+  const r = (await page.evaluate(`(() => {
+    const w = window;
+    w.__unwatch();
+    const at = w.__tapAt;
+    const events = w.__events.filter((e) => at !== null && e.start >= at - 1);
+    w.__events = [];
+    return { at, events, frames: w.__frameEnds };
+  })()`)) as { at: number | null; events: { id: number; duration: number }[]; frames: number[] };
+  if (r.at === null) throw new Error(`no pointerdown for the ${tab} tab`);
+  const first = r.events[0]?.id;
+  const paint = Math.max(16, ...r.events.filter((e) => e.id === first).map((e) => e.duration));
+  // Frames that ended in the window after the tap; each gap longer than a frame lost the frames in it.
+  const ends = r.frames.filter((t) => t >= r.at! && t <= r.at! + FRAME_WINDOW_MS);
+  let lost = 0;
+  let prev = r.at;
+  for (const t of ends) {
+    lost += Math.max(0, Math.round((t - prev) / FRAME_MS) - 1);
+    prev = t;
   }
+  lost += Math.max(0, Math.round((r.at + FRAME_WINDOW_MS - prev) / FRAME_MS) - 1);
+  return { paint, dropped: lost / (FRAME_WINDOW_MS / FRAME_MS) };
+}
+
+type Visit = `${Tab} ${'first' | 'warm'}`;
+
+async function walkOnce(url: string, browser: Awaited<ReturnType<typeof chromium.launch>>) {
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await ctx.newPage();
+  await page.addInitScript({ content: ONBOARDED });
+  await page.addInitScript({ content: RECORDER });
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`${url}/`);
+  await page.locator('[data-key="splash-overlay"]').waitFor({ timeout: 30_000 });
+  await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.locator('[data-key="dock-visible"]').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  const out = new Map<Visit, TapFigures>();
+  for (const round of ['first', 'warm'] as const) {
+    for (const t of WALK) {
+      // Today is where the start is: its first tap is a return, counted with the warm ones' first pass.
+      const visit: Visit = `${t} ${round === 'first' && t !== 'today' ? 'first' : 'warm'}`;
+      const f = await tap(page, t);
+      if (!out.has(visit) || round === 'warm') out.set(visit, f);
+    }
+    // The chat hides the dock; back brings it and today again.
+    await page.goBack();
+    await page.locator('[data-key="dock-visible"]').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(shownScript(BRANCH.today), undefined, { timeout: 20_000, polling: 100 });
+    await page.waitForTimeout(TAP_GAP_MS);
+  }
+  await ctx.close();
+  return out;
 }
 
 async function main() {
-  const server = await startStaticServer('dist');
+  const baseDist = process.env.DOCK_TAP_BASE;
+  const loadAtStart = loadavg();
+  const builds = [{ name: 'this build', server: await startStaticServer('dist') }];
+  if (baseDist) builds.push({ name: 'base', server: await startStaticServer(baseDist) });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const results = new Map<string, number[]>(TABS.map((t) => [t.tab, []]));
+  const results = builds.map(() => new Map<Visit, TapFigures[]>());
   for (let run = 0; run < RUNS; run++) {
-    for (const t of TABS) {
-      const ctx = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await ctx.newPage();
-      await page.addInitScript({ content: ONBOARDED });
-      const cdp = await ctx.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      await page.goto(`${server.url}/`);
-      await page.locator('[data-key="splash-overlay"]').waitFor({ timeout: 30_000 });
-      await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 30_000 });
-      await page.locator('[data-key="dock-visible"]').waitFor();
-      await page.waitForTimeout(SETTLE_MS);
-      results.get(t.tab)!.push(await firstTap(page, t.key, t.branch));
-      await ctx.close();
+    // The builds take turns, first one then the other, as the machine's speed drifts over a run.
+    for (let j = 0; j < builds.length; j++) {
+      const k = (run + j) % builds.length;
+      const walked = await walkOnce(builds[k]!.server.url, browser);
+      for (const [v, f] of walked) {
+        const list = results[k]!.get(v) ?? [];
+        list.push(f);
+        results[k]!.set(v, list);
+      }
     }
   }
   await browser.close();
-  await server.close();
+  for (const b of builds) await b.server.close();
+  const loadAtEnd = loadavg();
+
+  const la = (l: number[]) => l.map((x) => x.toFixed(1)).join(' ');
   console.log(
-    `CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844, onboarded start, ${SETTLE_MS} ms after the splash`,
+    `CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844, onboarded start, taps ${TAP_GAP_MS} ms apart, ${SETTLE_MS} ms after the splash`,
   );
-  for (const [tab, xs] of results) {
-    console.log(
-      `first tap on ${tab.padEnd(8)} to its page's first frame: ${median(xs).toFixed(0)} ms (runs ${xs.map((x) => x.toFixed(0)).join(', ')})`,
-    );
+  console.log(`load average at the start ${la(loadAtStart)}, at the end ${la(loadAtEnd)} (${cpus().length} cores)`);
+  console.log(
+    'tap to next paint (Event Timing, ms) and frames dropped in the 600 ms after it; the goals: ≤ 200 ms, ≤ 5 %',
+  );
+  const visits: Visit[] = [
+    'healing first',
+    'me first',
+    'chat first',
+    'healing warm',
+    'me warm',
+    'today warm',
+    'chat warm',
+  ];
+  const cell = (fs: TapFigures[] | undefined) => {
+    if (!fs) return '—'.padEnd(24);
+    const p = median(fs.map((f) => f.paint));
+    const d = median(fs.map((f) => f.dropped));
+    return `${p.toFixed(0).padStart(4)} ms ${(d * 100).toFixed(0).padStart(3)} %  `.padEnd(24);
+  };
+  console.log(`${'tab'.padEnd(16)}${builds.map((b) => b.name.padEnd(24)).join('')}runs (this build, ms)`);
+  for (const v of visits) {
+    const runs = (results[0]!.get(v) ?? []).map((f) => f.paint.toFixed(0)).join(', ');
+    console.log(`${v.padEnd(16)}${results.map((r) => cell(r.get(v))).join('')}${runs}`);
   }
+  const all = (r: Map<Visit, TapFigures[]>) => [...r.values()].flat();
+  console.log(`all taps        ${results.map((r) => cell(all(r))).join('')}`);
 }
 
 await main();

@@ -95,7 +95,7 @@ describe('first screen', () => {
     await ctx.close();
   });
 
-  it('fetches the other tabs’ pages only once the splash has gone, and a tap then shows its page at once', async () => {
+  it('fetches the other tabs’ pages only once the splash has gone, and a tap then shows its page, never the paper', async () => {
     const { ctx, page, scripts, errors } = await open('/today?flow=%7B%22onboarded%22%3Atrue%7D');
     // The scripts asked for while the launch splash was still up.
     await page.evaluate(() => {
@@ -126,8 +126,9 @@ describe('first screen', () => {
         .some((r) => /\/assets\/HealingPage-/.test(r.name) && (r as PerformanceResourceTiming).responseEnd > 0),
     );
     await nextFrames(page);
-    // Every frame from the tap on: the healing branch shows its page, the paper fallback, or is not
-    // mounted yet; never an empty branch.
+    // Every frame from the tap on: the healing branch shows its page, the paper fallback, is not
+    // mounted yet, or is not seen yet (its page built the task after the tap's frame, before its fade
+    // begins); never an empty branch in sight.
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { __frames: string[] }).__frames = seen;
@@ -138,6 +139,7 @@ describe('first screen', () => {
         else if (!branch) seen.push('unmounted');
         else if (branch.querySelector('[data-key="healing-space-scroll"]')) seen.push('page');
         else if (branch.querySelector('[data-key="page-loading"]')) seen.push('paper');
+        else if (getComputedStyle(branch).opacity === '0') seen.push('unseen');
         else seen.push('empty');
         if (seen.at(-1) !== 'page') requestAnimationFrame(sample);
       };
