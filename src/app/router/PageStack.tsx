@@ -2,9 +2,11 @@
 // scroll), and for the length of a fade the page that comes over the one it follows or the page that
 // is popped over the one below. Each page gets its own location, so a page that is covered or leaving
 // does not follow the router's later moves.
-import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useInsertionEffect, useMemo, useState } from 'react';
 import { useLocation, useMatches, useOutlet } from 'react-router';
+import { useContainer } from '@/di/react';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRouteStack } from '@/ui/nav/navigator';
 import { RouteLocationScope } from '@/ui/nav/page-location';
 import { type PageSlot, PageSlotScope } from '@/ui/transitions/page-slot';
@@ -71,10 +73,12 @@ export function PageStack() {
   const entered = useCallback((key: string) => setState((s) => ({ ...s, model: pageEntered(s.model, key) })), []);
   const exited = useCallback((key: string) => setState((s) => ({ ...s, model: pageExited(s.model, key) })), []);
 
+  const drawn = drawnLayers(model);
+  const beneath = drawn.some((d) => !d.top && !d.leaving);
   return (
     <>
-      {drawnLayers(model).map((d) => (
-        <PageLayer key={d.layer.key} drawn={d} onEntered={entered} onExited={exited} />
+      {drawn.map((d) => (
+        <PageLayer key={d.layer.key} drawn={d} covering={d.top && beneath} onEntered={entered} onExited={exited} />
       ))}
     </>
   );
@@ -82,17 +86,23 @@ export function PageStack() {
 
 interface PageLayerProps {
   drawn: DrawnLayer<ReactNode>;
+  /** The page is on top of others, whose holds on Android's back it covers. */
+  covering: boolean;
   onEntered: (key: string) => void;
   onExited: (key: string) => void;
 }
 
-const PageLayer = memo(function PageLayer({ drawn, onEntered, onExited }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ drawn, covering, onEntered, onExited }: PageLayerProps) {
   const { layer, top, leaving, visible, seeThrough } = drawn;
   const key = layer.key;
+  const c = useContainer();
   const slot = useMemo<PageSlot>(
-    () => ({ leaving, seeThrough, entered: () => onEntered(key), exited: () => onExited(key) }),
-    [leaving, seeThrough, key, onEntered, onExited],
+    () => ({ top, leaving, seeThrough, entered: () => onEntered(key), exited: () => onExited(key) }),
+    [top, leaving, seeThrough, key, onEntered, onExited],
   );
+  // Before the page's own effects run, so what it registers is asked and what the pages beneath
+  // registered is not.
+  useInsertionEffect(() => (covering ? c.read(backInterceptorsProvider).cover() : undefined), [c, covering]);
   return (
     <div
       data-page-layer={top ? 'top' : leaving ? 'leaving' : visible ? 'under' : 'covered'}
@@ -124,6 +134,7 @@ function sameDrawing(a: PageLayerProps, b: PageLayerProps): boolean {
     x.leaving === y.leaving &&
     x.visible === y.visible &&
     x.seeThrough === y.seeThrough &&
+    a.covering === b.covering &&
     a.onEntered === b.onEntered &&
     a.onExited === b.onExited
   );

@@ -1,6 +1,6 @@
 // The views the route table places: the root layout (the pages and the hosts over them), the frame of a
 // full-screen page and the view of an unknown location. The tab shell's route is a module of its own.
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { PaperBoundary } from '@/app/error-hooks';
 import { useWatch } from '@/di/react';
 import { companionPickerRequestsStateProvider } from '@/features/companion/show-companion-picker';
@@ -79,7 +79,9 @@ export function RootLayout() {
 export function PageFrame({ route }: { route: PageRoute }) {
   const motion = useRingMotion();
   const slot = usePageSlot();
-  const page = <PaperBoundary>{route.render()}</PaperBoundary>;
+  // Built once for the route: a change of the page's place (covered, uncovered, leaving) renders only
+  // its fade, not the page.
+  const page = useMemo(() => <PaperBoundary>{route.render()}</PaperBoundary>, [route]);
   if (route.transition === 'immersive') return <HealingPlayerFrame>{page}</HealingPlayerFrame>;
   return (
     <RingPageFade

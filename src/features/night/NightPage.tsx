@@ -2,7 +2,6 @@
 // three seals. The page state decides the steps and writes tonight's entry; this screen reads the
 // app's providers, builds the scene the step views work on, and holds the system back on the album.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBlocker } from 'react-router';
 import { editionProvider } from '@/config/edition';
 import { fill } from '@/copy';
 import { nightCopy } from '@/copy/records/night-copy';
@@ -26,6 +25,7 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingBackButton } from '@/ui/pressable/buttons';
@@ -223,7 +223,9 @@ export function NightPage() {
   // The system back closes the page, except on the album, where it goes back to the step before.
   const latestStep = useRef(state.step);
   latestStep.current = state.step;
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && latestStep.current === NightStep.album);
+  const blocker = usePageBlocker(
+    ({ historyAction }) => historyAction === 'POP' && latestStep.current === NightStep.album,
+  );
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();

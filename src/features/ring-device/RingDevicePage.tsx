@@ -7,7 +7,6 @@
 // first stays on the management frame ("正在解除绑定…"), so that a failed unbind comes back there with
 // its notice and the unbind link, and only a successful one shows the flow's ask screen.
 import { useEffect, useRef, useState } from 'react';
-import { useBlocker } from 'react-router';
 import { editionProvider } from '@/config/edition';
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingScanHit } from '@/core/ring-device/ring-ble';
@@ -27,6 +26,7 @@ import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { useQueryParam } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
@@ -179,7 +179,7 @@ export function RingDevicePage() {
       }),
     [c],
   );
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && held());
+  const blocker = usePageBlocker(({ historyAction }) => historyAction === 'POP' && held());
   // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the blocker only
   useEffect(() => {
     if (blocker.state !== 'blocked') return;

@@ -2,7 +2,6 @@
 // them to the page state; the views only present it. While a talk is midway, every way back (the head's
 // button, the browser's back, Android's back) asks first through one leave sheet.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBlocker } from 'react-router';
 import { useCopy } from '@/copy';
 import { aiApiProvider } from '@/core/ai/providers';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
@@ -23,6 +22,7 @@ import { RingColor } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { RingPage } from '@/ui/page/RingPage';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
@@ -115,7 +115,7 @@ export function TalkPage() {
     if (state.midway) void confirmLeave();
     else leave();
   };
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && !leaving.current && state.midway);
+  const blocker = usePageBlocker(({ historyAction }) => historyAction === 'POP' && !leaving.current && state.midway);
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();

@@ -4,6 +4,8 @@
 import { createContext, useContext } from 'react';
 
 export interface PageSlot {
+  /** The page is the one on top (not covered by another, not leaving). */
+  readonly top: boolean;
   /** The page is popped: it fades out over the page below, then reports `exited`. */
   readonly leaving: boolean;
   /** Another page shows beneath this one while it comes in, so a page still loading shows nothing. */

@@ -3,7 +3,6 @@
 // zone and done steps; Android's back, the browser's back and the header's close each go one step back
 // on the others.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { useBlocker } from 'react-router';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import { moodProvider } from '@/core/mood/mood-controller';
@@ -19,6 +18,7 @@ import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { currentEntryPushed, useRingNavigator, useRouteStack } from '@/ui/nav/navigator';
+import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { useQueryParam } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
@@ -152,7 +152,7 @@ export function MoodPage(props: MoodPageProps) {
   );
 
   // The browser's back: refused on the guarded steps and turned into one step back.
-  const blocker = useBlocker(({ historyAction }) => historyAction === 'POP' && !leaving.current && flow.guarded);
+  const blocker = usePageBlocker(({ historyAction }) => historyAction === 'POP' && !leaving.current && flow.guarded);
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();

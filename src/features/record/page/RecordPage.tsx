@@ -2,7 +2,6 @@
 // app's services and lays out its views; every way back (the header, the browser's back, Android's
 // back) goes through the state's guard while some turn is unsaved.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBlocker } from 'react-router';
 import { buildSettings } from '@/config/build-settings';
 import { useCopy } from '@/copy';
 import { recordCopy } from '@/copy/records/record-copy';
@@ -28,6 +27,7 @@ import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
+import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { ringInputBottomInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
@@ -147,7 +147,7 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
       guarding.current = false;
     }
   }, [state]);
-  const blocker = useBlocker(
+  const blocker = usePageBlocker(
     ({ historyAction }) => historyAction === 'POP' && !leaving.current && state.view.hasUnsaved,
   );
   useEffect(() => {
