@@ -1,7 +1,7 @@
 // The tab shell's route: the four branches under the dock. A module of its own, fetched the first time
 // a location inside the shell is opened (at once for a user who starts there), so a start outside the
 // shell does not carry the dock. Once the launch splash has gone and the page is idle, the other
-// branches' pages are fetched one by one, so a first tap on the dock shows its page in that frame.
+// branches' pages are fetched one by one, so a first tap on the dock shows its page, never the paper.
 import { useEffect } from 'react';
 import { RingTabShell } from '@/app/shell/RingTabShell';
 import { useContainer } from '@/di/react';
