@@ -5,6 +5,7 @@ import type { ElementHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationsDone, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
+import { bindSimRing, openRingPage } from './support/ring-device-page';
 
 const browser = await workerBrowser();
 
@@ -132,6 +133,42 @@ describe('the page stack', { timeout: 90_000 }, () => {
       before,
     ]);
     await shot(page, 'page-stack-back-profile');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('keeps a full-screen page built under the page pushed over it: back shows it at its scroll', async () => {
+    const { ctx, page, errors } = await openRingPage(browser, '/ring-device', { ready: 'ring-flow-ask' });
+    expect(await bindSimRing(page)).toBe(true);
+    await key(page, 'ring-flow-success').waitFor({ state: 'attached' });
+    await page.locator('[data-switch="in"] [data-key="ring-flow-primary"]').tap();
+    await key(page, 'ring-bound-card').waitFor();
+    await key(page, 'ring-history-open').waitFor();
+    await animationsDone(page);
+    const box = await scrollerOf(page, 'ring-bound-card');
+    // Scrolled so that the history's link to the body data stands mid-screen.
+    const before = await box.evaluate((b) => {
+      const link = b.querySelector('[data-key="ring-history-open"]') as HTMLElement;
+      b.scrollTop += link.getBoundingClientRect().top - 420;
+      b.setAttribute('data-probe', 'kept');
+      return b.scrollTop;
+    });
+    expect(before).toBeGreaterThan(100);
+    const r = await key(page, 'ring-history-open').evaluate((el) => el.getBoundingClientRect().toJSON());
+    await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    await page.waitForURL(/\/ring-data/);
+    await settled(page);
+    await watchFrames(page);
+    await page.goBack();
+    await page.waitForURL(/\/ring-device/);
+    await settled(page);
+    expect((await frames(page)).filter((f) => f.paperOnly)).toEqual([]);
+    expect(await box.evaluate((b) => [b.isConnected, b.getAttribute('data-probe'), b.scrollTop])).toEqual([
+      true,
+      'kept',
+      before,
+    ]);
+    await shot(page, 'page-stack-back-ring-device');
     expect(errors).toEqual([]);
     await ctx.close();
   });

@@ -111,6 +111,8 @@ const PageLayer = memo(function PageLayer({ drawn, covering, onEntered, onExited
       style={{
         position: 'fixed',
         inset: 0,
+        // A page that does not scroll in a box of its own (the placeholder) scrolls in its place.
+        overflowY: 'auto',
         // A covered page keeps its layout (and so its scroll) but draws nothing.
         visibility: visible ? undefined : 'hidden',
       }}

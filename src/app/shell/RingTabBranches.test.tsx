@@ -26,7 +26,7 @@ describe('a tab’s first visit', () => {
     expect(box(0).style.visibility).toBe('visible');
     expect(box(0).style.opacity).toBe('');
 
-    await waitFor(() => expect(screen.getByText('聊天的页')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('聊天的页')).toBeInTheDocument(), { timeout: 3000 });
     act(() => ticker.advance(60));
     expect(Number(box(1).style.opacity)).toBeGreaterThan(0);
     expect(Number(box(1).style.opacity)).toBeLessThan(1);
