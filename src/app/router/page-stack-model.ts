@@ -12,7 +12,7 @@ export interface StackEntry {
 }
 
 /** One built page. `element` is what the router gave for it when it was last on top. */
-export interface StackLayer<E> {
+interface StackLayer<E> {
   readonly key: string;
   readonly entryId: string;
   readonly routeId: string;
@@ -22,7 +22,7 @@ export interface StackLayer<E> {
   readonly animated: boolean;
 }
 
-export interface DepartingLayer<E> extends StackLayer<E> {
+interface DepartingLayer<E> extends StackLayer<E> {
   /** 'leaving': popped, fading out on top; 'under': replaced, shown beneath the page that comes. */
   readonly mode: 'leaving' | 'under';
 }

@@ -11,7 +11,7 @@ import { usePageSlot } from './page-slot';
 import { type HealingLaunch, healingImmersiveFrame, ringPageDurations } from './page-transitions';
 import { RingPageFade } from './RingPageFade';
 
-export interface HealingImmersiveProps {
+interface HealingImmersiveProps {
   launch: HealingLaunch;
   leaving?: boolean;
   onEntered?: () => void;
@@ -19,7 +19,7 @@ export interface HealingImmersiveProps {
   children?: ReactNode;
 }
 
-export function HealingImmersive({ launch, leaving = false, onEntered, onExited, children }: HealingImmersiveProps) {
+function HealingImmersive({ launch, leaving = false, onEntered, onExited, children }: HealingImmersiveProps) {
   const player = useFramePlayer();
   const [v, setV] = useState(0);
   const vRef = useRef(0);
