@@ -82,11 +82,20 @@ const shownScript = (n: number) => `(() => {
   return !!b && b.dataset.current === 'true' && !b.querySelector('[data-key="page-loading"]') && b.innerText.trim() !== '';
 })()`;
 
+/** Polls by evaluating text in the page (which the app's content policy lets through, unlike a predicate). */
+async function until(page: Page, script: string, timeoutMs = 20_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(script))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${script.slice(0, 80)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
 async function tap(page: Page, tab: Tab): Promise<TapFigures> {
   const began = Date.now();
   await page.evaluate('window.__watch()');
   await page.locator(`[data-key="${KEY[tab]}"]`).tap();
-  await page.waitForFunction(shownScript(BRANCH[tab]), undefined, { timeout: 20_000, polling: 100 });
+  await until(page, shownScript(BRANCH[tab]));
   await page.waitForTimeout(Math.max(0, Math.max(FRAME_WINDOW_MS + 100, TAP_GAP_MS) - (Date.now() - began)));
   const r = (await page.evaluate(`(() => {
     const w = window;
@@ -141,7 +150,7 @@ async function walkOnce(url: string, browser: Awaited<ReturnType<typeof chromium
     // The chat hides the dock; back brings it and today again.
     await page.goBack();
     await page.locator('[data-key="dock-visible"]').waitFor({ timeout: 20_000 });
-    await page.waitForFunction(shownScript(BRANCH.today), undefined, { timeout: 20_000, polling: 100 });
+    await until(page, shownScript(BRANCH.today));
     await page.waitForTimeout(TAP_GAP_MS);
   }
   await ctx.close();
