@@ -1,9 +1,10 @@
 // Keeps every visited branch mounted and cross-fades between them. A branch that is not current stays
 // in the tree, hidden and inert, so its state and its scroll position survive; each branch scrolls in
 // a box of its own for that reason, and its frame animations are paused. Fades are painted straight into the DOM, frame by frame.
-// A branch's first visit paints the tap's answer (the dock) first: its page is built in the task after
-// that frame, and its fade begins once the page is there, so the branch it leaves shows until then.
-import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+// A branch's first visit paints the tap's answer (the dock) first: its page is built from the task after
+// that frame on, in slices, and its fade begins once the page is there, so the branch it leaves shows
+// until then.
+import { memo, type ReactNode, startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import type { RingTab } from '@/ui/dock/ring-tab';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { RingCurves } from '@/ui/motion/curves';
@@ -11,6 +12,9 @@ import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { PageLocationScope } from '@/ui/nav/page-location';
 import { branchMotionOf, branchTransformOf } from './shell-state';
+
+/** How long a tab's page may take to build in slices before it is built in one go. */
+const BUILD_WAIT_MS = 400;
 
 export interface ShellBranch {
   readonly tab: RingTab;
@@ -43,7 +47,19 @@ export function RingTabBranches({ branches, current, hrefs, reduced, ticker: giv
 
   useEffect(() => {
     if (built.has(current)) return;
-    return afterNextPaint(() => setBuilt((b) => new Set(b).add(current)));
+    const build = () => setBuilt((b) => new Set(b).add(current));
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextPaint(() => {
+      // As a transition the page renders in slices, so frames still come while it is built. A
+      // transition gives way to every other update and starts over after it, so on a busy phone it
+      // could wait for good: a plain update builds it in one go if it is not in by then.
+      startTransition(build);
+      fallback = setTimeout(build, BUILD_WAIT_MS);
+    });
+    return () => {
+      cancel();
+      clearTimeout(fallback);
+    };
   }, [built, current]);
 
   const paint = (i: number) => {
