@@ -14,15 +14,25 @@ import type { PaintDay } from '@/core/repo/paint-day';
 import { allDaysProvider, rollProvider, seedDemoProvider } from '@/core/repo/providers';
 import { watchRingReady } from '@/core/ring-device/ring-ready';
 import { ringStaleProvider } from '@/core/ring-device/ring-stale';
+import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { type DayKey, dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { todayPaintingProvider } from '@/core/today/today-painting';
 import { todayOf } from '@/core/today/today-records';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
-import { type Container, derivedProvider, loadableOf } from '@/di';
+import { type Container, derivedProvider, distinctProvider, loadableOf } from '@/di';
 import { nextTask } from '@/platform/frame';
 import { textMeasurerProvider } from '@/sections/day/text-measure';
-import { routeStackStateProvider } from '@/ui/nav/route-stack';
+import { routeStackProvider, routeStackStateProvider } from '@/ui/nav/route-stack';
+
+/**
+ * Whether today is the page on top. The build depends on that, not on every move: watching the whole
+ * stack rendered the hidden today tab again on each move between other pages.
+ */
+export const todayOnTopProvider = distinctProvider((watch) => {
+  watch(routeStackStateProvider);
+  return watch(routeStackProvider).isTopAt(Routes.today);
+}, Object.is);
 
 export const rollLoadable = loadableOf(rollProvider);
 export const allDaysLoadable = loadableOf(allDaysProvider);
@@ -80,7 +90,7 @@ export const todayReadGroups: readonly ((c: Container) => void)[] = [
   (c) => {
     if (ringFeatureOf(c)) c.read(ringStaleProvider);
     c.read(authStateProvider);
-    c.read(routeStackStateProvider);
+    c.read(todayOnTopProvider);
     c.read(textMeasurerProvider);
     c.read(clockProvider);
   },

@@ -68,6 +68,7 @@ import {
   stepsLoadable,
   stylesLoadable,
   todayKeyOf,
+  todayOnTopProvider,
 } from './today-build-providers';
 import type { TodayPageState } from './today-page-state';
 import { useTodayPageState } from './use-today-page-state';
@@ -215,7 +216,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   useWatch(ringFeature ? ringStaleProvider : notStaleProvider);
   const session = useWatch(authStateProvider).session;
   const guest = session === null || session.isGuest;
-  useWatch(routeStackStateProvider);
+  useWatch(todayOnTopProvider);
 
   if (fillLoad.state !== 'loading') {
     s.landing.canvasReady = true;
