@@ -199,29 +199,7 @@ export function jsonListElements(text: string): JsonListElement[] | null {
 export function salvageListElements(text: string): JsonListElement[] {
   const open = text.indexOf('[');
   if (open < 0 || text.slice(0, open).trim() !== '') return [];
-  const pieces: string[] = [];
-  let depth = 0;
-  let inString = false;
-  let start = open + 1;
-  let i = start;
-  for (; i < text.length; i++) {
-    const ch = text[i];
-    if (inString) {
-      if (ch === '\\') i++;
-      else if (ch === '"') inString = false;
-      continue;
-    }
-    if (ch === '"') inString = true;
-    else if (ch === '[' || ch === '{') depth++;
-    else if (ch === ']' || ch === '}') {
-      if (depth === 0) break;
-      depth--;
-    } else if (ch === ',' && depth === 0) {
-      pieces.push(text.slice(start, i));
-      start = i + 1;
-    }
-  }
-  pieces.push(text.slice(start, i));
+  const pieces = splitAtTopCommas(text, open);
   const out: JsonListElement[] = [];
   for (const piece of pieces) {
     const t = piece.trim();
@@ -268,12 +246,23 @@ function stringEnd(text: string): number {
 
 /** Splits the text of a valid JSON list or object at its top-level commas. */
 function elementTexts(text: string): string[] {
-  const out: string[] = [];
+  const open = text.search(/[[{]/);
+  if (open < 0) return [];
+  const pieces = splitAtTopCommas(text, open).map((p) => p.trim());
+  return pieces.length === 1 && pieces[0] === '' ? [] : pieces;
+}
+
+/**
+ * The texts between the top-level commas of the list or object that opens at `open`, as stored: up to
+ * its close, or to the end of a text cut short.
+ */
+function splitAtTopCommas(text: string, open: number): string[] {
+  const pieces: string[] = [];
   let depth = 0;
   let inString = false;
-  let start = -1;
-  let end = text.length;
-  for (let i = 0; i < text.length; i++) {
+  let start = open + 1;
+  let i = start;
+  for (; i < text.length; i++) {
     const ch = text[i];
     if (inString) {
       if (ch === '\\') i++;
@@ -281,23 +270,15 @@ function elementTexts(text: string): string[] {
       continue;
     }
     if (ch === '"') inString = true;
-    else if (ch === '[' || ch === '{') {
-      depth++;
-      if (depth === 1) {
-        start = i + 1;
-      }
-    } else if (ch === ']' || ch === '}') {
+    else if (ch === '[' || ch === '{') depth++;
+    else if (ch === ']' || ch === '}') {
+      if (depth === 0) break;
       depth--;
-      if (depth === 0) {
-        end = i;
-        break;
-      }
-    } else if (ch === ',' && depth === 1) {
-      out.push(text.slice(start, i).trim());
+    } else if (ch === ',' && depth === 0) {
+      pieces.push(text.slice(start, i));
       start = i + 1;
     }
   }
-  const last = text.slice(start, end).trim();
-  if (last !== '' || out.length > 0) out.push(last);
-  return out;
+  pieces.push(text.slice(start, i));
+  return pieces;
 }
