@@ -12,8 +12,9 @@ import { ContainerScope } from '@/di/react';
 import { settle as settleFor } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
-import { ChatBookPage, revealTarget } from './ChatBookPage';
+import { ChatBookPage } from './ChatBookPage';
 import { answerOf } from './chat-book-items';
+import { revealTarget } from './use-book-scroll';
 
 let c: Container;
 const settle = (ms = 20) => settleFor(ms);

@@ -7,8 +7,9 @@ import { HarvestScene } from '@/core/harvest/harvest-scene';
 import { useContainer, useWatch } from '@/di/react';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { useQueryParam } from '@/ui/nav/page-location';
-import { DrawScene, type Precache } from './DrawScene';
+import { DrawScene } from './DrawScene';
 import { HarvestHome } from './HarvestHome';
+import type { Precache } from './use-draw-scene';
 
 export function HarvestPage() {
   const c = useContainer();

@@ -15,9 +15,10 @@ import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
-import { DrawScene, type Precache } from './DrawScene';
+import { DrawScene } from './DrawScene';
 import { HarvestPage } from './HarvestPage';
 import { HarvestSwap } from './HarvestSwap';
+import type { Precache } from './use-draw-scene';
 
 installPointerEvents();
 beforeEach(() => vi.useFakeTimers());

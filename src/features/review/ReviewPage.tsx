@@ -2,16 +2,7 @@
 // every record; below it the status and count lines, on demo body data the day's tense spans and heart
 // curve, and the day's records. A row scrolls up to the painting and makes its pin pulse; a pin opens
 // the record's sheet, where only the record's author may take it out.
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
 import { reviewCopy } from '@/copy/records/review-copy';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
@@ -32,13 +23,7 @@ import { fmtMinute } from '@/core/today/ring-reading';
 import { todayPaintingProvider } from '@/core/today/today-painting';
 import { type Container, derivedProvider, unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { DetailSheet } from '@/sections/day/detail-sheet/DetailSheet';
-import { durationSpans } from '@/sections/day/duration-spans';
-import { RingColor, RingType } from '@/theme';
-import { RingCurves } from '@/ui/motion/curves';
-import { useFrameAnimation } from '@/ui/motion/frame-animation';
-import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageLocation } from '@/ui/nav/page-location';
@@ -47,12 +32,11 @@ import { RingPage } from '@/ui/page/RingPage';
 import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { showRingToast } from '@/ui/toast/ring-toasts';
-import { foundPulseMs } from './found-pulse';
-import { HeartCurve, TenseLines } from './ReviewHeart';
 import { ReviewHero } from './review-hero';
-import { axisEnd, chooseDay, isMine, tenseLines, withSavedArt } from './review-model';
-import { afterRouteFade, ease, enterMs, findScrollMs, scrollTopOver, sectionProgress } from './review-motion';
-import { ReviewRows } from './review-rows';
+import { axisEnd, chooseDay, isMine, withSavedArt } from './review-model';
+import { ease } from './review-motion';
+import { useReviewMotion } from './use-review-motion';
+import { ReviewDayView } from './views/ReviewDayView';
 
 const t = reviewCopy;
 const log = logger('review');
@@ -68,12 +52,6 @@ const noPainting = derivedProvider(() => null);
 function codeOf(e: unknown): string {
   const code = (e as { code?: unknown } | null)?.code;
   return typeof code === 'string' || typeof code === 'number' ? ` ${code}` : '';
-}
-
-function Rise({ p, reduced, children }: { p: number; reduced: boolean; children: ReactNode }) {
-  const style: CSSProperties =
-    p >= 1 ? {} : { opacity: p, transform: reduced ? undefined : `translateY(${8 * (1 - p)}px)` };
-  return <div style={style}>{children}</div>;
 }
 
 export function ReviewPage() {
@@ -115,17 +93,14 @@ interface DayProps {
 }
 
 function ReviewDay({ day, flow, from, focus, c }: DayProps) {
-  const player = useFramePlayer();
   const copy = useCopy().today;
   const nav = useRingNavigator();
   const loc = usePageLocation();
   const motion = useRingMotion();
-  const reduced = motion.reduced;
   const prefs = useRingReadingPrefs();
   const scaler = useRingTextScaler();
   const frame = usePhoneFrame();
   const body = useWatch(bodyDataProvider);
-  const mounted = useIsMounted();
   const scroller = useRef<HTMLDivElement>(null);
 
   const w = Math.min(frame.width, prefs.contentMaxWidth);
@@ -135,70 +110,12 @@ function ReviewDay({ day, flow, from, focus, c }: DayProps) {
   const live = isToday && !flow.collected;
   const curveShown = body.available && body instanceof DemoBodyData;
   const end = axisEnd(day, { isToday, live, nowMinute: minuteOfRingDay(now) });
-
-  // The pulse of the found pin, 1720 ms, restarted by every find.
-  const [foundId, setFoundId] = useState<string | null>(null);
-  const [foundAt, setFoundAt] = useState(0);
-  const pulse = useFrameAnimation((ms) => {
-    const v = Math.min(foundPulseMs, ms);
-    setFoundAt(v);
-    if (v >= foundPulseMs) pulse.stop();
+  const { foundId, foundAt, find, enterAt, past, mounted } = useReviewMotion(scroller, {
+    reduced: motion.reduced,
+    from,
+    focus,
+    heroH,
   });
-
-  const find = useCallback(
-    async (id: string) => {
-      const el = scroller.current;
-      if (el && el.scrollTop > 1) {
-        if (reduced) el.scrollTop = 0;
-        else await scrollTopOver(player, el, findScrollMs);
-      }
-      if (!mounted()) return;
-      setFoundId(id);
-      setFoundAt(0);
-      pulse.start();
-    },
-    [reduced, mounted, pulse, player],
-  );
-
-  const focusDone = useRef(false);
-  const runFocus = () => {
-    if (focusDone.current) return;
-    focusDone.current = true;
-    if (focus && mounted()) void find(focus);
-  };
-
-  // The entrance: 740 ms, run once the page is in (after its route fade when it came from the report).
-  const [enterAt, setEnterAt] = useState(reduced ? enterMs : 0);
-  const enter = useFrameAnimation((ms) => {
-    const v = Math.min(enterMs, ms);
-    setEnterAt(v);
-    if (v >= enterMs) {
-      enter.stop();
-      runFocus();
-    }
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance starts once, when the page is first laid out
-  useLayoutEffect(() => {
-    if (reduced) {
-      runFocus();
-      return;
-    }
-    if (from === 'insight') return afterRouteFade(scroller.current, () => enter.start());
-    enter.start();
-    return undefined;
-  }, []);
-
-  // Scrolled past the painting: dark status icons over a strip in the page colour.
-  const [past, setPast] = useState(false);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const read = () => setPast(el.scrollTop > heroH - 88);
-    read();
-    el.addEventListener('scroll', read, { passive: true });
-    return () => el.removeEventListener('scroll', read);
-  }, [heroH]);
 
   const [detailOpen, setDetailOpen] = useState(false);
 
@@ -244,100 +161,41 @@ function ReviewDay({ day, flow, from, focus, c }: DayProps) {
     if (confirmed === true && mine) await removeRecord(day.key, record);
   };
 
-  const back = () => nav.back(rootBackTarget(loc, false, true) ?? Routes.today);
-  const backLabel = from === 'profile' ? t.backToProfile : from === 'insight' ? t.backToInsight : t.backToDay;
-  const headIn = from === 'insight' ? ease(enterAt / 320) : 1;
-  const pinsIn = ease(enterAt / 320);
   const sub = day.theme || day.style;
-  const headLine = sub ? `${day.week}${t.separator}${sub}` : day.week;
-  const artLabel = `${day.date} ${day.theme || day.style}`;
-  const rows = [...day.records].sort((a, b) => a.t - b.t);
-  const timeColumn = (44 * scaler.scale(16)) / 16;
-
-  const sections: { key: string; gap: number; node: ReactNode }[] = [];
-  if (isToday)
-    sections.push({
-      key: 'status',
-      gap: 0,
-      node: (
-        <p data-key="review-status" style={{ margin: 0, ...RingType.s(13, { color: RingColor.inkMuted }) }}>
-          {live ? t.statusLive : t.statusCollected}
-        </p>
-      ),
-    });
-  sections.push({
-    key: 'count',
-    gap: isToday ? 10 : 0,
-    node: (
-      <p data-key="review-count" style={{ margin: 0, ...RingType.s(13, { color: RingColor.inkSoft }) }}>
-        {flow.mode === 'pair' && (
-          <>
-            {t.together}
-            {durationSpans(day.together, {}, {})}
-            {t.separator}
-          </>
-        )}
-        {`${t.recorded}${day.records.length}${t.items}`}
-      </p>
-    ),
-  });
-  if (curveShown) {
-    sections.push({ key: 'tense', gap: 10, node: <TenseLines lines={tenseLines(day, flow, live)} /> });
-    sections.push({
-      key: 'curve',
-      gap: 22,
-      node: <HeartCurve day={day} flow={flow} end={end} width={w - 40} live={live} isToday={isToday} />,
-    });
-  }
-  sections.push({
-    key: 'rows',
-    gap: 14,
-    node: <ReviewRows rows={rows} art={day.art} flow={flow} timeColumn={timeColumn} onFind={(id) => void find(id)} />,
-  });
+  const hero = (
+    <ReviewHero
+      day={day}
+      w={w}
+      heroH={heroH}
+      past={past}
+      detailOpen={detailOpen}
+      pinsIn={ease(enterAt / 320)}
+      headIn={from === 'insight' ? ease(enterAt / 320) : 1}
+      foundId={foundId}
+      foundAt={foundAt}
+      artLabel={`${day.date} ${day.theme || day.style}`}
+      headLine={sub ? `${day.week}${t.separator}${sub}` : day.week}
+      backLabel={from === 'profile' ? t.backToProfile : from === 'insight' ? t.backToInsight : t.backToDay}
+      onBack={() => nav.back(rootBackTarget(loc, false, true) ?? Routes.today)}
+      onPin={(r) => void openDetail(r)}
+    />
+  );
 
   return (
-    <RingPage lightStatusIcons={!past} dataKey="review">
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: 'env(safe-area-inset-top)',
-          zIndex: 3,
-          background: past ? RingColor.paper : 'transparent',
-          transition: `background-color ${motion.of(200)}ms ${RingCurves.easeOut.css}`,
-          pointerEvents: 'none',
-        }}
-      />
-      <div ref={scroller} data-key="review-scroll" style={{ height: '100dvh', overflowY: 'auto', overflowX: 'hidden' }}>
-        <ReviewHero
-          day={day}
-          w={w}
-          heroH={heroH}
-          past={past}
-          detailOpen={detailOpen}
-          pinsIn={pinsIn}
-          headIn={headIn}
-          foundId={foundId}
-          foundAt={foundAt}
-          artLabel={artLabel}
-          headLine={headLine}
-          backLabel={backLabel}
-          onBack={back}
-          onPin={(r) => void openDetail(r)}
-        />
-        <div style={{ width: w, margin: '0 auto', boxSizing: 'border-box', padding: '18px 20px 48px' }}>
-          {sections.map((s, i) => (
-            <div key={s.key} style={{ marginTop: s.gap }}>
-              <Rise p={reduced ? 1 : sectionProgress(enterAt, i)} reduced={reduced}>
-                {s.node}
-              </Rise>
-            </div>
-          ))}
-        </div>
-      </div>
-    </RingPage>
+    <ReviewDayView
+      day={day}
+      flow={flow}
+      w={w}
+      isToday={isToday}
+      live={live}
+      curveShown={curveShown}
+      end={end}
+      timeColumn={(44 * scaler.scale(16)) / 16}
+      past={past}
+      enterAt={enterAt}
+      hero={hero}
+      scrollerRef={scroller}
+      onFind={(id) => void find(id)}
+    />
   );
 }

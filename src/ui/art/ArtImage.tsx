@@ -2,7 +2,16 @@
 // decoded at its size, drawn on a canvas; any other box an image element the browser decoded. The
 // previous picture stays on screen while a new path loads; a path that cannot be shown gets a quiet
 // placeholder instead.
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
 import { observeResize } from '../page/observe-resize';
@@ -77,6 +86,13 @@ function objectFitOf(fit: ArtBoxFit, art: DecodedArt | null, box: { width: numbe
   }
 }
 
+const ScopedImages = createContext<ArtImages | null>(null);
+
+/** Puts the pictures' service in scope for a subtree (a view's test without a container). */
+export function ArtImagesScope({ images, children }: { images: ArtImages; children?: ReactNode }) {
+  return <ScopedImages.Provider value={images}>{children}</ScopedImages.Provider>;
+}
+
 export function ArtImage({
   path,
   fit = 'cover',
@@ -87,7 +103,10 @@ export function ArtImage({
   className,
   style,
 }: ArtImageProps) {
-  const images = useWatch(artImagesProvider);
+  const scoped = useContext(ScopedImages);
+  // A scope above a mounted view never appears or vanishes without remounting it.
+  // biome-ignore lint/correctness/useHookAtTopLevel: stable per mounted view, see above
+  const images = scoped ?? useWatch(artImagesProvider);
   const holder = useRef<HTMLDivElement>(null);
   const fixed = width !== undefined || height !== undefined;
   // Only a fixed box picks a decode at its size; a box the layout gives matters only to the fits that
