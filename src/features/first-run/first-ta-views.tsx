@@ -9,12 +9,12 @@ import { taStyles } from './first-ta-styles';
 const base = import.meta.env.BASE_URL ?? '/';
 
 /** Two arcs from the top, teal clockwise and pink anticlockwise, meeting at the bottom at p = 1. */
-export function loopArcs(size: number, p: number): { r: number; stroke: number; sweep: number } | null {
+function loopArcs(size: number, p: number): { r: number; stroke: number; sweep: number } | null {
   if (p <= 0) return null;
   return { r: (size * 118) / 240, stroke: (size * 2.2) / 240, sweep: Math.min(1, p) * 180 };
 }
 
-export function Loop({ size, p }: Readonly<{ size: number; p: number }>) {
+function Loop({ size, p }: Readonly<{ size: number; p: number }>) {
   const a = loopArcs(size, p);
   if (!a) return <svg width={size} height={size} aria-hidden="true" />;
   const c = size / 2;

@@ -10,7 +10,7 @@ import { petLaneStyles as st } from './pet-lane-styles';
 const copy = chatCopy.page;
 
 /** A suggested question, its text already in the user's names. */
-export interface PetLaneAsk {
+interface PetLaneAsk {
   readonly text: string;
   readonly intent: string | null;
 }

@@ -16,7 +16,12 @@ function cluster(largeText: boolean, reduced = false) {
   render(
     <ReducedMotionScope reduced={reduced}>
       <RingHapticsScope haptics={new RingHaptics(new FakeHaptics())}>
-        <OnboardingIntroCluster compact={false} largeText={largeText} onOpen={onOpen} copy={releaseCopy.welcome.trial} />
+        <OnboardingIntroCluster
+          compact={false}
+          largeText={largeText}
+          onOpen={onOpen}
+          copy={releaseCopy.welcome.trial}
+        />
       </RingHapticsScope>
     </ReducedMotionScope>,
   );
