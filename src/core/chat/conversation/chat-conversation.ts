@@ -30,7 +30,7 @@ import { chatConversationId, chatCountersProvider } from './chat-counters';
 import { AnswerItem, type ChatItem, Evidence, MeSayItem, openingItems, PlainItem, type WaitItem } from './chat-items';
 import { shouldSuggestChatPaint } from './chat-paint-hint';
 import { extractChatPaintSeed } from './chat-paint-seed';
-import { ChatSendPath, chatRequestContext, crisisStops, type LineInFlight } from './chat-send-path';
+import { ChatSendPath, chatRequestContext, crisisStops, type DraftSlot, type LineInFlight } from './chat-send-path';
 
 const log = logger('chat');
 
@@ -101,14 +101,14 @@ export interface ChatConversationOptions {
 
 export class ChatConversation extends Notifier<ChatConversationState> {
   readonly conversationId: string;
-  protected othersTouched = false;
+  private othersTouched = false;
   private lastTurnSolo = true;
   private unknownCaption = '';
   private readonly send: ChatSendPath<MeSayItem>;
 
   constructor(
     container: Container,
-    protected readonly ports: ChatPagePorts,
+    private readonly ports: ChatPagePorts,
     private readonly options: ChatConversationOptions = {},
   ) {
     const counters = container.read(chatCountersProvider);
@@ -141,7 +141,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
         onTop: () => this.ports.isOnTop(),
         showCrisisSheet: (support) => this.ports.showCrisisSheet(support),
         removeLine: (item) => this.removeUserItem(item),
-        draft: (mounted) => (mounted ? this.inputSlot() : this.storedSlot()),
+        draft: (mounted) => this.draftSlot(mounted),
         crisisAnswered: (current) => {
           if (current && this.ports.isMounted()) this.patch({ busy: false });
         },
@@ -153,8 +153,13 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     );
   }
 
+  /** Where a taken-back line goes: the input box while the page shows, the composer draft once it went. */
+  draftSlot(mounted: boolean): DraftSlot {
+    return mounted ? this.inputSlot() : this.storedSlot();
+  }
+
   /** The input box, whose every change is kept in the composer draft too. */
-  private inputSlot() {
+  private inputSlot(): DraftSlot {
     return {
       text: this.state.input,
       photo: this.state.photo,
@@ -167,7 +172,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
   }
 
   /** The composer draft, once the page has gone. */
-  private storedSlot() {
+  private storedSlot(): DraftSlot {
     const d = this.draft.state;
     return {
       text: d.text,
@@ -179,19 +184,20 @@ export class ChatConversation extends Notifier<ChatConversationState> {
     };
   }
 
-  protected get draft() {
+  private get draft() {
     return this.container.read(chatInputDraftNotifierProvider);
   }
-  protected get flow(): FlowState {
+  private get flow(): FlowState {
     return this.container.read(flowProvider);
   }
-  protected get ai(): AiApi {
+  private get ai(): AiApi {
     return this.options.ai?.() ?? this.container.read(aiApiProvider);
   }
-  protected today(): DayKey {
+  private today(): DayKey {
     return ringDayKey(this.container.read(clockProvider).now());
   }
-  protected patch(changes: Partial<ChatConversationState>): void {
+  /** Changes the conversation's state; the pet lane's own path writes through it too. */
+  patch(changes: Partial<ChatConversationState>): void {
     this.emit({ ...this.state, ...changes });
   }
 
@@ -298,7 +304,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
       });
   }
 
-  protected unknownText(flow: FlowState, solo: boolean): string {
+  private unknownText(flow: FlowState, solo: boolean): string {
     return solo ? chatCopy.unknownSolo : fill(chatCopy.unknownPair, { other: flow.otherName, pet: flow.petName });
   }
 
@@ -401,7 +407,7 @@ export class ChatConversation extends Notifier<ChatConversationState> {
   }
 
   /** Takes a user item out of the list and its text out of the sent lines. */
-  protected removeUserItem(item: MeSayItem): void {
+  removeUserItem(item: MeSayItem): void {
     const s = this.state;
     if (!s.items.includes(item)) return;
     const at = s.sentLines.lastIndexOf(item.text);

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { EditionConfig, editionFor, editionProvider } from '@/config/edition';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
-import { type AiApi, ChatReply, type ChatRequest } from '@/core/ai/types';
+import { type AiApi, AiException, ChatReply, type ChatRequest } from '@/core/ai/types';
+import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
@@ -73,10 +74,10 @@ const slipReply = () =>
   new ChatReply('3 月 14 日。', { kind: 'answer', evidence: [{ quote: '生日那天', day: '2026-03-14' }] });
 
 class HeldAi implements AiApi {
-  readonly sendsToService = false;
-  readonly asked: { request: ChatRequest; answer: (r: ChatReply) => void }[] = [];
+  readonly asked: { request: ChatRequest; answer: (r: ChatReply) => void; fail: (e: unknown) => void }[] = [];
+  constructor(readonly sendsToService = false) {}
   chat(request: ChatRequest): Promise<ChatReply> {
-    return new Promise((answer) => this.asked.push({ request, answer }));
+    return new Promise((answer, fail) => this.asked.push({ request, answer, fail }));
   }
   turnTrium = () => Promise.reject(new Error('unused'));
   summarizeChat = () => Promise.reject(new Error('unused'));
@@ -300,4 +301,46 @@ describe('following the list to its end', () => {
     expect(p.state.items.some((i) => i instanceof AnswerItem)).toBe(true);
     expect(n).toBe(2);
   });
+});
+
+describe('a crisis answer', () => {
+  it.each([
+    // The page closed while the answer was on its way: the alert waits for the next page on top.
+    ['the local scripts', false, false, 0, 1],
+    ['the service', false, false, 0, 1],
+    ['the local scripts', true, true, 1, 0],
+    ['the service', true, true, 1, 0],
+    // Still mounted but under another page: the sheet would open out of sight.
+    ['the local scripts', true, false, 0, 1],
+  ] as const)(
+    'from %s, the page mounted %s and on top %s: %i sheets, %i alerts',
+    async (client, mounted, onTop, sheets, alerts) => {
+      const c = createContainer([override(clockProvider, fixedClock(new Date(2026, 11, 26, 10)))]);
+      const ai = new HeldAi(client === 'the service');
+      let shown = 0;
+      let open = true;
+      const p = new ChatPageState(
+        c,
+        {
+          ...ports(),
+          isMounted: () => open,
+          isOnTop: () => open && onTop,
+          showCrisisSheet: () => (shown += 1),
+        },
+        { ai: () => ai, wait: () => Promise.resolve() },
+      );
+      p.tap('今天好累');
+      await settle();
+      expect(p.state.items.some((i) => i instanceof MeSayItem)).toBe(true);
+      open = mounted;
+      ai.asked[0]!.fail(new AiException('CRISIS', 'crisis'));
+      await settle();
+      await settle();
+      expect(shown).toBe(sheets);
+      expect(c.read(crisisAlertsProvider).state).toHaveLength(alerts);
+      // The line that drew the answer is gone from the conversation either way.
+      expect(p.state.items.some((i) => i instanceof MeSayItem)).toBe(false);
+      if (mounted) expect(p.state.busy).toBe(false);
+    },
+  );
 });

@@ -1,17 +1,32 @@
-// The chat page's one state for all its layouts: the unified send path it inherits, plus the pet-lane
-// page's own path, where a question is carried by the pet and answered by a local script unless the
-// client uploads. The lane is a port: while it is not on screen every motion counts as done at once.
+// The chat page's one state for all its layouts. It holds the page's conversation (the unified send path
+// the top-nav and release layouts use, and the state every layout shows) and adds the pet-lane page's
+// own path, where a question is carried by the pet and answered by a local script unless the client
+// uploads. Both paths go through the shared send path, so a crisis answer is handled alike: the line
+// goes, and the crisis sheet opens, or the alert is queued once the page has closed or is not on top.
+// The lane is a port: while it is not on screen every motion counts as done at once.
 
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { AiException, type ChatReply, ChatRequest, sendsToService } from '@/core/ai/types';
-import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
-import type { JsonMap } from '@/core/json/json-read';
+import { aiApiProvider } from '@/core/ai/providers';
+import { type AiApi, type ChatReply, ChatRequest, sendsToService } from '@/core/ai/types';
+import { flowProvider } from '@/core/flow/flow-controller';
+import type { FlowState } from '@/core/flow/flow-state';
 import { seedDemoProvider } from '@/core/repo/providers';
+import { clockProvider } from '@/core/time/clock';
+import { type DayKey, ringDayKey } from '@/core/time/ring-day';
+import { chatInputDraftNotifierProvider } from '@/core/ui-state/drafts';
+import type { Container, Provider } from '@/di';
 import { ChatLook } from '../look/chat-look';
-import { ChatConversation, type ChatConversationOptions, type ChatPagePorts } from './chat-conversation';
+import {
+  ChatConversation,
+  type ChatConversationOptions,
+  type ChatConversationState,
+  type ChatMomentOpener,
+  type ChatPagePorts,
+  type ImageSourceChoice,
+} from './chat-conversation';
 import { chatCountersProvider } from './chat-counters';
-import { chatFailureText, restoreSentDraft } from './chat-failure';
+import { restoreSentDraft } from './chat-failure';
 import {
   AnswerItem,
   type ChatItem,
@@ -23,7 +38,7 @@ import {
   WaitItem,
 } from './chat-items';
 import { type ChatOnlineGate, chatOnlineGateNotice } from './chat-online-gate';
-import { chatRequestContext } from './chat-send-path';
+import { ChatSendPath, chatRequestContext, type LineInFlight } from './chat-send-path';
 
 export const rememberPattern = /^帮我记(?:住|着)?[:：，,\s]*(.+)$/;
 
@@ -73,17 +88,88 @@ const slipTiming = { pickUp: 200, cardBeforeArrival: 120, lateRest: 240 } as con
 
 const CRISIS_REPLY = Symbol('crisis');
 
-export class ChatPageState extends ChatConversation {
-  private askCounter = 0;
+export class ChatPageState {
+  /** The conversation every layout shows; the top-nav and release layouts send through it. */
+  private readonly conversation: ChatConversation;
+  /** The pet lane's sends; only one line is ever in flight, whichever path sent it. */
+  private readonly send: ChatSendPath<MeSayItem>;
 
   constructor(
-    container: ConstructorParameters<typeof ChatConversation>[0],
-    ports: ChatPagePorts,
+    private readonly container: Container,
+    private readonly ports: ChatPagePorts,
     private readonly page: ChatPageOptions = {},
   ) {
-    super(container, ports, page);
+    this.conversation = new ChatConversation(container, ports, page);
+    const talk = this.conversation;
+    this.send = new ChatSendPath(
+      container,
+      {
+        mounted: () => ports.isMounted(),
+        onTop: () => ports.isOnTop(),
+        showCrisisSheet: (support) => ports.showCrisisSheet(support),
+        removeLine: (item) => talk.removeUserItem(item),
+        draft: (mounted) => talk.draftSlot(mounted),
+        crisisAnswered: (current) => {
+          if (current && ports.isMounted()) this.calmAfterCrisis();
+        },
+        failed: (notice) => {
+          this.patch({ notice });
+          this.say(this.idleCaption());
+          this._unlock();
+        },
+        stopped: () => this._lock(false),
+        notice: (notice) => this.patch({ notice }),
+      },
+      { faults: 'log' },
+    );
   }
 
+  get state(): ChatConversationState {
+    return this.conversation.state;
+  }
+  get stateProvider(): Provider<ChatConversationState> {
+    return this.conversation.stateProvider;
+  }
+  get conversationId(): string {
+    return this.conversation.conversationId;
+  }
+  setInput(text: string): void {
+    this.conversation.setInput(text);
+  }
+  removePhoto(): void {
+    this.conversation.removePhoto();
+  }
+  setTrayOpen(open: boolean): void {
+    this.conversation.setTrayOpen(open);
+  }
+  closePaintHint(day?: DayKey): void {
+    this.conversation.closePaintHint(day);
+  }
+  openChatMomentPaint(userTexts: readonly string[], day: DayKey, open: ChatMomentOpener): Promise<void> {
+    return this.conversation.openChatMomentPaint(userTexts, day, open);
+  }
+  sendLine(quickText?: string): Promise<void> {
+    return this.conversation.sendLine(quickText);
+  }
+  stopReply(): void {
+    this.conversation.stopReply();
+  }
+  pickPhoto(choice: ImageSourceChoice): Promise<void> {
+    return this.conversation.pickPhoto(choice);
+  }
+
+  private patch(changes: Partial<ChatConversationState>): void {
+    this.conversation.patch(changes);
+  }
+  private get flow(): FlowState {
+    return this.container.read(flowProvider);
+  }
+  private get ai(): AiApi {
+    return this.page.ai?.() ?? this.container.read(aiApiProvider);
+  }
+  private today(): DayKey {
+    return ringDayKey(this.container.read(clockProvider).now());
+  }
   private get solo(): boolean {
     return ChatLook.of(this.flow).solo;
   }
@@ -154,11 +240,8 @@ export class ChatPageState extends ChatConversation {
 
   /** The input box gets the text back, merged before anything typed meanwhile; the photo too. */
   private _restoreLegacyDraft(text: string, photo: string | null = null): void {
-    const input = restoreSentDraft(this.state.input, text);
-    const attached = this.state.photo ?? photo;
-    this.patch({ input, photo: attached });
-    this.draft.setText(input);
-    this.draft.setPhoto(attached);
+    const slot = this.conversation.draftSlot(true);
+    slot.put(restoreSentDraft(slot.text, text), slot.photo ?? photo);
   }
 
   /** The foot's send. The crisis check runs before the box is cleared, so a stopped line is not lost. */
@@ -171,7 +254,7 @@ export class ChatPageState extends ChatConversation {
     if (typed !== '' && this.ports.guardCrisis([typed])) return;
     const text = typed === '' ? chatCopy.photoOnlyToday : typed;
     this.patch({ input: '', photo: null, notice: null });
-    this.draft.clear();
+    this.container.read(chatInputDraftNotifierProvider).clear();
     await this._ask(text, false, null, photo, true);
   }
 
@@ -204,23 +287,22 @@ export class ChatPageState extends ChatConversation {
       await this._askOnline(text, photo);
       return;
     }
-    this.noteTurn();
-    this.askCounter += 1;
-    const turn = this.askCounter;
-    const item = this.startLine(text, photo);
+    this.conversation.noteTurn();
+    const turn = this.send.next();
+    const sent: LineInFlight<MeSayItem> = { line: this.startLine(text, photo), text, photo };
     const remembered = rememberPattern.exec(text);
     if (remembered) {
       this._lock(true);
-      const reply = await this._request(text, false, null, false);
+      const reply = await this._request(sent, false, null);
       if (!this.ports.isMounted()) return;
       if (reply === CRISIS_REPLY) {
-        this._dropCrisis(item);
+        this.calmAfterCrisis();
         return;
       }
       const thing = typeof reply?.meta.thing === 'string' ? reply.meta.thing : (remembered[1] ?? '');
       const confirm = this.solo ? chatCopy.keptSolo : this.fillText(chatCopy.keptPair);
       this.add([new KeptItem(this.ids, thing), new PlainItem(this.ids, confirm)]);
-      this.saveSummary();
+      this.conversation.saveSummary();
       this._unlock();
       return;
     }
@@ -228,11 +310,11 @@ export class ChatPageState extends ChatConversation {
     this._lock(true);
     this.say(this.fillText(this.solo ? chatCopy.runSolo : chatCopy.runPair));
     const running = this.run(this.solo ? 'me' : 'ta');
-    const reply = await this._request(text, hasIntent, intent, photo !== null);
+    const reply = await this._request(sent, hasIntent, intent);
     await running;
     if (!this.ports.isMounted()) return;
     if (reply === CRISIS_REPLY) {
-      this._dropCrisis(item);
+      this.calmAfterCrisis();
       return;
     }
     const kind = reply?.meta.kind;
@@ -256,7 +338,7 @@ export class ChatPageState extends ChatConversation {
       this.say(this.idleCaption());
     }
     if (this.ports.isMounted()) {
-      this.saveSummary();
+      this.conversation.saveSummary();
       this._unlock();
     }
   }
@@ -293,9 +375,9 @@ export class ChatPageState extends ChatConversation {
 
   private async lateRest(turn: number): Promise<void> {
     await this.pause(slipTiming.lateRest);
-    if (!this.ports.isMounted() || this.askCounter !== turn) return;
+    if (!this.ports.isMounted() || this.send.current !== turn) return;
     await this.run(this.restSpot());
-    if (!this.ports.isMounted() || this.askCounter !== turn) return;
+    if (!this.ports.isMounted() || this.send.current !== turn) return;
     const lane = this.lane();
     lane?.sit();
     this.say(this.idleCaption());
@@ -328,10 +410,16 @@ export class ChatPageState extends ChatConversation {
   }
 
   private gate(): ChatOnlineGate {
-    if (this.solo && !this.othersTouched) return this.container.read(seedDemoProvider) ? 'unconfirmed' : 'online';
+    if (this.solo && !this.conversation.touchedOthers) {
+      return this.container.read(seedDemoProvider) ? 'unconfirmed' : 'online';
+    }
     return 'othersData';
   }
 
+  /**
+   * The line goes to the service through the send path: a failure puts it back into the input box
+   * (into the stored draft once the page has gone) with a notice, a crisis answer takes it away.
+   */
   private async _askOnline(text: string, photo: string | null = null): Promise<void> {
     const gate = this.gate();
     if (gate !== 'online') {
@@ -339,82 +427,65 @@ export class ChatPageState extends ChatConversation {
       this.patch({ notice: chatOnlineGateNotice[gate] });
       return;
     }
-    this.noteTurn();
+    this.conversation.noteTurn();
     const ai = this.ai;
-    const flow = this.flow;
-    const look = ChatLook.of(flow);
-    const history = this.history;
-    const item = this.startLine(text, photo);
+    const look = ChatLook.of(this.flow);
+    const history = this.conversation.history;
+    const turn = this.send.next();
+    const sent: LineInFlight<MeSayItem> = { line: this.startLine(text, photo), text, photo };
+    this.send.begin(sent);
     this.patch({ notice: null });
     this._lock(true);
-    const request = new ChatRequest({
-      channel: 'partner',
-      message: text,
-      history,
-      context: this.context(look, photo !== null, false),
-      online: true,
-    });
-    let reply: ChatReply;
-    try {
-      reply = await ai.chat(request);
-    } catch (e) {
-      const mounted = this.ports.isMounted();
-      if (e instanceof AiException && e.code === 'CRISIS') {
-        if (!mounted) {
-          this.removeUserItem(item);
-          this.container.read(crisisAlertsProvider).raise(e.support);
-          return;
-        }
-        this.ports.showCrisisSheet(e.support);
-        this._dropCrisis(item);
-        return;
-      }
-      this.removeUserItem(item);
-      if (!mounted) {
-        const d = this.draft.state;
-        this.draft.setText(restoreSentDraft(d.text, text));
-        if (d.photoPath === null) this.draft.setPhoto(photo);
-        return;
-      }
-      this._restoreLegacyDraft(text, photo);
-      this.patch({ notice: chatFailureText(e instanceof AiException ? e : { code: '' }) });
-      this.say(this.idleCaption());
-      this._unlock();
-      return;
-    }
+    const reply = await this.send.ask(
+      ai,
+      (cancellation) =>
+        new ChatRequest({
+          channel: 'partner',
+          message: text,
+          history,
+          context: chatRequestContext(this.flow, look, photo !== null, false),
+          online: true,
+          cancellation,
+        }),
+      turn,
+      sent,
+    );
+    if (reply === null) return;
     const answer = new PlainItem(this.ids, reply.reply);
     if (!this.ports.isMounted()) {
       this.patch({ items: [...this.state.items, answer] });
-      this.saveSummary();
+      this.conversation.saveSummary();
       return;
     }
     this.add([answer]);
     this.say(this.idleCaption());
-    this.saveSummary();
+    this.conversation.saveSummary();
     this._unlock();
   }
 
-  private context(look: ChatLook, hasPhoto: boolean, demo: boolean): JsonMap {
-    return chatRequestContext(this.flow, look, hasPhoto, demo);
-  }
-
-  /** The request to a local client; none when it failed, the crisis mark after a crisis answer. */
+  /**
+   * The request to a local client; none when it failed, the crisis mark after a crisis answer, which
+   * the send path has handled. A failed local line stays in the list and the pet says it did not get
+   * through, so the line is never put in flight to be taken back.
+   */
   private async _request(
-    text: string,
+    sent: LineInFlight<MeSayItem>,
     hasIntent: boolean,
     intent: string | null,
-    hasPhoto: boolean,
   ): Promise<ChatReply | typeof CRISIS_REPLY | null> {
-    const context = this.context(ChatLook.of(this.flow), hasPhoto, this.container.read(seedDemoProvider));
+    const flow = this.flow;
+    const context = chatRequestContext(
+      flow,
+      ChatLook.of(flow),
+      sent.photo !== null,
+      this.container.read(seedDemoProvider),
+    );
     if (hasIntent) context.intent = intent;
+    const history = this.conversation.history;
     try {
-      return await this.ai.chat(new ChatRequest({ channel: 'partner', message: text, history: this.history, context }));
+      return await this.ai.chat(new ChatRequest({ channel: 'partner', message: sent.text, history, context }));
     } catch (e) {
-      if (e instanceof AiException && e.code === 'CRISIS') {
-        if (this.ports.isMounted()) this.ports.showCrisisSheet(e.support);
-        return CRISIS_REPLY;
-      }
-      return null;
+      return this.send.answerCrisis(e, sent) ? CRISIS_REPLY : null;
     }
   }
 
@@ -435,8 +506,8 @@ export class ChatPageState extends ChatConversation {
     this._unlock();
   }
 
-  private _dropCrisis(item: MeSayItem): void {
-    this.removeUserItem(item);
+  /** After a crisis answer took the line away: the pet lets go of the slip and rests; the page unlocks. */
+  private calmAfterCrisis(): void {
     this.lane()?.carry(null, false);
     void this.run(this.restSpot()).then(() => this.lane()?.sit());
     this.say(this.idleCaption());

@@ -156,18 +156,26 @@ export class ChatSendPath<L> {
     return reply;
   }
 
-  private fail(error: unknown, seq: number, sent: LineInFlight<L>): void {
+  /**
+   * A crisis answer takes the line away and opens the crisis sheet, or queues the alert when the page
+   * has gone or is not on top. Answers whether the failure was one; any other failure is the caller's.
+   */
+  answerCrisis(error: unknown, sent: LineInFlight<L>): boolean {
+    if (!(error instanceof AiException && error.code === 'CRISIS')) return false;
     const host = this.host;
-    if (error instanceof AiException && error.code === 'CRISIS') {
-      host.removeLine(sent.line);
-      // A newer line sent after a stop keeps its own busy state and in-flight record.
-      const current = this.flight === sent;
-      if (current) this.flight = null;
-      host.crisisAnswered(current);
-      if (host.mounted() && host.onTop()) host.showCrisisSheet(error.support);
-      else this.container.read(crisisAlertsProvider).raise(error.support);
-      return;
-    }
+    host.removeLine(sent.line);
+    // A newer line sent after a stop keeps its own busy state and in-flight record.
+    const current = this.flight === sent;
+    if (current) this.flight = null;
+    host.crisisAnswered(current);
+    if (host.mounted() && host.onTop()) host.showCrisisSheet(error.support);
+    else this.container.read(crisisAlertsProvider).raise(error.support);
+    return true;
+  }
+
+  private fail(error: unknown, seq: number, sent: LineInFlight<L>): void {
+    if (this.answerCrisis(error, sent)) return;
+    const host = this.host;
     const rethrow = this.options.faults === 'throw';
     if (this.isStopped(seq)) {
       if (!(error instanceof AiException) && rethrow) throw error;

@@ -4,19 +4,21 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { TrialCopy } from '@/copy';
-import { OnboardTone, RingColor, RingType } from '@/theme';
-import { bookCoverSrc, brandLogoSrc, ringHisSrc } from '@/ui/art/trial-art';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { TextScaleCap } from '@/ui/reading/RingReadingPrefs';
 import { CoverPart, type CoverSteps } from './cover-steps';
-import { MoodFace } from './MoodFace';
-
-/**
- * The river-dusk backdrop at the tile's size (scripts/paint-welcome-tile.mjs): the full picture is a
- * quarter of a megabyte, fetched during a new user's first start for a tile some 62 px wide.
- */
-const riverDuskTileSrc = `${import.meta.env.BASE_URL ?? '/'}assets/welcome/river-dusk-tile.webp`;
+import {
+  AboutTileFace,
+  BookTileFace,
+  CanvasTileFace,
+  type IntroFaceProps,
+  MoodTileFace,
+  ProfTileFace,
+  RhythmTileFace,
+  RingTileFace,
+} from './intro-tile-faces';
+import { clusterStyles } from './intro-tile-styles';
 
 export type IntroTopic = 'ring' | 'rhythm' | 'about' | 'book' | 'moodinfo' | 'canvas' | 'prof';
 
@@ -29,7 +31,6 @@ export interface IntroClusterProps {
   laidOut?: { steps: CoverSteps; at: number };
 }
 
-/** Which layout the cluster takes at a box width. */
 /** Which layout a width fits: the scattered tiles, their narrow placing, or one flowing column. */
 const widthFit = (width: number) => (width < 268 ? 'flow' : width < 306 ? 'narrow' : 'wide');
 
@@ -39,8 +40,6 @@ function TiltWrap({ angle, children }: { angle: number; children: ReactNode }) {
 }
 
 const deg = (d: number) => (d * Math.PI) / 180;
-const border = (c: string) => `0.8px solid ${c}`;
-const hidden = { 'aria-hidden': true } as const;
 
 interface Tile {
   id: IntroTopic;
@@ -48,222 +47,26 @@ interface Tile {
   kind: 'icon' | 'button';
   tilt: [number, number];
   label: string;
-  draw: (n: boolean) => ReactNode;
+  Face: (p: Readonly<IntroFaceProps>) => ReactNode;
 }
 
 function tiles(copy: TrialCopy): Record<IntroTopic, Tile> {
-  const text = (n: boolean, big: number, small: number, color: string = RingColor.ink): CSSProperties => ({
-    ...RingType.s(n ? small : big, { weight: 500, height: 1 }),
-    color,
-    whiteSpace: 'nowrap',
-  });
+  const tile = (
+    id: IntroTopic,
+    key: string,
+    kind: Tile['kind'],
+    tilt: Tile['tilt'],
+    label: string,
+    Face: Tile['Face'],
+  ) => ({ id, key, kind, tilt, label, Face }) satisfies Tile;
   return {
-    ring: {
-      id: 'ring',
-      key: 'intro-icon-ring',
-      kind: 'icon',
-      tilt: [-5, -5],
-      label: copy.ring.title,
-      draw: (n) => (
-        <div
-          style={{
-            width: n ? 50 : 58,
-            height: n ? 50 : 58,
-            borderRadius: n ? 15 : 18,
-            border: border(OnboardTone.hairlineSoft),
-            background: `linear-gradient(135deg, ${OnboardTone.tileTop}, ${OnboardTone.ringTileEnd})`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img
-            src={ringHisSrc}
-            alt=""
-            {...hidden}
-            width={n ? 34 : 40}
-            height={n ? 34 : 40}
-            style={{ objectFit: 'contain' }}
-          />
-        </div>
-      ),
-    },
-    rhythm: {
-      id: 'rhythm',
-      key: 'intro-pill-rhythm',
-      kind: 'button',
-      tilt: [3.5, 3],
-      label: copy.rhythm.title,
-      draw: (n) => (
-        <div
-          style={{
-            minHeight: n ? 44 : 48,
-            boxSizing: 'border-box',
-            padding: n ? '8px 12px 8px 11px' : '10px 15px 10px 14px',
-            borderRadius: n ? 15 : 16,
-            border: border(OnboardTone.hairlineSoft),
-            background: `linear-gradient(180deg, ${OnboardTone.rhythmTop}, ${OnboardTone.rhythmEnd})`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: n ? 6 : 8,
-          }}
-        >
-          <span {...hidden} style={{ display: 'flex', alignItems: 'flex-end', gap: n ? 2.5 : 3 }}>
-            {(n ? [6, 9, 12] : [7, 11, 14]).map((h, i) => (
-              <span
-                key={h}
-                style={{
-                  width: n ? 3.5 : 4,
-                  height: h,
-                  borderRadius: 4,
-                  background: OnboardTone.forestBar,
-                  opacity: [0.48, 0.72, 1][i],
-                }}
-              />
-            ))}
-          </span>
-          <span style={text(n, 15, 13.5, OnboardTone.forestDeep)}>{copy.rhythm.title}</span>
-        </div>
-      ),
-    },
-    about: {
-      id: 'about',
-      key: 'intro-pill-about',
-      kind: 'button',
-      tilt: [-4, -3.5],
-      label: '栖屿',
-      draw: (n) => (
-        <div
-          style={{
-            minHeight: n ? 44 : 48,
-            boxSizing: 'border-box',
-            padding: n ? '8px 12px 8px 10px' : '10px 16px 10px 13px',
-            borderRadius: 999,
-            border: border(OnboardTone.hairlineSoft),
-            background: OnboardTone.tileWhite,
-            display: 'flex',
-            alignItems: 'center',
-            gap: n ? 5 : 7,
-          }}
-        >
-          <img src={brandLogoSrc} alt="" {...hidden} width={n ? 17 : 20} height={n ? 17 : 20} />
-          <span style={text(n, 15.5, 13.5)}>栖屿</span>
-        </div>
-      ),
-    },
-    book: {
-      id: 'book',
-      key: 'intro-pill-book',
-      kind: 'button',
-      tilt: [-7, -6.5],
-      label: copy.book.title,
-      draw: (n) => (
-        <div
-          style={{
-            minHeight: n ? 46 : 52,
-            boxSizing: 'border-box',
-            padding: n ? '7px 12px 7px 10px' : '8px 16px 8px 12px',
-            borderRadius: n ? 14 : 16,
-            border: border(OnboardTone.hairline),
-            background: `linear-gradient(180deg, ${OnboardTone.tileTop}, ${OnboardTone.bookTileEnd})`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: n ? 7 : 9,
-          }}
-        >
-          <img
-            src={bookCoverSrc}
-            alt=""
-            {...hidden}
-            width={n ? 18 : 21}
-            height={n ? 25 : 29}
-            style={{ objectFit: 'cover', borderRadius: 4 }}
-          />
-          <span style={text(n, 16, 14)}>{copy.book.title}</span>
-        </div>
-      ),
-    },
-    moodinfo: {
-      id: 'moodinfo',
-      key: 'intro-icon-mood',
-      kind: 'icon',
-      tilt: [6, 6],
-      label: copy.mood.title,
-      draw: (n) => (
-        <div
-          style={{
-            width: n ? 46 : 54,
-            height: n ? 46 : 54,
-            borderRadius: '50%',
-            boxSizing: 'border-box',
-            border: border(OnboardTone.hairlineSoft),
-            background: `linear-gradient(135deg, ${OnboardTone.moodTop}, ${OnboardTone.moodEnd})`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <MoodFace size={n ? 26 : 31} />
-        </div>
-      ),
-    },
-    canvas: {
-      id: 'canvas',
-      key: 'intro-icon-canvas',
-      kind: 'icon',
-      tilt: [-6, -6],
-      label: copy.canvas.title,
-      draw: (n) => (
-        <div
-          style={{
-            width: n ? 56 : 70,
-            height: n ? 46 : 56,
-            boxSizing: 'border-box',
-            padding: n ? 3 : 4,
-            borderRadius: n ? 11 : 14,
-            border: border(OnboardTone.hairline),
-            background: RingColor.white,
-          }}
-        >
-          <img
-            src={riverDuskTileSrc}
-            alt=""
-            {...hidden}
-            style={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: '50% 46%',
-              borderRadius: n ? 8 : 10,
-              display: 'block',
-            }}
-          />
-        </div>
-      ),
-    },
-    prof: {
-      id: 'prof',
-      key: 'intro-pill-prof',
-      kind: 'button',
-      tilt: [4, 3.5],
-      label: copy.prof.title,
-      draw: (n) => (
-        <div
-          style={{
-            minHeight: n ? 44 : 48,
-            boxSizing: 'border-box',
-            padding: n ? '8px 13px' : '10px 16px',
-            borderRadius: 999,
-            border: border(OnboardTone.hairlineSoft),
-            background: OnboardTone.tileWhite,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <span style={text(n, 15, 13.5)}>{copy.prof.title}</span>
-        </div>
-      ),
-    },
+    ring: tile('ring', 'intro-icon-ring', 'icon', [-5, -5], copy.ring.title, RingTileFace),
+    rhythm: tile('rhythm', 'intro-pill-rhythm', 'button', [3.5, 3], copy.rhythm.title, RhythmTileFace),
+    about: tile('about', 'intro-pill-about', 'button', [-4, -3.5], '栖屿', AboutTileFace),
+    book: tile('book', 'intro-pill-book', 'button', [-7, -6.5], copy.book.title, BookTileFace),
+    moodinfo: tile('moodinfo', 'intro-icon-mood', 'icon', [6, 6], copy.mood.title, MoodTileFace),
+    canvas: tile('canvas', 'intro-icon-canvas', 'icon', [-6, -6], copy.canvas.title, CanvasTileFace),
+    prof: tile('prof', 'intro-pill-prof', 'button', [4, 3.5], copy.prof.title, ProfTileFace),
   };
 }
 
@@ -273,7 +76,7 @@ const flowRows: IntroTopic[][] = [
   ['about', 'rhythm', 'ring'],
 ];
 
-export function OnboardingIntroCluster({ compact, largeText, onOpen, copy, laidOut }: IntroClusterProps) {
+export function OnboardingIntroCluster({ compact, largeText, onOpen, copy, laidOut }: Readonly<IntroClusterProps>) {
   const motion = useRingMotion();
   const box = useRef<HTMLDivElement | null>(null);
   // Only which of the three layouts fits depends on the measured width (the tiles' places are shares
@@ -303,7 +106,7 @@ export function OnboardingIntroCluster({ compact, largeText, onOpen, copy, laidO
   const tile = (t: Tile, tilted: boolean) => (
     <TiltWrap angle={tilted ? deg(t.tilt[narrow ? 1 : 0]) : 0}>
       <Pressable kind={t.kind} onTap={() => onOpen(t.id)} semanticLabel={t.label} minTapSize={44} dataKey={t.key}>
-        {t.draw(flow || narrow)}
+        <t.Face n={flow || narrow} label={t.label} />
       </Pressable>
     </TiltWrap>
   );
@@ -320,23 +123,14 @@ export function OnboardingIntroCluster({ compact, largeText, onOpen, copy, laidO
 
   if (flow) {
     const row = (ids: IntroTopic[]) => (
-      <div
-        key={ids.join()}
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-          gap: '10px 8px',
-        }}
-      >
+      <div key={ids.join()} style={clusterStyles.flowRow}>
         {ids.map((id) => (
           <div key={id}>{tile(all[id], false)}</div>
         ))}
       </div>
     );
     return (
-      <div ref={box} data-key="intro-cluster-flow" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div ref={box} data-key="intro-cluster-flow" style={clusterStyles.flow}>
         {half(0, flowRows.slice(0, 2).map(row))}
         {half(1, flowRows.slice(2).map(row))}
       </div>

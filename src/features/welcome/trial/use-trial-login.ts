@@ -18,7 +18,7 @@ import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { usePatchState } from '../use-patch-state';
 
-interface TrialLoginState {
+export interface TrialLoginState {
   readonly phone: string;
   readonly code: string;
   readonly sent: boolean;
