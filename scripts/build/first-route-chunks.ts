@@ -27,11 +27,22 @@ export interface BesideRoute {
 export interface FirstRouteChunks {
   readonly plugin: Plugin;
   /** Chunk groups for the bundler, highest priority first, all below `priority`. */
-  groups(priority: number): { name: string; test: (id: string) => boolean; priority: number }[];
+  groups(priority: number): {
+    name: string;
+    test: (id: string) => boolean;
+    priority: number;
+    entriesAware?: boolean;
+  }[];
 }
 
 /** The name of the chunk what the first routes share goes to. */
 export const SHARED_CHUNK = 'first-pages';
+
+/**
+ * The name of the chunks of what a first route's page (or the tabs) shares with pages beyond them:
+ * split by the pages that use each module, so a page fetches only what it uses of them.
+ */
+export const BEYOND_CHUNK = 'pages-shared';
 
 /**
  * The chunk of each module of the first routes' graphs: `routes` names, for each first route, the
@@ -42,6 +53,7 @@ export function firstRouteModules(
   importsOf: (id: string) => readonly string[],
   routes: Readonly<Record<string, readonly RegExp[]>>,
   beside?: BesideRoute,
+  dynamicImportsOf?: (id: string) => readonly string[],
 ): Map<string, string> {
   const closure = (roots: readonly RegExp[]) => {
     const seen = new Set<string>();
@@ -78,7 +90,64 @@ export function firstRouteModules(
       for (const id of closure([page])) if (!chunkOf.has(id)) chunkOf.set(id, name);
     }
   }
+  if (dynamicImportsOf) {
+    const own: [string, readonly RegExp[]][] = Object.entries(routes);
+    if (beside) own.push([beside.name, [...(routes[beside.of] ?? []), ...beside.pages]]);
+    for (const [name, page] of Object.entries(beside?.whole ?? {})) own.push([name, [page]]);
+    spreadBeyond(ids, importsOf, dynamicImportsOf, chunkOf, own);
+  }
   return chunkOf;
+}
+
+/**
+ * A page's chunk holds only what the page (with the parts it loads itself) uses: a module of it that a
+ * page beyond uses too goes to the chunks of what pages share, or a visit to that page would fetch the
+ * whole of this one for it (every page fetched the today page's and the tabs' code for a few helpers).
+ * `own` names, for each page chunk, the modules its page is opened by.
+ */
+function spreadBeyond(
+  ids: readonly string[],
+  importsOf: (id: string) => readonly string[],
+  dynamicImportsOf: (id: string) => readonly string[],
+  chunkOf: Map<string, string>,
+  own: readonly (readonly [string, readonly RegExp[]])[],
+) {
+  // The pages: every module loaded by an import(), and what each one's static graph holds; the entries
+  // (what nothing imports) load theirs too.
+  const importersOf = new Map<string, string[]>();
+  for (const id of ids) for (const d of dynamicImportsOf(id)) importersOf.set(d, [...(importersOf.get(d) ?? []), id]);
+  const imported = new Set(ids.flatMap((id) => importsOf(id)));
+  const entries = ids.filter((id) => !imported.has(id) && !importersOf.has(id));
+  const usersOf = new Map<string, Set<string>>();
+  for (const root of [...importersOf.keys(), ...entries]) {
+    const seen = new Set<string>();
+    const queue = [root];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const users = usersOf.get(id) ?? new Set<string>();
+      usersOf.set(id, users.add(root));
+      queue.push(...importsOf(id));
+    }
+  }
+  const usedOnlyBy = (id: string, inside: ReadonlySet<string>) =>
+    [...(usersOf.get(id) ?? [])].every((u) => inside.has(u));
+  for (const [name, roots] of own) {
+    // The page and the parts only it loads (its variants, its lazy sections).
+    const inside = new Set([...importersOf.keys()].filter((id) => roots.some((r) => r.test(id))));
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const [part, importers] of importersOf) {
+        if (inside.has(part)) continue;
+        // A part's importers may be the part's own modules too (a module of the page that loads it).
+        inside.add(part);
+        if (importers.every((i) => usedOnlyBy(i, inside))) grew = true;
+        else inside.delete(part);
+      }
+    }
+    for (const [id, chunk] of chunkOf) if (chunk === name && !usedOnlyBy(id, inside)) chunkOf.set(id, BEYOND_CHUNK);
+  }
 }
 
 export function firstRouteChunks(
@@ -95,6 +164,7 @@ export function firstRouteChunks(
         (id) => this.getModuleInfo(id)?.importedIds ?? [],
         routes,
         beside,
+        (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
       );
     },
   };
@@ -109,6 +179,9 @@ export function firstRouteChunks(
     // chunks come first, so a route's chunk never takes what the others need.
     groups: (priority) => [
       group(SHARED_CHUNK, priority * 0.9),
+      // Split by the pages that use them (merged, the parts made chunks that import one another, which
+      // ran a module before one it needs). Ahead of the page chunks, which would take them as imports.
+      { ...group(BEYOND_CHUNK, priority * 0.875), entriesAware: true },
       ...(beside ? [group(beside.name, priority * 0.85)] : []),
       ...Object.keys(routes).map((name) => group(name, priority * 0.8)),
       ...Object.keys(beside?.whole ?? {}).map((name) => group(name, priority * 0.75)),
