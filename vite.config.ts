@@ -4,7 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
 import { compileHints } from './scripts/build/compile-hints';
 import { contentPolicy, policySourcesOf } from './scripts/build/content-policy';
-import { BEYOND_CHUNK, firstRouteChunks } from './scripts/build/first-route-chunks';
+import { firstRouteChunks } from './scripts/build/first-route-chunks';
 import { fontFaces } from './scripts/build/font-faces';
 import { reactDomModule } from './scripts/build/react-dom-module';
 import { startChunk } from './scripts/build/start-chunk';
@@ -25,11 +25,6 @@ const routerVendor = /[\\/]node_modules[\\/](react-router|cookie|set-cookie-pars
 const routerProduction = fileURLToPath(
   new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
 );
-
-const shortName = (name: string) => {
-  const base = name.replace(/\.[^.]*$/, '');
-  return base.startsWith(`${BEYOND_CHUNK}~`) ? BEYOND_CHUNK : base;
-};
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -121,10 +116,6 @@ export default defineConfig(({ command, mode }) => {
       assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
         output: {
-          // The parts of what pages share are named after every page that uses them: their files only
-          // after what they are, so the names of the first routes' files stay short in index.html.
-          chunkFileNames: (chunk) => `assets/${shortName(chunk.name)}-[hash].js`,
-          assetFileNames: (asset) => `assets/${shortName(asset.names[0] ?? 'asset')}-[hash][extname]`,
           codeSplitting: {
             groups: [
               // Vite's import helper is used by the entry and by the start; in a chunk of its own it keeps the

@@ -31,7 +31,6 @@ export interface FirstRouteChunks {
     name: string;
     test: (id: string) => boolean;
     priority: number;
-    entriesAware?: boolean;
   }[];
 }
 
@@ -40,9 +39,20 @@ export const SHARED_CHUNK = 'first-pages';
 
 /**
  * The name of the chunks of what a first route's page (or the tabs) shares with pages beyond them:
- * split by the pages that use each module, so a page fetches only what it uses of them.
+ * one chunk for each set of the first routes' pages that use a module, so a page beyond fetches none
+ * of what only another set uses.
  */
 export const BEYOND_CHUNK = 'pages-shared';
+
+/**
+ * The chunks of what pages share are made for sets of up to this many of the first routes' pages (a
+ * module more of them use goes with those of this many), and this many chunks for each size of set
+ * (the sets beyond them go with the last one of their size).
+ */
+const BEYOND_SET_SIZES = 8;
+const BEYOND_CHUNKS_PER_SIZE = 6;
+
+const beyondChunkName = (size: number, slot: number) => `${BEYOND_CHUNK}-${size}${String.fromCharCode(97 + slot)}`;
 
 /**
  * The chunk of each module of the first routes' graphs: `routes` names, for each first route, the
@@ -133,6 +143,7 @@ function spreadBeyond(
   }
   const usedOnlyBy = (id: string, inside: ReadonlySet<string>) =>
     [...(usersOf.get(id) ?? [])].every((u) => inside.has(u));
+  const moved = new Set<string>();
   for (const [name, roots] of own) {
     // The page and the parts only it loads (its variants, its lazy sections).
     const inside = new Set([...importersOf.keys()].filter((id) => roots.some((r) => r.test(id))));
@@ -146,8 +157,24 @@ function spreadBeyond(
         else inside.delete(part);
       }
     }
-    for (const [id, chunk] of chunkOf) if (chunk === name && !usedOnlyBy(id, inside)) chunkOf.set(id, BEYOND_CHUNK);
+    for (const [id, chunk] of chunkOf) if (chunk === name && !usedOnlyBy(id, inside)) moved.add(id);
   }
+  // Each moved module goes to the chunk of the first routes' pages that use it. A module imports only
+  // modules used by at least the pages that use it, so a chunk imports only chunks of as many pages or
+  // more, never one of the same size but another set: no two chunks import each other, whichever sets
+  // share a chunk of their size.
+  const pages = [...importersOf.keys()].filter((id) => own.some(([, roots]) => roots.some((r) => r.test(id))));
+  const setOf = (id: string) => pages.filter((p) => usersOf.get(id)?.has(p)).join('\n');
+  const sets = [...new Set([...moved].map(setOf))].sort();
+  const slotOf = new Map<string, string>();
+  const bySize = new Map<number, number>();
+  for (const set of sets) {
+    const size = Math.min(BEYOND_SET_SIZES, set === '' ? 1 : set.split('\n').length);
+    const slot = Math.min(BEYOND_CHUNKS_PER_SIZE - 1, bySize.get(size) ?? 0);
+    bySize.set(size, slot + 1);
+    slotOf.set(set, beyondChunkName(size, slot));
+  }
+  for (const id of moved) chunkOf.set(id, slotOf.get(setOf(id))!);
 }
 
 export function firstRouteChunks(
@@ -179,9 +206,13 @@ export function firstRouteChunks(
     // chunks come first, so a route's chunk never takes what the others need.
     groups: (priority) => [
       group(SHARED_CHUNK, priority * 0.9),
-      // Split by the pages that use them (merged, the parts made chunks that import one another, which
-      // ran a module before one it needs). Ahead of the page chunks, which would take them as imports.
-      { ...group(BEYOND_CHUNK, priority * 0.875), entriesAware: true },
+      // Ahead of the page chunks, which would take them as their imports; those of more pages first, as
+      // a chunk of fewer pages' modules would take theirs.
+      ...Array.from({ length: BEYOND_SET_SIZES }, (_, i) => BEYOND_SET_SIZES - i).flatMap((size) =>
+        Array.from({ length: BEYOND_CHUNKS_PER_SIZE }, (_, slot) =>
+          group(beyondChunkName(size, slot), priority * (0.875 + size * 1e-4)),
+        ),
+      ),
       ...(beside ? [group(beside.name, priority * 0.85)] : []),
       ...Object.keys(routes).map((name) => group(name, priority * 0.8)),
       ...Object.keys(beside?.whole ?? {}).map((name) => group(name, priority * 0.75)),

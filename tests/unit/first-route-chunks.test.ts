@@ -78,9 +78,10 @@ describe('first route chunks', () => {
     );
 
     it.each([
-      // What a page beyond uses leaves the today page's and the tabs' chunks.
-      ['/today/helper.ts', 'pages-shared'],
-      ['/ui/dock.tsx', 'pages-shared'],
+      // What a page beyond uses leaves the today page's and the tabs' chunks, for a chunk of the first
+      // routes' pages that use it: the helper only the today page of them, the dock the shell and a tab.
+      ['/today/helper.ts', 'pages-shared-1a'],
+      ['/ui/dock.tsx', 'pages-shared-2a'],
       // The today page's own, with what only its own lazy part uses, stays.
       ['/today/own.ts', 'today'],
       ['/today/Today.tsx', 'today'],
@@ -103,14 +104,18 @@ describe('first route chunks', () => {
 
   it('gives the shared chunks priority over the routes, which take their own imports', () => {
     const groups = firstRouteChunks(routes, beside).groups(0.5);
-    expect(groups.map((g) => g.name)).toEqual(['first-pages', 'pages-shared', 'tabs', 'welcome', 'today', 'chat']);
+    const names = groups.map((g) => g.name);
+    const beyond = names.filter((n) => n.startsWith('pages-shared-'));
+    expect(names.filter((n) => !beyond.includes(n))).toEqual(['first-pages', 'tabs', 'welcome', 'today', 'chat']);
     const priorities = groups.map((g) => g.priority);
     expect(priorities.every((p, i) => p < 0.5 && (i === 0 || p <= priorities[i - 1]!))).toBe(true);
-    expect(priorities[0]).toBeGreaterThan(priorities[1]!);
-    expect(priorities[1]).toBeGreaterThan(priorities[2]!);
-    expect(priorities[2]).toBeGreaterThan(priorities[3]!);
-    expect(priorities[4]).toBeGreaterThan(priorities[5]!);
-    // What pages share is split by the pages that use it.
-    expect(groups[1]).toMatchObject({ entriesAware: true });
+    const of = (name: string) => groups.find((g) => g.name === name)!.priority;
+    // What pages share comes between what the first routes share and the tabs, what more pages use
+    // first: a chunk takes its modules' imports unless a chunk before has them.
+    expect(of('first-pages')).toBeGreaterThan(of('pages-shared-8a'));
+    expect(of('pages-shared-2a')).toBeGreaterThan(of('pages-shared-1a'));
+    expect(of('pages-shared-1f')).toBeGreaterThan(of('tabs'));
+    expect(of('tabs')).toBeGreaterThan(of('welcome'));
+    expect(of('today')).toBeGreaterThan(of('chat'));
   });
 });
