@@ -23,6 +23,8 @@ const THROTTLE = 4;
 const DIST = 'dist';
 /** Long tasks this long after the first route count as part of the boot (its first render). */
 const BOOT_TAIL_MS = 1000;
+/** The time after the launch splash has gone in which a tap meets the work the start left for later. */
+const AFTER_SPLASH_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const SCALE = 3;
 const BROWSER_ARGS = [
@@ -53,6 +55,8 @@ interface Run {
   usableLongCount: number;
   /** Each task of 50 ms or more until usable, with what the frame it was in ran. */
   long: LongTask[];
+  /** Each task of 50 ms or more once usable, until a second after the launch splash has gone. */
+  afterSplash: LongTask[];
   /** Font files and font style sheets fetched by the time the start has settled, in bytes on the wire. */
   fontBytes: number;
   fontFiles: number;
@@ -71,6 +75,8 @@ interface QuietRun {
   longest: number;
   /** Each task of 50 ms or more, with what the frame it was in ran. */
   long: LongTask[];
+  /** Each task of 50 ms or more once usable, until a second after the launch splash has gone. */
+  afterSplash: LongTask[];
 }
 
 /** What the probe has recorded by the time it is read. */
@@ -86,6 +92,12 @@ interface Probed {
 function untilUsable(b: Probed): { usable: number | null; tasks: [number, number][] } {
   const usable = b.pageAt === null || b.splashGoneAt === null ? null : Math.max(b.pageAt, b.splashGoneAt);
   return { usable, tasks: b.longTasks.filter(([s]) => usable !== null && s <= usable) };
+}
+
+/** The long tasks once usable, until a second after the launch splash has gone. */
+function afterSplashTasks(b: Probed, usable: number | null): [number, number][] {
+  const end = (b.splashGoneAt ?? Number.NaN) + AFTER_SPLASH_MS;
+  return b.longTasks.filter(([start]) => usable !== null && start > usable && start <= end);
 }
 
 // Runs in the page before any of its scripts: records long tasks, the moment the location first leaves
@@ -271,6 +283,7 @@ async function measure(page: Page, url: string, app: boolean, returning: boolean
     usableLongest: Math.max(0, ...untilUsableMs),
     usableLongCount: untilUsableMs.filter((d) => d >= 50).length,
     long: longTasksOf(frames, tasks),
+    afterSplash: longTasksOf(frames, afterSplashTasks(probe, usable)),
   };
 }
 
@@ -398,8 +411,8 @@ async function measureQuiet(tab: Awaited<ReturnType<typeof rawTab>>, url: string
     if (waited > 60_000) throw new Error(`the launch splash did not end at ${url}`);
   }
   // The entries of the last tasks and frames before usable are delivered later, when the page has a
-  // moment for its observers.
-  await sleep(1000);
+  // moment for its observers; the second after the splash has gone is read too.
+  await sleep(AFTER_SPLASH_MS + 300);
   const read = () => tab.evaluate<Probed & { frames: Frame[] }>('window.__bench');
   let b = await read();
   for (let tries = 0; tries < 20; tries++) {
@@ -409,10 +422,12 @@ async function measureQuiet(tab: Awaited<ReturnType<typeof rawTab>>, url: string
     b = await read();
   }
   const { usable, tasks } = untilUsable(b);
+  const tail = afterSplashTasks(b, usable);
   return {
     usable,
     longest: Math.max(0, ...tasks.map(([, d]) => d)),
     long: longTasksOf(b.frames, tasks),
+    afterSplash: longTasksOf(b.frames, tail),
   } satisfies QuietRun;
 }
 
@@ -526,9 +541,18 @@ async function main() {
     );
     console.log(`  by run (start+length ms, what its frame ran): ${byRun(rs)}`);
     console.log(
+      `then until ${AFTER_SPLASH_MS} ms after the splash has gone: tasks ≥ 50 ms ${median(rs.map((r) => r.afterSplash.length))}, longest ${ms(median(rs.map((r) => Math.max(0, ...r.afterSplash.map((x) => x.duration)))))}`,
+    );
+    console.log(`  by run: ${byRun(rs.map((r) => ({ long: r.afterSplash })))}`);
+    console.log(
       `tasks ≥ 50 ms until usable (no inspector): ${median(qs.map((q) => q.long.length))}, longest ${ms(median(qs.map((q) => q.longest)))}   (usable ${ms(median(qs.map((q) => q.usable ?? Number.NaN)))})`,
     );
     console.log(`  by run (start+length ms, what its frame ran): ${byRun(qs)}`);
+    const tails = qs.map((q) => q.afterSplash);
+    console.log(
+      `then until ${AFTER_SPLASH_MS} ms after the splash has gone (no inspector): tasks ≥ 50 ms ${median(tails.map((t) => t.length))}, longest ${ms(median(tails.map((t) => Math.max(0, ...t.map((x) => x.duration)))))}`,
+    );
+    console.log(`  by run: ${byRun(qs.map((q) => ({ long: q.afterSplash })))}`);
     console.log(
       `fonts fetched by the settled page: ${median(rs.map((r) => r.fontFiles))} files, ${(median(rs.map((r) => r.fontBytes)) / 1024).toFixed(1)} KB`,
     );

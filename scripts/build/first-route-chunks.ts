@@ -27,11 +27,32 @@ export interface BesideRoute {
 export interface FirstRouteChunks {
   readonly plugin: Plugin;
   /** Chunk groups for the bundler, highest priority first, all below `priority`. */
-  groups(priority: number): { name: string; test: (id: string) => boolean; priority: number }[];
+  groups(priority: number): {
+    name: string;
+    test: (id: string) => boolean;
+    priority: number;
+  }[];
 }
 
 /** The name of the chunk what the first routes share goes to. */
 export const SHARED_CHUNK = 'first-pages';
+
+/**
+ * The name of the chunks of what a first route's page (or the tabs) shares with pages beyond them:
+ * one chunk for each set of the first routes' pages that use a module, so a page beyond fetches none
+ * of what only another set uses.
+ */
+export const BEYOND_CHUNK = 'pages-shared';
+
+/**
+ * The chunks of what pages share are made for sets of up to this many of the first routes' pages (a
+ * module more of them use goes with those of this many), and this many chunks for each size of set
+ * (the sets beyond them go with the last one of their size).
+ */
+const BEYOND_SET_SIZES = 8;
+const BEYOND_CHUNKS_PER_SIZE = 6;
+
+const beyondChunkName = (size: number, slot: number) => `${BEYOND_CHUNK}-${size}${String.fromCharCode(97 + slot)}`;
 
 /**
  * The chunk of each module of the first routes' graphs: `routes` names, for each first route, the
@@ -42,6 +63,7 @@ export function firstRouteModules(
   importsOf: (id: string) => readonly string[],
   routes: Readonly<Record<string, readonly RegExp[]>>,
   beside?: BesideRoute,
+  dynamicImportsOf?: (id: string) => readonly string[],
 ): Map<string, string> {
   const closure = (roots: readonly RegExp[]) => {
     const seen = new Set<string>();
@@ -78,7 +100,81 @@ export function firstRouteModules(
       for (const id of closure([page])) if (!chunkOf.has(id)) chunkOf.set(id, name);
     }
   }
+  if (dynamicImportsOf) {
+    const own: [string, readonly RegExp[]][] = Object.entries(routes);
+    if (beside) own.push([beside.name, [...(routes[beside.of] ?? []), ...beside.pages]]);
+    for (const [name, page] of Object.entries(beside?.whole ?? {})) own.push([name, [page]]);
+    spreadBeyond(ids, importsOf, dynamicImportsOf, chunkOf, own);
+  }
   return chunkOf;
+}
+
+/**
+ * A page's chunk holds only what the page (with the parts it loads itself) uses: a module of it that a
+ * page beyond uses too goes to the chunks of what pages share, or a visit to that page would fetch the
+ * whole of this one for it (every page fetched the today page's and the tabs' code for a few helpers).
+ * `own` names, for each page chunk, the modules its page is opened by.
+ */
+function spreadBeyond(
+  ids: readonly string[],
+  importsOf: (id: string) => readonly string[],
+  dynamicImportsOf: (id: string) => readonly string[],
+  chunkOf: Map<string, string>,
+  own: readonly (readonly [string, readonly RegExp[]])[],
+) {
+  // The pages: every module loaded by an import(), and what each one's static graph holds; the entries
+  // (what nothing imports) load theirs too.
+  const importersOf = new Map<string, string[]>();
+  for (const id of ids) for (const d of dynamicImportsOf(id)) importersOf.set(d, [...(importersOf.get(d) ?? []), id]);
+  const imported = new Set(ids.flatMap((id) => importsOf(id)));
+  const entries = ids.filter((id) => !imported.has(id) && !importersOf.has(id));
+  const usersOf = new Map<string, Set<string>>();
+  for (const root of [...importersOf.keys(), ...entries]) {
+    const seen = new Set<string>();
+    const queue = [root];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const users = usersOf.get(id) ?? new Set<string>();
+      usersOf.set(id, users.add(root));
+      queue.push(...importsOf(id));
+    }
+  }
+  const usedOnlyBy = (id: string, inside: ReadonlySet<string>) =>
+    [...(usersOf.get(id) ?? [])].every((u) => inside.has(u));
+  const moved = new Set<string>();
+  for (const [name, roots] of own) {
+    // The page and the parts only it loads (its variants, its lazy sections).
+    const inside = new Set([...importersOf.keys()].filter((id) => roots.some((r) => r.test(id))));
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const [part, importers] of importersOf) {
+        if (inside.has(part)) continue;
+        // A part's importers may be the part's own modules too (a module of the page that loads it).
+        inside.add(part);
+        if (importers.every((i) => usedOnlyBy(i, inside))) grew = true;
+        else inside.delete(part);
+      }
+    }
+    for (const [id, chunk] of chunkOf) if (chunk === name && !usedOnlyBy(id, inside)) moved.add(id);
+  }
+  // Each moved module goes to the chunk of the first routes' pages that use it. A module imports only
+  // modules used by at least the pages that use it, so a chunk imports only chunks of as many pages or
+  // more, never one of the same size but another set: no two chunks import each other, whichever sets
+  // share a chunk of their size.
+  const pages = [...importersOf.keys()].filter((id) => own.some(([, roots]) => roots.some((r) => r.test(id))));
+  const setOf = (id: string) => pages.filter((p) => usersOf.get(id)?.has(p)).join('\n');
+  const sets = [...new Set([...moved].map(setOf))].sort();
+  const slotOf = new Map<string, string>();
+  const bySize = new Map<number, number>();
+  for (const set of sets) {
+    const size = Math.min(BEYOND_SET_SIZES, set === '' ? 1 : set.split('\n').length);
+    const slot = Math.min(BEYOND_CHUNKS_PER_SIZE - 1, bySize.get(size) ?? 0);
+    bySize.set(size, slot + 1);
+    slotOf.set(set, beyondChunkName(size, slot));
+  }
+  for (const id of moved) chunkOf.set(id, slotOf.get(setOf(id))!);
 }
 
 export function firstRouteChunks(
@@ -95,6 +191,7 @@ export function firstRouteChunks(
         (id) => this.getModuleInfo(id)?.importedIds ?? [],
         routes,
         beside,
+        (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
       );
     },
   };
@@ -109,6 +206,13 @@ export function firstRouteChunks(
     // chunks come first, so a route's chunk never takes what the others need.
     groups: (priority) => [
       group(SHARED_CHUNK, priority * 0.9),
+      // Ahead of the page chunks, which would take them as their imports; those of more pages first, as
+      // a chunk of fewer pages' modules would take theirs.
+      ...Array.from({ length: BEYOND_SET_SIZES }, (_, i) => BEYOND_SET_SIZES - i).flatMap((size) =>
+        Array.from({ length: BEYOND_CHUNKS_PER_SIZE }, (_, slot) =>
+          group(beyondChunkName(size, slot), priority * (0.875 + size * 1e-4)),
+        ),
+      ),
       ...(beside ? [group(beside.name, priority * 0.85)] : []),
       ...Object.keys(routes).map((name) => group(name, priority * 0.8)),
       ...Object.keys(beside?.whole ?? {}).map((name) => group(name, priority * 0.75)),

@@ -61,8 +61,22 @@ export const START_PRELOAD_ID = 'start-preload';
 /** The id of the template that holds the preload links of the app beneath the splash (the entry reads it). */
 export const APP_PRELOAD_ID = 'app-preload';
 
-/** The id of the template that holds a first route's preload links (the router moves it in). */
-export const routePreloadId = (name: string) => `route-preload-${name}`;
+/**
+ * The id of index.html's data block that names each first route's files (the router reads it). Compact
+ * and at the end of the body: as templates of links in the head, each route's links were elements the
+ * parser built before the still splash could paint.
+ */
+export const ROUTE_PRELOADS_ID = 'route-preloads';
+
+/**
+ * The data block's text: `files` names every file once, and each route lists its files by their place
+ * there, its style sheets (`css`) and scripts (`js`), the own chunks first, and `ahead` the scripts it
+ * shares with other first routes in the order they are evaluated.
+ */
+export interface RoutePreloads {
+  readonly files: readonly string[];
+  readonly routes: Readonly<Record<string, { css: number[]; js: number[]; ahead: number[] }>>;
+}
 
 /**
  * The files of a first route beyond the start: the chunks of the modules `roots` accepts, with their
@@ -86,14 +100,7 @@ export function routeFiles(
   return route;
 }
 
-/** The attribute that ranks a first route's chunk for evaluation ahead of the route (see the router). */
-export const AHEAD_ATTR = 'data-ahead';
-
-const preloadLinks = (
-  scripts: Iterable<string>,
-  styles: Iterable<string>,
-  ahead: ReadonlyMap<string, number> = new Map(),
-): HtmlTagDescriptor[] => [
+const preloadLinks = (scripts: Iterable<string>, styles: Iterable<string>): HtmlTagDescriptor[] => [
   ...[...styles].map((s) => ({
     tag: 'link',
     attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${s}` },
@@ -104,7 +111,6 @@ const preloadLinks = (
       rel: 'modulepreload',
       crossorigin: true,
       href: `/${s}`,
-      ...(ahead.has(s) ? { [AHEAD_ATTR]: String(ahead.get(s)) } : {}),
     },
   })),
 ];
@@ -139,7 +145,7 @@ function aheadRanks(
  * are fetched with the first stages', where the imports found them one stage after another.
  * `appStages` names the stages of the app beneath the splash, whose files go into the second template.
  * `firstRoutes` names, for each first route the app can start on, the modules its first screen is made
- * of. Each route's files go into an inert template of their own, which the router moves into the
+ * of. Each route's files are named in the body's data block, from which the router puts them into the
  * document as soon as it knows where the app starts: the route's whole import graph is then fetched in
  * one round, where its imports found one another level by level, three to five rounds under the launch
  * splash.
@@ -188,13 +194,28 @@ export function startPreload(
         );
         const routesOf = new Map<string, number>();
         for (const [, route] of routes) for (const s of route.scripts) routesOf.set(s, (routesOf.get(s) ?? 0) + 1);
-        for (const [name, route] of routes) {
-          const ahead = aheadRanks(ctx.bundle, route.scripts, (s) => (routesOf.get(s) ?? 0) > 1);
+        const files: string[] = [];
+        const at = (file: string) => {
+          const i = files.indexOf(file);
+          return i >= 0 ? i : files.push(file) - 1;
+        };
+        const preloads: RoutePreloads = {
+          files,
+          routes: Object.fromEntries(
+            routes.map(([name, route]) => {
+              const ahead = aheadRanks(ctx.bundle!, route.scripts, (s) => (routesOf.get(s) ?? 0) > 1);
+              const ranked = [...ahead].sort((a, b) => a[1] - b[1]).map(([s]) => at(s));
+              return [name, { css: [...route.styles].map(at), js: [...route.scripts].map(at), ahead: ranked }];
+            }),
+          ),
+        };
+        if (routes.length > 0) {
           tags.push({
-            tag: 'template',
-            attrs: { id: routePreloadId(name) },
-            children: preloadLinks(route.scripts, route.styles, ahead),
-            injectTo: 'head',
+            tag: 'script',
+            attrs: { type: 'application/json', id: ROUTE_PRELOADS_ID },
+            // A file name never holds "<", but the text must never close its element either way.
+            children: JSON.stringify(preloads).replace(/</g, '\\u003c'),
+            injectTo: 'body',
           });
         }
         return tags;

@@ -7,26 +7,68 @@ import { markPartData, splashWordmarkData } from '../../src/features/splash/mark
 import { argbToCss, RingPaletteArgb } from '../../src/theme/palette';
 
 // A tenth of a mark unit is a tenth of a pixel on screen: finer digits would only make the page heavier.
-const round = (n: number) => String(Math.round(n * 10) / 10);
+// Points are kept in whole tenths, so the relative steps below add up to exactly the rounded points.
+const tenths = (n: number) => Math.round(n * 10);
 
-/** An SVG path text from a flat artwork command list (0 move, 1 line, 3 cubic, 4 close). */
+/** A number of tenths as path text, as short as it goes: "-.5", ".5", "12.5", "3". */
+const numberText = (t: number) => String(t / 10).replace(/^(-?)0\./, '$1.');
+
+/**
+ * An SVG path text from a flat artwork command list (0 move, 1 line, 3 cubic, 4 close), each step
+ * relative to the point before, a command's letter written only where it changes and numbers with no
+ * more separators than the path grammar needs: the mark's many short curves, as absolute points, were
+ * most of the page the first paint waits for.
+ */
 export function svgPathOf(data: readonly number[]): string {
-  const out: string[] = [];
+  let out = '';
+  let letter = '';
+  let prev = '';
+  const put = (command: string, numbers: readonly number[]) => {
+    if (command !== letter || command === 'M') {
+      out += command;
+      letter = command;
+      prev = '';
+    }
+    for (const n of numbers) {
+      const t = numberText(n);
+      if (prev !== '' && !t.startsWith('-') && !(t.startsWith('.') && prev.includes('.'))) out += ' ';
+      out += t;
+      prev = t;
+    }
+  };
   let i = 0;
+  let x = 0;
+  let y = 0;
+  let startX = 0;
+  let startY = 0;
+  const take = (n: number) => {
+    const args = data.slice(i, i + n).map(tenths);
+    i += n;
+    return args;
+  };
   while (i < data.length) {
     const op = data[i++];
-    const take = (n: number) => {
-      const args = data.slice(i, i + n).map(round);
-      i += n;
-      return args.join(' ');
-    };
-    if (op === 0) out.push(`M${take(2)}`);
-    else if (op === 1) out.push(`L${take(2)}`);
-    else if (op === 3) out.push(`C${take(6)}`);
-    else if (op === 4) out.push('Z');
-    else throw new Error(`unknown path command ${op}`);
+    if (op === 0) {
+      const [px, py] = take(2) as [number, number];
+      put('M', [px, py]);
+      [x, y, startX, startY] = [px, py, px, py];
+    } else if (op === 1) {
+      const [px, py] = take(2) as [number, number];
+      put('l', [px - x, py - y]);
+      [x, y] = [px, py];
+    } else if (op === 3) {
+      const p = take(6);
+      put(
+        'c',
+        p.map((v, k) => v - (k % 2 === 0 ? x : y)),
+      );
+      [x, y] = [p[4]!, p[5]!];
+    } else if (op === 4) {
+      put('z', []);
+      [x, y] = [startX, startY];
+    } else throw new Error(`unknown path command ${op}`);
   }
-  return out.join('');
+  return out;
 }
 
 export function stillSplashStyle(): string {

@@ -5,7 +5,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useContainer } from '@/di/react';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
-import { afterFirstPaint } from './boot/after-paint';
+import { afterSplash } from './boot/after-paint';
 import { bootControllerProvider } from './boot/boot-controller';
 import type { PaintCallRouter } from './paint-calls';
 
@@ -16,14 +16,10 @@ export function PaintCallHost({ router, children }: { router: PaintCallRouter; c
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     let alive = true;
-    void c
-      .read(bootControllerProvider)
-      .firstFrame.then(() => c.read(splashDirectorProvider).whenDone)
-      .then(() =>
-        afterFirstPaint(() => {
-          if (alive) setWanted(true);
-        }),
-      );
+    const gone = c.read(bootControllerProvider).firstFrame.then(() => c.read(splashDirectorProvider).whenDone);
+    void afterSplash(gone, () => {
+      if (alive) setWanted(true);
+    });
     return () => {
       alive = false;
     };

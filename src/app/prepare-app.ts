@@ -2,7 +2,7 @@
 // whose reads (flow state, stores, the first seed) run while the launch splash's code is evaluated.
 // The boot puts the splash up as soon as it is done; React's renderer and the app come after that.
 import type { ReactNode } from 'react';
-import { afterFirstPaint } from '@/app/boot/after-paint';
+import { afterFirstPaint, afterSplash } from '@/app/boot/after-paint';
 import { type BootHooks, bootControllerProvider } from '@/app/boot/boot-controller';
 import {
   addFacesAhead,
@@ -129,7 +129,8 @@ export async function prepareApp(): Promise<PreparedApp> {
         added: firstFaces,
         keep: (faces, uses) =>
           void keptFaces.then((before) => keepFirstFaces(container.read(localStoreProvider), { faces, uses }, before)),
-        restAfter: container.read(splashDirectorProvider).whenDone,
+        // Laid out again for the other faces as a piece of the work after the splash, not as it goes.
+        restAfter: afterSplash(container.read(splashDirectorProvider).whenDone, () => undefined),
       }),
     launchSplash: test?.launchSplash ?? true,
     precacheIcons: async () => {

@@ -22,7 +22,7 @@ import type { Container } from '@/di';
 import { platformProvider } from '@/platform';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
-import { afterFirstPaint } from './boot/after-paint';
+import { afterSplash } from './boot/after-paint';
 import { ensureOnboardedGuest } from './boot/guest-session';
 
 export interface RouterAppHooks {
@@ -55,16 +55,14 @@ export class RouterAppLifecycle {
     );
     const ring = c.read(editionProvider).has('ringDevice');
     if (ring) this.listenForTaps();
-    void c.read(splashDirectorProvider).whenDone.then(() =>
-      afterFirstPaint(() => {
-        if (this.disposed) return;
-        this.offs.push(
-          c.listen(memoryHarvestProvider, () => {}),
-          c.listen(styleFallbackProvider, () => {}),
-        );
-        if (ring) this.followBodyAlert();
-      }),
-    );
+    void afterSplash(c.read(splashDirectorProvider).whenDone, () => {
+      if (this.disposed) return;
+      this.offs.push(
+        c.listen(memoryHarvestProvider, () => {}),
+        c.listen(styleFallbackProvider, () => {}),
+      );
+      if (ring) this.followBodyAlert();
+    });
   }
 
   private followBodyAlert(): void {

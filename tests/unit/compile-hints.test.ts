@@ -6,9 +6,10 @@ import type { HtmlTagDescriptor, Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, compileHints } from '../../scripts/build/compile-hints';
 import {
-  AHEAD_ATTR,
   APP_PRELOAD_ID,
   firstStageFiles,
+  ROUTE_PRELOADS_ID,
+  type RoutePreloads,
   routeFiles,
   START_PRELOAD_ID,
   startPreload,
@@ -69,6 +70,12 @@ describe('compile hints on the written start files', () => {
   });
 });
 
+/** The first routes' files, as the data block in index.html names them. */
+function routePreloadsOf(tags: HtmlTagDescriptor[]): RoutePreloads {
+  const block = tags.find((t) => t.attrs?.id === ROUTE_PRELOADS_ID);
+  return JSON.parse(String(block?.children)) as RoutePreloads;
+}
+
 describe('the start preload of index.html', () => {
   it('names the first stage’s files for the first frame and the app stages’ for once the splash is up', () => {
     const withCss = (c: Rollup.OutputChunk, css: string[]) =>
@@ -126,7 +133,8 @@ describe('the start preload of index.html', () => {
     const hrefs = (id: string) =>
       ((tags.find((t) => t.attrs?.id === id)?.children ?? []) as HtmlTagDescriptor[]).map((t) => t.attrs?.href);
     expect(hrefs(START_PRELOAD_ID)).toEqual(['/first.js', '/vendor.js', '/splash.js', '/art.js']);
-    expect(hrefs('route-preload-page')).toEqual(['/Page.js', '/kit.js']);
+    const { files, routes } = routePreloadsOf(tags);
+    expect(routes.page!.js.map((i) => files[i])).toEqual(['Page.js', 'kit.js']);
   });
 });
 
@@ -170,13 +178,13 @@ describe('the first routes’ shared chunks', () => {
     });
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
     const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
-    const ranks = (id: string) =>
-      Object.fromEntries(
-        ((tags.find((t) => t.attrs?.id === id)?.children ?? []) as HtmlTagDescriptor[])
-          .filter((t) => t.attrs?.[AHEAD_ATTR] !== undefined)
-          .map((t) => [t.attrs?.href, t.attrs?.[AHEAD_ATTR]]),
-      );
-    expect(ranks('route-preload-today')).toEqual({ '/shared.js': '0', '/tabs.js': '1', '/shell.js': '2' });
-    expect(ranks('route-preload-chat')).toEqual({ '/shared.js': '0', '/tabs.js': '1', '/shell.js': '2' });
+    const { files, routes } = routePreloadsOf(tags);
+    // In the body, after the still splash, and named once however many routes fetch a file.
+    expect(tags.find((t) => t.attrs?.id === ROUTE_PRELOADS_ID)?.injectTo).toBe('body');
+    expect(new Set(files).size).toBe(files.length);
+    const ahead = (name: string) => routes[name]!.ahead.map((i) => files[i]);
+    expect(ahead('today')).toEqual(['shared.js', 'tabs.js', 'shell.js']);
+    expect(ahead('chat')).toEqual(['shared.js', 'tabs.js', 'shell.js']);
+    expect(routes.today!.js.map((i) => files[i])).toEqual(expect.arrayContaining(['Today.js', 'today.js']));
   });
 });

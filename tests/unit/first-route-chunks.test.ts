@@ -48,6 +48,50 @@ describe('first route chunks', () => {
     expect(firstRouteModules(ids, importsOf, routes, beside).get(id)).toBe(chunk);
   });
 
+  describe('with the pages beyond the first routes', () => {
+    // The route table loads every page; the today page loads a variant of its own, and the insight page
+    // (no first route) uses a helper of the today page and one of the shell's.
+    const beyond: Record<string, string[]> = {
+      ...graph,
+      '/today/Today.tsx': [...graph['/today/Today.tsx']!, '/today/helper.ts'],
+      '/today/Variant.tsx': ['/today/variant-own.ts', '/today/own.ts'],
+      '/insight/Insight.tsx': ['/today/helper.ts', '/ui/dock.tsx'],
+    };
+    const dynamic: Record<string, string[]> = {
+      '/main.tsx': ['/app/route-table.tsx'],
+      '/app/route-table.tsx': ['/welcome/Welcome.tsx', '/shell/shell-route.tsx', '/today/Today.tsx'].concat([
+        '/chat/Chat.tsx',
+        '/healing/Healing.tsx',
+        '/insight/Insight.tsx',
+      ]),
+      '/today/own.ts': ['/today/Variant.tsx'],
+    };
+    const all = [
+      ...new Set([...ids, ...Object.keys(beyond), ...Object.values(beyond).flat(), ...Object.keys(dynamic)]),
+    ];
+    const chunks = firstRouteModules(
+      all,
+      (id) => beyond[id] ?? [],
+      routes,
+      beside,
+      (id) => dynamic[id] ?? [],
+    );
+
+    it.each([
+      // What a page beyond uses leaves the today page's and the tabs' chunks, for a chunk of the first
+      // routes' pages that use it: the helper only the today page of them, the dock the shell and a tab.
+      ['/today/helper.ts', 'pages-shared-1a'],
+      ['/ui/dock.tsx', 'pages-shared-2a'],
+      // The today page's own, with what only its own lazy part uses, stays.
+      ['/today/own.ts', 'today'],
+      ['/today/Today.tsx', 'today'],
+      ['/shell/shell-route.tsx', 'tabs'],
+      ['/ui/kit.ts', 'first-pages'],
+    ])('puts %s in %s', (id, chunk) => {
+      expect(chunks.get(id)).toBe(chunk);
+    });
+  });
+
   it('keeps each route whole without pages beside it', () => {
     const chunks = firstRouteModules(ids, importsOf, routes);
     expect(['/core/ring-link.ts', '/ui/dock.tsx', '/today/own.ts'].map((id) => chunks.get(id))).toEqual([
@@ -60,11 +104,18 @@ describe('first route chunks', () => {
 
   it('gives the shared chunks priority over the routes, which take their own imports', () => {
     const groups = firstRouteChunks(routes, beside).groups(0.5);
-    expect(groups.map((g) => g.name)).toEqual(['first-pages', 'tabs', 'welcome', 'today', 'chat']);
+    const names = groups.map((g) => g.name);
+    const beyond = names.filter((n) => n.startsWith('pages-shared-'));
+    expect(names.filter((n) => !beyond.includes(n))).toEqual(['first-pages', 'tabs', 'welcome', 'today', 'chat']);
     const priorities = groups.map((g) => g.priority);
     expect(priorities.every((p, i) => p < 0.5 && (i === 0 || p <= priorities[i - 1]!))).toBe(true);
-    expect(priorities[0]).toBeGreaterThan(priorities[1]!);
-    expect(priorities[1]).toBeGreaterThan(priorities[2]!);
-    expect(priorities[3]).toBeGreaterThan(priorities[4]!);
+    const of = (name: string) => groups.find((g) => g.name === name)!.priority;
+    // What pages share comes between what the first routes share and the tabs, what more pages use
+    // first: a chunk takes its modules' imports unless a chunk before has them.
+    expect(of('first-pages')).toBeGreaterThan(of('pages-shared-8a'));
+    expect(of('pages-shared-2a')).toBeGreaterThan(of('pages-shared-1a'));
+    expect(of('pages-shared-1f')).toBeGreaterThan(of('tabs'));
+    expect(of('tabs')).toBeGreaterThan(of('welcome'));
+    expect(of('today')).toBeGreaterThan(of('chat'));
   });
 });

@@ -15,7 +15,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { ringSimControllerProvider } from '@/core/ring-device/ring-sim';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
-import { afterFirstPaint } from './after-paint';
+import { afterFirstPaint, afterSplash } from './after-paint';
 import { runBootStep } from './boot-step';
 import { announceLateHead } from './late-head';
 
@@ -104,19 +104,16 @@ class BootController extends Notifier<BootState> {
       await c.read(authProvider).restore();
     });
     const splashDone = c.read(splashDirectorProvider).whenDone;
-    void splashDone.then(() => runBootStep('图标', () => hooks.precacheIcons?.()));
-    void splashDone.then(() => afterFirstPaint(() => announceLateHead()));
+    void afterSplash(splashDone, () => runBootStep('图标', () => hooks.precacheIcons?.()));
+    void afterSplash(splashDone, () => announceLateHead());
     if (c.read(editionProvider).has('ringDevice')) {
       // The ring link's code is fetched here too, once the splash has gone and the page is idle: nothing
       // of it draws the page, and its evaluation and first reads were long tasks while it was built.
-      void splashDone.then(() =>
-        afterFirstPaint(
-          () =>
-            void runBootStep('戒指', async () => {
-              const { ringDeviceControllerProvider } = await import('@/core/ring-device/ring-device-controller');
-              await c.read(ringDeviceControllerProvider).reconnect({ quiet: true });
-            }),
-        ),
+      void afterSplash(splashDone, () =>
+        runBootStep('戒指', async () => {
+          const { ringDeviceControllerProvider } = await import('@/core/ring-device/ring-device-controller');
+          await c.read(ringDeviceControllerProvider).reconnect({ quiet: true });
+        }),
       );
     }
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { evaluateAhead } from './first-route-preload';
+import { evaluateAhead, preloadFirstRoute } from './first-route-preload';
 
 describe('evaluating a first route’s shared chunks ahead', () => {
   afterEach(() => {
@@ -30,5 +30,51 @@ describe('evaluating a first route’s shared chunks ahead', () => {
       if (href.endsWith('/tabs.js')) throw new Error('offline');
     });
     expect(loaded).toEqual(['/assets/shared.js', '/assets/tabs.js', '/assets/shell.js']);
+  });
+});
+
+describe('a first route’s preload links', () => {
+  afterEach(() => {
+    for (const l of document.head.querySelectorAll('link')) l.remove();
+    document.getElementById('route-preloads')?.remove();
+  });
+
+  it('are made from the build’s data block once, a shared chunk marked with its rank', async () => {
+    const block = document.createElement('script');
+    block.type = 'application/json';
+    block.id = 'route-preloads';
+    block.textContent = JSON.stringify({
+      files: ['assets/today.js', 'assets/shared.js', 'assets/today.css', 'assets/tabs.js'],
+      routes: { today: { css: [2], js: [0, 3, 1], ahead: [1, 3] }, chat: { css: [], js: [3], ahead: [] } },
+    });
+    document.body.append(block);
+    preloadFirstRoute('/today');
+    preloadFirstRoute('/today');
+    // The links go in from the next task on.
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      new URL(l.href).pathname,
+      l.getAttribute('data-ahead'),
+    ]);
+    expect(links).toEqual([
+      ['preload', '/assets/today.css', null],
+      ['modulepreload', '/assets/today.js', null],
+      ['modulepreload', '/assets/tabs.js', '1'],
+      ['modulepreload', '/assets/shared.js', '0'],
+    ]);
+  });
+
+  it('are none for a route the build named none for, or a block that does not read', async () => {
+    const block = document.createElement('script');
+    block.type = 'application/json';
+    block.id = 'route-preloads';
+    block.textContent = '{"files":';
+    document.body.append(block);
+    preloadFirstRoute('/chat');
+    preloadFirstRoute('/insight');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });
