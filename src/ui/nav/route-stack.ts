@@ -105,13 +105,17 @@ export class RouteStack extends Notifier<readonly RouteStackEntry[]> {
     // Loaders may still redirect a navigation in flight; only a settled location counts.
     if (s.navigation.state !== 'idle') return;
     const loc = s.location;
-    if (loc.key === this.lastKey) return;
-    this.lastKey = loc.key;
+    const href = loc.pathname + loc.search;
+    // An entry the router did not make (a page's own history.pushState, or the first one) has the key
+    // "default" whatever its address, so such entries are told apart by their address.
+    const key = loc.key === 'default' ? `default:${href}` : loc.key;
+    if (key === this.lastKey) return;
+    this.lastKey = key;
     const es = entryStateOf(loc);
     const entry: Tracked = {
-      key: loc.key,
-      id: es.ringEntry ?? `k:${loc.key}`,
-      href: loc.pathname + loc.search,
+      key,
+      id: es.ringEntry ?? `k:${key}`,
+      href,
       pushed: es.ringPushed === true,
       overlay: es.ringOverlay === true,
     };
@@ -123,7 +127,7 @@ export class RouteStack extends Notifier<readonly RouteStackEntry[]> {
       if (old && old.id !== entry.id) closed.push(old);
       this.tracked.push(entry);
     } else if (s.historyAction === 'POP') {
-      const at = this.tracked.findIndex((t) => t.key === loc.key);
+      const at = this.tracked.findIndex((t) => t.key === key);
       if (at >= 0) {
         closed.push(...this.tracked.splice(at + 1).reverse());
         this.tracked[at] = entry;
