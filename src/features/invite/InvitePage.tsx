@@ -21,7 +21,8 @@ import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { InviteAfter, InviteBefore, panelGap } from './InvitePanels';
-import { sendMs, useInvitePage } from './use-invite-page';
+import { useInvitePage } from './use-invite-page';
+import { sendMs } from './use-invite-stamp';
 
 /** Screens lower than this get the compact sizes. */
 export const compactBelow = 760;
