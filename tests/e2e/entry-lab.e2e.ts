@@ -70,10 +70,12 @@ describe('the entry lab', () => {
     await page.locator(key('entry-lab-record-failed')).tap();
     await page.locator(key('record-quote-demo-err-1')).waitFor();
     expect(new URL(page.url()).search).toBe('?demoError=1');
-    await page.locator(key('record-topbar')).getByRole('button', { name: '返回' }).tap();
+    // The page on top: the record page popped a moment ago may still be fading out beneath it.
+    const topBar = page.locator(`[data-page-layer="top"] ${key('record-topbar')}`);
+    await topBar.getByRole('button', { name: '返回' }).tap();
     await page.locator(key('entry-lab-page')).waitFor();
     await page.locator(key('entry-lab-record')).tap();
-    await page.locator(key('record-topbar')).waitFor();
+    await topBar.waitFor();
     await page.goBack();
     await page.locator(key('entry-lab-page')).waitFor();
     await page.locator(key('entry-lab-splash')).tap();
@@ -86,7 +88,7 @@ describe('the entry lab', () => {
     expect(await page.locator(key('splash-proto-promise')).textContent()).toMatch(/^今天记下的事/);
     await fitsThePhone(page);
     await shot(page, 'splash-proto');
-    await page.locator(key('lab-back')).tap();
+    await page.locator(`[data-page-layer="top"] ${key('lab-back')}`).tap();
     await page.locator(key('entry-lab-page')).waitFor();
     await ctx.close();
   });

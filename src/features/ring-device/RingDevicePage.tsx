@@ -28,6 +28,7 @@ import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { useQueryParam } from '@/ui/nav/page-location';
+import { routeStackProvider } from '@/ui/nav/route-stack';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
@@ -140,10 +141,11 @@ export function RingDevicePage() {
       });
     return () => {
       off();
-      // A scan or a live measurement does not outlive the page.
+      // A scan or a live measurement does not outlive the page, unless the measurement is the measure
+      // page's, which the page stack may have built before this page goes (a move in place to it).
       leaving.current = setTimeout(() => {
         void ctl.stopScan();
-        void ctl.stopMeasure();
+        if (!c.read(routeStackProvider).isTopAt(Routes.ringDeviceMeasure)) void ctl.stopMeasure();
       }, 0);
     };
   }, []);
