@@ -11,6 +11,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { CrisisAlertHost } from '@/sections/crisis/crisis-alert-host';
 import { closeTopLayer } from '@/ui/nav/close-top-layer';
+import { containerNavigator } from '@/ui/nav/navigator';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { RingBackButtonDispatcher } from './back-dispatcher';
@@ -23,9 +24,12 @@ import type { RouterAppLifecycle } from './router-app-lifecycle';
 export function RingRouterApp({ router, edition }: { router: AppRouter; edition: EditionConfig }) {
   const c = useContainer();
   const mode = useWatch(textScaleModeProvider);
+  // The frame moves pages through the navigator every page uses, so its pushes are entries of the route
+  // stack like theirs.
+  const nav = useMemo(() => containerNavigator(c, router.navigate), [c, router]);
   const paintCallRouter = useMemo(
-    () => ({ path: () => router.state.location.pathname, go: (to: string) => void router.navigate(to) }),
-    [router],
+    () => ({ path: () => router.state.location.pathname, go: (to: string) => nav.go(to) }),
+    [router, nav],
   );
 
   useEffect(() => {
@@ -36,7 +40,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
       import('./router-app-lifecycle').then(
         ({ RouterAppLifecycle }) => {
           if (!alive) return;
-          hub = new RouterAppLifecycle(c, { push: (to) => void router.navigate(to, { state: { ringPushed: true } }) });
+          hub = new RouterAppLifecycle(c, { push: (to) => void nav.push(to) });
           hub.start();
         },
         (e: unknown) => logLine('ring', '应用生命周期没加载上：', e),
@@ -58,7 +62,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
       crisis.dispose();
       hub?.dispose();
     };
-  }, [c, router, edition]);
+  }, [c, router, edition, nav]);
 
   return (
     <RingReadingPrefs mode={mode}>
