@@ -1,6 +1,7 @@
 // The device page's life: on entry it reconnects quietly, refreshes the battery, asks both permissions
 // again (and again whenever the app resumes) and loads the recent diagnostics; on leaving it stops a
-// scan, and a live measurement unless the measure page is the one on top. A page that is off in this edition goes back to the profile instead.
+// scan, and a live measurement unless the measure page is the one on top. A page that is off in this
+// edition goes back to the profile instead.
 import { useEffect, useRef, useState } from 'react';
 import { ringBleProvider, ringDiagLogProvider } from '@/core/ring-device/ring-ble-provider';
 import type { RingDeviceController } from '@/core/ring-device/ring-device-controller';
