@@ -1,7 +1,7 @@
 // The companion picker: a large breathing preview of the pending persona, its name and lines, a row of
 // the four personas and the confirm button. As an onboarding step it pushes the mood step after the
 // choice or a skip; as a sheet it hands the confirmed persona back. Nothing is stored before confirm.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import {
@@ -12,16 +12,15 @@ import {
 } from '@/core/companion/companions';
 import { useContainer, useWatch } from '@/di/react';
 import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
-import { atAlpha, RingColor, RingType } from '@/theme';
-import { artAssetUrl } from '@/ui/art/art-path';
+import { RingColor } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
-import { RingCurves } from '@/ui/motion/curves';
-import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
-import { InkButton, RingBackButton } from '@/ui/pressable/buttons';
-import { Pressable } from '@/ui/pressable/Pressable';
+import { InkButton } from '@/ui/pressable/buttons';
 import { pickerLayout, previewMask, previewSide } from './picker-layout';
+import { PickerPersonaText, PickerTopBar } from './views/PickerTopBar';
+import { AvatarOption, Entering } from './views/picker-parts';
+import { pickerStyles } from './views/picker-styles';
 
 export const pageColor = RingColor.paper;
 
@@ -33,114 +32,6 @@ export interface CompanionPickerViewProps {
   readonly onNext?: () => void;
   /** Sheet: closes with the confirmed persona, or null. */
   readonly onClose?: (persona: CompanionPersona | null) => void;
-}
-
-/** Plays a fade (and, unless reduced, a slight growth) once when mounted. */
-function Entering({
-  children,
-  ms,
-  grow,
-  dataKey,
-}: {
-  children: ReactNode;
-  ms: number;
-  grow: boolean;
-  dataKey?: string;
-}) {
-  const motion = useRingMotion();
-  const ref = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance plays once per mount
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
-    const scale = grow && !motion.reduced;
-    el.animate(
-      [
-        { opacity: 0, transform: scale ? 'scale(0.94)' : 'none' },
-        { opacity: 1, transform: 'none' },
-      ],
-      { duration: motion.of(ms), easing: motion.curve(RingCurves.easeOut).css },
-    );
-  }, []);
-  return (
-    <div ref={ref} data-key={dataKey} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </div>
-  );
-}
-
-function AvatarOption({
-  persona,
-  selected,
-  onTap,
-  label,
-}: {
-  persona: CompanionPersona;
-  selected: boolean;
-  onTap: () => void;
-  label: string;
-}) {
-  const motion = useRingMotion();
-  const d = selected ? 58 : 52;
-  return (
-    <Pressable
-      kind="icon"
-      onTap={onTap}
-      semanticLabel={label}
-      selected={selected}
-      dataKey={`companion-bubble-${persona.id}`}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minHeight: 58,
-        opacity: selected ? 1 : 0.74,
-        transition: `opacity ${motion.of(200)}ms`,
-      }}
-    >
-      <span style={{ height: 58, display: 'flex', alignItems: 'center' }}>
-        <span
-          style={{
-            display: 'block',
-            width: d,
-            height: d,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            padding: 2.5,
-            background: selected ? RingColor.white : atAlpha(RingColor.ink, 0.04),
-            border: selected ? `2px solid ${RingColor.ink}` : 'none',
-            transition: `width ${motion.of(220)}ms ${motion.curve(RingCurves.overshoot).css}, height ${motion.of(220)}ms ${motion.curve(RingCurves.overshoot).css}`,
-          }}
-        >
-          <span style={{ display: 'block', width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
-            <img
-              alt=""
-              draggable={false}
-              src={artAssetUrl(persona.idleAsset)}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                transform: `scale(${persona.avatarScale})`,
-              }}
-            />
-          </span>
-        </span>
-      </span>
-      <span
-        style={{
-          marginTop: 6,
-          ...RingType.s(11, {
-            weight: selected ? 600 : 500,
-            color: selected ? RingColor.ink : RingColor.inkSoft,
-          }),
-        }}
-      >
-        {persona.name}
-      </span>
-    </Pressable>
-  );
 }
 
 export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: CompanionPickerViewProps) {
@@ -205,16 +96,7 @@ export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: Com
   const scale = persona.id === 'pibo' ? persona.previewScale : 1;
 
   return (
-    <div
-      data-key="companion-picker-sheet"
-      style={{
-        position: 'relative',
-        height: '100%',
-        minHeight: '100dvh',
-        overflow: 'hidden',
-        background: pageColor,
-      }}
-    >
+    <div data-key="companion-picker-sheet" style={pickerStyles.sheet}>
       <Entering key={`bg-${persona.id}`} ms={320} grow={false}>
         <div
           aria-hidden="true"
@@ -237,57 +119,8 @@ export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: Com
           padding: `calc(env(safe-area-inset-top, 0px) + 8px) 22px ${ringBottomSafeInset(insets) + layout.bottomExtra}px`,
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-          {onboarding ? (
-            <RingBackButton label={copy.back} size={38} onTap={onBack} dataKey="companion-picker-back" />
-          ) : (
-            <Pressable
-              kind="button"
-              onTap={() => onClose?.(null)}
-              semanticLabel={copy.cancel}
-              dataKey="companion-picker-cancel"
-            >
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  minHeight: 44,
-                  padding: '0 6px',
-                  ...RingType.s(15, { color: RingColor.inkSoft }),
-                }}
-              >
-                {copy.cancel}
-              </span>
-            </Pressable>
-          )}
-          <div style={{ flex: 1 }} />
-          <h1 style={{ margin: 0, ...RingType.s(16, { weight: 600, color: RingColor.ink }) }}>
-            {onboarding ? copy.titleOnboarding : copy.titleSheet}
-          </h1>
-          <div style={{ flex: 1 }} />
-          {onboarding ? (
-            <Pressable kind="button" onTap={skip} semanticLabel={copy.skipLabel} dataKey="companion-picker-skip">
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  minHeight: 44,
-                  padding: '0 6px',
-                  ...RingType.s(15, { color: RingColor.inkSoft }),
-                }}
-              >
-                {copy.skip}
-              </span>
-            </Pressable>
-          ) : (
-            <div style={{ width: 38 }} />
-          )}
-        </div>
-        <div
-          ref={previewBox}
-          data-key="companion-picker-preview-box"
-          style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <PickerTopBar onboarding={onboarding} onBack={onBack} onCancel={() => onClose?.(null)} onSkip={skip} />
+        <div ref={previewBox} data-key="companion-picker-preview-box" style={pickerStyles.previewBox}>
           <Entering key={persona.id} ms={320} grow dataKey={`picker-preview-${persona.id}`}>
             <div
               data-side={side}
@@ -304,29 +137,7 @@ export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: Com
           </Entering>
         </div>
         <Entering key={`copy-${persona.id}`} ms={240} grow={false} dataKey={`picker-copy-${persona.id}`}>
-          <div style={{ textAlign: 'center', width: '100%' }}>
-            <div
-              data-key="picker-selected-name"
-              style={RingType.s(layout.nameSize, { weight: 600, color: RingColor.ink })}
-            >
-              {persona.name}
-            </div>
-            <div style={{ marginTop: 5, ...RingType.s(13, { color: RingColor.inkSoft }) }}>
-              {persona.kind} · {persona.tagline}
-            </div>
-            <div
-              style={{
-                marginTop: 8,
-                ...RingType.s(13, { height: 1.5, color: RingColor.inkSoft }),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {fill(copy.quoted, { text: persona.greeting })}
-            </div>
-          </div>
+          <PickerPersonaText persona={persona} nameSize={layout.nameSize} />
         </Entering>
         <div
           role="radiogroup"
@@ -345,11 +156,7 @@ export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: Com
         <div style={{ marginTop: layout.gap }}>
           <InkButton label={label} onTap={() => void confirm()} dataKey="companion-picker-confirm" />
         </div>
-        {onboarding && (
-          <div style={{ marginTop: 10, textAlign: 'center', ...RingType.s(11, { color: RingColor.inkSoft }) }}>
-            {copy.laterNote}
-          </div>
-        )}
+        {onboarding && <div style={pickerStyles.laterNote}>{copy.laterNote}</div>}
       </div>
     </div>
   );

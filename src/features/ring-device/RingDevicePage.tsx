@@ -6,15 +6,13 @@
 // The flow is entered only from a loaded state without a ring that is not being unbound: an unbind
 // first stays on the management frame ("正在解除绑定…"), so that a failed unbind comes back there with
 // its notice and the unbind link, and only a successful one shows the flow's ask screen.
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingScanHit } from '@/core/ring-device/ring-ble';
-import { ringBleProvider, ringDiagLogProvider } from '@/core/ring-device/ring-ble-provider';
 import { ringDeviceControllerProvider, ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
 import { ringLegacyHeldProvider } from '@/core/ring-device/ring-legacy';
 import type { RingMetric } from '@/core/ring-device/ring-metric';
-import { ringNotifyPermissionProvider } from '@/core/ring-device/ring-notify-permission';
 import { ringSimulatedProvider } from '@/core/ring-device/ring-sim';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
@@ -22,20 +20,12 @@ import { unwrappedOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { useIsMounted } from '@/sections/crisis/use-is-mounted';
-import { atAlpha, RingColor, RingType } from '@/theme';
-import { RingSvg } from '@/ui/icons/RingSvg';
-import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
-import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { useQueryParam } from '@/ui/nav/page-location';
-import { routeStackProvider } from '@/ui/nav/route-stack';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
-import { RingBackButton } from '@/ui/pressable/buttons';
-import { Pressable } from '@/ui/pressable/Pressable';
-import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { BoundRingCard } from './BoundRingCard';
 import { RingConnectFlow } from './flow/RingConnectFlow';
@@ -46,38 +36,18 @@ import { RingHistoryGroup } from './parts/RingHistoryGroup';
 import { RingPermissionSection } from './parts/RingPermissionSection';
 import { RingProblemNotice } from './parts/RingProblemNotice';
 import { RingScanGroup } from './parts/RingScanGroup';
-import { chevronIcon } from './parts/ring-parts';
 import { showRingMeasurePickerSheet, showRingWearingGuideSheet, showUnbindSheet } from './parts/ring-sheets';
-import { RingDeviceTokens } from './ring-device-tokens';
 import { ringFlowActionsOf } from './ring-flow-host';
+import { useRingDeviceSession } from './use-ring-device-session';
+import { useRingFlowBack } from './use-ring-flow-back';
+import { RingDeviceManageView, RingDeviceNote, RingUnbindLink } from './views/RingDeviceManageView';
+import { ringDeviceMargin } from './views/ring-device-styles';
 
 const legacyHeldProvider = unwrappedOf(ringLegacyHeldProvider, () => false);
 const copy = ringCopy.device;
 
 /** The location of the measure page for a metric. */
 export const measureLocation = (metric: RingMetric) => Routes.withQuery(Routes.ringDeviceMeasure, { metric });
-
-function SimulatedTag() {
-  return (
-    <div style={{ display: 'flex', marginTop: 8 }}>
-      <span
-        data-key="ring-device-sim-tag"
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '4px 10px',
-          borderRadius: 12,
-          border: `1px solid ${RingDeviceTokens.connectedBorder}`,
-          ...RingDeviceTokens.note,
-        }}
-      >
-        <span aria-hidden="true" style={{ width: 6, height: 6, borderRadius: 3, background: RingColor.green }} />
-        {ringCopy.simTag}
-      </span>
-    </div>
-  );
-}
 
 export function RingDevicePage() {
   const c = useContainer();
@@ -94,61 +64,10 @@ export function RingDevicePage() {
   const legacyHeld = useWatch(legacyHeldProvider);
   const [flowActive, setFlowActive] = useState(false);
   const [flowStarted, setFlowStarted] = useState(false);
-  const [bluetoothOk, setBluetoothOk] = useState<boolean | null>(null);
-  const [notifyOk, setNotifyOk] = useState<boolean | null>(null);
-  const [, setVersion] = useState(0);
+  const { bluetoothOk, notifyOk, requestNotify } = useRingDeviceSession(enabled, ctl, mounted);
 
   const openSettings = () => void c.read(platformProvider).appSettings.open();
   const leave = () => nav.back(Routes.profile);
-
-  const refreshPerms = async () => {
-    let bt: boolean | null;
-    try {
-      bt = await c.read(ringBleProvider).hasPermissions();
-    } catch {
-      bt = null;
-    }
-    const notify = await c.read(ringNotifyPermissionProvider).granted();
-    if (!mounted()) return;
-    setBluetoothOk(bt);
-    setNotifyOk(notify);
-  };
-  const refreshRef = useRef(refreshPerms);
-  refreshRef.current = refreshPerms;
-  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's life, as its start and end
-  useEffect(() => {
-    if (!enabled) {
-      const frame = requestAnimationFrame(() => {
-        if (mounted()) nav.back(Routes.profile);
-      });
-      return () => cancelAnimationFrame(frame);
-    }
-    // The same page back at once (development's double effects) keeps what its cleanup was about to stop.
-    clearTimeout(leaving.current);
-    void ctl.reconnect({ quiet: true });
-    void ctl.maybeRefreshBattery('page_enter');
-    void refreshRef.current();
-    const off = c.read(platformProvider).lifecycle.onStateChange((s) => {
-      if (s === 'resumed') void refreshRef.current();
-    });
-    void c
-      .read(ringDiagLogProvider)
-      .loadRecent()
-      .then(() => {
-        if (mounted()) setVersion((v) => v + 1);
-      });
-    return () => {
-      off();
-      // A scan or a live measurement does not outlive the page, unless the measurement is the measure
-      // page's, which the page stack may have built before this page goes (a move in place to it).
-      leaving.current = setTimeout(() => {
-        void ctl.stopScan();
-        if (!c.read(routeStackProvider).isTopAt(Routes.ringDeviceMeasure)) void ctl.stopMeasure();
-      }, 0);
-    };
-  }, []);
 
   if (enabled && !flowActive && state.loaded && state.bound === null && !state.unbinding) setFlowActive(true);
 
@@ -164,30 +83,7 @@ export function RingDevicePage() {
       void ctl.syncIfNeverSynced();
     },
   });
-
-  // The flow's back: on every screen but the ask screen the system back runs the screen's own back.
-  const flowScreen = ringFlowScreen(state, flowStarted);
-  const guard = useRef({ active: false, screen: flowScreen, state, actions });
-  guard.current = { active: flowActive, screen: flowScreen, state, actions };
-  const held = () => guard.current.active && guard.current.screen !== 'ask';
-  const backInFlow = () => RingConnectFlow.backFor(guard.current.screen, guard.current.state, guard.current.actions)();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reads the guard through its ref
-  useEffect(
-    () =>
-      c.read(backInterceptorsProvider).register(() => {
-        if (!held()) return false;
-        backInFlow();
-        return true;
-      }),
-    [c],
-  );
-  const blocker = usePageBlocker(({ historyAction }) => historyAction === 'POP' && held());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the blocker only
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    backInFlow();
-  }, [blocker]);
+  useRingFlowBack(flowActive, ringFlowScreen(state, flowStarted), state, actions);
 
   if (!enabled) return <RingPage dataKey="ring-device-page" />;
   if (flowActive) {
@@ -211,10 +107,6 @@ export function RingDevicePage() {
     const ok = await ctl.unbind();
     if (ok && mounted()) toast(copy.unbound);
   };
-  const requestNotify = async () => {
-    await c.read(ringNotifyPermissionProvider).request();
-    await refreshPerms();
-  };
 
   const bound = state.bound;
   const ready = state.link === 'ready';
@@ -226,8 +118,7 @@ export function RingDevicePage() {
     reconnect: () => void ctl.reconnect(),
   };
   const notice = (p: NonNullable<typeof problem>) => <RingProblemNotice problem={p} handlers={noticeHandlers} />;
-  const margin = Math.max(18, (frame.width - 580) / 2);
-  const sections = [];
+  const sections: ReactNode[] = [];
   if (state.loaded) {
     if (bound) {
       sections.push(
@@ -250,9 +141,7 @@ export function RingDevicePage() {
       if (ready && problem === 'measureFailed') sections.push(<div key="measure-notice">{notice(problem)}</div>);
     } else if (state.unbinding) {
       sections.push(
-        <p key="unbinding" data-key="ring-device-unbinding" style={{ margin: '28px 0 0', ...RingDeviceTokens.note }}>
-          {ringCopy.blocked.unbinding}
-        </p>,
+        <RingDeviceNote key="unbinding" dataKey="ring-device-unbinding" text={ringCopy.blocked.unbinding} />,
       );
     } else {
       sections.push(
@@ -284,96 +173,26 @@ export function RingDevicePage() {
         />,
         <RingDiagGroup key="diag" state={state} />,
       );
-      if (legacyHeld)
-        sections.push(
-          <p key="legacy" data-key="ring-device-legacy" style={{ margin: '28px 0 0', ...RingDeviceTokens.note }}>
-            {copy.legacy}
-          </p>,
-        );
+      if (legacyHeld) sections.push(<RingDeviceNote key="legacy" dataKey="ring-device-legacy" text={copy.legacy} />);
       if (state.link !== 'connecting' && state.link !== 'linking')
-        sections.push(
-          <div key="unbind" style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>
-            <Pressable
-              kind="text"
-              onTap={() => void unbind()}
-              semanticLabel={copy.unbind}
-              minTapSize={44}
-              dataKey="ring-device-unbind"
-            >
-              <span
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  minHeight: 44,
-                  ...RingType.s(15, { weight: 500, color: RingColor.danger }),
-                }}
-              >
-                {copy.unbind}
-              </span>
-            </Pressable>
-          </div>,
-        );
+        sections.push(<RingUnbindLink key="unbind" onTap={() => void unbind()} />);
     }
   }
 
   return (
     <RingPage dataKey="ring-device-page">
-      <div data-mode="manage" style={{ position: 'absolute', inset: 0 }}>
-        <WashedScroll extra={topInset}>
-          <div style={{ paddingTop: topInset }}>
-            <header
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                height: 56,
-                padding: `0 ${Math.max(16, margin - 2)}px`,
-              }}
-            >
-              <RingBackButton label={copy.back} onTap={leave} dataKey="ring-device-back" />
-              <h1
-                style={{
-                  margin: 0,
-                  flex: '1 1 0',
-                  ...RingType.s(18, { weight: 600, height: 1.3, color: RingColor.ink }),
-                }}
-              >
-                {copy.title}
-              </h1>
-              {bound && from !== 'ring-data' && (
-                <Pressable
-                  kind="button"
-                  onTap={openData}
-                  semanticLabel={copy.bodyDataLabel}
-                  dataKey="ring-device-body-data"
-                >
-                  <span
-                    style={{
-                      display: 'inline-flex',
-                      alignItems: 'center',
-                      gap: 2,
-                      minHeight: 32,
-                      padding: '6px 10px 6px 12px',
-                      borderRadius: 16,
-                      background: atAlpha(RingColor.white, 0.8),
-                      border: `1px solid ${atAlpha(RingColor.line, 0.8)}`,
-                      ...RingType.s(13, { weight: 500, height: 1.0, color: RingColor.ink }),
-                    }}
-                  >
-                    {copy.bodyData}
-                    <RingSvg svg={chevronIcon} size={13} color={RingColor.inkSoft} />
-                  </span>
-                </Pressable>
-              )}
-            </header>
-            <div style={{ padding: `0 ${margin}px ${ringBottomSafeInset(insets) + 32}px` }}>
-              {simulated && <SimulatedTag />}
-              {problem !== null && (!ready || !laterProblem) && notice(problem)}
-              {sections}
-            </div>
-          </div>
-        </WashedScroll>
-      </div>
+      <RingDeviceManageView
+        topInset={topInset}
+        bottomInset={ringBottomSafeInset(insets)}
+        margin={ringDeviceMargin(frame.width)}
+        simulated={simulated}
+        showData={Boolean(bound) && from !== 'ring-data'}
+        notice={problem !== null && (!ready || !laterProblem) && notice(problem)}
+        onBack={leave}
+        onData={openData}
+      >
+        {sections}
+      </RingDeviceManageView>
     </RingPage>
   );
 }

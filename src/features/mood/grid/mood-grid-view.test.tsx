@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { FakeHaptics } from '@/platform/haptics-fake';
 import { installPointerEvents } from '@/test/pointer-events';
+import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { MoodGrid } from './MoodGrid';
 
@@ -73,5 +75,31 @@ describe('the mood grid’s spoken controls', () => {
       for (const x of [150, 0, -200]) fireEvent.pointerMove(g.slider, { pointerId: 7, clientX: x, clientY: 300 });
     });
     expect(g.focused.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the mood grid without a container', () => {
+  it('renders from its props with haptics in scope, and a step hands the new word back', () => {
+    const haptics = new FakeHaptics();
+    const focused: string[] = [];
+    render(
+      <RingHapticsScope haptics={new RingHaptics(haptics)}>
+        <ReducedMotionScope reduced>
+          <MoodGrid
+            initial={at(3, 4)}
+            bandTop={100}
+            bandBottom={500}
+            onFocus={(w) => focused.push(w.word)}
+            onConfirm={() => {}}
+            actionLabels={actions}
+          />
+        </ReducedMotionScope>
+      </RingHapticsScope>,
+    );
+    const slider = screen.getByRole('slider');
+    expect(slider.getAttribute('aria-label')).toMatch(new RegExp(`^${at(3, 4).word}，`));
+    act(() => void fireEvent.click(screen.getByText('往右一格')));
+    expect(focused).toEqual([at(4, 4).word]);
+    expect(slider.dataset.focus).toBe(at(4, 4).word);
   });
 });

@@ -25,25 +25,19 @@ import { useContainer, useWatch } from '@/di/react';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
 import { ScrollAtmosphereBackdrop } from '@/sections/atmosphere/ScrollAtmosphereBackdrop';
 import { useGuardCrisis } from '@/sections/crisis/crisis-sheet';
-import { RING_SANS_LINE_HEIGHT, RingColor, RingType } from '@/theme';
+import { RING_SANS_LINE_HEIGHT } from '@/theme';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
-import { RingSvg } from '@/ui/icons/RingSvg';
-import { RingIcons } from '@/ui/icons/ring-icons';
-import { WhoDot } from '@/ui/marks/marks';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { AfterCover } from '@/ui/page/after-cover';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
-import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { FilmTileView } from './film-tile';
-import { FolderCard } from './folder-card';
 import { HubDayCards } from './hub-day-cards';
 import { Heading } from './hub-heading';
-import { hubIconColor } from './hub-look';
 import { HubMemoryCard } from './hub-memory-card';
 import { SleepTrendCard } from './hub-sleep-card';
 import {
@@ -59,6 +53,9 @@ import { LaidOutSizeScope } from './laid-out-size';
 import { folderPreviewsFor } from './memory-folders';
 import { NicknameSheet } from './nickname-sheet';
 import { sleepSummaryFromVault } from './sleep-trend';
+import { HubFolders } from './views/HubFolders';
+import { HubRingPill, HubTopBar } from './views/HubTopBar';
+import { hubStyles } from './views/hub-styles';
 
 const rollLoadable = loadableOf(rollProvider);
 
@@ -152,6 +149,12 @@ export function CompanionHubPage() {
         ['person', 'want'],
         ['promise', 'like'],
       ];
+  const folderRows = kindsGrid.map((row) =>
+    row.map((kind) => {
+      const ofKind = memory.of(kind);
+      return { kind, count: ofKind.length, previews: folderPreviewsFor(ofKind, curatedIds) };
+    }),
+  );
 
   return (
     <RingPage dataKey="companion-hub-page">
@@ -170,38 +173,13 @@ export function CompanionHubPage() {
         >
           <LaidOutSizeScope>
             <RingReadingColumn {...(wide ? { maxWidth: 860 } : {})}>
-              <div style={{ padding: '8px 16px 0' }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 52 }}>
-                  <h1
-                    data-key="memory-hub-title"
-                    style={{ margin: 0, ...RingType.s(24, { weight: 600, color: RingColor.ink }) }}
-                  >
-                    {copy.title}
-                  </h1>
-                  <div style={{ flex: 1 }} />
-                  {hasRing && <RingPill onTap={() => push(Routes.withQuery(Routes.ringDevice, { from: 'profile' }))} />}
-                  <Pressable
-                    kind="icon"
-                    onTap={() => void openSettings()}
-                    semanticLabel={copy.settingsLabel}
-                    dataKey="companion-settings-btn"
-                  >
-                    <span
-                      style={{
-                        width: 40,
-                        height: 40,
-                        borderRadius: 20,
-                        background: RingColor.glass,
-                        border: `0.6px solid ${RingColor.line}`,
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <RingSvg svg={RingIcons.gear} size={20} color={hubIconColor.ink} />
-                    </span>
-                  </Pressable>
-                </div>
+              <div style={hubStyles.top}>
+                <HubTopBar
+                  ring={
+                    hasRing && <RingPill onTap={() => push(Routes.withQuery(Routes.ringDevice, { from: 'profile' }))} />
+                  }
+                  onSettings={() => void openSettings()}
+                />
 
                 <HubMemoryCard
                   persona={persona}
@@ -216,35 +194,12 @@ export function CompanionHubPage() {
                 {/* Under the launch splash the page comes in parts, top first: the folders, the
                     filmstrip, then sleep and the day cards. */}
                 <AfterCover>
-                  <Heading
-                    text={copy.folders}
-                    link={copy.all}
-                    linkLabel={copy.allLabel}
-                    linkKey="memory-open-all"
-                    onLink={() => push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
+                  <HubFolders
+                    rows={folderRows}
+                    gridFour={gridFour}
+                    onAll={() => push(Routes.withQuery(Routes.memory, { from: 'profile' }))}
+                    onFolder={(kind) => push(Routes.withQuery(Routes.memory, { from: 'profile', kind }))}
                   />
-                  <div
-                    data-key={gridFour ? 'memory-folder-grid-4' : 'memory-folder-grid-2x2'}
-                    style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
-                  >
-                    {kindsGrid.map((row) => (
-                      <div key={row.join()} style={{ display: 'flex', gap: 10, alignItems: 'stretch' }}>
-                        {row.map((k) => {
-                          const ofKind = memory.of(k);
-                          return (
-                            <div key={k} style={{ flex: 1, minWidth: 0 }}>
-                              <FolderCard
-                                kind={k}
-                                count={ofKind.length}
-                                previews={folderPreviewsFor(ofKind, curatedIds)}
-                                onTap={() => push(Routes.withQuery(Routes.memory, { from: 'profile', kind: k }))}
-                              />
-                            </div>
-                          );
-                        })}
-                      </div>
-                    ))}
-                  </div>
                 </AfterCover>
 
                 <AfterCover step={2}>
@@ -266,10 +221,7 @@ export function CompanionHubPage() {
                 </AfterCover>
               </div>
               <AfterCover step={2}>
-                <div
-                  data-key="memory-scroll-filmstrip"
-                  style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 16px', height: thumb.height }}
-                >
+                <div data-key="memory-scroll-filmstrip" style={{ ...hubStyles.strip, height: thumb.height }}>
                   {tiles.map((t, i) => (
                     <FilmTileView
                       // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt as a whole
@@ -286,8 +238,8 @@ export function CompanionHubPage() {
                 </div>
               </AfterCover>
               <AfterCover step={3}>
-                <div style={{ padding: '0 16px' }}>
-                  <div style={{ marginTop: 16 }}>
+                <div style={hubStyles.lower}>
+                  <div style={hubStyles.sleep}>
                     <SleepTrendCard
                       copy={copy}
                       summary={sleepSummaryFromVault(vault)}
@@ -314,27 +266,9 @@ export function CompanionHubPage() {
   );
 }
 
-/** Shown only where the edition has the ring: its dot is green while the ring is linked. */
+/** Shown only where the edition has the ring; it watches the ring's link by itself, so a change of
+ * link redraws the pill alone. */
 function RingPill({ onTap }: { onTap: () => void }) {
-  const copy = useCopy().muse.hub;
   const link = useWatch(ringDeviceProvider).link;
-  return (
-    <Pressable kind="text" onTap={onTap} semanticLabel={copy.ringPill} dataKey="companion-ring-card">
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          padding: '6px 12px',
-          borderRadius: 16,
-          background: RingColor.glass,
-          border: `0.6px solid ${RingColor.line}`,
-          ...RingType.s(12, { color: RingColor.ink }),
-        }}
-      >
-        <WhoDot color={link === 'ready' ? RingColor.green : RingColor.inkFaint} size={7} />
-        {copy.ringPill}
-      </span>
-    </Pressable>
-  );
+  return <HubRingPill linked={link === 'ready'} onTap={onTap} />;
 }

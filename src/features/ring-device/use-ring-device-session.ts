@@ -1,0 +1,76 @@
+// The device page's life: on entry it reconnects quietly, refreshes the battery, asks both permissions
+// again (and again whenever the app resumes) and loads the recent diagnostics; on leaving it stops a
+// scan, and a live measurement unless the measure page is the one on top. A page that is off in this
+// edition goes back to the profile instead.
+import { useEffect, useRef, useState } from 'react';
+import { ringBleProvider, ringDiagLogProvider } from '@/core/ring-device/ring-ble-provider';
+import type { RingDeviceController } from '@/core/ring-device/ring-device-controller';
+import { ringNotifyPermissionProvider } from '@/core/ring-device/ring-notify-permission';
+import { Routes } from '@/core/routes/routes';
+import { useContainer } from '@/di/react';
+import { platformProvider } from '@/platform';
+import { useRingNavigator } from '@/ui/nav/navigator';
+import { routeStackProvider } from '@/ui/nav/route-stack';
+
+export function useRingDeviceSession(enabled: boolean, ctl: RingDeviceController, mounted: () => boolean) {
+  const c = useContainer();
+  const nav = useRingNavigator();
+  const [bluetoothOk, setBluetoothOk] = useState<boolean | null>(null);
+  const [notifyOk, setNotifyOk] = useState<boolean | null>(null);
+  const [, setVersion] = useState(0);
+
+  const refreshPerms = async () => {
+    let bt: boolean | null;
+    try {
+      bt = await c.read(ringBleProvider).hasPermissions();
+    } catch {
+      bt = null;
+    }
+    const notify = await c.read(ringNotifyPermissionProvider).granted();
+    if (!mounted()) return;
+    setBluetoothOk(bt);
+    setNotifyOk(notify);
+  };
+  const refreshRef = useRef(refreshPerms);
+  refreshRef.current = refreshPerms;
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's life, as its start and end
+  useEffect(() => {
+    if (!enabled) {
+      const frame = requestAnimationFrame(() => {
+        if (mounted()) nav.back(Routes.profile);
+      });
+      return () => cancelAnimationFrame(frame);
+    }
+    // The same page back at once (development's double effects) keeps what its cleanup was about to stop.
+    clearTimeout(leaving.current);
+    void ctl.reconnect({ quiet: true });
+    void ctl.maybeRefreshBattery('page_enter');
+    void refreshRef.current();
+    const off = c.read(platformProvider).lifecycle.onStateChange((s) => {
+      if (s === 'resumed') void refreshRef.current();
+    });
+    void c
+      .read(ringDiagLogProvider)
+      .loadRecent()
+      .then(() => {
+        if (mounted()) setVersion((v) => v + 1);
+      });
+    return () => {
+      off();
+      // A scan or a live measurement does not outlive the page, unless the measurement is the measure
+      // page's, which the page stack may have built before this page goes (a move in place to it).
+      leaving.current = setTimeout(() => {
+        void ctl.stopScan();
+        if (!c.read(routeStackProvider).isTopAt(Routes.ringDeviceMeasure)) void ctl.stopMeasure();
+      }, 0);
+    };
+  }, []);
+
+  const requestNotify = async () => {
+    await c.read(ringNotifyPermissionProvider).request();
+    await refreshPerms();
+  };
+  return { bluetoothOk, notifyOk, requestNotify };
+}
