@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ringBleProvider, ringDiagLogProvider } from '@/core/ring-device/ring-ble-provider';
 import type { RingDeviceController } from '@/core/ring-device/ring-device-controller';
 import { ringNotifyPermissionProvider } from '@/core/ring-device/ring-notify-permission';
+import { parseLocation } from '@/core/routes/location';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
 import { platformProvider } from '@/platform';
@@ -63,7 +64,8 @@ export function useRingDeviceSession(enabled: boolean, ctl: RingDeviceController
       // page's, which the page stack may have built before this page goes (a move in place to it).
       leaving.current = setTimeout(() => {
         void ctl.stopScan();
-        if (!c.read(routeStackProvider).isTopAt(Routes.ringDeviceMeasure)) void ctl.stopMeasure();
+        const top = c.read(routeStackProvider).top;
+        if (top === undefined || parseLocation(top.href).path !== Routes.ringDeviceMeasure) void ctl.stopMeasure();
       }, 0);
     };
   }, []);
