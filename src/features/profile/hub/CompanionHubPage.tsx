@@ -25,7 +25,6 @@ import { useContainer, useWatch } from '@/di/react';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
 import { ScrollAtmosphereBackdrop } from '@/sections/atmosphere/ScrollAtmosphereBackdrop';
 import { useGuardCrisis } from '@/sections/crisis/crisis-sheet';
-import { RING_SANS_LINE_HEIGHT } from '@/theme';
 import { useRingTabBarExtent } from '@/ui/dock/dock-metrics-scope';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { AfterCover } from '@/ui/page/after-cover';
@@ -35,7 +34,7 @@ import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
 import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { showRingToast } from '@/ui/toast/ring-toasts';
-import { FilmTileView } from './film-tile';
+import { HubFilmStrip } from './film-tile';
 import { HubDayCards } from './hub-day-cards';
 import { Heading } from './hub-heading';
 import { HubMemoryCard } from './hub-memory-card';
@@ -55,7 +54,7 @@ import { NicknameSheet } from './nickname-sheet';
 import { sleepSummaryFromVault } from './sleep-trend';
 import { HubFolders } from './views/HubFolders';
 import { HubRingPill, HubTopBar } from './views/HubTopBar';
-import { hubStyles } from './views/hub-styles';
+import { hubScroll, hubStyles } from './views/hub-styles';
 
 const rollLoadable = loadableOf(rollProvider);
 
@@ -159,18 +158,7 @@ export function CompanionHubPage() {
   return (
     <RingPage dataKey="companion-hub-page">
       <ScrollAtmosphereBackdrop>
-        <div
-          data-key="companion-hub-scroll"
-          style={{
-            height: '100dvh',
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            paddingBottom: dockExtent + 16,
-            // The page's text keeps its lines' height while the font faces arrive: nothing below moves.
-            lineHeight: RING_SANS_LINE_HEIGHT,
-          }}
-        >
+        <div data-key="companion-hub-scroll" style={hubScroll(dockExtent)}>
           <LaidOutSizeScope>
             <RingReadingColumn {...(wide ? { maxWidth: 860 } : {})}>
               <div style={hubStyles.top}>
@@ -221,21 +209,13 @@ export function CompanionHubPage() {
                 </AfterCover>
               </div>
               <AfterCover step={2}>
-                <div data-key="memory-scroll-filmstrip" style={{ ...hubStyles.strip, height: thumb.height }}>
-                  {tiles.map((t, i) => (
-                    <FilmTileView
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt as a whole
-                      key={i}
-                      tile={t}
-                      size={thumb}
-                      onTap={() =>
-                        t.kind === 'entry'
-                          ? push(Routes.withQuery(Routes.review, { day: t.entry.key, from: 'profile' }))
-                          : nav.go(Routes.today)
-                      }
-                    />
-                  ))}
-                </div>
+                <HubFilmStrip
+                  tiles={tiles}
+                  size={thumb}
+                  style={hubStyles.strip}
+                  onEntry={(day) => push(Routes.withQuery(Routes.review, { day, from: 'profile' }))}
+                  onToday={() => nav.go(Routes.today)}
+                />
               </AfterCover>
               <AfterCover step={3}>
                 <div style={hubStyles.lower}>

@@ -15,7 +15,7 @@ const sparkleIcon = strokedIcon(
   1.5,
 );
 
-export function FilmTileView({
+function FilmTileView({
   tile,
   size,
   onTap,
@@ -145,5 +145,34 @@ export function FilmTileView({
         </div>
       </div>
     </Pressable>
+  );
+}
+
+/** The hub's filmstrip: the painted days (or the first-painting card) in one row that scrolls. */
+export function HubFilmStrip({
+  tiles,
+  size,
+  style,
+  onEntry,
+  onToday,
+}: Readonly<{
+  tiles: readonly FilmTile[];
+  size: { width: number; height: number };
+  style: React.CSSProperties;
+  onEntry: (dayKey: string) => void;
+  onToday: () => void;
+}>) {
+  return (
+    <div data-key="memory-scroll-filmstrip" style={{ ...style, height: size.height }}>
+      {tiles.map((t, i) => (
+        <FilmTileView
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt as a whole
+          key={i}
+          tile={t}
+          size={size}
+          onTap={() => (t.kind === 'entry' ? onEntry(t.entry.key) : onToday())}
+        />
+      ))}
+    </div>
   );
 }

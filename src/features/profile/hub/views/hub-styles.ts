@@ -1,6 +1,6 @@
 // The profile page's frame styles, made once.
 import type { CSSProperties } from 'react';
-import { RingColor, RingType } from '@/theme';
+import { RING_SANS_LINE_HEIGHT, RingColor, RingType } from '@/theme';
 
 export const hubStyles = {
   top: { padding: '8px 16px 0' },
@@ -34,3 +34,14 @@ export const hubStyles = {
   lower: { padding: '0 16px' },
   sleep: { marginTop: 16 },
 } satisfies Record<string, CSSProperties>;
+
+/** The page's scroll box, clear of the dock below. */
+export const hubScroll = (dockExtent: number): CSSProperties => ({
+  height: '100dvh',
+  overflowY: 'auto',
+  boxSizing: 'border-box',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingBottom: dockExtent + 16,
+  // The page's text keeps its lines' height while the font faces arrive: nothing below moves.
+  lineHeight: RING_SANS_LINE_HEIGHT,
+});
