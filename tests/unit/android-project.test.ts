@@ -1,6 +1,7 @@
 // The committed Android project: what its manifest asks of the phone, where the app's data may go, which
 // traffic may run in the clear, and that the names the web side relies on exist in it.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { notifySmallIcon } from '@/core/notify/notify-channels';
@@ -134,27 +135,24 @@ describe('the native project and the web side agree', () => {
 // No Android SDK compiles the project here, so a broken resource would only show in Android Studio.
 describe('the resources', () => {
   const sourceSets = ['main', 'debug'].map((set) => join(APP, 'src', set));
-  const xmlFiles = sourceSets.flatMap((set) =>
-    readdirSync(set, { recursive: true, encoding: 'utf8' })
-      .filter((f) => f.endsWith('.xml'))
-      .map((f) => join(set, f)),
-  );
+  // Only the committed files: `npm test` runs the Android sync beside these tests, and the sync rewrites its own
+  // files (the copied web build, Cordova's config.xml) while they run, so a walk of the folders could read one
+  // half written or gone.
+  const committed = execFileSync('git', ['ls-files', '-z', '--', ...sourceSets], { cwd: APP, encoding: 'utf8' })
+    .split('\0')
+    .filter(Boolean)
+    .map((f) => join(APP, f));
+  const xmlFiles = committed.filter((f) => f.endsWith('.xml'));
 
   /** type/name of every resource defined: a file under res/<type>[-qualifiers]/, or an entry of values/. */
   function defined(): Set<string> {
     const out = new Set<string>();
-    for (const set of sourceSets) {
-      const res = join(set, 'res');
-      if (!existsSync(res)) continue;
-      for (const dir of readdirSync(res)) {
-        const type = dir.split('-')[0]!;
-        for (const file of readdirSync(join(res, dir))) {
-          if (type !== 'values') out.add(`${type}/${file.split('.')[0]}`);
-          else
-            for (const el of xml(join(res, dir, file)).documentElement.children)
-              out.add(`${el.tagName}/${el.getAttribute('name')}`);
-        }
-      }
+    for (const f of committed) {
+      const [dir, file] = f.split('/res/')[1]?.split('/') ?? [];
+      if (!dir || !file) continue;
+      const type = dir.split('-')[0]!;
+      if (type !== 'values') out.add(`${type}/${file.split('.')[0]}`);
+      else for (const el of xml(f).documentElement.children) out.add(`${el.tagName}/${el.getAttribute('name')}`);
     }
     return out;
   }

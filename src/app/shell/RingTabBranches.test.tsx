@@ -27,6 +27,9 @@ describe('a tab’s first visit', () => {
     expect(box(0).style.opacity).toBe('');
 
     await waitFor(() => expect(screen.getByText('聊天的页')).toBeInTheDocument(), { timeout: 3000 });
+    // The page can be in before the effect that starts its fade has run (the build is a transition, whose
+    // effects may come a task later); the layer that takes touches during a fade says it has begun.
+    await waitFor(() => expect(document.querySelector('.ring-branch__absorb')).not.toBeNull());
     act(() => ticker.advance(60));
     expect(Number(box(1).style.opacity)).toBeGreaterThan(0);
     expect(Number(box(1).style.opacity)).toBeLessThan(1);
