@@ -6,7 +6,7 @@
 import { type ComponentType, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { type Container, serviceProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { nextTask } from '@/platform/frame';
+import { nextTask, onNextFrame } from '@/platform/frame';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import type { AppStageProps } from './app-stage';
 import { BootStill, stillSplashMarkup } from './boot/BootStill';
@@ -82,8 +82,7 @@ export function Corvel({ hooks }: { hooks: BootHooks }) {
   const firstFrame = !stillUp && appShown;
   useEffect(() => {
     if (!firstFrame) return;
-    const id = requestAnimationFrame(() => c.read(bootControllerProvider).afterFirstFrame(hooks));
-    return () => cancelAnimationFrame(id);
+    return onNextFrame(() => c.read(bootControllerProvider).afterFirstFrame(hooks));
   }, [c, firstFrame, hooks]);
 
   return (

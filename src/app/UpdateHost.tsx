@@ -9,6 +9,7 @@ import { updateConfigProvider } from '@/core/update/update-config';
 import type { UpdateController } from '@/core/update/update-controller';
 import { useContainer } from '@/di/react';
 import { platformProvider } from '@/platform';
+import { onNextFrame } from '@/platform/frame';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 const log = logger('ring');
@@ -35,7 +36,7 @@ export function UpdateHost({ children }: { children?: ReactNode }) {
         showing = false;
       }
       // A forced update cannot be put off: its sheet comes straight back.
-      if (alive && controller.state.force) requestAnimationFrame(() => void show(controller));
+      if (alive && controller.state.force) onNextFrame(() => void show(controller));
     };
 
     let loading: Promise<UpdateController | null> | null = null;

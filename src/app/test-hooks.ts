@@ -42,6 +42,7 @@ import { openRingMomentFlow } from '@/features/ring-moment/open-ring-moment-flow
 import { type Platform, platformProvider } from '@/platform';
 import { FakeCamera } from '@/platform/camera-fake';
 import { OpfsFileSink } from '@/platform/file-sink';
+import { afterFrame } from '@/platform/frame';
 import { WebHealingAudio } from '@/platform/healing-audio';
 import { RecordingHealingAudio } from '@/platform/healing-audio-fake';
 import { loadedService } from '@/platform/lazy-service';
@@ -413,11 +414,10 @@ export function installTestHooks(
         tile = await makeGrainTile();
         makeMs.push(performance.now() - t0);
       }
-      const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
       const firstFrame = async (grain: boolean): Promise<number> => {
         const host = document.createElement('div');
         host.style.cssText = 'position:fixed;inset:0;overflow:hidden;z-index:2000';
-        await frame();
+        await afterFrame();
         const t0 = performance.now();
         for (let i = 0; i < 24; i++) {
           const box = document.createElement('div');
@@ -430,8 +430,8 @@ export function installTestHooks(
           host.append(box);
         }
         document.body.append(host);
-        await frame();
-        await frame();
+        await afterFrame();
+        await afterFrame();
         const ms = performance.now() - t0;
         host.remove();
         return ms;

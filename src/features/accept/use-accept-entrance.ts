@@ -2,6 +2,7 @@
 // invitation no longer holds), and its delayed steps: each runs only while the page is mounted, and
 // an unmount clears every one still waiting.
 import { useEffect, useRef } from 'react';
+import { onNextFrame } from '@/platform/frame';
 import { useProgress } from '@/sections/onboarding/use-progress';
 import { enterMs } from './AcceptSteps';
 
@@ -27,7 +28,7 @@ export function useAcceptEntrance(reduced: boolean, faded: boolean) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance runs once, after the first frame
   useEffect(() => {
     mounted.current = true;
-    const frame = requestAnimationFrame(() => {
+    const stopFrame = onNextFrame(() => {
       if (!mounted.current) return;
       if (reduced) {
         enter.set(1);
@@ -40,7 +41,7 @@ export function useAcceptEntrance(reduced: boolean, faded: boolean) {
     const list = timers.current;
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
+      stopFrame();
       for (const id of list) clearTimeout(id);
       list.clear();
     };

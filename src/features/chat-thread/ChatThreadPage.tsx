@@ -28,6 +28,7 @@ import { ThreadPlainGuide } from './thread-guide';
 import { useThreadSession } from './use-thread-session';
 import { ThreadBlank, ThreadPageView } from './views/ThreadPageView';
 import './chat-thread.css';
+import { onNextFrame } from '@/platform/frame';
 
 export interface ChatThreadPageProps extends ChatThreadPageArgs {
   /** Closes the page (the full-screen host pops it). */
@@ -87,7 +88,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
   const soloRecordEntry = props.recordEntry === true && look.solo && !onboarding;
   const prefill = (text: string) => {
     session.prefill(text);
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       const el = input.current;
       if (!el) return;
       el.focus();

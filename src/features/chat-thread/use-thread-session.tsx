@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ChatThreadPageArgs } from '@/core/chat/thread/chat-thread';
 import { ChatThreadSession } from '@/core/chat/thread/chat-thread-session';
 import type { Container } from '@/di';
+import { onNextFrame } from '@/platform/frame';
 import { guardCrisis, showCrisisSheet } from '@/sections/crisis/crisis-sheet';
 import { useRingHaptics } from '@/ui/haptics';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
@@ -39,7 +40,7 @@ export function useThreadSession(
       isOnTop: () => mounted.current && onTopNow.current,
       guardCrisis: (texts) => guardCrisis(container, texts, () => mounted.current),
       showCrisisSheet: (support) => void showCrisisSheet(container, support),
-      jumpToEnd: () => requestAnimationFrame(() => mounted.current && scroll.jumpToEnd()),
+      jumpToEnd: () => onNextFrame(() => mounted.current && scroll.jumpToEnd()),
       confirmRecord: async (draft, photo, quota) =>
         (await showRingSheet<{ photoPath: string | null; summary: string }>(
           container,

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import type { ChatLaneState } from '@/sections/chat/lane/chat-lane-state';
 import type { SlipFlights } from '@/sections/chat/lane/slip-flight';
 import { guardCrisis, showCrisisSheet } from '@/sections/crisis/crisis-sheet';
@@ -51,7 +52,7 @@ function makeState(
       guardCrisis: (texts) => guardCrisis(c, texts, isMounted),
       showCrisisSheet: (support) => void showCrisisSheet(c, support),
       jumpToEnd: () =>
-        requestAnimationFrame(() => {
+        onNextFrame(() => {
           const el = list.current;
           if (el) el.scrollTop = el.scrollHeight;
         }),

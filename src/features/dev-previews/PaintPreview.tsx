@@ -23,6 +23,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { PaintReveal } from '@/features/today/components/PaintReveal';
 import { PaintTripRunner } from '@/features/today/components/PaintTripRunner';
 import { paintTripsSentProvider, tripKeyOf } from '@/features/today/components/paint-trips-sent';
+import { onNextFrame } from '@/platform/frame';
 import { RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
@@ -81,10 +82,9 @@ function PaintPreviewPage() {
   useEffect(() => {
     if (!tripKey || !tickers || shownTrip.current === tripKey) return;
     if (c.read(paintTripsSentProvider).state.has(tripKey)) return;
-    const frame = requestAnimationFrame(() => {
+    return onNextFrame(() => {
       if (c.read(paintTripsSentProvider).mark(tripKey)) setTrip(tripKey);
     });
-    return () => cancelAnimationFrame(frame);
   }, [c, tripKey, tickers]);
 
   // The picture follows every saved painting of the day.

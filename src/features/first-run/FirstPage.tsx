@@ -10,6 +10,7 @@ import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controlle
 import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { useGuardCrisis } from '@/sections/crisis/crisis-sheet';
 import { spanOf } from '@/sections/onboarding/hero-geometry';
 import { LineField } from '@/sections/onboarding/LineField';
@@ -108,8 +109,7 @@ export function FirstMe() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance runs once, after the first frame
   useEffect(() => {
-    const id = requestAnimationFrame(() => enter.run(motion.of(480)));
-    return () => cancelAnimationFrame(id);
+    return onNextFrame(() => enter.run(motion.of(480)));
   }, []);
 
   const go = (next: 'invite' | 'solo') => {
@@ -201,8 +201,7 @@ export function FirstTa() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the scene runs once; its end gives the success haptic
   useEffect(() => {
-    const id = requestAnimationFrame(() => enter.run(motion.of(1280), () => haptic('success')));
-    return () => cancelAnimationFrame(id);
+    return onNextFrame(() => enter.run(motion.of(1280), () => haptic('success')));
   }, []);
 
   const r = motion.reduced;

@@ -5,6 +5,7 @@ import { Avatars } from '@/core/flow/catalogs';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { useOnboardHaptic } from '@/sections/onboarding/onboard-haptic';
 import { useProgress } from '@/sections/onboarding/use-progress';
 import { frameTicker } from '@/ui/motion/ticker';
@@ -55,8 +56,7 @@ export function useAvatarPick(ta: boolean, solo: boolean) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance runs once, after the first frame
   useEffect(() => {
-    const id = requestAnimationFrame(() => enter.run(motion.of(700)));
-    return () => cancelAnimationFrame(id);
+    return onNextFrame(() => enter.run(motion.of(700)));
   }, []);
 
   const confirm = async () => {

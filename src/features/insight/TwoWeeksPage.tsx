@@ -33,6 +33,7 @@ import { RingPage } from '@/ui/page/RingPage';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
 import { PeriodBar } from './components/period-bar';
 import './two-weeks.css';
+import { onNextFrame } from '@/platform/frame';
 import { backFallback } from './two-weeks-texts';
 import { TwoWeeksFailed, TwoWeeksLoading, TwoWeeksReport } from './views/TwoWeeksReport';
 import { TwoWeeksThumbs } from './views/TwoWeeksThumbs';
@@ -82,12 +83,12 @@ export function TwoWeeksPage({ from }: { from?: string }) {
     const length = RingMotion.of(motion, twoWeeksEnterMs);
     let stop: StopRun | null = null;
     // The run begins a frame late, once the page with its start values is on screen.
-    const frame = requestAnimationFrame(() => {
+    const stopFrame = onNextFrame(() => {
       entered.mark();
       stop = player.run(length, setT);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      stopFrame();
       stop?.();
       setT(1);
     };

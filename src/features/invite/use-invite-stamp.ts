@@ -1,6 +1,7 @@
 // The invitation card's motion: it lands after the page's first frame (600 ms), and once sent it is
 // stamped (720 ms, with the success haptic as the stamp lands, at 420 ms); sending again lands it anew.
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { onNextFrame } from '@/platform/frame';
 import { sentTimeOf } from '@/sections/invite/invite-tokens';
 import type { OnboardHapticKind } from '@/sections/onboarding/onboard-haptic';
 import { useProgress } from '@/sections/onboarding/use-progress';
@@ -57,10 +58,9 @@ export function useInviteStamp(
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance runs once
   useEffect(() => {
-    const id = requestAnimationFrame(() => {
+    return onNextFrame(() => {
       if (mounted.current) land.run(motion.of(landMs));
     });
-    return () => cancelAnimationFrame(id);
   }, []);
 
   return { sentAt, sentNow, land: land.value, send: send.value, stamp, again };

@@ -12,6 +12,7 @@ import { memoryLayers } from '@/core/memory/memory-recall';
 import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { useRingHaptics } from '@/ui/haptics';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageLocation } from '@/ui/nav/page-location';
@@ -89,10 +90,9 @@ export function MemoryPage() {
   const rising = arrival.current === true;
   useEffect(() => {
     if (!rising) return;
-    const f = requestAnimationFrame(() => {
+    return onNextFrame(() => {
       if (mounted.current) c.read(memoryEnteredProvider).mark();
     });
-    return () => cancelAnimationFrame(f);
   }, [rising, c]);
 
   const select = (o: MemoryFilter) => {

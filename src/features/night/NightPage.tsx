@@ -12,6 +12,7 @@ import { repositoryProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { guardCrisis } from '@/sections/crisis/crisis-sheet';
 import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { NightSeal } from '@/sections/seal/NightSeal';
@@ -178,10 +179,10 @@ export function NightPage() {
   // Stopped, not disposed: a remount of the same page (development's double effects) starts it again.
   useEffect(() => {
     state.start();
-    const frame = requestAnimationFrame(() => state.enter());
+    const stopFrame = onNextFrame(() => state.enter());
     void state.load();
     return () => {
-      cancelAnimationFrame(frame);
+      stopFrame();
       state.stop();
     };
   }, [state]);

@@ -10,6 +10,7 @@ import { parseLocation } from '@/core/routes/location';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
 import { platformProvider } from '@/platform';
+import { onNextFrame } from '@/platform/frame';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { routeStackProvider } from '@/ui/nav/route-stack';
 
@@ -39,10 +40,9 @@ export function useRingDeviceSession(enabled: boolean, ctl: RingDeviceController
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once for the page's life, as its start and end
   useEffect(() => {
     if (!enabled) {
-      const frame = requestAnimationFrame(() => {
+      return onNextFrame(() => {
         if (mounted()) nav.back(Routes.profile);
       });
-      return () => cancelAnimationFrame(frame);
     }
     // The same page back at once (development's double effects) keeps what its cleanup was about to stop.
     clearTimeout(leaving.current);

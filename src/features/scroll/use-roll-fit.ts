@@ -4,6 +4,7 @@
 // (the page's size, the size of 13 px text, the safe area, the short flag, the head's and the ruler
 // block's heights). The ruler block rises in near the end of the unroll.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { onNextFrame } from '@/platform/frame';
 import { RollGeometry } from './roll-geometry';
 import { unrollFrame } from './unroll';
 import { useRoll } from './use-roll';
@@ -32,7 +33,7 @@ export function useRollFit(short: boolean, reduced: boolean) {
       const hh = header.current?.getBoundingClientRect().height ?? 0;
       const rh = rulerBlock.current?.getBoundingClientRect().height ?? 0;
       if (hh === 0 || rh === 0) {
-        requestAnimationFrame(() => fitLeaves(maxHeight));
+        onNextFrame(() => fitLeaves(maxHeight));
         return;
       }
       const s = fitState.current;
@@ -70,7 +71,7 @@ export function useRollFit(short: boolean, reduced: boolean) {
       setText13(Number.parseFloat(probe.current ? getComputedStyle(probe.current).fontSize : '13') || 13);
       if (key === layoutKey.current) return;
       layoutKey.current = key;
-      requestAnimationFrame(() => fitLeaves(r.height));
+      onNextFrame(() => fitLeaves(r.height));
     };
     read();
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : null;

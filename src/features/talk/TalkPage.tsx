@@ -18,6 +18,7 @@ import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { topNavActiveProvider } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { RingColor } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
@@ -76,7 +77,7 @@ export function TalkPage() {
   const view = useSyncExternalStore(state.subscribe, () => state.view);
 
   state.toEnd = () =>
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       const el = list.current;
       if (!el) return;
       if (motion.reduced) stick.jumpToEnd();
@@ -90,9 +91,9 @@ export function TalkPage() {
   };
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.load());
+    const stopFrame = onNextFrame(() => void state.load());
     return () => {
-      cancelAnimationFrame(frame);
+      stopFrame();
       state.dispose();
     };
   }, [state]);

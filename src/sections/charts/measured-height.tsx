@@ -2,6 +2,7 @@
 // out: always on the first layout, then only when the height moved by more than half a pixel, so
 // sub-pixel jitter of a growing card cannot set off a chain of relayouts.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { onNextFrame } from '@/platform/frame';
 import { observeResize } from '@/ui/page/observe-resize';
 
 /** The smallest change of height worth a report is more than this. */
@@ -13,7 +14,7 @@ export class RenderMeasuredHeightBox {
   constructor(
     public onHeight: (height: number) => void,
     /** Runs a callback once the current frame is done. */
-    private readonly _afterFrame: (run: () => void) => void = (run) => requestAnimationFrame(() => run()),
+    private readonly _afterFrame: (run: () => void) => void = onNextFrame,
   ) {}
 
   /** The height last reported, none before the first layout. */

@@ -16,6 +16,7 @@ import { RingMotion } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import './growth.css';
 import { growthCopy } from '@/copy/records/growth-copy';
+import { onNextFrame } from '@/platform/frame';
 
 /** The word of a level, taken at the level kept within the ladder's five steps. */
 export function levelWord(copy: GrowthCopy, level: number): string {
@@ -96,7 +97,7 @@ export function GrowthLine({ check = false }: { check?: boolean }) {
     if (!check || !growth || scheduled.current) return;
     scheduled.current = true;
     // Once, with this first value, after the frame it is drawn in; a later value never checks again.
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       void (async () => {
         const store = c.read(localStoreProvider);
         const period = c.read(insightPeriodProvider);

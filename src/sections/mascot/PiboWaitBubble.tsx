@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
+import { onNextFrame } from '@/platform/frame';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -29,8 +30,7 @@ export function PiboWaitBubble({ visible }: { visible: boolean }) {
   useEffect(() => {
     if (visible) {
       setShown(true);
-      const id = requestAnimationFrame(() => setEntered(true));
-      return () => cancelAnimationFrame(id);
+      return onNextFrame(() => setEntered(true));
     }
     setEntered(false);
     const id = setTimeout(() => setShown(false), motion.of(180));

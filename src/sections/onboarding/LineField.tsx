@@ -19,6 +19,7 @@ import { chain, graphemeCap, plainRule } from './edit-rules';
 import { fitFactor } from './line-fit';
 import { type EditRule, useRuledInput } from './ruled-input';
 import './onboarding.css';
+import { onNextFrame } from '@/platform/frame';
 
 export interface LineFieldProps {
   label: string;
@@ -112,7 +113,7 @@ export function LineField({
     setFocused(true);
     atFocus.current = value;
     if (selectAllOnFocus && value !== '') {
-      requestAnimationFrame(() => {
+      onNextFrame(() => {
         const el = input.current;
         if (el && document.activeElement === el) el.setSelectionRange(0, el.value.length);
       });

@@ -2,6 +2,7 @@
 // painted straight to the DOM on every frame together with the chips' sliding marker. React renders
 // only when the selected area or the measured chips change.
 import { type PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { onNextFrame } from '@/platform/frame';
 import { useRingHaptics } from '@/ui/haptics';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { RingCurves } from '@/ui/motion/curves';
@@ -101,10 +102,10 @@ export function useStripPaging() {
   // Measured after the first frame, and again whenever a chip changes size: a new count, a font that
   // finished loading or another text size all move the marker's ends.
   useEffect(() => {
-    const id = requestAnimationFrame(measure);
+    const stopFrame = onNextFrame(measure);
     const stops = [row.current, ...chips.current].flatMap((el) => (el ? [observeResize(el, measure)] : []));
     return () => {
-      cancelAnimationFrame(id);
+      stopFrame();
       for (const stop of stops) stop?.();
     };
   }, [measure]);

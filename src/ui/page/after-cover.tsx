@@ -5,6 +5,7 @@
 // mounted in plain view draws everything at once.
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useContainer } from '@/di/react';
+import { onNextFrame, onNextPaint } from '@/platform/frame';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 /**
@@ -18,20 +19,15 @@ export function useAfterCover(step = 1): boolean {
   const [shown, setShown] = useState(() => c.read(splashDirectorProvider).phase !== 'playing');
   useEffect(() => {
     if (shown) return;
-    let left = step;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = () => {
-      if (left-- > 0) frame = requestAnimationFrame(wait);
+    let stop: () => void;
+    const wait = (left: number) => {
+      if (left > 1) stop = onNextFrame(() => wait(left - 1));
       // As a transition, the part renders in slices (a timer's plain update renders in one go), so a
       // part of many components, such as the dock's bar, is not one long task before its commit.
-      else timer = setTimeout(() => startTransition(() => setShown(true)), 0);
+      else stop = onNextPaint(() => startTransition(() => setShown(true)));
     };
-    wait();
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    wait(step);
+    return () => stop();
   }, [shown, step]);
   return shown;
 }

@@ -7,6 +7,7 @@ import { chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/histo
 import { ChatSource } from '@/core/chat/history/chat-source';
 import type { FlowState } from '@/core/flow/flow-state';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -145,10 +146,10 @@ export function TryList({
     if (!turnedOn) return;
     setFold({ from: box.current?.offsetHeight ?? 0, folded: false });
     // The next frame starts the change from the measured height.
-    const frame = requestAnimationFrame(() => setFold((f) => (f ? { ...f, folded: true } : f)));
+    const stopFrame = onNextFrame(() => setFold((f) => (f ? { ...f, folded: true } : f)));
     const done = setTimeout(() => gone.current(), ms);
     return () => {
-      cancelAnimationFrame(frame);
+      stopFrame();
       clearTimeout(done);
     };
   }, [leaving, ms]);

@@ -2,6 +2,7 @@
 // into view and flashes it, and the mood tag floats over the list only while it rests at its end.
 import { useEffect, useRef, useState } from 'react';
 import type { ChatItem, WaitItem } from '@/core/chat/conversation/chat-items';
+import { onNextFrame } from '@/platform/frame';
 import { waitFlash, waitFlashMs } from '@/sections/chat/lane/wait-flash';
 import { moodChatEntryClear } from '@/sections/mood/mood-tags';
 import { frameTicker } from '@/ui/motion/ticker';
@@ -52,8 +53,7 @@ export function useMoodFollow(list: ListRef, items: readonly ChatItem[]) {
   followRef.current = followMood;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list's extent changes with its items
   useEffect(() => {
-    const t = requestAnimationFrame(() => followRef.current());
-    return () => cancelAnimationFrame(t);
+    return onNextFrame(() => followRef.current());
   }, [items]);
   return { moodVisible, followMood };
 }

@@ -49,6 +49,7 @@ import { ReleaseChatDock } from './ReleaseChatDock';
 import { ReleaseChatGreeting } from './ReleaseChatGreeting';
 import { ReleaseChatTopBar } from './ReleaseChatTopBar';
 import '../pure-chat.css';
+import { onNextFrame } from '@/platform/frame';
 
 const copy = chatCopy.pure;
 const rollLoadable = loadableOf(rollProvider);
@@ -261,7 +262,7 @@ function useAutoFocus(
   useEffect(() => {
     const requests = container.read(chatAutoFocusRequestProvider);
     const focus = new ChatAutoFocus({
-      nextFrame: (run) => requestAnimationFrame(() => run()),
+      nextFrame: onNextFrame,
       isMounted: () => mounted.current,
       busy: () => state.state.busy || state.state.picking,
       onTop: () => now.current.onTop(),

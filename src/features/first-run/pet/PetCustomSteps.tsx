@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { fill } from '@/copy';
 import { petCopy } from '@/copy/records/pet-copy';
 import { type Pet, Pets } from '@/core/flow/catalogs';
+import { onNextFrame } from '@/platform/frame';
 import { petPicture, petRunStrip } from '@/sections/mascot/pet-art';
 import { useProgress } from '@/sections/onboarding/use-progress';
 import { atAlpha, RingColor, RingType } from '@/theme';
@@ -33,8 +34,7 @@ function useEntrance(ms: number, reducedMs: number) {
   const { value, run } = useProgress(0);
   const duration = motion.reduced ? reducedMs : ms;
   useEffect(() => {
-    const id = requestAnimationFrame(() => run(duration));
-    return () => cancelAnimationFrame(id);
+    return onNextFrame(() => run(duration));
   }, [run, duration]);
   return value;
 }

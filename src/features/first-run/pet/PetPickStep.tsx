@@ -25,6 +25,7 @@ import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import '@/sections/onboarding/onboarding.css';
+import { onNextFrame } from '@/platform/frame';
 import { enterMove, footShare, leaveMove, PetTokens, petIntroMs, petRunMs, petSwapMs, stageLayout } from './pet-stage';
 
 export interface PetPickStepProps {
@@ -208,7 +209,7 @@ function NamePill({
         onFocus={() => {
           setFocused(true);
           if (value === '') return;
-          requestAnimationFrame(() => {
+          onNextFrame(() => {
             const el = input.current;
             if (el && document.activeElement === el) el.setSelectionRange(0, el.value.length);
           });
@@ -447,8 +448,7 @@ export function PetPickStep(p: PetPickStepProps) {
   useEffect(() => {
     introPlayed.current();
     if (!plays.current) return;
-    const id = requestAnimationFrame(() => runIntro(introMs));
-    return () => cancelAnimationFrame(id);
+    return onNextFrame(() => runIntro(introMs));
   }, [runIntro, introMs]);
 
   const r = motion.reduced;

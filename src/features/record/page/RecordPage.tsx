@@ -20,6 +20,7 @@ import { recordDraftNotifierProvider, recordDraftProvider } from '@/core/ui-stat
 import { recordReplyDelayProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { guardCrisis } from '@/sections/crisis/crisis-sheet';
 import { RingColor } from '@/theme';
 import { ringHapticsProvider } from '@/ui/haptics';
@@ -116,13 +117,13 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
   const view = useSyncExternalStore(state.subscribe, () => state.view);
 
   state.scrollToEnd = () =>
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       if (!shown.current || !list.current) return;
       scrollToEndOf(list.current, motion.reduced, player);
     });
   state.focusInput = () => input.current?.focus({ preventScroll: true });
   state.cursorToEnd = () =>
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       const el = input.current;
       if (el) el.setSelectionRange(el.value.length, el.value.length);
     });

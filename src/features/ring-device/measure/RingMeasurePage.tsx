@@ -11,6 +11,7 @@ import { ringScreenAwakeProvider } from '@/core/ring-device/ring-screen-awake';
 import { ringTimersProvider } from '@/core/ring-device/ring-timers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { fillRing } from '@/sections/ring/ring-device-copy';
 import { roundHalfAway } from '@/text/numbers';
 import { RingColor, RingType } from '@/theme';
@@ -112,7 +113,7 @@ export function RingMeasurePage({ metric }: { metric: RingMetric }) {
   useEffect(() => {
     let live = true;
     session.enter();
-    const frame = requestAnimationFrame(() => {
+    const stopFrame = onNextFrame(() => {
       if (!live) return;
       firstFrame.current = true;
       if (!enabled) nav.back(Routes.profile);
@@ -120,7 +121,7 @@ export function RingMeasurePage({ metric }: { metric: RingMetric }) {
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      stopFrame();
       session.leave();
     };
   }, []);

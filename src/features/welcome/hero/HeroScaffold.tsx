@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCopy } from '@/copy';
 import { PaintStyles } from '@/core/flow/catalogs';
+import { onNextFrame } from '@/platform/frame';
 import { BackCircle } from '@/sections/onboarding/BackCircle';
 import {
   artBox,
@@ -59,12 +60,11 @@ export function HeroScaffold({ reveal, login, onBack, onStart, loginSheet, topIn
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance runs once, on creation
   useEffect(() => {
     if (!firstOnIntro) return;
-    const id = requestAnimationFrame(() => {
+    return onNextFrame(() => {
       enter.run(motion.of(enterMs));
       if (motion.reduced) revealing.set(1);
       else revealing.run(revealMs);
     });
-    return () => cancelAnimationFrame(id);
   }, []);
 
   useLayoutEffect(() => {

@@ -2,6 +2,7 @@
 // content fades, the paper fades, and the overlay reports that it is done. A tap ends it at once. Every
 // step checks that the overlay is still shown and not finished, and done is reported exactly once.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { onNextFrame } from '@/platform/frame';
 import { PiboBust } from '@/sections/mascot/PiboBust';
 import { OnboardTone, RingColor } from '@/theme';
 import { brandLogoSrc } from '@/ui/art/trial-art';
@@ -57,7 +58,7 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
         return t < 1 && r.shown && !r.finished;
       });
     };
-    const first = requestAnimationFrame(() => {
+    const stopFirst = onNextFrame(() => {
       if (!r.shown || r.finished) return;
       if (reduced.current) {
         later(420, finish);
@@ -74,7 +75,7 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
     });
     return () => {
       r.shown = false;
-      cancelAnimationFrame(first);
+      stopFirst();
       player.stopAll();
       for (const t of r.timers) clearTimeout(t);
       r.timers = [];

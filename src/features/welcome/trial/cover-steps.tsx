@@ -7,6 +7,7 @@
 // splash's end. Mounted in plain view, the page is laid out and shown at once.
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { useContainer } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
 /** The page's step: parts up to it are laid out; past the last part, the page shows. */
@@ -63,9 +64,9 @@ export function useCoverSteps(parts: number): CoverSteps {
     if (!director.isPlaying) steps.showAll();
     // Each step is taken as a frame begins, before that frame lays the page out: the first frame to
     // come lays out what the page's first commit brought, each one after it the part its step lets in.
-    let frame = 0;
+    let stopFrame: () => void;
     const onFrame = (take: boolean) => {
-      frame = requestAnimationFrame(() => {
+      stopFrame = onNextFrame(() => {
         if (take) steps.next();
         if (!steps.shown) onFrame(true);
       });
@@ -73,7 +74,7 @@ export function useCoverSteps(parts: number): CoverSteps {
     onFrame(false);
     return () => {
       off();
-      cancelAnimationFrame(frame);
+      stopFrame();
     };
   }, [c, steps]);
   return steps;

@@ -10,6 +10,7 @@ import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import { Routes } from '@/core/routes/routes';
 import { useContainer } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { describeFailure, digitsOf, dismissKeyboard, useCountdown } from '@/sections/onboarding/login-kit';
 import { useOnboardHaptic } from '@/sections/onboarding/onboard-haptic';
 import { playShake } from '@/sections/onboarding/shake';
@@ -84,7 +85,7 @@ export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLogi
   );
 
   const afterFrame = (fn: () => void) =>
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       if (mounted.current) fn();
     });
 
