@@ -1,13 +1,14 @@
 // Pieces the three healing players share: the picture with its shade, the top row with the round back
-// button, the two pills at the end of an exercise, and the rule that a page stops the loop it started
-// when it goes, and only then.
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+// button, the two pills at the end of an exercise, the rule that a page stops the loop it started
+// when it goes, and only then, and the measured height that sizes a player's circle.
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { healingCopy } from '@/copy/records/healing-copy';
 import type { HealingPlaybackController } from '@/core/healing/healing-playback';
 import { blendColours, HealingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
 import { ringBottomSafeInset } from '@/ui/page/insets';
+import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { CircleIconButton } from '@/ui/pressable/buttons';
@@ -211,4 +212,18 @@ export function useStopOwnedLoopOnLeave(owned: { current: boolean }, playback: H
     };
   }, [owned, playback]);
   return mounted;
+}
+
+/** The height of the box `ref` marks, as the layout gives it; `initial` until it has one. */
+export function useBoxHeight(initial: number): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(initial);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    return observeResize(el, () => {
+      if (el.clientHeight > 0) setHeight(el.clientHeight);
+    });
+  }, []);
+  return [box, height];
 }
