@@ -1,8 +1,14 @@
-// The breathing orb and the ring of phase arcs around it.
+// The breathing orb and the ring of phase arcs around it, and the page of one pattern that holds them
+// with its texts below.
 import type { ReactNode } from 'react';
-import type { HealingBreathPhase } from '@/core/healing/healing-catalog';
+import { fill } from '@/copy';
+import { healingCopy } from '@/copy/records/healing-copy';
+import type { BreathPattern, HealingBreathPhase } from '@/core/healing/healing-catalog';
 import { HealingColor } from '@/theme';
-import { arcPath, rhythmArcs } from './breathe-exercise';
+import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
+import { aboutMinutes, arcPath, type BreatheClock, rhythmArcs } from './breathe-exercise';
+import { breatheBox, breatheStyles as s } from './breathe-styles';
+import { EndPills } from './player-parts';
 import type { StyleTween } from './style-tween';
 
 export interface BreathRhythmArcsProps {
@@ -104,6 +110,100 @@ export function BreatheOrb({ diameter, tween, pulse, dataKey, children }: Breath
         >
           {children}
         </div>
+      </div>
+    </div>
+  );
+}
+
+export interface BreathePageProps {
+  readonly pattern: BreathPattern;
+  /** The page of the selected pattern, the one the clock is about. */
+  readonly current: boolean;
+  readonly clock: BreatheClock;
+  readonly started: boolean;
+  readonly side: number;
+  readonly bpm: number | null;
+  readonly orb: StyleTween | null;
+  readonly progress: StyleTween | null;
+  readonly reducedMotion: boolean;
+  readonly fadeMs: number;
+  readonly onOrbTap?: () => void;
+  readonly onAgain: () => void;
+  readonly onMood: () => void;
+}
+
+/** One pattern's page of the pager: the box with the arcs and the orb, and the lines or pills below. */
+export function BreathePage(p: Readonly<BreathePageProps>) {
+  const b = healingCopy.breathe;
+  const { clock, current, pattern } = p;
+  const running = current && clock.running;
+  const finished = current && clock.finished;
+  let phaseText = b.tapStart;
+  let second: string = pattern.rhythm;
+  let identity = `breathe-phase-${pattern.id}`;
+  if (current) {
+    if (finished) {
+      phaseText = b.done;
+      second = fill(b.about, { m: String(aboutMinutes(pattern)) });
+      identity = 'breathe-phase-done';
+    } else if (running) {
+      phaseText = pattern.phases[clock.phaseIndex]!.label;
+      second = String(clock.secondsLeft);
+      identity = `breathe-phase-${phaseText}`;
+    } else if (p.started) {
+      phaseText = b.paused;
+      second = b.tapResume;
+      identity = 'breathe-phase-paused';
+    } else {
+      identity = 'breathe-phase-idle';
+    }
+  }
+  const pulse = clock.running ? 'run' : clock.finished ? 'frozen' : p.reducedMotion ? 'still' : 'on';
+  return (
+    <div style={s.page}>
+      <div data-key={current ? 'healing-breathe-box' : undefined} onClick={p.onOrbTap} style={breatheBox(p.side)}>
+        <BreathRhythmArcs
+          phases={pattern.phases}
+          activeIndex={running ? clock.phaseIndex : -1}
+          progress={running ? p.progress : null}
+          done={finished}
+          size={p.side}
+        />
+        <BreatheOrb
+          diameter={0.84 * p.side}
+          tween={current ? p.orb : null}
+          pulse={pulse}
+          dataKey={current ? 'healing-breathe-orb' : undefined}
+        >
+          <div aria-live="polite" style={s.phaseBox}>
+            <KeyedSwap swapKey={identity} durationMs={p.fadeMs} curve="linear" layerStyle={swapRow('center')}>
+              <span data-key={current ? 'healing-breathe-phase' : undefined} style={s.phase}>
+                {phaseText}
+              </span>
+            </KeyedSwap>
+          </div>
+          <span
+            data-key={current ? 'healing-breathe-seconds' : undefined}
+            style={current && running ? s.seconds : s.second}
+          >
+            {second}
+          </span>
+        </BreatheOrb>
+      </div>
+      <div style={s.foot}>
+        {finished ? (
+          <EndPills again={p.onAgain} mood={p.onMood} keyPrefix="healing-breathe" />
+        ) : (
+          <>
+            <span style={s.note}>{pattern.subtitle}</span>
+            {p.bpm !== null && (
+              <span data-key={current ? 'healing-breathe-hr' : undefined} style={s.note}>
+                {fill(b.heartRate, { bpm: String(p.bpm) })}
+              </span>
+            )}
+            {!clock.running && !p.started && <span style={s.hint}>{b.swipeHint}</span>}
+          </>
+        )}
       </div>
     </div>
   );
