@@ -11,7 +11,7 @@ import { breatheBox, breatheStyles as s } from './breathe-styles';
 import { EndPills } from './player-parts';
 import type { StyleTween } from './style-tween';
 
-export interface BreathRhythmArcsProps {
+interface BreathRhythmArcsProps {
   phases: readonly HealingBreathPhase[];
   /** The phase under way, or −1 when none is marked. */
   activeIndex: number;
@@ -22,7 +22,7 @@ export interface BreathRhythmArcsProps {
 }
 
 /** One arc per phase: the bare track, finished phases over it, and the phase under way filling up. */
-export function BreathRhythmArcs({ phases, activeIndex, progress, done, size }: BreathRhythmArcsProps) {
+function BreathRhythmArcs({ phases, activeIndex, progress, done, size }: BreathRhythmArcsProps) {
   const arcs = rhythmArcs(phases.map((p) => p.seconds));
   const c = size / 2;
   const r = Math.max(0, size / 2 - 4);
@@ -65,7 +65,7 @@ export function BreathRhythmArcs({ phases, activeIndex, progress, done, size }: 
 
 type OrbPulse = 'on' | 'frozen' | 'still' | 'run';
 
-export interface BreatheOrbProps {
+interface BreatheOrbProps {
   diameter: number;
   /** The running scale, on the selected pattern's page. */
   tween: StyleTween | null;
@@ -75,7 +75,7 @@ export interface BreatheOrbProps {
 }
 
 /** A circle with a thin light ring and a dark translucent fill; its texts stay upright at any scale. */
-export function BreatheOrb({ diameter, tween, pulse, dataKey, children }: BreatheOrbProps) {
+function BreatheOrb({ diameter, tween, pulse, dataKey, children }: BreatheOrbProps) {
   return (
     <div
       style={{

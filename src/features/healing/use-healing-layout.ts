@@ -1,0 +1,33 @@
+// The healing tab's layout from the width its column gets: until the column reports its width it is
+// taken to be what the screen gives it; the watch reports once the browser lays the page out anyway, so
+// measuring at mount forces no layout of its own.
+import { useEffect, useRef, useState } from 'react';
+import { observeResizeLater } from '@/ui/page/observe-resize';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
+import { healingColumnWidth, healingLayout } from './healing-layout';
+
+export function useHealingLayout() {
+  const frame = usePhoneFrame();
+  const scaler = useRingTextScaler();
+  const column = useRef<HTMLDivElement>(null);
+  const [measuredWidth, setColumnWidth] = useState<number | null>(null);
+  const columnWidth = measuredWidth ?? healingColumnWidth(frame.width);
+  const frameWidth = useRef(frame.width);
+  frameWidth.current = frame.width;
+  useEffect(() => {
+    const el = column.current;
+    if (!el) return;
+    return observeResizeLater(el, () => {
+      const w = el.clientWidth;
+      // The first report is most often the width assumed already: nothing to build again for it.
+      if (w > 0) setColumnWidth((prev) => (prev === null && w === healingColumnWidth(frameWidth.current) ? prev : w));
+    });
+  }, []);
+  const textFactor = Math.min(1.7, Math.max(1, scaler.scale(13) / 13));
+  return {
+    column,
+    layout: healingLayout(columnWidth, frame.width, textFactor, frame.isShortHeight),
+    shortScreen: frame.isShortHeight,
+  };
+}
