@@ -1,11 +1,15 @@
 // The strip of the sound now playing. It watches the playback state by itself, so its countdown ticks
-// without the rest of the tab rendering again; it draws nothing while no sound is loaded.
+// without the rest of the tab rendering again; it draws nothing while no sound is loaded. What shows
+// is NowPlayingStripView, from props.
+
+import type { ReactNode } from 'react';
 import { fill } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
 import { type HealingPlaybackState, healingPlaybackStateProvider } from '@/core/healing/healing-playback';
 import { useWatch } from '@/di/react';
-import { HealingTabColor, RingType } from '@/theme';
+import { HealingTabColor } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { stripStyles as st } from './poster-strip-styles';
 
 const s = healingCopy.tab.strip;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -21,71 +25,63 @@ function stripStatus(state: Pick<HealingPlaybackState, 'playing' | 'remainingSec
 }
 
 export interface NowPlayingStripProps {
-  onOpen: (soundId: string | undefined) => void;
-  onToggle: () => void;
-  onStop: () => void;
+  readonly onOpen: (soundId: string | undefined) => void;
+  readonly onToggle: () => void;
+  readonly onStop: () => void;
 }
 
-export function NowPlayingStrip(p: NowPlayingStripProps) {
+export function NowPlayingStrip(p: Readonly<NowPlayingStripProps>) {
   const state = useWatch(healingPlaybackStateProvider);
   if (!state.loaded) return null;
-  const title = state.title ?? s.fallbackTitle;
-  const icon = (d: string, size = 22, color: string = HealingTabColor.ink) => (
-    <svg aria-hidden width={size} height={size} viewBox="0 0 24 24" fill={color}>
-      <path d={d} />
-    </svg>
+  return (
+    <NowPlayingStripView
+      title={state.title ?? s.fallbackTitle}
+      playing={state.playing}
+      status={stripStatus(state)}
+      onOpen={() => p.onOpen(state.soundId)}
+      onToggle={p.onToggle}
+      onStop={p.onStop}
+    />
   );
+}
+
+interface NowPlayingStripViewProps {
+  readonly title: string;
+  readonly playing: boolean;
+  readonly status: string;
+  readonly onOpen: () => void;
+  readonly onToggle: () => void;
+  readonly onStop: () => void;
+}
+
+const icon = (d: string) => (
+  <svg aria-hidden width={22} height={22} viewBox="0 0 24 24" fill={HealingTabColor.ink}>
+    <path d={d} />
+  </svg>
+);
+
+/** The strip as it shows: the dot, the title over the status, and the two buttons. */
+function NowPlayingStripView(p: NowPlayingStripViewProps) {
   return (
     <Pressable
       kind="card"
-      onTap={() => p.onOpen(state.soundId)}
-      semanticLabel={fill(s.label, { title })}
+      onTap={p.onOpen}
+      semanticLabel={fill(s.label, { title: p.title })}
       dataKey="healing-mini-player"
-      style={{ display: 'flex' }}
+      style={st.tap}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          width: '100%',
-          padding: '10px 8px 10px 14px',
-          boxSizing: 'border-box',
-          borderRadius: 16,
-          background: HealingTabColor.strip,
-          border: `0.7px solid ${HealingTabColor.edge}`,
-        }}
-      >
-        <span
-          style={{
-            width: 7,
-            height: 7,
-            borderRadius: 4,
-            flex: 'none',
-            background: state.playing ? HealingTabColor.green : HealingTabColor.muted,
-          }}
-        />
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 3, flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <span
-            data-key="healing-mini-player-title"
-            style={{
-              ...RingType.s(13, { weight: 600, color: HealingTabColor.ink }),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
+      <span style={st.card}>
+        <span style={p.playing ? st.dotPlaying : st.dotPaused} />
+        <span style={st.texts}>
+          <span data-key="healing-mini-player-title" style={st.title}>
+            {p.title}
           </span>
-          <span
-            data-key="healing-mini-player-status"
-            style={RingType.n(11, { weight: 400, color: HealingTabColor.muted })}
-          >
-            {stripStatus(state)}
+          <span data-key="healing-mini-player-status" style={st.status}>
+            {p.status}
           </span>
         </span>
-        <StripButton label={state.playing ? s.pause : s.resume} dataKey="healing-mini-player-toggle" onTap={p.onToggle}>
-          {state.playing
+        <StripButton label={p.playing ? s.pause : s.resume} dataKey="healing-mini-player-toggle" onTap={p.onToggle}>
+          {p.playing
             ? icon('M7 5.5h3.4v13H7zM13.6 5.5H17v13h-3.4z')
             : icon('M8.5 5.6c0-.9 1-1.4 1.7-.9l8.2 5.6c.7.5.7 1.5 0 2l-8.2 5.6c-.7.5-1.7 0-1.7-.9V5.6z')}
         </StripButton>
@@ -104,11 +100,11 @@ export function NowPlayingStrip(p: NowPlayingStripProps) {
   );
 }
 
-function StripButton(p: { label: string; dataKey: string; onTap: () => void; children: React.ReactNode }) {
+function StripButton(p: Readonly<{ label: string; dataKey: string; onTap: () => void; children: ReactNode }>) {
   return (
-    <span title={p.label} style={{ display: 'inline-flex', flex: 'none' }}>
+    <span title={p.label} style={st.buttonBox}>
       <Pressable kind="icon" onTap={p.onTap} semanticLabel={p.label} minTapSize={44} dataKey={p.dataKey}>
-        <span style={{ display: 'grid', placeItems: 'center', width: 36, height: 36 }}>{p.children}</span>
+        <span style={st.button}>{p.children}</span>
       </Pressable>
     </span>
   );
