@@ -32,7 +32,6 @@ export function HarvestSwap({ first, second, showSecond, animate, delay, dataKey
     return () => clearTimeout(timer);
   }, [showSecond, settled, waits, delay]);
   const shown = waits ? settled : showSecond;
-  const shift = animate && !motion.reduced;
   return (
     <div data-key={dataKey} data-second={shown ? 'true' : 'false'} style={{ display: 'grid', justifyItems: 'start' }}>
       {/* The text not shown holds its room, unseen. */}
@@ -46,7 +45,7 @@ export function HarvestSwap({ first, second, showSecond, animate, delay, dataKey
         durationMs={animate ? (motion.reduced ? 120 : 240) : 0}
         outCurve={motion.curve(RingCurves.accelerate).css}
         curve={motion.curve(RingCurves.easeOut).css}
-        move={shift ? { kind: 'rise', px: 4, lift: 4 } : { kind: 'fade' }}
+        move={motion.reduced ? { kind: 'fade' } : { kind: 'rise', px: 4, lift: 4 }}
         style={{ ...cell, justifyItems: 'start' }}
       >
         {shown ? second : first}

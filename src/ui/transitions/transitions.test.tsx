@@ -335,8 +335,8 @@ describe('keyed swap, out then in', () => {
     const r = render(swap('一', '一', rise));
     r.rerender(swap('二', '二', rise));
     await rig.advance(90);
-    // Halfway in: half seen, 2 px below its place.
-    await rig.advance(100 - (rig.time - rig.played[1]!.start));
+    // 100 ms into its 200 ms in: half seen, 2 px below its place.
+    await rig.advance(rig.played[1]!.start + 100 - rig.time);
     const layer = box().firstElementChild!;
     expect([rig.opacity(layer), rig.offset(layer)]).toEqual([0.5, 2]);
     r.rerender(swap('三', '三', rise));
@@ -411,6 +411,7 @@ describe('keyed swap, out then in', () => {
     expect([vi.getTimerCount(), rig.played.filter((m) => m.state === 'running')]).toEqual([0, []]);
     await rig.advance(300);
     expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('hidden mid-way and shown again, lets the waiting text in rather than keep the old one', async () => {
