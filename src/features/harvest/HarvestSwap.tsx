@@ -1,9 +1,10 @@
-// Two texts in one place, swapped with a short fade: the first fades up and out, then the second
-// fades in from a little below. A flip while the delay is pending starts the delay again.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+// Two texts in one place, swapped out then in: the first fades up and out, then the second fades in from
+// a little below. A flip while the delay is pending starts the delay again. The box takes the size of the
+// larger text, so the lines under it stay put through the swap.
+import { type ReactNode, useEffect, useState } from 'react';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { useAnimated } from './use-animated';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 
 export interface HarvestSwapProps {
   readonly first: ReactNode;
@@ -15,74 +16,40 @@ export interface HarvestSwapProps {
   readonly dataKey?: string;
 }
 
+const cell = { gridArea: '1 / 1' } as const;
+
 export function HarvestSwap({ first, second, showSecond, animate, delay, dataKey }: HarvestSwapProps) {
   const motion = useRingMotion();
-  const c = useAnimated(1);
-  const [shown, setShown] = useState(showSecond);
-  const [leaving, setLeaving] = useState(false);
-  const latest = useRef(showSecond);
-  latest.current = showSecond;
-  const live = useRef(true);
+  const waits = animate && delay > 0;
+  const [settled, setSettled] = useState(showSecond);
   useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const linear = RingCurves.linear;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a swap starts only when the shown side is asked to change
-  useEffect(() => {
-    if (showSecond === shown && !leaving) return;
-    if (!animate) {
-      c.set(1);
-      setLeaving(false);
-      setShown(showSecond);
+    if (settled === showSecond) return;
+    if (!waits) {
+      setSettled(showSecond);
       return;
     }
-    const run = () => {
-      if (!live.current) return;
-      setLeaving(true);
-      const off = c.onEnd(() => {
-        off();
-        if (!live.current) return;
-        setLeaving(false);
-        setShown(latest.current);
-        c.set(0);
-        c.animateTo(1, motion.reduced ? 120 : 240, linear);
-      });
-      c.animateTo(0, motion.reduced ? 60 : 140, linear);
-    };
-    if (delay <= 0) {
-      run();
-      return;
-    }
-    const timer = setTimeout(run, delay);
+    const timer = setTimeout(() => setSettled(showSecond), delay);
     return () => clearTimeout(timer);
-  }, [showSecond]);
-
-  const v = leaving
-    ? motion.curve(RingCurves.accelerate).transform(1 - c.value)
-    : motion.curve(RingCurves.easeOut).transform(c.value);
-  const opacity = leaving ? 1 - v : v;
-  const shift = motion.reduced ? 0 : leaving ? -4 * v : (1 - v) * 4;
-  const layer = (child: ReactNode, visible: boolean) => (
-    <div
-      aria-hidden={!visible}
-      style={{
-        gridArea: '1 / 1',
-        visibility: visible ? 'visible' : 'hidden',
-        opacity: visible ? opacity : 0,
-        transform: visible && shift !== 0 ? `translateY(${shift}px)` : undefined,
-      }}
-    >
-      {child}
-    </div>
-  );
+  }, [showSecond, settled, waits, delay]);
+  const shown = waits ? settled : showSecond;
   return (
     <div data-key={dataKey} data-second={shown ? 'true' : 'false'} style={{ display: 'grid', justifyItems: 'start' }}>
-      {layer(first, !shown)}
-      {layer(second, shown)}
+      {/* The text not shown holds its room, unseen. */}
+      <div aria-hidden style={{ ...cell, visibility: 'hidden' }}>
+        {shown ? first : second}
+      </div>
+      <KeyedSwap
+        mode="out-in"
+        swapKey={shown ? 'second' : 'first'}
+        outDurationMs={animate ? (motion.reduced ? 60 : 140) : 0}
+        durationMs={animate ? (motion.reduced ? 120 : 240) : 0}
+        outCurve={motion.curve(RingCurves.accelerate).css}
+        curve={motion.curve(RingCurves.easeOut).css}
+        move={motion.reduced ? { kind: 'fade' } : { kind: 'rise', px: 4, lift: 4 }}
+        style={{ ...cell, justifyItems: 'start' }}
+      >
+        {shown ? second : first}
+      </KeyedSwap>
     </div>
   );
 }

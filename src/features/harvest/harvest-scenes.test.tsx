@@ -11,9 +11,11 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { FakeHaptics } from '@/platform/haptics-fake';
+import { ManualAnimations } from '@/test/manual-animations';
 import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
+import { RingCurves } from '@/ui/motion/curves';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { DrawScene } from './DrawScene';
 import { HarvestPage } from './HarvestPage';
@@ -283,12 +285,12 @@ describe('the home scene', { timeout: 20_000 }, () => {
   });
 });
 
-function Flipper({ delay }: { delay: number }) {
+function Flipper({ delay, animate = true }: { delay: number; animate?: boolean }) {
   const [on, setOn] = useState(false);
   return (
     <>
       <button type="button" data-key="flip" onClick={() => setOn((v) => !v)} />
-      <HarvestSwap dataKey="swap" first="a" second="b" showSecond={on} animate delay={delay} />
+      <HarvestSwap dataKey="swap" first="a" second="b" showSecond={on} animate={animate} delay={delay} />
     </>
   );
 }
@@ -310,5 +312,53 @@ describe('HarvestSwap', () => {
     expect(shown()).toBe('false');
     await settle(200);
     expect(shown()).toBe('true');
+  });
+
+  const still = { opacity: 1, transform: 'none' };
+  it.each([
+    [
+      'fades the first up and out, then the second in from below',
+      false,
+      true,
+      'a',
+      [
+        ['out', 140, RingCurves.accelerate.css, [still, { opacity: 0, transform: 'translateY(-4px)' }]],
+        ['in', 240, RingCurves.easeOut.css, [{ opacity: 0, transform: 'translateY(4px)' }, still]],
+      ],
+    ],
+    [
+      'under reduced motion fades them linearly where they stand, and faster',
+      true,
+      true,
+      'a',
+      [
+        ['out', 60, 'linear', [{ opacity: 1 }, { opacity: 0 }]],
+        ['in', 120, 'linear', [{ opacity: 0 }, { opacity: 1 }]],
+      ],
+    ],
+    ['not animated swaps at once', false, false, 'b', []],
+  ])('%s, the unseen text holding its room', async (_, reduced, animate, atFlip, moves) => {
+    const rig = new ManualAnimations().install();
+    try {
+      render(
+        <ReducedMotionScope reduced={reduced}>
+          <Flipper delay={0} animate={animate} />
+        </ReducedMotionScope>,
+      );
+      act(() => key('flip')!.click());
+      // What shows right after the flip: the swap's box is the last cell.
+      expect(key('swap')!.lastElementChild?.textContent).toBe(atFlip);
+      await rig.advance(400);
+      expect(rig.played.map((m) => [m.role, m.duration, m.easing, m.frames])).toEqual(moves);
+      const unseen = key('swap')!.firstElementChild as HTMLElement;
+      expect([unseen.textContent, unseen.style.visibility, unseen.getAttribute('aria-hidden')]).toEqual([
+        'a',
+        'hidden',
+        'true',
+      ]);
+      expect([shown(), key('swap')!.lastElementChild?.textContent]).toEqual(['true', 'b']);
+    } finally {
+      rig.uninstall();
+    }
   });
 });

@@ -10,6 +10,7 @@ import { FakeHaptics } from '@/platform/haptics-fake';
 import { installPointerEvents } from '@/test/pointer-events';
 import { renderRoutes } from '@/test/render-routes';
 import { settle } from '@/test/settle';
+import { RingCurves } from '@/ui/motion/curves';
 import { reducedMotionNotifierProvider } from '@/ui/motion/reduced-motion';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { NextBox } from './Colophon';
@@ -145,6 +146,36 @@ describe('scroll page', () => {
       expect(document.body.textContent).toContain(scrollCopy.sheetPicked);
       await settle(first + second);
       expect([t.haptics.played.length, t.toast()]).toEqual([2, '好，下一卷从夜市开始']);
+    },
+  );
+
+  it.each([
+    ['', false, 120, RingCurves.accelerate.css, RingCurves.easeOut.css],
+    [' under reduced motion', true, 80, 'linear', 'linear'],
+  ])(
+    'a pick fades the next-roll box out%s over %i ms with %s, then the new one in over 120 ms with %s',
+    async (_, reduced, out, outCurve, inCurve) => {
+      open({ reduced });
+      await settle(2000);
+      fireEvent.click(key('scroll-leaf-1'));
+      await settle(400);
+      fireEvent.click(key('scroll-day-pick'));
+      // The pick lands after its wait; each settle lets the next step of the swap render.
+      await settle(1000);
+      await settle(out);
+      // The box's moves: those played on a layer holding it.
+      const moves = animate.mock.calls.flatMap((args, i) => {
+        const el = animate.mock.contexts[i] as HTMLElement;
+        const o = (args as unknown[])[1] as KeyframeAnimationOptions;
+        return el.firstElementChild?.getAttribute('data-key') === 'scroll-next'
+          ? [[el.dataset.switch, o.duration, o.easing]]
+          : [];
+      });
+      expect(moves).toEqual([
+        ['out', out, outCurve],
+        ['in', 120, inCurve],
+      ]);
+      expect(document.querySelectorAll('[data-key="scroll-next"]')).toHaveLength(1);
     },
   );
 

@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@/platform/haptics-fake';
 import { RingHaptics, RingHapticsScope } from '../haptics';
-import { linearCurve } from '../motion/curves';
-import { OutInSwitcher } from './OutInSwitcher';
 import { _ToggleRow } from './ToggleRow';
 import { WashedScroll, washOffset } from './WashedScroll';
 
@@ -39,59 +37,6 @@ describe('the washed scroll', () => {
     page.scrollTop = 100;
     fireEvent.scroll(page);
     expect(band.style.transform).toBe('translateY(-100px)');
-  });
-});
-
-describe('the out-in switcher', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  const view = (text: string, extraKey = text) => (
-    <OutInSwitcher outDuration={80} inDuration={200} outCurve={linearCurve} inCurve={linearCurve}>
-      <span key={extraKey}>{text}</span>
-    </OutInSwitcher>
-  );
-  const box = () => document.querySelector<HTMLElement>('[data-key="out-in"]')!;
-  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-
-  it('fades the old text out first, then the new one in', () => {
-    const { rerender } = render(view('一'));
-    expect(box().style.opacity).toBe('');
-    rerender(view('二'));
-    advance(40);
-    expect(box().textContent).toBe('一');
-    expect(Number(box().style.opacity)).toBeGreaterThan(0.2);
-    expect(Number(box().style.opacity)).toBeLessThan(1);
-    advance(60);
-    expect(box().textContent).toBe('二');
-    expect(Number(box().style.opacity)).toBeLessThan(0.3);
-    advance(250);
-    expect(box().style.opacity).toBe('');
-  });
-
-  it('shows only the newest of the texts that arrive during the fade-out', () => {
-    const { rerender } = render(view('一'));
-    rerender(view('二'));
-    advance(30);
-    rerender(view('三'));
-    const seen = new Set<string>();
-    for (let t = 0; t < 400; t += 10) {
-      advance(10);
-      seen.add(box().textContent ?? '');
-    }
-    expect(seen).not.toContain('二');
-    expect(box().textContent).toBe('三');
-  });
-
-  it('swaps a child with the same key at once', () => {
-    const { rerender } = render(view('一', 'k'));
-    rerender(view('改', 'k'));
-    expect(box().textContent).toBe('改');
-    expect(box().style.opacity).toBe('');
   });
 });
 

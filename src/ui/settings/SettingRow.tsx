@@ -9,9 +9,9 @@ import { RingSvg } from '../icons/RingSvg';
 import { RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { Pressable } from '../pressable/Pressable';
-import { OutInSwitcher } from '../profile-kit/OutInSwitcher';
 import { useRoomyRows } from '../profile-kit/roomy-rows';
 import { _ToggleRow } from '../profile-kit/ToggleRow';
+import { KeyedSwap, swapRow } from '../transitions/KeyedSwap';
 import { RingSwitch } from './RingSwitch';
 
 export interface SettingRowProps {
@@ -47,14 +47,17 @@ function Subtitle({ text, roomy, animate }: { text: string; roomy: boolean; anim
   );
   if (!animate) return line;
   return (
-    <OutInSwitcher
-      outDuration={motion.reduced ? 60 : 80}
-      inDuration={motion.reduced ? 120 : 200}
-      outCurve={RingCurves.linear}
-      inCurve={motion.curve(RingCurves.easeOut)}
+    <KeyedSwap
+      mode="out-in"
+      swapKey={text}
+      outDurationMs={motion.reduced ? 60 : 80}
+      durationMs={motion.reduced ? 120 : 200}
+      outCurve={RingCurves.linear.css}
+      curve={motion.curve(RingCurves.easeOut).css}
+      layerStyle={swapRow('flex-start', 'flex-start')}
     >
       {line}
-    </OutInSwitcher>
+    </KeyedSwap>
   );
 }
 

@@ -2,7 +2,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@/platform/haptics-fake';
+import { ManualAnimations } from '@/test/manual-animations';
 import { RingHaptics, RingHapticsScope } from '../haptics';
+import { RingCurves } from '../motion/curves';
 import { ReducedMotionScope } from '../motion/use-ring-motion';
 import { RoomyRows } from '../profile-kit/roomy-rows';
 import { SettingRow } from './SettingRow';
@@ -82,6 +84,34 @@ describe('setting rows', () => {
     expect(subtitles.map((s) => s.style.color)).toEqual(['var(--ring-inkSoft)', 'var(--ring-inkMuted)']);
     expect(plain!.querySelector('[data-key="setting-chevron"]')?.textContent).toBe('›');
     expect(roomy!.querySelector('[data-key="setting-chevron-drawn"]')).not.toBeNull();
+  });
+});
+
+describe('an animated subtitle', () => {
+  it.each([
+    ['', false, 80, 200, RingCurves.easeOut.css],
+    [' under reduced motion', true, 60, 120, 'linear'],
+  ])('fades out%s over %i ms linearly, then the new text in over %i ms with %s', async (_, reduced, out, ms, curve) => {
+    const rig = new ManualAnimations().install();
+    const row = (subtitle: string) => (
+      <ReducedMotionScope reduced={reduced}>
+        <SettingRow title="戒指" subtitle={subtitle} animateSubtitle />
+      </ReducedMotionScope>
+    );
+    try {
+      const r = render(row('已连接'));
+      r.rerender(row('已连接'));
+      expect(rig.played).toEqual([]);
+      r.rerender(row('未连接'));
+      await rig.advance(out + ms + 40);
+      expect(rig.played.map((m) => [m.role, m.duration, m.easing])).toEqual([
+        ['out', out, 'linear'],
+        ['in', ms, curve],
+      ]);
+      expect(document.querySelector('[data-key="setting-subtitle"]')?.textContent).toBe('未连接');
+    } finally {
+      rig.uninstall();
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, useEffect, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Activity, Profiler, useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualAnimations } from '@/test/manual-animations';
 import { linearCurve, RingCurves } from '../motion/curves';
-import { KeyedSwap, type SwapMove } from './KeyedSwap';
+import { KeyedSwap, type KeyedSwapProps, type SwapMove } from './KeyedSwap';
 import { healingImmersiveFrame, healingImmersivePage, ringFadeTiming } from './page-transitions';
 import { RingPageFade } from './RingPageFade';
 
@@ -19,6 +20,22 @@ function Block({ name, mounts }: { name: string; mounts: Map<string, Set<object>
   const [self] = useState(() => ({}));
   useEffect(() => void mounts.set(name, (mounts.get(name) ?? new Set()).add(self)), [name, mounts, self]);
   return <span>{name}</span>;
+}
+
+/** A swap stepped through its keys, one tap a step, each key showing itself in capitals. */
+function Stepper({ keys }: { keys: string }) {
+  const [at, setAt] = useState(0);
+  const key = keys[at]!;
+  return (
+    <>
+      <button type="button" onClick={() => setAt((i) => i + 1)}>
+        下一个
+      </button>
+      <KeyedSwap swapKey={key} durationMs={200} curve="ease-out" outCurve="ease-in">
+        <span>{key.toUpperCase()}</span>
+      </KeyedSwap>
+    </>
+  );
 }
 
 const launch = { rect: { left: 20, top: 300, width: 160, height: 120 }, cover: 'cover.webp', backdrop: 'black' };
@@ -191,39 +208,46 @@ describe('keyed swap', () => {
 
   it('drops an old layer when its move finishes, with no timer, and keeps one whose move was cancelled by its return', async () => {
     vi.useFakeTimers();
-    const ends = new Map<string | null, () => void>();
-    const proto = HTMLElement.prototype as { animate?: unknown };
-    const before = proto.animate;
-    proto.animate = function (this: HTMLElement) {
-      let end = () => {};
-      let fail = (_: unknown) => {};
-      const finished = new Promise<void>((ok, no) => {
-        end = ok;
-        fail = no;
-      });
-      // Like the engine's, a cancelled animation no one waits on reports nothing.
-      finished.catch(() => {});
-      ends.set(this.textContent, end);
-      return { finished, cancel: () => fail(new DOMException('cancelled', 'AbortError')) } as unknown as Animation;
-    };
+    const rig = new ManualAnimations().install();
     try {
       const r = render(swap('a', 'A'));
       r.rerender(swap('b', 'B'));
+      await rig.advance(100);
       r.rerender(swap('c', 'C'));
+      await rig.advance(50);
       expect(vi.getTimerCount()).toBe(0);
-      // A comes back: its move out is cancelled and B's still runs.
+      // A comes back: its move out is cancelled, so its end at 200 ms drops nothing, and B's still runs.
       r.rerender(swap('a', 'A'));
-      expect(leaving()).toEqual([
-        ['B', true],
-        ['C', true],
+      await rig.advance(100);
+      expect([shown(), leaving()]).toEqual([
+        ['A'],
+        [
+          ['B', true],
+          ['C', true],
+        ],
       ]);
-      await act(async () => ends.get('B')?.());
+      await rig.advance(50);
       expect([shown(), leaving()]).toEqual([['A'], [['C', true]]]);
-      await act(async () => ends.get('C')?.());
+      await rig.advance(50);
       expect([shown(), leaving()]).toEqual([['A'], []]);
     } finally {
-      proto.animate = before;
+      rig.uninstall();
     }
+  });
+
+  it('plays the right content out when React works a swap out again from the state before it', () => {
+    vi.useFakeTimers();
+    render(<Stepper keys="abac" />);
+    const next = () => fireEvent.click(screen.getByRole('button'));
+    next();
+    act(() => vi.advanceTimersByTime(50));
+    next();
+    // A came back, so its timer finds nothing to drop; an update it asked for all the same would be passed
+    // over by the tap's swap, and B's drop would then work that swap out again from before the tap.
+    act(() => vi.advanceTimersByTime(150));
+    next();
+    act(() => vi.advanceTimersByTime(50));
+    expect([shown(), leaving()]).toEqual([['C'], [['A', true]]]);
   });
 
   // A move's keyframes hold a transform only where something moves: a constant `none` would keep the
@@ -231,27 +255,174 @@ describe('keyed swap', () => {
   it.each([
     [undefined, undefined, undefined],
     [{ kind: 'rise', px: 10 } as const, 'translateY(10px)', undefined],
+    [{ kind: 'rise', px: 4, lift: 4 } as const, 'translateY(4px)', 'translateY(-4px)'],
     [{ kind: 'slide', share: -0.06 } as const, 'translateY(-6%)', 'translateY(-6%)'],
   ])('with %o plays the new layer in from %s and the old one out to %s', (move, from, to) => {
-    const played: [string | null, Keyframe[], string, string][] = [];
-    const animate = vi.fn(function (this: HTMLElement, frames: Keyframe[], o: KeyframeAnimationOptions) {
-      played.push([this.getAttribute('data-switch'), frames, String(o.easing), String(o.fill)]);
-      return {} as Animation;
-    });
-    const proto = HTMLElement.prototype as { animate?: unknown };
-    const before = proto.animate;
-    proto.animate = animate;
+    const rig = new ManualAnimations().install();
     const at = (transform: string | undefined, opacity: number) => (transform ? { opacity, transform } : { opacity });
     try {
       const r = render(swap('a', 'A', move));
-      expect(played).toEqual([]);
+      expect(rig.played).toEqual([]);
       r.rerender(swap('b', 'B', move));
-      expect(played).toEqual([
+      expect(rig.played.map((m) => [m.role, m.frames, m.easing, m.fill])).toEqual([
         ['in', [at(from, 0), at(from && 'none', 1)], 'ease-out', 'backwards'],
         ['out', [at(to && 'none', 1), at(to, 0)], 'ease-in', 'both'],
       ]);
     } finally {
-      proto.animate = before;
+      rig.uninstall();
     }
+  });
+});
+
+describe('keyed swap, out then in', () => {
+  let rig: ManualAnimations;
+  beforeEach(() => {
+    rig = new ManualAnimations().install();
+  });
+  afterEach(() => rig.uninstall());
+
+  const swap = (key: string, text = key, o: Partial<KeyedSwapProps> = {}) => (
+    <KeyedSwap mode="out-in" swapKey={key} outDurationMs={80} durationMs={200} curve="linear" dataKey="swap" {...o}>
+      <span>{text}</span>
+    </KeyedSwap>
+  );
+  const box = () => document.querySelector<HTMLElement>('[data-key="swap"]')!;
+  /** What shows: the box's text, the opacity of its one layer, how many layers it holds. */
+  const seen = () => [box().textContent, +rig.opacity(box().firstElementChild!).toFixed(3), box().children.length];
+
+  it('fades the old text out first, then the new one in, one layer at a time', async () => {
+    const r = render(swap('一'));
+    expect(seen()).toEqual(['一', 1, 1]);
+    r.rerender(swap('二'));
+    await rig.advance(40);
+    expect(seen()).toEqual(['一', 0.5, 1]);
+    // The out ends on the frame past 80 ms; the in starts there.
+    await rig.advance(60);
+    expect(box().textContent).toBe('二');
+    expect(rig.opacity(box().firstElementChild!)).toBeLessThan(0.3);
+    await rig.advance(250);
+    expect([...seen(), rig.running()]).toEqual(['二', 1, 1, []]);
+    expect(rig.played.map((m) => [m.role, m.duration])).toEqual([
+      ['out', 80],
+      ['in', 200],
+    ]);
+  });
+
+  it('shows only the newest of the texts that come during the fade-out, without starting it again', async () => {
+    const r = render(swap('一'));
+    r.rerender(swap('二'));
+    await rig.advance(30);
+    r.rerender(swap('三'));
+    const shown = new Set<string>();
+    let inAt = -1;
+    for (let t = 0; t < 400; t += 10) {
+      await rig.advance(10);
+      shown.add(box().textContent ?? '');
+      if (inAt < 0 && box().textContent === '三') inAt = rig.time;
+    }
+    expect([shown.has('二'), box().textContent, inAt]).toEqual([false, '三', 80]);
+  });
+
+  it('updates a child under the same key at once, with no move', () => {
+    const r = render(swap('k', '一'));
+    r.rerender(swap('k', '改'));
+    expect(seen()).toEqual(['改', 1, 1]);
+    expect(rig.played).toEqual([]);
+  });
+
+  it('sends a text still on its way in out from where it stands, in that share of the out time', async () => {
+    const rise = { move: { kind: 'rise', px: 4, lift: 4 } as const };
+    const r = render(swap('一', '一', rise));
+    r.rerender(swap('二', '二', rise));
+    await rig.advance(90);
+    // 100 ms into its 200 ms in: half seen, 2 px below its place.
+    await rig.advance(rig.played[1]!.start + 100 - rig.time);
+    const layer = box().firstElementChild!;
+    expect([rig.opacity(layer), rig.offset(layer)]).toEqual([0.5, 2]);
+    r.rerender(swap('三', '三', rise));
+    // The same element turns round where it stood, and goes out rising over 40 ms, half of 80.
+    expect([box().firstElementChild, rig.opacity(layer), rig.offset(layer)]).toEqual([layer, 0.5, 2]);
+    expect([rig.played[2]!.role, rig.played[2]!.duration]).toEqual(['out', 40]);
+    await rig.advance(39);
+    expect(box().textContent).toBe('二');
+    expect(rig.offset(layer)).toBeLessThan(-3.8);
+    await rig.advance(2);
+    expect([box().textContent, rig.opacity(box().firstElementChild!), rig.offset(box().firstElementChild!)]).toEqual([
+      '三',
+      0,
+      4,
+    ]);
+  });
+
+  it('brings a key that comes back during its own fade-out in again once it is out, on its same element', async () => {
+    const mounts = new Map<string, Set<object>>();
+    const at = (key: string) => (
+      <KeyedSwap mode="out-in" swapKey={key} outDurationMs={80} durationMs={200} curve="linear" dataKey="swap">
+        <Block name={key} mounts={mounts} />
+      </KeyedSwap>
+    );
+    const r = render(at('a'));
+    const a = box().firstElementChild;
+    r.rerender(at('b'));
+    await rig.advance(40);
+    r.rerender(at('a'));
+    await rig.advance(30);
+    expect(seen()).toEqual(['a', 0.125, 1]);
+    await rig.advance(20);
+    expect([box().firstElementChild, box().firstElementChild?.getAttribute('data-switch')]).toEqual([a, 'in']);
+    await rig.advance(300);
+    expect(seen()).toEqual(['a', 1, 1]);
+    expect(Object.fromEntries([...mounts].map(([k, v]) => [k, v.size]))).toEqual({ a: 1 });
+  });
+
+  it('with no out time shows the new key at once, also over one on its way out', async () => {
+    const r = render(swap('一', '一', { outDurationMs: 0, durationMs: 0 }));
+    r.rerender(swap('二', '二', { outDurationMs: 0, durationMs: 0 }));
+    expect(seen()).toEqual(['二', 1, 1]);
+    r.rerender(swap('三'));
+    await rig.advance(40);
+    r.rerender(swap('四', '四', { outDurationMs: 0, durationMs: 0 }));
+    expect(seen()).toEqual(['四', 1, 1]);
+    expect(rig.running()).toEqual([]);
+  });
+
+  it('on timers where the engine has no animations: out for its time, then in', () => {
+    rig.uninstall();
+    vi.useFakeTimers();
+    const r = render(swap('一'));
+    r.rerender(swap('二'));
+    act(() => vi.advanceTimersByTime(79));
+    expect(box().textContent).toBe('一');
+    act(() => vi.advanceTimersByTime(1));
+    expect(box().textContent).toBe('二');
+  });
+
+  it.each([
+    ['with the engine animating', true],
+    ['on timers', false],
+  ])('going mid-way %s, leaves no move or timer running', async (_, animating) => {
+    if (!animating) rig.uninstall();
+    vi.useFakeTimers();
+    const error = vi.spyOn(console, 'error');
+    const r = render(swap('一'));
+    r.rerender(swap('二'));
+    await rig.advance(40);
+    r.unmount();
+    expect([vi.getTimerCount(), rig.played.filter((m) => m.state === 'running')]).toEqual([0, []]);
+    await rig.advance(300);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('hidden mid-way and shown again, lets the waiting text in rather than keep the old one', async () => {
+    const at = (mode: 'visible' | 'hidden', key: string) => <Activity mode={mode}>{swap(key)}</Activity>;
+    const r = render(at('visible', '一'));
+    r.rerender(at('visible', '二'));
+    await rig.advance(40);
+    r.rerender(at('hidden', '二'));
+    await rig.advance(100);
+    r.rerender(at('visible', '二'));
+    await rig.advance(300);
+    expect(seen()).toEqual(['二', 1, 1]);
   });
 });

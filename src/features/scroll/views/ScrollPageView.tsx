@@ -10,7 +10,7 @@ import type { AnimatedValue } from '@/ui/motion/animated-value';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingPage } from '@/ui/page/RingPage';
-import { OutInSwitcher } from '@/ui/profile-kit/OutInSwitcher';
+import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
 import { Colophon, NextBox } from '../Colophon';
 import { RollViewport } from '../RollViewport';
 import { Ruler } from '../Ruler';
@@ -65,14 +65,17 @@ export function ScrollPageView(p: Readonly<ScrollPageViewProps>) {
       sentence={p.sentence}
       together={p.together}
       next={
-        <OutInSwitcher
-          outDuration={motion.reduced ? 80 : 120}
-          inDuration={120}
-          outCurve={motion.curve(RingCurves.accelerate)}
-          inCurve={motion.curve(RingCurves.easeOut)}
+        <KeyedSwap
+          mode="out-in"
+          swapKey={p.next.key}
+          outDurationMs={motion.reduced ? 80 : 120}
+          durationMs={120}
+          outCurve={motion.curve(RingCurves.accelerate).css}
+          curve={motion.curve(RingCurves.easeOut).css}
+          layerStyle={swapRow('flex-start', 'flex-start')}
         >
-          <NextBox key={p.next.key} title={p.next.title} body={p.next.body} art={p.next.art} />
-        </OutInSwitcher>
+          <NextBox title={p.next.title} body={p.next.body} art={p.next.art} />
+        </KeyedSwap>
       }
       short={short}
     />
