@@ -4,6 +4,7 @@
 // is still shown and not yet landed. The landing's write is the screen's, told through `onLand`.
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { HarvestScene } from '@/core/harvest/harvest-scene';
+import { onNextFrame } from '@/platform/frame';
 import type { RingMotionScope } from '@/ui/motion/use-ring-motion';
 import { type Flight, flightOf, type Rect } from './draw-geometry';
 import { runForward, useAnimated } from './use-animated';
@@ -134,7 +135,7 @@ export function useDrawScene(
   // biome-ignore lint/correctness/useExhaustiveDependencies: the scene's entry runs once per shown scene
   useEffect(() => {
     s.shown = true;
-    const id = requestAnimationFrame(() => {
+    const stop = onNextFrame(() => {
       if (!s.shown) return;
       measure();
       if (scene.step === 'done') {
@@ -146,7 +147,7 @@ export function useDrawScene(
     });
     return () => {
       s.shown = false;
-      cancelAnimationFrame(id);
+      stop();
       if (s.guard) clearTimeout(s.guard);
       if (s.collectTimer) clearTimeout(s.collectTimer);
     };
@@ -155,7 +156,7 @@ export function useDrawScene(
   useLayoutEffect(() => {
     const el = paper.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => requestAnimationFrame(() => s.shown && measure()));
+    const ro = new ResizeObserver(() => onNextFrame(() => s.shown && measure()));
     ro.observe(el);
     return () => ro.disconnect();
   }, [measure, s]);

@@ -3,6 +3,7 @@
 // motion, settles at once. Every timer checks that the scene is still shown and not yet settled.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { MovingThing } from '@/core/harvest/harvest-scene';
+import { onNextFrame } from '@/platform/frame';
 import type { RingMotionScope } from '@/ui/motion/use-ring-motion';
 import { chipProgress, flyMsOf } from './home-flight';
 import { runForward, useAnimated } from './use-animated';
@@ -70,7 +71,7 @@ export function useHomeFlight(things: readonly MovingThing[], motion: RingMotion
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance runs once per shown scene
   useEffect(() => {
     s.shown = true;
-    const id = requestAnimationFrame(() => {
+    const stop = onNextFrame(() => {
       if (!s.shown) return;
       if (motion.reduced || n === 0) {
         inAnim.set(1);
@@ -84,7 +85,7 @@ export function useHomeFlight(things: readonly MovingThing[], motion: RingMotion
     });
     return () => {
       s.shown = false;
-      cancelAnimationFrame(id);
+      stop();
       if (s.flyTimer) clearTimeout(s.flyTimer);
       if (s.settleTimer) clearTimeout(s.settleTimer);
     };
