@@ -7,11 +7,18 @@
 //   frame that paints the answer;
 // - the frames dropped in the 600 ms after the tap (the branch's fade and what follows it), timed by
 //   each frame's real end (a message posted from its animation-frame callback, which runs once the
-//   frame's rendering is done), not by the callback's own timestamp, which is the frame's start.
+//   frame's rendering is done), not by the callback's own timestamp, which is the frame's start. These
+//   are the main thread's frames: a fade the compositor runs by itself keeps painting while they wait;
+// - the frames the compositor dropped in the same window, from a trace of the walk (each frame's
+//   pipeline report: a frame counts as painted when the compositor presented it, with or without the
+//   main thread's part, and as dropped when it presented nothing for that vsync). That is what shows.
+// DOCK_TAP_TRACE=<folder> keeps each walk's trace there, to open in DevTools.
 // With DOCK_TAP_BASE=<another build's folder> that build takes its turn in every round, for a before
 // and after under the same load. Medians of the rounds; figures to read, never a pass/fail on time.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { chromium, type Page } from 'playwright-core';
+import { join } from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 
 const RUNS = Number(process.env.DOCK_TAP_RUNS ?? 7);
@@ -73,8 +80,58 @@ const RECORDER = `(() => {
 interface TapFigures {
   /** Event Timing duration of the tap's interaction; 16 where no entry passed the 16 ms threshold. */
   readonly paint: number;
-  /** Share of the frames expected in the window that were not produced. */
+  /** Share of the frames expected in the window that the main thread did not produce. */
   readonly dropped: number;
+  /** Share of the vsyncs in the window for which the compositor presented no frame. */
+  readonly drawnDropped: number;
+}
+
+/** What a tap leaves for the trace's reading: when it was, in the page's clock. */
+interface TapSeen {
+  readonly at: number;
+  readonly paint: number;
+  readonly dropped: number;
+}
+
+// The trace's categories: each frame's pipeline report, and the page's marks to set its clock by.
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  ts: number;
+  args?: { frame_reporter?: { frame_sequence: number; state: string } };
+}
+
+/**
+ * For each tap, the share of the window's vsyncs that the page's compositor presented nothing for.
+ * A frame's reports (there can be several for one vsync) count as painted when any of them was
+ * presented, wholly or without the main thread's update; a vsync with nothing to update is no drop.
+ */
+function drawnDropsOf(events: TraceEvent[], syncAt: number, taps: readonly TapSeen[]): number[] {
+  const mark = events.find((e) => e.name === 'dock-tap-sync');
+  if (!mark) return taps.map(() => Number.NaN);
+  // Trace time (µs) of the page's performance.now() = 0.
+  const origin = mark.ts - syncAt * 1000;
+  const reports = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === mark.pid);
+  return taps.map(({ at }) => {
+    const from = origin + at * 1000;
+    const to = from + FRAME_WINDOW_MS * 1000;
+    const bySequence = new Map<number, boolean>();
+    for (const e of reports) {
+      const r = e.args?.frame_reporter;
+      if (!r || e.ts < from || e.ts > to) continue;
+      if (r.state === 'STATE_NO_UPDATE_DESIRED') {
+        if (!bySequence.has(r.frame_sequence)) bySequence.set(r.frame_sequence, false);
+        continue;
+      }
+      const dropped = r.state === 'STATE_DROPPED';
+      bySequence.set(r.frame_sequence, (bySequence.get(r.frame_sequence) ?? dropped) && dropped);
+    }
+    const lost = [...bySequence.values()].filter(Boolean).length;
+    return lost / (FRAME_WINDOW_MS / FRAME_MS);
+  });
 }
 
 const shownScript = (n: number) => `(() => {
@@ -91,7 +148,7 @@ async function until(page: Page, script: string, timeoutMs = 20_000): Promise<vo
   }
 }
 
-async function tap(page: Page, tab: Tab): Promise<TapFigures> {
+async function tap(page: Page, tab: Tab): Promise<TapSeen> {
   const began = Date.now();
   await page.evaluate('window.__watch()');
   await page.locator(`[data-key="${KEY[tab]}"]`).tap();
@@ -117,12 +174,12 @@ async function tap(page: Page, tab: Tab): Promise<TapFigures> {
     prev = t;
   }
   lost += Math.max(0, Math.round((r.at + FRAME_WINDOW_MS - prev) / FRAME_MS) - 1);
-  return { paint, dropped: lost / (FRAME_WINDOW_MS / FRAME_MS) };
+  return { at: r.at, paint, dropped: lost / (FRAME_WINDOW_MS / FRAME_MS) };
 }
 
 type Visit = `${Tab} ${'first' | 'warm'}`;
 
-async function walkOnce(url: string, browser: Awaited<ReturnType<typeof chromium.launch>>) {
+async function walkOnce(url: string, browser: Browser, traceTo: string | null) {
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -139,13 +196,14 @@ async function walkOnce(url: string, browser: Awaited<ReturnType<typeof chromium
   await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 30_000 });
   await page.locator('[data-key="dock-visible"]').waitFor();
   await page.waitForTimeout(SETTLE_MS);
-  const out = new Map<Visit, TapFigures>();
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const syncAt = (await page.evaluate(`performance.mark('dock-tap-sync').startTime`)) as number;
+  const seen: { visit: Visit; tap: TapSeen }[] = [];
   for (const round of ['first', 'warm'] as const) {
     for (const t of WALK) {
       // Today is where the start is: its first tap is a return, counted with the warm ones' first pass.
       const visit: Visit = `${t} ${round === 'first' && t !== 'today' ? 'first' : 'warm'}`;
-      const f = await tap(page, t);
-      if (!out.has(visit) || round === 'warm') out.set(visit, f);
+      seen.push({ visit, tap: await tap(page, t) });
     }
     // The chat hides the dock; back brings it and today again.
     await page.goBack();
@@ -153,12 +211,26 @@ async function walkOnce(url: string, browser: Awaited<ReturnType<typeof chromium
     await until(page, shownScript(BRANCH.today));
     await page.waitForTimeout(TAP_GAP_MS);
   }
+  const trace = await browser.stopTracing();
   await ctx.close();
+  if (traceTo) writeFileSync(traceTo, trace);
+  const drawn = drawnDropsOf(
+    (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents,
+    syncAt,
+    seen.map((s) => s.tap),
+  );
+  const out = new Map<Visit, TapFigures>();
+  seen.forEach(({ visit, tap: { paint, dropped } }, i) => {
+    // Today's return in the first pass stands for its warm visit until the warm pass brings its own.
+    if (!out.has(visit) || i >= WALK.length) out.set(visit, { paint, dropped, drawnDropped: drawn[i]! });
+  });
   return out;
 }
 
 async function main() {
   const baseDist = process.env.DOCK_TAP_BASE;
+  const traceDir = process.env.DOCK_TAP_TRACE ?? null;
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
   const loadAtStart = loadavg();
   const builds = [{ name: 'this build', server: await startStaticServer('dist') }];
   if (baseDist) builds.push({ name: 'base', server: await startStaticServer(baseDist) });
@@ -171,7 +243,8 @@ async function main() {
     // The builds take turns, first one then the other, as the machine's speed drifts over a run.
     for (let j = 0; j < builds.length; j++) {
       const k = (run + j) % builds.length;
-      const walked = await walkOnce(builds[k]!.server.url, browser);
+      const traceTo = traceDir ? join(traceDir, `dock-tap-${k === 0 ? 'this' : 'base'}-${run}.json`) : null;
+      const walked = await walkOnce(builds[k]!.server.url, browser, traceTo);
       for (const [v, f] of walked) {
         const list = results[k]!.get(v) ?? [];
         list.push(f);
@@ -189,8 +262,9 @@ async function main() {
   );
   console.log(`load average at the start ${la(loadAtStart)}, at the end ${la(loadAtEnd)} (${cpus().length} cores)`);
   console.log(
-    'tap to next paint (Event Timing, ms) and frames dropped in the 600 ms after it; the goals: ≤ 200 ms, ≤ 5 %',
+    'tap to next paint (Event Timing, ms), then the frames dropped in the 600 ms after it: by the main thread (its',
   );
+  console.log('animation frames), and by the compositor (what is painted); the goals: ≤ 200 ms, ≤ 5 %');
   const visits: Visit[] = [
     'healing first',
     'me first',
@@ -200,13 +274,17 @@ async function main() {
     'today warm',
     'chat warm',
   ];
+  const W = 30;
   const cell = (fs: TapFigures[] | undefined) => {
-    if (!fs) return '—'.padEnd(24);
+    if (!fs) return '—'.padEnd(W);
+    const pc = (x: number) => `${(x * 100).toFixed(0).padStart(3)} %`;
     const p = median(fs.map((f) => f.paint));
     const d = median(fs.map((f) => f.dropped));
-    return `${p.toFixed(0).padStart(4)} ms ${(d * 100).toFixed(0).padStart(3)} %  `.padEnd(24);
+    const c = median(fs.map((f) => f.drawnDropped));
+    return `${p.toFixed(0).padStart(4)} ms ${pc(d)} ${pc(c)}`.padEnd(W);
   };
-  console.log(`${'tab'.padEnd(16)}${builds.map((b) => b.name.padEnd(24)).join('')}runs (this build, ms)`);
+  console.log(`${'tab'.padEnd(16)}${builds.map((b) => b.name.padEnd(W)).join('')}runs (this build, ms)`);
+  console.log(`${''.padEnd(16)}${builds.map(() => '   tap   main  drawn'.padEnd(W)).join('')}`);
   for (const v of visits) {
     const runs = (results[0]!.get(v) ?? []).map((f) => f.paint.toFixed(0)).join(', ');
     console.log(`${v.padEnd(16)}${results.map((r) => cell(r.get(v))).join('')}${runs}`);

@@ -16,7 +16,8 @@ async function branchShown(page: Page, i: number) {
     (n) => {
       const b = document.querySelector(`[data-key="ring-branch-${n}"]`) as HTMLElement | null;
       if (b?.dataset.current !== 'true' || getComputedStyle(b).visibility !== 'visible') return false;
-      if (Number(b.style.opacity || '1') < 1) return false;
+      // Neither still being prepared unseen nor fading in.
+      if (b.dataset.fade) return false;
       // biome-ignore lint/performance/useDomNodeTextContent: the text as laid out is what shows the page came in
       return b.childElementCount > 0 && !b.querySelector('[data-key="page-loading"]') && b.innerText.trim() !== '';
     },

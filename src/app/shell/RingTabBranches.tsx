@@ -1,20 +1,25 @@
 // Keeps every visited branch mounted and cross-fades between them. A branch that is not current stays
 // in the tree, hidden and inert, so its state and its scroll position survive; each branch scrolls in
-// a box of its own for that reason, and its frame animations are paused. Fades are painted straight into the DOM, frame by frame.
+// a box of its own for that reason, and its frame animations are paused.
+// The fade is one Web Animation of opacity and transform, which the compositor runs by itself: work on
+// the main thread while it runs (the page that comes, the one that leaves) costs it no frame.
 // A branch's first visit paints the tap's answer (the dock) first: its page is built from the task after
-// that frame on, in slices, and its fade begins once the page is there, so the branch it leaves shows
-// until then.
-import { memo, type ReactNode, startTransition, useEffect, useReducer, useRef, useState } from 'react';
+// that frame on, in slices, on a layer of its own kept unseen; the fade begins a frame after the page is
+// in, once it is laid out and painted, so the branch it leaves shows until then and the fade has nothing
+// left to lay out.
+// The frame animations of the branch that comes start, and those of the one that leaves stop, once the
+// fade is over: the revisited page's own work on becoming current does not land in the fade's frames.
+import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RingTab } from '@/ui/dock/ring-tab';
-import { AnimatedValue } from '@/ui/motion/animated-value';
 import { RingCurves } from '@/ui/motion/curves';
-import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { PageLocationScope } from '@/ui/nav/page-location';
 import { branchMotionOf, branchTransformOf } from './shell-state';
 
 /** How long a tab's page may take to build in slices before it is built in one go. */
 const BUILD_WAIT_MS = 400;
+const FADE_MS = 320;
+const REDUCED_FADE_MS = 120;
 
 export interface ShellBranch {
   readonly tab: RingTab;
@@ -28,22 +33,34 @@ export interface RingTabBranchesProps {
   /** The last location of each branch. */
   hrefs: readonly string[];
   reduced: boolean;
-  ticker?: Ticker;
 }
 
-export function RingTabBranches({ branches, current, hrefs, reduced, ticker: given }: RingTabBranchesProps) {
-  const [ticker] = useState(() => given ?? frameTicker());
-  const fades = useRef(new Map<number, AnimatedValue>());
+/** What shows: the branch on top, and while it fades in, the one beneath it. */
+interface View {
+  readonly top: number;
+  readonly under: number | null;
+}
+
+export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBranchesProps) {
   const els = useRef(new Map<number, HTMLDivElement>());
   const visited = useRef(new Set<number>([current]));
+  visited.current.add(current);
   // The branches whose page is built; the first one at once.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
-  const state = useRef({ current, from: current, reduced });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  visited.current.add(current);
-  state.current.reduced = reduced;
-  // The branch that shows: the current one once its page is built, until then the one it follows.
-  const shown = built.has(current) ? current : state.current.current;
+  // The built branches whose page has been painted once, unseen, so that a fade can begin over it.
+  const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const [view, setView] = useState<View>({ top: current, under: null });
+  // The branch whose frame animations run.
+  const [live, setLive] = useState(current);
+
+  if (ready.has(current) && view.top !== current) {
+    // Follows the current branch while rendering, so the fade's first frame is the tap's own. Back to
+    // the branch still showing beneath a fade: it shows again at once.
+    if (view.under === current) {
+      setView({ top: current, under: null });
+      setLive(current);
+    } else setView({ top: current, under: view.top });
+  }
 
   useEffect(() => {
     if (built.has(current)) return;
@@ -62,109 +79,94 @@ export function RingTabBranches({ branches, current, hrefs, reduced, ticker: giv
     };
   }, [built, current]);
 
-  const paint = (i: number) => {
-    const el = els.current.get(i);
-    const f = fades.current.get(i);
-    if (!el || !f) return;
-    const v = f.value;
-    const s = state.current;
-    el.style.opacity = v >= 1 ? '' : v.toFixed(4);
-    if (i === s.current && v < 1 && !s.reduced) {
-      const t = branchTransformOf(branchMotionOf(branches[i]!.tab, branches[s.from]!.tab), v);
-      el.style.transform = t.transform;
-      el.style.transformOrigin = t.origin;
-    } else {
-      el.style.transform = '';
-    }
-  };
-
-  const fadeOf = (i: number): AnimatedValue => {
-    let f = fades.current.get(i);
-    if (!f) {
-      f = new AnimatedValue(ticker, i === state.current.current ? 1 : 0);
-      f.onChange(() => paint(i));
-      f.onEnd(rebuild);
-      fades.current.set(i, f);
-    }
-    return f;
-  };
-
-  const prev = useRef(current);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the fades live in refs
   useEffect(() => {
-    const b = prev.current;
-    const n = shown;
-    if (b === n) return;
-    prev.current = n;
-    state.current.from = b;
-    state.current.current = n;
-    const fb = fadeOf(b);
-    const fn = fadeOf(n);
-    fb.stop();
-    if (fn.value < 1 && fb.value < 1) fb.set(1);
-    for (const [i, f] of fades.current) {
-      if (i !== b && i !== n) {
-        f.stop();
-        f.set(0);
-      }
-    }
-    const off = fn.onEnd(() => {
-      off();
-      if (state.current.current !== n) return;
-      for (const [i, f] of fades.current) if (i !== n) f.set(0);
-      rebuild();
-    });
-    const r = state.current.reduced;
-    fn.animateTo(1, r ? 120 : 320, r ? RingCurves.linear : RingCurves.easeOut);
-    rebuild();
-  }, [shown]);
+    if (!built.has(current) || ready.has(current)) return;
+    // The page's layout and paint take the frame after it is in; the fade begins after that frame.
+    return afterNextPaint(() => setReady((r) => new Set(r).add(current)));
+  }, [built, ready, current]);
 
-  useEffect(
-    () => () => {
-      for (const f of fades.current.values()) f.stop();
-    },
-    [],
-  );
+  const { top, under } = view;
+  const motion = under === null ? null : branchMotionOf(branches[top]!.tab, branches[under]!.tab);
+  const reducedNow = useRef(reduced);
+  reducedNow.current = reduced;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a fade is set by the two branches it joins
+  useLayoutEffect(() => {
+    if (under === null || motion === null) return;
+    const done = () => {
+      setView((v) => (v.top === top && v.under === under ? { top, under: null } : v));
+      setLive(top);
+    };
+    const el = els.current.get(top);
+    if (!el || typeof el.animate !== 'function') {
+      done();
+      return;
+    }
+    const r = reducedNow.current;
+    const from = r ? null : branchTransformOf(motion, 0).transform;
+    const to = r ? null : branchTransformOf(motion, 1).transform;
+    const a = el.animate(
+      from && to
+        ? [
+            { opacity: 0, transform: from },
+            { opacity: 1, transform: to },
+          ]
+        : [{ opacity: 0 }, { opacity: 1 }],
+      {
+        duration: r ? REDUCED_FADE_MS : FADE_MS,
+        easing: (r ? RingCurves.linear : RingCurves.easeOut).css,
+        fill: 'backwards',
+      },
+    );
+    a.onfinish = done;
+    return () => {
+      a.onfinish = null;
+      a.cancel();
+    };
+  }, [top, under]);
 
   // The incoming branch takes no touches until it has faded in.
-  const fadingIn = fades.current.get(current)?.isAnimating === true;
+  const fading = under !== null;
   return (
     <div className="ring-branches" data-key="ring-branches">
       {branches.map((b, i) => {
         if (!visited.current.has(i)) return null;
         const isCurrent = i === current;
-        const isBuilt = built.has(i);
-        const f = fadeOf(i);
-        const visible = isCurrent || f.value > 0;
+        // The current branch before its fade: built in, laid out and painted on a layer of its own, unseen.
+        const preparing = isCurrent && i !== top;
+        const fadingIn = fading && i === top;
+        const visible = preparing || i === top || i === under;
         return (
           <div
             key={b.path}
             ref={(el) => {
-              if (el) {
-                els.current.set(i, el);
-                paint(i);
-              } else els.current.delete(i);
+              if (el) els.current.set(i, el);
+              else els.current.delete(i);
             }}
             className="ring-branch"
             data-key={`ring-branch-${i}`}
             data-current={isCurrent}
+            data-fade={preparing ? 'prepare' : fadingIn ? 'in' : undefined}
             aria-hidden={isCurrent ? undefined : true}
             inert={!isCurrent}
             style={{
-              zIndex: isCurrent ? 2 : 1,
+              zIndex: preparing ? 3 : i === top ? 2 : 1,
               visibility: visible ? 'visible' : 'hidden',
               pointerEvents: isCurrent ? 'auto' : 'none',
+              opacity: preparing ? 0 : undefined,
+              willChange: preparing || fadingIn ? 'opacity, transform' : undefined,
+              transformOrigin: fadingIn && motion && !reduced ? branchTransformOf(motion, 0).origin : undefined,
             }}
           >
-            {isBuilt && (
-              <TickersEnabledScope enabled={isCurrent}>
+            {built.has(i) && (
+              <TickersEnabledScope enabled={i === live}>
                 <BranchPage render={b.render} href={hrefs[i] ?? b.path} />
               </TickersEnabledScope>
             )}
           </div>
         );
       })}
-      {fadingIn && <div className="ring-branch__absorb" />}
+      {fading && <div className="ring-branch__absorb" />}
     </div>
   );
 }
