@@ -5,14 +5,18 @@
 // - the tap's time to its next paint as the browser itself reports it (Event Timing: the longest
 //   entry of the tap's interaction, what INP counts), which includes the handlers, the render and the
 //   frame that paints the answer;
-// - the frames dropped in the 600 ms after the tap (the branch's fade and what follows it), timed by
-//   each frame's real end (a message posted from its animation-frame callback, which runs once the
-//   frame's rendering is done), not by the callback's own timestamp, which is the frame's start. These
-//   are the main thread's frames: a fade the compositor runs by itself keeps painting while they wait;
-// - the frames the compositor dropped in the same window, from a trace of the walk (each frame's
-//   pipeline report: a frame counts as painted when the compositor presented it, with or without the
-//   main thread's part, and as dropped when it presented nothing for that vsync). That is what shows.
-// DOCK_TAP_TRACE=<folder> keeps each walk's trace there, to open in DevTools.
+// - the switch's end: the tap's branch current, its page in and its fade over;
+// - the frames dropped while switching, from the tap until 600 ms after it or the switch's end if that
+//   is later, counted twice:
+//   - main: the main thread's frames, each timed by its real end (a message posted from its
+//     animation-frame callback, which runs once the frame's rendering is done), not by the callback's
+//     own timestamp, which is the frame's start. A fade the compositor runs by itself goes on painting
+//     while these wait, so this counts the main thread's time, not what shows;
+//   - drawn: the frames the compositor presented, from a trace of the walk (each frame's pipeline
+//     report: a vsync counts as dropped when a frame was due and none was presented, with or without
+//     the main thread's part; one with nothing to update is no drop). That is what shows. Its walk
+//     runs no animation-frame loop of its own, which would make every vsync wait for the main thread.
+// DOCK_TAP_TRACE=<folder> keeps each traced walk's trace there, to open in DevTools.
 // With DOCK_TAP_BASE=<another build's folder> that build takes its turn in every round, for a before
 // and after under the same load. Medians of the rounds; figures to read, never a pass/fail on time.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -49,12 +53,15 @@ const ONBOARDED = `localStorage.setItem('CapacitorStorage.ring.flow', ${JSON.str
 )});`;
 
 // Plain script text, run before the app: the interactions' event entries, the first pointerdown after
-// each mark, and the real end of every frame while the watch runs.
+// each watch begins, the switch's end (seen by a mutation observer, which asks for no frame), and,
+// when asked, the real end of every frame while the watch runs.
 const RECORDER = `(() => {
   const w = window;
   w.__events = [];
   w.__frameEnds = [];
   w.__tapAt = null;
+  w.__switchEnd = null;
+  w.__target = null;
   w.__watching = false;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
@@ -62,6 +69,15 @@ const RECORDER = `(() => {
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   document.addEventListener('pointerdown', (e) => { if (w.__tapAt === null) w.__tapAt = e.timeStamp; }, { capture: true });
+  // The branch is current, its page in (not the loading paper), and its fade over.
+  const switched = () => {
+    const b = document.querySelector('[data-key="ring-branch-' + w.__target + '"]');
+    return !!b && b.dataset.current === 'true' && !b.dataset.fade && b.style.opacity === '' &&
+      b.childElementCount > 0 && !b.querySelector('[data-key="page-loading"]');
+  };
+  new MutationObserver(() => {
+    if (w.__target !== null && w.__switchEnd === null && w.__tapAt !== null && switched()) w.__switchEnd = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-fade', 'data-current'] });
   const channel = new MessageChannel();
   channel.port1.onmessage = () => w.__frameEnds.push(performance.now());
   const frame = () => {
@@ -69,29 +85,34 @@ const RECORDER = `(() => {
     channel.port2.postMessage(0);
     requestAnimationFrame(frame);
   };
-  w.__watch = () => {
+  w.__watch = (target, frames) => {
     w.__tapAt = null;
+    w.__switchEnd = null;
+    w.__target = target;
     w.__frameEnds = [];
-    if (!w.__watching) { w.__watching = true; requestAnimationFrame(frame); }
+    if (frames && !w.__watching) { w.__watching = true; requestAnimationFrame(frame); }
   };
-  w.__unwatch = () => { w.__watching = false; };
+  w.__unwatch = () => { w.__watching = false; w.__target = null; };
 })()`;
 
-interface TapFigures {
+/** What one tap showed. */
+interface TapSeen {
+  /** The pointerdown's time, in the page's clock. */
+  readonly at: number;
   /** Event Timing duration of the tap's interaction; 16 where no entry passed the 16 ms threshold. */
   readonly paint: number;
-  /** Share of the frames expected in the window that the main thread did not produce. */
+  /** From the tap to the switch's end, ms. */
+  readonly switchMs: number;
+  /** Share of the frames expected in the window that the main thread did not produce; NaN when not watched. */
   readonly dropped: number;
-  /** Share of the vsyncs in the window for which the compositor presented no frame. */
+}
+
+interface TapFigures extends Omit<TapSeen, 'at'> {
+  /** Share of the window's vsyncs for which the compositor presented no frame that was due; NaN when not traced. */
   readonly drawnDropped: number;
 }
 
-/** What a tap leaves for the trace's reading: when it was, in the page's clock. */
-interface TapSeen {
-  readonly at: number;
-  readonly paint: number;
-  readonly dropped: number;
-}
+const windowMs = (t: { switchMs: number }) => Math.max(FRAME_WINDOW_MS, t.switchMs);
 
 // The trace's categories: each frame's pipeline report, and the page's marks to set its clock by.
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
@@ -105,9 +126,9 @@ interface TraceEvent {
 }
 
 /**
- * For each tap, the share of the window's vsyncs that the page's compositor presented nothing for.
- * A frame's reports (there can be several for one vsync) count as painted when any of them was
- * presented, wholly or without the main thread's update; a vsync with nothing to update is no drop.
+ * For each tap, the share of its window's vsyncs for which the page's compositor presented nothing
+ * though a frame was due. A vsync's reports (there can be several) count as painted when any of them
+ * was presented, wholly or without the main thread's update.
  */
 function drawnDropsOf(events: TraceEvent[], syncAt: number, taps: readonly TapSeen[]): number[] {
   const mark = events.find((e) => e.name === 'dock-tap-sync');
@@ -115,22 +136,18 @@ function drawnDropsOf(events: TraceEvent[], syncAt: number, taps: readonly TapSe
   // Trace time (µs) of the page's performance.now() = 0.
   const origin = mark.ts - syncAt * 1000;
   const reports = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === mark.pid);
-  return taps.map(({ at }) => {
-    const from = origin + at * 1000;
-    const to = from + FRAME_WINDOW_MS * 1000;
-    const bySequence = new Map<number, boolean>();
+  return taps.map((tap) => {
+    const from = origin + tap.at * 1000;
+    const to = from + windowMs(tap) * 1000;
+    const droppedBySequence = new Map<number, boolean>();
     for (const e of reports) {
       const r = e.args?.frame_reporter;
-      if (!r || e.ts < from || e.ts > to) continue;
-      if (r.state === 'STATE_NO_UPDATE_DESIRED') {
-        if (!bySequence.has(r.frame_sequence)) bySequence.set(r.frame_sequence, false);
-        continue;
-      }
+      if (!r || e.ts < from || e.ts > to || r.state === 'STATE_NO_UPDATE_DESIRED') continue;
       const dropped = r.state === 'STATE_DROPPED';
-      bySequence.set(r.frame_sequence, (bySequence.get(r.frame_sequence) ?? dropped) && dropped);
+      droppedBySequence.set(r.frame_sequence, (droppedBySequence.get(r.frame_sequence) ?? true) && dropped);
     }
-    const lost = [...bySequence.values()].filter(Boolean).length;
-    return lost / (FRAME_WINDOW_MS / FRAME_MS);
+    const lost = [...droppedBySequence.values()].filter(Boolean).length;
+    return lost / (windowMs(tap) / FRAME_MS);
   });
 }
 
@@ -148,12 +165,16 @@ async function until(page: Page, script: string, timeoutMs = 20_000): Promise<vo
   }
 }
 
-async function tap(page: Page, tab: Tab): Promise<TapSeen> {
+async function tap(page: Page, tab: Tab, frames: boolean): Promise<TapSeen> {
   const began = Date.now();
-  await page.evaluate('window.__watch()');
+  await page.evaluate(`window.__watch(${BRANCH[tab]}, ${frames})`);
   await page.locator(`[data-key="${KEY[tab]}"]`).tap();
   await until(page, shownScript(BRANCH[tab]));
-  await page.waitForTimeout(Math.max(0, Math.max(FRAME_WINDOW_MS + 100, TAP_GAP_MS) - (Date.now() - began)));
+  await until(page, 'window.__switchEnd !== null');
+  // The next tap 1.2 s after this one, or after the window if the switch took longer.
+  const switchMs = (await page.evaluate('window.__switchEnd - window.__tapAt')) as number;
+  const rest = Math.max(TAP_GAP_MS, windowMs({ switchMs }) + 100) - (Date.now() - began);
+  await page.waitForTimeout(Math.max(0, rest));
   const r = (await page.evaluate(`(() => {
     const w = window;
     w.__unwatch();
@@ -165,21 +186,24 @@ async function tap(page: Page, tab: Tab): Promise<TapSeen> {
   if (r.at === null) throw new Error(`no pointerdown for the ${tab} tab`);
   const first = r.events[0]?.id;
   const paint = Math.max(16, ...r.events.filter((e) => e.id === first).map((e) => e.duration));
+  if (!frames) return { at: r.at, paint, switchMs, dropped: Number.NaN };
   // Frames that ended in the window after the tap; each gap longer than a frame lost the frames in it.
-  const ends = r.frames.filter((t) => t >= r.at! && t <= r.at! + FRAME_WINDOW_MS);
+  const end = r.at + windowMs({ switchMs });
+  const ends = r.frames.filter((t) => t >= r.at! && t <= end);
   let lost = 0;
   let prev = r.at;
   for (const t of ends) {
     lost += Math.max(0, Math.round((t - prev) / FRAME_MS) - 1);
     prev = t;
   }
-  lost += Math.max(0, Math.round((r.at + FRAME_WINDOW_MS - prev) / FRAME_MS) - 1);
-  return { at: r.at, paint, dropped: lost / (FRAME_WINDOW_MS / FRAME_MS) };
+  lost += Math.max(0, Math.round((end - prev) / FRAME_MS) - 1);
+  return { at: r.at, paint, switchMs, dropped: lost / ((end - r.at) / FRAME_MS) };
 }
 
 type Visit = `${Tab} ${'first' | 'warm'}`;
 
-async function walkOnce(url: string, browser: Browser, traceTo: string | null) {
+/** One onboarded start and the walk, twice; `traceTo` traces the walk (and keeps the trace there, if named). */
+async function walkOnce(url: string, browser: Browser, how: { trace: boolean; traceTo: string | null }) {
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -196,14 +220,14 @@ async function walkOnce(url: string, browser: Browser, traceTo: string | null) {
   await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 30_000 });
   await page.locator('[data-key="dock-visible"]').waitFor();
   await page.waitForTimeout(SETTLE_MS);
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (how.trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const syncAt = (await page.evaluate(`performance.mark('dock-tap-sync').startTime`)) as number;
   const seen: { visit: Visit; tap: TapSeen }[] = [];
   for (const round of ['first', 'warm'] as const) {
     for (const t of WALK) {
       // Today is where the start is: its first tap is a return, counted with the warm ones' first pass.
       const visit: Visit = `${t} ${round === 'first' && t !== 'today' ? 'first' : 'warm'}`;
-      seen.push({ visit, tap: await tap(page, t) });
+      seen.push({ visit, tap: await tap(page, t, !how.trace) });
     }
     // The chat hides the dock; back brings it and today again.
     await page.goBack();
@@ -211,18 +235,22 @@ async function walkOnce(url: string, browser: Browser, traceTo: string | null) {
     await until(page, shownScript(BRANCH.today));
     await page.waitForTimeout(TAP_GAP_MS);
   }
-  const trace = await browser.stopTracing();
+  let drawn = seen.map(() => Number.NaN);
+  if (how.trace) {
+    const trace = await browser.stopTracing();
+    if (how.traceTo) writeFileSync(how.traceTo, trace);
+    const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+    drawn = drawnDropsOf(
+      events,
+      syncAt,
+      seen.map((s) => s.tap),
+    );
+  }
   await ctx.close();
-  if (traceTo) writeFileSync(traceTo, trace);
-  const drawn = drawnDropsOf(
-    (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents,
-    syncAt,
-    seen.map((s) => s.tap),
-  );
   const out = new Map<Visit, TapFigures>();
-  seen.forEach(({ visit, tap: { paint, dropped } }, i) => {
+  seen.forEach(({ visit, tap: { paint, switchMs, dropped } }, i) => {
     // Today's return in the first pass stands for its warm visit until the warm pass brings its own.
-    if (!out.has(visit) || i >= WALK.length) out.set(visit, { paint, dropped, drawnDropped: drawn[i]! });
+    if (!out.has(visit) || i >= WALK.length) out.set(visit, { paint, switchMs, dropped, drawnDropped: drawn[i]! });
   });
   return out;
 }
@@ -240,15 +268,18 @@ async function main() {
   });
   const results = builds.map(() => new Map<Visit, TapFigures[]>());
   for (let run = 0; run < RUNS; run++) {
-    // The builds take turns, first one then the other, as the machine's speed drifts over a run.
+    // The builds take turns, first one then the other, as the machine's speed drifts over a run; each
+    // walks once counting the main thread's frames and once traced.
     for (let j = 0; j < builds.length; j++) {
       const k = (run + j) % builds.length;
-      const traceTo = traceDir ? join(traceDir, `dock-tap-${k === 0 ? 'this' : 'base'}-${run}.json`) : null;
-      const walked = await walkOnce(builds[k]!.server.url, browser, traceTo);
-      for (const [v, f] of walked) {
-        const list = results[k]!.get(v) ?? [];
-        list.push(f);
-        results[k]!.set(v, list);
+      for (const trace of [false, true]) {
+        const traceTo = trace && traceDir ? join(traceDir, `dock-tap-${k === 0 ? 'this' : 'base'}-${run}.json`) : null;
+        const walked = await walkOnce(builds[k]!.server.url, browser, { trace, traceTo });
+        for (const [v, f] of walked) {
+          const list = results[k]!.get(v) ?? [];
+          list.push(f);
+          results[k]!.set(v, list);
+        }
       }
     }
   }
@@ -258,13 +289,14 @@ async function main() {
 
   const la = (l: number[]) => l.map((x) => x.toFixed(1)).join(' ');
   console.log(
-    `CPU throttled ${THROTTLE}×, median of ${RUNS}, 390×844, onboarded start, taps ${TAP_GAP_MS} ms apart, ${SETTLE_MS} ms after the splash`,
+    `CPU throttled ${THROTTLE}×, median of ${RUNS} (taps: of ${2 * RUNS}), 390×844, onboarded start, taps ${TAP_GAP_MS} ms apart, ${SETTLE_MS} ms after the splash`,
   );
   console.log(`load average at the start ${la(loadAtStart)}, at the end ${la(loadAtEnd)} (${cpus().length} cores)`);
+  console.log('tap: to next paint (Event Timing, ms); end: the switch over (page in, fade done, ms after the tap);');
   console.log(
-    'tap to next paint (Event Timing, ms), then the frames dropped in the 600 ms after it: by the main thread (its',
+    `frames dropped from the tap until ${FRAME_WINDOW_MS} ms after it or the end if later: main (the main thread's), drawn (the compositor's, what shows)`,
   );
-  console.log('animation frames), and by the compositor (what is painted); the goals: ≤ 200 ms, ≤ 5 %');
+  console.log('the goals: tap ≤ 200 ms, dropped ≤ 5 %');
   const visits: Visit[] = [
     'healing first',
     'me first',
@@ -274,20 +306,21 @@ async function main() {
     'today warm',
     'chat warm',
   ];
-  const W = 30;
+  const W = 34;
   const cell = (fs: TapFigures[] | undefined) => {
     if (!fs) return '—'.padEnd(W);
     const pc = (x: number) => `${(x * 100).toFixed(0).padStart(3)} %`;
-    const p = median(fs.map((f) => f.paint));
-    const d = median(fs.map((f) => f.dropped));
-    const c = median(fs.map((f) => f.drawnDropped));
-    return `${p.toFixed(0).padStart(4)} ms ${pc(d)} ${pc(c)}`.padEnd(W);
+    const ms = (x: number) => `${x.toFixed(0).padStart(4)}`;
+    const m = (pick: (f: TapFigures) => number) => median(fs.map(pick));
+    return `${ms(m((f) => f.paint))} ${ms(m((f) => f.switchMs))} ${pc(m((f) => f.dropped))} ${pc(m((f) => f.drawnDropped))}`.padEnd(
+      W,
+    );
   };
-  console.log(`${'tab'.padEnd(16)}${builds.map((b) => b.name.padEnd(W)).join('')}runs (this build, ms)`);
-  console.log(`${''.padEnd(16)}${builds.map(() => '   tap   main  drawn'.padEnd(W)).join('')}`);
+  console.log(`${'tab'.padEnd(16)}${builds.map((b) => b.name.padEnd(W)).join('')}taps (this build, ms)`);
+  console.log(`${''.padEnd(16)}${builds.map(() => ' tap  end   main  drawn'.padEnd(W)).join('')}`);
   for (const v of visits) {
-    const runs = (results[0]!.get(v) ?? []).map((f) => f.paint.toFixed(0)).join(', ');
-    console.log(`${v.padEnd(16)}${results.map((r) => cell(r.get(v))).join('')}${runs}`);
+    const taps = (results[0]!.get(v) ?? []).map((f) => f.paint.toFixed(0)).join(', ');
+    console.log(`${v.padEnd(16)}${results.map((r) => cell(r.get(v))).join('')}${taps}`);
   }
   const all = (r: Map<Visit, TapFigures[]>) => [...r.values()].flat();
   console.log(`all taps        ${results.map((r) => cell(all(r))).join('')}`);
