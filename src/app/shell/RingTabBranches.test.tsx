@@ -111,15 +111,19 @@ describe('with the Web Animations API', () => {
     ]);
     expect(fade.options).toMatchObject({ duration: 320, easing: 'cubic-bezier(0.22, 1, 0.36, 1)' });
     expect(box(1).style.transformOrigin).toBe('64% 96%');
+    // The branch it leaves shows beneath, its input taken by the layer over the fade.
     expect(box(0).style.visibility).toBe('visible');
-    expect(box(0).hasAttribute('inert')).toBe(true);
+    expect(box(0).getAttribute('aria-hidden')).toBe('true');
+    expect(box(1).hasAttribute('inert')).toBe(false);
     expect(absorbing()).toBe(true);
-    // The frame animations change hands only once the fade is over.
+    // A first visit holds the page it leaves still while it builds; the new page's animations start
+    // once the fade is over.
     expect(screen.getByText('聊天的页·停')).toBeInTheDocument();
-    expect(screen.getByText('今天的页·动')).toBeInTheDocument();
+    expect(screen.getByText('今天的页·停')).toBeInTheDocument();
 
     fade.finish();
     expect(box(0).style.visibility).toBe('hidden');
+    expect(box(0).hasAttribute('inert')).toBe(true);
     expect(box(1).dataset.fade).toBeUndefined();
     expect(box(1).style.willChange).toBe('');
     expect(absorbing()).toBe(false);
@@ -143,6 +147,9 @@ describe('with the Web Animations API', () => {
     rerender(shell(0));
     const toToday = fades.at(-1)!;
     expect(toToday.el).toBe(box(0));
+    // A warm visit hands the frame animations over once its fade is over: the page beneath goes on.
+    expect(screen.getByText('疗愈的页·动')).toBeInTheDocument();
+    expect(screen.getByText('今天的页·停')).toBeInTheDocument();
     rerender(shell(1));
     expect(toToday.cancelled).toBe(true);
     const toChat = fades.at(-1)!;

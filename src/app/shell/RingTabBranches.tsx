@@ -4,11 +4,12 @@
 // The fade is one Web Animation of opacity and transform, which the compositor runs by itself: work on
 // the main thread while it runs (the page that comes, the one that leaves) costs it no frame.
 // A branch's first visit paints the tap's answer (the dock) first: its page is built from the task after
-// that frame on, in slices, on a layer of its own kept unseen; the fade begins a frame after the page is
-// in, once it is laid out and painted, so the branch it leaves shows until then and the fade has nothing
-// left to lay out.
+// that frame on, in slices, on a layer of its own kept unseen; the fade begins once the page is in, laid
+// out and painted (its fonts too), so the branch it leaves shows until then and the fade has nothing left
+// to lay out.
 // The frame animations of the branch that comes start, and those of the one that leaves stop, once the
-// fade is over: the revisited page's own work on becoming current does not land in the fade's frames.
+// fade is over: the revisited page's own work on becoming current does not land in the fade's frames. A
+// first visit stops those of the page it leaves from the task after the tap's frame, while it builds.
 import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RingTab } from '@/ui/dock/ring-tab';
 import { RingCurves } from '@/ui/motion/curves';
@@ -20,6 +21,8 @@ import { branchMotionOf, branchTransformOf } from './shell-state';
 const BUILD_WAIT_MS = 400;
 const FADE_MS = 320;
 const REDUCED_FADE_MS = 120;
+/** How long a fade may wait for the font slices a new page's glyphs fetch. */
+const FONTS_WAIT_MS = 250;
 
 export interface ShellBranch {
   readonly tab: RingTab;
@@ -50,8 +53,10 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
   // The built branches whose page has been painted once, unseen, so that a fade can begin over it.
   const [ready, setReady] = useState<ReadonlySet<number>>(() => new Set([current]));
   const [view, setView] = useState<View>({ top: current, under: null });
-  // The branch whose frame animations run.
-  const [live, setLive] = useState(current);
+  // The branch whose frame animations run; none while a first visit's page is built.
+  const [live, setLive] = useState<number | null>(current);
+  const currentNow = useRef(current);
+  currentNow.current = current;
 
   if (ready.has(current) && view.top !== current) {
     // Follows the current branch while rendering, so the fade's first frame is the tap's own. Back to
@@ -60,6 +65,9 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
       setView({ top: current, under: null });
       setLive(current);
     } else setView({ top: current, under: view.top });
+  } else if (view.top === current && view.under === null && live !== current) {
+    // Back, before its page was in, from a tab whose first visit stopped this one's animations.
+    setLive(current);
   }
 
   useEffect(() => {
@@ -72,6 +80,9 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
       // could wait for good: a plain update builds it in one go if it is not in by then.
       startTransition(build);
       fallback = setTimeout(build, BUILD_WAIT_MS);
+      // The page it leaves holds still meanwhile: its frames would compete with the build for the main
+      // thread, and each one the build holds up shows.
+      setLive(null);
     });
     return () => {
       cancel();
@@ -81,8 +92,19 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
 
   useEffect(() => {
     if (!built.has(current) || ready.has(current)) return;
-    // The page's layout and paint take the frame after it is in; the fade begins after that frame.
-    return afterNextPaint(() => setReady((r) => new Set(r).add(current)));
+    // The page's layout and paint take the frame after it is in. Its new glyphs fetch their font slices
+    // then, and each slice that lands lays the whole document out again: the fade begins once they are
+    // in and that layout is done too, or after a short wait for them.
+    let cancelNext = () => {};
+    const cancel = afterNextPaint(() => {
+      cancelNext = afterFontsIn(() => {
+        cancelNext = afterNextPaint(() => setReady((r) => new Set(r).add(current)));
+      });
+    });
+    return () => {
+      cancel();
+      cancelNext();
+    };
   }, [built, ready, current]);
 
   const { top, under } = view;
@@ -95,7 +117,8 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
     if (under === null || motion === null) return;
     const done = () => {
       setView((v) => (v.top === top && v.under === under ? { top, under: null } : v));
-      setLive(top);
+      // Not while another tab's first page is being built.
+      setLive(currentNow.current === top ? top : null);
     };
     const el = els.current.get(top);
     if (!el || typeof el.animate !== 'function') {
@@ -136,6 +159,10 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
         const preparing = isCurrent && i !== top;
         const fadingIn = fading && i === top;
         const visible = preparing || i === top || i === under;
+        // A branch that still shows beneath the current one keeps taking input (the branch being prepared,
+        // or the layer over a fade, takes it meanwhile) and is made inert with its hiding: each of those
+        // is a restyle of its whole page, which the tap's own frame then does not carry.
+        const takesInput = isCurrent || i === top || i === under;
         return (
           <div
             key={b.path}
@@ -148,11 +175,11 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
             data-current={isCurrent}
             data-fade={preparing ? 'prepare' : fadingIn ? 'in' : undefined}
             aria-hidden={isCurrent ? undefined : true}
-            inert={!isCurrent}
+            inert={!takesInput}
             style={{
               zIndex: preparing ? 3 : i === top ? 2 : 1,
               visibility: visible ? 'visible' : 'hidden',
-              pointerEvents: isCurrent ? 'auto' : 'none',
+              pointerEvents: takesInput ? 'auto' : 'none',
               opacity: preparing ? 0 : undefined,
               willChange: preparing || fadingIn ? 'opacity, transform' : undefined,
               transformOrigin: fadingIn && motion && !reduced ? branchTransformOf(motion, 0).origin : undefined,
@@ -183,6 +210,28 @@ function afterNextPaint(run: () => void): () => void {
   });
   return () => {
     cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Runs `run` once the fonts being fetched are in, at once when none is, or after FONTS_WAIT_MS; returns the cancel. */
+function afterFontsIn(run: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || fonts.status === 'loaded') {
+    run();
+    return () => {};
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const timer = setTimeout(once, FONTS_WAIT_MS);
+  void fonts.ready.then(once, once);
+  return () => {
+    done = true;
     clearTimeout(timer);
   };
 }
