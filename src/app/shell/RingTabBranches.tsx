@@ -11,6 +11,7 @@
 // fade is over: the revisited page's own work on becoming current does not land in the fade's frames. A
 // first visit stops those of the page it leaves from the task after the tap's frame, while it builds.
 import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { onNextPaint } from '@/platform/frame';
 import type { RingTab } from '@/ui/dock/ring-tab';
 import { RingCurves } from '@/ui/motion/curves';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
@@ -74,7 +75,7 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
     if (built.has(current)) return;
     const build = () => setBuilt((b) => new Set(b).add(current));
     let fallback: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterNextPaint(() => {
+    const cancel = onNextPaint(() => {
       // As a transition the page renders in slices, so frames still come while it is built. A
       // transition gives way to every other update and starts over after it, so on a busy phone it
       // could wait for good: a plain update builds it in one go if it is not in by then.
@@ -96,9 +97,9 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
     // then, and each slice that lands lays the whole document out again: the fade begins once they are
     // in and that layout is done too, or after a short wait for them.
     let cancelNext = () => {};
-    const cancel = afterNextPaint(() => {
+    const cancel = onNextPaint(() => {
       cancelNext = afterFontsIn(() => {
-        cancelNext = afterNextPaint(() => setReady((r) => new Set(r).add(current)));
+        cancelNext = onNextPaint(() => setReady((r) => new Set(r).add(current)));
       });
     });
     return () => {
@@ -196,22 +197,6 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
       {fading && <div className="ring-branch__absorb" />}
     </div>
   );
-}
-
-/** Runs `run` in the task after the next frame; returns the cancel. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Runs `run` once the fonts being fetched are in, at once when none is, or after FONTS_WAIT_MS; returns the cancel. */
