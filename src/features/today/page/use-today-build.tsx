@@ -136,6 +136,8 @@ export interface TodayShown {
   readonly sky: number;
   readonly ground: number;
   readonly marked: ReadonlySet<string>;
+  /** The records' words of every day the page can turn to, each character once. */
+  readonly dayCharacters: string;
   readonly shownRecords: readonly DayRecord[];
   readonly todayBusy: boolean;
   readonly mood: MoodSpot | null;
@@ -376,6 +378,9 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   const art = isToday ? todayArt : v4DayArt(past?.art ?? '', flow.styleId);
   const rollDays = roll.state === 'hasData' ? roll.data : [];
   const marked = new Set([...stored, ...rollDays].filter((d) => !d.blank && d.records.length > 0).map((d) => d.key));
+  const dayCharacters = [
+    ...new Set([...stored, ...rollDays].flatMap((d) => d.records.flatMap((r) => [...r.title, ...r.label]))),
+  ].join('');
   const shownRecords = isToday ? view.records : (past?.records ?? []);
   const todayBusy = [...jobs.values()].some(
     (j) => j.dayKey === todayKey && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
@@ -435,6 +440,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     sky: classicPast ? (rollPast?.skyHex ?? todayEdges.sky) : todayEdges.sky,
     ground: classicPast ? (rollPast?.groundHex ?? todayEdges.ground) : todayEdges.ground,
     marked,
+    dayCharacters,
     shownRecords,
     todayBusy,
     mood,

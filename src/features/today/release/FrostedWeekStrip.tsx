@@ -1,40 +1,69 @@
 // The week strip under the home's header: one Monday-to-Sunday week at a time, paged sideways through
-// the last 52 weeks. A day that is not in the future is picked by a tap; a new shown day moves the
-// strip to its week without animation.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+// the last 52 weeks. A day that is not in the future is picked by a tap; a new shown day, and each
+// opening, moves the strip to that day's week without animation.
+//
+// The strip stays mounted once the home has laid it out: opening and closing it changes only its
+// opacity and a clip on the compositor, a week's cells are laid out the first time the pager comes
+// near it and kept, and a new shown day repaints two day circles, each a box of its own. A day turn
+// lays out nothing of it.
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fill } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { dayKeyOf } from '@/core/time/ring-day';
 import { SolveyFrostedSurface } from '@/sections/charts/frosted-surface';
-import { argbToCss, atAlpha, RingColor, RingType, TodayHomeColor } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { observeResizeLater } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { type StripReveal, stripReveal } from './strip-reveal';
 import {
   cellSize,
   LAST_PAGE,
   monthHeader,
   pageForDate,
   WEEK_PAGES,
+  type WeekCell,
   weekCells,
   weekMondayForPage,
 } from './week-strip-model';
+import { stripStyles as st } from './week-strip-styles';
 
 export interface FrostedWeekStripProps {
   readonly today: Date;
   readonly selected: Date;
   readonly markedDays: ReadonlySet<string>;
   readonly onPick: (date: Date) => void;
+  /** Shown; a closed strip is kept laid out, invisible and inert. */
+  readonly open: boolean;
+  /** The height the strip grows from as it opens and shrinks to as it closes. */
+  readonly fromHeight: number;
 }
 
 const pages = Array.from({ length: WEEK_PAGES }, (_, p) => p);
 
-export function FrostedWeekStrip({ today, selected, markedDays, onPick }: FrostedWeekStripProps) {
+/** The pages around `page` that have cells, added to the ones laid out before. */
+function near(laid: ReadonlySet<number>, page: number): ReadonlySet<number> {
+  const want = [page - 1, page, page + 1].filter((p) => p >= 0 && p <= LAST_PAGE);
+  if (want.every((p) => laid.has(p))) return laid;
+  return new Set([...laid, ...want]);
+}
+
+export const FrostedWeekStrip = memo(function FrostedWeekStrip({
+  today,
+  selected,
+  markedDays,
+  onPick,
+  open,
+  fromHeight,
+}: FrostedWeekStripProps) {
   const copy = todayHomeCopy;
   const haptics = useRingHaptics();
-  const { reduced } = useRingMotion();
+  const motion = useRingMotion();
   const [page, setPage] = useState(() => pageForDate(today, selected));
+  const [laid, setLaid] = useState<ReadonlySet<number>>(() => near(new Set(), page));
   const pager = useRef<HTMLDivElement>(null);
+  const clip = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   const selectedKey = dayKeyOf(selected);
   const c = cellSize(1);
 
@@ -42,30 +71,61 @@ export function FrostedWeekStrip({ today, selected, markedDays, onPick }: Froste
     const el = pager.current;
     if (!el) return;
     const left = p * el.clientWidth;
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: smooth && !reduced ? 'smooth' : 'auto' });
+    if (typeof el.scrollTo === 'function')
+      el.scrollTo({ left, behavior: smooth && !motion.reduced ? 'smooth' : 'auto' });
     else el.scrollLeft = left;
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: places the pager once, on its first page
-  useLayoutEffect(() => scrollTo(page, false), []);
-
-  // A new shown day: jump to its week.
-  const shownKey = useRef(selectedKey);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the shown day only
-  useEffect(() => {
-    if (shownKey.current === selectedKey) return;
-    shownKey.current = selectedKey;
-    const p = pageForDate(today, selected);
-    if (p === page) return;
+  const show = (p: number) => {
     setPage(p);
+    setLaid((l) => near(l, p));
+  };
+
+  // Opening, or a new shown day while open: the strip jumps to the shown day's week before it paints.
+  // A closed strip follows on its next opening.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the opening and the shown day only
+  useLayoutEffect(() => {
+    if (!open) return;
+    const p = pageForDate(today, selected);
+    if (p !== page) show(p);
     scrollTo(p, false);
-  }, [selectedKey]);
+  }, [open, selectedKey]);
+
+  // The strip's height as the browser last laid it out, read when it reports a new size: the opening
+  // and closing read it from here, where reading the element would lay out the page there and then.
+  const height = useRef(0);
+  useEffect(() => {
+    const inner = body.current;
+    if (!inner) return;
+    return observeResizeLater(inner, () => {
+      height.current = inner.offsetHeight;
+    });
+  }, []);
+
+  // The opening and closing: a fade and a growing clip, on the compositor. A strip mounted closed, or
+  // put again in the state it shows (the development double run), plays nothing.
+  const shown = useRef<boolean | null>(null);
+  useEffect(() => {
+    const outer = clip.current;
+    const inner = body.current;
+    if (!outer || !inner) return;
+    const still = shown.current === open || (shown.current === null && !open);
+    shown.current = open;
+    const reveal: StripReveal = stripReveal(outer, inner, {
+      open,
+      height: height.current,
+      fromHeight,
+      durationMs: still ? 0 : motion.of(240),
+      reduced: motion.reduced,
+    });
+    return () => reveal.cancel();
+  }, [open, fromHeight, motion]);
 
   const goPage = (to: number) => {
     const p = Math.min(LAST_PAGE, Math.max(0, to));
     if (p === page) return;
     void haptics.selection();
-    setPage(p);
+    show(p);
     scrollTo(p, true);
   };
 
@@ -73,7 +133,7 @@ export function FrostedWeekStrip({ today, selected, markedDays, onPick }: Froste
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const p = Math.round(el.scrollLeft / el.clientWidth);
-    if (p !== page && Math.abs(el.scrollLeft - p * el.clientWidth) < 2) setPage(p);
+    if (p !== page && Math.abs(el.scrollLeft - p * el.clientWidth) < 2) show(p);
   };
 
   const arrow = (dir: -1 | 1) => {
@@ -86,13 +146,13 @@ export function FrostedWeekStrip({ today, selected, markedDays, onPick }: Froste
         dataKey={dir < 0 ? 'home-v4-week-prev' : 'home-v4-week-next'}
         enabled={enabled}
         onTap={() => goPage(page + dir)}
-        style={{ display: 'grid', placeItems: 'center', opacity: enabled ? 1 : 0.32 }}
+        style={st.arrow(enabled)}
       >
         <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
           <path
             d={dir < 0 ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
             fill="none"
-            stroke={enabled ? RingColor.inkSoft : RingColor.inkMuted}
+            stroke={st.arrowStroke(enabled)}
             strokeWidth={2}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -103,136 +163,121 @@ export function FrostedWeekStrip({ today, selected, markedDays, onPick }: Froste
   };
 
   return (
-    <SolveyFrostedSurface
-      sigma={20}
-      fill={argbToCss(0xe0fbfaf8)}
-      fallbackFill={argbToCss(TodayHomeColor.chipFallback)}
-      radius={16}
-      dataKey="home-v4-week-strip"
-      style={{ padding: '8px 10px 10px', overflow: 'hidden' }}
+    <div
+      ref={clip}
+      data-key="home-v4-week-strip-wrap"
+      data-open={open ? 'true' : 'false'}
+      aria-hidden={open ? undefined : true}
+      style={st.clip(open)}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 0 }}>
-        <span style={{ width: 4 }} />
-        <span
-          data-key="home-v4-week-month"
-          style={{
-            ...RingType.s(11, { weight: 600, color: RingColor.ink }),
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+      <div ref={body}>
+        <SolveyFrostedSurface
+          sigma={20}
+          fill={st.fill}
+          fallbackFill={st.fallbackFill}
+          radius={16}
+          dataKey={open ? 'home-v4-week-strip' : 'home-v4-week-strip-closed'}
+          style={st.surface}
         >
-          {monthHeader(weekMondayForPage(today, page), copy)}
-        </span>
-        {page < LAST_PAGE && (
-          <Pressable
-            kind="text"
-            semanticLabel={copy.weekThisLabel}
-            minTapSize={32}
-            dataKey="home-v4-week-jump-today"
-            onTap={() => goPage(LAST_PAGE)}
-            style={{ padding: '4px 6px', ...RingType.s(11, { weight: 600, color: RingColor.green }) }}
-          >
-            {copy.weekThis}
-          </Pressable>
-        )}
-        {arrow(-1)}
-        {arrow(1)}
-      </div>
-      <div style={{ display: 'flex', marginTop: 6 }} aria-hidden="true">
-        {copy.weekdaysShort.map((d) => (
-          <span key={d} style={{ flex: 1, textAlign: 'center', ...RingType.s(11, { color: RingColor.inkMuted }) }}>
-            {d}
-          </span>
-        ))}
-      </div>
-      <div
-        ref={pager}
-        data-key="home-v4-week-pager"
-        onScroll={onScroll}
-        style={{
-          marginTop: 6,
-          height: c + 14,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {pages.map((p) => (
-          <div key={p} style={{ flex: '0 0 100%', display: 'flex', scrollSnapAlign: 'start' }}>
-            {Math.abs(p - page) <= 1 &&
-              weekCells(today, p, selectedKey, markedDays, dayKeyOf).map((cell) => (
-                <DayCell key={cell.key} cell={cell} size={c} onPick={onPick} label={copy.weekDayLabel} />
-              ))}
+          <div style={st.headerRow}>
+            <span style={st.headerGap} />
+            <span data-key="home-v4-week-month" style={st.month}>
+              {monthHeader(weekMondayForPage(today, page), copy)}
+            </span>
+            {page < LAST_PAGE && (
+              <Pressable
+                kind="text"
+                semanticLabel={copy.weekThisLabel}
+                minTapSize={32}
+                dataKey="home-v4-week-jump-today"
+                onTap={() => goPage(LAST_PAGE)}
+                style={st.thisWeek}
+              >
+                {copy.weekThis}
+              </Pressable>
+            )}
+            {arrow(-1)}
+            {arrow(1)}
           </div>
-        ))}
+          <div style={st.weekdays} aria-hidden="true">
+            {copy.weekdaysShort.map((d) => (
+              <span key={d} style={st.weekday}>
+                {d}
+              </span>
+            ))}
+          </div>
+          <div ref={pager} data-key="home-v4-week-pager" onScroll={onScroll} style={st.pager(c)}>
+            {pages.map((p) => (
+              <div key={p} style={st.page}>
+                {laid.has(p) &&
+                  weekCells(today, p, selectedKey, markedDays, dayKeyOf).map((cell) => (
+                    <DayCell
+                      key={cell.key}
+                      date={cell.date}
+                      dayKey={cell.key}
+                      future={cell.future}
+                      selected={cell.selected}
+                      today={cell.today}
+                      dot={cell.dot}
+                      size={c}
+                      onPick={onPick}
+                      label={copy.weekDayLabel}
+                    />
+                  ))}
+              </div>
+            ))}
+          </div>
+        </SolveyFrostedSurface>
       </div>
-    </SolveyFrostedSurface>
-  );
-}
-
-function DayCell({
-  cell,
-  size,
-  onPick,
-  label,
-}: {
-  cell: ReturnType<typeof weekCells>[number];
-  size: number;
-  onPick: (d: Date) => void;
-  label: string;
-}) {
-  const { date, future, selected, today, dot } = cell;
-  const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span
-        style={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          boxSizing: 'border-box',
-          background: selected ? RingColor.ink : 'transparent',
-          border: !selected && today ? `1px solid ${atAlpha(RingColor.inkMuted, 0.45)}` : 'none',
-          ...RingType.n(13, { weight: selected || today ? 600 : 500 }),
-          color: selected ? RingColor.white : future ? atAlpha(RingColor.inkMuted, 0.35) : RingColor.ink,
-        }}
-      >
-        {date.getDate()}
-      </span>
-      <span
-        style={{
-          marginTop: 3,
-          width: 4,
-          height: 4,
-          borderRadius: '50%',
-          background: dot ? RingColor.green : 'transparent',
-        }}
-      />
     </div>
   );
-  if (future) {
-    return (
-      <div style={{ flex: 1, display: 'grid', placeItems: 'center' }} aria-hidden="true">
-        {body}
+});
+
+interface DayCellProps extends Omit<WeekCell, 'key'> {
+  readonly dayKey: string;
+  readonly size: number;
+  readonly onPick: (d: Date) => void;
+  readonly label: string;
+}
+
+/** A day of the strip; it renders again only when its own look changes. */
+const DayCell = memo(
+  function DayCell({ date, dayKey, future, selected, today, dot, size, onPick, label }: DayCellProps) {
+    const body = (
+      <div style={st.cellColumn}>
+        <span data-selected={selected ? 'true' : undefined} style={st.circle(size, { selected, today, future })}>
+          {date.getDate()}
+        </span>
+        <span style={st.dot(dot)} />
       </div>
     );
-  }
-  return (
-    <Pressable
-      kind="text"
-      semanticLabel={fill(label, { month: date.getMonth() + 1, day: date.getDate() })}
-      minTapSize={36}
-      dataKey={`home-v4-week-day-${cell.key}`}
-      onTap={() => onPick(date)}
-      style={{ flex: 1, display: 'grid', placeItems: 'center' }}
-    >
-      {body}
-    </Pressable>
-  );
-}
+    if (future) {
+      return (
+        <div style={st.futureCell} aria-hidden="true">
+          {body}
+        </div>
+      );
+    }
+    return (
+      <Pressable
+        kind="text"
+        semanticLabel={fill(label, { month: date.getMonth() + 1, day: date.getDate() })}
+        minTapSize={36}
+        dataKey={`home-v4-week-day-${dayKey}`}
+        onTap={() => onPick(date)}
+        style={st.cell}
+      >
+        {body}
+      </Pressable>
+    );
+  },
+  (a, b) =>
+    a.dayKey === b.dayKey &&
+    a.future === b.future &&
+    a.selected === b.selected &&
+    a.today === b.today &&
+    a.dot === b.dot &&
+    a.size === b.size &&
+    a.onPick === b.onPick &&
+    a.label === b.label,
+);

@@ -1,7 +1,7 @@
 // The home's sheet with the shown day's readings: sleep of the night that belongs to the day, the body
 // wave with the viewer's moments, the day's mood. The readings are gathered here, every read a watch,
 // so the sheet follows the ring's history, the check-ins and the alerts as they change.
-import { useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { TodaySleepView } from '@/core/body/today-sleep-hrv';
 import { hasDrawableSlots } from '@/core/body-wave/body-wave';
@@ -44,7 +44,8 @@ export interface HomeSheetSlotProps {
 const boundProvider = derivedProvider((watch) => watch(ringDeviceProvider).bound !== null);
 const noBound = derivedProvider(() => false);
 
-export function HomeSheetSlot(p: HomeSheetSlotProps) {
+/** Renders for its own inputs only: the home's other changes (the header, the strip) pass it by. */
+export const HomeSheetSlot = memo(function HomeSheetSlot(p: HomeSheetSlotProps) {
   const c = useContainer();
   const flow = useWatch(flowProvider);
   const vault = useWatch(ringVaultProvider);
@@ -110,4 +111,4 @@ export function HomeSheetSlot(p: HomeSheetSlotProps) {
       onOpenRing={p.onOpenRing}
     />
   );
-}
+});

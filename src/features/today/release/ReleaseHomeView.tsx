@@ -3,7 +3,12 @@
 // a header row of pills (the date, back to today, the paint style, the ring), under it the week strip
 // or the morning-note chip, the body alert on today, and the sheet's slot at the bottom. The view owns
 // only its guards; which day shows, the strip's open flag and every navigation are the page's.
-import { type ReactNode, useRef } from 'react';
+//
+// A day turn answers the tap with the header alone (the date, the pills, the strip closing): the
+// painting and the sheet take the new day in a render that follows, in slices, and neither renders for
+// a change that is not theirs. The week strip is laid out once, while the home is idle, and opens and
+// closes on the compositor.
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { companionStateProvider } from '@/core/companion/companions';
@@ -15,10 +20,11 @@ import { dayKeyOf, minuteOfRingDay } from '@/core/time/ring-day';
 import { homeSheetDensityProvider } from '@/core/ui-state/home-sheet-density';
 import { morningCheckDismissedDayNotifierProvider } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
+import { idleTask } from '@/platform/frame';
 import { TodayMoodAtmosphere } from '@/sections/atmosphere/TodayMoodAtmosphere';
 import { SolveyFrostedSurface } from '@/sections/charts/frosted-surface';
 import { CompanionMiniAvatar } from '@/sections/companion/CompanionMiniAvatar';
-import { argbToCss, RingColor, RingType, TodayHomeColor } from '@/theme';
+import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
@@ -26,15 +32,15 @@ import { AfterCover } from '@/ui/page/after-cover';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { KeyedSwap, swapRow } from '@/ui/transitions/KeyedSwap';
-import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { BodySignalLayer } from '../body-signal/BodySignalLayer';
 import { ArtFade } from '../small-views/ArtFade';
 import { FrostedWeekStrip } from './FrostedWeekStrip';
 import { HomeSheetSlot } from './HomeSheetSlot';
+import { CHIP_ROW_HEIGHT, homeStyles as st } from './home-styles';
 import { headerDateText, morningChipText, stylePillText } from './home-texts';
 import type { SheetMomentAsk } from './sheet/sheet-props';
 import { useSheetDetent } from './sheet/use-sheet-detent';
+import { useDeferredDay, useSameSet } from './shown-day';
 
 export interface ReleaseHomeViewProps {
   readonly today: Date;
@@ -60,10 +66,24 @@ export interface ReleaseHomeViewProps {
   readonly onOpenVitals: () => void;
 }
 
-const shade = `linear-gradient(${argbToCss(TodayHomeColor.shadeTop)}, ${argbToCss(TodayHomeColor.shadeMid)} 52%, transparent)`;
-
 /** The sub-bar's size and cross-fade, ms. */
 const SUBBAR_MS = 240;
+
+/** True once the page has been idle after its first frames: the week strip is laid out then, unseen. */
+function useIdleReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void idleTask(3000).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 export function ReleaseHomeView(p: ReleaseHomeViewProps) {
   const c = useContainer();
@@ -77,14 +97,66 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
   const morningOpening = useRef(false);
   const momentOpening = useRef(false);
   const { detent, stepDetent } = useSheetDetent(useWatch(homeSheetDensityProvider));
+  const stripReady = useIdleReady();
+  const markedDays = useSameSet(p.markedDays);
+  // The day the painting and the sheet show: the shown day, taken up after the tap's own frame.
+  const day = useDeferredDay({
+    date: p.date,
+    isToday: p.isToday,
+    records: p.records,
+    artUrl: p.artUrl,
+    mood: p.mood,
+    painting: p.painting,
+  });
 
-  const setWeekStripOpen = (open: boolean) => p.onWeekStripOpen(open);
-
-  const tapPainting = () => {
-    if (p.weekStripOpen) return setWeekStripOpen(false);
-    if (detent > 0) return stepDetent(detent - 1);
-    if (!p.isToday) p.onOpenReview?.();
-  };
+  // The handlers the painting, the strip and the sheet hold: made once, reading what is current.
+  const live = useRef({ p, detent, nav, c, copyDeck });
+  live.current = { p, detent, nav, c, copyDeck };
+  const on = useMemo(() => {
+    const setWeekStripOpen = (open: boolean) => live.current.p.onWeekStripOpen(open);
+    return {
+      setWeekStripOpen,
+      tapPainting: () => {
+        const { p, detent } = live.current;
+        if (p.weekStripOpen) return setWeekStripOpen(false);
+        if (detent > 0) return stepDetent(detent - 1);
+        if (!p.isToday) p.onOpenReview?.();
+      },
+      pick: (d: Date) => {
+        live.current.p.onPickDate(d);
+        setWeekStripOpen(false);
+      },
+      openMoodRow: () => {
+        const { p, nav } = live.current;
+        if (p.isToday) p.onOpenMood();
+        else void nav.push(Routes.withQuery(Routes.moods, { from: 'today' }));
+      },
+      openMoment: (ask: SheetMomentAsk, at: Date) => {
+        const { p, c, copyDeck } = live.current;
+        if (momentOpening.current) return;
+        momentOpening.current = true;
+        void (async () => {
+          try {
+            const { openRingMomentFlow } = await import('@/features/ring-moment/open-ring-moment-flow');
+            await openRingMomentFlow(
+              { photoTitle: copyDeck.today.newPhotoTitle },
+              c,
+              ask.title,
+              dayKeyOf(p.date),
+              p.isToday,
+              ask.ringMinute,
+              minuteOfRingDay(at),
+              p.date,
+              { existingCluster: ask.existingCluster, preferCamera: ask.preferCamera ?? false },
+            );
+          } finally {
+            momentOpening.current = false;
+          }
+        })();
+      },
+      openVitals: () => live.current.p.onOpenVitals(),
+    };
+  }, [stepDetent]);
 
   const openMorningPopup = async () => {
     if (morningOpening.current) return;
@@ -99,108 +171,46 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
     }
   };
 
-  const openMoodRow = () => {
-    if (p.isToday) p.onOpenMood();
-    else void nav.push(Routes.withQuery(Routes.moods, { from: 'today' }));
-  };
-
-  const openMomentFromHome = async (ask: SheetMomentAsk, at: Date) => {
-    if (momentOpening.current) return;
-    momentOpening.current = true;
-    try {
-      const { openRingMomentFlow } = await import('@/features/ring-moment/open-ring-moment-flow');
-      await openRingMomentFlow(
-        { photoTitle: copyDeck.today.newPhotoTitle },
-        c,
-        ask.title,
-        dayKeyOf(p.date),
-        p.isToday,
-        ask.ringMinute,
-        minuteOfRingDay(at),
-        p.date,
-        { existingCluster: ask.existingCluster, preferCamera: ask.preferCamera ?? false },
-      );
-    } finally {
-      momentOpening.current = false;
-    }
-  };
-
   const turn = motion.of(240);
   const curve = motion.reduced ? 'linear' : RingCurves.easeOut.css;
+  const open = p.weekStripOpen;
+  const chipShown = p.isToday && !open;
+  const barMs = motion.of(SUBBAR_MS);
+  const chipCurve = motion.reduced ? 'linear' : chipShown ? RingCurves.easeOut.css : RingCurves.accelerate.css;
 
   return (
     <RingPage dataKey="home-v4-page" background={RingColor.ink} lightStatusIcons>
-      <div data-key="home-v4-scroll-card" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <div
-          data-key="home-v4-painting"
-          onClick={tapPainting}
-          aria-hidden="true"
-          style={{ position: 'absolute', inset: 0 }}
-        >
-          <TodayMoodAtmosphere mood={p.isToday ? p.mood : null} enabled={false}>
-            <ArtFade source={p.artUrl} width={frame.width} height={frame.height} alignment={{ x: 0, y: -0.06 }} />
-          </TodayMoodAtmosphere>
-        </div>
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            height: 'calc(env(safe-area-inset-top, 0px) + 116px)',
-            background: shade,
-            pointerEvents: 'none',
-          }}
+      <div data-key="home-v4-scroll-card" style={st.card}>
+        <HomePainting
+          source={day.artUrl}
+          mood={day.isToday ? day.mood : null}
+          width={frame.width}
+          height={frame.height}
+          onTap={on.tapPainting}
         />
-        <div
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            top: 'calc(env(safe-area-inset-top, 0px) + 6px)',
-            maxWidth: 580,
-            margin: '0 auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <div aria-hidden="true" style={st.shade} />
+        <div style={st.column}>
+          <div style={st.row}>
             <Pressable
               kind="text"
               semanticLabel={copy.datePillLabel}
               minTapSize={44}
               dataKey="home-v4-date-pill"
-              onTap={() => setWeekStripOpen(!p.weekStripOpen)}
-              style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '8px 2px' }}
+              onTap={() => on.setWeekStripOpen(!open)}
+              style={st.datePill}
             >
-              <span
-                style={{
-                  ...RingType.s(16, { weight: 600, color: RingColor.white }),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {headerDateText(p.date, copy)}
-              </span>
+              <span style={st.dateText}>{headerDateText(p.date, copy)}</span>
               <svg
                 viewBox="0 0 24 24"
                 width={18}
                 height={18}
                 aria-hidden="true"
-                style={{
-                  marginLeft: 4,
-                  flex: 'none',
-                  transform: p.weekStripOpen ? 'rotate(180deg)' : 'none',
-                  transition: `transform ${turn}ms ${curve}`,
-                }}
+                style={st.dateArrow(open, turn, curve)}
               >
                 <path d="M6 9l6 6 6-6" fill="none" stroke="white" strokeWidth={2} strokeLinecap="round" />
               </svg>
             </Pressable>
-            <span style={{ width: 6, flex: 'none' }} />
+            <span style={st.pillGap} />
             {!p.isToday && (
               <Pressable
                 kind="text"
@@ -208,14 +218,7 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
                 minTapSize={36}
                 dataKey="home-v4-back-today"
                 onTap={() => p.onPickDate(p.today)}
-                style={{
-                  flex: 'none',
-                  marginRight: 6,
-                  padding: '6px 10px',
-                  borderRadius: 999,
-                  backgroundColor: RingColor.ink,
-                  ...RingType.s(11, { weight: 600, color: RingColor.white }),
-                }}
+                style={st.backToday}
               >
                 {copy.backToday}
               </Pressable>
@@ -247,102 +250,69 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
               frame after them: the first text set in each face looks that face up, and the painting
               with every text of its header in one first layout was a long task. */}
           <AfterCover>
-            <div style={{ width: p.weekStripOpen ? '100%' : undefined, minWidth: 0 }}>
-              {/* The sub-bar grows or shrinks to what it shows while the old content fades under the new. */}
-              <SizeAnimate durationMs={SUBBAR_MS}>
-                <KeyedSwap
-                  swapKey={p.weekStripOpen ? 'strip' : p.isToday ? 'chip' : 'empty'}
-                  durationMs={motion.of(SUBBAR_MS)}
-                  curve={RingCurves.easeOut.css}
-                  outCurve={RingCurves.accelerate.css}
-                  layerStyle={swapRow('flex-start', 'flex-start')}
-                >
-                  {p.weekStripOpen ? (
-                    <div data-key="home-v4-week-strip-wrap" style={{ marginTop: 6, width: '100%' }}>
-                      <FrostedWeekStrip
-                        today={p.today}
-                        selected={p.date}
-                        markedDays={p.markedDays}
-                        onPick={(d) => {
-                          p.onPickDate(d);
-                          setWeekStripOpen(false);
-                        }}
-                      />
-                    </div>
-                  ) : p.isToday ? (
-                    <div data-key="home-v4-morning-chip-wrap" style={{ marginTop: 6 }}>
-                      <Pressable
-                        kind="text"
-                        semanticLabel={copy.morningChipLabel}
-                        minTapSize={38}
-                        dataKey="home-v4-daily-check-card"
-                        onTap={() => void openMorningPopup()}
-                      >
-                        <SolveyFrostedSurface
-                          sigma={16}
-                          fill={argbToCss(TodayHomeColor.chipFill)}
-                          fallbackFill={argbToCss(TodayHomeColor.chipFallback)}
-                          radius={999}
-                          style={{
-                            display: 'flex',
-                            alignItems: 'center',
-                            padding: '5px 11px 5px 6px',
-                            border: `0.6px solid ${argbToCss(TodayHomeColor.chipBorder)}`,
-                          }}
-                        >
-                          <CompanionMiniAvatar persona={persona} size={22} />
-                          <span
-                            style={{
-                              marginLeft: 7,
-                              ...RingType.s(11, { weight: 500, color: RingColor.ink }),
-                              whiteSpace: 'nowrap',
-                              overflow: 'hidden',
-                              textOverflow: 'ellipsis',
-                            }}
-                          >
-                            {morningChipText(now, copy)}
-                          </span>
-                          <span style={{ marginLeft: 4, ...RingType.s(13, { weight: 600, color: RingColor.green }) }}>
-                            ›
-                          </span>
-                        </SolveyFrostedSurface>
-                      </Pressable>
-                    </div>
-                  ) : (
-                    <div data-key="home-v4-subbar-empty" />
-                  )}
-                </KeyedSwap>
-              </SizeAnimate>
-            </div>
-            {!p.weekStripOpen && (
+            {/* The chip keeps its place on a past day and under the open strip, faded and inert, so a
+                day turn or the strip moves nothing below it; the strip stands over it. */}
+            <div style={st.subBar}>
               <div
-                style={{
-                  marginTop: 6,
-                  width: '100%',
-                  opacity: p.isToday ? 1 : 0,
-                  pointerEvents: p.isToday ? undefined : 'none',
-                }}
+                data-key={chipShown ? 'home-v4-morning-chip-wrap' : undefined}
+                aria-hidden={chipShown ? undefined : true}
+                inert={!chipShown}
+                style={st.chipWrap(chipShown, barMs, chipCurve)}
               >
-                <BodySignalLayer visible={p.isToday} />
+                <Pressable
+                  kind="text"
+                  semanticLabel={copy.morningChipLabel}
+                  minTapSize={38}
+                  dataKey="home-v4-daily-check-card"
+                  onTap={() => void openMorningPopup()}
+                >
+                  <SolveyFrostedSurface
+                    sigma={16}
+                    fill={st.chipFill}
+                    fallbackFill={st.chipFallback}
+                    radius={999}
+                    style={st.chip}
+                  >
+                    <CompanionMiniAvatar persona={persona} size={22} />
+                    <span style={st.chipText}>{morningChipText(now, copy)}</span>
+                    <span style={st.chipArrow}>›</span>
+                  </SolveyFrostedSurface>
+                </Pressable>
               </div>
-            )}
+              {!p.isToday && !open && <div data-key="home-v4-subbar-empty" style={st.emptyBar} />}
+              {/* Its selection follows the painting's day: a strip closing on a pick fades out as it
+                  was, and shows the new day when it opens again. */}
+              {(stripReady || open) && (
+                <FrostedWeekStrip
+                  today={p.today}
+                  selected={day.date}
+                  markedDays={markedDays}
+                  onPick={on.pick}
+                  open={open}
+                  fromHeight={p.isToday ? CHIP_ROW_HEIGHT : 0}
+                />
+              )}
+            </div>
+            <div style={st.bodyLayer(p.isToday && !open)}>
+              <BodySignalLayer visible={p.isToday && !open} />
+            </div>
           </AfterCover>
         </div>
         <AfterCover step={2}>
           <HomeSheetSlot
             today={p.today}
-            date={p.date}
-            isToday={p.isToday}
-            records={p.records}
+            date={day.date}
+            isToday={day.isToday}
+            records={day.records}
             linked={p.linked}
             ringDevice={p.ringDevice}
-            painting={p.painting}
-            mood={p.mood}
+            painting={day.painting}
+            mood={day.mood}
             detent={detent}
             onStepDetent={stepDetent}
-            onOpenMoodRow={openMoodRow}
-            onOpenMoment={(ask, at) => void openMomentFromHome(ask, at)}
-            onOpenVitals={p.onOpenVitals}
+            onOpenMoodRow={on.openMoodRow}
+            onOpenMoment={on.openMoment}
+            onOpenVitals={on.openVitals}
             onOpenRing={p.onOpenRing}
           />
         </AfterCover>
@@ -350,6 +320,31 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
     </RingPage>
   );
 }
+
+/** The painting of the shown day, the whole of it one tap target; it renders only for its own changes. */
+const HomePainting = memo(function HomePainting({
+  source,
+  mood,
+  width,
+  height,
+  onTap,
+}: {
+  readonly source: string;
+  readonly mood: MoodSpot | null;
+  readonly width: number;
+  readonly height: number;
+  readonly onTap: () => void;
+}) {
+  return (
+    <div data-key="home-v4-painting" onClick={onTap} aria-hidden="true" style={st.painting}>
+      <TodayMoodAtmosphere mood={mood} enabled={false}>
+        <ArtFade source={source} width={width} height={height} alignment={PAINTING_ALIGNMENT} />
+      </TodayMoodAtmosphere>
+    </div>
+  );
+});
+
+const PAINTING_ALIGNMENT = { x: 0, y: -0.06 } as const;
 
 function FrostedPill({
   label,
@@ -367,31 +362,13 @@ function FrostedPill({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      kind="text"
-      semanticLabel={label}
-      minTapSize={38}
-      dataKey={dataKey}
-      onTap={onTap}
-      style={{ flex: 'none', marginRight: 6, display: 'grid', placeItems: 'center' }}
-    >
+    <Pressable kind="text" semanticLabel={label} minTapSize={38} dataKey={dataKey} onTap={onTap} style={st.pillTap}>
       <SolveyFrostedSurface
         sigma={12}
-        fill={argbToCss(TodayHomeColor.pillFill)}
-        fallbackFill={argbToCss(TodayHomeColor.pillFallback)}
+        fill={st.pillFill}
+        fallbackFill={st.pillFallback}
         radius={999}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 5,
-          maxWidth,
-          padding,
-          border: `0.7px solid ${argbToCss(TodayHomeColor.pillBorder)}`,
-          ...RingType.s(11, { weight: 500, color: RingColor.white }),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+        style={st.pill(maxWidth, padding)}
       >
         {children}
       </SolveyFrostedSurface>

@@ -1,12 +1,12 @@
 // The breathing dot at the head of the mood rows: the day's mood colour, or a slowly turning wheel of
-// the four zone colours while no mood is kept. Frames write straight to the style; React renders only
+// the four zone colours while no mood is kept. Both loops run on the compositor; React renders only
 // when the colour or the size changes.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { blendArgb, MoodTokens } from '@/core/mood/mood-tokens';
-import { useLiveFrames } from '@/sections/atmosphere/use-live-frames';
 import { argbToCss } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { OrbLoops } from './orb-loops';
+import { orbLook, SPIN_REST } from './orb-loops';
+import { useLoop } from './use-loop';
 
 const wheel = (['tense', 'bright', 'calm', 'low', 'tense'] as const)
   .map((z) => argbToCss(MoodTokens.zoneColor(z)))
@@ -14,25 +14,12 @@ const wheel = (['tense', 'bright', 'calm', 'low', 'tense'] as const)
 
 export function BreathingMoodOrb({ color, size }: { color: number | null; size: number }) {
   const { reduced } = useRingMotion();
-  const [loops] = useState(() => new OrbLoops());
   const outer = useRef<HTMLDivElement>(null);
   const turn = useRef<HTMLDivElement>(null);
   const hasColor = color !== null;
-  const paint = (t: number) => {
-    const look = loops.look(t);
-    const el = outer.current;
-    if (el) {
-      el.style.transform = `scale(${look.scale})`;
-      el.style.opacity = String(look.opacity);
-    }
-    if (turn.current) turn.current.style.transform = `rotate(${look.turnDeg}deg) scale(1.2)`;
-  };
-  const { animation } = useLiveFrames(paint, !reduced);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the paint reads the state it is given; a change of colour alone does not re-run the rules
-  useLayoutEffect(() => {
-    loops.sync(animation.elapsed, reduced, hasColor);
-    paint(animation.elapsed);
-  }, [reduced, hasColor, loops, animation]);
+  const look = useMemo(() => orbLook(reduced, hasColor), [reduced, hasColor]);
+  useLoop(outer, look.breath);
+  useLoop(turn, look.spin);
   const fill =
     color === null
       ? undefined
@@ -50,7 +37,6 @@ export function BreathingMoodOrb({ color, size }: { color: number | null; size: 
         overflow: 'hidden',
         flex: 'none',
         background: fill,
-        willChange: reduced ? undefined : 'transform, opacity',
       }}
     >
       {color === null && (
@@ -61,7 +47,7 @@ export function BreathingMoodOrb({ color, size }: { color: number | null; size: 
             height: '100%',
             background: `conic-gradient(${wheel})`,
             filter: 'blur(2.2px)',
-            transform: 'scale(1.2)',
+            transform: SPIN_REST,
           }}
         />
       )}

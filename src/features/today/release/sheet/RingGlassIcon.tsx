@@ -1,27 +1,19 @@
 // The ring's picture at the head of the ring status row, over a soft glow: white and steady while the
 // ring is away, green and breathing with a green dot while it is linked.
-import { useLayoutEffect, useRef, useState } from 'react';
-import { useLiveFrames } from '@/sections/atmosphere/use-live-frames';
+import { useMemo, useRef } from 'react';
 import { RingColor } from '@/theme';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { GlassLoops } from './orb-loops';
+import { glowLook } from './orb-loops';
 import { SheetColor } from './sheet-colors';
+import { useLoop } from './use-loop';
 
 const base = import.meta.env.BASE_URL;
 
 export function RingGlassIcon({ size, active }: { size: number; active: boolean }) {
   const { reduced } = useRingMotion();
-  const [loops] = useState(() => new GlassLoops());
   const glow = useRef<HTMLDivElement>(null);
-  const paint = (t: number) => {
-    if (glow.current) glow.current.style.opacity = String(loops.glowOpacity(t, active));
-  };
-  const { animation } = useLiveFrames(paint, active && !reduced);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the paint reads the state it is given
-  useLayoutEffect(() => {
-    loops.sync(animation.elapsed, reduced, active);
-    paint(animation.elapsed);
-  }, [reduced, active, loops, animation]);
+  const look = useMemo(() => glowLook(reduced, active), [reduced, active]);
+  useLoop(glow, look.loop);
   const box = size + 6;
   const glowSize = size * 1.45;
   return (
@@ -42,6 +34,7 @@ export function RingGlassIcon({ size, active }: { size: number; active: boolean 
           borderRadius: '50%',
           background: `radial-gradient(circle closest-side, ${active ? SheetColor.glowActive : SheetColor.glowIdle}, transparent)`,
           pointerEvents: 'none',
+          opacity: look.rest,
         }}
       />
       <img

@@ -1,45 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { GlassLoops, OrbLoops } from './orb-loops';
+import { glowLook, orbLook } from './orb-loops';
 
-describe('the mood orb clocks', () => {
-  it('turns once in 24 s without a colour, stops and resets on a mood, and turns from 0 again after', () => {
-    const orb = new OrbLoops();
-    orb.sync(0, false, false);
-    expect(orb.look(6000).turnDeg).toBeCloseTo(90);
-    expect(orb.look(24_000).turnDeg).toBeCloseTo(0);
-    orb.sync(30_000, false, true);
-    expect(orb.look(31_000).turnDeg).toBe(0);
-    // the breath keeps going: half a breath later it is smaller or larger than it was
-    expect(orb.breath.running).toBe(true);
-    orb.sync(40_000, false, false);
-    expect(orb.look(40_000).turnDeg).toBeCloseTo(0);
-    expect(orb.look(46_000).turnDeg).toBeCloseTo(90);
+describe('the mood orb and glass icon loops', () => {
+  it('breathes between 0.94 and 1 in size and 0.84 and 1 in opacity, 4.2 s each way, without end', () => {
+    const { breath } = orbLook(false, true);
+    expect(breath?.frames).toEqual([
+      { transform: 'scale(0.94)', opacity: 0.84 },
+      { transform: 'scale(1)', opacity: 1 },
+    ]);
+    expect(breath?.timing).toMatchObject({ duration: 4200, iterations: Infinity, direction: 'alternate' });
   });
 
-  it('breathes between 0.94 and 1 in size, 0.84 and 1 in opacity, one way in 4.2 s', () => {
-    const orb = new OrbLoops();
-    orb.sync(0, false, true);
-    expect(orb.look(0)).toMatchObject({ scale: 0.94, opacity: 0.84 });
-    expect(orb.look(4200).scale).toBeCloseTo(1);
-    expect(orb.look(8400).scale).toBeCloseTo(0.94);
+  it.each([
+    ['turns the wheel once in 24 s without a mood', false, false, { breath: true, spin: true }],
+    ['breathes without turning with a mood', false, true, { breath: true, spin: false }],
+    ['rests at full size, the wheel unturned, under reduced motion', true, false, { breath: false, spin: false }],
+  ])('%s', (_n, reduced, hasColor, runs) => {
+    const look = orbLook(reduced, hasColor);
+    expect({ breath: look.breath !== null, spin: look.spin !== null }).toEqual(runs);
+    if (look.spin) {
+      expect(look.spin.timing).toMatchObject({ duration: 24_000, iterations: Infinity, easing: 'linear' });
+      expect(look.spin.frames.at(-1)?.transform).toBe('rotate(360deg) scale(1.2)');
+    }
   });
 
-  it('is still at full size and opacity under reduced motion, with the wheel unturned', () => {
-    const orb = new OrbLoops();
-    orb.sync(0, false, false);
-    orb.sync(5000, true, false);
-    expect(orb.running).toBe(false);
-    expect(orb.look(9000)).toEqual({ scale: 1, opacity: 1, turnDeg: 0 });
-  });
-
-  it('the glass icon: steady full white glow while away, a resting 0.825 green glow under reduced motion', () => {
-    const g = new GlassLoops();
-    g.sync(0, false, false);
-    expect(g.breath.running).toBe(false);
-    expect(g.glowOpacity(3000, false)).toBe(1);
-    g.sync(0, true, true);
-    expect(g.glowOpacity(3000, true)).toBeCloseTo(0.825);
-    g.sync(0, false, true);
-    expect(g.breath.running).toBe(true);
+  it.each([
+    ['steady and full while the ring is away', false, false, 1, false],
+    ['resting at 0.825 under reduced motion', true, true, 0.825, false],
+    ['breathing between 0.65 and 1 while linked', false, true, 0.825, true],
+  ])('the glass glow is %s', (_n, reduced, active, rest, loops) => {
+    const g = glowLook(reduced, active);
+    expect(g.rest).toBe(rest);
+    expect(g.loop !== null).toBe(loops);
+    if (g.loop) expect(g.loop.frames).toEqual([{ opacity: 0.65 }, { opacity: 1 }]);
   });
 });

@@ -1,6 +1,7 @@
-// The clocks of the mood orb and the ring glass icon as plain state, so the start and stop rules can be
-// checked without frames: a breath that runs up and back, a turn that starts over, both read at the
-// time their view's frame loop has run.
+// The loops of the mood orb and the ring glass icon, as animations the compositor plays by itself (a
+// transform and an opacity each): a breath that runs up in 4.2 s and back as long, a wheel that turns
+// once in 24 s and starts over. What runs follows the rules below; a page's frame loop is not needed,
+// so a breathing dot costs the page no work on any frame.
 import { Cubic } from '@/ui/motion/curves';
 
 /** One breath up (and as long back down). */
@@ -8,84 +9,52 @@ const breathMs = 4200;
 /** One turn of the colour wheel. */
 const spinMs = 24_000;
 
-/** A value that runs 0 → 1 → 0 (`bounce`) or 0 → 1 and again, or rests. */
-class LoopValue {
-  private origin = 0;
-  private _running = false;
-  private rest: number;
-
-  constructor(
-    private readonly periodMs: number,
-    private readonly bounce: boolean,
-    rest = 0,
-  ) {
-    this.rest = rest;
-  }
-
-  get running(): boolean {
-    return this._running;
-  }
-
-  at(t: number): number {
-    if (!this._running) return this.rest;
-    const p = (t - this.origin) / this.periodMs;
-    if (!this.bounce) return p - Math.floor(p);
-    const q = p - 2 * Math.floor(p / 2);
-    return q <= 1 ? q : 2 - q;
-  }
-
-  /** Starts from where the value rests, unless it runs already. */
-  start(t: number): void {
-    if (this._running) return;
-    this.origin = t - this.rest * this.periodMs;
-    this._running = true;
-  }
-
-  stop(rest: number): void {
-    this._running = false;
-    this.rest = rest;
-  }
-}
-
 const breathCurve = new Cubic(0.445, 0.05, 0.55, 0.95);
 
-export class OrbLoops {
-  readonly breath = new LoopValue(breathMs, true);
-  readonly spin = new LoopValue(spinMs, false);
-
-  /** Under reduced motion the orb is still at full size; a coloured orb breathes but does not turn. */
-  sync(t: number, reduced: boolean, hasColor: boolean): void {
-    if (reduced) {
-      this.breath.stop(1);
-      this.spin.stop(0);
-      return;
-    }
-    this.breath.start(t);
-    if (hasColor) this.spin.stop(0);
-    else this.spin.start(t);
-  }
-
-  get running(): boolean {
-    return this.breath.running || this.spin.running;
-  }
-
-  look(t: number): { readonly scale: number; readonly opacity: number; readonly turnDeg: number } {
-    const v = breathCurve.transform(this.breath.at(t));
-    return { scale: 0.94 + 0.06 * v, opacity: 0.84 + 0.16 * v, turnDeg: this.spin.at(t) * 360 };
-  }
+/** An endless animation: its keyframes and timing. */
+export interface Loop {
+  readonly frames: Keyframe[];
+  readonly timing: KeyframeAnimationOptions;
 }
 
-export class GlassLoops {
-  readonly breath = new LoopValue(breathMs, true, 0.5);
+const breath = (from: Keyframe, to: Keyframe): Loop => ({
+  frames: [from, to],
+  timing: { duration: breathMs, iterations: Infinity, direction: 'alternate', easing: breathCurve.css },
+});
 
-  /** The glow breathes only while the ring is linked and motion is allowed; else it rests at half. */
-  sync(t: number, reduced: boolean, active: boolean): void {
-    if (active && !reduced) this.breath.start(t);
-    else this.breath.stop(0.5);
-  }
+export interface OrbLook {
+  /** The orb's breath, or none while it rests at full size and opacity. */
+  readonly breath: Loop | null;
+  /** The wheel's turn, or none while it rests unturned. */
+  readonly spin: Loop | null;
+}
 
-  /** The glow's opacity: steady and full while inactive. */
-  glowOpacity(t: number, active: boolean): number {
-    return active ? 0.65 + 0.35 * this.breath.at(t) : 1;
-  }
+/**
+ * The orb breathes between 0.94 and 1 in size and 0.84 and 1 in opacity; the wheel of a day without a
+ * mood turns; under reduced motion both rest, the orb at full size.
+ */
+export function orbLook(reduced: boolean, hasColor: boolean): OrbLook {
+  if (reduced) return { breath: null, spin: null };
+  return {
+    breath: breath({ transform: 'scale(0.94)', opacity: 0.84 }, { transform: 'scale(1)', opacity: 1 }),
+    spin: hasColor
+      ? null
+      : {
+          frames: [{ transform: 'rotate(0deg) scale(1.2)' }, { transform: 'rotate(360deg) scale(1.2)' }],
+          timing: { duration: spinMs, iterations: Infinity, easing: 'linear' },
+        },
+  };
+}
+
+/** The wheel's resting transform. */
+export const SPIN_REST = 'scale(1.2)';
+
+/**
+ * The glass icon's glow: breathing between 0.65 and 1 while the ring is linked and motion is allowed,
+ * resting halfway (0.825) under reduced motion, steady and full while the ring is away.
+ */
+export function glowLook(reduced: boolean, active: boolean): { readonly rest: number; readonly loop: Loop | null } {
+  if (!active) return { rest: 1, loop: null };
+  if (reduced) return { rest: 0.825, loop: null };
+  return { rest: 0.825, loop: breath({ opacity: 0.65 }, { opacity: 1 }) };
 }
