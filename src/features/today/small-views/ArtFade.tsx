@@ -10,6 +10,8 @@ import { fillSpotShader } from './fill-spot';
 
 const artFadeEase = 'cubic-bezier(0.22, 1, 0.36, 1)';
 
+const layerStyle = { position: 'absolute', inset: 0 } as const;
+
 export interface ArtFadeProps {
   readonly source: string;
   readonly width: number;
@@ -57,18 +59,22 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
   }, [source, model]);
 
   const top = useRef<HTMLDivElement>(null);
+  const fadeNow = useRef(state);
+  fadeNow.current = state;
+  // Each fade plays once, when it begins: the render that drops the old picture at its end changes the
+  // state again, and playing on that change faded the new picture in a second time, from nothing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new fade is a new count; the rest is read as it began
   useEffect(() => {
-    if (state.fades === 0) return;
+    const { fades, durationMs: duration, region, previous } = fadeNow.current;
+    if (fades === 0) return;
     const el = top.current;
-    const duration = state.durationMs;
-    const region = state.region;
     if (!el) return;
-    if (!region || state.previous === null) {
-      el.animate?.([{ opacity: 0 }, { opacity: 1 }], {
+    if (!region || previous === null) {
+      const fade = el.animate?.([{ opacity: 0 }, { opacity: 1 }], {
         duration,
         easing: live.current.reduced ? 'linear' : artFadeEase,
       });
-      return;
+      return () => fade?.cancel();
     }
     // A spot fade: the mask's alpha multiplies the new picture on every frame of the fade.
     const paint = (t: number) => {
@@ -83,7 +89,7 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
       el.style.maskImage = '';
       el.style.webkitMaskImage = '';
     };
-  }, [state.fades, state.durationMs, state.region, state.previous, player]);
+  }, [state.fades, player]);
 
   return (
     <div
@@ -91,12 +97,14 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
       data-shown={state.shown}
       style={{ position: 'relative', width, height, overflow: 'hidden' }}
     >
+      {/* The picture faded from keeps the element it was shown in (its key is the fade that brought
+          it), so nothing of it is built, decoded or laid out again while the new one fades in over it. */}
       {state.previous !== null && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div key={state.fades - 1} style={layerStyle}>
           <ArtImage path={state.previous} width={width} height={height} alignment={alignment} />
         </div>
       )}
-      <div ref={top} key={state.fades} style={{ position: 'absolute', inset: 0 }}>
+      <div ref={top} key={state.fades} style={layerStyle}>
         <ArtImage path={state.shown} width={width} height={height} alignment={alignment} />
       </div>
     </div>
