@@ -4,9 +4,9 @@
 // or the morning-note chip, the body alert on today, and the sheet's slot at the bottom. The view owns
 // only its guards; which day shows, the strip's open flag and every navigation are the page's.
 //
-// A day turn answers the tap with the header alone (the date, the pills, the strip closing): the
-// painting and the sheet take the new day in a render that follows, in slices, and neither renders for
-// a change that is not theirs. The week strip is laid out once, while the home is idle, and opens and
+// A day turn answers the tap with the header alone (the date, the pills, the strip closing), before
+// the page has taken it: the page then builds the new day in a transition, in slices, and the painting
+// and the sheet, which render only for changes of their own, take it with that build. The week strip is laid out once, while the home is idle, and opens and
 // closes on the compositor.
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
@@ -36,6 +36,7 @@ import { BodySignalLayer } from '../body-signal/BodySignalLayer';
 import { ArtFade } from '../small-views/ArtFade';
 import { FrostedWeekStrip } from './FrostedWeekStrip';
 import { HomeSheetSlot } from './HomeSheetSlot';
+import { useHomeAsks } from './home-asks';
 import { CHIP_ROW_HEIGHT, homeStyles as st } from './home-styles';
 import { headerDateText, morningChipText, stylePillText } from './home-texts';
 import type { SheetMomentAsk } from './sheet/sheet-props';
@@ -109,23 +110,26 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
     painting: p.painting,
   });
 
+  // The header and the strip answer a tap at once; the page follows (see the asks).
+  const asks = useHomeAsks(
+    { date: p.date, today: p.today, weekStripOpen: p.weekStripOpen },
+    { pickDate: p.onPickDate, setOpen: p.onWeekStripOpen },
+  );
+
   // The handlers the painting, the strip and the sheet hold: made once, reading what is current.
-  const live = useRef({ p, detent, nav, c, copyDeck });
-  live.current = { p, detent, nav, c, copyDeck };
+  const live = useRef({ p, asks, detent, nav, c, copyDeck });
+  live.current = { p, asks, detent, nav, c, copyDeck };
   const on = useMemo(() => {
-    const setWeekStripOpen = (open: boolean) => live.current.p.onWeekStripOpen(open);
+    const setWeekStripOpen = (open: boolean) => live.current.asks.setOpen(open);
     return {
       setWeekStripOpen,
       tapPainting: () => {
-        const { p, detent } = live.current;
-        if (p.weekStripOpen) return setWeekStripOpen(false);
+        const { p, asks, detent } = live.current;
+        if (asks.open) return setWeekStripOpen(false);
         if (detent > 0) return stepDetent(detent - 1);
         if (!p.isToday) p.onOpenReview?.();
       },
-      pick: (d: Date) => {
-        live.current.p.onPickDate(d);
-        setWeekStripOpen(false);
-      },
+      pick: (d: Date) => live.current.asks.pick(d),
       openMoodRow: () => {
         const { p, nav } = live.current;
         if (p.isToday) p.onOpenMood();
@@ -173,8 +177,9 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
 
   const turn = motion.of(240);
   const curve = motion.reduced ? 'linear' : RingCurves.easeOut.css;
-  const open = p.weekStripOpen;
-  const chipShown = p.isToday && !open;
+  const open = asks.open;
+  const isToday = asks.isToday;
+  const chipShown = isToday && !open;
   const barMs = motion.of(SUBBAR_MS);
   const chipCurve = motion.reduced ? 'linear' : chipShown ? RingCurves.easeOut.css : RingCurves.accelerate.css;
 
@@ -199,7 +204,7 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
               onTap={() => on.setWeekStripOpen(!open)}
               style={st.datePill}
             >
-              <span style={st.dateText}>{headerDateText(p.date, copy)}</span>
+              <span style={st.dateText}>{headerDateText(asks.date, copy)}</span>
               <svg
                 viewBox="0 0 24 24"
                 width={18}
@@ -211,19 +216,19 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
               </svg>
             </Pressable>
             <span style={st.pillGap} />
-            {!p.isToday && (
+            {!isToday && (
               <Pressable
                 kind="text"
                 semanticLabel={copy.backToday}
                 minTapSize={36}
                 dataKey="home-v4-back-today"
-                onTap={() => p.onPickDate(p.today)}
+                onTap={() => on.pick(p.today)}
                 style={st.backToday}
               >
                 {copy.backToday}
               </Pressable>
             )}
-            {p.isToday && p.onOpenStyles && (
+            {isToday && p.onOpenStyles && (
               <FrostedPill
                 label={fill(copy.stylePillLabel, { name: p.styleName })}
                 dataKey="home-v4-style-pill"
@@ -279,7 +284,7 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
                   </SolveyFrostedSurface>
                 </Pressable>
               </div>
-              {!p.isToday && !open && <div data-key="home-v4-subbar-empty" style={st.emptyBar} />}
+              {!isToday && !open && <div data-key="home-v4-subbar-empty" style={st.emptyBar} />}
               {/* Its selection follows the painting's day: a strip closing on a pick fades out as it
                   was, and shows the new day when it opens again. */}
               {(stripReady || open) && (
@@ -289,12 +294,12 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
                   markedDays={markedDays}
                   onPick={on.pick}
                   open={open}
-                  fromHeight={p.isToday ? CHIP_ROW_HEIGHT : 0}
+                  fromHeight={isToday ? CHIP_ROW_HEIGHT : 0}
                 />
               )}
             </div>
-            <div style={st.bodyLayer(p.isToday && !open)}>
-              <BodySignalLayer visible={p.isToday && !open} />
+            <div style={st.bodyLayer(chipShown)}>
+              <BodySignalLayer visible={chipShown} />
             </div>
           </AfterCover>
         </div>
