@@ -24,6 +24,7 @@ export interface StripRevealAsk {
 function rest(outer: HTMLElement, open: boolean): void {
   outer.style.opacity = open ? '' : '0';
   outer.style.visibility = open ? '' : 'hidden';
+  delete outer.dataset.leaving;
 }
 
 export function stripReveal(outer: HTMLElement, inner: HTMLElement, ask: StripRevealAsk): StripReveal {
@@ -40,6 +41,8 @@ export function stripReveal(outer: HTMLElement, inner: HTMLElement, ask: StripRe
   const down = `translateY(${hidden}px)`;
   outer.style.visibility = '';
   outer.style.opacity = '';
+  // Marked while it plays out, as any content on its way out is.
+  if (!open) outer.dataset.leaving = '';
   const runs = [
     outer.animate(open ? [{ opacity: 0 }, { opacity: 1 }] : [{ opacity: 1 }, { opacity: 0 }], timing(fade)),
     outer.animate(
