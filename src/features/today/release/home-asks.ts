@@ -1,10 +1,11 @@
 // What the home shows the moment the user asks for it: the day picked in the week strip (or back to
-// today) and the strip opened or closed. The page owns both, and takes the ask in a transition, which
-// renders the page in slices; until it has, the header and the strip show what was asked, so the tap's
-// own frame carries its answer. Once the page shows the same, the ask is dropped and the page's values
+// today) and the strip opened or closed. The page owns both, and takes the ask once the tap's frame
+// has been painted, in a transition, which renders the page in slices; until it has, the header and
+// the strip show what was asked, so the tap's own frame carries its answer and nothing else. Once the page shows the same, the ask is dropped and the page's values
 // rule again (a back gesture that returns to today is the page's alone).
 import { startTransition, useState } from 'react';
 import { dayKeyOf } from '@/core/time/ring-day';
+import { onNextPaint } from '@/platform/frame';
 
 interface Ask {
   readonly date: Date | null;
@@ -39,14 +40,16 @@ export function useHomeAsks(
     open,
     pick: (d) => {
       setAsk({ date: d, open: false });
-      startTransition(() => {
-        page.pickDate(d);
-        page.setOpen(false);
-      });
+      onNextPaint(() =>
+        startTransition(() => {
+          page.pickDate(d);
+          page.setOpen(false);
+        }),
+      );
     },
     setOpen: (o) => {
       setAsk((a) => ({ date: a?.date ?? null, open: o }));
-      startTransition(() => page.setOpen(o));
+      onNextPaint(() => startTransition(() => page.setOpen(o)));
     },
   };
 }

@@ -65,14 +65,17 @@ describe('the week strip kept laid out', () => {
 });
 
 describe('the home answers a tap before the page takes it', () => {
-  it('shows the picked day and the strip closed at once, then the page again once it has followed', () => {
+  it('shows the picked day and the strip closed at once, then the page again once it has followed', async () => {
     const page = { pickDate: vi.fn(), setOpen: vi.fn() };
     const { result, rerender } = renderHook((shown) => useHomeAsks(shown, page), {
       initialProps: { date: today, today, weekStripOpen: true },
     });
     act(() => result.current.pick(d(2026, 3, 17)));
-    expect(page.pickDate).toHaveBeenCalledWith(d(2026, 3, 17));
     expect(result.current).toMatchObject({ date: d(2026, 3, 17), isToday: false, open: false });
+    // The page takes it after the frame that shows the answer.
+    expect(page.pickDate).not.toHaveBeenCalled();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(page.pickDate).toHaveBeenCalledWith(d(2026, 3, 17));
     // The page has followed; later it goes back to today on its own (a back gesture), and that shows.
     rerender({ date: d(2026, 3, 17), today, weekStripOpen: false });
     rerender({ date: today, today, weekStripOpen: false });
