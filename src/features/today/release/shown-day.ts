@@ -18,7 +18,7 @@ export interface ShownDay {
 
 const sameList = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
-export function sameShownDay(a: ShownDay, b: ShownDay): boolean {
+function sameShownDay(a: ShownDay, b: ShownDay): boolean {
   return (
     a.isToday === b.isToday &&
     a.artUrl === b.artUrl &&
