@@ -207,30 +207,59 @@ export const FrostedWeekStrip = memo(function FrostedWeekStrip({
             ))}
           </div>
           <div ref={pager} data-key="home-v4-week-pager" onScroll={onScroll} style={st.pager(c)}>
-            {pages.map((p) => (
-              <div key={p} style={st.page}>
-                {laid.has(p) &&
-                  weekCells(today, p, selectedKey, markedDays, dayKeyOf).map((cell) => (
-                    <DayCell
-                      key={cell.key}
-                      date={cell.date}
-                      dayKey={cell.key}
-                      future={cell.future}
-                      selected={cell.selected}
-                      today={cell.today}
-                      dot={cell.dot}
-                      size={c}
-                      onPick={onPick}
-                      label={copy.weekDayLabel}
-                    />
-                  ))}
-              </div>
-            ))}
+            <WeekPages
+              today={today}
+              laid={laid}
+              selectedKey={selectedKey}
+              markedDays={markedDays}
+              onPick={onPick}
+              size={c}
+              label={copy.weekDayLabel}
+            />
           </div>
         </SolveyFrostedSurface>
       </div>
     </div>
   );
+});
+
+/** The pager's 52 weeks, the cells of those laid out; an opening or a closing passes them by. */
+const WeekPages = memo(function WeekPages({
+  today,
+  laid,
+  selectedKey,
+  markedDays,
+  onPick,
+  size,
+  label,
+}: {
+  readonly today: Date;
+  readonly laid: ReadonlySet<number>;
+  readonly selectedKey: string;
+  readonly markedDays: ReadonlySet<string>;
+  readonly onPick: (date: Date) => void;
+  readonly size: number;
+  readonly label: string;
+}) {
+  return pages.map((p) => (
+    <div key={p} style={st.page}>
+      {laid.has(p) &&
+        weekCells(today, p, selectedKey, markedDays, dayKeyOf).map((cell) => (
+          <DayCell
+            key={cell.key}
+            date={cell.date}
+            dayKey={cell.key}
+            future={cell.future}
+            selected={cell.selected}
+            today={cell.today}
+            dot={cell.dot}
+            size={size}
+            onPick={onPick}
+            label={label}
+          />
+        ))}
+    </div>
+  ));
 });
 
 interface DayCellProps extends Omit<WeekCell, 'key'> {

@@ -159,21 +159,23 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
         })();
       },
       openVitals: () => live.current.p.onOpenVitals(),
+      openMorning: () => {
+        const { p, c, nav } = live.current;
+        if (morningOpening.current) return;
+        morningOpening.current = true;
+        void (async () => {
+          try {
+            // The letter and its page come with the daily check, fetched the first time the chip is tapped.
+            const { openMorningCheck } = await import('@/features/daily-check/open-morning-check');
+            await openMorningCheck(c, (location) => void nav.push(location));
+            c.read(morningCheckDismissedDayNotifierProvider).set(dayKeyOf(p.today));
+          } finally {
+            morningOpening.current = false;
+          }
+        })();
+      },
     };
   }, [stepDetent]);
-
-  const openMorningPopup = async () => {
-    if (morningOpening.current) return;
-    morningOpening.current = true;
-    try {
-      // The letter and its page come with the daily check, fetched the first time the chip is tapped.
-      const { openMorningCheck } = await import('@/features/daily-check/open-morning-check');
-      await openMorningCheck(c, (location) => void nav.push(location));
-      c.read(morningCheckDismissedDayNotifierProvider).set(dayKeyOf(p.today));
-    } finally {
-      morningOpening.current = false;
-    }
-  };
 
   const turn = motion.of(240);
   const curve = motion.reduced ? 'linear' : RingCurves.easeOut.css;
@@ -264,25 +266,7 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
                 inert={!chipShown}
                 style={st.chipWrap(chipShown, barMs, chipCurve)}
               >
-                <Pressable
-                  kind="text"
-                  semanticLabel={copy.morningChipLabel}
-                  minTapSize={38}
-                  dataKey="home-v4-daily-check-card"
-                  onTap={() => void openMorningPopup()}
-                >
-                  <SolveyFrostedSurface
-                    sigma={16}
-                    fill={st.chipFill}
-                    fallbackFill={st.chipFallback}
-                    radius={999}
-                    style={st.chip}
-                  >
-                    <CompanionMiniAvatar persona={persona} size={22} />
-                    <span style={st.chipText}>{morningChipText(now, copy)}</span>
-                    <span style={st.chipArrow}>›</span>
-                  </SolveyFrostedSurface>
-                </Pressable>
+                <MorningChip persona={persona} text={morningChipText(now, copy)} onTap={on.openMorning} />
               </div>
               {!isToday && !open && <div data-key="home-v4-subbar-empty" style={st.emptyBar} />}
               {/* Its selection follows the painting's day: a strip closing on a pick fades out as it
@@ -299,7 +283,7 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
               )}
             </div>
             <div style={st.bodyLayer(chipShown)}>
-              <BodySignalLayer visible={chipShown} />
+              <BodyLayer visible={chipShown} />
             </div>
           </AfterCover>
         </div>
@@ -350,6 +334,36 @@ const HomePainting = memo(function HomePainting({
 });
 
 const PAINTING_ALIGNMENT = { x: 0, y: -0.06 } as const;
+
+/** The body alert layer renders for its own changes only, not for the header's. */
+const BodyLayer = memo(BodySignalLayer);
+
+/** The morning-note chip: the companion's mini avatar and the note's time. */
+const MorningChip = memo(function MorningChip({
+  persona,
+  text,
+  onTap,
+}: {
+  readonly persona: Parameters<typeof CompanionMiniAvatar>[0]['persona'];
+  readonly text: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Pressable
+      kind="text"
+      semanticLabel={todayHomeCopy.morningChipLabel}
+      minTapSize={38}
+      dataKey="home-v4-daily-check-card"
+      onTap={onTap}
+    >
+      <SolveyFrostedSurface sigma={16} fill={st.chipFill} fallbackFill={st.chipFallback} radius={999} style={st.chip}>
+        <CompanionMiniAvatar persona={persona} size={22} />
+        <span style={st.chipText}>{text}</span>
+        <span style={st.chipArrow}>›</span>
+      </SolveyFrostedSurface>
+    </Pressable>
+  );
+});
 
 function FrostedPill({
   label,
