@@ -3,6 +3,7 @@
 // the sheet and fades. `onDone` is called once at the end, only while the runner is still on screen.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Pet } from '@/core/flow/catalogs';
+import { onNextFrame } from '@/platform/frame';
 import { PetRun } from '@/sections/mascot/PetRun';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
@@ -61,10 +62,10 @@ export function PaintTripRunner({ pet, size, onDone }: PaintTripRunnerProps) {
   useEffect(() => {
     live.current = true;
     // The first frame is drawn before the trip starts.
-    const first = requestAnimationFrame(() => run.start());
+    const stop = onNextFrame(() => run.start());
     return () => {
       live.current = false;
-      cancelAnimationFrame(first);
+      stop();
     };
   }, []);
 

@@ -48,6 +48,7 @@ import { type TodayMeasure, TodayView } from '@/core/today-page/today-view';
 import { topNavActiveProvider, v4ExperienceActiveProvider } from '@/core/ui-state/presentation';
 import { type Loadable, loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { todayMeasureOf } from '@/sections/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
@@ -344,7 +345,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   useEffect(() => {
     if (!view || !fillDay) return;
     const band = visibleBandOf(view, topInset);
-    requestAnimationFrame(() => {
+    onNextFrame(() => {
       if (s.mounted) c.read(fillVisibleProvider).set(band);
     });
   });

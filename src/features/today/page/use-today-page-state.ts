@@ -16,6 +16,7 @@ import { todayEnteredProvider } from '@/core/today/today-entered';
 import { useContainer } from '@/di/react';
 import { platformProvider } from '@/platform';
 import type { AppLifecycleState } from '@/platform/app-lifecycle';
+import { onNextFrame } from '@/platform/frame';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { useRingHaptics } from '@/ui/haptics';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
@@ -56,7 +57,7 @@ export function useTodayPageState(args: TodayPageArgs): TodayPageState {
       visible: () => live.current.visible && document.visibilityState !== 'hidden',
       appState: () => live.current.app,
       rebuild,
-      afterFrame: (run) => void requestAnimationFrame(() => run()),
+      afterFrame: onNextFrame,
       animate: (durationMs, tick, done) => player.run(durationMs, tick, done),
       successHaptic: () => void haptics.success(),
       announce: (text) => c.read(ringToastsProvider).announce(text),

@@ -1,6 +1,7 @@
 // The day's picture, cross-faded when its source changes; a newly filled region glows as it fades in.
 import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { type ArtAlignment, ArtImage, artCenter } from '@/ui/art/ArtImage';
 import { artImagesProvider } from '@/ui/art/art-images';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
@@ -38,7 +39,7 @@ export function ArtFade({ source, width, height, spot = null, alignment = artCen
       new ArtFadeModel(source, {
         precache: (s) => c.read(artImagesProvider).precache(s),
         reduced: () => live.current.reduced,
-        afterFrame: (run) => requestAnimationFrame(() => run()),
+        afterFrame: onNextFrame,
         onChange: setState,
       }),
   );

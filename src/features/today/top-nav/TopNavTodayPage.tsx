@@ -31,6 +31,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { confirmLogout, useLogoutContext } from '@/features/logout/confirm-logout';
 import { showSettingsSheet } from '@/features/settings/show-settings-sheet';
+import { onNextFrame } from '@/platform/frame';
 import { RingDeviceCopy } from '@/sections/ring/ring-device-copy';
 import { argbToCss } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
@@ -105,7 +106,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
         {
           push: (location) => live.current.nav.push(location),
           go: (location) => live.current.nav.go(location),
-          afterFrame: (run) => void requestAnimationFrame(() => run()),
+          afterFrame: onNextFrame,
           demo: () => c.read(seedDemoProvider),
           ringDevice: () => c.read(editionProvider).has('ringDevice'),
           loadRingDevice: () => c.read(ringDeviceControllerProvider).load(),
