@@ -8,13 +8,18 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Whether the page draws frames at all (a test's document or a worker does not). */
+export function drawsFrames(): boolean {
+  return typeof requestAnimationFrame === 'function';
+}
+
 /**
  * Runs `run` at the next animation frame, or in a plain task where the page does not draw. Returns
  * the cancel: called before then, `run` never runs; after, it does nothing. An effect returns it as
  * its cleanup, so a remount waits for a frame of its own.
  */
 export function onNextFrame(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
+  if (!drawsFrames()) {
     const timer = setTimeout(run, 0);
     return () => clearTimeout(timer);
   }

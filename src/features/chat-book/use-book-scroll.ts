@@ -2,6 +2,7 @@
 // reduced motion), or to where a new answer can be read with its question above it. Each move waits
 // for the layout that holds the new items; a newer move ends one still under way.
 import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { drawsFrames } from '@/platform/frame';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -42,7 +43,7 @@ export function useBookScroll(list: RefObject<HTMLDivElement | null>, mounted: (
       if (!el || !mounted()) return;
       const end = el.scrollHeight - el.clientHeight;
       const run = ++scrollRun.current;
-      if (motion.reduced || typeof requestAnimationFrame !== 'function') {
+      if (motion.reduced || !drawsFrames()) {
         el.scrollTop = end;
         return;
       }
