@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
 import { compileHints } from './scripts/build/compile-hints';
 import { contentPolicy, policySourcesOf } from './scripts/build/content-policy';
+import { facadeImports } from './scripts/build/facade-imports';
 import { firstRouteChunks } from './scripts/build/first-route-chunks';
 import { fontFaces } from './scripts/build/font-faces';
 import { reactDomModule } from './scripts/build/react-dom-module';
@@ -52,36 +53,38 @@ export default defineConfig(({ command, mode }) => {
   // Fetched once the splash is up: React's renderer, the root view and the app's stage.
   const appStages = [/react-dom-client\.production\.js\?module$/, /[\\/]src[\\/]app[\\/]start\.tsx$/, appStageModule];
   // What each first route's first screen is made of: its page, with the tab shell for the shell's
-  // branches. Named by the router's FIRST_ROUTE_PRELOADS.
+  // branches. Each page's chunk is named after the page's module, which the import of the page loads
+  // itself (see the build's facade imports), as the chunk of any other page is.
   const welcomePage = /[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/;
   const shellRoute = /[\\/]src[\\/]app[\\/]router[\\/]shell-route\.tsx$/;
   const todayPage = /[\\/]src[\\/]features[\\/]today[\\/]TodayPage\.tsx$/;
-  const firstRoutes = { welcome: [welcomePage], today: [shellRoute, todayPage] };
+  const firstRoutes = { WelcomePage: [welcomePage], TodayPage: [shellRoute, todayPage] };
   // The pages a returning user may start on beside the today tab: the shell's other branches (so the
-  // shell too), and the mood check-in. What they share with the today route is the 'tabs' chunk.
-  // The shell's other branches each make one chunk of their own graph as well.
+  // shell too), and the mood check-in. What they share with the today route goes with the shell, in
+  // the 'shell-route' chunk. The shell's other branches each make one chunk of their own graph as well.
   const tabPages = {
-    chat: /[\\/]src[\\/]features[\\/]chat[\\/]ChatPage\.tsx$/,
-    profile: /[\\/]src[\\/]features[\\/]profile[\\/]ProfilePage\.tsx$/,
-    healing: /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
+    ChatPage: /[\\/]src[\\/]features[\\/]chat[\\/]ChatPage\.tsx$/,
+    ProfilePage: /[\\/]src[\\/]features[\\/]profile[\\/]ProfilePage\.tsx$/,
+    HealingPage: /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
   };
   const moodPage = /[\\/]src[\\/]features[\\/]mood[\\/]check-in[\\/]MoodPage\.tsx$/;
   const besideToday = [shellRoute, ...Object.values(tabPages), moodPage];
   // A start at one of those pages fetches its graph in one round as well (a browser reload on a tab):
   // left to the imports, the shell's, the shared chunk's and the page's files came one round after another.
+  // By the path each starts at, as the entry and the router look them up.
   const startRoutes = {
-    ...firstRoutes,
-    chat: [shellRoute, tabPages.chat],
-    profile: [shellRoute, tabPages.profile],
-    healing: [shellRoute, tabPages.healing],
-    mood: [moodPage],
+    '/welcome': firstRoutes.WelcomePage,
+    '/today': firstRoutes.TodayPage,
+    '/chat': [shellRoute, tabPages.ChatPage],
+    '/profile': [shellRoute, tabPages.ProfilePage],
+    '/healing': [shellRoute, tabPages.HealingPage],
+    '/mood': [moodPage],
   };
-  const firstRouteGroups = firstRouteChunks(firstRoutes, {
-    of: 'today',
-    name: 'tabs',
-    pages: besideToday,
-    whole: tabPages,
-  });
+  const firstRouteGroups = firstRouteChunks(
+    firstRoutes,
+    { of: 'TodayPage', name: 'shell-route', pages: besideToday, whole: tabPages },
+    startRoutes,
+  );
   return {
     plugins: [
       react(),
@@ -99,6 +102,7 @@ export default defineConfig(({ command, mode }) => {
       // Test builds carry the release policy too, so a test meets every request the policy would refuse.
       contentPolicy(policySourcesOf(env, testBuild)),
       ...(testBuild ? [] : [compileHints(laterStages)]),
+      facadeImports(),
       chunkReport(),
     ],
     resolve: {
