@@ -40,7 +40,10 @@ export const SHARED_CHUNK = 'first-pages';
 /**
  * The name of the chunks of what a first route's page (or the tabs) shares with pages beyond them:
  * one chunk for each set of the first routes' pages that use a module, so a page beyond fetches none
- * of what only another set uses.
+ * of what only another set uses. Given the routes the app starts on, one chunk for each set of those
+ * routes that fetch a module: the sets of pages that the same routes fetch are fetched together at
+ * every start, and as a chunk apiece they were a dozen requests for the today tab's start, most of a
+ * few hundred bytes.
  */
 export const BEYOND_CHUNK = 'pages-shared';
 
@@ -64,6 +67,7 @@ export function firstRouteModules(
   routes: Readonly<Record<string, readonly RegExp[]>>,
   beside?: BesideRoute,
   dynamicImportsOf?: (id: string) => readonly string[],
+  startRoutes?: Readonly<Record<string, readonly RegExp[]>>,
 ): Map<string, string> {
   const closure = (roots: readonly RegExp[]) => {
     const seen = new Set<string>();
@@ -104,7 +108,7 @@ export function firstRouteModules(
     const own: [string, readonly RegExp[]][] = Object.entries(routes);
     if (beside) own.push([beside.name, [...(routes[beside.of] ?? []), ...beside.pages]]);
     for (const [name, page] of Object.entries(beside?.whole ?? {})) own.push([name, [page]]);
-    spreadBeyond(ids, importsOf, dynamicImportsOf, chunkOf, own);
+    spreadBeyond(ids, importsOf, dynamicImportsOf, chunkOf, own, startRoutes);
   }
   return chunkOf;
 }
@@ -121,6 +125,7 @@ function spreadBeyond(
   dynamicImportsOf: (id: string) => readonly string[],
   chunkOf: Map<string, string>,
   own: readonly (readonly [string, readonly RegExp[]])[],
+  startRoutes?: Readonly<Record<string, readonly RegExp[]>>,
 ) {
   // The pages: every module loaded by an import(), and what each one's static graph holds; the entries
   // (what nothing imports) load theirs too.
@@ -159,12 +164,22 @@ function spreadBeyond(
     }
     for (const [id, chunk] of chunkOf) if (chunk === name && !usedOnlyBy(id, inside)) moved.add(id);
   }
-  // Each moved module goes to the chunk of the first routes' pages that use it. A module imports only
-  // modules used by at least the pages that use it, so a chunk imports only chunks of as many pages or
-  // more, never one of the same size but another set: no two chunks import each other, whichever sets
-  // share a chunk of their size.
+  // Each moved module goes to the chunk of the first routes' pages that use it (or of the start routes
+  // that fetch it). A module imports only modules used by at least the pages that use it (and so
+  // fetched by at least the routes that fetch it), so a chunk imports only chunks of as many pages or
+  // routes or more, never one of the same size but another set: no two chunks import each other,
+  // whichever sets share a chunk of their size.
   const pages = [...importersOf.keys()].filter((id) => own.some(([, roots]) => roots.some((r) => r.test(id))));
-  const setOf = (id: string) => pages.filter((p) => usersOf.get(id)?.has(p)).join('\n');
+  const fetchers: [string, readonly RegExp[]][] = startRoutes
+    ? Object.entries(startRoutes)
+    : pages.map((p) => [p, [new RegExp(`^${p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)]]);
+  const setOf = (id: string) =>
+    fetchers
+      .filter(([, roots]) =>
+        [...(usersOf.get(id) ?? [])].some((u) => pages.includes(u) && roots.some((r) => r.test(u))),
+      )
+      .map(([name]) => name)
+      .join('\n');
   const sets = [...new Set([...moved].map(setOf))].sort();
   const slotOf = new Map<string, string>();
   const bySize = new Map<number, number>();
@@ -177,9 +192,14 @@ function spreadBeyond(
   for (const id of moved) chunkOf.set(id, slotOf.get(setOf(id))!);
 }
 
+/**
+ * `routes` names the first routes' pages, `beside` the pages opened beside one of them; `startRoutes`,
+ * every route the app starts on with the modules its first screen is made of.
+ */
 export function firstRouteChunks(
   routes: Readonly<Record<string, readonly RegExp[]>>,
   beside?: BesideRoute,
+  startRoutes?: Readonly<Record<string, readonly RegExp[]>>,
 ): FirstRouteChunks {
   let chunkOf = new Map<string, string>();
   const plugin: Plugin = {
@@ -192,6 +212,7 @@ export function firstRouteChunks(
         routes,
         beside,
         (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+        startRoutes,
       );
     },
   };
