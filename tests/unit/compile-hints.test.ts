@@ -133,7 +133,7 @@ describe('the start preload of index.html', () => {
     const hrefs = (id: string) =>
       ((tags.find((t) => t.attrs?.id === id)?.children ?? []) as HtmlTagDescriptor[]).map((t) => t.attrs?.href);
     expect(hrefs(START_PRELOAD_ID)).toEqual(['/first.js', '/vendor.js', '/splash.js', '/art.js']);
-    const { files, routes, shared } = routePreloadsOf(tags);
+    const { files, routes } = routePreloadsOf(tags);
     expect(routes.page!.js.map((i) => files[i])).toEqual(['Page.js', 'kit.js']);
   });
 });

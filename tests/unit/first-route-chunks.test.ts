@@ -108,7 +108,14 @@ describe('first route chunks', () => {
     };
     const all = [...new Set([...ids, ...Object.keys(beyond), ...Object.values(beyond).flat(), '/main.tsx'])];
     const chunksBy = (starts?: Record<string, RegExp[]>) =>
-      firstRouteModules(all, (id) => beyond[id] ?? [], routes, beside, (id) => dynamic[id] ?? [], starts);
+      firstRouteModules(
+        all,
+        (id) => beyond[id] ?? [],
+        routes,
+        beside,
+        (id) => dynamic[id] ?? [],
+        starts,
+      );
     const byPages = chunksBy();
     expect(byPages.get('/ui/bar.tsx')).not.toBe(byPages.get('/ui/dock.tsx'));
     const starts = {
