@@ -128,6 +128,20 @@ describe('first route chunks', () => {
     expect(byStarts.get('/ui/bar.tsx')).toMatch(/^pages-shared-3/);
     // What only the today route fetches stays apart from them.
     expect(byStarts.get('/today/own.ts')).toMatch(/^pages-shared-1/);
+    // Unless it is small: then it goes with a chunk every route that fetches it fetches too, named by
+    // its smallest set, and the insight page's own parts stay where they were.
+    const small = firstRouteModules(
+      all,
+      (id) => beyond[id] ?? [],
+      routes,
+      beside,
+      (id) => dynamic[id] ?? [],
+      starts,
+      () => 10,
+    );
+    expect(small.get('/today/own.ts')).toBe(small.get('/ui/dock.tsx'));
+    expect(small.get('/ui/bar.tsx')).toBe(small.get('/ui/dock.tsx'));
+    expect(small.get('/ui/dock.tsx')).toMatch(/^pages-shared-1/);
   });
 
   it('keeps each route whole without pages beside it', () => {
