@@ -32,6 +32,7 @@ interface RouteFiles {
   css: number[];
   js: number[];
   ahead?: number[];
+  img?: number[];
 }
 
 /**
@@ -49,17 +50,23 @@ function routeLinks(pathname: string): Element[] {
   }
   const route = data.routes?.[pathname] ?? (pathname === '/' ? data.shared : undefined);
   if (!route) return [];
-  const link = (i: number, rel: string) => {
+  const link = (i: number, rel: string, as = '') => {
     const l = document.createElement('link');
     l.rel = rel;
-    if (rel === 'preload') l.as = 'style';
-    l.crossOrigin = '';
+    if (as) l.as = as;
+    // A picture is fetched as the page's <img> fetches it, without CORS, and ahead of the scripts.
+    if (as === 'image') l.fetchPriority = 'high';
+    else l.crossOrigin = '';
     l.href = `/${data.files[i]}`;
     const rank = route.ahead?.indexOf(i) ?? -1;
     if (rank >= 0) l.setAttribute('data-ahead', String(rank));
     return l;
   };
-  return [...route.css.map((i) => link(i, 'preload')), ...route.js.map((i) => link(i, 'modulepreload'))];
+  return [
+    ...(route.img ?? []).map((i) => link(i, 'preload', 'image')),
+    ...route.css.map((i) => link(i, 'preload', 'style')),
+    ...route.js.map((i) => link(i, 'modulepreload')),
+  ];
 }
 
 // What the launch splash needs (see the build's start preload), with the first route's files where the
@@ -71,7 +78,11 @@ function routeLinks(pathname: string): Element[] {
 const stillPainted = performance.getEntriesByName('first-contentful-paint').length > 0;
 await new Promise<void>((resolve) => {
   const go = () => {
-    putLinks([...templateLinks('start-preload'), ...routeLinks(window.location.pathname)]);
+    putLinks([
+      ...templateLinks('start-preload'),
+      ...templateLinks('app-preload'),
+      ...routeLinks(window.location.pathname),
+    ]);
     setTimeout(resolve, 0);
   };
   if (stillPainted) go();
@@ -88,7 +99,6 @@ await nextTask();
 const app = await prepareApp();
 // Evaluated before the splash is up, React's renderer and the root view held its start back.
 await app.splashUp;
-putLinks(templateLinks('app-preload'));
 await nextTask();
 await import('react-dom/client');
 await nextTask();

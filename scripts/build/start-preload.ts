@@ -72,12 +72,13 @@ export const ROUTE_PRELOADS_ID = 'route-preloads';
 /**
  * The data block's text: `files` names every file once, and each route (by its path) lists its files by
  * their place there, its style sheets (`css`) and scripts (`js`), the own chunks first, and `ahead` the
- * scripts it shares with other first routes in the order they are evaluated. `shared` lists the files
+ * scripts it shares with other first routes in the order they are evaluated, and `img` the pictures its
+ * first screen shows largest, which it asks for first and at a high priority. `shared` lists the files
  * every first route fetches: a start at the root, which goes on to one of them, asks for those at once.
  */
 export interface RoutePreloads {
   readonly files: readonly string[];
-  readonly routes: Readonly<Record<string, { css: number[]; js: number[]; ahead: number[] }>>;
+  readonly routes: Readonly<Record<string, { css: number[]; js: number[]; ahead: number[]; img?: number[] }>>;
   readonly shared: { css: number[]; js: number[] };
 }
 
@@ -151,13 +152,16 @@ function aheadRanks(
  * screen is made of. Each route's files are named in the body's data block, from which the entry puts
  * them into the document with the first stages' where the address names the route, and the boot once it
  * knows where the root goes: the route's whole import graph is then fetched in one round, where its
- * imports found one another level by level, three to five rounds under the launch splash.
+ * imports found one another level by level, three to five rounds under the launch splash. `pictures`
+ * names, by the same paths, the pictures a route's first screen shows largest (files of the public
+ * folder): found only once the page is built, they were a round of their own after it.
  */
 export function startPreload(
   firstStage: (moduleId: string) => boolean,
   laterStages: readonly RegExp[] = [],
   firstRoutes: Readonly<Record<string, readonly RegExp[]>> = {},
   appStages: readonly RegExp[] = [],
+  pictures: Readonly<Record<string, readonly string[]>> = {},
 ): Plugin {
   return {
     name: 'qiyu:start-preload',
@@ -208,7 +212,16 @@ export function startPreload(
           routes.map(([name, route]) => {
             const ahead = aheadRanks(ctx.bundle!, route.scripts, (s) => (routesOf.get(s) ?? 0) > 1);
             const ranked = [...ahead].sort((a, b) => a[1] - b[1]).map(([s]) => at(s));
-            return [name, { css: [...route.styles].map(at), js: [...route.scripts].map(at), ahead: ranked }];
+            const img = (pictures[name] ?? []).map(at);
+            return [
+              name,
+              {
+                css: [...route.styles].map(at),
+                js: [...route.scripts].map(at),
+                ahead: ranked,
+                ...(img.length ? { img } : {}),
+              },
+            ];
           }),
         );
         const preloads: RoutePreloads = {

@@ -23,7 +23,7 @@ const PRELOADS_ID = 'route-preloads';
 /** The data block: every file once, and each route's (by its path) by their place in that list. */
 interface RoutePreloads {
   files: string[];
-  routes: Record<string, { css: number[]; js: number[]; ahead: number[] } | undefined>;
+  routes: Record<string, { css: number[]; js: number[]; ahead: number[]; img?: number[] } | undefined>;
 }
 
 /**
@@ -48,13 +48,15 @@ function routeLinks(path: string, doc: Document): HTMLLinkElement[] {
     const href = l.getAttribute('href');
     if (href) there.set(href, l);
   }
-  const link = (i: number, rel: string) => {
+  const link = (i: number, rel: string, as = '') => {
     const href = `/${preloads.files[i]}`;
     const l = there.get(href) ?? doc.createElement('link');
     if (l.isConnected) return l;
     l.rel = rel;
-    if (rel === 'preload') l.as = 'style';
-    l.crossOrigin = '';
+    if (as) l.as = as;
+    // A picture is fetched as the page's <img> fetches it, without CORS, and ahead of the scripts.
+    if (as === 'image') l.fetchPriority = 'high';
+    else l.crossOrigin = '';
     l.href = href;
     return l;
   };
@@ -64,7 +66,8 @@ function routeLinks(path: string, doc: Document): HTMLLinkElement[] {
     if (rank >= 0) l.setAttribute(AHEAD, String(rank));
     return l;
   });
-  return [...route.css.map((i) => link(i, 'preload')), ...scripts].filter((l) => !l.isConnected);
+  const pictures = (route.img ?? []).map((i) => link(i, 'preload', 'image'));
+  return [...pictures, ...route.css.map((i) => link(i, 'preload', 'style')), ...scripts].filter((l) => !l.isConnected);
 }
 
 /**
