@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { chunkReport } from './scripts/build/chunk-report';
 import { compileHints } from './scripts/build/compile-hints';
 import { contentPolicy, policySourcesOf } from './scripts/build/content-policy';
+import { facadeImports } from './scripts/build/facade-imports';
 import { firstRouteChunks } from './scripts/build/first-route-chunks';
 import { fontFaces } from './scripts/build/font-faces';
 import { reactDomModule } from './scripts/build/react-dom-module';
@@ -18,6 +19,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // tasks: React's core with Jotai (all the first stage needs), React's renderer, the router.
 const coreVendor = /[\\/]node_modules[\\/](react|jotai)[\\/]/;
 const domVendor = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
+const bundlerRuntime = /^\0rolldown[\\/]runtime/;
 const routerVendor = /[\\/]node_modules[\\/](react-router|cookie|set-cookie-parser)[\\/]/;
 
 // React Router's package resolves to its development build under every condition a bundler asks for; its
@@ -46,49 +48,71 @@ export default defineConfig(({ command, mode }) => {
   const appStageModule = /[\\/]src[\\/]app[\\/]app-stage\.tsx$/;
   // The stages the start imports from within: the launch splash, and the app built beneath it.
   const laterStages = [splashLayer, appStageModule];
-  // Fetched with the first stages: the splash, and the web side of the preferences store, which the
-  // boot's first reads import.
-  const splashNeeds = [splashLayer, /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
-  // Fetched once the splash is up: React's renderer, the root view and the app's stage.
-  const appStages = [/react-dom-client\.production\.js\?module$/, /[\\/]src[\\/]app[\\/]start\.tsx$/, appStageModule];
+  // The web side of the preferences store, which the boot's first reads import (the plugin loads it
+  // by an import()): in the boot's own chunk, where as a file of its own it was one more request of the
+  // start.
+  const prefsWeb = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+  // Fetched with the first stages: the splash.
+  const splashNeeds = [splashLayer];
+  // Fetched once the splash is up: React's renderer, the root view and the app's stage, with the sheet
+  // and toast hosts every page's layout loads as it first renders (asked for only then, they were one
+  // more round before the first page could show).
+  const appStages = [
+    /react-dom-client\.production\.js\?module$/,
+    /[\\/]src[\\/]app[\\/]start\.tsx$/,
+    appStageModule,
+    /[\\/]src[\\/]ui[\\/]sheet[\\/]RingSheetHost\.tsx$/,
+    /[\\/]src[\\/]ui[\\/]toast[\\/]RingToastHost\.tsx$/,
+  ];
   // What each first route's first screen is made of: its page, with the tab shell for the shell's
-  // branches. Named by the router's FIRST_ROUTE_PRELOADS.
+  // branches. Each page's chunk is named after the page's module, which the import of the page loads
+  // itself (see the build's facade imports), as the chunk of any other page is.
   const welcomePage = /[\\/]src[\\/]features[\\/]welcome[\\/]WelcomePage\.tsx$/;
   const shellRoute = /[\\/]src[\\/]app[\\/]router[\\/]shell-route\.tsx$/;
   const todayPage = /[\\/]src[\\/]features[\\/]today[\\/]TodayPage\.tsx$/;
-  const firstRoutes = { welcome: [welcomePage], today: [shellRoute, todayPage] };
+  const firstRoutes = { WelcomePage: [welcomePage], TodayPage: [shellRoute, todayPage] };
   // The pages a returning user may start on beside the today tab: the shell's other branches (so the
-  // shell too), and the mood check-in. What they share with the today route is the 'tabs' chunk.
-  // The shell's other branches each make one chunk of their own graph as well.
+  // shell too), and the mood check-in. What they share with the today route goes with the shell, in
+  // the 'shell-route' chunk. The shell's other branches each make one chunk of their own graph as well.
   const tabPages = {
-    chat: /[\\/]src[\\/]features[\\/]chat[\\/]ChatPage\.tsx$/,
-    profile: /[\\/]src[\\/]features[\\/]profile[\\/]ProfilePage\.tsx$/,
-    healing: /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
+    ChatPage: /[\\/]src[\\/]features[\\/]chat[\\/]ChatPage\.tsx$/,
+    ProfilePage: /[\\/]src[\\/]features[\\/]profile[\\/]ProfilePage\.tsx$/,
+    HealingPage: /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
   };
   const moodPage = /[\\/]src[\\/]features[\\/]mood[\\/]check-in[\\/]MoodPage\.tsx$/;
   const besideToday = [shellRoute, ...Object.values(tabPages), moodPage];
   // A start at one of those pages fetches its graph in one round as well (a browser reload on a tab):
   // left to the imports, the shell's, the shared chunk's and the page's files came one round after another.
+  // By the path each starts at, as the entry and the router look them up.
   const startRoutes = {
-    ...firstRoutes,
-    chat: [shellRoute, tabPages.chat],
-    profile: [shellRoute, tabPages.profile],
-    healing: [shellRoute, tabPages.healing],
-    mood: [moodPage],
+    '/welcome': firstRoutes.WelcomePage,
+    '/today': firstRoutes.TodayPage,
+    '/chat': [shellRoute, tabPages.ChatPage],
+    '/profile': [shellRoute, tabPages.ProfilePage],
+    '/healing': [shellRoute, tabPages.HealingPage],
+    '/mood': [moodPage],
   };
-  const firstRouteGroups = firstRouteChunks(firstRoutes, {
-    of: 'today',
-    name: 'tabs',
-    pages: besideToday,
-    whole: tabPages,
-  });
+  // The largest picture of a first screen inside the tab shell: the mascot's idle frame, which every tab
+  // shows (beside the dock, or at the head of the chat).
+  const shellPicture = ['assets/pibo/pibo_idle.svg'];
+  const startPictures = {
+    '/today': shellPicture,
+    '/chat': shellPicture,
+    '/profile': shellPicture,
+    '/healing': shellPicture,
+  };
+  const firstRouteGroups = firstRouteChunks(
+    firstRoutes,
+    { of: 'TodayPage', name: 'shell-route', pages: besideToday, whole: tabPages },
+    startRoutes,
+  );
   return {
     plugins: [
       react(),
       reactDomModule(),
       fontFaces({ src, cacheDir: fileURLToPath(new URL('./node_modules/.cache/ring-font-faces', import.meta.url)) }),
       stillSplash(),
-      startPreload(preloaded, splashNeeds, startRoutes, appStages),
+      startPreload(preloaded, splashNeeds, startRoutes, appStages, startPictures),
       base.plugin,
       splashStage.plugin,
       firstRouteGroups.plugin,
@@ -99,6 +123,7 @@ export default defineConfig(({ command, mode }) => {
       // Test builds carry the release policy too, so a test meets every request the policy would refuse.
       contentPolicy(policySourcesOf(env, testBuild)),
       ...(testBuild ? [] : [compileHints(laterStages)]),
+      facadeImports(),
       chunkReport(),
     ],
     resolve: {
@@ -115,19 +140,23 @@ export default defineConfig(({ command, mode }) => {
       // Font files stay files: inlined as base64 they would land in a render-blocking style sheet.
       assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
+        // The first routes' chunk groups place each module themselves (see the build's first-route
+        // chunks), which the bundler allows with entries that may export more than their own names.
+        preserveEntrySignatures: 'allow-extension',
         output: {
           codeSplitting: {
             groups: [
               // Vite's import helper is used by the entry and by the start; in a chunk of its own it keeps the
               // entry from importing (and so evaluating) the start before the first paint.
               { name: 'import-helper', test: /^\0vite\/preload-helper/, priority: 4 },
-              { name: 'vendor', test: coreVendor, priority: 3 },
+              // With the bundler's own runtime helpers, which the vendor code and the start's stages import.
+              { name: 'vendor', test: (id) => coreVendor.test(id) || bundlerRuntime.test(id), priority: 3 },
               { name: 'vendor-dom', test: domVendor, priority: 3 },
               { name: 'vendor-router', test: routerVendor, priority: 3 },
               // The stages of the static start, lowest first (a module of two is the lower one's).
               { name: 'base', test: base.test, priority: 2.5 },
               { name: 'platform', test: platform.test, priority: 2.25 },
-              { name: 'prepare', test: prepare.test, priority: 2 },
+              { name: 'prepare', test: (id) => prepare.test(id) || prefsWeb.test(id), priority: 2 },
               { name: 'start', test: start.test, priority: 1 },
               // The launch splash: what it shares with the app must not make the app a part of its import.
               { name: 'launch-splash', test: splashStage.test, priority: 0.75 },

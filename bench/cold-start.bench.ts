@@ -18,7 +18,8 @@ import { formatChunkTable, gzipSize } from '../scripts/build/chunk-table';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 import { launchRawChromium, type RawBrowser } from './support/raw-cdp';
 
-const RUNS = 9;
+/** Rounds of each start (COLD_START_RUNS for more: the first paint's ratio to the blank page's is noisy). */
+const RUNS = Number(process.env.COLD_START_RUNS ?? 9);
 const THROTTLE = 4;
 const DIST = 'dist';
 /** Long tasks this long after the first route count as part of the boot (its first render). */
@@ -518,9 +519,13 @@ async function main() {
     const appFcp = median(rs.map((r) => r.fcp));
     const scripts = scriptsOf(rs);
     const scriptGzip = [...scripts].reduce((s, f) => s + gzipSize(readFileSync(join(dist, f))), 0);
+    // Each start's paint against the blank page's of its own round, a few starts apart: the machine's
+    // load drifts over a run, and the two medians, each a paint on a frame's edge, moved apart with it.
+    const ratios = rs.map((r, i) => r.fcp / blank[i]!.fcp).sort((a, b) => a - b);
+    const quartile = (q: number) => ratios[Math.round(q * (ratios.length - 1))]!;
     console.log(`\n${title}`);
     console.log(
-      `first contentful paint   blank ${ms(blankFcp)}   app ${ms(appFcp)}   (${(appFcp / blankFcp).toFixed(2)}× blank)`,
+      `first contentful paint   blank ${ms(blankFcp)}   app ${ms(appFcp)}   (${(appFcp / blankFcp).toFixed(2)}× blank; by round ${median(ratios).toFixed(2)}×, quartiles ${quartile(0.25).toFixed(2)}–${quartile(0.75).toFixed(2)}×)`,
     );
     console.log(`first route shown        ${ms(median(rs.map((r) => r.firstRoute ?? Number.NaN)))}`);
     console.log(`longest task during boot ${ms(median(rs.map((r) => r.longest)))}`);

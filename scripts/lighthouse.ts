@@ -3,13 +3,16 @@
 // fetches a browser of its own). Pages other than "/" open as an onboarded user, as a returning user
 // meets them. Prints score, TBT, CLS, LCP and bytes per page; `--json DIR` also writes each report and
 // the trace Lighthouse recorded for it (its tasks, unthrottled, from which the throttled figures are
-// simulated; it opens in the browser's performance panel).
+// simulated; it opens in the browser's performance panel), and the simulated LCP's timeline: each
+// request and main-thread task the simulation counted before the page's largest paint, with its
+// simulated start and end, in the optimistic and the pessimistic estimate (the score's LCP is their mean).
 //   npx tsx scripts/lighthouse.ts [/today /chat …] [--runs N] [--json DIR]
 // LIGHTHOUSE_DIST=<dir> audits another build (say, one made from an earlier commit) in place of dist/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import puppeteer from 'puppeteer-core';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 
@@ -23,6 +26,28 @@ const jsonDir = flag('--json');
 const pages = args.length > 0 ? args : ['/', '/today', '/chat', '/healing', '/profile', '/mood'];
 const ONBOARDED = JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true });
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** The last run's simulated LCP timelines: every node the simulation counted, by its simulated end. */
+function lcpSimulation() {
+  const out: Record<string, unknown[]> = {};
+  for (const estimate of ['optimistic', 'pessimistic']) {
+    const timings = Lantern.Simulation.Simulator.allNodeTimings.get(`${estimate}LargestContentfulPaint`);
+    if (!timings) continue;
+    out[estimate] = [...timings]
+      .map(([node, t]) => ({
+        type: node.type,
+        what:
+          node.type === 'network'
+            ? node.request.url.replace(/^https?:\/\/[^/]+/, '')
+            : [...node.getEvaluateScriptURLs()].map((u: string) => u.replace(/^https?:\/\/[^/]+/, '')).join(' '),
+        bytes: node.type === 'network' ? node.request.transferSize : undefined,
+        start: Math.round(t.startTime),
+        end: Math.round(t.endTime),
+      }))
+      .sort((a, b) => a.end - b.end);
+  }
+  return out;
+}
 
 // Text files gzipped, as any web host in front of the installable app serves them.
 const server = await startStaticServer(process.env.LIGHTHOUSE_DIST ?? 'dist', 0, { compress: true });
@@ -76,6 +101,7 @@ try {
         writeFileSync(join(jsonDir, `${name}.json`), JSON.stringify(lhr));
         const trace = result.artifacts.Trace;
         if (trace) writeFileSync(join(jsonDir, `${name}.trace.json`), JSON.stringify(trace));
+        writeFileSync(join(jsonDir, `${name}.lcp-simulation.json`), JSON.stringify(lcpSimulation()));
       }
     }
     const m = (k: keyof (typeof figures)[number]) => median(figures.map((f) => f[k]));

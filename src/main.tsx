@@ -10,13 +10,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const LINKS_PER_TASK = 4;
 
 /**
- * Moves the preload links of one of the build's inert templates into the document, a few in each task,
- * the first ones first: each asks for its file as it is inserted, and all at once they were one long
- * task on a slow phone.
+ * Moves links into the document, a few in each task, the first ones first: each asks for its file as
+ * it is inserted, and all at once they were one long task on a slow phone.
  */
-function preloadFrom(templateId: string, perTask = LINKS_PER_TASK): void {
-  const template = document.getElementById(templateId);
-  const links = template instanceof HTMLTemplateElement ? [...template.content.children] : [];
+function putLinks(links: Element[], perTask = LINKS_PER_TASK): void {
   const next = () => {
     document.head.append(...links.splice(0, perTask));
     if (links.length > 0) setTimeout(next, 0);
@@ -24,8 +21,56 @@ function preloadFrom(templateId: string, perTask = LINKS_PER_TASK): void {
   next();
 }
 
-// What the launch splash needs (see the build's start preload) is moved into the document once the still
-// splash has painted: as links of the page itself they held that paint back. The paint's entry comes a
+/** The preload links of one of the build's inert templates. */
+function templateLinks(templateId: string): Element[] {
+  const template = document.getElementById(templateId);
+  return template instanceof HTMLTemplateElement ? [...template.content.children] : [];
+}
+
+/** A first route's files in the build's data block, by their place in its list of files. */
+interface RouteFiles {
+  css: number[];
+  js: number[];
+  ahead?: number[];
+  img?: number[];
+}
+
+/**
+ * The preload links of the first route at this address, as the build's data block names them (the
+ * router's first route preload reads the same block), or at the root, which goes on to one of the
+ * first routes once the boot has read where, of the files they all fetch. Left to the boot, they were
+ * asked for only once its own files had come and it had read the stores, a round or two later.
+ */
+function routeLinks(pathname: string): Element[] {
+  let data: { files: string[]; routes: Record<string, RouteFiles | undefined>; shared?: RouteFiles };
+  try {
+    data = JSON.parse(document.getElementById('route-preloads')?.textContent ?? '');
+  } catch {
+    return [];
+  }
+  const route = data.routes?.[pathname] ?? (pathname === '/' ? data.shared : undefined);
+  if (!route) return [];
+  const link = (i: number, rel: string, as = '') => {
+    const l = document.createElement('link');
+    l.rel = rel;
+    if (as) l.as = as;
+    // A picture is fetched as the page's <img> fetches it, without CORS, and ahead of the scripts.
+    if (as === 'image') l.fetchPriority = 'high';
+    else l.crossOrigin = '';
+    l.href = `/${data.files[i]}`;
+    const rank = route.ahead?.indexOf(i) ?? -1;
+    if (rank >= 0) l.setAttribute('data-ahead', String(rank));
+    return l;
+  };
+  return [
+    ...(route.img ?? []).map((i) => link(i, 'preload', 'image')),
+    ...route.css.map((i) => link(i, 'preload', 'style')),
+    ...route.js.map((i) => link(i, 'modulepreload')),
+  ];
+}
+
+// What the launch splash needs (see the build's start preload), with the first route's files where the
+// address names them, is moved into the document once the still splash has painted: as links of the page itself they held that paint back. The paint's entry comes a
 // while after the paint, so mostly it is not in yet and the next frame is waited for; the links go in
 // from the task after that frame, not from its callback, which runs inside the frame's own task: the
 // requests they start made that frame one long task on a slow phone. A few in each task, for the same
@@ -33,7 +78,11 @@ function preloadFrom(templateId: string, perTask = LINKS_PER_TASK): void {
 const stillPainted = performance.getEntriesByName('first-contentful-paint').length > 0;
 await new Promise<void>((resolve) => {
   const go = () => {
-    preloadFrom('start-preload');
+    putLinks([
+      ...templateLinks('start-preload'),
+      ...templateLinks('app-preload'),
+      ...routeLinks(window.location.pathname),
+    ]);
     setTimeout(resolve, 0);
   };
   if (stillPainted) go();
@@ -50,7 +99,6 @@ await nextTask();
 const app = await prepareApp();
 // Evaluated before the splash is up, React's renderer and the root view held its start back.
 await app.splashUp;
-preloadFrom('app-preload');
 await nextTask();
 await import('react-dom/client');
 await nextTask();

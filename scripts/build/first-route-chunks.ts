@@ -31,6 +31,7 @@ export interface FirstRouteChunks {
     name: string;
     test: (id: string) => boolean;
     priority: number;
+    includeDependenciesRecursively: boolean;
   }[];
 }
 
@@ -40,7 +41,10 @@ export const SHARED_CHUNK = 'first-pages';
 /**
  * The name of the chunks of what a first route's page (or the tabs) shares with pages beyond them:
  * one chunk for each set of the first routes' pages that use a module, so a page beyond fetches none
- * of what only another set uses.
+ * of what only another set uses. Given the routes the app starts on, one chunk for each set of those
+ * routes that fetch a module: the sets of pages that the same routes fetch are fetched together at
+ * every start, and as a chunk apiece they were a dozen requests for the today tab's start, most of a
+ * few hundred bytes.
  */
 export const BEYOND_CHUNK = 'pages-shared';
 
@@ -64,6 +68,8 @@ export function firstRouteModules(
   routes: Readonly<Record<string, readonly RegExp[]>>,
   beside?: BesideRoute,
   dynamicImportsOf?: (id: string) => readonly string[],
+  startRoutes?: Readonly<Record<string, readonly RegExp[]>>,
+  sizeOf?: (id: string) => number,
 ): Map<string, string> {
   const closure = (roots: readonly RegExp[]) => {
     const seen = new Set<string>();
@@ -104,7 +110,7 @@ export function firstRouteModules(
     const own: [string, readonly RegExp[]][] = Object.entries(routes);
     if (beside) own.push([beside.name, [...(routes[beside.of] ?? []), ...beside.pages]]);
     for (const [name, page] of Object.entries(beside?.whole ?? {})) own.push([name, [page]]);
-    spreadBeyond(ids, importsOf, dynamicImportsOf, chunkOf, own);
+    spreadBeyond(ids, importsOf, dynamicImportsOf, chunkOf, own, startRoutes, sizeOf);
   }
   return chunkOf;
 }
@@ -121,6 +127,8 @@ function spreadBeyond(
   dynamicImportsOf: (id: string) => readonly string[],
   chunkOf: Map<string, string>,
   own: readonly (readonly [string, readonly RegExp[]])[],
+  startRoutes?: Readonly<Record<string, readonly RegExp[]>>,
+  sizeOf?: (id: string) => number,
 ) {
   // The pages: every module loaded by an import(), and what each one's static graph holds; the entries
   // (what nothing imports) load theirs too.
@@ -159,27 +167,107 @@ function spreadBeyond(
     }
     for (const [id, chunk] of chunkOf) if (chunk === name && !usedOnlyBy(id, inside)) moved.add(id);
   }
-  // Each moved module goes to the chunk of the first routes' pages that use it. A module imports only
-  // modules used by at least the pages that use it, so a chunk imports only chunks of as many pages or
-  // more, never one of the same size but another set: no two chunks import each other, whichever sets
-  // share a chunk of their size.
+  // Each moved module goes to the chunk of the first routes' pages that use it (or of the start routes
+  // that fetch it). A module imports only modules used by at least the pages that use it (and so
+  // fetched by at least the routes that fetch it), so a chunk imports only chunks of as many pages or
+  // routes or more, never one of the same size but another set: no two chunks import each other,
+  // whichever sets share a chunk of their size.
   const pages = [...importersOf.keys()].filter((id) => own.some(([, roots]) => roots.some((r) => r.test(id))));
-  const setOf = (id: string) => pages.filter((p) => usersOf.get(id)?.has(p)).join('\n');
+  const fetchers: [string, readonly RegExp[]][] = startRoutes
+    ? Object.entries(startRoutes)
+    : pages.map((p) => [p, [new RegExp(`^${p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)]]);
+  const setOf = (id: string) =>
+    fetchers
+      .filter(([, roots]) =>
+        [...(usersOf.get(id) ?? [])].some((u) => pages.includes(u) && roots.some((r) => r.test(u))),
+      )
+      .map(([name]) => name)
+      .join('\n');
   const sets = [...new Set([...moved].map(setOf))].sort();
+  // The sets each chunk takes: one apiece, less the small ones merged into another.
+  const takes = new Map<string, string[]>(sets.map((set) => [set, [set]]));
+  if (startRoutes && sizeOf) mergeSmall(takes, [...moved], setOf, importsOf, sizeOf);
+  const sizeOfSet = (set: string) => Math.min(BEYOND_SET_SIZES, set === '' ? 1 : set.split('\n').length);
   const slotOf = new Map<string, string>();
   const bySize = new Map<number, number>();
-  for (const set of sets) {
-    const size = Math.min(BEYOND_SET_SIZES, set === '' ? 1 : set.split('\n').length);
+  for (const [, taken] of [...takes].sort(([a], [b]) => a.localeCompare(b))) {
+    // Named by its smallest set: what a module of it imports is in chunks of as many routes or more.
+    const size = Math.min(...taken.map(sizeOfSet));
     const slot = Math.min(BEYOND_CHUNKS_PER_SIZE - 1, bySize.get(size) ?? 0);
     bySize.set(size, slot + 1);
-    slotOf.set(set, beyondChunkName(size, slot));
+    for (const set of taken) slotOf.set(set, beyondChunkName(size, slot));
   }
   for (const id of moved) chunkOf.set(id, slotOf.get(setOf(id))!);
 }
 
+/** Below this much code, a chunk of what pages share is merged into one that the same routes fetch and more. */
+const SMALL_SHARED_CHUNK = 6000;
+
+/**
+ * Merges each small chunk of what pages share into a chunk fetched by every route that fetches it (the
+ * one fewest other routes fetch), where that makes no two chunks import each other: a few hundred bytes
+ * apiece, they were each a request of the start for the routes that fetch them, and cost the others a
+ * few hundred bytes more.
+ */
+function mergeSmall(
+  takes: Map<string, string[]>,
+  moved: readonly string[],
+  setOf: (id: string) => string,
+  importsOf: (id: string) => readonly string[],
+  sizeOf: (id: string) => number,
+) {
+  const setSize = new Map<string, number>();
+  for (const id of moved) setSize.set(setOf(id), (setSize.get(setOf(id)) ?? 0) + sizeOf(id));
+  const routesOf = (key: string) => new Set(takes.get(key)!.flatMap((set) => (set === '' ? [] : set.split('\n'))));
+  const sizeOfChunk = (key: string) => takes.get(key)!.reduce((sum, set) => sum + (setSize.get(set) ?? 0), 0);
+  const movedSet = new Set(moved);
+  const acyclic = (chunkOfSet: Map<string, string>) => {
+    const edges = new Map<string, Set<string>>();
+    for (const id of moved) {
+      const from = chunkOfSet.get(setOf(id))!;
+      for (const next of importsOf(id)) {
+        if (!movedSet.has(next)) continue;
+        const to = chunkOfSet.get(setOf(next))!;
+        if (to !== from) edges.set(from, (edges.get(from) ?? new Set()).add(to));
+      }
+    }
+    const state = new Map<string, 1 | 2>();
+    const visit = (key: string): boolean => {
+      if (state.get(key) === 2) return true;
+      if (state.get(key) === 1) return false;
+      state.set(key, 1);
+      for (const to of edges.get(key) ?? []) if (!visit(to)) return false;
+      state.set(key, 2);
+      return true;
+    };
+    return [...takes.keys()].every(visit);
+  };
+  const chunkOfSet = () => new Map([...takes].flatMap(([key, taken]) => taken.map((set) => [set, key] as const)));
+  for (const small of [...takes.keys()].sort((a, b) => sizeOfChunk(a) - sizeOfChunk(b))) {
+    if (!takes.has(small) || sizeOfChunk(small) >= SMALL_SHARED_CHUNK) continue;
+    const routes = routesOf(small);
+    const targets = [...takes.keys()]
+      .filter((key) => key !== small && [...routes].every((r) => routesOf(key).has(r)))
+      .sort((a, b) => routesOf(a).size - routesOf(b).size || sizeOfChunk(a) - sizeOfChunk(b));
+    for (const target of targets) {
+      const trial = chunkOfSet();
+      for (const set of takes.get(small)!) trial.set(set, target);
+      if (!acyclic(trial)) continue;
+      takes.set(target, [...takes.get(target)!, ...takes.get(small)!]);
+      takes.delete(small);
+      break;
+    }
+  }
+}
+
+/**
+ * `routes` names the first routes' pages, `beside` the pages opened beside one of them; `startRoutes`,
+ * every route the app starts on with the modules its first screen is made of.
+ */
 export function firstRouteChunks(
   routes: Readonly<Record<string, readonly RegExp[]>>,
   beside?: BesideRoute,
+  startRoutes?: Readonly<Record<string, readonly RegExp[]>>,
 ): FirstRouteChunks {
   let chunkOf = new Map<string, string>();
   const plugin: Plugin = {
@@ -192,18 +280,22 @@ export function firstRouteChunks(
         routes,
         beside,
         (id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+        startRoutes,
+        (id) => this.getModuleInfo(id)?.code?.length ?? 0,
       );
     },
   };
+  // Each module of these chunks is placed by name, its imports too: a group that took its members'
+  // imports as well would take the modules of a chunk of lower priority that they import.
   const group = (name: string, priority: number) => ({
     name,
     test: (id: string) => chunkOf.get(id) === name,
     priority,
+    includeDependenciesRecursively: false,
   });
   return {
     plugin,
-    // Each group takes the imports of what it takes too, unless a group before it has them: the shared
-    // chunks come first, so a route's chunk never takes what the others need.
+    // The shared chunks come first, and what more pages use ahead of what fewer do.
     groups: (priority) => [
       group(SHARED_CHUNK, priority * 0.9),
       // Ahead of the page chunks, which would take them as their imports; those of more pages first, as

@@ -46,7 +46,8 @@ function firstStageGraph(bundle: Rollup.OutputBundle, entry: Rollup.OutputChunk,
   const roots: string[] = [];
   for (const d of entry.dynamicImports) {
     const c = bundle[d];
-    if (c?.type !== 'chunk' || !c.facadeModuleId || !firstStage(c.facadeModuleId)) continue;
+    if (c?.type !== 'chunk' || !(c.facadeModuleId ? firstStage(c.facadeModuleId) : c.moduleIds.some(firstStage)))
+      continue;
     // A stage's module may sit in its stage's chunk, the import's own file only passing its names on:
     // both are preloaded, or the import would fetch that small file in a round of its own, one stage
     // after another on the way to the splash.
@@ -69,13 +70,16 @@ export const APP_PRELOAD_ID = 'app-preload';
 export const ROUTE_PRELOADS_ID = 'route-preloads';
 
 /**
- * The data block's text: `files` names every file once, and each route lists its files by their place
- * there, its style sheets (`css`) and scripts (`js`), the own chunks first, and `ahead` the scripts it
- * shares with other first routes in the order they are evaluated.
+ * The data block's text: `files` names every file once, and each route (by its path) lists its files by
+ * their place there, its style sheets (`css`) and scripts (`js`), the own chunks first, and `ahead` the
+ * scripts it shares with other first routes in the order they are evaluated, and `img` the pictures its
+ * first screen shows largest, which it asks for first and at a high priority. `shared` lists the files
+ * every first route fetches: a start at the root, which goes on to one of them, asks for those at once.
  */
 export interface RoutePreloads {
   readonly files: readonly string[];
-  readonly routes: Readonly<Record<string, { css: number[]; js: number[]; ahead: number[] }>>;
+  readonly routes: Readonly<Record<string, { css: number[]; js: number[]; ahead: number[]; img?: number[] }>>;
+  readonly shared: { css: number[]; js: number[] };
 }
 
 /**
@@ -144,17 +148,20 @@ function aheadRanks(
  * that are imported from within it before the splash plays (the launch splash itself): their files
  * are fetched with the first stages', where the imports found them one stage after another.
  * `appStages` names the stages of the app beneath the splash, whose files go into the second template.
- * `firstRoutes` names, for each first route the app can start on, the modules its first screen is made
- * of. Each route's files are named in the body's data block, from which the router puts them into the
- * document as soon as it knows where the app starts: the route's whole import graph is then fetched in
- * one round, where its imports found one another level by level, three to five rounds under the launch
- * splash.
+ * `firstRoutes` names, for each first route the app can start on (by its path), the modules its first
+ * screen is made of. Each route's files are named in the body's data block, from which the entry puts
+ * them into the document with the first stages' where the address names the route, and the boot once it
+ * knows where the root goes: the route's whole import graph is then fetched in one round, where its
+ * imports found one another level by level, three to five rounds under the launch splash. `pictures`
+ * names, by the same paths, the pictures a route's first screen shows largest (files of the public
+ * folder): found only once the page is built, they were a round of their own after it.
  */
 export function startPreload(
   firstStage: (moduleId: string) => boolean,
   laterStages: readonly RegExp[] = [],
   firstRoutes: Readonly<Record<string, readonly RegExp[]>> = {},
   appStages: readonly RegExp[] = [],
+  pictures: Readonly<Record<string, readonly string[]>> = {},
 ): Plugin {
   return {
     name: 'qiyu:start-preload',
@@ -199,15 +206,28 @@ export function startPreload(
           const i = files.indexOf(file);
           return i >= 0 ? i : files.push(file) - 1;
         };
+        const inEvery = (of: (route: { scripts: Set<string>; styles: Set<string> }) => Set<string>) =>
+          routes.length === 0 ? [] : [...of(routes[0]![1])].filter((f) => routes.every(([, r]) => of(r).has(f)));
+        const named = Object.fromEntries(
+          routes.map(([name, route]) => {
+            const ahead = aheadRanks(ctx.bundle!, route.scripts, (s) => (routesOf.get(s) ?? 0) > 1);
+            const ranked = [...ahead].sort((a, b) => a[1] - b[1]).map(([s]) => at(s));
+            const img = (pictures[name] ?? []).map(at);
+            return [
+              name,
+              {
+                css: [...route.styles].map(at),
+                js: [...route.scripts].map(at),
+                ahead: ranked,
+                ...(img.length ? { img } : {}),
+              },
+            ];
+          }),
+        );
         const preloads: RoutePreloads = {
           files,
-          routes: Object.fromEntries(
-            routes.map(([name, route]) => {
-              const ahead = aheadRanks(ctx.bundle!, route.scripts, (s) => (routesOf.get(s) ?? 0) > 1);
-              const ranked = [...ahead].sort((a, b) => a[1] - b[1]).map(([s]) => at(s));
-              return [name, { css: [...route.styles].map(at), js: [...route.scripts].map(at), ahead: ranked }];
-            }),
-          ),
+          routes: named,
+          shared: { css: inEvery((r) => r.styles).map(at), js: inEvery((r) => r.scripts).map(at) },
         };
         if (routes.length > 0) {
           tags.push({

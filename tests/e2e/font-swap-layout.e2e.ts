@@ -110,7 +110,7 @@ describe('a tab’s layout while the font faces arrive', () => {
     // The start does not wait for its kept faces, so on a loaded machine the page could come in first;
     // held back on the network, the page's code leaves the faces time to be in, which is what is checked.
     let held = 0;
-    await page.route(/\/assets\/today-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/TodayPage-[^/]+\.js$/, async (route) => {
       held++;
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();

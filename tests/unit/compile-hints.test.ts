@@ -178,7 +178,7 @@ describe('the first routes’ shared chunks', () => {
     });
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => HtmlTagDescriptor[] };
     const tags = hook.handler('', { bundle, chunk: bundle['index.js'] });
-    const { files, routes } = routePreloadsOf(tags);
+    const { files, routes, shared } = routePreloadsOf(tags);
     // In the body, after the still splash, and named once however many routes fetch a file.
     expect(tags.find((t) => t.attrs?.id === ROUTE_PRELOADS_ID)?.injectTo).toBe('body');
     expect(new Set(files).size).toBe(files.length);
@@ -186,5 +186,7 @@ describe('the first routes’ shared chunks', () => {
     expect(ahead('today')).toEqual(['shared.js', 'tabs.js', 'shell.js']);
     expect(ahead('chat')).toEqual(['shared.js', 'tabs.js', 'shell.js']);
     expect(routes.today!.js.map((i) => files[i])).toEqual(expect.arrayContaining(['Today.js', 'today.js']));
+    // What every route fetches, for a start at the root before the boot knows which route it goes to.
+    expect(shared.js.map((i) => files[i]).sort()).toEqual(['shared.js', 'shell.js', 'tabs.js']);
   });
 });

@@ -92,6 +92,58 @@ describe('first route chunks', () => {
     });
   });
 
+  it('makes one chunk of what the same start routes fetch, given the routes the app starts on', () => {
+    // The shell alone and the shell with the healing tab use a part the insight page uses too: every
+    // start inside the shell fetches both, so they are one chunk where by pages they were two.
+    const beyond: Record<string, string[]> = {
+      ...graph,
+      '/shell/shell-route.tsx': [...graph['/shell/shell-route.tsx']!, '/ui/bar.tsx'],
+      '/insight/Insight.tsx': ['/ui/bar.tsx', '/ui/dock.tsx', '/today/own.ts'],
+    };
+    const dynamic: Record<string, string[]> = {
+      '/main.tsx': ['/welcome/Welcome.tsx', '/shell/shell-route.tsx', '/today/Today.tsx', '/chat/Chat.tsx'].concat([
+        '/healing/Healing.tsx',
+        '/insight/Insight.tsx',
+      ]),
+    };
+    const all = [...new Set([...ids, ...Object.keys(beyond), ...Object.values(beyond).flat(), '/main.tsx'])];
+    const chunksBy = (starts?: Record<string, RegExp[]>) =>
+      firstRouteModules(
+        all,
+        (id) => beyond[id] ?? [],
+        routes,
+        beside,
+        (id) => dynamic[id] ?? [],
+        starts,
+      );
+    const byPages = chunksBy();
+    expect(byPages.get('/ui/bar.tsx')).not.toBe(byPages.get('/ui/dock.tsx'));
+    const starts = {
+      '/today': [/shell-route\.tsx$/, /Today\.tsx$/],
+      '/chat': [/shell-route\.tsx$/, /Chat\.tsx$/],
+      '/healing': [/shell-route\.tsx$/, /Healing\.tsx$/],
+    };
+    const byStarts = chunksBy(starts);
+    expect(byStarts.get('/ui/bar.tsx')).toBe(byStarts.get('/ui/dock.tsx'));
+    expect(byStarts.get('/ui/bar.tsx')).toMatch(/^pages-shared-3/);
+    // What only the today route fetches stays apart from them.
+    expect(byStarts.get('/today/own.ts')).toMatch(/^pages-shared-1/);
+    // Unless it is small: then it goes with a chunk every route that fetches it fetches too, named by
+    // its smallest set, and the insight page's own parts stay where they were.
+    const small = firstRouteModules(
+      all,
+      (id) => beyond[id] ?? [],
+      routes,
+      beside,
+      (id) => dynamic[id] ?? [],
+      starts,
+      () => 10,
+    );
+    expect(small.get('/today/own.ts')).toBe(small.get('/ui/dock.tsx'));
+    expect(small.get('/ui/bar.tsx')).toBe(small.get('/ui/dock.tsx'));
+    expect(small.get('/ui/dock.tsx')).toMatch(/^pages-shared-1/);
+  });
+
   it('keeps each route whole without pages beside it', () => {
     const chunks = firstRouteModules(ids, importsOf, routes);
     expect(['/core/ring-link.ts', '/ui/dock.tsx', '/today/own.ts'].map((id) => chunks.get(id))).toEqual([

@@ -84,10 +84,19 @@ class BootController extends Notifier<BootState> {
     hooks.warmFonts?.();
   }
 
-  /** The work after the first frame that shows the app; runs once. */
+  /**
+   * The work after the first frame that shows the app; runs once, called from that frame's callback. It
+   * begins once the frame has been painted, a frame on and in an idle moment: begun in the frame's own
+   * callback, its fetches (the login's code, the lifecycle hub's) were asked for while the frame was
+   * still being drawn, and came in with what drew it.
+   */
   afterFirstFrame(hooks: BootHooks): void {
     if (this.afterFrameStarted) return;
     this.afterFrameStarted = true;
+    afterFirstPaint(() => this.afterShown(hooks));
+  }
+
+  private afterShown(hooks: BootHooks): void {
     this.markFirstFrame();
     const c = this.container;
     // The first page paints in the system font and the faces swap in, beneath the splash, once it has.

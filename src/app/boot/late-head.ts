@@ -1,6 +1,6 @@
-// What index.html keeps back until the launch splash has gone (the page's icon): the browser fetches
-// and draws an icon on the page's main thread, and announced with the page, that work fell just where
-// the splash was being put up.
+// What index.html keeps back until the launch splash has gone: the page's icon, which the browser
+// fetches and draws on the page's main thread (announced with the page, that work fell just where the
+// splash was being put up), and the manifest, which nothing of the start reads.
 const LATE_HEAD_ID = 'late-head';
 
 /** Moves the kept-back links into the document's head; once. */

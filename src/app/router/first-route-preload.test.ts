@@ -45,7 +45,10 @@ describe('a first route’s preload links', () => {
     block.id = 'route-preloads';
     block.textContent = JSON.stringify({
       files: ['assets/today.js', 'assets/shared.js', 'assets/today.css', 'assets/tabs.js'],
-      routes: { today: { css: [2], js: [0, 3, 1], ahead: [1, 3] }, chat: { css: [], js: [3], ahead: [] } },
+      routes: {
+        '/today': { css: [2], js: [0, 3, 1], ahead: [1, 3] },
+        '/chat': { css: [], js: [3], ahead: [] },
+      },
     });
     document.body.append(block);
     preloadFirstRoute('/today');
@@ -63,6 +66,31 @@ describe('a first route’s preload links', () => {
       ['modulepreload', '/assets/today.js', null],
       ['modulepreload', '/assets/tabs.js', '1'],
       ['modulepreload', '/assets/shared.js', '0'],
+    ]);
+  });
+
+  it('mark a link the entry put in already in place, and add only the others', async () => {
+    const block = document.createElement('script');
+    block.type = 'application/json';
+    block.id = 'route-preloads';
+    block.textContent = JSON.stringify({
+      files: ['assets/welcome.js', 'assets/shared.js'],
+      routes: { '/welcome': { css: [], js: [0, 1], ahead: [1] } },
+    });
+    document.body.append(block);
+    const early = document.createElement('link');
+    early.rel = 'modulepreload';
+    early.setAttribute('href', '/assets/shared.js');
+    document.head.append(early);
+    preloadFirstRoute('/welcome');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      new URL(l.href).pathname,
+      l.getAttribute('data-ahead'),
+    ]);
+    expect(links).toEqual([
+      ['/assets/shared.js', '0'],
+      ['/assets/welcome.js', null],
     ]);
   });
 

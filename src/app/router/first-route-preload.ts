@@ -1,24 +1,15 @@
-// The first route's files, fetched in one round. The build names, for each route the app can start on,
-// its page's chunks with every static import and style sheet in a data block at the end of index.html
-// (the start preload's `firstRoutes`); once the router knows where the app starts, that route's files
-// are asked for. Left to the imports, the graph was found level by level, three to five rounds before
-// the page's first frame.
+// The first route's files, fetched in one round. The build names, for each route the app can start on
+// (by its path), its page's chunks with every static import and style sheet in a data block at the end
+// of index.html (the start preload's `firstRoutes`); the entry asks for the route's files where the
+// address names one, and once the boot knows where the root goes, that route's are asked for here.
+// Left to the imports, the graph was found level by level, three to five rounds before the page's
+// first frame.
 import { editionProvider } from '@/config/edition';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { initialLocation } from '@/core/routes/redirects';
 import { Routes } from '@/core/routes/routes';
 import type { Container } from '@/di';
 import { nextTask } from '@/platform/frame';
-
-/** The build's name of each first route in its data block, by the route's path. */
-const FIRST_ROUTE_PRELOADS: Readonly<Record<string, string>> = {
-  [Routes.welcome]: 'welcome',
-  [Routes.today]: 'today',
-  [Routes.chat]: 'chat',
-  [Routes.profile]: 'profile',
-  [Routes.healing]: 'healing',
-  [Routes.mood]: 'mood',
-};
 
 /** The mark on a first route's shared chunks' links: their rank in the order they are evaluated. */
 const AHEAD = 'data-ahead';
@@ -29,14 +20,18 @@ const preloaded = new Set<string>();
 /** The id of the build's data block. */
 const PRELOADS_ID = 'route-preloads';
 
-/** The data block: every file once, and each route's by their place in that list. */
+/** The data block: every file once, and each route's (by its path) by their place in that list. */
 interface RoutePreloads {
   files: string[];
-  routes: Record<string, { css: number[]; js: number[]; ahead: number[] } | undefined>;
+  routes: Record<string, { css: number[]; js: number[]; ahead: number[]; img?: number[] } | undefined>;
 }
 
-/** The preload links of the route the build named `name`, the ones it shares marked with their rank. */
-function routeLinks(name: string, doc: Document): HTMLLinkElement[] {
+/**
+ * The preload links of the route at `path` that are not in yet, the ones it shares marked with their
+ * rank; a link the entry put in already (the files every first route fetches, asked for at the root's
+ * start) is marked in place.
+ */
+function routeLinks(path: string, doc: Document): HTMLLinkElement[] {
   const block = doc.getElementById(PRELOADS_ID);
   if (!block?.textContent) return [];
   let preloads: RoutePreloads;
@@ -46,14 +41,23 @@ function routeLinks(name: string, doc: Document): HTMLLinkElement[] {
     // A page without it only loses the head start: the route's imports fetch the same files.
     return [];
   }
-  const route = preloads.routes?.[name];
+  const route = preloads.routes?.[path];
   if (!route) return [];
-  const link = (i: number, rel: string) => {
-    const l = doc.createElement('link');
+  const there = new Map<string, HTMLLinkElement>();
+  for (const l of doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')) {
+    const href = l.getAttribute('href');
+    if (href) there.set(href, l);
+  }
+  const link = (i: number, rel: string, as = '') => {
+    const href = `/${preloads.files[i]}`;
+    const l = there.get(href) ?? doc.createElement('link');
+    if (l.isConnected) return l;
     l.rel = rel;
-    if (rel === 'preload') l.as = 'style';
-    l.crossOrigin = '';
-    l.href = `/${preloads.files[i]}`;
+    if (as) l.as = as;
+    // A picture is fetched as the page's <img> fetches it, without CORS, and ahead of the scripts.
+    if (as === 'image') l.fetchPriority = 'high';
+    else l.crossOrigin = '';
+    l.href = href;
     return l;
   };
   const scripts = route.js.map((i) => {
@@ -62,7 +66,8 @@ function routeLinks(name: string, doc: Document): HTMLLinkElement[] {
     if (rank >= 0) l.setAttribute(AHEAD, String(rank));
     return l;
   });
-  return [...route.css.map((i) => link(i, 'preload')), ...scripts];
+  const pictures = (route.img ?? []).map((i) => link(i, 'preload', 'image'));
+  return [...pictures, ...route.css.map((i) => link(i, 'preload', 'style')), ...scripts].filter((l) => !l.isConnected);
 }
 
 /**
@@ -82,10 +87,9 @@ const LINKS_PER_TASK = 6;
  * router's own task, they made it a long one. A route is preloaded once.
  */
 export function preloadFirstRoute(pathname: string, doc: Document = document): void {
-  const name = FIRST_ROUTE_PRELOADS[pathname];
-  if (!name || preloaded.has(name)) return;
-  preloaded.add(name);
-  const links = routeLinks(name, doc);
+  if (preloaded.has(pathname)) return;
+  preloaded.add(pathname);
+  const links = routeLinks(pathname, doc);
   if (links.length === 0) return;
   const next = () => {
     doc.head.append(...links.splice(0, LINKS_PER_TASK));
