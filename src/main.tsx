@@ -86,6 +86,7 @@ await new Promise<void>((resolve) => {
     setTimeout(resolve, 0);
   };
   if (stillPainted) go();
+  // biome-ignore lint/style/noRestrictedGlobals: the entry imports nothing before its first files are asked for
   else requestAnimationFrame(() => setTimeout(go, 0));
 });
 // The lowest layers first (the edition with its copy decks, then the platform), then the boot's stage.
