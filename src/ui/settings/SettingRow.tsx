@@ -24,7 +24,7 @@ export interface SettingRowProps {
   readonly action?: ReactNode;
   readonly chevron?: boolean;
   readonly onTap?: () => void;
-  /** Cross-fade a changed subtitle instead of replacing it at once. */
+  /** Fade a changed subtitle out, then the new one in, instead of replacing it at once. */
   readonly animateSubtitle?: boolean;
   /** On/off; with `onTap` the row is a switch. */
   readonly value?: boolean;
