@@ -9,11 +9,19 @@
 // and, for the floor the machine's load sets, a second of the home at rest.
 // For each: the interaction's time to its next paint as the browser reports it (Event Timing, entries
 // from 16 ms, grouped by interaction, the longest of each: what INP counts), and the frames dropped in
-// the second after it, timed by each frame's real end (a message posted from its animation-frame
-// callback, which runs once the frame's rendering is done), not by the callback's own timestamp.
+// the second after it, counted twice:
+// - main: the main thread's frames, each timed by its real end (a message posted from its
+//   animation-frame callback, which runs once the frame's rendering is done), not by the callback's own
+//   timestamp. Its loop makes every vsync wait for a main frame, so it also counts frames the
+//   compositor would have drawn by itself;
+// - drawn: the frames the compositor presented, from a trace of a second round with no animation-frame
+//   loop (a vsync counts as dropped when a frame was due and none was presented). That is what shows.
+// DAY_TURN_TRACE=<folder> keeps each traced round's trace there, to open in DevTools.
 // With DAY_TURN_BASE=<another build's folder> that build takes its turn in every round, for a before
 // and after under the same load. Medians of the rounds; figures to read, never a pass/fail on time.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 import { editionFor, editionProvider } from '@/config/edition';
 import { DayRecord } from '@/core/repo/day-record';
@@ -24,6 +32,7 @@ import { clockProvider, fixedClock } from '@/core/time/clock';
 import { dayKeyOf, ringDayOf } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { startStaticServer } from '../tests/e2e/support/static-server';
+import { DRAWN_TRACE_CATEGORIES, drawnDropsOf } from './support/drawn-frames';
 
 const RUNS = Number(process.env.DAY_TURN_RUNS ?? 7);
 const THROTTLE = 4;
@@ -76,7 +85,7 @@ async function seedEntries(): Promise<Record<string, string>> {
 }
 
 // Plain script text, run before the app: the interactions' event entries, the first pointerdown after
-// each mark, and the real end of every frame while the watch runs.
+// each mark, and, when asked, the real end of every frame while the watch runs.
 const RECORDER = `(() => {
   const w = window;
   w.__events = [];
@@ -96,12 +105,12 @@ const RECORDER = `(() => {
     channel.port2.postMessage(0);
     requestAnimationFrame(frame);
   };
-  w.__watch = () => {
+  w.__watch = (frames) => {
     w.__tapAt = null;
     w.__markAt = performance.now();
     w.__frameEnds = [];
     w.__events = [];
-    if (!w.__watching) { w.__watching = true; requestAnimationFrame(frame); }
+    if (frames && !w.__watching) { w.__watching = true; requestAnimationFrame(frame); }
   };
   w.__unwatch = () => { w.__watching = false; };
 })()`;
@@ -109,8 +118,12 @@ const RECORDER = `(() => {
 interface Figures {
   /** The longest Event Timing entry of each interaction; empty where none passed 16 ms (a scroll has none). */
   readonly inp: number[];
-  /** Share of the frames expected in the window that were not produced. */
+  /** Share of the frames expected in the window that the main thread did not produce; NaN when traced. */
   readonly dropped: number;
+  /** Share of the window's vsyncs for which the compositor presented no frame that was due; NaN when not traced. */
+  drawnDropped: number;
+  /** The window's start (the pointerdown, or the watch's start), in the page's clock. */
+  readonly at: number;
 }
 
 /** Polls by evaluating text in the page (which the app's content policy lets through, unlike a predicate). */
@@ -140,9 +153,9 @@ const pagerPage = `(() => {
 })()`;
 
 /** Runs one interaction with the watch on, waits for its state, then for the gap; answers its figures. */
-async function measured(page: Page, act: () => Promise<void>, done: string): Promise<Figures> {
+async function measured(page: Page, act: () => Promise<void>, done: string, frames: boolean): Promise<Figures> {
   const began = Date.now();
-  await page.evaluate('window.__watch()');
+  await page.evaluate(`window.__watch(${frames})`);
   await act();
   await until(page, done);
   await page.waitForTimeout(Math.max(0, Math.max(WINDOW_MS + 100, GAP_MS) - (Date.now() - began)));
@@ -153,6 +166,8 @@ async function measured(page: Page, act: () => Promise<void>, done: string): Pro
   })()`)) as { at: number; events: { id: number; duration: number }[]; frames: number[] };
   const byId = new Map<number, number>();
   for (const e of r.events) byId.set(e.id, Math.max(byId.get(e.id) ?? 0, e.duration));
+  const inp = [...byId.values()];
+  if (!frames) return { inp, dropped: Number.NaN, drawnDropped: Number.NaN, at: r.at };
   const ends = r.frames.filter((t) => t >= r.at && t <= r.at + WINDOW_MS);
   let lost = 0;
   let prev = r.at;
@@ -161,7 +176,7 @@ async function measured(page: Page, act: () => Promise<void>, done: string): Pro
     prev = t;
   }
   lost += Math.max(0, Math.round((r.at + WINDOW_MS - prev) / FRAME_MS) - 1);
-  return { inp: [...byId.values()], dropped: lost / (WINDOW_MS / FRAME_MS) };
+  return { inp, dropped: lost / (WINDOW_MS / FRAME_MS), drawnDropped: Number.NaN, at: r.at };
 }
 
 type Way = 'at rest' | 'date pill' | 'pager swipe' | 'day in the roll' | 'day outside it' | 'back to today';
@@ -179,7 +194,13 @@ const mondayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 const weeksBetween = (a: Date, b: Date) =>
   Math.round((mondayOf(b).getTime() - mondayOf(a).getTime()) / (7 * 86_400_000));
 
-async function turnsOnce(url: string, browser: Browser, seed: Record<string, string>) {
+/** One round of turns; `how.trace` traces it instead of counting the main thread's frames. */
+async function turnsOnce(
+  url: string,
+  browser: Browser,
+  seed: Record<string, string>,
+  how: { trace: boolean; traceTo: string | null },
+) {
   const ctx: BrowserContext = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -199,12 +220,15 @@ async function turnsOnce(url: string, browser: Browser, seed: Record<string, str
   await page.locator(sel('splash-overlay')).waitFor({ state: 'detached', timeout: 30_000 });
   await page.locator(sel('home-v4-date-pill')).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(SETTLE_MS);
+  if (how.trace) await browser.startTracing(page, { categories: DRAWN_TRACE_CATEGORIES });
+  const syncAt = (await page.evaluate(`performance.mark('day-turn-sync').startTime`)) as number;
+  const frames = !how.trace;
 
   const out = new Map<Way, Figures[]>();
   const note = (way: Way, f: Figures) => out.set(way, [...(out.get(way) ?? []), f]);
   let shown = today;
   // The home with nothing happening: what the machine's load alone costs in frames.
-  note('at rest', await measured(page, async () => {}, 'true'));
+  note('at rest', await measured(page, async () => {}, 'true', frames));
 
   const openStrip = async () =>
     note(
@@ -213,6 +237,7 @@ async function turnsOnce(url: string, browser: Browser, seed: Record<string, str
         page,
         () => page.locator(sel('home-v4-date-pill')).tap(),
         `${present('home-v4-week-strip')} && !document.querySelector('[data-leaving]')`,
+        frames,
       ),
     );
   // A finger's swipe across the pager, a week at a time, until the strip shows the day's week.
@@ -240,6 +265,7 @@ async function turnsOnce(url: string, browser: Browser, seed: Record<string, str
             await touch('touchEnd');
           },
           `![-1, ${before}].includes(${pagerPage})`,
+          frames,
         ),
       );
     }
@@ -254,6 +280,7 @@ async function turnsOnce(url: string, browser: Browser, seed: Record<string, str
         page,
         () => page.locator(sel(`home-v4-week-day-${dayKeyOf(day)}`)).tap(),
         `(${pillText}) !== ${JSON.stringify(before)} && ${absent('home-v4-week-strip')} && ${atRest}`,
+        frames,
       ),
     );
     shown = day;
@@ -268,14 +295,31 @@ async function turnsOnce(url: string, browser: Browser, seed: Record<string, str
       page,
       () => page.locator(sel('home-v4-back-today')).tap(),
       `${absent('home-v4-back-today')} && ${atRest}`,
+      frames,
     ),
   );
+  if (how.trace) {
+    const trace = await browser.stopTracing();
+    if (how.traceTo) writeFileSync(how.traceTo, trace);
+    const all = [...out.values()].flat();
+    const drawn = drawnDropsOf(
+      trace,
+      'day-turn-sync',
+      syncAt,
+      all.map((f) => ({ from: f.at, ms: WINDOW_MS })),
+    );
+    all.forEach((f, i) => {
+      f.drawnDropped = drawn[i]!;
+    });
+  }
   await ctx.close();
   return out;
 }
 
 async function main() {
   const baseDist = process.env.DAY_TURN_BASE;
+  const traceDir = process.env.DAY_TURN_TRACE ?? null;
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
   const loadAtStart = loadavg();
   const seed = await seedEntries();
   const builds = [{ name: 'this build', server: await startStaticServer('dist') }];
@@ -286,18 +330,22 @@ async function main() {
   });
   const results = builds.map(() => ({ ways: new Map<Way, Figures[]>(), worst: [] as number[], inps: [] as number[] }));
   for (let run = 0; run < RUNS; run++) {
-    // The builds take turns, first one then the other, as the machine's speed drifts over a run.
+    // The builds take turns, first one then the other, as the machine's speed drifts over a run; each
+    // turns once counting the main thread's frames and once traced.
     for (let j = 0; j < builds.length; j++) {
       const k = (run + j) % builds.length;
-      const turned = await turnsOnce(builds[k]!.server.url, browser, seed);
-      const r = results[k]!;
-      const round: number[] = [];
-      for (const [way, fs] of turned) {
-        r.ways.set(way, [...(r.ways.get(way) ?? []), ...fs]);
-        if (way !== 'at rest') for (const f of fs) round.push(...f.inp);
+      for (const trace of [false, true]) {
+        const traceTo = trace && traceDir ? join(traceDir, `day-turn-${k === 0 ? 'this' : 'base'}-${run}.json`) : null;
+        const turned = await turnsOnce(builds[k]!.server.url, browser, seed, { trace, traceTo });
+        const r = results[k]!;
+        const round: number[] = [];
+        for (const [way, fs] of turned) {
+          r.ways.set(way, [...(r.ways.get(way) ?? []), ...fs]);
+          if (way !== 'at rest') for (const f of fs) round.push(...f.inp);
+        }
+        r.worst.push(Math.max(16, ...round));
+        r.inps.push(median(round.length > 0 ? round : [16]));
       }
-      r.worst.push(Math.max(16, ...round));
-      r.inps.push(median(round.length > 0 ? round : [16]));
     }
   }
   await browser.close();
@@ -310,23 +358,29 @@ async function main() {
   );
   console.log(`load average at the start ${la(loadAtStart)}, at the end ${la(loadAtEnd)} (${cpus().length} cores)`);
   console.log(
-    `interaction to next paint (Event Timing, the longest entry of each interaction, ms) and frames dropped in the ${WINDOW_MS} ms after it; the goals: worst ≤ 200 ms, ≤ 5 %`,
+    `interaction to next paint (Event Timing, the longest entry of each interaction, ms; worst and median over ${2 * RUNS} rounds)`,
   );
+  console.log(
+    `frames dropped in the ${WINDOW_MS} ms after it: main (the main thread's), drawn (the compositor's, what shows); the goals: worst ≤ 200 ms, ≤ 5 %`,
+  );
+  const W = 30;
   const cell = (fs: Figures[] | undefined) => {
-    if (!fs || fs.length === 0) return '—'.padEnd(26);
+    if (!fs || fs.length === 0) return '—'.padEnd(W);
     const inps = fs.flatMap((f) => f.inp);
     const p = inps.length > 0 ? `${median(inps).toFixed(0).padStart(4)} ms` : '   — ms';
-    return `${p} ${(median(fs.map((f) => f.dropped)) * 100).toFixed(1).padStart(5)} %  `.padEnd(26);
+    const pc = (pick: (f: Figures) => number) => `${(median(fs.map(pick)) * 100).toFixed(1).padStart(5)} %`;
+    return `${p} ${pc((f) => f.dropped)} ${pc((f) => f.drawnDropped)}`.padEnd(W);
   };
-  console.log(`${'way'.padEnd(18)}${builds.map((b) => b.name.padEnd(26)).join('')}`);
+  console.log(`${'way'.padEnd(18)}${builds.map((b) => b.name.padEnd(W)).join('')}`);
+  console.log(`${''.padEnd(18)}${builds.map(() => '   INP    main   drawn'.padEnd(W)).join('')}`);
   for (const w of WAYS) console.log(`${w.padEnd(18)}${results.map((r) => cell(r.ways.get(w))).join('')}`);
   const all = (r: (typeof results)[number]) => [...r.ways].flatMap(([w, fs]) => (w === 'at rest' ? [] : fs));
   console.log(`${'all'.padEnd(18)}${results.map((r) => cell(all(r))).join('')}`);
   console.log(
-    `${'worst INP'.padEnd(18)}${results.map((r) => `${median(r.worst).toFixed(0).padStart(4)} ms`.padEnd(26)).join('')}rounds: ${results.map((r) => r.worst.map((x) => x.toFixed(0)).join(', ')).join(' | ')}`,
+    `${'worst INP'.padEnd(18)}${results.map((r) => `${median(r.worst).toFixed(0).padStart(4)} ms`.padEnd(W)).join('')}rounds: ${results.map((r) => r.worst.map((x) => x.toFixed(0)).join(', ')).join(' | ')}`,
   );
   console.log(
-    `${'median INP'.padEnd(18)}${results.map((r) => `${median(r.inps).toFixed(0).padStart(4)} ms`.padEnd(26)).join('')}`,
+    `${'median INP'.padEnd(18)}${results.map((r) => `${median(r.inps).toFixed(0).padStart(4)} ms`.padEnd(W)).join('')}`,
   );
 }
 

@@ -24,6 +24,7 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { startStaticServer } from '../tests/e2e/support/static-server';
+import { DRAWN_TRACE_CATEGORIES, drawnDropsOf } from './support/drawn-frames';
 
 const RUNS = Number(process.env.DOCK_TAP_RUNS ?? 7);
 const THROTTLE = 4;
@@ -114,43 +115,6 @@ interface TapFigures extends Omit<TapSeen, 'at'> {
 
 const windowMs = (t: { switchMs: number }) => Math.max(FRAME_WINDOW_MS, t.switchMs);
 
-// The trace's categories: each frame's pipeline report, and the page's marks to set its clock by.
-const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  ts: number;
-  args?: { frame_reporter?: { frame_sequence: number; state: string } };
-}
-
-/**
- * For each tap, the share of its window's vsyncs for which the page's compositor presented nothing
- * though a frame was due. A vsync's reports (there can be several) count as painted when any of them
- * was presented, wholly or without the main thread's update.
- */
-function drawnDropsOf(events: TraceEvent[], syncAt: number, taps: readonly TapSeen[]): number[] {
-  const mark = events.find((e) => e.name === 'dock-tap-sync');
-  if (!mark) return taps.map(() => Number.NaN);
-  // Trace time (µs) of the page's performance.now() = 0.
-  const origin = mark.ts - syncAt * 1000;
-  const reports = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === mark.pid);
-  return taps.map((tap) => {
-    const from = origin + tap.at * 1000;
-    const to = from + windowMs(tap) * 1000;
-    const droppedBySequence = new Map<number, boolean>();
-    for (const e of reports) {
-      const r = e.args?.frame_reporter;
-      if (!r || e.ts < from || e.ts > to || r.state === 'STATE_NO_UPDATE_DESIRED') continue;
-      const dropped = r.state === 'STATE_DROPPED';
-      droppedBySequence.set(r.frame_sequence, (droppedBySequence.get(r.frame_sequence) ?? true) && dropped);
-    }
-    const lost = [...droppedBySequence.values()].filter(Boolean).length;
-    return lost / (windowMs(tap) / FRAME_MS);
-  });
-}
-
 const shownScript = (n: number) => `(() => {
   const b = document.querySelector('[data-key="ring-branch-${n}"]');
   return !!b && b.dataset.current === 'true' && !b.querySelector('[data-key="page-loading"]') && b.innerText.trim() !== '';
@@ -220,7 +184,7 @@ async function walkOnce(url: string, browser: Browser, how: { trace: boolean; tr
   await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 30_000 });
   await page.locator('[data-key="dock-visible"]').waitFor();
   await page.waitForTimeout(SETTLE_MS);
-  if (how.trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (how.trace) await browser.startTracing(page, { categories: DRAWN_TRACE_CATEGORIES });
   const syncAt = (await page.evaluate(`performance.mark('dock-tap-sync').startTime`)) as number;
   const seen: { visit: Visit; tap: TapSeen }[] = [];
   for (const round of ['first', 'warm'] as const) {
@@ -239,11 +203,11 @@ async function walkOnce(url: string, browser: Browser, how: { trace: boolean; tr
   if (how.trace) {
     const trace = await browser.stopTracing();
     if (how.traceTo) writeFileSync(how.traceTo, trace);
-    const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
     drawn = drawnDropsOf(
-      events,
+      trace,
+      'dock-tap-sync',
       syncAt,
-      seen.map((s) => s.tap),
+      seen.map(({ tap: t }) => ({ from: t.at, ms: windowMs(t) })),
     );
   }
   await ctx.close();
