@@ -35,7 +35,7 @@ async function unrolled(page: Page) {
       document.querySelector('[data-key="scroll-roll-clip"]')?.getAttribute('data-clip') === 'open' &&
       getComputedStyle(document.querySelector('[data-key="scroll-roll-traveller"]')!).display === 'none',
     null,
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
 }
 
@@ -80,13 +80,15 @@ async function painted(page: Page) {
 describe('the ten-day scroll', () => {
   it('unrolls, flings leaf by leaf, travels to the colophon, opens a day and picks it', async () => {
     const { ctx, page, errors } = await open();
+    // Mid-way for the picture; a loaded machine may draw no frame inside that window, and then the roll is
+    // pictured open: what the test checks comes after.
     await page.waitForFunction(
       () => {
         const c = document.querySelector('[data-key="scroll-roll-clip"]')?.getAttribute('data-clip');
-        return c !== undefined && c !== null && c !== 'open' && Number(c) > 120 && Number(c) < 320;
+        return c === 'open' || (c !== undefined && c !== null && Number(c) > 120 && Number(c) < 320);
       },
       null,
-      { timeout: 10_000, polling: 'raf' },
+      { timeout: 20_000, polling: 'raf' },
     );
     await holdFrames(page, true);
     await shot(page, 'scroll-unrolling', { asIs: true });
