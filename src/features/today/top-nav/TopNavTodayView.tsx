@@ -1,0 +1,67 @@
+// The top-bar today page as drawn: the canvas of the shown day in the drag's area (with the empty-day
+// card over it), the frosted top bar with the ring panel under it, the record dock, the date strip,
+// the drawer and, on first use, the question of how the app is used. It takes everything it shows as
+// props; the canvas and the ring panel, which read the app's state themselves, come in as nodes.
+import type { ReactNode } from 'react';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import type { TurnAreaHandlers } from '../classic/use-turn-drag';
+import { HomeDateStripOverlay, type HomeDateStripOverlayProps } from './HomeDateStripOverlay';
+import { HomeMenuOverlay, type HomeMenuOverlayProps } from './HomeMenuOverlay';
+import { HomeDataDetailOverlay, HomeEmptyDateView } from './HomeOverlays';
+import { HomeUseModePicker, type HomeUseModePickerProps } from './HomeUseModePicker';
+import { SingleRecordBottomDock, type SingleRecordBottomDockProps } from './SingleRecordBottomDock';
+import { TodayTopNavHeader, type TodayTopNavHeaderProps } from './TodayTopNavHeader';
+import { topNavPageStyles as st, topNavChromeStyle, topNavRingSlotStyle, topNavRootStyle } from './top-nav-page-styles';
+
+/** The card over a past day that holds no record. */
+interface TopNavEmptyDay {
+  readonly top: number;
+  readonly bottomReserve: number;
+  readonly onBack: () => void;
+}
+
+export interface TopNavTodayViewProps {
+  readonly ground: number;
+  /** The page hands over to a day's review: the top bar fades out and takes no taps. */
+  readonly leaving: boolean;
+  readonly area: TurnAreaHandlers;
+  readonly canvas: ReactNode;
+  readonly emptyDay: TopNavEmptyDay | null;
+  readonly header: TodayTopNavHeaderProps;
+  /** Where the ring panel starts, under the header. */
+  readonly ringTop: number;
+  readonly ringPanel: ReactNode;
+  readonly dock: SingleRecordBottomDockProps;
+  readonly strip: HomeDateStripOverlayProps;
+  readonly menu: HomeMenuOverlayProps;
+  /** The first-use question; null once the use is chosen or where the edition has no pairs. */
+  readonly picker: HomeUseModePickerProps | null;
+}
+
+export function TopNavTodayView(p: Readonly<TopNavTodayViewProps>) {
+  const motion = useRingMotion();
+  const curve = motion.reduced ? 'linear' : (p.leaving ? RingCurves.accelerate : RingCurves.easeOut).css;
+  return (
+    <div data-key="today-top-nav" style={topNavRootStyle(p.ground)}>
+      <div data-key="today-turn-area" style={st.turnArea} {...p.area}>
+        {p.canvas}
+        {/* Inside the drag's area, so a sideways drag over the card steps the days too. */}
+        {p.emptyDay && (
+          <HomeEmptyDateView onBack={p.emptyDay.onBack} top={p.emptyDay.top} bottomReserve={p.emptyDay.bottomReserve} />
+        )}
+      </div>
+      <div style={topNavChromeStyle(p.leaving, `opacity ${motion.of(200)}ms ${curve}`)}>
+        <div style={st.headerBox}>
+          <TodayTopNavHeader {...p.header} />
+          <div style={topNavRingSlotStyle(p.ringTop)}>{p.ringPanel}</div>
+        </div>
+      </div>
+      <SingleRecordBottomDock {...p.dock} />
+      <HomeDataDetailOverlay open={false} />
+      <HomeDateStripOverlay {...p.strip} />
+      <HomeMenuOverlay {...p.menu} />
+      {p.picker && <HomeUseModePicker {...p.picker} />}
+    </div>
+  );
+}
