@@ -14,6 +14,8 @@ export const TopNavColor = {
   greenTint: '#E1F4E7',
   greenOutline: '#C5E5CF',
   greenPale: '#EEF8F1',
+  /** A figure on the green picked-day disc. */
+  onGreen: '#FFFFFF',
   openTint: '#17673A17',
   openOutline: '#17673A29',
   future: '#B4C0BA',
