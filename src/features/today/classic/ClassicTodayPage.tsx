@@ -21,25 +21,18 @@ import type { TodayView } from '@/core/today-page/today-view';
 import { useContainer, useWatch } from '@/di/react';
 import { MoodTodayEntry, MoodTodayInline } from '@/sections/mood/mood-tags';
 import { MorningNoteLayer } from '@/sections/muse/MorningNoteLayer';
-import { argbToCss, atAlpha, RingColor } from '@/theme';
 import { artImagesProvider } from '@/ui/art/art-images';
-import { RingCurves } from '@/ui/motion/curves';
-import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { BodySignalLayer } from '../body-signal/BodySignalLayer';
-import { PaintTripRunner } from '../components/PaintTripRunner';
 import type { TodayPageState } from '../page/today-page-state';
-import { SampleArtTag } from './art-views';
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
+import { ClassicTodayView } from './ClassicTodayView';
 import { layerFlags } from './classic-model';
-import { PaintingHint } from './PaintingHint';
-import { paintingHintOf } from './painting-hint';
 import { openTen } from './sheets/open-ten';
 import { TenSheet } from './sheets/TenTiles';
-import { TodayHeader } from './TodayHeader';
-import { TurnArrows } from './TurnArrows';
+import { usePaintingHint } from './use-painting-hint';
 import { useRecordActions } from './use-record-actions';
 import { useTurnDrag } from './use-turn-drag';
 
@@ -65,7 +58,6 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   const nav = useRingNavigator();
   const deck = useCopy();
   const copy = deck.today;
-  const motion = useRingMotion();
   const edition = useWatch(editionProvider);
   const demo = useWatch(seedDemoProvider);
   const body = useWatch(bodyDataProvider);
@@ -101,8 +93,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
     }
     for (const d of view.roll) if (!d.blank && d.art) void images.precache(d.art);
   });
-  const hintLast = useRef('');
-  const hint = paintingHintOf({
+  const hint = usePaintingHint({
     records: view.records,
     tenseRecord: view.tenseRecord,
     painting: s.landing.painting,
@@ -112,9 +103,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
     demo,
     canPaint: actions.canActuallyPaint(),
     copy,
-    last: hintLast.current,
   });
-  hintLast.current = hint.text;
 
   const curKey = s.turn.curKey(view);
   const flags = layerFlags(
@@ -148,16 +137,12 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
         ? Routes.withQuery(Routes.night, { step: 'open' })
         : Routes.withQuery(Routes.talk, { from: 'tonight' }),
     );
-  const leaveFade = s.leaving
-    ? `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.accelerate.css}`
-    : `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.easeOut.css}`;
-
   return (
-    <div
-      data-key="today-classic"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argbToCss(p.ground) }}
-    >
-      <div data-key="today-turn-area" style={{ position: 'absolute', inset: 0, touchAction: 'pan-y' }} {...area}>
+    <ClassicTodayView
+      ground={p.ground}
+      leaving={s.leaving}
+      area={area}
+      canvas={
         <ClassicCanvas
           rubber={drag.rubber}
           veilCaption={demo || view.records.length > 0}
@@ -172,124 +157,83 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           onPin={onPin}
           onPastPin={onPastPin}
         />
-      </div>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          right: 0,
-          height: 200,
-          background: `linear-gradient(${RingColor.shade}, ${atAlpha(RingColor.shade, 0)})`,
-          pointerEvents: 'none',
-        }}
-      />
-      <TurnArrows
-        backLabel={copy.turnBack}
-        forwardLabel={copy.turnForward}
-        back={flags.arrowBack}
-        forward={flags.arrowForward}
-        y={arrowY}
-        onStep={step}
-        flashOpacity={(side) => drag.flashOpacity(side)}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: view.padTop,
-          opacity: s.leaving ? 0 : 1,
-          transition: leaveFade,
-          pointerEvents: s.leaving ? 'none' : undefined,
-        }}
-      >
-        <TodayHeader
-          data={view.headOf(headKey)}
+      }
+      arrows={{
+        backLabel: copy.turnBack,
+        forwardLabel: copy.turnForward,
+        back: flags.arrowBack,
+        forward: flags.arrowForward,
+        y: arrowY,
+        onStep: step,
+        flashOpacity: (side) => drag.flashOpacity(side),
+      }}
+      headerTop={view.padTop}
+      header={{
+        data: view.headOf(headKey),
+        copy,
+        onStyles: () => p.onStyles?.(),
+        onTen: openTenSheet,
+        onTonight: tonight,
+      }}
+      noticesTop={view.padTop + 72}
+      notices={
+        <>
+          <MorningNoteLayer active={flags.notices} toastBottom={view.bottomReserve + 16} />
+          <BodySignalLayer visible={flags.notices} />
+        </>
+      }
+      sampleTag={
+        sampleShown ? { text: copy.sampleArtTag, shown: flags.sampleTag, bottom: view.bottomReserve + 40 } : null
+      }
+      hint={{
+        text: hint.text,
+        kind: hint.kind,
+        visible: hint.kind !== null && !flags.hintHidden && !view.collected,
+        bottom: view.bottomReserve + 6,
+      }}
+      moodEntry={
+        view.bodyAvailable && demo ? <MoodTodayEntry bottom={view.bottomReserve} visible={flags.moodEntry} /> : null
+      }
+      trip={
+        s.landing.tripKey
+          ? { key: s.landing.tripKey, top: artBottom - 40, pet: flow.pet, onDone: () => s.landing.tripEnded() }
+          : null
+      }
+      panel={
+        <ClassicPanel
+          s={s}
+          view={view}
           copy={copy}
-          onStyles={() => p.onStyles?.()}
-          onTen={openTenSheet}
-          onTonight={tonight}
-        />
-      </div>
-      <div
-        data-key="today-notices"
-        style={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          top: view.padTop + 72,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <MorningNoteLayer active={flags.notices} toastBottom={view.bottomReserve + 16} />
-        <BodySignalLayer visible={flags.notices} />
-      </div>
-      {sampleShown && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 16,
-            bottom: view.bottomReserve + 40,
-            opacity: flags.sampleTag ? 1 : 0,
-            transition: `opacity ${motion.of(320)}ms linear`,
-            pointerEvents: 'none',
+          body={body}
+          live={live}
+          ringEdition={ringEdition}
+          ready={p.ready}
+          now={c.read(clockProvider).now()}
+          steps={p.steps}
+          named={named}
+          firstItemPainting={p.firstItemPainting}
+          todayBusy={p.todayBusy}
+          hasFill={p.hasFill}
+          mood={live ? <MoodTodayInline /> : null}
+          styleAction={edition.has('stylePick') ? p.onStyles : null}
+          paperArt={(d) => d.art}
+          on={{
+            photo: () => void actions.openPhotos(),
+            write: () => void actions.openWrite(),
+            review: () => void actions.openReview(),
+            today: () => go(view.today.key),
+            go,
+            ring,
+            invite: () => void nav.push(Routes.withQuery(Routes.invite, { from: 'today' })),
+            connect: () => void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' })),
+            askName: () => void actions.askName(),
+            skipName: () => void c.read(firstRunProvider).markNamed(),
+            talk: () => void nav.push(Routes.withQuery(Routes.talk, { from: 'tonight' })),
+            done: () => void c.read(firstRunProvider).finish(),
+            slid: () => actions.panelSlid(),
           }}
-        >
-          <SampleArtTag text={copy.sampleArtTag} />
-        </div>
-      )}
-      <PaintingHint
-        text={hint.text}
-        kind={hint.kind}
-        visible={hint.kind !== null && !flags.hintHidden && !view.collected}
-        bottom={view.bottomReserve + 6}
-      />
-      {view.bodyAvailable && demo && <MoodTodayEntry bottom={view.bottomReserve} visible={flags.moodEntry} />}
-      {s.landing.tripKey && (
-        <div
-          key={s.landing.tripKey}
-          style={{ position: 'absolute', left: 0, right: 0, top: artBottom - 40, height: 40, pointerEvents: 'none' }}
-        >
-          <PaintTripRunner pet={flow.pet} size={40} onDone={() => s.landing.tripEnded()} />
-        </div>
-      )}
-      <ClassicPanel
-        s={s}
-        view={view}
-        copy={copy}
-        body={body}
-        live={live}
-        ringEdition={ringEdition}
-        ready={p.ready}
-        now={c.read(clockProvider).now()}
-        steps={p.steps}
-        named={named}
-        firstItemPainting={p.firstItemPainting}
-        todayBusy={p.todayBusy}
-        hasFill={p.hasFill}
-        mood={live ? <MoodTodayInline /> : null}
-        styleAction={edition.has('stylePick') ? p.onStyles : null}
-        paperArt={(d) => d.art}
-        on={{
-          photo: () => void actions.openPhotos(),
-          write: () => void actions.openWrite(),
-          review: () => void actions.openReview(),
-          today: () => go(view.today.key),
-          go,
-          ring,
-          invite: () => void nav.push(Routes.withQuery(Routes.invite, { from: 'today' })),
-          connect: () => void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' })),
-          askName: () => void actions.askName(),
-          skipName: () => void c.read(firstRunProvider).markNamed(),
-          talk: () => void nav.push(Routes.withQuery(Routes.talk, { from: 'tonight' })),
-          done: () => void c.read(firstRunProvider).finish(),
-          slid: () => actions.panelSlid(),
-        }}
-      />
-    </div>
+        />
+      }
+    />
   );
 }

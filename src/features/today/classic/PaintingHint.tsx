@@ -9,7 +9,14 @@ import type { HintKind } from './painting-hint';
 
 const dotColor: Record<HintKind, number> = { painting: 0xff34c769, failed: 0xffb4492f, blank: 0xff696c74 };
 
-export function PaintingHint(p: { text: string; kind: HintKind | null; visible: boolean; bottom: number }) {
+export interface PaintingHintProps {
+  readonly text: string;
+  readonly kind: HintKind | null;
+  readonly visible: boolean;
+  readonly bottom: number;
+}
+
+export function PaintingHint(p: Readonly<PaintingHintProps>) {
   const motion = useRingMotion();
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });

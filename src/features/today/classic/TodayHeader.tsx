@@ -20,13 +20,15 @@ const chevron = (
   </svg>
 );
 
-export function TodayHeader(p: {
-  data: HeaderData;
-  copy: Pick<TodayCopy, 'dayPrefix' | 'daySeparator' | 'daySuffix'>;
-  onStyles: () => void;
-  onTen: () => void;
-  onTonight: () => void;
-}) {
+export interface TodayHeaderProps {
+  readonly data: HeaderData;
+  readonly copy: Pick<TodayCopy, 'dayPrefix' | 'daySeparator' | 'daySuffix'>;
+  readonly onStyles: () => void;
+  readonly onTen: () => void;
+  readonly onTonight: () => void;
+}
+
+export function TodayHeader(p: Readonly<TodayHeaderProps>) {
   const d = p.data;
   const line = d.theme !== '' ? `${d.theme} · ${d.style}` : d.style;
   const count = `${p.copy.dayPrefix}${d.dayNumber}${p.copy.daySeparator}${d.rollLength}${p.copy.daySuffix}`;
