@@ -33,6 +33,7 @@ import { dayKeyOf, ringDayOf } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 import { DRAWN_TRACE_CATEGORIES, drawnDropsOf } from './support/drawn-frames';
+import { droppedShare, median, recorderScript, until } from './support/interactions';
 
 const RUNS = Number(process.env.DAY_TURN_RUNS ?? 7);
 const THROTTLE = 4;
@@ -41,16 +42,10 @@ const SETTLE_MS = 4000;
 const GAP_MS = 1200;
 /** The turn's window: the picture waits at most 480 ms for its decode, then fades over 480 ms. */
 const WINDOW_MS = 1000;
-const FRAME_MS = 1000 / 60;
 /** Past days with records; the roll keeps the block of ten days of use that holds today. */
 const PAST_DAYS = 14;
 const IN_ROLL = PAST_DAYS % 10;
 const ART = ['cafe', 'market', 'park', 'camp', 'books', 'kitchen', 'yard', 'flowers', 'fireworks', 'office'];
-
-const median = (xs: number[]) => {
-  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
-  return s.length === 0 ? Number.NaN : s[Math.floor(s.length / 2)]!;
-};
 
 const now = new Date();
 const today = ringDayOf(now);
@@ -84,36 +79,8 @@ async function seedEntries(): Promise<Record<string, string>> {
   return out;
 }
 
-// Plain script text, run before the app: the interactions' event entries, the first pointerdown after
-// each mark, and, when asked, the real end of every frame while the watch runs.
-const RECORDER = `(() => {
-  const w = window;
-  w.__events = [];
-  w.__frameEnds = [];
-  w.__tapAt = null;
-  w.__watching = false;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.interactionId > 0) w.__events.push({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  document.addEventListener('pointerdown', (e) => { if (w.__tapAt === null) w.__tapAt = e.timeStamp; }, { capture: true });
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => w.__frameEnds.push(performance.now());
-  const frame = () => {
-    if (!w.__watching) return;
-    channel.port2.postMessage(0);
-    requestAnimationFrame(frame);
-  };
-  w.__watch = (frames) => {
-    w.__tapAt = null;
-    w.__markAt = performance.now();
-    w.__frameEnds = [];
-    w.__events = [];
-    if (frames && !w.__watching) { w.__watching = true; requestAnimationFrame(frame); }
-  };
-  w.__unwatch = () => { w.__watching = false; };
-})()`;
+// A watch's window starts at its pointerdown, or where the watch began when the interaction has none.
+const RECORDER = recorderScript({ onWatch: 'w.__events = [];' });
 
 interface Figures {
   /** The longest Event Timing entry of each interaction; empty where none passed 16 ms (a scroll has none). */
@@ -124,15 +91,6 @@ interface Figures {
   drawnDropped: number;
   /** The window's start (the pointerdown, or the watch's start), in the page's clock. */
   readonly at: number;
-}
-
-/** Polls by evaluating text in the page (which the app's content policy lets through, unlike a predicate). */
-async function until(page: Page, script: string, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await page.evaluate(script))) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${script.slice(0, 100)}`);
-    await page.waitForTimeout(50);
-  }
 }
 
 const sel = (k: string) => `[data-key="${k}"]`;
@@ -168,15 +126,7 @@ async function measured(page: Page, act: () => Promise<void>, done: string, fram
   for (const e of r.events) byId.set(e.id, Math.max(byId.get(e.id) ?? 0, e.duration));
   const inp = [...byId.values()];
   if (!frames) return { inp, dropped: Number.NaN, drawnDropped: Number.NaN, at: r.at };
-  const ends = r.frames.filter((t) => t >= r.at && t <= r.at + WINDOW_MS);
-  let lost = 0;
-  let prev = r.at;
-  for (const t of ends) {
-    lost += Math.max(0, Math.round((t - prev) / FRAME_MS) - 1);
-    prev = t;
-  }
-  lost += Math.max(0, Math.round((r.at + WINDOW_MS - prev) / FRAME_MS) - 1);
-  return { inp, dropped: lost / (WINDOW_MS / FRAME_MS), drawnDropped: Number.NaN, at: r.at };
+  return { inp, dropped: droppedShare(r.frames, r.at, WINDOW_MS), drawnDropped: Number.NaN, at: r.at };
 }
 
 type Way = 'at rest' | 'date pill' | 'pager swipe' | 'day in the roll' | 'day outside it' | 'back to today';

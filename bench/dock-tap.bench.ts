@@ -25,6 +25,7 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 import { DRAWN_TRACE_CATEGORIES, drawnDropsOf } from './support/drawn-frames';
+import { droppedShare, median, recorderScript, until } from './support/interactions';
 
 const RUNS = Number(process.env.DOCK_TAP_RUNS ?? 7);
 const THROTTLE = 4;
@@ -32,7 +33,6 @@ const THROTTLE = 4;
 const SETTLE_MS = 4000;
 const TAP_GAP_MS = 1200;
 const FRAME_WINDOW_MS = 600;
-const FRAME_MS = 1000 / 60;
 
 const BRANCH = { today: 0, chat: 1, me: 2, healing: 3 } as const;
 type Tab = keyof typeof BRANCH;
@@ -44,33 +44,15 @@ const KEY: Record<Tab, string> = {
 };
 const WALK: readonly Tab[] = ['healing', 'me', 'today', 'chat'];
 
-const median = (xs: number[]) => {
-  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
-  return s.length === 0 ? Number.NaN : s[Math.floor(s.length / 2)]!;
-};
-
 const ONBOARDED = `localStorage.setItem('CapacitorStorage.ring.flow', ${JSON.stringify(
   JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
 )});`;
 
-// Plain script text, run before the app: the interactions' event entries, the first pointerdown after
-// each watch begins, the switch's end (seen by a mutation observer, which asks for no frame), and,
-// when asked, the real end of every frame while the watch runs.
-const RECORDER = `(() => {
-  const w = window;
-  w.__events = [];
-  w.__frameEnds = [];
-  w.__tapAt = null;
-  w.__switchEnd = null;
+// The recorder, with the switch's end: seen by a mutation observer, which asks for no frame. The branch is
+// current, its page in (not the loading paper), and its fade over.
+const RECORDER = recorderScript({
+  setup: `w.__switchEnd = null;
   w.__target = null;
-  w.__watching = false;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.interactionId > 0) w.__events.push({ id: e.interactionId, name: e.name, start: e.startTime, duration: e.duration });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  document.addEventListener('pointerdown', (e) => { if (w.__tapAt === null) w.__tapAt = e.timeStamp; }, { capture: true });
-  // The branch is current, its page in (not the loading paper), and its fade over.
   const switched = () => {
     const b = document.querySelector('[data-key="ring-branch-' + w.__target + '"]');
     return !!b && b.dataset.current === 'true' && !b.dataset.fade && b.style.opacity === '' &&
@@ -78,23 +60,10 @@ const RECORDER = `(() => {
   };
   new MutationObserver(() => {
     if (w.__target !== null && w.__switchEnd === null && w.__tapAt !== null && switched()) w.__switchEnd = performance.now();
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-fade', 'data-current'] });
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => w.__frameEnds.push(performance.now());
-  const frame = () => {
-    if (!w.__watching) return;
-    channel.port2.postMessage(0);
-    requestAnimationFrame(frame);
-  };
-  w.__watch = (target, frames) => {
-    w.__tapAt = null;
-    w.__switchEnd = null;
-    w.__target = target;
-    w.__frameEnds = [];
-    if (frames && !w.__watching) { w.__watching = true; requestAnimationFrame(frame); }
-  };
-  w.__unwatch = () => { w.__watching = false; w.__target = null; };
-})()`;
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-fade', 'data-current'] });`,
+  onWatch: 'w.__switchEnd = null; w.__target = arg;',
+  onUnwatch: 'w.__target = null;',
+});
 
 /** What one tap showed. */
 interface TapSeen {
@@ -120,18 +89,9 @@ const shownScript = (n: number) => `(() => {
   return !!b && b.dataset.current === 'true' && !b.querySelector('[data-key="page-loading"]') && b.innerText.trim() !== '';
 })()`;
 
-/** Polls by evaluating text in the page (which the app's content policy lets through, unlike a predicate). */
-async function until(page: Page, script: string, timeoutMs = 20_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await page.evaluate(script))) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${script.slice(0, 80)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
 async function tap(page: Page, tab: Tab, frames: boolean): Promise<TapSeen> {
   const began = Date.now();
-  await page.evaluate(`window.__watch(${BRANCH[tab]}, ${frames})`);
+  await page.evaluate(`window.__watch(${frames}, ${BRANCH[tab]})`);
   await page.locator(`[data-key="${KEY[tab]}"]`).tap();
   await until(page, shownScript(BRANCH[tab]));
   await until(page, 'window.__switchEnd !== null');
@@ -151,17 +111,7 @@ async function tap(page: Page, tab: Tab, frames: boolean): Promise<TapSeen> {
   const first = r.events[0]?.id;
   const paint = Math.max(16, ...r.events.filter((e) => e.id === first).map((e) => e.duration));
   if (!frames) return { at: r.at, paint, switchMs, dropped: Number.NaN };
-  // Frames that ended in the window after the tap; each gap longer than a frame lost the frames in it.
-  const end = r.at + windowMs({ switchMs });
-  const ends = r.frames.filter((t) => t >= r.at! && t <= end);
-  let lost = 0;
-  let prev = r.at;
-  for (const t of ends) {
-    lost += Math.max(0, Math.round((t - prev) / FRAME_MS) - 1);
-    prev = t;
-  }
-  lost += Math.max(0, Math.round((end - prev) / FRAME_MS) - 1);
-  return { at: r.at, paint, switchMs, dropped: lost / ((end - r.at) / FRAME_MS) };
+  return { at: r.at, paint, switchMs, dropped: droppedShare(r.frames, r.at, windowMs({ switchMs })) };
 }
 
 type Visit = `${Tab} ${'first' | 'warm'}`;
