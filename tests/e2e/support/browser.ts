@@ -90,14 +90,12 @@ export async function shot(page: Page, name: string, opts: { fullPage?: boolean;
 }
 
 async function settleForShot(page: Page): Promise<void> {
-  // A loop of evaluations, not `waitForFunction`: that one takes the promise an async check returns for a
-  // truthy answer, so it never waited.
-  // A page whose clock a test has paused never ends the check's timers: it is pictured as it is.
-  const held = new Promise<boolean>((r) => setTimeout(() => r(true), 4_000));
-  const until = Date.now() + 6_000;
-  while (Date.now() < until) {
-    const check = page
-      .evaluate(async () => {
+  // One evaluation that checks again at every frame until the page is at rest, not `waitForFunction`:
+  // that one takes the promise an async check returns for a truthy answer, so it never waited.
+  const atRest = page
+    .evaluate(async (giveUpMs) => {
+      const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
+      const still = async () => {
         // The app adds its full faces (every weight at once) a moment after the first page shows, the
         // first page's own slices before; until then, other text's characters are gaps here, as this
         // browser has no CJK face to fall back on (a phone has).
@@ -107,15 +105,20 @@ async function settleForShot(page: Page): Promise<void> {
           .getAnimations()
           .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
         if (moving) return false;
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        await nextFrame();
+        await nextFrame();
         // The font's slices load as their characters are first laid out: text that came in the last
         // frames may have started loads of its own since `ready` settled, and its glyphs are gaps until then.
         return [...document.fonts].every((f) => f.status !== 'loading');
-      })
-      .catch(() => true);
-    if (await Promise.race([check, held])) return;
-    await page.waitForTimeout(100);
-  }
+      };
+      const giveUpAt = performance.now() + giveUpMs;
+      while (!(await still()) && performance.now() < giveUpAt) await nextFrame();
+    }, 6_000)
+    .catch(() => {});
+  // A page whose clock a test has paused draws no frame, and one that never comes to rest is pictured as it is.
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([atRest, new Promise<void>((r) => (giveUp = setTimeout(r, 6_000)))]);
+  clearTimeout(giveUp);
 }
 
 /**
