@@ -26,15 +26,28 @@ export const ringFontStacks = {
   RingSerif: "'Noto Serif SC', 'Noto Sans SC', serif",
 } as const;
 
+let facesAdded: () => void = () => {};
+/**
+ * Settles once every face has been added to the page (or has failed to be): a slice can be asked for only
+ * once its face is in, and the faces after the first page's come while the page idles after the start.
+ */
+export const fontFacesAdded: Promise<void> = new Promise((resolve) => {
+  facesAdded = resolve;
+});
+
 /** Registers the font faces once the first page has painted; see the face loader. */
 export async function loadFontFaces(pause: () => Promise<void> = nextTask, first?: FirstFaces): Promise<void> {
-  if (!fontFacesOn()) return;
-  // Fetched here, not with the start: the list names every slice of every weight.
-  const [{ registerFaces }, { default: list }] = await Promise.all([
-    import('./font-loader'),
-    import('virtual:ring-font-faces'),
-  ]);
-  await registerFaces(list, pause, first);
+  try {
+    if (!fontFacesOn()) return;
+    // Fetched here, not with the start: the list names every slice of every weight.
+    const [{ registerFaces }, { default: list }] = await Promise.all([
+      import('./font-loader'),
+      import('virtual:ring-font-faces'),
+    ]);
+    await registerFaces(list, pause, first);
+  } finally {
+    facesAdded();
+  }
 }
 
 /**

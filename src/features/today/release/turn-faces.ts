@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { homeSheetCopy } from '@/copy/records/today/home-sheet-copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { idleTask } from '@/platform/frame';
-import { ringFontStacks } from '@/theme';
+import { fontFacesAdded, ringFontStacks } from '@/theme';
 
 const WEIGHTS = [400, 500, 600] as const;
 
@@ -27,38 +27,24 @@ export function turnCharacters(dayTexts: readonly string[]): string {
   return [...new Set(all)].filter((ch) => ch.trim() !== '').join('');
 }
 
-/** Rounds of asking while the faces are still being added, and the pause between two. */
-const ROUNDS = 8;
-const ROUND_GAP_MS = 1500;
-
 /**
- * Asks, while the page is idle, for the slices holding `characters` in each weight of the home. The
- * app adds most slices to the page's faces only while it idles after its start, and a slice not added
- * yet cannot be asked for: so it asks again whenever more faces have come, until they stop coming.
+ * Asks, while the page is idle, for the slices holding `characters` in each weight of the home: once for
+ * the faces in by then (the first page's), and again once the app has added the rest, which it does only
+ * while it idles after its start (a slice whose face is not in yet cannot be asked for).
  */
 export function useTurnFaces(characters: string): void {
   useEffect(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (!fonts?.load || characters === '') return;
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let asked = -1;
-    let still = 0;
-    const round = (left: number) => {
-      void idleTask(3000).then(() => {
-        if (!live) return;
-        if (fonts.size !== asked) {
-          asked = fonts.size;
-          still = 0;
-          for (const w of WEIGHTS) fonts.load(`${w} 16px ${ringFontStacks.RingSans}`, characters).catch(() => {});
-        } else still += 1;
-        if (left > 1 && still < 2) timer = setTimeout(() => round(left - 1), ROUND_GAP_MS);
-      });
+    const ask = () => {
+      if (!live) return;
+      for (const w of WEIGHTS) fonts.load(`${w} 16px ${ringFontStacks.RingSans}`, characters).catch(() => {});
     };
-    round(ROUNDS);
+    void idleTask(3000).then(ask);
+    void fontFacesAdded.then(() => idleTask(3000)).then(ask);
     return () => {
       live = false;
-      clearTimeout(timer);
     };
   }, [characters]);
 }
