@@ -10,7 +10,7 @@ import { useRingMotion } from '../motion/use-ring-motion';
 import { useAfterCover } from '../page/after-cover';
 import { DockAiButton } from './DockAiButton';
 import { dockSlotIcons } from './dock-icons';
-import { FluidIndicatorCanvas } from './FluidIndicatorCanvas';
+import { FluidIndicatorLayer } from './FluidIndicatorLayer';
 import { dockSlotOf, dockSlotTabs, type RingTab } from './ring-tab';
 import { useDockIndicator } from './use-dock-indicator';
 
@@ -66,7 +66,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
   return (
     <div className="ring-dock31 ring-dock-glass" data-on-today={current === 'today'} style={{ height: pillHeight }}>
       <div ref={pill} className="ring-dock31__pill" data-key="dock-3plus1-pill" style={vars} {...pillHandlers}>
-        <FluidIndicatorCanvas indicator={indicator} />
+        <FluidIndicatorLayer indicator={indicator} ticker={ticker} />
         <div className="ring-dock31__row" role="tablist">
           {slots.map((s, k) => {
             const tab = dockSlotTabs[k]!;

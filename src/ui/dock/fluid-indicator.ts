@@ -56,6 +56,13 @@ function computeScale(f: IndicatorFrame, w: number, h: number): { sx: number; sy
   return { sx, sy };
 }
 
+/** The indicator as it shows at one moment: its shape, its opacity, and how far its glass is the one over art. */
+export interface IndicatorLook {
+  readonly frame: IndicatorFrame;
+  readonly opacity: number;
+  readonly artBlend: number;
+}
+
 export interface Rect {
   readonly left: number;
   readonly top: number;
@@ -174,6 +181,39 @@ export class FluidIndicator {
       press: this.press.value,
       stretch: this.stretch.value,
       reduced: this.reduced,
+    };
+  }
+
+  /** What the runs under way will show at `nowMs` on the ticker's clock. */
+  lookAt(nowMs: number): IndicatorLook {
+    return {
+      frame: {
+        left: this.left.valueAt(nowMs),
+        right: this.right.valueAt(nowMs),
+        press: this.press.valueAt(nowMs),
+        stretch: this.stretch.valueAt(nowMs),
+        reduced: this.reduced,
+      },
+      opacity: this.opacity.valueAt(nowMs),
+      artBlend: this.artBlend.valueAt(nowMs),
+    };
+  }
+
+  /** When every run under way has come to rest; null when none runs (or all are held). */
+  settlesAt(): number | null {
+    let end: number | null = null;
+    for (const a of this.all) {
+      const at = a.settlesAt();
+      if (at !== null && (end === null || at > end)) end = at;
+    }
+    return end;
+  }
+
+  /** Called when the course ahead of any of its values changes; see `AnimatedValue.onRun`. */
+  onRun(cb: () => void): () => void {
+    const offs = this.all.map((a) => a.onRun(cb));
+    return () => {
+      for (const off of offs) off();
     };
   }
 

@@ -1,13 +1,19 @@
 // The dock's fluid indicator and the drag on its pill: the indicator model that survives re-renders,
 // the pointer tracking that tells a drag from a tap, the release speed, and the click that a drag
 // swallows. The dock itself is markup over what this returns.
+// A tap or a drag onto another slot answers first: the indicator sets off for it in the input's own
+// frame, and the move to its page (which renders that page) comes in the task after that frame is
+// painted, while the compositor carries the glide.
 import { type PointerEvent, useEffect, useMemo, useReducer, useRef } from 'react';
+import { onNextPaint } from '@/platform/frame';
 import { useRingHaptics } from '../haptics';
 import { frameTicker, type Ticker } from '../motion/ticker';
 import { FluidIndicator } from './fluid-indicator';
 import type { RingTab } from './ring-tab';
 
 const touchSlop = 8;
+/** How long after its move was asked for a tab may take to become current before the indicator goes back. */
+const SELECT_SETTLE_MS = 800;
 
 interface Tracked {
   id: number;
@@ -33,11 +39,39 @@ export function useDockIndicator(props: DockIndicatorInput) {
   const ticker = useMemo(() => props.ticker ?? frameTicker(), [props.ticker]);
 
   const indicatorRef = useRef<FluidIndicator | null>(null);
+  const pending = useRef<{ cancel: () => void } | null>(null);
+  const selectSoon = (tab: RingTab) => {
+    const ind = indicatorRef.current;
+    pending.current?.cancel();
+    pending.current = null;
+    if (!ind || tab === ind.currentTab) {
+      latest.current.onSelect(tab);
+      return;
+    }
+    ind.tabChanged(tab);
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const stopPaint = onNextPaint(() => {
+      latest.current.onSelect(tab);
+      // A move that did not happen (nothing became current) takes the indicator back to where it is.
+      settle = setTimeout(() => {
+        pending.current = null;
+        if (!ind.dragging && latest.current.current !== ind.currentTab) ind.tabChanged(latest.current.current);
+      }, SELECT_SETTLE_MS);
+    });
+    pending.current = {
+      cancel: () => {
+        stopPaint();
+        clearTimeout(settle);
+      },
+    };
+  };
+  const selectSoonRef = useRef(selectSoon);
+  selectSoonRef.current = selectSoon;
   indicatorRef.current ??= new FluidIndicator(
     ticker,
     current,
     {
-      select: (tab) => latest.current.onSelect(tab),
+      select: (tab) => selectSoonRef.current(tab),
       rebuild,
       selectionClick: () => void haptics.selection(),
     },
@@ -49,7 +83,14 @@ export function useDockIndicator(props: DockIndicatorInput) {
   useEffect(() => {
     indicator.tabChanged(current);
   }, [indicator, current]);
-  useEffect(() => () => indicator.stop(), [indicator]);
+  useEffect(
+    () => () => {
+      indicator.stop();
+      pending.current?.cancel();
+      pending.current = null;
+    },
+    [indicator],
+  );
 
   const pill = useRef<HTMLDivElement>(null);
   const tracked = useRef<Tracked | null>(null);
@@ -110,7 +151,7 @@ export function useDockIndicator(props: DockIndicatorInput) {
       suppressClick.current = false;
       return;
     }
-    latest.current.onSelect(tab);
+    selectSoon(tab);
   };
 
   const pillHandlers = {

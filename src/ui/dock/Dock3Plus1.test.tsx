@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Companions } from '@/core/companion/companions';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { ManualTicker } from '@/test/manual-ticker';
+import { Dock3Plus1 } from './Dock3Plus1';
+import type { RingTab } from './ring-tab';
+
+/** The dock in a frame that moves to a tab when asked, or, with `refuses`, never does. */
+function Frame({ asked, refuses = false }: { asked: RingTab[]; refuses?: boolean }) {
+  const [current, setCurrent] = useState<RingTab>('today');
+  return (
+    <Dock3Plus1
+      current={current}
+      persona={Companions.byId(null)}
+      pillHeight={58}
+      hasChat={false}
+      textStep={0}
+      bubblesShown={false}
+      onChatTap={() => {}}
+      onSelect={(t) => {
+        asked.push(t);
+        if (!refuses) setCurrent(t);
+      }}
+      ticker={new ManualTicker()}
+    />
+  );
+}
+
+function mount(refuses = false) {
+  const asked: RingTab[] = [];
+  render(
+    <ContainerScope container={createContainer([])}>
+      <Frame asked={asked} refuses={refuses} />
+    </ContainerScope>,
+  );
+  return asked;
+}
+
+const byKey = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`)!;
+
+const highlighted = () =>
+  ['tab-btn-today', 'tab-btn-healing', 'tab-btn-memory'].filter(
+    (k) => byKey(k).getAttribute('data-highlighted') === 'true',
+  );
+
+describe('a tap on a dock slot', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('answers in its own frame and moves to the tab in a task after it, once for the last of quick taps', async () => {
+    vi.useFakeTimers();
+    const asked = mount();
+    fireEvent.click(byKey('tab-btn-healing'));
+    expect(highlighted()).toEqual(['tab-btn-healing']);
+    expect(asked).toEqual([]);
+    // A second tap before the first one's move: only the second is asked for.
+    fireEvent.click(byKey('tab-btn-memory'));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(asked).toEqual(['me']);
+    expect(highlighted()).toEqual(['tab-btn-memory']);
+    expect(byKey('tab-btn-memory').getAttribute('aria-selected')).toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(highlighted()).toEqual(['tab-btn-memory']);
+  });
+
+  it('goes back to the tab that is current when the move does not happen', async () => {
+    vi.useFakeTimers();
+    const asked = mount(true);
+    fireEvent.click(byKey('tab-btn-healing'));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(asked).toEqual(['healing']);
+    expect(highlighted()).toEqual(['tab-btn-healing']);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(highlighted()).toEqual(['tab-btn-today']);
+  });
+
+  it('on the current slot asks at once, as before', () => {
+    const asked = mount();
+    fireEvent.click(byKey('tab-btn-today'));
+    expect(asked).toEqual(['today']);
+  });
+});
