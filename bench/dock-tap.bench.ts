@@ -14,8 +14,9 @@
 //     while these wait, so this counts the main thread's time, not what shows;
 //   - drawn: the frames the compositor presented, from a trace of the walk (each frame's pipeline
 //     report: a vsync counts as dropped when a frame was due and none was presented, with or without
-//     the main thread's part; one with nothing to update is no drop). That is what shows. Its walk
-//     runs no animation-frame loop of its own, which would make every vsync wait for the main thread.
+//     the main thread's part; one with nothing to update is no drop, nor, as in the browser's own
+//     count, one where nothing moves). That is what shows. Its walk runs no animation-frame loop of its
+//     own, which would make every vsync wait for the main thread.
 // DOCK_TAP_TRACE=<folder> keeps each traced walk's trace there, to open in DevTools.
 // With DOCK_TAP_BASE=<another build's folder> that build takes its turn in every round, for a before
 // and after under the same load. Medians of the rounds; figures to read, never a pass/fail on time.

@@ -6,11 +6,9 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { Ticker } from '../motion/ticker';
 import { type FluidIndicator, indicatorColors } from './fluid-indicator';
-import { indicatorTrack } from './indicator-track';
+import { indicatorTrack, type Mark } from './indicator-track';
 
 const looks = [indicatorColors(0, 1), indicatorColors(1, 1)] as const;
-
-const same = <T,>(xs: readonly T[]) => xs.every((x) => x === xs[0]);
 
 export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidIndicator; ticker: Ticker }) {
   const root = useRef<HTMLDivElement>(null);
@@ -34,58 +32,60 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
       const now = ticker.now();
       const startTime = performance.now();
       const track = indicatorTrack(indicator, w, h, now);
-      const last = track.body.length - 1;
+      const end = <T,>(marks: readonly Mark<T>[]) => marks[marks.length - 1]!.value;
       // Where the course ends, in the style itself: what shows once it is over, or at once where nothing moves.
-      el.style.opacity = String(track.opacity[last]);
-      glasses[0]!.style.opacity = String(1 - track.artBlend[last]!);
-      glasses[1]!.style.opacity = String(track.artBlend[last]);
-      for (const b of bodies) b.style.clipPath = track.body[last]!;
-      for (const r of rims) r.style.clipPath = track.rim[last]!;
+      el.style.opacity = String(end(track.opacity));
+      glasses[0]!.style.opacity = String(1 - end(track.artBlend));
+      glasses[1]!.style.opacity = String(end(track.artBlend));
+      for (const b of bodies) b.style.clipPath = end(track.body);
+      for (const r of rims) r.style.clipPath = end(track.rim);
       // Where it comes to rest and whether it has, for tests that follow it.
       el.dataset.center = track.restCenter.toFixed(1);
-      if (track.duration <= 0 || typeof el.animate !== 'function') {
-        el.dataset.resting = 'true';
-        return;
-      }
-      el.dataset.resting = 'false';
+      el.dataset.resting = 'true';
+      if (track.duration <= 0 || typeof el.animate !== 'function') return;
       const play = (node: HTMLElement, frames: Keyframe[]) => {
         const a = node.animate(frames, { duration: track.duration, easing: 'linear', fill: 'backwards' });
         // The course was sampled from this moment on: it starts now, not at the frame that picks it up.
         a.startTime = startTime;
         running.push(a);
       };
-      if (!same(track.body)) {
-        for (const b of bodies)
-          play(
-            b,
-            track.body.map((clipPath) => ({ clipPath })),
-          );
-        for (const r of rims)
-          play(
-            r,
-            track.rim.map((clipPath) => ({ clipPath })),
-          );
+      // A glass that stays unseen all along is not moved.
+      const blends = track.artBlend.map((m) => m.value);
+      const seen = [blends.some((a) => a < 1), blends.some((a) => a > 0)];
+      if (track.body.length > 1) {
+        for (const [k, b] of bodies.entries()) {
+          if (seen[k])
+            play(
+              b,
+              track.body.map((m) => ({ offset: m.offset, clipPath: m.value })),
+            );
+        }
+        for (const [k, r] of rims.entries()) {
+          if (seen[k])
+            play(
+              r,
+              track.rim.map((m) => ({ offset: m.offset, clipPath: m.value })),
+            );
+        }
       }
-      if (!same(track.opacity))
+      if (track.opacity.length > 1)
         play(
           el,
-          track.opacity.map((opacity) => ({ opacity })),
+          track.opacity.map((m) => ({ offset: m.offset, opacity: m.value })),
         );
-      if (!same(track.artBlend)) {
+      if (track.artBlend.length > 1) {
         play(
           glasses[0]!,
-          track.artBlend.map((a) => ({ opacity: 1 - a })),
+          track.artBlend.map((m) => ({ offset: m.offset, opacity: 1 - m.value })),
         );
         play(
           glasses[1]!,
-          track.artBlend.map((opacity) => ({ opacity })),
+          track.artBlend.map((m) => ({ offset: m.offset, opacity: m.value })),
         );
       }
       const ends = running;
-      if (ends.length === 0) {
-        el.dataset.resting = 'true';
-        return;
-      }
+      if (ends.length === 0) return;
+      el.dataset.resting = 'false';
       ends[0]!.onfinish = () => {
         if (running === ends) el.dataset.resting = 'true';
       };

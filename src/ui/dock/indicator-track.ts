@@ -30,41 +30,95 @@ function rimClip(r: Rect): string {
   return `path(evenodd, '${outline(r)} ${outline(inner)}')`;
 }
 
+/** One keyframe of a course: where it falls in it (0 to 1) and the value there. */
+export interface Mark<T> {
+  readonly offset: number;
+  readonly value: T;
+}
+
 export interface IndicatorTrack {
   /** How long the course runs, ms; 0 when nothing moves. */
   readonly duration: number;
-  /** One sample a frame, the first now and the last at rest. */
-  readonly body: readonly string[];
-  readonly rim: readonly string[];
-  readonly opacity: readonly number[];
-  readonly artBlend: readonly number[];
+  /**
+   * The keyframes, from now to rest: the frames sampled one a frame, less those a straight line between
+   * their neighbours already gives (within a fifth of a pixel, or of a hundredth of opacity), since the
+   * compositor interpolates and every keyframe is parsed on the main thread. One mark: it does not move.
+   */
+  readonly body: readonly Mark<string>[];
+  readonly rim: readonly Mark<string>[];
+  readonly opacity: readonly Mark<number>[];
+  readonly artBlend: readonly Mark<number>[];
   /** The centre of the shape at rest, px from the pill's left. */
   readonly restCenter: number;
+}
+
+const SHAPE_TOLERANCE_PX = 0.2;
+const FADE_TOLERANCE = 0.01;
+
+/**
+ * The indices of `rows` (each a few numbers a frame) to keep so that a straight line between kept
+ * neighbours passes within `tolerance` of every row left out; the first and last always, and only the
+ * first when nothing changes.
+ */
+export function keptFrames(rows: readonly (readonly number[])[], tolerance: number): number[] {
+  const last = rows.length - 1;
+  if (last <= 0) return [0];
+  const still = rows.every((r) => r.every((v, c) => Math.abs(v - rows[0]![c]!) <= 1e-9));
+  if (still) return [0];
+  const kept = [0];
+  let from = 0;
+  while (from < last) {
+    let to = from + 1;
+    // Stretch the line as far as every row it passes over stays near it.
+    while (to < last && fits(rows, from, to + 1, tolerance)) to++;
+    kept.push(to);
+    from = to;
+  }
+  return kept;
+}
+
+function fits(rows: readonly (readonly number[])[], from: number, to: number, tolerance: number): boolean {
+  const a = rows[from]!;
+  const b = rows[to]!;
+  for (let k = from + 1; k < to; k++) {
+    const u = (k - from) / (to - from);
+    const r = rows[k]!;
+    for (let c = 0; c < r.length; c++) if (Math.abs(a[c]! + (b[c]! - a[c]!) * u - r[c]!) > tolerance) return false;
+  }
+  return true;
 }
 
 /** The course of `indicator` in a pill `w` × `h` px from `nowMs` on its ticker's clock. */
 export function indicatorTrack(indicator: FluidIndicator, w: number, h: number, nowMs: number): IndicatorTrack {
   const end = indicator.settlesAt();
   const frames = end === null || end <= nowMs ? 0 : Math.ceil((end - nowMs) / TRACK_FRAME_MS);
-  const body: string[] = [];
-  const rim: string[] = [];
-  const opacity: number[] = [];
-  const artBlend: number[] = [];
-  let rest: Rect | null = null;
+  const rects: Rect[] = [];
+  const shapes: number[][] = [];
+  const fades: number[][] = [];
   for (let k = 0; k <= frames; k++) {
     const look = indicator.lookAt(nowMs + k * TRACK_FRAME_MS);
-    rest = computeRect(look.frame, w, h);
-    body.push(bodyClip(rest));
-    rim.push(rimClip(rest));
-    opacity.push(Math.min(1, Math.max(0, look.opacity)));
-    artBlend.push(Math.min(1, Math.max(0, look.artBlend)));
+    const r = computeRect(look.frame, w, h);
+    rects.push(r);
+    shapes.push([r.left, r.top, r.right, r.bottom]);
+    fades.push([Math.min(1, Math.max(0, look.opacity)), Math.min(1, Math.max(0, look.artBlend))]);
   }
+  const at = (k: number) => (frames === 0 ? 0 : k / frames);
+  const shapeKept = keptFrames(shapes, SHAPE_TOLERANCE_PX);
+  const opacityKept = keptFrames(
+    fades.map((f) => [f[0]!]),
+    FADE_TOLERANCE,
+  );
+  const blendKept = keptFrames(
+    fades.map((f) => [f[1]!]),
+    FADE_TOLERANCE,
+  );
+  const rest = rects[frames]!;
   return {
     duration: frames * TRACK_FRAME_MS,
-    body,
-    rim,
-    opacity,
-    artBlend,
-    restCenter: rest ? (rest.left + rest.right) / 2 : 0,
+    body: shapeKept.map((k) => ({ offset: at(k), value: bodyClip(rects[k]!) })),
+    rim: shapeKept.map((k) => ({ offset: at(k), value: rimClip(rects[k]!) })),
+    opacity: opacityKept.map((k) => ({ offset: at(k), value: fades[k]![0]! })),
+    artBlend: blendKept.map((k) => ({ offset: at(k), value: fades[k]![1]! })),
+    restCenter: (rest.left + rest.right) / 2,
   };
 }

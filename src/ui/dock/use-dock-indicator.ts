@@ -4,7 +4,7 @@
 // A tap or a drag onto another slot answers first: the indicator sets off for it in the input's own
 // frame, and the move to its page (which renders that page) comes in the task after that frame is
 // painted, while the compositor carries the glide.
-import { type PointerEvent, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type PointerEvent, startTransition, useEffect, useMemo, useReducer, useRef } from 'react';
 import { onNextPaint } from '@/platform/frame';
 import { useRingHaptics } from '../haptics';
 import { frameTicker, type Ticker } from '../motion/ticker';
@@ -72,7 +72,9 @@ export function useDockIndicator(props: DockIndicatorInput) {
     current,
     {
       select: (tab) => selectSoonRef.current(tab),
-      rebuild,
+      // The slots' new look renders in a task of its own: the input's task only sets the glide off, so the
+      // frame that carries it is not held up by the dock's render.
+      rebuild: () => startTransition(rebuild),
       selectionClick: () => void haptics.selection(),
     },
     props.reduced,
