@@ -28,7 +28,7 @@ describe('the indicator’s course for the compositor', () => {
     expect(t.restCenter).toBeCloseTo(W / 2, 1);
   });
 
-  it('follows a glide from where it stands to the new slot in few keyframes, within a fifth of a pixel of every frame', () => {
+  it('follows a glide from where it stands to the new slot in few keyframes, within a fifth of a pixel of every frame, and stops a device pixel from rest', () => {
     const { ind, ticker } = indicator('today');
     ind.tabChanged('me');
     const t = indicatorTrack(ind, W, H, ticker.now());
@@ -36,13 +36,15 @@ describe('the indicator’s course for the compositor', () => {
     expect(frames).toBeGreaterThan(12);
     expect(t.body[0]).toEqual({ offset: 0, value: bodyClip(computeRect(ind.frame(), W, H)) });
     expect(t.body.at(-1)!.offset).toBe(1);
-    expect(t.body.length).toBeLessThan(frames * 0.7);
+    expect(t.body.length).toBeLessThan(frames);
+    // The spring's last stretch, under a device pixel, is left out.
+    expect(t.duration).toBeLessThan(ind.settlesAt()! - ticker.now() - 50);
     // Every keyframe has the same commands, so the compositor can interpolate between any two.
     expect(new Set(t.body.map((m) => commands(m.value))).size).toBe(1);
     expect(new Set(t.rim.map((m) => commands(m.value))).size).toBe(1);
     expect(t.rim[0]!.value).toMatch(/^path\(evenodd, /);
     // What the compositor shows between the keyframes, against what the model steps frame by frame.
-    for (let k = 1; k <= frames; k++) {
+    for (let k = 1; k < frames; k++) {
       ticker.advance(TRACK_FRAME_MS);
       const u = k / frames;
       const b = t.body.findIndex((m) => m.offset >= u - 1e-9);
@@ -51,6 +53,12 @@ describe('the indicator’s course for the compositor', () => {
       const [na, nz] = [numbers(a.value), numbers(z.value)];
       const want = numbers(bodyClip(computeRect(ind.frame(), W, H)));
       for (const [c, v] of want.entries()) expect(Math.abs(na[c]! + (nz[c]! - na[c]!) * f - v)).toBeLessThan(0.25);
+    }
+    const rest = numbers(t.body.at(-1)!.value);
+    while (ind.all.some((a) => a.isAnimating)) {
+      ticker.advance(TRACK_FRAME_MS);
+      const now = numbers(bodyClip(computeRect(ind.frame(), W, H)));
+      for (const [c, v] of now.entries()) expect(Math.abs(rest[c]! - v)).toBeLessThan(0.34);
     }
     expect(t.restCenter).toBeCloseTo((W / 3) * 2.5, 1);
     // Leaving today, the glass over paper comes in; the opacity stays.
@@ -65,7 +73,7 @@ describe('the indicator’s course for the compositor', () => {
     const t = indicatorTrack(ind, W, H, ticker.now());
     expect(t.opacity[0]!.value).toBe(1);
     expect(t.opacity.at(-1)!.value).toBe(0);
-    expect(t.duration).toBeGreaterThanOrEqual(200);
+    expect(t.duration).toBeGreaterThan(100);
   });
 });
 

@@ -88,19 +88,39 @@ function fits(rows: readonly (readonly number[])[], from: number, to: number, to
   return true;
 }
 
+/** How near its rest a course may end: a spring's last stretch, under a device pixel, is left out. */
+const REST_TOLERANCE_PX = 1 / 3;
+
+/** The last row of `rows` farther than `tolerance` from the final one, or 0 when none is. */
+function lastAway(rows: readonly (readonly number[])[], tolerance: number): number {
+  const rest = rows[rows.length - 1]!;
+  for (let k = rows.length - 1; k >= 0; k--) {
+    if (rows[k]!.some((v, c) => Math.abs(v - rest[c]!) > tolerance)) return k;
+  }
+  return 0;
+}
+
 /** The course of `indicator` in a pill `w` × `h` px from `nowMs` on its ticker's clock. */
 export function indicatorTrack(indicator: FluidIndicator, w: number, h: number, nowMs: number): IndicatorTrack {
   const end = indicator.settlesAt();
-  const frames = end === null || end <= nowMs ? 0 : Math.ceil((end - nowMs) / TRACK_FRAME_MS);
-  const rects: Rect[] = [];
-  const shapes: number[][] = [];
-  const fades: number[][] = [];
-  for (let k = 0; k <= frames; k++) {
+  const sampled = end === null || end <= nowMs ? 0 : Math.ceil((end - nowMs) / TRACK_FRAME_MS);
+  let rects: Rect[] = [];
+  let shapes: number[][] = [];
+  let fades: number[][] = [];
+  for (let k = 0; k <= sampled; k++) {
     const look = indicator.lookAt(nowMs + k * TRACK_FRAME_MS);
     const r = computeRect(look.frame, w, h);
     rects.push(r);
     shapes.push([r.left, r.top, r.right, r.bottom]);
     fades.push([Math.min(1, Math.max(0, look.opacity)), Math.min(1, Math.max(0, look.artBlend))]);
+  }
+  // The course ends on the frame after the last one a device pixel or more from rest, at rest: the
+  // compositor then stops drawing frames no one could tell apart.
+  const frames = Math.min(sampled, Math.max(lastAway(shapes, REST_TOLERANCE_PX), lastAway(fades, FADE_TOLERANCE)) + 1);
+  if (frames < sampled) {
+    rects = [...rects.slice(0, frames), rects[sampled]!];
+    shapes = [...shapes.slice(0, frames), shapes[sampled]!];
+    fades = [...fades.slice(0, frames), fades[sampled]!];
   }
   const at = (k: number) => (frames === 0 ? 0 : k / frames);
   const shapeKept = keptFrames(shapes, SHAPE_TOLERANCE_PX);
