@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { timerTicker } from '@/test/timer-ticker';
+import { timerTicker } from '@/ui/motion/ticker';
 import { applySystemBarStyle, systemBarStyle } from '@/ui/page/system-bar';
 import { SplashDirector } from '@/ui/splash/splash-director';
 import { mountSplashOverlay } from './splash-overlay-view';
 import type { SplashMedia } from './splash-run';
+
+// Frames on 16 ms timers with the wall clock for their time, which the fake timers move.
+const wallTicker = () => timerTicker(16, () => Date.now());
 
 const phone: SplashMedia = { animationsDisabled: false, accessibleNavigation: false, width: 390 };
 
@@ -35,7 +38,7 @@ function mount(opts: { begun?: boolean; media?: SplashMedia } = {}) {
     director,
     media: opts.media ?? phone,
     lifecycle: app,
-    ticker: timerTicker(),
+    ticker: wallTicker(),
   });
   const overlay = () => parent.querySelector<HTMLElement>('[data-key="splash-overlay"]');
   return { director, app, parent, handle, overlay };

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { timerTicker } from '@/test/timer-ticker';
+import { timerTicker } from '@/ui/motion/ticker';
 import { SplashDirector } from '@/ui/splash/splash-director';
 import { chooseSplashMode, type SplashMedia, SplashRun } from './splash-run';
+
+// Frames on 16 ms timers with the wall clock for their time, which the fake timers move.
+const wallTicker = () => timerTicker(16, () => Date.now());
 
 const phone: SplashMedia = { animationsDisabled: false, accessibleNavigation: false, width: 390 };
 
@@ -13,7 +16,7 @@ function started(media: SplashMedia = phone) {
     director,
     media,
     { frame: (t) => view.frames.push(t), fade: (v) => view.fades.push(v), ended: () => view.ended++ },
-    timerTicker(),
+    wallTicker(),
   );
   run.start();
   return { director, run, view };
@@ -151,7 +154,7 @@ describe('SplashRun', () => {
   it('a director that never began ends the run at once and nothing starts', () => {
     const director = new SplashDirector();
     const ended = vi.fn();
-    const run = new SplashRun(director, phone, { frame: vi.fn(), fade: vi.fn(), ended }, timerTicker());
+    const run = new SplashRun(director, phone, { frame: vi.fn(), fade: vi.fn(), ended }, wallTicker());
     run.start();
     expect(run.mode).toBe('none');
     expect(ended).toHaveBeenCalledOnce();

@@ -43,7 +43,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
   const motion = useRingMotion();
   const latest = useRef(props);
   latest.current = props;
-  const { indicator, ticker, pill, pillHandlers, onSlotClick } = useDockIndicator({
+  const { indicator, ticker, modelTicker, pill, pillHandlers, onSlotClick } = useDockIndicator({
     current,
     reduced: motion.reduced,
     onSelect: (tab) => latest.current.onSelect(tab),
@@ -66,7 +66,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
   return (
     <div className="ring-dock31 ring-dock-glass" data-on-today={current === 'today'} style={{ height: pillHeight }}>
       <div ref={pill} className="ring-dock31__pill" data-key="dock-3plus1-pill" style={vars} {...pillHandlers}>
-        <FluidIndicatorLayer indicator={indicator} ticker={ticker} />
+        <FluidIndicatorLayer indicator={indicator} ticker={modelTicker} />
         <div className="ring-dock31__row" role="tablist">
           {slots.map((s, k) => {
             const tab = dockSlotTabs[k]!;

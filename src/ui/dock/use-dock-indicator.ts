@@ -7,7 +7,7 @@
 import { type PointerEvent, startTransition, useEffect, useMemo, useReducer, useRef } from 'react';
 import { onNextPaint } from '@/platform/frame';
 import { useRingHaptics } from '../haptics';
-import { frameTicker, type Ticker } from '../motion/ticker';
+import { frameTicker, type Ticker, timerTicker } from '../motion/ticker';
 import { FluidIndicator } from './fluid-indicator';
 import type { RingTab } from './ring-tab';
 
@@ -37,6 +37,9 @@ export function useDockIndicator(props: DockIndicatorInput) {
   const latest = useRef(props);
   latest.current = props;
   const ticker = useMemo(() => props.ticker ?? frameTicker(), [props.ticker]);
+  // The indicator's looks are played by the compositor from its course; its model only needs to know
+  // where it is for what follows (an arrival, a drag's next step), which timers tell often enough.
+  const modelTicker = useMemo(() => props.ticker ?? timerTicker(), [props.ticker]);
 
   const indicatorRef = useRef<FluidIndicator | null>(null);
   const pending = useRef<{ cancel: () => void } | null>(null);
@@ -68,7 +71,7 @@ export function useDockIndicator(props: DockIndicatorInput) {
   const selectSoonRef = useRef(selectSoon);
   selectSoonRef.current = selectSoon;
   indicatorRef.current ??= new FluidIndicator(
-    ticker,
+    modelTicker,
     current,
     {
       select: (tab) => selectSoonRef.current(tab),
@@ -162,5 +165,5 @@ export function useDockIndicator(props: DockIndicatorInput) {
     onPointerUp: (e: PointerEvent) => end(e, false),
     onPointerCancel: (e: PointerEvent) => end(e, true),
   };
-  return { indicator, ticker, pill, pillHandlers, onSlotClick };
+  return { indicator, ticker, modelTicker, pill, pillHandlers, onSlotClick };
 }

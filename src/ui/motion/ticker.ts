@@ -32,3 +32,34 @@ export function frameTicker(): Ticker {
     now: () => performance.now(),
   };
 }
+
+/**
+ * A ticker on timers, for a model whose looks the compositor plays from its course (the dock's
+ * indicator): what follows its values from frame to frame (an arrival that pops a slot's icon) still
+ * happens within `periodMs`, but it asks the page for no animation frame, and so no frame waits on the
+ * main thread for it. `clock` gives its time (a test's fake timers move the wall clock).
+ */
+export function timerTicker(periodMs = 32, clock: () => number = () => performance.now()): Ticker {
+  const subs = new Set<(now: number) => void>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const loop = () => {
+    timer = null;
+    const now = clock();
+    for (const cb of [...subs]) cb(now);
+    if (subs.size > 0) timer ??= setTimeout(loop, periodMs);
+  };
+  return {
+    add(cb) {
+      subs.add(cb);
+      timer ??= setTimeout(loop, periodMs);
+    },
+    remove(cb) {
+      subs.delete(cb);
+      if (subs.size === 0 && timer !== null) {
+        clearTimeout(timer);
+        timer = null;
+      }
+    },
+    now: clock,
+  };
+}
