@@ -5,7 +5,7 @@ vi.mock('./font-loader', () => ({ registerFaces: vi.fn() }));
 const settled = (p: Promise<void>) =>
   Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 0))]);
 
-describe('fontFacesAdded', () => {
+describe('the faces coming in', () => {
   it('stays open until the faces are registered, and settles even when that fails', async () => {
     // A browser that takes font faces (this document has none of its own).
     vi.stubGlobal('FontFace', class {});
@@ -16,5 +16,26 @@ describe('fontFacesAdded', () => {
     expect(await settled(fontFacesAdded)).toBe(false);
     await expect(loadFontFaces()).rejects.toThrow('no slices');
     expect(await settled(fontFacesAdded)).toBe(true);
+  });
+
+  it('asks for the slices of some characters in every weight once idle, again once every face is in, and not for a caller gone', async () => {
+    vi.resetModules();
+    vi.stubGlobal('FontFace', class {});
+    const load = vi.fn((_font: string, _text: string) => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    const { askForFaces, loadFontFaces } = await import('./fonts');
+    askForFaces('栖屿');
+    let live = true;
+    askForFaces('岛', () => live);
+    live = false;
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    expect(load.mock.calls.map(([font, text]) => [font.split(' ')[0], text])).toEqual([
+      ['400', '栖屿'],
+      ['500', '栖屿'],
+      ['600', '栖屿'],
+    ]);
+    await loadFontFaces();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(6));
+    expect(load.mock.calls.every(([, text]) => text === '栖屿')).toBe(true);
   });
 });

@@ -15,7 +15,7 @@
 // kept for the next start (by the boot), which adds them beneath the launch splash before that page is
 // built, so a returning start lays its first page out in them from the first. A new user's first start
 // does the same with the welcome page's own faces, which the build cuts to that page's text.
-import { nextTask } from '@/platform/frame';
+import { idleTask, nextTask } from '@/platform/frame';
 import type { FaceEntry } from './font-face';
 import type { AddedFaces, FaceUse, FirstFaces } from './font-loader';
 
@@ -34,6 +34,28 @@ let facesAdded: () => void = () => {};
 export const fontFacesAdded: Promise<void> = new Promise((resolve) => {
   facesAdded = resolve;
 });
+
+/** The weights the app sets its texts in, whose slices are asked for ahead of a page. */
+const TEXT_WEIGHTS = [400, 500, 600] as const;
+
+/**
+ * Asks, while the page is idle, for the font slices holding `characters` in each weight the app sets
+ * text in: once for the faces in by then (the first page's), and again once the app has added the
+ * rest, which it does only while it idles after its start (a slice whose face is not in yet cannot be
+ * asked for). The browser fetches a slice when some text first needs it, and each one that lands lays
+ * out again every text set in its face: asked for ahead, the slices are in before the page that needs
+ * them is built. `live` says whether the asker still wants them.
+ */
+export function askForFaces(characters: string, live: () => boolean = () => true): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts?.load || characters === '') return;
+  const ask = () => {
+    if (!live()) return;
+    for (const w of TEXT_WEIGHTS) fonts.load(`${w} 16px ${ringFontStacks.RingSans}`, characters).catch(() => {});
+  };
+  void idleTask(3000).then(ask);
+  void fontFacesAdded.then(() => idleTask(3000)).then(ask);
+}
 
 /** Registers the font faces once the first page has painted; see the face loader. */
 export async function loadFontFaces(pause: () => Promise<void> = nextTask, first?: FirstFaces): Promise<void> {

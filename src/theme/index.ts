@@ -2,7 +2,7 @@ import './theme.css';
 
 export { ChatShadowColor, ChatSideColors } from './chat-palette';
 export { argbWithAlpha, atAlpha, blendColours } from './colour-alpha';
-export { fontFacesAdded, ringFontStacks } from './fonts';
+export { askForFaces, ringFontStacks } from './fonts';
 export { HealingColor, HealingTabColor } from './healing-palette';
 export { HubColor, HubStageColor } from './hub-palette';
 export { MoodFaceInk, MoodInk } from './mood-palette';

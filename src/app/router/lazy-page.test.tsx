@@ -64,6 +64,15 @@ describe('lazyPage', () => {
     expect(screen.getByText('页面')).toBeTruthy();
   });
 
+  it('asks, once fetched ahead, for the font slices of the characters its module names', async () => {
+    const load = vi.fn((_font: string, _text: string) => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    const r = lazyPage(async () => ({ page: Page, characters: () => '身心' }));
+    await r.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith(expect.stringMatching(/^400 /), '身心'));
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
   it.each([
     [
       'throws',

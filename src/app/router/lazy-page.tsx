@@ -4,6 +4,7 @@
 // every page starts from, so the wait reads as the page fading in rather than as a loading state.
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import type { Container } from '@/di';
+import { askForFaces } from '@/theme';
 import { usePageSlot } from '@/ui/transitions/page-slot';
 
 export function PaperFallback() {
@@ -52,6 +53,11 @@ export interface PageModule {
   readonly page: ComponentType;
   /** Begins those reads in the app's container; the page finds them in, or under way, when it mounts. */
   readonly readAhead?: (c: Container) => unknown;
+  /**
+   * The characters its first build sets in text: the font slices holding them are asked for when the
+   * page is fetched ahead, so their landing does not lay the page out a second time as it first shows.
+   */
+  readonly characters?: () => string;
 }
 
 /**
@@ -96,6 +102,7 @@ export function lazyPage(load: () => Promise<ComponentType | PageModule>): LazyP
           const readAhead = m.readAhead;
           // A failed read ahead is met again, where it always was, by the page's own read.
           if (c && readAhead) void (async () => readAhead(c))().catch(() => undefined);
+          if (m.characters) askForFaces(m.characters());
         },
         () => undefined,
       ),

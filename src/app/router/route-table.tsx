@@ -52,7 +52,10 @@ export const branchRoutes: readonly PageRoute[] = [
   page(
     Routes.healing,
     'fade',
-    lazyPage(async () => (await import('@/features/healing/HealingPage')).HealingPage),
+    lazyPage(async () => {
+      const m = await import('@/features/healing/HealingPage');
+      return { page: m.HealingPage, characters: m.healingPageCharacters };
+    }),
   ),
 ];
 

@@ -3,6 +3,8 @@
 // data: `useHealingBody` reads the ring and derives the day's body views, and the page wires every tap
 // to a route or a controller. The strip watches the player by itself, so its countdown does not render
 // the page. What shows is drawn by the views in components/HealingTabView.
+import { charactersOf } from '@/copy/characters';
+import { healingCopy } from '@/copy/records/healing-copy';
 import { healingPlaybackProvider, healingPlaybackStateProvider } from '@/core/healing/healing-playback';
 import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
 import { Routes } from '@/core/routes/routes';
@@ -94,4 +96,9 @@ export function HealingPage() {
       </HealingTabFrame>
     </ScrollAtmosphereBackdrop>
   );
+}
+
+/** The characters of the page's own texts, whose font slices are asked for before its first showing. */
+export function healingPageCharacters(): string {
+  return charactersOf([healingCopy]);
 }
