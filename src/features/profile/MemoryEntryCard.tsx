@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store';
+import { loadMemoryStore, memoryStateProvider } from '@/core/memory/memory-providers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
@@ -20,8 +20,8 @@ export function MemoryEntryCard() {
   const state = useWatch(memoryStateProvider);
   const roomy = useRoomyRows();
   useEffect(() => {
-    c.read(memoryProvider)
-      .load()
+    loadMemoryStore(c)
+      .then((memory) => memory.load())
       .catch(() => undefined);
   }, [c]);
   const n = state.items.length;
