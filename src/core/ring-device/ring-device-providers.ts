@@ -1,19 +1,23 @@
 // What screens and other controllers read of the ring link: the controller's state, the snapshot and the
 // current account's vault. The controller with its Bluetooth stack and the simulator is a module of its
-// own, fetched by an import() once the page has painted: nothing of it draws a first screen, and as a
-// static import it was a third of the code the today, healing and profile tabs waited for. Until it is
-// in, the state reads as not loaded (the controller's own first state), as it does while the controller
-// reads its stored ring. All three answer without touching the controller where the edition has no
-// ring; otherwise a first read of the snapshot or the vault schedules the controller's load, once the
-// page has painted and the code is in, never inside the evaluation.
+// own, fetched by an import() once the page has painted and is idle: nothing of it draws a first screen,
+// and as a static import it was a third of the code the today, healing and profile tabs waited for
+// (asked for at the first paint, it still came before the page's largest paint). Until it is in, the
+// state reads as not loaded (the controller's own first state), as it does while the controller reads
+// its stored ring. All three answer without touching the controller where the edition has no ring;
+// otherwise a read of the snapshot or the vault while the state is not loaded schedules the
+// controller's load, after the paint and the import, never inside the evaluation.
 import { editionProvider } from '@/config/edition';
+import { logger } from '@/core/log/log';
 import { type Container, containerProvider, derivedProvider, distinctProvider, type Watch } from '@/di';
-import { onNextPaint } from '@/platform/frame';
+import { idleTask, onNextPaint } from '@/platform/frame';
 import { ringDeviceCodeProvider } from './ring-device-code';
 import type { RingDeviceController } from './ring-device-controller';
 import { RingDeviceState } from './ring-device-state';
 import { RingSnapshot } from './ring-snapshot';
 import type { RingVault } from './ring-vault';
+
+const log = logger('ring_device');
 
 /** The controller's state; the first state (not loaded) until its code is in. */
 export const ringDeviceProvider = derivedProvider<RingDeviceState>((watch) => {
@@ -33,7 +37,13 @@ function watchLoadedState(watch: Watch): RingDeviceState | null {
   if (!state.loaded) {
     const c = watch(containerProvider);
     // load runs once and the import is fetched once, so scheduling it from every evaluation is harmless.
-    onNextPaint(() => void loadRingDeviceController(c).then((controller) => controller.load()));
+    onNextPaint(
+      () =>
+        void idleTask()
+          .then(() => loadRingDeviceController(c))
+          .then((controller) => controller.load())
+          .catch((e: unknown) => log('戒指的代码没加载上：', e)),
+    );
   }
   return state;
 }
