@@ -21,9 +21,15 @@ const log = logger('ring_device');
 
 /** The controller's state; the first state (not loaded) until its code is in. */
 export const ringDeviceProvider = derivedProvider<RingDeviceState>((watch) => {
-  const state = watch(ringDeviceCodeProvider);
-  return state ? watch(state) : RingDeviceState.initial;
+  const controller = watch(ringDeviceCodeProvider);
+  return controller ? watch(watch(controller).stateProvider) : RingDeviceState.initial;
 });
+
+/** The controller where its code is in already (a ring that is linked has it), for a tap that acts at once. */
+export function loadedRingDeviceController(c: Container): RingDeviceController | null {
+  const controller = c.read(ringDeviceCodeProvider);
+  return controller ? c.read(controller) : null;
+}
 
 /** The controller of this container, its code fetched first when it is not in yet. */
 export async function loadRingDeviceController(c: Container): Promise<RingDeviceController> {

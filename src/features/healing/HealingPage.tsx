@@ -4,7 +4,7 @@
 // to a route or a controller. The strip watches the player by itself, so its countdown does not render
 // the page. What shows is drawn by the views in components/HealingTabView.
 import { healingPlaybackProvider, healingPlaybackStateProvider } from '@/core/healing/healing-playback';
-import { loadRingDeviceController } from '@/core/ring-device/ring-device-providers';
+import { loadedRingDeviceController } from '@/core/ring-device/ring-device-providers';
 import { Routes } from '@/core/routes/routes';
 import { distinctProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
@@ -47,7 +47,8 @@ export function HealingPage() {
     if (!device || device.syncing) return;
     const reason = RingDeviceCopy.syncBlockedReason(device);
     if (reason) showRingToast(c, reason);
-    else void loadRingDeviceController(c).then((controller) => controller.sync());
+    // A ready ring has its controller's code in.
+    else void loadedRingDeviceController(c)?.sync();
   };
   const playback = c.read(healingPlaybackProvider);
 
