@@ -9,7 +9,7 @@ import { Companions, companionStateProvider } from '@/core/companion/companions'
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState } from '@/core/flow/flow-state';
 import { type MemoryKind, memoryKinds } from '@/core/memory/memory';
-import { loadMemoryStore, memoryStateProvider } from '@/core/memory/memory-providers';
+import { loadMemoryAfterPaint, memoryStateProvider } from '@/core/memory/memory-providers';
 import { curatedMemories } from '@/core/memory/memory-recall';
 import { moodProvider, moodStateProvider } from '@/core/mood/mood-controller';
 import type { PaintDay } from '@/core/repo/paint-day';
@@ -83,10 +83,8 @@ export function CompanionHubPage() {
   const today = useWatch(ringTodayProvider);
   const now = c.read(clockProvider).now();
 
+  useEffect(() => loadMemoryAfterPaint(c), [c]);
   useEffect(() => {
-    void loadMemoryStore(c)
-      .then((memory) => memory.load())
-      .catch(() => undefined);
     void c
       .read(moodProvider)
       .load()
