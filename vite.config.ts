@@ -101,6 +101,10 @@ export default defineConfig(({ command, mode }) => {
     '/profile': shellPicture,
     '/healing': shellPicture,
   };
+  // Of those, the ones the app's picture decoder fetches: the body tab's head shows the ring's picture in
+  // every state of the link, larger than the mascot. Found only once the page was built, it was the last
+  // request before the tab's largest paint.
+  const startArt = { '/healing': ['assets/art/ring-his.webp'] };
   const firstRouteGroups = firstRouteChunks(
     firstRoutes,
     { of: 'TodayPage', name: 'shell-route', pages: besideToday, whole: tabPages },
@@ -112,7 +116,7 @@ export default defineConfig(({ command, mode }) => {
       reactDomModule(),
       fontFaces({ src, cacheDir: fileURLToPath(new URL('./node_modules/.cache/ring-font-faces', import.meta.url)) }),
       stillSplash(),
-      startPreload(preloaded, splashNeeds, startRoutes, appStages, startPictures),
+      startPreload(preloaded, splashNeeds, startRoutes, appStages, startPictures, startArt),
       base.plugin,
       splashStage.plugin,
       firstRouteGroups.plugin,

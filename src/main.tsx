@@ -33,6 +33,7 @@ interface RouteFiles {
   js: number[];
   ahead?: number[];
   img?: number[];
+  art?: number[];
 }
 
 /**
@@ -54,9 +55,10 @@ function routeLinks(pathname: string): Element[] {
     const l = document.createElement('link');
     l.rel = rel;
     if (as) l.as = as;
-    // A picture is fetched as the page's <img> fetches it, without CORS, and ahead of the scripts.
-    if (as === 'image') l.fetchPriority = 'high';
-    else l.crossOrigin = '';
+    // A picture is fetched as the page's <img> fetches it, without CORS, and ahead of the scripts; one
+    // the picture decoder fetches, as its fetch() does.
+    if (as === 'image' || as === 'fetch') l.fetchPriority = 'high';
+    if (as !== 'image') l.crossOrigin = '';
     l.href = `/${data.files[i]}`;
     const rank = route.ahead?.indexOf(i) ?? -1;
     if (rank >= 0) l.setAttribute('data-ahead', String(rank));
@@ -64,6 +66,7 @@ function routeLinks(pathname: string): Element[] {
   };
   return [
     ...(route.img ?? []).map((i) => link(i, 'preload', 'image')),
+    ...(route.art ?? []).map((i) => link(i, 'preload', 'fetch')),
     ...route.css.map((i) => link(i, 'preload', 'style')),
     ...route.js.map((i) => link(i, 'modulepreload')),
   ];

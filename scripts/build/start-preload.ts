@@ -73,12 +73,15 @@ export const ROUTE_PRELOADS_ID = 'route-preloads';
  * The data block's text: `files` names every file once, and each route (by its path) lists its files by
  * their place there, its style sheets (`css`) and scripts (`js`), the own chunks first, and `ahead` the
  * scripts it shares with other first routes in the order they are evaluated, and `img` the pictures its
- * first screen shows largest, which it asks for first and at a high priority. `shared` lists the files
+ * first screen shows largest, which it asks for first and at a high priority, and `art` those of them
+ * the app's picture decoder fetches itself (as a fetch, which a preload of an image does not serve). `shared` lists the files
  * every first route fetches: a start at the root, which goes on to one of them, asks for those at once.
  */
 export interface RoutePreloads {
   readonly files: readonly string[];
-  readonly routes: Readonly<Record<string, { css: number[]; js: number[]; ahead: number[]; img?: number[] }>>;
+  readonly routes: Readonly<
+    Record<string, { css: number[]; js: number[]; ahead: number[]; img?: number[]; art?: number[] }>
+  >;
   readonly shared: { css: number[]; js: number[] };
 }
 
@@ -162,6 +165,7 @@ export function startPreload(
   firstRoutes: Readonly<Record<string, readonly RegExp[]>> = {},
   appStages: readonly RegExp[] = [],
   pictures: Readonly<Record<string, readonly string[]>> = {},
+  art: Readonly<Record<string, readonly string[]>> = {},
 ): Plugin {
   return {
     name: 'qiyu:start-preload',
@@ -213,6 +217,7 @@ export function startPreload(
             const ahead = aheadRanks(ctx.bundle!, route.scripts, (s) => (routesOf.get(s) ?? 0) > 1);
             const ranked = [...ahead].sort((a, b) => a[1] - b[1]).map(([s]) => at(s));
             const img = (pictures[name] ?? []).map(at);
+            const fetched = (art[name] ?? []).map(at);
             return [
               name,
               {
@@ -220,6 +225,7 @@ export function startPreload(
                 js: [...route.scripts].map(at),
                 ahead: ranked,
                 ...(img.length ? { img } : {}),
+                ...(fetched.length ? { art: fetched } : {}),
               },
             ];
           }),

@@ -120,8 +120,8 @@ class BootController extends Notifier<BootState> {
       // of it draws the page, and its evaluation and first reads were long tasks while it was built.
       void afterSplash(splashDone, () =>
         runBootStep('戒指', async () => {
-          const { ringDeviceControllerProvider } = await import('@/core/ring-device/ring-device-controller');
-          await c.read(ringDeviceControllerProvider).reconnect({ quiet: true });
+          const { loadRingDeviceController } = await import('@/core/ring-device/ring-device-providers');
+          await (await loadRingDeviceController(c)).reconnect({ quiet: true });
         }),
       );
     }

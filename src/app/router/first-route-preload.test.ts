@@ -69,6 +69,31 @@ describe('a first route’s preload links', () => {
     ]);
   });
 
+  it('ask for the pictures first: an image as an <img> fetches it, the decoder’s art as its fetch() does', async () => {
+    const block = document.createElement('script');
+    block.type = 'application/json';
+    block.id = 'route-preloads';
+    block.textContent = JSON.stringify({
+      files: ['assets/healing.js', 'assets/pibo.svg', 'assets/ring.webp'],
+      routes: { '/healing': { css: [], js: [0], ahead: [], img: [1], art: [2] } },
+    });
+    document.body.append(block);
+    preloadFirstRoute('/healing');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const links = [...document.head.querySelectorAll('link')].map((l) => [
+      l.rel,
+      l.as || null,
+      new URL(l.href).pathname,
+      l.getAttribute('crossorigin'),
+    ]);
+    // A preload in another mode than the later request's is not used, and the picture comes twice.
+    expect(links).toEqual([
+      ['preload', 'image', '/assets/pibo.svg', null],
+      ['preload', 'fetch', '/assets/ring.webp', ''],
+      ['modulepreload', null, '/assets/healing.js', ''],
+    ]);
+  });
+
   it('mark a link the entry put in already in place, and add only the others', async () => {
     const block = document.createElement('script');
     block.type = 'application/json';

@@ -23,7 +23,7 @@ const PRELOADS_ID = 'route-preloads';
 /** The data block: every file once, and each route's (by its path) by their place in that list. */
 interface RoutePreloads {
   files: string[];
-  routes: Record<string, { css: number[]; js: number[]; ahead: number[]; img?: number[] } | undefined>;
+  routes: Record<string, { css: number[]; js: number[]; ahead: number[]; img?: number[]; art?: number[] } | undefined>;
 }
 
 /**
@@ -54,9 +54,10 @@ function routeLinks(path: string, doc: Document): HTMLLinkElement[] {
     if (l.isConnected) return l;
     l.rel = rel;
     if (as) l.as = as;
-    // A picture is fetched as the page's <img> fetches it, without CORS, and ahead of the scripts.
-    if (as === 'image') l.fetchPriority = 'high';
-    else l.crossOrigin = '';
+    // A picture is fetched as the page's <img> fetches it, without CORS, and ahead of the scripts; one
+    // the picture decoder fetches, as its fetch() does.
+    if (as === 'image' || as === 'fetch') l.fetchPriority = 'high';
+    if (as !== 'image') l.crossOrigin = '';
     l.href = href;
     return l;
   };
@@ -66,7 +67,10 @@ function routeLinks(path: string, doc: Document): HTMLLinkElement[] {
     if (rank >= 0) l.setAttribute(AHEAD, String(rank));
     return l;
   });
-  const pictures = (route.img ?? []).map((i) => link(i, 'preload', 'image'));
+  const pictures = [
+    ...(route.img ?? []).map((i) => link(i, 'preload', 'image')),
+    ...(route.art ?? []).map((i) => link(i, 'preload', 'fetch')),
+  ];
   return [...pictures, ...route.css.map((i) => link(i, 'preload', 'style')), ...scripts].filter((l) => !l.isConnected);
 }
 

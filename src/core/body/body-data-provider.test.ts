@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider, type Feature } from '@/config/edition';
 import { DemoBodyData } from '@/core/demo/demo-body-data';
 import { TodayDemo } from '@/core/demo/today-demo';
-import { ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
+import { ringDeviceProvider } from '@/core/ring-device/ring-device-providers';
 import { RingScopedStore } from '@/core/ring-device/ring-scoped-store';
 import { RingVault } from '@/core/ring-device/ring-vault';
 import { RingVaultStore } from '@/core/ring-device/ring-vault-store';
@@ -53,8 +53,8 @@ describe('bodyDataProvider', () => {
     const first = c.read(bodyDataProvider) as RingBodyData;
     expect(first.today('me')).toBeUndefined();
     c.listen(bodyDataProvider, () => {});
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.read(ringDeviceProvider).loaded).toBe(true);
+    // The controller's code comes in after a paint, and its load after that.
+    await vi.waitFor(() => expect(c.read(ringDeviceProvider).loaded).toBe(true));
     const next = c.read(bodyDataProvider);
     expect(next).not.toBe(first);
     expect(next.today('me')?.bpm).toBe(64);

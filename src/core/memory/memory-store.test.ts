@@ -6,8 +6,9 @@ import { storedLossProvider } from '@/core/store/stored-losses';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ManualClock } from '@/test/manual-clock';
-import { Memory, type MemoryPiece } from './memory';
+import { Memory, type MemoryPiece, MemoryState } from './memory';
 import { MemoryExtractor } from './memory-extractor';
+import { loadMemoryStore, memoryStateProvider } from './memory-providers';
 import { memoryFingerprint, memoryProvider, memoryStoreKey } from './memory-store';
 
 const start = new Date('2026-06-01T12:00:00Z');
@@ -38,6 +39,18 @@ const ingest = (ctl: ReturnType<typeof setup>['ctl'], pieces: MemoryPiece[], cri
   ctl.ingest(pieces, crisis, new Set(pieces.map((p) => p.id)));
 
 describe('load', () => {
+  it('the state screens watch is the first one until the store is in, then the store’s', async () => {
+    const store = new MemoryLocalStore();
+    store.map.set(memoryStoreKey, JSON.stringify({ v: 2, on: false, items: [] }));
+    const c = createContainer([override(localStoreProvider, store), override(editionProvider, editionFor('c', []))]);
+    expect(c.read(memoryStateProvider)).toBe(MemoryState.initial);
+    const ctl = await loadMemoryStore(c);
+    expect(await loadMemoryStore(c)).toBe(ctl);
+    await ctl.load();
+    expect(c.read(memoryStateProvider)).toBe(ctl.state);
+    expect(c.read(memoryStateProvider)).toMatchObject({ loaded: true, enabled: false });
+  });
+
   it('migrates the older keys once and deletes only the old memories', async () => {
     const store = new MemoryLocalStore();
     const old = (id: string, text: string) => ({

@@ -28,6 +28,7 @@ import { parseIso, toIsoLocal } from '@/core/time/iso';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { cutWithin } from '@/text/graphemes';
 import { Memory, type MemoryKind, type MemoryPiece, MemoryState } from './memory';
+import { memoryCodeProvider } from './memory-code';
 import { memoryIdentityOf, memoryKeyOf, memoryTextKeyOf } from './memory-extractor';
 import { byStoreOrder, ingestPieces } from './memory-ingest';
 
@@ -86,7 +87,7 @@ interface Commit {
   dropUnread?: boolean;
 }
 
-class MemoryController extends Notifier<MemoryState> {
+export class MemoryController extends Notifier<MemoryState> {
   private seen = new Set<string>();
   private forgotten = new Set<string>();
   private ignoreThrough: Date | undefined;
@@ -370,5 +371,10 @@ class MemoryController extends Notifier<MemoryState> {
 }
 
 /** One controller per container, alive as long as the app. */
-export const memoryProvider = serviceProvider((c) => new MemoryController(c));
-export const memoryStateProvider = stateOf(memoryProvider);
+export const memoryProvider = serviceProvider((c) => {
+  // From now on `memoryStateProvider` follows this store; set once the build that made it is over, as a
+  // provider is never set inside another's evaluation.
+  queueMicrotask(() => c.set(memoryCodeProvider, storeStateProvider));
+  return new MemoryController(c);
+});
+const storeStateProvider = stateOf(memoryProvider);

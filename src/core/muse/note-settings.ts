@@ -9,7 +9,7 @@ import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { logLine } from '@/core/log/log';
 import type { Memory, MemoryKind } from '@/core/memory/memory';
-import { memoryProvider } from '@/core/memory/memory-store';
+import { loadMemoryStore } from '@/core/memory/memory-providers';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { repositoryProvider } from '@/core/repo/providers';
 import type { RingRepository } from '@/core/repo/ring-repository';
@@ -282,7 +282,7 @@ class NoteSettingsController extends Notifier<NoteSettings> {
     this.save(this.state.copyWith({ shownOn: () => calendarDateOf(now) }));
     void this.reschedule();
     try {
-      const memory = this.container.read(memoryProvider);
+      const memory = await loadMemoryStore(this.container);
       await memory.load();
       const source = (this.container.read(bodyDataProvider) as { source?: RingSource }).source;
       const [yesterday, sleep] = await Promise.all([

@@ -7,11 +7,12 @@
 // follows the account, and holds what takes the ring away on the user's request: disconnect, unbind and
 // the switch of ring origin. A change of the ring origin builds a new controller and ends the previous one.
 import { type AuthState, authStateProvider } from '@/core/auth/auth-controller';
-import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
+import { type Container, Notifier, serviceProvider } from '@/di';
 import { ringAccountKey } from './ring-account-key';
 import type { RingScanHit } from './ring-ble';
 import { RingBleException } from './ring-ble-exception';
 import { RingDeviceBattery } from './ring-device-battery';
+import { ringDeviceCodeProvider } from './ring-device-code';
 import { LINK_DOWN, log, RingDeviceCore, typeName } from './ring-device-core';
 import { RingDeviceLink } from './ring-device-link';
 import { RingDeviceMeasure } from './ring-device-measure';
@@ -360,6 +361,8 @@ export const ringDeviceControllerProvider = serviceProvider((c, watch) => {
   slot.current?.dispose();
   const controller = new RingDeviceController(c);
   slot.current = controller;
+  // From now on `ringDeviceProvider` follows the controller of each build; set once the build that made
+  // this one is over, as a provider is never set inside another's evaluation.
+  queueMicrotask(() => c.set(ringDeviceCodeProvider, ringDeviceControllerProvider));
   return controller;
 });
-export const ringDeviceProvider = stateOf(ringDeviceControllerProvider);

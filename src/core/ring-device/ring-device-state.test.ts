@@ -1,14 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
+import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
 import { BoundRing } from './bound-ring';
 import { RingBattery, type RingReading, RingScanHit } from './ring-ble';
-import { ringDeviceControllerProvider, ringDeviceProvider } from './ring-device-controller';
-import { ringSnapshotProvider, ringVaultProvider } from './ring-device-providers';
+import { ringDeviceControllerProvider } from './ring-device-controller';
+import {
+  loadRingDeviceController,
+  ringDeviceProvider,
+  ringSnapshotProvider,
+  ringVaultProvider,
+} from './ring-device-providers';
 import { type RingDeviceChange, RingDeviceState } from './ring-device-state';
 import type { RingHistory } from './ring-history';
 import { ringResumesProvider } from './ring-resumes';
+import { ringSimAvailableProvider, ringSimControllerProvider } from './ring-sim';
 import { RingSnapshot } from './ring-snapshot';
 import { mergeHit, ringBatteryDue, ringSyncBackoff, ringSyncDue } from './ring-timing';
 
@@ -137,6 +144,33 @@ describe('providers', () => {
     expect(c.read(ringVaultProvider)).toBeNull();
     await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('the device state is the first one until a controller is built, then follows each build', async () => {
+    const c = createContainer([
+      override(editionProvider, editionFor('c', ['ringDevice'])),
+      override(localStoreProvider, new MemoryLocalStore()),
+      override(ringSimAvailableProvider, true),
+    ]);
+    const seen: RingDeviceState[] = [];
+    c.listen(ringDeviceProvider, (s) => seen.push(s));
+    expect(c.read(ringDeviceProvider)).toBe(RingDeviceState.initial);
+    // The controller's own module builds it, as the ring pages do, or the import the snapshot asks for.
+    const first = await loadRingDeviceController(c);
+    expect(await loadRingDeviceController(c)).toBe(first);
+    const emit = (ctl: object, s: RingDeviceState) => (ctl as { emit(s: RingDeviceState): void }).emit(s);
+    emit(first, first.state.copyWith({ bound: ring }));
+    expect(c.read(ringDeviceProvider).bound).toBe(ring);
+    // A switch of the ring's origin builds the next controller: the state is that one's, not the last.
+    await c.read(ringSimControllerProvider).load();
+    await c.read(ringSimControllerProvider).persist(true);
+    const next = c.read(ringDeviceControllerProvider);
+    expect(next).not.toBe(first);
+    await Promise.resolve();
+    expect(c.read(ringDeviceProvider).bound).toBeNull();
+    emit(first, first.state.copyWith({ link: 'ready' }));
+    expect(c.read(ringDeviceProvider).link).toBe('disconnected');
+    expect(seen.at(-1)).toBe(c.read(ringDeviceProvider));
   });
 
   it('a first read schedules the load after the evaluation; an equal snapshot wakes no one', async () => {

@@ -10,9 +10,11 @@ import { watchRingReady } from './ring-ready';
 const ring = new BoundRing('r', 'AA:BB:CC:DD:EE:FF');
 
 describe('watchRingReady', () => {
-  it('wakes its watcher only when readiness flips, not on other device changes', () => {
+  it('wakes its watcher only when readiness flips, not on other device changes', async () => {
     const c = createContainer([override(editionProvider, editionFor('c', ['ringDevice']))]);
     const controller = c.read(ringDeviceControllerProvider);
+    // The device state follows the controller once the build that made it is over.
+    await Promise.resolve();
     const emit = (s: RingDeviceState) => (controller as unknown as { emit(s: RingDeviceState): void }).emit(s);
     let builds = 0;
     const screen = derivedProvider((watch) => {

@@ -3,7 +3,7 @@
 // the selection wakes its watchers only when readiness flips.
 import { editionProvider } from '@/config/edition';
 import { derivedProvider, type Watch } from '@/di';
-import { ringDeviceProvider } from './ring-device-controller';
+import { ringDeviceProvider } from './ring-device-providers';
 
 const ringReadyProvider = derivedProvider((watch) => {
   // An edition without the ring never builds the controller just to answer "no".

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import type { BodyToday } from '@/core/body/body-data';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
@@ -6,7 +6,7 @@ import { clockProvider } from '@/core/time/clock';
 import { ringMinuteControllerProvider } from '@/core/time/ring-day';
 import { createContainer, override } from '@/di';
 import { ManualClock } from '@/test/manual-clock';
-import { ringDeviceProvider } from './ring-device-controller';
+import { ringDeviceProvider } from './ring-device-providers';
 import { RingScopedStore } from './ring-scoped-store';
 import { ringStaleOf, ringStaleProvider } from './ring-stale';
 import { RingVault } from './ring-vault';
@@ -29,8 +29,8 @@ describe('ringStaleProvider', () => {
     ]);
     const seen: boolean[] = [];
     c.listen(ringStaleProvider, (s) => seen.push(s.heartRate));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.read(ringDeviceProvider).loaded).toBe(true);
+    // The controller's code comes in after a paint, and its load after that.
+    await vi.waitFor(() => expect(c.read(ringDeviceProvider).loaded).toBe(true));
     const tick = (secondsAfter: number) => {
       clock.set(new Date(read.getTime() + secondsAfter * 1000));
       c.read(ringMinuteControllerProvider).refresh();

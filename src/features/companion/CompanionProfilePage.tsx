@@ -5,7 +5,7 @@ import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { Companions, companionStateProvider } from '@/core/companion/companions';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { memoryStateProvider } from '@/core/memory/memory-store';
+import { memoryStateProvider } from '@/core/memory/memory-providers';
 import { rollProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { loadableOf } from '@/di';

@@ -6,7 +6,7 @@
 import { charactersOf } from '@/copy/characters';
 import { healingCopy } from '@/copy/records/healing-copy';
 import { healingPlaybackProvider, healingPlaybackStateProvider } from '@/core/healing/healing-playback';
-import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
+import { loadedRingDeviceController } from '@/core/ring-device/ring-device-providers';
 import { Routes } from '@/core/routes/routes';
 import { distinctProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
@@ -49,7 +49,8 @@ export function HealingPage() {
     if (!device || device.syncing) return;
     const reason = RingDeviceCopy.syncBlockedReason(device);
     if (reason) showRingToast(c, reason);
-    else void c.read(ringDeviceControllerProvider).sync();
+    // A ready ring has its controller's code in.
+    else void loadedRingDeviceController(c)?.sync();
   };
   const playback = c.read(healingPlaybackProvider);
 

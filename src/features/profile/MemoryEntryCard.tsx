@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store';
+import { loadMemoryAfterPaint, memoryStateProvider } from '@/core/memory/memory-providers';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
 import { RingColor } from '@/theme';
@@ -19,11 +19,7 @@ export function MemoryEntryCard() {
   const flow = useWatch(flowProvider);
   const state = useWatch(memoryStateProvider);
   const roomy = useRoomyRows();
-  useEffect(() => {
-    c.read(memoryProvider)
-      .load()
-      .catch(() => undefined);
-  }, [c]);
+  useEffect(() => loadMemoryAfterPaint(c), [c]);
   const n = state.items.length;
   const subtitle = !state.enabled
     ? copy.memoryPage.entryPaused

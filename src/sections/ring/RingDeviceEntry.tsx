@@ -1,7 +1,7 @@
 // The settings sheet's "连接指环" row: the bound ring in one line, and the way to the ring device page.
 import { useEffect } from 'react';
 import { ringCopy } from '@/copy/records/ring-copy';
-import { ringDeviceControllerProvider, ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
+import { loadRingDeviceController, ringDeviceProvider } from '@/core/ring-device/ring-device-providers';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { Routes } from '@/core/routes/routes';
 import { useContainer, useWatch } from '@/di/react';
@@ -33,7 +33,7 @@ export function RingDeviceEntry() {
   const nav = useRingNavigator();
   const sheet = useEnclosingSheet();
   useEffect(() => {
-    void c.read(ringDeviceControllerProvider).load();
+    void loadRingDeviceController(c).then((controller) => controller.load());
   }, [c]);
   const open = () => {
     sheet?.close();

@@ -9,13 +9,12 @@ import { Companions, companionStateProvider } from '@/core/companion/companions'
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import type { FlowState } from '@/core/flow/flow-state';
 import { type MemoryKind, memoryKinds } from '@/core/memory/memory';
+import { loadMemoryAfterPaint, memoryStateProvider } from '@/core/memory/memory-providers';
 import { curatedMemories } from '@/core/memory/memory-recall';
-import { memoryProvider, memoryStateProvider } from '@/core/memory/memory-store';
 import { moodProvider, moodStateProvider } from '@/core/mood/mood-controller';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { rollProvider } from '@/core/repo/providers';
-import { ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
-import { ringVaultProvider } from '@/core/ring-device/ring-device-providers';
+import { ringDeviceProvider, ringVaultProvider } from '@/core/ring-device/ring-device-providers';
 import { ringSimulatedProvider } from '@/core/ring-device/ring-sim';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
@@ -84,11 +83,8 @@ export function CompanionHubPage() {
   const today = useWatch(ringTodayProvider);
   const now = c.read(clockProvider).now();
 
+  useEffect(() => loadMemoryAfterPaint(c), [c]);
   useEffect(() => {
-    void c
-      .read(memoryProvider)
-      .load()
-      .catch(() => undefined);
     void c
       .read(moodProvider)
       .load()

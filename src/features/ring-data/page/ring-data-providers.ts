@@ -4,8 +4,7 @@
 import { editionProvider } from '@/config/edition';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { RingCapabilities as Capabilities, type RingCapabilities } from '@/core/ring-device/ring-ble';
-import { ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
-import { ringSnapshotProvider } from '@/core/ring-device/ring-device-providers';
+import { ringDeviceProvider, ringSnapshotProvider } from '@/core/ring-device/ring-device-providers';
 import { watchRingReady } from '@/core/ring-device/ring-ready';
 import { RingSnapshot } from '@/core/ring-device/ring-snapshot';
 import { ringStaleProvider } from '@/core/ring-device/ring-stale';

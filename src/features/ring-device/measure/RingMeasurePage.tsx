@@ -5,7 +5,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { editionProvider } from '@/config/edition';
 import { ringCopy } from '@/copy/records/ring-copy';
-import { ringDeviceControllerProvider, ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
+import { ringDeviceControllerProvider } from '@/core/ring-device/ring-device-controller';
+import { ringDeviceProvider } from '@/core/ring-device/ring-device-providers';
 import { RING_METRIC_LABEL, RING_METRIC_UNIT, type RingMetric } from '@/core/ring-device/ring-metric';
 import { ringScreenAwakeProvider } from '@/core/ring-device/ring-screen-awake';
 import { ringTimersProvider } from '@/core/ring-device/ring-timers';

@@ -9,7 +9,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import type { MoodSpot } from '@/core/mood/mood-model';
 import { seedDemoProvider } from '@/core/repo/providers';
-import { ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
+import { ringDeviceProvider } from '@/core/ring-device/ring-device-providers';
 import { Routes } from '@/core/routes/routes';
 import { dateOfKey, dayKeyOf } from '@/core/time/ring-day';
 import type { TodayView } from '@/core/today-page/today-view';

@@ -6,7 +6,7 @@ import { editionProvider } from '@/config/edition';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { partnerLinkProvider } from '@/core/partner/partner-link';
 import { seedDemoProvider } from '@/core/repo/providers';
-import { ringDeviceControllerProvider, ringDeviceProvider } from '@/core/ring-device/ring-device-controller';
+import { loadRingDeviceController, ringDeviceProvider } from '@/core/ring-device/ring-device-providers';
 import {
   todayRingPanelExpandedNotifierProvider,
   todayRingPanelExpandedProvider,
@@ -38,7 +38,7 @@ export function useTopNavState(s: TodayPageState, styleName: string): TopNavPage
           afterFrame: onNextFrame,
           demo: () => c.read(seedDemoProvider),
           ringDevice: () => c.read(editionProvider).has('ringDevice'),
-          loadRingDevice: () => c.read(ringDeviceControllerProvider).load(),
+          loadRingDevice: () => loadRingDeviceController(c).then((controller) => controller.load()),
           ringState: () => c.read(ringDeviceProvider),
           partnerStatus: () => c.read(partnerLinkProvider).status(),
           chooseUseMode: (mode) => c.read(flowControllerProvider).chooseUseMode(mode),
