@@ -19,11 +19,7 @@ import { afterFirstPaint } from './boot/after-paint';
 import { bootControllerProvider } from './boot/boot-controller';
 import { PaintCallHost } from './PaintCallHost';
 import type { AppRouter } from './router/build-router';
-import { firstPageShown } from './router/lazy-page';
 import type { RouterAppLifecycle } from './router-app-lifecycle';
-
-/** How long the lifecycle hub waits for the first page before it starts anyway. */
-const HUB_WAIT_MS = 3000;
 
 export function RingRouterApp({ router, edition }: { router: AppRouter; edition: EditionConfig }) {
   const c = useContainer();
@@ -49,17 +45,7 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
         },
         (e: unknown) => logLine('ring', '应用生命周期没加载上：', e),
       );
-    // The hub's code reaches the guest session, the memory store and parts the pages share: it is fetched
-    // once the first page is in (or after a while without it) and painted. Fetched at the start's first
-    // frame, on a new user's first start it came ahead of the welcome page's largest paint, which waits
-    // for the page's faces.
-    let late: ReturnType<typeof setTimeout> | undefined;
-    void c
-      .read(bootControllerProvider)
-      .firstFrame.then(() =>
-        Promise.race([firstPageShown(), new Promise<void>((resolve) => (late = setTimeout(resolve, HUB_WAIT_MS)))]),
-      )
-      .then(() => alive && afterFirstPaint(() => void startHub()));
+    void c.read(bootControllerProvider).firstFrame.then(() => afterFirstPaint(() => void startHub()));
     const crisis = new CrisisAlertHost(c);
     const back = new RingBackButtonDispatcher({
       location: () => router.state.location.pathname + router.state.location.search,
@@ -72,7 +58,6 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     const offBack = c.read(platformProvider).lifecycle.onBack(() => back.didPopRoute());
     return () => {
       alive = false;
-      clearTimeout(late);
       offBack();
       crisis.dispose();
       hub?.dispose();
