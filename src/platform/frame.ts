@@ -42,6 +42,23 @@ export function onNextPaint(run: () => void): () => void {
   };
 }
 
+/**
+ * Runs `run` once the next frame has been painted and the page is then idle (see `idleTask`), for work
+ * that must not delay the page's paint; returns the cancel.
+ */
+export function onIdleAfterPaint(run: () => void): () => void {
+  let live = true;
+  const cancel = onNextPaint(() => {
+    void idleTask().then(() => {
+      if (live) run();
+    });
+  });
+  return () => {
+    live = false;
+    cancel();
+  };
+}
+
 /** `onNextFrame` as a promise, for work that awaits the frame and never calls it off. */
 export function afterFrame(): Promise<void> {
   return new Promise((resolve) => {

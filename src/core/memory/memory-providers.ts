@@ -4,7 +4,7 @@
 // effects, it was the last request before the page's largest paint). Until it is in, the state reads as
 // not loaded (the store's own first state), as it does while the store reads what it keeps.
 import { type Container, derivedProvider } from '@/di';
-import { idleTask, onNextPaint } from '@/platform/frame';
+import { onIdleAfterPaint } from '@/platform/frame';
 import { MemoryState } from './memory';
 import { memoryCodeProvider } from './memory-code';
 import type { MemoryController } from './memory-store';
@@ -19,16 +19,12 @@ export const memoryStateProvider = derivedProvider<MemoryState>((watch) => {
  * cancel, an effect's cleanup, stops what has not started yet.
  */
 export function loadMemoryAfterPaint(c: Container): () => void {
-  let live = true;
-  const cancel = onNextPaint(() => {
-    void idleTask()
-      .then(() => (live ? loadMemoryStore(c).then((memory) => memory.load()) : undefined))
-      .catch(() => undefined);
-  });
-  return () => {
-    live = false;
-    cancel();
-  };
+  return onIdleAfterPaint(
+    () =>
+      void loadMemoryStore(c)
+        .then((memory) => memory.load())
+        .catch(() => undefined),
+  );
 }
 
 /** The memory store of this container, its code fetched first when it is not in yet. */

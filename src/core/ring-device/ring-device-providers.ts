@@ -10,7 +10,7 @@
 import { editionProvider } from '@/config/edition';
 import { logger } from '@/core/log/log';
 import { type Container, containerProvider, derivedProvider, distinctProvider, type Watch } from '@/di';
-import { idleTask, onNextPaint } from '@/platform/frame';
+import { onIdleAfterPaint } from '@/platform/frame';
 import { ringDeviceCodeProvider } from './ring-device-code';
 import type { RingDeviceController } from './ring-device-controller';
 import { RingDeviceState } from './ring-device-state';
@@ -43,10 +43,9 @@ function watchLoadedState(watch: Watch): RingDeviceState | null {
   if (!state.loaded) {
     const c = watch(containerProvider);
     // load runs once and the import is fetched once, so scheduling it from every evaluation is harmless.
-    onNextPaint(
+    onIdleAfterPaint(
       () =>
-        void idleTask()
-          .then(() => loadRingDeviceController(c))
+        void loadRingDeviceController(c)
           .then((controller) => controller.load())
           .catch((e: unknown) => log('戒指的代码没加载上：', e)),
     );

@@ -8,29 +8,43 @@ export interface Ticker {
   now(): number;
 }
 
-export function frameTicker(): Ticker {
+/** How a ticker waits for its next step: `wait` calls back once with the step's time and gives its cancel. */
+type StepWait = (step: (nowMs: number) => void) => () => void;
+
+/** A ticker stepping its subscribers each time `wait` calls back, while anyone is subscribed. */
+function steppingTicker(wait: StepWait, now: () => number): Ticker {
   const subs = new Set<(now: number) => void>();
-  let frame: number | null = null;
+  let cancel: (() => void) | null = null;
   const loop = (t: number) => {
-    frame = null;
+    cancel = null;
     for (const cb of [...subs]) cb(t);
-    // A callback that left and came back (or a new one) may have asked for the next frame already.
-    if (subs.size > 0) frame ??= requestAnimationFrame(loop);
+    // A callback that left and came back (or a new one) may have asked for the next step already.
+    if (subs.size > 0) cancel ??= wait(loop);
   };
   return {
     add(cb) {
       subs.add(cb);
-      frame ??= requestAnimationFrame(loop);
+      cancel ??= wait(loop);
     },
     remove(cb) {
       subs.delete(cb);
-      if (subs.size === 0 && frame !== null) {
-        cancelAnimationFrame(frame);
-        frame = null;
+      if (subs.size === 0 && cancel !== null) {
+        cancel();
+        cancel = null;
       }
     },
-    now: () => performance.now(),
+    now,
   };
+}
+
+export function frameTicker(): Ticker {
+  return steppingTicker(
+    (step) => {
+      const frame = requestAnimationFrame(step);
+      return () => cancelAnimationFrame(frame);
+    },
+    () => performance.now(),
+  );
 }
 
 /**
@@ -40,26 +54,8 @@ export function frameTicker(): Ticker {
  * main thread for it. `clock` gives its time (a test's fake timers move the wall clock).
  */
 export function timerTicker(periodMs = 32, clock: () => number = () => performance.now()): Ticker {
-  const subs = new Set<(now: number) => void>();
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const loop = () => {
-    timer = null;
-    const now = clock();
-    for (const cb of [...subs]) cb(now);
-    if (subs.size > 0) timer ??= setTimeout(loop, periodMs);
-  };
-  return {
-    add(cb) {
-      subs.add(cb);
-      timer ??= setTimeout(loop, periodMs);
-    },
-    remove(cb) {
-      subs.delete(cb);
-      if (subs.size === 0 && timer !== null) {
-        clearTimeout(timer);
-        timer = null;
-      }
-    },
-    now: clock,
-  };
+  return steppingTicker((step) => {
+    const timer = setTimeout(() => step(clock()), periodMs);
+    return () => clearTimeout(timer);
+  }, clock);
 }
