@@ -17,7 +17,7 @@ import {
 } from './router/build-router';
 import { evaluateAhead, startPath } from './router/first-route-preload';
 import { firstPageShown, PaperFallback } from './router/lazy-page';
-import { branchRoutes } from './router/route-table';
+import { branchRoutes, fullScreenRoutes } from './router/route-table';
 
 /** How long the first location's page may take to replace its paper before the start goes on without it. */
 const PAGE_WAIT_MS = 1500;
@@ -36,11 +36,12 @@ function readRouter(c: Container): void {
  * start inside the tab shell, the shell's module is evaluated first (what it shares with the other first
  * routes a task ahead), and the router is built in the next task with the shell's route in place: with
  * the route left to load, the router's start was a navigation that loaded it, in the router's own task,
- * which it made a long one. The start branch's page is evaluated before the router too, with its reads
- * ahead begun: the app's first render then finds the page in, where a page still loading committed the
- * route's paper first, and React holds back what replaces a fallback just shown (some 300 ms), so the page
- * came in that much later, often after the launch splash had gone. What of the router's start can go a
- * task ahead of it does (see `startRouterAhead`), so its own task is not a long one.
+ * which it made a long one. The start route's page, in the shell or full screen, is evaluated before the
+ * router too, with its reads ahead begun: the app's first render then finds the page in, where a page
+ * still loading committed the route's paper first, and React holds back what replaces a fallback just
+ * shown (some 300 ms), so the page came in that much later, often after the launch splash had gone. What
+ * of the router's start can go a task ahead of it does (see `startRouterAhead`), so its own task is not a
+ * long one.
  */
 class RouterBuild {
   done = false;
@@ -48,7 +49,9 @@ class RouterBuild {
 
   constructor(c: Container) {
     const path = startPath(c);
-    if (!branchRoutes.some((b) => b.path === path)) {
+    const branch = branchRoutes.find((b) => b.path === path);
+    const first = branch ?? fullScreenRoutes.find((r) => r.path === path);
+    if (!first) {
       readRouter(c);
       this.done = true;
       this.built = Promise.resolve();
@@ -57,11 +60,13 @@ class RouterBuild {
     this.built = (async () => {
       try {
         await evaluateAhead();
-        const { ShellRoute } = await import('./router/shell-route');
-        // A component is a function: set as the value, not called as an update.
-        c.set<ShellView | null>(shellViewProvider, () => ShellRoute);
-        await nextTask();
-        await branchRoutes.find((b) => b.path === path)?.preload(c);
+        if (branch) {
+          const { ShellRoute } = await import('./router/shell-route');
+          // A component is a function: set as the value, not called as an update.
+          c.set<ShellView | null>(shellViewProvider, () => ShellRoute);
+          await nextTask();
+        }
+        await first.preload(c);
         await nextTask();
         startRouterAhead(c);
         await nextTask();
