@@ -1,6 +1,6 @@
 // The app shell once the boot is done: the router with the page chrome, and the lifecycle hub. The
 // hub's work (the ring day, body signals, notification taps, the memory harvest) starts once the first
-// frame that shows the app has painted, and its code is fetched then, not with the first screen.
+// page is in and painted, and its code is fetched then, not with the first screen.
 import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import type { EditionConfig } from '@/config/edition';
@@ -9,17 +9,21 @@ import { logLine } from '@/core/log/log';
 import { textScaleModeProvider } from '@/core/reading/text-scale-controllers';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
+import { onIdleAfterPaint, onNextFrame } from '@/platform/frame';
 import { CrisisAlertHost } from '@/sections/crisis/crisis-alert-host';
 import { closeTopLayer } from '@/ui/nav/close-top-layer';
 import { containerNavigator } from '@/ui/nav/navigator';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { RingBackButtonDispatcher } from './back-dispatcher';
-import { afterFirstPaint } from './boot/after-paint';
 import { bootControllerProvider } from './boot/boot-controller';
 import { PaintCallHost } from './PaintCallHost';
 import type { AppRouter } from './router/build-router';
+import { firstPageShown } from './router/lazy-page';
 import type { RouterAppLifecycle } from './router-app-lifecycle';
+
+/** How long the lifecycle hub waits for the first page before it starts anyway. */
+const HUB_WAIT_MS = 3000;
 
 export function RingRouterApp({ router, edition }: { router: AppRouter; edition: EditionConfig }) {
   const c = useContainer();
@@ -45,7 +49,21 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
         },
         (e: unknown) => logLine('ring', '应用生命周期没加载上：', e),
       );
-    void c.read(bootControllerProvider).firstFrame.then(() => afterFirstPaint(() => void startHub()));
+    // The hub's code reaches the guest session, the memory store and parts the pages share: it is fetched
+    // once the first page is in (or after a while without it), painted, and the page idles. Fetched at the
+    // start's first frame, its requests came ahead of the first page's largest paint, and shared the
+    // network with what that paint waits on (on a new user's first start, the welcome page's faces).
+    let late: ReturnType<typeof setTimeout> | undefined;
+    let cancelStart = () => {};
+    void c
+      .read(bootControllerProvider)
+      .firstFrame.then(() =>
+        Promise.race([firstPageShown(), new Promise<void>((resolve) => (late = setTimeout(resolve, HUB_WAIT_MS)))]),
+      )
+      .then(() => {
+        // A frame on, so the page's own frame is on the screen and not only painted.
+        if (alive) cancelStart = onNextFrame(() => (cancelStart = onIdleAfterPaint(() => void startHub())));
+      });
     const crisis = new CrisisAlertHost(c);
     const back = new RingBackButtonDispatcher({
       location: () => router.state.location.pathname + router.state.location.search,
@@ -58,6 +76,8 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     const offBack = c.read(platformProvider).lifecycle.onBack(() => back.didPopRoute());
     return () => {
       alive = false;
+      clearTimeout(late);
+      cancelStart();
       offBack();
       crisis.dispose();
       hub?.dispose();

@@ -1,6 +1,6 @@
 // The roll's moving state, owned by the scroll page: the scroll, the unroll, the current leaf and the
 // travel to a chosen one. Delayed steps check that the page is still there and otherwise do nothing.
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { linearCurve } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';
@@ -33,7 +33,10 @@ export function useRoll(g: RollGeometry, reduced: boolean): RollState {
   const reducedRef = useRef(reduced);
   reducedRef.current = reduced;
 
-  useEffect(() => {
+  // Live from the layout effects on, not the passive ones: the first fit is a frame callback asked for
+  // in a layout effect, and on a busy start that frame can come before the passive effects run, where a
+  // roll not yet live took the fit for one on a page gone and never unrolled.
+  useLayoutEffect(() => {
     live.current = true;
     const off = scroller.value.onChange(() => {
       const i = geometry.current.nearest(scroller.offset);
