@@ -73,14 +73,23 @@ function routeLinks(pathname: string): Element[] {
 }
 
 // What the launch splash needs (see the build's start preload), with the first route's files where the
-// address names them, is moved into the document once the still splash has painted: as links of the page itself they held that paint back. The paint's entry comes a
-// while after the paint, so mostly it is not in yet and the next frame is waited for; the links go in
-// from the task after that frame, not from its callback, which runs inside the frame's own task: the
-// requests they start made that frame one long task on a slow phone. A few in each task, for the same
-// reason; the tasks follow one another straight away, so the last are asked for a few ms after the first.
+// address names them, is moved into the document once the still splash is on the screen: as links of
+// the page itself they held that paint back, and asked for in the frame after it, before the paint was
+// shown, they still shared the network with it. Where the browser reports its paints, the links wait
+// for the report (it comes once the paint is shown), but not past `STILL_WAIT_MS` (a page opened behind
+// another paints nothing); elsewhere for the next frame. They go in from a task of their own, not from
+// a frame's callback, which runs inside the frame's own task: the requests they start made that frame
+// one long task on a slow phone. A few in each task, for the same reason; the tasks follow one another
+// straight away, so the last are asked for a few ms after the first.
+const STILL_WAIT_MS = 300;
 const stillPainted = performance.getEntriesByName('first-contentful-paint').length > 0;
 await new Promise<void>((resolve) => {
+  let moved = false;
+  let observer: PerformanceObserver | null = null;
   const go = () => {
+    if (moved) return;
+    moved = true;
+    observer?.disconnect();
     putLinks([
       ...templateLinks('start-preload'),
       ...templateLinks('app-preload'),
@@ -89,6 +98,11 @@ await new Promise<void>((resolve) => {
     setTimeout(resolve, 0);
   };
   if (stillPainted) go();
+  else if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    observer = new PerformanceObserver(() => setTimeout(go, 0));
+    observer.observe({ type: 'paint', buffered: true });
+    setTimeout(go, STILL_WAIT_MS);
+  }
   // biome-ignore lint/style/noRestrictedGlobals: the entry imports nothing before its first files are asked for
   else requestAnimationFrame(() => setTimeout(go, 0));
 });

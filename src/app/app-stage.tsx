@@ -16,6 +16,7 @@ import {
   startRouterAhead,
 } from './router/build-router';
 import { evaluateAhead, startPath } from './router/first-route-preload';
+import { preloadHosts } from './router/layouts';
 import { firstPageShown, PaperFallback } from './router/lazy-page';
 import { branchRoutes, fullScreenRoutes } from './router/route-table';
 
@@ -67,6 +68,7 @@ class RouterBuild {
           await nextTask();
         }
         await first.preload(c);
+        await preloadHosts();
         await nextTask();
         startRouterAhead(c);
         await nextTask();

@@ -70,6 +70,9 @@ export function PageStack() {
     setState({ model, stack, element: outlet });
   }
 
+  // The start's page: it shows at once (see `PageSlot.atStart`).
+  const [startKey] = useState(() => drawnLayers(state.model).find((d) => d.top)?.layer.key ?? null);
+
   const entered = useCallback((key: string) => setState((s) => ({ ...s, model: pageEntered(s.model, key) })), []);
   const exited = useCallback((key: string) => setState((s) => ({ ...s, model: pageExited(s.model, key) })), []);
 
@@ -78,7 +81,14 @@ export function PageStack() {
   return (
     <>
       {drawn.map((d) => (
-        <PageLayer key={d.layer.key} drawn={d} covering={d.top && beneath} onEntered={entered} onExited={exited} />
+        <PageLayer
+          key={d.layer.key}
+          drawn={d}
+          atStart={d.layer.key === startKey}
+          covering={d.top && beneath}
+          onEntered={entered}
+          onExited={exited}
+        />
       ))}
     </>
   );
@@ -86,19 +96,21 @@ export function PageStack() {
 
 interface PageLayerProps {
   drawn: DrawnLayer<ReactNode>;
+  /** The page is the one the app started on. */
+  atStart: boolean;
   /** The page is on top of others, whose holds on Android's back it covers. */
   covering: boolean;
   onEntered: (key: string) => void;
   onExited: (key: string) => void;
 }
 
-const PageLayer = memo(function PageLayer({ drawn, covering, onEntered, onExited }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ drawn, atStart, covering, onEntered, onExited }: PageLayerProps) {
   const { layer, top, leaving, visible, seeThrough } = drawn;
   const key = layer.key;
   const c = useContainer();
   const slot = useMemo<PageSlot>(
-    () => ({ top, leaving, seeThrough, entered: () => onEntered(key), exited: () => onExited(key) }),
-    [top, leaving, seeThrough, key, onEntered, onExited],
+    () => ({ top, leaving, seeThrough, atStart, entered: () => onEntered(key), exited: () => onExited(key) }),
+    [top, leaving, seeThrough, atStart, key, onEntered, onExited],
   );
   // Before the page's own effects run, so what it registers is asked and what the pages beneath
   // registered is not.
@@ -136,6 +148,7 @@ function sameDrawing(a: PageLayerProps, b: PageLayerProps): boolean {
     x.leaving === y.leaving &&
     x.visible === y.visible &&
     x.seeThrough === y.seeThrough &&
+    a.atStart === b.atStart &&
     a.covering === b.covering &&
     a.onEntered === b.onEntered &&
     a.onExited === b.onExited

@@ -2,7 +2,7 @@
 // is shown (or ahead of that, by `preload`), so the first screen's script stays the same size however
 // many pages the app gets. Until the chunk is there the route shows the bare paper, the background
 // every page starts from, so the wait reads as the page fading in rather than as a loading state.
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense, useEffect } from 'react';
 import type { Container } from '@/di';
 import { askForFaces } from '@/theme';
 import { usePageSlot } from '@/ui/transitions/page-slot';
@@ -37,6 +37,43 @@ function ShownMark() {
   return null;
 }
 
+/** A component fetched on demand, and the fetch itself, to run ahead. */
+export interface LazyComponent<P extends object> {
+  readonly Component: LazyExoticComponent<ComponentType<P>>;
+  /** Fetches and evaluates its module now; rejects as the fetch does. */
+  preload(): Promise<ComponentType<P>>;
+}
+
+/**
+ * A component fetched when first rendered, or ahead of that by `preload`. One fetched ahead resolves in
+ * the render that first shows it: the thenable answers at once, so its boundary shows it in that frame
+ * rather than its fallback, which React would hold it back behind for some 300 ms.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: { default: ComponentType<P> } | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = { default: component };
+        return component;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Component = lazy(() =>
+    loaded
+      ? // biome-ignore lint/suspicious/noThenProperty: a thenable React's lazy reads at once, on purpose
+        ({ then: (resolve: (m: { default: ComponentType<P> }) => void) => resolve(loaded!) } as never)
+      : preload().then((component) => ({ default: component })),
+  );
+  return { Component, preload };
+}
+
 /** A route's render function for a page fetched on demand, and the fetch itself, to run ahead. */
 export interface LazyPage {
   (): ReactNode;
@@ -65,30 +102,12 @@ export interface PageModule {
  * `import()` so the bundler can make the chunk: `lazyPage(async () => (await import('@/features/x/XPage')).XPage)`.
  */
 export function lazyPage(load: () => Promise<ComponentType | PageModule>): LazyPage {
-  let loaded: { default: ComponentType } | null = null;
-  let pending: Promise<PageModule> | null = null;
-  const fetchPage = () => {
-    pending ??= load().then(
-      (m) => {
-        const module = typeof m === 'function' ? { page: m } : m;
-        loaded = { default: module.page };
-        return module;
-      },
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    );
-    return pending;
-  };
-  // A page fetched ahead resolves in the render that first shows it: the thenable answers at once, so
-  // the route shows the page in that frame rather than the paper for one.
-  const Page = lazy(() =>
-    loaded
-      ? // biome-ignore lint/suspicious/noThenProperty: a thenable React's lazy reads at once, on purpose
-        ({ then: (resolve: (m: { default: ComponentType }) => void) => resolve(loaded!) } as never)
-      : fetchPage().then((m) => ({ default: m.page })),
-  );
+  let module: PageModule | null = null;
+  const { Component: Page, preload: fetchPage } = lazyComponent(async () => {
+    const m = await load();
+    module = typeof m === 'function' ? { page: m } : m;
+    return module.page;
+  });
   const render = () => (
     <Suspense fallback={<PaperFallback />}>
       <Page />
@@ -98,7 +117,8 @@ export function lazyPage(load: () => Promise<ComponentType | PageModule>): LazyP
   return Object.assign(render, {
     preload: (c?: Container) =>
       fetchPage().then(
-        (m) => {
+        () => {
+          const m = module!;
           const readAhead = m.readAhead;
           // A failed read ahead is met again, where it always was, by the page's own read.
           if (c && readAhead) void (async () => readAhead(c))().catch(() => undefined);

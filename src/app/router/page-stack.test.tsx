@@ -152,7 +152,7 @@ const about: PageRoute = {
   preload: async () => {},
 };
 
-function setup() {
+function setup(start = '/today') {
   const c = createContainer();
   const router = createMemoryRouter(
     [
@@ -168,7 +168,7 @@ function setup() {
         ],
       },
     ],
-    { initialEntries: ['/today'] },
+    { initialEntries: [start] },
   );
   c.read(routeStackProvider).attach(router);
   render(
@@ -217,5 +217,18 @@ describe('a move of the router', () => {
     await go('/about?x=2', { ringPushed: true });
     expect(renders.get('healing')).toBe(healing);
     expect(hidden()).toEqual(before);
+  });
+
+  it('shows the page the app starts on at once, and fades in every page that comes after', async () => {
+    const fadeOf = (name: string) =>
+      screen.getByTestId(name).closest<HTMLElement>('[data-page-fade]')?.dataset.pageFade ?? 'none';
+    const { go } = setup('/about');
+    await screen.findByTestId('about');
+    expect(fadeOf('about')).toBe('shown');
+    expect(document.querySelector('[data-tap-absorber]')).toBeNull();
+    await go('/today', { replace: true });
+    await go('/about', { ringPushed: true });
+    await screen.findByTestId('about');
+    expect(fadeOf('about')).toBe('entering');
   });
 });

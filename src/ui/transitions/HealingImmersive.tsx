@@ -106,7 +106,13 @@ export function HealingPlayerFrame({ children }: { children?: ReactNode }) {
     );
   }
   return (
-    <RingPageFade reduced={reduced} leaving={slot?.leaving} onEntered={slot?.entered} onExited={slot?.exited}>
+    <RingPageFade
+      reduced={reduced}
+      atOnce={slot?.atStart}
+      leaving={slot?.leaving}
+      onEntered={slot?.entered}
+      onExited={slot?.exited}
+    >
       {children}
     </RingPageFade>
   );

@@ -5,6 +5,8 @@ import { ringFadeTiming } from './page-transitions';
 
 export interface RingPageFadeProps {
   reduced: boolean;
+  /** The page is there at once, with no fade in (the app's start page). */
+  atOnce?: boolean;
   /** Set when the page is popped: it fades out, then `onExited` runs. */
   leaving?: boolean;
   onEntered?: () => void;
@@ -17,15 +19,26 @@ function fade(el: HTMLElement, from: number, to: number, duration: number, easin
   el.animate([{ opacity: from }, { opacity: to }], { duration, easing, fill: 'forwards' });
 }
 
-export function RingPageFade({ reduced, leaving = false, onEntered, onExited, children }: RingPageFadeProps) {
+export function RingPageFade({
+  reduced,
+  atOnce = false,
+  leaving = false,
+  onEntered,
+  onExited,
+  children,
+}: RingPageFadeProps) {
   const el = useRef<HTMLDivElement>(null);
-  const [entering, setEntering] = useState(true);
+  const [entering, setEntering] = useState(!atOnce);
   const callbacks = useRef({ onEntered, onExited });
   callbacks.current = { onEntered, onExited };
 
   // The fade belongs to the page's arrival; a later change of the flag does not replay it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
   useLayoutEffect(() => {
+    if (atOnce) {
+      callbacks.current.onEntered?.();
+      return;
+    }
     const { duration, curve } = ringFadeTiming('push', reduced);
     if (el.current) fade(el.current, 0, 1, duration, curve.css);
     const t = setTimeout(() => {

@@ -10,6 +10,11 @@ export interface PageSlot {
   readonly leaving: boolean;
   /** Another page shows beneath this one while it comes in, so a page still loading shows nothing. */
   readonly seeThrough: boolean;
+  /**
+   * The page is the one the app started on: it is there at once, without a fade, as the launch splash
+   * (or nothing at all) is what it comes in from.
+   */
+  readonly atStart: boolean;
   /** The page has come in; the pages under it may stop drawing. */
   entered(): void;
   /** The page's leaving is over; it can go. */
