@@ -7,6 +7,7 @@ import { CopyScope } from '@/copy';
 import { type Container, serviceProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { nextTask } from '@/platform/frame';
+import { firstFacesIn } from './boot/first-faces';
 import { RingRouterApp } from './RingRouterApp';
 import {
   type AppRouter,
@@ -22,6 +23,11 @@ import { branchRoutes, fullScreenRoutes } from './router/route-table';
 
 /** How long the first location's page may take to replace its paper before the start goes on without it. */
 const PAGE_WAIT_MS = 1500;
+
+/** How long the first page's build waits for the faces added ahead of it before it goes on in the system's. */
+const FACES_WAIT_MS = 800;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A router that cannot be built fails where it always has, in the app's render, which reads it again. */
 function readRouter(c: Container): void {
@@ -69,6 +75,9 @@ class RouterBuild {
         }
         await first.preload(c);
         await preloadHosts();
+        // The page is laid out in the faces it needed the last time (or the welcome page's own) when
+        // they are in before it is built: built first, it was laid out again as they came.
+        await Promise.race([firstFacesIn(), delay(FACES_WAIT_MS)]);
         await nextTask();
         startRouterAhead(c);
         await nextTask();

@@ -90,9 +90,25 @@ export async function readFirstFaces(store: LocalStore): Promise<KeptFirstPage> 
  * page itself (a new user's first start), the faces the build cut to that page's text.
  */
 export function addFacesAhead(kept: KeptFirstPage, startLocation: string): Promise<AddedFaces> {
-  if (kept.faces.length > 0 || startLocation !== Routes.welcome)
-    return warmedOnceIn(addFirstFaces(kept.faces), kept.uses);
-  return warmedOnceIn(addWelcomeFaces(), welcomeUses());
+  const added =
+    kept.faces.length > 0 || startLocation !== Routes.welcome
+      ? warmedOnceIn(addFirstFaces(kept.faces), kept.uses)
+      : warmedOnceIn(addWelcomeFaces(), welcomeUses());
+  facesAhead = added.then(
+    () => undefined,
+    () => undefined,
+  );
+  return added;
+}
+
+let facesAhead: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the faces added ahead of the first page are in (or have failed), for the start to build
+ * that page after them; at once where none were asked for.
+ */
+export function firstFacesIn(): Promise<void> {
+  return facesAhead;
 }
 
 function warmedOnceIn(added: Promise<AddedFaces>, uses: readonly FaceUse[]): Promise<AddedFaces> {
