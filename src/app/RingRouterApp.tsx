@@ -9,7 +9,7 @@ import { logLine } from '@/core/log/log';
 import { textScaleModeProvider } from '@/core/reading/text-scale-controllers';
 import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
-import { onIdleAfterPaint, onNextFrame } from '@/platform/frame';
+import { delay, onIdleAfterPaint, onNextFrame } from '@/platform/frame';
 import { CrisisAlertHost } from '@/sections/crisis/crisis-alert-host';
 import { closeTopLayer } from '@/ui/nav/close-top-layer';
 import { containerNavigator } from '@/ui/nav/navigator';
@@ -53,13 +53,10 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     // once the first page is in (or after a while without it), painted, and the page idles. Fetched at the
     // start's first frame, its requests came ahead of the first page's largest paint, and shared the
     // network with what that paint waits on (on a new user's first start, the welcome page's faces).
-    let late: ReturnType<typeof setTimeout> | undefined;
     let cancelStart = () => {};
     void c
       .read(bootControllerProvider)
-      .firstFrame.then(() =>
-        Promise.race([firstPageShown(), new Promise<void>((resolve) => (late = setTimeout(resolve, HUB_WAIT_MS)))]),
-      )
+      .firstFrame.then(() => Promise.race([firstPageShown(), delay(HUB_WAIT_MS)]))
       .then(() => {
         // A frame on, so the page's own frame is on the screen and not only painted.
         if (alive) cancelStart = onNextFrame(() => (cancelStart = onIdleAfterPaint(() => void startHub())));
@@ -76,7 +73,6 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     const offBack = c.read(platformProvider).lifecycle.onBack(() => back.didPopRoute());
     return () => {
       alive = false;
-      clearTimeout(late);
       cancelStart();
       offBack();
       crisis.dispose();

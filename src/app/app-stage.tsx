@@ -6,7 +6,7 @@ import { editionProvider } from '@/config/edition';
 import { CopyScope } from '@/copy';
 import { type Container, serviceProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
-import { nextTask } from '@/platform/frame';
+import { delay, nextTask } from '@/platform/frame';
 import { firstFacesIn } from './boot/first-faces';
 import { RingRouterApp } from './RingRouterApp';
 import {
@@ -26,8 +26,6 @@ const PAGE_WAIT_MS = 1500;
 
 /** How long the first page's build waits for the faces added ahead of it before it goes on in the system's. */
 const FACES_WAIT_MS = 800;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A router that cannot be built fails where it always has, in the app's render, which reads it again. */
 function readRouter(c: Container): void {

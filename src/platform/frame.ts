@@ -2,10 +2,15 @@
 // plain turn of the event loop where it does not; as a callback with its cancel, or as a promise. And
 // waiting for the task after that frame, once it has been painted. And waiting for the next task,
 // which lets the page draw and handle input between two pieces of work. And waiting for the page to
-// be idle, or for `timeoutMs` at the latest, for work nobody waits on. And a long piece of work cut
-// into slices of a few milliseconds, each in a task of its own.
+// be idle, or for `timeoutMs` at the latest, for work nobody waits on. And waiting a while, to bound
+// another wait. And a long piece of work cut into slices of a few milliseconds, each in a task of its own.
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Settles after `ms`: the bound of a wait raced against it. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Whether the page draws frames at all (a test's document or a worker does not). */

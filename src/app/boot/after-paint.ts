@@ -1,6 +1,6 @@
 // Work that must not hold back the first paint: run it once a frame has been painted and the browser
 // is idle, or after `timeoutMs` at the latest.
-import { idleTask, onNextFrame } from '@/platform/frame';
+import { delay, idleTask, onNextFrame } from '@/platform/frame';
 
 export function afterFirstPaint(work: () => void, timeoutMs = 500): void {
   onNextFrame(() => {
@@ -17,8 +17,6 @@ const PIECE_IDLE_WAIT_MS = 2000;
 
 /** How long the next piece waits for one that has not finished (a fetch that hangs, say). */
 const PIECE_MAX_MS = 3000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The pieces whose quiet second is over, in the order they came to it, and whether one is running. */
 const ready: { work: () => unknown; started: () => void }[] = [];

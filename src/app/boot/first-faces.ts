@@ -84,6 +84,16 @@ export async function readFirstFaces(store: LocalStore): Promise<KeptFirstPage> 
   return { faces, uses };
 }
 
+let facesAhead: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the faces added ahead of the first page are in (or have failed), for the start to build
+ * that page after them; at once where none were asked for.
+ */
+export function firstFacesIn(): Promise<void> {
+  return facesAhead;
+}
+
 /**
  * Adds ahead of the first page the faces it is known to need, and once they are in, meets them at the
  * sizes it sets them at: those kept with their text, or where none are and the start is on the welcome
@@ -99,16 +109,6 @@ export function addFacesAhead(kept: KeptFirstPage, startLocation: string): Promi
     () => undefined,
   );
   return added;
-}
-
-let facesAhead: Promise<void> = Promise.resolve();
-
-/**
- * Settles once the faces added ahead of the first page are in (or have failed), for the start to build
- * that page after them; at once where none were asked for.
- */
-export function firstFacesIn(): Promise<void> {
-  return facesAhead;
 }
 
 function warmedOnceIn(added: Promise<AddedFaces>, uses: readonly FaceUse[]): Promise<AddedFaces> {

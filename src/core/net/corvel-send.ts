@@ -6,6 +6,7 @@
 // more after a short wait.
 import ky, { type KyInstance, type Options, TimeoutError } from 'ky';
 import { isObject, type JsonMap } from '@/core/json/json-read';
+import { delay } from '@/platform/frame';
 import { CorvelError, MSG_FAILED } from './corvel-error';
 
 export const BASE_PATH = '/api/corvel/v1';
@@ -160,13 +161,11 @@ function isGatewayColdStart(r: CorvelResponse): boolean {
   return !(isObject(r.body) && typeof r.body.error === 'string' && r.body.error !== '');
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Runs one request and, after a gateway cold start, once more after the client's wait. Never a third time. */
 export async function corvelSend(t: CorvelTransport, op: SendOp, limits: CallLimits = {}): Promise<CorvelResponse> {
   const first = await sendOnce(op, t.timing, limits);
   if (!isGatewayColdStart(first)) return first;
-  await sleep(t.timing.coldStartRetryMs);
+  await delay(t.timing.coldStartRetryMs);
   return sendOnce(op, t.timing, limits);
 }
 

@@ -2,6 +2,7 @@
 // step and the demo body data. Deterministic: the same minute of the same date always gives the same
 // sample, so the morning note and the insights read the same night on every run.
 import { serviceProvider } from '@/di';
+import { delay } from '@/platform/frame';
 import { roundHalfAway } from '@/text/numbers';
 
 export type RingStyle = 'band' | 'flower';
@@ -33,7 +34,6 @@ export interface RingSource {
   samples(start: Date, end: Date): Promise<readonly RingSample[]>;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const minuteOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
 
 export class FakeRingSource implements RingSource {
@@ -41,13 +41,13 @@ export class FakeRingSource implements RingSource {
   constructor(readonly step = 1600) {}
 
   async find(_style: RingStyle): Promise<FoundRing> {
-    await wait(this.step);
+    await delay(this.step);
     return new FoundRing();
   }
 
   async pair(): Promise<void> {
-    await wait(this.step);
-    await wait(this.step);
+    await delay(this.step);
+    await delay(this.step);
   }
 
   async samples(start: Date, end: Date): Promise<readonly RingSample[]> {
