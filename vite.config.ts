@@ -10,7 +10,7 @@ import { fontFaces } from './scripts/build/font-faces';
 import { reactDomModule } from './scripts/build/react-dom-module';
 import { startChunk } from './scripts/build/start-chunk';
 import { startPreload } from './scripts/build/start-preload';
-import { stillSplash } from './scripts/build/still-splash';
+import { stillSplash, stillSplashOrder } from './scripts/build/still-splash';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -129,6 +129,7 @@ export default defineConfig(({ command, mode }) => {
       ...(testBuild ? [] : [compileHints(laterStages)]),
       facadeImports(),
       chunkReport(),
+      stillSplashOrder(),
     ],
     resolve: {
       alias: [

@@ -187,8 +187,8 @@ export function startPreload(
           styles,
         });
         // The entry's own static imports are named as links of the page itself: found only once the entry
-        // has come, they were a round of their own before it could run. They are small, and come after
-        // the still splash has painted, as the entry does.
+        // has come, they were a round of their own before it could run. They are small, and stand after
+        // the still splash in the built page, as the entry's own tag does.
         const tags: HtmlTagDescriptor[] = preloadLinks(ctx.chunk.imports, []).map((t) => ({ ...t, injectTo: 'head' }));
         const template = (id: string, links: HtmlTagDescriptor[]) => {
           if (links.length > 0) tags.push({ tag: 'template', attrs: { id }, children: links, injectTo: 'head' });

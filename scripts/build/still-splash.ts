@@ -107,3 +107,41 @@ export function stillSplash(): Plugin {
     },
   };
 }
+
+// What the page's head may keep: what the still splash's paint needs (the content policy first, the
+// viewport, the title, its style sheet) and nothing that asks for a file.
+const HEAD_TAG_MOVED =
+  /\s*(?:<script\b[^>]*>[\s\S]*?<\/script>|<link rel="modulepreload"[^>]*>|<template\b[^>]*>[\s\S]*?<\/template>)/g;
+
+/**
+ * The built page with the still splash as early in the document as it can be: every script tag, module
+ * preload and template of the head moves to the end of the body, and the developer's comments go. The
+ * browser parses a page in slices of a few milliseconds and may paint between two: with the entry and
+ * its import asked for in the head (a few milliseconds each on a phone), the first slice often ended
+ * before the mark, and the frame painted then showed the paper alone, the mark only a frame later. The
+ * moved tags change nothing else: the entry is a module, run once the document is parsed wherever its
+ * tag stands, and the templates are read by it.
+ */
+export function stillSplashFirst(html: string): string {
+  const headEnd = html.indexOf('</head>');
+  const bodyEnd = html.lastIndexOf('</body>');
+  if (headEnd < 0 || bodyEnd < headEnd) throw new Error('index.html has no head and body to order');
+  const moved: string[] = [];
+  const head = html.slice(0, headEnd).replace(HEAD_TAG_MOVED, (tag) => {
+    moved.push(tag);
+    return '';
+  });
+  const body = html.slice(headEnd, bodyEnd).trimEnd();
+  const tail = moved.map((tag) => `\n    ${tag.trim()}`).join('');
+  return `${head}${body}${tail}\n  ${html.slice(bodyEnd)}`.replace(/\s*<!--[\s\S]*?-->/g, '');
+}
+
+/** Orders the built page for the still splash's paint (see `stillSplashFirst`), once every tag is in. */
+export function stillSplashOrder(): Plugin {
+  return {
+    name: 'qiyu:still-splash-order',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: { order: 'post', handler: stillSplashFirst },
+  };
+}

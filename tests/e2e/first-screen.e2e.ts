@@ -64,6 +64,9 @@ describe('first screen', () => {
     await openApp(page, { path: '/', release: true });
     const still = page.locator('[data-key="boot-still"]');
     expect(await still.locator('svg path').count()).toBe(7);
+    // Nothing in the head asks for a file: the page's scripts and preloads come after the mark.
+    expect(await page.locator('head script, head link[rel="modulepreload"], head template').count()).toBe(0);
+    expect(await page.locator('body > script[type="module"]').count()).toBe(1);
     const box = await still.locator('svg').boundingBox();
     // The 288 px splash square, centred as the splash canvas draws it.
     expect(box).toEqual({ x: PHONE.width / 2 - 144, y: PHONE.height / 2 - 144, width: 288, height: 288 });
