@@ -3,8 +3,8 @@
 // single task of the start holds the page for long: the lowest layers, then the container and the boot,
 // which puts the launch splash up the moment its steps are done; then, with the splash playing, React's
 // renderer with the root view, and the router with the views beneath the splash. The entry keeps its
-// own task helper for the same reason it imports nothing. What the splash needs is preloaded from the
-// first frame on, what the app beneath it needs once it is up (see the build's start preload).
+// own task helper for the same reason it imports nothing. What the splash needs is preloaded once the
+// still splash has painted, what the app beneath it needs once it is up (see the build's start preload).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** Preload links moved into the document in one task, at most. */
 const LINKS_PER_TASK = 4;
