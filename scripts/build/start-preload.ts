@@ -3,9 +3,9 @@
 // inside an inert template: the entry moves it into the document once the still splash's paint is
 // reported, so it downloads while the entry waits for it, and never ahead of that paint. As links of
 // the page itself they were fetched and handed to the main thread while the page was still parsing,
-// and held that first paint back. What the app beneath the splash needs (React's renderer, the root view, the
-// app's stage) is named in a second template, moved in once the splash is up: fetched with the first,
-// each arriving file's hand-over to the main thread held the splash back.
+// and held that first paint back. What the app beneath the splash needs (React's renderer, the root
+// view, the app's stage) is named in a second template, moved in once the splash is up: fetched with
+// the first, each arriving file's hand-over to the main thread held the splash back.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 /** The chunks named and, transitively, their static imports, with the style sheets they import. */

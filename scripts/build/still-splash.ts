@@ -108,8 +108,8 @@ export function stillSplash(): Plugin {
   };
 }
 
-// What the page's head may keep: what the still splash's paint needs (the content policy first, the
-// viewport, the title, its style sheet) and nothing that asks for a file.
+// What leaves the page's head: its scripts, module preloads and inert templates. It keeps what the
+// still splash's paint needs: the content policy first, the viewport, the title and the splash's style.
 const HEAD_TAG_MOVED =
   /\s*(?:<script\b[^>]*>[\s\S]*?<\/script>|<link rel="modulepreload"[^>]*>|<template\b[^>]*>[\s\S]*?<\/template>)/g;
 
