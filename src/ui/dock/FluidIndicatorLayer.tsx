@@ -1,12 +1,15 @@
 // The fluid indicator as layers the compositor moves: two glasses (over paper and over the day's
-// painting), each a body and a rim cut out by clip paths. Whenever the course ahead changes (a press, a
-// release, a glide, a drag's step) the whole course is handed over as one set of animations that start
-// at that moment; frames in between ask nothing of the main thread, so a tap's glide keeps moving while
+// painting), each drawn by two halves (a window that clips, over a lens with the glass's body and rim;
+// see the indicator's track). Whenever the course ahead changes (a press, a release, a glide, a drag's
+// step) the whole course is handed over as one set of transform and opacity animations that start at
+// that moment; frames in between ask nothing of the main thread, so a tap's glide keeps moving while
 // the page it brings is being rendered.
 import { type CSSProperties, useEffect, useRef } from 'react';
 import type { Ticker } from '../motion/ticker';
 import { type FluidIndicator, indicatorColors } from './fluid-indicator';
-import { indicatorTrack, type Mark } from './indicator-track';
+import { type HalvesPose, indicatorTrack, lensSize, type Mark, rimClip } from './indicator-track';
+
+const parts = ['leftWindow', 'leftLens', 'rightWindow', 'rightLens'] as const satisfies readonly (keyof HalvesPose)[];
 
 const looks = [indicatorColors(0, 1), indicatorColors(1, 1)] as const;
 
@@ -17,6 +20,13 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
     const el = root.current;
     if (!el) return;
     const glasses = [...el.querySelectorAll<HTMLElement>('.ring-dock31__glass')];
+    // Each glass's window and lens of each half, by the pose's part they take.
+    const posed = glasses.map((g) => {
+      const [left, right] = [...g.querySelectorAll<HTMLElement>('.ring-dock31__half')];
+      const lens = (half: HTMLElement | undefined) => half?.querySelector<HTMLElement>('.ring-dock31__lens');
+      return { leftWindow: left, leftLens: lens(left), rightWindow: right, rightLens: lens(right) };
+    });
+    const lenses = [...el.querySelectorAll<HTMLElement>('.ring-dock31__lens')];
     const bodies = [...el.querySelectorAll<HTMLElement>('.ring-dock31__glass-body')];
     const rims = [...el.querySelectorAll<HTMLElement>('.ring-dock31__glass-rim')];
     let w = 0;
@@ -37,8 +47,9 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
       el.style.opacity = String(end(track.opacity));
       glasses[0]!.style.opacity = String(1 - end(track.artBlend));
       glasses[1]!.style.opacity = String(end(track.artBlend));
-      for (const b of bodies) b.style.clipPath = end(track.body);
-      for (const r of rims) r.style.clipPath = end(track.rim);
+      const pose = end(track.shape);
+      for (const g of posed) for (const p of parts) if (g[p]) g[p].style.transform = pose[p];
+      el.dataset.laid = 'true';
       // Where it comes to rest and whether it has, for tests that follow it.
       el.dataset.center = track.restCenter.toFixed(1);
       el.dataset.resting = 'true';
@@ -52,20 +63,20 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
       // A glass that stays unseen all along is not moved.
       const blends = track.artBlend.map((m) => m.value);
       const seen = [blends.some((a) => a < 1), blends.some((a) => a > 0)];
-      if (track.body.length > 1) {
-        for (const [k, b] of bodies.entries()) {
-          if (seen[k])
-            play(
-              b,
-              track.body.map((m) => ({ offset: m.offset, clipPath: m.value })),
-            );
-        }
-        for (const [k, r] of rims.entries()) {
-          if (seen[k])
-            play(
-              r,
-              track.rim.map((m) => ({ offset: m.offset, clipPath: m.value })),
-            );
+      if (track.shape.length > 1) {
+        // A part that keeps its place all along (a press leaves the windows where they are) is not
+        // animated: the browser would step such an animation on the main thread, frame by frame.
+        const moving = parts.filter((p) => track.shape.some((m) => m.value[p] !== track.shape[0]!.value[p]));
+        for (const [k, g] of posed.entries()) {
+          if (!seen[k]) continue;
+          for (const p of moving) {
+            const node = g[p];
+            if (node)
+              play(
+                node,
+                track.shape.map((m) => ({ offset: m.offset, transform: m.value[p] })),
+              );
+          }
         }
       }
       if (track.opacity.length > 1)
@@ -100,12 +111,18 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
       w = el.clientWidth;
       h = el.clientHeight;
       indicator.width = w;
+      const lens = lensSize(w, h);
+      for (const l of lenses) {
+        l.style.width = `${lens.width}px`;
+        l.style.height = `${lens.height}px`;
+      }
+      for (const b of bodies) b.style.borderRadius = `${lens.height / 2}px`;
       // The rim's light runs from the top of the resting shape to below its middle.
-      const top = (h - Math.max(1, h - 8)) / 2;
-      const span = Math.max(1, h - 8);
-      for (const [k, r] of rims.entries()) {
-        const c = looks[k === 0 ? 0 : 1];
-        r.style.background = `linear-gradient(to bottom, ${c.rimTop} ${top}px, ${c.rimMid} ${top + 0.36 * span}px, transparent ${top + 0.62 * span}px)`;
+      const rim = rimClip(lens.width, lens.height);
+      for (const r of rims) {
+        const c = looks[r.closest<HTMLElement>('.ring-dock31__glass')?.dataset.look === 'art' ? 1 : 0];
+        r.style.clipPath = rim;
+        r.style.background = `linear-gradient(to bottom, ${c.rimTop} 0px, ${c.rimMid} ${0.36 * lens.height}px, transparent ${0.62 * lens.height}px)`;
       }
       lay();
     };
@@ -127,8 +144,14 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
     <div ref={root} className="ring-dock31__indicator" data-key="dock-fluid-indicator" data-resting="true">
       {looks.map((c, k) => (
         <div key={k === 0 ? 'paper' : 'art'} className="ring-dock31__glass" data-look={k === 0 ? 'paper' : 'art'}>
-          <div className="ring-dock31__glass-body" style={{ background: c.body } as CSSProperties} />
-          <div className="ring-dock31__glass-rim" />
+          {(['left', 'right'] as const).map((side) => (
+            <div key={side} className="ring-dock31__half" data-side={side}>
+              <div className="ring-dock31__lens">
+                <div className="ring-dock31__glass-body" style={{ background: c.body } as CSSProperties} />
+                <div className="ring-dock31__glass-rim" />
+              </div>
+            </div>
+          ))}
         </div>
       ))}
     </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualTicker } from '@/test/manual-ticker';
 import { computeRect, FluidIndicator } from './fluid-indicator';
-import { bodyClip, indicatorTrack, keptFrames, TRACK_FRAME_MS } from './indicator-track';
+import { type HalvesPose, halvesPose, indicatorTrack, keptFrames, lensSize, TRACK_FRAME_MS } from './indicator-track';
 import type { RingTab } from './ring-tab';
 
 const W = 294;
@@ -15,16 +15,35 @@ function indicator(tab: RingTab = 'today') {
   return { ind, ticker };
 }
 
-/** A path's commands with its numbers taken out. */
-const commands = (clip: string) => clip.replace(/-?\d+(\.\d+)?/g, '#');
-const numbers = (clip: string) => (clip.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+const parts = ['leftWindow', 'leftLens', 'rightWindow', 'rightLens'] as const;
+/** A transform's functions with their numbers taken out. */
+const commands = (pose: HalvesPose) => parts.map((p) => pose[p].replace(/-?\d+(\.\d+)?/g, '#')).join(' ');
+const numbers = (pose: HalvesPose) => parts.flatMap((p) => (pose[p].match(/-?\d+(\.\d+)?/g) ?? []).map(Number));
+/** What the halves draw, read back from their transforms' numbers: the shape's edges, and where each half's lens ends. */
+function drawn(v: readonly number[]) {
+  const [lw, lx, ly, ls, rw, rx, ry, rs] = v as [number, number, number, number, number, number, number, number];
+  const lens = lensSize(W, H);
+  return {
+    edges: [lw + lx, ly, rw + rx + lens.width * rs, ly + ls * lens.height],
+    // The window's edge at the shape's middle, for each half; the lens's far end on that side.
+    seams: [lw + lens.width, rw],
+    lensEnds: [lw + lx + lens.width * ls, rw + rx],
+    sameHeight: ly === ry && ls === rs,
+  };
+}
+const edgesOf = (ind: FluidIndicator) => {
+  const r = computeRect(ind.frame(), W, H);
+  return [r.left, r.top, r.right, r.bottom];
+};
 
 describe('the indicator’s course for the compositor', () => {
   it('is one still frame at rest, the shape where it stands', () => {
     const { ind, ticker } = indicator('healing');
     const t = indicatorTrack(ind, W, H, ticker.now());
     expect(t.duration).toBe(0);
-    expect(t.body).toEqual([{ offset: 0, value: bodyClip(computeRect(ind.frame(), W, H)) }]);
+    expect(t.shape).toEqual([{ offset: 0, value: halvesPose(computeRect(ind.frame(), W, H), W, H) }]);
+    const d = drawn(numbers(t.shape[0]!.value));
+    for (const [c, v] of edgesOf(ind).entries()) expect(d.edges[c]).toBeCloseTo(v, 1);
     expect(t.restCenter).toBeCloseTo(W / 2, 1);
   });
 
@@ -34,31 +53,33 @@ describe('the indicator’s course for the compositor', () => {
     const t = indicatorTrack(ind, W, H, ticker.now());
     const frames = Math.round(t.duration / TRACK_FRAME_MS);
     expect(frames).toBeGreaterThan(12);
-    expect(t.body[0]).toEqual({ offset: 0, value: bodyClip(computeRect(ind.frame(), W, H)) });
-    expect(t.body.at(-1)!.offset).toBe(1);
-    expect(t.body.length).toBeLessThan(frames);
+    expect(t.shape[0]).toEqual({ offset: 0, value: halvesPose(computeRect(ind.frame(), W, H), W, H) });
+    expect(t.shape.at(-1)!.offset).toBe(1);
+    expect(t.shape.length).toBeLessThan(frames);
     // The spring's last stretch, under a device pixel, is left out.
     expect(t.duration).toBeLessThan(ind.settlesAt()! - ticker.now() - 50);
-    // Every keyframe has the same commands, so the compositor can interpolate between any two.
-    expect(new Set(t.body.map((m) => commands(m.value))).size).toBe(1);
-    expect(new Set(t.rim.map((m) => commands(m.value))).size).toBe(1);
-    expect(t.rim[0]!.value).toMatch(/^path\(evenodd, /);
-    // What the compositor shows between the keyframes, against what the model steps frame by frame.
+    // Every keyframe has the same functions, so the compositor can interpolate between any two.
+    expect(new Set(t.shape.map((m) => commands(m.value))).size).toBe(1);
+    // What the compositor shows between the keyframes, against what the model steps frame by frame: the
+    // shape's edges, and two halves that meet at its middle with no gap between their lenses.
     for (let k = 1; k < frames; k++) {
       ticker.advance(TRACK_FRAME_MS);
       const u = k / frames;
-      const b = t.body.findIndex((m) => m.offset >= u - 1e-9);
-      const [a, z] = [t.body[Math.max(0, b - 1)]!, t.body[b]!];
+      const b = t.shape.findIndex((m) => m.offset >= u - 1e-9);
+      const [a, z] = [t.shape[Math.max(0, b - 1)]!, t.shape[b]!];
       const f = z.offset === a.offset ? 1 : (u - a.offset) / (z.offset - a.offset);
       const [na, nz] = [numbers(a.value), numbers(z.value)];
-      const want = numbers(bodyClip(computeRect(ind.frame(), W, H)));
-      for (const [c, v] of want.entries()) expect(Math.abs(na[c]! + (nz[c]! - na[c]!) * f - v)).toBeLessThan(0.25);
+      const d = drawn(na.map((v, c) => v + (nz[c]! - v) * f));
+      for (const [c, v] of edgesOf(ind).entries()) expect(Math.abs(d.edges[c]! - v)).toBeLessThan(0.25);
+      expect(d.seams[0]).toBeCloseTo(d.seams[1]!, 1);
+      expect(d.lensEnds[0]).toBeGreaterThan(d.seams[0]!);
+      expect(d.lensEnds[1]).toBeLessThan(d.seams[1]!);
+      expect(d.sameHeight).toBe(true);
     }
-    const rest = numbers(t.body.at(-1)!.value);
+    const rest = drawn(numbers(t.shape.at(-1)!.value)).edges;
     while (ind.all.some((a) => a.isAnimating)) {
       ticker.advance(TRACK_FRAME_MS);
-      const now = numbers(bodyClip(computeRect(ind.frame(), W, H)));
-      for (const [c, v] of now.entries()) expect(Math.abs(rest[c]! - v)).toBeLessThan(0.34);
+      for (const [c, v] of edgesOf(ind).entries()) expect(Math.abs(rest[c]! - v)).toBeLessThan(0.34);
     }
     expect(t.restCenter).toBeCloseTo((W / 3) * 2.5, 1);
     // Leaving today, the glass over paper comes in; the opacity stays.

@@ -1,15 +1,51 @@
-// The fluid indicator's course ahead as keyframes the compositor plays by itself: its outline and rim
-// as clip paths, its opacity, and the blend of its two glasses, one sample a frame from now until every
-// run under way has come to rest. Played this way, the glide and the press go on moving while the main
-// thread is busy with the page a tap brings; painted from script, they stopped with it.
+// The fluid indicator's course ahead as keyframes the compositor plays by itself: its shape as the
+// transforms of two halves, its opacity, and the blend of its two glasses, one sample a frame from now
+// until every run under way has come to rest. Played this way, the glide and the press go on moving
+// while the main thread is busy with the page a tap brings. Clip paths drew the shape at first, but the
+// browser animates a clip path on the main thread: each frame of a glide waited for it, and a tap's
+// frames were dropped while it handled the tap.
+//
+// The shape is a rounded lozenge whose edges move apart and together. Each half is a window that clips
+// (it ends at the shape's middle) over a lens that carries a whole lozenge of the resting size, moved
+// so its own end falls on the half's edge and scaled to the shape's height. Every value of the
+// transforms is a straight function of the shape's edges, so what the compositor interpolates between
+// two keyframes is the shape between them.
 import { computeRect, type FluidIndicator, type Rect } from './fluid-indicator';
 
 export const TRACK_FRAME_MS = 1000 / 60;
 
 const n = (v: number) => v.toFixed(2);
 
-/** A rounded rectangle's outline with one fixed list of commands, so that any two interpolate. */
-function outline({ left: l, top: t, right: r, bottom: b }: Rect): string {
+/** The lens's lozenge at rest, for a pill `w` × `h` px: as wide as the pill, as tall as the resting shape. */
+export function lensSize(w: number, h: number): { width: number; height: number } {
+  return { width: Math.max(1, w), height: Math.max(1, h - 8) };
+}
+
+/** The transforms that draw `r` in a pill `w` × `h` px: each half's window, and its lens within it. */
+export interface HalvesPose {
+  readonly leftWindow: string;
+  readonly leftLens: string;
+  readonly rightWindow: string;
+  readonly rightLens: string;
+}
+
+export function halvesPose(r: Rect, w: number, h: number): HalvesPose {
+  const lens = lensSize(w, h);
+  const mid = (r.left + r.right) / 2;
+  const scale = (r.bottom - r.top) / lens.height;
+  // The left window spans the pill's width up to the middle, the right one from it; each lens's end
+  // meets the shape's edge on its side.
+  return {
+    leftWindow: `translateX(${n(mid - lens.width)}px)`,
+    leftLens: `translate(${n(r.left - mid + lens.width)}px, ${n(r.top)}px) scale(${scale.toFixed(4)})`,
+    rightWindow: `translateX(${n(mid)}px)`,
+    rightLens: `translate(${n(r.right - lens.width * scale - mid)}px, ${n(r.top)}px) scale(${scale.toFixed(4)})`,
+  };
+}
+
+/** A rounded rectangle's outline, `w` × `h` from the corner, inset by `d` on every side. */
+function outline(w: number, h: number, d: number): string {
+  const [l, t, r, b] = [d, d, w - d, h - d];
   const k = Math.max(0, Math.min((b - t) / 2, (r - l) / 2));
   const arc = `A ${n(k)} ${n(k)} 0 0 1`;
   return (
@@ -19,15 +55,9 @@ function outline({ left: l, top: t, right: r, bottom: b }: Rect): string {
   );
 }
 
-/** The glass's body: the whole rounded shape. */
-export function bodyClip(r: Rect): string {
-  return `path('${outline(r)}')`;
-}
-
-/** The glass's rim: the band between the outline and the outline 1 px inside it. */
-function rimClip(r: Rect): string {
-  const inner = { left: r.left + 1, top: r.top + 1, right: r.right - 1, bottom: r.bottom - 1 };
-  return `path(evenodd, '${outline(r)} ${outline(inner)}')`;
+/** The lens's rim: the band between its lozenge's outline and the outline 1 px inside it (it never moves). */
+export function rimClip(w: number, h: number): string {
+  return `path(evenodd, '${outline(w, h, 0)} ${outline(w, h, 1)}')`;
 }
 
 /** One keyframe of a course: where it falls in it (0 to 1) and the value there. */
@@ -44,8 +74,7 @@ export interface IndicatorTrack {
    * their neighbours already gives (within a fifth of a pixel, or of a hundredth of opacity), since the
    * compositor interpolates and every keyframe is parsed on the main thread. One mark: it does not move.
    */
-  readonly body: readonly Mark<string>[];
-  readonly rim: readonly Mark<string>[];
+  readonly shape: readonly Mark<HalvesPose>[];
   readonly opacity: readonly Mark<number>[];
   readonly artBlend: readonly Mark<number>[];
   /** The centre of the shape at rest, px from the pill's left. */
@@ -135,8 +164,7 @@ export function indicatorTrack(indicator: FluidIndicator, w: number, h: number, 
   const rest = rects[frames]!;
   return {
     duration: frames * TRACK_FRAME_MS,
-    body: shapeKept.map((k) => ({ offset: at(k), value: bodyClip(rects[k]!) })),
-    rim: shapeKept.map((k) => ({ offset: at(k), value: rimClip(rects[k]!) })),
+    shape: shapeKept.map((k) => ({ offset: at(k), value: halvesPose(rects[k]!, w, h) })),
     opacity: opacityKept.map((k) => ({ offset: at(k), value: fades[k]![0]! })),
     artBlend: blendKept.map((k) => ({ offset: at(k), value: fades[k]![1]! })),
     restCenter: (rest.left + rest.right) / 2,
