@@ -101,9 +101,16 @@ describe('chat', () => {
     expect(svc.calls).toHaveLength(0);
   });
 
-  it('answers from the local scripts when no service is configured', async () => {
+  it('answers from the local scripts when no service is configured, with what it is handed for them', async () => {
     const r = await ai({ base: '' }).api.chat(online('今天好累', { context: { perspective: 'solo' } }));
     expect(r.meta.localSimulated).toBe(true);
+    // The mood-aware first reply comes in by the loader the scripts are given, once they answer.
+    const client = buildCorvelClient('', new MemorySessionStore(), new MemoryLocalStore(), { now: systemClock.now });
+    const withMood = new CorvelAiApi(client, () => new FakeDocumentsFiles(), 30_000, {
+      localReplies: async () => ({ moodFirstTurnReply: (word, _me, message) => `${word}：${message}` }),
+    });
+    const first = await withMood.chat(online('今天很好', { context: { perspective: 'solo', moodWord: '开心' } }));
+    expect(first.reply).toBe('开心：今天很好');
   });
 
   it.each([

@@ -10,7 +10,7 @@ import type { DocumentsFiles } from '@/platform/files';
 import { graphemeCount } from '@/text/graphemes';
 import { absoluteUrl, readFillConfig, readFillResult, readQuota, readTurn } from './answer-readers';
 import { CrisisSupport, fallbackCrisisSupport } from './crisis-support';
-import { fakeBookReply, fakePartnerReply, type LocalReplyDeps } from './offline-replies';
+import type { LocalReplyDeps } from './offline-replies';
 import { downloadPainting, PaintingSaveError, savePainting } from './paintings';
 import {
   type AiApi,
@@ -42,13 +42,13 @@ const MSG_NO_PICTURE = '没画出来，请再试一次';
 
 export interface CorvelAiOptions {
   summaryTimeoutMs?: number;
-  /** The chat pages' mood-aware first reply, for the local scripts. */
-  localReplies?: LocalReplyDeps;
+  /** The chat pages' mood-aware first reply, for the local scripts: loaded when they first answer. */
+  localReplies?: () => Promise<LocalReplyDeps>;
 }
 
 export class CorvelAiApi implements AiApi {
   private readonly summaryTimeoutMs: number;
-  private readonly localReplies: LocalReplyDeps;
+  private readonly localReplies: () => Promise<LocalReplyDeps>;
 
   constructor(
     private readonly client: CorvelClient,
@@ -57,7 +57,7 @@ export class CorvelAiApi implements AiApi {
     opts: CorvelAiOptions = {},
   ) {
     this.summaryTimeoutMs = opts.summaryTimeoutMs ?? SUMMARY_TIMEOUT_MS;
-    this.localReplies = opts.localReplies ?? {};
+    this.localReplies = opts.localReplies ?? (async () => ({}));
   }
 
   /** Only with a configured service do lines go online; without one the local scripts answer. */
@@ -67,7 +67,10 @@ export class CorvelAiApi implements AiApi {
 
   async chat(request: ChatRequest): Promise<ChatReply> {
     if (!request.online || request.channel !== 'partner' || this.client.baseUrl === '') {
-      return request.channel === 'book' ? fakeBookReply(request) : fakePartnerReply(request, this.localReplies);
+      // The local scripts (some kilobytes of lines) are fetched when they first answer: the pages a user
+      // starts on have no use for them.
+      const [scripts, deps] = await Promise.all([import('./offline-replies'), this.localReplies()]);
+      return request.channel === 'book' ? scripts.fakeBookReply(request) : scripts.fakePartnerReply(request, deps);
     }
     if (request.context.hasPhoto === true) throw new AiException('CHAT_PHOTO_UNAVAILABLE', '联网对话暂不支持照片');
     if (graphemeCount(request.message) > CHAT_MAX) throw new AiException('CHAT_TOO_LONG', '这一句太长了，请缩短后再发');

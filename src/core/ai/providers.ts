@@ -1,6 +1,5 @@
 // The AI client of the container, and the crisis guard under a provider for pages that read it so.
 
-import { moodFirstTurnReply } from '@/core/chat/conversation/opening-guide';
 import { apiConfigProvider } from '@/core/net/api-config';
 import { corvelClientProvider } from '@/core/net/providers';
 import { derivedProvider, overridableProvider, serviceProvider } from '@/di';
@@ -10,8 +9,14 @@ import { documentsFilesProvider } from './documents-files';
 import type { LocalReplyDeps } from './offline-replies';
 import type { AiApi } from './types';
 
-/** What the local scripts borrow from the chat pages and the mood plane (the mood-aware first reply). */
-export const localReplyDepsProvider = overridableProvider<LocalReplyDeps>(() => ({ moodFirstTurnReply }));
+/**
+ * What the local scripts borrow from the chat pages and the mood plane (the mood-aware first reply),
+ * fetched with the scripts when they first answer: no start needs either.
+ */
+export const localReplyDepsProvider = overridableProvider<() => Promise<LocalReplyDeps>>(() => async () => {
+  const { moodFirstTurnReply } = await import('@/core/chat/conversation/opening-guide');
+  return { moodFirstTurnReply };
+});
 
 /** A client that stands in for the service's (tests); null keeps the service's own. */
 export const aiApiOverrideProvider = overridableProvider<AiApi | null>(() => null);

@@ -161,7 +161,7 @@ describe('the local scripts', () => {
   it('are handed the mood-aware first reply by default', async () => {
     const { createContainer } = await import('@/di');
     const { localReplyDepsProvider } = await import('@/core/ai/providers');
-    const deps = createContainer().read(localReplyDepsProvider);
+    const deps = await createContainer().read(localReplyDepsProvider)();
     expect(deps.moodFirstTurnReply?.('开心', '', '今天很好')).toBe(
       '听到了你说的「今天很好」。现在觉得开心，这里面最让你顺心的是哪一点？',
     );
