@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CopyScope, releaseCopy } from '@/copy';
 import { aiApiProvider } from '@/core/ai/providers';
@@ -47,6 +47,12 @@ async function type(text: string) {
   fireEvent.submit(one('chat-book-input')!.closest('form')!);
   await settle();
 }
+
+// The local scripts that answer here are fetched by the client when they first answer; loaded ahead,
+// that import is done within the fake time each step lets run.
+beforeAll(async () => {
+  await Promise.all([import('@/core/ai/offline-replies'), import('@/core/chat/conversation/opening-guide')]);
+});
 
 beforeEach(async () => {
   vi.useFakeTimers();
