@@ -21,9 +21,9 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
     if (!el) return;
     const glasses = [...el.querySelectorAll<HTMLElement>('.ring-dock31__glass')];
     // Each glass's window and lens of each half, by the pose's part they take.
-    const posed = glasses.map((g) => {
-      const [left, right] = [...g.querySelectorAll<HTMLElement>('.ring-dock31__half')];
-      const lens = (half: HTMLElement | undefined) => half?.querySelector<HTMLElement>('.ring-dock31__lens');
+    const posed = glasses.map((g): Record<keyof HalvesPose, HTMLElement> => {
+      const [left, right] = [...g.querySelectorAll<HTMLElement>('.ring-dock31__half')] as [HTMLElement, HTMLElement];
+      const lens = (half: HTMLElement) => half.querySelector<HTMLElement>('.ring-dock31__lens')!;
       return { leftWindow: left, leftLens: lens(left), rightWindow: right, rightLens: lens(right) };
     });
     const lenses = [...el.querySelectorAll<HTMLElement>('.ring-dock31__lens')];
@@ -48,7 +48,7 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
       glasses[0]!.style.opacity = String(1 - end(track.artBlend));
       glasses[1]!.style.opacity = String(end(track.artBlend));
       const pose = end(track.shape);
-      for (const g of posed) for (const p of parts) if (g[p]) g[p].style.transform = pose[p];
+      for (const g of posed) for (const p of parts) g[p].style.transform = pose[p];
       el.dataset.laid = 'true';
       // Where it comes to rest and whether it has, for tests that follow it.
       el.dataset.center = track.restCenter.toFixed(1);
@@ -69,14 +69,11 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
         const moving = parts.filter((p) => track.shape.some((m) => m.value[p] !== track.shape[0]!.value[p]));
         for (const [k, g] of posed.entries()) {
           if (!seen[k]) continue;
-          for (const p of moving) {
-            const node = g[p];
-            if (node)
-              play(
-                node,
-                track.shape.map((m) => ({ offset: m.offset, transform: m.value[p] })),
-              );
-          }
+          for (const p of moving)
+            play(
+              g[p],
+              track.shape.map((m) => ({ offset: m.offset, transform: m.value[p] })),
+            );
         }
       }
       if (track.opacity.length > 1)

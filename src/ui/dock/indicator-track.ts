@@ -1,9 +1,9 @@
 // The fluid indicator's course ahead as keyframes the compositor plays by itself: its shape as the
 // transforms of two halves, its opacity, and the blend of its two glasses, one sample a frame from now
 // until every run under way has come to rest. Played this way, the glide and the press go on moving
-// while the main thread is busy with the page a tap brings. Clip paths drew the shape at first, but the
-// browser animates a clip path on the main thread: each frame of a glide waited for it, and a tap's
-// frames were dropped while it handled the tap.
+// while the main thread is busy with the page a tap brings. The shape is not a clip path: the browser
+// animates a clip path on the main thread, so each frame of a glide would wait for it, and a tap's
+// frames would be dropped while it handled the tap.
 //
 // The shape is a rounded lozenge whose edges move apart and together. Each half is a window that clips
 // (it ends at the shape's middle) over a lens that carries a whole lozenge of the resting size, moved
