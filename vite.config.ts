@@ -54,16 +54,8 @@ export default defineConfig(({ command, mode }) => {
   const prefsWeb = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
   // Fetched with the first stages: the splash.
   const splashNeeds = [splashLayer];
-  // Fetched once the splash is up: React's renderer, the root view and the app's stage, with the sheet
-  // and toast hosts every page's layout loads as it first renders (asked for only then, they were one
-  // more round before the first page could show).
-  const appStages = [
-    /react-dom-client\.production\.js\?module$/,
-    /[\\/]src[\\/]app[\\/]start\.tsx$/,
-    appStageModule,
-    /[\\/]src[\\/]ui[\\/]sheet[\\/]RingSheetHost\.tsx$/,
-    /[\\/]src[\\/]ui[\\/]toast[\\/]RingToastHost\.tsx$/,
-  ];
+  // Fetched once the splash is up: React's renderer, the root view and the app's stage.
+  const appStages = [/react-dom-client\.production\.js\?module$/, /[\\/]src[\\/]app[\\/]start\.tsx$/, appStageModule];
   // What each first route's first screen is made of: its page, with the tab shell for the shell's
   // branches. Each page's chunk is named after the page's module, which the import of the page loads
   // itself (see the build's facade imports), as the chunk of any other page is.

@@ -17,7 +17,6 @@ import {
   startRouterAhead,
 } from './router/build-router';
 import { evaluateAhead, startPath } from './router/first-route-preload';
-import { preloadHosts } from './router/layouts';
 import { firstPageShown, PaperFallback } from './router/lazy-page';
 import { branchRoutes, fullScreenRoutes } from './router/route-table';
 
@@ -72,7 +71,6 @@ class RouterBuild {
           await nextTask();
         }
         await first.preload(c);
-        await preloadHosts();
         // The page is laid out in the faces it needed the last time (or the welcome page's own) when
         // they are in before it is built: built first, it was laid out again as they came.
         await Promise.race([firstFacesIn(), delay(FACES_WAIT_MS)]);

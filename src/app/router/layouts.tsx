@@ -7,27 +7,17 @@ import { companionPickerRequestsStateProvider } from '@/features/companion/show-
 import { momentDialogsStateProvider } from '@/features/ring-moment/moment-dialogs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { CoveredByFullScreenPages, FullScreenPageHost } from '@/ui/nav/FullScreenPageHost';
+// The sheet and toast hosts are in the root layout's own chunk: they mount with the first page, so a
+// toast asked for by a first tap has its host. Fetched as chunks of their own, they were two more
+// requests (and one more round for what they share with the pages) before the first page could show.
+import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
+import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { HealingPlayerFrame } from '@/ui/transitions/HealingImmersive';
 import { usePageSlot } from '@/ui/transitions/page-slot';
 import { RingPageFade } from '@/ui/transitions/RingPageFade';
 import { UpdateHost } from '../UpdateHost';
-import { lazyComponent } from './lazy-page';
 import { PageStack } from './PageStack';
 import { type PageRoute, placeholderPage } from './route-table';
-
-// The sheet and toast hosts draw only what is asked of them: their code is not the first screen's, and
-// is fetched beside it. The start has them in before its first render (`preloadHosts`), so they mount
-// with the first page: a host still loading committed its empty fallback, behind which React held it
-// back some 300 ms, and a toast asked for by a tap meanwhile had no host to show it.
-const sheetHost = lazyComponent(async () => (await import('@/ui/sheet/RingSheetHost')).RingSheetHost);
-const toastHost = lazyComponent(async () => (await import('@/ui/toast/RingToastHost')).RingToastHost);
-const RingSheetHost = sheetHost.Component;
-const RingToastHost = toastHost.Component;
-
-/** Fetches the sheet and toast hosts' code; a failure is met again where they render. */
-export async function preloadHosts(): Promise<void> {
-  await Promise.all([sheetHost.preload(), toastHost.preload()]).catch(() => undefined);
-}
 
 // The moment dialogs (with the whole moment panel) are fetched when the first one opens.
 const MomentDialogHost = lazy(async () => ({

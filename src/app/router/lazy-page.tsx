@@ -38,7 +38,7 @@ function ShownMark() {
 }
 
 /** A component fetched on demand, and the fetch itself, to run ahead. */
-export interface LazyComponent<P extends object> {
+interface LazyComponent<P extends object> {
   readonly Component: LazyExoticComponent<ComponentType<P>>;
   /** Fetches and evaluates its module now; rejects as the fetch does. */
   preload(): Promise<ComponentType<P>>;
@@ -49,7 +49,7 @@ export interface LazyComponent<P extends object> {
  * the render that first shows it: the thenable answers at once, so its boundary shows it in that frame
  * rather than its fallback, which React would hold it back behind for some 300 ms.
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: { default: ComponentType<P> } | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
