@@ -20,7 +20,7 @@ import { ymd } from '@/test/day-key';
 import { answered, FakeAi } from '@/test/paint/paint-test-rig';
 import { settle } from '@/test/settle';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
-import { SAFE_INSET_PROBE } from '@/ui/page/use-safe-inset';
+import { SAFE_INSET_PROBE } from '@/ui/page/window-metrics';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { TodayPage } from './TodayPage';

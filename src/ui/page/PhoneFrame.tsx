@@ -1,10 +1,18 @@
-// Around all pages: publishes the window's size and bottom insets. It draws nothing; the app is never
+// Around all pages: publishes the window's size, its bottom insets and the four sides of its safe area. It draws nothing; the app is never
 // drawn inside a device mock-up, the frame only informs layout.
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { isShortHeight, isWideWidth, noBottomInsets, type RingBottomInsets, type RingInsetContext } from './insets';
 import { observeResizeLater } from './observe-resize';
-import { firstWindowMetrics, readWindowMetrics, sameMetrics, type WindowMetrics, watchWindow } from './window-metrics';
+import {
+  firstWindowMetrics,
+  readWindowMetrics,
+  SAFE_INSET_PROBE,
+  type SafeSides,
+  sameMetrics,
+  type WindowMetrics,
+  watchWindow,
+} from './window-metrics';
 
 interface FrameScope {
   readonly wide: boolean;
@@ -17,6 +25,7 @@ interface FrameScope {
 const FrameContext = createContext<FrameScope | null>(null);
 const InsetsContext = createContext<RingBottomInsets>(noBottomInsets);
 const LiftContext = createContext<number>(0);
+const SafeSidesContext = createContext<SafeSides | null>(null);
 
 export interface PhoneFrameProps {
   children?: ReactNode;
@@ -59,22 +68,28 @@ export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
   return (
     <FrameContext.Provider value={scope}>
       <InsetsContext.Provider value={m.insets}>
-        <div
-          ref={probe}
-          aria-hidden="true"
-          style={{
-            position: 'fixed',
-            left: 0,
-            bottom: 0,
-            // A box of some size, so the observer reports it once laid out.
-            width: 1,
-            height: 1,
-            visibility: 'hidden',
-            pointerEvents: 'none',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        />
-        {children}
+        <SafeSidesContext.Provider value={m.safe ?? null}>
+          <div
+            ref={probe}
+            aria-hidden="true"
+            data-key={SAFE_INSET_PROBE}
+            style={{
+              position: 'fixed',
+              left: 0,
+              bottom: 0,
+              // A box of some size, so the observer reports it once laid out.
+              width: 1,
+              height: 1,
+              visibility: 'hidden',
+              pointerEvents: 'none',
+              paddingTop: 'env(safe-area-inset-top, 0px)',
+              paddingRight: 'env(safe-area-inset-right, 0px)',
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+              paddingLeft: 'env(safe-area-inset-left, 0px)',
+            }}
+          />
+          {children}
+        </SafeSidesContext.Provider>
       </InsetsContext.Provider>
     </FrameContext.Provider>
   );
@@ -101,6 +116,14 @@ export function usePhoneFrame(): PhoneFrameInfo {
     width: scope?.width ?? (typeof window !== 'undefined' ? window.innerWidth : 390),
     height: scope?.height ?? windowHeight,
   };
+}
+
+/**
+ * The four sides of the safe area as the frame last measured them (before the first page was in, and
+ * whenever the window changes); none outside a frame, or in one of fixed metrics that leave them out.
+ */
+export function useFrameSafeSides(): SafeSides | null {
+  return useContext(SafeSidesContext);
 }
 
 /** The insets and keyboard lift where the caller renders, for the inset functions. */

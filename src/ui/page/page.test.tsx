@@ -10,6 +10,8 @@ import {
 import { PhoneFrame, usePhoneFrame, useRingInsets } from './PhoneFrame';
 import { RingPage } from './RingPage';
 import { systemBarStyle } from './system-bar';
+import { useSafeInset } from './use-safe-inset';
+import { SAFE_INSET_PROBE } from './window-metrics';
 
 afterEach(cleanup);
 
@@ -130,6 +132,47 @@ describe('PhoneFrame', () => {
     expect(seen[0]).toBe(34);
     // The frame's own probe stays; the one put up for the first guess is gone.
     expect(document.body.querySelectorAll('div[style*="visibility: hidden"]').length).toBe(1);
+    spy.mockRestore();
+  });
+
+  it('hands the four sides of the safe area to the pages inside it, measured before they mount, with no probe of theirs', () => {
+    // A 47 px status bar and a 34 px gesture bar, as the probes' style tells; the pages' commits read
+    // no style, and a window change is measured once by the frame for all of them.
+    let top = '47px';
+    const real = window.getComputedStyle;
+    const reads: Element[] = [];
+    const spy = vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+      if ((el as HTMLElement).dataset?.key !== SAFE_INSET_PROBE) return real(el, pseudo);
+      reads.push(el);
+      return { paddingTop: top, paddingRight: '0px', paddingBottom: '34px', paddingLeft: '0px' } as CSSStyleDeclaration;
+    });
+    const shown: string[] = [];
+    function Inset() {
+      shown.push(`${useSafeInset('top')}/${useSafeInset('bottom')}`);
+      return null;
+    }
+    render(
+      <PhoneFrame>
+        <Inset />
+        <Inset />
+      </PhoneFrame>,
+    );
+    expect(new Set(shown)).toEqual(new Set(['47/34']));
+    const framed = reads.length;
+    top = '20px';
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(shown.slice(-2)).toEqual(['20/34', '20/34']);
+    expect(reads.length).toBe(framed + 1);
+    // Each read was of one of the frame's probes: none is left in the page but the frame's own.
+    expect(document.body.querySelectorAll(`[data-key="${SAFE_INSET_PROBE}"]`)).toHaveLength(1);
+    // Outside a frame a view measures on a probe of its own.
+    cleanup();
+    shown.length = 0;
+    render(<Inset />);
+    expect(shown.at(-1)).toBe('20/34');
+    expect(reads.length).toBeGreaterThan(2);
     spy.mockRestore();
   });
 

@@ -1,7 +1,12 @@
-// One side of the window's safe area (env(safe-area-inset-*)), which script cannot read directly:
-// measured on a hidden probe element, and again whenever the window changes (rotation, resize).
+// One side of the window's safe area (env(safe-area-inset-*)), which script cannot read directly.
+// Inside the phone frame, the frame's own measure: read on a probe of its own before the first page
+// was in, and again when the window changes. A hook that measured on a probe of its own read the
+// probe's style in the commit that mounted its page, which styled the whole new page inside that
+// commit (on the today tab's start, a task of some 50 ms at 4x). Outside a frame (a view rendered on
+// its own), it measures as before: on a hidden probe, and again whenever the window changes.
 import { useLayoutEffect, useState } from 'react';
-import { watchWindow } from './window-metrics';
+import { useFrameSafeSides } from './PhoneFrame';
+import { SAFE_INSET_PROBE, watchWindow } from './window-metrics';
 
 export type SafeSide = 'top' | 'right' | 'bottom' | 'left';
 
@@ -12,12 +17,12 @@ const paddingOf = {
   left: 'paddingLeft',
 } as const;
 
-/** The probe's data-key, for tests that stand in for the browser's env() values. */
-export const SAFE_INSET_PROBE = 'safe-inset-probe';
-
 export function useSafeInset(side: SafeSide): number {
+  const framed = useFrameSafeSides();
   const [inset, setInset] = useState(0);
+  const own = framed === null;
   useLayoutEffect(() => {
+    if (!own) return;
     const prop = paddingOf[side];
     const probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -43,6 +48,6 @@ export function useSafeInset(side: SafeSide): number {
       off();
       probe.remove();
     };
-  }, [side]);
-  return inset;
+  }, [side, own]);
+  return framed ? framed[side] : inset;
 }

@@ -3,18 +3,44 @@
 // layout viewport the visual viewport no longer shows.
 import { noBottomInsets, type RingBottomInsets } from './insets';
 
+/** The safe area's four sides (env(safe-area-inset-*)), in px. */
+export interface SafeSides {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
 export interface WindowMetrics {
   readonly width: number;
   readonly height: number;
   readonly insets: RingBottomInsets;
+  /** All four sides of the safe area, where the probe carries them; none in fixed metrics without them. */
+  readonly safe?: SafeSides;
 }
+
+/** The probe's data-key, for tests that stand in for the browser's env() values. */
+export const SAFE_INSET_PROBE = 'safe-inset-probe';
+
+/** A probe's style for the four sides of the safe area, as inline CSS. */
+const SAFE_PROBE_PADDING =
+  'padding:env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
 
 export const fallbackWindowMetrics: WindowMetrics = { width: 390, height: 844, insets: noBottomInsets };
 
-function safeAreaBottom(probe: HTMLElement | null): number {
-  if (!probe) return 0;
-  const v = Number.parseFloat(getComputedStyle(probe).paddingBottom);
+const px = (value: string) => {
+  const v = Number.parseFloat(value);
   return Number.isFinite(v) && v > 0 ? v : 0;
+};
+
+function safeSidesOf(probe: HTMLElement): SafeSides {
+  const style = getComputedStyle(probe);
+  return {
+    top: px(style.paddingTop),
+    right: px(style.paddingRight),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+  };
 }
 
 function keyboardHeight(): number {
@@ -31,11 +57,13 @@ function keyboardHeight(): number {
  */
 export function readWindowMetrics(probe: HTMLElement | null, keyboard = probe !== null): WindowMetrics {
   if (typeof window === 'undefined') return fallbackWindowMetrics;
-  const safe = safeAreaBottom(probe);
+  const safe = probe ? safeSidesOf(probe) : undefined;
+  const bottom = safe?.bottom ?? 0;
   return {
     width: window.innerWidth,
     height: window.innerHeight,
-    insets: { keyboard: keyboard ? keyboardHeight() : 0, viewPadding: safe, padding: safe, gesture: safe },
+    insets: { keyboard: keyboard ? keyboardHeight() : 0, viewPadding: bottom, padding: bottom, gesture: bottom },
+    ...(safe ? { safe } : {}),
   };
 }
 
@@ -47,13 +75,19 @@ export function readWindowMetrics(probe: HTMLElement | null, keyboard = probe !=
 export function firstWindowMetrics(): WindowMetrics {
   if (typeof document === 'undefined' || !document.body) return readWindowMetrics(null);
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  probe.style.cssText = `position:fixed;visibility:hidden;${SAFE_PROBE_PADDING}`;
+  probe.dataset.key = SAFE_INSET_PROBE;
   document.body.appendChild(probe);
   try {
     return readWindowMetrics(probe, false);
   } finally {
     probe.remove();
   }
+}
+
+function sameSides(a: SafeSides | undefined, b: SafeSides | undefined): boolean {
+  if (!a || !b) return a === b;
+  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 }
 
 export function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
@@ -63,7 +97,8 @@ export function sameMetrics(a: WindowMetrics, b: WindowMetrics): boolean {
     a.insets.keyboard === b.insets.keyboard &&
     a.insets.viewPadding === b.insets.viewPadding &&
     a.insets.padding === b.insets.padding &&
-    a.insets.gesture === b.insets.gesture
+    a.insets.gesture === b.insets.gesture &&
+    sameSides(a.safe, b.safe)
   );
 }
 

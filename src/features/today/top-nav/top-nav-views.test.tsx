@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
-import { SAFE_INSET_PROBE } from '@/ui/page/use-safe-inset';
+import { SAFE_INSET_PROBE } from '@/ui/page/window-metrics';
 import { HomeMenuOverlay } from './HomeMenuOverlay';
 import { SingleRecordBottomDock, type SingleRecordBottomDockProps } from './SingleRecordBottomDock';
 
