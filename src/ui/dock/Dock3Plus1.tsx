@@ -24,6 +24,13 @@ const slots = [
 const slotOn = RingColor.green;
 const slotOff = argbToCss(((0x78 << 24) | (RingPaletteArgb.ink & 0xffffff)) >>> 0);
 
+// A label is drawn in both of its styles, one over the other, and changes style by fading between them:
+// the compositor plays a fade by itself, where an eased colour was a main-thread animation, whose every
+// frame waited for the tap's own work to end, and a switch of weight laid the label's text out again.
+// The tab's accessible name is its label; the two drawings are hidden from assistive technology.
+const labelOff: CSSProperties = { ...RingType.s(11, { weight: 500, height: 1.0 }), color: slotOff };
+const labelOn: CSSProperties = { ...RingType.s(11, { weight: 600, height: 1.0 }), color: slotOn };
+
 export interface Dock3Plus1Props {
   current: RingTab;
   persona: CompanionPersona;
@@ -94,11 +101,13 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
                 <span className="ring-dock31__icon">
                   <RingSvg svg={s.icon} size={iconSize} color={isHighlighted ? slotOn : slotOff} />
                 </span>
-                <span
-                  className="ring-dock31__label"
-                  style={RingType.s(11, { weight: isHighlighted ? 600 : 500, height: 1.0 })}
-                >
-                  {(isHighlighted ? boldTexts : texts) ? s.label : null}
+                <span className="ring-dock31__label" data-on={isHighlighted}>
+                  <span className="ring-dock31__label-off" aria-hidden="true" style={labelOff}>
+                    {texts ? s.label : null}
+                  </span>
+                  <span className="ring-dock31__label-on" aria-hidden="true" style={labelOn}>
+                    {boldTexts ? s.label : null}
+                  </span>
                 </span>
               </div>
             );
