@@ -99,6 +99,12 @@ function First() {
   return null;
 }
 
+const shown: string[] = [];
+function Inset() {
+  shown.push(`${useSafeInset('top')}/${useSafeInset('bottom')}`);
+  return null;
+}
+
 describe('PhoneFrame', () => {
   it.each([
     [600, true],
@@ -146,11 +152,7 @@ describe('PhoneFrame', () => {
       reads.push(el);
       return { paddingTop: top, paddingRight: '0px', paddingBottom: '34px', paddingLeft: '0px' } as CSSStyleDeclaration;
     });
-    const shown: string[] = [];
-    function Inset() {
-      shown.push(`${useSafeInset('top')}/${useSafeInset('bottom')}`);
-      return null;
-    }
+    shown.length = 0;
     render(
       <PhoneFrame>
         <Inset />
