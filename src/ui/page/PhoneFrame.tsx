@@ -1,5 +1,5 @@
-// Around all pages: publishes the window's size, its bottom insets and the four sides of its safe area. It draws nothing; the app is never
-// drawn inside a device mock-up, the frame only informs layout.
+// Around all pages: publishes the window's size, its bottom insets and the four sides of its safe
+// area. It draws nothing; the app is never drawn inside a device mock-up, the frame only informs layout.
 import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { isShortHeight, isWideWidth, noBottomInsets, type RingBottomInsets, type RingInsetContext } from './insets';
@@ -8,6 +8,7 @@ import {
   firstWindowMetrics,
   readWindowMetrics,
   SAFE_INSET_PROBE,
+  SAFE_PROBE_PADDING,
   type SafeSides,
   sameMetrics,
   type WindowMetrics,
@@ -82,10 +83,7 @@ export function PhoneFrame({ children, metrics: fixed }: PhoneFrameProps) {
               height: 1,
               visibility: 'hidden',
               pointerEvents: 'none',
-              paddingTop: 'env(safe-area-inset-top, 0px)',
-              paddingRight: 'env(safe-area-inset-right, 0px)',
-              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-              paddingLeft: 'env(safe-area-inset-left, 0px)',
+              ...SAFE_PROBE_PADDING,
             }}
           />
           {children}

@@ -22,9 +22,13 @@ export interface WindowMetrics {
 /** The probe's data-key, for tests that stand in for the browser's env() values. */
 export const SAFE_INSET_PROBE = 'safe-inset-probe';
 
-/** A probe's style for the four sides of the safe area, as inline CSS. */
-const SAFE_PROBE_PADDING =
-  'padding:env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)';
+/** A probe's padding: the four sides of the safe area, which its computed style then tells. */
+export const SAFE_PROBE_PADDING = {
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+} as const;
 
 export const fallbackWindowMetrics: WindowMetrics = { width: 390, height: 844, insets: noBottomInsets };
 
@@ -75,7 +79,7 @@ export function readWindowMetrics(probe: HTMLElement | null, keyboard = probe !=
 export function firstWindowMetrics(): WindowMetrics {
   if (typeof document === 'undefined' || !document.body) return readWindowMetrics(null);
   const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;${SAFE_PROBE_PADDING}`;
+  Object.assign(probe.style, { position: 'fixed', visibility: 'hidden', ...SAFE_PROBE_PADDING });
   probe.dataset.key = SAFE_INSET_PROBE;
   document.body.appendChild(probe);
   try {
