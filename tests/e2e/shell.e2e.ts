@@ -1,7 +1,7 @@
 // The tab shell in the test build's preview at /__shell: four long pages, each with a counter.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsDone, openApp, phonePage } from './support/app';
+import { animationsDone, facesIn, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
 
@@ -18,6 +18,9 @@ async function openPreview(reducedMotion = false) {
   await openApp(page, { path: '/__shell/today', wait: 'none' });
   await page.locator(key('dock-visible')).waitFor();
   await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor();
+  // The rows' lines grow when the full faces replace the fallback's, and the browser then moves the
+  // scroll to keep the row in view: a scroll set before that reads a few pixels off after it.
+  await facesIn(page);
   return opened;
 }
 
