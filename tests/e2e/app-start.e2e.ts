@@ -25,6 +25,12 @@ describe('start-up', () => {
     await started(page);
     await page.waitForURL(/\/welcome$/);
     await shot(page, 'start-2-welcome');
+    // The page's own icon, announced once the splash has gone, is one the build ships.
+    const icon = await page.waitForFunction(
+      () => document.querySelector<HTMLLinkElement>('link[rel="icon"]:not([href^="data:"])')?.href,
+    );
+    const served = await page.request.get((await icon.jsonValue()) as string);
+    expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/png']);
     expect(errors).toEqual([]);
     await ctx.close();
   });
