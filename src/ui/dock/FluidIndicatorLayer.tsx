@@ -5,6 +5,7 @@
 // that moment; frames in between ask nothing of the main thread, so a tap's glide keeps moving while
 // the page it brings is being rendered.
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { onNextFrame } from '@/platform/frame';
 import type { Ticker } from '../motion/ticker';
 import { type FluidIndicator, indicatorColors } from './fluid-indicator';
 import { type HalvesPose, indicatorTrack, lensSize, type Mark, rimClip } from './indicator-track';
@@ -98,11 +99,13 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
         if (running === ends) el.dataset.resting = 'true';
       };
     };
-    // Several values change course together (a glide moves both edges); lay the course out once after all of them.
+    // Several values change course together (a glide moves both edges), and a tap's press and release
+    // come in tasks back to back: the course is laid out once, at the frame that shows it.
+    let cancelLay = () => {};
     const schedule = () => {
       if (scheduled) return;
       scheduled = true;
-      queueMicrotask(lay);
+      cancelLay = onNextFrame(lay);
     };
     const resize = () => {
       w = el.clientWidth;
@@ -132,6 +135,7 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
     return () => {
       ro?.disconnect();
       off();
+      cancelLay();
       for (const a of running) a.cancel();
       running = [];
     };
