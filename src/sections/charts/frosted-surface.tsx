@@ -12,14 +12,22 @@ export interface FrostedMedia {
 
 const contrastQuery = '(prefers-contrast: more)';
 
+// One list for every surface: the snapshot is read at each render of each card, and a matchMedia
+// call builds and evaluates a new list every time.
+let contrastList: MediaQueryList | null | undefined;
+const contrast = () => {
+  if (contrastList === undefined) contrastList = typeof matchMedia === 'function' ? matchMedia(contrastQuery) : null;
+  return contrastList;
+};
+
 function subscribeContrast(onChange: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => {};
-  const m = matchMedia(contrastQuery);
+  const m = contrast();
+  if (!m) return () => {};
   m.addEventListener('change', onChange);
   return () => m.removeEventListener('change', onChange);
 }
 
-const contrastSnapshot = () => typeof matchMedia === 'function' && matchMedia(contrastQuery).matches;
+const contrastSnapshot = () => contrast()?.matches === true;
 
 /** The media settings in force: the contrast preference and the app's reduced-motion flag. */
 export function useFrostedMedia(): FrostedMedia {
