@@ -48,13 +48,19 @@ async function look(page: Page, name: string) {
   await shot(page, name);
 }
 
-/** The tab holding `k` is the one shown, alone (the tabs keep their pages mounted underneath). */
+/**
+ * The tab holding `k` is the one shown, alone: its fade over, the other tabs' pages (kept mounted) inert
+ * and out of sight beneath it.
+ */
 async function onTab(page: Page, k: string) {
   await page.waitForFunction((inside) => {
     const branch = document.querySelector(`[data-key="${inside}"]`)?.closest<HTMLElement>('[data-key^="ring-branch-"]');
-    if (branch?.dataset.current !== 'true') return false;
-    const others = [...document.querySelectorAll('[data-key^="ring-branch-"]')].filter((b) => b !== branch);
-    return others.every((b) => getComputedStyle(b).visibility === 'hidden');
+    if (branch?.dataset.current !== 'true' || branch.dataset.fade) return false;
+    const layer = (b: Element) => Number(getComputedStyle(b).zIndex);
+    const others = [...document.querySelectorAll<HTMLElement>('[data-key^="ring-branch-"]')].filter(
+      (b) => b !== branch,
+    );
+    return others.every((b) => b.inert && layer(b) === 0 && layer(b) < layer(branch));
   }, k);
 }
 

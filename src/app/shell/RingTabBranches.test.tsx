@@ -21,6 +21,9 @@ const branches: ShellBranch[] = [
 ];
 const hrefs = branches.map((b) => b.path);
 const box = (i: number) => document.querySelector<HTMLElement>(`[data-key="ring-branch-${i}"]`)!;
+/** Where a branch stands: on top, beneath the one fading in, or out of sight beneath them (the branch
+ * being prepared stands over all, unseen). */
+const layer = (i: number) => ({ '3': 'prepare', '2': 'top', '1': 'under', '0': 'behind' })[box(i).style.zIndex];
 const absorbing = () => document.querySelector('.ring-branch__absorb') !== null;
 const shell = (current: number, reduced = false) => (
   <RingTabBranches branches={branches} current={current} hrefs={hrefs} reduced={reduced} />
@@ -51,18 +54,20 @@ describe('without the Web Animations API', () => {
     expect(box(1).textContent).toBe('');
     expect(box(1).dataset.fade).toBe('prepare');
     expect(box(1).style.opacity).toBe('0');
-    expect(box(0).style.visibility).toBe('visible');
+    expect(layer(1)).toBe('prepare');
+    expect(layer(0)).toBe('top');
 
     await waitFor(() => expect(box(1).dataset.fade).toBeUndefined(), { timeout: 3000 });
     expect(screen.getByText('聊天的页·动')).toBeInTheDocument();
     expect(box(1).style.opacity).toBe('');
-    expect(box(0).style.visibility).toBe('hidden');
+    expect([layer(1), layer(0)]).toEqual(['top', 'behind']);
+    // Hidden beneath, not made invisible, so that its painting is kept.
+    expect(box(0).style.visibility).toBe('');
     expect(box(0).hasAttribute('inert')).toBe(true);
     expect(screen.getByText('今天的页·停')).toBeInTheDocument();
 
     rerender(shell(0));
-    expect(box(0).style.visibility).toBe('visible');
-    expect(box(1).style.visibility).toBe('hidden');
+    expect([layer(0), layer(1)]).toEqual(['top', 'behind']);
     expect(absorbing()).toBe(false);
   });
 });
@@ -112,7 +117,7 @@ describe('with the Web Animations API', () => {
     expect(fade.options).toMatchObject({ duration: 320, easing: 'cubic-bezier(0.22, 1, 0.36, 1)' });
     expect(box(1).style.transformOrigin).toBe('64% 96%');
     // The branch it leaves shows beneath, its input taken by the layer over the fade.
-    expect(box(0).style.visibility).toBe('visible');
+    expect([layer(1), layer(0)]).toEqual(['top', 'under']);
     expect(box(0).getAttribute('aria-hidden')).toBe('true');
     expect(box(1).hasAttribute('inert')).toBe(false);
     expect(absorbing()).toBe(true);
@@ -122,7 +127,7 @@ describe('with the Web Animations API', () => {
     expect(screen.getByText('今天的页·停')).toBeInTheDocument();
 
     fade.finish();
-    expect(box(0).style.visibility).toBe('hidden');
+    expect(layer(0)).toBe('behind');
     expect(box(0).hasAttribute('inert')).toBe(true);
     expect(box(1).dataset.fade).toBeUndefined();
     expect(box(1).style.willChange).toBe('');
@@ -154,13 +159,12 @@ describe('with the Web Animations API', () => {
     expect(toToday.cancelled).toBe(true);
     const toChat = fades.at(-1)!;
     expect(toChat.el).toBe(box(1));
-    expect(box(0).style.visibility).toBe('visible');
-    expect(box(2).style.visibility).toBe('hidden');
+    expect([layer(1), layer(0), layer(2)]).toEqual(['top', 'under', 'behind']);
     // Back to the branch still beneath: it shows again at once.
     rerender(shell(0));
     expect(toChat.cancelled).toBe(true);
     expect(box(0).dataset.fade).toBeUndefined();
-    expect(box(1).style.visibility).toBe('hidden');
+    expect([layer(0), layer(1), layer(2)]).toEqual(['top', 'behind', 'behind']);
     expect(absorbing()).toBe(false);
     expect(screen.getByText('今天的页·动')).toBeInTheDocument();
     expect(screen.getByText('疗愈的页·停')).toBeInTheDocument();

@@ -1,6 +1,9 @@
 // Keeps every visited branch mounted and cross-fades between them. A branch that is not current stays
-// in the tree, hidden and inert, so its state and its scroll position survive; each branch scrolls in
-// a box of its own for that reason, and its frame animations are paused.
+// in the tree, inert and out of the accessibility tree, so its state and its scroll position survive;
+// each branch scrolls in a box of its own for that reason, and its frame animations are paused. It is
+// hidden beneath the branch on top, whose box is opaque, not by `visibility`: a page made invisible is
+// not painted, so every return to a tab painted its whole page again in the frames of its fade, where
+// one kept beneath keeps its painting.
 // The fade is one Web Animation of opacity and transform, which the compositor runs by itself: work on
 // the main thread while it runs (the page that comes, the one that leaves) costs it no frame.
 // A branch's first visit paints the tap's answer (the dock) first: its page is built from the task after
@@ -159,7 +162,6 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
         // The current branch before its fade: built in, laid out and painted on a layer of its own, unseen.
         const preparing = isCurrent && i !== top;
         const fadingIn = fading && i === top;
-        const visible = preparing || i === top || i === under;
         // A branch that still shows beneath the current one keeps taking input (the branch being prepared,
         // or the layer over a fade, takes it meanwhile) and is made inert with its hiding: each of those
         // is a restyle of its whole page, which the tap's own frame then does not carry.
@@ -178,8 +180,8 @@ export function RingTabBranches({ branches, current, hrefs, reduced }: RingTabBr
             aria-hidden={isCurrent ? undefined : true}
             inert={!takesInput}
             style={{
-              zIndex: preparing ? 3 : i === top ? 2 : 1,
-              visibility: visible ? 'visible' : 'hidden',
+              // Beneath the one on top, the branch it fades in over, then the others, out of sight.
+              zIndex: preparing ? 3 : i === top ? 2 : i === under ? 1 : 0,
               pointerEvents: takesInput ? 'auto' : 'none',
               opacity: preparing ? 0 : undefined,
               willChange: preparing || fadingIn ? 'opacity, transform' : undefined,
