@@ -14,6 +14,7 @@ import { chatReturnRouteNotifierProvider } from '@/core/ui-state/presentation';
 import { useContainer } from '@/di/react';
 import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { platformProvider } from '@/platform';
+import { onNextPaint } from '@/platform/frame';
 import { RingTab } from '@/ui/dock/ring-tab';
 import { useRingHaptics } from '@/ui/haptics';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
@@ -54,13 +55,22 @@ export function useShellActions(branches: ReadonlyArray<ShellBranch>, now: Shell
     [branches, nav, dispatch],
   );
 
+  // The chat button's press answers first, as a tab's does: the move to the chat, which renders the
+  // chat, comes in the task after the press's frame is painted. Done in the tap's own task, it held
+  // that frame for the whole render.
+  const pendingChat = useRef(() => {});
+  useEffect(() => () => pendingChat.current(), []);
   const onChatTap = useCallback(() => {
     void haptics.selection();
     dispatch({ type: 'closeBubbles' });
-    const from = live.current.tab;
-    if (from !== 'chat') container.read(chatReturnRouteNotifierProvider).set(RingTab.route(from));
-    select('chat');
-    container.read(chatAutoFocusRequestProvider).request();
+    pendingChat.current();
+    pendingChat.current = onNextPaint(() => {
+      pendingChat.current = () => {};
+      const from = live.current.tab;
+      if (from !== 'chat') container.read(chatReturnRouteNotifierProvider).set(RingTab.route(from));
+      select('chat');
+      container.read(chatAutoFocusRequestProvider).request();
+    });
   }, [container, haptics, select, dispatch]);
 
   const onChatLongPress = useCallback(() => {
