@@ -33,10 +33,13 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
     let w = 0;
     let h = 0;
     let scheduled = false;
+    // The course waiting for its frame; a lay that comes first (a resize) takes its place.
+    let cancelLay = () => {};
     let running: Animation[] = [];
 
     const lay = () => {
       scheduled = false;
+      cancelLay();
       for (const a of running) a.cancel();
       running = [];
       if (w <= 0 || h <= 0) return;
@@ -101,7 +104,6 @@ export function FluidIndicatorLayer({ indicator, ticker }: { indicator: FluidInd
     };
     // Several values change course together (a glide moves both edges), and a tap's press and release
     // come in tasks back to back: the course is laid out once, at the frame that shows it.
-    let cancelLay = () => {};
     const schedule = () => {
       if (scheduled) return;
       scheduled = true;
