@@ -48,6 +48,64 @@ describe('tab shell', () => {
     await ctx.close();
   });
 
+  it('switches tabs with nothing but fades and moves, the glass resting in its tab’s colours', async () => {
+    const { ctx, page, errors } = await openPreview();
+    // Every animation seen while the taps play out, by what it animates: a colour or a size animated
+    // is painted again on the main thread at every frame, while the new page is being built there.
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __animated: Set<string> }).__animated = seen;
+      const look = () => {
+        for (const a of document.getAnimations()) {
+          const effect = a.effect as KeyframeEffect | null;
+          const props =
+            a instanceof CSSTransition
+              ? [a.transitionProperty]
+              : (effect?.getKeyframes() ?? []).flatMap((k) =>
+                  Object.keys(k).filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p)),
+                );
+          for (const p of props) seen.add(p);
+        }
+        setTimeout(look, 10);
+      };
+      look();
+    });
+    // The tint that shows, and the chat button's glass, which shares the pill's colours.
+    const glass = () =>
+      page.evaluate(() => {
+        const tint = document.querySelector('.ring-dock31__tint')!;
+        const shown = (['::before', '::after'] as const)
+          .map((p) => getComputedStyle(tint, p))
+          .find((c) => c.opacity === '1')!;
+        const ai = getComputedStyle(document.querySelector('[data-key="tab-btn-chat"]')!);
+        return {
+          tint: [shown.backgroundColor, shown.borderTopColor],
+          button: [ai.backgroundColor, ai.borderTopColor],
+        };
+      });
+    const today = await glass();
+    expect(today.tint).toEqual(today.button);
+
+    await page.locator(key('tab-btn-healing')).tap();
+    await page.waitForURL(/\/__shell\/healing$/);
+    await settle(page);
+    await animationsDone(page);
+    const away = await glass();
+    expect(away.tint).toEqual(away.button);
+    expect(away.tint).not.toEqual(today.tint);
+
+    await page.locator(key('tab-btn-today')).tap();
+    await page.waitForURL(/\/__shell\/today$/);
+    await settle(page);
+    await animationsDone(page);
+    expect(await glass()).toEqual(today);
+    const animated = await page.evaluate(() => [...(window as unknown as { __animated: Set<string> }).__animated]);
+    expect(animated).toContain('opacity');
+    expect(animated.filter((p) => p !== 'opacity' && p !== 'transform')).toEqual([]);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
   it('drags the indicator across the pill and snaps it to the slot it is let go over', async () => {
     const { ctx, page } = await openPreview();
     const pill = (await page.locator(key('dock-3plus1-pill')).boundingBox())!;

@@ -73,6 +73,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
   return (
     <div className="ring-dock31 ring-dock-glass" data-on-today={current === 'today'} style={{ height: pillHeight }}>
       <div ref={pill} className="ring-dock31__pill" data-key="dock-3plus1-pill" style={vars} {...pillHandlers}>
+        <span className="ring-dock31__tint" aria-hidden="true" />
         <FluidIndicatorLayer indicator={indicator} ticker={modelTicker} />
         <div className="ring-dock31__row" role="tablist">
           {slots.map((s, k) => {
