@@ -48,7 +48,7 @@ describe('tab shell', () => {
     await ctx.close();
   });
 
-  it('switches tabs with nothing but fades and moves, the glass resting in its tab’s colours', async () => {
+  it('switches tabs with nothing but fades and moves, the glass blurred and resting in its tab’s colours', async () => {
     const { ctx, page, errors } = await openPreview();
     // Every animation seen while the taps play out, by what it animates: a colour or a size animated
     // is painted again on the main thread at every frame, while the new page is being built there.
@@ -81,10 +81,13 @@ describe('tab shell', () => {
         return {
           tint: [shown.backgroundColor, shown.borderTopColor],
           button: [ai.backgroundColor, ai.borderTopColor],
+          blur: [getComputedStyle(tint.parentElement!).backdropFilter, ai.backdropFilter],
         };
       });
     const today = await glass();
     expect(today.tint).toEqual(today.button);
+    // The glass blurs what lies behind it, in this browser too (not only where a prefix is read).
+    expect(today.blur).toEqual(['blur(22px) saturate(1.4)', 'blur(22px) saturate(1.4)']);
 
     await page.locator(key('tab-btn-healing')).tap();
     await page.waitForURL(/\/__shell\/healing$/);
