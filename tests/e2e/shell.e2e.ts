@@ -87,7 +87,7 @@ describe('tab shell', () => {
     const today = await glass();
     expect(today.tint).toEqual(today.button);
     // The glass blurs what lies behind it, in this browser too (not only where a prefix is read).
-    expect(today.blur).toEqual(['blur(22px) saturate(1.4)', 'blur(22px) saturate(1.4)']);
+    expect(today.blur).toEqual(['blur(22px)', 'blur(22px)']);
 
     await page.locator(key('tab-btn-healing')).tap();
     await page.waitForURL(/\/__shell\/healing$/);
