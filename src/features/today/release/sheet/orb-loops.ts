@@ -2,6 +2,10 @@
 // transform and an opacity each): a breath that runs up in 4.2 s and back as long, a wheel that turns
 // once in 24 s and starts over. What runs follows the rules below; a page's frame loop is not needed,
 // so a breathing dot costs the page no work on any frame.
+// Each loop moves in small held steps, not on every frame: a dot of 24 px changes too little between
+// two frames to be seen, and every change is a frame the compositor draws again, the blurred glass of
+// the sheet around the dot with it. Changed at every frame, the dot kept the today page redrawing its
+// glass sixty times a second for as long as it showed.
 import { Cubic } from '@/ui/motion/curves';
 
 /** One breath up (and as long back down). */
@@ -10,6 +14,15 @@ const breathMs = 4200;
 const spinMs = 24_000;
 
 const breathCurve = new Cubic(0.445, 0.05, 0.55, 0.95);
+/** Held steps of a breath each way (about six a second) and of a turn of the wheel (ten a second, 1.5° each). */
+export const BREATH_STEPS = 24;
+export const SPIN_STEPS = 240;
+
+/** `steps` + 1 keyframes along a course, each held until the next one. */
+const held = (steps: number, at: (progress: number) => Keyframe): Keyframe[] =>
+  Array.from({ length: steps + 1 }, (_, i) => ({ offset: i / steps, ...at(i / steps), easing: 'steps(1, end)' }));
+
+const between = (from: number, to: number, k: number) => Number((from + (to - from) * k).toFixed(4));
 
 /** An endless animation: its keyframes and timing. */
 export interface Loop {
@@ -17,9 +30,10 @@ export interface Loop {
   readonly timing: KeyframeAnimationOptions;
 }
 
-const breath = (from: Keyframe, to: Keyframe): Loop => ({
-  frames: [from, to],
-  timing: { duration: breathMs, iterations: Infinity, direction: 'alternate', easing: breathCurve.css },
+/** A breath from `at(0)` to `at(1)` along the breath's curve, and back. */
+const breath = (at: (k: number) => Keyframe): Loop => ({
+  frames: held(BREATH_STEPS, (p) => at(breathCurve.transform(p))),
+  timing: { duration: breathMs, iterations: Infinity, direction: 'alternate' },
 });
 
 export interface OrbLook {
@@ -36,12 +50,12 @@ export interface OrbLook {
 export function orbLook(reduced: boolean, hasColor: boolean): OrbLook {
   if (reduced) return { breath: null, spin: null };
   return {
-    breath: breath({ transform: 'scale(0.94)', opacity: 0.84 }, { transform: 'scale(1)', opacity: 1 }),
+    breath: breath((k) => ({ transform: `scale(${between(0.94, 1, k)})`, opacity: between(0.84, 1, k) })),
     spin: hasColor
       ? null
       : {
-          frames: [{ transform: 'rotate(0deg) scale(1.2)' }, { transform: 'rotate(360deg) scale(1.2)' }],
-          timing: { duration: spinMs, iterations: Infinity, easing: 'linear' },
+          frames: held(SPIN_STEPS, (p) => ({ transform: `rotate(${between(0, 360, p)}deg) scale(1.2)` })),
+          timing: { duration: spinMs, iterations: Infinity },
         },
   };
 }
@@ -56,5 +70,5 @@ export const SPIN_REST = 'scale(1.2)';
 export function glowLook(reduced: boolean, active: boolean): { readonly rest: number; readonly loop: Loop | null } {
   if (!active) return { rest: 1, loop: null };
   if (reduced) return { rest: 0.825, loop: null };
-  return { rest: 0.825, loop: breath({ opacity: 0.65 }, { opacity: 1 }) };
+  return { rest: 0.825, loop: breath((k) => ({ opacity: between(0.65, 1, k) })) };
 }
