@@ -1,4 +1,4 @@
-// The still splash of index.html: the brand mark and wordmark, an SVG picture on the paper, drawn from
+// The still splash of index.html: the brand mark and wordmark as inline SVG on the paper, drawn from
 // the same artwork data and at the same place as the splash canvas's first frame, so it paints before
 // any script has loaded and the boot takes over without a visible jump. Its style sheet is the one
 // inline style of the page; the content policy allows it by its hash.
@@ -77,34 +77,20 @@ export function stillSplashStyle(): string {
     `html,body{margin:0;background:${paper}}`,
     `#boot-still{position:fixed;inset:0;z-index:2000;background:${paper}}`,
     // The splash canvas is a 288 px square centred on the screen.
-    '#boot-still img{position:absolute;left:50%;top:50%;width:288px;height:288px;margin:-144px 0 0 -144px}',
+    '#boot-still svg{position:absolute;left:50%;top:50%;width:288px;height:288px;margin:-144px 0 0 -144px}',
   ].join('');
 }
 
-/** The mark and wordmark as an SVG document. */
-export function stillSplashSvg(): string {
+export function stillSplashMarkup(): string {
   const green = argbToCss(RingPaletteArgb.green);
   // One path per part, as the canvas fills them: joined, overlapping parts could cancel out.
-  const mark = markPartData.map((d) => `<path d='${svgPathOf(d)}'/>`).join('');
+  const mark = markPartData.map((d) => `<path d="${svgPathOf(d)}"/>`).join('');
   return [
-    `<svg xmlns='http://www.w3.org/2000/svg' width='288' height='288' viewBox='0 0 288 288' fill='${green}'>`,
-    `<g transform='translate(92 94.924) scale(1.04)'>${mark}</g>`,
-    `<path d='${svgPathOf(splashWordmarkData)}'/>`,
+    `<svg viewBox="0 0 288 288" fill="${green}" aria-hidden="true" focusable="false">`,
+    `<g transform="translate(92 94.924) scale(1.04)">${mark}</g>`,
+    `<path d="${svgPathOf(splashWordmarkData)}"/>`,
     '</svg>',
   ].join('');
-}
-
-/**
- * The still splash's picture: the SVG as an image of the page (a data address, which the page loads
- * as it parses, so the first frame still has it). Drawn inline, the mark was no content the browser
- * counts among a page's paints, and a page's largest paint became the dock's small avatar, seconds
- * later, once the app was up beneath the splash; the mark is what the screen shows first and largest.
- * The `role="img"` box around it names it, so the image itself is left unnamed.
- */
-export function stillSplashMarkup(): string {
-  // Only what an address or the attribute cannot hold is escaped: the SVG's quotes are single.
-  const src = stillSplashSvg().replace(/[%#<>]/g, (c) => encodeURIComponent(c));
-  return `<img src="data:image/svg+xml,${src}" alt="" width="288" height="288" decoding="sync">`;
 }
 
 /** Fills the still splash's style and markup into index.html's two markers. */

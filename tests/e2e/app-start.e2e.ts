@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp, phonePage, started, stillPicture, type TestSetup } from './support/app';
+import { hooks, openApp, phonePage, started, type TestSetup } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -40,11 +40,9 @@ describe('start-up', () => {
     const { ctx, page, logs } = await open('/', { test: true, setup: { hangKeys: ['repo.'] } });
     // Past the gate's 2 s the page's still splash goes; the app carries on the same picture, in place.
     await page.waitForFunction(() => document.documentElement.dataset.firstFrame === 'released');
-    expect(await stillPicture(page, '[data-key="splash-still"]')).toEqual({
-      paths: 7,
-      loaded: true,
-      box: { x: 390 / 2 - 144, y: 844 / 2 - 144, width: 288, height: 288 },
-    });
+    const carried = page.locator('[data-key="splash-still"] svg');
+    expect(await carried.locator('path').count()).toBe(7);
+    expect(await carried.boundingBox()).toEqual({ x: 390 / 2 - 144, y: 844 / 2 - 144, width: 288, height: 288 });
     await page.waitForFunction(() => document.querySelector('[data-key="splash-overlay"]') !== null, null, {
       timeout: 10_000,
     });

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextFrames, openApp, phonePage, stillPicture } from './support/app';
+import { nextFrames, openApp, phonePage } from './support/app';
 import { PHONE, shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -62,15 +62,14 @@ describe('first screen', () => {
   it('paints the still splash from index.html alone, with scripts off', async () => {
     const { ctx, page } = await phonePage(browser, { scriptsOff: true });
     await openApp(page, { path: '/', release: true });
+    const still = page.locator('[data-key="boot-still"]');
+    expect(await still.locator('svg path').count()).toBe(7);
     // Nothing in the head asks for a file: the page's scripts and preloads come after the mark.
     expect(await page.locator('head script, head link[rel="modulepreload"], head template').count()).toBe(0);
     expect(await page.locator('body > script[type="module"]').count()).toBe(1);
-    // The mark's seven parts in the 288 px splash square, centred as the splash canvas draws it.
-    expect(await stillPicture(page, '[data-key="boot-still"]')).toEqual({
-      paths: 7,
-      loaded: true,
-      box: { x: PHONE.width / 2 - 144, y: PHONE.height / 2 - 144, width: 288, height: 288 },
-    });
+    const box = await still.locator('svg').boundingBox();
+    // The 288 px splash square, centred as the splash canvas draws it.
+    expect(box).toEqual({ x: PHONE.width / 2 - 144, y: PHONE.height / 2 - 144, width: 288, height: 288 });
     await shot(page, 'first-screen-still-no-script');
     await ctx.close();
   });
@@ -95,23 +94,6 @@ describe('first screen', () => {
     ]);
     expect(looks).toEqual(['"Noto Sans SC", sans-serif', '#fbfaf8']);
     await shot(page, 'first-screen-welcome');
-    // The still splash's mark, the first thing painted and the largest, is the page's largest paint,
-    // painted with the first one: the browser counts no later, smaller picture in its place.
-    const paints = await page.evaluate(
-      () =>
-        new Promise<{ first: number; largest: { at: number; url: string; size: number }[] }>((resolve) => {
-          new PerformanceObserver((list) => {
-            const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
-            const largest = list
-              .getEntries()
-              .map((e) => e as LargestContentfulPaint)
-              .map((e) => ({ at: e.startTime, url: e.url.slice(0, 18), size: e.size }));
-            resolve({ first, largest });
-          }).observe({ type: 'largest-contentful-paint', buffered: true });
-        }),
-    );
-    expect(paints.largest[0]).toEqual({ at: paints.first, url: 'data:image/svg+xml', size: 288 * 288 });
-    expect(paints.largest.every((l) => l.size <= 288 * 288)).toBe(true);
     expect(errors).toEqual([]);
     await ctx.close();
   });

@@ -14,7 +14,7 @@ const BUILT = `<!doctype html>
     <template id="start-preload"><link rel="modulepreload" crossorigin href="/assets/base.js"></template>
   </head>
   <body>
-    <div id="boot-still"><img src="data:image/svg+xml,%3Csvg%3E%3C/svg%3E" alt=""></div>
+    <div id="boot-still"><svg><path d="M0 0h1v1z"/></svg></div>
     <div id="root"></div>
     <script type="application/json" id="route-preloads">{"files":[]}</script>
   </body>

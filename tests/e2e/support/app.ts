@@ -238,16 +238,3 @@ export const holdFrames = (page: Page, on: boolean) =>
     g.__holdFrames = hold;
     if (!hold) g.__releaseFrames?.();
   }, on);
-
-/**
- * The still splash's picture in `box` (the page's or the app's copy of it): how many parts its SVG
- * draws, whether it has loaded as a picture, and where it stands.
- */
-export async function stillPicture(page: Page, box: string) {
-  const img = page.locator(`${box} img`);
-  const seen = await img.evaluate((el: HTMLImageElement) => {
-    const svg = decodeURIComponent(el.src.replace(/^data:image\/svg\+xml,/, ''));
-    return { paths: svg.split('<path ').length - 1, loaded: el.complete && el.naturalWidth === 288 };
-  });
-  return { ...seen, box: await img.boundingBox() };
-}
