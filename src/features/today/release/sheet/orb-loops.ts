@@ -43,21 +43,21 @@ export interface OrbLook {
   readonly spin: Loop | null;
 }
 
+// Built once: every orb and glow plays the same courses.
+const orbBreath = breath((k) => ({ transform: `scale(${between(0.94, 1, k)})`, opacity: between(0.84, 1, k) }));
+const orbSpin: Loop = {
+  frames: held(SPIN_STEPS, (p) => ({ transform: `rotate(${between(0, 360, p)}deg) scale(1.2)` })),
+  timing: { duration: spinMs, iterations: Infinity },
+};
+const glowBreath = breath((k) => ({ opacity: between(0.65, 1, k) }));
+
 /**
  * The orb breathes between 0.94 and 1 in size and 0.84 and 1 in opacity; the wheel of a day without a
  * mood turns; under reduced motion both rest, the orb at full size.
  */
 export function orbLook(reduced: boolean, hasColor: boolean): OrbLook {
   if (reduced) return { breath: null, spin: null };
-  return {
-    breath: breath((k) => ({ transform: `scale(${between(0.94, 1, k)})`, opacity: between(0.84, 1, k) })),
-    spin: hasColor
-      ? null
-      : {
-          frames: held(SPIN_STEPS, (p) => ({ transform: `rotate(${between(0, 360, p)}deg) scale(1.2)` })),
-          timing: { duration: spinMs, iterations: Infinity },
-        },
-  };
+  return { breath: orbBreath, spin: hasColor ? null : orbSpin };
 }
 
 /** The wheel's resting transform. */
@@ -70,5 +70,5 @@ export const SPIN_REST = 'scale(1.2)';
 export function glowLook(reduced: boolean, active: boolean): { readonly rest: number; readonly loop: Loop | null } {
   if (!active) return { rest: 1, loop: null };
   if (reduced) return { rest: 0.825, loop: null };
-  return { rest: 0.825, loop: breath((k) => ({ opacity: between(0.65, 1, k) })) };
+  return { rest: 0.825, loop: glowBreath };
 }
