@@ -21,6 +21,8 @@ const coreVendor = /[\\/]node_modules[\\/](react|jotai)[\\/]/;
 const domVendor = /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/;
 const bundlerRuntime = /^\0rolldown[\\/]runtime/;
 const routerVendor = /[\\/]node_modules[\\/](react-router|cookie|set-cookie-parser)[\\/]/;
+// The service's HTTP library, fetched with the first request (no start sends one), under its own name.
+const httpVendor = /[\\/]node_modules[\\/]ky[\\/]/;
 
 // React Router's package resolves to its development build under every condition a bundler asks for; its
 // production build (no dev-time checks and warnings, less to evaluate at start) is named outright.
@@ -150,6 +152,7 @@ export default defineConfig(({ command, mode }) => {
               { name: 'vendor', test: (id) => coreVendor.test(id) || bundlerRuntime.test(id), priority: 3 },
               { name: 'vendor-dom', test: domVendor, priority: 3 },
               { name: 'vendor-router', test: routerVendor, priority: 3 },
+              { name: 'vendor-http', test: httpVendor, priority: 3 },
               // The stages of the static start, lowest first (a module of two is the lower one's).
               { name: 'base', test: base.test, priority: 2.5 },
               { name: 'platform', test: platform.test, priority: 2.25 },

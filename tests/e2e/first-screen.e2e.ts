@@ -120,6 +120,8 @@ describe('first screen', () => {
         onDemandModules().filter((m) => m !== shown),
       ),
     ).toEqual([]);
+    // Nor the service's client, which a start makes no call with: it comes with the first request.
+    expect(chunksOf(underSplash, ['vendor-http', 'corvel-ai-api'])).toEqual([]);
     // Then, the page idle, the dock's pages come.
     await expect.poll(() => scripts.some((s) => /\/assets\/HealingPage-/.test(s)), { timeout: 10_000 }).toBe(true);
     // Fetched in full, and a frame on, so the module has run before the tap.

@@ -3,7 +3,7 @@
 import { apiConfigProvider } from '@/core/net/api-config';
 import { corvelClientProvider } from '@/core/net/providers';
 import { derivedProvider, overridableProvider, serviceProvider } from '@/di';
-import { CorvelAiApi, TURN_TIMEOUT_MS } from './corvel-ai-api';
+import { lazyService } from '@/platform/lazy-service';
 import { CrisisGuard } from './crisis-guard';
 import { documentsFilesProvider } from './documents-files';
 import type { LocalReplyDeps } from './offline-replies';
@@ -25,9 +25,19 @@ export const aiApiProvider = serviceProvider((c, watch): AiApi => {
   const standIn = watch(aiApiOverrideProvider);
   if (standIn) return standIn;
   watch(apiConfigProvider);
-  return new CorvelAiApi(watch(corvelClientProvider), () => c.read(documentsFilesProvider), TURN_TIMEOUT_MS, {
-    localReplies: watch(localReplyDepsProvider),
-  });
+  const client = watch(corvelClientProvider);
+  const localReplies = watch(localReplyDepsProvider);
+  // The client's code (and its answers' readers) is fetched with its first call: no page's first frame
+  // makes one.
+  const calls = lazyService<Omit<AiApi, 'sendsToService'>>(
+    async () => {
+      const { CorvelAiApi } = await import('./corvel-ai-api');
+      return new CorvelAiApi(client, () => c.read(documentsFilesProvider), undefined, { localReplies });
+    },
+    { chat: true, turnTrium: true, summarizeChat: true, imageQuota: true, styles: true, paint: true },
+  );
+  // As the client itself says: only with a configured service do lines go online.
+  return Object.assign(calls, { sendsToService: client.baseUrl !== '' });
 });
 
 export const crisisGuardProvider = derivedProvider(() => CrisisGuard);

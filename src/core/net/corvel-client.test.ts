@@ -1,6 +1,7 @@
 // @vitest-environment node
 
 import { type StandInService, startStandInService } from '@local-service/stand-in-service';
+import { TimeoutError } from 'ky';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { Session } from '@/core/store/session';
@@ -9,7 +10,7 @@ import { systemClock } from '@/core/time/clock';
 import { checkApiBase, InvalidApiBaseError } from './api-config';
 import { buildCorvelClient, type CorvelClient } from './corvel-client';
 import { CorvelError } from './corvel-error';
-import { type CorvelTransport, corvelBody, corvelSend, DEFAULT_TIMING } from './corvel-send';
+import { type CorvelTransport, corvelBody, corvelSend, DEFAULT_TIMING, transportError } from './corvel-send';
 import { DEVICE_ID_KEY, deviceId } from './device-id';
 
 let svc: StandInService;
@@ -279,6 +280,16 @@ describe('error mapping', () => {
     const p = corvelSend(client, styles, { signal: cancel.signal });
     setTimeout(() => cancel.abort(), 50);
     expect(await fails(p)).toMatchObject({ code: 'OFFLINE' });
+  });
+
+  it.each([
+    ["ky's own time-out", 'TIMEOUT', new TimeoutError(new Request('http://x/'))],
+    ["the platform's time-out", 'TIMEOUT', new DOMException('late', 'TimeoutError')],
+    ['a cancel', 'OFFLINE', new DOMException('stop', 'AbortError')],
+    ['no connection', 'OFFLINE', new TypeError('Failed to fetch')],
+    ['a refused redirect', 'BAD_RESPONSE', CorvelError.badResponse(302)],
+  ])('a send failed by %s is %s', (_n, code, e) => {
+    expect(transportError(e).code).toBe(code);
   });
 
   it('without a configured service every request is OFFLINE and nothing is sent', async () => {

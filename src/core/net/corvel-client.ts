@@ -15,6 +15,7 @@ import {
   type CorvelTiming,
   type CorvelTransport,
   corvelHttp,
+  corvelKy,
   DEFAULT_TIMING,
   decode,
   serviceOrigin,
@@ -105,12 +106,19 @@ export function buildCorvelClient(
   const timing: CorvelTiming = { ...DEFAULT_TIMING, ...opts.timing };
   const origin = serviceOrigin(baseUrl);
   const url = (path: string) => `${origin}${BASE_PATH}${path}`;
-  const plainHttp = corvelHttp(baseUrl);
-  const plain: CorvelTransport = { http: plainHttp, timing, url, now };
+  // One plain instance under both: the hooks replay through it.
+  let plainKy: KyInstance | null = null;
+  const plainOf = (kyOf: Parameters<typeof corvelKy>[0]) => {
+    plainKy ??= corvelKy(kyOf, baseUrl);
+    return plainKy;
+  };
+  const plain: CorvelTransport = { http: corvelHttp(plainOf), timing, url, now };
   const keeper = sessionKeeper(plain, sessions, store);
-  const http = plainHttp.extend({
-    hooks: { beforeRequest: [bearerHook(keeper)], afterResponse: [replayHook(keeper, sessions, plainHttp)] },
-  });
+  const http = corvelHttp((kyOf) =>
+    plainOf(kyOf).extend({
+      hooks: { beforeRequest: [bearerHook(keeper)], afterResponse: [replayHook(keeper, sessions, plainOf(kyOf))] },
+    }),
+  );
   return {
     baseUrl,
     http,

@@ -4,9 +4,11 @@
 // connection; calls for which the service works before it answers (a chat turn, a painting) wait for
 // the headers up to their own deadline instead. A gateway's empty 502–504 (a cold start) is sent once
 // more after a short wait.
-import ky, { type KyInstance, type Options, TimeoutError } from 'ky';
+import type ky from 'ky';
+import type { KyInstance, Options } from 'ky';
 import { isObject, type JsonMap } from '@/core/json/json-read';
 import { delay } from '@/platform/frame';
+import { lazyService } from '@/platform/lazy-service';
 import { CorvelError, MSG_FAILED } from './corvel-error';
 
 export const BASE_PATH = '/api/corvel/v1';
@@ -38,9 +40,15 @@ export interface CorvelResponse {
   readonly body: unknown;
 }
 
-/** One client instance bound to the service: ky plus the address of a path under the base path. */
+/** The two verbs the service's calls are sent with, each answering the response. */
+export interface CorvelHttp {
+  get(url: string, options?: Options): Promise<Response>;
+  post(url: string, options?: Options): Promise<Response>;
+}
+
+/** One client instance bound to the service: its requests plus the address of a path under the base path. */
 export interface CorvelTransport {
-  readonly http: KyInstance;
+  readonly http: CorvelHttp;
   readonly timing: CorvelTiming;
   /** The absolute address of a path under "/api/corvel/v1" (the path begins with "/"). */
   url(path: string): string;
@@ -101,14 +109,29 @@ function corvelOptions(baseUrl: string): Options {
   };
 }
 
-export function corvelHttp(baseUrl: string): KyInstance {
-  return ky.create(corvelOptions(baseUrl));
+/** A plain ky instance for the service. */
+export function corvelKy(kyOf: typeof ky, baseUrl: string): KyInstance {
+  return kyOf.create(corvelOptions(baseUrl));
+}
+
+/**
+ * The requests through a ky instance that `make` builds once ky's code has come, with the first request:
+ * no start sends one, and ky was a sixth of the code the first pages share.
+ */
+export function corvelHttp(make: (kyOf: typeof ky) => KyInstance): CorvelHttp {
+  return lazyService<CorvelHttp>(
+    async () => {
+      const instance = make((await import('ky')).default);
+      return { get: (url, options) => instance.get(url, options), post: (url, options) => instance.post(url, options) };
+    },
+    { get: true, post: true },
+  );
 }
 
 export function transportError(e: unknown): CorvelError {
   if (e instanceof CorvelError) return e;
-  if (e instanceof TimeoutError) return CorvelError.timeout();
-  if (e instanceof DOMException && e.name === 'TimeoutError') return CorvelError.timeout();
+  // ky's own time-out and the platform's (a signal from AbortSignal.timeout) share the name.
+  if ((e instanceof Error || e instanceof DOMException) && e.name === 'TimeoutError') return CorvelError.timeout();
   // No connection, a cancelled request, anything else without an answer.
   return CorvelError.offline();
 }

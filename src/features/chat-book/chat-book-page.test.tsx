@@ -48,10 +48,14 @@ async function type(text: string) {
   await settle();
 }
 
-// The local scripts that answer here are fetched by the client when they first answer; loaded ahead,
-// that import is done within the fake time each step lets run.
+// The client and the local scripts that answer here are fetched when they first answer; loaded ahead,
+// those imports are done within the fake time each step lets run.
 beforeAll(async () => {
-  await Promise.all([import('@/core/ai/offline-replies'), import('@/core/chat/conversation/opening-guide')]);
+  await Promise.all([
+    import('@/core/ai/corvel-ai-api'),
+    import('@/core/ai/offline-replies'),
+    import('@/core/chat/conversation/opening-guide'),
+  ]);
 });
 
 beforeEach(async () => {
