@@ -8,7 +8,7 @@
 // the page has taken it: the page then builds the new day in a transition, in slices, and the painting
 // and the sheet, which render only for changes of their own, take it with that build. The week strip is laid out once, while the home is idle, and opens and
 // closes on the compositor.
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
 import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { companionStateProvider } from '@/core/companion/companions';
@@ -70,14 +70,18 @@ export interface ReleaseHomeViewProps {
 /** The sub-bar's size and cross-fade, ms. */
 const SUBBAR_MS = 240;
 
-/** True once the page has been idle after its first frames: the week strip is laid out then, unseen. */
+/**
+ * True once the page has been idle after its first frames: the week strip is laid out then, unseen. As a
+ * transition it renders in slices: its weeks of day cells in one go were a long task in the second
+ * after the launch splash, when a first tap comes.
+ */
 function useIdleReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
     let live = true;
     void idleTask(3000).then(() => {
-      if (live) setReady(true);
+      if (live) startTransition(() => setReady(true));
     });
     return () => {
       live = false;
