@@ -5,6 +5,7 @@
 // Two ky instances share the base options: the service client with the two hooks, and a plain one that
 // sends the refresh, the guest login made on behalf of a request and the replay, so none of these
 // passes through the hooks again (which is also what keeps a replay from being replayed).
+import type ky from 'ky';
 import type { AfterResponseHook, BeforeRequestHook, KyInstance } from 'ky';
 import { isObject } from '@/core/json/json-read';
 import type { LocalStore } from '@/core/store/local-store';
@@ -108,7 +109,7 @@ export function buildCorvelClient(
   const url = (path: string) => `${origin}${BASE_PATH}${path}`;
   // One plain instance under both: the hooks replay through it.
   let plainKy: KyInstance | null = null;
-  const plainOf = (kyOf: Parameters<typeof corvelKy>[0]) => {
+  const plainOf = (kyOf: typeof ky) => {
     plainKy ??= corvelKy(kyOf, baseUrl);
     return plainKy;
   };
