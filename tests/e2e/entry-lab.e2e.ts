@@ -1,6 +1,6 @@
 // The internal review pages in Chromium at phone size: the entry lab with each draft and each forced
 // heart-rate state, the splash prototype, the record page opened from the lab and back; a release
-// build serves neither page.
+// build serves both by address, as nothing links to them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
@@ -93,10 +93,13 @@ describe('the entry lab', () => {
     await ctx.close();
   });
 
-  it('a release build sends both pages to today', async () => {
-    for (const path of ['/entry-lab', '/splash-proto']) {
-      const { ctx, page } = await open(path, 'tab-btn-chat', { release: true });
-      expect(new URL(page.url()).pathname).toBe('/today');
+  it('a release build serves both pages by address', async () => {
+    for (const [path, ready] of [
+      ['/entry-lab', 'entry-lab-page'],
+      ['/splash-proto', 'splash-proto-page'],
+    ] as const) {
+      const { ctx, page } = await open(path, ready, { release: true });
+      expect(new URL(page.url()).pathname).toBe(path);
       await ctx.close();
     }
   });

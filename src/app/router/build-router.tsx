@@ -3,7 +3,6 @@
 // The first location is settled by the same rule before the router is built, which then starts there.
 import type { ComponentType } from 'react';
 import { createBrowserRouter, createMemoryRouter, type RouteObject, redirect } from 'react-router';
-import { buildSettings } from '@/config/build-settings';
 import { editionProvider } from '@/config/edition';
 import { flowControllerProvider, flowProvider } from '@/core/flow/flow-controller';
 import {
@@ -151,13 +150,12 @@ export function memoryRouterFactory(initialEntries: string[]): RouterFactory {
 const settlerProvider = serviceProvider((c) => {
   const edition = c.read(editionProvider);
   const flow = c.read(flowProvider);
-  const demoKeys = edition.has('demoMenu') || buildSettings.testHooks;
   const setup: RouterSetup = {
     initial: initialLocation(edition, flow),
     rules: {
       blocked: blockedRoutes(edition),
       bodyTriggerAllowed: bodyTriggerAllowed(edition),
-      flowPatch: (patch) => c.read(flowControllerProvider).update((s) => applyFlowPatch(s, patch, demoKeys)),
+      flowPatch: (patch) => c.read(flowControllerProvider).update((s) => applyFlowPatch(s, patch)),
     },
   };
   return locationSettler(setup);

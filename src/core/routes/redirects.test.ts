@@ -39,6 +39,8 @@ describe('redirectOf', () => {
   it.each([
     ['/night?step=2', running, '/today'],
     ['/entry', running, '/today'],
+    ['/entry-lab', running, null],
+    ['/splash-proto', running, null],
     [`/talk?${body}&day=2026-03-05`, withFeatures(), '/talk?day=2026-03-05'],
     [`/talk?${body}&day=2026-03-05`, running, null],
     ['/breathe?from=mood&metric=hr', withFeatures(), null],
@@ -66,36 +68,32 @@ describe('redirectOf', () => {
 });
 
 describe('applyFlowPatch', () => {
-  it.each([
-    [true, { mode: 'pair', viewer: 'ta', modeChosen: true, collected: true }],
-    [false, { mode: new FlowState().mode, viewer: new FlowState().viewer, modeChosen: false, collected: false }],
-  ])("with demo keys allowed %s, a link sets perspective and today's close only then", (allow, expected) => {
-    const s = applyFlowPatch(
-      new FlowState(),
-      { mode: 'pair', viewer: 'ta', modeChosen: true, collected: true, onboarded: true },
-      allow,
-    );
-    expect({ mode: s.mode, viewer: s.viewer, modeChosen: s.modeChosen, collected: s.collected }).toEqual(expected);
+  it('lays every known key of the patch over the state, whatever the build', () => {
+    const s = applyFlowPatch(new FlowState(), {
+      mode: 'pair',
+      viewer: 'ta',
+      modeChosen: true,
+      collected: true,
+      onboarded: true,
+    });
+    expect({ mode: s.mode, viewer: s.viewer, modeChosen: s.modeChosen, collected: s.collected }).toEqual({
+      mode: 'pair',
+      viewer: 'ta',
+      modeChosen: true,
+      collected: true,
+    });
     expect(s.onboarded).toBe(true);
   });
 
   it('takes known fields of the right type and nothing else', () => {
-    const s = applyFlowPatch(
-      new FlowState(),
-      {
-        onboarded: true,
-        meName: '小满',
-        collected: 'yes',
-        taAvatar: null,
-        unknown: 1,
-        meBio: 5,
-      },
-      true,
+    const patch = JSON.parse(
+      '{"onboarded":true,"meName":"小满","collected":"yes","taAvatar":null,"unknown":1,"meBio":5,"constructor":"x","__proto__":{"meBio":"p"}}',
     );
+    const s = applyFlowPatch(new FlowState({ meBio: '原样' }), patch);
     expect(s.onboarded).toBe(true);
     expect(s.meName).toBe('小满');
     expect(s.collected).toBe(false);
-    expect(s.meBio).toBe('');
-    expect(s.toJson()).not.toHaveProperty('unknown');
+    expect(s.meBio).toBe('原样');
+    expect(Object.keys(s.toJson())).not.toEqual(expect.arrayContaining(['unknown', 'constructor']));
   });
 });

@@ -1,7 +1,6 @@
 // The one redirect that runs before every navigation: routes the edition does not offer go to the today
 // page, body-alert parameters are stripped where the ring is off, partner-side pages go home where
-// there is no pair mode, the internal review pages go home in a release build, and a flow-state patch carried in the location is applied and removed.
-import { buildSettings } from '@/config/build-settings';
+// there is no pair mode, and a flow-state patch carried in the location is applied and removed.
 import type { EditionConfig } from '@/config/edition';
 import { FlowState } from '@/core/flow/flow-state';
 import { isObject, type JsonObject } from '@/core/json/json-read';
@@ -13,15 +12,8 @@ export function initialLocation(edition: EditionConfig, flow: FlowState): string
   return flow.onboarded ? Routes.today : Routes.welcome;
 }
 
-/** Pages for internal review, which only development and test builds serve. */
-const reviewPages = [Routes.entryLab, Routes.splashProto];
-
-export function blockedRoutes(
-  edition: EditionConfig,
-  reviewBuild: boolean = import.meta.env.DEV || buildSettings.testHooks,
-): ReadonlySet<string> {
+export function blockedRoutes(edition: EditionConfig): ReadonlySet<string> {
   const out = new Set<string>();
-  if (!reviewBuild) for (const p of reviewPages) out.add(p);
   if (!edition.has('pairMode')) {
     for (const p of [Routes.invite, Routes.accept, Routes.night, Routes.chatBook]) out.add(p);
     if (!edition.has('demoMenu')) for (const p of [Routes.entry, Routes.harvest, Routes.scroll]) out.add(p);
@@ -91,21 +83,16 @@ const patchable: Readonly<Record<string, FieldKind>> = {
 };
 
 /**
- * Keys a link from outside must not set where no demo menu exists: they would switch the chat to the
- * partner's side or close today for records. Demo editions and test builds set up state with them.
- */
-const demoOnlyKeys: ReadonlySet<string> = new Set(['mode', 'viewer', 'modeChosen', 'collected']);
-
-/**
  * The state with the patch laid over its JSON form. A location can come from outside the app, so only
- * known fields with a value of their own type are taken; anything else in the patch is ignored, and so
- * are the demo-only keys unless `allowDemoKeys`.
+ * the state's own fields with a value of their own type are taken; anything else in the patch is
+ * ignored. The flow controller then fits the result to the edition, as it does every change.
  */
-export function applyFlowPatch(state: FlowState, patch: JsonObject, allowDemoKeys: boolean): FlowState {
+export function applyFlowPatch(state: FlowState, patch: JsonObject): FlowState {
   const json: JsonObject = state.toJson();
   for (const [key, value] of Object.entries(patch)) {
+    // Own keys only: "constructor" or "__proto__" must not reach the inherited members.
+    if (!Object.hasOwn(patchable, key)) continue;
     const kind = patchable[key];
-    if (kind === undefined || (!allowDemoKeys && demoOnlyKeys.has(key))) continue;
     const ok =
       kind === 'flag'
         ? typeof value === 'boolean'

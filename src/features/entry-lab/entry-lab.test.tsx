@@ -4,7 +4,6 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { TodayHeartRateView } from '@/core/body/today-heart-rate';
-import { blockedRoutes } from '@/core/routes/redirects';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
@@ -149,15 +148,5 @@ describe('the splash promise', () => {
     ['images, failed override', list(true), 'failed', '文字已先存在手机里，稍后可以重试画进今天这幅漫画。'],
   ])('%s', (_, styles, override, text) => {
     expect(splashPromise(styles, override)).toBe(text);
-  });
-});
-
-describe('where the review pages are served', () => {
-  it('a release build blocks both, so their paths go to today; a review build serves them', () => {
-    const edition = editionFor('c', ['ringDevice']);
-    const release = blockedRoutes(edition, false);
-    expect([release.has('/entry-lab'), release.has('/splash-proto')]).toEqual([true, true]);
-    const review = blockedRoutes(edition, true);
-    expect([review.has('/entry-lab'), review.has('/splash-proto')]).toEqual([false, false]);
   });
 });
