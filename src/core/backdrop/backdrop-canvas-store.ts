@@ -5,9 +5,10 @@
 // by the list of days, so it never stops the others from being picked or reconciled; an entry under a key
 // that is no real date is no day at all: it neither counts among the three nor pushes a day out, and is
 // written back as it was. A stored text that is no map at all is kept aside before the first write over it.
-// A day that cannot be read reads as a fresh day, and the first update of it keeps its stored text aside
-// (as a one-day map, byte for byte) and starts the day afresh, so one damaged day never blocks its fills.
-import { isObject, type JsonObject, jsonMemberText } from '@/core/json/json-read';
+// A day that cannot be read (no object at all among them) reads as a fresh day, and the first update of
+// it keeps its stored text aside (as a one-day map, byte for byte) and starts the day afresh, so one
+// damaged day never blocks its fills.
+import { isObject, type Json, jsonMemberText } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
 import { isDamagedObjectText, keepDamagedText } from '@/core/store/damaged-text';
 import { type LocalStore, localStoreProvider, writeJson } from '@/core/store/local-store';
@@ -23,8 +24,8 @@ const CANVAS_DAYS_KEPT = 3;
 const log = logger('ring');
 
 interface Stored {
-  /** The stored days by key, in stored order, as raw day objects; a day that is no object reads as none. */
-  readonly days: Map<string, JsonObject>;
+  /** The stored days by key, in stored order, as raw values; a day that is no object reads as none. */
+  readonly days: Map<string, Json>;
   /** The stored text when it is there but no JSON object: it goes aside before a write over it. */
   readonly damaged: string | null;
   /** The stored text, for the exact text of one day. */
@@ -32,16 +33,16 @@ interface Stored {
 }
 
 /** The stored keys that are day keys; the others name no day. */
-function dayKeysOf(stored: ReadonlyMap<string, JsonObject>): DayKey[] {
+function dayKeysOf(stored: ReadonlyMap<string, Json>): DayKey[] {
   return [...stored.keys()].map(parseDayKey).filter((k): k is DayKey => k !== null);
 }
 
 async function readStored(store: LocalStore): Promise<Stored> {
   const text = await store.read(CANVAS_KEY);
-  const days = new Map<string, JsonObject>();
+  const days = new Map<string, Json>();
   if (isDamagedObjectText(text)) return { days, damaged: text, text };
   const value: unknown = text ? JSON.parse(text) : null;
-  if (isObject(value)) for (const [key, day] of Object.entries(value)) if (isObject(day)) days.set(key, day);
+  if (isObject(value)) for (const [key, day] of Object.entries(value)) days.set(key, day);
   return { days, damaged: null, text };
 }
 
@@ -62,9 +63,10 @@ export class BackdropCanvasStore {
 
   /** The stored day as it reads; a day that cannot be read gives none, and the loss is told. */
   private read(stored: Stored, dayKey: DayKey): DayCanvas | null {
+    if (!stored.days.has(dayKey)) return new DayCanvas(dayKey);
     const raw = stored.days.get(dayKey);
-    if (!raw) return new DayCanvas(dayKey);
     try {
+      if (!isObject(raw)) throw new TypeError('not an object');
       return DayCanvas.fromJson(dayKey, raw);
     } catch (e) {
       log(`${CANVAS_KEY} 里 ${dayKey} 这一天读不出来，当作新的一天：${errorTypeName(e)}`);
@@ -89,6 +91,7 @@ export class BackdropCanvasStore {
           continue;
         }
         try {
+          if (!isObject(raw)) throw new TypeError('not an object');
           days.push(DayCanvas.fromJson(key, raw));
         } catch (e) {
           log(`${CANVAS_KEY} 里 ${key} 这一天读不出来，先跳过：${errorTypeName(e)}`);

@@ -235,6 +235,20 @@ describe('the stored form', () => {
       aside: undefined,
     },
     {
+      name: 'the updated day stored as no object',
+      text: `{"2026-03-12":[1, 2],"2026-03-11":${past}}`,
+      days: ['2026-03-11'],
+      after: `{"2026-03-12":@,"2026-03-11":${past}}`,
+      aside: JSON.stringify(['{"2026-03-12":[1, 2]}']),
+    },
+    {
+      name: 'another day stored as no object',
+      text: `{"2026-03-10":"x","2026-03-11":${past}}`,
+      days: ['2026-03-11'],
+      after: `{"2026-03-12":@,"2026-03-11":${past},"2026-03-10":"x"}`,
+      aside: undefined,
+    },
+    {
       name: 'a map missing its last brace',
       text: `{"2026-03-11":${past}`,
       days: [],

@@ -173,6 +173,7 @@ describe('a damaged record', () => {
     ['one missing "}"', `{"items":[${kept}],"enabled":true`, ['想学游泳', '想去看海'], true],
     ['cut inside its second memory', `{"items":[${kept},{"id":"m2","te`, ['想学游泳', '想去看海'], true],
     ['a list where the record should be', `[${kept}]`, ['想学游泳'], true],
+    ['memories under no list', `{"items":{"m1":${kept}},"enabled":true}`, ['想学游泳'], true],
     ['a readable record', `{"items":[${kept}],"enabled":true}`, ['想学游泳', '想去看海'], false],
   ])('%s: the first add keeps the stored text aside before writing', async (_n, text, shown, damaged) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -156,6 +156,11 @@ export class MemoryController extends Notifier<MemoryState> {
         parsed = undefined;
       }
       record = isObject(parsed) ? parsed : {};
+      // Memories under something that is no list are still the user's: the text goes aside before a commit.
+      if (!damaged && Object.hasOwn(record, 'items') && !Array.isArray(record.items)) {
+        this.damaged.found(text);
+        this.container.read(storedLossProvider).note({ key: memoryStoreKey, whole: true });
+      }
       if (text !== '') elements = itemElements(text, damaged);
     }
     const read: Memory[] = [];
