@@ -82,6 +82,21 @@ export class TodayLanding {
     return !this.covered() && this.revealing === null && this.deps.visible() && (app === null || app === 'resumed');
   }
 
+  /** Keeps a pin hidden until it lands. */
+  holdBack(key: string): void {
+    this.hidden.add(key);
+  }
+
+  isHeldBack(key: string): boolean {
+    return this.hidden.has(key);
+  }
+
+  /** Lands the pin now, or queues it until landing is possible. */
+  landSoon(key: string): void {
+    if (this.canLand) this.startLand(key);
+    else this.landLater.add(key);
+  }
+
   private startLand(key: string, haptic = false): void {
     this.lands.get(key)?.();
     this.lands.delete(key);

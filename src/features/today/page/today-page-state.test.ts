@@ -310,6 +310,34 @@ describe('entry, intro and first run', () => {
     expect(second.s.entry.skipped).toBe(true);
   });
 
+  it.each([
+    ['under the intro cover', true, false, { play: 1200, land: 1200 + 1300 + 600 }],
+    ['without a cover', false, false, { play: 0, land: 1300 + 600 }],
+    ['on a collected day', false, true, { play: 0, land: null }],
+  ])("plays the entry %s and holds the demo partner's pin back until after it", async (_n, intro, collected, at) => {
+    const r = rig();
+    sync(r.s, jobsOf());
+    if (collected) r.s.view = TodayView.build({ ...short, collected: true, flow, roll: [dayOf()], today: dayOf() });
+    if (intro) r.s.entry.introCheck('first');
+    r.s.entry.schedule('art');
+    r.frame();
+    await vi.advanceTimersByTimeAsync(500);
+    const begun = Date.now();
+    expect(r.s.entry.entered).toBe(true);
+    expect(r.s.landing.isHeldBack('noodles')).toBe(at.land !== null);
+    // The entry's clock stands at 0 until the cover begins to fade.
+    await vi.advanceTimersByTimeAsync(at.play === 0 ? 100 : at.play - 1);
+    expect(r.s.entry.elapsed(Date.now())).toBe(at.play === 0 ? 100 : 0);
+    await vi.advanceTimersByTimeAsync(at.play === 0 ? 0 : 101);
+    expect(r.s.entry.elapsed(Date.now())).toBe(100);
+    if (at.land === null) return;
+    await vi.advanceTimersByTimeAsync(begun + at.land - 1 - Date.now());
+    expect(r.s.landing.lands.has('noodles')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.s.landing.lands.has('noodles')).toBe(true);
+    expect(r.s.landing.isHeldBack('noodles')).toBe(false);
+  });
+
   it('finishes the guide 1800 ms after all its steps are done with today on top', async () => {
     const r = rig();
     r.env.top = '/chat';

@@ -104,6 +104,7 @@ export class TodayPageState implements PageHost {
       this,
       () => this.turn.dayTaken,
       () => this.landing.restoring,
+      this.landing,
     );
   }
 
