@@ -12,6 +12,9 @@ export interface MomentCopy {
   readonly chipLabel: string;
   readonly hintNote: string;
   readonly hintCamera: string;
+  /** The two hints above where nothing can be painted: the photo stays with the day's records. */
+  readonly hintNoteKept: string;
+  readonly hintCameraKept: string;
   readonly hintGallery: string;
   readonly opening: string;
   readonly takeCamera: string;
@@ -55,6 +58,8 @@ export const momentCopy: MomentCopy = deepFreeze({
   chipLabel: '查看 {time}',
   hintNote: '挑一张配这段话的照片，绘进今天的画',
   hintCamera: '留住眼前的画面，绘进今天的画',
+  hintNoteKept: '挑一张配这段话的照片，留在这一天的时间线上',
+  hintCameraKept: '留住眼前的画面，留在这一天的时间线上',
   hintGallery: '挑一张那会儿拍的照片',
   opening: '打开中…',
   takeCamera: '拍下这一刻',

@@ -85,7 +85,9 @@ function MomentPhoto({ path, height }: { path: string; height: number }) {
           width: '100%',
           height: '100%',
           objectFit: 'cover',
-          visibility: state === 'shown' ? 'visible' : 'hidden',
+          // Inherited once shown: a page pushed over the panel hides the panel's layer, and the photo
+          // must go with it rather than stay drawn over that page.
+          visibility: state === 'shown' ? 'inherit' : 'hidden',
         }}
       />
       {state === 'failed' && <PhotoPlaceholder />}

@@ -15,15 +15,18 @@ export interface MomentPickStepProps {
   readonly state: MomentPanelState;
   readonly moment: RingMomentSession;
   readonly asSidePanel: boolean;
+  /** Paintings can be made at all; without them the hints promise the day's timeline, not its painting. */
+  readonly paintPossible: boolean;
 }
 
 /** The hint over the pick buttons: for a line, for the camera, or for the gallery. */
-function pickHint(moment: RingMomentSession, t: ReturnType<typeof useCopy>['moment']): string {
-  if ((moment.initialNote?.trim() ?? '') !== '') return t.hintNote;
-  return moment.preferCamera ? t.hintCamera : t.hintGallery;
+function pickHint(moment: RingMomentSession, paintPossible: boolean, t: ReturnType<typeof useCopy>['moment']): string {
+  if ((moment.initialNote?.trim() ?? '') !== '') return paintPossible ? t.hintNote : t.hintNoteKept;
+  if (!moment.preferCamera) return t.hintGallery;
+  return paintPossible ? t.hintCamera : t.hintCameraKept;
 }
 
-export function MomentPickStep({ model, state, moment, asSidePanel }: MomentPickStepProps) {
+export function MomentPickStep({ model, state, moment, asSidePanel, paintPossible }: MomentPickStepProps) {
   const t = useCopy().moment;
   const o = moment.preferCamera;
   const picking = state.pickingPhoto;
@@ -57,7 +60,7 @@ export function MomentPickStep({ model, state, moment, asSidePanel }: MomentPick
             data-key="ring-moment-pick-hint"
             style={{ ...RingType.s(14), color: RingColor.inkSoft, textAlign: 'center' }}
           >
-            {pickHint(moment, t)}
+            {pickHint(moment, paintPossible, t)}
           </span>
           <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 8, marginTop: 4 }}>
             <InkButton

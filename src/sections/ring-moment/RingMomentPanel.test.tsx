@@ -22,7 +22,10 @@ const TODAY = '2026-03-12' as DayKey;
 const status = () => document.querySelector('[data-key="ring-moment-paint-status"]')?.textContent ?? '';
 
 /** A photo of now, taken first and stored, in its panel; with a service (a fake one) or with none. */
-async function open(service: boolean, o: { createdNow?: boolean } = {}) {
+async function open(
+  service: boolean,
+  o: { createdNow?: boolean; photo?: boolean; initialNote?: string | null; preferCamera?: boolean } = {},
+) {
   const overrides: Override[] = [
     override(localStoreProvider, new MemoryLocalStore()),
     override(clockProvider, fixedClock(new Date(2026, 2, 12, 10, 0))),
@@ -30,18 +33,28 @@ async function open(service: boolean, o: { createdNow?: boolean } = {}) {
   ];
   if (service) overrides.push(override(aiApiOverrideProvider, new FakeAi()));
   const c = createContainer(overrides);
-  const record = await c
-    .read(repositoryProvider)
-    .addRecord(
-      TODAY,
-      new DayRecord({ id: 'u1', t: 600, how: 'photo', title: '一张新照片', label: '一张新照片', photoPath: '/p.jpg' }),
-    );
+  const record =
+    o.photo === false
+      ? null
+      : await c
+          .read(repositoryProvider)
+          .addRecord(
+            TODAY,
+            new DayRecord({
+              id: 'u1',
+              t: 600,
+              how: 'photo',
+              title: '一张新照片',
+              label: '一张新照片',
+              photoPath: '/p.jpg',
+            }),
+          );
   const moment: RingMomentSession = {
     ...{ id: 'moment-1', dayKey: TODAY, date: new Date(2026, 2, 12), minute: 600, isToday: true },
     ...{
-      preferCamera: true,
+      preferCamera: o.preferCamera ?? true,
       title: '',
-      initialNote: null,
+      initialNote: o.initialNote ?? null,
       record,
       checkin: null,
       createdNow: o.createdNow ?? true,
@@ -105,5 +118,40 @@ describe('a record opened again', () => {
     expect(done.textContent).toBe('保存');
     expect(screen.getByRole('button', { name: '删掉这一条' })).toBeTruthy();
     expect(status()).toBe('已留在这天的记录里，修改只更新内容');
+  });
+});
+
+describe('the pick-photo step', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+  const hint = () => document.querySelector('[data-key="ring-moment-pick-hint"]')?.textContent;
+
+  it.each([
+    { service: true, note: null, camera: true, text: '留住眼前的画面，绘进今天的画' },
+    { service: true, note: '河边散步', camera: true, text: '挑一张配这段话的照片，绘进今天的画' },
+    { service: false, note: null, camera: true, text: '留住眼前的画面，留在这一天的时间线上' },
+    { service: false, note: '河边散步', camera: true, text: '挑一张配这段话的照片，留在这一天的时间线上' },
+    { service: false, note: null, camera: false, text: '挑一张那会儿拍的照片' },
+  ])('service $service, line $note, camera $camera: "$text"', async ({ service, note, camera, text }) => {
+    await open(service, { photo: false, initialNote: note, preferCamera: camera });
+    expect(hint()).toBe(text);
+  });
+
+  it('cross-fades into the develop step: both steps stand in one cell for the fade, then only the new one', async () => {
+    await open(true, { photo: false });
+    const swap = () => document.querySelector('[data-key="ring-moment-step"] [data-layers]');
+    expect(swap()?.getAttribute('data-layers')).toBe('1');
+    act(() => screen.getByRole('button', { name: '不拍了，只记个心情' }).click());
+    expect(swap()?.getAttribute('data-layers')).toBe('2');
+    expect(document.querySelector('[data-switch="out"] [data-key="ring-moment-step-pick"]')).toBeTruthy();
+    expect(document.querySelector('[data-switch="in"] [data-key="ring-moment-step-develop"]')).toBeTruthy();
+    await settle(300);
+    expect(swap()?.getAttribute('data-layers')).toBe('1');
+    expect(document.querySelector('[data-key="ring-moment-step-pick"]')).toBeNull();
   });
 });

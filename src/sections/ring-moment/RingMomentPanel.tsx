@@ -1,9 +1,10 @@
 // The view in which the user completes a ring moment: a header with the time, the cluster's chips,
 // then the pick-photo step or the develop step (photo, mood, note, paint status, actions). The state
 // and every rule live in the panel model; this view draws it and hands it the page's services.
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { fill, useCopy } from '@/copy';
 import type { MoodSpot } from '@/core/mood/mood-model';
+import { paintPossibleOf } from '@/core/paint/paint-possible';
 import { momentPaintInputsProvider } from '@/core/ring-moment/moment-paint';
 import { momentNoteMax, RingMomentPanelModel } from '@/core/ring-moment/moment-panel-model';
 import type { RingMomentSession } from '@/core/ring-moment/ring-moment-session';
@@ -20,9 +21,14 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingToast } from '@/ui/toast/ring-toasts';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
+import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { MomentDevelopStep } from './MomentDevelopStep';
 import { MomentPickStep } from './MomentPickStep';
 import { MomentIcons } from './moment-icons';
+
+/** The step change: the cross-fade and the height that follows it. */
+const STEP_MS = 240;
 
 export interface RingMomentPanelProps {
   readonly moment: RingMomentSession;
@@ -96,7 +102,7 @@ export function RingMomentPanel(props: RingMomentPanelProps) {
   const { model, noteEl } = useMomentModel(props);
   const state = useWatch(model.stateProvider);
   // The status is evaluated afresh on every build, from what the providers hold now.
-  useWatch(momentPaintInputsProvider(moment.dayKey));
+  const inputs = useWatch(momentPaintInputsProvider(moment.dayKey));
   const can = model.computeCanPaint();
 
   const covered = useRef(onCovered);
@@ -159,9 +165,15 @@ export function RingMomentPanel(props: RingMomentPanelProps) {
           })}
         </div>
       )}
-      <StepFade step={state.step}>
+      <StepSwap step={state.step}>
         {state.step === 'pickPhoto' ? (
-          <MomentPickStep model={model} state={state} moment={moment} asSidePanel={asSidePanel} />
+          <MomentPickStep
+            model={model}
+            state={state}
+            moment={moment}
+            asSidePanel={asSidePanel}
+            paintPossible={paintPossibleOf(inputs)}
+          />
         ) : (
           <MomentDevelopStep
             model={model}
@@ -173,7 +185,7 @@ export function RingMomentPanel(props: RingMomentPanelProps) {
             noteMax={momentNoteMax}
           />
         )}
-      </StepFade>
+      </StepSwap>
     </div>
   );
   if (!asSidePanel) return column;
@@ -194,23 +206,23 @@ export function RingMomentPanel(props: RingMomentPanelProps) {
   );
 }
 
-/** Cross-fades a new step in. */
-function StepFade({ step, children }: { step: string; children: ReactNode }) {
+/**
+ * Cross-fades a new step in over the old one, both stacked in one cell, while the panel's height
+ * follows from the old step's to the new one's, growing from the top edge.
+ */
+function StepSwap({ step, children }: { step: string; children: ReactNode }) {
   const motion = useRingMotion();
-  const el = useRef<HTMLDivElement>(null);
-  const first = useRef(true);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every new step fades in
-  useLayoutEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const node = el.current;
-    if (!node || typeof node.animate !== 'function') return;
-    node.animate([{ opacity: 0 }, { opacity: 1 }], {
-      duration: motion.of(240),
-      easing: motion.curve(RingCurves.easeOut).css,
-    });
-  }, [step, motion]);
-  return <div ref={el}>{children}</div>;
+  return (
+    <SizeAnimate durationMs={STEP_MS} dataKey="ring-moment-step">
+      <KeyedSwap
+        swapKey={step}
+        durationMs={motion.of(STEP_MS)}
+        curve={motion.curve(RingCurves.easeOut).css}
+        outCurve={motion.curve(RingCurves.accelerate).css}
+        layerStyle={{ alignSelf: 'start' }}
+      >
+        {children}
+      </KeyedSwap>
+    </SizeAnimate>
+  );
 }

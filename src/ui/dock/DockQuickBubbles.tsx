@@ -87,7 +87,7 @@ export function DockQuickBubbles({
       const f = bubbleFrame(v, travel, reduced);
       el.style.opacity = String(f.opacity);
       el.style.transform = `translate(${f.x.toFixed(2)}px, ${f.y.toFixed(2)}px) scale(${f.scale.toFixed(4)})`;
-      el.style.visibility = f.opacity === 0 ? 'hidden' : 'visible';
+      el.style.visibility = f.opacity === 0 ? 'hidden' : 'inherit';
     };
     put(noteEl.current, bottomCtrl.value, l.noteTravel);
     put(photoEl.current, topCtrl.value, l.photoTravel);

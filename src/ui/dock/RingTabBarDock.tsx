@@ -34,7 +34,8 @@ export function RingTabBarDock({ hidden = false, ...bar }: RingTabBarDockProps) 
   const style: CSSProperties = {
     paddingBottom: metrics.bottomGap,
     opacity: out ? 0 : 1,
-    visibility: out ? 'hidden' : 'visible',
+    // Inherited when shown, so a page layer hidden beneath a pushed page hides its dock too.
+    visibility: out ? 'hidden' : 'inherit',
     transition: keyboardUp
       ? 'none'
       : `opacity ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}, visibility 0s linear ${out ? motion.of(200) : 0}ms`,

@@ -141,7 +141,8 @@ describe('the paint offer over ring days', () => {
       cv.setInput(text);
       await cv.sendLine();
     };
-    const offer = (today: string) => paintOfferAt(cv.state, shownChatItems(cv.state.items), ymd(today));
+    const offer = (today: string, paintPossible = true) =>
+      paintOfferAt(cv.state, shownChatItems(cv.state.items), ymd(today), paintPossible);
     return { clock, cv, say, offer, moments, openMoment, finish: () => finish() };
   }
 
@@ -158,6 +159,13 @@ describe('the paint offer over ring days', () => {
     clock.set(new Date(2026, 11, 27, 4, 0));
     await say(scene);
     expect(offer('2026-12-27')).toBe(7);
+  });
+
+  it('is never offered where nothing can be painted (no service), though the talk is worth it', async () => {
+    const { say, offer } = convo(new Date(2026, 11, 26, 15, 0));
+    await say(scene);
+    expect(offer('2026-12-26')).toBe(1);
+    expect(offer('2026-12-26', false)).toBeNull();
   });
 
   it('"先不用" hides it for the rest of the ring day', async () => {

@@ -32,16 +32,18 @@ export function chatUserTexts(shown: readonly ChatItem[]): string[] {
 }
 
 /**
- * Whether the paint offer stands under the bubble at `index`: it was placed today under that bubble, it
- * is still the last bot bubble, nobody declined or used it today and the conversation is still worth
- * painting.
+ * Whether the paint offer stands under the bubble at `index`: paintings can be made at all
+ * (`paintPossible`: never without a service, where an offer to paint would promise what cannot
+ * happen), it was placed today under that bubble, it is still the last bot bubble, nobody declined or
+ * used it today and the conversation is still worth painting.
  */
 export function paintOfferAt(
   s: Pick<ChatConversationState, 'paintHintDay' | 'paintHintIndex' | 'paintHintClosedDay'>,
   shown: readonly ChatItem[],
   today: DayKey,
+  paintPossible: boolean,
 ): number | null {
-  if (s.paintHintClosedDay === today) return null;
+  if (!paintPossible || s.paintHintClosedDay === today) return null;
   const last = lastBotIndex(shown);
   if (s.paintHintDay !== today || last < 0 || s.paintHintIndex !== last) return null;
   return shouldSuggestChatPaint(chatUserTexts(shown)) ? last : null;

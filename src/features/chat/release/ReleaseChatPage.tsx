@@ -23,6 +23,7 @@ import {
 import { ChatLook } from '@/core/chat/look/chat-look';
 import { Companions, companionStateProvider } from '@/core/companion/companions';
 import { flowProvider } from '@/core/flow/flow-controller';
+import { paintPossibleProvider } from '@/core/paint/paint-possible';
 import { rollProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { type DayKey, dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
@@ -72,6 +73,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
   const today = dayKeyOf(useWatch(ringTodayProvider));
   const roll = useWatch(rollLoadable);
   const returnRoute = useWatch(chatReturnRouteProvider);
+  const paintPossible = useWatch(paintPossibleProvider);
   const frame = usePhoneFrame();
   const insetCtx = useRingInsets();
   const keyboard = insetCtx.insets.keyboard;
@@ -86,7 +88,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
 
   const shown = shownChatItems(s.items);
   const userTexts = chatUserTexts(shown);
-  const offerAt = paintOfferAt(s, shown, today);
+  const offerAt = paintOfferAt(s, shown, today, paintPossible);
   const art = paintOfferArt(roll.state === 'hasData' ? roll.data : [], today, flow.styleId);
   const blur = () => {
     input.current?.blur();
