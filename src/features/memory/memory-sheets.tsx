@@ -9,6 +9,7 @@ import { memoryCanKeep } from '@/core/memory/memory-labels';
 import { useGuardCrisis } from '@/sections/crisis/crisis-sheet';
 import { takeGraphemes } from '@/text/graphemes';
 import { RingColor, RingType, SurfaceColor } from '@/theme';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ChoicePill, InkButton, QuietButton } from '@/ui/pressable/buttons';
@@ -32,7 +33,7 @@ const MemoryForget: MemoryEditResult = Object.freeze({ type: 'forget' });
 const MemoryEdited = (text: string): MemoryEditResult => ({ type: 'edited', text });
 const MemoryLock = (locked: boolean): MemoryEditResult => ({ type: 'lock', locked });
 
-/** The text field of both sheets: up to three lines, 40 graphemes, cut once a composition has ended. */
+/** The text field of both sheets: one line growing to three, 40 graphemes, cut once a composition has ended. */
 function MemoryField({
   value,
   onChange,
@@ -53,10 +54,10 @@ function MemoryField({
   }, [autoFocus]);
   const ms = motion.of(200);
   return (
-    <textarea
+    <GrowingTextField
       ref={ref}
       data-key="memory-field"
-      rows={Math.min(3, Math.max(1, value.split('\n').length))}
+      maxLines={3}
       value={value}
       placeholder={hint}
       onFocus={() => setFocused(true)}

@@ -9,6 +9,7 @@ import { RingColor, RingType } from '@/theme';
 import { artImagesProvider, devicePixelRatioNow } from '@/ui/art/art-images';
 import { fileArtPath } from '@/ui/art/art-path';
 import { artSizingFor } from '@/ui/art/art-size';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox } from '@/ui/marks/marks';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -200,12 +201,12 @@ export function MomentDevelopStep({
           </span>
         </div>
       </Pressable>
-      <textarea
+      <GrowingTextField
         ref={noteEl}
         data-key="ring-moment-note-input"
         value={s.note}
         placeholder={t.noteHint}
-        rows={Math.min(3, Math.max(1, s.note.split('\n').length))}
+        maxLines={3}
         onChange={(e) => model.setNote(e.target.value)}
         onFocus={() => model.focusChanged(true)}
         onBlur={() => model.focusChanged(false)}

@@ -6,6 +6,7 @@ import type { TodayBlock } from '@/core/chat/thread/thread-block';
 import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
 import { useWatch } from '@/di/react';
 import { RingColor, RingType } from '@/theme';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { danger, green, Panel } from './block-panel';
 
@@ -159,21 +160,17 @@ export function TodayBlockView(p: {
       {phase === 'idle' ? (
         <p style={{ margin: 0, ...RingType.s(15, { color: RingColor.ink }), lineHeight: 1.6 }}>{block.text}</p>
       ) : (
-        <textarea
+        <GrowingTextField
           data-key="today-block-input"
           aria-label={copy.todayFieldLabel}
           value={text}
-          rows={1}
+          maxLines={3}
           disabled={phase === 'saving'}
           onChange={(e) => setText(e.target.value)}
           style={{
             width: '100%',
             boxSizing: 'border-box',
             resize: 'none',
-            // From one line, growing with the text up to three, then scrolling.
-            fieldSizing: 'content',
-            minHeight: 24 + 22,
-            maxHeight: 3 * 24 + 22,
             padding: '10px 12px',
             borderRadius: 14,
             border: `1px solid ${RingColor.line}`,

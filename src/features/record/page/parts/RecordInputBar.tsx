@@ -5,6 +5,7 @@ import { type CSSProperties, type RefObject, useSyncExternalStore } from 'react'
 import type { RecordCopy } from '@/copy';
 import { PiboInputPerch } from '@/sections/mascot/PiboInputPerch';
 import { atAlpha, RingColor, RingType } from '@/theme';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { Pressable } from '@/ui/pressable/Pressable';
 import type { RecordPageState } from '../record-page-state';
 import { RecordIcon } from './record-icons';
@@ -18,16 +19,14 @@ export interface RecordInputBarProps {
   readonly inputRef: RefObject<HTMLTextAreaElement | null>;
 }
 
-const LINE = 16 * 1.5;
-
 function RecordTextField({ copy, state, inputRef }: Pick<RecordInputBarProps, 'copy' | 'state' | 'inputRef'>) {
   const text = useSyncExternalStore(state.subscribeInput, () => state.input);
   return (
-    <textarea
+    <GrowingTextField
       ref={inputRef}
       data-key="record-input"
       value={text}
-      rows={1}
+      maxLines={4}
       placeholder={copy.hint}
       enterKeyHint="send"
       onChange={(e) => state.typed(e.target.value)}
@@ -36,22 +35,17 @@ function RecordTextField({ copy, state, inputRef }: Pick<RecordInputBarProps, 'c
         e.preventDefault();
         state.send();
       }}
-      style={
-        {
-          flex: '1 1 auto',
-          minWidth: 0,
-          boxSizing: 'content-box',
-          minHeight: LINE,
-          maxHeight: LINE * 4,
-          fieldSizing: 'content',
-          padding: '12px 4px 12px 16px',
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          background: 'transparent',
-          ...RingType.s(16, { height: 1.5, color: RingColor.ink }),
-        } as CSSProperties
-      }
+      style={{
+        flex: '1 1 auto',
+        minWidth: 0,
+        boxSizing: 'content-box',
+        padding: '12px 4px 12px 16px',
+        border: 'none',
+        outline: 'none',
+        resize: 'none',
+        background: 'transparent',
+        ...RingType.s(16, { height: 1.5, color: RingColor.ink }),
+      }}
     />
   );
 }
