@@ -1,16 +1,17 @@
 // The morning check in the test build at a fixed 2026-03-12 07:30: the daily check page of a new day
 // with nothing recorded and no ring, and the morning letter opened as the home's chip opens it.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { animationsDone, hooks, openApp, phonePage, sheetSettled } from './support/app';
+import { animationsDone, hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { keyed } from './support/keys';
 import { bindSimRing } from './support/ring-device-page';
 
 const browser = await workerBrowser();
 
-async function open(path: string) {
-  const { ctx, page, errors } = await phonePage(browser);
+async function open(path: string, opts: { reducedMotion?: boolean } = {}) {
+  const { ctx, page, errors } = await phonePage(browser, opts);
   await openApp(page, {
     path,
     setup: { skipLaunchSplash: true, clock: '2026-03-12T07:30:00+08:00' },
@@ -84,7 +85,7 @@ describe('the morning letter', () => {
     await keyed(page, 'healing-space-title').waitFor({ timeout: 30_000 });
     const answer = hooks(page, (ring) => ring.openMorningCheck());
     await keyed(page, 'morning-check-popup').waitFor();
-    await sheetSettled(page);
+    await animationsDone(page);
     expect(await keyed(page, 'morning-check-greeting').textContent()).toBe(
       '桃桃，早安，我已经帮你把昨夜和今天的身体状态整理好了。',
     );
@@ -107,10 +108,81 @@ describe('the morning letter', () => {
     await keyed(page, 'healing-space-title').waitFor({ timeout: 30_000 });
     const answer = hooks(page, (ring) => ring.openMorningCheck());
     await keyed(page, 'morning-check-popup').waitFor();
-    await sheetSettled(page);
+    await animationsDone(page);
     await page.touchscreen.tap(195, 60);
     expect(await answer).toBe(false);
     expect(new URL(page.url()).pathname).toBe('/healing');
     await ctx.close();
   });
+});
+
+/**
+ * Records every animation started on the letter's layer or card from here on: its duration, easing
+ * and first keyframe. Read with `takeLetterMotion`, which empties the record.
+ */
+const recordLetterMotion = (page: Page) =>
+  page.evaluate(() => {
+    const seen: { key: string; duration: unknown; easing: unknown; from: unknown }[] = [];
+    const plain = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const key = this.getAttribute('data-key') ?? '';
+      if (key.startsWith('morning-check') && Array.isArray(keyframes) && typeof options === 'object') {
+        const first = keyframes[0] as Keyframe;
+        seen.push({ key, duration: options.duration, easing: options.easing, from: first.transform ?? first.opacity });
+      }
+      return plain.call(this, keyframes, options);
+    };
+    (window as unknown as { letterMotion: typeof seen }).letterMotion = seen;
+  });
+
+const takeLetterMotion = (page: Page) =>
+  page.evaluate(() => {
+    const seen = (window as unknown as { letterMotion: { key: string }[] }).letterMotion;
+    // StrictMode's second run starts the same animations again: each counts once.
+    const once = [...new Map(seen.map((m) => [JSON.stringify(m), m])).values()].sort((a, b) =>
+      a.key < b.key ? -1 : 1,
+    );
+    seen.length = 0;
+    return once;
+  });
+
+describe("the morning letter's motion", () => {
+  it.each([
+    {
+      reducedMotion: false,
+      opening: [
+        { key: 'morning-check-layer', duration: 320, easing: 'cubic-bezier(0.22, 1, 0.36, 1)', from: 0 },
+        { key: 'morning-check-popup', duration: 320, easing: 'cubic-bezier(0.22, 1, 0.36, 1)', from: 'translateY(7%)' },
+      ],
+      closing: [
+        { key: 'morning-check-layer', duration: 320, easing: 'cubic-bezier(0, 0, 0.6, 1)', from: 1 },
+        { key: 'morning-check-popup', duration: 320, easing: 'cubic-bezier(0, 0, 0.6, 1)', from: 'none' },
+      ],
+    },
+    {
+      reducedMotion: true,
+      opening: [{ key: 'morning-check-layer', duration: 120, easing: 'linear', from: 0 }],
+      closing: [{ key: 'morning-check-layer', duration: 120, easing: 'linear', from: 1 }],
+    },
+  ])(
+    'fades in and rises over the page, and leaves the same way (reduced motion: $reducedMotion)',
+    async ({ reducedMotion, opening, closing }) => {
+      const { ctx, page, errors } = await open('/healing', { reducedMotion });
+      await keyed(page, 'healing-space-title').waitFor({ timeout: 30_000 });
+      await recordLetterMotion(page);
+      const answer = hooks(page, (ring) => ring.openMorningCheck());
+      await keyed(page, 'morning-check-popup').waitFor();
+      expect(await takeLetterMotion(page)).toEqual(opening);
+      // The card sits above the page, opened from its own layer and not from a bottom sheet.
+      expect(await page.locator('[data-key="ring-sheet"]').count()).toBe(0);
+      await animationsDone(page);
+      await shot(page, `daily-check-morning-letter${reducedMotion ? '-reduced' : ''}`);
+      await keyed(page, 'morning-check-dismiss').tap();
+      expect(await answer).toBe(false);
+      expect(await takeLetterMotion(page)).toEqual(closing);
+      expect(await keyed(page, 'morning-check-layer').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await ctx.close();
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { lazy, Suspense, useMemo, useState } from 'react';
 import { PaperBoundary } from '@/app/error-hooks';
 import { useWatch } from '@/di/react';
 import { companionPickerRequestsStateProvider } from '@/features/companion/show-companion-picker';
+import { morningLettersStateProvider } from '@/features/daily-check/morning-letters';
 import { momentDialogsStateProvider } from '@/features/ring-moment/moment-dialogs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { CoveredByFullScreenPages, FullScreenPageHost } from '@/ui/nav/FullScreenPageHost';
@@ -53,6 +54,23 @@ function CompanionPickers() {
   );
 }
 
+// The morning letter's host is fetched when the first letter opens.
+const MorningLetterHost = lazy(async () => ({
+  default: (await import('@/features/daily-check/MorningCheckOverlay')).MorningLetterHost,
+}));
+
+function MorningLetters() {
+  const open = useWatch(morningLettersStateProvider).length > 0;
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <MorningLetterHost />
+    </Suspense>
+  );
+}
+
 /** Every page, inside the update host, with the one sheet host and the one toast host above it. */
 export function RootLayout() {
   return (
@@ -65,6 +83,7 @@ export function RootLayout() {
       <FullScreenPageHost />
       <MomentDialogs />
       <CompanionPickers />
+      <MorningLetters />
       <Suspense fallback={null}>
         <RingSheetHost />
       </Suspense>

@@ -1,106 +1,123 @@
 // The morning letter: a card over the blurred and dimmed home with the essentials of the morning
 // check. It answers true for "展开今日长笺", false for "收下", the cross or the backdrop, and nothing
-// when Android's back closes it; what follows is the caller's.
-import { useLayoutEffect, useRef } from 'react';
+// when Android's back closes it; what follows is the caller's. The whole layer fades; the card also
+// rises from 7 % of its own height below its place, unless motion is reduced.
+import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { fill } from '@/copy';
 import { dailyCheckCopy } from '@/copy/records/daily-check-copy';
 import type { DailyHealthCheck } from '@/core/daily-check/daily-health-check';
-import type { Container } from '@/di';
 import { UnifiedVitalsFourRow } from '@/sections/atmosphere/UnifiedVitalsFourRow';
 import { SleepDurationRichText } from '@/sections/charts/SleepDurationRichText';
 import { atAlpha, HealingTabColor, RingColor, RingType } from '@/theme';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { FadingOverlay, OverlayHost } from '@/ui/overlay/OverlayHost';
+import { OverlayLevel } from '@/ui/overlay/overlay-layers';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { InkButton, PaperButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
-import { type SheetHandle, showRingSheet } from '@/ui/sheet/ring-sheets';
+import { type MorningVitals, morningLettersProvider } from './morning-letters';
 
 const t = dailyCheckCopy.overlay;
 
-export interface MorningVitals {
-  readonly heartRateValue: string;
-  readonly heartRateUnit: string;
-  readonly hrvValue: string;
-  readonly hrvUnit: string;
-  readonly spo2Value: string;
-  readonly spo2Unit: string;
-}
+export const morningLetterMs = 320;
+const enterCurve = RingCurves.easeOut;
+// The mirror image of the accelerating curve: (0, 0, 0.6, 1).
+const leaveCurve = RingCurves.accelerate.flipped;
+/** The card's rise, as a share of its own height (a translate percentage is of the element's box). */
+const riseShare = '7%';
 
-/** The texts the caller passes for the four vitals: "--" and no unit where a reading is missing. */
-export function morningVitalsOf(heartRate: number | null, hrv: number | null, spo2: number | null): MorningVitals {
-  const cell = (v: number | null, unit: string) => (v === null ? ['--', ''] : [String(v), unit]);
-  const [heartRateValue, heartRateUnit] = cell(heartRate, '次/分');
-  const [hrvValue, hrvUnit] = cell(hrv, 'ms');
-  const [spo2Value, spo2Unit] = cell(spo2, '%');
-  return {
-    heartRateValue: heartRateValue!,
-    heartRateUnit: heartRateUnit!,
-    hrvValue: hrvValue!,
-    hrvUnit: hrvUnit!,
-    spo2Value: spo2Value!,
-    spo2Unit: spo2Unit!,
-  };
-}
-
-export function showMorningCheckSheet(
-  c: Container,
-  check: DailyHealthCheck,
-  vitals: MorningVitals,
-): Promise<boolean | undefined> {
-  let handle: SheetHandle<boolean> | null = null;
-  return showRingSheet<boolean>(
-    c,
-    (sheet) => {
-      handle = sheet;
-      return <MorningCheckOverlay check={check} vitals={vitals} onClose={(v) => sheet.close(v)} />;
-    },
-    {
-      background: 'transparent',
-      dismissible: false,
-      showGrab: false,
-      padding: { left: 0, top: 0, right: 0, bottom: 0 },
-      // Android's back closes it without an answer.
-      onBack: () => handle?.close(undefined),
-    },
+export function MorningLetterHost() {
+  return (
+    <OverlayHost
+      stack={morningLettersProvider}
+      render={(entry, letters) => (
+        <FadingOverlay
+          key={entry.id}
+          entry={entry}
+          level={OverlayLevel.dialog}
+          fadeMs={morningLetterMs}
+          enter={enterCurve}
+          leave={leaveCurve}
+          onGone={() => letters.finish(entry.id)}
+          dataKey="morning-check-layer"
+          dialog
+          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
+        >
+          <button
+            type="button"
+            aria-label={t.barrier}
+            data-key="morning-check-backdrop"
+            onClick={() => letters.close(entry.id, false)}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              border: 'none',
+              padding: 0,
+              background: atAlpha(RingColor.ink, 0.16),
+              backdropFilter: 'blur(10px)',
+              WebkitBackdropFilter: 'blur(10px)',
+            }}
+          />
+          <MorningCheckOverlay
+            check={entry.check}
+            vitals={entry.vitals}
+            closing={entry.closing}
+            onClose={(v) => letters.close(entry.id, v)}
+          />
+        </FadingOverlay>
+      )}
+    />
   );
 }
 
-function MorningCheckOverlay({
+/** Runs the card's rise in as it mounts and back down once it is closing; none under reduced motion. */
+function useCardRise(card: RefObject<HTMLElement | null>, closing: boolean) {
+  const motion = useRingMotion();
+  useLayoutEffect(() => {
+    const node = card.current;
+    if (!node || motion.reduced || typeof node.animate !== 'function') return;
+    const rise = node.animate([{ transform: `translateY(${riseShare})` }, { transform: 'none' }], {
+      duration: morningLetterMs,
+      easing: enterCurve.css,
+    });
+    return () => rise.cancel();
+  }, [card, motion.reduced]);
+  useEffect(() => {
+    const node = card.current;
+    if (!closing || !node || motion.reduced || typeof node.animate !== 'function') return;
+    const fall = node.animate([{ transform: 'none' }, { transform: `translateY(${riseShare})` }], {
+      duration: morningLetterMs,
+      easing: leaveCurve.css,
+      fill: 'forwards',
+    });
+    return () => fall.cancel();
+  }, [card, closing, motion.reduced]);
+}
+
+export function MorningCheckOverlay({
   check,
   vitals,
+  closing,
   onClose,
-}: {
+}: Readonly<{
   check: DailyHealthCheck;
   vitals: MorningVitals;
+  closing: boolean;
   onClose: (value: boolean) => void;
-}) {
-  const el = useRef<HTMLDivElement>(null);
+}>) {
+  const card = useRef<HTMLDivElement>(null);
   const bottom = ringBottomSafeInset(useRingInsets());
   const prefs = useRingReadingPrefs();
-  const close = useRef(onClose);
-  close.current = onClose;
-
-  // The sheet's own scrim becomes the blurred, dimmed home, and a tap on it takes the letter.
-  useLayoutEffect(() => {
-    const scrim = el.current?.closest('.ring-sheet-layer')?.querySelector<HTMLElement>('.ring-sheet-scrim');
-    if (!scrim) return;
-    Object.assign(scrim.style, {
-      background: atAlpha(RingColor.ink, 0.16),
-      backdropFilter: 'blur(10px)',
-      webkitBackdropFilter: 'blur(10px)',
-    });
-    scrim.setAttribute('role', 'button');
-    scrim.setAttribute('aria-label', t.barrier);
-    const tap = () => close.current(false);
-    scrim.addEventListener('click', tap);
-    return () => scrim.removeEventListener('click', tap);
-  }, []);
+  useCardRise(card, closing);
 
   const sleep = check.sleep;
   return (
-    <div ref={el} style={{ padding: `0 14px ${bottom + 14}px` }}>
+    <div style={{ position: 'relative', padding: `0 14px ${bottom + 14}px` }}>
       <div
+        ref={card}
         data-key="morning-check-popup"
         style={{
           maxWidth: 600,

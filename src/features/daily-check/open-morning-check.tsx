@@ -5,7 +5,7 @@ import { moodProvider } from '@/core/mood/mood-controller';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { type Container, derivedProvider, valueProvider } from '@/di';
-import { morningVitalsOf, showMorningCheckSheet } from './MorningCheckOverlay';
+import { morningVitalsOf, showMorningCheckSheet } from './morning-letters';
 import { watchDailyCheck } from './watch-daily-check';
 
 const morningLetterOpenProvider = valueProvider(false);
