@@ -1,6 +1,6 @@
 // The ring device page in the test build with the simulated ring: the flow finishing into the
-// management page, the measure picker, the wearing guide, a problem notice, the log's share question
-// and copy toast, and the unbind sheet with the flow after it; the product intro sheet and the
+// management page, the measure picker, the wearing guide, a problem notice, the log's copy and share
+// toasts, and the unbind sheet with the flow after it; the product intro sheet and the
 // settings row on the preview page until their hosts exist.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -59,14 +59,10 @@ describe('the ring device page', () => {
     await key(page, 'ring-notice-syncFailed').tap();
     await key(page, 'ring-notice-syncFailed').waitFor({ state: 'detached' });
 
-    // Sending the log asks first; this browser has no share sheet, so the report is copied instead.
+    // Sending the log copies it and hands it to the share sheet; this browser has none, so the toast
+    // says only that it was copied.
     await key(page, 'ring-diag-send').scrollIntoViewIfNeeded();
     await key(page, 'ring-diag-send').tap();
-    await key(page, 'ring-share-sheet').waitFor();
-    await sheetSettled(page);
-    expect(await key(page, 'ring-share-sheet').textContent()).toContain('不含账号');
-    await snap(page, 'ring-device-share-ask');
-    await key(page, 'ring-share-sheet-yes').tap();
     await page
       .getByText(/^已复制佩戴诊断日志（\d+ 条）$/)
       .first()
@@ -75,7 +71,25 @@ describe('the ring device page', () => {
     expect(copied).toContain('绑定设备: 尾号 A1B2');
     expect(copied).not.toContain('E3:51:7C:09:A1:B2');
     expect(copied).not.toContain('guest');
+    expect(await key(page, 'ring-share-sheet').count()).toBe(0);
     await snap(page, 'ring-device-copy-toast');
+
+    // With a share sheet the same report goes to both, and the toast says so.
+    await page.evaluate(async () => {
+      await navigator.clipboard.writeText('');
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          (window as unknown as { shared: ShareData }).shared = data;
+        },
+      });
+    });
+    await key(page, 'ring-diag-send').tap();
+    await page.getByText('已调起系统分享，并同时复制到剪贴板').first().waitFor();
+    const shared = await page.evaluate(() => (window as unknown as { shared: ShareData }).shared);
+    expect(shared.text).toContain('绑定设备: 尾号 A1B2');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared.text);
+    await snap(page, 'ring-device-share-toast');
 
     await key(page, 'ring-device-unbind').scrollIntoViewIfNeeded();
     await key(page, 'ring-device-unbind').tap();

@@ -170,13 +170,11 @@ export interface RingCopy {
     readonly copy: string;
     readonly clear: string;
     readonly shared: string;
+    /** The share sheet opened but the clipboard refused the report. */
+    readonly sharedOnly: string;
     readonly copied: string;
     readonly copyFailed: string;
     readonly cleared: string;
-    readonly sendTitle: string;
-    readonly sendBody: string;
-    readonly sendConfirm: string;
-    readonly sendCancel: string;
   };
   readonly picker: {
     readonly title: string;
@@ -400,15 +398,11 @@ export const ringCopy: RingCopy = deepFreeze({
     send: '发送日志',
     copy: '复制',
     clear: '清空',
-    shared: '已调起系统分享',
+    shared: '已调起系统分享，并同时复制到剪贴板',
+    sharedOnly: '已调起系统分享',
     copied: '已复制佩戴诊断日志（{n} 条）',
     copyFailed: '诊断日志没复制上，稍后再试一次',
     cleared: '已清空本机诊断日志',
-    sendTitle: '发送佩戴诊断日志？',
-    sendBody:
-      '日志里有这枚指环的连接、实测与同步记录：指环尾号、读数、电量和时间，不含账号。它只会发到你在系统分享里选的地方，栖屿不会自己上传。',
-    sendConfirm: '去分享',
-    sendCancel: '先不',
   },
   picker: {
     title: '此刻测一次',

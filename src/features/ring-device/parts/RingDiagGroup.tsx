@@ -1,7 +1,6 @@
 // "佩戴诊断日志": how many link events the phone holds, and sending, copying or clearing them. The
-// report names the ring by its MAC tail and carries no account; it still holds readings and times, so
-// sending first says so and then hands it to the system's share sheet only. Copying stays its own,
-// explicit action.
+// report names the ring by its MAC tail and carries no account. Sending puts it on the clipboard and
+// hands it to the system's share sheet, so the user can paste it where the share sheet cannot reach.
 import { useState } from 'react';
 import { ringCopy } from '@/copy/records/ring-copy';
 import { errorTypeName, logger } from '@/core/log/log';
@@ -17,7 +16,6 @@ import { RingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { RingDeviceGroup } from './ring-parts';
-import { showShareLogSheet } from './ring-sheets';
 
 const copy = ringCopy.log;
 const log = logger('ring_device');
@@ -57,33 +55,33 @@ export function RingDiagGroup({ state }: { state: RingDeviceState }) {
   const report = () => buildClipboardReport(diag, state, c.read(clockProvider).now());
   const copied = () => fillRing(copy.copied, { n: diag.count });
 
-  const copyOut = async () => {
-    const text = await report();
-    let done = true;
+  /** Puts the report on the clipboard; false when the clipboard refused it. */
+  const toClipboard = async (text: string) => {
     try {
       await c.read(platformProvider).clipboard.writeText(text);
+      return true;
     } catch (e) {
-      done = false;
       log(`诊断日志没复制上：${errorTypeName(e)}`);
+      return false;
     }
+  };
+
+  const copyOut = async () => {
+    const done = await toClipboard(await report());
     if (!mounted()) return;
     rebuild();
     toast(done ? copied() : copy.copyFailed);
   };
 
   const send = async () => {
-    const yes = await showShareLogSheet(c);
-    if (yes !== true || !mounted()) return;
     const text = await report();
+    const onClipboard = await toClipboard(text);
     const opened = await diag.shareText(text);
     if (!mounted()) return;
-    if (opened) {
-      rebuild();
-      toast(copy.shared);
-      return;
-    }
-    // No share sheet on this phone: the report is copied instead, and the toast says so.
-    await copyOut();
+    rebuild();
+    // Each toast says only what happened: a clipboard that refused the report is not claimed.
+    if (opened) toast(onClipboard ? copy.shared : copy.sharedOnly);
+    else toast(onClipboard ? copied() : copy.copyFailed);
   };
 
   const clear = async () => {

@@ -164,14 +164,3 @@ export function showUnbindSheet(container: Container): Promise<boolean | null> {
     yesColor: RingColor.danger,
   });
 }
-
-export function showShareLogSheet(container: Container): Promise<boolean | null> {
-  const c = ringCopy.log;
-  return askSheet(container, {
-    dataKey: 'ring-share-sheet',
-    title: c.sendTitle,
-    body: c.sendBody,
-    yes: c.sendConfirm,
-    no: c.sendCancel,
-  });
-}
