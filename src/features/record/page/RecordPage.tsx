@@ -15,7 +15,7 @@ import { repositoryProvider, seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
-import { shortDateOf } from '@/core/time/ring-day';
+import { ringTodayProvider, shortDateOf } from '@/core/time/ring-day';
 import { recordDraftNotifierProvider, recordDraftProvider } from '@/core/ui-state/drafts';
 import { recordReplyDelayProvider } from '@/core/ui-state/presentation';
 import { loadableOf } from '@/di';
@@ -166,7 +166,8 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
     [c, state, guardedBack],
   );
 
-  const date = shortDateOf(c.read(clockProvider).now());
+  // The ring day, not the calendar's: until 04:00 the page still writes into the day before.
+  const date = shortDateOf(useWatch(ringTodayProvider));
   return (
     <RingPage background={RingColor.paper} dataKey="record-page">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
