@@ -3,8 +3,10 @@ import { editionFor, editionProvider } from '@/config/edition';
 import type { JsonObject } from '@/core/json/json-read';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { storedLossProvider } from '@/core/store/stored-losses';
+import { tabSharingProvider } from '@/core/store/tab-sharing';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { FakeLocks } from '@/platform/web-locks-fake';
 import { ManualClock } from '@/test/manual-clock';
 import { Memory, type MemoryPiece, MemoryState } from './memory';
 import { MemoryExtractor } from './memory-extractor';
@@ -434,4 +436,37 @@ it('fingerprints the kind and the text key as lower-case SHA-256', async () => {
   expect(a).toMatch(/^[0-9a-f]{64}$/);
   expect(await memoryFingerprint('like', '不吃 香菜')).toBe(a);
   expect(await memoryFingerprint('want', '不吃香菜')).not.toBe(a);
+});
+
+describe('two tabs over one store', () => {
+  it('memories added in turn in two tabs are all kept, and a tab hearing of the other’s write shows it', async () => {
+    const store = new MemoryLocalStore();
+    const locks = new FakeLocks();
+    const ears: ((key: string | null) => void)[] = [];
+    const tab = () =>
+      createContainer([
+        override(localStoreProvider, store),
+        override(clockProvider, new ManualClock(start)),
+        override(editionProvider, editionFor('c', [])),
+        override(tabSharingProvider, {
+          locks,
+          listen: (on) => {
+            ears.push(on);
+            return () => {};
+          },
+        }),
+      ]).read(memoryProvider);
+    const [a, b] = [tab(), tab()];
+    await Promise.all([a.load(), b.load()]);
+    await a.add('want', '想去看海');
+    await b.add('like', '不吃香菜');
+    const stored = () =>
+      ((JSON.parse(store.map.get(memoryStoreKey)!) as JsonObject).items as JsonObject[]).map((m) => m.text);
+    expect(stored().sort()).toEqual(['不吃香菜', '想去看海'].sort());
+    expect(a.state.items).toHaveLength(1);
+    for (const on of ears) on(null);
+    await a.add('want', '想学游泳');
+    expect(stored().sort()).toEqual(['不吃香菜', '想去看海', '想学游泳'].sort());
+    expect(a.state.items.map((m) => m.text).sort()).toEqual(stored().sort());
+  });
 });

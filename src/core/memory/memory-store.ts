@@ -17,15 +17,17 @@ import {
   jsonMemberText,
   salvageListElements,
 } from '@/core/json/json-read';
-import { logger } from '@/core/log/log';
+import { errorTypeName, logger } from '@/core/log/log';
 import { DamagedText, isDamagedObjectText } from '@/core/store/damaged-text';
-import { type LocalStore, localStoreProvider, readJson, writeJson } from '@/core/store/local-store';
+import { type LocalStore, localStoreProvider, readJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { storedLossProvider } from '@/core/store/stored-losses';
+import { journaled, mayBeKey, type TabSharing, tabSharingProvider } from '@/core/store/tab-sharing';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
+import { withLock } from '@/platform/web-locks';
 import { cutWithin } from '@/text/graphemes';
 import { Memory, type MemoryKind, type MemoryPiece, MemoryState } from './memory';
 import { memoryCodeProvider } from './memory-code';
@@ -77,6 +79,31 @@ function recordText(record: JsonObject, unread: readonly string[]): string {
   return `{"items":[${texts.join(',')}],${JSON.stringify(rest).slice(1)}`;
 }
 
+/** The memories' lock, shared by every tab of the app. */
+const MEMORY_LOCK = 'ring-memory';
+
+interface ReadRecord {
+  items: Memory[];
+  seen: Set<string>;
+  forgotten: Set<string>;
+  enabled: boolean;
+  ignoreThrough: Date | undefined;
+  unread: string[];
+}
+
+/** The fields of a record; of the memories read, those a run may show, each keyed afresh. */
+function fieldsOf(record: JsonObject, read: readonly Memory[]): Omit<ReadRecord, 'unread'> {
+  return {
+    items: read
+      .filter((m) => m.id !== '' && m.text.trim() !== '' && !CrisisGuard.hits([m.text]))
+      .map((m) => m.copyWith({ key: memoryIdentityOf(m.kind, m.text, m.key) })),
+    seen: new Set(textsOf(record.seen)),
+    forgotten: new Set(textsOf(record.forgotten)),
+    enabled: record.enabled === true,
+    ignoreThrough: typeof record.ignoreThrough === 'string' ? (parseIso(record.ignoreThrough) ?? undefined) : undefined,
+  };
+}
+
 interface Commit {
   items?: readonly Memory[];
   seen?: Set<string>;
@@ -98,13 +125,22 @@ export class MemoryController extends Notifier<MemoryState> {
   private readonly damaged = new DamagedText(memoryStoreKey, log);
   /** Stored memories this run cannot show, as they were stored. */
   private unread: readonly string[] = [];
+  /** The stored text as this tab last read or wrote it; another text is another tab's change. */
+  private known: string | null = null;
+  private readonly sharing: TabSharing;
+  private readonly stopListening: () => void;
 
   constructor(container: Container) {
     super(container, MemoryState.initial);
+    this.sharing = container.read(tabSharingProvider);
+    this.stopListening =
+      this.sharing.listen?.((key) => {
+        if (mayBeKey(key, memoryStoreKey)) this.refresh();
+      }) ?? (() => {});
   }
 
   private get store(): LocalStore {
-    return this.container.read(localStoreProvider);
+    return journaled(this.container.read(localStoreProvider), this.sharing.journal);
   }
 
   private now(): Date {
@@ -118,6 +154,7 @@ export class MemoryController extends Notifier<MemoryState> {
   /** Pending operations give their fallbacks; a load or commit finishing later changes nothing. */
   dispose(): void {
     this.disposed = true;
+    this.stopListening();
   }
 
   load(): Promise<void> {
@@ -130,85 +167,116 @@ export class MemoryController extends Notifier<MemoryState> {
     return this.loading;
   }
 
-  private async loadRecord(): Promise<void> {
-    const store = this.store;
-    const text = await store.read(memoryStoreKey);
-    const fresh = text === null;
-    let record: JsonObject;
-    let elements: JsonListElement[] = [];
-    if (fresh) {
-      const on = await store.read(oldEnabledKey);
-      record = {
-        items: (await readJson(store, oldItemsKey)) ?? null,
-        seen: (await readJson(store, oldSeenKey)) ?? null,
-        enabled: on !== '0',
-      };
-    } else {
-      const damaged = isDamagedObjectText(text);
-      if (damaged) {
-        this.damaged.found(text);
-        this.container.read(storedLossProvider).note({ key: memoryStoreKey, whole: true });
+  /** Under the tabs' lock, so two tabs starting on older data neither migrate it twice nor add examples twice. */
+  private loadRecord(): Promise<void> {
+    return withLock(this.sharing.locks, MEMORY_LOCK, async () => {
+      const store = this.store;
+      const text = await store.read(memoryStoreKey);
+      const fresh = text === null;
+      const read = fresh ? await this.readOlderKeys(store) : this.readRecord(text);
+      if (this.disposed) return;
+      read.items.sort(byStoreOrder);
+      let known = text;
+      if (fresh) {
+        known = JSON.stringify(this.recordOf(read, read.seen, read.forgotten, undefined));
+        await store.write(memoryStoreKey, known);
       }
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        parsed = undefined;
-      }
-      record = isObject(parsed) ? parsed : {};
-      // Memories under something that is no list are still the user's: the text goes aside before a commit.
-      if (!damaged && Object.hasOwn(record, 'items') && !Array.isArray(record.items)) {
-        this.damaged.found(text);
-        this.container.read(storedLossProvider).note({ key: memoryStoreKey, whole: true });
-      }
-      if (text !== '') elements = itemElements(text, damaged);
-    }
-    const read: Memory[] = [];
-    const unread: string[] = [];
-    if (fresh) {
-      for (const v of Array.isArray(record.items) ? record.items : []) if (isObject(v)) read.push(Memory.fromJson(v));
-    } else {
-      for (const e of elements) {
-        const m = isObject(e.value) ? Memory.fromJson(e.value) : null;
-        if (m && m.id !== '' && m.text.trim() !== '') read.push(m);
-        else unread.push(e.text);
-      }
-      if (unread.length > 0) {
-        log(`${memoryStoreKey} 有 ${unread.length} 条读不出来，先不显示、原样留着`);
-        this.container.read(storedLossProvider).note({ key: memoryStoreKey, whole: false });
-      }
-    }
-    const items = read
-      .filter((m) => m.id !== '' && m.text.trim() !== '' && !CrisisGuard.hits([m.text]))
-      .map((m) => m.copyWith({ key: memoryIdentityOf(m.kind, m.text, m.key) }));
-    const seen = new Set(textsOf(record.seen));
-    const forgotten = new Set(textsOf(record.forgotten));
-    const enabled = record.enabled === true;
-    const ignoreThrough =
-      typeof record.ignoreThrough === 'string' ? (parseIso(record.ignoreThrough) ?? undefined) : undefined;
-    if (fresh && this.container.read(editionProvider).has('demoMenu')) {
-      if ((await store.read(oldExamplesKey)) !== '1') {
-        const createdAt = this.now();
-        for (const [kind, text] of examples) {
-          const id = `ex-${kind}`;
-          if (items.some((m) => m.id === id)) continue;
-          items.push(new Memory({ id, kind, text, source: 'example', createdAt, verified: true }));
-        }
-      }
-    }
-    if (this.disposed) return;
-    const state = new MemoryState(true, items.sort(byStoreOrder), enabled);
-    if (fresh) await writeJson(store, memoryStoreKey, this.recordOf(state, seen, forgotten, undefined));
-    if (fresh || (await store.read(oldItemsKey)) !== null) await store.delete(oldItemsKey);
-    if (this.disposed) return;
-    this.seen = seen;
-    this.forgotten = forgotten;
-    this.ignoreThrough = ignoreThrough;
-    this.unread = unread;
-    this.emit(state);
+      if (fresh || (await store.read(oldItemsKey)) !== null) await store.delete(oldItemsKey);
+      if (this.disposed) return;
+      this.take(read, known);
+    });
   }
 
-  private recordOf(state: MemoryState, seen: Set<string>, forgotten: Set<string>, ignoreThrough: Date | undefined) {
+  /** What a stored record holds; a damaged one is noted, to go aside before the first commit. */
+  private readRecord(text: string): ReadRecord {
+    const damaged = isDamagedObjectText(text);
+    if (damaged) this.noteDamaged(text);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    const record = isObject(parsed) ? parsed : {};
+    // Memories under something that is no list are still the user's: the text goes aside before a commit.
+    if (!damaged && Object.hasOwn(record, 'items') && !Array.isArray(record.items)) this.noteDamaged(text);
+    const read: Memory[] = [];
+    const unread: string[] = [];
+    for (const e of text === '' ? [] : itemElements(text, damaged)) {
+      const m = isObject(e.value) ? Memory.fromJson(e.value) : null;
+      if (m && m.id !== '' && m.text.trim() !== '') read.push(m);
+      else unread.push(e.text);
+    }
+    if (unread.length > 0) {
+      log(`${memoryStoreKey} 有 ${unread.length} 条读不出来，先不显示、原样留着`);
+      this.container.read(storedLossProvider).note({ key: memoryStoreKey, whole: false });
+    }
+    return { ...fieldsOf(record, read), unread };
+  }
+
+  private noteDamaged(text: string): void {
+    this.damaged.found(text);
+    this.container.read(storedLossProvider).note({ key: memoryStoreKey, whole: true });
+  }
+
+  /** The record built from the keys of older versions, with the examples of a demo edition. */
+  private async readOlderKeys(store: LocalStore): Promise<ReadRecord> {
+    const on = await store.read(oldEnabledKey);
+    const record: JsonObject = {
+      items: (await readJson(store, oldItemsKey)) ?? null,
+      seen: (await readJson(store, oldSeenKey)) ?? null,
+      enabled: on !== '0',
+    };
+    const read: Memory[] = [];
+    for (const v of Array.isArray(record.items) ? record.items : []) if (isObject(v)) read.push(Memory.fromJson(v));
+    const fields = fieldsOf(record, read);
+    if (this.container.read(editionProvider).has('demoMenu') && (await store.read(oldExamplesKey)) !== '1') {
+      const createdAt = this.now();
+      for (const [kind, text] of examples) {
+        const id = `ex-${kind}`;
+        if (fields.items.some((m) => m.id === id)) continue;
+        fields.items.push(new Memory({ id, kind, text, source: 'example', createdAt, verified: true }));
+      }
+    }
+    return { ...fields, unread: [] };
+  }
+
+  /** Takes over what was read (sorted), with the stored text it came from. */
+  private take(read: ReadRecord, known: string | null): void {
+    this.seen = read.seen;
+    this.forgotten = read.forgotten;
+    this.ignoreThrough = read.ignoreThrough;
+    this.unread = read.unread;
+    this.known = known;
+    this.emit(new MemoryState(true, read.items, read.enabled));
+  }
+
+  /** Inside the tabs' lock: a record another tab wrote since this one last read or wrote it is taken over. */
+  private async catchUp(): Promise<void> {
+    const text = await this.store.read(memoryStoreKey);
+    if (text === null || text === this.known || this.disposed) return;
+    const read = this.readRecord(text);
+    read.items.sort(byStoreOrder);
+    this.take(read, text);
+  }
+
+  /** Takes in another tab's change, once loaded; a failed read leaves the state as it is. */
+  private refresh(): void {
+    void this.chain
+      .run(() =>
+        this.disposed || !this.state.loaded
+          ? undefined
+          : withLock(this.sharing.locks, MEMORY_LOCK, () => this.catchUp()),
+      )
+      .catch((e: unknown) => log(`${memoryStoreKey} 另一页的改动没读进来：${errorTypeName(e)}`));
+  }
+
+  private recordOf(
+    state: Pick<MemoryState, 'items' | 'enabled'>,
+    seen: Set<string>,
+    forgotten: Set<string>,
+    ignoreThrough: Date | undefined,
+  ) {
     const o: JsonObject = {
       items: state.items.map((m) => m.toJson()),
       seen: [...seen],
@@ -225,7 +293,10 @@ export class MemoryController extends Notifier<MemoryState> {
       if (this.disposed) return fallback;
       await this.load();
       if (this.disposed) return fallback;
-      return work();
+      return withLock(this.sharing.locks, MEMORY_LOCK, async () => {
+        await this.catchUp();
+        return this.disposed ? fallback : work();
+      });
     });
   }
 
@@ -238,7 +309,9 @@ export class MemoryController extends Notifier<MemoryState> {
     const ignoreThrough = c.cutoff && (!t || c.cutoff.getTime() > t.getTime()) ? c.cutoff : t;
     await this.damaged.beforeWrite(this.store);
     const unread = c.dropUnread ? [] : this.unread;
-    await this.store.write(memoryStoreKey, recordText(this.recordOf(state, seen, forgotten, ignoreThrough), unread));
+    const text = recordText(this.recordOf(state, seen, forgotten, ignoreThrough), unread);
+    await this.store.write(memoryStoreKey, text);
+    this.known = text;
     if (this.disposed) return;
     this.seen = seen;
     this.forgotten = forgotten;

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
+import { tabSharingProvider } from '@/core/store/tab-sharing';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
+import { FakeLocks } from '@/platform/web-locks-fake';
 import { ManualClock } from '@/test/manual-clock';
 import { MoodController, moodCheckinsKey, moodProvider, moodTalkedKey, moodTalkLine } from './mood-controller';
 import { MoodCheckin, MoodSpot } from './mood-model';
@@ -307,4 +309,62 @@ it('is one controller per container', () => {
   const { c } = run();
   expect(c.read(moodProvider)).toBeInstanceOf(MoodController);
   expect(createContainer().read(moodProvider)).not.toBe(c.read(moodProvider));
+});
+
+describe('two tabs over one store', () => {
+  /** Two containers over one store and one lock manager; `tell` plays the other tab's storage event. */
+  function twoTabs() {
+    const store = new MemoryLocalStore();
+    const locks = new FakeLocks();
+    const ears: ((key: string | null) => void)[] = [];
+    const tab = () =>
+      createContainer([
+        override(localStoreProvider, store),
+        override(clockProvider, new ManualClock(t0)),
+        override(tabSharingProvider, {
+          locks,
+          listen: (on) => {
+            ears.push(on);
+            return () => {};
+          },
+        }),
+      ]).read(moodProvider);
+    const [a, b] = [tab(), tab()];
+    const tell = (key: string | null) => {
+      for (const on of ears) on(key);
+    };
+    return { store, a, b, tell };
+  }
+
+  it('check-ins made in turn in two tabs are all kept, and each tab shows the other tab’s', async () => {
+    const { store, a, b, tell } = twoTabs();
+    await Promise.all([a.load(), b.load()]);
+    for (const [tab, word] of [
+      [a, '还行'],
+      [b, '平静'],
+      [a, '开心'],
+      [b, '累'],
+    ] as const) {
+      await tab.add(spot(word));
+    }
+    const words = (list: readonly MoodCheckin[]) => list.map((c) => c.now.word).sort();
+    const stored = JSON.parse(store.map.get(moodCheckinsKey)!) as { now: { word: string } }[];
+    expect(stored.map((c) => c.now.word).sort()).toEqual(['平静', '开心', '累', '还行'].sort());
+    // Tab a last wrote before b's second check-in: it shows it once it hears of the write.
+    expect(a.state.checkins).toHaveLength(3);
+    tell(`CapacitorStorage.ring.${moodCheckinsKey}`);
+    await a.saved();
+    expect(words(a.state.checkins)).toEqual(words(b.state.checkins));
+    expect(a.state.checkins).toHaveLength(4);
+  });
+
+  it('a removal in one tab keeps what the other added meanwhile', async () => {
+    const { store, a, b } = twoTabs();
+    const first = await a.add(spot('还行'));
+    await b.add(spot('平静'));
+    await a.remove(first!.id);
+    expect((JSON.parse(store.map.get(moodCheckinsKey)!) as { now: { word: string } }[]).map((c) => c.now.word)).toEqual(
+      ['平静'],
+    );
+  });
 });

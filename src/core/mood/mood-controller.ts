@@ -3,6 +3,9 @@
 // left it, writes the whole list, and only then sets the state, so the caller's answer and the screen
 // both say what is stored and a failed write is never shown as a saved check-in.
 //
+// Two tabs of the web build share the stored list: each change reads it again under a lock the tabs
+// share and goes on from what another tab wrote, and a tab hearing of another's write takes it in.
+//
 // One stored element that cannot be read is skipped and written back after the list exactly as it was
 // stored, and a stored text that is no list at all shows what still parses and is kept aside before the
 // first write over it.
@@ -13,9 +16,11 @@ import { DamagedText } from '@/core/store/damaged-text';
 import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { storedLossProvider } from '@/core/store/stored-losses';
+import { journaled, mayBeKey, type TabSharing, tabSharingProvider } from '@/core/store/tab-sharing';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
+import { withLock } from '@/platform/web-locks';
 import { cutWithin } from '@/text/graphemes';
 import { clipMoodNote, distinctToward, MoodCheckin, type MoodSpot, MoodState, newestFirst } from './mood-model';
 
@@ -29,6 +34,9 @@ const moodCheckinCap = 400;
 const moodTalkWindowMs = 12 * 60 * 60 * 1000;
 
 const log = logger('ring');
+
+/** The check-ins' lock, shared by every tab of the app. */
+const MOOD_LOCK = 'ring-mood';
 
 const talkLine = '刚记下此刻的心情：{word}{toward}{note}';
 const talkToward = '，想往「{word}」那边去';
@@ -70,13 +78,21 @@ export class MoodController extends Notifier<MoodState> {
   /** Stored elements that are no check-in this run can show, as they were stored. */
   private unread: readonly string[] = [];
   private readonly damaged = new DamagedText(moodCheckinsKey, log);
+  /** The stored list as this tab last read or wrote it; another text is another tab's change. */
+  private known: string | null = null;
+  private readonly sharing: TabSharing;
 
   constructor(container: Container) {
     super(container, MoodState.initial);
+    this.sharing = container.read(tabSharingProvider);
+    // The controller lives as long as the app, and so does its ear for the other tabs.
+    this.sharing.listen?.((key) => {
+      if (mayBeKey(key, moodCheckinsKey)) this.refresh();
+    });
   }
 
   private get store(): LocalStore {
-    return this.container.read(localStoreProvider);
+    return journaled(this.container.read(localStoreProvider), this.sharing.journal);
   }
 
   /** Reads the stored check-ins once; calls meanwhile share the read, and a failed one is tried again. */
@@ -94,6 +110,12 @@ export class MoodController extends Notifier<MoodState> {
   private async read(): Promise<void> {
     const text = await this.store.read(moodCheckinsKey);
     const talked = await this.store.read(moodTalkedKey);
+    this.talked = talked ?? '';
+    this.take(text);
+  }
+
+  /** Shows the check-ins of a stored text, and remembers it as the text this tab knows. */
+  private take(text: string | null): void {
     const elements = text === null || text === '' ? [] : jsonListElements(text);
     if (elements === null) this.damaged.found(text!);
     const list: MoodCheckin[] = [];
@@ -112,10 +134,23 @@ export class MoodController extends Notifier<MoodState> {
     const losses = this.container.read(storedLossProvider);
     if (elements === null) losses.note({ key: moodCheckinsKey, whole: true });
     else if (unread.length > 0) losses.note({ key: moodCheckinsKey, whole: false });
-    this.talked = talked ?? '';
     this.unread = unread;
+    this.known = text;
     // A list longer than the cap stays whole until the next addition.
     this.emit(new MoodState(true, newestFirst(list)));
+  }
+
+  /** Inside the tabs' lock: a list another tab wrote since this one last read or wrote it is taken over. */
+  private async catchUp(): Promise<void> {
+    const text = await this.store.read(moodCheckinsKey);
+    if (text !== this.known) this.take(text);
+  }
+
+  /** Takes in another tab's change, once loaded; a failed read leaves the list as it is. */
+  private refresh(): void {
+    void this.saves
+      .run(() => (this.state.loaded ? withLock(this.sharing.locks, MOOD_LOCK, () => this.catchUp()) : undefined))
+      .catch((e: unknown) => log(`${moodCheckinsKey} 另一页的改动没读进来：${errorText(e)}`));
   }
 
   /** Settles once every save queued so far has settled. */
@@ -127,7 +162,10 @@ export class MoodController extends Notifier<MoodState> {
   private queued<T>(task: () => Promise<T>): Promise<T> {
     return this.saves.run(async () => {
       await this.load();
-      return task();
+      return withLock(this.sharing.locks, MOOD_LOCK, async () => {
+        await this.catchUp();
+        return task();
+      });
     });
   }
 
@@ -194,7 +232,9 @@ export class MoodController extends Notifier<MoodState> {
     try {
       await this.damaged.beforeWrite(this.store);
       const texts = [...list.map((c) => JSON.stringify(c.toJson())), ...this.unread];
-      await this.store.write(moodCheckinsKey, `[${texts.join(',')}]`);
+      const text = `[${texts.join(',')}]`;
+      await this.store.write(moodCheckinsKey, text);
+      this.known = text;
     } catch (e) {
       log(`心情没存上：${errorText(e)}`);
       throw e;

@@ -32,6 +32,7 @@ import { keepDamagedText } from '@/core/store/damaged-text';
 import type { LocalStore } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import type { StoredLoss } from '@/core/store/stored-losses';
+import { journaled } from '@/core/store/tab-sharing';
 import { type DayKey, dateOfKey, ringDayOf } from '@/core/time/ring-day';
 import type { TabJournal } from '@/platform/tab-journal';
 import { type LockManagerLike, withLock } from '@/platform/web-locks';
@@ -131,25 +132,6 @@ export interface LocalRingRepositoryDeps {
   readonly onLoss?: (loss: StoredLoss) => void;
 }
 
-/** The store as the tabs see it together: what the journal recorded recently wins over a lagging read. */
-function journaled(store: LocalStore, journal: TabJournal): LocalStore {
-  return {
-    async read(key) {
-      const stored = await store.read(key);
-      const recent = await journal.recent(key);
-      return recent === undefined ? stored : recent;
-    },
-    async write(key, value) {
-      await store.write(key, value);
-      await journal.record(key, value);
-    },
-    async delete(key) {
-      await store.delete(key);
-      await journal.record(key, null);
-    },
-  };
-}
-
 class Changes implements ChangeStream {
   private readonly listeners = new Set<() => void>();
   private closed = false;
@@ -184,7 +166,7 @@ export class LocalRingRepository implements RingRepository {
 
   constructor(deps: LocalRingRepositoryDeps) {
     this.deps = deps;
-    this.store = deps.journal ? journaled(deps.store, deps.journal) : deps.store;
+    this.store = journaled(deps.store, deps.journal);
     this.now = deps.now;
     this.seedDemo = deps.seedDemo;
   }

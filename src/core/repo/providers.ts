@@ -4,20 +4,13 @@ import { editionProvider } from '@/config/edition';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { localStoreProvider } from '@/core/store/local-store';
 import { storedLossProvider } from '@/core/store/stored-losses';
+import { tabSharingProvider } from '@/core/store/tab-sharing';
 import { clockProvider } from '@/core/time/clock';
 import { ringTodayProvider } from '@/core/time/ring-day';
 import { asyncProvider, type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
-import { idbTabJournal } from '@/platform/tab-journal';
-import { browserLocks } from '@/platform/web-locks';
 import { LocalRingRepository } from './local-ring-repository';
 import type { RingRepository } from './ring-repository';
 import { rollStyleOf } from './roll';
-
-/** In a browser the tabs share one store: its lists are written under a lock, and read back through the journal. */
-function tabSharing() {
-  const locks = browserLocks();
-  return locks && typeof indexedDB !== 'undefined' ? { locks, journal: idbTabJournal() } : {};
-}
 
 /** Exactly with the demo menu, a fresh seed writes the demo days. */
 export const seedDemoProvider = derivedProvider((watch) => watch(editionProvider).has('demoMenu'));
@@ -31,7 +24,8 @@ export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => 
     currentStyle: () => rollStyleOf(c.read(flowProvider).styleId),
     styleOf: rollStyleOf,
     onLoss: (loss) => c.read(storedLossProvider).note(loss),
-    ...tabSharing(),
+    locks: c.read(tabSharingProvider).locks,
+    journal: c.read(tabSharingProvider).journal,
   });
 });
 
