@@ -1,8 +1,10 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Evidence } from '@/core/chat/conversation/chat-items';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { FakeHaptics } from '@/platform/haptics-fake';
+import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { HelloCard, UnknownCard, WaitCard } from './item-cards';
 
 afterEach(cleanup);
@@ -18,6 +20,13 @@ describe('the pet-lane cards', () => {
     expect(slots.every((s) => s !== null)).toBe(true);
     expect(slots.map((s) => s?.childElementCount)).toEqual([1, 1, 0, 0]);
     expect(q('chat-hello-tiles')?.style.gridTemplateColumns).toBe('repeat(4, 1fr)');
+  });
+
+  it('a hello card says its tail as it says its lead', () => {
+    inScope(<HelloCard lead="留下的" tail="问我就行" tiles={[]} />);
+    const [lead, tail] = [...document.querySelectorAll<HTMLElement>('[data-key="chat-say"]')];
+    expect(tail?.textContent).toBe('问我就行');
+    for (const prop of ['fontSize', 'lineHeight', 'color'] as const) expect(tail?.style[prop]).toBe(lead?.style[prop]);
   });
 
   it.each([
@@ -40,6 +49,28 @@ describe('the pet-lane cards', () => {
     );
     expect(document.body.textContent?.includes('帮我记住')).toBe(hint);
     expect(q('chat-ask-other') !== null).toBe(ask);
+  });
+
+  it('asking the partner gives a light haptic with the tap', () => {
+    const haptics = new FakeHaptics();
+    let asked = 0;
+    inScope(
+      <RingHapticsScope haptics={new RingHaptics(haptics)}>
+        <UnknownCard
+          name="小分身"
+          dot="#000"
+          text="这个你还没跟我说过。"
+          solo={false}
+          sent={false}
+          askLabel="帮你问问柚子"
+          askNote="柚子能看到你问了什么"
+          hint=""
+          onAsk={() => asked++}
+        />
+      </RingHapticsScope>,
+    );
+    fireEvent.click(q('chat-ask-other')!);
+    expect([asked, haptics.played]).toEqual([1, ['light']]);
   });
 
   it('a wait card at rest is only outlined', () => {

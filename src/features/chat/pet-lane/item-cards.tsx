@@ -66,8 +66,8 @@ export function HelloCard(p: {
             })}
           </div>
         )}
-        <div style={{ marginTop: p.tiles.length > 0 ? 0 : 6 }}>
-          <p style={{ margin: 0, ...RingType.s(13, { color: RingColor.inkSoft }), lineHeight: 1.5 }}>{p.tail}</p>
+        <div data-key="chat-hello-tail" style={{ marginTop: p.tiles.length > 0 ? 0 : 12 }}>
+          <SaySentence text={p.tail} />
         </div>
         {p.link && (
           <div style={{ marginTop: 12 }}>
@@ -113,7 +113,13 @@ export function UnknownCard(p: {
   } else if (!p.sent) {
     tail = (
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center', marginTop: 12 }}>
-        <Pressable onTap={p.onAsk} enabled={p.onAsk !== undefined} semanticLabel={p.askLabel} dataKey="chat-ask-other">
+        <Pressable
+          onTap={p.onAsk}
+          enabled={p.onAsk !== undefined}
+          haptic
+          semanticLabel={p.askLabel}
+          dataKey="chat-ask-other"
+        >
           <span
             style={{
               display: 'inline-flex',

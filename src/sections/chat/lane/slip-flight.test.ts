@@ -3,7 +3,7 @@ import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
 import { AnswerItem, Evidence } from '@/core/chat/conversation/chat-items';
 import { createContainer } from '@/di';
 import { frameTicker } from '@/ui/motion/ticker';
-import { SlipFlights, slipLanding } from './slip-flight';
+import { SlipFlights, slipFrame, slipLanding } from './slip-flight';
 
 const list = { left: 0, top: 100, width: 390, height: 500 };
 const card = (top: number, height = 120) => ({ left: 16, top, width: 358, height });
@@ -18,6 +18,25 @@ describe('where a found slip lands', () => {
     ['partly above the list', card(0, 120), 0, 0],
   ])('%s', (_name, c, toCome, top) => {
     expect(slipLanding(c, list, toCome)?.top ?? null).toBe(top);
+  });
+});
+
+describe('the flying slip at a moment of its flight', () => {
+  // A 60-wide target (k = 2) centred at (130, 330); the slip leaves from (200, 60).
+  const to = { left: 100, top: 310, width: 60, height: 40 };
+  it.each([
+    ['leaving the mouth', 0, 0, { dx: 70, dy: -270, rotateDeg: -10, scale: 0.5, margin: 6, radius: 10, opacity: 1 }],
+    ['half way', 0.5, 0, { dx: 35, dy: -135, rotateDeg: -5, scale: 0.75, margin: 3, radius: 12 }],
+    ['arrived', 1, 0, { dx: 0, dy: 0, rotateDeg: 0, scale: 1, margin: 0, radius: 14, opacity: 1 }],
+    ['half through the settle', 1, 0.5, { scale: 1, opacity: 0.5 }],
+  ])('%s', (_name, flight, settle, expected) => {
+    const f = slipFrame({ fromX: 200, fromY: 60, to, flight, settle });
+    for (const [k, v] of Object.entries(expected)) expect(f[k as keyof typeof f]).toBeCloseTo(v, 6);
+  });
+
+  it('moves in a straight line: the offset keeps its direction', () => {
+    const at = [0.1, 0.3, 0.7].map((flight) => slipFrame({ fromX: 200, fromY: 60, to, flight, settle: 0 }));
+    for (const f of at) expect(f.dy / f.dx).toBeCloseTo(-270 / 70, 6);
   });
 });
 

@@ -1,17 +1,21 @@
-// The found slip's flight from the pet's mouth into its answer card: a copy of the slip drawn in a
-// layer at the root, 480 ms of flight and a 100 ms settle. The card rises in a third of the way and
-// its first slip shows on arrival. Where the card is off screen or not laid out, nothing flies.
+// The found slip's flight from the pet's mouth into its answer card: a piece of the painting drawn in
+// a layer at the root, 480 ms of flight and a 100 ms settle in which it fades. The card rises in a
+// third of the way and its first slip shows on arrival. Where the card is off screen or not laid out,
+// nothing flies.
 import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import type { AnswerItem, Evidence } from '@/core/chat/conversation/chat-items';
 import type { LaneRect } from '@/core/chat/conversation/chat-page-state';
-import { atAlpha, RingColor, RingType } from '@/theme';
+import { RingColor, RingPalette } from '@/theme';
+import { ArtCrop } from '@/ui/art/ArtBackground';
 import { Cubic } from '@/ui/motion/curves';
 import type { Ticker } from '@/ui/motion/ticker';
 
 const flightMs = 480;
 const settleMs = 100;
-const flightCurve = new Cubic(0.22, 1, 0.36, 1);
+const flightCurve = new Cubic(0.65, 0, 0.35, 1);
+/** The carried slip's width; the ghost starts this wide and grows to its target. */
+const slipStartWidth = 30;
 
 /**
  * Where the card will sit once the list has scrolled the rest of the way, or null when that place is
@@ -29,8 +33,6 @@ export interface SlipGhostDef {
   /** The carried slip's centre. */
   readonly fromX: number;
   readonly fromY: number;
-  readonly fromW: number;
-  readonly fromH: number;
   readonly to: LaneRect;
   readonly color: string;
   /** Flight and settle progress, 0..1. */
@@ -88,8 +90,6 @@ export class SlipFlights {
       evidence,
       fromX: from.left + from.width / 2,
       fromY: from.top + from.height / 2,
-      fromW: from.width,
-      fromH: from.height,
       to,
       color: evidence?.me ? this.o.meTint() : RingColor.white,
       flight: 0,
@@ -151,40 +151,76 @@ export class SlipFlights {
   }
 }
 
+/** How the ghost is drawn at one moment: laid at its target, then moved, turned and scaled. */
+export interface SlipFrame {
+  readonly dx: number;
+  readonly dy: number;
+  readonly rotateDeg: number;
+  readonly scale: number;
+  /** The paper margin around the piece, in target units. */
+  readonly margin: number;
+  readonly radius: number;
+  readonly opacity: number;
+}
+
+/**
+ * The slip flies straight from the pet's mouth to the centre of its target, turning upright and
+ * growing from 30 wide to the full target; its paper margin and corners are given in target units, so
+ * on screen they start at 3 and 5 px and end at 0 and 14.
+ */
+export function slipFrame(g: Pick<SlipGhostDef, 'fromX' | 'fromY' | 'to' | 'flight' | 'settle'>): SlipFrame {
+  const t = flightCurve.transform(g.flight);
+  const k = g.to.width / slipStartWidth;
+  return {
+    dx: (g.fromX - (g.to.left + g.to.width / 2)) * (1 - t),
+    dy: (g.fromY - (g.to.top + g.to.height / 2)) * (1 - t),
+    rotateDeg: (1 - t) * -10,
+    scale: 1 / k + (1 - 1 / k) * t,
+    margin: 3 * k * (1 - t),
+    radius: 5 * k + (14 - 5 * k) * t,
+    opacity: 1 - g.settle,
+  };
+}
+
 /** The flying slip, in a layer over everything at the root. */
 export function SlipGhostLayer({ flights }: { flights: SlipFlights }) {
   const g = useSyncExternalStore(flights.subscribe, flights.current);
   if (!g) return null;
-  const e = flightCurve.transform(g.flight);
-  const w = g.fromW + (g.to.width - g.fromW) * e;
-  const h = g.fromH + (g.to.height - g.fromH) * e;
-  const cx = g.fromX + (g.to.left + g.to.width / 2 - g.fromX) * e;
-  // A small arc: up first, then down into the card.
-  const cy = g.fromY + (g.to.top + g.to.height / 2 - g.fromY) * e - Math.sin(Math.PI * g.flight) * 36;
-  const settle = 1 + 0.04 * Math.sin(Math.PI * g.settle);
+  const f = slipFrame(g);
+  const e = g.evidence;
+  const piece = e?.art && !e.cal && !e.word ? e.art : null;
   return createPortal(
     <div
       data-key="chat-slip-ghost"
       aria-hidden="true"
       style={{
         position: 'fixed',
-        left: cx - w / 2,
-        top: cy - h / 2,
-        width: w,
-        height: h,
+        left: g.to.left,
+        top: g.to.top,
+        width: g.to.width,
+        height: g.to.height,
         zIndex: 860,
         pointerEvents: 'none',
-        borderRadius: 6,
-        background: g.color,
-        boxShadow: `0 4px 12px ${atAlpha(RingColor.ink, 0.18)}`,
-        transform: `rotate(${(1 - e) * -8}deg) scale(${settle})`,
-        overflow: 'hidden',
-        padding: 4,
         boxSizing: 'border-box',
-        ...RingType.s(10, { color: RingColor.inkSoft, height: 1.3 }),
+        padding: f.margin,
+        borderRadius: f.radius,
+        background: g.color,
+        opacity: f.opacity,
+        transform: `translate(${f.dx}px, ${f.dy}px) rotate(${f.rotateDeg}deg) scale(${f.scale})`,
       }}
     >
-      {w > 40 ? (g.evidence?.quote ?? '') : ''}
+      <div
+        data-key="chat-slip-ghost-piece"
+        style={{
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: Math.max(0, f.radius - f.margin),
+          background: RingPalette.divider,
+        }}
+      >
+        {piece && e && <ArtCrop art={piece} x={e.x} y={e.y} />}
+      </div>
     </div>,
     document.body,
   );
