@@ -20,12 +20,14 @@ import { topNavActiveProvider } from '@/core/ui-state/presentation';
 import { useContainer, useWatch } from '@/di/react';
 import { onNextFrame } from '@/platform/frame';
 import { RingColor } from '@/theme';
+import { type StopRun, useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { RingPage } from '@/ui/page/RingPage';
+import { scrollToEndOf } from '@/ui/scroll/scroll-to-end';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { QuickPracticeStrip } from './components/QuickPracticeStrip';
@@ -48,7 +50,7 @@ export function TalkPage() {
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   // The keyboard coming up shrinks the list; near its end it stays at its end.
-  const stick = useStickToBottom(list);
+  useStickToBottom(list);
 
   // The query is read once, when the page is built.
   const [state] = useState(() => {
@@ -76,12 +78,19 @@ export function TalkPage() {
   });
   const view = useSyncExternalStore(state.subscribe, () => state.view);
 
+  // One scroll to the end at a time: a newer one, or the user's own touch, stops the one before.
+  const player = useFramePlayer();
+  const scrolling = useRef<StopRun>(() => {});
+  const stopScroll = () => {
+    scrolling.current();
+    scrolling.current = () => {};
+  };
   state.toEnd = () =>
     onNextFrame(() => {
       const el = list.current;
       if (!el) return;
-      if (motion.reduced) stick.jumpToEnd();
-      else el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+      stopScroll();
+      scrolling.current = scrollToEndOf(el, motion.reduced, player);
     });
   state.focusInput = () => {
     const el = input.current;
@@ -91,10 +100,13 @@ export function TalkPage() {
   };
 
   useEffect(() => {
+    // Paused, not ended, when the effect is cleaned up: a remount (development's double effects) goes
+    // on with the same state, and the opening, cut short or not yet begun, runs then.
+    state.resume();
     const stopFrame = onNextFrame(() => void state.load());
     return () => {
       stopFrame();
-      state.dispose();
+      state.pause();
     };
   }, [state]);
 
@@ -158,6 +170,8 @@ export function TalkPage() {
         <div
           ref={list}
           data-key="talk-list"
+          onTouchStart={stopScroll}
+          onWheel={stopScroll}
           onTouchMove={() => input.current?.blur()}
           style={{
             flex: '1 1 auto',

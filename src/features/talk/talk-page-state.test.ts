@@ -435,3 +435,19 @@ describe('remembering', () => {
     expect(s.ai.requests[0]!.history[0]?.text).toBe('此刻心情：平静\n之前提过：小林；跑步');
   });
 });
+
+describe('pause and resume', () => {
+  it('an opening cut short by a pause opens again once resumed, and only once', async () => {
+    const s = setup({ days: [day(TODAY, [rec('r1', '和你吃了火锅')])] });
+    const cut = s.state.load();
+    s.state.pause();
+    await cut;
+    expect(s.kinds()).toEqual([]);
+    s.state.resume();
+    await Promise.all([s.state.load(), s.state.load()]);
+    expect(s.kinds()).toEqual(['guide']);
+    expect(s.state.view.phase).toBe('pick');
+    await s.state.load();
+    expect(s.kinds()).toEqual(['guide']);
+  });
+});

@@ -47,7 +47,10 @@ export class TalkPageState {
   private _pendingAnswer: string | null = null;
   private readonly _saves = serialQueue();
   private _talkCounter = 0;
-  private _disposed = false;
+  /** Off screen: nothing started before lands, and nothing is shown. */
+  private _paused = false;
+  /** The opening has begun (or ended); a pause before it ended lets the next resume open again. */
+  private _opening = false;
   private _view: TalkPageView;
   private readonly listeners = new Set<() => void>();
 
@@ -82,9 +85,17 @@ export class TalkPageState {
     return () => this.listeners.delete(cb);
   };
 
-  dispose(): void {
-    this._disposed = true;
-    this.listeners.clear();
+  /**
+   * The page has gone off screen: nothing it started lands, and a reply on its way is dropped. The
+   * screen's subscription is its own to drop: a remount (development's double effects) subscribes again.
+   */
+  pause(): void {
+    this._paused = true;
+  }
+
+  /** The page is (again) on screen: the same state opens, takes input and sends. */
+  resume(): void {
+    this._paused = false;
   }
 
   stage(beat: string): string | null {
@@ -101,15 +112,21 @@ export class TalkPageState {
 
   // ---- opening ---------------------------------------------------------------------------------
 
+  /** Opens the page once; a call while it opens, or after it opened, does nothing. */
   async load(): Promise<void> {
+    if (this._opening || this._paused) return;
+    this._opening = true;
     try {
       await this.loadInner();
     } catch (e) {
       // The page never hangs on its head: it opens to the pick phase with nothing to choose.
       log('聊聊没打开：', e);
-      if (this._disposed) return;
+      if (this._paused) return;
       this._choices = [];
       this.enterPick();
+    } finally {
+      // Cut short by a pause: the page is still in its waiting phase with nothing on screen.
+      if (this._phase === 'waiting' && this._machine === null && this._items.length === 0) this._opening = false;
     }
   }
 
@@ -117,18 +134,18 @@ export class TalkPageState {
     const { deps, query } = this;
     await deps.loadMood();
     const trigger = query.trigger && (await deps.knows(query.trigger)) ? query.trigger : null;
-    if (this._disposed) return;
+    if (this._paused) return;
     this._trigger = trigger;
     const flow = deps.flow();
     const days = await deps.repo().allDays();
-    if (this._disposed) return;
+    if (this._paused) return;
     const today = ringDayKey(deps.now());
     const find = (list: readonly PaintDay[], key: string) => list.find((d) => !d.blank && d.key === key);
     let routeDay = query.day ? find(days, query.day) : undefined;
     let todayDay = find(days, today);
     if ((query.day && !routeDay) || !todayDay) {
       const roll = await deps.repo().roll();
-      if (this._disposed) return;
+      if (this._paused) return;
       if (query.day && !routeDay) routeDay = find(roll, query.day);
       todayDay ??= roll.find((d) => d.today && !d.blank);
     }
@@ -250,7 +267,7 @@ export class TalkPageState {
     } catch (e) {
       if (e instanceof AiException && e.code === 'CRISIS') {
         this.clearPending();
-        if (!this._disposed) this.enterCrisis(e.support);
+        if (!this._paused) this.enterCrisis(e.support);
         return;
       }
       if (this._stopped.has(n)) return;
@@ -259,13 +276,13 @@ export class TalkPageState {
         // The request, the history and the thing stay out of the log: only the failure itself.
         log('Trium 这一轮没接上：', e);
       }
-      if (this._disposed) return;
+      if (this._paused) return;
       this.fail(m, e instanceof AiException ? e : new AiException('UNKNOWN', ''));
       return;
     }
     if (this._stopped.has(n)) return;
     this.clearPending();
-    if (this._disposed) return;
+    if (this._paused) return;
     m.apply(turn, answer);
     this._applied = true;
     this._pendingAnswer = null;
@@ -433,7 +450,7 @@ export class TalkPageState {
   }
 
   private emit(): void {
-    if (this._disposed) return;
+    if (this._paused) return;
     this._view = this.snapshot();
     for (const cb of [...this.listeners]) cb();
   }

@@ -1,17 +1,19 @@
-// Moves a list to its end: at once with reduced motion, else over 320 ms on the easing curve.
+// Moves a list to its end: at once with reduced motion, else over 320 ms on the easing curve. The end
+// is read on every frame, so content that grows during the run is still reached.
 import { RingCurves } from '@/ui/motion/curves';
-import type { FramePlayer } from '@/ui/motion/frame-runs';
+import type { FramePlayer, StopRun } from '@/ui/motion/frame-runs';
 
 const SCROLL_MS = 320;
 
-export function scrollToEndOf(el: HTMLElement, reduced: boolean, player: FramePlayer): void {
+/** Answers a stop for the run (a jump has none to stop). */
+export function scrollToEndOf(el: HTMLElement, reduced: boolean, player: FramePlayer): StopRun {
   const target = () => Math.max(0, el.scrollHeight - el.clientHeight);
   if (reduced) {
     el.scrollTop = target();
-    return;
+    return () => {};
   }
   const from = el.scrollTop;
-  player.run(SCROLL_MS, (p) => {
+  return player.run(SCROLL_MS, (p) => {
     el.scrollTop = from + (target() - from) * RingCurves.easeOut.transform(p);
   });
 }

@@ -41,12 +41,12 @@ export function MoodBlobs({ labels, onPick, leave, selected, still = false }: Mo
   const paint = useRef<() => void>(() => {});
   const seen = useRef<boolean | null>(null);
 
-  const [parts] = useState(() => {
-    const enter = new AnimatedValue(frameTicker(), 0);
-    const wobble = new MoodLoop(moodBlobWobbleMs, () => paint.current());
-    enter.onChange(() => paint.current());
-    return { enter, wobble };
-  });
+  // They outlive a stop and a start: the view's cleanup holds the entrance and stops the wobble, and the
+  // view's next run (development's double effects) goes on with both where they stood.
+  const [parts] = useState(() => ({
+    enter: new AnimatedValue(frameTicker(), 0),
+    wobble: new MoodLoop(moodBlobWobbleMs, () => paint.current()),
+  }));
 
   paint.current = () => {
     const { size: s, leave: v, selected: sel, reduced: still, wide } = state.current;
@@ -117,12 +117,15 @@ export function MoodBlobs({ labels, onPick, leave, selected, still = false }: Mo
   });
 
   useEffect(() => {
+    const offEnter = parts.enter.onChange(() => paint.current());
+    parts.enter.resume();
     const onVisibility = () => parts.wobble.visibilityChanged();
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       parts.wobble.stop();
-      parts.enter.dispose();
+      parts.enter.hold();
+      offEnter();
     };
   }, [parts]);
 

@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { moodZones } from '@/core/mood/mood-point';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { installManualFrames } from '@/test/manual-frames';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import type { BackdropFrame } from './backdrop-scene';
+import { BackdropSurface } from './backdrop-surface';
 import { MoodBlobs } from './MoodBlobs';
 import { MoodGlow } from './MoodGlow';
 import { moodBlobFrame, moodBlobLayout, moodBlobPoints, moodBlobWave, moodGlowDiscs } from './mood-blobs-model';
@@ -88,6 +91,46 @@ describe('the zone blobs', () => {
     rerender(view(0.2));
     fireEvent.click(screen.getByRole('button', { name: '紧绷 · 不好受' }));
     expect(onPick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the zone blobs on screen', () => {
+  // Mounted as the dev server mounts (effects, their cleanup, effects again): the entrance the first
+  // run started must still play to its end and reach the canvas.
+  it('play their entrance to four whole blobs and keep wobbling after a remount', () => {
+    HTMLCanvasElement.prototype.getContext = () => null;
+    const sizes = [
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700),
+    ];
+    const painted: BackdropFrame[] = [];
+    const paint = vi.spyOn(BackdropSurface.prototype, 'paint').mockImplementation((f) => void painted.push(f));
+    const frames = installManualFrames();
+    try {
+      const labels = { tense: '紧绷\n不好受', bright: '明快\n有精神', low: '低落\n没力气', calm: '松弛\n挺安稳' };
+      render(
+        <ContainerScope container={createContainer()}>
+          <ReducedMotionScope reduced={false}>
+            <MoodBlobs labels={labels} onPick={() => {}} leave={0} selected={null} />
+          </ReducedMotionScope>
+        </ContainerScope>,
+      );
+      frames.advance(800);
+      const last = painted.at(-1)?.scene;
+      expect(last?.kind).toBe('blobs');
+      if (last?.kind !== 'blobs') return;
+      expect(last.frames.map((f) => [f.scale, f.opacity])).toEqual(moodZones.map(() => [1, 1]));
+      const label = screen.getByRole('button', { name: '松弛 · 挺安稳' }).parentElement!;
+      expect(label.style.opacity).toBe('1');
+      // The wobble's loop runs on: later frames carry a later phase.
+      frames.advance(500);
+      const later = painted.at(-1)?.scene;
+      expect(later?.kind === 'blobs' && later.wobble).toBeGreaterThan(last.wobble);
+    } finally {
+      frames.restore();
+      paint.mockRestore();
+      for (const s of sizes) s.mockRestore();
+    }
   });
 });
 

@@ -57,7 +57,6 @@ export class MoodGridEngine {
   private zoneFrom: number[];
   private zoneTo: number[];
   private lastTick = Number.NEGATIVE_INFINITY;
-  private disposed = false;
   // Which snap or slide the axes' ends belong to; a newer one makes an older one's ending moot.
   private run = 0;
   private pendingAxes = 0;
@@ -77,7 +76,7 @@ export class MoodGridEngine {
     this.dimZone = options.initial.zone;
     this.zoneFrom = weightsFor(this.dimZone);
     this.zoneTo = weightsFor(this.dimZone);
-    for (const v of [this.ax, this.ay, this.morph, this.line, this.zoneFade]) v.onChange(() => host.changed());
+    for (const v of this.values()) v.onChange(() => host.changed());
     for (const a of [this.ax, this.ay]) a.onEnd(() => this.axisEnded());
   }
 
@@ -87,7 +86,7 @@ export class MoodGridEngine {
 
   /** Whether anything still moves (the painter's loop may stop once this is false). */
   get moving(): boolean {
-    return [this.ax, this.ay, this.morph, this.line, this.zoneFade].some((v) => v.isAnimating);
+    return this.values().some((v) => v.isAnimating);
   }
 
   zoneWeight(zone: MoodZone): number {
@@ -225,9 +224,20 @@ export class MoodGridEngine {
     else this.snapTo(word);
   }
 
-  dispose(): void {
-    this.disposed = true;
-    for (const v of [this.ax, this.ay, this.morph, this.line, this.zoneFade]) v.dispose();
+  /**
+   * Holds every value where it stands, off the ticker: the view has gone, or is being mounted again
+   * (development's double effects). `resume()` goes on from there, with the listeners kept.
+   */
+  hold(): void {
+    for (const v of this.values()) v.hold();
+  }
+
+  resume(): void {
+    for (const v of this.values()) v.resume();
+  }
+
+  private values(): AnimatedValue[] {
+    return [this.ax, this.ay, this.morph, this.line, this.zoneFade];
   }
 
   private drawLine(): void {
@@ -261,7 +271,7 @@ export class MoodGridEngine {
     this.run++;
     const run = this.run;
     this.afterAxes = () => {
-      if (run === this.run && !this.disposed) then();
+      if (run === this.run) then();
     };
     this.pendingAxes = 2;
     // An axis already at its target ends at once, through the same end listener.

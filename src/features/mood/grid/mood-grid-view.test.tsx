@@ -4,10 +4,14 @@ import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { FakeHaptics } from '@/platform/haptics-fake';
+import { installManualFrames } from '@/test/manual-frames';
 import { installPointerEvents } from '@/test/pointer-events';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { MoodGrid } from './MoodGrid';
+import { MoodGridGeometry } from './mood-grid-geometry';
+import type { MoodGridFrame } from './mood-grid-painter';
+import { MoodGridSurface } from './mood-grid-surface';
 
 installPointerEvents();
 HTMLCanvasElement.prototype.getContext = () => null;
@@ -101,5 +105,62 @@ describe('the mood grid without a container', () => {
     act(() => void fireEvent.click(screen.getByText('往右一格')));
     expect(focused).toEqual([at(4, 4).word]);
     expect(slider.dataset.focus).toBe(at(4, 4).word);
+  });
+});
+
+describe('the mood grid on screen', () => {
+  // Mounted as the dev server mounts (effects, their cleanup, effects again): the plane's engine must
+  // still move and the canvas must still be given each of its frames.
+  it('slides in centred on the word, gives it its blob, and paints a drag as it moves', () => {
+    const sizes = [
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700),
+    ];
+    const painted: MoodGridFrame[] = [];
+    const paint = vi
+      .spyOn(MoodGridSurface.prototype, 'paint')
+      .mockImplementation((_w, _h, f) => void painted.push({ ...f, origin: { ...f.origin } }));
+    const frames = installManualFrames();
+    try {
+      const initial = at(3, 4);
+      const focused: string[] = [];
+      render(
+        <ContainerScope container={createContainer()}>
+          <ReducedMotionScope reduced={false}>
+            <MoodGrid
+              initial={initial}
+              bandTop={100}
+              bandBottom={500}
+              enterZone={initial.zone}
+              onFocus={(w) => focused.push(w.word)}
+              onConfirm={() => {}}
+              actionLabels={actions}
+            />
+          </ReducedMotionScope>
+        </ContainerScope>,
+      );
+      frames.advance(1000);
+      const rest = MoodGridGeometry.of(390, 700, 100, 500).offsetFor(initial);
+      const settled = painted.at(-1)!;
+      expect(settled.origin.x).toBeCloseTo(rest.x, 6);
+      expect(settled.origin.y).toBeCloseTo(rest.y, 6);
+      expect(settled.morph).toBe(1);
+      const slider = screen.getByRole('slider');
+      expect(slider.dataset.still).toBe('true');
+
+      fireEvent.pointerDown(slider, { pointerId: 1, clientX: 200, clientY: 300 });
+      for (const x of [170, 120, 60]) {
+        fireEvent.pointerMove(slider, { pointerId: 1, clientX: x, clientY: 300 });
+        frames.advance(17);
+      }
+      const dragged = painted.at(-1)!;
+      expect(dragged.origin.x).not.toBeCloseTo(rest.x, 0);
+      expect(focused.at(-1)).toBe(slider.dataset.focus);
+      expect(slider.dataset.focus).not.toBe(initial.word);
+    } finally {
+      frames.restore();
+      paint.mockRestore();
+      for (const s of sizes) s.mockRestore();
+    }
   });
 });

@@ -205,13 +205,16 @@ export function useMoodGridPlane(props: MoodGridPlaneProps) {
     };
   }, [dimming]);
 
-  useEffect(
-    () => () => {
-      engine.dispose();
+  // Held, not ended, when the effect is cleaned up: the next run goes on with the same engine and
+  // paints once more what a frame cut short by the hold did not.
+  useEffect(() => {
+    engine.resume();
+    parts.again();
+    return () => {
+      engine.hold();
       parts.stop();
-    },
-    [engine, parts],
-  );
+    };
+  }, [engine, parts]);
 
   return { box, engine };
 }

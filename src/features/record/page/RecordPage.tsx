@@ -33,6 +33,7 @@ import { usePageLocation } from '@/ui/nav/page-location';
 import { ringInputBottomInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
+import { scrollToEndOf } from '@/ui/scroll/scroll-to-end';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { RecordEmptyState } from './parts/RecordEmptyState';
 import { RecordAttachPicker, RecordInlineError, RecordPhotoChip } from './parts/RecordFootLines';
@@ -42,7 +43,6 @@ import { RecordTurnBlock } from './parts/RecordTurnBlock';
 import { showRecordLeaveSheet } from './parts/record-leave-sheet';
 import { type RecordPageDeps, RecordPageState } from './record-page-state';
 import { parseRecordQuery, type RecordQuery } from './record-query';
-import { scrollToEndOf } from './scroll-to-end';
 import { useRecordHrPrompt } from './use-record-hr-prompt';
 
 const stylesLoadable = loadableOf(stylesProvider);
