@@ -124,6 +124,13 @@ describe('the pet-lane chat page', () => {
     await expect.poll(() => page.locator(key('chat-lane')).getAttribute('data-spot'), { timeout: 30_000 }).toBe('mid');
     // The opening card carries the four demo slips of the pair perspective.
     await expect.poll(() => page.locator(`${key('chat-hello-tiles')} [role="button"]`).count()).toBe(4);
+    // The try list's title stands the item gap + 2 below the opening card (14 + 2 on this screen).
+    const tryGap = await page.evaluate(() => {
+      const hello = document.querySelector('[data-key="chat-item-hello"]')?.getBoundingClientRect();
+      const title = document.querySelector('[data-key="chat-try-list"]')?.children[1]?.getBoundingClientRect();
+      return hello && title ? title.top - hello.bottom : null;
+    });
+    expect(tryGap).toBe(16);
     // The mood tag floats over the list while it rests at its end.
     await page.locator(key('chat-flow-list')).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -137,6 +144,10 @@ describe('the pet-lane chat page', () => {
     await page.getByRole('button', { name: '我的生日是哪天？' }).first().tap();
     await page.locator(`${key('chat-lane-pet')}[data-running="1"]`).waitFor({ timeout: 30_000 });
     await shot(page, 'chat-lane-running');
+    // The flying slip is the painting's crop, not a note of text.
+    await page.locator(key('chat-slip-ghost')).waitFor({ timeout: 30_000 });
+    expect(await page.locator(key('chat-slip-ghost')).textContent()).toBe('');
+    await shot(page, 'chat-slip-in-flight');
     await page.locator(key('chat-answer-card')).waitFor({ timeout: 30_000 });
     // Where the flight ends: its copy gone and the card's first slip shown in its place.
     const firstSlip = page.locator('[data-key^="answer-"][data-key$="-piece"]').first();

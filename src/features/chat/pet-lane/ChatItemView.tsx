@@ -28,6 +28,8 @@ export interface ChatItemViewProps {
   readonly onSendToOther: (item: ChatItem) => void;
   readonly flow: Pick<FlowState, 'mode' | 'viewer' | 'styleId'>;
   readonly compact: boolean;
+  /** The space between chat items. */
+  readonly gap: number;
   /** The try list is folding away. */
   readonly tryLeaving: boolean;
   readonly onTryGone: () => void;
@@ -76,6 +78,7 @@ export function ChatItemView(p: ChatItemViewProps) {
       return (
         <TryList
           title={copy.tryTitle}
+          gap={p.gap}
           askHeight={p.compact ? 48 : 52}
           leaving={p.tryLeaving}
           onGone={p.onTryGone}

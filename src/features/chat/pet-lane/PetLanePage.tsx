@@ -177,6 +177,7 @@ export function PetLanePage({
                   }}
                   flow={flow}
                   compact={dims.compact}
+                  gap={dims.gap}
                   tryLeaving={s.tryLeaving}
                   onTryGone={() => state.tryFolded()}
                   onOpenEvidence={openEvidence}

@@ -58,6 +58,7 @@ describe('the try list', () => {
         <ReducedMotionScope reduced={reduced}>
           <TryList
             title="可以这样问"
+            gap={14}
             askHeight={52}
             leaving={l}
             onGone={onGone}

@@ -120,12 +120,15 @@ export interface TryAsk {
  */
 export function TryList({
   title,
+  gap,
   asks,
   askHeight,
   leaving,
   onGone,
 }: {
   title: string;
+  /** The list's space between chat items; the list stands 2 px further below the card above it. */
+  gap: number;
   asks: readonly TryAsk[];
   askHeight: number;
   leaving: boolean;
@@ -168,6 +171,8 @@ export function TryList({
         transition: folding ? `height ${ms}ms ${foldCurve}, opacity ${ms}ms ${foldCurve}` : undefined,
       }}
     >
+      {/* Inside the folding box, so the space folds away with the list. */}
+      <div style={{ height: gap + 2 }} />
       <div style={{ ...RingType.s(13, { color: RingColor.inkMuted }), marginBottom: 8 }}>{title}</div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
         {asks.map((a) => (
