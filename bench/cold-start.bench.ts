@@ -21,7 +21,8 @@ import { launchRawChromium, type RawBrowser } from './support/raw-cdp';
 /** Rounds of each start (COLD_START_RUNS for more: the first paint's ratio to the blank page's is noisy). */
 const RUNS = Number(process.env.COLD_START_RUNS ?? 9);
 const THROTTLE = 4;
-const DIST = 'dist';
+/** The build measured (COLD_START_DIST for another folder than dist/). */
+const DIST = process.env.COLD_START_DIST ?? 'dist';
 /** Long tasks this long after the first route count as part of the boot (its first render). */
 const BOOT_TAIL_MS = 1000;
 /** The time after the launch splash has gone in which a tap meets the work the start left for later. */

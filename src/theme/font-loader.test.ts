@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FaceEntry } from './font-face';
-import { addFirstFaces, addPackedFaces, FaceCatalog, registerFaces, warmFaceSizes, weightOrder } from './font-loader';
+import {
+  addFirstFaces,
+  addPackedFaces,
+  bringInFaces,
+  FaceCatalog,
+  forgetRegisteredFaces,
+  registerFaces,
+  warmFaceSizes,
+  weightOrder,
+} from './font-loader';
 
 const sans = 'Noto Sans SC';
 const serif = 'Noto Serif SC';
@@ -102,6 +111,7 @@ function fakeFonts() {
         adds.push(fileOf(f.src));
         if (!set.includes(f)) set.push(f);
       },
+      has: (f: FakeFontFace) => set.includes(f),
       delete: (f: FakeFontFace) => {
         const i = set.indexOf(f);
         if (i >= 0) set.splice(i, 1);
@@ -214,6 +224,89 @@ describe('registering the faces', () => {
     // build's order, and the page's after them.
     expect(f.inSet()).toEqual(settledWithPage);
     expect(f.loads).toHaveLength(4);
+  });
+});
+
+describe('faces brought in ahead of the text', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+    forgetRegisteredFaces();
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  /** A page's stillness the test ends. */
+  const stillness = () => {
+    const waiting: (() => void)[] = [];
+    const asked = vi.fn(() => new Promise<void>((resolve) => waiting.push(resolve)));
+    return {
+      asked,
+      end: () => {
+        for (const r of waiting.splice(0)) r();
+      },
+    };
+  };
+  const registered = async (f: ReturnType<typeof fakeFonts>, still: () => Promise<void> = async () => {}) => {
+    document.body.innerHTML = `<p style="font-family: '${sans}'; font-weight: 400">屿</p>`;
+    const done = registerFaces(entries, async () => {}, { added: Promise.resolve(new Map()) }, still);
+    await settle();
+    for (const l of f.loads) l.end(true);
+    await done;
+  };
+
+  it('adds the others only once the page is still, as the last step', async () => {
+    const f = fakeFonts();
+    const still = stillness();
+    document.body.innerHTML = `<p style="font-family: '${sans}'; font-weight: 400">屿</p>`;
+    const done = registerFaces(entries, async () => {}, { added: Promise.resolve(new Map()) }, still.asked);
+    await settle();
+    f.loads[0]!.end(true);
+    await settle();
+    // Even the page's own slice waits for a finger to leave the page.
+    expect(f.inSet()).toEqual([]);
+    still.end();
+    await settle();
+    // It is in; the others wait for the page to rest again, in an idle moment.
+    expect(f.inSet()).toEqual(['sans-400-b']);
+    expect(still.asked).toHaveBeenLastCalledWith();
+    still.end();
+    await done;
+    expect(f.inSet()).toHaveLength(entries.length);
+  });
+
+  it('loads what the page has not, outside its set, and adds it together only once the page is still', async () => {
+    const f = fakeFonts();
+    await registered(f);
+    const before = f.adds.length;
+    const still = stillness();
+    // 屿 is the page's, loaded; 栖 lies in a slice the page never needed.
+    const asked = bringInFaces(`'${sans}', sans-serif`, 400, '栖屿', still.asked);
+    const again = bringInFaces(`'${sans}', sans-serif`, 400, '栖', still.asked);
+    await settle();
+    expect(f.loads.slice(1).map((l) => l.file)).toEqual(['sans-400-a']);
+    f.loads[1]!.end(true);
+    await settle();
+    // Loaded but not in: nothing of the page is laid out again while it may be moving.
+    expect(f.adds.length).toBe(before);
+    expect(still.asked).toHaveBeenCalled();
+    still.end();
+    await Promise.all([asked, again]);
+    expect(f.adds.slice(before)).toEqual(['sans-400-a']);
+    // In last, so it draws 栖 in place of the unloaded face of the same slice.
+    expect(f.inSet().at(-1)).toBe('sans-400-a');
+    expect(f.loads).toHaveLength(2);
+  });
+
+  it('brings in nothing before the faces are registered, and nothing that failed to load', async () => {
+    const f = fakeFonts();
+    await bringInFaces(sans, 400, '栖', async () => {});
+    expect(f.loads).toEqual([]);
+    await registered(f);
+    const before = f.adds.length;
+    const asked = bringInFaces(sans, 600, '栖', async () => {});
+    await settle();
+    f.loads.at(-1)!.end(false);
+    await asked;
+    expect(f.adds.length).toBe(before);
   });
 });
 

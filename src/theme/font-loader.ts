@@ -8,6 +8,7 @@
 // with all the others beneath them (`addPackedFaces`).
 import { idleTask, nextTask, slicer as slicerOf } from '@/platform/frame';
 import { type FaceEntry, type FacePack, fontFaceOf } from './font-face';
+import { pageStill } from './page-still';
 
 /** How long the page's slices may take before the faces are registered anyway, the late ones loading on. */
 const FACES_WAIT_MS = 3000;
@@ -441,6 +442,7 @@ export async function registerFaces(
   list: readonly FaceEntry[],
   pause: () => Promise<void> = nextTask,
   first: FirstFaces = { added: Promise.resolve(new Map()) },
+  still: (quietMs?: number, idle?: boolean) => Promise<void> = pageStill,
 ): Promise<void> {
   await pause();
   const due = slicer(pause);
@@ -480,7 +482,12 @@ export async function registerFaces(
   // added ahead are in already, and adding them again changes nothing).
   const order = [...loaded].sort(([x], [y]) => x - y);
   const pageFaces = order.map(([, face]) => face);
+  // Not while a finger moves the page (a start that outlasted the splash): a layout of every line then
+  // is a frame the user sees dropped.
+  await still(STILL_MS_NOW, false);
   for (const face of pageFaces) document.fonts.add(face);
+  const faces = new Map<string, FontFace>();
+  for (const [e, face] of order) faces.set(list[e]![4], face);
   first.keep?.(
     order.map(([e]) => list[e]!),
     usesOf(read, catalog),
@@ -490,22 +497,88 @@ export async function registerFaces(
   // page's faces once more after them: where two slices hold a character the one added later draws it,
   // and the page's faces hold every character the page showed, so which face draws which is as it was.
   // Those the start added ahead beneath the page's own (see `addPackedFaces`) are in already.
-  if (list.every((entry, e) => loaded.has(e) || ahead.has(entry[4]))) return;
+  if (list.every((entry, e) => loaded.has(e) || ahead.has(entry[4]))) {
+    for (const [e, entry] of list.entries()) if (!loaded.has(e)) faces.set(entry[4], ahead.get(entry[4])!.face);
+    registered = { catalog, faces };
+    return;
+  }
   const idleDue = slicer(idleTask);
   await idleTask();
   const rest: FontFace[] = [];
   for (const [e, entry] of list.entries()) {
     if (loaded.has(e)) continue;
-    const face = ahead.get(entry[4])?.face;
-    rest.push(face ?? fontFaceOf(entry));
-    if (!face) await idleDue();
+    const face = ahead.get(entry[4])?.face ?? fontFaceOf(entry);
+    rest.push(face);
+    faces.set(entry[4], face);
+    if (!ahead.has(entry[4])) await idleDue();
   }
   await first.restAfter;
-  // Not in the task that ends the splash, which is the frame that shows the page: this lays it all out
-  // again, as a task of its own after that frame.
+  // This lays the whole page out again: not in the task that ends the splash, which is the frame that
+  // shows the page, nor while a finger moves it, but in an idle moment of a page at rest.
+  await still();
   await pause();
   for (const face of [...rest, ...own.map((a) => a.face), ...pageFaces]) {
     document.fonts.delete(face);
     document.fonts.add(face);
   }
+  registered = { catalog, faces };
+}
+
+/** A pause in input before the page's own faces go in: only a moving page waits. */
+const STILL_MS_NOW = 300;
+
+/** The build's faces as the page's registration made them, by their sources; none until it is done. */
+let registered: { readonly catalog: FaceCatalog; readonly faces: ReadonlyMap<string, FontFace> } | null = null;
+/** Faces loaded ahead of the page's text, by their sources, each loaded once however often asked for. */
+const aheadOfText = new Map<string, Promise<FontFace | null>>();
+
+/**
+ * Brings in, ahead of the text that will need them, the slices holding `characters` set in `fontFamily`
+ * at `weight` that the page has not loaded: each is loaded as a face of its own outside the page's set,
+ * which lays nothing out however late it lands, and those that loaded are added together once the page
+ * is still (`still`), which lays the page out once, at rest. Added after the page's registration, they
+ * draw what they hold in place of the unloaded faces of the same slices, which are then never fetched.
+ * Nothing before the page's registration is done.
+ */
+export async function bringInFaces(
+  fontFamily: string,
+  weight: number,
+  characters: string,
+  still: () => Promise<void> = pageStill,
+): Promise<void> {
+  const reg = registered;
+  if (!reg) return;
+  const due: Promise<FontFace | null>[] = [];
+  for (const e of reg.catalog.slicesFor(fontFamily, weight, characters)) {
+    const entry = reg.catalog.entries[e]!;
+    const status = reg.faces.get(entry[4])?.status;
+    // Loaded, or on its way because some text has asked for it: it lays the page out when it lands
+    // either way.
+    if (status === 'loaded' || status === 'loading') continue;
+    let face = aheadOfText.get(entry[4]);
+    if (!face) {
+      face = loadedFace(entry);
+      aheadOfText.set(entry[4], face);
+    }
+    due.push(face);
+  }
+  const faces = (await Promise.all(due)).filter((f): f is FontFace => f !== null);
+  if (!faces.some((f) => !document.fonts.has(f))) return;
+  await still();
+  for (const face of faces) if (!document.fonts.has(face)) document.fonts.add(face);
+}
+
+async function loadedFace(entry: FaceEntry): Promise<FontFace | null> {
+  try {
+    return await fontFaceOf(entry).load();
+  } catch {
+    // Left to the page's own face of the slice, which loads when text needs it.
+    return null;
+  }
+}
+
+/** Forgets what the registration made (tests start each from none). */
+export function forgetRegisteredFaces(): void {
+  registered = null;
+  aheadOfText.clear();
 }

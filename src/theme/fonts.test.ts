@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('./font-loader', () => ({ registerFaces: vi.fn() }));
+vi.mock('./font-loader', () => ({ registerFaces: vi.fn(), bringInFaces: vi.fn(async () => {}) }));
 
 const settled = (p: Promise<void>) =>
   Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 0))]);
@@ -18,24 +18,32 @@ describe('the faces coming in', () => {
     expect(await settled(fontFacesAdded)).toBe(true);
   });
 
-  it('asks for the slices of some characters in every weight once idle, again once every face is in, and not for a caller gone', async () => {
+  it('brings in nothing before every face is in, then the body weight first and the others after it, and nothing for a caller gone', async () => {
     vi.resetModules();
     vi.stubGlobal('FontFace', class {});
-    const load = vi.fn((_font: string, _text: string) => Promise.resolve([]));
-    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    Object.defineProperty(document, 'fonts', { value: { load: vi.fn() }, configurable: true });
+    const { bringInFaces } = await import('./font-loader');
+    let landed400 = () => {};
+    vi.mocked(bringInFaces).mockImplementation(async (_family, weight) => {
+      if (weight === 400) await new Promise<void>((r) => (landed400 = r));
+    });
     const { askForFaces, loadFontFaces } = await import('./fonts');
     askForFaces('栖屿');
     let live = true;
     askForFaces('岛', () => live);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bringInFaces).not.toHaveBeenCalled();
     live = false;
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
-    expect(load.mock.calls.map(([font, text]) => [font.split(' ')[0], text])).toEqual([
-      ['400', '栖屿'],
-      ['500', '栖屿'],
-      ['600', '栖屿'],
-    ]);
     await loadFontFaces();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(6));
-    expect(load.mock.calls.every(([, text]) => text === '栖屿')).toBe(true);
+    await vi.waitFor(() => expect(bringInFaces).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(vi.mocked(bringInFaces).mock.calls.map(([, w, text]) => [w, text])).toEqual([[400, '栖屿']]);
+    landed400();
+    await vi.waitFor(() => expect(bringInFaces).toHaveBeenCalledTimes(3));
+    expect(vi.mocked(bringInFaces).mock.calls.map(([, w, text]) => [w, text])).toEqual([
+      [400, '栖屿'],
+      [500, '栖屿'],
+      [600, '栖屿'],
+    ]);
   });
 });

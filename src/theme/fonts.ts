@@ -15,9 +15,10 @@
 // kept for the next start (by the boot), which adds them beneath the launch splash before that page is
 // built, so a returning start lays its first page out in them from the first. A new user's first start
 // does the same with the welcome page's own faces, which the build cuts to that page's text.
-import { idleTask, nextTask } from '@/platform/frame';
+import { nextTask } from '@/platform/frame';
 import type { FaceEntry } from './font-face';
 import type { AddedFaces, FaceUse, FirstFaces } from './font-loader';
+import { pageStill } from './page-still';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
 export const ringFontStacks = {
@@ -35,26 +36,32 @@ export const fontFacesAdded: Promise<void> = new Promise((resolve) => {
   facesAdded = resolve;
 });
 
-/** The weights the app sets its texts in, whose slices are asked for ahead of a page. */
-const TEXT_WEIGHTS = [400, 500, 600] as const;
+/**
+ * The weights the app sets its texts in, whose slices are brought in ahead of a page: the body's
+ * weight first, the others only once the page has been still again after it.
+ */
+const TEXT_WEIGHTS = [[400], [500, 600]] as const;
 
 /**
- * Asks, while the page is idle, for the font slices holding `characters` in each weight the app sets
- * text in: once for the faces in by then (the first page's), and again once the app has added the
- * rest, which it does only while it idles after its start (a slice whose face is not in yet cannot be
- * asked for). The browser fetches a slice when some text first needs it, and each one that lands lays
- * out again every text set in its face: asked for ahead, the slices are in before the page that needs
- * them is built. `live` says whether the asker still wants them.
+ * Brings in, while the page is still, the font slices holding `characters` in each weight the app sets
+ * text in, so they are in before the page that needs them is built: the browser fetches a slice when
+ * some text first needs it, and each one that lands lays out again every text set in its face. Not
+ * before the app has added all of its faces, which it does only once the start's quiet time after the
+ * splash is over (ahead of that the page's largest text would wait behind slices it does not show),
+ * and never into a page a finger is moving (see the face loader's `bringInFaces`). `live` says whether
+ * the asker still wants them.
  */
 export function askForFaces(characters: string, live: () => boolean = () => true): void {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (!fonts?.load || characters === '') return;
-  const ask = () => {
-    if (!live()) return;
-    for (const w of TEXT_WEIGHTS) fonts.load(`${w} 16px ${ringFontStacks.RingSans}`, characters).catch(() => {});
-  };
-  void idleTask(3000).then(ask);
-  void fontFacesAdded.then(() => idleTask(3000)).then(ask);
+  if (!fontFacesOn() || !document.fonts.load || characters === '') return;
+  void (async () => {
+    await fontFacesAdded;
+    const { bringInFaces } = await import('./font-loader');
+    for (const weights of TEXT_WEIGHTS) {
+      await pageStill();
+      if (!live()) return;
+      await Promise.all(weights.map((w) => bringInFaces(ringFontStacks.RingSans, w, characters)));
+    }
+  })().catch(() => {});
 }
 
 /** Registers the font faces once the first page has painted; see the face loader. */
