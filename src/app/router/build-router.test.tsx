@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { Routes } from '@/core/routes/routes';
 import { createContainer } from '@/di';
 import {
@@ -57,6 +58,31 @@ describe('the router’s start in the browser', () => {
     expect(router.state.location.pathname).toBe(first);
     // The router keeps its own entry's index in the history's state, and writes no address.
     expect(writes.mock.calls.every(([, , url]) => url === undefined)).toBe(true);
+    router.dispose();
+  });
+});
+
+describe('the first run’s addresses', () => {
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+  });
+
+  it.each([
+    ['/mood?from=onboarding', true, '/today'],
+    ['/companion-pick?from=onboarding', true, '/today'],
+    ['/welcome', true, '/today'],
+    // The same pages outside the first run, and the login a user who is in opens from the profile.
+    ['/mood', true, '/mood'],
+    ['/welcome?step=login&from=profile', true, '/welcome?step=login&from=profile'],
+    ['/mood?from=onboarding', false, '/mood?from=onboarding'],
+    ['/companion-pick?from=onboarding', false, '/companion-pick?from=onboarding'],
+  ])('%s, reached by a user who is in: %s, settles at %s', async (to, onboarded, where) => {
+    window.history.replaceState(null, '', Routes.root);
+    const c = createContainer();
+    const router = c.read(routerProvider);
+    c.read(flowControllerProvider).update((s) => s.copyWith({ onboarded }));
+    await router.navigate(to);
+    expect(router.state.location.pathname + router.state.location.search).toBe(where);
     router.dispose();
   });
 });

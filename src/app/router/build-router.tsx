@@ -35,6 +35,18 @@ export const shellViewProvider = valueProvider<ShellView | null>(null);
 interface RouterSetup {
   readonly initial: string;
   readonly rules: RedirectRules;
+  /** Whether the user is in now (read at each move), where the first run's addresses lead to today. */
+  readonly inAfterFirstRun: () => boolean;
+}
+
+/**
+ * The first run's own addresses: the login page as the run opens it, the companion pick and the mood
+ * of the run. A user who is in and comes to one again (by the history) is taken to today instead.
+ */
+function firstRunAddress(url: URL): boolean {
+  if (url.pathname === Routes.welcome) return url.search === '';
+  const run = url.pathname === Routes.companionPick || url.pathname === Routes.mood;
+  return run && url.searchParams.get('from') === 'onboarding';
 }
 
 /** Where a location goes instead, or null when it stays: "/" to the start route, any other by the rules. */
@@ -43,6 +55,7 @@ export type LocationSettler = (url: URL) => string | null;
 function locationSettler(setup: RouterSetup): LocationSettler {
   return (url) => {
     const here = url.pathname + url.search;
+    if (firstRunAddress(url) && setup.inAfterFirstRun()) return Routes.today;
     const target = url.pathname === Routes.root ? setup.initial : redirectOf(here, setup.rules);
     // Every rule's target passes the rules unchanged, so one redirect always settles a location.
     return target === null || target === here ? null : target;
@@ -67,6 +80,8 @@ export function routeObjects(settle: LocationSettler, Shell: ShellView | null = 
         { path: Routes.root, element: null },
         {
           id: 'shell',
+          // The shell's page fades in over the page it replaces, as every page does.
+          handle: { pageTransition: 'fade' } satisfies PageRouteHandle,
           ...(Shell
             ? { element: <Shell branches={branchRoutes} /> }
             : {
@@ -152,6 +167,8 @@ const settlerProvider = serviceProvider((c) => {
   const flow = c.read(flowProvider);
   const setup: RouterSetup = {
     initial: initialLocation(edition, flow),
+    // The demo editions open the login page from their hub whatever the flow state.
+    inAfterFirstRun: () => !edition.has('demoMenu') && c.read(flowProvider).onboarded,
     rules: {
       blocked: blockedRoutes(edition),
       bodyTriggerAllowed: bodyTriggerAllowed(edition),

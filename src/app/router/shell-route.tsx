@@ -1,11 +1,14 @@
-// The tab shell's route: the four branches under the dock. A module of its own, fetched the first time
-// a location inside the shell is opened (at once for a user who starts there), so a start outside the
-// shell does not carry the dock. As pieces of the work after the launch splash, the other
+// The tab shell's route: the four branches under the dock, in the page fade every route has. A module
+// of its own, fetched the first time a location inside the shell is opened (at once for a user who
+// starts there), so a start outside the shell does not carry the dock. As pieces of the work after the launch splash, the other
 // branches' pages are fetched one by one, so a first tap on the dock shows its page, never the paper.
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { RingTabShell } from '@/app/shell/RingTabShell';
 import { useContainer } from '@/di/react';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
+import { usePageSlot } from '@/ui/transitions/page-slot';
+import { RingPageFade } from '@/ui/transitions/RingPageFade';
 import { afterSplash } from '../boot/after-paint';
 import type { PageRoute } from './route-table';
 
@@ -22,7 +25,27 @@ export function ShellRoute({ branches }: { branches: readonly PageRoute[] }) {
       alive = false;
     };
   }, [c, branches]);
+  // Built once: a change of the shell's place in the page stack renders only its fade.
+  const shell = useMemo(
+    () => (
+      <RingTabShell branches={branches.map((b, i) => ({ tab: TAB_OF_BRANCH[i]!, path: b.path, render: b.render }))} />
+    ),
+    [branches],
+  );
+  const motion = useRingMotion();
+  const slot = usePageSlot();
+  // The shell comes in as every page does: it fades in over the page it replaces (the first run's
+  // last page, the login), which stays drawn beneath it until it is in. Moves between its tabs keep
+  // this one page, so they do not fade it again; the app's start page is there at once.
   return (
-    <RingTabShell branches={branches.map((b, i) => ({ tab: TAB_OF_BRANCH[i]!, path: b.path, render: b.render }))} />
+    <RingPageFade
+      reduced={motion.reduced}
+      atOnce={slot?.atStart}
+      leaving={slot?.leaving}
+      onEntered={slot?.entered}
+      onExited={slot?.exited}
+    >
+      {shell}
+    </RingPageFade>
   );
 }

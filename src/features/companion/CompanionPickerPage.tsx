@@ -14,7 +14,8 @@ export function CompanionPickerPage() {
       <CompanionPickerView
         onboarding
         onBack={() => nav.back(Routes.welcome)}
-        onNext={() => void nav.push(Routes.withQuery(Routes.mood, { from: 'onboarding' }))}
+        // In place of this step, as every first-run step is: today leaves none of them behind it.
+        onNext={() => nav.replace(Routes.withQuery(Routes.mood, { from: 'onboarding' }))}
       />
     );
   }

@@ -92,7 +92,8 @@ export function MoodPage(props: MoodPageProps) {
         const flowController = c.read(flowControllerProvider);
         flowController.chooseUseMode('solo');
         flowController.setOnboarded();
-        live.current.nav.go(Routes.today);
+        // Today takes the first run's place: back from it does not walk into the run again.
+        live.current.nav.replace(Routes.today);
       },
       crisisHit: (note) => guardCrisis(c, [note], mounted),
       haptic: (kind) => void haptics[kind](),

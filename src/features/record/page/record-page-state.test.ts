@@ -213,7 +213,7 @@ describe('saving', () => {
     expect(s.view.items[0]).toMatchObject({
       isSavedRecord: true,
       savedRecordId: r!.id,
-      paintNote: '已存为今日记录，正在画进今天这幅漫画',
+      paintNote: '已存为今日记录，正在绘入今日画卷',
     });
     expect(s.view.savedCount).toBe(1);
     expect(f.toasts).toEqual(['已存为今日记录']);
@@ -307,7 +307,7 @@ describe('the back guard', () => {
 
 describe('the failed-painting demo and retry', () => {
   it.each([
-    ['painting possible: the repaint note and toast', true, '已重新开始画进今天这幅漫画', '正在重画'],
+    ['painting possible: the repaint note and toast', true, '已重新开始绘入今日画卷', '正在重画'],
     [
       'painting impossible: the local-mode note and toast',
       false,
@@ -341,7 +341,7 @@ describe('the failed-painting demo and retry', () => {
     f.painted = [];
     await s.retry(id);
     expect(f.painted).toEqual([{ day: TODAY, id: s.view.items[0]!.savedRecordId, save: false }]);
-    expect(s.view.items[0]!.paintNote).toBe('已重新开始画进今天这幅漫画');
+    expect(s.view.items[0]!.paintNote).toBe('已重新开始绘入今日画卷');
     expect(f.toasts.at(-1)).toBe('正在重画');
   });
 });

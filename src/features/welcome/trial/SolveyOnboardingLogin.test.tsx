@@ -151,6 +151,8 @@ describe('trial login page', () => {
     await settle();
     expect(t.login).toHaveBeenCalledWith('13812345678', '246810');
     expect(t.where()).toBe(target);
+    // In place of the login, so that back from where it went does not walk into it again.
+    expect(t.router.state.historyAction).toBe('REPLACE');
     expect(t.toast()).toBe(toast);
     expect(t.container.read(flowControllerProvider).state.onboarded).toBe(ever);
   });

@@ -106,9 +106,12 @@ export function useTrialLogin(copy: TrialCopy, loggedIn: string, refs: TrialLogi
       flow.setOnboarded();
       // A guest has not logged in: there is nothing to confirm.
       if (!guest) showRingToast(container, loggedIn);
-      deps.current.nav.go(Routes.today);
+      // In place of the login: a user who is in does not go back into it.
+      deps.current.nav.replace(Routes.today);
     } else {
-      void deps.current.nav.push(Routes.withQuery(Routes.companionPick, { from: 'onboarding' }));
+      // Each first-run step takes the place of the one before, so that once the run is over no step
+      // of it is left behind today in the history.
+      deps.current.nav.replace(Routes.withQuery(Routes.companionPick, { from: 'onboarding' }));
     }
   };
 
