@@ -25,6 +25,11 @@ export interface RingVaultJson {
 
 const retentionDays = 29;
 
+/** The first second the phone keeps of the ring's history at `now`: local midnight 29 days before today's date. */
+export function ringHistoryStartSec(now: Date): number {
+  return localMidnightSec(now.getFullYear(), now.getMonth() + 1, now.getDate() - retentionDays);
+}
+
 /** Each metric's key in the stored vault (and type of its sync chunks), and its value key in a sync item. */
 const vaultKeys: Readonly<Record<RingMetric, { readonly vault: string; readonly item: string }>> = {
   heartRate: { vault: 'hr', item: 'hr' },
@@ -229,7 +234,7 @@ export class RingVault {
 
   /** Cut to local midnight 29 days before today's date up to one day ahead of now. */
   trimmed(now: Date): RingVault {
-    const lower = localMidnightSec(now.getFullYear(), now.getMonth() + 1, now.getDate() - retentionDays);
+    const lower = ringHistoryStartSec(now);
     const upper = _maxSec(now);
     const samples = new Map<RingMetric, Map<number, number>>();
     for (const [m, map] of this.samples) {

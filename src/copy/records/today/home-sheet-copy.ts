@@ -17,6 +17,8 @@ export interface HomeSheetCopy {
   readonly expandHint: string;
   readonly wavePrefix: string;
   readonly waveWaiting: string;
+  /** A past day older than the ring's history the phone keeps: no reading can come for it any more. */
+  readonly waveNone: string;
   readonly paintingToday: string;
   readonly todayPainting: string;
   readonly dayPainting: string;
@@ -70,6 +72,7 @@ export const homeSheetCopy: HomeSheetCopy = deepFreeze({
   expandHint: '轻滑展开',
   wavePrefix: '压力起伏 · ',
   waveWaiting: '压力起伏 · 等待读数',
+  waveNone: '压力起伏 · 这天没有读数',
   paintingToday: '正在绘入今日画卷…',
   todayPainting: '今日画卷',
   dayPainting: '{month} 月 {day} 日画卷',

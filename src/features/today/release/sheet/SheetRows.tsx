@@ -16,7 +16,7 @@ import { SheetColor } from './sheet-colors';
 import type { RowFlags } from './sheet-model';
 import { grow, oneLine, PlainTap, RecordGlyph, row, SimChip, StageBar, text } from './sheet-parts';
 import type { HomeSheetProps } from './sheet-props';
-import { compactSleepLabel, moodRowTexts, summaryLine, waveStatus } from './sheet-texts';
+import { compactSleepLabel, dayBeforeRingHistory, moodRowTexts, summaryLine, waveStatus } from './sheet-texts';
 
 /** Everything a row reads, worked out once per build of the sheet. */
 export interface SheetRowsView {
@@ -53,6 +53,7 @@ export function SummaryLine({ v }: { v: SheetRowsView }) {
     showVitals: p.showVitals,
     isToday: p.isToday,
     date: p.date,
+    beforeHistory: dayBeforeRingHistory(p.date, p.now),
     sleepMinutes: v.sleepMinutes,
     waveLabel: v.waveLabel,
     painting: p.painting,

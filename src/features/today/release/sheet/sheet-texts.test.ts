@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { homeSheetCopy as c } from '@/copy/records/today/home-sheet-copy';
-import { compactSleepLabel, moodRowTexts, summaryLine, waveStatus } from './sheet-texts';
+import { compactSleepLabel, dayBeforeRingHistory, moodRowTexts, summaryLine, waveStatus } from './sheet-texts';
 
 describe('the sheet texts', () => {
   it.each([
@@ -56,6 +56,7 @@ describe('the sheet texts', () => {
     showVitals: false,
     isToday: true,
     date: new Date(2024, 2, 14),
+    beforeHistory: false,
     sleepMinutes: null,
     waveLabel: null,
     painting: false,
@@ -64,6 +65,17 @@ describe('the sheet texts', () => {
   it.each([
     ['vitals with a wave', { showVitals: true, waveLabel: '较平稳', sleepMinutes: 400 }, '压力起伏 · 较平稳'],
     ['vitals without readings or sleep', { showVitals: true }, '压力起伏 · 等待读数'],
+    ['vitals, a past day a sync may still fill', { showVitals: true, isToday: false }, '压力起伏 · 等待读数'],
+    [
+      'vitals, a past day before the kept history',
+      { showVitals: true, isToday: false, beforeHistory: true },
+      '压力起伏 · 这天没有读数',
+    ],
+    [
+      'vitals, a past day before the history that has its night',
+      { showVitals: true, isToday: false, beforeHistory: true, sleepMinutes: 445 },
+      '当晚 7 时 25 分',
+    ],
     ['vitals with only sleep', { showVitals: true, sleepMinutes: 445 }, '昨夜 7 时 25 分'],
     ['no vitals, painting', { painting: true }, '正在绘入今日画卷…'],
     ['no vitals, painting, past day', { painting: true, isToday: false }, '正在绘入今日画卷…'],
@@ -73,6 +85,16 @@ describe('the sheet texts', () => {
     ['the last record without a label', { lastRecord: { label: '', title: '傍晚' } }, '「傍晚」'],
   ])('the folded line, %s', (_name, change, text) => {
     expect(summaryLine(c, { ...base, ...change })).toEqual({ kind: 'text', text });
+  });
+
+  it.each([
+    // the phone keeps the ring's history from local midnight 29 days before today's date
+    ['the day whose morning hours reach into the kept history', new Date(2024, 1, 13), false],
+    ['the day before it', new Date(2024, 1, 12), true],
+    ['long before', new Date(2023, 11, 1), true],
+    ['yesterday', new Date(2024, 2, 13), false],
+  ])('a day before the ring history at 2024-03-14 10:00: %s', (_name, day, before) => {
+    expect(dayBeforeRingHistory(day, new Date(2024, 2, 14, 10))).toBe(before);
   });
 
   it('draws the night large in the folded line when there is sleep but no vitals layout', () => {

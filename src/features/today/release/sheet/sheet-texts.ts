@@ -2,6 +2,8 @@
 // cases, the summary line of the folded sheet and the status of the body wave.
 import { fill } from '@/copy';
 import type { HomeSheetCopy, HomeSheetMoodCase } from '@/copy/records/today/home-sheet-copy';
+import { ringHistoryStartSec } from '@/core/ring-device/ring-vault';
+import { ringDayWindow } from '@/core/time/ring-day';
 import { hasSleep } from './sheet-model';
 
 /** "昨夜 7 时 25 分" on today, "当晚 …" on a past day; a negative count reads as 0. */
@@ -44,10 +46,17 @@ export function moodRowTexts(c: HomeSheetCopy, isToday: boolean, word: string | 
   };
 }
 
+/** Whether the ring day `day` ends before the first second of ring history the phone keeps at `now`. */
+export function dayBeforeRingHistory(day: Date, now: Date): boolean {
+  return ringDayWindow(day)[1] <= ringHistoryStartSec(now);
+}
+
 export interface SummaryInput {
   readonly showVitals: boolean;
   readonly isToday: boolean;
   readonly date: Date;
+  /** The shown day lies wholly before the ring's history the phone keeps. */
+  readonly beforeHistory: boolean;
   readonly sleepMinutes: number | null;
   /** The body wave's word for the day, when it has something to draw. */
   readonly waveLabel: string | null;
@@ -57,7 +66,8 @@ export interface SummaryInput {
 
 /**
  * The folded sheet's one line: the sleep figure (drawn large by the caller), or a text. With the vitals
- * layout it names the wave, else the wait for readings, else the night; without it, the night, else
+ * layout it names the wave, else the wait for readings (or their absence on a day no reading can reach),
+ * else the night; without it, the night, else
  * what the painting is doing or what was last kept.
  */
 export type SummaryLine =
@@ -66,7 +76,10 @@ export type SummaryLine =
 export function summaryLine(c: HomeSheetCopy, i: SummaryInput): SummaryLine {
   if (i.showVitals) {
     if (i.waveLabel !== null) return { kind: 'text', text: c.wavePrefix + i.waveLabel };
-    if (!hasSleep(i.sleepMinutes)) return { kind: 'text', text: c.waveWaiting };
+    if (!hasSleep(i.sleepMinutes)) {
+      // No sync brings back readings of a day older than the kept history: waiting would never end.
+      return { kind: 'text', text: i.beforeHistory && !i.isToday ? c.waveNone : c.waveWaiting };
+    }
     return { kind: 'text', text: compactSleepLabel(c, i.sleepMinutes, i.isToday) };
   }
   if (hasSleep(i.sleepMinutes)) return { kind: 'sleep', minutes: i.sleepMinutes };
