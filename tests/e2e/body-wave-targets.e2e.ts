@@ -1,27 +1,60 @@
-// The day curve's tap targets where they overlap: early in the day the record just made sits at the
-// now dot, and its mark must take the tap rather than the dot's "记下此刻".
+// The day curve's tap targets where they overlap, and the anchors' label pills. At 14:20 with a record
+// made at 13:40 the record's mark sits a few pixels from the pulsing now dot: the dot, the later
+// target, lies on top and still offers "记下此刻".
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
-import { workerBrowser } from './support/browser';
+import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
 
 describe('the day curve’s targets', () => {
-  it.each(['homeFull', 'detail'])('%s: a record’s mark laid on the now dot takes the tap', async (mode) => {
-    const { ctx, page } = await phonePage(browser);
-    await openApp(page, { path: '/__body-wave?fixture=full&day=today', wait: 'none' });
+  it.each(['homeFull', 'detail'])('%s: the now dot takes its tap over a record 40 minutes earlier', async (mode) => {
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__body-wave?fixture=full&day=today&record=13:40', wait: 'none' });
     const chart = `[data-key="body-wave-chart-${mode}"]`;
     await page.locator(`${chart} [data-key="body-wave-now-dot"]`).waitFor();
-    const hit = await page.evaluate((sel) => {
+    const found = await page.evaluate((sel) => {
       const now = document.querySelector<HTMLElement>(`${sel} [data-key="body-wave-now-dot"]`)!;
-      const mark = document.querySelector<HTMLElement>(`${sel} [data-key^="body-wave-cluster-"]`)!;
-      // The record's target is moved onto the dot, as when the two fall on the same minute.
-      mark.style.left = now.style.left;
-      mark.style.top = now.style.top;
+      const mark = document.querySelector<HTMLElement>(`${sel} [data-key="body-wave-cluster-${13 * 60 + 40}"]`);
       const r = now.getBoundingClientRect();
-      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.getAttribute('data-key');
+      const m = mark?.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        overlap: !!m && m.left < r.right && r.left < m.right && m.top < r.bottom && r.top < m.bottom,
+        hit: hit?.getAttribute('aria-label'),
+      };
     }, chart);
-    expect(hit).toMatch(/^body-wave-cluster-/);
+    // The fixture only proves something while the two targets do overlap.
+    expect(found).toEqual({ overlap: true, hit: '记下此刻' });
+    if (mode === 'detail') await shot(page, 'body-wave-now-over-record');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('draws each anchor label as wide as its text and its spacing', async () => {
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/__body-wave?fixture=full&day=today', wait: 'none' });
+    await page.locator('[data-key^="body-wave-anchor-label-"]').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const pills = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-key^="body-wave-anchor-label-"]')].map((pill) => {
+        const range = document.createRange();
+        range.selectNodeContents(pill);
+        return {
+          extra: pill.getBoundingClientRect().width - 10 - range.getBoundingClientRect().width,
+          cut: pill.scrollWidth > pill.clientWidth,
+        };
+      }),
+    );
+    await shot(page, 'body-wave-anchor-labels');
+    expect(pills.length).toBeGreaterThan(0);
+    for (const p of pills) {
+      expect(p.cut).toBe(false);
+      // The measure rounds up to the pixel and adds nothing of its own.
+      expect(p.extra).toBeGreaterThanOrEqual(0);
+      expect(p.extra).toBeLessThan(1);
+    }
+    expect(errors).toEqual([]);
     await ctx.close();
   });
 });

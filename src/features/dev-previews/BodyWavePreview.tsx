@@ -9,6 +9,7 @@ import { BodyWave, type BodyWaveScrubSelection } from '@/core/body-wave/body-wav
 import { computeBodyWave } from '@/core/body-wave/compute-body-wave';
 import { waveMinuteOf } from '@/core/body-wave/wave-minute';
 import { NoteSettings } from '@/core/muse/note-settings';
+import { DayRecord } from '@/core/repo/day-record';
 import { fixedClock } from '@/core/time/clock';
 import { minuteOfRingDay } from '@/core/time/ring-day';
 import { buildCurveMoments } from '@/core/today/curve-moments';
@@ -38,13 +39,21 @@ export default function BodyWavePreview() {
   const fixture = param<PreviewFixture>('fixture', previewFixtures, 'full');
   const isToday = param('day', ['today', 'past'] as const, 'today') === 'today';
   const connected = new URLSearchParams(location.search).get('ring') !== 'off';
+  // "&record=13:40": one more text record at that time, to lay a record's mark near the now dot.
+  const extra = /^(\d{1,2}):(\d{2})$/.exec(new URLSearchParams(location.search).get('record') ?? '');
+  const extraMinute = extra ? Number(extra[1]) * 60 + Number(extra[2]) : null;
   const [selection, setSelection] = useState<BodyWaveScrubSelection | null>(null);
 
   const { wave, moments, series } = useMemo(() => {
     const vault = previewVault(fixture);
     const day = isToday ? previewToday : previewPastDay;
     const now = isToday ? previewNow : new Date(2024, 4, 31, 3, 59);
-    const { records, checkins } = previewMoments(day);
+    const fixed = previewMoments(day);
+    const checkins = fixed.checkins;
+    const records =
+      extraMinute === null
+        ? fixed.records
+        : [...fixed.records, new DayRecord({ id: 'r-extra', t: extraMinute, how: 'text', title: '刚记下' })];
     const quiet = NoteSettings.initial;
     const wave = vault
       ? computeBodyWave({
@@ -63,7 +72,7 @@ export default function BodyWavePreview() {
     const head = TodayHeartRateView.resolve(todayCopyDesign, false, previewNow, connected, true, today);
     const series = TodayHeartRateSeries.resolveForDay(today, false, previewNow, day, previewToday, head, vault);
     return { wave, moments: fixture === 'empty' ? [] : buildCurveMoments(checkins, records), series };
-  }, [fixture, isToday, connected]);
+  }, [fixture, isToday, connected, extraMinute]);
 
   const nowMinute = waveMinuteOf(minuteOfRingDay(previewNow));
   const muted = argbToCss(BodyChartColor.muted);

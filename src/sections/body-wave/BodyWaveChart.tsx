@@ -83,8 +83,8 @@ function measureWith(scale: number) {
         probe.textContent = text;
         width = probe.getBoundingClientRect().width;
       }
-      // A pixel of slack each side: the pill must never cut its own words.
-      return { width: Math.min(Math.ceil(width) + 2, maxWidth), height: size };
+      // Rounded up to the pixel, so the text's own fraction of a pixel never ellipsizes it.
+      return { width: Math.min(Math.ceil(width), maxWidth), height: size };
     },
     done: () => probe?.remove(),
   };
@@ -119,8 +119,8 @@ export function boxHeight(mode: BodyWaveChartMode, wide: boolean, short: boolean
   return wide ? 156 : short ? 96 : 112;
 }
 
-/** The chart's tap targets: a record's mark above an anchor above the now dot, so early in the day a tap
- * on the record just made opens it instead of starting a new capture. */
+/** The chart's tap targets, bottom first: anchors, then moments, then the now dot, each on top of what
+ * came before. The pulsing now dot stays the way to "记下此刻" even with a record just behind it. */
 function waveTargets(
   props: BodyWaveChartProps,
   g: _WaveGeometry,
@@ -135,7 +135,6 @@ function waveTargets(
         key: `body-wave-anchor-${a.minute}`,
         x: g.xForWaveMinute(a.minute),
         y: g.yForS(a.level),
-        rank: 2,
         label: `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}，点按记录`,
         run: () => {
           haptic('selection');
@@ -151,7 +150,6 @@ function waveTargets(
         key: `body-wave-cluster-${cl.startMinute}`,
         x: head.x,
         y: head.y,
-        rank: 3,
         label: `${fmtMinute(cl.startMinute)} 已有记录，点按查看`,
         run: () => {
           haptic('selection');
@@ -165,7 +163,6 @@ function waveTargets(
       key: 'body-wave-now-dot',
       x: nowDot.x,
       y: nowDot.y,
-      rank: 1,
       label: '记下此刻',
       run: () => {
         haptic('light');

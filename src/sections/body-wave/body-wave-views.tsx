@@ -85,7 +85,9 @@ const pillLook: CSSProperties = {
   boxSizing: 'border-box',
   padding: '2px 5px',
   background: argbToCss(C.labelFill),
-  border: `0.6px solid ${argbToCss(C.labelBorder)}`,
+  // The hairline is painted over the padding rather than taking room from the text: the pill is the
+  // text's width plus its spacing, and nothing more.
+  boxShadow: `inset 0 0 0 0.6px ${argbToCss(C.labelBorder)}`,
   borderRadius: 999,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -111,13 +113,12 @@ export function BodyWaveAnchorPills({ pills }: Readonly<{ pills: readonly _Place
   ));
 }
 
-/** A 44 px tap target on a point of the chart, named for a screen reader. */
+/** A 44 px tap target on a point of the chart, named for a screen reader. Where targets overlap, a later
+ * one lies on top of an earlier one. */
 export interface WaveTarget {
   readonly key: string;
   readonly x: number;
   readonly y: number;
-  /** Overlapping targets stack by rank, the highest on top. */
-  readonly rank: number;
   readonly label: string;
   readonly run: () => void;
 }
@@ -150,7 +151,6 @@ export function BodyWaveTargets({
         ...targetLook,
         left: Math.min(Math.max(t.x - 22, -8), Math.max(-8, width - 36)),
         top: Math.min(Math.max(t.y - 22, -8), Math.max(-8, height - 36)),
-        zIndex: t.rank,
       }}
     />
   ));
