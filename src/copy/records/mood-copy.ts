@@ -53,6 +53,10 @@ export interface MoodCheckinCopy {
   readonly towardConfirm: string;
   readonly towardSkip: string;
   readonly towardStay: string;
+  /** Said on the toward step when a save stored nothing because the phone's storage is full. */
+  readonly unsavedFull: string;
+  /** Said on the toward step when a save stored nothing for another reason. */
+  readonly unsavedFailed: string;
   readonly doneTitle: string;
   readonly doneSub: string;
   readonly towardCaption: string;
@@ -108,6 +112,8 @@ export const moodCopy: MoodCopy = deepFreeze({
     towardConfirm: '就往这儿',
     towardSkip: '先不选',
     towardStay: '还在这儿，先不选去处',
+    unsavedFull: '手机上存不下了，这次心情没存上，请清理一些空间后再试',
+    unsavedFailed: '这次心情没存上，请再试一次',
     doneTitle: '记下了',
     doneSub: '聊一件事的时候，会带上这一次。',
     towardCaption: '想往',

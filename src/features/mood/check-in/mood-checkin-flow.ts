@@ -7,6 +7,7 @@ import { type MoodCheckin, MoodSpot, type MoodStep, moodNoteMax } from '@/core/m
 import { MoodPoint, type MoodZone } from '@/core/mood/mood-point';
 import { kMoodWords, type MoodWord, nearestMoodWord } from '@/core/mood/mood-words';
 import { Routes } from '@/core/routes/routes';
+import { isStorageFull } from '@/platform/storage-full';
 import { takeGraphemes } from '@/text/graphemes';
 
 const log = logger('ring');
@@ -91,6 +92,8 @@ export interface MoodFlowState {
   readonly now: MoodWord | null;
   readonly toward: MoodWord | null;
   readonly saved: MoodCheckin | null;
+  /** Why the last save stored nothing: the phone's storage was full, or another failure. */
+  readonly unsaved: 'full' | 'failed' | null;
   readonly busy: boolean;
   readonly moved: boolean;
   readonly gen: number;
@@ -102,6 +105,7 @@ const initialState: MoodFlowState = {
   now: null,
   toward: null,
   saved: null,
+  unsaved: null,
   busy: false,
   moved: false,
   gen: 0,
@@ -195,7 +199,7 @@ export class MoodCheckinFlow {
       return;
     }
     const stored = this.store(spotOf(word), null, '');
-    const [, checkin] = await Promise.all([p.run('fade', moodConfirmFadeMs), stored]);
+    const [, { checkin }] = await Promise.all([p.run('fade', moodConfirmFadeMs), stored]);
     if (!p.shown()) return;
     if (!checkin) {
       p.set('fade', 0);
@@ -220,26 +224,31 @@ export class MoodCheckinFlow {
   async save(withToward: boolean): Promise<void> {
     const { busy, step, now } = this.current;
     if (busy || step !== 'toward' || !now) return;
-    this.patch({ busy: true });
+    this.patch({ busy: true, unsaved: null });
     const focus = this.focus.value;
     const toward = withToward && focus.word !== now.word ? focus : null;
-    const checkin = await this.store(spotOf(now), toward ? spotOf(toward) : null, this.note);
+    const { checkin, unsaved } = await this.store(spotOf(now), toward ? spotOf(toward) : null, this.note);
     if (!this.ports.shown()) return;
     if (!checkin) {
-      this.patch({ busy: false });
+      // The word, the note and where the mood leans stay as chosen, so the next tap can save them.
+      this.patch({ busy: false, unsaved });
       return;
     }
     this.ports.haptic('success');
     this.patch({ busy: false, toward, saved: checkin, step: 'done' });
   }
 
-  /** A store call that throws counts as nothing stored; the page lets the user try again. */
-  private async store(now: MoodSpot, toward: MoodSpot | null, note: string): Promise<MoodCheckin | null> {
+  /** A store call that throws counts as nothing stored, and says why; the page lets the user try again. */
+  private async store(
+    now: MoodSpot,
+    toward: MoodSpot | null,
+    note: string,
+  ): Promise<{ checkin: MoodCheckin | null; unsaved: MoodFlowState['unsaved'] }> {
     try {
-      return await this.ports.add(now, toward, note);
+      return { checkin: await this.ports.add(now, toward, note), unsaved: null };
     } catch (e) {
       log('心情没记下：', e);
-      return null;
+      return { checkin: null, unsaved: isStorageFull(e) ? 'full' : 'failed' };
     }
   }
 

@@ -129,7 +129,17 @@ export function MoodTowardStep({ flow, state, box }: MoodStepProps) {
         }}
       >
         <div style={RingType.s(20, { weight: 600, height: 1.35, color: RingColor.ink })}>{copy.towardTitle}</div>
-        <div style={{ marginTop: 4, ...RingType.s(13, { color: RingColor.inkSoft }) }}>{copy.towardSub}</div>
+        {state.unsaved ? (
+          <div
+            role="alert"
+            data-key="mood-unsaved"
+            style={{ marginTop: 4, ...RingType.s(13, { color: RingColor.ink }) }}
+          >
+            {state.unsaved === 'full' ? copy.unsavedFull : copy.unsavedFailed}
+          </div>
+        ) : (
+          <div style={{ marginTop: 4, ...RingType.s(13, { color: RingColor.inkSoft }) }}>{copy.towardSub}</div>
+        )}
       </div>
       <div style={{ position: 'absolute', left: bar.margin, right: bar.margin, bottom: box.bottomSafe + bar.gap }}>
         <RingReadingColumn maxWidth={600} padding="0">

@@ -15,8 +15,7 @@ afterEach(cleanup);
 const byKey = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
 const step = () => byKey('mood-checkin')?.dataset.step;
 
-function openPage() {
-  const store = new MemoryLocalStore();
+function openPage(store = new MemoryLocalStore()) {
   const c = createContainer([override(localStoreProvider, store)]);
   const router = createMemoryRouter(
     [
@@ -68,5 +67,39 @@ describe('the mood check-in page', () => {
         expect.objectContaining({ now: expect.objectContaining({ word }), note: '开会有点累' }),
       ]),
     );
+  });
+
+  it('a full store says the check-in was not saved, and keeps the choice for a second try', async () => {
+    const store = new MemoryLocalStore();
+    const write = store.write.bind(store);
+    let full = true;
+    store.write = async (key, value) => {
+      if (full && key === moodCheckinsKey) throw new DOMException('quota', 'QuotaExceededError');
+      return write(key, value);
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { c } = openPage(store);
+    await vi.waitFor(() => expect(byKey('mood-blob-calm')).not.toBeNull());
+    fireEvent.click(byKey('mood-blob-calm')!);
+    await vi.waitFor(() => expect(step()).toBe('pick'));
+    const word = byKey('mood-grid')!.dataset.focus!;
+    fireEvent.click(screen.getByRole('button', { name: '就是它' }));
+    await vi.waitFor(() => expect(step()).toBe('note'));
+    fireEvent.change(byKey('mood-note-field')!, { target: { value: '有点累' } });
+    fireEvent.click(screen.getByRole('button', { name: '接着' }));
+    await vi.waitFor(() => expect(step()).toBe('toward'));
+
+    fireEvent.click(byKey('mood-toward-skip')!);
+    await vi.waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toBe('手机上存不下了，这次心情没存上，请清理一些空间后再试'),
+    );
+    expect(step()).toBe('toward');
+    expect(c.read(moodProvider).state.checkins).toEqual([]);
+
+    full = false;
+    fireEvent.click(byKey('mood-toward-skip')!);
+    await vi.waitFor(() => expect(step()).toBe('done'));
+    expect(c.read(moodProvider).state.checkins.map((x) => [x.now.word, x.note])).toEqual([[word, '有点累']]);
+    vi.restoreAllMocks();
   });
 });
