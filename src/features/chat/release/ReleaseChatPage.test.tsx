@@ -13,6 +13,8 @@ import { ContainerScope } from '@/di/react';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { PhoneFrame } from '@/ui/page/PhoneFrame';
+import type { WindowMetrics } from '@/ui/page/window-metrics';
 import { ChatPage } from '../ChatPage';
 
 afterEach(cleanup);
@@ -29,6 +31,7 @@ function open(
     draft?: { text: string; photo: string };
     reduced?: boolean;
     tickers?: boolean;
+    metrics?: WindowMetrics;
     before?: (c: ReturnType<typeof createContainer>) => void;
   } = {},
 ) {
@@ -55,7 +58,13 @@ function open(
       <CopyScope copy={edition.copy}>
         <ReducedMotionScope reduced={o.reduced ?? false}>
           <TickersEnabledScope enabled={o.tickers ?? true}>
-            <RouterProvider router={router} />
+            {o.metrics ? (
+              <PhoneFrame metrics={o.metrics}>
+                <RouterProvider router={router} />
+              </PhoneFrame>
+            ) : (
+              <RouterProvider router={router} />
+            )}
           </TickersEnabledScope>
         </ReducedMotionScope>
       </CopyScope>
@@ -76,6 +85,17 @@ describe('the pure chat page', () => {
     expect(key('chat-v5-greeting-lead')?.textContent).toBe('你好');
     expect(key('chat-v5-greeting-sub')?.textContent).toBe('今天也在，想从哪一刻说起都可以。');
     expect(key('chat-living-avatar-pibo')).not.toBeNull();
+  });
+
+  it.each([
+    // The avatar's height counts what stands below the status bar: 460 − 80 = 380 gives 64, not 72.
+    ['a short screen under a tall status bar', 460, 80, 64],
+    ['the same screen with no status bar', 460, 0, 72],
+    ['a phone screen', 844, 47, 84],
+  ])('sizes the avatar for %s', (_name, height, top, size) => {
+    const safe = { top, right: 0, bottom: 0, left: 0 };
+    open({ metrics: { width: 390, height, insets: { keyboard: 0, viewPadding: 0, padding: 0, gesture: 0 }, safe } });
+    expect(key('chat-living-avatar-pibo')?.style.width).toBe(`${size}px`);
   });
 
   it('back with the tray open only closes the tray; a second back leaves for the tab it came from', async () => {

@@ -43,6 +43,7 @@ import { routeStackProvider } from '@/ui/nav/route-stack';
 import { ringInputBottomInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { ChatAutoFocus } from '../chat-auto-focus';
 import { Bubble, BubbleEntrance, itemClass, PaintOffer } from './ReleaseChatBubbles';
@@ -77,7 +78,8 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
   const frame = usePhoneFrame();
   const insetCtx = useRingInsets();
   const keyboard = insetCtx.insets.keyboard;
-  const h = frame.height - keyboard;
+  const topPadding = useSafeInset('top');
+  const h = frame.height - topPadding - keyboard;
   const narrow = frame.width < 350;
   const compact = h < 430;
   const avatar = v5ChatAvatarSize({ h, w: frame.width, keyboardUp: keyboard > 0 });
