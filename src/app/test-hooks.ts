@@ -153,6 +153,10 @@ export interface RingTestHooks {
   openMoment(dayKey: string, minute: number, options?: { cluster?: boolean }): Promise<boolean>;
   /** Adds a check-in of a mood word now, as the mood page does; its id, or null for an unknown word. */
   addMoodCheckin(word: string): Promise<string | null>;
+  /** Adds a memory by hand, as the memory page would; its id, or null when refused. */
+  addMemory(kind: 'person' | 'promise' | 'want' | 'like', text: string): Promise<string | null>;
+  /** The ids of the check-ins and of the memories this page shows, each loaded first. */
+  shownIds(): Promise<{ moods: string[]; memories: string[] }>;
 }
 
 /** An 8×6 PNG in warm tints, small and real enough to be decoded. */
@@ -490,6 +494,16 @@ export function installTestHooks(
       const w = moodWordOf(word);
       if (!w) return null;
       return (await container.read(moodProvider).add(new MoodSpot(w.point, w.word)))?.id ?? null;
+    },
+    async addMemory(kind, text) {
+      const { memoryProvider } = await import('@/core/memory/memory-store');
+      return (await container.read(memoryProvider).add(kind, text))?.id ?? null;
+    },
+    async shownIds() {
+      const { memoryProvider } = await import('@/core/memory/memory-store');
+      const [mood, memory] = [container.read(moodProvider), container.read(memoryProvider)];
+      await Promise.all([mood.load(), memory.load()]);
+      return { moods: mood.state.checkins.map((c) => c.id), memories: memory.state.items.map((m) => m.id) };
     },
   };
   (globalThis as { __ring?: RingTestHooks }).__ring = hooks;
