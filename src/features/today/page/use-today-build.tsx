@@ -29,6 +29,7 @@ import type { Painting } from '@/core/repo/painting';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { rollStyleOf, withArt } from '@/core/repo/roll';
 import { ringStaleProvider } from '@/core/ring-device/ring-stale';
+import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { dateOfKey, dayKeyOf, isDayKey, minuteOfRingDay, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
 import { pastView } from '@/core/today/past-view';
@@ -52,8 +53,9 @@ import { onNextFrame } from '@/platform/frame';
 import { todayMeasureOf } from '@/sections/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { usePageLocation } from '@/ui/nav/page-location';
-import { routeStackStateProvider } from '@/ui/nav/route-stack';
+import { routeStackProvider, routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
@@ -283,7 +285,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
           minute: minuteOfRingDay(c.read(clockProvider).now()),
           width: frame.width,
           height: frame.height,
-          padTop: 0,
+          padTop: topInset,
           // The shell's tab bar stands taller than the panel's own band, so the panel grows by the difference.
           padBottom: 34 + Math.max(0, tabExtent - 52),
           copy,
@@ -296,11 +298,11 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
           styleLabel:
             styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
           ...topBar,
-          // A record drawn on the fill canvas has its pin near what was drawn of it.
+          // A record drawn on the fill canvas has its pin near what was drawn of it; one drawn with no region
+          // of its own has no spot there, not one near the whole step it came with.
           fillCandidates: fillDay
             ? (id) => {
-                const canvas = fillDay.canvas;
-                const region = canvas.regionOf(id) ?? canvas.steps.find((x) => x.ids.includes(id))?.region ?? null;
+                const region = fillDay.canvas.regionOf(id);
                 return region ? pinsNear(region) : [];
               }
             : null,
@@ -355,6 +357,16 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
 
   // Android's back: the card, the strip, today, and only then the page.
   useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?.back() ?? s.back()), [c, s]);
+  // The browser's back in the same order while today is the page on top; when the page has nothing of
+  // its own left to close, the move goes on.
+  const blocker = usePageBlocker(
+    ({ historyAction }) => historyAction === 'POP' && c.read(routeStackProvider).isTopAt(Routes.today),
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    if (topNavOf(s)?.back() ?? s.back()) blocker.reset();
+    else blocker.proceed();
+  }, [blocker, s]);
 
   if (!view) return { view: null, edges: edgesOf(own, flow.styleId) };
 
