@@ -134,10 +134,19 @@ export class FinderLoops {
     }
   }
 
+  /**
+   * Cancels everything that runs and forgets it, so the next `sync` starts the loops afresh: the view's
+   * effects run again after this (development's double effects), and a loop still marked as running
+   * would never be played again.
+   */
   dispose(): void {
     for (const a of [...this.waveAnims, this.fade, this.breathe, this.spinning, ...this.entries]) a?.cancel();
     this.waveAnims = [];
     this.entries = [];
+    this.fade = null;
+    this.breathe = null;
+    this.spinning = null;
+    this.waves = 'off';
     this.fadeRun += 1;
   }
 
