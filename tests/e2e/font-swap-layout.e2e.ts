@@ -78,6 +78,38 @@ describe('a tab’s layout while the font faces arrive', () => {
     await ctx.close();
   });
 
+  it('brings no face in while a finger moves the page, and the others once it has let go', async () => {
+    const { ctx, page } = await phonePage(browser);
+    await openApp(page, { release: true, stored: { 'ring.flow': ONBOARDED_FLOW }, wait: 'started' });
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.ring.fonts.firstPage') !== null);
+    await page.reload();
+    await page.locator('[data-key="splash-overlay"]').waitFor({ state: 'detached', timeout: 15_000 });
+    const handle = (await page.locator('[data-key="home-v4-sheet-handle"]').boundingBox())!;
+    const cdp = await ctx.newCDPSession(page);
+    const x = handle.x + handle.width / 2;
+    const y0 = handle.y + handle.height / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = y0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const faces = () =>
+      page.evaluate(() => {
+        const all = [...document.fonts];
+        return `${all.length} in, ${all.filter((f) => f.status === 'loaded').length} loaded`;
+      });
+    await touch('touchStart');
+    const atStart = await faces();
+    const seen = new Set<string>();
+    // Past the quiet second after the splash and the pieces of the start's later work, one at a time.
+    for (let i = 0; i < 60; i++) {
+      await touch('touchMove', y0 + (i % 2 === 0 ? 20 : -20));
+      await page.waitForTimeout(50);
+      seen.add(await faces());
+    }
+    expect([...seen]).toEqual([atStart]);
+    await touch('touchEnd');
+    await expect.poll(faces, { timeout: 10_000 }).not.toBe(atStart);
+    await ctx.close();
+  });
+
   it('a returning start meets the kept faces at the sizes its first page set them at, ahead of that page', async () => {
     const { ctx, page } = await phonePage(browser);
     // The hidden probes' faces and sizes as they are put in, and how many came before the today page's
