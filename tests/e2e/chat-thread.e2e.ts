@@ -19,8 +19,8 @@ afterAll(async () => {
 const edition = { id: 'c', features: ['ringDevice', 'ringTrial', 'pet', 'chat', 'guestMode'] };
 
 // The healing tab: a plain page under the dock, so nothing of its own opens over the thread.
-async function open(path = '/healing') {
-  const { ctx, page, errors } = await phonePage(browser);
+async function open(path = '/healing', viewport?: { width: number; height: number }) {
+  const { ctx, page, errors } = await phonePage(browser, { viewport });
   await openApp(page, {
     path,
     wait: 'none',
@@ -161,6 +161,20 @@ describe('the conversation thread', () => {
     await settled(page);
     await shot(page, 'thread-stopped');
     await noOverflow(page);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('under 350 px wide writes 15 px text over a 13 px hint', async () => {
+    svc.reset();
+    const { ctx, page, errors } = await open('/healing', { width: 340, height: 844 });
+    await openNoteThread(ctx, page);
+    const sizes = await page
+      .locator(key('thread-input'))
+      .evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el, '::placeholder').fontSize]);
+    expect(sizes).toEqual(['15px', '13px']);
+    await shot(page, 'thread-narrow');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(340);
     expect(errors).toEqual([]);
     await ctx.close();
   });

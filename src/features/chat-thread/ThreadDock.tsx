@@ -74,6 +74,7 @@ function threadDockLook(narrow: boolean, left: number, piboWidth: number, bottom
       ...RingType.s(narrow ? 15 : 16, { color: RingColor.ink }),
       lineHeight: 1.5,
     },
+    hintSize: narrow ? 13 : undefined,
     grow: { line: (narrow ? 15 : 16) * 1.5, maxLines: 4, extra: 2 },
     send: narrow ? sendLookNarrow : sendLook,
     faceKey: (busy, lit) => (busy ? 'thread-stop-face' : lit ? 'thread-send-active' : 'thread-send-idle'),

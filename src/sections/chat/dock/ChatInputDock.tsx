@@ -9,6 +9,7 @@ import { ChatAttachToggle } from '@/sections/chat/thread/chat-attach';
 import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
 import { RingColor } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
+import './chat-input-dock.css';
 
 /** The dock's test keys; the attach toggle's wrapper is "<attach>-open" or "<attach>-closed". */
 export interface ChatDockKeys {
@@ -38,6 +39,8 @@ export interface ChatDockLook {
   readonly photoLabel: CSSProperties;
   readonly pill: (focused: boolean) => CSSProperties;
   readonly field: CSSProperties;
+  /** The hint's size where it differs from the text's. */
+  readonly hintSize?: number;
   /** The field grows with its text up to `maxLines` lines of `line` px, plus `extra` px. */
   readonly grow: { readonly line: number; readonly maxLines: number; readonly extra: number };
   readonly send: ChatSendOrStopLook;
@@ -192,6 +195,7 @@ export function ChatInputDock(p: ChatInputDockProps) {
       onBlur={() => setFocused(false)}
       onSend={actions.onSend}
       style={sizesItself ? { ...look.field, fieldSizing: 'content', maxHeight } : look.field}
+      hintSize={look.hintSize}
     />
   );
   const send = (
@@ -276,11 +280,15 @@ function ChatComposerField(p: {
   onFocus?: () => void;
   onBlur?: () => void;
   style: CSSProperties;
+  hintSize?: number;
 }) {
   const composing = useRef(false);
+  const style =
+    p.hintSize === undefined ? p.style : ({ ...p.style, '--chat-hint-size': `${p.hintSize}px` } as CSSProperties);
   return (
     <textarea
       ref={p.fieldRef}
+      className={p.hintSize === undefined ? undefined : 'chat-composer-field'}
       data-key={p.dataKey ?? 'chat-v3-composer'}
       rows={1}
       enterKeyHint="send"
@@ -301,7 +309,7 @@ function ChatComposerField(p: {
         e.preventDefault();
         p.onSend();
       }}
-      style={{ resize: 'none', border: 'none', outline: 'none', background: 'transparent', ...p.style }}
+      style={{ resize: 'none', border: 'none', outline: 'none', background: 'transparent', ...style }}
     />
   );
 }
