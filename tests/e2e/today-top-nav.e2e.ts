@@ -49,8 +49,8 @@ const atRest = (page: Page, k: string) =>
 
 const ready = async (page: Page) => {
   await page.locator(key('today-top-nav')).waitFor({ timeout: 30_000 });
-  await page.locator(key('today-top-nav-bar')).waitFor();
-  await page.locator(key('record-bar-record')).waitFor();
+  await page.locator(key('top-nav-single-bar')).waitFor();
+  await page.locator(key('today-record-entry')).waitFor();
 };
 
 describe('the top-bar today page', () => {
@@ -58,11 +58,11 @@ describe('the top-bar today page', () => {
     const { page, errors, close } = await open();
     await ready(page);
     expect(await page.locator(key('today-classic')).count()).toBe(0);
-    expect(await page.locator(key('top-nav-title')).innerText()).toBe('3.13 周五');
+    expect(await page.locator(key('top-nav-date-label')).innerText()).toBe('3.13 周五');
     expect(await page.locator(key('top-nav-past-dot')).count()).toBe(0);
-    expect(await page.locator(key('top-nav-date')).getAttribute('aria-label')).toBe('3.13 周五，展开日期条');
-    expect(await page.locator(key('record-bar-mood')).getAttribute('aria-label')).toBe('此刻心情');
-    expect(await page.locator(key('record-bar-dock')).evaluate((e) => e.getBoundingClientRect().width)).toBeCloseTo(
+    expect(await page.locator(key('top-nav-date-btn')).getAttribute('aria-label')).toBe('3.13 周五，展开日期条');
+    expect(await page.locator(key('today-mood-entry')).getAttribute('aria-label')).toBe('此刻心情');
+    expect(await page.locator(key('today-record-dock')).evaluate((e) => e.getBoundingClientRect().width)).toBeCloseTo(
       226,
       0,
     );
@@ -71,10 +71,10 @@ describe('the top-bar today page', () => {
 
     await hooks(page, (ring) => ring.addMoodCheckin('开心'));
     await page.locator(key('record-bar-mood-face')).waitFor();
-    expect(await page.locator(key('record-bar-mood')).getAttribute('aria-label')).toBe('此刻心情：开心');
+    expect(await page.locator(key('today-mood-entry')).getAttribute('aria-label')).toBe('此刻心情：开心');
     await shot(page, 'today-top-nav-mood');
 
-    await page.locator(key('top-nav-date')).click();
+    await page.locator(key('top-nav-date-btn')).click();
     await page.locator(key('home-date-strip-open')).waitFor();
     await page.locator(key('date-strip-selected-2026-03-13')).waitFor();
     expect(await page.locator(key('date-strip-month-label')).innerText()).toBe('2026年3月');
@@ -103,7 +103,7 @@ describe('the top-bar today page', () => {
     // Back closes the strip, and nothing else.
     await back(page);
     await page.locator(key('home-date-strip-closed')).waitFor({ state: 'attached' });
-    expect(await page.locator(key('top-nav-title')).innerText()).toBe('3.13 周五');
+    expect(await page.locator(key('top-nav-date-label')).innerText()).toBe('3.13 周五');
     expect(errors).toEqual([]);
     await close();
   });
@@ -111,17 +111,17 @@ describe('the top-bar today page', () => {
   it('shows an unrecorded past day as an empty day, guards a record there, and back returns to today', async () => {
     const { page, errors, close } = await open();
     await ready(page);
-    await page.locator(key('top-nav-date')).click();
+    await page.locator(key('top-nav-date-btn')).click();
     await page.locator(key('date-strip-day-2026-03-10')).click();
     await page.locator(key('home-empty-date-card')).waitFor();
     await page.locator(key('home-date-strip-closed')).waitFor({ state: 'attached' });
-    expect(await page.locator(key('top-nav-title')).innerText()).toBe('3.10 周二');
+    expect(await page.locator(key('top-nav-date-label')).innerText()).toBe('3.10 周二');
     await page.locator(key('top-nav-past-dot')).waitFor();
-    await atRest(page, 'today-top-nav-bar');
+    await atRest(page, 'top-nav-single-bar');
     await clean(page);
     await shot(page, 'today-top-nav-empty-day');
 
-    await page.locator(key('record-bar-record')).click();
+    await page.locator(key('today-record-entry')).click();
     await page.locator(key('home-history-record-guard')).waitFor();
     await sheetSettled(page);
     expect(await page.locator(key('history-guard-explain')).innerText()).toBe(
@@ -137,7 +137,7 @@ describe('the top-bar today page', () => {
     await back(page);
     await back(page);
     await page.locator(key('home-empty-date-card')).waitFor({ state: 'detached' });
-    expect(await page.locator(key('top-nav-title')).innerText()).toBe('3.13 周五');
+    expect(await page.locator(key('top-nav-date-label')).innerText()).toBe('3.13 周五');
     expect(errors).toEqual([]);
     await close();
   });
@@ -153,15 +153,19 @@ describe('the top-bar today page', () => {
     };
     await drag(80, 280);
     await page.locator(key('home-empty-date-card')).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-key="top-nav-title"]')?.textContent === '3.12 周四');
+    await page.waitForFunction(
+      () => document.querySelector('[data-key="top-nav-date-label"]')?.textContent === '3.12 周四',
+    );
     await page.locator(key('top-nav-past-dot')).waitFor();
-    await atRest(page, 'today-top-nav-bar');
+    await atRest(page, 'top-nav-single-bar');
     await clean(page);
     await shot(page, 'today-top-nav-drag-back');
 
     await drag(280, 80);
     await page.locator(key('home-empty-date-card')).waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.querySelector('[data-key="top-nav-title"]')?.textContent === '3.13 周五');
+    await page.waitForFunction(
+      () => document.querySelector('[data-key="top-nav-date-label"]')?.textContent === '3.13 周五',
+    );
     expect(errors).toEqual([]);
     await close();
   });
@@ -198,7 +202,7 @@ describe('the top-bar today page', () => {
   it('opens the drawer with the ring card unlinked and linked; a row closes it, and back closes it first', async () => {
     const { page, errors, close } = await open();
     await ready(page);
-    await page.locator(key('top-nav-menu')).click();
+    await page.locator(key('top-nav-menu-btn')).click();
     await page.locator(key('home-menu-open')).waitFor();
     await atRest(page, 'home-menu-sheet');
     expect(await page.locator(key('home-drawer-ring-compact')).count()).toBe(1);
@@ -209,7 +213,7 @@ describe('the top-bar today page', () => {
     expect(await page.locator(key('home-menu-group-今日与陪伴')).count()).toBe(1);
     expect(await page.locator(key('home-menu-group-回看与记忆')).count()).toBe(1);
     expect(await page.locator(key('home-menu-swatch-style')).count()).toBe(1);
-    expect(await page.locator(key('top-nav-menu')).getAttribute('aria-label')).toBe('关闭侧栏');
+    expect(await page.locator(key('top-nav-menu-btn')).getAttribute('aria-label')).toBe('关闭侧栏');
     await clean(page);
     await shot(page, 'today-top-nav-drawer');
 
@@ -217,7 +221,7 @@ describe('the top-bar today page', () => {
     await page.locator(key('home-menu-closed')).waitFor({ state: 'attached' });
 
     expect(await bindSimRing(page)).toBe(true);
-    await page.locator(key('top-nav-menu')).click();
+    await page.locator(key('top-nav-menu-btn')).click();
     await page.locator(key('home-drawer-ring-connected')).waitFor();
     await atRest(page, 'home-menu-sheet');
     expect(await page.locator(key('home-drawer-ring-status')).innerText()).toContain(' · ');
@@ -258,9 +262,9 @@ describe('the top-bar today page', () => {
       '12px',
       '24px',
     ]);
-    expect(await page.locator(key('today-top-nav-bar')).evaluate((e) => e.getBoundingClientRect().height)).toBe(48);
-    expect(await page.locator(key('top-nav-title')).evaluate((e) => getComputedStyle(e).fontSize)).toBe('13px');
-    expect(await page.locator(key('record-bar-dock')).evaluate((e) => e.getBoundingClientRect().width)).toBeCloseTo(
+    expect(await page.locator(key('top-nav-single-bar')).evaluate((e) => e.getBoundingClientRect().height)).toBe(48);
+    expect(await page.locator(key('top-nav-date-label')).evaluate((e) => getComputedStyle(e).fontSize)).toBe('13px');
+    expect(await page.locator(key('today-record-dock')).evaluate((e) => e.getBoundingClientRect().width)).toBeCloseTo(
       206,
       0,
     );

@@ -47,7 +47,7 @@ function MoodButton(p: { size: number; compact: boolean; mood: MoodSpot | null; 
   return (
     <Pressable
       kind="icon"
-      dataKey="record-bar-mood"
+      dataKey="today-mood-entry"
       onTap={p.onTap}
       minTapSize={48}
       semanticLabel={p.mood ? fill(copy.moodWordLabel, { word: p.mood.word }) : copy.moodLabel}
@@ -58,31 +58,40 @@ function MoodButton(p: { size: number; compact: boolean; mood: MoodSpot | null; 
         width: p.size,
         height: p.size,
         borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: `background-color ${ms}ms ${curve}, box-shadow ${ms}ms ${curve}`,
-        ...look,
       }}
     >
-      {color === null ? (
-        <MoodOrb size={p.compact ? 26 : 28} />
-      ) : word ? (
-        <span data-key="record-bar-mood-face" style={{ display: 'flex' }}>
-          <RingSvg svg={moodFaceSvg(word)} size={p.compact ? 28 : 30} />
-        </span>
-      ) : (
-        <span
-          data-key="record-bar-mood-dot"
-          aria-hidden="true"
-          style={{
-            width: p.compact ? 22 : 24,
-            height: p.compact ? 22 : 24,
-            borderRadius: '50%',
-            background: rgba(color, 1),
-          }}
-        />
-      )}
+      <span
+        data-key="today-mood-orb-circle"
+        style={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: `background-color ${ms}ms ${curve}, box-shadow ${ms}ms ${curve}`,
+          ...look,
+        }}
+      >
+        {color === null ? (
+          <MoodOrb size={p.compact ? 26 : 28} />
+        ) : word ? (
+          <span data-key="record-bar-mood-face" style={{ display: 'flex' }}>
+            <RingSvg svg={moodFaceSvg(word)} size={p.compact ? 28 : 30} />
+          </span>
+        ) : (
+          <span
+            data-key="record-bar-mood-dot"
+            aria-hidden="true"
+            style={{
+              width: p.compact ? 22 : 24,
+              height: p.compact ? 22 : 24,
+              borderRadius: '50%',
+              background: rgba(color, 1),
+            }}
+          />
+        )}
+      </span>
     </Pressable>
   );
 }
@@ -98,7 +107,7 @@ export function TodayBottomRecordBar(p: TodayBottomRecordBarProps) {
       style={{ display: 'flex', justifyContent: 'center', height: z.dockHeight + z.lift, alignItems: 'flex-end' }}
     >
       <div
-        data-key="record-bar-dock"
+        data-key="today-record-dock"
         style={{
           position: 'relative',
           width: z.dockWidth,
@@ -112,7 +121,7 @@ export function TodayBottomRecordBar(p: TodayBottomRecordBarProps) {
       >
         <div
           aria-hidden="true"
-          data-key="record-bar-mascot"
+          data-key="today-record-pibo-clip"
           style={{
             position: 'absolute',
             left: -0.9,
@@ -124,6 +133,7 @@ export function TodayBottomRecordBar(p: TodayBottomRecordBarProps) {
           }}
         >
           <div
+            data-key="today-pibo-companion"
             style={{ position: 'absolute', left: z.mascotLeft, top: z.dockHeight + z.d - z.h, width: z.m, height: z.h }}
           >
             <PiboCompanion width={z.m} height={z.h} entrance={false} waiting={false} ledge={0} showShadow={false} />
@@ -132,7 +142,7 @@ export function TodayBottomRecordBar(p: TodayBottomRecordBarProps) {
         {p.onMood && <MoodButton size={z.b} compact={p.compact} mood={p.mood ?? null} onTap={p.onMood} />}
         <Pressable
           kind="icon"
-          dataKey="record-bar-record"
+          dataKey="today-record-entry"
           onTap={p.onRecord}
           minTapSize={48}
           semanticLabel={copy.record}
@@ -143,15 +153,24 @@ export function TodayBottomRecordBar(p: TodayBottomRecordBarProps) {
             width: z.b,
             height: z.b,
             borderRadius: '50%',
-            backgroundColor: TopNavColor.greenButton,
-            boxShadow: '0 6px 16px rgba(30, 135, 70, 0.32)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#FFFFFF',
           }}
         >
-          <RingSvg svg={TopNavIcons.plus} size={p.compact ? 22 : 24} />
+          <span
+            data-key="today-record-plus-circle"
+            style={{
+              width: '100%',
+              height: '100%',
+              borderRadius: '50%',
+              backgroundColor: TopNavColor.greenButton,
+              boxShadow: '0 6px 16px rgba(30, 135, 70, 0.32)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#FFFFFF',
+            }}
+          >
+            <RingSvg svg={TopNavIcons.plus} size={p.compact ? 22 : 24} />
+          </span>
         </Pressable>
       </div>
     </div>

@@ -48,7 +48,7 @@ export function TodayTopNavHeader(p: TodayTopNavHeaderProps) {
       <RingReadingColumn maxWidth={580}>
         <SwapIn value={p.data.dayKey}>
           <FrostedPanel
-            dataKey="today-top-nav-bar"
+            dataKey="top-nav-single-bar"
             radius={22}
             style={{
               height: compact ? 48 : 50,
@@ -59,7 +59,7 @@ export function TodayTopNavHeader(p: TodayTopNavHeaderProps) {
           >
             <Pressable
               kind="icon"
-              dataKey="top-nav-menu"
+              dataKey="top-nav-menu-btn"
               onTap={p.onMenu}
               minTapSize={48}
               semanticLabel={
@@ -81,7 +81,7 @@ export function TodayTopNavHeader(p: TodayTopNavHeaderProps) {
               <RingSvg svg={TopNavIcons.menu} size={20} />
               {dot && (
                 <span
-                  data-key="top-nav-update-dot"
+                  data-key="top-nav-menu-update-dot"
                   aria-hidden="true"
                   style={{
                     position: 'absolute',
@@ -99,7 +99,7 @@ export function TodayTopNavHeader(p: TodayTopNavHeaderProps) {
             <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
               <Pressable
                 kind="text"
-                dataKey="top-nav-date"
+                dataKey="top-nav-date-btn"
                 onTap={p.onDate}
                 minTapSize={48}
                 semanticLabel={fill(copy.dateLabel, {
@@ -133,7 +133,7 @@ export function TodayTopNavHeader(p: TodayTopNavHeaderProps) {
                   />
                 )}
                 <span
-                  data-key="top-nav-title"
+                  data-key="top-nav-date-label"
                   style={{
                     ...RingType.s(compact ? 13 : 16, { weight: 600, height: 1.2, color: TopNavColor.ink }),
                     whiteSpace: 'nowrap',
@@ -161,7 +161,7 @@ export function TodayTopNavHeader(p: TodayTopNavHeaderProps) {
             </div>
             <Pressable
               kind="icon"
-              dataKey="top-nav-ring"
+              dataKey="top-nav-ring-btn"
               onTap={p.onRing}
               minTapSize={48}
               semanticLabel={p.ringOpen ? copy.ringHide : copy.ringShow}
@@ -175,7 +175,25 @@ export function TodayTopNavHeader(p: TodayTopNavHeaderProps) {
                 flex: 'none',
               }}
             >
-              <SolveyRingGlyph size={30} lit={p.ringOpen} connected={p.ringConnected} showDot={p.ringConnected} />
+              <span
+                data-key="top-nav-ring-halo"
+                style={{
+                  width: 42,
+                  height: 42,
+                  borderRadius: '50%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <SolveyRingGlyph
+                  dataKey="top-nav-ring-glyph"
+                  size={30}
+                  lit={p.ringOpen}
+                  connected={p.ringConnected}
+                  showDot={p.ringConnected}
+                />
+              </span>
             </Pressable>
           </FrostedPanel>
         </SwapIn>

@@ -98,13 +98,13 @@ describe('the top-bar today view, from plain props', () => {
     const on = show();
     expect(byKey('today-turn-area')?.contains(byKey('test-canvas'))).toBe(true);
     expect(byKey('test-ring-panel')?.parentElement?.style.top).toBe('66px');
-    expect(byKey('top-nav-title')?.textContent).toContain('12月29日');
+    expect(byKey('top-nav-date-label')?.textContent).toContain('12月29日');
     expect(byKey('top-nav-past-dot')).toBeNull();
     expect(byKey('home-date-strip-closed')).not.toBeNull();
     expect(byKey('home-empty-date-card')).toBeNull();
     expect(byKey('home-use-mode-picker')).toBeNull();
-    tap('top-nav-menu');
-    tap('top-nav-date');
+    tap('top-nav-menu-btn');
+    tap('top-nav-date-btn');
     expect([on.menu.mock.calls.length, on.date.mock.calls.length]).toEqual([1, 1]);
   });
 

@@ -7,6 +7,8 @@ import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { SAFE_INSET_PROBE } from '@/ui/page/window-metrics';
 import { HomeMenuOverlay } from './HomeMenuOverlay';
 import { SingleRecordBottomDock, type SingleRecordBottomDockProps } from './SingleRecordBottomDock';
+import { TodayBottomRecordBar } from './TodayBottomRecordBar';
+import { TodayTopNavHeader } from './TodayTopNavHeader';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,6 +32,61 @@ const mount = (node: ReactNode) => {
     key: (k: string) => view.container.querySelector<HTMLElement>(`[data-key="${k}"]`)!,
   };
 };
+
+describe('the header and the record bar', () => {
+  it('carry their view keys', () => {
+    const header = {
+      dayKey: '2026-03-13',
+      date: '3.13',
+      week: '周五',
+      theme: '',
+      style: '',
+      dayNumber: 1,
+      rollLength: 1,
+      isToday: true,
+      hasTonight: false,
+      showTonight: false,
+      tonight: null,
+      demo: false,
+    };
+    const none = () => undefined;
+    const { key } = mount(
+      <>
+        <TodayTopNavHeader
+          data={header}
+          onMenu={none}
+          onDate={none}
+          onRing={none}
+          menuOpen={false}
+          stripOpen={false}
+          ringOpen={false}
+          ringConnected
+          isToday
+          hasUpdate
+        />
+        <TodayBottomRecordBar onRecord={none} onMood={none} compact={false} />
+      </>,
+    );
+    const keys = [
+      'top-nav-single-bar',
+      'top-nav-menu-btn',
+      'top-nav-menu-update-dot',
+      'top-nav-date-btn',
+      'top-nav-date-label',
+      'top-nav-ring-btn',
+      'top-nav-ring-halo',
+      'top-nav-ring-glyph',
+      'today-record-dock',
+      'today-record-pibo-clip',
+      'today-pibo-companion',
+      'today-mood-entry',
+      'today-mood-orb-circle',
+      'today-record-entry',
+      'today-record-plus-circle',
+    ];
+    expect(keys.filter((k) => key(k) === null)).toEqual([]);
+  });
+});
 
 describe('the drawer on a screen with a left safe area', () => {
   const drawer = () =>
@@ -96,7 +153,7 @@ describe('the single-record dock', () => {
     const { el, slid, key } = dock({ leaving: true });
     expect(el().style.transform).toBe('translateY(100%)');
     transitionEnd(el(), 'opacity');
-    transitionEnd(key('record-bar-mood'), 'transform');
+    transitionEnd(key('today-mood-entry'), 'transform');
     expect(slid).not.toHaveBeenCalled();
     transitionEnd(el(), 'transform');
     expect(slid).toHaveBeenCalledTimes(1);
