@@ -106,3 +106,77 @@ describe('avatar page', () => {
     await ctx.close();
   });
 });
+
+/**
+ * Samples every frame from now on: whether a drawn page layer holds the mood page, and whether today's
+ * home is in and drawn. A frame with neither shows only the paper (and the dock).
+ */
+function sampleFrames(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { frameSamples: { mood: boolean; today: boolean }[]; sampling: boolean };
+    w.frameSamples = [];
+    w.sampling = true;
+    const drawn = (el: Element | null) => {
+      const layer = el?.closest('[data-page-layer]');
+      return layer !== null && layer !== undefined && getComputedStyle(layer).visibility !== 'hidden';
+    };
+    const tick = () => {
+      if (!w.sampling) return;
+      const mood = drawn(document.querySelector('[data-key="mood-page"]'));
+      const today = drawn(document.querySelector('[data-key="home-v4-page"]'));
+      w.frameSamples.push({ mood, today });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const framesSampled = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { frameSamples: { mood: boolean; today: boolean }[]; sampling: boolean };
+    w.sampling = false;
+    return w.frameSamples;
+  });
+
+const firstRunAddress = (path: string) =>
+  path === '/welcome' || path.startsWith('/companion-pick?from=onboarding') || path === '/mood?from=onboarding';
+
+describe('the first run’s end, on the release build with no service', () => {
+  it('goes from "就是它" to today with a page drawn in every frame, and back from today leaves no step of it', async () => {
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { release: true, wait: 'started' });
+    await page.waitForURL((u) => u.pathname === '/welcome');
+    await page.locator(key('welcome-guest')).tap();
+    await page.waitForURL((u) => u.pathname === '/companion-pick');
+    await page.locator(key('companion-picker-confirm')).waitFor();
+    await page.locator(key('companion-picker-confirm')).tap();
+    await page.waitForURL((u) => u.pathname === '/mood' && u.search === '?from=onboarding');
+    await page.locator(key('mood-blob-calm')).waitFor({ timeout: 20_000 });
+    await animationsDone(page);
+    await page.locator(key('mood-blob-calm')).tap();
+    const done = page.getByRole('button', { name: '就是它' });
+    await done.waitFor();
+    await sampleFrames(page);
+    await done.tap();
+    await page.waitForURL((u) => u.pathname === '/today');
+    await page.locator(key('home-v4-page')).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelector('[data-key="mood-page"]') === null, undefined, {
+      timeout: 20_000,
+    });
+    const frames = await framesSampled(page);
+    expect(frames.length).toBeGreaterThan(5);
+    expect(frames.filter((f) => !f.mood && !f.today)).toEqual([]);
+    await shot(page, 'first-run-today');
+
+    // Back from today: out of the app, or still on today; never into the run again.
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await page.waitForTimeout(400);
+    const url = new URL(page.url());
+    if (url.protocol.startsWith('http')) {
+      expect(firstRunAddress(pathOf(page))).toBe(false);
+      expect(url.pathname).toBe('/today');
+    }
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+});

@@ -3,16 +3,46 @@
 // styles sheet that the style pill opens, whose pick changes the style; the styles grid of five and of
 // six on the preview page; pin texts measured as wide as they are drawn.
 import { describe, expect, it } from 'vitest';
-import { openApp, phonePage } from './support/app';
+import { hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
-import { artSettled, openToday, todaySetup } from './support/today-page';
+import { artSettled, fadesDone, openToday, todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
 
 const at = (clock: string) => todaySetup(clock);
 
 describe('the today home', () => {
+  it("holds the browser's back: it closes the week strip, then goes from a picked day to today, and only then leaves", async () => {
+    // Opened on the profile and gone to today by its tab, so the browser has a page of the app to go back to.
+    const { ctx, page, errors } = await openToday(browser, '/profile', at('2026-03-13T10:00:00.000+08:00'));
+    await hooks(page, (ring) => ring.addRecord('2026-03-11', 'past-walk'));
+    await page.locator(key('tab-btn-today')).click();
+    await page.locator(key('home-v4-date-pill')).waitFor({ timeout: 30_000 });
+    await fadesDone(page);
+    await page.locator(key('home-v4-date-pill')).click();
+    await page.locator(key('home-v4-week-strip')).waitFor();
+    await fadesDone(page);
+    await page.goBack();
+    await page.locator(key('home-v4-week-strip')).waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/today');
+
+    await page.locator(key('home-v4-date-pill')).click();
+    await page.locator(key('home-v4-week-day-2026-03-11')).click();
+    await page.locator(key('home-v4-back-today')).waitFor();
+    await fadesDone(page);
+    await page.goBack();
+    await page.locator(key('home-v4-back-today')).waitFor({ state: 'detached' });
+    expect(await page.locator(key('home-v4-date-pill')).innerText()).toContain('3 月 13 日');
+    expect(new URL(page.url()).pathname).toBe('/today');
+
+    // Nothing of the page's own is open: back goes on to the page before.
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/profile');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
   it.each([
     ['2025-03-14T07:59:00.000+08:00', '每日 08:00 晨间小笺'],
     ['2025-03-14T08:00:00.000+08:00', '08:00 晨间小笺已备好'],
