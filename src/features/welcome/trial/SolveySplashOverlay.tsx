@@ -128,16 +128,17 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
         <div style={{ height: 14 }} />
         <BrandWordmark size={compact ? 22 : 26} color={OnboardTone.forest} />
         <div style={{ height: compact ? 44 : 60 }} />
+        {/* Mask and nod on one element, so the melting edge moves with the bust. */}
         <div
+          ref={bust}
           data-key="onboarding-splash-pibo"
           style={{
+            transformOrigin: '50% 88%',
             maskImage: `linear-gradient(180deg, ${RingColor.ink} 0%, ${RingColor.ink} 66%, transparent 88%)`,
             WebkitMaskImage: `linear-gradient(180deg, ${RingColor.ink} 0%, ${RingColor.ink} 66%, transparent 88%)`,
           }}
         >
-          <div ref={bust} style={{ transformOrigin: '50% 88%' }}>
-            <PiboBust size={compact ? 92 : 114} waiting={false} entrance={false} restOffset={0} />
-          </div>
+          <PiboBust size={compact ? 92 : 114} waiting={false} entrance={false} restOffset={0} />
         </div>
         <div style={{ flex: 42 }} />
       </div>

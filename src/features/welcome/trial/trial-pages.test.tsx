@@ -42,6 +42,18 @@ describe('brand splash overlay', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('nods the bust with its fading mask, not under a mask that stands still', async () => {
+    render(
+      <ReducedMotionScope reduced={false}>
+        <SolveySplashOverlay onDone={() => {}} compact={false} />
+      </ReducedMotionScope>,
+    );
+    await settle(300);
+    const bust = key('onboarding-splash-pibo') as HTMLElement;
+    expect(bust.style.maskImage).toContain('linear-gradient');
+    expect(bust.style.transform).toMatch(/translateY\(-?\d/);
+  });
+
   it('a tap ends it once and leaves no timer behind', async () => {
     const onDone = vi.fn();
     render(
