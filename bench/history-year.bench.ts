@@ -1,0 +1,112 @@
+// A year of records (365 days × 3 = 1,095) on the test build, the CPU throttled 4× (a mid-range phone):
+// the long tasks (50 ms or more) while "/chat-history" opens, while its list is scrolled to the end and
+// while a search is typed, and the time and long tasks of saving one more record. HISTORY_YEAR_DIST
+// names another test build measured in the same sitting (the build before a change). Reports figures;
+// never fails on time.
+import type { Browser } from 'playwright-core';
+import { DayRecord } from '@/core/repo/day-record';
+import { emptyDay } from '@/core/repo/roll';
+import { startStaticServer } from '../tests/e2e/support/static-server';
+import { openTestBuild, phoneContext } from './support/frame-pacing';
+
+const THROTTLE = 4;
+const today = new Date(2026, 11, 20, 10, 0);
+
+function yearOfDays(): string {
+  const days = [];
+  for (let d = 364; d >= 0; d--) {
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - d);
+    const records = [0, 1, 2].map(
+      (r) =>
+        new DayRecord({
+          id: `r${d}-${r}`,
+          t: 480 + r * 240,
+          title: `第${d}天的第${r + 1}件小事`,
+          orig: `那天${['在公园散步', '和朋友吃饭', '早点睡了'][r]}，记下来留着，过些日子再看看自己走过的路。`,
+          createdAt: date,
+        }),
+    );
+    days.push(emptyDay(date).copyWith({ records }).toJson());
+  }
+  return JSON.stringify(days);
+}
+
+const watchLongTasks = `(() => {
+  window.__long = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push({ at: e.startTime, ms: e.duration }); })
+    .observe({ type: 'longtask', buffered: true });
+})()`;
+
+type Long = { at: number; ms: number };
+const describe = (xs: Long[]) =>
+  xs.length === 0 ? 'none' : `${xs.length} (${xs.map((x) => x.ms.toFixed(0)).join(', ')} ms)`;
+
+async function measure(browser: Browser, url: string, days: string) {
+  const ctx = await phoneContext(browser);
+  const page = await ctx.newPage();
+  await page.addInitScript(
+    ([d, clock]) => {
+      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true, clock };
+      localStorage.setItem(
+        'CapacitorStorage.ring.flow',
+        JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+      );
+      localStorage.setItem('CapacitorStorage.ring.repo.schema', '2');
+      localStorage.setItem('CapacitorStorage.ring.repo.days', d!);
+    },
+    [days, today.toISOString()] as const,
+  );
+  await page.addInitScript(watchLongTasks);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto(`${url}/chat-history`);
+  await page.locator('[data-key^="chat-history-row-"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const rows = await page.locator('[data-key^="chat-history-row-"]').count();
+  const opened = (await page.evaluate('window.__long')) as Long[];
+  const mark = (await page.evaluate('performance.now()')) as number;
+  // Scrolls the list to its end a screen at a time, as a flick would, until no more rows come.
+  for (let i = 0; i < 120; i++) {
+    const atEnd = await page.evaluate(`(() => {
+      const s = [...document.querySelectorAll('div')].find((d) => getComputedStyle(d).overflowY === 'auto' && d.scrollHeight > d.clientHeight);
+      if (!s) return true;
+      s.scrollTop += 700;
+      return s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
+    })()`);
+    await page.waitForTimeout(120);
+    if (atEnd && i > 2) break;
+  }
+  await page.waitForTimeout(800);
+  const scrolled = ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= mark);
+  const rowsAtEnd = await page.locator('[data-key^="chat-history-row-"]').count();
+  const saveMark = (await page.evaluate('performance.now()')) as number;
+  const saveMs = (await page.evaluate(`(async () => {
+    const t = performance.now();
+    await window.__ring.addTitledRecord('2026-12-20', { id: 'bench-save', t: 700, title: '又一件小事' });
+    return performance.now() - t;
+  })()`)) as number;
+  await page.waitForTimeout(800);
+  const saved = ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= saveMark);
+  const searchMark = (await page.evaluate('performance.now()')) as number;
+  await page.locator('[data-key="chat-history-search-toggle"]').click();
+  await page.keyboard.type('公园', { delay: 120 });
+  await page.waitForTimeout(1200);
+  const searched = ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= searchMark);
+  await ctx.close();
+  return { rows, rowsAtEnd, opened, scrolled, saveMs, saved, searched };
+}
+
+const days = yearOfDays();
+const app = await openTestBuild();
+const base = process.env.HISTORY_YEAR_DIST ? await startStaticServer(process.env.HISTORY_YEAR_DIST) : null;
+console.log(`a year of records: 1,095 on 365 days, ${(days.length / 1024).toFixed(0)} KB stored, CPU ${THROTTLE}×`);
+for (const [name, url] of [...(base ? [['base', base.url] as const] : []), ['this build', app.url] as const]) {
+  const r = await measure(app.browser, url, days);
+  console.log(`${name}:`);
+  console.log(`  history opens: rows built ${r.rows}; long tasks ${describe(r.opened)}`);
+  console.log(`  scrolled to the end: rows built ${r.rowsAtEnd}; long tasks ${describe(r.scrolled)}`);
+  console.log(`  a search typed: long tasks ${describe(r.searched)}`);
+  console.log(`  one record saved: ${r.saveMs.toFixed(0)} ms; long tasks ${describe(r.saved)}`);
+}
+await base?.close();
+await app.close();
