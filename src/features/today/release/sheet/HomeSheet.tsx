@@ -31,7 +31,9 @@ import {
 import { SheetColor } from './sheet-colors';
 import { handleTapTarget, hasSleep, rowFlags, sheetHeightLimits } from './sheet-model';
 import type { HomeSheetProps } from './sheet-props';
-import { useHomeSheetDrag } from './use-home-sheet-drag';
+import { rowsTouchAction, type ScrollRoom, scrollRoomOf, useHomeSheetDrag } from './use-home-sheet-drag';
+
+const noRoom: ScrollRoom = { back: false, on: false };
 
 export type { HomeSheetProps } from './sheet-props';
 
@@ -232,21 +234,29 @@ export function HomeSheet(props: HomeSheetProps) {
 
 /**
  * The rows scroll only when they are taller than the sheet may grow. Until then touches on them pan
- * nothing, so a vertical drag there moves the sheet; once they can scroll, a drag on them scrolls.
+ * nothing, so a vertical drag there moves the sheet; once they can scroll, a drag on them scrolls while
+ * they have room that way, and moves the sheet at their end. They never scroll sideways: a row a little
+ * wider than the sheet is clipped, not panned.
  */
 function ScrollContent({ scrollEl, children }: { scrollEl: RefObject<HTMLDivElement | null>; children?: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
-  const [canScroll, setCanScroll] = useState(false);
+  const [room, setRoom] = useState<ScrollRoom>(noRoom);
+  const canScroll = room.back || room.on;
   useLayoutEffect(() => {
     const box = scrollEl.current;
     const content = inner.current;
     if (!box || !content) return;
-    const read = () => setCanScroll(box.scrollHeight > box.clientHeight + 1);
+    const read = () => {
+      const next = scrollRoomOf(box);
+      setRoom((was) => (was.back === next.back && was.on === next.on ? was : next));
+    };
+    box.addEventListener('scroll', read, { passive: true });
     // Measured once the browser lays the rows out anyway: at once, it laid out the whole first page
     // inside its commit. Until then the rows do not scroll, which is what they show.
     const offBox = observeResizeLater(box, read);
     const offContent = observeResizeLater(content, read);
     return () => {
+      box.removeEventListener('scroll', read);
       offBox?.();
       offContent?.();
     };
@@ -259,9 +269,10 @@ function ScrollContent({ scrollEl, children }: { scrollEl: RefObject<HTMLDivElem
       style={{
         flex: '0 1 auto',
         minHeight: 0,
+        overflowX: 'hidden',
         overflowY: canScroll ? 'auto' : 'hidden',
         overscrollBehavior: 'contain',
-        touchAction: canScroll ? 'pan-y' : 'none',
+        touchAction: rowsTouchAction(room),
         color: RingColor.ink,
       }}
     >

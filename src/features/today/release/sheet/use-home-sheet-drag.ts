@@ -1,7 +1,8 @@
-// The sheet's vertical drag with Pointer Events. A drag that starts on content that can scroll is left
-// to the scroll; any other moves the sheet: the offset is counted up to ±72, the sheet follows by a
-// damped share, and the release steps at most one detent. A release that moved also swallows the click
-// that the browser sends after it, so the row under the finger does not open.
+// The sheet's vertical drag with Pointer Events. A drag on the rows is left to their scroll while they
+// can still scroll the way the finger goes; at their end (or when they do not scroll at all) it moves
+// the sheet: the offset is counted up to ±72, the sheet follows by a damped share, and the release steps
+// at most one detent. A release that moved also swallows the click that the browser sends after it, so
+// the row under the finger does not open.
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { Cubic } from '@/ui/motion/curves';
@@ -17,16 +18,41 @@ const returnMs = 240;
 
 interface Track {
   id: number;
+  target: EventTarget | null;
   startY: number;
   lastY: number;
   moved: boolean;
   samples: DragSample[];
 }
 
-/** Whether the event began on the sheet's scroll content while that content can scroll. */
-function onScrollableContent(target: EventTarget | null, scroll: HTMLElement | null): boolean {
+/** Which ways a scroll box can still scroll: `back` toward its top, `on` toward its end. */
+export interface ScrollRoom {
+  readonly back: boolean;
+  readonly on: boolean;
+}
+
+export function scrollRoomOf(box: HTMLElement): ScrollRoom {
+  const max = box.scrollHeight - box.clientHeight;
+  return { back: max > 1 && box.scrollTop > 0.5, on: max > 1 && box.scrollTop < max - 1 };
+}
+
+/**
+ * The rows' touch-action: the browser pans them natively only the ways they can still scroll, so a
+ * touch that goes the other way stays with the page's script and moves the sheet. (A pan "down" scrolls
+ * toward the end: the finger moves up.)
+ */
+export function rowsTouchAction(room: ScrollRoom): 'none' | 'pan-y' | 'pan-up' | 'pan-down' {
+  if (room.back && room.on) return 'pan-y';
+  if (room.on) return 'pan-down';
+  if (room.back) return 'pan-up';
+  return 'none';
+}
+
+/** Whether a drag that began at `target` and moves by `dy` belongs to the rows' scroll. */
+function rowsScroll(target: EventTarget | null, scroll: HTMLElement | null, dy: number): boolean {
   if (!scroll || !(target instanceof Node) || !scroll.contains(target)) return false;
-  return scroll.scrollHeight > scroll.clientHeight + 1;
+  const room = scrollRoomOf(scroll);
+  return dy < 0 ? room.on : room.back;
 }
 
 export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) => void) {
@@ -84,7 +110,14 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
     const t = track.current;
     if (!t || t.id !== e.pointerId) return;
     if (!t.moved) {
-      if (Math.abs(e.clientY - t.startY) <= slopPx) return;
+      const dy = e.clientY - t.startY;
+      if (Math.abs(dy) <= slopPx) return;
+      if (rowsScroll(t.target, scrollEl.current, dy)) {
+        // The rows scroll this way: the gesture is theirs to the end.
+        unlisten.current?.();
+        track.current = null;
+        return;
+      }
       t.moved = true;
       t.lastY = t.startY;
       setDragging(true);
@@ -116,11 +149,11 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
 
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    if (track.current || onScrollableContent(e.target, scrollEl.current)) return;
+    if (track.current) return;
     swallowClick.current = false;
     // The press is the first sample, so a flick whose moves all arrive in one event still has a speed.
     const samples = [{ t: e.timeStamp, at: e.clientY }];
-    track.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, moved: false, samples };
+    track.current = { id: e.pointerId, target: e.target, startY: e.clientY, lastY: e.clientY, moved: false, samples };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', cancelled);
