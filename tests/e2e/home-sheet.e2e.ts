@@ -163,4 +163,65 @@ describe('the home sheet', () => {
     await expect.poll(() => last.innerText()).toBe('vitals');
     await close();
   });
+
+  it.each([
+    ['detent 1, ring linked', 'detent=1&ring=linked'],
+    ['detent 2, ring linked', 'detent=2&ring=linked'],
+    ['detent 2, past day', 'detent=2&day=past&mood=calm'],
+  ])('%s: the rows never scroll sideways and every link and its tap area ends inside them', async (_n, query) => {
+    const { page, errors, close } = await open(query);
+    await handleAtRest(page);
+    const found = await page.evaluate(() => {
+      const box = document.querySelector<HTMLElement>('[data-key="home-v4-sheet-scroll"]')!;
+      const right = box.getBoundingClientRect().right;
+      // Every part counts, the grown tap areas of the links too: any one past the edge widens the box.
+      const outside = [...box.querySelectorAll<HTMLElement>('*')]
+        .filter((el) => el.getBoundingClientRect().right > right + 0.5)
+        .map((el) => el.closest('[data-key]')?.getAttribute('data-key'));
+      // A focus, a find or a stray sideways wheel would scroll it: it must have nowhere to go.
+      box.scrollLeft = 20;
+      return { overflowX: getComputedStyle(box).overflowX, scrollLeft: box.scrollLeft, outside };
+    });
+    expect(found).toEqual({ overflowX: 'hidden', scrollLeft: 0, outside: [] });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it.each([
+    // The compact rows run a few pixels past their box: a drag from them scrolls them while they have
+    // room that way, and moves the sheet once they have none.
+    ['up, the rows at their end, raises the sheet', 'end', -60, '2', false],
+    ['down, the rows at their top, lowers the sheet', 'top', 60, '0', false],
+    ['up, the rows at their top, scrolls the rows', 'top', -60, '1', true],
+  ])('at detent 1 a touch drag %s', async (_name, at, dy, want, scrolls) => {
+    const { page, errors, close } = await open('detent=1&ring=linked');
+    const cdp = await page.context().newCDPSession(page);
+    await waitDetent(page, 1);
+    await handleAtRest(page);
+    const room = await page.evaluate((end) => {
+      const box = document.querySelector<HTMLElement>('[data-key="home-v4-sheet-scroll"]')!;
+      box.scrollTop = end === 'end' ? box.scrollHeight : 0;
+      return { over: box.scrollHeight - box.clientHeight };
+    }, at);
+    // The fixture only proves something while the rows do overflow their box.
+    expect(room.over).toBeGreaterThan(0);
+    const box = (await page.locator('[data-key="home-v4-mood-btn"]').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y0 = box.y + box.height / 2;
+    const point = (y: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + (dy * i) / 8) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (scrolls) {
+      await page.waitForFunction(
+        () => document.querySelector<HTMLElement>('[data-key="home-v4-sheet-scroll"]')!.scrollTop > 0,
+      );
+      await handleAtRest(page);
+    }
+    await waitDetent(page, Number(want));
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

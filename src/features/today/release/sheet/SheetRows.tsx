@@ -1,7 +1,7 @@
 // The rows the sheet stacks at its three detents. Each row is drawn from the home's fields and the
 // flags of this build; a tap expands the sheet, opens a page through the home, opens the mood or the
 // moment flow.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { HomeSheetCopy } from '@/copy/records/today/home-sheet-copy';
 import { BodyWaveAnchorKinds, hasDrawableSlots } from '@/core/body-wave/body-wave';
 import { BodyWaveChart } from '@/sections/body-wave/BodyWaveChart';
@@ -199,6 +199,19 @@ export function MorningSleepStrip({ v }: { v: SheetRowsView }) {
   );
 }
 
+/**
+ * A link at the row's right end is at least as wide as its tap size, its words flush right: its grown
+ * hit area then stays inside the row instead of running past the rows' box, which would let the box
+ * scroll sideways.
+ */
+const rowEndLink: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  minWidth: 36,
+};
+
 export function VitalsHeader({ v }: { v: SheetRowsView }) {
   const { p, c, flags } = v;
   const gap = (w: number) => <span style={{ width: w, flex: 'none' }} />;
@@ -209,7 +222,7 @@ export function VitalsHeader({ v }: { v: SheetRowsView }) {
       semanticLabel={p.isToday ? c.sleepLinkLabelToday : c.sleepLinkLabelPast}
       minTapSize={36}
       onTap={p.onOpenVitals}
-      style={{ flex: 'none' }}
+      style={rowEndLink}
     >
       <span style={{ ...muted11, whiteSpace: 'nowrap' }}>
         {compactSleepLabel(c, v.sleepMinutes ?? 0, p.isToday) + c.sleepLinkSuffix}
@@ -222,7 +235,7 @@ export function VitalsHeader({ v }: { v: SheetRowsView }) {
       semanticLabel={c.curveDetailLabel}
       minTapSize={36}
       onTap={p.onOpenVitals}
-      style={{ flex: 'none' }}
+      style={rowEndLink}
     >
       <span style={{ ...muted11, whiteSpace: 'nowrap' }}>{c.details}</span>
     </Pressable>
