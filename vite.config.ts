@@ -34,6 +34,13 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Source maps carry every source line and comment: test builds only, never the release.
   const testBuild = env.VITE_TEST_HOOKS === '1';
+  // A development build: React's development runtime (StrictMode mounts every effect twice, as under the
+  // dev server) in a static build the end-to-end tests can serve beside the release one. Built with
+  // `NODE_ENV=development vite build --mode development`; the rewrites of the production files stay out.
+  const devBuild = command === 'build' && mode === 'development';
+  if (devBuild && process.env.NODE_ENV !== 'development') {
+    throw new Error('a development build needs NODE_ENV=development: without it React would be its production build');
+  }
   const prepareStage = /[\\/]src[\\/]app[\\/]prepare-app\.ts$/;
   // The lowest layers of the start, two stages before the boot's: the edition with its copy decks, then
   // the platform layer.
@@ -107,7 +114,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      reactDomModule(),
+      ...(devBuild ? [] : [reactDomModule()]),
       fontFaces({ src, cacheDir: fileURLToPath(new URL('./node_modules/.cache/ring-font-faces', import.meta.url)) }),
       stillSplash(),
       startPreload(preloaded, splashNeeds, startRoutes, appStages, startPictures, startArt),
@@ -120,7 +127,7 @@ export default defineConfig(({ command, mode }) => {
       appStage.plugin,
       // Test builds carry the release policy too, so a test meets every request the policy would refuse.
       contentPolicy(policySourcesOf(env, testBuild)),
-      ...(testBuild ? [] : [compileHints(laterStages)]),
+      ...(testBuild || devBuild ? [] : [compileHints(laterStages)]),
       facadeImports(),
       chunkReport(),
       stillSplashOrder(),
@@ -128,7 +135,7 @@ export default defineConfig(({ command, mode }) => {
     resolve: {
       alias: [
         { find: '@', replacement: src },
-        ...(command === 'build' ? [{ find: /^react-router$/, replacement: routerProduction }] : []),
+        ...(command === 'build' && !devBuild ? [{ find: /^react-router$/, replacement: routerProduction }] : []),
       ],
     },
     build: {

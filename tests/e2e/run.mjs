@@ -4,8 +4,10 @@ import { existsSync } from 'node:fs';
 
 const dist = process.env.E2E_DIST ?? 'dist';
 const testDist = process.env.E2E_TEST_DIST ?? 'dist-test';
-if (!existsSync(`${dist}/index.html`) || !existsSync(`${testDist}/index.html`)) {
-  console.error('dist/ or dist-test/ is missing: run the builds first (npm test does).');
+const devDist = process.env.E2E_DEV_DIST ?? 'dist-dev';
+const missing = [dist, testDist, devDist].filter((d) => !existsSync(`${d}/index.html`));
+if (missing.length > 0) {
+  console.error(`${missing.join(', ')} missing: run the builds first (npm test does).`);
   process.exit(1);
 }
 const r = spawnSync('npx', ['vitest', 'run', '--config', 'tests/e2e/vitest.e2e.config.ts', ...process.argv.slice(2)], {
