@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Everything CI checks: types, lint, unused code, the two source checks, unit and component tests, the production
-# build, the Android sync, the test build and the end-to-end tests in headless Chromium.
+# build, the Android sync, the test build and its development twin, and the end-to-end tests in headless Chromium.
 #
 # The checks and the builds do not depend on one another, and the type check alone takes most of a minute on one
 # core, so they run side by side with the unit tests; each one's output is shown whole, in order, once it is done.
@@ -20,12 +20,15 @@ step() {
   names+=("$name")
   ( if "$@" >"$logs/${#names[@]}.log" 2>&1; then echo 0; else echo $?; fi >"$logs/${#names[@]}.rc" ) &
 }
-# Chained with && as `set -e` does not hold inside a step. The test build comes after the release build: the first
-# build cuts the font faces into a cache the second one reads.
+# Chained with && as `set -e` does not hold inside a step. The test builds come after the release build: the first
+# build cuts the font faces into a cache the others read. The development build is the test build on React's
+# development runtime, which the end-to-end tests hold beside it route by route.
 builds() {
   echo "-- release build" && npx vite build --logLevel warn &&
     echo "-- android sync (the build into the native project)" && npx tsx scripts/android-sync.ts &&
-    echo "-- test build (end-to-end hooks on)" && VITE_TEST_HOOKS=1 npx vite build --logLevel warn --outDir dist-test
+    echo "-- test build (end-to-end hooks on)" && VITE_TEST_HOOKS=1 npx vite build --logLevel warn --outDir dist-test &&
+    echo "-- development build (the test build on React's development runtime)" &&
+    NODE_ENV=development VITE_TEST_HOOKS=1 npx vite build --mode development --logLevel warn --outDir dist-dev
 }
 
 step "typecheck" npx tsc -b
