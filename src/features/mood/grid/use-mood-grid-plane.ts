@@ -7,6 +7,7 @@ import type { MoodZone } from '@/core/mood/mood-point';
 import { kMoodGlosses, kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { moodShapeMaxBulgeOf } from '@/sections/mood/mood-shape-wave';
 import { ringFontStacks } from '@/theme';
+import { fontFacesAdded } from '@/theme/fonts';
 import { useRingHaptics } from '@/ui/haptics';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -191,7 +192,12 @@ export function useMoodGridPlane(props: MoodGridPlaneProps) {
       return () => stopWarm();
     }
     const text = kMoodWords.map((w) => w.word).join('');
-    Promise.all([600, 500].map((weight) => document.fonts.load(`${weight} 16px ${ringFontStacks.RingSans}`, text)))
+    // Asked for only once the app has added its faces: before that the load finds none of the slices
+    // the words need, and the labels would stay in the fallback face.
+    fontFacesAdded
+      .then(() =>
+        Promise.all([600, 500].map((weight) => document.fonts.load(`${weight} 16px ${ringFontStacks.RingSans}`, text))),
+      )
       .then(() => {
         if (!live) return;
         surface.current?.fontsChanged();
