@@ -5,6 +5,7 @@
 // for each change of its width. The caller's style gives the look; the heights are the field's own.
 import { type Ref, type TextareaHTMLAttributes, useCallback, useLayoutEffect, useRef } from 'react';
 import { RING_SANS_LINE_HEIGHT } from '@/theme';
+import { fontFacesAdded } from '@/theme/fonts';
 import { observeResizeLater } from '../page/observe-resize';
 
 export interface GrowingTextFieldProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'rows'> {
@@ -102,16 +103,32 @@ export function GrowingTextField({ minLines = 1, maxLines, ref, style, ...field 
   useLayoutEffect(() => {
     if (!sizesItself) measure.current();
   }, [value, minLines, maxLines, sizesItself]);
-  // A narrower or wider field wraps its text anew; its own growing changes only its height.
+  // A narrower or wider field wraps its text anew, and so does a face that comes in after the text (the
+  // app's faces arrive in slices, as their characters are first needed); its own growing changes only
+  // its height.
   useLayoutEffect(() => {
     const el = own.current;
     if (!el || sizesItself) return;
     let width = -1;
-    return observeResizeLater(el, () => {
+    const unwatch = observeResizeLater(el, () => {
       if (el.clientWidth === width) return;
       width = el.clientWidth;
       measure.current();
     });
+    let live = true;
+    const faces = () => {
+      if (live) measure.current();
+    };
+    // The app's faces go in together after the start (no event says so); a slice the browser fetches
+    // for the text says so with `loadingdone`.
+    void fontFacesAdded.then(faces);
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener('loadingdone', faces);
+    return () => {
+      live = false;
+      unwatch?.();
+      fonts?.removeEventListener('loadingdone', faces);
+    };
   }, [sizesItself]);
 
   return (
