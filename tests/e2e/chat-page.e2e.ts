@@ -262,3 +262,26 @@ describe('the pet-lane chat page', () => {
     await ctx.close();
   }, 120_000);
 });
+
+describe('the chat tab of the release build with no service', () => {
+  it('answers from the local script and offers no painting', async () => {
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, {
+      path: '/chat',
+      release: true,
+      wait: 'started',
+      stored: { 'ring.flow': { onboarded: true, everOnboarded: true, modeChosen: true } },
+    });
+    await page.locator(key('chat-v5-page')).waitFor({ timeout: 30_000 });
+    // A line worth painting, where a service could paint it.
+    await page.locator(key('chat-v3-composer')).fill('今天下午去河边公园散步了，夕阳很好看，风也很舒服');
+    await page.locator(key('chat-v3-send-stop-btn')).tap();
+    await page.locator(key('v5-msg-1-PlainItem')).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    expect(await page.locator(key('chat-paint-attach-strip')).count()).toBe(0);
+    expect(await page.getByText('要不要配张图').count()).toBe(0);
+    await shot(page, 'chat-release-offline-reply');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 90_000);
+});

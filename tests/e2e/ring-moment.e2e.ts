@@ -1,4 +1,5 @@
-// Ring moments in the test build: the photo bubble's moment counting down into today's picture, a
+// Ring moments in the test build: the photo bubble's moment counting down into today's picture, its
+// photo gone with the panel under the mood page pushed over it, a
 // moment of an earlier hour kept as a mood only, a recorded moment removed, the dialog of a wide
 // screen and the side-panel form of the preview page; and Android's back over a moment's stacked
 // layers, which closes only the one on top each time.
@@ -41,6 +42,20 @@ const sheetUp = (page: Page) =>
     return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
   });
 
+/** Holds the dock's chat button for its bubbles and takes a photo of now from the photo bubble. */
+async function photoFromBubble(page: Page) {
+  await page.locator(key('dock-visible')).waitFor({ timeout: 30_000 });
+  await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor({ timeout: 30_000 });
+  const chat = (await page.locator(key('tab-btn-chat')).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = { x: chat.x + chat.width / 2, y: chat.y + chat.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.locator(key('dock-bubble-photo')).waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.locator(key('dock-bubble-photo')).tap();
+  await page.locator(key('ring-moment-step-develop')).waitFor({ timeout: 30_000 });
+}
+
 async function dayRecords(page: Page): Promise<{ id: string }[]> {
   const days = JSON.parse((await hooks(page, (ring) => ring.storeRead('repo.days'))) ?? '[]') as {
     key: string;
@@ -52,17 +67,7 @@ async function dayRecords(page: Page): Promise<{ id: string }[]> {
 describe('ring moments', () => {
   it('the photo bubble: a photo first, ten seconds of countdown, a pause, and one paint call', async () => {
     const { ctx, page, errors } = await openToday();
-    await page.locator(key('dock-visible')).waitFor({ timeout: 30_000 });
-    await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor({ timeout: 30_000 });
-    const chat = (await page.locator(key('tab-btn-chat')).boundingBox())!;
-    const cdp = await ctx.newCDPSession(page);
-    const at = { x: chat.x + chat.width / 2, y: chat.y + chat.height / 2 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await page.locator(key('dock-bubble-photo')).waitFor();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.locator(key('dock-bubble-photo')).tap();
-
-    await page.locator(key('ring-moment-step-develop')).waitFor({ timeout: 30_000 });
+    await photoFromBubble(page);
     const status = page.locator(key('ring-moment-paint-status'));
     await status.getByText('10 秒后绘入今日画卷').waitFor();
     expect(await hooks(page, (ring) => ring.cameraAsked())).toEqual(['camera']);
@@ -82,6 +87,28 @@ describe('ring moments', () => {
     await shot(page, 'ring-moment-painting');
     const [record] = await dayRecords(page);
     expect(await hooks(page, (ring) => ring.paintJobIds())).toEqual([record!.id]);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('the mood page pushed from the panel covers the panel’s photo as well', async () => {
+    const { ctx, page, errors } = await openToday();
+    await photoFromBubble(page);
+    const photo = page.locator(`${key('ring-moment-photo-preview')} canvas`);
+    await expect.poll(() => photo.evaluate((c) => getComputedStyle(c).visibility)).toBe('visible');
+    const box = (await photo.boundingBox())!;
+    await sheetUp(page);
+    await page.locator(key('ring-moment-mood-row')).tap();
+    await page.locator(key('mood-blob-calm')).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => !document.querySelector('[data-page-fade="entering"]'));
+    expect(await photo.evaluate((c) => getComputedStyle(c).visibility)).toBe('hidden');
+    // What is drawn where the photo stood is the mood page's.
+    const there = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-key="mood-page"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(there).toBe(true);
+    await shot(page, 'ring-moment-mood-over-photo');
     expect(errors).toEqual([]);
     await ctx.close();
   });
