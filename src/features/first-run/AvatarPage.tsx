@@ -18,7 +18,8 @@ import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { InkButton } from '@/ui/pressable/buttons';
-import { avatarStyles as st, washStyle } from './avatar-styles';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
+import { avatarNamesHeight, avatarStyles as st, washStyle } from './avatar-styles';
 import { AvatarDots, AvatarHeading, AvatarMate, AvatarNames, Rise } from './avatar-views';
 import { AvatarReel } from './reel/AvatarReel';
 import { useAvatarPick } from './use-avatar-pick';
@@ -42,6 +43,7 @@ export function AvatarPage() {
   const topInset = useSafeInset('top');
   const bottomInset = useSafeInset('bottom');
   const gaps = avatarGaps(usePhoneFrame().height);
+  const scaler = useRingTextScaler();
   const next = q.get('next');
   const ta = next !== 'solo' && q.get('who') === 'ta';
   const solo = next === 'solo';
@@ -82,7 +84,13 @@ export function AvatarPage() {
           <AvatarReel controller={reel} onConfirm={() => void confirm()} />
         </Rise>
         <Rise t={span(160)} reduced={r}>
-          <AvatarNames avatars={Avatars.all} at={lag.value} reduced={r} gap={gaps.names} />
+          <AvatarNames
+            avatars={Avatars.all}
+            at={lag.value}
+            reduced={r}
+            gap={gaps.names}
+            height={avatarNamesHeight(scaler)}
+          />
           <AvatarDots
             avatars={Avatars.all}
             active={active}

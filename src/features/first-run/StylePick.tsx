@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FirstCopy } from '@/copy';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { atAlpha, RingColor, RingType } from '@/theme';
+import type { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
@@ -76,7 +77,10 @@ export function BigView({
         width: '100%',
         height: '100%',
         objectFit: 'cover',
-        animation: top && under !== null && !motion.reduced ? `ring-step-in ${motion.of(320)}ms both` : undefined,
+        animation:
+          top && under !== null && !motion.reduced
+            ? `ring-step-in ${motion.of(320)}ms ${RingCurves.easeOut.css} both`
+            : undefined,
       }}
     />
   );
@@ -136,10 +140,33 @@ export function BigView({
   );
 }
 
-function Picks({ styleId, onPick }: { styleId: string; onPick: (id: string) => void }) {
+/**
+ * A style thumbnail's height in a pick row: what the row leaves beside the name line (13 px at the
+ * reading size, rounded up) and the 19 px around it, at most 60 and never below 0.
+ */
+export function pickThumbHeight(rowHeight: number, scaler: Pick<RingAdaptiveTextScaler, 'scale'>): number {
+  return Math.max(0, Math.min(60, rowHeight - (Math.ceil(scaler.scale(13)) + 19)));
+}
+
+const pickGap = 6;
+
+function Picks({
+  styleId,
+  onPick,
+  height,
+}: {
+  styleId: string;
+  onPick: (id: string) => void;
+  /** The column's height, which the five rows share. */
+  height: number;
+}) {
   const motion = useRingMotion();
+  const scaler = useRingTextScaler();
+  const count = PaintStyles.all.length;
+  const thumb = pickThumbHeight((height - pickGap * (count - 1)) / count, scaler);
+  const frame = `outline-color ${motion.of(120)}ms ${motion.curve(RingCurves.easeOut).css}`;
   return (
-    <div role="radiogroup" style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+    <div role="radiogroup" style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: pickGap, minWidth: 0 }}>
       {PaintStyles.all.map((s) => {
         const on = s.id === styleId;
         return (
@@ -168,13 +195,15 @@ function Picks({ styleId, onPick }: { styleId: string; onPick: (id: string) => v
               <img
                 src={previewSrc(s.id)}
                 alt=""
+                data-key={`first-style-thumb-${s.id}`}
                 style={{
-                  height: 'min(60px, calc(100% - 38px))',
-                  aspectRatio: '2 / 3',
+                  height: thumb,
+                  width: (thumb * 2) / 3,
                   objectFit: 'cover',
                   borderRadius: 8,
                   outline: `1.5px solid ${on ? RingColor.ink : 'transparent'}`,
                   outlineOffset: 3.5,
+                  transition: frame,
                 }}
               />
               <span
@@ -258,7 +287,7 @@ export function StylePick({
           enter={enter}
           preload={preload}
         />
-        <Picks styleId={styleId} onPick={onPick} />
+        <Picks styleId={styleId} onPick={onPick} height={h} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 // The avatar pick's style objects, made once; the few that follow a value are small functions.
 import type { CSSProperties } from 'react';
 import { blendColours, RingColor, RingType } from '@/theme';
+import type { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 
 /** A colour washed towards the paper. */
 export const mix = (c: string, share: number) => blendColours(c, RingColor.paper, share);
@@ -8,7 +9,7 @@ export const mix = (c: string, share: number) => blendColours(c, RingColor.paper
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export const avatarStyles = {
-  topRow: { display: 'flex', alignItems: 'center', padding: '0 12px', gap: 8 },
+  topRow: { display: 'flex', alignItems: 'center', height: 56, padding: '0 12px', gap: 8, flex: 'none' },
   spacer: { flex: 1 },
   mate: { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
   mateText: { ...RingType.s(13, { height: 1 }), color: RingColor.inkSoft, ...oneLine },
@@ -20,6 +21,11 @@ export const avatarStyles = {
   tagline: { ...RingType.s(13, { height: 1.5 }), color: RingColor.inkSoft, marginTop: 6 },
   grow: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
 } satisfies Record<string, CSSProperties>;
+
+/** The names' box: a name line and a tagline at the reading size, never under 60. */
+export function avatarNamesHeight(scaler: Pick<RingAdaptiveTextScaler, 'scale'>): number {
+  return Math.max(60, Math.ceil(scaler.scale(24) * 1.3 + 6 + scaler.scale(13) * 1.5) + 2);
+}
 
 export const mateCircle = (background: string): CSSProperties => ({
   width: 40,

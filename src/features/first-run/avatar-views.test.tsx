@@ -16,7 +16,7 @@ describe('the avatar names and dots', () => {
     [2.5, []],
     [2.6, [ids[3]]],
   ])('standing at %s the names shown are %j', (at, shown) => {
-    render(<AvatarNames avatars={Avatars.all} at={at} reduced={false} gap={16} />);
+    render(<AvatarNames avatars={Avatars.all} at={at} reduced={false} gap={16} height={60} />);
     expect(ids.filter((id) => q(`avatar-name-${id}`) !== null)).toEqual(shown);
   });
 

@@ -66,15 +66,16 @@ export interface AvatarNamesProps {
   readonly at: number;
   readonly reduced: boolean;
   readonly gap: number;
+  readonly height: number;
 }
 
 /** The names and taglines near `at`, sliding and fading as the reel turns. */
-export function AvatarNames({ avatars, at, reduced, gap }: Readonly<AvatarNamesProps>) {
+export function AvatarNames({ avatars, at, reduced, gap, height }: Readonly<AvatarNamesProps>) {
   return (
     <div
       aria-hidden="true"
       data-key="avatar-names"
-      style={{ position: 'relative', height: 64, overflow: 'hidden', marginTop: gap }}
+      style={{ position: 'relative', height, overflow: 'hidden', marginTop: gap }}
     >
       {avatars.map((a, i) => {
         const d = i - at;

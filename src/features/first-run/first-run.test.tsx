@@ -10,12 +10,14 @@ import { platformProvider } from '@/platform';
 import type { FakeHaptics } from '@/platform/haptics-fake';
 import { installPointerEvents } from '@/test/pointer-events';
 import { settle } from '@/test/settle';
+import { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { AvatarPage } from './AvatarPage';
+import { avatarNamesHeight } from './avatar-styles';
 import { FirstPage } from './FirstPage';
-import { BigView } from './StylePick';
+import { BigView, pickThumbHeight } from './StylePick';
 
 const edition = editionFor('c', ['pet', 'avatarPick', 'stylePick', 'smsLogin']);
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
@@ -208,4 +210,36 @@ describe('first-run pages', () => {
     await act(async () => loads['pixel.webp']?.());
     expect(shown()).toBe('pixel');
   });
+});
+
+describe('the style preview', () => {
+  it('fades a newly loaded picture in on the ease-out curve over the old one', async () => {
+    const view = (id: string) => (
+      <ReducedMotionScope reduced={false}>
+        <BigView styleId={id} sample badge="示例" height={300} enter={1} preload={() => Promise.resolve()} />
+      </ReducedMotionScope>
+    );
+    const v = render(view('film'));
+    await act(async () => v.rerender(view('clay')));
+    const top = key('first-preview') as HTMLElement;
+    expect(top.dataset.style).toBe('clay');
+    expect(top.style.animation).toContain('320ms cubic-bezier(0.22, 1, 0.36, 1)');
+    expect(document.querySelectorAll('[data-style="film"]')).toHaveLength(1);
+  });
+});
+
+describe('sizes that follow the reading size', () => {
+  // Reading steps 0, 1 and 2 on a phone: 13 px reads 13, 14.95 and 16.9; 24 px reads 24, 24 and 25.2.
+  const at = (step: number) => RingAdaptiveTextScaler.forViewport({ width: 390, height: 844 }, step);
+  it.each([
+    [0, 60, [58, 60, 8, 0]],
+    [1, 62, [56, 60, 6, 0]],
+    [2, 67, [54, 60, 4, 0]],
+  ])(
+    'at step %s the names box is %s high and style thumbnails in rows of 90, 100, 40 and 20 are %j',
+    (step, names, thumbs) => {
+      expect(avatarNamesHeight(at(step))).toBe(names);
+      expect([90, 100, 40, 20].map((row) => pickThumbHeight(row, at(step)))).toEqual(thumbs);
+    },
+  );
 });
