@@ -2,16 +2,15 @@
 // the same fixed clock, and what each draws compared: its text, and a picture of it with its canvases.
 // The two differ only in React's runtime, whose development build mounts every effect twice under
 // StrictMode (as `npm run dev` does), so a page that comes up dead or half drawn only there fails here.
+// The routes are dealt out over a few files, which the suite runs on different workers.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { allRoutePaths } from '../../src/core/routes/routes';
-import { holdableFrames, openApp, phonePage, type TestSetup } from './support/app';
-import { ONBOARDED_FLOW, SHOTS, testAppUrl, workerBrowser } from './support/browser';
-import { key } from './support/keys';
-import { comparePictures, pageAtRest, stillPicture, visibleText } from './support/page-compare';
-
-const browser = await workerBrowser();
+import { allRoutePaths } from '../../../src/core/routes/routes';
+import { holdableFrames, openApp, phonePage, type TestSetup } from './app';
+import { ONBOARDED_FLOW, SHOTS, testAppUrl, workerBrowser } from './browser';
+import { key } from './keys';
+import { comparePictures, pageAtRest, stillPicture, visibleText } from './page-compare';
 
 const CLOCK = '2026-12-16T06:00:00Z';
 const seed = { setup: { skipLaunchSplash: true, clock: CLOCK }, stored: { 'ring.flow': ONBOARDED_FLOW } };
@@ -35,7 +34,7 @@ interface Drawn {
 }
 
 /** The app open on one build at `path`, with the seed and the given setup. */
-async function openOn(build: Build, path: string, setup: TestSetup) {
+async function openOn(browser: Browser, build: Build, path: string, setup: TestSetup) {
   const opened = await phonePage(browser);
   await holdableFrames(opened.page);
   await openApp(opened.page, { path, baseUrl: baseOf(build), setup, stored: seed.stored, wait: 'started' });
@@ -107,7 +106,7 @@ function keepPictures(route: string, step: string, release: Buffer, dev: Buffer)
 }
 
 /** What differs between the two builds' drawings, each line a problem; none when they agree. */
-async function differences(route: string, step: string, r: Drawn, d: Drawn): Promise<string[]> {
+async function differences(browser: Browser, route: string, step: string, r: Drawn, d: Drawn): Promise<string[]> {
   const at = step ? ` after "${step}"` : '';
   const out: string[] = [];
   if (d.path !== r.path) out.push(`landed on ${d.path}${at}, the release build on ${r.path}`);
@@ -127,41 +126,46 @@ async function differences(route: string, step: string, r: Drawn, d: Drawn): Pro
 // looked at again a few times before it counts. A dead page stays dead.
 const LOOKS = 3;
 
-describe.concurrent('every route on the development build draws what it draws on the release build', () => {
-  it.each(allRoutePaths)('%s', async (route) => {
-    const steps = stepsOf[route] ?? [];
-    const openBoth = (setup: TestSetup) =>
-      Promise.all([openOn('release', route, setup), openOn('development', route, setup)]);
-    let pages = await openBoth(seed.setup);
-    // A route the edition does not offer is sent to the today page; it is opened again where it is offered.
-    if (route !== '/' && new URL(pages[0].page.url()).pathname !== route) {
-      await Promise.all(pages.map((p) => p.ctx.close()));
-      pages = await openBoth({ ...seed.setup, edition: EVERY_SWITCH });
-    }
-    const [release, dev] = pages;
-    const problems: string[] = [];
-    try {
-      for (let i = 0; i <= steps.length; i++) {
-        const step = steps[i - 1];
-        if (step) {
-          const acted = await Promise.all([step.act(release.page), step.act(dev.page)]);
-          if (acted[0] !== acted[1]) {
-            problems.push(`"${step.name}" could be taken on the ${acted[0] ? 'release' : 'development'} build only`);
-            break;
-          }
-          if (!acted[0]) break;
-        }
-        let seen: string[] = [];
-        for (let look = 0; look < LOOKS; look++) {
-          const [r, d] = await Promise.all([drawn(release.page), drawn(dev.page)]);
-          seen = await differences(route, step?.name ?? '', r, d);
-          if (seen.length === 0) break;
-        }
-        problems.push(...seen);
+/** The pass over every `shards`-th route of the table, starting at the `shard`-th (from 0). */
+export async function devBuildPass(shard: number, shards: number): Promise<void> {
+  const browser = await workerBrowser();
+  const routes = allRoutePaths.filter((_, i) => i % shards === shard);
+  describe.concurrent('every route on the development build draws what it draws on the release build', () => {
+    it.each(routes)('%s', async (route) => {
+      const steps = stepsOf[route] ?? [];
+      const openBoth = (setup: TestSetup) =>
+        Promise.all([openOn(browser, 'release', route, setup), openOn(browser, 'development', route, setup)]);
+      let pages = await openBoth(seed.setup);
+      // A route the edition does not offer is sent to the today page; it is opened again where it is offered.
+      if (route !== '/' && new URL(pages[0].page.url()).pathname !== route) {
+        await Promise.all(pages.map((p) => p.ctx.close()));
+        pages = await openBoth({ ...seed.setup, edition: EVERY_SWITCH });
       }
-    } finally {
-      await Promise.all(pages.map((p) => p.ctx.close()));
-    }
-    expect(problems, `${route} on the development build`).toEqual([]);
+      const [release, dev] = pages;
+      const problems: string[] = [];
+      try {
+        for (let i = 0; i <= steps.length; i++) {
+          const step = steps[i - 1];
+          if (step) {
+            const acted = await Promise.all([step.act(release.page), step.act(dev.page)]);
+            if (acted[0] !== acted[1]) {
+              problems.push(`"${step.name}" could be taken on the ${acted[0] ? 'release' : 'development'} build only`);
+              break;
+            }
+            if (!acted[0]) break;
+          }
+          let seen: string[] = [];
+          for (let look = 0; look < LOOKS; look++) {
+            const [r, d] = await Promise.all([drawn(release.page), drawn(dev.page)]);
+            seen = await differences(browser, route, step?.name ?? '', r, d);
+            if (seen.length === 0) break;
+          }
+          problems.push(...seen);
+        }
+      } finally {
+        await Promise.all(pages.map((p) => p.ctx.close()));
+      }
+      expect(problems, `${route} on the development build`).toEqual([]);
+    });
   });
-});
+}
