@@ -225,6 +225,25 @@ describe('registering the faces', () => {
     expect(f.inSet()).toEqual(settledWithPage);
     expect(f.loads).toHaveLength(4);
   });
+
+  it("asks for no slice before the page's largest text has painted, and for its slices once it has", async () => {
+    const f = fakeFonts();
+    page(`<p style="font-family: '${sans}'; font-weight: 400">屿</p>`);
+    let painted = () => {};
+    const done = registerFaces(entries, async () => {}, {
+      added: Promise.resolve(new Map()),
+      painted: new Promise<void>((resolve) => {
+        painted = resolve;
+      }),
+    });
+    await settle();
+    expect(f.loads).toEqual([]);
+    painted();
+    await settle();
+    expect(f.loads.map((l) => l.file)).toEqual(['sans-400-b']);
+    f.loads[0]!.end(true);
+    await done;
+  });
 });
 
 describe('faces brought in ahead of the text', () => {

@@ -430,6 +430,11 @@ export interface FirstFaces {
    * a slow phone while the page is still being built.
    */
   readonly restAfter?: Promise<void>;
+  /**
+   * Done once the page's largest text has painted: the slices the page needs are asked for only then,
+   * so that on a slow network they do not hold that text back.
+   */
+  readonly painted?: Promise<void>;
 }
 
 /**
@@ -447,11 +452,13 @@ export async function registerFaces(
   await pause();
   const due = slicer(pause);
   const catalog = new FaceCatalog(list);
+  const ahead: AddedFaces = await Promise.race([first.added, capped(FACES_WAIT_MS).then(() => new Map())]);
+  // No slice asked for before the page's largest text has painted (in the face the phone has).
+  await first.painted;
   let waited = false;
   const wait = capped(FACES_WAIT_MS, () => {
     waited = true;
   });
-  const ahead: AddedFaces = await Promise.race([first.added, wait.then(() => new Map())]);
   // Faces added ahead that are none of the build's slices (the welcome page's own cut): what they hold
   // needs no slice, and they draw it to the end.
   const slices = new Set(list.map((e) => e[4]));

@@ -9,7 +9,8 @@
 // The faces are not part of the render-blocking style sheet: their rules would hold back the first
 // paint. Nor are they left to the browser to load as it lays text out: it loads the slices a few at a
 // time and lays the page out again for each batch, and every face still loading makes each of those
-// layouts dearer. So once the first page has painted, the slices its text needs are loaded through the
+// layouts dearer. So once the first page's largest text has painted (a slice asked for before shares
+// a slow network with what that text waits for), the slices its text needs are loaded through the
 // FontFace API and added together, and the page is laid out again once; the other faces follow while
 // the page idles, to load, as before, when some text needs them. The faces the first page needed are
 // kept for the next start (by the boot), which adds them beneath the launch splash before that page is
@@ -18,6 +19,7 @@
 import { nextTask } from '@/platform/frame';
 import type { FaceEntry } from './font-face';
 import type { AddedFaces, FaceUse, FirstFaces } from './font-loader';
+import { largestTextPainted } from './largest-paint';
 import { pageStill } from './page-still';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
@@ -73,7 +75,11 @@ export async function loadFontFaces(pause: () => Promise<void> = nextTask, first
       import('./font-loader'),
       import('virtual:ring-font-faces'),
     ]);
-    await registerFaces(list, pause, first);
+    await registerFaces(list, pause, {
+      added: Promise.resolve(new Map()),
+      ...first,
+      painted: first?.painted ?? largestTextPainted(),
+    });
   } finally {
     facesAdded();
   }

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { largestTextPainted } from './largest-paint';
+
+/** A browser that reports largest paints when the test says so. */
+function fakePaints() {
+  const observers: ((list: { getEntries(): unknown[] }) => void)[] = [];
+  class FakeObserver {
+    static readonly supportedEntryTypes = ['largest-contentful-paint'];
+    constructor(private readonly report: (list: { getEntries(): unknown[] }) => void) {}
+    observe() {
+      observers.push(this.report);
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this.report), 1);
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver);
+  return {
+    paint: () => {
+      for (const report of [...observers]) report({ getEntries: () => [{}] });
+    },
+    watching: () => observers.length,
+  };
+}
+
+const settledWithin = (p: Promise<void>, ms: number) =>
+  Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), ms))]);
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe("the page's largest paint", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('counts as done once no larger paint has come for the quiet time, each one pushing it on', async () => {
+    const f = fakePaints();
+    const done = largestTextPainted(40, 1000);
+    await wait(25);
+    f.paint();
+    expect(await settledWithin(done, 25)).toBe(false);
+    expect(await settledWithin(done, 60)).toBe(true);
+    expect(f.watching()).toBe(0);
+  });
+
+  it('ends at the cap however the paints go on, and at the first touch', async () => {
+    const f = fakePaints();
+    const capped = largestTextPainted(40, 80);
+    for (let i = 0; i < 5; i++) {
+      await wait(20);
+      f.paint();
+    }
+    expect(await settledWithin(capped, 30)).toBe(true);
+    const touched = largestTextPainted(1000, 5000);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(await settledWithin(touched, 10)).toBe(true);
+    expect(f.watching()).toBe(0);
+  });
+
+  it('is done at once where the browser reports no largest paint', async () => {
+    vi.stubGlobal('PerformanceObserver', class {});
+    expect(await settledWithin(largestTextPainted(1000, 5000), 10)).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+// When the page's largest text has painted. A font slice asked for before it shares the network with
+// what that text still waits for (the page's script, its data), and on a slow network the text comes
+// that much later: it shows at once in the face the phone has, so the faces can wait for it. The
+// browser reports each larger paint as it comes; none for a while, or the user's first touch (after
+// which it reports none), means the largest has been.
+
+/** How long without a larger paint before the largest counts as painted: a page's text fades in over less. */
+export const LARGEST_QUIET_MS = 1000;
+/** No page waits longer than this, however its paints go on. */
+export const LARGEST_MAX_MS = 5000;
+
+const ENDING_INPUT = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Settles once no larger paint has come for `quietMs` (counted from the call or the last one), at the
+ * user's first touch or key, or after `maxMs` at the latest; at once where the browser reports no
+ * largest paint.
+ */
+export function largestTextPainted(quietMs = LARGEST_QUIET_MS, maxMs = LARGEST_MAX_MS): Promise<void> {
+  if (
+    typeof window === 'undefined' ||
+    typeof PerformanceObserver !== 'function' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  ) {
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    const start = performance.now();
+    let last = start;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().length > 0) last = performance.now();
+    });
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      for (const type of ENDING_INPUT) window.removeEventListener(type, finish, true);
+      resolve();
+    };
+    const check = () => {
+      const left = Math.min(last + quietMs, start + maxMs) - performance.now();
+      if (left <= 0) finish();
+      else timer = setTimeout(check, left);
+    };
+    // The paints before the call come too (buffered), each pushing the quiet on.
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    for (const type of ENDING_INPUT) window.addEventListener(type, finish, { capture: true, passive: true });
+    check();
+  });
+}
