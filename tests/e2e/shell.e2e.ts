@@ -1,8 +1,8 @@
 // The tab shell in the test build's preview at /__shell: four long pages, each with a counter.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsDone, facesIn, openApp, phonePage } from './support/app';
-import { shot, workerBrowser } from './support/browser';
+import { animationsDone, facesIn, hooks, openApp, phonePage } from './support/app';
+import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
 
 const browser = await workerBrowser();
@@ -22,6 +22,14 @@ async function openPreview(reducedMotion = false) {
   // scroll to keep the row in view: a scroll set before that reads a few pixels off after it.
   await facesIn(page);
   return opened;
+}
+
+/** A computed CSS colour ("rgb(…)", "rgba(…)" or a mix's "color(srgb …)") as its 0xAARRGGBB. */
+function argbOf(css: string): number {
+  const unit = css.startsWith('color(srgb') ? 255 : 1;
+  const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  const byte = (v: number) => Math.round(v * unit);
+  return ((Math.round(a * 255) << 24) | (byte(r!) << 16) | (byte(g!) << 8) | byte(b!)) >>> 0;
 }
 
 describe('tab shell', () => {
@@ -86,6 +94,7 @@ describe('tab shell', () => {
       });
     const today = await glass();
     expect(today.tint).toEqual(today.button);
+    expect(today.tint.map(argbOf)).toEqual([0xdcf3f0eb, 0xebffffff]);
     // The glass blurs what lies behind it, in this browser too (not only where a prefix is read).
     expect(today.blur).toEqual(['blur(22px)', 'blur(22px)']);
 
@@ -95,7 +104,7 @@ describe('tab shell', () => {
     await animationsDone(page);
     const away = await glass();
     expect(away.tint).toEqual(away.button);
-    expect(away.tint).not.toEqual(today.tint);
+    expect(away.tint.map(argbOf)).toEqual([0xf5ffffff, 0x1417181b]);
 
     await page.locator(key('tab-btn-today')).tap();
     await page.waitForURL(/\/__shell\/today$/);
@@ -165,6 +174,34 @@ describe('tab shell', () => {
     await page.waitForURL(/\/__shell\/chat$/);
     await page.locator(key('dock-hidden-chat')).waitFor({ state: 'attached' });
     await shot(page, 'shell-chat');
+    await ctx.close();
+  });
+
+  it.each([
+    ['标准', 'standard', 11],
+    // Unbounded, 大字 makes an 11 px text 14.3 px, more than the pill's height leaves room for.
+    ['大字', 'extra_large', 13.42],
+  ])('sizes the dock’s labels and its badge at %s within the dock’s cap', async (_label, mode, px) => {
+    // On the app's own shell, where the stored reading size is in force.
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, {
+      path: '/healing',
+      setup: { skipLaunchSplash: true },
+      stored: { 'ring.flow': ONBOARDED_FLOW },
+    });
+    await hooks(page, (ring, m) => ring.storeWrite('ring.text_scale_mode', JSON.stringify(m)), mode);
+    await page.reload();
+    await page.locator(key('tab-btn-healing')).waitFor({ timeout: 30_000 });
+    const sizes = () =>
+      page.evaluate(() =>
+        ['.ring-dock31__label-off', '.ring-dock31__label-on', '.ring-dock-ai__badge'].map(
+          (sel) => Math.round(Number.parseFloat(getComputedStyle(document.querySelector(sel)!).fontSize) * 100) / 100,
+        ),
+      );
+    // The stored reading size is read as the app starts, a moment after the first frame.
+    await expect.poll(sizes).toEqual([px, px, px]);
+    if (mode === 'extra_large') await shot(page, 'shell-dock-extra-large');
+    expect(errors).toEqual([]);
     await ctx.close();
   });
 });

@@ -8,6 +8,7 @@ import { RingSvg } from '@/ui/icons/RingSvg';
 import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { useAfterCover } from '../page/after-cover';
+import { TextScaleCap } from '../reading/RingReadingPrefs';
 import { DockAiButton } from './DockAiButton';
 import { dockSlotIcons } from './dock-icons';
 import { FluidIndicatorLayer } from './FluidIndicatorLayer';
@@ -28,6 +29,9 @@ const slotOff = argbToCss(((0x78 << 24) | (RingPaletteArgb.ink & 0xffffff)) >>> 
 // the compositor plays a fade by itself, where an eased colour was a main-thread animation, whose every
 // frame waited for the tap's own work to end, and a switch of weight laid the label's text out again.
 // The tab's accessible name is its label; the two drawings are hidden from assistive technology.
+/** The dock's texts grow with the reading size up to this factor: the pill's height does not grow. */
+export const dockTextScaleMax = 1.22;
+
 const labelOff: CSSProperties = { ...RingType.s(11, { weight: 500, height: 1.0 }), color: slotOff };
 const labelOn: CSSProperties = { ...RingType.s(11, { weight: 600, height: 1.0 }), color: slotOn };
 
@@ -71,62 +75,64 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
   } as CSSProperties;
 
   return (
-    <div className="ring-dock31 ring-dock-glass" data-on-today={current === 'today'} style={{ height: pillHeight }}>
-      <div ref={pill} className="ring-dock31__pill" data-key="dock-3plus1-pill" style={vars} {...pillHandlers}>
-        <span className="ring-dock31__tint" aria-hidden="true" />
-        <FluidIndicatorLayer indicator={indicator} ticker={modelTicker} />
-        <div className="ring-dock31__row" role="tablist">
-          {slots.map((s, k) => {
-            const tab = dockSlotTabs[k]!;
-            const isHighlighted = highlighted === k;
-            const popped = isHighlighted && !motion.reduced && (indicator.dragging || indicator.iconArrived);
-            return (
-              <div
-                key={s.key}
-                role="tab"
-                tabIndex={0}
-                aria-label={s.label}
-                aria-selected={dockSlotOf(current) === k}
-                data-key={s.key}
-                data-highlighted={isHighlighted}
-                data-popped={popped}
-                className="ring-dock31__tab"
-                onClick={() => onSlotClick(tab)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' || e.key === ' ') {
-                    e.preventDefault();
-                    latest.current.onSelect(tab);
-                  }
-                }}
-              >
-                <span className="ring-dock31__icon">
-                  <RingSvg svg={s.icon} size={iconSize} color={isHighlighted ? slotOn : slotOff} />
-                </span>
-                <span className="ring-dock31__label" data-on={isHighlighted}>
-                  <span className="ring-dock31__label-off" aria-hidden="true" style={labelOff}>
-                    {texts ? s.label : null}
+    <TextScaleCap factor={dockTextScaleMax}>
+      <div className="ring-dock31 ring-dock-glass" data-on-today={current === 'today'} style={{ height: pillHeight }}>
+        <div ref={pill} className="ring-dock31__pill" data-key="dock-3plus1-pill" style={vars} {...pillHandlers}>
+          <span className="ring-dock31__tint" aria-hidden="true" />
+          <FluidIndicatorLayer indicator={indicator} ticker={modelTicker} />
+          <div className="ring-dock31__row" role="tablist">
+            {slots.map((s, k) => {
+              const tab = dockSlotTabs[k]!;
+              const isHighlighted = highlighted === k;
+              const popped = isHighlighted && !motion.reduced && (indicator.dragging || indicator.iconArrived);
+              return (
+                <div
+                  key={s.key}
+                  role="tab"
+                  tabIndex={0}
+                  aria-label={s.label}
+                  aria-selected={dockSlotOf(current) === k}
+                  data-key={s.key}
+                  data-highlighted={isHighlighted}
+                  data-popped={popped}
+                  className="ring-dock31__tab"
+                  onClick={() => onSlotClick(tab)}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter' || e.key === ' ') {
+                      e.preventDefault();
+                      latest.current.onSelect(tab);
+                    }
+                  }}
+                >
+                  <span className="ring-dock31__icon">
+                    <RingSvg svg={s.icon} size={iconSize} color={isHighlighted ? slotOn : slotOff} />
                   </span>
-                  <span className="ring-dock31__label-on" aria-hidden="true" style={labelOn}>
-                    {boldTexts ? s.label : null}
+                  <span className="ring-dock31__label" data-on={isHighlighted}>
+                    <span className="ring-dock31__label-off" aria-hidden="true" style={labelOff}>
+                      {texts ? s.label : null}
+                    </span>
+                    <span className="ring-dock31__label-on" aria-hidden="true" style={labelOn}>
+                      {boldTexts ? s.label : null}
+                    </span>
                   </span>
-                </span>
-              </div>
-            );
-          })}
+                </div>
+              );
+            })}
+          </div>
         </div>
+        {hasChat && (
+          <DockAiButton
+            persona={persona}
+            diameter={pillHeight}
+            selected={current === 'chat'}
+            bubblesShown={bubblesShown}
+            onTap={props.onChatTap}
+            onLongPress={props.onChatLongPress}
+            ticker={ticker}
+            badge={boldTexts}
+          />
+        )}
       </div>
-      {hasChat && (
-        <DockAiButton
-          persona={persona}
-          diameter={pillHeight}
-          selected={current === 'chat'}
-          bubblesShown={bubblesShown}
-          onTap={props.onChatTap}
-          onLongPress={props.onChatLongPress}
-          ticker={ticker}
-          badge={boldTexts}
-        />
-      )}
-    </div>
+    </TextScaleCap>
   );
 }
