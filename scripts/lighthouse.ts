@@ -6,6 +6,7 @@
 // simulated; it opens in the browser's performance panel), and the simulated LCP's timeline: each
 // request and main-thread task the simulation counted before the page's largest paint, with its
 // simulated start and end, in the optimistic and the pessimistic estimate (the score's LCP is their mean).
+// The accessibility score is printed beside (a11y).
 //   npx tsx scripts/lighthouse.ts [/today /chat …] [--runs N] [--json DIR]
 // LIGHTHOUSE_DIST=<dir> audits another build (say, one made from an earlier commit) in place of dist/.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -23,7 +24,10 @@ const flag = (name: string) => {
 };
 const runs = Number(flag('--runs') ?? 1);
 const jsonDir = flag('--json');
-const pages = args.length > 0 ? args : ['/', '/today', '/chat', '/healing', '/profile', '/mood'];
+const pages =
+  args.length > 0
+    ? args
+    : ['/', '/today', '/chat', '/healing', '/profile', '/mood', '/talk', '/insight', '/ring-device', '/memory'];
 const ONBOARDED = JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true });
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
@@ -64,9 +68,9 @@ const chrome = await chromeLauncher.launch({
 });
 try {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-  console.log('page       score   TBT       CLS     LCP       bytes');
+  console.log('page          score  a11y   TBT       CLS     LCP       bytes');
   for (const path of pages) {
-    const figures: { score: number; tbt: number; cls: number; lcp: number; bytes: number }[] = [];
+    const figures: { score: number; a11y: number; tbt: number; cls: number; lcp: number; bytes: number }[] = [];
     for (let run = 0; run < runs; run++) {
       const page = await browser.newPage();
       // The stored state a returning user starts from; Lighthouse keeps it (no storage reset).
@@ -80,7 +84,12 @@ try {
       );
       const result = await lighthouse(
         server.url + path,
-        { port: chrome.port, onlyCategories: ['performance'], disableStorageReset: true, output: 'json' },
+        {
+          port: chrome.port,
+          onlyCategories: ['performance', 'accessibility'],
+          disableStorageReset: true,
+          output: 'json',
+        },
         undefined,
         page,
       );
@@ -90,6 +99,7 @@ try {
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
       figures.push({
         score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        a11y: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
         tbt: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
         lcp: audit('largest-contentful-paint'),
@@ -106,7 +116,7 @@ try {
     }
     const m = (k: keyof (typeof figures)[number]) => median(figures.map((f) => f[k]));
     console.log(
-      `${path.padEnd(10)} ${String(m('score')).padStart(5)}   ${`${m('tbt').toFixed(0)} ms`.padEnd(9)} ${m('cls').toFixed(3)}   ${`${(m('lcp') / 1000).toFixed(1)} s`.padEnd(9)} ${(m('bytes') / 1024).toFixed(0)} KiB`,
+      `${path.padEnd(13)} ${String(m('score')).padStart(5)} ${String(m('a11y')).padStart(5)}   ${`${m('tbt').toFixed(0)} ms`.padEnd(9)} ${m('cls').toFixed(3)}   ${`${(m('lcp') / 1000).toFixed(1)} s`.padEnd(9)} ${(m('bytes') / 1024).toFixed(0)} KiB`,
     );
   }
   await browser.disconnect();
