@@ -34,13 +34,10 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Source maps carry every source line and comment: test builds only, never the release.
   const testBuild = env.VITE_TEST_HOOKS === '1';
-  // A development build: React's development runtime (StrictMode mounts every effect twice, as under the
-  // dev server) in a static build the end-to-end tests can serve beside the release one. Built with
-  // `NODE_ENV=development vite build --mode development`; the rewrites of the production files stay out.
-  const devBuild = command === 'build' && mode === 'development';
-  if (devBuild && process.env.NODE_ENV !== 'development') {
-    throw new Error('a development build needs NODE_ENV=development: without it React would be its production build');
-  }
+  // A development build (`NODE_ENV=development vite build`): React's development runtime, where StrictMode
+  // mounts every effect twice as under the dev server, in a static build the end-to-end tests serve beside
+  // the release one. The rewrites that name the production files stay out of it.
+  const devBuild = command === 'build' && process.env.NODE_ENV === 'development';
   const prepareStage = /[\\/]src[\\/]app[\\/]prepare-app\.ts$/;
   // The lowest layers of the start, two stages before the boot's: the edition with its copy decks, then
   // the platform layer.

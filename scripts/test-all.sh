@@ -28,7 +28,7 @@ builds() {
     echo "-- android sync (the build into the native project)" && npx tsx scripts/android-sync.ts &&
     echo "-- test build (end-to-end hooks on)" && VITE_TEST_HOOKS=1 npx vite build --logLevel warn --outDir dist-test &&
     echo "-- development build (the test build on React's development runtime)" &&
-    NODE_ENV=development VITE_TEST_HOOKS=1 npx vite build --mode development --logLevel warn --outDir dist-dev
+    NODE_ENV=development VITE_TEST_HOOKS=1 npx vite build --logLevel warn --outDir dist-dev
 }
 
 step "typecheck" npx tsc -b

@@ -41,8 +41,8 @@ async function openOn(browser: Browser, build: Build, path: string, setup: TestS
   return opened;
 }
 
-async function drawn(page: Page): Promise<Drawn> {
-  await pageAtRest(page);
+async function drawn(page: Page, restLimitMs: number): Promise<Drawn> {
+  await pageAtRest(page, restLimitMs);
   return { path: new URL(page.url()).pathname, text: await visibleText(page), picture: await stillPicture(page) };
 }
 
@@ -156,7 +156,9 @@ export async function devBuildPass(shard: number, shards: number): Promise<void>
           }
           let seen: string[] = [];
           for (let look = 0; look < LOOKS; look++) {
-            const [r, d] = await Promise.all([drawn(release.page), drawn(dev.page)]);
+            // A look again comes after the page has had its time to come to rest: a shorter wait.
+            const limit = look === 0 ? 10_000 : 2_000;
+            const [r, d] = await Promise.all([drawn(release.page, limit), drawn(dev.page, limit)]);
             seen = await differences(browser, route, step?.name ?? '', r, d);
             if (seen.length === 0) break;
           }
