@@ -3,7 +3,7 @@
 // styles sheet that the style pill opens, whose pick changes the style; the styles grid of five and of
 // six on the preview page; pin texts measured as wide as they are drawn.
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp, phonePage } from './support/app';
+import { animationsDone, hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
 import { artSettled, fadesDone, openToday, todaySetup } from './support/today-page';
@@ -65,10 +65,8 @@ describe('the today home', () => {
     await shot(page, 'today-home-sheet');
     await page.locator(key('home-v4-daily-check-card')).click();
     await page.locator(key('morning-check-popup')).waitFor();
-    await page.waitForFunction(() => {
-      const el = document.querySelector('[data-key="ring-sheet"]');
-      return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
-    });
+    // The letter has faded in and risen into place.
+    await animationsDone(page);
     await shot(page, 'today-morning-popup');
     expect(errors).toEqual([]);
     await ctx.close();
