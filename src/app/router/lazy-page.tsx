@@ -2,7 +2,16 @@
 // is shown (or ahead of that, by `preload`), so the first screen's script stays the same size however
 // many pages the app gets. Until the chunk is there the route shows the bare paper, the background
 // every page starts from, so the wait reads as the page fading in rather than as a loading state.
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+} from 'react';
 import type { Container } from '@/di';
 import { askForFaces } from '@/theme';
 import { usePageSlot } from '@/ui/transitions/page-slot';
@@ -31,9 +40,19 @@ export function firstPageShown(): Promise<void> {
   return pageShown;
 }
 
+/**
+ * Told when a page inside it has been committed in place of its paper: a frame holding pages fetched
+ * on demand (the tab shell) waits for its first page before it fades in.
+ */
+export const PageShownScope = createContext<(() => void) | null>(null);
+
 /** Inside the page's suspense boundary, so it commits with the page and not with the paper. */
 function ShownMark() {
-  useEffect(() => markPageShown(), []);
+  const shown = useContext(PageShownScope);
+  useEffect(() => {
+    markPageShown();
+    shown?.();
+  }, [shown]);
   return null;
 }
 

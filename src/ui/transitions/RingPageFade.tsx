@@ -7,6 +7,11 @@ export interface RingPageFadeProps {
   reduced: boolean;
   /** The page is there at once, with no fade in (the app's start page). */
   atOnce?: boolean;
+  /**
+   * The page waits, unseen, before it fades in (what it shows is still loading): the page below stays
+   * in sight meanwhile, and the fade begins once this turns false.
+   */
+  hold?: boolean;
   /** Set when the page is popped: it fades out, then `onExited` runs. */
   leaving?: boolean;
   onEntered?: () => void;
@@ -22,6 +27,7 @@ function fade(el: HTMLElement, from: number, to: number, duration: number, easin
 export function RingPageFade({
   reduced,
   atOnce = false,
+  hold = false,
   leaving = false,
   onEntered,
   onExited,
@@ -32,13 +38,16 @@ export function RingPageFade({
   const callbacks = useRef({ onEntered, onExited });
   callbacks.current = { onEntered, onExited };
 
-  // The fade belongs to the page's arrival; a later change of the flag does not replay it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
+  // The fade belongs to the page's arrival (once its hold is over); a later change of the flags does
+  // not replay it.
+  const waiting = hold && !atOnce;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page, when it stops waiting
   useLayoutEffect(() => {
     if (atOnce) {
       callbacks.current.onEntered?.();
       return;
     }
+    if (waiting) return;
     const { duration, curve } = ringFadeTiming('push', reduced);
     if (el.current) fade(el.current, 0, 1, duration, curve.css);
     const t = setTimeout(() => {
@@ -46,7 +55,7 @@ export function RingPageFade({
       callbacks.current.onEntered?.();
     }, duration);
     return () => clearTimeout(t);
-  }, []);
+  }, [waiting]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -62,7 +71,7 @@ export function RingPageFade({
     <div
       ref={el}
       data-page-fade={entering ? 'entering' : leaving ? 'leaving' : 'shown'}
-      style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'auto', opacity: waiting ? 0 : undefined }}
     >
       {children}
       {entering && (

@@ -78,6 +78,26 @@ describe('page fades', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('held, stays unseen and not in (the page below stays) until the hold ends, then takes its 320 ms', () => {
+    vi.useFakeTimers();
+    const onEntered = vi.fn();
+    const { rerender } = render(<RingPageFade reduced={false} hold onEntered={onEntered} />);
+    const fade = document.querySelector<HTMLElement>('[data-page-fade]')!;
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(onEntered).not.toHaveBeenCalled();
+    expect(fade.style.opacity).toBe('0');
+    rerender(<RingPageFade reduced={false} onEntered={onEntered} />);
+    expect(fade.style.opacity).toBe('');
+    act(() => void vi.advanceTimersByTime(319));
+    expect(onEntered).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(onEntered).toHaveBeenCalledOnce();
+    // A start page is there at once, held or not.
+    const atStart = vi.fn();
+    render(<RingPageFade reduced={false} atOnce hold onEntered={atStart} />);
+    expect(atStart).toHaveBeenCalled();
+  });
+
   it('fades out when popped and reports the end after 200 ms, or 120 ms under reduced motion', () => {
     vi.useFakeTimers();
     for (const [reduced, ms] of [
