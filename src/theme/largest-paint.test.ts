@@ -30,13 +30,16 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 describe("the page's largest paint", () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('counts as done once no larger paint has come for the quiet time, each one pushing it on', async () => {
+  it('waits for a first paint, then counts as done once no larger one has come for the quiet time', async () => {
     const f = fakePaints();
-    const done = largestTextPainted(40, 1000);
-    await wait(25);
+    const done = largestTextPainted(30, 1000);
+    // Nothing painted yet: the quiet has not begun.
+    expect(await settledWithin(done, 60)).toBe(false);
     f.paint();
-    expect(await settledWithin(done, 25)).toBe(false);
-    expect(await settledWithin(done, 60)).toBe(true);
+    await wait(20);
+    f.paint();
+    expect(await settledWithin(done, 20)).toBe(false);
+    expect(await settledWithin(done, 40)).toBe(true);
     expect(f.watching()).toBe(0);
   });
 

@@ -12,9 +12,9 @@ export const LARGEST_MAX_MS = 5000;
 const ENDING_INPUT = ['pointerdown', 'keydown'] as const;
 
 /**
- * Settles once no larger paint has come for `quietMs` (counted from the call or the last one), at the
- * user's first touch or key, or after `maxMs` at the latest; at once where the browser reports no
- * largest paint.
+ * Settles once no larger paint has come for `quietMs` after the last one (a page whose text waits for
+ * its data or fades in paints nothing for a while first), at the user's first touch or key, or after
+ * `maxMs` at the latest; at once where the browser reports no largest paint.
  */
 export function largestTextPainted(quietMs = LARGEST_QUIET_MS, maxMs = LARGEST_MAX_MS): Promise<void> {
   if (
@@ -26,10 +26,13 @@ export function largestTextPainted(quietMs = LARGEST_QUIET_MS, maxMs = LARGEST_M
   }
   return new Promise<void>((resolve) => {
     const start = performance.now();
-    let last = start;
+    let last = Number.NEGATIVE_INFINITY;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().length > 0) last = performance.now();
+      if (list.getEntries().length === 0) return;
+      last = performance.now();
+      clearTimeout(timer);
+      check();
     });
     const finish = () => {
       observer.disconnect();
@@ -38,7 +41,8 @@ export function largestTextPainted(quietMs = LARGEST_QUIET_MS, maxMs = LARGEST_M
       resolve();
     };
     const check = () => {
-      const left = Math.min(last + quietMs, start + maxMs) - performance.now();
+      const quietEnd = last === Number.NEGATIVE_INFINITY ? Number.POSITIVE_INFINITY : last + quietMs;
+      const left = Math.min(quietEnd, start + maxMs) - performance.now();
       if (left <= 0) finish();
       else timer = setTimeout(check, left);
     };
