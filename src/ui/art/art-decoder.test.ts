@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentsFiles } from '@/platform/files';
-import { BrowserArtDecoder } from './art-decoder';
+import artCopies from './art-copies.json';
+import { assetForSizing, BrowserArtDecoder } from './art-decoder';
+import { artSizingFor } from './art-size';
 
 /** An image element that "loads" a 1024 × 768 picture: its size only, nothing decoded. */
 class SizedImage {
@@ -131,6 +134,63 @@ describe('BrowserArtDecoder', () => {
       await expect(decoder().show({ kind: 'file', path: '/etc/passwd' })).rejects.toThrow('outside the documents');
       await expect(decoder().show({ kind: 'refused', path: 'javascript:x' })).rejects.toThrow('not an art path');
       expect(urls.made).toEqual(['blob:0']);
+    });
+  });
+
+  describe("a picture's smaller copy", () => {
+    const copies = {
+      'assets/backdrops/dusk.webp': { copy: 'assets/backdrops/small/dusk.webp', full: [1024, 1536], small: [256, 384] },
+    };
+    const dusk = 'assets/backdrops/dusk.webp';
+    it.each([
+      // box in points, device pixel ratio, fit, fetched
+      ['a 72 × 108 thumbnail at 3×', 72, 108, 3, 'cover', 'assets/backdrops/small/dusk.webp'],
+      ['a 30 × 38 row picture at 3×', 30, 38, 3, 'cover', 'assets/backdrops/small/dusk.webp'],
+      ['a box larger than the copy', 200, 300, 3, 'cover', dusk],
+      ['a box the picture is shown whole in', 1200, 1800, 1, 'cover', dusk],
+      ['a box drawn at its own size', 72, 108, 3, 'none', dusk],
+    ] as const)('is what %s fetches', (_what, width, height, ratio, fit, fetched) => {
+      expect(assetForSizing(dusk, artSizingFor({ width, height }, ratio, fit), copies)).toBe(fetched);
+    });
+
+    it('is fetched only for a picture that has one', () => {
+      const sizing = artSizingFor({ width: 72, height: 108 }, 3, 'cover');
+      expect(assetForSizing('assets/art/yard-new.webp', sizing, copies)).toBe('assets/art/yard-new.webp');
+      expect(assetForSizing('constructor', sizing, copies)).toBe('constructor');
+    });
+
+    it('is fetched in place of the picture by a sized decode', async () => {
+      const { bitmaps } = stubBrowser();
+      const asked: string[] = [];
+      vi.stubGlobal('fetch', async (url: string) => {
+        asked.push(url);
+        return new Response(new Blob([new Uint8Array([1])], { type: 'image/webp' }));
+      });
+      const sizing = artSizingFor({ width: 72, height: 108 }, 3, 'cover');
+      await new BrowserArtDecoder(() => files, bitmaps).decode(
+        { kind: 'asset', name: 'assets/backdrops/film-river-dusk.webp' },
+        sizing,
+      );
+      expect(asked).toEqual(['/assets/backdrops/small/film-river-dusk.webp']);
+    });
+
+    /** A WebP file's width and height, from its header. */
+    const webpSize = (file: string) => {
+      const b = readFileSync(`public/${file}`);
+      const chunk = b.toString('latin1', 12, 16);
+      if (chunk === 'VP8X') return [b.readUIntLE(24, 3) + 1, b.readUIntLE(27, 3) + 1];
+      if (chunk === 'VP8 ') return [b.readUInt16LE(26) & 0x3fff, b.readUInt16LE(28) & 0x3fff];
+      const v = b.readUInt32LE(21);
+      return [(v & 0x3fff) + 1, ((v >>> 14) & 0x3fff) + 1];
+    };
+
+    it('is listed with the sizes its file and its picture have', () => {
+      const listed = Object.entries(artCopies);
+      expect(listed.length).toBeGreaterThan(0);
+      for (const [name, { copy, full, small }] of listed) {
+        expect([name, webpSize(name)]).toEqual([name, full]);
+        expect([copy, webpSize(copy)]).toEqual([copy, small]);
+      }
     });
   });
 });

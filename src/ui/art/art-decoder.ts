@@ -1,9 +1,11 @@
 // Loads and decodes art sources in the browser. Files are read through the documents module and
 // only when they lie inside the app's documents folder. A picture drawn on a canvas is decoded to a
-// bitmap at the target size; a picture an image element shows is decoded by the browser for it.
+// bitmap at the target size, from the picture's smaller copy where the app has one large enough; a
+// picture an image element shows is decoded by the browser for it.
 import type { DocumentsFiles } from '@/platform/files';
 import { ArtBitmaps, type BitmapDecode } from './art-bitmaps';
 import type { DecodedArt, ShownArt } from './art-cache';
+import artCopies from './art-copies.json';
 import { type ArtSource, artAssetUrl, documentsRelativePath } from './art-path';
 import { type ArtSizing, artTargetSize } from './art-size';
 
@@ -103,6 +105,30 @@ async function decodeUrl(url: string, sizing: ArtSizing | null, bitmaps: BitmapD
   return decodeBlob(await res.blob(), sizing, bitmaps);
 }
 
+/** A smaller copy of one of the app's pictures (see the art copies script): where it is, and both sizes. */
+export interface ArtCopy {
+  readonly copy: string;
+  readonly full: readonly number[];
+  readonly small: readonly number[];
+}
+
+/**
+ * The asset a sized decode fetches: the picture's smaller copy where the size it is decoded at fits
+ * within that copy, else the picture itself. A thumbnail of a full-size painting fetched all of it.
+ */
+export function assetForSizing(
+  name: string,
+  sizing: ArtSizing | null,
+  copies: Readonly<Record<string, ArtCopy>> = artCopies,
+): string {
+  const found = Object.hasOwn(copies, name) ? copies[name] : undefined;
+  const [w = 0, h = 0] = found?.full ?? [];
+  const target = found ? artTargetSize(w, h, sizing) : null;
+  if (!found || !target) return name;
+  const [sw = 0, sh = 0] = found.small;
+  return target.width <= sw && target.height <= sh ? found.copy : name;
+}
+
 const mimeOf = (path: string) =>
   /\.png$/i.test(path) ? 'image/png' : /\.jpe?g$/i.test(path) ? 'image/jpeg' : 'image/webp';
 
@@ -157,7 +183,7 @@ export class BrowserArtDecoder implements ArtDecoder {
       case 'network':
         return decodeUrl(source.url, sizing, this.bitmaps.decode);
       case 'asset':
-        return decodeUrl(artAssetUrl(source.name), sizing, this.bitmaps.decode);
+        return decodeUrl(artAssetUrl(assetForSizing(source.name, sizing)), sizing, this.bitmaps.decode);
       case 'file':
         return decodeBlob(await this.fileBlob(source.path), sizing, this.bitmaps.decode);
       default: {
