@@ -18,4 +18,6 @@ export const UpdateSunColor = {
   fill: argbToCss(0xff1f8a4c),
   fillWaiting: argbToCss(0xff8fae9a),
   base: argbToCss(0xffe9f1ec),
+  /** Ink at 44 %: the page behind the sheet dims more than behind other sheets. */
+  barrier: argbToCss(0x7017181b),
 } as const;

@@ -82,20 +82,23 @@ function harness() {
 
 const at = (h: number, m = 0, day = 7) => new Date(2025, 2, day, h, m);
 
+let warned: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   vi.useFakeTimers({ now: at(10) });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
 
 describe('UpdateController: when it checks', () => {
-  it('skips the check for 1800 s after a failed one', async () => {
+  it('skips the check for 1800 s after a failed one, and prints the failure with its stack', async () => {
     const h = harness();
     h.answer = async () => {
       throw new Error('连不上');
     };
     const c = h.make();
     await c.onForeground();
+    const printed = warned.mock.calls.map((a) => a.join(' ')).join('\n');
+    expect(printed).toMatch(/\[ring\] 查更新没成：Error: 连不上\n[\s\S]*update-controller\.test/);
     vi.setSystemTime(at(10, 20));
     await c.onForeground();
     expect(h.fetches).toBe(1);

@@ -121,7 +121,8 @@ export class UpdateController extends Notifier<UpdateState> {
       if (checked || !this._alive) return;
       await this._check(installed, true);
     } catch (e) {
-      this._print('查更新没成：', e);
+      // A failed pass is rare and silent to the user, so its line carries where it failed.
+      this._print('查更新没成：', e, true);
     } finally {
       this._running = false;
     }
@@ -387,11 +388,12 @@ export class UpdateController extends Notifier<UpdateState> {
   }
 
   /** A retrying download or a flapping network would repeat one line many times a minute. */
-  private _print(message: string, error: unknown): void {
+  private _print(message: string, error: unknown, withStack = false): void {
     const now = this.deps.clock.elapsedMs();
     const last = this._printedAt.get(message);
     if (last !== undefined && now - last < SAME_LINE_EVERY_MS) return;
     this._printedAt.set(message, now);
-    logLine('ring', message + describe(error));
+    const stack = withStack && error instanceof Error && error.stack ? `\n${error.stack}` : '';
+    logLine('ring', message + describe(error) + stack);
   }
 }

@@ -13,6 +13,7 @@ import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { QuietButton } from '@/ui/pressable/buttons';
 import { SheetGrabArea, useRingSheet } from '@/ui/sheet/SheetPage';
+import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import { HillCrest, PiboSunHero, SunriseHalo } from './update-art';
 import { Notes, ProgressPill, SunlitHeader, SunlitPrimaryButton, Swap } from './update-parts';
 import { updateViewOf } from './update-view';
@@ -116,54 +117,55 @@ export function UpdateSheet({ forced }: { forced: boolean }) {
       <div style={{ position: 'absolute', top: TOP, left: 0, right: 0, pointerEvents: 'none' }}>
         <HillCrest width={390} />
       </div>
-      <div
-        data-key="update-sheet-body"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 14,
-          padding: `${TOP + 50}px 24px 6px`,
-        }}
-      >
-        {!forced && <SheetGrabArea dataKey="update-grab" style={{ marginTop: -24, marginBottom: -8 }} />}
-        <SunlitHeader title={view.title} versionName={manifest.versionName} aside={view.aside} />
-        <Notes notes={manifest.notes} />
-        <Swap swapKey={`foot-${view.forcedTexts}-${view.body}`}>
-          <p
-            style={{
-              margin: 0,
-              textAlign: 'center',
-              color: RingColor.inkMuted,
-              ...RingType.s(11),
-              lineHeight: 1.5,
-            }}
-          >
-            {view.body}
-          </p>
-        </Swap>
-        <Swap swapKey={view.busy ? 'progress' : `btn-${view.action}`}>
-          {view.busy ? (
-            <ProgressPill
-              copy={copy}
-              fraction={verifying ? 1 : state.progress}
-              waiting={waiting}
-              verifying={verifying}
-              done={verifying ? total : state.done}
-              total={total}
-            />
-          ) : (
-            <SunlitPrimaryButton label={view.action ?? ''} onTap={primary} />
-          )}
-        </Swap>
-        {!forced && (
-          <Swap swapKey={`sec-${view.secondary}`}>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <QuietButton label={view.secondary} dataKey={`sec-${view.secondary}`} onTap={() => sheet.close()} />
-            </div>
+      <SizeAnimate dataKey="update-sheet-body">
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+            padding: `${TOP + 50}px 24px 0`,
+          }}
+        >
+          {!forced && <SheetGrabArea dataKey="update-grab" style={{ marginTop: -24, marginBottom: -8 }} />}
+          <SunlitHeader title={view.title} versionName={manifest.versionName} aside={view.aside} />
+          <Notes notes={manifest.notes} />
+          <Swap swapKey={`foot-${view.forcedTexts}-${view.body}`}>
+            <p
+              style={{
+                margin: 0,
+                textAlign: 'center',
+                color: RingColor.inkMuted,
+                ...RingType.s(11),
+                lineHeight: 1.5,
+              }}
+            >
+              {view.body}
+            </p>
           </Swap>
-        )}
-      </div>
+          <Swap swapKey={view.busy ? 'progress' : `btn-${view.action}`}>
+            {view.busy ? (
+              <ProgressPill
+                copy={copy}
+                fraction={verifying ? 1 : state.progress}
+                waiting={waiting}
+                verifying={verifying}
+                done={verifying ? total : state.done}
+                total={total}
+              />
+            ) : (
+              <SunlitPrimaryButton label={view.action ?? ''} onTap={primary} />
+            )}
+          </Swap>
+          {!forced && (
+            <Swap swapKey={`sec-${view.secondary}`}>
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <QuietButton label={view.secondary} dataKey={`sec-${view.secondary}`} onTap={() => sheet.close()} />
+              </div>
+            </Swap>
+          )}
+        </div>
+      </SizeAnimate>
       <div
         style={{
           position: 'absolute',

@@ -13,6 +13,9 @@ export function showUpdateSheet(container: Container, forced: boolean): Promise<
     dismissible: !forced,
     showGrab: false,
     padding: { left: 0, top: 0, right: 0, bottom: 18 },
+    barrier: UpdateSunColor.barrier,
+    // Tall notes scroll inside the sheet rather than push its sunrise under the status bar.
+    maxHeight: 'max(320px, calc(100dvh - env(safe-area-inset-top, 0px) - 24px))',
     background: `linear-gradient(to bottom, transparent ${SURFACE_FROM}px, ${UpdateSunColor.crest} ${SURFACE_FROM}px)`,
   }).then(() => undefined);
 }

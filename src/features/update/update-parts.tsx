@@ -1,6 +1,6 @@
 // The update sheet's views: the keyed swap, the header with its version pill, the notes card, the green
 // primary button and the progress pill. They take props only.
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fill } from '@/copy';
 import type { UpdateCopy } from '@/copy/records/update-copy';
 import { formatApkSize, formatMegabytes } from '@/core/update/update-manifest';
@@ -8,6 +8,7 @@ import { RingColor, RingType, UpdateSunColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { RingMotion } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 
@@ -128,6 +129,8 @@ export function SunlitPrimaryButton({ label, onTap }: { label: string; onTap: ()
   );
 }
 
+const LABEL_PAD = 22;
+
 export interface ProgressPillProps {
   copy: UpdateCopy;
   fraction: number;
@@ -148,24 +151,45 @@ export function ProgressPill({ copy, fraction, waiting, verifying, done, total }
       ? fill(copy.spokenWaiting, { percent })
       : fill(copy.spokenDownloading, { percent, done: formatMegabytes(done), total: formatApkSize(total) });
   const filled = Math.min(1, Math.max(0, fraction));
-  const labels = (color: string) => (
+  // The labels shrink as one row when they would not fit the capsule (a large reading size).
+  const row = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    return observeResize(el, () => {
+      const room = el.clientWidth - 2 * LABEL_PAD;
+      const want = (el.firstElementChild as HTMLElement | null)?.scrollWidth ?? 0;
+      setScale(want > room && want > 0 ? Math.max(0.5, room / want) : 1);
+    });
+  }, []);
+  const labels = (color: string, measured: boolean) => (
     <div
+      ref={measured ? row : undefined}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
-        alignItems: 'baseline',
-        justifyContent: 'flex-start',
-        gap: 8,
-        padding: '0 22px',
-        lineHeight: '54px',
+        alignItems: 'center',
+        padding: `0 ${LABEL_PAD}px`,
         color,
         whiteSpace: 'nowrap',
         fontVariantNumeric: 'tabular-nums',
       }}
     >
-      <span style={RingType.s(16, { weight: 600 })}>{main}</span>
-      <span style={RingType.s(13, { weight: 500 })}>{second}</span>
+      <div
+        style={{
+          display: 'inline-flex',
+          alignItems: 'baseline',
+          gap: 8,
+          flex: 'none',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'left center',
+        }}
+      >
+        <span style={RingType.s(16, { weight: 600 })}>{main}</span>
+        <span style={RingType.s(13, { weight: 500 })}>{second}</span>
+      </div>
     </div>
   );
   const first = useRef(true);
@@ -189,7 +213,7 @@ export function ProgressPill({ copy, fraction, waiting, verifying, done, total }
         background: UpdateSunColor.base,
       }}
     >
-      {labels(RingColor.ink)}
+      {labels(RingColor.ink, true)}
       <div
         data-key={waiting ? 'progress-fill-waiting' : 'progress-fill'}
         style={{
@@ -202,7 +226,7 @@ export function ProgressPill({ copy, fraction, waiting, verifying, done, total }
             : `clip-path ${RingMotion.of(motion, 450)}ms ${RingMotion.curve(motion, RingCurves.easeInOut).css}`,
         }}
       >
-        {labels(RingColor.white)}
+        {labels(RingColor.white, false)}
       </div>
     </div>
   );

@@ -89,6 +89,7 @@ export function SheetPage({ entry, onClose, onFinished, onHidden }: SheetPagePro
         ref={scrimRef}
         className="ring-sheet-scrim"
         data-key="sheet-scrim"
+        style={entry.barrier ? { background: entry.barrier } : undefined}
         {...(entry.dismissible ? { role: 'button', 'aria-label': closeLabel } : { 'aria-hidden': true })}
         onClick={onScrimTap}
       />
@@ -99,7 +100,7 @@ export function SheetPage({ entry, onClose, onFinished, onHidden }: SheetPagePro
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
-        style={{ background: entry.background ?? RingColor.paper }}
+        style={{ background: entry.background ?? RingColor.paper, maxHeight: entry.maxHeight }}
       >
         <SheetGrabContext.Provider value={grab}>
           {entry.showGrab && (

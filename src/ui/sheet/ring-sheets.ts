@@ -29,6 +29,10 @@ export type SheetContent<T> = ReactNode | ((sheet: SheetHandle<T>) => ReactNode)
 export interface RingSheetOptions {
   /** Sheet colour; the palette's paper when absent. */
   readonly background?: string;
+  /** The colour laid over the page behind the sheet; the theme's barrier when absent. */
+  readonly barrier?: string;
+  /** A CSS length capping the sheet's height; 90 % of the screen when absent. */
+  readonly maxHeight?: string;
   /** May be closed by pulling it down or by tapping beside it. */
   readonly dismissible?: boolean;
   readonly padding?: SheetPadding;
@@ -44,6 +48,8 @@ export interface RingSheetOptions {
 export interface SheetEntry extends OverlayEntry {
   readonly content: SheetContent<unknown>;
   readonly background: string | undefined;
+  readonly barrier: string | undefined;
+  readonly maxHeight: string | undefined;
   readonly dismissible: boolean;
   readonly padding: SheetPadding;
   readonly showGrab: boolean;
@@ -61,6 +67,8 @@ export class RingSheets extends OverlayStack<SheetEntry> {
     return this.push<T>({
       content: content as SheetContent<unknown>,
       background: options.background,
+      barrier: options.barrier,
+      maxHeight: options.maxHeight,
       dismissible: options.dismissible ?? true,
       padding: options.padding ?? defaultSheetPadding,
       showGrab: options.showGrab ?? true,
