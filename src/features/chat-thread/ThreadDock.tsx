@@ -75,7 +75,7 @@ function threadDockLook(narrow: boolean, left: number, piboWidth: number, bottom
       lineHeight: 1.5,
     },
     hintSize: narrow ? 13 : undefined,
-    grow: { line: (narrow ? 15 : 16) * 1.5, maxLines: 4, extra: 2 },
+    maxLines: 4,
     send: narrow ? sendLookNarrow : sendLook,
     faceKey: (busy, lit) => (busy ? 'thread-stop-face' : lit ? 'thread-send-active' : 'thread-send-idle'),
     trayFrame: (tray: ReactNode) => <ThreadTrayFadeIn>{tray}</ThreadTrayFadeIn>,

@@ -85,7 +85,7 @@ function releaseDockLook(bottom: number, maxLines: number, reduced: boolean): Ch
       ...RingType.s(16, { color: RingColor.ink }),
       lineHeight: 1.5,
     },
-    grow: { line: 16 * 1.5, maxLines, extra: 4 },
+    maxLines,
     send: reduced ? sendLookReduced : sendLook,
     faceKey: (busy) => (busy ? 'stop-icon' : 'send-icon'),
     trayFrame: (tray: ReactNode) => <div className={reduced ? 'chat-tray-in-reduced' : 'chat-tray-in'}>{tray}</div>,

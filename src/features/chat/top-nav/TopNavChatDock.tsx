@@ -70,7 +70,7 @@ function v3DockLook(bottom: number): ChatDockLook {
       caretColor: RingColor.ink,
       ...RingType.s(16, { height: 1.5, color: RingColor.ink }),
     },
-    grow: { line: 16 * 1.5, maxLines: 4, extra: 22 },
+    maxLines: 4,
     send: {
       face: 48,
       lit: { background: atAlpha(RingColor.green, 0.14), color: RingColor.greenDeep },

@@ -26,8 +26,8 @@ const look: ChatDockLook = {
   photoSize: { width: 40, height: 30 },
   photoLabel: {},
   pill: () => ({}),
-  field: {},
-  grow: { line: 24, maxLines: 4, extra: 2 },
+  field: { lineHeight: '24px' },
+  maxLines: 4,
   send: { face: 40, lit: { background: 'black', color: 'white' }, idle: { background: 'grey', color: 'black' } },
   faceKey: (busy) => (busy ? 'stop-face' : 'send-face'),
   trayFrame: (tray) => tray,
@@ -115,7 +115,7 @@ describe('the chat dock', () => {
   it('grows the field with its text up to its line limit', () => {
     const tall = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500);
     const { field } = dock();
-    expect(field.style.height).toBe(`${24 * 4 + 2}px`);
+    expect(field.style.height).toBe(`${24 * 4}px`);
     tall.mockRestore();
   });
 });

@@ -2,12 +2,13 @@
 // photo waiting to be sent, the line field that grows with its text, the attach toggle, the send
 // button that turns into stop while an answer is awaited, and the attach tray. Each page hands in its
 // own look (sizes, colours, where the parts sit) and its test keys; the behaviour is the same.
-import { type CSSProperties, type ReactNode, type Ref, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useRef, useState } from 'react';
 import { CrossIcon } from '@/sections/chat/bubbles/chat-icons';
 import { ChatLocalPhoto } from '@/sections/chat/bubbles/chat-photo-views';
 import { ChatAttachToggle } from '@/sections/chat/thread/chat-attach';
 import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
 import { RingColor } from '@/theme';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { Pressable } from '@/ui/pressable/Pressable';
 import './chat-input-dock.css';
 
@@ -41,8 +42,8 @@ export interface ChatDockLook {
   readonly field: CSSProperties;
   /** The hint's size where it differs from the text's. */
   readonly hintSize?: number;
-  /** The field grows with its text up to `maxLines` lines of `line` px, plus `extra` px. */
-  readonly grow: { readonly line: number; readonly maxLines: number; readonly extra: number };
+  /** Lines the field grows to with its text before it scrolls. */
+  readonly maxLines: number;
   readonly send: ChatSendOrStopLook;
   /** Room between the attach toggle and the send button in the "inline" form. */
   readonly sendGap?: number;
@@ -136,19 +137,6 @@ export function ChatInputDock(p: ChatInputDockProps) {
   const { keys, look, value: v, labels, actions } = p;
   const [focused, setFocused] = useState(false);
 
-  // The field grows with its text (or, while empty, its placeholder) up to its line limit, then
-  // scrolls. Where the browser sizes a field to its content itself, it is only capped; elsewhere its
-  // height is measured for each text.
-  const maxHeight = look.grow.line * look.grow.maxLines + look.grow.extra;
-  const sizesItself = fieldSizesItself();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again for each text
-  useLayoutEffect(() => {
-    const el = p.fieldRef.current;
-    if (!el || sizesItself) return;
-    el.style.height = 'auto';
-    el.style.height = `${Math.min(el.scrollHeight, maxHeight)}px`;
-  }, [v.input, maxHeight, sizesItself, p.fieldRef]);
-
   const photo = v.photo !== null && (
     <div data-key={keys.photo} style={look.photoRow}>
       <ChatLocalPhoto path={v.photo} width={look.photoSize.width} height={look.photoSize.height} radius={8} />
@@ -184,9 +172,7 @@ export function ChatInputDock(p: ChatInputDockProps) {
   );
   const field = (
     <ChatComposerField
-      fieldRef={(el) => {
-        p.fieldRef.current = el;
-      }}
+      fieldRef={p.fieldRef}
       dataKey={keys.field}
       label={labels.field}
       value={v.input}
@@ -194,7 +180,8 @@ export function ChatInputDock(p: ChatInputDockProps) {
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onSend={actions.onSend}
-      style={sizesItself ? { ...look.field, fieldSizing: 'content', maxHeight } : look.field}
+      style={look.field}
+      maxLines={look.maxLines}
       hintSize={look.hintSize}
     />
   );
@@ -262,14 +249,9 @@ export function ChatInputDock(p: ChatInputDockProps) {
 }
 
 /**
- * Whether the browser grows a field with its content (`field-sizing`). Measuring the field's height
- * instead reads layout in the commit, which forces the layout of a whole page that has just been built.
+ * The line field, growing with its text up to its line limit: Enter sends (not with Shift, nor while
+ * an input method composes); the keyboard stays.
  */
-function fieldSizesItself(): boolean {
-  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
-}
-
-/** The line field: Enter sends (not with Shift, nor while an input method composes); the keyboard stays. */
 function ChatComposerField(p: {
   fieldRef: Ref<HTMLTextAreaElement>;
   dataKey?: string;
@@ -280,17 +262,18 @@ function ChatComposerField(p: {
   onFocus?: () => void;
   onBlur?: () => void;
   style: CSSProperties;
+  maxLines: number;
   hintSize?: number;
 }) {
   const composing = useRef(false);
   const style =
     p.hintSize === undefined ? p.style : ({ ...p.style, '--chat-hint-size': `${p.hintSize}px` } as CSSProperties);
   return (
-    <textarea
+    <GrowingTextField
       ref={p.fieldRef}
+      maxLines={p.maxLines}
       className={p.hintSize === undefined ? undefined : 'chat-composer-field'}
       data-key={p.dataKey ?? 'chat-v3-composer'}
-      rows={1}
       enterKeyHint="send"
       aria-label={p.label}
       placeholder={p.label}
