@@ -177,6 +177,9 @@ export interface JsonListElement {
  * The elements of a JSON list with their texts exactly as stored, or null when the text is not a JSON
  * list. A stored element that cannot be read is written back from its text, so it survives byte for
  * byte (parsing and writing it again would turn 1e999 into null and -0 into 0).
+ *
+ * The texts are cut out only when one is first asked for: a list whose elements all read is written
+ * back from its values, and scanning a long list character by character costs far more than parsing it.
  */
 export function jsonListElements(text: string): JsonListElement[] | null {
   let parsed: unknown;
@@ -187,8 +190,14 @@ export function jsonListElements(text: string): JsonListElement[] | null {
   }
   if (!Array.isArray(parsed)) return null;
   const values = parsed as Json[];
-  const texts = elementTexts(text);
-  return values.map((value, i) => ({ value, text: texts[i]! }));
+  let texts: string[] | null = null;
+  return values.map((value, i) => ({
+    value,
+    get text() {
+      texts ??= elementTexts(text);
+      return texts[i]!;
+    },
+  }));
 }
 
 /**

@@ -365,3 +365,58 @@ describe('lists', () => {
     expect((await repo.allDays()).at(-1)?.key).toBe('2026-03-12');
   });
 });
+
+describe('the days a repository read or wrote before', () => {
+  // Escapes, a line separator, a fraction the reader cuts, fields the model drops: everything that
+  // makes a day's stored text differ from its encoding.
+  const year = `[ {"key":"2026-03-10","n":0,"date":"3.10","week":"周二","together":95.7,"me":{"sleep":"6小时","tense":[]},"records":[{"id":"a","t":600,"title":"说\\"好\\"的 \\u2028 🌧","orig":"一\\n二","who":"me","createdAt":"2026-03-10T09:00:00.000"},{"id":"b","t":720,"title":"晚饭","who":"ta","extra":1}],"unknown":"x"},
+    {"key":"2026-03-11","n":0,"date":"3.11","records":[]} ]`;
+  const at = new Date(2026, 2, 12, 8, 30);
+  const note = (id: string, title: string) => new DayRecord({ id, t: 700, title, createdAt: at });
+  const writes: [string, (r: RingRepository) => Promise<unknown>][] = [
+    ['a record on a stored day', (r) => r.addRecord(ymd('2026-03-10'), note('n1', '新的'))],
+    ['a record on a new day', (r) => r.addRecord(ymd('2026-03-12'), note('n2', '又一件'))],
+    ['a changed record', (r) => r.updateRecord('2026-03-10', note('a', '改过'))],
+    ['a removed record', (r) => r.removeRecord('2026-03-10', 'n1')],
+  ];
+
+  it("store what a repository reading them afresh stores, also after another tab's write", async () => {
+    const warm = new MemoryLocalStore();
+    warm.map.set('repo.days', year);
+    const repo = testRepo(warm);
+    await repo.allDays();
+    for (const [i, [what, write]] of writes.entries()) {
+      // Another tab (or a migration) writes the key meanwhile: what it wrote is read, not what was.
+      if (i === 2) warm.map.set('repo.days', warm.map.get('repo.days')!.replace('又一件', '别处改的'));
+      const fresh = new MemoryLocalStore();
+      fresh.map.set('repo.days', warm.map.get('repo.days')!);
+      await write(repo);
+      await write(testRepo(fresh));
+      expect(warm.map.get('repo.days'), what).toBe(fresh.map.get('repo.days'));
+    }
+    expect((await repo.allDays()).flatMap((d) => d.records.map((r) => r.title))).toEqual(['改过', '晚饭', '别处改的']);
+  });
+
+  it('a write that fails leaves the days read next as stored', async () => {
+    const store = new MemoryLocalStore();
+    store.map.set('repo.days', year);
+    const repo = testRepo(store);
+    await repo.addRecord(ymd('2026-03-10'), note('n1', '新的'));
+    vi.spyOn(store, 'write').mockRejectedValueOnce(new Error('quota'));
+    await expect(repo.addRecord(ymd('2026-03-10'), note('n2', '没存上'))).rejects.toThrow('quota');
+    expect((await repo.day('2026-03-10'))?.records.map((r) => r.id)).toEqual(['a', 'b', 'n1']);
+  });
+
+  it('a list with losses is read afresh each time and tells them each time, as it always did', async () => {
+    const store = new MemoryLocalStore();
+    store.map.set('repo.days', `[{"key":"2026-03-10","n":0,"date":"3.10","records":[{"id":7}]}]`);
+    const losses: StoredLoss[] = [];
+    const repo = testRepo(store, { onLoss: (l) => losses.push(l) });
+    await repo.allDays();
+    await repo.allDays();
+    expect(losses).toEqual([
+      { key: 'repo.days', whole: false },
+      { key: 'repo.days', whole: false },
+    ]);
+  });
+});

@@ -87,9 +87,16 @@ interface StoredDays {
 }
 
 /** Encodes a day with the unread records' texts after its records, each kept byte for byte. */
-function encodeDay({ day, unreadRecords }: StoredDay): string {
+function encodeDay({ day, unreadRecords }: StoredDay, encoded: WeakMap<PaintDay, string>): string {
+  if (unreadRecords.length === 0) {
+    let text = encoded.get(day);
+    if (text === undefined) {
+      text = encode(day.toJson());
+      encoded.set(day, text);
+    }
+    return text;
+  }
   const json = day.toJson();
-  if (unreadRecords.length === 0) return encode(json);
   // A text no value of the day holds, so the one place it stands in the encoded day is the list's.
   const plain = encode(json);
   let n = 0;
@@ -163,6 +170,15 @@ export class LocalRingRepository implements RingRepository {
   private readonly _changes = new Changes();
   private readonly queue = serialQueue();
   private seeding: Promise<void> | undefined;
+  /**
+   * The last text of the days this repository read or wrote with nothing lost, and its days. A year of
+   * records is a quarter of a megabyte: every write and every screen after it reads that same text
+   * again, and parsing it each time was most of a write's time. Only an equal text is taken from here,
+   * so another tab's write, a migration or a reset is parsed as before.
+   */
+  private lastDays: { readonly text: string; readonly days: readonly StoredDay[] } | null = null;
+  /** Each day's encoded text: days are immutable, and a write changes one day of hundreds. */
+  private readonly encodedDays = new WeakMap<PaintDay, string>();
 
   constructor(deps: LocalRingRepositoryDeps) {
     this.deps = deps;
@@ -183,7 +199,10 @@ export class LocalRingRepository implements RingRepository {
 
   /** The elements of a stored list; absent text reads as none, a text that is no list as what it still holds. */
   private async raw(key: string): Promise<RawList> {
-    const text = await this.store.read(key);
+    return this.rawOf(key, await this.store.read(key));
+  }
+
+  private rawOf(key: string, text: string | null): RawList {
     if (text === null || text === '') return { elements: [], damaged: null };
     const elements = jsonListElements(text);
     if (elements !== null) return { elements, damaged: null };
@@ -222,23 +241,33 @@ export class LocalRingRepository implements RingRepository {
    * Writes a list from element texts; each is either kept as stored or encoded here. A damaged text the
    * list was read from is kept aside first, and while that fails nothing is written over it.
    */
-  private async put(key: string, texts: readonly string[], damaged: string | null): Promise<void> {
+  private async put(key: string, texts: readonly string[], damaged: string | null): Promise<string> {
     if (damaged !== null) await keepDamagedText(this.store, key, damaged, log);
-    await this.store.write(key, `[${texts.join(',')}]`);
+    const text = `[${texts.join(',')}]`;
+    await this.store.write(key, text);
+    return text;
   }
 
   /** Writes the items with the elements that could not be read after them, as they were. */
-  private save<T extends { toJson(): JsonObject }>(key: string, items: readonly T[], from: Omit<Stored<T>, 'items'>) {
-    return this.put(key, [...items.map((i) => encode(i.toJson())), ...from.unread], from.damaged);
+  private async save<T extends { toJson(): JsonObject }>(
+    key: string,
+    items: readonly T[],
+    from: Omit<Stored<T>, 'items'>,
+  ): Promise<void> {
+    await this.put(key, [...items.map((i) => encode(i.toJson())), ...from.unread], from.damaged);
   }
 
   /** Reads every day, each record of a readable day on its own. */
   private async loadDays(): Promise<StoredDays> {
+    const text = await this.store.read(RepoKeys.days);
+    const last = this.lastDays;
+    if (last !== null && last.text === text)
+      return { days: [...last.days], unread: [], unreadKeys: new Set(), damaged: null };
     const days: StoredDay[] = [];
     const unread: string[] = [];
     const unreadKeys = new Set<string>();
     let lostRecords = false;
-    const { elements, damaged } = await this.raw(RepoKeys.days);
+    const { elements, damaged } = this.rawOf(RepoKeys.days, text);
     elements.forEach((e, i) => {
       try {
         const day = this.readDay(e, i);
@@ -251,6 +280,8 @@ export class LocalRingRepository implements RingRepository {
       }
     });
     this.lostSome(RepoKeys.days, lostRecords || unread.length > 0);
+    if (text !== null && damaged === null && !lostRecords && unread.length === 0)
+      this.lastDays = { text, days: [...days] };
     return { days, unread, unreadKeys, damaged };
   }
 
@@ -261,21 +292,27 @@ export class LocalRingRepository implements RingRepository {
     const day = PaintDay.fromJson({ ...e.value, records: [] });
     const records: DayRecord[] = [];
     const unreadRecords: string[] = [];
-    const texts = jsonListElements(jsonMemberText(e.text, 'records') ?? '[]') ?? [];
-    texts.forEach((r, j) => {
+    // The records' stored texts (the member JSON.parse kept, so in the same order as `list`) are cut
+    // out only for a record that cannot be read.
+    let texts: JsonListElement[] | null = null;
+    list.forEach((r, j) => {
       try {
-        if (!isObject(r.value)) throw new TypeError('not an object');
-        records.push(DayRecord.fromJson(r.value));
+        if (!isObject(r)) throw new TypeError('not an object');
+        records.push(DayRecord.fromJson(r));
       } catch (error) {
         log(`${RepoKeys.days} 第 ${i} 条第 ${j} 个记录读不出来，先跳过、原样留着：${errorTypeName(error)}`);
-        unreadRecords.push(r.text);
+        texts ??= jsonListElements(jsonMemberText(e.text, 'records') ?? '[]') ?? [];
+        unreadRecords.push(texts[j]!.text);
       }
     });
     return { day: day.copyWith({ records }), unreadRecords };
   }
 
-  private saveDays(days: readonly StoredDay[], from: Pick<StoredDays, 'unread' | 'damaged'>): Promise<void> {
-    return this.put(RepoKeys.days, [...days.map(encodeDay), ...from.unread], from.damaged);
+  private async saveDays(days: readonly StoredDay[], from: Pick<StoredDays, 'unread' | 'damaged'>): Promise<void> {
+    const texts = days.map((d) => encodeDay(d, this.encodedDays));
+    const text = await this.put(RepoKeys.days, [...texts, ...from.unread], from.damaged);
+    const clean = from.unread.length === 0 && days.every((d) => d.unreadRecords.length === 0);
+    this.lastDays = clean ? { text, days: [...days] } : null;
   }
 
   async allDays(): Promise<PaintDay[]> {
