@@ -2,7 +2,9 @@
 // the long tasks (50 ms or more) while "/chat-history" opens, while its list is scrolled to the end and
 // while a search is typed, and the time and long tasks of saving one more record. HISTORY_YEAR_DIST
 // names another test build measured in the same sitting (the build before a change). Reports figures;
-// never fails on time.
+// never fails on time. HISTORY_YEAR_TRACE=<folder> keeps each build's Chrome trace there (with the JS
+// samples), to see in DevTools where each long task goes.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { DayRecord } from '@/core/repo/day-record';
 import { emptyDay } from '@/core/repo/roll';
@@ -41,7 +43,7 @@ type Long = { at: number; ms: number };
 const describe = (xs: Long[]) =>
   xs.length === 0 ? 'none' : `${xs.length} (${xs.map((x) => x.ms.toFixed(0)).join(', ')} ms)`;
 
-async function measure(browser: Browser, url: string, days: string) {
+async function measure(browser: Browser, url: string, days: string, trace: string | null) {
   const ctx = await phoneContext(browser);
   const page = await ctx.newPage();
   await page.addInitScript(
@@ -59,6 +61,17 @@ async function measure(browser: Browser, url: string, days: string) {
   await page.addInitScript(watchLongTasks);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (trace) {
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'v8.execute',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-v8.cpu_profiler',
+        'blink.user_timing',
+      ],
+    });
+  }
   await page.goto(`${url}/chat-history`);
   await page.locator('[data-key^="chat-history-row-"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
@@ -92,6 +105,7 @@ async function measure(browser: Browser, url: string, days: string) {
   await page.keyboard.type('公园', { delay: 120 });
   await page.waitForTimeout(1200);
   const searched = ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= searchMark);
+  if (trace) writeFileSync(trace, await browser.stopTracing());
   await ctx.close();
   return { rows, rowsAtEnd, opened, scrolled, saveMs, saved, searched };
 }
@@ -100,8 +114,10 @@ const days = yearOfDays();
 const app = await openTestBuild();
 const base = process.env.HISTORY_YEAR_DIST ? await startStaticServer(process.env.HISTORY_YEAR_DIST) : null;
 console.log(`a year of records: 1,095 on 365 days, ${(days.length / 1024).toFixed(0)} KB stored, CPU ${THROTTLE}×`);
+const traceDir = process.env.HISTORY_YEAR_TRACE ?? null;
+if (traceDir) mkdirSync(traceDir, { recursive: true });
 for (const [name, url] of [...(base ? [['base', base.url] as const] : []), ['this build', app.url] as const]) {
-  const r = await measure(app.browser, url, days);
+  const r = await measure(app.browser, url, days, traceDir && `${traceDir}/${name.replace(' ', '-')}.json`);
   console.log(`${name}:`);
   console.log(`  history opens: rows built ${r.rows}; long tasks ${describe(r.opened)}`);
   console.log(`  scrolled to the end: rows built ${r.rowsAtEnd}; long tasks ${describe(r.scrolled)}`);
