@@ -1,7 +1,7 @@
 // The couple's profile and onboarding state: one immutable value, stored as JSON under "flow".
 import type { EditionConfig } from '@/config/edition';
 import type { JsonObject } from '@/core/json/json-read';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin, takeGraphemes } from '@/text/graphemes';
 import { type Avatar, Avatars, type PaintStyle, PaintStyles, type Pet, Pets, styleIdOf } from './catalogs';
 
 export type UseMode = 'pair' | 'invite' | 'solo';
@@ -9,7 +9,7 @@ const useModes: readonly UseMode[] = ['pair', 'invite', 'solo'];
 export type Who = 'me' | 'ta';
 const whos: readonly Who[] = ['me', 'ta'];
 
-/** The longest pet name shown, in characters as a reader counts them. */
+/** The longest pet name shown, in UTF-16 code units (whole characters only, so no emoji is split). */
 const petNameMaxLength = 6;
 
 /** The placeholder names the copy deck is written with. */
@@ -133,11 +133,12 @@ export class FlowState implements FlowFields {
     return Pets.byId(this.petId);
   }
 
-  /** The custom name, trimmed and cut to six characters; the pet's own name when that is empty. */
+  /** The custom name, trimmed and cut to six code units; the pet's own name when that is empty. */
   get petName(): string {
     const custom = (this.customPetName ?? '').trim();
     if (custom === '') return this.pet.name;
-    return takeGraphemes(custom, petNameMaxLength);
+    // A first character wider than the bound on its own is kept whole rather than showing no name.
+    return cutWithin(custom, petNameMaxLength, 'utf16') || takeGraphemes(custom, 1);
   }
 
   /** The mascot still carries its own name. */

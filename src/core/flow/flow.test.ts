@@ -299,9 +299,10 @@ describe('FlowController', () => {
 
 describe('derived values', () => {
   it.each([
-    ['a long custom name is cut to six characters', '一二三四五六七八', '一二三四五六'],
-    ['emoji are never split', '🐶🐱🐭🐹🐰🦊🐻', '🐶🐱🐭🐹🐰🦊'],
-    ['a family emoji counts as one', '👨‍👩‍👧小狗狗狗狗狗', '👨‍👩‍👧小狗狗狗狗'],
+    ['a long custom name is cut to six code units', '一二三四五六七八', '一二三四五六'],
+    ['emoji take two units and are never split', '🐶🐱🐭🐹🐰🦊🐻', '🐶🐱🐭'],
+    ['an emoji crossing the bound is left out whole', '小狗狗狗狗🐶', '小狗狗狗狗'],
+    ['a first character wider than the bound stays', '👨‍👩‍👧小狗', '👨‍👩‍👧'],
     ['trimmed', '  团团  ', '团团'],
     ['blank gives the default name', '   ', '豆豆'],
   ])('petName: %s', (_name, custom, name) => {
