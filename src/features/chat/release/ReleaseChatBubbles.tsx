@@ -25,6 +25,7 @@ export const itemClass: Record<string, string> = {
 
 export function BubbleEntrance({
   seen,
+  width,
   dataKey,
   reduced,
   first,
@@ -33,6 +34,8 @@ export function BubbleEntrance({
 }: {
   /** The bubble keys that came in already on this page: rebuilding the list never replays an entrance. */
   seen: Set<string>;
+  /** The reading width the bubble is centred in. */
+  width: number;
   dataKey: string;
   reduced: boolean;
   first: boolean;
@@ -47,7 +50,7 @@ export function BubbleEntrance({
     <div
       data-key={dataKey}
       style={{
-        maxWidth: 600,
+        maxWidth: width,
         margin: `${first ? 0 : kept ? 10 : 12}px auto 0`,
         animation: entering ? `chat-rise-in 260ms ${ease} both` : undefined,
       }}
@@ -59,11 +62,14 @@ export function BubbleEntrance({
 
 export function Bubble({
   item,
+  maxWidth,
   solo,
   otherName,
   offer,
 }: {
   item: ChatItem;
+  /** The widest a bubble may be, in px. */
+  maxWidth: number;
   solo: boolean;
   otherName: string;
   offer: ReactNode;
@@ -74,7 +80,7 @@ export function Bubble({
     <div style={{ display: 'flex' }}>
       <div
         style={{
-          maxWidth: 'min(80%, 480px)',
+          maxWidth,
           padding: '10px 14px',
           borderRadius: radius,
           background: RingColor.white,
@@ -123,7 +129,7 @@ export function Bubble({
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <div
             style={{
-              maxWidth: 'min(80%, 480px)',
+              maxWidth,
               padding: '10px 14px',
               borderRadius: '18px 18px 5px 18px',
               background: RingColor.wash,

@@ -44,10 +44,11 @@ const sendLook: ChatSendOrStopLook = {
 };
 const sendLookReduced: ChatSendOrStopLook = { ...sendLook, swap: 'chat-fade-in 120ms linear both' };
 
-function releaseDockLook(bottom: number, maxLines: number, reduced: boolean): ChatDockLook {
+function releaseDockLook(width: number, bottom: number, maxLines: number, reduced: boolean): ChatDockLook {
   const tween = reduced ? '120ms linear' : `240ms ${ease}`;
   return {
     form: 'split',
+    maxWidth: width,
     padding: `4px 16px ${bottom}px`,
     notice: { margin: '0 4px 6px', ...RingType.s(12, { color: RingColor.danger }), lineHeight: 1.5 },
     photoRow: {
@@ -88,7 +89,12 @@ function releaseDockLook(bottom: number, maxLines: number, reduced: boolean): Ch
     maxLines,
     send: reduced ? sendLookReduced : sendLook,
     faceKey: (busy) => (busy ? 'stop-icon' : 'send-icon'),
-    trayFrame: (tray: ReactNode) => <div className={reduced ? 'chat-tray-in-reduced' : 'chat-tray-in'}>{tray}</div>,
+    // The tray keeps 8 above itself; this chat's stands 10 under the input row.
+    trayFrame: (tray: ReactNode) => (
+      <div className={reduced ? 'chat-tray-in-reduced' : 'chat-tray-in'} style={{ paddingTop: 2 }}>
+        {tray}
+      </div>
+    ),
   };
 }
 
@@ -99,6 +105,8 @@ export function ReleaseChatDock(p: {
   keyboardUp: boolean;
   bottom: number;
   reduced: boolean;
+  /** The reading width the dock is centred in. */
+  width: number;
   onSend: () => void;
   onMood: () => void;
 }) {
@@ -118,7 +126,7 @@ export function ReleaseChatDock(p: {
   return (
     <ChatInputDock
       keys={keys}
-      look={releaseDockLook(p.bottom, short && p.keyboardUp ? 4 : 8, p.reduced)}
+      look={releaseDockLook(p.width, p.bottom, short && p.keyboardUp ? 4 : 8, p.reduced)}
       value={{
         input: s.input,
         photo: s.photo,

@@ -44,6 +44,7 @@ import { ringInputBottomInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
+import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { ChatAutoFocus } from '../chat-auto-focus';
 import { Bubble, BubbleEntrance, itemClass, PaintOffer } from './ReleaseChatBubbles';
@@ -82,6 +83,9 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
   const h = frame.height - topPadding - keyboard;
   const narrow = frame.width < 350;
   const compact = h < 430;
+  const readingWidth = useRingReadingPrefs().contentMaxWidth;
+  // The widest bubble follows the screen and the reading width, not the list's padded box.
+  const bubbleWidth = 0.8 * Math.min(frame.width, readingWidth);
   const avatar = v5ChatAvatarSize({ h, w: frame.width, keyboardUp: keyboard > 0 });
   const gates = chatControlGates(s);
   const input = useRef<HTMLTextAreaElement>(null);
@@ -151,6 +155,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
         <ReleaseChatTopBar
           size={avatar}
           side={narrow ? 40 : 42}
+          width={readingWidth}
           compact={compact}
           persona={persona}
           waiting={s.busy}
@@ -210,6 +215,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
                 <BubbleEntrance
                   key={item.id}
                   seen={entered}
+                  width={readingWidth}
                   dataKey={`v5-msg-${i}-${itemClass[item.kind] ?? item.kind}`}
                   reduced={motion.reduced}
                   first={i === 0}
@@ -217,6 +223,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
                 >
                   <Bubble
                     item={item}
+                    maxWidth={bubbleWidth}
                     solo={look.solo}
                     otherName={flow.otherName}
                     offer={
@@ -245,6 +252,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
           keyboardUp={keyboard > 0}
           bottom={ringInputBottomInset(insetCtx, { keyboardGap: 8, safeGap: 12 })}
           reduced={motion.reduced}
+          width={readingWidth}
           onSend={send}
           onMood={() => pushSafe(Routes.withQuery(Routes.mood, { from: 'chat' }))}
         />

@@ -22,6 +22,8 @@ function clamp(v: number, lo: number, hi: number) {
 export function ReleaseChatTopBar(p: {
   size: number;
   side: number;
+  /** The reading width the bar is centred in. */
+  width: number;
   compact: boolean;
   persona: CompanionPersona;
   waiting: boolean;
@@ -57,12 +59,10 @@ export function ReleaseChatTopBar(p: {
         alignItems: 'flex-start',
         justifyContent: 'space-between',
         width: '100%',
-        maxWidth: 600,
+        maxWidth: p.width,
         margin: '0 auto',
         boxSizing: 'border-box',
-        // The avatar breathes (up to 3.5 % larger) and casts a soft shadow: the room above it keeps
-        // both clear of the screen's top edge.
-        padding: `${p.compact ? 8 : 14}px 16px ${p.compact ? 2 : 6}px`,
+        padding: `${p.compact ? 2 : 6}px 16px`,
       }}
     >
       {sideButton(<CrossIcon />, 'chat-v5-back', copy.close, p.onClose)}

@@ -33,6 +33,8 @@ export interface ChatDockLook {
    * the send button follow the field inside the pill.
    */
   readonly form: 'split' | 'inline';
+  /** The widest the dock is, centred: 600 unless told. */
+  readonly maxWidth?: number;
   readonly padding: string;
   readonly notice: CSSProperties;
   readonly photoRow: CSSProperties;
@@ -203,7 +205,13 @@ export function ChatInputDock(p: ChatInputDockProps) {
   return (
     <div
       data-key={keys.dock}
-      style={{ width: '100%', maxWidth: 600, margin: '0 auto', boxSizing: 'border-box', padding: look.padding }}
+      style={{
+        width: '100%',
+        maxWidth: look.maxWidth ?? 600,
+        margin: '0 auto',
+        boxSizing: 'border-box',
+        padding: look.padding,
+      }}
     >
       {v.notice !== null && (
         <p data-key={keys.notice} role="status" style={look.notice}>
