@@ -29,6 +29,7 @@ import { ringBottomSafeInset } from '@/ui/page/insets';
 import { observeResize } from '@/ui/page/observe-resize';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { RingBackButton } from '@/ui/pressable/buttons';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
 import { SettingRow } from '@/ui/settings/SettingRow';
@@ -101,6 +102,7 @@ export function ClassicProfile({ topNav }: { topNav: boolean }) {
   const dockExtent = useRingTabBarExtent();
   const { insets } = useRingInsets();
   const [box, width] = useWidth();
+  const topInset = useSafeInset('top');
   const view = ProfileView.of(flow, roll, world);
   const house = edition.has(Feature.house);
   const pair = flow.mode === 'pair';
@@ -119,7 +121,7 @@ export function ClassicProfile({ topNav }: { topNav: boolean }) {
   return (
     <RingPage dataKey="profile-page">
       <div ref={box} style={{ position: 'relative', height: '100dvh' }}>
-        <WashedScroll extra={0} dataKey="profile-scroll">
+        <WashedScroll extra={topInset} dataKey="profile-scroll">
           {topNav && (
             <div
               data-key="profile-top-bar"
@@ -210,7 +212,8 @@ export function ClassicProfile({ topNav }: { topNav: boolean }) {
                 />
               </ProfileGroupCard>
               <div style={{ height: 10 }} />
-              <ProfileGroupCard dataKey="profile-logout">
+              {/* A plain row on the page, not a card: its press tint is rounded like the cards above. */}
+              <div data-key="profile-logout" style={{ borderRadius: 22, overflow: 'hidden' }}>
                 <SettingRow
                   title={profileCopy.rowLogout}
                   titleColor={RingColor.inkMuted}
@@ -218,7 +221,7 @@ export function ClassicProfile({ topNav }: { topNav: boolean }) {
                   onTap={() => void confirmLogout(logout)}
                   dataKey="profile-logout-row"
                 />
-              </ProfileGroupCard>
+              </div>
             </div>
           </div>
         </WashedScroll>

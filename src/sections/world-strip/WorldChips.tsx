@@ -1,8 +1,9 @@
 // The two chips under the strip, room and yard, with the marker that slides between them; the strip
 // places the marker and measures the chips through the refs it hands in.
-import type { RefObject } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { chipStyle, stripStyles as st } from './world-strip-styles';
+import { CHIPS_PAD, chipStyle, stripStyles as st } from './world-strip-styles';
 
 export interface WorldChipsProps {
   readonly texts: readonly string[];
@@ -17,10 +18,36 @@ export interface WorldChipsProps {
   readonly onPick: (index: 0 | 1) => void;
 }
 
+/** Shrinks the chips' row, never grows it, so both chips fit the strip's width at any text size. */
+function useFitScale(outer: RefObject<HTMLDivElement | null>, row: RefObject<HTMLDivElement | null>): number {
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const el = row.current;
+    if (!box || !el) return;
+    const read = () => {
+      const room = box.clientWidth - 2 * CHIPS_PAD;
+      const want = el.offsetWidth;
+      setScale(room > 0 && want > room ? room / want : 1);
+    };
+    const stops = [observeResize(box, read), observeResize(el, read)];
+    return () => {
+      for (const stop of stops) stop?.();
+    };
+  }, [outer, row]);
+  return scale;
+}
+
 export function WorldChips(p: Readonly<WorldChipsProps>) {
+  const outer = useRef<HTMLDivElement>(null);
+  const scale = useFitScale(outer, p.rowRef);
   return (
-    <div style={st.chipsOuter}>
-      <div ref={p.rowRef} data-key="world-chips" style={st.chips}>
+    <div ref={outer} style={st.chipsOuter}>
+      <div
+        ref={p.rowRef}
+        data-key="world-chips"
+        style={scale < 1 ? { ...st.chips, transform: `scale(${scale})`, transformOrigin: 'center top' } : st.chips}
+      >
         {p.withMarker && <div ref={p.markerRef} data-key="world-chip-marker" aria-hidden="true" style={st.marker} />}
         {p.texts.map((text, i) => {
           const on = p.selected === i;

@@ -92,9 +92,11 @@ export function useStripPaging() {
     const a = chips.current[0]?.getBoundingClientRect();
     const b = chips.current[1]?.getBoundingClientRect();
     if (!r || !a || !b || (a.width === 0 && b.width === 0)) return;
+    // The row may be scaled down to fit; the marker lives inside it, in its unscaled units.
+    const k = row.current && row.current.offsetWidth > 0 ? r.width / row.current.offsetWidth : 1;
     const next: [ChipRect, ChipRect] = [
-      { left: a.left - r.left, width: a.width },
-      { left: b.left - r.left, width: b.width },
+      { left: (a.left - r.left) / k, width: a.width / k },
+      { left: (b.left - r.left) / k, width: b.width / k },
     ];
     setRects((old) => (old?.every((o, i) => o.left === next[i]!.left && o.width === next[i]!.width) ? old : next));
   }, []);
@@ -143,7 +145,9 @@ export function useStripPaging() {
     drag.current = null;
     velocity.current.add(e.clientX, performance.now());
     const moved = offset.current.value - d.start;
-    if (moved === 0 && !cancelled && Math.abs(velocity.current.value) <= 0.3) return;
+    // A still tap leaves the strip alone, unless it caught a glide midway: that one still ends on an area.
+    const resting = offset.current.value === leftOf(metrics.current, d.area);
+    if (moved === 0 && !cancelled && Math.abs(velocity.current.value) <= 0.3 && resting) return;
     goTo(releaseTarget(metrics.current, d.area, moved, cancelled ? 0 : velocity.current.value), d.area);
   };
 

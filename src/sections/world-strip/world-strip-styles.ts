@@ -4,6 +4,9 @@ import type { CSSProperties } from 'react';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { areaGap } from './strip-drag';
 
+/** Side padding of the chips' row. */
+export const CHIPS_PAD = 12;
+
 export const white = (pct: number) => atAlpha(RingColor.white, pct / 100);
 
 export const stripStyles = {
@@ -37,7 +40,7 @@ export const stripStyles = {
     ...RingType.s(13, { weight: 500, height: 1.5, color: RingColor.white }),
   },
   gap: { height: 12 },
-  chipsOuter: { display: 'flex', justifyContent: 'center', padding: '0 12px' },
+  chipsOuter: { display: 'flex', justifyContent: 'center', padding: `0 ${CHIPS_PAD}px` },
   chips: { position: 'relative', display: 'flex', gap: 8 },
   marker: { position: 'absolute', top: 0, bottom: 0, borderRadius: 16, background: RingColor.ink },
 } satisfies Record<string, CSSProperties>;

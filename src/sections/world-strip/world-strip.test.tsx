@@ -124,6 +124,21 @@ describe('paging the strip', () => {
     expect(offset()).toBe(0);
   });
 
+  it('a still touch that catches a glide midway lets it end on an area', async () => {
+    mount(placed);
+    fireEvent.click(q('[data-key="world-chip-1"]')!);
+    await act(async () => void vi.advanceTimersByTime(60));
+    const box = q('[data-key="world-strip-box"]')!;
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 200 });
+    const caught = offset();
+    expect(caught).toBeGreaterThan(0);
+    expect(caught).toBeLessThan(308);
+    await act(async () => void vi.advanceTimersByTime(400));
+    fireEvent.pointerUp(box, { pointerId: 1, clientX: 200 });
+    await settle(600);
+    expect([0, 308]).toContain(offset());
+  });
+
   it('a tap on the chip already shown gives no haptic; the other chip pages with one', async () => {
     const { haptics } = mount(placed);
     fireEvent.click(q('[data-key="world-chip-0"]')!);
