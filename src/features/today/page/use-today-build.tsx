@@ -9,6 +9,7 @@ import { fill, useCopy } from '@/copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { authStateProvider } from '@/core/auth/auth-controller';
 import { backdropFillLoadableProvider } from '@/core/backdrop/backdrop-fill-provider';
+import type { StyleCanvas } from '@/core/backdrop/day-canvas';
 import type { FillDay } from '@/core/backdrop/fill-days';
 import { fillDayProvider, fillVisibleProvider, pastFillReconcileProvider } from '@/core/backdrop/fill-days';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
@@ -23,7 +24,7 @@ import { artEdgeColors, artPixelReaderProvider } from '@/core/paint/edge-colors'
 import type { PaintJobs } from '@/core/paint/paint-job';
 import { builtInStyles, styleChoices } from '@/core/paint/paint-styles';
 import { todayPaintJobsStateProvider } from '@/core/paint/today-paint-jobs';
-import type { DayRecord } from '@/core/repo/day-record';
+import type { DayRecord, PinPos } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { Painting } from '@/core/repo/painting';
 import { seedDemoProvider } from '@/core/repo/providers';
@@ -100,6 +101,15 @@ function useKept<T>(l: Loadable<T>, source: unknown): Loadable<T> {
   if (l.state !== 'loading') kept.current = { source, l };
   else if (last && last.source === source) return last.l;
   return l;
+}
+
+/**
+ * The spots a record drawn on the fill canvas may take: near what was drawn of it. One drawn with no
+ * region of its own has none there (it takes the style's free spots), not spots near its whole step.
+ */
+export function fillPinCandidates(canvas: Pick<StyleCanvas, 'regionOf'>, id: string): PinPos[] {
+  const region = canvas.regionOf(id);
+  return region ? pinsNear(region) : [];
 }
 
 /** The band of the painting seen between the header and the panel, as fractions of its height. */
@@ -298,14 +308,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
           styleLabel:
             styles.state === 'hasData' ? (styles.data.styles.find((x) => x.id === flow.styleId)?.name ?? null) : null,
           ...topBar,
-          // A record drawn on the fill canvas has its pin near what was drawn of it; one drawn with no region
-          // of its own has no spot there, not one near the whole step it came with.
-          fillCandidates: fillDay
-            ? (id) => {
-                const region = fillDay.canvas.regionOf(id);
-                return region ? pinsNear(region) : [];
-              }
-            : null,
+          fillCandidates: fillDay ? (id) => fillPinCandidates(fillDay.canvas, id) : null,
           markOf: (id) => s.landing.markOf(id),
           isOpen: (id) => (s.view ? s.landing.isOpen(id, s.view) : false),
           drawnBox: fillDay ? drawnBox(fillDay.canvas) : null,
