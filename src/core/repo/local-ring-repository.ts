@@ -327,7 +327,7 @@ export class LocalRingRepository implements RingRepository {
     return (await this.paintings()).find((p) => p.dayKey === dayKey);
   }
 
-  private async paintings(): Promise<Painting[]> {
+  async paintings(): Promise<Painting[]> {
     return this.list(RepoKeys.paintings, Painting.fromJson);
   }
 

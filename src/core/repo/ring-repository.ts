@@ -28,6 +28,8 @@ export interface RingRepository {
   updateRecord(dayKey: string, record: DayRecord): Promise<DayRecord | undefined>;
   removeRecord(dayKey: string, id: string): Promise<void>;
   painting(dayKey: string): Promise<Painting | undefined>;
+  /** Every stored painting in stored order; `painting` answers the first of a day. */
+  paintings(): Promise<Painting[]>;
   savePainting(painting: Painting): Promise<void>;
   /** The ten days of the roll that holds today. */
   roll(): Promise<PaintDay[]>;

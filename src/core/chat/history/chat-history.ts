@@ -17,14 +17,20 @@ export interface ChatHistory {
 const chatHistoryRetryProvider = valueProvider(0);
 
 async function loadChatHistory(repo: RingRepository): Promise<ChatHistory> {
-  const [days, chats, talks] = await Promise.all([repo.allDays(), repo.chatSummaries('partner'), repo.talks()]);
-  const filled = await Promise.all(
-    days.map(async (day) => {
-      if (day.art !== '') return day;
-      const source = (await repo.painting(day.key))?.source ?? '';
-      return source === '' ? day : day.copyWith({ art: source });
-    }),
-  );
+  const [days, chats, talks, paintings] = await Promise.all([
+    repo.allDays(),
+    repo.chatSummaries('partner'),
+    repo.talks(),
+    repo.paintings(),
+  ]);
+  // One read of the paintings for every day without art, not one each: a year is hundreds of days.
+  const sources = new Map<string, string>();
+  for (const p of paintings) if (!sources.has(p.dayKey)) sources.set(p.dayKey, p.source);
+  const filled = days.map((day) => {
+    if (day.art !== '') return day;
+    const source = sources.get(day.key) ?? '';
+    return source === '' ? day : day.copyWith({ art: source });
+  });
   return { chats, days: filled, talks };
 }
 
