@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualTicker } from '@/test/manual-ticker';
 import { RingCurves } from '@/ui/motion/curves';
 import { FramePlayer } from '@/ui/motion/frame-runs';
-import { scrollToEndOf } from './scroll-to-end';
+import { scrollToEndOf, scrollToTopOf } from './scroll-to-end';
 
 /** A list 400 px tall over `content` px of content, scrolled to `top`. */
 function list(content: number, top = 0) {
@@ -45,5 +45,27 @@ describe('scrolling a list to its end', () => {
     expect(l.el.scrollTop).toBe(at);
     expect(at).toBeGreaterThan(0);
     expect(at).toBeLessThan(1000);
+  });
+});
+
+describe('scrolling a list to a place in it', () => {
+  it.each([
+    { top: 500, reached: 500 },
+    { top: -40, reached: 0 },
+    { top: 5000, reached: 1000 },
+  ])('to $top ends at $reached, held inside the scroll range', ({ top, reached }) => {
+    const ticker = new ManualTicker();
+    const l = list(1400, 200);
+    scrollToTopOf(l.el, top, false, new FramePlayer(ticker));
+    ticker.advance(160, 10);
+    expect(l.el.scrollTop).toBeCloseTo(200 + (reached - 200) * RingCurves.easeOut.transform(0.5), 6);
+    ticker.advance(160, 10);
+    expect(l.el.scrollTop).toBe(reached);
+  });
+
+  it('jumps at once under reduced motion', () => {
+    const l = list(1400, 200);
+    scrollToTopOf(l.el, 600, true, new FramePlayer(new ManualTicker()));
+    expect(l.el.scrollTop).toBe(600);
   });
 });

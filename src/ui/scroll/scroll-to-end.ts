@@ -1,5 +1,5 @@
-// Moves a list to its end: at once with reduced motion, else over 320 ms on the easing curve. The end
-// is read on every frame, so content that grows during the run is still reached.
+// Moves a list to its end, or to a place in it: at once with reduced motion, else over 320 ms on the
+// easing curve. The end is read on every frame, so content that grows during the run is still reached.
 import { RingCurves } from '@/ui/motion/curves';
 import type { FramePlayer, StopRun } from '@/ui/motion/frame-runs';
 
@@ -7,7 +7,20 @@ const SCROLL_MS = 320;
 
 /** Answers a stop for the run (a jump has none to stop). */
 export function scrollToEndOf(el: HTMLElement, reduced: boolean, player: FramePlayer): StopRun {
-  const target = () => Math.max(0, el.scrollHeight - el.clientHeight);
+  return scrollOver(el, () => Math.max(0, el.scrollHeight - el.clientHeight), reduced, player);
+}
+
+/** Scrolls to `top`, held inside the list's scroll range; answers a stop for the run. */
+export function scrollToTopOf(el: HTMLElement, top: number, reduced: boolean, player: FramePlayer): StopRun {
+  return scrollOver(
+    el,
+    () => Math.min(Math.max(0, el.scrollHeight - el.clientHeight), Math.max(0, top)),
+    reduced,
+    player,
+  );
+}
+
+function scrollOver(el: HTMLElement, target: () => number, reduced: boolean, player: FramePlayer): StopRun {
   if (reduced) {
     el.scrollTop = target();
     return () => {};

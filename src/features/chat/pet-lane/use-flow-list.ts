@@ -5,8 +5,10 @@ import type { ChatItem, WaitItem } from '@/core/chat/conversation/chat-items';
 import { onNextFrame } from '@/platform/frame';
 import { waitFlash, waitFlashMs } from '@/sections/chat/lane/wait-flash';
 import { moodChatEntryClear } from '@/sections/mood/mood-tags';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { frameTicker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { scrollToTopOf } from '@/ui/scroll/scroll-to-end';
 
 type ListRef = { current: HTMLDivElement | null };
 
@@ -15,6 +17,7 @@ export function useWaitCardFlash(newestWait: () => WaitItem | undefined, list: L
   const motion = useRingMotion();
   const [flash, setFlash] = useState<{ id: number; value: number } | null>(null);
   const flashTicker = useRef(frameTicker());
+  const player = useFramePlayer();
   const toWaitCard = () => {
     const wait = newestWait();
     const el = list.current;
@@ -22,8 +25,7 @@ export function useWaitCardFlash(newestWait: () => WaitItem | undefined, list: L
     const card = el.querySelector<HTMLElement>(`[data-key="chat-wait-${wait.key}"]`);
     if (card) {
       const top = card.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - 16;
-      const max = el.scrollHeight - el.clientHeight;
-      el.scrollTo({ top: Math.min(max, Math.max(0, top)), behavior: motion.reduced ? 'auto' : 'smooth' });
+      scrollToTopOf(el, top, motion.reduced, player);
     }
     const reduced = motion.reduced;
     const ticker = flashTicker.current;
