@@ -360,11 +360,13 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
 
   // Android's back: the card, the strip, today, and only then the page.
   useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?.back() ?? s.back()), [c, s]);
-  // The browser's back in the same order while today is the page on top; when the page has nothing of
-  // its own left to close, the move goes on.
-  const blocker = usePageBlocker(
-    ({ historyAction }) => historyAction === 'POP' && c.read(routeStackProvider).isTopAt(Routes.today),
-  );
+  // The browser's back in the same order while today is the page on top (not under a full-screen page
+  // opened over it without a location, which that back closes); when the page has nothing of its own
+  // left to close, the move goes on.
+  const blocker = usePageBlocker(({ historyAction }) => {
+    const stack = c.read(routeStackProvider);
+    return historyAction === 'POP' && stack.top?.overlay !== true && stack.isTopAt(Routes.today);
+  });
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     if (topNavOf(s)?.back() ?? s.back()) blocker.reset();
