@@ -186,6 +186,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
       onboarding={onboarding}
       soloRecordEntry={soloRecordEntry}
       narrow={narrow}
+      keyboardUp={keyboardUp}
       piboWidth={piboWidth}
       bottom={ringBottomSafeInset(insetCtx) + (narrow ? 8 : 12)}
       input={input}

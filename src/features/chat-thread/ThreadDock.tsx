@@ -17,7 +17,7 @@ import {
 import { ChatThinkingNote } from '@/sections/chat/thread/chat-attach';
 import type { ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
 import { PIBO_RATIO, PiboBust } from '@/sections/mascot/PiboBust';
-import { atAlpha, ChatShadowColor, RingColor, RingType, ThreadColor } from '@/theme';
+import { atAlpha, ChatShadowColor, RingColor, RingType, scaledFontSize, ThreadColor } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 const copy = threadCopy;
@@ -43,7 +43,18 @@ const sendLook: ChatSendOrStopLook = {
 };
 const sendLookNarrow: ChatSendOrStopLook = { ...sendLook, face: 36 };
 
-function threadDockLook(narrow: boolean, left: number, piboWidth: number, bottom: number): ChatDockLook {
+function threadDockLook(
+  narrow: boolean,
+  left: number,
+  piboWidth: number,
+  bottom: number,
+  capTextScale: boolean,
+): ChatDockLook {
+  const size = narrow ? 15 : 16;
+  // A narrow screen with the keyboard up leaves little room above it: the typed text grows at most
+  // by 1.15 however large the reading size.
+  const fieldType = RingType.s(size, { color: RingColor.ink });
+  if (capTextScale) fieldType.fontSize = `min(${scaledFontSize(size)}, ${size * 1.15}px)`;
   return {
     form: 'inline',
     padding: `0 ${narrow ? 10 : 12}px ${bottom}px`,
@@ -71,7 +82,7 @@ function threadDockLook(narrow: boolean, left: number, piboWidth: number, bottom
       margin: '11px 0 10px',
       padding: 0,
       caretColor: RingColor.ink,
-      ...RingType.s(narrow ? 15 : 16, { color: RingColor.ink }),
+      ...fieldType,
       lineHeight: 1.5,
     },
     hintSize: narrow ? 13 : undefined,
@@ -89,6 +100,8 @@ export function ThreadDock(p: {
   onboarding: boolean;
   soloRecordEntry: boolean;
   narrow: boolean;
+  /** The keyboard is up (caps the typed text's growth on a narrow onboarding screen). */
+  keyboardUp: boolean;
   piboWidth: number;
   bottom: number;
   input: { current: HTMLTextAreaElement | null };
@@ -113,7 +126,7 @@ export function ThreadDock(p: {
   return (
     <ChatInputDock
       keys={keys}
-      look={threadDockLook(p.narrow, left, p.piboWidth, p.bottom)}
+      look={threadDockLook(p.narrow, left, p.piboWidth, p.bottom, p.onboarding && p.narrow && p.keyboardUp)}
       value={{
         input: s.input,
         photo: s.photo,

@@ -10,6 +10,7 @@ import type { RecordDraft } from '@/core/chat/thread/thread-records';
 import type { PaintJob } from '@/core/paint/paint-job';
 import { ChatLocalPhoto } from '@/sections/chat/bubbles/chat-photo-views';
 import { atAlpha, RingColor, RingPalette, RingType, ThreadColor } from '@/theme';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { WhoDot } from '@/ui/marks/marks';
 import { InkButton, PaperButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -251,11 +252,12 @@ export function RecordConfirmSheetBody(p: {
         </span>
       </div>
       <p style={{ margin: 0, ...RingType.s(14, { color: RingColor.inkSoft }), lineHeight: 1.6 }}>{copy.sheetLead}</p>
-      <textarea
+      <GrowingTextField
         data-key="record-today-draft-input"
         value={text}
         maxLength={120}
-        rows={3}
+        minLines={2}
+        maxLines={4}
         placeholder={copy.sheetHint}
         aria-label={copy.sheetHint}
         onChange={(e) => setText(e.target.value)}
@@ -263,8 +265,6 @@ export function RecordConfirmSheetBody(p: {
           resize: 'none',
           boxSizing: 'border-box',
           width: '100%',
-          minHeight: 2 * 24 + 20,
-          maxHeight: 4 * 24 + 20,
           padding: '10px 12px',
           borderRadius: 14,
           border: `1px solid ${RingColor.line}`,

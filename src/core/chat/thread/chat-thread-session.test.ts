@@ -345,14 +345,14 @@ describe('failures and the waiting note', () => {
     expect(r.memory.pendingSends.size).toBe(0);
   });
 
-  it('keeps the typed text and photo when the local crisis check hits', async () => {
+  it('sends nothing and clears the typed text and photo when the local crisis check hits', async () => {
     const ai = new HeldAi(false);
     const r = rig({ ai });
     r.memory.drafts.set('fresh:2026-12-26', { offset: 0, photo: '/docs/records/a.jpg', text: '我不想活了' });
     const { session } = r.open();
     await session.submit();
     expect(ai.asked).toHaveLength(0);
-    expect([session.state.input, session.state.photo]).toEqual(['我不想活了', '/docs/records/a.jpg']);
+    expect([session.state.input, session.state.photo, session.state.lines]).toEqual(['', null, []]);
   });
 
   it('puts a starter after what is typed and closes the tray', () => {

@@ -293,8 +293,11 @@ export class ChatThreadSession extends Notifier<ChatThreadState> implements Reco
     if (s.trayOpen) this.patch({ trayOpen: false });
     const text = s.input.trim();
     if (text === '' && s.photo === null) return;
-    // The crisis sheet opens; nothing is sent or stored, and what was typed stays in the dock.
-    if (crisisStops(this.ports, text)) return;
+    // The crisis sheet opens; nothing is sent or stored, and the words and photo leave the dock.
+    if (crisisStops(this.ports, text)) {
+      this.patch({ input: '', photo: null });
+      return;
+    }
 
     let finish!: () => void;
     const pending = new Promise<void>((resolve) => {
