@@ -68,14 +68,13 @@ function ChatBookBody() {
 
   const { onItemBox, toEnd, reveal } = useBookScroll(list, () => live.current.mounted);
 
-  /** Starts an ask; false when crisis wording stopped it (the crisis sheet is open instead). */
-  const ask = (raw: string, intent?: string): boolean => {
+  /** Starts an ask; crisis wording opens the crisis sheet instead and adds nothing. */
+  const ask = (raw: string, intent?: string): void => {
     const text = raw.trim();
     const l = live.current;
-    if (text === '' || l.busy) return true;
-    if (guardCrisis(c, [text], () => l.mounted)) return false;
+    if (text === '' || l.busy) return;
+    if (guardCrisis(c, [text], () => l.mounted)) return;
     void answer(text, intent);
-    return true;
   };
 
   const answer = async (text: string, intent: string | undefined) => {
@@ -126,10 +125,11 @@ function ChatBookBody() {
     reveal(askItem, item);
   };
 
-  // A typed line that trips the crisis check stays in the field: what the user wrote is not thrown away.
+  // The field is emptied before the ask, so a line that trips the crisis check is gone with it.
   const submit = () => {
     if (live.current.busy) return;
-    if (ask(input)) setInput('');
+    setInput('');
+    ask(input);
   };
 
   const openBook = async () => {

@@ -108,7 +108,7 @@ describe('asking the chat book', () => {
     expect(all('chat-book-day').map((d) => d.textContent)).toEqual(['今天 18:05', '今晚 21:50']);
   });
 
-  it('sends nothing for spaces, and nothing at all for crisis wording: the crisis sheet opens and the line stays typed', async () => {
+  it('sends nothing for spaces, and nothing at all for crisis wording: the crisis sheet opens and the line is gone from the field', async () => {
     const chat = vi.spyOn(c.read(aiApiProvider), 'chat');
     await open();
     await type('   ');
@@ -117,7 +117,7 @@ describe('asking the chat book', () => {
     expect(chat).not.toHaveBeenCalled();
     expect(kinds()).toEqual(['day', 'ask', 'bot']);
     expect(one('crisis-sheet')).not.toBeNull();
-    expect((one('chat-book-input') as HTMLInputElement).value).toBe('我不想活了');
+    expect((one('chat-book-input') as HTMLInputElement).value).toBe('');
   });
 
   it('answers any failure with the fallback bubble and is free for the next ask', async () => {

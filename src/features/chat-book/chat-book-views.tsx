@@ -157,7 +157,7 @@ export function Foot({
             ...RingType.s(16, { color: RingColor.ink }),
           }}
         />
-        <div style={{ opacity: busy ? 0.4 : 1, transition: `opacity ${motion.of(200)}ms` }}>
+        <div style={{ opacity: busy ? 0.4 : 1, transition: `opacity ${motion.of(200)}ms linear` }}>
           <CircleIconButton
             icon={
               <span style={{ display: 'flex', color: RingColor.white }}>
