@@ -6,12 +6,13 @@ import type { NotificationChannel } from '@/platform/notifications';
 export const notifySmallIcon = 'ic_stat_tavelle';
 
 export const notifyChannels = {
-  /** Body alerts. */
+  /** Body alerts. The lock screen shows the title alone: the body tells how the wearer's body reads. */
   bodySignal: {
     id: 'body_signal',
     name: '身体提醒',
     description: '戒指的读数和你平时不一样时',
     importance: 'default',
+    visibility: 'private',
   },
   /** Finished paintings. The lock screen shows the title alone: the body names the user's own record. */
   musePaint: {
