@@ -308,6 +308,18 @@ describe('device id', () => {
     await store.write(DEVICE_ID_KEY, 'short');
     expect(await deviceId(store)).not.toBe('short');
   });
+
+  it('forces only the version digit of the drawn bytes', async () => {
+    const draw = vi.spyOn(crypto, 'getRandomValues').mockImplementation((a) => {
+      if (a instanceof Uint8Array) a.fill(0xcd);
+      return a;
+    });
+    try {
+      expect(await deviceId(new MemoryLocalStore())).toBe('cdcdcdcd-cdcd-4dcd-cdcd-cdcdcdcdcdcd');
+    } finally {
+      draw.mockRestore();
+    }
+  });
 });
 
 describe('base URL check', () => {
