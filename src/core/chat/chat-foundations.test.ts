@@ -56,6 +56,8 @@ describe('extractChatPaintSeed', () => {
     ['blanks collapsed', [' 今天  去了\n公园，走了很久很久很久 '], '今天 去了 公园，走了很久很久很久'],
     ['130 graphemes cut to 120', ['字'.repeat(130)], '字'.repeat(120)],
     ['an astral character counts once', [`${'😀'.repeat(119)}字字`], `${'😀'.repeat(119)}字`],
+    // a family is five code points: one that would cross 120 is left out whole
+    ['at most 120 code points, no emoji halved', [`${'字'.repeat(118)}👨‍👩‍👧字`], '字'.repeat(118)],
   ])('%s', (_n, lines, seed) => {
     expect(extractChatPaintSeed(lines)).toBe(seed);
   });

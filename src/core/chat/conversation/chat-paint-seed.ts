@@ -2,7 +2,7 @@
 // newest line about a concrete moment, else the newest line; nothing for crisis wording.
 import { chatCopy } from '@/copy/records/chat-copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import { hasSceneWord, runesWithoutSpace } from './chat-paint-hint';
 
 const SEED_MAX = 120;
@@ -14,5 +14,6 @@ export function extractChatPaintSeed(lines: readonly string[]): string {
   if (kept.some((l) => CrisisGuard.hitsText(l)) || CrisisGuard.hits(kept)) return '';
   const chosen =
     [...kept].reverse().find((l) => runesWithoutSpace(l) >= SCENE_LINE_RUNES && hasSceneWord(l)) ?? kept.at(-1) ?? '';
-  return takeGraphemes(chosen.replace(/\s+/g, ' ').trim(), SEED_MAX);
+  // At most 120 code points, cut between characters: a family emoji is left out whole, never halved.
+  return cutWithin(chosen.replace(/\s+/g, ' ').trim(), SEED_MAX, 'codePoint');
 }
