@@ -69,7 +69,7 @@ export function AvatarOption({
         alignItems: 'center',
         minHeight: 58,
         opacity: selected ? 1 : 0.74,
-        transition: `opacity ${motion.of(200)}ms`,
+        transition: `opacity ${motion.of(200)}ms linear`,
       }}
     >
       <span style={s.bubbleRow}>
