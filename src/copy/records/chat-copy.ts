@@ -291,7 +291,7 @@ export const chatCopy: ChatCopy = deepFreeze({
     inviteNote: 'TA 戴上另一枚以后，就能问 TA 的小分身了',
     hintV3: '继续聊聊',
     talkEntry: '和皮波聊一件',
-    talkEntryHint: '挑一件今天的事，慢慢说开',
+    talkEntryHint: '  挑一件今天的事，慢慢说开',
     continueOn: '继续聊：{q}',
     dayPiece: '{day} 那幅画里的一块',
   },

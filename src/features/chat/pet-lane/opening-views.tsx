@@ -168,7 +168,12 @@ export function TryList({
         overflow: 'hidden',
         height: shrink ? (fold.folded ? 0 : fold.from) : undefined,
         opacity: folding && fold.folded ? 0 : 1,
-        transition: folding ? `height ${ms}ms ${foldCurve}, opacity ${ms}ms ${foldCurve}` : undefined,
+        // Under reduced motion only the fade runs, and on the plain clock.
+        transition: folding
+          ? motion.reduced
+            ? `opacity ${ms}ms linear`
+            : `height ${ms}ms ${foldCurve}, opacity ${ms}ms ${foldCurve}`
+          : undefined,
       }}
     >
       {/* Inside the folding box, so the space folds away with the list. */}
@@ -221,7 +226,10 @@ export function TalkEntry({ compact, onOpen }: { compact: boolean; onOpen: () =>
           }}
         >
           {copy.talkEntry}
-          <span style={RingType.s(13, { weight: 400, color: RingColor.inkMuted })}>{`  ${copy.talkEntryHint}`}</span>
+          {/* The hint's two leading blanks set it apart from the lead: kept, not collapsed. */}
+          <span style={{ ...RingType.s(13, { weight: 400, color: RingColor.inkMuted }), whiteSpace: 'pre-wrap' }}>
+            {copy.talkEntryHint}
+          </span>
         </p>
         <Chevron />
       </div>
