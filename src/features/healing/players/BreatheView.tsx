@@ -9,7 +9,7 @@ import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';
 import type { BreatheClock } from './breathe-exercise';
 import { breatheTabs, breatheStyles as s } from './breathe-styles';
 import { BreathePage } from './breathe-views';
-import { PagerTab, PlayerBackButton, PlayerTopRow } from './player-parts';
+import { PagerTab, PlayerBackButton, PlayerTopRow, ScaleDownToFit } from './player-parts';
 import { SnapPager, type SnapPagerHandle } from './SnapPager';
 import type { StyleTween } from './style-tween';
 
@@ -56,24 +56,26 @@ export function BreatheView(p: Readonly<BreatheViewProps>) {
   return (
     <>
       <PlayerTopRow back={<PlayerBackButton dataKey="healing-breathe-back" onTap={p.onBack} />}>
-        <div style={breatheTabs(running, motion.of(240))}>
-          {patterns.map((x, i) => (
-            <PagerTab
-              key={x.id}
-              label={x.name}
-              detail={x.rhythm}
-              nearness={1 - Math.abs(p.position - i)}
-              size={13}
-              dotGap={5}
-              minTapSize={44}
-              onTap={() => p.onTab(i)}
-              enabled={!running}
-              semanticLabel={`${x.name} ${x.rhythm}`}
-              selected={i === patternIdx}
-              dataKey={`breathe-pattern-${x.id}`}
-            />
-          ))}
-        </div>
+        <ScaleDownToFit>
+          <div style={breatheTabs(running, motion.of(240))}>
+            {patterns.map((x, i) => (
+              <PagerTab
+                key={x.id}
+                label={x.name}
+                detail={x.rhythm}
+                nearness={1 - Math.abs(p.position - i)}
+                size={13}
+                dotGap={5}
+                minTapSize={44}
+                onTap={() => p.onTab(i)}
+                enabled={!running}
+                semanticLabel={`${x.name} ${x.rhythm}`}
+                selected={i === patternIdx}
+                dataKey={`breathe-pattern-${x.id}`}
+              />
+            ))}
+          </div>
+        </ScaleDownToFit>
       </PlayerTopRow>
       <div ref={p.pagerBoxRef} style={s.pagerBox}>
         <SnapPager

@@ -32,8 +32,7 @@ export const breatheTabs = (running: boolean, fadeMs: number): CSSProperties => 
   display: 'flex',
   gap: 24,
   opacity: running ? 0.55 : 1,
-  transition: `opacity ${fadeMs}ms`,
-  maxWidth: '100%',
+  transition: `opacity ${fadeMs}ms linear`,
 });
 
 /** The square box of the arcs and the orb. */

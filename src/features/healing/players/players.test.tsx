@@ -245,7 +245,7 @@ describe('the meditation player', () => {
     }
   });
 
-  it('leaves a sleep sound playing through a whole meditation with the ambient off', async () => {
+  it('with the ambient off leaves a sleep sound playing until the end, which stops it before the bowl', async () => {
     const rain = HealingCatalog.soundById('rain_eaves');
     const { sent, c, view } = open('/healing/meditate', <HealingMeditatePage />, {
       before: (c) => void c.read(healingPlaybackProvider).playSound(rain.asset, rain.id, rain.title),
@@ -253,16 +253,19 @@ describe('the meditation player', () => {
     await act(async () => void fireEvent.click(byKey('meditate-ambient-btn')!));
     expect(text('meditate-ambient-btn')).toBe('伴音 · 关');
     await act(async () => void fireEvent.click(byKey('healing-meditate-toggle')!));
-    seconds(180);
+    seconds(179);
+    expect(c.read(healingPlaybackProvider).state).toMatchObject({ soundId: 'rain_eaves', playing: true });
+    seconds(1);
     expect(text('healing-meditate-timer')).toBe('已完成');
     view.unmount();
     await act(async () => {});
     expect(sent()).toEqual([
       'playLoop assets/audio/rain_eaves.m4a 0.72',
       'playOnce assets/audio/singing_bowl.m4a 0.65',
+      'stop',
       'playOnce assets/audio/singing_bowl.m4a 0.65',
     ]);
-    expect(c.read(healingPlaybackProvider).state).toMatchObject({ soundId: 'rain_eaves', playing: true });
+    expect(c.read(healingPlaybackProvider).state).toMatchObject({ soundId: undefined, playing: false });
   });
 
   it('pauses the loop, restarts it on resume without a bell, and stops the paused loop on leaving', async () => {

@@ -1,6 +1,6 @@
 // The meditation player's clock and sound: the countdown on a one-second tick, the bells, the peek at
-// the time and the ambient loop. The page stops only the loop it started itself: at the end, on a
-// change of meditation and when it goes; a sound started elsewhere plays on.
+// the time and the ambient loop. On a change of meditation and when it goes the page stops only the
+// loop it started itself; the end of a meditation stops whatever healing sound plays.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { HealingCatalog, type MeditationSession } from '@/core/healing/healing-catalog';
 import { healingPlaybackProvider } from '@/core/healing/healing-playback';
@@ -80,11 +80,10 @@ export function useMeditation(requested: string | undefined) {
     }
     stopTick();
     void haptics.success();
-    // The end stops only the loop this page started; a sound the user started elsewhere plays on.
-    if (ambientOwned.current) {
-      ambientOwned.current = false;
-      void playback.stop().catch(() => undefined);
-    }
+    // The end quiets every healing sound, also one started elsewhere with the ambient off, so the
+    // bowl rings out alone.
+    ambientOwned.current = false;
+    void playback.stop().catch(() => undefined);
     void playback.playBell().catch(() => undefined);
     commit({ ...now, remaining: 0, running: false, finished: true });
   }, [mounted, commit, stopTick, haptics, playback]);
