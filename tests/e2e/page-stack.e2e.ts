@@ -1,6 +1,6 @@
 // Pushing a page and going back: the page below stays built under the pushed one and is the very same
 // page again, at the scroll it had; the pushed page fades in over it (never over the bare paper) and
-// fades out over it when popped.
+// fades out over it when popped. The tab shell comes in over the page it replaces the same way, once.
 import type { ElementHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationsDone, openApp, phonePage } from './support/app';
@@ -71,6 +71,32 @@ const settled = (page: Page) =>
   });
 
 describe('the page stack', { timeout: 90_000 }, () => {
+  it('fades the tab shell in over the page it replaces, never over the bare paper, and not again between tabs', async () => {
+    const { ctx, page, errors } = await phonePage(browser);
+    await openApp(page, { path: '/about', release: true, stored: { 'ring.flow': ONBOARDED_FLOW }, wait: 'started' });
+    await key(page, 'about-back').waitFor({ timeout: 30_000 });
+    await settled(page);
+    await watchFrames(page);
+    await key(page, 'about-back').tap();
+    await page.waitForURL((u) => u.pathname === '/profile');
+    await settled(page);
+    const arrival = await frames(page);
+    expect(arrival.filter((f) => f.paperOnly)).toEqual([]);
+    // The shell came in by its fade: it was seen partly faded over the page it replaced.
+    expect(arrival.some((f) => f.opacity > 0 && f.opacity < 1 && f.layers.includes('under'))).toBe(true);
+
+    await animationsDone(page);
+    await watchFrames(page);
+    await key(page, 'tab-btn-today').tap();
+    await page.waitForURL((u) => u.pathname === '/today');
+    await key(page, 'home-v4-page').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    // A move between tabs keeps the same shell page: no fade of it again.
+    expect((await frames(page)).every((f) => f.opacity === 1)).toBe(true);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
   it('keeps the tab shell built under a pushed page: back shows the same branch at its scroll', async () => {
     const { ctx, page, errors } = await phonePage(browser);
     await openApp(page, {
