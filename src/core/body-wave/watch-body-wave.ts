@@ -35,13 +35,13 @@ const pendingAlertProvider = derivedProvider((watch) => watch(bodySignalProvider
 const _bodyWaveStoredAlertsProvider = asyncProvider(async (watch): Promise<readonly WaveAlert[]> => {
   const key = watch(accountKeyProvider);
   const store = new BodySignalStore(watch(ringScopedStoreProvider));
-  const state = watch(bodySignalProvider);
+  // Any change of the controller's state (a new pending alert, a logged one) reads the record again.
+  watch(bodySignalProvider);
   const record = await store.load(key).catch((e: unknown) => {
     log('读取提醒历史失败：', e);
     return BodySignalRecord.empty;
   });
-  const shown = record.alerts.map((l) => l.alert).filter((a) => a.id !== state.pending?.id);
-  return [...shown, ...(state.pending ? [state.pending] : [])];
+  return [...record.alerts.map((l) => l.alert), ...(record.pending ? [record.pending] : [])];
 });
 const storedAlertsNowProvider = unwrappedOf(_bodyWaveStoredAlertsProvider, () => [] as readonly WaveAlert[]);
 

@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Cubic } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
+import type { Ticker } from '@/ui/motion/ticker';
 import { type BodyWavePaint, paintBodyWave } from './body-wave-painter';
 
 /** One way of the pulse, in ms; it runs forward and back. */
@@ -16,10 +17,21 @@ function pulseAt(elapsedMs: number): number {
   return sineInOut.transform(phase <= 1 ? phase : 2 - phase);
 }
 
-export function BodyWavePainterLayer({ paint, pulsing }: { paint: Omit<BodyWavePaint, 'pulse'>; pulsing: boolean }) {
+export function BodyWavePainterLayer({
+  paint,
+  pulsing,
+  ticker,
+}: {
+  paint: Omit<BodyWavePaint, 'pulse'>;
+  pulsing: boolean;
+  ticker?: Ticker;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // The pulse's time so far: a repaint for new inputs (a scrub moves the selection every step) goes on
+  // with the running pulse instead of starting it again from its smallest halo.
+  const pulseTime = useRef(0);
   const { width, height } = paint.geometry;
-  const player = useFramePlayer();
+  const player = useFramePlayer(ticker);
   useEffect(() => {
     const el = canvas.current;
     const ctx = el?.getContext('2d');
@@ -35,9 +47,11 @@ export function BodyWavePainterLayer({ paint, pulsing }: { paint: Omit<BodyWaveP
       draw(0.5);
       return;
     }
-    draw(pulseAt(0));
+    const base = pulseTime.current;
+    draw(pulseAt(base));
     return player.loop((ms) => {
-      draw(pulseAt(ms));
+      pulseTime.current = base + ms;
+      draw(pulseAt(pulseTime.current));
       return true;
     });
   }, [paint, pulsing, width, height, player]);
