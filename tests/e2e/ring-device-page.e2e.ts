@@ -68,7 +68,7 @@ describe('the ring device page', () => {
       .first()
       .waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toContain('绑定设备: 尾号 A1B2');
+    expect(copied).toContain('绑定设备: NUVRA A1B2 (尾号 A1B2)');
     expect(copied).not.toContain('E3:51:7C:09:A1:B2');
     expect(copied).not.toContain('guest');
     expect(await key(page, 'ring-share-sheet').count()).toBe(0);
@@ -87,7 +87,7 @@ describe('the ring device page', () => {
     await key(page, 'ring-diag-send').tap();
     await page.getByText('已调起系统分享，并同时复制到剪贴板').first().waitFor();
     const shared = await page.evaluate(() => (window as unknown as { shared: ShareData }).shared);
-    expect(shared.text).toContain('绑定设备: 尾号 A1B2');
+    expect(shared.text).toContain('绑定设备: NUVRA A1B2 (尾号 A1B2)');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared.text);
     await snap(page, 'ring-device-share-toast');
 

@@ -356,7 +356,7 @@ describe('account', () => {
 });
 
 describe('the diagnostics report', () => {
-  it('names the ring by its MAC tail, lists the vault and shows the newest 160 events', async () => {
+  it('names the ring with its MAC tail, lists the vault and shows the newest 160 events', async () => {
     const r = rig();
     await ready(r);
     r.sim.set({ syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
@@ -369,7 +369,7 @@ describe('the diagnostics report', () => {
       '# 栖屿指环本机诊断日志',
       '导出时间: 2026-12-26T10:00:05.000',
       '连接态: ready (ready=true, reconnecting=false)',
-      '绑定设备: 尾号 A1B2',
+      '绑定设备: NUVRA A1B2 (尾号 A1B2)',
       expect.stringMatching(/^电量: \d+% \(charging=false\)$/),
       '硬件能力: isBloodOxy, isHr, isHrv, isPressure, isSleep',
       '本地库统计: hr=1, hrv=0, bo=0, stress=0, sleepNights=0',
@@ -377,7 +377,6 @@ describe('the diagnostics report', () => {
     ]);
     expect(lines[8]).toBe('---');
     expect(lines.slice(9, -1)).toHaveLength(160);
-    expect(text).not.toContain('NUVRA');
     expect(text).not.toContain(MAC);
   });
 

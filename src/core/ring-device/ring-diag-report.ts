@@ -1,6 +1,6 @@
 // Two readers of the diagnostics log: the plain-text report a user copies or shares, and the summary
 // of one history chunk that the sync logs. The report leaves the phone only where the user sends it, so
-// it names the ring by the tail of its MAC and carries no account, user id, token or phone number.
+// it shows the ring's full MAC only as its tail and carries no account, user id, token or phone number.
 import { isFiniteNumber, isObject, type Json } from '@/core/json/json-read';
 import { toIsoLocal } from '@/core/time/iso';
 import { macLabel } from './bound-ring';
@@ -88,7 +88,7 @@ export async function buildClipboardReport(log: RingDiagLogger, state: RingDevic
   await log.whenWritten();
   const lines = ['# 栖屿指环本机诊断日志', `导出时间: ${toIsoLocal(now)}`];
   lines.push(`连接态: ${state.link} (ready=${state.link === 'ready'}, reconnecting=${state.retry !== null})`);
-  if (state.bound) lines.push(`绑定设备: ${macLabel(state.bound.mac)}`);
+  if (state.bound) lines.push(`绑定设备: ${state.bound.displayName} (${macLabel(state.bound.mac)})`);
   if (state.battery) lines.push(`电量: ${state.battery.percent}% (charging=${state.battery.charging})`);
   if (state.capabilities.known) {
     const on = Object.entries(state.capabilities.menu)
