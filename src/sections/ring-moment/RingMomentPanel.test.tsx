@@ -36,19 +36,17 @@ async function open(
   const record =
     o.photo === false
       ? null
-      : await c
-          .read(repositoryProvider)
-          .addRecord(
-            TODAY,
-            new DayRecord({
-              id: 'u1',
-              t: 600,
-              how: 'photo',
-              title: '一张新照片',
-              label: '一张新照片',
-              photoPath: '/p.jpg',
-            }),
-          );
+      : await c.read(repositoryProvider).addRecord(
+          TODAY,
+          new DayRecord({
+            id: 'u1',
+            t: 600,
+            how: 'photo',
+            title: '一张新照片',
+            label: '一张新照片',
+            photoPath: '/p.jpg',
+          }),
+        );
   const moment: RingMomentSession = {
     ...{ id: 'moment-1', dayKey: TODAY, date: new Date(2026, 2, 12), minute: 600, isToday: true },
     ...{
