@@ -17,23 +17,30 @@ export interface HealingLayout {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
-const readingWidth = (screen: number) => (screen >= 720 ? 740 : 600);
+/** A wide screen holds the column to 740 px; otherwise the app's reading width (600, more at large reading sizes). */
+const readingWidth = (screen: number, appReading: number) => (screen >= 720 ? 740 : appReading);
 
 /**
  * The width the column gets on a screen: the page's 16 px side margins off, held to its reading width.
  * The page lays out by it before its column has been measured, so the first layout is already the one.
  */
-export function healingColumnWidth(screen: number): number {
-  return Math.max(0, Math.min(screen - 32, readingWidth(screen)));
+export function healingColumnWidth(screen: number, appReading = 600): number {
+  return Math.max(0, Math.min(screen - 32, readingWidth(screen, appReading)));
 }
 
 /** `textFactor` is the scaled size of 13 px text over 13, already held to 1.0..1.7. */
-export function healingLayout(column: number, screen: number, textFactor: number, shortScreen: boolean): HealingLayout {
+export function healingLayout(
+  column: number,
+  screen: number,
+  textFactor: number,
+  shortScreen: boolean,
+  appReading = 600,
+): HealingLayout {
   const s = textFactor;
   const wide = screen >= 720;
   const f = Math.max(1, 0.92 * s);
   return {
-    maxWidth: readingWidth(screen),
+    maxWidth: readingWidth(screen, appReading),
     compact: column < 330 || s > 1.25,
     columns: wide && column >= 560 && s <= 1.25 ? 3 : 2,
     smallHeight: clamp((shortScreen ? 196 : 228) * f, 196, 300),

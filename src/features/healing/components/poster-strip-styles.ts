@@ -17,7 +17,7 @@ export const posterStyles = {
   shade: {
     position: 'absolute',
     inset: 0,
-    background: `linear-gradient(180deg, transparent 0%, ${HealingTabColor.posterShadeTop} 22%, ${HealingTabColor.posterShadeBottom} 100%)`,
+    background: `linear-gradient(180deg, ${HealingTabColor.posterShadeTop} 22%, ${HealingTabColor.posterShadeBottom} 100%)`,
   },
   foot: {
     position: 'absolute',
