@@ -186,13 +186,13 @@ describe('the live chat tab', () => {
         height: el.getBoundingClientRect().height,
         scrolls: el.scrollHeight > el.clientHeight,
       }));
-    // 16 px text at a line height of 1.5: one line is 24 px; eight lines and 4 px more at most.
+    // 16 px text at a line height of 1.5: one line is 24 px; eight lines at most.
     const oneLine = await size();
     expect(oneLine).toEqual({ height: 24, scrolls: false });
     await composer.fill('一\n二\n三');
     expect(await size()).toEqual({ height: 72, scrolls: false });
     await composer.fill(Array.from({ length: 20 }, (_, i) => `第${i + 1}行`).join('\n'));
-    expect(await size()).toEqual({ height: 24 * 8 + 4, scrolls: true });
+    expect(await size()).toEqual({ height: 24 * 8, scrolls: true });
     await composer.fill('');
     expect(await size()).toEqual(oneLine);
     expect(errors).toEqual([]);
