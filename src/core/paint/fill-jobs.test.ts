@@ -107,9 +107,9 @@ describe('a fill turn', () => {
       { p1: ['failed', 'IMAGE_REJECTED'], r: ['failed', 'FILL_FULL'] },
     ],
     [
-      'OFFLINE fails both with OFFLINE, worth a retry',
+      'OFFLINE fails it with OFFLINE and r is full',
       'OFFLINE',
-      { p1: ['failed', 'OFFLINE'], r: ['failed', 'OFFLINE'] },
+      { p1: ['failed', 'OFFLINE'], r: ['failed', 'FILL_FULL'] },
     ],
   ])('room 1 and an older pending record: %s', async (_n, code, expected) => {
     const r = fillRig({ maxItemsPerDay: 1 });

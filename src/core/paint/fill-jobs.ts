@@ -3,7 +3,6 @@
 // canvas has room, and saves the answer as one more step; the canvas, as a painting, becomes the day's
 // picture while the user's style is still the turn's. Turns of one day run one after another on the
 // day's queue, each seeing the canvas as the previous one left it.
-import { todayCopyDesign } from '@/copy/records/today/today-copy';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import { aiApiProvider } from '@/core/ai/providers';
 import { AiException, FillItem, PaintRequest, type PaintResult } from '@/core/ai/types';
@@ -27,7 +26,6 @@ import { type DayKey, ringDayKey } from '@/core/time/ring-day';
 import type { Container } from '@/di';
 import { artPixelReaderProvider, type EdgeColors } from './edge-colors';
 import { crisisRaised, failure, isCrisis, paintWithin, pictureEdges } from './paint-call';
-import { paintFailOf } from './paint-fail';
 import type { PaintingDay, PaintJob, PaintJobs, RunArgs } from './paint-job';
 import { refreshStyles } from './paint-styles';
 import { todayPhotosProvider } from './providers';
@@ -63,9 +61,6 @@ export function byCreated(a: DayRecord, b: DayRecord): number {
   if (b.createdAt) return 1;
   return 0;
 }
-
-/** A code of a passing trouble, worth trying the same records again: the full day's verdict allows a retry. */
-const passing = (e: AiException) => !e.code.startsWith('FILL_') && paintFailOf(todayCopyDesign, e, false).canRetry;
 
 export interface Sent {
   readonly records: readonly DayRecord[];
@@ -119,8 +114,8 @@ export class FillJobs {
     } catch (e) {
       if (!(e instanceof AiException) || inBatch) throw e;
       this.blame(batch, day.key, e);
-      // Older records took the room: a passing trouble of theirs is the record's too, and worth a retry.
-      throw passing(e) ? e : failure('FILL_FULL');
+      // Older records took the room whatever became of their send: a retry would hand it to them again.
+      throw failure('FILL_FULL');
     }
     if (!sent) return this.legacyFallback(job, record, day, photoTitle);
     const ids = sent.records.map((r) => r.id);
