@@ -16,7 +16,8 @@ export const sleepStyles = {
   hearth: {
     position: 'absolute',
     inset: 0,
-    background: `radial-gradient(circle at 15% 92.5%, ${HealingColor.hearth} 0%, transparent 95%)`,
+    // Its radius is 0.95 of the screen's shorter side, as the layer covers the screen.
+    background: `radial-gradient(circle 95vmin at 15% 92.5%, ${HealingColor.hearth} 0%, transparent 100%)`,
   },
   pager: { position: 'absolute', inset: 0 },
   page: { height: '100dvh' },
@@ -59,5 +60,5 @@ export const sleepColumn = (bottom: number): CSSProperties => ({
 /** The controls' dimming while nothing is touched, faded over `ms`. */
 export const sleepDim = (dimmed: boolean, ms: number): CSSProperties => ({
   opacity: dimmed ? 0.36 : 1,
-  transition: `opacity ${ms}ms ease`,
+  transition: `opacity ${ms}ms linear`,
 });
