@@ -81,6 +81,7 @@ export function Bubble({
       <div
         style={{
           maxWidth,
+          boxSizing: 'border-box',
           padding: '10px 14px',
           borderRadius: radius,
           background: RingColor.white,
@@ -130,6 +131,7 @@ export function Bubble({
           <div
             style={{
               maxWidth,
+              boxSizing: 'border-box',
               padding: '10px 14px',
               borderRadius: '18px 18px 5px 18px',
               background: RingColor.wash,

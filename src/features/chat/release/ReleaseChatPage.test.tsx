@@ -14,7 +14,7 @@ import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
-import type { WindowMetrics } from '@/ui/page/window-metrics';
+import { fallbackWindowMetrics, type WindowMetrics } from '@/ui/page/window-metrics';
 import { ChatPage } from '../ChatPage';
 
 afterEach(cleanup);
@@ -138,6 +138,17 @@ describe('the pure chat page', () => {
       photoPath: '/docs/records/a.jpg',
     });
     expect(key('chat-v5-empty-stage')).toBeNull();
+  });
+
+  it.each([
+    { width: 390, widest: 312 },
+    { width: 340, widest: 272 },
+    { width: 1024, widest: 480 },
+  ])('on a screen $width wide a bubble is at most $widest wide, padding included', async ({ width, widest }) => {
+    open({ metrics: { ...fallbackWindowMetrics, width } });
+    await act(async () => fireEvent.click(key('chat-starter-mood') as HTMLElement));
+    const bubble = key('v5-msg-0-MeSayItem')?.firstElementChild?.firstElementChild as HTMLElement;
+    expect([bubble.style.maxWidth, bubble.style.boxSizing]).toEqual([`${widest}px`, 'border-box']);
   });
 
   it('serves a focus request made before the page existed', async () => {
