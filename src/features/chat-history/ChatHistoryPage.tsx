@@ -41,6 +41,7 @@ export function ChatHistoryPage() {
   // A ref, so a second tap in the same frame already finds it set.
   const opening = useRef(false);
   const field = useRef<HTMLInputElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (searchOpen) field.current?.focus();
@@ -108,7 +109,7 @@ export function ChatHistoryPage() {
               )}
             </div>
           </RingReadingColumn>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <RingReadingColumn padding={`4px 16px ${ringBottomSafeInset(insets) + 28}px`}>
               {/* The column may be narrower than a row's one-line preview: the row cuts it, never widens. */}
               <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 14 }}>
@@ -149,6 +150,7 @@ export function ChatHistoryPage() {
                       query={query}
                       today={today}
                       copy={pageCopy}
+                      scroller={scroller}
                       onOpen={open}
                     />
                   )}

@@ -1,14 +1,15 @@
 // The history parts that take props only, shared by "/chat-history" and the chat's history drawer: the
 // entry row, the new-conversation card, and the page's group of entries in one card.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { ChatHistoryPageCopy } from '@/copy';
 import type { ChatSource } from '@/core/chat/history/chat-source';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { Pressable } from '@/ui/pressable/Pressable';
-import type { ChatHistoryGroup, ChatHistoryGroupName } from './chat-history-list';
+import type { ChatHistoryGroup, ChatHistoryGroupName, ChatHistoryListEntry } from './chat-history-list';
 import { HistoryIcons } from './history-icons';
+import type { HistoryWindow, PlacedGroup } from './use-history-window';
 
 export const historyCardBackground = atAlpha(RingColor.white, 0.95);
 const historyCardBorder = `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`;
@@ -170,19 +171,57 @@ function Thumbnail({ art }: { art: string }) {
   );
 }
 
-const art = (artByDay: ReadonlyMap<string, string>, day: string) => {
-  const path = artByDay.get(day);
-  return path === undefined ? undefined : <Thumbnail art={path} />;
-};
+/** One page row with the hairline above it (none for a card's first), placed at its offset in the card. */
+const PageRow = memo(function PageRow({
+  entry,
+  first,
+  top,
+  art,
+  measure,
+  onOpen,
+}: {
+  entry: ChatHistoryListEntry;
+  first: boolean;
+  top: number;
+  art: string | undefined;
+  measure: HistoryWindow['measure'];
+  onOpen: (source: ChatSource) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const id = entry.source.id;
+  useLayoutEffect(() => (box.current ? measure(box.current, id, first) : undefined), [measure, id, first]);
+  return (
+    <div ref={box} style={{ position: 'absolute', top, left: 0, right: 0 }}>
+      {!first && <div style={{ height: 0.6, margin: '0 14px', background: hairline }} />}
+      <HistoryRow
+        source={entry.source}
+        form="page"
+        detail={<PageDetail preview={entry.preview} date={entry.source.date} />}
+        trailing={art === undefined ? undefined : <Thumbnail art={art} />}
+        onTap={() => onOpen(entry.source)}
+      />
+    </div>
+  );
+});
 
+/**
+ * A group's label over its card. The card is as tall as all of the group's rows, and holds only the
+ * rows `placed` names, each at its offset.
+ */
 export function HistoryGroupSection({
   copy,
   group,
+  placed,
+  cardRef,
+  measure,
   artByDay,
   onOpen,
 }: {
   copy: ChatHistoryPageCopy;
   group: ChatHistoryGroup;
+  placed: PlacedGroup;
+  cardRef: (el: HTMLElement | null) => void;
+  measure: HistoryWindow['measure'];
   artByDay: ReadonlyMap<string, string>;
   onOpen: (source: ChatSource) => void;
 }) {
@@ -192,20 +231,30 @@ export function HistoryGroupSection({
         {groupLabel(copy, group.name)}
       </h2>
       <div
-        style={{ background: historyCardBackground, border: historyCardBorder, borderRadius: 16, overflow: 'hidden' }}
+        ref={cardRef}
+        style={{
+          position: 'relative',
+          height: placed.height,
+          background: historyCardBackground,
+          border: historyCardBorder,
+          borderRadius: 16,
+          overflow: 'hidden',
+        }}
       >
-        {group.entries.map((e, i) => (
-          <div key={e.source.id}>
-            {i > 0 && <div style={{ height: 0.6, margin: '0 14px', background: hairline }} />}
-            <HistoryRow
-              source={e.source}
-              form="page"
-              detail={<PageDetail preview={e.preview} date={e.source.date} />}
-              trailing={art(artByDay, e.source.date)}
-              onTap={() => onOpen(e.source)}
+        {placed.rows.map(({ index, top }) => {
+          const e = group.entries[index]!;
+          return (
+            <PageRow
+              key={e.source.id}
+              entry={e}
+              first={index === 0}
+              top={top}
+              art={artByDay.get(e.source.date)}
+              measure={measure}
+              onOpen={onOpen}
             />
-          </div>
-        ))}
+          );
+        })}
       </div>
     </section>
   );

@@ -30,7 +30,32 @@ export function chatHistoryEntries(
   history: ChatHistory,
   flow: Pick<FlowState, 'mode' | 'viewer'>,
   query: string,
-): ChatHistoryListEntry[] {
+): readonly ChatHistoryListEntry[] {
+  return chatHistorySearch(allHistoryEntries(history, flow))(query);
+}
+
+/**
+ * The search over a list of entries: each entry's text is put together and lower-cased once, so each
+ * query typed only compares. The whole list for an empty query.
+ */
+export function chatHistorySearch(
+  entries: readonly ChatHistoryListEntry[],
+): (query: string) => readonly ChatHistoryListEntry[] {
+  let texts: string[] | null = null;
+  return (query) => {
+    const q = query.trim().toLowerCase();
+    if (q === '') return entries;
+    texts ??= entries.map((e) => `${e.source.title} ${e.preview} ${e.search}`.toLowerCase());
+    const seen = texts;
+    return entries.filter((_, i) => seen[i]!.includes(q));
+  };
+}
+
+/** Every entry of the history, newest day first. */
+export function allHistoryEntries(
+  history: ChatHistory,
+  flow: Pick<FlowState, 'mode' | 'viewer'>,
+): readonly ChatHistoryListEntry[] {
   const viewer = flow.mode === 'pair' ? flow.viewer : 'me';
   const entries: ChatHistoryListEntry[] = [];
   const covered = new Set<string>();
@@ -60,12 +85,9 @@ export function chatHistoryEntries(
   }
   const byId = new Map<string, ChatHistoryListEntry>();
   for (const e of entries) byId.set(e.source.id, e);
-  const sorted = [...byId.values()].sort((a, b) =>
+  return [...byId.values()].sort((a, b) =>
     a.source.date < b.source.date ? 1 : a.source.date > b.source.date ? -1 : 0,
   );
-  const q = query.trim().toLowerCase();
-  if (q === '') return sorted;
-  return sorted.filter((e) => `${e.source.title} ${e.preview} ${e.search}`.toLowerCase().includes(q));
 }
 
 /** The group of an entry's day: malformed days and days more than a week back are earlier. */
