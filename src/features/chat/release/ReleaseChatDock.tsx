@@ -87,6 +87,7 @@ function releaseDockLook(width: number, bottom: number, maxLines: number, reduce
       lineHeight: 1.5,
     },
     maxLines,
+    rowsMs: 240,
     send: reduced ? sendLookReduced : sendLook,
     faceKey: (busy) => (busy ? 'stop-icon' : 'send-icon'),
     // The tray keeps 8 above itself; this chat's stands 10 under the input row.

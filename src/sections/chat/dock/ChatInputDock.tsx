@@ -10,6 +10,7 @@ import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/se
 import { RingColor } from '@/theme';
 import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import './chat-input-dock.css';
 
 /** The dock's test keys; the attach toggle's wrapper is "<attach>-open" or "<attach>-closed". */
@@ -51,6 +52,11 @@ export interface ChatDockLook {
   readonly sendGap?: number;
   /** The test key of the send face as it now looks. */
   readonly faceKey: (busy: boolean, lit: boolean) => string;
+  /**
+   * Where set, the rows that come and go (the notice, the lines above the input, the photo card over
+   * the row and the tray) grow and shrink over this many ms instead of moving the rest at once.
+   */
+  readonly rowsMs?: number;
   /** The tray's entrance around it. */
   readonly trayFrame: (tray: ReactNode) => ReactNode;
 }
@@ -201,6 +207,15 @@ export function ChatInputDock(p: ChatInputDockProps) {
     />
   );
   const split = look.form === 'split';
+  // A row's margins stay inside its box, so the box measures what it takes and never jumps at the end.
+  const rows = (node: ReactNode) =>
+    look.rowsMs === undefined ? (
+      node
+    ) : (
+      <SizeAnimate durationMs={look.rowsMs}>
+        <div style={{ display: 'flow-root' }}>{node}</div>
+      </SizeAnimate>
+    );
 
   return (
     <div
@@ -213,13 +228,15 @@ export function ChatInputDock(p: ChatInputDockProps) {
         padding: look.padding,
       }}
     >
-      {v.notice !== null && (
-        <p data-key={keys.notice} role="status" style={look.notice}>
-          {v.notice}
-        </p>
+      {rows(
+        v.notice !== null && (
+          <p data-key={keys.notice} role="status" style={look.notice}>
+            {v.notice}
+          </p>
+        ),
       )}
-      {p.above}
-      {split && photo}
+      {rows(p.above)}
+      {rows(split && photo)}
       <div style={split ? { display: 'flex', alignItems: 'flex-end', gap: 10 } : p.perchBox}>
         {p.perch}
         <div data-key={keys.pill} style={look.pill(focused)}>
@@ -242,16 +259,18 @@ export function ChatInputDock(p: ChatInputDockProps) {
         </div>
         {split && send}
       </div>
-      {v.trayShown &&
-        look.trayFrame(
-          <ChatAttachChoices
-            dataKey={keys.tray}
-            labels={{ camera: labels.camera, gallery: labels.gallery, mood: labels.mood }}
-            onClose={actions.onCloseTray}
-            onPhoto={actions.onPhoto}
-            onMood={actions.onMood}
-          />,
-        )}
+      {rows(
+        v.trayShown &&
+          look.trayFrame(
+            <ChatAttachChoices
+              dataKey={keys.tray}
+              labels={{ camera: labels.camera, gallery: labels.gallery, mood: labels.mood }}
+              onClose={actions.onCloseTray}
+              onPhoto={actions.onPhoto}
+              onMood={actions.onMood}
+            />,
+          ),
+      )}
     </div>
   );
 }
