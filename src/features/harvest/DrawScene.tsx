@@ -13,6 +13,7 @@ import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { artTop } from './draw-geometry';
 import { type Precache, useDrawScene } from './use-draw-scene';
 import { DrawSceneView } from './views/DrawSceneView';
@@ -28,6 +29,7 @@ export function DrawScene({ scene, precache }: { scene: HarvestScene; precache: 
   const haptics = useRingHaptics();
   const tickersOn = useTickersEnabled();
   const { width: W, height: H } = usePhoneFrame();
+  const topInset = useSafeInset('top');
   const { run, refs, settle, collect, done, skip } = useDrawScene(scene, precache, motion, (animate) => {
     if (animate && tickersOn) void haptics.vibrate();
     c.read(flowControllerProvider)
@@ -38,7 +40,8 @@ export function DrawScene({ scene, precache }: { scene: HarvestScene; precache: 
   const leave = (to: string) => nav.replace(to);
   const top = artTop({
     width: W,
-    headBottom: run.headBottom ?? 49,
+    // Until the head is measured: its usual bottom under the status bar.
+    headBottom: run.headBottom ?? topInset + 49,
     paperTop: run.paperTop ?? H - 360,
     pins: scene.records.map((r) => ({ y: r.pin.y, stem: r.pin.stem })),
     day10: scene.state === 'day10',

@@ -14,6 +14,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { InkButton } from '@/ui/pressable/buttons';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { HarvestSwap } from './HarvestSwap';
 import { MoveInRow, PaperCells, paperMetrics, Rise } from './views/paper-parts';
 import { paperStyles as ps } from './views/paper-styles';
@@ -37,6 +38,8 @@ export function HarvestPaper(props: Readonly<HarvestPaperProps>) {
   const motion = useRingMotion();
   const { insets } = useRingInsets();
   const m = paperMetrics(props.screenHeight);
+  // One line of the growth text at the reading size, never under 18 px.
+  const growthRowHeight = Math.ceil(Math.max(18, useRingTextScaler().scale(13) * 1.2));
   const short = m.cellHeight !== undefined;
   const day10 = scene.state === 'day10';
   const n = scene.dayN;
@@ -98,7 +101,7 @@ export function HarvestPaper(props: Readonly<HarvestPaperProps>) {
         delay={80}
       />
       {props.showGrowth && (
-        <div style={ps.growth}>
+        <div style={{ ...ps.growth, height: growthRowHeight }}>
           <Rise done={done} from={0.2} to={1} landed={landed}>
             <GrowthLine check={landed} />
           </Rise>

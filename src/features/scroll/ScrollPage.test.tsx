@@ -135,7 +135,7 @@ describe('scroll page', () => {
       expect(content().dataset.picked).toBe('');
       await settle(1);
       expect(content().dataset.picked).toBe('1');
-      expect(t.haptics.played).toHaveLength(1);
+      expect(t.haptics.played).toEqual(['vibrate']);
       await settle(second - 1);
       expect(t.toast()).toBeUndefined();
       await settle(1);

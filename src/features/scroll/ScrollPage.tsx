@@ -49,7 +49,7 @@ export function ScrollPage() {
   const pick = async (i: number, theme: string) => {
     if (!(await roll.wait(motion.of(260)))) return;
     setPicked(i);
-    if (onScreenRef.current) void haptics.light();
+    if (onScreenRef.current) void haptics.vibrate();
     if (!(await roll.wait(motion.reduced ? 160 : 280))) return;
     showRingToast(container, fill(copy.pickedToast, { theme }), { bottom: 328 });
   };

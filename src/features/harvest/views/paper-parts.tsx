@@ -102,7 +102,9 @@ function TodayCell({
     inset: -(g + 1.5),
     borderRadius: radius + g + 1.5,
     pointerEvents: 'none',
-    transition: motion.reduced ? undefined : `inset 200ms ${RingCurves.easeOut.css}, border-radius 200ms`,
+    transition: motion.reduced
+      ? undefined
+      : `inset 200ms ${RingCurves.easeOut.css}, border-radius 200ms ${RingCurves.easeOut.css}`,
   } as const;
   return (
     <div

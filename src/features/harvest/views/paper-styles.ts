@@ -10,7 +10,7 @@ export const paperStyles = {
   sub: RingType.s(13, { height: 1.4, color: RingColor.inkSoft }),
   title: RingType.s(20, { weight: 600, height: 1.3, color: RingColor.ink }),
   titleNumber: RingType.n(20, { height: 1.0 }),
-  growth: { marginTop: 8, minHeight: 18, pointerEvents: 'none' },
+  growth: { marginTop: 8, pointerEvents: 'none' },
   moveText: { flex: 1, minWidth: 0, marginLeft: 10 },
   moveTitle: RingType.s(13, { weight: 500, height: 1.3, color: RingColor.ink }),
   moveSub: { marginTop: 5, ...RingType.s(11, { height: 1.4, color: RingColor.inkSoft }) },
