@@ -3,6 +3,7 @@
 // it, of the tab bar, by the padding it is given.
 import { chatCopy } from '@/copy/records/chat-copy';
 import { RingColor } from '@/theme';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { OutlineAsk } from '@/ui/pressable/OutlineAsk';
 import { ChatPiboStatus } from './item-cards';
 import { petLaneStyles as st } from './pet-lane-styles';
@@ -33,6 +34,7 @@ export interface PetLaneFootProps {
 
 export function PetLaneFoot(p: Readonly<PetLaneFootProps>) {
   const sendable = !p.busy && p.input.trim() !== '';
+  const motion = useRingMotion();
   return (
     <footer style={{ background: RingColor.paper, paddingBottom: p.bottomPadding }}>
       {p.notice && (
@@ -58,7 +60,13 @@ export function PetLaneFoot(p: Readonly<PetLaneFootProps>) {
           ))}
         </div>
       )}
-      <div style={{ padding: `${p.fresh ? 8 : 0}px 16px 0` }}>
+      {/* The input sits 8 px lower until the first question; it moves up as the suggestions come in. */}
+      <div
+        style={{
+          padding: `${p.fresh ? 8 : 0}px 16px 0`,
+          transition: `padding-top ${motion.of(200)}ms ${motion.reduced ? 'linear' : 'cubic-bezier(0.4, 0, 1, 1)'}`,
+        }}
+      >
         <form
           onSubmit={(e) => {
             e.preventDefault();
@@ -68,6 +76,7 @@ export function PetLaneFoot(p: Readonly<PetLaneFootProps>) {
         >
           <input
             aria-label={copy.inputLabel}
+            className="chat-lane-input"
             data-key="chat-input"
             enterKeyHint="send"
             value={p.input}

@@ -46,6 +46,7 @@ export const petLaneStyles = {
     background: 'transparent',
     caretColor: RingColor.ink,
     ...RingType.s(16, { color: RingColor.ink }),
+    lineHeight: 1.2,
   },
   send: {
     marginLeft: 8,
