@@ -13,6 +13,7 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingPage } from '@/ui/page/RingPage';
 import { InkButton } from '@/ui/pressable/buttons';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { CloseButton } from '../harvest-parts';
 import { chipProgress, clamp01 } from '../home-flight';
 import type { HomeRun } from '../use-home-flight';
@@ -41,13 +42,15 @@ export interface HarvestHomeViewProps {
 export function HarvestHomeView(p: Readonly<HarvestHomeViewProps>) {
   const { scene, run } = p;
   const motion = useRingMotion();
+  const scaler = useRingTextScaler();
   const [contentRef, content] = useBox();
   const things = scene.moving;
   const n = things.length;
   const phase = (start: number, length: number) => ease.transform(clamp01((p.entrance * 600 - start) / length));
   const fadeSettled = motion.curve(ease).transform(p.settledFade);
   // The house fills the height left under the head, 2 wide to 3 high, at least 120 px wide.
-  const lineBox = 13 * 1.4 + 14;
+  // The places-left line under it takes its height at the reading size.
+  const lineBox = scaler.scale(13) * 1.4 + 14;
   const cw = (content.height - lineBox) * (2 / 3);
   let sw = content.width > cw ? Math.floor(cw) : content.width;
   sw = Math.min(content.width, Math.max(120, sw));
