@@ -21,7 +21,7 @@ import { currentEntryPushed, useRingNavigator, useRouteStack } from '@/ui/nav/na
 import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { useQueryParam } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
-import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { useFrameSafeSides, usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
@@ -51,6 +51,7 @@ export function MoodPage(props: MoodPageProps) {
   const mounted = useIsMounted();
   const frame = usePhoneFrame();
   const insets = useRingInsets();
+  const safeTop = useFrameSafeSides()?.top ?? 0;
   const scaler = useRingTextScaler();
   const noteField = useRef<HTMLTextAreaElement | null>(null);
   // Set once the page navigates away itself, so its own moves pass the back guard.
@@ -165,12 +166,13 @@ export function MoodPage(props: MoodPageProps) {
     return {
       width: frame.width,
       height: frame.height,
+      topSafe: safeTop,
       bottomSafe: ringBottomSafeInset(insets),
       narrow,
       compact: narrow || scaler.scale(16) / 16 >= 1.2,
       small: frame.width < 360 || frame.height < 680,
     };
-  }, [frame.width, frame.height, insets, scaler]);
+  }, [frame.width, frame.height, safeTop, insets, scaler]);
 
   const values = { leave: anims.leave.value, gridIn: anims.gridIn.value, fade: anims.fade.value };
   const stepProps = {

@@ -23,7 +23,7 @@ function WordInk({ word }: { word: MoodWord }) {
   return <span style={{ color: argbAt(MoodTokens.inkOfWord(word)) }}>{word.word}</span>;
 }
 
-export function MoodNoteStep({ flow, state, onNoteField }: MoodStepProps) {
+export function MoodNoteStep({ flow, state, box, onNoteField }: MoodStepProps) {
   const copy = useCopy().mood.checkin;
   const ctx = useRingInsets();
   const now = nowOf(state);
@@ -32,13 +32,13 @@ export function MoodNoteStep({ flow, state, onNoteField }: MoodStepProps) {
   return (
     <div style={fill} data-key="mood-step-note">
       <MoodGlow color={MoodTokens.ofWord(now)} />
-      <MoodHead icon="back" label={copy.back} onBack={() => flow.headerBack()} />
+      <MoodHead icon="back" label={copy.back} onBack={() => flow.headerBack()} top={box.topSafe} />
       <div
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
-          top: moodHeadHeight,
+          top: box.topSafe + moodHeadHeight,
           bottom: bottom + 56 + 8,
           overflowY: 'auto',
           padding: '12px 28px',
@@ -85,7 +85,7 @@ export function MoodTowardStep({ flow, state, box }: MoodStepProps) {
         <MoodGrid
           key={`grid-${gen}`}
           initial={flow.focus.value}
-          bandTop={moodHeadHeight}
+          bandTop={box.topSafe + moodHeadHeight}
           bandBottom={box.height - box.bottomSafe - bar.gap - bar.height}
           onFocus={(w) => flow.setFocus(w)}
           onConfirm={() => void flow.save(true)}
@@ -102,7 +102,7 @@ export function MoodTowardStep({ flow, state, box }: MoodStepProps) {
         ]}
       />
       <MoodScrim
-        style={{ top: 0, height: moodHeadHeight + 56 + 52 }}
+        style={{ top: 0, height: box.topSafe + moodHeadHeight + 56 + 52 }}
         stops={[
           [1, 0],
           [1, 0.64],
@@ -117,13 +117,14 @@ export function MoodTowardStep({ flow, state, box }: MoodStepProps) {
         trailing={
           <MoodTrailing label={copy.towardSkip} onTap={() => void flow.save(false)} dataKey="mood-toward-skip" />
         }
+        top={box.topSafe}
       />
       <div
         style={{
           position: 'absolute',
           left: 24,
           right: 24,
-          top: 58,
+          top: box.topSafe + 58,
           textAlign: 'center',
           pointerEvents: 'none',
         }}
@@ -201,7 +202,7 @@ export function MoodDoneStep({ flow, state, box }: MoodStepProps) {
           position: 'absolute',
           left: 24,
           right: 24,
-          top: moodHeadHeight,
+          top: box.topSafe + moodHeadHeight,
           bottom: box.bottomSafe + 12,
           overflowY: 'auto',
           display: 'flex',

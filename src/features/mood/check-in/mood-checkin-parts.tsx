@@ -26,9 +26,11 @@ export interface MoodHeadProps {
   readonly onBack: () => void;
   readonly centre?: ReactNode;
   readonly trailing?: ReactNode;
+  /** The system's top inset: the row sits just under the status bar. */
+  readonly top: number;
 }
 
-export function MoodHead({ icon, label, onBack, centre, trailing }: MoodHeadProps) {
+export function MoodHead({ icon, label, onBack, centre, trailing, top }: MoodHeadProps) {
   return (
     <div
       data-key="mood-head"
@@ -36,7 +38,7 @@ export function MoodHead({ icon, label, onBack, centre, trailing }: MoodHeadProp
         position: 'absolute',
         left: 0,
         right: 0,
-        top: 0,
+        top,
         height: moodHeadHeight,
         display: 'flex',
         alignItems: 'center',

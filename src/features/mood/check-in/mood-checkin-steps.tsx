@@ -19,6 +19,8 @@ import './mood-checkin.css';
 export interface MoodBox {
   readonly width: number;
   readonly height: number;
+  /** The system's top inset; the header row and everything measured from it sit below it. */
+  readonly topSafe: number;
   readonly bottomSafe: number;
   readonly narrow: boolean;
   readonly compact: boolean;
@@ -47,7 +49,7 @@ export const fill: CSSProperties = { position: 'absolute', inset: 0 };
 // The word of the moment is set on every step after pick; the calm centre only keeps types honest.
 export const nowOf = (state: MoodFlowState): MoodWord => state.now ?? kMoodWords[36]!;
 
-function useStepHead(flow: MoodCheckinFlow, state: MoodFlowState, chipOpacity: number) {
+function useStepHead(flow: MoodCheckinFlow, state: MoodFlowState, chipOpacity: number, top: number) {
   const copy = useCopy().mood.checkin;
   const { step } = state;
   const quick = flow.quick;
@@ -59,12 +61,12 @@ function useStepHead(flow: MoodCheckinFlow, state: MoodFlowState, chipOpacity: n
     )
   ) : undefined;
   if (step === 'zone') {
-    if (!quick) return <MoodHead icon="close" label={copy.close} onBack={() => flow.headerBack()} />;
+    if (!quick) return <MoodHead icon="close" label={copy.close} onBack={() => flow.headerBack()} top={top} />;
     if (flow.mode === 'onboarding')
-      return <MoodHead icon="back" label={copy.back} onBack={() => flow.headerBack()} trailing={trailing} />;
-    return <MoodHead icon="close" label={copy.cancel} onBack={() => flow.headerBack()} trailing={trailing} />;
+      return <MoodHead icon="back" label={copy.back} onBack={() => flow.headerBack()} trailing={trailing} top={top} />;
+    return <MoodHead icon="close" label={copy.cancel} onBack={() => flow.headerBack()} trailing={trailing} top={top} />;
   }
-  if (!quick) return <MoodHead icon="close" label={copy.close} onBack={() => flow.headerBack()} />;
+  if (!quick) return <MoodHead icon="close" label={copy.close} onBack={() => flow.headerBack()} top={top} />;
   return (
     <MoodHead
       icon="back"
@@ -72,6 +74,7 @@ function useStepHead(flow: MoodCheckinFlow, state: MoodFlowState, chipOpacity: n
       onBack={() => flow.headerBack()}
       centre={<MoodZoneChip flow={flow} opacity={chipOpacity} />}
       trailing={trailing}
+      top={top}
     />
   );
 }
@@ -88,10 +91,11 @@ export function MoodZonePickStep({ flow, state, box, anims }: MoodStepProps) {
   const leaving = step === 'pick' && anims.leave < 1;
   const showZone = step === 'zone' || leaving;
   const zoneFade = step === 'zone' ? 1 : 1 - anims.leave;
-  const blobTop = moodHeadHeight + (onboarding ? (box.compact ? 72 : 84) : box.compact ? 52 : 44);
+  const headBottom = box.topSafe + moodHeadHeight;
+  const blobTop = headBottom + (onboarding ? (box.compact ? 72 : 84) : box.compact ? 52 : 44);
   const barOpacity = anims.gridIn * (1 - anims.fade);
   const persona = Companions.byId(companion.id);
-  const head = useStepHead(flow, state, barOpacity);
+  const head = useStepHead(flow, state, barOpacity, box.topSafe);
   const scrimH = box.bottomSafe + bar.gap + bar.height + 24 + 40;
   const solid = Math.min(Math.max((scrimH - 40) / scrimH, 0.5), 0.88);
 
@@ -110,7 +114,7 @@ export function MoodZonePickStep({ flow, state, box, anims }: MoodStepProps) {
             <MoodGrid
               key={`grid-${gen}`}
               initial={flow.focus.value}
-              bandTop={moodHeadHeight}
+              bandTop={headBottom}
               bandBottom={box.height - box.bottomSafe - bar.gap - bar.height - 24}
               onFocus={(w) => flow.setFocus(w)}
               onConfirm={(w) => void flow.confirmNow(w)}
@@ -129,7 +133,7 @@ export function MoodZonePickStep({ flow, state, box, anims }: MoodStepProps) {
             ]}
           />
           <MoodScrim
-            style={{ top: 0, height: moodHeadHeight + 56 }}
+            style={{ top: 0, height: headBottom + 56 }}
             stops={[
               [1, 0],
               [1, 0.64],
@@ -159,7 +163,7 @@ export function MoodZonePickStep({ flow, state, box, anims }: MoodStepProps) {
             />
           </div>
           <MoodScrim
-            style={{ top: 0, height: moodHeadHeight + 24 }}
+            style={{ top: 0, height: headBottom + 24 }}
             stops={[
               [1, 0],
               [0, 1],
@@ -171,7 +175,7 @@ export function MoodZonePickStep({ flow, state, box, anims }: MoodStepProps) {
               position: 'absolute',
               left: 24,
               right: 24,
-              top: moodHeadHeight,
+              top: headBottom,
               opacity: zoneFade,
               display: 'flex',
               flexDirection: 'column',

@@ -7,6 +7,9 @@ import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { routeStackProvider } from '@/ui/nav/route-stack';
+import { noBottomInsets } from '@/ui/page/insets';
+import { PhoneFrame } from '@/ui/page/PhoneFrame';
+import type { WindowMetrics } from '@/ui/page/window-metrics';
 import { MoodPage } from './MoodPage';
 
 HTMLCanvasElement.prototype.getContext = () => null;
@@ -15,7 +18,7 @@ afterEach(cleanup);
 const byKey = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
 const step = () => byKey('mood-checkin')?.dataset.step;
 
-function openPage(store = new MemoryLocalStore()) {
+function openPage(store = new MemoryLocalStore(), metrics?: WindowMetrics) {
   const c = createContainer([override(localStoreProvider, store)]);
   const router = createMemoryRouter(
     [
@@ -27,15 +30,28 @@ function openPage(store = new MemoryLocalStore()) {
   c.read(routeStackProvider).attach(router);
   render(
     <ContainerScope container={c}>
-      <ReducedMotionScope reduced>
-        <RouterProvider router={router} />
-      </ReducedMotionScope>
+      <PhoneFrame metrics={metrics ?? { width: 390, height: 844, insets: noBottomInsets }}>
+        <ReducedMotionScope reduced>
+          <RouterProvider router={router} />
+        </ReducedMotionScope>
+      </PhoneFrame>
     </ContainerScope>,
   );
   return { c, store };
 }
 
 describe('the mood check-in page', () => {
+  it('keeps its header and title under the status bar on every step', async () => {
+    const safe = { top: 30, right: 0, bottom: 0, left: 0 };
+    openPage(undefined, { width: 390, height: 844, insets: noBottomInsets, safe });
+    await vi.waitFor(() => expect(byKey('mood-blob-calm')).not.toBeNull());
+    expect(byKey('mood-head')?.style.top).toBe('30px');
+    expect(byKey('mood-zone-title')?.style.top).toBe('94px');
+    fireEvent.click(byKey('mood-blob-calm')!);
+    await vi.waitFor(() => expect(step()).toBe('pick'));
+    expect(byKey('mood-head')?.style.top).toBe('30px');
+  });
+
   it('walks from a colour to a word, a note and the saved check-in', async () => {
     const { c, store } = openPage();
     await vi.waitFor(() => expect(byKey('mood-blob-calm')).not.toBeNull());
