@@ -146,7 +146,8 @@ export function Bubble({
                 <ChatLocalPhoto path={item.photoPath} width={160} height={120} radius={10} />
               </div>
             )}
-            <div style={{ ...text, textAlign: 'right' }}>{item.text}</div>
+            {/* The photo and the text keep to the right edge; a wrapped line still reads from the left. */}
+            <div style={text}>{item.text}</div>
           </div>
         </div>
       );
