@@ -143,33 +143,42 @@ export function MoodDaysPage() {
 
   return (
     <RingPage dataKey="mood-days-page">
-      <div ref={colRef} style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
-        <RingReadingColumn maxWidth={580} padding="0 12px">
-          <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
-            <RingBackButton
-              label={copy.back}
-              onTap={() => nav.back(moodDaysBackTarget(from))}
-              dataKey="mood-days-back"
-            />
-          </div>
-        </RingReadingColumn>
-        {state.loaded && (
-          <div style={{ padding: `8px 24px ${ringBottomSafeInset(insets) + 32}px` }}>
-            <RingReadingColumn>
-              <div style={{ display: 'grid', gap: 14 }}>
-                {items.map((item, i) => (
-                  <div
-                    key={item.key}
-                    className={arrival.current?.has(item.key) ? 'mood-arrive' : undefined}
-                    style={rise(item.key, i)}
-                  >
-                    {item.node}
-                  </div>
-                ))}
-              </div>
-            </RingReadingColumn>
-          </div>
-        )}
+      {/* The bar stays under the status bar while the list scrolls beneath it. */}
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+        <div data-key="mood-days-top-bar" style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+          <RingReadingColumn maxWidth={580} padding="0 12px">
+            <div style={{ height: 48, display: 'flex', alignItems: 'center' }}>
+              <RingBackButton
+                label={copy.back}
+                onTap={() => nav.back(moodDaysBackTarget(from))}
+                dataKey="mood-days-back"
+              />
+            </div>
+          </RingReadingColumn>
+        </div>
+        <div
+          ref={colRef}
+          data-key="mood-days-list"
+          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}
+        >
+          {state.loaded && (
+            <div style={{ padding: `8px 24px ${ringBottomSafeInset(insets) + 32}px` }}>
+              <RingReadingColumn>
+                <div style={{ display: 'grid', gap: 14 }}>
+                  {items.map((item, i) => (
+                    <div
+                      key={item.key}
+                      className={arrival.current?.has(item.key) ? 'mood-arrive' : undefined}
+                      style={rise(item.key, i)}
+                    >
+                      {item.node}
+                    </div>
+                  ))}
+                </div>
+              </RingReadingColumn>
+            </div>
+          )}
+        </div>
       </div>
     </RingPage>
   );
