@@ -12,11 +12,13 @@ import { argbToCss } from '@/theme';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { PaintReveal } from './components/PaintReveal';
+import { TodayBackHold } from './page/TodayBackHold';
 import { TodayIntroCover } from './page/TodayIntroCover';
 import { TodayReadsAhead } from './page/TodayReadsAhead';
 import { readBuildAhead } from './page/today-build-providers';
 import { useTodayBuild } from './page/use-today-build';
 import { ReleaseTodayPage } from './release/ReleaseTodayPage';
+import { topNavOf } from './top-nav/top-nav-state';
 
 // The classic presentation shows only where the v4 experience is off, so the running edition never loads it.
 const ClassicTodayPage = lazy(() =>
@@ -61,6 +63,7 @@ function TodayPageBody() {
   const revealing = s.landing.revealing;
   return (
     <div data-key="today-page" style={{ position: 'absolute', inset: 0 }}>
+      <TodayBackHold back={() => topNavOf(s)?.back() ?? s.back()} />
       {b.presentation === 'classic' && (
         <Suspense fallback={null}>
           <ClassicTodayPage

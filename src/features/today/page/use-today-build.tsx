@@ -30,7 +30,6 @@ import type { Painting } from '@/core/repo/painting';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { rollStyleOf, withArt } from '@/core/repo/roll';
 import { ringStaleProvider } from '@/core/ring-device/ring-stale';
-import { Routes } from '@/core/routes/routes';
 import { clockProvider } from '@/core/time/clock';
 import { dateOfKey, dayKeyOf, isDayKey, minuteOfRingDay, ringDayKey, ringTodayProvider } from '@/core/time/ring-day';
 import { pastView } from '@/core/today/past-view';
@@ -54,9 +53,8 @@ import { onNextFrame } from '@/platform/frame';
 import { todayMeasureOf } from '@/sections/day/text-measure';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
-import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { usePageLocation } from '@/ui/nav/page-location';
-import { routeStackProvider, routeStackStateProvider } from '@/ui/nav/route-stack';
+import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
@@ -360,19 +358,6 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
 
   // Android's back: the card, the strip, today, and only then the page.
   useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?.back() ?? s.back()), [c, s]);
-  // The browser's back in the same order while today is the page on top (not under a full-screen page
-  // opened over it without a location, which that back closes); when the page has nothing of its own
-  // left to close, the move goes on.
-  const blocker = usePageBlocker(({ historyAction }) => {
-    const stack = c.read(routeStackProvider);
-    return historyAction === 'POP' && stack.top?.overlay !== true && stack.isTopAt(Routes.today);
-  });
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    if (topNavOf(s)?.back() ?? s.back()) blocker.reset();
-    else blocker.proceed();
-  }, [blocker, s]);
-
   if (!view) return { view: null, edges: edgesOf(own, flow.styleId) };
 
   const curKey = s.turn.curKey(view);
