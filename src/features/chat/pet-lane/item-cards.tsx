@@ -7,6 +7,8 @@ import { EswoAvatar } from '@/sections/mascot/EswoAvatar';
 import { atAlpha, RingColor, RingPalette, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
 import { ArtImage } from '@/ui/art/ArtImage';
+import { strokedIcon } from '@/ui/icons/icon-svg';
+import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { BotCard, ByLine, ChatIn, SaySentence } from './answer-cards';
@@ -298,6 +300,12 @@ function Chevron() {
 }
 
 /** The head's history entry: a green stadium with "历史", not while a line is under way. */
+/** A clock with a turning-back arrow: what was said before. */
+const historyIcon = strokedIcon(
+  '<path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"/><path d="M4.5 4.5v3.5H8"/><path d="M12 8v4.2l2.8 1.8"/>',
+  1.8,
+);
+
 export function HistoryPill({ busy, onOpen, dataKey }: { busy: boolean; onOpen: () => void; dataKey: string }) {
   return (
     <Pressable
@@ -310,6 +318,7 @@ export function HistoryPill({ busy, onOpen, dataKey }: { busy: boolean; onOpen: 
         style={{
           display: 'inline-flex',
           alignItems: 'center',
+          gap: 4,
           minHeight: 36,
           padding: '0 12px',
           borderRadius: 18,
@@ -317,6 +326,7 @@ export function HistoryPill({ busy, onOpen, dataKey }: { busy: boolean; onOpen: 
           ...RingType.s(13, { weight: 500, color: RingColor.greenDeep }),
         }}
       >
+        <RingSvg svg={historyIcon} size={18} color={RingColor.greenDeep} />
         {chatCopy.page.history}
       </span>
     </Pressable>
