@@ -111,7 +111,7 @@ function TagRow({ v }: { v: PanelView }) {
             <span
               style={{
                 display: 'block',
-                ...RingType.s(12, { weight: on ? 700 : 500, color: on ? css(RingPanelColor.tagOnText) : grey }),
+                ...RingType.s(12, { weight: on ? 600 : 500, color: on ? css(RingPanelColor.tagOnText) : grey }),
                 background: css(on ? RingPanelColor.tagOnFill : RingPanelColor.tagOffFill),
                 border: `0.8px solid ${on ? css(RingPanelColor.tagOnBorder) : 'transparent'}`,
                 borderRadius: 999,
@@ -160,7 +160,7 @@ export function FootLine({ v }: { v: PanelView }) {
         minTapSize={48}
         semanticLabel={v.c.detailsLabel}
         onTap={v.onOpenDetails}
-        style={{ ...RingType.s(12, { weight: 700, color: RingColor.green }), flex: 'none' }}
+        style={{ ...RingType.s(12, { weight: 600, color: RingColor.green }), flex: 'none' }}
       >
         {v.c.details}
       </Pressable>

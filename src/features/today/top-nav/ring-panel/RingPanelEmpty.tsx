@@ -148,7 +148,7 @@ export function UnlinkedExpanded({ v }: { v: PanelView }) {
               >
                 {c.sampleBadge}
               </span>
-              <div style={{ ...RingType.s(15, { weight: 700, color: RingColor.ink }), marginTop: 6 }}>
+              <div style={{ ...RingType.s(15, { weight: 600, color: RingColor.ink }), marginTop: 6 }}>
                 {c.unlinkedTitle}
               </div>
               <TwoLines text={c.unlinkedLine} style={RingType.s(12, { color: grey })} />
@@ -179,7 +179,7 @@ export function ConnectedEmptyExpanded({ v }: { v: PanelView }) {
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <Dot color={css(RingPanelColor.live)} />
-          <span style={RingType.s(15, { weight: 700, color: RingColor.ink })}>{c.connectedTitle}</span>
+          <span style={RingType.s(15, { weight: 600, color: RingColor.ink })}>{c.connectedTitle}</span>
           {v.simulated ? <SimulatedTag c={c} /> : null}
         </div>
         <TwoLines text={c.connectedLine} style={RingType.s(12, { color: grey })} />

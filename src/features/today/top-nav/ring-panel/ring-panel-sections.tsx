@@ -291,7 +291,7 @@ export function PartnerCard({ v }: { v: PanelView }) {
             semanticLabel={c.inviteLabel}
             onTap={v.onInvitePartner}
             style={{
-              ...RingType.s(12, { weight: 700, color: RingColor.green }),
+              ...RingType.s(12, { weight: 600, color: RingColor.green }),
               marginTop: 4,
               alignSelf: 'flex-start',
               display: 'inline-block',
