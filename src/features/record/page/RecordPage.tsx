@@ -2,7 +2,6 @@
 // app's services and lays out its views; every way back (the header, the browser's back, Android's
 // back) goes through the state's guard while some turn is unsaved.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { buildSettings } from '@/config/build-settings';
 import { useCopy } from '@/copy';
 import { recordCopy } from '@/copy/records/record-copy';
 import { buildPiboRecordReply } from '@/core/ai/offline-replies';
@@ -50,9 +49,7 @@ const stylesLoadable = loadableOf(stylesProvider);
 export function RecordPage() {
   const loc = usePageLocation();
   // The query is read once, when the page is built.
-  const [query] = useState<RecordQuery>(() =>
-    parseRecordQuery(loc.query, import.meta.env.DEV || buildSettings.testHooks),
-  );
+  const [query] = useState<RecordQuery>(() => parseRecordQuery(loc.query));
   return <RecordPageBody query={query} />;
 }
 

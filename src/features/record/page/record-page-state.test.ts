@@ -399,23 +399,25 @@ describe('photo pick', () => {
 });
 
 describe('parseRecordQuery', () => {
-  it.each<[string, string, boolean, { hrBpm: number | null; hrTime: string | null; demoError: boolean }]>([
-    ['a plausible pair', 'hrBpm=96&hrTime=14:05', true, { hrBpm: 96, hrTime: '14:05', demoError: false }],
-    ['single-digit hour', 'hrBpm=30&hrTime=9:00', true, { hrBpm: 30, hrTime: '9:00', demoError: false }],
-    ['bounds', 'hrBpm=220&hrTime=23:59', true, { hrBpm: 220, hrTime: '23:59', demoError: false }],
-    ['bpm too low', 'hrBpm=29&hrTime=14:05', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['bpm too high', 'hrBpm=221&hrTime=14:05', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['bpm not an integer', 'hrBpm=96.5&hrTime=14:05', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['bpm with a sign', 'hrBpm=%2B96&hrTime=14:05', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['hour 24', 'hrBpm=96&hrTime=24:00', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['minute 60', 'hrBpm=96&hrTime=14:60', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['time with text', 'hrBpm=96&hrTime=14:05%E4%BD%A0', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['time empty', 'hrBpm=96&hrTime=', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['time missing', 'hrBpm=96', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['demo in a review build', 'demoError=1', true, { hrBpm: null, hrTime: null, demoError: true }],
-    ['demo other than "1"', 'demoError=true', true, { hrBpm: null, hrTime: null, demoError: false }],
-    ['demo in a release build', 'demoError=1', false, { hrBpm: null, hrTime: null, demoError: false }],
-  ])('%s', (_, query, reviewBuild, want) => {
-    expect(parseRecordQuery(new URLSearchParams(query), reviewBuild)).toEqual(want);
+  const none = { hrBpm: null, hrTime: null, demoError: false };
+  it.each<[string, string, { hrBpm: number | null; hrTime: string | null; demoError: boolean }]>([
+    ['a plausible pair', 'hrBpm=96&hrTime=14:05', { hrBpm: 96, hrTime: '14:05', demoError: false }],
+    ['single-digit hour', 'hrBpm=30&hrTime=9:00', { hrBpm: 30, hrTime: '9:00', demoError: false }],
+    ['bounds', 'hrBpm=220&hrTime=23:59', { hrBpm: 220, hrTime: '23:59', demoError: false }],
+    ['bpm too low', 'hrBpm=29&hrTime=14:05', none],
+    ['bpm too high', 'hrBpm=221&hrTime=14:05', none],
+    ['bpm not an integer', 'hrBpm=96.5&hrTime=14:05', none],
+    ['bpm with a sign', 'hrBpm=%2B96&hrTime=14:05', none],
+    ['hour 24', 'hrBpm=96&hrTime=24:00', none],
+    ['minute 60', 'hrBpm=96&hrTime=14:60', none],
+    ['time with text', 'hrBpm=96&hrTime=14:05%E4%BD%A0', none],
+    // The reading stands, without a time: no question, and the ring's own reading does not step in.
+    ['time empty', 'hrBpm=96&hrTime=', { hrBpm: 96, hrTime: '', demoError: false }],
+    ['time missing', 'hrBpm=96', none],
+    ['empty time without a bpm', 'hrTime=', none],
+    ['the failed-turn demo', 'demoError=1', { ...none, demoError: true }],
+    ['demo other than "1"', 'demoError=true', none],
+  ])('%s', (_, query, want) => {
+    expect(parseRecordQuery(new URLSearchParams(query))).toEqual(want);
   });
 });
