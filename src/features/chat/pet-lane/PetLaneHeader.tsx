@@ -1,5 +1,6 @@
 // The pet-lane page's head: the title with its accent dot and line below, the history pill and the
 // rule button; and the rule sheet's body.
+import type { ReactNode } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { HistoryPill } from './item-cards';
@@ -7,7 +8,7 @@ import { accentDot, headerStyle, petLaneStyles as st } from './pet-lane-styles';
 
 export interface PetLaneHeaderProps {
   readonly title: string;
-  readonly sub: string;
+  readonly sub: ReactNode;
   readonly accent: string;
   readonly compact: boolean;
   readonly busy: boolean;
@@ -23,7 +24,21 @@ export function PetLaneHeader(p: Readonly<PetLaneHeaderProps>) {
           <span style={accentDot(p.accent)} />
           <span style={st.titleText}>{p.title}</span>
         </h1>
-        <p style={st.sub}>{p.sub}</p>
+        <p
+          style={
+            p.compact
+              ? {
+                  ...st.sub,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }
+              : st.sub
+          }
+        >
+          {p.sub}
+        </p>
       </div>
       <HistoryPill busy={p.busy} onOpen={p.onOpenHistory} dataKey="chat-history-button" />
       <Pressable

@@ -4,6 +4,7 @@
 // and callbacks.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
+import { richFill } from '@/copy/rich-fill';
 import type { ChatItem, Evidence } from '@/core/chat/conversation/chat-items';
 import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import type { ChatSource } from '@/core/chat/history/chat-source';
@@ -19,6 +20,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { ChatLane, LaneFold } from '@/sections/chat/lane/ChatLane';
 import { SlipGhostLayer } from '@/sections/chat/lane/slip-flight';
 import { MoodChatEntry } from '@/sections/mood/mood-tags';
+import { RingColor } from '@/theme';
 import { useRingTabBarMetrics } from '@/ui/dock/dock-metrics-scope';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
@@ -107,7 +109,18 @@ export function PetLanePage({
       <div style={st.page}>
         <PetLaneHeader
           title={title}
-          sub={realSolo ? copy.subRealSolo : look.solo ? f(copy.subSolo) : f(copy.subPair)}
+          sub={
+            realSolo
+              ? copy.subRealSolo
+              : look.solo
+                ? // The pet's name stands out of the grey line.
+                  richFill(
+                    copy.subSolo,
+                    { pet: flow.petName, other: flow.otherName },
+                    { color: RingColor.ink, fontWeight: 500 },
+                  )
+                : f(copy.subPair)
+          }
           accent={look.solo ? look.meAccent : look.otherAccent}
           compact={dims.compact}
           busy={s.busy}
