@@ -19,6 +19,8 @@ import { RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';
 import { frameTicker, type Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
+import { TextScaleCap } from '../reading/RingReadingPrefs';
+import { dockTextScaleMax } from './Dock3Plus1';
 import { bubbleIcons } from './dock-icons';
 import { useRingTabBarMetrics } from './dock-metrics-scope';
 import './dock.css';
@@ -160,32 +162,35 @@ export function DockQuickBubbles({
       data-on-today={onToday}
       style={{ paddingBottom: layout.bottom, pointerEvents: 'none' }}
     >
-      <div className="ring-bubbles__column" style={{ pointerEvents: open ? 'auto' : 'none' }}>
-        <GlassDropletBubble
-          elRef={photoEl}
-          dataKey="dock-bubble-photo"
-          label="拍一张"
-          semanticLabel="拍一张，长按从相册选择"
-          svg={bubbleIcons.camera}
-          height={layout.height}
-          enabled={open}
-          onTap={onPhoto}
-          onLongPress={() => {
-            void haptics.selection();
-            onPhotoLongPress();
-          }}
-        />
-        <GlassDropletBubble
-          elRef={noteEl}
-          dataKey="dock-bubble-note"
-          label="写几句"
-          semanticLabel="写几句，记录此刻"
-          svg={bubbleIcons.pen}
-          height={layout.height}
-          enabled={open}
-          onTap={onNote}
-        />
-      </div>
+      {/* The bubbles keep their height whatever the reading size, so their texts grow only as the dock's do. */}
+      <TextScaleCap factor={dockTextScaleMax}>
+        <div className="ring-bubbles__column" style={{ pointerEvents: open ? 'auto' : 'none' }}>
+          <GlassDropletBubble
+            elRef={photoEl}
+            dataKey="dock-bubble-photo"
+            label="拍一张"
+            semanticLabel="拍一张，长按从相册选择"
+            svg={bubbleIcons.camera}
+            height={layout.height}
+            enabled={open}
+            onTap={onPhoto}
+            onLongPress={() => {
+              void haptics.selection();
+              onPhotoLongPress();
+            }}
+          />
+          <GlassDropletBubble
+            elRef={noteEl}
+            dataKey="dock-bubble-note"
+            label="写几句"
+            semanticLabel="写几句，记录此刻"
+            svg={bubbleIcons.pen}
+            height={layout.height}
+            enabled={open}
+            onTap={onNote}
+          />
+        </div>
+      </TextScaleCap>
     </div>
   );
 }
