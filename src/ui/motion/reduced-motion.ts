@@ -1,11 +1,8 @@
 // Whether animations are reduced: the system's setting (asked at start, on every return to the
 // foreground through `refresh`, and whenever the platform reports a change) or the app's own switch.
 
-import { logger } from '@/core/log/log';
 import { type Container, derivedProvider, Notifier, serviceProvider, stateOf } from '@/di';
 import { platformProvider } from '@/platform';
-
-const log = logger('motion');
 
 interface ReducedMotionState {
   /** The system asks for reduced motion (or has switched animations off). */
@@ -29,14 +26,14 @@ class ReducedMotionNotifier extends Notifier<ReducedMotionState> {
     void this.refresh();
   }
 
-  /** Asks the platform again; failures keep the last known answer. */
+  /** Asks the platform again; a failure keeps the last known answer, silently. */
   async refresh(): Promise<void> {
     const asked = ++this.heard;
     try {
       const disabled = await this.container.read(platformProvider).motion.animationsDisabled();
       if (asked === this.heard) this.setSystem(disabled);
-    } catch (e) {
-      log('animationsDisabled failed', e);
+    } catch {
+      // A platform that cannot answer leaves the last known answer; nothing to tell anyone.
     }
   }
 
