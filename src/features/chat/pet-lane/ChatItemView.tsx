@@ -58,7 +58,7 @@ export function ChatItemView(p: ChatItemViewProps) {
   switch (item.kind) {
     case 'day':
       return (
-        <div style={{ textAlign: 'center', ...RingType.s(11, { weight: 500, color: RingColor.inkMuted }) }}>
+        <div style={{ textAlign: 'center', ...RingType.s(11, { weight: 500, height: 1, color: RingColor.inkMuted }) }}>
           {p.realSolo ? p.today : copy.stampPair}
         </div>
       );
