@@ -4,10 +4,14 @@
 // browser reports each larger paint as it comes; none for a while, or the user's first touch (after
 // which it reports none), means the largest has been.
 
-/** How long without a larger paint before the largest counts as painted: a page's text fades in over less. */
-export const LARGEST_QUIET_MS = 1000;
+/**
+ * How long without a larger paint before the largest counts as painted: a page that enters in steps (a
+ * line first, its sections one after another once its data is in) paints its largest text over a
+ * second after its first.
+ */
+export const LARGEST_QUIET_MS = 2000;
 /** No page waits longer than this, however its paints go on. */
-export const LARGEST_MAX_MS = 5000;
+export const LARGEST_MAX_MS = 6000;
 
 const ENDING_INPUT = ['pointerdown', 'keydown'] as const;
 
