@@ -33,7 +33,7 @@ const borderBox: CSSProperties = {
 };
 const contentBox: CSSProperties = { boxSizing: 'content-box', padding: '12px 4px 12px 16px', lineHeight: `${LINE}px` };
 
-function Field({ start, maxLines, style }: { start: string; maxLines: number; style: CSSProperties }) {
+function Field({ start, maxLines, style }: { start: string; maxLines?: number; style: CSSProperties }) {
   const [text, setText] = useState(start);
   return (
     <GrowingTextField
@@ -47,7 +47,7 @@ function Field({ start, maxLines, style }: { start: string; maxLines: number; st
 }
 
 let field: () => HTMLTextAreaElement;
-function show(start: string, maxLines: number, style: CSSProperties) {
+function show(start: string, maxLines: number | undefined, style: CSSProperties) {
   const { container } = render(<Field start={start} maxLines={maxLines} style={style} />);
   field = () => container.querySelector('textarea')!;
 }
@@ -64,6 +64,13 @@ describe('GrowingTextField without field-sizing (measured)', () => {
     { what: 'typed breaks count too', text: 'a\nb\nc\nd\ne', max: 4, style: borderBox, height: 4 * LINE + 22 },
     { what: 'content box adds no padding', text: '字'.repeat(40), max: 4, style: contentBox, height: 2 * LINE },
     { what: 'content box caps at its lines', text: '字'.repeat(200), max: 4, style: contentBox, height: 4 * LINE },
+    {
+      what: 'no maximum grows with the text',
+      text: '字'.repeat(200),
+      max: undefined,
+      style: borderBox,
+      height: 10 * LINE + 22,
+    },
   ])('$what', ({ text, max, style, height }) => {
     withFieldSizing(false);
     fakeLayout();
@@ -90,10 +97,11 @@ describe('GrowingTextField with field-sizing', () => {
   it.each([
     { what: 'border box', style: borderBox, min: 'calc(1lh + 22px)', max: 'calc(3lh + 22px)' },
     { what: 'content box', style: contentBox, min: 'calc(1lh + 0px)', max: 'calc(3lh + 0px)' },
-  ])('leaves the growing to the browser, held between its lines ($what)', ({ style, min, max }) => {
+    { what: 'no maximum', style: borderBox, lines: undefined, min: 'calc(1lh + 22px)', max: 'none' },
+  ])('leaves the growing to the browser, held between its lines ($what)', ({ style, min, max, ...o }) => {
     withFieldSizing(true);
     const scroll = vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get');
-    show('字'.repeat(120), 3, style);
+    show('字'.repeat(120), 'lines' in o ? o.lines : 3, style);
     // (jsdom drops `field-sizing` itself, which it does not know)
     expect(field().style.minHeight).toBe(min);
     expect(field().style.maxHeight).toBe(max);

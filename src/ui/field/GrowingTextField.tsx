@@ -1,5 +1,5 @@
 // A multi-line text field that grows with its text, wrapped lines included, from `minLines` up to
-// `maxLines` and then scrolls inside itself. Where the browser sizes a field to its content
+// `maxLines` and then scrolls inside itself (without `maxLines` it grows on and never scrolls). Where the browser sizes a field to its content
 // (`field-sizing`, Chromium 123 on), it is only held between the two heights, written in `lh` so a
 // change of reading size carries through; older web views get its height measured for each text and
 // for each change of its width. The caller's style gives the look; the heights are the field's own.
@@ -11,8 +11,8 @@ import { observeResizeLater } from '../page/observe-resize';
 export interface GrowingTextFieldProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'rows'> {
   /** Lines the field shows while it holds less; 1 unless told. */
   readonly minLines?: number;
-  /** Lines it grows to before it scrolls. */
-  readonly maxLines: number;
+  /** Lines it grows to before it scrolls; without it the field grows with whatever it holds. */
+  readonly maxLines?: number;
   readonly value: string;
   readonly ref?: Ref<HTMLTextAreaElement>;
 }
@@ -64,7 +64,14 @@ function setStyle(el: HTMLTextAreaElement, name: 'minHeight' | 'maxHeight' | 'he
   if (el.style[name] !== value) el.style[name] = value;
 }
 
-export function GrowingTextField({ minLines = 1, maxLines, ref, style, ...field }: GrowingTextFieldProps) {
+export function GrowingTextField({
+  minLines = 1,
+  maxLines = Number.POSITIVE_INFINITY,
+  ref,
+  style,
+  ...field
+}: GrowingTextFieldProps) {
+  const capped = Number.isFinite(maxLines);
   const own = useRef<HTMLTextAreaElement | null>(null);
   const sizesItself = fieldSizesItself();
   const setRef = useCallback(
@@ -83,7 +90,7 @@ export function GrowingTextField({ minLines = 1, maxLines, ref, style, ...field 
     if (!el || !sizesItself) return;
     const extra = extraOf(fieldBox(el));
     setStyle(el, 'minHeight', `calc(${minLines}lh + ${extra}px)`);
-    setStyle(el, 'maxHeight', `calc(${maxLines}lh + ${extra}px)`);
+    setStyle(el, 'maxHeight', capped ? `calc(${maxLines}lh + ${extra}px)` : 'none');
   });
 
   // Without it, the height is measured from the text: at its least height (`rows`), the scroll height
@@ -94,7 +101,7 @@ export function GrowingTextField({ minLines = 1, maxLines, ref, style, ...field 
     if (!el) return;
     const box = fieldBox(el);
     setStyle(el, 'minHeight', `${minLines * box.line + extraOf(box)}px`);
-    setStyle(el, 'maxHeight', `${maxLines * box.line + extraOf(box)}px`);
+    setStyle(el, 'maxHeight', capped ? `${maxLines * box.line + extraOf(box)}px` : 'none');
     el.style.height = 'auto';
     el.style.height = `${grownHeight(box, el.scrollHeight, minLines, maxLines)}px`;
   };

@@ -4,6 +4,7 @@
 // any other way of closing it answers nothing.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { RingColor, RingType } from '@/theme';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
@@ -117,13 +118,14 @@ export function WriteSheet(p: WriteSheetProps) {
           transition: `background-color ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`,
         }}
       >
-        <textarea
+        {/* At least three lines, and it grows with the line however long it gets. */}
+        <GrowingTextField
           ref={field}
           data-key="today-write-input"
           aria-label={p.title}
-          // biome-ignore lint/a11y/noAutofocus: the sheet exists to take this one line
+          // The sheet exists to take this one line.
           autoFocus
-          rows={3}
+          minLines={3}
           value={text}
           placeholder={p.texts.hint}
           onChange={(e) => setText(e.target.value)}
@@ -135,13 +137,11 @@ export function WriteSheet(p: WriteSheetProps) {
               flex: 1,
               minWidth: 0,
               boxSizing: 'border-box',
-              minHeight: 110,
               padding: '14px 16px',
               border: 'none',
               outline: 'none',
               resize: 'none',
               background: 'transparent',
-              fieldSizing: 'content',
               ...RingType.s(16, { height: 1.6, color: RingColor.ink }),
             } as CSSProperties
           }

@@ -81,6 +81,13 @@ describe('write sheet', () => {
     expect(w.field.value).toBe('');
   });
 
+  it('shows at least three lines and grows with a long line, never capped', () => {
+    const w = write();
+    w.type('字'.repeat(400));
+    expect(w.field.rows).toBe(3);
+    expect(w.field.style.maxHeight).toBe('none');
+  });
+
   it('offers the photo entry only with a photo callback', () => {
     expect(write().key('today-write-photo')).toBeNull();
     const onPhoto = vi.fn();
