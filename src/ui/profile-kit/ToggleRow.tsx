@@ -2,6 +2,7 @@
 // leaves the row is cancelled: the pressed look clears and lifting the finger elsewhere toggles nothing.
 import { type ReactNode, useRef, useState } from 'react';
 import { useRingHaptics } from '../haptics';
+import { useTickersEnabled } from '../motion/tickers-enabled';
 
 interface ToggleRowProps {
   readonly value: boolean;
@@ -14,12 +15,14 @@ interface ToggleRowProps {
 
 function ToggleRow({ value, onTap, builder, label, dataKey }: ToggleRowProps) {
   const haptics = useRingHaptics();
+  // A row on a page that is not the visible one (a page kept under another) stays silent.
+  const onScreen = useTickersEnabled();
   const [pressed, setPressed] = useState(false);
   // A tap counts only when the press that led to it stayed on the row.
   const cancelled = useRef(false);
 
   const tap = () => {
-    void haptics.selection();
+    if (onScreen) void haptics.selection();
     onTap();
   };
 

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@/platform/haptics-fake';
 import { RingHaptics, RingHapticsScope } from '../haptics';
+import { TickersEnabledScope } from '../motion/tickers-enabled';
 import { _ToggleRow } from './ToggleRow';
 import { WashedScroll, washOffset } from './WashedScroll';
 
@@ -41,12 +42,14 @@ describe('the washed scroll', () => {
 });
 
 describe('the toggle row', () => {
-  function setup() {
+  function setup(onScreen = true) {
     const haptics = new FakeHaptics();
     const onTap = vi.fn();
     render(
       <RingHapticsScope haptics={new RingHaptics(haptics)}>
-        <_ToggleRow value={false} onTap={onTap} builder={(p) => <span>{p ? '按下' : '松开'}</span>} />
+        <TickersEnabledScope enabled={onScreen}>
+          <_ToggleRow value={false} onTap={onTap} builder={(p) => <span>{p ? '按下' : '松开'}</span>} />
+        </TickersEnabledScope>
       </RingHapticsScope>,
     );
     return { haptics, onTap, row: screen.getByRole('switch') };
@@ -62,6 +65,13 @@ describe('the toggle row', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(haptics.played).toEqual(['selection']);
     expect(row.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('toggles without a haptic on a page that is not the one shown', () => {
+    const { haptics, onTap, row } = setup(false);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(haptics.played).toEqual([]);
   });
 
   it('clears the press without toggling when the finger drags off', () => {
