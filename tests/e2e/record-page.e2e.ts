@@ -119,6 +119,19 @@ describe('the record page', () => {
     await ctx.close();
   });
 
+  it('lets a long line widen its bubble to 84 % of the screen, past 84 % of the stream', async () => {
+    const { ctx, page } = await open('/record');
+    await page
+      .locator(key('record-input'))
+      .fill('今天下班后沿着河边慢慢走了很久，看到晚霞一点点变成紫色，心里也跟着安静下来了');
+    await page.locator(key('record-send-stop-btn')).tap();
+    const quote = page.locator('[data-key^="record-quote-rc-"]');
+    await quote.waitFor();
+    const width = await quote.evaluate((el) => el.getBoundingClientRect().width);
+    expect(width).toBeCloseTo(0.84 * 390, 0);
+    await ctx.close();
+  });
+
   it('shows the failed-painting demo turn, whose retry keeps the text on the phone', async () => {
     const { ctx, page } = await open('/record?demoError=1');
     await page.locator(key('record-quote-demo-err-1')).waitFor();

@@ -30,7 +30,7 @@ import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { usePageLocation } from '@/ui/nav/page-location';
 import { ringInputBottomInset } from '@/ui/page/insets';
-import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { scrollToEndOf } from '@/ui/scroll/scroll-to-end';
 import { showRingToast } from '@/ui/toast/ring-toasts';
@@ -61,6 +61,7 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
   const motion = useRingMotion();
   const player = useFramePlayer();
   const insets = useRingInsets();
+  const screenWidth = usePhoneFrame().width;
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLTextAreaElement>(null);
   const leaving = useRef(false);
@@ -198,6 +199,7 @@ function RecordPageBody({ query }: { query: RecordQuery }) {
                     onRetry={() => void state.retry(item.id)}
                     onOpenChat={() => state.openFreeChat()}
                     onTalk={() => state.talkAbout(item.id)}
+                    screenWidth={screenWidth}
                   />
                 </div>
               ))}

@@ -14,6 +14,8 @@ export interface RecordTurnBlockProps {
   readonly onRetry: () => void;
   readonly onOpenChat: () => void;
   readonly onTalk: () => void;
+  /** The screen's width: a bubble is at most 84 % of it, not of the stream's narrower column. */
+  readonly screenWidth: number;
 }
 
 function DarkPill({ label, onTap }: { label: string; onTap: () => void }) {
@@ -80,8 +82,17 @@ function TextLink({
   );
 }
 
-export function RecordTurnBlock({ copy, item, onSave, onRetry, onOpenChat, onTalk }: RecordTurnBlockProps) {
+export function RecordTurnBlock({
+  copy,
+  item,
+  onSave,
+  onRetry,
+  onOpenChat,
+  onTalk,
+  screenWidth,
+}: RecordTurnBlockProps) {
   const saved = item.isSavedRecord;
+  const maxWidth = `min(${0.84 * screenWidth}px, 100%)`;
   const failed = saved && item.paintFailed;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -89,7 +100,7 @@ export function RecordTurnBlock({ copy, item, onSave, onRetry, onOpenChat, onTal
         data-key={`record-quote-${item.id}`}
         style={{
           alignSelf: 'flex-end',
-          maxWidth: '84%',
+          maxWidth,
           boxSizing: 'border-box',
           position: 'relative',
           padding: '10px 16px 8px 14px',
@@ -140,7 +151,7 @@ export function RecordTurnBlock({ copy, item, onSave, onRetry, onOpenChat, onTal
         style={{
           marginTop: 6,
           alignSelf: 'flex-end',
-          maxWidth: '84%',
+          maxWidth,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
@@ -191,7 +202,7 @@ export function RecordTurnBlock({ copy, item, onSave, onRetry, onOpenChat, onTal
       </div>
 
       {item.piboReply !== null ? (
-        <div style={{ marginTop: 12, alignSelf: 'flex-start', maxWidth: '84%' }}>
+        <div style={{ marginTop: 12, alignSelf: 'flex-start', maxWidth }}>
           <div
             data-key={`record-pibo-reply-${item.id}`}
             style={{
