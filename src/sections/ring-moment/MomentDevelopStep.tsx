@@ -28,6 +28,9 @@ export interface MomentDevelopStepProps {
   readonly noteMax: number;
 }
 
+/** The mood row's word or question: one line, cut with an ellipsis, taking the row's free width. */
+const oneLine = { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /** Shown in place of a photo that is gone or cannot be decoded. */
 function PhotoPlaceholder() {
   const t = useCopy().moment;
@@ -184,14 +187,14 @@ export function MomentDevelopStep({
           {word !== '' ? (
             <span
               data-key="ring-moment-mood-word"
-              style={{ ...RingType.s(16, { weight: 500 }), color: RingColor.ink, flex: 1, minWidth: 0 }}
+              style={{ ...RingType.s(16, { weight: 500 }), color: RingColor.ink, ...oneLine }}
             >
               {word}
             </span>
           ) : (
             <span
               data-key="ring-moment-mood-empty"
-              style={{ ...RingType.s(13), color: RingColor.inkMuted, flex: 1, minWidth: 0 }}
+              style={{ ...RingType.s(13), color: RingColor.inkMuted, ...oneLine }}
             >
               {t.moodEmpty}
             </span>
