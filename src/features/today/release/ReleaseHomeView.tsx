@@ -101,6 +101,13 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
   const now = c.read(clockProvider).now();
   const morningOpening = useRef(false);
   const momentOpening = useRef(false);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const { detent, stepDetent } = useSheetDetent(useWatch(homeSheetDensityProvider));
   const stripReady = useIdleReady();
   const markedDays = useSameSet(p.markedDays);
@@ -171,8 +178,14 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
           try {
             // The letter and its page come with the daily check, fetched the first time the chip is tapped.
             const { openMorningCheck } = await import('@/features/daily-check/open-morning-check');
-            await openMorningCheck(c, (location) => void nav.push(location));
+            let letter: string | null = null;
+            await openMorningCheck(c, (location) => {
+              letter = location;
+            });
+            // A home that left the screen while the letter showed neither marks the day nor opens the long letter.
+            if (!shown.current) return;
             c.read(morningCheckDismissedDayNotifierProvider).set(dayKeyOf(p.today));
+            if (letter !== null) void nav.push(letter);
           } finally {
             morningOpening.current = false;
           }
