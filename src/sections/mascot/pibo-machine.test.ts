@@ -88,14 +88,17 @@ describe('PiboMachine', () => {
     expect(fig.m.frame).toBe('focus');
   });
 
-  it('pausing stops the loop and the blinks; resuming restarts them without the entrance', () => {
+  it.each([
+    ['the app goes to the background', (m: PiboMachine, on: boolean) => m.setResumed(on)],
+    ['its page is hidden (tickers off)', (m: PiboMachine, on: boolean) => m.setMotion(false, on)],
+  ])('pausing as %s stops the loop and the blinks; resuming restarts them without the entrance', (_w, set) => {
     const { m } = machine(bustTimings);
     m.start(false);
-    m.setResumed(false);
+    set(m, false);
     expect(m.loopRunning).toBe(false);
     vi.advanceTimersByTime(10000);
     expect(m.frame).toBe('idle');
-    m.setResumed(true);
+    set(m, true);
     expect(m.loopRunning).toBe(true);
     expect(m.peekRunning).toBe(false);
     vi.advanceTimersByTime(2600);

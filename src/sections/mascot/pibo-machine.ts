@@ -72,6 +72,8 @@ export class PiboMachine {
   waitingShown = false;
   reduced = false;
   resumed = true;
+  /** Frame-driven animations may run where the figure stands (not on a hidden tab or a covered page). */
+  tickersOn = true;
   waiting: boolean;
   private mounted = true;
   private started = false;
@@ -95,7 +97,7 @@ export class PiboMachine {
   }
 
   get canAnimate(): boolean {
-    return this.mounted && this.resumed && !this.reduced;
+    return this.mounted && this.resumed && this.tickersOn && !this.reduced;
   }
 
   get peekRunning(): boolean {
@@ -121,11 +123,12 @@ export class PiboMachine {
     return { reduced: this.reduced, peekRunning: this.peekStart !== null, peek, waitingShown: this.waitingShown, loop };
   }
 
-  /** First dependency pass: reduced motion known. */
-  start(reduced: boolean): void {
+  /** First dependency pass: reduced motion and whether tickers run here known. */
+  start(reduced: boolean, tickersOn = true): void {
     if (this.started) return;
     this.started = true;
     this.reduced = reduced;
+    this.tickersOn = tickersOn;
     if (this.waiting) this.onWaitingChanged();
     if (this.canAnimate && this.opts.entrance) {
       this.setFrame('hello');
@@ -139,8 +142,14 @@ export class PiboMachine {
   }
 
   setReduced(reduced: boolean): void {
-    if (!this.started || reduced === this.reduced) return;
+    this.setMotion(reduced, this.tickersOn);
+  }
+
+  /** A later dependency pass: rests anew where it may animate, else stops (settling under reduced motion). */
+  setMotion(reduced: boolean, tickersOn: boolean): void {
+    if (!this.started || (reduced === this.reduced && tickersOn === this.tickersOn)) return;
     this.reduced = reduced;
+    this.tickersOn = tickersOn;
     if (this.canAnimate) this.rest();
     else this.pauseOrRest(this.reduced);
   }

@@ -5,6 +5,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { type PiboFrameName, PiboMachine, type PiboPose, type PiboPoseInput, type PiboTimings } from './pibo-machine';
 
@@ -28,6 +29,7 @@ export function usePiboMachine(
   els: PiboElements,
 ): { frame: PiboFrameName; reduced: boolean } {
   const { reduced } = useRingMotion();
+  const tickersOn = useTickersEnabled();
   const lifecycle = useWatch(platformProvider).lifecycle;
   const player = useFramePlayer();
   const [frame, setFrame] = useState<PiboFrameName>('idle');
@@ -71,9 +73,9 @@ export function usePiboMachine(
   useEffect(() => {
     const m = machine.current;
     if (!m) return;
-    m.start(reduced);
-    m.setReduced(reduced);
-  }, [reduced]);
+    m.start(reduced, tickersOn);
+    m.setMotion(reduced, tickersOn);
+  }, [reduced, tickersOn]);
 
   useEffect(() => {
     machine.current?.setWaiting(props.waiting);
