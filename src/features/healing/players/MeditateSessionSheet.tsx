@@ -13,6 +13,7 @@ export const meditateSheetOptions: RingSheetOptions = {
   background: HealingColor.sheetFill,
   showGrab: false,
   padding: { left: 20, top: 14, right: 20, bottom: 18 },
+  maxHeight: '82dvh',
 };
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -36,7 +37,6 @@ export function MeditateSessionSheet({
       webkitBackdropFilter: 'blur(24px)',
       borderRadius: '24px 24px 0 0',
       borderTop: `0.6px solid ${HealingColor.sheetEdge}`,
-      maxHeight: '82dvh',
     });
   }, []);
 
