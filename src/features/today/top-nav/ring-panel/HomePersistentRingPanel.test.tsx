@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-heart-rate';
 import { createContainer } from '@/di';
@@ -48,15 +48,18 @@ function renderPanel(over: Partial<HomePersistentRingPanelProps> = {}) {
     onHeightChanged: vi.fn(),
     ...over,
   };
-  const view = render(
-    <ContainerScope container={createContainer()}>
+  const container = createContainer();
+  const tree = (p: HomePersistentRingPanelProps) => (
+    <ContainerScope container={container}>
       <ReducedMotionScope reduced>
-        <HomePersistentRingPanel {...props} />
+        <HomePersistentRingPanel {...p} />
       </ReducedMotionScope>
-    </ContainerScope>,
+    </ContainerScope>
   );
+  const view = render(tree(props));
   const key = (k: string) => view.container.querySelector<HTMLElement>(`[data-key="${k}"]`);
-  return { view, calls, key };
+  const update = (more: Partial<HomePersistentRingPanelProps>) => view.rerender(tree({ ...props, ...more }));
+  return { view, calls, key, update };
 }
 
 describe('HomePersistentRingPanel', () => {
@@ -134,5 +137,31 @@ describe('HomePersistentRingPanel', () => {
     expect(key('ring-panel-handle')!.getAttribute('aria-label')).toBe('展开戒指详情');
     fireEvent.click(key('ring-panel-handle')!);
     expect(calls).toEqual(['touch', 'expanded:true']);
+  });
+
+  it('stands at once on its first mount and fades in only when it comes back after hiding', () => {
+    const fadesIn: Element[] = [];
+    const animate = vi.fn(function (this: Element, frames: Keyframe[]) {
+      const card = this.getAttribute('data-key') === 'home-persistent-ring-panel-visible';
+      if (card && frames[0]?.opacity === 0 && frames.at(-1)?.opacity === 1) fadesIn.push(this);
+      return { cancel() {}, onfinish: null } as unknown as Animation;
+    });
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      const { key, update } = renderPanel({ expanded: false });
+      expect(key('home-persistent-ring-panel-visible')).not.toBeNull();
+      expect(fadesIn).toEqual([]);
+      // the outgoing fade's end takes the card away
+      update({ expanded: false, hidden: true });
+      act(() => {
+        const out = animate.mock.results.at(-1)!.value as { onfinish: (() => void) | null };
+        out.onfinish?.();
+      });
+      expect(key('home-persistent-ring-panel-hidden')).not.toBeNull();
+      update({ expanded: false, hidden: false });
+      expect(fadesIn).toEqual([key('home-persistent-ring-panel-visible')]);
+    } finally {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    }
   });
 });

@@ -79,9 +79,15 @@ function HideSwitch({ hidden, children }: { hidden: boolean; children: ReactNode
     a.onfinish = () => setShown(false);
     return () => a.cancel();
   }, [hidden]);
+  // The card fades in only when it comes back after being hidden; on its first mount it stands at once.
+  // The last shown state is compared rather than a first-run flag, which the effect above has already
+  // cleared by the time this one runs (and a development double run would clear as well).
+  const wasShown = useRef(shown);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the card comes back only
   useLayoutEffect(() => {
-    if (!hidden && shown && !first.current) {
+    const cameBack = shown && !wasShown.current;
+    wasShown.current = shown;
+    if (cameBack && !hidden) {
       box.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], {
         duration: motion.of(160),
         easing: motion.curve(RingCurves.overlay).css,
