@@ -35,25 +35,22 @@ describe('the day curve’s targets', () => {
     const { ctx, page, errors } = await phonePage(browser);
     await openApp(page, { path: '/__body-wave?fixture=full&day=today', wait: 'none' });
     await page.locator('[data-key^="body-wave-anchor-label-"]').first().waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    const pills = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-key^="body-wave-anchor-label-"]')].map((pill) => {
-        const range = document.createRange();
-        range.selectNodeContents(pill);
-        return {
-          extra: pill.getBoundingClientRect().width - 10 - range.getBoundingClientRect().width,
-          cut: pill.scrollWidth > pill.clientWidth,
-        };
-      }),
-    );
+    // The labels' face slices land a few seconds after the pills were first measured, brought in by the
+    // app's own face loader (which the face set does not always announce): the pills must follow them.
+    await page.waitForTimeout(4500);
+    const measure = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-key^="body-wave-anchor-label-"]')].map((pill) => {
+          const range = document.createRange();
+          range.selectNodeContents(pill);
+          const extra = pill.getBoundingClientRect().width - 10 - range.getBoundingClientRect().width;
+          // The measure rounds up to the pixel and adds nothing of its own.
+          return pill.scrollWidth <= pill.clientWidth && extra >= 0 && extra < 1;
+        }),
+      );
+    await expect.poll(measure, { timeout: 4000 }).not.toContain(false);
     await shot(page, 'body-wave-anchor-labels');
-    expect(pills.length).toBeGreaterThan(0);
-    for (const p of pills) {
-      expect(p.cut).toBe(false);
-      // The measure rounds up to the pixel and adds nothing of its own.
-      expect(p.extra).toBeGreaterThanOrEqual(0);
-      expect(p.extra).toBeLessThan(1);
-    }
+    expect((await measure()).length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await ctx.close();
   });

@@ -25,13 +25,14 @@ import { platformProvider } from '@/platform';
 import type { HapticKind } from '@/platform/haptics';
 import { RingType } from '@/theme/type';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { observeResizeLater } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { useBoxWidth } from '@/ui/page/use-box-width';
 import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { BodyWavePainterLayer } from './BodyWavePainterLayer';
 import { _geometry, _nowDotOffset, type _WaveGeometry, type BodyWaveChartMode } from './body-wave-geometry';
 import { _emitScrub, _handleDetailTap, clusterPoints } from './body-wave-interaction';
-import { _layoutAnchorLabels } from './body-wave-labels';
+import { _layoutAnchorLabels, anchorLabelText } from './body-wave-labels';
 import {
   BodyWaveAnchorPills,
   BodyWaveBadges,
@@ -106,6 +107,40 @@ function useFontLoads(): number {
     };
   }, []);
   return loads;
+}
+
+/**
+ * Counts the times the label texts change width as set in the page (a face slice that lands after
+ * they were measured, which the face set does not always announce), so they are measured again and a
+ * pill never keeps the width of a text drawn in a stand-in face.
+ */
+function useLabelReflows(text: string, scale: number): number {
+  const [reflows, setReflows] = useState(0);
+  useEffect(() => {
+    if (typeof document === 'undefined' || text === '') return;
+    const probe = document.createElement('span');
+    Object.assign(probe.style, RingType.s(11 * scale, { weight: 500, height: 1.0 }), {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'nowrap',
+      left: '-9999px',
+      top: '0',
+      pointerEvents: 'none',
+    });
+    probe.textContent = text;
+    document.body.appendChild(probe);
+    let width = -1;
+    const off = observeResizeLater(probe, () => {
+      const w = probe.getBoundingClientRect().width;
+      if (width >= 0 && w !== width) setReflows((n) => n + 1);
+      width = w;
+    });
+    return () => {
+      off?.();
+      probe.remove();
+    };
+  }, [text, scale]);
+  return reflows;
 }
 
 /** The tick row's wave minutes: five from 460 px on, else three. */
@@ -279,6 +314,8 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
   );
   const scaled11 = scaler.scale(11);
   const fontLoads = useFontLoads();
+  const labelTexts = mini ? '' : wave.anchors.map(anchorLabelText).join('\n');
+  const reflows = useLabelReflows(labelTexts, scaled11 / 11);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a font load changes what the text measures
   const labels = useMemo(() => {
     if (mini || width === 0) return [];
@@ -288,7 +325,7 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
     } finally {
       m.done();
     }
-  }, [mini, width, wave, g, moments, prefs.step, scaled11, fontLoads]);
+  }, [mini, width, wave, g, moments, prefs.step, scaled11, fontLoads, reflows]);
   const gesture = useDetailGesture(props, g, nowDot, haptic);
 
   const badges: string[] = [];

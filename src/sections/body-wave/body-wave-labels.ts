@@ -46,7 +46,9 @@ const square = (x: number, y: number, side: number): Rect => ({
   bottom: y + side / 2,
 });
 
-const anchorLabelText = (a: BodyWaveAnchor) => `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}`;
+/** An anchor's label: its time and its kind's words. */
+export const anchorLabelText = (a: BodyWaveAnchor) =>
+  `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}`;
 
 export function _layoutAnchorLabels(x: LabelInputs): _PlacedAnchorLabel[] {
   const g = x.geometry;
