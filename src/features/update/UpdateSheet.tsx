@@ -10,6 +10,7 @@ import { RingColor, RingType } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { QuietButton } from '@/ui/pressable/buttons';
 import { SheetGrabArea, useRingSheet } from '@/ui/sheet/SheetPage';
@@ -42,6 +43,7 @@ export function UpdateSheet({ forced }: { forced: boolean }) {
   const state = useWatch(updateStateProvider);
   const motion = useRingMotion();
   const haptics = useRingHaptics();
+  const onScreen = useTickersEnabled();
   const sheet = useRingSheet();
   const t = useEnter(motion.reduced);
   const v = motion.reduced ? 1 : RingCurves.easeOut.transform(t);
@@ -49,9 +51,11 @@ export function UpdateSheet({ forced }: { forced: boolean }) {
 
   const lastPhase = useRef(state.phase);
   useEffect(() => {
-    if (lastPhase.current === UpdatePhase.verifying && state.phase === UpdatePhase.ready) void haptics.success();
+    if (lastPhase.current === UpdatePhase.verifying && state.phase === UpdatePhase.ready && onScreen) {
+      void haptics.success();
+    }
     lastPhase.current = state.phase;
-  }, [state.phase, haptics]);
+  }, [state.phase, haptics, onScreen]);
 
   const manifest = state.manifest;
   if (!manifest) return null;
