@@ -1,11 +1,15 @@
 // The speech bubble just above the classic day panel that says what the painting is doing. It keeps
 // its last words while it hides, slides a little down as it goes, and never takes a touch.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { speechBubbleShape } from '../small-views/speech-bubble';
 import type { HintKind } from './painting-hint';
+
+/** The shadow's blur (its standard deviation), and how far past the bubble the blur may reach. */
+const SHADOW_BLUR = 8;
+const BLUR_REACH = 4 + 3 * SHADOW_BLUR;
 
 const dotColor: Record<HintKind, number> = { painting: 0xff34c769, failed: 0xffb4492f, blank: 0xff696c74 };
 
@@ -28,6 +32,8 @@ export function PaintingHint(p: Readonly<PaintingHintProps>) {
       setSize({ w: el.offsetWidth, h: el.offsetHeight });
   });
   const shape = speechBubbleShape(size.w, size.h, { radius: 17, tailHeight: 7 });
+  // The bubble's own soft shadow: its outline 4 px lower, blurred, under the body (not the text's).
+  const shadowId = `today-hint-shadow-${useId().replace(/[^\w-]/g, '')}`;
   const ms = motion.of(p.visible ? 320 : 200);
   const curve = motion.reduced ? 'linear' : p.visible ? RingCurves.easeOut.css : RingCurves.accelerate.css;
   return (
@@ -54,7 +60,6 @@ export function PaintingHint(p: Readonly<PaintingHintProps>) {
           opacity: p.visible ? 1 : 0,
           transform: p.visible || motion.reduced ? 'none' : `translateY(${0.22 * size.h}px)`,
           transition: `opacity ${ms}ms ${curve}, transform ${ms}ms ${curve}`,
-          filter: `drop-shadow(0 2px 6px ${argbToCss(0x1a17181b)})`,
         }}
       >
         {size.w > 0 && (
@@ -64,7 +69,26 @@ export function PaintingHint(p: Readonly<PaintingHintProps>) {
             height={size.h}
             style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
           >
-            <path d={shape.path} fill={argbToCss(0xf5fbfaf8)} stroke={argbToCss(0xd9c5e5cf)} strokeWidth={1} />
+            <defs>
+              <filter
+                id={shadowId}
+                filterUnits="userSpaceOnUse"
+                x={-BLUR_REACH}
+                y={-BLUR_REACH}
+                width={size.w + 2 * BLUR_REACH}
+                height={size.h + 2 * BLUR_REACH}
+              >
+                <feGaussianBlur stdDeviation={SHADOW_BLUR} />
+              </filter>
+            </defs>
+            <path d={shape.path} transform="translate(0 4)" fill={argbToCss(0x1a17181b)} filter={`url(#${shadowId})`} />
+            <path
+              d={shape.path}
+              fill={argbToCss(0xf5fbfaf8)}
+              stroke={argbToCss(0xd9c5e5cf)}
+              strokeWidth={0.9}
+              strokeLinejoin="round"
+            />
           </svg>
         )}
         <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', gap: 7 }}>
