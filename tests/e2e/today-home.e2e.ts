@@ -43,6 +43,28 @@ describe('the today home', () => {
     await ctx.close();
   });
 
+  it('pages the week strip by its arrows and 本周, each time landing on a whole week that still snaps', async () => {
+    const { ctx, page, errors } = await openToday(browser, '/today', at('2026-03-13T10:00:00.000+08:00'));
+    await page.locator(key('home-v4-date-pill')).waitFor({ timeout: 30_000 });
+    await fadesDone(page);
+    await page.locator(key('home-v4-date-pill')).click();
+    await page.locator(key('home-v4-week-strip')).waitFor();
+    const pager = page.locator(key('home-v4-week-pager'));
+    /** The pager at rest: its offset in whole pages, and its snap. */
+    const rest = () =>
+      pager.evaluate((el) => ({ page: el.scrollLeft / el.clientWidth, snap: getComputedStyle(el).scrollSnapType }));
+    await expect.poll(rest).toEqual({ page: 51, snap: 'x mandatory' });
+    await page.locator(key('home-v4-week-prev')).click();
+    await page.locator(key('home-v4-week-prev')).click();
+    await expect.poll(rest).toEqual({ page: 49, snap: 'x mandatory' });
+    expect(await page.locator(key('home-v4-week-month')).innerText()).toBe('2026 年 2 – 3 月');
+    await page.locator(key('home-v4-week-jump-today')).click();
+    await expect.poll(rest).toEqual({ page: 51, snap: 'x mandatory' });
+    expect(await page.locator(key('home-v4-week-jump-today')).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
   it.each([
     ['2025-03-14T07:59:00.000+08:00', '每日 08:00 晨间小笺'],
     ['2025-03-14T08:00:00.000+08:00', '08:00 晨间小笺已备好'],

@@ -12,9 +12,12 @@ import { todayHomeCopy } from '@/copy/records/today/today-home-copy';
 import { dayKeyOf } from '@/core/time/ring-day';
 import { SolveyFrostedSurface } from '@/sections/charts/frosted-surface';
 import { useRingHaptics } from '@/ui/haptics';
+import { RingCurves } from '@/ui/motion/curves';
+import { type StopRun, useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResizeLater } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { type StripReveal, stripReveal } from './strip-reveal';
 import {
   cellSize,
@@ -65,16 +68,43 @@ export const FrostedWeekStrip = memo(function FrostedWeekStrip({
   const clip = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const selectedKey = dayKeyOf(selected);
-  const c = cellSize(1);
+  // The circles grow with the reading size (the scale a 13 px text gets), up to 42 px.
+  const c = cellSize(useRingTextScaler().scale(13) / 13);
+  const player = useFramePlayer();
+  const glide = useRef<StopRun | null>(null);
 
-  const scrollTo = (p: number, smooth: boolean) => {
+  /** Moves the pager to a page: at once, or gliding over 260 ms on the ease-out curve. */
+  const scrollTo = (p: number, animate: boolean) => {
     const el = pager.current;
+    glide.current?.();
     if (!el) return;
     const left = p * el.clientWidth;
-    if (typeof el.scrollTo === 'function')
-      el.scrollTo({ left, behavior: smooth && !motion.reduced ? 'smooth' : 'auto' });
-    else el.scrollLeft = left;
+    if (!animate) {
+      el.scrollLeft = left;
+      return;
+    }
+    const from = el.scrollLeft;
+    const curve = motion.curve(RingCurves.easeOut);
+    // The snap would pull every step of the glide back to the nearest page.
+    const snap = el.style.scrollSnapType;
+    el.style.scrollSnapType = 'none';
+    const settle = () => {
+      el.style.scrollSnapType = snap;
+      glide.current = null;
+    };
+    const stop = player.run(
+      motion.of(260),
+      (u) => {
+        el.scrollLeft = from + (left - from) * curve.transform(u);
+      },
+      settle,
+    );
+    glide.current = () => {
+      stop();
+      settle();
+    };
   };
+  useEffect(() => () => glide.current?.(), []);
 
   const show = (p: number) => {
     setPage(p);
@@ -131,7 +161,8 @@ export const FrostedWeekStrip = memo(function FrostedWeekStrip({
 
   const onScroll = () => {
     const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
+    // A glide has set its page already; the weeks it passes on the way are not reported.
+    if (!el || el.clientWidth === 0 || glide.current) return;
     const p = Math.round(el.scrollLeft / el.clientWidth);
     if (p !== page && Math.abs(el.scrollLeft - p * el.clientWidth) < 2) show(p);
   };

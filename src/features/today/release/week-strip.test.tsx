@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, renderHook } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import type { RingTextScaleMode } from '@/theme/text-scale-mode';
+import { RingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { FrostedWeekStrip } from './FrostedWeekStrip';
 import { useHomeAsks } from './home-asks';
 
@@ -61,6 +63,22 @@ describe('the week strip kept laid out', () => {
     view.rerender(strip(false, d(2026, 2, 12)));
     view.rerender(strip(true, today));
     expect(q('home-v4-week-jump-today')).toBeNull();
+  });
+});
+
+describe('the week strip at a reading size', () => {
+  it.each<[string, RingTextScaleMode, number | undefined, number]>([
+    ['the standard size', 'standard', undefined, 30],
+    ['the large reading size', 'extraLarge', undefined, 39],
+  ])('draws its day circles at $0 as $3 px, the pager 14 px taller', (_, mode, systemTextScale, size) => {
+    render(
+      <RingReadingPrefs mode={mode} media={{ size: { width: 390, height: 844 }, systemTextScale }}>
+        {strip(true, today)}
+      </RingReadingPrefs>,
+    );
+    const circle = document.querySelector<HTMLElement>('[data-selected="true"]')!;
+    expect(Number.parseFloat(circle.style.width)).toBeCloseTo(size, 5);
+    expect(Number.parseFloat(q('home-v4-week-pager')!.style.height)).toBeCloseTo(size + 14, 5);
   });
 });
 
