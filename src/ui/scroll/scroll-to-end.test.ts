@@ -11,7 +11,12 @@ function list(content: number, top = 0) {
   Object.defineProperty(el, 'scrollHeight', { get: () => h });
   Object.defineProperty(el, 'clientHeight', { get: () => 400 });
   el.scrollTop = top;
-  return { el, grow: (by: number) => void (h += by) };
+  return {
+    el,
+    grow: (by: number) => {
+      h += by;
+    },
+  };
 }
 
 describe('scrolling a list to its end', () => {
