@@ -86,7 +86,7 @@ export function Ruler({ days, current, picked, together, onTap, short }: RulerPr
             borderRadius: 5,
             border: `2px solid ${RingColor.ink}`,
             opacity: index === current ? 1 : 0,
-            transition: `opacity ${motion.of(200)}ms ${RingCurves.easeOut.css}`,
+            transition: `opacity ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`,
             pointerEvents: 'none',
           }}
         />
