@@ -10,6 +10,7 @@ import { pageRig } from '@/test/today/today-page-rig';
 import {
   type DaySheetArgs,
   type PhotoPick,
+  type PhotosSheetArgs,
   TodayActions,
   type WriteAnswer,
   type WriteSheetArgs,
@@ -64,6 +65,7 @@ function setup(
     pushes: [] as string[],
     sinks: [] as (boolean | number)[],
     day: [] as DaySheetArgs[],
+    photos: [] as PhotosSheetArgs[],
   };
   const shell = { onToday: true, sink: (down: boolean, d?: number) => void seen.sinks.push(down ? (d ?? 0) : false) };
   let leave: () => void = () => undefined;
@@ -87,7 +89,10 @@ function setup(
       seen.write.push(args);
       return o.write ?? null;
     },
-    openPhotos: async () => o.pick ?? null,
+    openPhotos: async (args) => {
+      seen.photos.push(args);
+      return o.pick ?? null;
+    },
     openName: async () => (o.name === undefined ? null : o.name),
     openDay: async (args) => void seen.day.push(args),
     takePhoto: async () => o.photo ?? { cancelled: false, path: '/files/records/p.jpg' },
@@ -196,14 +201,16 @@ describe('what the sheets say', () => {
     expect(r.calls.painted).toHaveLength(1);
   });
 
-  it('a collected day refuses a line or a photo at once, but takes the moment line', async () => {
+  it('a collected day opens its sheets for tomorrow, refuses the line or photo with a toast, but takes the moment line', async () => {
     const { r, a, seen } = setup({ collected: true, write: { text: '晚霞' }, pick: 'gallery' });
     await a.openWrite();
+    expect(seen.write[0]).toMatchObject({ title: '写一句，画进明天的那一幅', photoLink: false });
     await a.openPhotos();
-    expect(seen.write).toEqual([]);
+    expect(seen.photos[0]!.hint).toBe('照片里的东西会画进明天的那一幅。');
     expect(r.calls.toasts).toEqual(['今天这一幅收好了，明天画进新的一幅', '今天这一幅收好了，明天画进新的一幅']);
+    expect(r.calls.painted).toEqual([]);
     await a.openWrite({ tense: true, title: 't' });
-    expect(seen.write[0]!.photoLink).toBe(false);
+    expect(seen.write[1]!.photoLink).toBe(false);
     expect(r.calls.painted).toEqual(['ring-me:tense save reveal']);
   });
 

@@ -195,11 +195,6 @@ export class TodayActions {
     if (!view) return;
     const tense = o.tense ?? false;
     const copy = this.d.copy();
-    // A collected day takes no more plain lines: say so at once rather than open a sheet that drops it.
-    if (view.collected && !tense) {
-      this.s.toast(copy.collectedToast);
-      return;
-    }
     const flow = this.d.flow();
     const suggestions = [
       ...copy.writeExamples,
@@ -227,6 +222,11 @@ export class TodayActions {
       await this._record('ring', cutText(text), text, { tense: true });
       return;
     }
+    // The day's painting went into the roll: a plain line is not taken any more (the moment line is).
+    if (view.collected) {
+      this.s.toast(copy.collectedToast);
+      return;
+    }
     await this.s.wait(this.s.pause(WRITE_PAUSE_MS));
     if (this.s.mounted) await this._record('text', cutText(text), text);
   }
@@ -235,15 +235,15 @@ export class TodayActions {
     const view = this.s.view;
     if (!view) return;
     const copy = this.d.copy();
-    if (view.collected) {
-      this.s.toast(copy.collectedToast);
-      return;
-    }
     const flow = this.d.flow();
     const demo = this.d.demo();
     let hint = copy.photoHintKept;
-    if (demo || this._canActuallyPaintPhoto()) {
-      const base = view.today.theme !== '' ? fill(copy.photoHintTheme, { theme: view.today.theme }) : copy.photoHint;
+    if (demo || view.collected || this._canActuallyPaintPhoto()) {
+      const base = view.collected
+        ? copy.photoHintCollected
+        : view.today.theme !== ''
+          ? fill(copy.photoHintTheme, { theme: view.today.theme })
+          : copy.photoHint;
       hint = base + (flow.mode === 'pair' ? fill(copy.photoHintPair, { other: flow.otherName }) : copy.photoHintEnd);
     }
     const spots = demo ? demoPhotoSpots.map((k) => [k, view.layout.spots[k]] as const) : [];
@@ -258,6 +258,10 @@ export class TodayActions {
         this.s.toast(taken.unsaved ? copy.photoNotKept : copy.photoFailed);
         return;
       }
+    }
+    if (view.collected) {
+      this.s.toast(copy.collectedToast);
+      return;
     }
     await this.s.wait(this.s.pause(WRITE_PAUSE_MS));
     if (this.s.mounted) await this._record('photo', copy.newPhotoTitle, copy.newPhotoTitle, { photoPath: path });
