@@ -172,6 +172,17 @@ describe('tab shell', () => {
     // A tap opens the chat tab, and the dock leaves in the v4 experience.
     await page.locator(key('tab-btn-chat')).tap();
     await page.waitForURL(/\/__shell\/chat$/);
+    // The empty box comes at once, while the dock it replaces still slides out beside it.
+    const both = await page.waitForFunction(
+      () =>
+        document.querySelector('[data-key="dock-hidden-chat"]')
+          ? { leaving: document.querySelector('[data-key="dock-visible"]') !== null }
+          : null,
+      undefined,
+      { polling: 'raf' },
+    );
+    expect(await both.jsonValue()).toEqual({ leaving: true });
+    await page.locator(key('dock-visible')).waitFor({ state: 'detached' });
     await page.locator(key('dock-hidden-chat')).waitFor({ state: 'attached' });
     await shot(page, 'shell-chat');
     await ctx.close();

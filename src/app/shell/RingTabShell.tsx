@@ -148,11 +148,16 @@ function DockSwitch({ showDock, children }: { showDock: boolean; children: React
     return () => a.cancel();
   }, [showDock, mounted, motion]);
 
-  if (!mounted) return <div className="ring-shell__dock" data-key="dock-hidden-chat" />;
+  // While the dock slides out the empty box is in already, as the two change places at once.
   return (
-    <div ref={el} className="ring-shell__dock" data-key={showDock ? 'dock-visible' : 'dock-leaving'}>
-      {children}
-    </div>
+    <>
+      {mounted && (
+        <div key="dock" ref={el} className="ring-shell__dock" data-key="dock-visible">
+          {children}
+        </div>
+      )}
+      {!showDock && <div key="hidden" className="ring-shell__dock" data-key="dock-hidden-chat" />}
+    </>
   );
 }
 
