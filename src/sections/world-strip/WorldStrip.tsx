@@ -112,7 +112,7 @@ export function WorldStrip({ pins, label, left, onTap }: WorldStripProps) {
   const w = paging.metrics.w;
   const withMarker = !motion.reduced && rects !== null;
   const chipTexts = [fill(profileCopy.roomChip, { n: pins.length }), profileCopy.yardChip];
-  const ease = `${motion.of(200)}ms ${RingCurves.easeOut.css}`;
+  const ease = `${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`;
 
   return (
     <div data-key="world-strip" data-area={selected}>
