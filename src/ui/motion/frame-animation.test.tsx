@@ -19,6 +19,18 @@ function PlayerHost({ ticker, keep }: { ticker: ManualTicker; keep: (p: FramePla
   return null;
 }
 
+/** A loop started once per host and never stopped by it. */
+function OnceLoop({ ticker, seen }: { ticker: ManualTicker; seen: number[] }) {
+  const animation = useFrameAnimation((ms) => seen.push(ms), ticker);
+  const began = useRef(false);
+  useEffect(() => {
+    if (began.current) return;
+    began.current = true;
+    animation.start();
+  }, [animation]);
+  return null;
+}
+
 /** A run started once per host, as an entrance is, and left to the player. */
 function Starter({ ticker, seen }: { ticker: ManualTicker; seen: number[] }) {
   const player = useFramePlayer(ticker);
@@ -69,6 +81,17 @@ describe('FrameAnimation', () => {
     rerender(tree(true));
     ticker.advance(100, 50);
     expect([animation!.paused, animation!.elapsed]).toEqual([false, 100]);
+  });
+
+  it('a loop started once on mount keeps running through a remount, and nothing ticks once it is gone', () => {
+    const ticker = new ManualTicker();
+    const seen: number[] = [];
+    const r = render(<OnceLoop ticker={ticker} seen={seen} />);
+    ticker.advance(100, 50);
+    expect(seen).toEqual([50, 100]);
+    r.unmount();
+    ticker.advance(100, 50);
+    expect(seen).toEqual([50, 100]);
   });
 });
 

@@ -69,7 +69,11 @@ export class FrameAnimation {
   };
 }
 
-/** A frame animation that is paused whenever the tickers of its part of the tree are off. */
+/**
+ * A frame animation that is paused whenever the tickers of its part of the tree are off. Unmounted it
+ * is paused, not stopped: nothing ticks once the part has gone, and a remount of the same part
+ * (development's double effects) goes on with an animation started only once.
+ */
 export function useFrameAnimation(onFrame: (elapsedMs: number) => void, ticker?: Ticker): FrameAnimation {
   const latest = useRef(onFrame);
   latest.current = onFrame;
@@ -78,7 +82,7 @@ export function useFrameAnimation(onFrame: (elapsedMs: number) => void, ticker?:
   useEffect(() => {
     if (enabled) animation.resume();
     else animation.pause();
+    return () => animation.pause();
   }, [enabled, animation]);
-  useEffect(() => () => animation.stop(), [animation]);
   return animation;
 }
