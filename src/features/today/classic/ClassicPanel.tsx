@@ -9,6 +9,7 @@ import { classicTodayCopy as cc } from '@/copy/records/today/classic-copy';
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import type { BodyData } from '@/core/body/body-data';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
+import { PaintStyles } from '@/core/flow/catalogs';
 import type { Who } from '@/core/flow/flow-state';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { fmtMinute, isRingReadingStale, ringReadingNote, ringStateLine } from '@/core/today/ring-reading';
@@ -60,7 +61,6 @@ export interface ClassicPanelProps {
   readonly hasFill: boolean;
   readonly mood: ReactNode | null;
   readonly styleAction: (() => void) | null;
-  readonly paperArt: (day: PaintDay) => string;
   readonly on: {
     photo(): void;
     write(): void;
@@ -133,7 +133,13 @@ export function ClassicPanel(p: ClassicPanelProps) {
         ))}
       </div>
       {/* The band the tab shell's dock stands on. */}
-      <div style={{ flex: 'none', height: `max(${compact ? 46 : 52}px, var(--ring-tab-extent, 0px))` }} />
+      <div
+        style={{
+          flex: 'none',
+          marginTop: compact ? 7 : 8,
+          height: `max(${compact ? 46 : 52}px, var(--ring-tab-extent, 0px))`,
+        }}
+      />
     </div>
   );
 }
@@ -319,16 +325,18 @@ function pastItems(p: ClassicPanelProps, day: PaintDay): Item[] {
   return [
     [
       'tiles',
-      <TenTiles
-        key="tiles"
-        days={view.roll}
-        currentKey={day.key}
-        todayArt={p.paperArt(view.today)}
-        collected={view.collected}
-        onTap={p.on.go}
-        gap={5}
-        once={false}
-      />,
+      <div key="tiles" style={{ padding: '2px 3px 0' }}>
+        {/* Today's tile shows the style's preview until the day is collected, as in the roll's sheet. */}
+        <TenTiles
+          days={view.roll}
+          currentKey={day.key}
+          todayArt={PaintStyles.byId(flow.styleId).asset}
+          collected={view.collected}
+          onTap={p.on.go}
+          gap={5}
+          once={false}
+        />
+      </div>,
     ],
     [
       'summary',

@@ -216,7 +216,6 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           hasFill={p.hasFill}
           mood={live ? <MoodTodayInline /> : null}
           styleAction={edition.has('stylePick') ? p.onStyles : null}
-          paperArt={(d) => d.art}
           on={{
             photo: () => void actions.openPhotos(),
             write: () => void actions.openWrite(),

@@ -116,7 +116,7 @@ export function TenTiles(p: TenTilesProps) {
 
   const selected = tap.tapped ?? p.currentKey;
   return (
-    <div data-key="today-ten-tiles" style={{ display: 'flex', gap: p.gap, padding: 4 }}>
+    <div data-key="today-ten-tiles" style={{ display: 'flex', gap: p.gap }}>
       {p.days.map((d, i) => {
         if (d.blank) {
           return (
