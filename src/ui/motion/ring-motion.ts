@@ -53,6 +53,13 @@ export const BreatheMotion = {
   cycle: 10_000,
 } as const;
 
+export const CompanionHealingMotion = {
+  /** One phase of a breathing pattern, n whole seconds long. */
+  breathePhase(seconds: number): number {
+    return seconds * 1000;
+  },
+} as const;
+
 export const TodayMotion = {
   /** A fractional duration in ms, rounded to whole microseconds. */
   ofMs(ms: number): number {

@@ -7,6 +7,7 @@ import { healingPlaybackProvider } from '@/core/healing/healing-playback';
 import { useContainer } from '@/di/react';
 import { useRingHaptics } from '@/ui/haptics';
 import { Cubic, RingCurves } from '@/ui/motion/curves';
+import { CompanionHealingMotion } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { type BreatheClock, freshClock, tick } from './breathe-exercise';
 import { useStopOwnedLoopOnLeave } from './player-parts';
@@ -65,7 +66,7 @@ export function useBreatheExercise(requested: string | undefined) {
     (reset: boolean, at: BreatheClock) => {
       const p = patterns[live.current.patternIdx]!;
       const phase = p.phases[at.phaseIndex]!;
-      const ms = (at.secondsLeft < 1 ? phase.seconds : at.secondsLeft) * 1000;
+      const ms = CompanionHealingMotion.breathePhase(at.secondsLeft < 1 ? phase.seconds : at.secondsLeft);
       if (live.current.reduced) {
         orb.set(phase.scale);
         progress.set(1);
