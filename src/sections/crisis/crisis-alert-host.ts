@@ -3,6 +3,7 @@
 // code (with the crisis guard's client) is fetched with the first alert, not with the first screen.
 
 import { crisisAlertsProvider, crisisAlertsStateProvider } from '@/core/crisis/crisis-alerts';
+import { logLine } from '@/core/log/log';
 import type { Container } from '@/di';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 
@@ -32,6 +33,16 @@ export class CrisisAlertHost {
       const { showQueuedCrisisAlert } = await import('./crisis-sheet');
       if (this.disposed) return;
       await showQueuedCrisisAlert(this.c, alert);
+    } catch (e) {
+      // A sheet that cannot open must not hold back the alerts after it: this one is dropped and the
+      // next shows. The failure is printed as the frame's error hook prints any other.
+      logLine('ring', `${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+      this.busy = false;
+      if (!this.disposed) {
+        this.c.read(crisisAlertsProvider).take(alert);
+        await this.next();
+      }
+      return;
     } finally {
       this.busy = false;
     }
