@@ -403,6 +403,18 @@ describe('turning between days', () => {
     expect(r.s.turn.seq).toBe(2);
   });
 
+  it('drops a queued turn to the day the running one arrives at, and a turn clears a picked strip date', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s.turn.emptyDate = new Date(2026, 1, 2);
+    r.s.turn.play(() => '2026-03-11', false);
+    expect(r.s.turn.emptyDate).toBeNull();
+    r.s.turn.play(() => '2026-03-11', false);
+    r.anims[0]!.done();
+    expect(r.anims).toHaveLength(1);
+    expect([r.s.turn.pastKey, r.s.turn.current, r.s.turn.seq]).toEqual(['2026-03-11', null, 1]);
+  });
+
   it('eases an automatic turn in and out', () => {
     const r = rig();
     sync(r.s, new Map());

@@ -151,7 +151,11 @@ export class TodayTurn {
     // A finger's release is still carrying its turn to an end.
     if (this.settling) return;
     const key = target();
-    if (!key || !this.host.view) return;
+    const view = this.host.view;
+    // A queued ask is read only now: by then it may name the day the first turn arrived at.
+    if (!key || !view || key === this.curKey(view) || !view.dayKeys.includes(key)) return;
+    // A turn leaves a date picked in the strip for a drawn day.
+    this.emptyDate = null;
     this.begin(key);
     if (this.reduce(release)) {
       this.render(1);
