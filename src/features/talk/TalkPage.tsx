@@ -200,7 +200,11 @@ export function TalkPage() {
           ))}
           {phase === 'pick' && !view.busy ? (
             <div style={{ marginTop: 4 }}>
-              <QuickPracticeStrip cards={copy.talk.quickCards} onStart={(card) => state.startQuickPractice(card)} />
+              <QuickPracticeStrip cards={copy.talk.quickCards} onStart={(card) => {
+                  // The practice takes the screen: the keyboard goes with the input's focus.
+                  input.current?.blur();
+                  state.startQuickPractice(card);
+                }} />
             </div>
           ) : null}
         </div>

@@ -381,6 +381,8 @@ describe('quick practice and cues', () => {
     ['有点紧 ', '胸口发紧', '有点紧，胸口发紧'],
     ['有点紧，胸口发紧', '胸口发紧', '有点紧，胸口发紧'],
     ['字'.repeat(199), '心跳变快', `${'字'.repeat(199)}，`],
+    // The bound counts code points: a family emoji is five, and it is left out whole.
+    ['字'.repeat(197), '👨‍👩‍👧', `${'字'.repeat(197)}，`],
   ])('a cue into %j gives %j', async (before, cue, after) => {
     const s = await startedThing();
     s.state.setInput(before);

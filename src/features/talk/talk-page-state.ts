@@ -17,7 +17,7 @@ import { TalkSession } from '@/core/repo/talk-session';
 import { serialQueue } from '@/core/store/serial-queue';
 import { TalkMachine } from '@/core/talk/talk-machine';
 import { ringDayKey } from '@/core/time/ring-day';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import type { TalkItem, TalkItemInit } from './talk-items';
 import type { TalkChoice, TalkPageDeps, TalkPageQuery, TalkPageView, TalkPhase } from './talk-page-types';
 
@@ -202,7 +202,7 @@ export class TalkPageState {
   }
 
   startThing(text: string, source: string, photo: string | null, day: PaintDay | null, record: DayRecord | null): void {
-    const thing = takeGraphemes(text.trim(), THING_MAX);
+    const thing = cutWithin(text.trim(), THING_MAX, 'codePoint');
     if (thing === '') return;
     if (CrisisGuard.hitsText(thing)) {
       this.enterCrisis(null);
@@ -413,7 +413,7 @@ export class TalkPageState {
     if (this._phase !== 'answer' || this._busy) return;
     const t = this._input.trim();
     const next = t === '' ? cue : t.includes(cue) ? t : `${t}，${cue}`;
-    this._input = takeGraphemes(next, ANSWER_MAX);
+    this._input = cutWithin(next, ANSWER_MAX, 'codePoint');
     this.emit();
     this.focusInput();
   }
