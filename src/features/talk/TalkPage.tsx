@@ -200,11 +200,14 @@ export function TalkPage() {
           ))}
           {phase === 'pick' && !view.busy ? (
             <div style={{ marginTop: 4 }}>
-              <QuickPracticeStrip cards={copy.talk.quickCards} onStart={(card) => {
+              <QuickPracticeStrip
+                cards={copy.talk.quickCards}
+                onStart={(card) => {
                   // The practice takes the screen: the keyboard goes with the input's focus.
                   input.current?.blur();
                   state.startQuickPractice(card);
-                }} />
+                }}
+              />
             </div>
           ) : null}
         </div>
