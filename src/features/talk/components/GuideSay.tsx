@@ -63,7 +63,8 @@ export function GuideSay({ text = '', lead = '', stage = '', typing = false }: G
           <div
             data-key="talk-guide-lead"
             style={{
-              marginTop: text !== '' ? 8 : 0,
+              // 8 px from the text above it, of which the column's gap gives 6.
+              marginTop: text !== '' ? 2 : 0,
               color: RingColor.ink,
               ...RingType.s(16, { weight: 500, height: 1.6 }),
             }}

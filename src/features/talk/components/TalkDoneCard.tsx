@@ -2,17 +2,17 @@
 // insight summary of the period in force, or back to today.
 import { useCopy } from '@/copy';
 import { fill } from '@/copy/fill';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import { argbToCss, RingColor, RingType, TalkColorArgb } from '@/theme';
 import { InkButton, QuietButton } from '@/ui/pressable/buttons';
 import { FadeUpIn } from '@/ui/transitions/FadeUpIn';
 
 const RECAP_MAX = 26;
 
-/** A recap line: trimmed, and past 26 characters cut with "…". */
+/** A recap line: trimmed, and past 26 code points cut with "…". */
 export function clipRecap(text: string): string {
   const t = text.trim();
-  const cut = takeGraphemes(t, RECAP_MAX);
+  const cut = cutWithin(t, RECAP_MAX, 'codePoint');
   return cut === t ? t : `${cut}…`;
 }
 

@@ -50,6 +50,8 @@ describe('the recap of the closing card', () => {
     ['一'.repeat(30), `${'一'.repeat(26)}…`],
     ['一'.repeat(26), '一'.repeat(26)],
     ['  说清楚  ', '说清楚'],
+    // Counted in code points: 22 letters and a five-point family make 27.
+    [`${'一'.repeat(22)}👨‍👩‍👧`, `${'一'.repeat(22)}…`],
   ])('clips %j to %j', (text, want) => {
     expect(clipRecap(text)).toBe(want);
   });
