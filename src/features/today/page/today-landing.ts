@@ -170,7 +170,14 @@ export class TodayLanding {
   }
 
   /** Toasts a new failure of today's own records once per record and serial, while the page is seen. */
-  onJobs(previous: PaintJobs, next: PaintJobs, i: Omit<JobSyncInput, 'jobs' | 'painting'>): void {
+  onJobs(
+    previous: PaintJobs,
+    next: PaintJobs,
+    i: Omit<JobSyncInput, 'jobs' | 'painting'> & {
+      /** The page can paint right now (the demo, or images possible and room on the canvas). */
+      readonly canPaint: boolean;
+    },
+  ): void {
     if ([...next.values()].some((j) => j.status === 'failed')) this.deps.markPaintMissed();
     if (!this.host.mounted || !this.deps.visible()) return;
     const own = new Set(todayJobEntries(i.day, i.flow).map((e) => e.record.id));
@@ -182,7 +189,8 @@ export class TodayLanding {
       // With no service every record fails alike: one word for the whole run is enough.
       if (isNoService(job.error) && !this.deps.markNoticed('no-service')) continue;
       const fail = jobFailOf(job, i.fillDay !== null, i.copy, i.guest);
-      const short = fail.canRetry && i.imagesAvailable === false && fail.shortText;
+      // Where nothing can be painted now, a retry-able failure says only the short word.
+      const short = fail.canRetry && !i.canPaint && fail.shortText;
       this.host.toast(short || fail.text);
     }
   }
@@ -293,7 +301,7 @@ export class TodayLanding {
       if (u.key !== key) continue;
       if (u.fail.fillPath) return copy.besideMark;
       if (u.fail.keptAsText) return copy.keptMark;
-      return '没画成';
+      return copy.failedMark;
     }
     return null;
   }

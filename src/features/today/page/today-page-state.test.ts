@@ -228,7 +228,16 @@ describe('landing a finished painting', () => {
   it('toasts a failure of its own records once per serial, never a crisis, another day or the partner', () => {
     const r = rig();
     const day = dayOf('a', 'b');
-    const ctx = { day, flow, fillDay: null, imagesAvailable: true, guest: false, copy, crisisHits: () => false };
+    const ctx = {
+      day,
+      flow,
+      fillDay: null,
+      imagesAvailable: true,
+      guest: false,
+      copy,
+      crisisHits: () => false,
+      canPaint: true,
+    };
     const fail = (id: string, o: Partial<ConstructorParameters<typeof PaintJob>[0]> = {}) =>
       job(id, 'failed', { error: new AiException('SERVER_BUSY', ''), ...o });
     const first = jobsOf(fail('a'));
@@ -243,6 +252,25 @@ describe('landing a finished painting', () => {
     expect(r.calls.toasts).toHaveLength(2);
   });
 
+  it.each([
+    ['can paint now', true, copy.failGeneric],
+    ['cannot paint now', false, copy.shortGeneric],
+  ])('a failure that may be retried while the page %s toasts %j', (_n, canPaint, text) => {
+    const r = rig();
+    const ctx = {
+      day: dayOf('a'),
+      flow,
+      fillDay: null,
+      imagesAvailable: true,
+      guest: false,
+      copy,
+      crisisHits: () => false,
+    };
+    const failed = jobsOf(job('a', 'failed', { error: new AiException('IMAGE_FAILED', '') }));
+    r.s.landing.onJobs(new Map(), failed, { ...ctx, canPaint });
+    expect(r.calls.toasts).toEqual([text]);
+  });
+
   it('with no service, the first failure says so and later records say nothing', () => {
     const r = rig();
     const ctx = {
@@ -253,6 +281,7 @@ describe('landing a finished painting', () => {
       guest: true,
       copy,
       crisisHits: () => false,
+      canPaint: false,
     };
     const noService = (id: string) => job(id, 'failed', { error: noServiceFailure() });
     r.s.landing.onJobs(new Map(), jobsOf(noService('a')), ctx);

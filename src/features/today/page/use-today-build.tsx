@@ -264,6 +264,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
       guest,
       copy,
       crisisHits: CrisisGuard.hitsText,
+      canPaint: demo || (imagesAvailable !== false && !(fillDay && fillDay.canvas.room < 1)),
     });
   });
 
