@@ -83,7 +83,7 @@ const plain = (text: string, shortText: string | null = null): PaintFail => ({
 
 /** Why a record without a job is missing from the picture. */
 function missingFailOf(record: DayRecord, i: TodayJobsInput): PaintFail {
-  if (i.crisisHits(record.title)) return plain('这件事记下了，先照顾好自己');
+  if (i.crisisHits(record.title)) return plain(i.copy.failCrisis);
   if (i.canvasFull) return { ...plain(i.copy.fillFull), keptAsText: true, fillPath: true, canvasFull: true };
   if (i.imagesAvailable === false) return plain(i.copy.failUnavailable);
   return { ...plain(i.copy.notPainted, i.copy.shortNotPainted), canRetry: true };
