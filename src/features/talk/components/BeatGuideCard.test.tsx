@@ -103,7 +103,8 @@ describe('BeatGuideCard forms', () => {
   it.each([
     ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五六'],
     ['一二三四五六七八九十一二三四五六七', '一二三四五六七八九十一二三四五六…'],
-    [' 👨‍👩‍👧一二三四五六七八九十一二三四五 ', '👨‍👩‍👧一二三四五六七八九十一二三四五'],
+    // The bound counts code points: the family emoji is five of them, kept whole.
+    [' 👨‍👩‍👧一二三四五六七八九十一二三四五 ', '👨‍👩‍👧一二三四五六七八九十一…'],
   ])('the bridge shows %j as %j', (thing, want) => {
     show({ beat: '2M', thing });
     expect(byKey('talk-beat-bridge-thing')?.textContent).toBe(want);

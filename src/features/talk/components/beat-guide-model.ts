@@ -1,6 +1,6 @@
 // What a beat's question card shows, from the host's flags alone.
 import type { TriumGuideCard } from '@/core/ai/types';
-import { takeGraphemes } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import { TalkColorArgb } from '@/theme';
 
 export interface BeatTheme {
@@ -59,9 +59,9 @@ export function beatCardFlags(p: {
 
 const SHORT_THING = 16;
 
-/** The thing for the bridge box: trimmed, and past 16 characters cut with "…". */
+/** The thing for the bridge box: trimmed, and past 16 code points cut with "…". */
 export function shortThing(thing: string): string {
   const t = thing.trim();
-  const cut = takeGraphemes(t, SHORT_THING);
+  const cut = cutWithin(t, SHORT_THING, 'codePoint');
   return cut === t ? t : `${cut}…`;
 }
