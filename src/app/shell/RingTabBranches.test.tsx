@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { RingTabBranches, type ShellBranch } from './RingTabBranches';
 
@@ -69,6 +69,22 @@ describe('without the Web Animations API', () => {
     rerender(shell(0));
     expect([layer(0), layer(1)]).toEqual(['top', 'behind']);
     expect(absorbing()).toBe(false);
+  });
+
+  it('a tab whose page fails to build is paper in its own box; the tab it left keeps its page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error('page broke');
+    };
+    const withBroken = [branches[0]!, { ...branches[1]!, render: () => <Broken /> }];
+    const at = (current: number) => (
+      <RingTabBranches branches={withBroken} current={current} hrefs={hrefs.slice(0, 2)} reduced={false} />
+    );
+    const { rerender } = render(at(0));
+    rerender(at(1));
+    await waitFor(() => expect(box(1).querySelector('[data-key="failed-view"]')).not.toBeNull(), { timeout: 3000 });
+    expect(screen.getByText(/今天的页/)).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });
 

@@ -14,6 +14,7 @@
 // fade is over: the revisited page's own work on becoming current does not land in the fade's frames. A
 // first visit stops those of the page it leaves from the task after the tap's frame, while it builds.
 import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { PaperBoundary } from '@/app/error-hooks';
 import { onNextPaint } from '@/platform/frame';
 import type { RingTab } from '@/ui/dock/ring-tab';
 import { RingCurves } from '@/ui/motion/curves';
@@ -223,7 +224,14 @@ function afterFontsIn(run: () => void): () => void {
   };
 }
 
-/** A branch's page renders again only when its location changes, not on every change of the shell. */
+/**
+ * A branch's page renders again only when its location changes, not on every change of the shell. A
+ * page that fails is paper in its own box: the other tabs and the dock go on working.
+ */
 const BranchPage = memo(function BranchPage({ render, href }: { render: () => ReactNode; href: string }) {
-  return <PageLocationScope href={href}>{render()}</PageLocationScope>;
+  return (
+    <PageLocationScope href={href}>
+      <PaperBoundary>{render()}</PaperBoundary>
+    </PageLocationScope>
+  );
 });
