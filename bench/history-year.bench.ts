@@ -1,11 +1,12 @@
 // A year of records (365 days × 3 = 1,095) on the test build, the CPU throttled 4× (a mid-range phone):
-// the long tasks (50 ms or more) while "/chat-history" opens, while its list is scrolled to the end and
-// while a search is typed, and the time and long tasks of saving one more record. HISTORY_YEAR_DIST
+// the long tasks (50 ms or more) while "/chat-history" opens from the chat page, while its list is
+// scrolled to the end and while a search is typed, and the time and long tasks of saving one more
+// record; apart, the long tasks of the app started at the history's address, its start included. HISTORY_YEAR_DIST
 // names another test build measured in the same sitting (the build before a change). Reports figures;
 // never fails on time. HISTORY_YEAR_TRACE=<folder> keeps each build's Chrome trace there (with the JS
 // samples), to see in DevTools where each long task goes.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DayRecord } from '@/core/repo/day-record';
 import { emptyDay } from '@/core/repo/roll';
 import { startStaticServer } from '../tests/e2e/support/static-server';
@@ -43,21 +44,24 @@ type Long = { at: number; ms: number };
 const describe = (xs: Long[]) =>
   xs.length === 0 ? 'none' : `${xs.length} (${xs.map((x) => x.ms.toFixed(0)).join(', ')} ms)`;
 
-async function measure(browser: Browser, url: string, days: string, trace: string | null) {
+/** A phone page at 4× with a year of records stored and the long tasks watched from its next load on. */
+async function yearPage(browser: Browser, url: string, days: string, trace: string | null) {
   const ctx = await phoneContext(browser);
   const page = await ctx.newPage();
-  await page.addInitScript(
-    ([d, clock]) => {
-      (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true, clock };
-      localStorage.setItem(
-        'CapacitorStorage.ring.flow',
-        JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
-      );
-      localStorage.setItem('CapacitorStorage.ring.repo.schema', '2');
-      localStorage.setItem('CapacitorStorage.ring.repo.days', d!);
-    },
-    [days, today.toISOString()] as const,
-  );
+  // The year is stored from a page of the same origin that is not the app, so writing it is no task
+  // of the app's page.
+  await page.goto(`${url}/manifest.webmanifest`);
+  await page.evaluate((d) => {
+    localStorage.setItem(
+      'CapacitorStorage.ring.flow',
+      JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
+    );
+    localStorage.setItem('CapacitorStorage.ring.repo.schema', '2');
+    localStorage.setItem('CapacitorStorage.ring.repo.days', d);
+  }, days);
+  await page.addInitScript((clock) => {
+    (globalThis as { __ringTestSetup?: unknown }).__ringTestSetup = { skipLaunchSplash: true, clock };
+  }, today.toISOString());
   await page.addInitScript(watchLongTasks);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -72,11 +76,37 @@ async function measure(browser: Browser, url: string, days: string, trace: strin
       ],
     });
   }
+  return { ctx, page };
+}
+
+const longSince = async (page: Page, mark: number) =>
+  ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= mark);
+
+/** The app started at the history's own address: its start and the page's opening together. */
+async function measureStart(browser: Browser, url: string, days: string) {
+  const { ctx, page } = await yearPage(browser, url, days, null);
   await page.goto(`${url}/chat-history`);
   await page.locator('[data-key^="chat-history-row-"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
+  const started = await longSince(page, 0);
+  await ctx.close();
+  return started;
+}
+
+async function measure(browser: Browser, url: string, days: string, trace: string | null) {
+  const { ctx, page } = await yearPage(browser, url, days, trace);
+  // The app starts on the chat page and settles; then the history opens as a link in the app would.
+  await page.goto(`${url}/chat`);
+  await page.waitForTimeout(4000);
+  const openMark = (await page.evaluate('performance.now()')) as number;
+  await page.evaluate(`(() => {
+    history.pushState(null, '', '/chat-history');
+    dispatchEvent(new PopStateEvent('popstate'));
+  })()`);
+  await page.locator('[data-key^="chat-history-row-"]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
   const rows = await page.locator('[data-key^="chat-history-row-"]').count();
-  const opened = (await page.evaluate('window.__long')) as Long[];
+  const opened = await longSince(page, openMark);
   const mark = (await page.evaluate('performance.now()')) as number;
   // Scrolls the list to its end a screen at a time, as a flick would, until no more rows come.
   for (let i = 0; i < 120; i++) {
@@ -118,8 +148,10 @@ const traceDir = process.env.HISTORY_YEAR_TRACE ?? null;
 if (traceDir) mkdirSync(traceDir, { recursive: true });
 for (const [name, url] of [...(base ? [['base', base.url] as const] : []), ['this build', app.url] as const]) {
   const r = await measure(app.browser, url, days, traceDir && `${traceDir}/${name.replace(' ', '-')}.json`);
+  const started = await measureStart(app.browser, url, days);
   console.log(`${name}:`);
-  console.log(`  history opens: rows built ${r.rows}; long tasks ${describe(r.opened)}`);
+  console.log(`  the app started at /chat-history (its start included): long tasks ${describe(started)}`);
+  console.log(`  history opened from the chat: rows built ${r.rows}; long tasks ${describe(r.opened)}`);
   console.log(`  scrolled to the end: rows built ${r.rowsAtEnd}; long tasks ${describe(r.scrolled)}`);
   console.log(`  a search typed: long tasks ${describe(r.searched)}`);
   console.log(`  one record saved: ${r.saveMs.toFixed(0)} ms; long tasks ${describe(r.saved)}`);

@@ -49,6 +49,15 @@ async function setup(seeded = true) {
 
 async function loaded() {
   for (let i = 0; i < 20 && key('chat-history-loading'); i++) await act(flushTasks);
+  await built();
+}
+
+/** Waits for the list to build its rows, which come a few at a time after each painted frame. */
+async function built() {
+  for (let i = 0, n = -1; i < 20 && rowTitles().length !== n; i++) {
+    n = rowTitles().length;
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+  }
 }
 
 const rowTitles = () =>
@@ -102,6 +111,7 @@ describe('ChatHistoryPage', () => {
 
     fireEvent.click(key('chat-history-search-toggle')!);
     expect(key('chat-history-search')).toBeNull();
+    await built();
     expect(rowTitles()).toEqual(all);
     fireEvent.click(key('chat-history-search-toggle')!);
     expect((key('chat-history-search') as HTMLInputElement).value).toBe('');

@@ -1,7 +1,7 @@
 // The body both history views share (the history page and the chat's drawer): a spinner while the
 // history loads, a retry when it failed, else what the view makes of it; and the blank conversation
 // either view can start.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { chatCountersProvider } from '@/core/chat/conversation/chat-counters';
 import { type ChatHistory, chatHistoryLoadableProvider, retryChatHistory } from '@/core/chat/history/chat-history';
 import { ChatSource } from '@/core/chat/history/chat-source';
@@ -24,7 +24,13 @@ export interface ChatHistoryBodyProps {
 export function ChatHistoryBody({ form, loadingLabel, retryLabel, children }: ChatHistoryBodyProps) {
   const c = useContainer();
   const loaded = useWatch(chatHistoryLoadableProvider);
+  // The history loads again after every write: meanwhile the view keeps what it showed, rather than
+  // a spinner that would take the list away and lose the place the user scrolled to.
+  const shown = useRef<ChatHistory | null>(null);
+  if (loaded.state === 'hasData') shown.current = loaded.data;
+  else if (loaded.state === 'hasError') shown.current = null;
   const place = form === 'page' ? { padding: '56px 0' } : { height: '100%' };
+  if (loaded.state === 'loading' && shown.current !== null) return children(shown.current);
   if (loaded.state === 'loading') {
     return (
       <div style={{ display: 'grid', placeItems: 'center', ...place }} data-key="chat-history-loading">

@@ -56,7 +56,7 @@ export function ChatHistoryGroupsView(p: {
     );
   }
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 16 }}>
+    <div ref={shown.listRef} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 16 }}>
       {groups.map((g, i) => (
         <HistoryGroupSection
           key={g.name}

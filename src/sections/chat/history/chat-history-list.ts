@@ -102,7 +102,17 @@ export function chatHistoryGroupOf(dayKey: string, today: string): ChatHistoryGr
 /** The entries in their groups, in group order, leaving out empty groups. */
 export function chatHistoryGroups(entries: readonly ChatHistoryListEntry[], today: string): ChatHistoryGroup[] {
   const groups = new Map<ChatHistoryGroupName, ChatHistoryListEntry[]>(chatHistoryGroupOrder.map((g) => [g, []]));
-  for (const e of entries) groups.get(chatHistoryGroupOf(e.source.date, today))!.push(e);
+  // Entries share their days: each day is placed once.
+  const ofDay = new Map<string, ChatHistoryGroupName>();
+  for (const e of entries) {
+    const day = e.source.date;
+    let name = ofDay.get(day);
+    if (name === undefined) {
+      name = chatHistoryGroupOf(day, today);
+      ofDay.set(day, name);
+    }
+    groups.get(name)!.push(e);
+  }
   return chatHistoryGroupOrder.flatMap((name) => {
     const list = groups.get(name)!;
     return list.length > 0 ? [{ name, entries: list }] : [];

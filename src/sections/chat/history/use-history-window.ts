@@ -2,11 +2,23 @@
 // rows on screen and a screen beyond it either way are built. Each group's card keeps the height of all
 // its rows and places the built ones at their offsets inside it, so the page scrolls and looks as if
 // every row were there. Rows are placed by their measured heights, an estimate until they are measured.
-import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+//
+// A phone lays out a row of Chinese text in a few milliseconds, so a render builds a few rows at most,
+// those on screen first, and the tasks after the next frames build the rest: no single task grows long, on opening or
+// on a fling. Where the cards lie is read when the page's layout is fresh anyway (a scroll, a resize
+// of the list), never forced in the middle of a render.
+
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { onNextPaint } from '@/platform/frame';
 
 /** A row's height with the hairline above it, until one is measured; the first row of a card has none. */
 const estimatedRow = 59;
 const hairline = 0.6;
+/** Rows a render adds at most. */
+const rowsPerRender = 6;
+/** Until the cards are found: a group label's height with its margin, and the gap between groups. */
+const guessedLabel = 25;
+const groupGap = 16;
 
 /** One group's rows as placed: the card's inner height and the rows built, with their offsets in it. */
 export interface PlacedGroup {
@@ -16,6 +28,8 @@ export interface PlacedGroup {
 
 export interface HistoryWindow {
   readonly groups: readonly PlacedGroup[];
+  /** The element holding the groups, watched for changes of their size. */
+  readonly listRef: RefObject<HTMLDivElement | null>;
   /** Where the window finds group `i`'s card. */
   readonly cardRef: (i: number) => (el: HTMLElement | null) => void;
   /** Measures a built row while it is mounted; gives the stop. */
@@ -27,40 +41,100 @@ interface View {
   readonly height: number;
 }
 
-/** Offsets of the rows of one group: row i spans offsets[i] to offsets[i + 1]. */
-function offsetsOf(keys: readonly string[], sizes: ReadonlyMap<string, number>, estimate: number): Float64Array {
-  const out = new Float64Array(keys.length + 1);
-  for (let i = 0; i < keys.length; i++)
-    out[i + 1] = out[i]! + (sizes.get(keys[i]!) ?? (i === 0 ? estimate - hairline : estimate));
-  return out;
+/** Rows [from, to) of all groups counted one after another. */
+type Span = readonly [number, number];
+
+/** The rows' offsets, every group's after the previous one's: row i spans at[i] to at[i + 1] in its card. */
+interface Layout {
+  readonly at: Float64Array;
+  /** Where each group's rows begin in `at`. */
+  readonly starts: readonly number[];
 }
 
-/** The first index whose offset is past `y` (offsets.length when none is). */
-function firstPast(offsets: Float64Array, y: number): number {
-  let lo = 0;
-  let hi = offsets.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid]! > y) hi = mid;
-    else lo = mid + 1;
+function layoutOf(groups: readonly (readonly string[])[], sizes: ReadonlyMap<string, number>, estimate: number) {
+  const total = groups.reduce((n, g) => n + g.length, 0);
+  const at = new Float64Array(total + groups.length);
+  const starts: number[] = [];
+  let k = 0;
+  for (const keys of groups) {
+    starts.push(k);
+    at[k] = 0;
+    for (let i = 0; i < keys.length; i++) {
+      at[k + 1] = at[k]! + (sizes.get(keys[i]!) ?? (i === 0 ? estimate - hairline : estimate));
+      k++;
+    }
+    k++;
   }
-  return lo;
+  return { at, starts } satisfies Layout;
 }
 
-/** For each group, the rows [from, to) that meet the screen and a screen beyond it either way. */
-function rangesOf(view: View, tops: readonly number[], offsets: readonly Float64Array[]): [number, number][] {
-  const from = view.top - view.height;
-  const to = view.top + 2 * view.height;
-  return offsets.map((o, g) => {
-    const top = tops[g] ?? 0;
-    const n = o.length - 1;
-    const a = Math.min(n, Math.max(0, firstPast(o, from - top) - 1));
-    const b = Math.min(n, Math.max(a, firstPast(o, to - top - 0.001)));
-    return [a, b];
+const groupHeight = (l: Layout, g: number, count: number) => l.at[l.starts[g]! + count]!;
+
+/** Group tops guessed from the rows alone, for the first render before the cards are found. */
+function guessedTops(l: Layout, counts: readonly number[]): number[] {
+  let y = 0;
+  return counts.map((n, g) => {
+    const top = y + guessedLabel;
+    y = top + groupHeight(l, g, n) + 2 * hairline + groupGap;
+    return top;
   });
 }
 
-const rangesKey = (ranges: readonly [number, number][]) => ranges.map(([a, b]) => `${a}-${b}`).join(',');
+/** The rows, counted across groups, that meet [from, to) of the scroller's content. */
+function spanOf(from: number, to: number, l: Layout, counts: readonly number[], tops: readonly number[]): Span {
+  let a = -1;
+  let b = -1;
+  let before = 0;
+  counts.forEach((n, g) => {
+    const base = l.starts[g]!;
+    const top = tops[g]!;
+    for (let i = 0; i < n; i++) {
+      const y0 = top + l.at[base + i]!;
+      const y1 = top + l.at[base + i + 1]!;
+      if (y1 > from && y0 < to) {
+        if (a < 0) a = before + i;
+        b = before + i + 1;
+      }
+    }
+    before += n;
+  });
+  return a < 0 ? [0, 0] : [a, b];
+}
+
+/**
+ * The next rows to build on the way from `built` to `wanted`: what is no longer wanted goes, the rows
+ * on screen come first, then those beyond it, `rowsPerRender` at most.
+ */
+export function nextSpan(built: Span, wanted: Span, seen: Span): Span {
+  let a = Math.max(built[0], wanted[0]);
+  let b = Math.min(built[1], wanted[1]);
+  if (a >= b) {
+    // Nothing built is still wanted (a jump): start from the top of the screen.
+    a = seen[0];
+    b = seen[0];
+  }
+  let budget = rowsPerRender;
+  const down = Math.min(budget, Math.max(0, seen[1] - b));
+  b += down;
+  budget -= down;
+  const up = Math.min(budget, Math.max(0, a - seen[0]));
+  a -= up;
+  budget -= up;
+  while (budget > 0 && (b < wanted[1] || a > wanted[0])) {
+    if (b < wanted[1]) {
+      b++;
+      budget--;
+    }
+    if (budget > 0 && a > wanted[0]) {
+      a--;
+      budget--;
+    }
+  }
+  return [a, b];
+}
+
+const moved = (a: readonly number[], b: readonly number[]) =>
+  a.length !== b.length || a.some((t, i) => Math.abs(t - b[i]!) > 0.5);
 
 function viewOf(scroller: HTMLElement): View {
   // A scroller not laid out (a test's document) is taken as a window's height tall.
@@ -74,52 +148,87 @@ export function useHistoryWindow(
   const sizes = useRef(new Map<string, number>());
   const [estimate, setEstimate] = useState(estimatedRow);
   const [measured, setMeasured] = useState(0);
-  const [view, setView] = useState<View>({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
-  const [tops, setTops] = useState<readonly number[]>([]);
+  // The screen's height until the scroller is measured: reading the window's would lay the page out.
+  const [view, setView] = useState<View>(() => ({
+    top: 0,
+    height: typeof screen === 'undefined' || !(screen.height > 0) ? 800 : screen.height,
+  }));
+  const [found, setFound] = useState<readonly number[] | null>(null);
+  const [built, setBuilt] = useState<Span | null>(null);
   const cards = useRef<(HTMLElement | null)[]>([]);
+  const listRef = useRef<HTMLDivElement>(null);
 
+  const counts = useMemo(() => groups.map((g) => g.length), [groups]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the changes to `sizes`.
-  const offsets = useMemo(
-    () => groups.map((keys) => offsetsOf(keys, sizes.current, estimate)),
-    [groups, estimate, measured],
+  const layout = useMemo(() => layoutOf(groups, sizes.current, estimate), [groups, estimate, measured]);
+  const tops = found !== null && found.length === groups.length ? found : guessedTops(layout, counts);
+  const seen = spanOf(view.top, view.top + view.height, layout, counts, tops);
+  const wanted = spanOf(view.top - view.height, view.top + 2 * view.height, layout, counts, tops);
+  // What is no longer wanted goes at once; what is missing comes a few rows a frame.
+  const kept = built ?? nextSpan([0, 0], wanted, seen);
+  const shown: Span = [
+    Math.max(kept[0], wanted[0]),
+    Math.max(Math.max(kept[0], wanted[0]), Math.min(kept[1], wanted[1])),
+  ];
+  useLayoutEffect(() => {
+    if (built === null) setBuilt(kept);
+  });
+  const short = shown[0] > wanted[0] || shown[1] < wanted[1];
+  const step = `${shown}|${wanted}|${seen}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `step` names the spans the frame works on.
+  useEffect(() => {
+    if (!short) return;
+    return onNextPaint(() => setBuilt(nextSpan(shown, wanted, seen)));
+  }, [short, step]);
+
+  // The spans a scroll compares with, so it renders only when the rows to build change.
+  const latest = useRef({ found, layout, counts, tops, step });
+  useLayoutEffect(() => {
+    latest.current = { found, layout, counts, tops, step };
+  });
+
+  /** Where the cards lie in the scroller's content (scrolling does not move them there). */
+  const findCards = useCallback(
+    (box: HTMLElement) => {
+      const base = box.getBoundingClientRect().top - box.scrollTop;
+      const now = cards.current
+        .slice(0, groups.length)
+        .map((card) => (card ? card.getBoundingClientRect().top + card.clientTop - base : 0));
+      const last = latest.current.found;
+      if (last === null || moved(now, last)) setFound(now);
+    },
+    [groups.length],
   );
-  const ranges = rangesOf(view, tops, offsets);
-  const latest = useRef({ tops, offsets, key: rangesKey(ranges) });
-  useLayoutEffect(() => {
-    latest.current = { tops, offsets, key: rangesKey(ranges) };
-  });
 
-  // Where the cards lie in the scroller's content: read after each render, so rows measured above,
-  // a search field opened over the list or fonts that came in move the window with them.
-  useLayoutEffect(() => {
-    const box = scroller.current;
-    if (!box) return;
-    const base = box.getBoundingClientRect().top - box.scrollTop;
-    const now = groups.map((_, i) => {
-      const card = cards.current[i];
-      return card ? card.getBoundingClientRect().top + card.clientTop - base : 0;
-    });
-    if (now.length !== tops.length || now.some((t, i) => Math.abs(t - tops[i]!) > 0.5)) setTops(now);
-  });
-
-  // Scrolling and resizing move the window; a render follows only when the rows to build change.
-  useLayoutEffect(() => {
+  // Scrolling and resizing move the window; the cards are looked up then, when the page's layout is
+  // fresh, and whenever the list changes size (rows measured, other groups, fonts that came in).
+  useEffect(() => {
     const box = scroller.current;
     if (!box) return;
     const follow = () => {
       const next = viewOf(box);
-      const { tops: t, offsets: o, key } = latest.current;
-      if (rangesKey(rangesOf(next, t, o)) !== key) setView(next);
+      findCards(box);
+      const { layout: l, counts: n, tops: t, step: was } = latest.current;
+      const [shownNow] = was.split('|');
+      const seenNow = spanOf(next.top, next.top + next.height, l, n, t);
+      const wantedNow = spanOf(next.top - next.height, next.top + 2 * next.height, l, n, t);
+      if (`${shownNow}|${wantedNow}|${seenNow}` !== was) setView(next);
     };
-    setView(viewOf(box));
     box.addEventListener('scroll', follow, { passive: true });
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
-    resized?.observe(box);
+    // The observer's first call comes once the page is laid out; reading the scroller before that
+    // would lay the new page out in the middle of its render.
+    if (typeof ResizeObserver === 'undefined') {
+      follow();
+      return () => box.removeEventListener('scroll', follow);
+    }
+    const resized = new ResizeObserver(follow);
+    resized.observe(box);
+    if (listRef.current) resized.observe(listRef.current);
     return () => {
       box.removeEventListener('scroll', follow);
-      resized?.disconnect();
+      resized.disconnect();
     };
-  }, [scroller]);
+  }, [scroller, findCards]);
 
   // One observer for the built rows, made by the first row that mounts and let go with the list.
   const rows = useRef<{ observer: ResizeObserver; keys: WeakMap<Element, readonly [string, boolean]> } | null>(null);
@@ -167,11 +276,15 @@ export function useHistoryWindow(
     [],
   );
 
-  const placed = offsets.map((o, g) => {
-    const [a, b] = ranges[g]!;
+  let before = 0;
+  const placed = counts.map((n, g) => {
+    const base = layout.starts[g]!;
+    const from = Math.max(0, shown[0] - before);
+    const to = Math.min(n, shown[1] - before);
+    before += n;
     const built = [];
-    for (let i = a; i < b; i++) built.push({ index: i, top: o[i]! });
-    return { height: o[o.length - 1]!, rows: built };
+    for (let i = from; i < to; i++) built.push({ index: i, top: layout.at[base + i]! });
+    return { height: groupHeight(layout, g, n), rows: built };
   });
-  return { groups: placed, cardRef, measure };
+  return { groups: placed, listRef, cardRef, measure };
 }

@@ -1,0 +1,113 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { designCopy } from '@/copy';
+import type { ChatHistory } from '@/core/chat/history/chat-history';
+import { DayRecord } from '@/core/repo/day-record';
+import { PaintDay } from '@/core/repo/paint-day';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { ChatHistoryGroupsView } from './ChatHistoryGroupsView';
+import { nextSpan } from './use-history-window';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the rows built on the way to the wanted ones', () => {
+  // Built, wanted (the screen and a screen beyond), seen (the screen): six rows a render at most.
+  it.each([
+    ['from nothing, the screen first', [0, 0], [0, 40], [0, 14], [0, 6]],
+    ['the screen done, then beyond it', [0, 14], [0, 40], [0, 14], [0, 20]],
+    ['rows no longer wanted go at once', [0, 30], [10, 40], [20, 34], [10, 36]],
+    ['beyond the screen both ways', [20, 30], [10, 40], [20, 30], [17, 33]],
+    ['after a jump, from the top of the screen', [0, 30], [500, 540], [514, 528], [514, 520]],
+    ['all there: nothing changes', [10, 40], [10, 40], [20, 30], [10, 40]],
+  ] as const)('%s', (_what, built, wanted, seen, next) => {
+    expect(nextSpan(built, wanted, seen)).toEqual(next);
+  });
+});
+
+function List({ history, query }: { history: ChatHistory; query: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-key="scroller" style={{ overflowY: 'auto' }}>
+      <ChatHistoryGroupsView
+        history={history}
+        flow={{ mode: 'solo', viewer: 'me' }}
+        query={query}
+        today="2026-12-20"
+        copy={designCopy.chat.historyPage}
+        scroller={scroller}
+        onOpen={() => {}}
+      />
+    </div>
+  );
+}
+
+describe('a year of the history page', () => {
+  const history: ChatHistory = {
+    chats: [],
+    talks: [],
+    days: Array.from({ length: 300 }, (_, d) => {
+      const date = new Date(2026, 11, 20 - d);
+      const key = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      const records = [new DayRecord({ id: `r${d}`, t: 600, title: `第${d}天`, orig: `第${d}天的事` })];
+      return new PaintDay({ key, n: 0, date: '', records });
+    }),
+  };
+
+  const rowIds = () =>
+    [...document.querySelectorAll('[data-key^="chat-history-row-"]')].map(
+      (el) => JSON.parse(el.getAttribute('data-key')!.replace('chat-history-row-record:', ''))[1],
+    );
+  const settle = async () => {
+    for (let i = 0, n = -1; i < 40 && rowIds().length !== n; i++) {
+      n = rowIds().length;
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    }
+  };
+
+  it('builds the newest rows near the screen only, in cards as tall as all their rows', async () => {
+    const view = render(
+      <ContainerScope container={createContainer()}>
+        <List history={history} query="" />
+      </ContainerScope>,
+    );
+    await settle();
+    const ids = rowIds();
+    // A test's document has no layout: the screen is the window's height, rows their estimate.
+    expect(ids.length).toBeGreaterThan(10);
+    expect(ids.length).toBeLessThan(60);
+    expect(ids.slice(0, 3)).toEqual(['r0', 'r1', 'r2']);
+    const card = document.querySelector<HTMLElement>('[data-key="chat-history-group-earlier"] > div')!;
+    expect(Number.parseFloat(card.style.height)).toBeCloseTo((300 - 8) * 59 - 0.6);
+
+    // Scrolled far down: the rows there are built, the first ones are let go.
+    const scroller = document.querySelector<HTMLElement>('[data-key="scroller"]')!;
+    let top = 200 * 59;
+    // A test's document scrolls nothing: the scroller says where it is, and what it holds moves up.
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, this === scroller ? 0 : -top, 0, 0);
+    });
+    await act(async () => scroller.dispatchEvent(new Event('scroll')));
+    await settle();
+    const far = rowIds().map((id) => Number(id.slice(1)));
+    expect(far).not.toContain(0);
+    expect(Math.min(...far)).toBeLessThan(200);
+    expect(Math.max(...far)).toBeGreaterThan(210);
+
+    // A search lists its few matches from the top.
+    view.rerender(
+      <ContainerScope container={createContainer()}>
+        <List history={history} query="第29" />
+      </ContainerScope>,
+    );
+    top = 0;
+    await act(async () => scroller.dispatchEvent(new Event('scroll')));
+    await settle();
+    expect(rowIds()).toEqual(['r29', ...Array.from({ length: 10 }, (_, i) => `r${290 + i}`)]);
+  });
+});
