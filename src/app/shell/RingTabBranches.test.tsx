@@ -14,6 +14,10 @@ function Page({ name }: { name: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('page broke');
+}
+
 const branches: ShellBranch[] = [
   { tab: 'today', path: '/today', render: () => <Page name="今天的页" /> },
   { tab: 'chat', path: '/chat', render: () => <Page name="聊天的页" /> },
@@ -73,9 +77,6 @@ describe('without the Web Animations API', () => {
 
   it('a tab whose page fails to build is paper in its own box; the tab it left keeps its page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Broken = () => {
-      throw new Error('page broke');
-    };
     const withBroken = [branches[0]!, { ...branches[1]!, render: () => <Broken /> }];
     const at = (current: number) => (
       <RingTabBranches branches={withBroken} current={current} hrefs={hrefs.slice(0, 2)} reduced={false} />
