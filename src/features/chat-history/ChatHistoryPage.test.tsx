@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { designCopy } from '@/copy';
+import { DayRecord } from '@/core/repo/day-record';
 import { repositoryProvider } from '@/core/repo/providers';
 import type { RingRepository } from '@/core/repo/ring-repository';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
@@ -142,6 +143,27 @@ describe('ChatHistoryPage', () => {
     await act(flushTasks);
     expect(spy).toHaveBeenCalledTimes(2);
     expect(rowTitles()).toHaveLength(7);
+  });
+
+  it('keeps its list while the history loads again after a write, then shows the new entry', async () => {
+    const { repo } = await setup();
+    let loadAgain = () => {};
+    const allDays = repo.allDays.bind(repo);
+    vi.spyOn(repo, 'allDays').mockImplementationOnce(
+      () => new Promise((resolve) => (loadAgain = () => resolve(allDays()))),
+    );
+    await act(() =>
+      repo.addRecord(
+        ymd('2026-12-20'),
+        new DayRecord({ id: 'late', t: 900, title: '晚上的散步', label: '晚上的散步' }),
+      ),
+    );
+    await act(flushTasks);
+    expect(key('chat-history-loading')).toBeNull();
+    expect(rowTitles()).toHaveLength(7);
+    loadAgain();
+    await loaded();
+    expect(rowTitles()).toContain('晚上的散步');
   });
 
   it('offers a retry when the history cannot be read, and it loads again', async () => {
