@@ -256,7 +256,8 @@ export function RingConnectFlow({ state, started, actions }: RingConnectFlowProp
               {showsHits && (
                 <div
                   data-key="ring-flow-hits"
-                  style={{ marginTop: 20, display: 'flex', flexDirection: 'column', gap: 10 }}
+                  // Every row, the last one too, is followed by its 10 px.
+                  style={{ marginTop: 20, paddingBottom: 10, display: 'flex', flexDirection: 'column', gap: 10 }}
                 >
                   {state.hits.map((hit) => (
                     <FlowHitRow key={hit.id} hit={hit} onTap={() => actions.onConnect(hit)} />

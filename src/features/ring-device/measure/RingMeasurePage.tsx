@@ -183,7 +183,6 @@ export function RingMeasurePage({ metric }: { metric: RingMetric }) {
   return (
     <RingPage dataKey="ring-measure-page">
       <div
-        ref={box}
         data-key="ring-measure"
         data-phase={phase}
         style={{
@@ -194,71 +193,79 @@ export function RingMeasurePage({ metric }: { metric: RingMetric }) {
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `4px ${margin - 2}px 2px` }}>
-          <RingBackButton label={copy.back} onTap={leave} dataKey="ring-measure-back-button" />
-          <h1 style={{ margin: 0, ...RingType.s(16, { weight: 600, color: RingColor.ink }) }}>
-            {RingMeasureCopy.title(metric)}
-          </h1>
-        </header>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `12px ${margin}px 16px` }}>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <BreathingHalo size={haloSize} active={measuring} running={session.haloRunning} dataKey="ring-measure-halo">
-              <HaloReading metric={metric} value={value} size={haloSize} />
-            </BreathingHalo>
-          </div>
-          <p
-            data-key="ring-measure-stage"
-            aria-live="polite"
-            style={{
-              margin: '20px 0 0',
-              textAlign: 'center',
-              ...RingType.s(16, { weight: 500, height: 1.6, color: stageColor(phase) }),
-            }}
-          >
-            {stageText(phase, state, metric)}
-          </p>
-          {measuring && (
+        {/* The sizes follow the box below the top inset, the one the page lays out in. */}
+        <div ref={box} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: `4px ${margin - 2}px 2px` }}>
+            <RingBackButton label={copy.back} onTap={leave} dataKey="ring-measure-back-button" />
+            <h1 style={{ margin: 0, ...RingType.s(16, { weight: 600, color: RingColor.ink }) }}>
+              {RingMeasureCopy.title(metric)}
+            </h1>
+          </header>
+          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `12px ${margin}px 16px` }}>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <BreathingHalo
+                size={haloSize}
+                active={measuring}
+                running={session.haloRunning}
+                dataKey="ring-measure-halo"
+              >
+                <HaloReading metric={metric} value={value} size={haloSize} />
+              </BreathingHalo>
+            </div>
             <p
-              data-key="ring-measure-awake"
-              style={{ margin: '4px 0 0', textAlign: 'center', ...RingDeviceTokens.note }}
+              data-key="ring-measure-stage"
+              aria-live="polite"
+              style={{
+                margin: '20px 0 0',
+                textAlign: 'center',
+                ...RingType.s(16, { weight: 500, height: 1.6, color: stageColor(phase) }),
+              }}
             >
-              {fillRing(copy.awake, { n: session.ticks })}
+              {stageText(phase, state, metric)}
             </p>
-          )}
-          <div style={{ height: 24 }} />
-          <RingHairline />
-          <div style={{ height: 14 }} />
-          {tips ? (
-            <>
+            {measuring && (
               <p
-                data-key="ring-measure-loose-tips"
-                style={{ margin: 0, ...RingType.s(13, { height: 1.6, color: RingColor.inkSoft }) }}
+                data-key="ring-measure-awake"
+                style={{ margin: '4px 0 0', textAlign: 'center', ...RingDeviceTokens.note }}
               >
-                {copy.looseTips}
+                {fillRing(copy.awake, { n: session.ticks })}
               </p>
-              <div style={{ height: 6 }} />
-              <TextLink
-                label={copy.steps}
-                semanticLabel={copy.stepsLabel}
-                onTap={() => void showRingWearingGuideSheet(c)}
-                weight={600}
-                dataKey="ring-measure-steps"
-              />
-            </>
-          ) : (
-            <>
-              <h2 style={{ margin: 0, ...RingDeviceTokens.sectionTitle }}>{copy.wearTitle}</h2>
-              <div style={{ height: 6 }} />
-              <p
-                data-key="ring-measure-wear-tip"
-                style={{ margin: 0, ...RingType.s(13, { height: 1.6, color: RingColor.inkSoft }) }}
-              >
-                {copy.wearTip}
-              </p>
-            </>
-          )}
+            )}
+            <div style={{ height: 24 }} />
+            <RingHairline />
+            <div style={{ height: 14 }} />
+            {tips ? (
+              <>
+                <p
+                  data-key="ring-measure-loose-tips"
+                  style={{ margin: 0, ...RingType.s(13, { height: 1.6, color: RingColor.inkSoft }) }}
+                >
+                  {copy.looseTips}
+                </p>
+                <div style={{ height: 6 }} />
+                <TextLink
+                  label={copy.steps}
+                  semanticLabel={copy.stepsLabel}
+                  onTap={() => void showRingWearingGuideSheet(c)}
+                  weight={600}
+                  dataKey="ring-measure-steps"
+                />
+              </>
+            ) : (
+              <>
+                <h2 style={{ margin: 0, ...RingDeviceTokens.sectionTitle }}>{copy.wearTitle}</h2>
+                <div style={{ height: 6 }} />
+                <p
+                  data-key="ring-measure-wear-tip"
+                  style={{ margin: 0, ...RingType.s(13, { height: 1.6, color: RingColor.inkSoft }) }}
+                >
+                  {copy.wearTip}
+                </p>
+              </>
+            )}
+          </div>
+          <div style={{ padding: `8px ${margin}px ${ringBottomSafeInset(insets) + 12}px` }}>{button}</div>
         </div>
-        <div style={{ padding: `8px ${margin}px ${ringBottomSafeInset(insets) + 12}px` }}>{button}</div>
       </div>
     </RingPage>
   );

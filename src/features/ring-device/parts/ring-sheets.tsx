@@ -1,5 +1,4 @@
-// The ring device page's sheets: the measure picker, the wearing guide, the unbind question and the
-// question before the diagnostics log is handed to the system's share sheet.
+// The ring device page's sheets: the measure picker, the wearing guide and the unbind question.
 import { ringCopy } from '@/copy/records/ring-copy';
 import type { RingDeviceState } from '@/core/ring-device/ring-device-state';
 import { RING_METRIC_LABEL, RING_METRIC_UNIT, type RingMetric } from '@/core/ring-device/ring-metric';
