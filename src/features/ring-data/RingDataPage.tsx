@@ -211,6 +211,7 @@ function RingDataPageBody({ dayText, metricText }: { dayText: string | null; met
             ringReady={ringReady}
             dateText={dateLabel(shown, isToday, ringDataCopy.page.todayPrefix)}
             isToday={isToday}
+            wide={wide}
             onBack={() => nav.back(backFallback(metric))}
             onAll={() => selectMetric(null)}
             onRing={openRingDevice}

@@ -6,6 +6,7 @@ import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { TodayHeartRateSeries, TodayHeartRateView } from '@/core/body/today-heart-rate';
 import { TodayHrvView, TodaySleepView } from '@/core/body/today-sleep-hrv';
 import { hasDrawableSlots } from '@/core/body-wave/body-wave';
+import { latestSpo2ForDay } from '@/core/daily-check/latest-spo2';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { moodStateProvider } from '@/core/mood/mood-controller';
 import { allDaysProvider } from '@/core/repo/providers';
@@ -17,7 +18,6 @@ import { buildCurveMoments } from '@/core/today/curve-moments';
 import { loadableOf } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { useBodyWaveForDay } from '@/sections/body-wave/use-body-wave-for-day';
-import { roundHalfAway } from '@/text/numbers';
 import { ringDataRingProvider } from './page/ring-data-providers';
 import { resolveShownDay } from './ring-data-nav';
 import { samplesForRingDay } from './samples-for-ring-day';
@@ -59,10 +59,10 @@ export function useRingDataDay(dayText: string | null, selectedDay: Date | null)
   const series = TodayHeartRateSeries.resolveForDay(bodyToday, simulated, now, shown, today, head, vault);
   const sleep = TodaySleepView.resolveForDay(simulated, shown, bodyToday, today, vault);
   const hrv = TodayHrvView.resolveForDay(simulated, shown, vault);
-  // The day's blood oxygen is its newest sample: on today the ring's newest reading when it belongs
-  // to today, else the vault's newest of the day.
+  // The day's blood oxygen is the same figure the healing tab and the morning check show: on today the
+  // ring's newest reading when it belongs to today, else the vault's newest of the day.
   const spo2Samples = samplesForRingDay(snapshot.spo2, 'bloodOxygen', shown, today, vault);
-  const spo2 = spo2Samples.length > 0 ? roundHalfAway(spo2Samples.at(-1)!.value) : null;
+  const spo2 = latestSpo2ForDay(shown, snapshot, today, vault);
   const hasData =
     hasDrawableSlots(wave) ||
     series.head.bpm !== null ||

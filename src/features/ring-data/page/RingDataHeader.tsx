@@ -48,6 +48,8 @@ function Pill({
   );
 }
 
+const columnMax = (wide: boolean) => (wide ? 'none' : 580);
+
 export interface RingDataHeaderProps {
   readonly metric: RingDataMetric | null;
   readonly simulated: boolean;
@@ -55,6 +57,8 @@ export interface RingDataHeaderProps {
   readonly ringReady: boolean;
   readonly dateText: string;
   readonly isToday: boolean;
+  /** A wide screen: the header and the tabs span the whole width instead of a 580 px column. */
+  readonly wide: boolean;
   readonly onBack: () => void;
   readonly onAll: () => void;
   readonly onRing: () => void;
@@ -85,7 +89,7 @@ export function RingDataHeader(p: RingDataHeaderProps) {
   const c = ringDataCopy.page;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '4px 12px 10px' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', maxWidth: 580 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', maxWidth: columnMax(p.wide) }}>
         <RingBackButton onTap={p.onBack} label={c.back} dataKey="ring-data-back" />
         <h1
           data-key="ring-data-title"
@@ -162,16 +166,18 @@ export function RingDataHeader(p: RingDataHeaderProps) {
         </span>
         <Arrow left={false} label={c.nextDay} onTap={p.onNext} inert={p.isToday} />
       </div>
-      {p.metric !== null ? <RingMetricSwitcherBar metric={p.metric} onSelect={p.onMetric} /> : null}
+      {p.metric !== null ? <RingMetricSwitcherBar metric={p.metric} wide={p.wide} onSelect={p.onMetric} /> : null}
     </div>
   );
 }
 
 function RingMetricSwitcherBar({
   metric,
+  wide,
   onSelect,
 }: {
   metric: RingDataMetric;
+  wide: boolean;
   onSelect: (m: RingDataMetric) => void;
 }) {
   const c = ringDataCopy.page;
@@ -183,7 +189,7 @@ function RingMetricSwitcherBar({
         gap: 8,
         overflowX: 'auto',
         width: '100%',
-        maxWidth: 580,
+        maxWidth: columnMax(wide),
         padding: '2px 2px 4px',
         boxSizing: 'border-box',
       }}
