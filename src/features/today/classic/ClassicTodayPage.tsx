@@ -9,9 +9,11 @@ import { useCopy } from '@/copy';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { firstRunProvider, firstRunStateProvider } from '@/core/first-run/first-run-controller';
 import type { FirstRunSteps } from '@/core/first-run/first-run-state';
+import { PaintStyles } from '@/core/flow/catalogs';
 import { flowProvider } from '@/core/flow/flow-controller';
 import type { Who } from '@/core/flow/flow-state';
 import type { MoodSpot } from '@/core/mood/mood-model';
+import { builtInStyles, styleChoices } from '@/core/paint/paint-styles';
 import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { Routes } from '@/core/routes/routes';
@@ -25,6 +27,7 @@ import { artImagesProvider } from '@/ui/art/art-images';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { BodySignalLayer } from '../body-signal/BodySignalLayer';
+import { stylesLoadable } from '../page/today-build-providers';
 import type { TodayPageState } from '../page/today-page-state';
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
@@ -91,7 +94,15 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       const day = view.pastViews.get(view.dayKeys[at + k] ?? '');
       if (day?.art) void images.precache(day.art);
     }
-    for (const d of view.roll) if (!d.blank && d.art) void images.precache(d.art);
+    // The styles sheet's previews (the built-in ones while the service's list is not in) and the roll's
+    // thumbnails, today's as the style's sample picture.
+    const styles = c.read(stylesLoadable);
+    for (const choice of styleChoices(styles.state === 'hasData' ? styles.data : builtInStyles))
+      void images.precache(choice.preview);
+    for (const d of view.roll) {
+      const art = d.today ? PaintStyles.byId(view.flow.styleId).asset : d.art;
+      if (!d.blank && art) void images.precache(art);
+    }
   });
   const hint = usePaintingHint({
     records: view.records,
