@@ -21,6 +21,7 @@ export function useEdgeTween(sky: number, ground: number, ticker?: Ticker): Edge
   const [shown, setShown] = useState<Edge>({ sky, ground });
   const now = useRef(shown);
   const ms = motion.of(EDGE_TWEEN_MS);
+  const curve = motion.curve(RingCurves.glide);
   useEffect(() => {
     const from = now.current;
     if (from.sky === sky && from.ground === ground) return;
@@ -32,11 +33,12 @@ export function useEdgeTween(sky: number, ground: number, ticker?: Ticker): Edge
       show({ sky, ground });
       return;
     }
-    const ease = RingCurves.glide;
+    // Reduced motion straightens the curve as well as shortening the run.
+    const ease = curve;
     return player.run(ms, (u) => {
       const e = ease.transform(u);
       show({ sky: lerpArgb(from.sky, sky, e), ground: lerpArgb(from.ground, ground, e) });
     });
-  }, [sky, ground, ms, player]);
+  }, [sky, ground, ms, curve, player]);
   return shown;
 }
