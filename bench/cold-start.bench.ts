@@ -153,6 +153,17 @@ const ONBOARDED = `localStorage.setItem('CapacitorStorage.ring.flow', ${JSON.str
   JSON.stringify({ onboarded: true, everOnboarded: true, modeChosen: true }),
 )});`;
 
+/**
+ * With COLD_START_RING=1 the returning user has bound the simulated ring (as its bind stores it), so
+ * the start's quiet reconnect links it and syncs, where with none bound it only reads the stores.
+ */
+const BOUND_RING =
+  process.env.COLD_START_RING === '1'
+    ? `localStorage.setItem('CapacitorStorage.ring.ring_device.bound', ${JSON.stringify(
+        JSON.stringify({ name: 'NUVRA A1B2', mac: 'E3:51:7C:09:A1:B2' }),
+      )});`
+    : '';
+
 /** What a returning user's browser holds, as the seeding start left it. */
 interface Held {
   readonly keys: string[];
@@ -188,7 +199,7 @@ function playwrightTab(page: Page): Tab {
  * a start stores on its own), or after a generous wait.
  */
 async function seedReturning(tab: Tab, url: string): Promise<Held> {
-  await tab.addInitScript(ONBOARDED);
+  await tab.addInitScript(ONBOARDED + BOUND_RING);
   await tab.goto(url);
   const deadline = Date.now() + 20_000;
   while (!(await tab.evaluate(`localStorage.getItem(${JSON.stringify(KEPT_FACES_KEY)}) !== null`))) {
