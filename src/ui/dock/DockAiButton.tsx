@@ -1,6 +1,8 @@
 // The dock's round AI chat button: the companion's face in glass, a press that shrinks and springs
 // back, a long press, and the "聊" badge while the quick bubbles are shown.
 import { type CSSProperties, type PointerEvent, useEffect, useMemo, useRef } from 'react';
+import { fill } from '@/copy/fill';
+import { dockCopy } from '@/copy/records/dock-copy';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { artAssetUrl } from '../art/art-path';
 import { AnimatedValue } from '../motion/animated-value';
@@ -111,7 +113,7 @@ export function DockAiButton({
     if (pointer.current?.id === e.pointerId) release(true);
   };
 
-  const label = bubblesShown ? `直接和${persona.name}聊` : `和${persona.name}聊聊`;
+  const label = fill(bubblesShown ? dockCopy.chatDirect : dockCopy.chatWith, { name: persona.name });
   const badgeVars = {
     '--badge-t': `${motion.of(180)}ms`,
     '--badge-ease': motion.reduced ? 'linear' : RingCurves.overshoot.css,
@@ -158,7 +160,7 @@ export function DockAiButton({
         aria-hidden="true"
         style={motion.reduced ? { ...badgeVars, transform: 'none' } : badgeVars}
       >
-        {badge ? '聊' : null}
+        {badge ? dockCopy.chatBadge : null}
       </span>
     </div>
   );

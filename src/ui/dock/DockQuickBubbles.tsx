@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { dockCopy } from '@/copy/records/dock-copy';
 import { RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { useRingHaptics } from '../haptics';
@@ -168,8 +169,8 @@ export function DockQuickBubbles({
           <GlassDropletBubble
             elRef={photoEl}
             dataKey="dock-bubble-photo"
-            label="拍一张"
-            semanticLabel="拍一张，长按从相册选择"
+            label={dockCopy.photo}
+            semanticLabel={dockCopy.photoLabel}
             svg={bubbleIcons.camera}
             height={layout.height}
             enabled={open}
@@ -182,8 +183,8 @@ export function DockQuickBubbles({
           <GlassDropletBubble
             elRef={noteEl}
             dataKey="dock-bubble-note"
-            label="写几句"
-            semanticLabel="写几句，记录此刻"
+            label={dockCopy.note}
+            semanticLabel={dockCopy.noteLabel}
             svg={bubbleIcons.pen}
             height={layout.height}
             enabled={open}
@@ -395,7 +396,7 @@ export function DockQuickBubblesVeil({ open, onDismiss, ticker: given }: DockQui
       ref={el}
       role="button"
       tabIndex={-1}
-      aria-label={open ? '收起快捷入口' : undefined}
+      aria-label={open ? dockCopy.closeBubbles : undefined}
       aria-hidden={open ? undefined : true}
       data-key="dock-bubbles-veil"
       className="ring-bubbles-veil"
