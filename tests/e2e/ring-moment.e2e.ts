@@ -45,7 +45,10 @@ const sheetUp = (page: Page) =>
 /** Holds the dock's chat button for its bubbles and takes a photo of now from the photo bubble. */
 async function photoFromBubble(page: Page) {
   await page.locator(key('dock-visible')).waitFor({ timeout: 30_000 });
-  await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor({ timeout: 30_000 });
+  await page
+    .locator(`${key('tab-btn-today')} [data-svg-ready]`)
+    .first()
+    .waitFor({ timeout: 30_000 });
   const chat = (await page.locator(key('tab-btn-chat')).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const at = { x: chat.x + chat.width / 2, y: chat.y + chat.height / 2 };

@@ -17,7 +17,10 @@ async function openPreview(reducedMotion = false) {
   const { page } = opened;
   await openApp(page, { path: '/__shell/today', wait: 'none' });
   await page.locator(key('dock-visible')).waitFor();
-  await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor();
+  await page
+    .locator(`${key('tab-btn-today')} [data-svg-ready]`)
+    .first()
+    .waitFor();
   // The rows' lines grow when the full faces replace the fallback's, and the browser then moves the
   // scroll to keep the row in view: a scroll set before that reads a few pixels off after it.
   await facesIn(page);

@@ -38,7 +38,10 @@ describe('the today home’s layers', () => {
       todaySetup('2026-03-12T10:00:27.500+08:00', { fakeCamera: true }),
     );
     await page.locator(key('dock-visible')).waitFor({ timeout: 30_000 });
-    await page.locator(`${key('tab-btn-today')} [data-svg-ready]`).waitFor({ timeout: 30_000 });
+    await page
+      .locator(`${key('tab-btn-today')} [data-svg-ready]`)
+      .first()
+      .waitFor({ timeout: 30_000 });
     await artSettled(page);
     // The handle's tap steps the sheet between its two upper detents; a press while it moves can miss.
     while ((await detentOf(page)) !== detent) {

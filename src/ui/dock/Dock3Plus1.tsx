@@ -21,7 +21,7 @@ const slots = [
   { key: 'tab-btn-memory', label: '记忆', icon: dockSlotIcons.memory },
 ] as const;
 
-// The slot colours; icons are pictures drawn in one colour, so they take it directly.
+// The slot colours. An icon, like its label, is drawn in both and fades from one to the other.
 const slotOn = RingColor.green;
 const slotOff = argbToCss(((0x78 << 24) | (RingPaletteArgb.ink & 0xffffff)) >>> 0);
 
@@ -71,6 +71,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
     '--dock-t': `${motion.of(200)}ms`,
     '--dock-ease': motion.reduced ? 'linear' : 'cubic-bezier(0.22, 1, 0.36, 1)',
     '--dock-pop-t': `${motion.of(220)}ms`,
+    '--dock-pop-ease': motion.reduced ? 'linear' : 'cubic-bezier(0.34, 1.56, 0.64, 1)',
     height: pillHeight,
   } as CSSProperties;
 
@@ -104,8 +105,13 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
                     }
                   }}
                 >
-                  <span className="ring-dock31__icon">
-                    <RingSvg svg={s.icon} size={iconSize} color={isHighlighted ? slotOn : slotOff} />
+                  <span className="ring-dock31__icon" data-on={isHighlighted}>
+                    <span className="ring-dock31__icon-off">
+                      <RingSvg svg={s.icon} size={iconSize} color={slotOff} />
+                    </span>
+                    <span className="ring-dock31__icon-on">
+                      <RingSvg svg={s.icon} size={iconSize} color={slotOn} />
+                    </span>
                   </span>
                   <span className="ring-dock31__label" data-on={isHighlighted}>
                     <span className="ring-dock31__label-off" aria-hidden="true" style={labelOff}>
