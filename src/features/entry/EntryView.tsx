@@ -4,7 +4,7 @@
 import { type UIEvent, useState } from 'react';
 import type { EntryCopy } from '@/copy';
 import { PaintStyles } from '@/core/flow/catalogs';
-import { argbToCss, atAlpha, RingColor, RingType } from '@/theme';
+import { argbToCss, atAlpha, RingColor, RingPalette, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingPage } from '@/ui/page/RingPage';
 import { QuietButton } from '@/ui/pressable/buttons';
@@ -122,7 +122,8 @@ export function EntryView({ copy, windowHeight, topInset, onWay, onReset }: Entr
             <QuietButton
               label={copy.reset}
               onTap={onReset}
-              color={RingColor.inkMuted}
+              // The fixed grey, not the muted colour that darkens with the reading size.
+              color={RingPalette.inkMuted}
               fontSize={13}
               fontWeight={500}
               minHeight={44}
