@@ -182,15 +182,17 @@ export function PinView({ spec, width, height, look, margin }: PinViewProps) {
         }}
       >
         <Pressable kind="button" onTap={spec.onTap} semanticLabel={spec.spokenLabel} dataKey="pin-tag">
-          <span
-            style={{
-              display: 'inline-block',
-              padding: `${padY}px ${padX}px`,
-              transformOrigin: '50% 100%',
-              transform: look.tagScale === 1 ? undefined : `scale(${look.tagScale})`,
-            }}
-          >
-            <PinFace label={spec.label} time={spec.time} mark={spec.mark} who={who} look={look} />
+          <span style={{ display: 'inline-block', padding: `${padY}px ${padX}px` }}>
+            {/* The face swells and shrinks about its own centre; the padding around it stays the tap target. */}
+            <span
+              style={{
+                display: 'inline-block',
+                verticalAlign: 'top',
+                transform: look.tagScale === 1 ? undefined : `scale(${look.tagScale})`,
+              }}
+            >
+              <PinFace label={spec.label} time={spec.time} mark={spec.mark} who={who} look={look} />
+            </span>
           </span>
         </Pressable>
       </div>
