@@ -85,7 +85,6 @@ function sceneOf(
     },
     submitWant: () => report('submitWant'),
     breathDone: () => report('breathDone'),
-    keepNote: (t) => report(`note ${t}`),
     leaveToToday: () => report('leaveToToday'),
     openAbout: () => report('openAbout'),
     openChatBook: () => report('openChatBook'),

@@ -48,7 +48,6 @@ function scene(over: Partial<NightScene> = {}) {
     skipRing: () => {},
     submitWant: () => {},
     breathDone: () => {},
-    keepNote: () => {},
     leaveToToday: () => {},
     openAbout: () => {},
     openChatBook: () => {},

@@ -1,6 +1,6 @@
 // The end of the night: tonight's picture (the couple standing in the night yard, the three seals in its
-// corner), the two wishes, how far the ten-night roll has come and an optional line for tonight, which
-// is checked for crisis wording before it is kept on tonight's entry.
+// corner), the two wishes, how far the ten-night roll has come and an optional line for tonight: it is
+// checked for crisis wording on leaving and goes no further than this step.
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { fill } from '@/copy';
 import { useGuardCrisis } from '@/sections/crisis/crisis-sheet';
@@ -262,7 +262,6 @@ export function NightDoneStep({ scene }: { scene: NightScene }) {
   const leave = () => {
     const text = closed ? '' : note;
     if (crisis([text])) return;
-    scene.keepNote(text);
     scene.leaveToToday();
   };
   const body: ReactNode[] = [

@@ -214,7 +214,6 @@ export function NightPage() {
     skipRing: () => state.skipRing(),
     submitWant: () => state.submitWant(),
     breathDone: () => state.breathDone(),
-    keepNote: (text) => state.keepNote(text),
     leaveToToday: () => nav.replace(Routes.today),
     openAbout,
     openChatBook,

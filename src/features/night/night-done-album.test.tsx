@@ -47,7 +47,7 @@ describe('the done step', () => {
     expect(screen.queryByPlaceholderText(nightCopy.doneNoteHint)).toBeNull();
     expect(key('night-days-line')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: nightCopy.doneCollect }));
-    expect(ten.calls).toEqual(['note ', 'leaveToToday']);
+    expect(ten.calls).toEqual(['leaveToToday']);
   });
 
   it('a card without a shared moment dims the partner and says they come later; sync 1 does not', () => {
@@ -61,13 +61,13 @@ describe('the done step', () => {
     expect(document.querySelector('[data-key="night-standee"][data-dim]')).toBeNull();
   });
 
-  it('the note: empty leaves at once, 31 characters are cut to 30, a crisis line stays, a line is kept', () => {
+  it('the note: empty leaves at once, 31 characters are cut to 30, a crisis line stays, any other leaves', () => {
     const { s, calls } = testScene();
     showNight(<NightDoneStep scene={s} />);
     const field = screen.getByPlaceholderText(nightCopy.doneNoteHint) as HTMLInputElement;
     const leave = () => fireEvent.click(screen.getByRole('button', { name: nightCopy.doneKeep }));
     leave();
-    expect(calls).toEqual(['note ', 'leaveToToday']);
+    expect(calls).toEqual(['leaveToToday']);
     fireEvent.change(field, { target: { value: '好'.repeat(31) } });
     expect(field.value).toBe('好'.repeat(30));
     calls.length = 0;
@@ -77,7 +77,7 @@ describe('the done step', () => {
     expect(field.value).toBe('我不想活了');
     fireEvent.change(field, { target: { value: '今晚很好' } });
     leave();
-    expect(calls).toEqual(['note 今晚很好', 'leaveToToday']);
+    expect(calls).toEqual(['leaveToToday']);
   });
 
   it('its seals stamp when the step is reached, and stand inked when it was restored', () => {

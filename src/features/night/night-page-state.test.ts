@@ -277,7 +277,6 @@ describe('writes', () => {
       ['breath', () => state.go(NightStep.breath), { cardId: 't6', seals: ['zhu', 'he'] }],
       ['breath done', () => state.breathDone(), { seals: ['zhu', 'he', 'dong'] }],
       ['done', () => state.go(NightStep.done), { cardId: 't6', doneAt: isoOf(evening) }],
-      ['leave a note', () => state.keepNote('  今晚很好 '), { note: '今晚很好' }],
     ];
     for (const [what, act, want] of steps) {
       act();
@@ -289,9 +288,8 @@ describe('writes', () => {
     expect(await stored()).toMatchObject({ together: true, ringNote: '15:12 心跳快的那会儿，我其实想要' });
   });
 
-  it('an empty note, a blank wish and a wish the crisis check catches write nothing', async () => {
+  it('a blank wish and a wish the crisis check catches write nothing', async () => {
     const blank = await page();
-    blank.state.keepNote('   ');
     blank.state.wantController.setText('   ');
     blank.state.submitWant();
     expect([blank.state.step, await blank.stored()]).toEqual([NightStep.open, undefined]);

@@ -274,12 +274,6 @@ export class NightPageState {
     this.save({}, ['dong']);
   }
 
-  /** Keeps the line left on the last step, when there is one. */
-  keepNote(text: string): void {
-    const line = text.trim();
-    if (line !== '') this.save({ note: line });
-  }
-
   private autoReveal(): void {
     this.cancelReveal();
     if (this.deps.demo) return;

@@ -36,7 +36,6 @@ export function testScene(over: Partial<NightScene> = {}) {
     skipRing: () => calls.push('skipRing'),
     submitWant: () => calls.push('submitWant'),
     breathDone: () => calls.push('breathDone'),
-    keepNote: (t) => calls.push(`note ${t}`),
     leaveToToday: () => calls.push('leaveToToday'),
     openAbout: () => calls.push('openAbout'),
     openChatBook: () => calls.push('openChatBook'),

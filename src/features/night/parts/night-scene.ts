@@ -108,8 +108,6 @@ export interface NightScene {
   skipRing(): void;
   submitWant(): void;
   breathDone(): void;
-  /** Keeps a non-empty line left for tonight on its entry. */
-  keepNote(text: string): void;
   leaveToToday(): void;
   openAbout(): void;
   openChatBook(): void;
