@@ -113,6 +113,24 @@ describe('the home ring panel', () => {
     await ctx.close();
   });
 
+  it.each([
+    ['a phone', 390],
+    ['a narrow screen', 320],
+  ])('scales the unlinked sample to cover its card on %s', async (_, width) => {
+    const { ctx, page } = await phonePage(browser, { viewport: { width, height: 844 } });
+    await openPanel(page, 'expanded=1&fixture=empty&ring=off');
+    const area = page.locator('[data-key="ring-panel-unlinked-sample-bg"]');
+    const [outer, inner] = await area.evaluate((el) => [
+      el.getBoundingClientRect().toJSON(),
+      el.firstElementChild!.getBoundingClientRect().toJSON(),
+    ]);
+    expect(inner.left).toBeLessThanOrEqual(outer.left + 0.5);
+    expect(inner.right).toBeGreaterThanOrEqual(outer.right - 0.5);
+    expect(inner.top).toBeLessThanOrEqual(outer.top + 0.5);
+    expect(inner.bottom).toBeGreaterThanOrEqual(outer.bottom - 0.5);
+    await ctx.close();
+  });
+
   it('falls back to its opaque fill under high contrast, the unlinked card too', async () => {
     const { ctx, page } = await phonePage(browser);
     await page.emulateMedia({ contrast: 'more' });

@@ -1,5 +1,6 @@
 // The three states of an expanded card with nothing to show in solo use: the unlinked sample under a
 // frosted invitation, a linked ring that has recorded nothing yet, and a past day without readings.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { fill } from '@/copy/fill';
 import { SolveyFrostedSurface, useFrostedMedia } from '@/sections/charts/frosted-surface';
 import { PainterCanvas } from '@/sections/charts/PainterCanvas';
@@ -8,6 +9,7 @@ import { UnlinkedSampleHrPainter } from '@/sections/charts/unlinked-sample-hr-pa
 import { RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { BodyChartColor } from '@/theme/body-palette';
 import { RingPanelColor } from '@/theme/ring-panel-palette';
+import { observeResize } from '@/ui/page/observe-resize';
 import { Pressable } from '@/ui/pressable/Pressable';
 import {
   ArrowIcon,
@@ -79,20 +81,66 @@ function Pill({
   );
 }
 
+/** The scale that makes a box of its own size cover the area it sits in, centred (1 until both are measured). */
+function useCoverScale() {
+  const area = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const a = area.current;
+    const b = box.current;
+    if (!a || !b) return;
+    const read = () => {
+      const [w, h] = [b.offsetWidth, b.offsetHeight];
+      if (w <= 0 || h <= 0) return;
+      const next = Math.max(a.clientWidth / w, a.clientHeight / h);
+      setScale((was) => (Math.abs(was - next) < 0.001 ? was : next));
+    };
+    const offArea = observeResize(a, read);
+    const offBox = observeResize(b, read);
+    return () => {
+      offArea?.();
+      offBox?.();
+    };
+  }, []);
+  return { area, box, scale };
+}
+
 /** The fixed picture of what the panel will show: 72 bpm over a sample curve, a 7h 26m night. */
 function SampleBackground({ v }: { v: PanelView }) {
   const { c } = v;
   const gap = v.compact ? 10 : 14;
+  const cover = useCoverScale();
   const part = (flex: number, argb: number, opacity: number) => (
     <span style={{ flex: `${flex} 1 0`, background: css(withOpacity(argb, opacity)) }} />
   );
   return (
     <div
+      ref={cover.area}
       data-key="ring-panel-unlinked-sample-bg"
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
-      <div style={{ width: v.compact ? 280 : 340, flex: 'none', display: 'flex', gap, padding: '12px 4px' }}>
+      <div
+        ref={cover.box}
+        data-scale={cover.scale.toFixed(3)}
+        style={{
+          width: v.compact ? 280 : 340,
+          flex: 'none',
+          display: 'flex',
+          gap,
+          padding: '12px 4px',
+          boxSizing: 'border-box',
+          transform: `scale(${cover.scale})`,
+        }}
+      >
         <div style={{ flex: '6 1 0', minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'baseline' }}>
             <span style={RingType.n(24, { color: css(withOpacity(RingPaletteArgb.green, 0.55)), height: 1 })}>
