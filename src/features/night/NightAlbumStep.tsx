@@ -234,8 +234,9 @@ export function NightAlbumStep({ scene }: { scene: NightScene }) {
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
-  const ms = motion.of(200);
-  const ease = motion.curve(RingCurves.easeOut).css;
+  // The dots jump when animations are off, rather than taking the short reduced step.
+  const ms = motion.reduced ? 0 : 200;
+  const ease = RingCurves.easeOut.css;
   return (
     <div
       data-key="night-album"
