@@ -127,6 +127,20 @@ describe('TwoWeeksPage', () => {
     expect(text('这两周你还没记下什么，不急。')).toBeTruthy();
   });
 
+  it('switching the period cross-fades the lists: the old one leaves once its fade has run', async () => {
+    // A record 40 days back makes the history long enough to offer the half year.
+    await open(new Date(2025, 2, 14, 10), [{ key: '2025-02-02', t: 600, title: '很久以前' }]);
+    await advance(1000);
+    const lists = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-key^="two-weeks-list-"]')].map((el) => el.dataset.key);
+    expect(lists()).toEqual(['two-weeks-list-2w']);
+    fireEvent.click(screen.getByRole('button', { name: '半年' }));
+    await settle();
+    expect(lists()).toEqual(['two-weeks-list-2w', 'two-weeks-list-6m']);
+    await advance(1000);
+    expect(lists()).toEqual(['two-weeks-list-6m']);
+  });
+
   it('plays the entrance once per run', async () => {
     const c = await open(new Date(2025, 2, 14, 10));
     await settle();

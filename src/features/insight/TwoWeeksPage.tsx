@@ -16,6 +16,7 @@ import type { TwoWeeks } from '@/core/insight/two-weeks';
 import { Routes } from '@/core/routes/routes';
 import { type Container, loadableOf, Notifier, serviceProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
+import { onNextFrame } from '@/platform/frame';
 import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { RingColor } from '@/theme';
 import { artImagesProvider } from '@/ui/art/art-images';
@@ -28,17 +29,17 @@ import { RingMotion } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
-import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { WashedScroll } from '@/ui/profile-kit/WashedScroll';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 import { PeriodBar } from './components/period-bar';
-import './two-weeks.css';
-import { onNextFrame } from '@/platform/frame';
 import { backFallback } from './two-weeks-texts';
 import { TwoWeeksFailed, TwoWeeksLoading, TwoWeeksReport } from './views/TwoWeeksReport';
 import { TwoWeeksThumbs } from './views/TwoWeeksThumbs';
 import { twoWeeksEnterMs } from './views/two-weeks-parts';
-import { twoWeeksStyles } from './views/two-weeks-styles';
+import { twoWeeksSideInset, twoWeeksStyles } from './views/two-weeks-styles';
 
 /** Whether the entrance was played in this app run; kept in memory only. */
 class TwoWeeksEntered extends Notifier<boolean> {
@@ -63,6 +64,8 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   const player = useFramePlayer();
   const haptics = useRingHaptics();
   const { insets } = useRingInsets();
+  const topInset = useSafeInset('top');
+  const frame = usePhoneFrame();
   const period = useWatch(insightPeriodProvider);
   const flow = useWatch(flowProvider);
   const loadable = useWatch(reportLoadable);
@@ -141,28 +144,34 @@ export function TwoWeeksPage({ from }: { from?: string }) {
     />
   );
 
+  // The content keeps to 580 px in the middle of a wide screen; the bar stands 4 px wider on each side.
+  const side = twoWeeksSideInset(frame.width);
+  // A new list (another period, the report after loading) cross-fades in, at once while the entrance plays.
+  const entering = t < 1;
   return (
     <RingPage dataKey="two-weeks-page">
       <div style={twoWeeksStyles.frame}>
-        <WashedScroll extra={0}>
-          <div style={twoWeeksStyles.column}>
+        <WashedScroll extra={topInset}>
+          <div style={{ paddingTop: topInset }}>
             <PeriodBar
               backLabel={tw.back}
               onBack={() => nav.back(backFallback(from))}
               keyStem="two-weeks"
               period={period}
               onChoose={showPills ? choose : undefined}
+              inset={Math.max(16, side - 4)}
             />
-            <div
-              key={listKey}
-              data-key={`two-weeks-list-${listKey}`}
-              style={{
-                padding: `8px 20px ${ringBottomSafeInset({ insets, lift: 0 }) + 36}px`,
-                animation:
-                  t < 1 ? undefined : `two-weeks-fade ${RingMotion.of(motion, 320)}ms ${RingCurves.easeOut.css} both`,
-              }}
-            >
-              {list}
+            <div style={{ padding: `8px ${side}px ${ringBottomSafeInset({ insets, lift: 0 }) + 36}px` }}>
+              <KeyedSwap
+                swapKey={listKey}
+                durationMs={entering ? 0 : RingMotion.of(motion, 320)}
+                outDurationMs={entering ? 0 : RingMotion.of(motion, 200)}
+                curve={motion.curve(RingCurves.easeOut).css}
+                outCurve={motion.curve(RingCurves.accelerate.flipped).css}
+                layerStyle={{ alignSelf: 'start' }}
+              >
+                <div data-key={`two-weeks-list-${listKey}`}>{list}</div>
+              </KeyedSwap>
             </div>
           </div>
         </WashedScroll>

@@ -13,6 +13,8 @@ export interface PeriodBarProps {
   period: InsightPeriod;
   /** Absent: the pills are not shown. */
   onChoose?: (period: InsightPeriod) => void;
+  /** The bar's side inset; 16 px unless the page keeps its content narrower. */
+  inset?: number;
 }
 
 const barStyle = {
@@ -20,7 +22,6 @@ const barStyle = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  padding: '0 16px',
 } as const;
 
 const pillsStyle = {
@@ -31,9 +32,9 @@ const pillsStyle = {
   background: atAlpha(RingColor.white, 0.92),
 } as const;
 
-export function PeriodBar({ backLabel, onBack, keyStem, period, onChoose }: PeriodBarProps) {
+export function PeriodBar({ backLabel, onBack, keyStem, period, onChoose, inset = 16 }: PeriodBarProps) {
   return (
-    <div style={barStyle}>
+    <div style={{ ...barStyle, padding: `0 ${inset}px` }}>
       <RingBackButton label={backLabel} onTap={onBack} dataKey={`${keyStem}-back`} />
       {onChoose && (
         <div style={pillsStyle}>

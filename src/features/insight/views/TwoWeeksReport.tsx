@@ -52,17 +52,19 @@ export function TwoWeeksReport({
   if (r.threads.length > 0) {
     sections.push(
       <Card key="threads" header={tw.threadsHeader}>
-        {r.threads.map((th) => (
-          <div key={th.quote.text} style={s.thread}>
-            <div style={s.threadHead}>
-              <span style={{ ...s.threadDotBase, background: colour }} />
-              <span style={s.threadLine}>
-                {fill(tw.threadLine, { name: threadName(tw, flow, th), n: cnCount(th.count) })}
-              </span>
+        <div style={s.threads}>
+          {r.threads.map((th) => (
+            <div key={th.quote.text} style={s.thread}>
+              <div style={s.threadHead}>
+                <span style={{ ...s.threadDotBase, background: colour }} />
+                <span style={s.threadLine}>
+                  {fill(tw.threadLine, { name: threadName(tw, flow, th), n: cnCount(th.count) })}
+                </span>
+              </div>
+              <Quote q={th.quote} text={flow.swap(th.quote.text)} color={colour} />
             </div>
-            <Quote q={th.quote} text={flow.swap(th.quote.text)} color={colour} />
-          </div>
-        ))}
+          ))}
+        </div>
       </Card>,
     );
   }
@@ -70,14 +72,16 @@ export function TwoWeeksReport({
     sections.push(
       <Card key="body" header={tw.tenseHeader}>
         <Para text={tenseText(tw, span, r)} />
-        {r.body.moments.map((m) => (
-          <div key={`${m.date}-${m.minute}`} style={s.moment}>
-            <div style={s.momentTime}>{fill(tw.tenseMoment, { date: m.date, time: twTime(m.minute) })}</div>
-            <div style={s.momentQuote}>
-              {m.quote ? fill(tw.tenseQuote, { text: flow.swap(m.quote.text) }) : tw.tenseNoQuote}
+        <div style={s.moments}>
+          {r.body.moments.map((m) => (
+            <div key={`${m.date}-${m.minute}`} style={s.moment}>
+              <div style={s.momentTime}>{fill(tw.tenseMoment, { date: m.date, time: twTime(m.minute) })}</div>
+              <div style={s.momentQuote}>
+                {m.quote ? fill(tw.tenseQuote, { text: flow.swap(m.quote.text) }) : tw.tenseNoQuote}
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
+        </div>
       </Card>,
     );
   }
@@ -85,20 +89,22 @@ export function TwoWeeksReport({
     const g = r.together;
     sections.push(
       <Card key="together" header={tw.coupleHeader}>
-        {g.bothDays > 0 && <Para text={fill(tw.coupleDays, { n: cnCount(g.bothDays) })} />}
-        {g.said && (
-          <Para
-            text={fill(tw.coupleSaid, {
-              date: g.said.date,
-              mine: flow.swap(g.said.mine.text),
-              other: flow.otherName,
-              theirs: flow.swap(g.said.theirs.text),
-            })}
-          />
-        )}
-        {g.nights.length > 0 && (
-          <Para text={fill(tw.coupleNights, { n: cnCount(g.nights.length), dates: g.nights.join(tw.dateJoin) })} />
-        )}
+        <div style={s.paras}>
+          {g.bothDays > 0 && <Para text={fill(tw.coupleDays, { n: cnCount(g.bothDays) })} />}
+          {g.said && (
+            <Para
+              text={fill(tw.coupleSaid, {
+                date: g.said.date,
+                mine: flow.swap(g.said.mine.text),
+                other: flow.otherName,
+                theirs: flow.swap(g.said.theirs.text),
+              })}
+            />
+          )}
+          {g.nights.length > 0 && (
+            <Para text={fill(tw.coupleNights, { n: cnCount(g.nights.length), dates: g.nights.join(tw.dateJoin) })} />
+          )}
+        </div>
       </Card>,
     );
   }

@@ -21,7 +21,13 @@ export const twoWeeksStyles = {
   quoteText: { color: RingColor.inkMuted, ...RingType.s(16, { weight: 400 }), lineHeight: 1.6 },
   quoteTextStrong: { color: RingColor.ink, ...RingType.s(16, { weight: 500 }), lineHeight: 1.6 },
   quoteDate: { marginTop: 2, color: RingColor.inkFaint, ...RingType.s(12), ...tabular },
-  failed: { marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 },
+  failed: {
+    ...card,
+    background: RingColor.white,
+    border: `1px solid ${RingColor.line}`,
+    marginTop: 40,
+    alignItems: 'center',
+  },
   failedText: { margin: 0, textAlign: 'center', color: RingColor.inkSoft, ...RingType.s(16) },
   loading: { marginTop: 56, textAlign: 'center', color: RingColor.inkMuted, ...RingType.s(13) },
   head: { display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 2px 6px' },
@@ -42,5 +48,10 @@ export const twoWeeksStyles = {
   hint: { margin: 0, color: RingColor.ink, ...RingType.s(16, { weight: 500 }), lineHeight: 1.7 },
   list: { display: 'flex', flexDirection: 'column', gap: 14 },
   frame: { position: 'absolute', inset: 0 },
-  column: { paddingTop: 'env(safe-area-inset-top)', maxWidth: 580, margin: '0 auto', boxSizing: 'border-box' },
+  threads: { display: 'flex', flexDirection: 'column', gap: 20 },
+  moments: { display: 'flex', flexDirection: 'column', gap: 12 },
+  paras: { display: 'flex', flexDirection: 'column', gap: 10 },
 } satisfies Record<string, CSSProperties>;
+
+/** The content's side inset: 20 px, or wider to keep the content at 580 px on a wide screen. */
+export const twoWeeksSideInset = (width: number) => Math.max(20, (width - 580) / 2);
