@@ -4,7 +4,7 @@
 // review and the way back to today. Its items fade in one after another after each finished turn,
 // fade out while a turn runs to its end, and the whole panel slides down when the page leaves for
 // the review.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { classicTodayCopy as cc } from '@/copy/records/today/classic-copy';
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import type { BodyData } from '@/core/body/body-data';
@@ -15,8 +15,10 @@ import type { PaintDay } from '@/core/repo/paint-day';
 import { fmtMinute, isRingReadingStale, ringReadingNote, ringStateLine } from '@/core/today/ring-reading';
 import { parseDuration } from '@/core/today/today-kit';
 import type { TodayView } from '@/core/today-page/today-view';
+import type { Listenable } from '@/sections/charts/painter';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
+import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import type { TodayPageState } from '../page/today-page-state';
 import { SwapIn } from '../small-views/SwapIn';
@@ -31,6 +33,7 @@ import {
   TogetherRow,
   whoColor,
 } from './panel-cards';
+import { seg } from './pin-look';
 import { FirstAfterCard, FirstNameCard, TodayInviteCard } from './sheets/first-step-cards';
 import { TenTiles } from './sheets/TenTiles';
 
@@ -43,6 +46,38 @@ const icons = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 9V5.5A1.5 1.5 0 0 1 5.5 4H9"/><path d="M15 4h3.5A1.5 1.5 0 0 1 20 5.5V9"/><path d="M20 15v3.5a1.5 1.5 0 0 1-1.5 1.5H15"/><path d="M9 20H5.5A1.5 1.5 0 0 1 4 18.5V15"/></svg>',
   back: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 6l6 6-6 6"/><path d="M13 6l6 6-6 6"/></svg>',
 } as const;
+
+/** The ring cards' curves draw in from 300 ms to 1200 ms of the page's entry. */
+const SPARK_FROM_MS = 300;
+const SPARK_FOR_MS = 900;
+
+/** Notified on every frame while the cards' curves draw in with the entry. */
+class EntryTicks implements Listenable {
+  private readonly all = new Set<() => void>();
+  subscribe(listener: () => void): () => void {
+    this.all.add(listener);
+    return () => this.all.delete(listener);
+  }
+  notify(): void {
+    for (const l of this.all) l();
+  }
+}
+
+/** The draw-in of the cards' curves on the entry clock, and what repaints them while it runs. */
+function useSparkDraw(s: TodayPageState): { drawAt: () => number; repaint: Listenable } {
+  const [ticks] = useState(() => new EntryTicks());
+  const [drawAt] = useState(() => () => seg(s.entry.elapsed(performance.now()), SPARK_FROM_MS, SPARK_FOR_MS));
+  const drawn = () => s.entry.elapsed(performance.now()) >= SPARK_FROM_MS + SPARK_FOR_MS;
+  const frames = useFrameAnimation(() => {
+    ticks.notify();
+    if (drawn()) frames.stop();
+  });
+  // Until the entry has run its course the curves follow its clock (it starts after the panel does).
+  useEffect(() => {
+    if (!frames.running && !drawn()) frames.start();
+  });
+  return { drawAt, repaint: ticks };
+}
 
 export interface ClassicPanelProps {
   readonly s: TodayPageState;
@@ -83,7 +118,8 @@ export function ClassicPanel(p: ClassicPanelProps) {
   const motion = useRingMotion();
   const compact = view.compact;
   const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
-  const items = past ? pastItems(p, past) : todayItems(p);
+  const spark = useSparkDraw(s);
+  const items = past ? pastItems(p, past) : todayItems(p, spark);
   const committing = s.turn.current !== null && (s.turn.committed || s.turn.auto);
   const opacityTransition = committing
     ? `opacity ${motion.of(200)}ms ${motion.reduced ? 'linear' : RingCurves.accelerate.css}`
@@ -144,7 +180,9 @@ export function ClassicPanel(p: ClassicPanelProps) {
   );
 }
 
-function ringCard(p: ClassicPanelProps, who: Who, solo: boolean, hidden = false) {
+type SparkDraw = ReturnType<typeof useSparkDraw>;
+
+function ringCard(p: ClassicPanelProps, spark: SparkDraw, who: Who, solo: boolean, hidden = false) {
   const { view, copy } = p;
   const flow = view.flow;
   const name = flow.nameOf(who);
@@ -167,7 +205,7 @@ function ringCard(p: ClassicPanelProps, who: Who, solo: boolean, hidden = false)
       name={name}
       bpm={bpm}
       stateLine={stateLine}
-      curve={sparkOf(who, view, p.body)}
+      curve={sparkOf(who, view, p.body, spark.drawAt, spark.repaint)}
       onTap={() => p.on.ring(who)}
       label={spoken}
       solo={solo}
@@ -194,7 +232,7 @@ const pair = (a: ReactNode, b: ReactNode) => (
 
 type Item = readonly [string, ReactNode];
 
-function todayItems(p: ClassicPanelProps): Item[] {
+function todayItems(p: ClassicPanelProps, spark: SparkDraw): Item[] {
   const { view, copy } = p;
   const flow = view.flow;
   const dock = (
@@ -235,17 +273,17 @@ function todayItems(p: ClassicPanelProps): Item[] {
       );
     const cards =
       flow.mode === 'solo'
-        ? ringCard(p, 'me', true)
+        ? ringCard(p, spark, 'me', true)
         : flow.mode === 'invite'
           ? pair(
-              ringCard(p, 'me', false),
+              ringCard(p, spark, 'me', false),
               <GhostCard
                 onInvite={p.on.invite}
                 compact={view.compact}
                 texts={{ title: cc.ghostTitle, body: cc.ghostBody, invite: cc.ghostInvite }}
               />,
             )
-          : pair(ringCard(p, 'me', false), ringCard(p, 'ta', false));
+          : pair(ringCard(p, spark, 'me', false), ringCard(p, spark, 'ta', false));
     return [
       ['row', row],
       ['cards', cards],
@@ -276,7 +314,7 @@ function todayItems(p: ClassicPanelProps): Item[] {
         copy={copy}
       />
     ) : card === 'ring' ? (
-      ringCard(p, 'me', true)
+      ringCard(p, spark, 'me', true)
     ) : card === 'noRing' ? (
       <NoRingCard
         compact={view.compact}
@@ -297,7 +335,7 @@ function todayItems(p: ClassicPanelProps): Item[] {
   const stack = (
     <div style={{ display: 'grid' }}>
       <div style={{ gridArea: '1 / 1' }} aria-hidden="true">
-        {ringCard(p, 'me', true, true)}
+        {ringCard(p, spark, 'me', true, true)}
       </div>
       <div style={{ gridArea: '1 / 1', minHeight: 0 }}>{chosen}</div>
     </div>

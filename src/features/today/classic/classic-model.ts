@@ -7,6 +7,7 @@ import type { Who } from '@/core/flow/flow-state';
 import type { PaintDay } from '@/core/repo/paint-day';
 import type { TodayView } from '@/core/today-page/today-view';
 import { type CurveLine, CurvePainter } from '@/sections/charts/curve-painter';
+import type { Listenable } from '@/sections/charts/painter';
 import { type Cubic, RingCurves } from '@/ui/motion/curves';
 
 /** What fills the card area of today's panel. */
@@ -77,7 +78,13 @@ const curveGrey = 0x4717181b;
 const personColor: Readonly<Record<Who, number>> = Object.freeze({ me: 0xffe2557f, ta: 0xff2e8c96 });
 
 /** A ring card's body curve: grey over the covered spans, the moment highlighted once it happened. */
-export function sparkOf(who: Who, view: TodayView, body: BodyData, drawAt: (() => number) | null = null): CurvePainter {
+export function sparkOf(
+  who: Who,
+  view: TodayView,
+  body: BodyData,
+  drawAt: (() => number) | null = null,
+  repaint: Listenable | null = null,
+): CurvePainter {
   const m = view.minute;
   const start = sparkStart(m);
   const today = body.today(who);
@@ -110,7 +117,7 @@ export function sparkOf(who: Who, view: TodayView, body: BodyData, drawAt: (() =
       step: 2,
       round: true,
     });
-  return new CurvePainter(lines, start, m, (v, h) => h - 2 - v * (h + 2), { drawAt });
+  return new CurvePainter(lines, start, m, (v, h) => h - 2 - v * (h + 2), { drawAt, repaint });
 }
 
 /** A past day's curve of both people (me drawn last, on top), and how many moments the day had. */
