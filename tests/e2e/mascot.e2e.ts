@@ -40,6 +40,18 @@ describe('mascot views', () => {
     const figure = page.locator('[data-key="record-pibo-companion"] [data-key="pibo-companion"]');
     await expect.poll(() => figure.getAttribute('data-frame'), { timeout: 3000 }).toBe('focus');
     await page.locator('[data-key="mascot-perch"]').click();
+    // The empty box is in as the wait ends, while the bubble still fades out over it.
+    const going = await page.waitForFunction(
+      () => {
+        const perch = document.querySelector('[data-key="record-pibo-wait-bubble"]');
+        return perch?.querySelector('[data-key="pibo-wait-hidden"]')
+          ? { fading: perch.querySelector('[data-key="pibo-wait-bubble-active"]') !== null }
+          : null;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    expect(await going.jsonValue()).toEqual({ fading: true });
     await expect.poll(() => figure.getAttribute('data-frame')).toBe('hello');
     await expect
       .poll(() => page.locator('[data-key="record-pibo-wait-bubble"] [data-key="pibo-wait-hidden"]').count())

@@ -58,11 +58,12 @@ export function PiboWaitBubble({ visible }: { visible: boolean }) {
     });
   }, [running, motion.reduced, player]);
 
-  if (!shown) return <div data-key="pibo-wait-hidden" />;
+  const hidden = <div data-key="pibo-wait-hidden" />;
+  if (!shown) return hidden;
   const ms = visible ? motion.of(220) : motion.of(180);
   const curve = visible ? motion.curve(RingCurves.overshoot) : motion.curve(RingCurves.accelerate);
   const scale = motion.reduced ? 1 : entered ? 1 : 0.72;
-  return (
+  const bubble = (
     <div
       data-key="pibo-wait-bubble-active"
       aria-hidden="true"
@@ -98,5 +99,12 @@ export function PiboWaitBubble({ visible }: { visible: boolean }) {
         />
       ))}
     </div>
+  );
+  // Going, the bubble fades out over the empty box that takes its place at once.
+  return (
+    <>
+      {bubble}
+      {!visible && hidden}
+    </>
   );
 }
