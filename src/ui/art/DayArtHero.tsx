@@ -7,9 +7,18 @@ import { serviceProvider } from '@/di';
 import { useContainer } from '@/di/react';
 import { RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
+import { ringPageDurations } from '../transitions/page-transitions';
 import type { ArtImages } from './art-images';
 
-const dayArtFlightMs = 320;
+/**
+ * A flight runs with the page it goes with: out over the push, eased out; back over the pop, on the
+ * flipped accelerate curve run backwards, which is the accelerate curve: it leaves slowly and lands fast.
+ */
+function flightTiming(back: boolean): { duration: number; easing: string } {
+  return back
+    ? { duration: ringPageDurations.pop, easing: RingCurves.accelerate.css }
+    : { duration: ringPageDurations.push, easing: RingCurves.easeOut.css };
+}
 /** How long a departed hero's place is remembered for the next one to fly from. */
 const rememberMs = 800;
 
@@ -82,7 +91,7 @@ export function DayArtHero({
       const sy = from.rect.height / to.height;
       // Landing on a smaller hero is the way back.
       const back = to.width * to.height < from.rect.width * from.rect.height;
-      const easing = back ? RingCurves.accelerate.flipped.css : RingCurves.easeOut.css;
+      const { duration, easing } = flightTiming(back);
       node.animate(
         [
           {
@@ -92,9 +101,9 @@ export function DayArtHero({
           },
           { transformOrigin: '0 0', transform: 'none', borderRadius: `${radius}px` },
         ],
-        { duration: dayArtFlightMs, easing },
+        { duration, easing },
       );
-      veil.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: dayArtFlightMs, easing: 'linear' });
+      veil.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'linear' });
     }
     flights.record(tag, { rect: to, radius, at: performance.now(), owner });
     return () => {
