@@ -116,8 +116,10 @@ function StyleTile({
           aria-hidden="true"
           style={{
             position: 'absolute',
-            inset: -2.75,
-            borderRadius: 14.75,
+            // A 1.5 px line 2 px clear of the preview: its outer edge 3.5 px out, its corners the
+            // preview's 12 grown by as much.
+            inset: -3.5,
+            borderRadius: 15.5,
             border: `1.5px solid ${RingColor.ink}`,
             opacity: t,
             transition: `opacity ${ease}`,
