@@ -1,11 +1,20 @@
-// The agreement line under both login forms; each link opens its terms sheet.
+// The agreement line under both login forms; each link opens its terms sheet. On the welcome sheet a
+// pressed link fades (the press-in runs to its end before the link comes back); the ring-trial page's
+// links do not move.
+import { type PointerEvent, useRef } from 'react';
 import type { WelcomeCopy } from '@/copy';
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
 import { OnboardTone, RingColor, RingType } from '@/theme';
+import { RingCurves } from '@/ui/motion/curves';
+import { type RingMotionScope, useRingMotion } from '@/ui/motion/use-ring-motion';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
-import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
+import { SheetTitle } from '@/ui/sheet/sheet-views';
 import { dismissKeyboard } from './login-kit';
+
+const PRESS_MS = 100;
+/** How far a pressed link fades: to 56 %, or only to 80 % under reduced motion. */
+export const pressedOpacity = (reduced: boolean) => (reduced ? 0.8 : 0.56);
 
 function openTermsSheet(container: Container, welcome: WelcomeCopy, title: string) {
   dismissKeyboard();
@@ -13,18 +22,60 @@ function openTermsSheet(container: Container, welcome: WelcomeCopy, title: strin
     container,
     <div>
       <SheetTitle>{title}</SheetTitle>
-      <SheetBody>{welcome.termsPending}</SheetBody>
+      <p style={{ margin: '10px 0 0', ...RingType.s(16, { height: 1.6, color: RingColor.ink }) }}>
+        {welcome.termsPending}
+      </p>
     </div>,
   );
 }
 
-export function Agreement({ welcome, compact }: { welcome: WelcomeCopy; compact: boolean }) {
+/** A link's press: the fade in, kept until it has run, then the fade back. */
+function usePressFade(on: boolean, motion: RingMotionScope) {
+  const pending = useRef(new Map<HTMLElement, Animation>());
+  const fade = (el: HTMLElement, to: number) =>
+    el.animate([{ opacity: getComputedStyle(el).opacity }, { opacity: to }], {
+      duration: motion.of(PRESS_MS),
+      easing: motion.curve(RingCurves.accelerate).css,
+      fill: 'forwards',
+    });
+  const down = (e: PointerEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (!on || typeof el.animate !== 'function') return;
+    pending.current.set(el, fade(el, pressedOpacity(motion.reduced)));
+  };
+  const up = (e: PointerEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (!on || typeof el.animate !== 'function') return;
+    const run = pending.current.get(el);
+    pending.current.delete(el);
+    if (!run) return;
+    const back = () => {
+      if (el.isConnected) fade(el, 1);
+    };
+    run.finished.then(back, back);
+  };
+  return { onPointerDown: down, onPointerUp: up, onPointerCancel: up, onPointerLeave: up };
+}
+
+export function Agreement({
+  welcome,
+  compact,
+  pressFade = false,
+}: {
+  welcome: WelcomeCopy;
+  compact: boolean;
+  /** The welcome sheet's links fade while pressed. */
+  pressFade?: boolean;
+}) {
   const container = useContainer();
+  const motion = useRingMotion();
+  const press = usePressFade(pressFade, motion);
   const link = (label: string, title: string, key: string) => (
     <button
       type="button"
       data-key={key}
       onClick={() => openTermsSheet(container, welcome, title)}
+      {...press}
       style={{
         border: 'none',
         background: 'none',

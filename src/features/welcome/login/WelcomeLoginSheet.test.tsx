@@ -5,7 +5,6 @@ import { AuthException } from '@/core/auth/auth-api';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { settle } from '@/test/settle';
 import { heroEdition, openWelcome } from '@/test/welcome/welcome-test-kit';
-import { lockHoldMs } from './use-login-sheet';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 const input = (k: string) => key(k)?.querySelector('input') as HTMLInputElement;
@@ -103,26 +102,18 @@ describe('welcome login sheet', () => {
       return t;
     }
 
-    it('clears when the number changes', async () => {
-      await locked();
+    it('holds through another number and any wait, and a failed guest entry clears it', async () => {
+      const t = await locked();
       type('welcome-phone', '13912345678');
+      await settle(120_000);
+      expect(key('welcome-send-code')).toBeNull();
+      expect(input('welcome-code').disabled).toBe(true);
+      t.ensureGuest.mockRejectedValue(new AuthException('SERVER', '服务开小差了'));
+      tap('welcome-guest');
+      await settle();
       expect(key('welcome-send-code')).not.toBeNull();
       expect(input('welcome-code').disabled).toBe(false);
-    });
-
-    it('does not clear for the same number written again', async () => {
-      await locked();
-      type('welcome-phone', '138 1234 5678');
-      expect(key('welcome-send-code')).toBeNull();
-    });
-
-    it('clears once the resend wait has passed', async () => {
-      await locked();
-      await settle(lockHoldMs - 100);
-      expect(key('welcome-send-code')).toBeNull();
-      await settle(200);
-      expect(key('welcome-send-code')).not.toBeNull();
-      expect(screen.queryByText('太频繁了')).toBeNull();
+      expect(screen.getByText('服务开小差了')).toBeInTheDocument();
     });
   });
 

@@ -11,6 +11,7 @@ import { digitsCap, phoneRule } from '@/sections/onboarding/edit-rules';
 import { LineField } from '@/sections/onboarding/LineField';
 import { RingColor, RingType } from '@/theme';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { CodeButton, GuestLink, MsgIn } from './login-views';
 import { isReady, useLoginSheet } from './use-login-sheet';
 
@@ -25,6 +26,8 @@ export function WelcomeLoginSheet({ ta, fromProfile }: { ta: boolean; fromProfil
   const sheet = useLoginSheet({ ta, fromProfile, copy, codeRef, shakeRef });
   const s = sheet.state;
   const lineHeight = compact ? 56 : 62;
+  // The label box grows with the reader's text size, so "+86" and "验证码" keep their room.
+  const labelWidth = useRingTextScaler().scale(44);
   const text = RingType.n(20, { weight: 500, height: 1.2 });
   return (
     <div data-key="welcome-login-sheet" style={{ paddingTop: 22 }}>
@@ -33,7 +36,7 @@ export function WelcomeLoginSheet({ ta, fromProfile }: { ta: boolean; fromProfil
       </h2>
       <LineField
         label={copy.phonePrefix}
-        labelWidth={44}
+        labelWidth={labelWidth}
         height={lineHeight}
         value={s.phone}
         onChanged={sheet.onPhone}
@@ -61,7 +64,7 @@ export function WelcomeLoginSheet({ ta, fromProfile }: { ta: boolean; fromProfil
       <div ref={shakeRef}>
         <LineField
           label={copy.codeLabel}
-          labelWidth={44}
+          labelWidth={labelWidth}
           height={lineHeight}
           value={s.code}
           onChanged={sheet.onCode}
@@ -97,7 +100,7 @@ export function WelcomeLoginSheet({ ta, fromProfile }: { ta: boolean; fromProfil
           onTap={s.busy ? undefined : () => void sheet.guest()}
         />
       )}
-      <Agreement welcome={copy} compact={compact} />
+      <Agreement welcome={copy} compact={compact} pressFade />
     </div>
   );
 }

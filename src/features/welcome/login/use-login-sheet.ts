@@ -1,8 +1,6 @@
 // The welcome login sheet's flow: ask for a code (the wait starts at once and is undone when the send
-// fails), log in with it or enter as a guest, and choose where the first-run road goes on. A refused
-// send without a wait locks the sheet; since the sheet lives on across trips to the intro, the lock
-// also clears when the number changes or once the resend wait has passed, and the service still
-// decides whether the next request goes through.
+// fails), log in with it or enter as a guest, and choose where the first-run road goes on. A refusal
+// without a wait locks the sheet until a later message replaces it (a failed guest entry does).
 import { type RefObject, useEffect, useRef } from 'react';
 import { editionProvider } from '@/config/edition';
 import type { WelcomeCopy } from '@/copy';
@@ -50,8 +48,6 @@ const initial: LoginSheetState = {
 };
 
 const log = logger('ring');
-/** How long a lock without a wait from the service holds: the resend wait. */
-export const lockHoldMs = 60_000;
 
 function clearTimer(t: RefObject<ReturnType<typeof setTimeout> | null>): void {
   if (t.current) clearTimeout(t.current);
@@ -78,14 +74,12 @@ export function useLoginSheet({ ta, fromProfile, copy, codeRef, shakeRef }: Logi
   const { state, st, mounted, patch } = usePatchState(initial);
   const wait = useCountdown();
   const dotsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const deps = useRef({ nav, motion, haptic });
   deps.current = { nav, motion, haptic };
 
   useEffect(
     () => () => {
       clearTimer(dotsTimer);
-      clearTimer(lockTimer);
     },
     [],
   );
@@ -95,12 +89,6 @@ export function useLoginSheet({ ta, fromProfile, copy, codeRef, shakeRef }: Logi
     const error = (o.wrong ?? false) || locked;
     const replay = message !== '' && message !== st.current.message;
     patch({ message, error, locked, ...(replay ? { messageRun: st.current.messageRun + 1 } : {}) });
-    clearTimer(lockTimer);
-    if (locked) {
-      lockTimer.current = setTimeout(() => {
-        if (mounted.current && st.current.locked) show('');
-      }, lockHoldMs);
-    }
     if (error) {
       deps.current.haptic('reject');
       if (!deps.current.motion.reduced) playShake(shakeRef.current);
@@ -209,11 +197,7 @@ export function useLoginSheet({ ta, fromProfile, copy, codeRef, shakeRef }: Logi
     }
   };
 
-  const onPhone = (text: string) => {
-    const changed = digitsOf(text) !== digitsOf(st.current.phone);
-    patch({ phone: text });
-    if (changed && st.current.locked) show('');
-  };
+  const onPhone = (text: string) => patch({ phone: text });
 
   const onCode = (text: string) => {
     if (st.current.error && !st.current.locked) show('');
