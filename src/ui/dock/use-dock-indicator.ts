@@ -8,6 +8,7 @@ import { type PointerEvent, startTransition, useEffect, useMemo, useReducer, use
 import { onNextPaint } from '@/platform/frame';
 import { useRingHaptics } from '../haptics';
 import { frameTicker, type Ticker, timerTicker } from '../motion/ticker';
+import { useTickersEnabled } from '../motion/tickers-enabled';
 import { FluidIndicator } from './fluid-indicator';
 import type { RingTab } from './ring-tab';
 
@@ -33,6 +34,9 @@ export interface DockIndicatorInput {
 export function useDockIndicator(props: DockIndicatorInput) {
   const { current } = props;
   const haptics = useRingHaptics();
+  // A dock in a part of the tree that is put to rest (covered by a page) stays silent.
+  const animating = useRef(true);
+  animating.current = useTickersEnabled();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(props);
   latest.current = props;
@@ -78,7 +82,9 @@ export function useDockIndicator(props: DockIndicatorInput) {
       // The slots' new look renders in a task of its own: the input's task only sets the glide off, so the
       // frame that carries it is not held up by the dock's render.
       rebuild: () => startTransition(rebuild),
-      selectionClick: () => void haptics.selection(),
+      selectionClick: () => {
+        if (animating.current) void haptics.selection();
+      },
     },
     props.reduced,
   );
