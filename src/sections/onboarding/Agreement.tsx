@@ -61,11 +61,14 @@ export function Agreement({
   welcome,
   compact,
   pressFade = false,
+  gap,
 }: {
   welcome: WelcomeCopy;
   compact: boolean;
   /** The welcome sheet's links fade while pressed. */
   pressFade?: boolean;
+  /** Space above the line; the welcome sheet tightens it on short screens. */
+  gap?: number;
 }) {
   const container = useContainer();
   const motion = useRingMotion();
@@ -94,7 +97,7 @@ export function Agreement({
         ...RingType.s(11, { height: 1.5 }),
         color: RingColor.inkMuted,
         textAlign: 'center',
-        margin: `${compact ? 10 : 12}px 0 0`,
+        margin: `${gap ?? (compact ? 10 : 12)}px 0 0`,
       }}
     >
       {welcome.agreePrefix}

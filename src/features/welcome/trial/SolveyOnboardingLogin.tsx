@@ -102,7 +102,7 @@ export function SolveyOnboardingLogin() {
                 />
               )}
             </KeyedSwap>
-            <Agreement welcome={welcome} compact={compact} />
+            <Agreement welcome={welcome} compact={compact} gap={12} />
             {!s.codeStep && (
               <CoverPart steps={steps} at={2}>
                 <p style={st.introCaption(compact)}>{copy.introCaption}</p>

@@ -17,6 +17,8 @@ export function SagePaperBackdrop({ children }: { children?: ReactNode }) {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
+        // The glow's radius is a share of the page's width, which this container lends to it.
+        containerType: 'inline-size',
         background: `linear-gradient(180deg, ${OnboardTone.sage0} 0%, ${OnboardTone.sage42} 42%, ${OnboardTone.sage76} 76%, ${OnboardTone.sagePaper} 100%)`,
       }}
     >
@@ -26,7 +28,7 @@ export function SagePaperBackdrop({ children }: { children?: ReactNode }) {
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
-          background: `radial-gradient(circle at 11% 6%, ${OnboardTone.sageGlow} 0%, ${OnboardTone.sageGlowClear} 55%)`,
+          background: `radial-gradient(circle 76cqi at 11% 6%, ${OnboardTone.sageGlow} 0%, ${OnboardTone.sageGlowClear} 72%)`,
         }}
       />
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>{children}</div>
@@ -75,8 +77,9 @@ export function ForestPrimaryButton({ label, onTap, enabled, busy, spinner, comp
             data-key="forest-spinner"
             aria-hidden="true"
             style={{
-              width: 14,
-              height: 14,
+              width: 18,
+              height: 18,
+              boxSizing: 'border-box',
               borderRadius: '50%',
               border: `2px solid ${RingColor.white}`,
               borderRightColor: 'transparent',
