@@ -13,6 +13,7 @@ import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox } from '@/ui/marks/marks';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { InkButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { MomentPaintStatus } from './MomentPaintStatus';
@@ -137,6 +138,8 @@ export function MomentDevelopStep({
   const t = useCopy().moment;
   const word = s.checkin?.now.word ?? '';
   const busyOrGone = s.busy || s.deleted;
+  // The screen's height as the app lays itself out (the phone frame's on a wide window).
+  const previewHeight = photoPreviewHeight(asSidePanel, usePhoneFrame().height);
   return (
     <div data-key="ring-moment-step-develop" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {s.photoPath !== '' && (
@@ -144,13 +147,13 @@ export function MomentDevelopStep({
           data-key="ring-moment-photo-preview"
           style={{
             position: 'relative',
-            height: photoPreviewHeight(asSidePanel, window.innerHeight),
+            height: previewHeight,
             borderRadius: 16,
             overflow: 'hidden',
             background: RingColor.wash,
           }}
         >
-          <MomentPhoto path={s.photoPath} height={photoPreviewHeight(asSidePanel, window.innerHeight)} />
+          <MomentPhoto path={s.photoPath} height={previewHeight} />
           <Pressable
             kind="button"
             onTap={() => void model.pickPhoto(false)}
