@@ -291,6 +291,8 @@ export class RingMomentPanelModel extends Notifier<MomentPanelState> {
     if (s.deleted || s.painting || !record || !s.canPaint || !day) return;
     const text = s.note.trim();
     if (text !== '' && this.container.read(crisisGuardProvider).hitsText(text)) {
+      // The note is dropped with the panel, and no save will guard it any more: the app's crisis host
+      // offers support in the panel's place.
       this.container.read(crisisAlertsProvider).raise();
       return;
     }
@@ -414,12 +416,9 @@ export class RingMomentPanelModel extends Notifier<MomentPanelState> {
   private async selectMomentMood(spot: MoodSpot): Promise<void> {
     this.ports.haptic('selection');
     const at = dateTimeForRingMinute(this.moment.date, this.moment.minute);
-    let note = this.state.note.trim();
-    if (note !== '' && this.container.read(crisisGuardProvider).hitsText(note)) {
-      // Left out of the check-in without a word here; the app's crisis host still offers support.
-      this.container.read(crisisAlertsProvider).raise();
-      note = '';
-    }
+    const typed = this.state.note.trim();
+    // Left out of the check-in without a word here: "好了" guards the note with the crisis sheet.
+    const note = typed !== '' && this.container.read(crisisGuardProvider).hitsText(typed) ? '' : typed;
     const had = this.state.checkin;
     const saved = had ? await this.mood.update(had.id, note, spot) : await this.mood.add(spot, { note, at });
     if (this.ports.shown() && saved) this.patch({ checkin: saved, step: 'develop' });

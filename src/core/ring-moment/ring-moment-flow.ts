@@ -2,7 +2,6 @@
 // photo taken first and saved as a photo record of the day, and the moment built from a cluster.
 // Showing the moment's panel is the page layer's.
 import { crisisGuardProvider } from '@/core/ai/providers';
-import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { todayPhotosProvider } from '@/core/paint/providers';
 import { DayRecord } from '@/core/repo/day-record';
@@ -55,9 +54,8 @@ export async function prepareRingMoment(
   const id = container.read(momentIdsProvider).next();
   const o = a.options;
   const trimmed = o.initialNote?.trim() ?? '';
+  // A flagged line is dropped without a word: it was guarded where it was written (the chat).
   const flagged = trimmed !== '' && container.read(crisisGuardProvider).hitsText(trimmed);
-  // The line is dropped without a word on the panel; the app's crisis host still offers support.
-  if (flagged) container.read(crisisAlertsProvider).raise();
   const initialNote = trimmed === '' || flagged ? null : trimmed;
   const plan = planCapture({
     isToday: a.isToday,
