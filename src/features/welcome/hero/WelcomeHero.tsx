@@ -3,6 +3,7 @@
 // user the system back returns to the intro instead of leaving.
 import { useEffect } from 'react';
 import { authProvider } from '@/core/auth/auth-controller';
+import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import { seedDemoProvider } from '@/core/repo/providers';
@@ -12,7 +13,7 @@ import { welcomeLocation } from '@/core/routes/welcome-location';
 import type { Container } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { describeFailure, dismissKeyboard } from '@/sections/onboarding/login-kit';
-import { RingColor } from '@/theme';
+import { argbToCss, RingColor } from '@/theme';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageLocation } from '@/ui/nav/page-location';
@@ -78,7 +79,7 @@ export function WelcomeHero() {
 
   return (
     <RingPage
-      background={reveal ? RingColor.paper : RingColor.paper}
+      background={reveal ? RingColor.paper : argbToCss(PaintStyles.film.ground)}
       lightStatusIcons
       lightNavigationIcons={false}
       dataKey="welcome-page"
