@@ -164,8 +164,10 @@ export function useHistoryWindow(
   const tops = found !== null && found.length === groups.length ? found : guessedTops(layout, counts);
   const seen = spanOf(view.top, view.top + view.height, layout, counts, tops);
   const wanted = spanOf(view.top - view.height, view.top + 2 * view.height, layout, counts, tops);
-  // What is no longer wanted goes at once; what is missing comes a few rows a frame.
-  const kept = built ?? nextSpan([0, 0], wanted, seen);
+  // The first render builds the screen, so the page shows whole (and its text asks for its font
+  // slices at once); after that, what is no longer wanted goes at once and what is missing comes a
+  // few rows a frame.
+  const kept = built ?? seen;
   const shown: Span = [
     Math.max(kept[0], wanted[0]),
     Math.max(Math.max(kept[0], wanted[0]), Math.min(kept[1], wanted[1])),
