@@ -11,6 +11,7 @@ import { argbToCss, RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { FitLine } from './fit-line';
 
 export const whoColor = (who: Who) => (who === 'ta' ? RingColor.ta : RingColor.me);
 const ring = { his: 'assets/art/ring-his.webp', hers: 'assets/art/ring-hers.webp' } as const;
@@ -121,20 +122,18 @@ export function RingCard(p: RingCardProps) {
         <div
           style={{ position: 'relative', display: 'flex', alignItems: 'baseline', gap: 4, marginTop: p.solo ? 2 : 4 }}
         >
-          <span
-            data-key={`today-ring-card-bpm-${p.who}`}
-            style={{
-              flex: 'none',
-              ...RingType.n(32, { height: 1.1, color: p.stale ? RingColor.inkSoft : RingColor.ink }),
-            }}
-          >
-            {p.bpm ?? p.noBpm}
-          </span>
-          <span
-            style={{ flex: 'none', whiteSpace: 'nowrap', ...RingType.s(12, { weight: 500, color: RingColor.inkSoft }) }}
-          >
-            {p.unit}
-          </span>
+          {/* A wide number scales down with its unit rather than wrapping. */}
+          <FitLine style={{ flex: '0 1 auto', minWidth: 0 }}>
+            <span
+              data-key={`today-ring-card-bpm-${p.who}`}
+              style={RingType.n(32, { height: 1.1, color: p.stale ? RingColor.inkSoft : RingColor.ink })}
+            >
+              {p.bpm ?? p.noBpm}
+            </span>
+            <span style={{ marginLeft: 4, ...RingType.s(12, { weight: 500, color: RingColor.inkSoft }) }}>
+              {p.unit}
+            </span>
+          </FitLine>
           {p.readingNote && (
             <span style={{ ...oneLine, flex: '1 1 0', ...RingType.s(12, { color: RingColor.inkMuted }) }}>
               {p.readingNote}

@@ -3,7 +3,7 @@
 // 480 to 960 ms on its own canvas, and only the first six rows rise, each 60 ms after the one before.
 // The clock writes straight to the curve's canvas and to those rows, so the sheet is not rendered again
 // per frame.
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { Who } from '@/core/flow/flow-state';
 import type { PinPos } from '@/core/repo/day-record';
 import { fmtMinute } from '@/core/today/ring-reading';
@@ -20,6 +20,7 @@ import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { SheetTitle } from '@/ui/sheet/sheet-views';
+import { FitLine } from '../fit-line';
 
 const DAY_ENTRANCE_MS = 1260;
 /** Rows from this index on stand from the start. */
@@ -97,26 +98,6 @@ class WipedCurve implements Painter {
 const deep = (who: Who) => (who === 'ta' ? RingColor.ta : RingColor.meDeep);
 const own = (who: Who) => (who === 'ta' ? RingColor.ta : RingColor.me);
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
-
-/** One line that is scaled down, from its left, when it is wider than its box. */
-function FitLine({ children }: { children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const b = box.current;
-    const i = inner.current;
-    if (!b || !i) return;
-    const scale = i.scrollWidth > b.clientWidth && i.scrollWidth > 0 ? b.clientWidth / i.scrollWidth : 1;
-    i.style.transform = scale < 1 ? `scale(${scale})` : '';
-  });
-  return (
-    <div ref={box} style={{ overflow: 'hidden' }}>
-      <div ref={inner} style={{ display: 'inline-block', whiteSpace: 'nowrap', transformOrigin: 'left bottom' }}>
-        {children}
-      </div>
-    </div>
-  );
-}
 
 function Row({ row, timeWidth }: { row: DaySheetRow; timeWidth: number }) {
   const marked = row.accent || row.hollow;
