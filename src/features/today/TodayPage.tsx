@@ -52,7 +52,8 @@ function TodayPageBody() {
           style={{
             position: 'absolute',
             inset: 0,
-            background: `linear-gradient(${argbToCss(edges.sky)}, ${argbToCss(edges.ground)})`,
+            // The day's canvas background: sky over the top 40 %, ground under the bottom 40 %.
+            background: `linear-gradient(${argbToCss(edges.sky)} 0%, ${argbToCss(edges.sky)} 40%, ${argbToCss(edges.ground)} 60%, ${argbToCss(edges.ground)} 100%)`,
           }}
         />
       </RingPage>
