@@ -20,6 +20,7 @@ import { usePageLocation } from '@/ui/nav/page-location';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { InviteAfter, InviteBefore, panelGap } from './InvitePanels';
 import { useInvitePage } from './use-invite-page';
 import { sendMs } from './use-invite-stamp';
@@ -39,6 +40,7 @@ export function InvitePage() {
   const topInset = useSafeInset('top');
   const insets = useRingInsets().insets;
   const page = useInvitePage();
+  const textScale = useRingTextScaler().textScaleFactor;
   const compact = height < compactBelow;
   const joined = flow.mode === 'pair';
   const style = PaintStyles.byId(flow.styleId);
@@ -62,7 +64,8 @@ export function InvitePage() {
     : { opacity: landV, transform: r ? undefined : `translateY(${14 * (1 - landV)}px)` };
   const titleOpacity = page.sent ? Math.min(1, page.send * 3) : 1;
   const stamp = Math.min(1, Math.max(0, (page.send * sendMs - 420) / 240));
-  const minContent = (compact ? 520 : 590) + bottom;
+  // Larger reading text needs more room before the column scrolls.
+  const minContent = (compact ? 520 : 590) + (textScale - 1) * 140 + bottom;
 
   return (
     <RingPage dataKey="invite-page" background={RingColor.paper}>
