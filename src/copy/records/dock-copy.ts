@@ -1,10 +1,13 @@
 import { deepFreeze } from '../freeze';
 
 /**
- * The dock's round chat button and the two quick bubbles over it. "{name}" is the companion's name.
- * The same record in every deck.
+ * The dock: its three slots, its round chat button and the two quick bubbles over it. "{name}" is the
+ * companion's name. The same record in every deck.
  */
 export interface DockCopy {
+  readonly slotToday: string;
+  readonly slotHealing: string;
+  readonly slotMemory: string;
   /** The chat button's spoken label, and the one while the quick bubbles are shown. */
   readonly chatWith: string;
   readonly chatDirect: string;
@@ -17,6 +20,9 @@ export interface DockCopy {
 }
 
 export const dockCopy: DockCopy = deepFreeze({
+  slotToday: '今天',
+  slotHealing: '身心',
+  slotMemory: '记忆',
   chatWith: '和{name}聊聊',
   chatDirect: '直接和{name}聊',
   chatBadge: '聊',

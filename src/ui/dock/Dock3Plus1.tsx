@@ -2,6 +2,7 @@
 // round AI chat button beside it. The indicator lives in a model that survives re-renders; the dock
 // re-renders only when the highlighted slot changes or the indicator arrives.
 import { type CSSProperties, useRef } from 'react';
+import { dockCopy } from '@/copy/records/dock-copy';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { argbToCss, RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -16,9 +17,9 @@ import { dockSlotOf, dockSlotTabs, type RingTab } from './ring-tab';
 import { useDockIndicator } from './use-dock-indicator';
 
 const slots = [
-  { key: 'tab-btn-today', label: '今天', icon: dockSlotIcons.today },
-  { key: 'tab-btn-healing', label: '身心', icon: dockSlotIcons.healing },
-  { key: 'tab-btn-memory', label: '记忆', icon: dockSlotIcons.memory },
+  { key: 'tab-btn-today', label: dockCopy.slotToday, icon: dockSlotIcons.today },
+  { key: 'tab-btn-healing', label: dockCopy.slotHealing, icon: dockSlotIcons.healing },
+  { key: 'tab-btn-memory', label: dockCopy.slotMemory, icon: dockSlotIcons.memory },
 ] as const;
 
 // The slot colours. An icon, like its label, is drawn in both and fades from one to the other.
