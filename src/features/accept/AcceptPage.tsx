@@ -19,6 +19,7 @@ import { usePageLocation } from '@/ui/nav/page-location';
 import { routeStackProvider } from '@/ui/nav/route-stack';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
+import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 import { useAcceptEntrance } from './use-accept-entrance';
 import { AcceptPageView } from './views/AcceptPageView';
@@ -62,6 +63,7 @@ export function AcceptPage() {
   const { height } = usePhoneFrame();
   const topInset = useSafeInset('top');
   const insets = useRingInsets().insets;
+  const textScale = useRingTextScaler().textScaleFactor;
   const situation = acceptSituationOf(loc.query.get('state'));
   const say: AcceptSay = copy[situation];
   const faded = situation === 'expired' || situation === 'taken';
@@ -117,6 +119,7 @@ export function AcceptPage() {
       compact={height < compactBelow}
       topInset={topInset}
       bottom={Math.max(insets.viewPadding, insets.padding, 16)}
+      textScale={textScale}
       enter={enter}
       fade={fade}
       busy={busy}

@@ -31,6 +31,8 @@ export interface AcceptPageViewProps {
   readonly compact: boolean;
   readonly topInset: number;
   readonly bottom: number;
+  /** The reader's text scale; larger text needs more room before the content scrolls. */
+  readonly textScale?: number;
   /** The entrance, 0..1. */
   readonly enter: number;
   /** The card's greying out, 0..1. */
@@ -47,7 +49,7 @@ export function AcceptPageView(p: Readonly<AcceptPageViewProps>) {
   const faded = situation === 'expired' || situation === 'taken';
   const cardV = enterSpan(e, 0, 600);
   const fadeV = motion.reduced ? p.fade : RingCurves.easeOut.transform(p.fade);
-  const minContent = (compact ? 510 : 580) + p.bottom;
+  const minContent = (compact ? 510 : 580) + ((p.textScale ?? 1) - 1) * 150 + p.bottom;
 
   return (
     <RingPage dataKey="accept-page" background={RingColor.paper}>
