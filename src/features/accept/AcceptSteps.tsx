@@ -73,6 +73,8 @@ function Tick() {
   );
 }
 
+const tickShown = (v: number) => Math.min(1, Math.max(0, v));
+
 function StepDot({ n, first, ticked, tick }: { n: number; first: boolean; ticked: boolean; tick: number }) {
   const filled = first && !ticked;
   return (
@@ -92,11 +94,14 @@ function StepDot({ n, first, ticked, tick }: { n: number; first: boolean; ticked
         }}
       >
         {ticked ? (
-          // The tick is drawn in from its bottom edge up.
+          // The tick is drawn in from its bottom edge up, the drawn strip kept centred in the dot.
           <span
             data-key="accept-tick"
             data-tick={tick}
-            style={{ clipPath: `inset(${(1 - Math.min(1, Math.max(0, tick))) * 26}px 0 0 0)` }}
+            style={{
+              clipPath: `inset(${(1 - tickShown(tick)) * 26}px 0 0 0)`,
+              transform: `translateY(${-13 * (1 - tickShown(tick))}px)`,
+            }}
           >
             <Tick />
           </span>
