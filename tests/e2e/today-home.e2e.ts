@@ -58,6 +58,7 @@ describe('the today home', () => {
     await page.locator(key('home-v4-week-prev')).click();
     await expect.poll(rest).toEqual({ page: 49, snap: 'x mandatory' });
     expect(await page.locator(key('home-v4-week-month')).innerText()).toBe('2026 年 2 – 3 月');
+    await shot(page, 'today-home-week-strip-paged');
     await page.locator(key('home-v4-week-jump-today')).click();
     await expect.poll(rest).toEqual({ page: 51, snap: 'x mandatory' });
     expect(await page.locator(key('home-v4-week-jump-today')).count()).toBe(0);
