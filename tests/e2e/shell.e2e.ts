@@ -59,6 +59,17 @@ describe('tab shell', () => {
     await ctx.close();
   });
 
+  it('stands the pill and the chat button at the bar’s height, their borders inside it, 10 px apart', async () => {
+    const { ctx, page } = await openPreview();
+    const pill = (await page.locator(key('dock-3plus1-pill')).boundingBox())!;
+    const ai = (await page.locator(key('tab-btn-chat')).boundingBox())!;
+    // At 844 px high the bar is 52 px.
+    expect([pill.height, ai.height, ai.width]).toEqual([52, 52, 52]);
+    expect(pill.y).toBe(ai.y);
+    expect(ai.x - (pill.x + pill.width)).toBe(10);
+    await ctx.close();
+  });
+
   it('switches tabs with nothing but fades and moves, the glass blurred and resting in its tab’s colours', async () => {
     const { ctx, page, errors } = await openPreview();
     // Every animation seen while the taps play out, by what it animates: a colour or a size animated
