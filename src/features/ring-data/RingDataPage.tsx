@@ -22,7 +22,7 @@ import { RingWaveMetricBody } from './bodies/RingWaveMetricBody';
 import { BodyWaveDetailCard } from './page/BodyWaveDetailCard';
 import { RingDataHeader } from './page/RingDataHeader';
 import { RingDataMetric } from './ring-data-metric';
-import { backFallback, dateLabel, metricPageLocation, shiftedDay } from './ring-data-nav';
+import { backFallback, dateLabel, metricPageLocation, ringDataCompact, shiftedDay } from './ring-data-nav';
 import { useRingDataDay } from './use-ring-data-day';
 import { useRingDataMoments } from './use-ring-data-moments';
 import { RingDataLayout } from './views/RingDataLayout';
@@ -66,7 +66,7 @@ function RingDataPageBody({ dayText, metricText }: { dayText: string | null; met
   const day = useRingDataDay(dayText, selectedDay);
   const { ringLive, ringReady, isToday, shown, today, dayKey, series, sleep, hrv } = day;
   const moments = useRingDataMoments(day, mounted);
-  const compact = frame.width < 360 || scaler.scale(16) / 16 >= 1.2;
+  const compact = ringDataCompact(frame.width, scaler);
   const wide = frame.width >= WIDE_FROM;
 
   // ---- actions ----

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { DayKey } from '@/core/time/ring-day';
 import { CurveMomentCluster } from '@/core/today/curve-moments';
+import { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 import { RingDataMetric } from './ring-data-metric';
-import { backFallback, clusterNear, dateLabel, metricPageLocation, resolveShownDay, shiftedDay } from './ring-data-nav';
+import {
+  backFallback,
+  clusterNear,
+  dateLabel,
+  metricPageLocation,
+  resolveShownDay,
+  ringDataCompact,
+  shiftedDay,
+} from './ring-data-nav';
 
 const TODAY = new Date(2026, 2, 5); // a Thursday
 const key = (d: Date) => d.toDateString();
@@ -75,5 +84,18 @@ describe('the links', () => {
     ['wave', 'wave'],
   ])('parse(%s) → %s', (text, metric) => {
     expect(RingDataMetric.parse(text)).toBe(metric);
+  });
+});
+
+describe('the compact layout', () => {
+  const phone = (step: number) => RingAdaptiveTextScaler.forViewport({ width: 390, height: 844 }, step);
+  it.each([
+    ['a narrow screen at the design size', 359, 0, true],
+    ['a phone at the design size', 390, 0, false],
+    // Small text has grown by 1.225 while 16 px has grown only by 1.15: the small sizes decide.
+    ['a phone at reading step 1.5', 390, 1.5, true],
+    ['a phone at reading step 1', 390, 1, false],
+  ])('%s', (_name, width, step, compact) => {
+    expect(ringDataCompact(width, phone(step))).toBe(compact);
   });
 });

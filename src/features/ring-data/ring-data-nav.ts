@@ -4,6 +4,7 @@
 import { Routes } from '@/core/routes/routes';
 import { type DayKey, dateOfKey, shortDateOf, weekOf } from '@/core/time/ring-day';
 import type { CurveMomentCluster } from '@/core/today/curve-moments';
+import type { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 import type { RingDataMetric } from './ring-data-metric';
 
 /** The day the user moved to, else the route's day when it is a real day not after today, else today. */
@@ -58,4 +59,12 @@ export function metricPageLocation(metric: RingDataMetric, dayKey: DayKey, isTod
 /** Where back goes when nothing can be popped: today from the overview, the healing tab from a metric. */
 export function backFallback(metric: RingDataMetric | null): string {
   return metric === null ? Routes.today : Routes.healing;
+}
+
+/**
+ * The compact layout: a screen under 360 px, or text grown to 1.2 times or more. The scaler grows small
+ * sizes more than large ones, so the factor is read where it maps 1.0, below its smallest anchor.
+ */
+export function ringDataCompact(width: number, scaler: RingAdaptiveTextScaler): boolean {
+  return width < 360 || scaler.scale(1) >= 1.2;
 }
