@@ -101,7 +101,13 @@ export function AvatarPage() {
         </Rise>
         <Rise t={span(220)} reduced={r}>
           <div style={{ padding: `${gaps.button}px 22px 0` }}>
-            <InkButton label={copy.confirm} onTap={() => void confirm()} minHeight={54} dataKey="avatar-confirm" />
+            <InkButton
+              label={copy.confirm}
+              semanticLabel={fill(copy.confirmLabel, { avatar: (Avatars.all[reel.index] ?? Avatars.bear).name })}
+              onTap={() => void confirm()}
+              minHeight={54}
+              dataKey="avatar-confirm"
+            />
           </div>
         </Rise>
       </div>

@@ -108,6 +108,8 @@ describe('avatar page', () => {
     await press('ArrowRight')();
     await settle(800);
     expect([key('avatar-name-bear'), key('avatar-name-deer'), dot()]).toEqual([null, expect.anything(), 2]);
+    // The button is announced with the avatar it would pick.
+    expect(key('avatar-confirm')?.getAttribute('aria-label')).toBe('就是它：小鹿');
     fireEvent.click(key('avatar-confirm') as HTMLElement);
     await settle(400);
     expect(played).toContain('success');
