@@ -1,4 +1,5 @@
 // The round back button of the onboarding pages.
+import { useCopy } from '@/copy';
 import { RingColor } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
@@ -13,13 +14,14 @@ export function BackCircle({
   background?: string;
   dataKey?: string;
 }) {
+  const copy = useCopy().common;
   return (
     <CircleIconButton
       icon={<RingSvg svg={RingIcons.back} size={20} color={RingColor.ink} />}
       onTap={onTap}
       diameter={40}
       background={background}
-      semanticLabel="返回"
+      semanticLabel={copy.back}
       dataKey={dataKey}
     />
   );
