@@ -1,7 +1,7 @@
 // The root view's boot, run once per container: six steps in parallel, each bounded, then the first-run
 // state; then the splash begins and goes up, and the app is built beneath it. After the first frame that shows the
-// app: the font faces and the login session; once the splash has ended, the icon cache and the ring's
-// quiet reconnect, which would otherwise run while the page is being built.
+// app: the font faces, the login session and the ring's quiet reconnect (none of them waited for); once
+// the splash has ended, the icon cache, which would otherwise run while the page is being built.
 import { editionProvider } from '@/config/edition';
 import { firstRunProvider } from '@/core/first-run/first-run-controller';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -116,14 +116,11 @@ class BootController extends Notifier<BootState> {
     void afterSplash(splashDone, () => runBootStep('图标', () => hooks.precacheIcons?.()));
     void afterSplash(splashDone, () => announceLateHead());
     if (c.read(editionProvider).has('ringDevice')) {
-      // The ring link's code is fetched here too, once the splash has gone and the page is idle: nothing
-      // of it draws the page, and its evaluation and first reads were long tasks while it was built.
-      void afterSplash(splashDone, () =>
-        runBootStep('戒指', async () => {
-          const { loadRingDeviceController } = await import('@/core/ring-device/ring-device-providers');
-          await (await loadRingDeviceController(c)).reconnect({ quiet: true });
-        }),
-      );
+      // Right after the first frame, not waited for: the ring's link comes back while the splash plays.
+      void runBootStep('戒指', async () => {
+        const { loadRingDeviceController } = await import('@/core/ring-device/ring-device-providers');
+        await (await loadRingDeviceController(c)).reconnect({ quiet: true });
+      });
     }
   }
 }

@@ -7,6 +7,12 @@ import { bootControllerProvider } from './boot-controller';
 import { runBootStep } from './boot-step';
 import { FirstFrameGate } from './first-frame-gate';
 
+const ring = vi.hoisted(() => ({ reconnect: vi.fn(async (_: { quiet?: boolean }) => {}) }));
+vi.mock('@/core/ring-device/ring-device-providers', () => ({
+  loadRingDeviceController: async () => ({ reconnect: ring.reconnect }),
+}));
+vi.mock('./guest-session', () => ({ ensureOnboardedGuest: async () => {} }));
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -59,6 +65,24 @@ describe('BootController', () => {
     expect(c.read(bootControllerProvider).state.ready).toBe(true);
     expect(released).toHaveBeenCalledTimes(1);
     expect(c.read(splashDirectorProvider).mode).toBe('full');
+  });
+});
+
+describe('the work after the first frame', () => {
+  it("starts the ring's quiet reconnect right after that frame, with the splash still playing", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ring.reconnect.mockClear();
+    const c = createContainer([
+      override(editionProvider, editionFor('c')),
+      override(localStoreProvider, new MemoryLocalStore()),
+    ]);
+    const boot = c.read(bootControllerProvider);
+    await boot.boot({ releaseFirstFrame: () => {} });
+    boot.afterFirstFrame({ releaseFirstFrame: () => {} });
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(c.read(splashDirectorProvider).mode).toBe('full');
+    expect(ring.reconnect).toHaveBeenCalledWith({ quiet: true });
   });
 });
 
