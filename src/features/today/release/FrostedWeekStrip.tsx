@@ -237,7 +237,14 @@ export const FrostedWeekStrip = memo(function FrostedWeekStrip({
               </span>
             ))}
           </div>
-          <div ref={pager} data-key="home-v4-week-pager" onScroll={onScroll} style={st.pager(c)}>
+          <div
+            ref={pager}
+            data-key="home-v4-week-pager"
+            onScroll={onScroll}
+            // A finger on the pager takes it over from a glide under way.
+            onPointerDown={() => glide.current?.()}
+            style={st.pager(c)}
+          >
             <WeekPages
               today={today}
               laid={laid}
