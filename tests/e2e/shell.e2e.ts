@@ -180,8 +180,19 @@ describe('tab shell', () => {
     expect(page.url()).toMatch(/\/__shell\/today$/);
     await animationsDone(page);
     await page.mouse.click(40, 200);
+    // The badge fades out over the empty box already in its place, then goes.
+    const going = await page.waitForFunction(
+      () =>
+        document.querySelector('[data-key="dock-ai-chat-badge-hidden"]')
+          ? { fading: document.querySelector('[data-key="dock-ai-chat-badge"]') !== null }
+          : null,
+      undefined,
+      { polling: 'raf' },
+    );
+    expect(await going.jsonValue()).toEqual({ fading: true });
     await page.locator(key('dock-quick-bubbles')).waitFor({ state: 'detached' });
-    await page.locator(key('dock-ai-chat-badge-hidden')).waitFor();
+    await page.locator(key('dock-ai-chat-badge')).waitFor({ state: 'detached' });
+    await page.locator(key('dock-ai-chat-badge-hidden')).waitFor({ state: 'attached' });
 
     // A tap opens the chat tab, and the dock leaves in the v4 experience.
     await page.locator(key('tab-btn-chat')).tap();

@@ -1,6 +1,6 @@
 // The dock's round AI chat button: the companion's face in glass, a press that shrinks and springs
 // back, a long press, and the "聊" badge while the quick bubbles are shown.
-import { type CSSProperties, type PointerEvent, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { fill } from '@/copy/fill';
 import { dockCopy } from '@/copy/records/dock-copy';
 import type { CompanionPersona } from '@/core/companion/companions';
@@ -113,6 +113,20 @@ export function DockAiButton({
     if (pointer.current?.id === e.pointerId) release(true);
   };
 
+  // A badge that goes keeps its key while it fades out; the empty box that takes its place is in at once.
+  const [badgeLeaving, setBadgeLeaving] = useState(false);
+  const [badgeWasShown, setBadgeWasShown] = useState(bubblesShown);
+  if (badgeWasShown !== bubblesShown) {
+    setBadgeWasShown(bubblesShown);
+    setBadgeLeaving(!bubblesShown);
+  }
+  const badgeLeaveMs = motion.of(180);
+  useEffect(() => {
+    if (!badgeLeaving) return;
+    const t = setTimeout(() => setBadgeLeaving(false), badgeLeaveMs);
+    return () => clearTimeout(t);
+  }, [badgeLeaving, badgeLeaveMs]);
+
   const label = fill(bubblesShown ? dockCopy.chatDirect : dockCopy.chatWith, { name: persona.name });
   const badgeVars = {
     '--badge-t': `${motion.of(180)}ms`,
@@ -155,13 +169,16 @@ export function DockAiButton({
       </div>
       <span
         className="ring-dock-ai__badge"
-        data-key={bubblesShown ? 'dock-ai-chat-badge' : 'dock-ai-chat-badge-hidden'}
+        data-key={bubblesShown || badgeLeaving ? 'dock-ai-chat-badge' : undefined}
         data-shown={bubblesShown}
         aria-hidden="true"
         style={motion.reduced ? { ...badgeVars, transform: 'none' } : badgeVars}
       >
         {badge ? dockCopy.chatBadge : null}
       </span>
+      {!bubblesShown && (
+        <span data-key="dock-ai-chat-badge-hidden" aria-hidden="true" style={{ position: 'absolute' }} />
+      )}
     </div>
   );
 }
