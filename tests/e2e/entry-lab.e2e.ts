@@ -1,6 +1,6 @@
 // The internal review pages in Chromium at phone size: the entry lab with each draft and each forced
 // heart-rate state, the splash prototype, the record page opened from the lab and back; a release
-// build serves both by address, as nothing links to them.
+// build serves both by address, as nothing links to them, and the lab's failed-painting demo with them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, phonePage } from './support/app';
@@ -102,5 +102,11 @@ describe('the entry lab', () => {
       expect(new URL(page.url()).pathname).toBe(path);
       await ctx.close();
     }
+    // The lab's failed-painting button opens its demo turn there as well.
+    const { ctx, page } = await open('/record?demoError=1', 'record-quote-demo-err-1', { release: true });
+    expect(await page.locator(key('record-status-demo-err-1')).textContent()).toBe('文字已存 · 没画成');
+    await fitsThePhone(page);
+    await shot(page, 'record-demo-error-release');
+    await ctx.close();
   });
 });
