@@ -39,11 +39,21 @@ export interface HeroScaffoldProps {
   onStart: () => void;
   loginSheet: ReactNode;
   topInset: number;
+  /** Told whether the status-bar icons should be light: on a fresh start, once the art is half in. */
+  onLightIcons?: (light: boolean) => void;
 }
 
 const film = PaintStyles.film;
 
-export function HeroScaffold({ reveal, login, onBack, onStart, loginSheet, topInset }: HeroScaffoldProps) {
+export function HeroScaffold({
+  reveal,
+  login,
+  onBack,
+  onStart,
+  loginSheet,
+  topInset,
+  onLightIcons,
+}: HeroScaffoldProps) {
   const motion = useRingMotion();
   const copy = useCopy().welcome;
   const { width: W, height: H } = usePhoneFrame();
@@ -99,6 +109,11 @@ export function HeroScaffold({ reveal, login, onBack, onStart, loginSheet, topIn
   const artIn = spanOf(enter.value, enterMs, 0, 900, reduced);
   const frame = RevealFrame.at(revealing.value);
   const artScale = reduced ? 1 : reveal ? frame.scale : 1.04 - 0.04 * artIn;
+  // Dark icons over the bare paper, light ones once the painting is half shown.
+  const lightIcons = !reveal || artIn >= 0.5;
+  const iconsTo = useRef(onLightIcons);
+  iconsTo.current = onLightIcons;
+  useEffect(() => iconsTo.current?.(lightIcons), [lightIcons]);
   const pins = reveal ? heroPins.reveal : heroPins.demo;
   const ink = reveal ? revealInk(artIn) : RingColor.white;
   const fade = (on: boolean) =>

@@ -34,6 +34,17 @@ describe('welcome hero', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['a fresh start', '/welcome', 'dark', 'light'],
+    ['the login step', '/welcome?step=login', 'light', 'light'],
+  ])('on %s the status icons start %s and are %s once the art is in', async (_n, at, first, last) => {
+    openWelcome(at, () => {}, { edition: heroEdition });
+    const icons = () => key('welcome-page')?.getAttribute('data-status-icons');
+    expect(icons()).toBe(first);
+    await settle(1300);
+    expect(icons()).toBe(last);
+  });
+
   it('"开始" of the partner opens the login step in place', async () => {
     const t = openWelcome('/welcome?who=ta', () => {}, { edition: editionFor('c', ['pairMode', 'smsLogin']) });
     fireEvent.click(key('welcome-start') as HTMLElement);

@@ -1,7 +1,7 @@
 // The hero road of the welcome route: the intro with "开始" and the login step in one page. Moving
 // between the two replaces the location, so the page and its sheet stay. On the login step of a new
 // user the system back returns to the intro instead of leaving.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { authProvider } from '@/core/auth/auth-controller';
 import { PaintStyles } from '@/core/flow/catalogs';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
@@ -47,6 +47,8 @@ export function WelcomeHero() {
   const selfUser = !ta && !fromProfile;
   const reveal = !demo;
   const login = loc.query.get('step') === 'login';
+  // Light over a painting already shown; a fresh start begins on bare paper, where they are dark.
+  const [lightIcons, setLightIcons] = useState(() => demo || login);
 
   const toIntro = () => {
     dismissKeyboard();
@@ -80,7 +82,7 @@ export function WelcomeHero() {
   return (
     <RingPage
       background={reveal ? RingColor.paper : argbToCss(PaintStyles.film.ground)}
-      lightStatusIcons
+      lightStatusIcons={lightIcons}
       lightNavigationIcons={false}
       dataKey="welcome-page"
     >
@@ -90,6 +92,7 @@ export function WelcomeHero() {
         onBack={onBack}
         onStart={onStart}
         topInset={topInset}
+        onLightIcons={setLightIcons}
         loginSheet={<WelcomeLoginSheet ta={ta} fromProfile={fromProfile} />}
       />
     </RingPage>
