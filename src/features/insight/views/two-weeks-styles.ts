@@ -15,7 +15,7 @@ export const twoWeeksStyles = {
   card: { ...card, background: RingColor.white, border: `1px solid ${RingColor.line}` },
   cardSoft: { ...card, background: RingColor.wash, border: `1px solid ${RingColor.divider}` },
   cardHeader: { margin: 0, color: RingColor.inkMuted, ...RingType.s(13, { weight: 500 }) },
-  para: { margin: 0, color: RingColor.inkSoft, ...RingType.s(16), lineHeight: 1.7, whiteSpace: 'pre-line' },
+  para: { margin: 0, color: RingColor.inkMuted, ...RingType.s(16), lineHeight: 1.7, whiteSpace: 'pre-line' },
   quote: { display: 'flex', gap: 14 },
   quoteBarBase: { width: 3, borderRadius: 2, opacity: 0.55, flex: 'none' },
   quoteText: { color: RingColor.inkMuted, ...RingType.s(16, { weight: 400 }), lineHeight: 1.6 },
