@@ -96,7 +96,7 @@ export function AvatarPage() {
             active={active}
             hue={hue}
             gap={gaps.dots}
-            transition={`width ${motion.of(240)}ms ${motion.curve(RingCurves.easeOut).css}, background-color ${motion.of(240)}ms`}
+            transition={`width ${motion.of(240)}ms ${motion.curve(RingCurves.easeOut).css}, background-color ${motion.of(240)}ms ${motion.curve(RingCurves.easeOut).css}`}
           />
         </Rise>
         <Rise t={span(220)} reduced={r}>

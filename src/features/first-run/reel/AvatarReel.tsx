@@ -7,12 +7,14 @@ import { fill } from '@/copy';
 import { avatarCopy } from '@/copy/records/avatar-copy';
 import { Avatars } from '@/core/flow/catalogs';
 import { useOnboardHaptic } from '@/sections/onboarding/onboard-haptic';
-import { RingColor } from '@/theme';
+import { atAlpha, RingColor } from '@/theme';
 import { avatarSrc } from '@/ui/art/avatar-art';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { BloomCanvas } from './BloomCanvas';
 import { flingTarget, hopMs, hopPose, type ReelController, resisted } from './reel-controller';
 import { itemLook, reelLayout } from './reel-layout';
+
+const floorGlow = atAlpha(RingColor.white, 0.78);
 
 interface Sample {
   at: number;
@@ -169,7 +171,8 @@ export function AvatarReel({ controller, onConfirm }: { controller: ReelControll
                 right: 0.06 * sw,
                 bottom: 4,
                 height: 48,
-                background: `radial-gradient(ellipse at center, ${RingColor.glass} 0%, transparent 70%)`,
+                // A round glow stretched to the slot's width: white at 78 % in the middle, gone at its rim.
+                background: `radial-gradient(closest-side, ${floorGlow} 0%, transparent 100%)`,
               }}
             />
             <img
