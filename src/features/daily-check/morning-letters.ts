@@ -15,7 +15,7 @@ export interface MorningVitals {
   readonly spo2Unit: string;
 }
 
-export interface MorningLetterEntry extends OverlayEntry {
+interface MorningLetterEntry extends OverlayEntry {
   readonly check: DailyHealthCheck;
   readonly vitals: MorningVitals;
 }

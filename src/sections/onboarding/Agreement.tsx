@@ -14,7 +14,7 @@ import { dismissKeyboard } from './login-kit';
 
 const PRESS_MS = 100;
 /** How far a pressed link fades: to 56 %, or only to 80 % under reduced motion. */
-export const pressedOpacity = (reduced: boolean) => (reduced ? 0.8 : 0.56);
+const pressedOpacity = (reduced: boolean) => (reduced ? 0.8 : 0.56);
 
 function openTermsSheet(container: Container, welcome: WelcomeCopy, title: string) {
   dismissKeyboard();

@@ -18,7 +18,7 @@ export interface GrowingTextFieldProps extends Omit<TextareaHTMLAttributes<HTMLT
 }
 
 /** Whether the browser grows a field with its content itself. */
-export function fieldSizesItself(): boolean {
+function fieldSizesItself(): boolean {
   return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
 }
 
@@ -55,7 +55,7 @@ function fieldBox(el: HTMLTextAreaElement): FieldBox {
 const extraOf = (b: FieldBox) => (b.borderBox ? b.padding + b.border : 0);
 
 /** The field's height for its content: its lines held between the two limits, then scrolling. */
-export function grownHeight(b: FieldBox, scrollHeight: number, minLines: number, maxLines: number): number {
+function grownHeight(b: FieldBox, scrollHeight: number, minLines: number, maxLines: number): number {
   const content = Math.min(Math.max(scrollHeight - b.padding, minLines * b.line), maxLines * b.line);
   return b.borderBox ? content + b.padding + b.border : content;
 }

@@ -7,7 +7,12 @@ function animated() {
   const el = document.createElement('div');
   const played: { cancelled: boolean }[] = [];
   el.animate = vi.fn(() => {
-    const a = { cancelled: false, cancel: () => void (a.cancelled = true) };
+    const a = {
+      cancelled: false,
+      cancel: () => {
+        a.cancelled = true;
+      },
+    };
     played.push(a);
     return a as unknown as Animation;
   });
@@ -34,7 +39,9 @@ function loops() {
   );
   return {
     l,
-    set: (s: BindState) => void (state = s),
+    set: (s: BindState) => {
+      state = s;
+    },
     waves: () => waves.map((w) => w.playing()),
     first: () => waves[0]!.playing(),
     spin: () => spin.playing(),
