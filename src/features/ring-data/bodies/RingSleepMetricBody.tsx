@@ -66,7 +66,7 @@ function SleepStageCard({
       </span>
       <span
         data-key="metric-sleep-stage-value"
-        style={RingType.n(16, { color: minutes < 1 ? RingColor.inkFaint : RingColor.ink })}
+        style={RingType.n(16, { color: minutes < 1 ? RingColor.inkMuted : RingColor.ink })}
       >
         {minutes < 1 ? ringDataCopy.noValue : formatTodaySleepDuration(minutes)}
       </span>

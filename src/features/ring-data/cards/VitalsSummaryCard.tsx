@@ -57,7 +57,7 @@ function ClickableVitalCell({
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '8px 6px', minWidth: 0 }}>
         <span
           style={{
-            ...RingType.s(11, { color: RingColor.inkFaint }),
+            ...RingType.s(11, { color: RingColor.inkMuted }),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -85,7 +85,7 @@ function ClickableVitalCell({
           >
             {value}
           </span>
-          {unit ? <span style={RingType.s(11, { color: RingColor.inkFaint })}>{unit}</span> : null}
+          {unit ? <span style={RingType.s(11, { color: RingColor.inkMuted })}>{unit}</span> : null}
         </span>
       </span>
     </Pressable>

@@ -82,7 +82,7 @@ function StatTile({ label, value }: { label: string; value: string }) {
         gap: 2,
       }}
     >
-      <span style={{ ...RingType.s(11, { color: RingColor.inkFaint }), ...oneLine }}>{label}</span>
+      <span style={{ ...RingType.s(11, { color: RingColor.inkMuted }), ...oneLine }}>{label}</span>
       <span style={{ ...RingType.n(13, { color: RingColor.ink }), ...oneLine }}>{value}</span>
     </div>
   );
@@ -134,7 +134,7 @@ export function MeasureCtaRow({
           <span style={RingType.s(14, { weight: 600, color: RingColor.green })}>{title}</span>
           <span
             style={{
-              ...RingType.s(12, { height: 1.45, color: RingColor.inkFaint }),
+              ...RingType.s(12, { height: 1.45, color: RingColor.inkMuted }),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

@@ -14,7 +14,7 @@ export const ringDataStyles = {
   scroll: { flex: '1 1 auto', minWidth: 0, overflowY: 'auto' },
   stack: { display: 'flex', flexDirection: 'column', gap: 14, width: '100%' },
   side: { flex: 'none', width: 360, overflowY: 'auto', borderLeft: `1px solid ${RingColor.divider}` },
-  footnote: { textAlign: 'center', fontSize: 11, color: RingColor.inkFaint },
+  footnote: { textAlign: 'center', fontSize: 11, color: RingColor.inkMuted },
 } satisfies Record<string, CSSProperties>;
 
 /** The column's padding: narrower sides when compact, clearing the bottom safe inset. */
