@@ -6,7 +6,9 @@ import { COMPANION_PERSONA_KEY, type CompanionPersona, companionProvider } from 
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { ManualAnimations } from '@/test/manual-animations';
 import { settle } from '@/test/settle';
+import { RingCurves } from '@/ui/motion/curves';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { overlayLayersProvider } from '@/ui/overlay/overlay-layers';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
@@ -33,14 +35,14 @@ function Where() {
   return <div data-key="where">{l.pathname + l.search}</div>;
 }
 
-function setup(page: 'host' | 'onboarding' | 'profile') {
+function setup(page: 'host' | 'onboarding' | 'profile', reduced = true) {
   const store = new MemoryLocalStore();
   const c = createContainer([override(localStoreProvider, store)]);
   const at = page === 'onboarding' ? '/companion-pick?from=onboarding' : page === 'profile' ? '/companion' : '/chat';
   render(
     <ContainerScope container={c}>
       <CopyScope copy={designCopy}>
-        <ReducedMotionScope reduced>
+        <ReducedMotionScope reduced={reduced}>
           <MemoryRouter initialEntries={[at]}>
             {page === 'onboarding' && <CompanionPickerPage />}
             {page === 'profile' && <CompanionProfilePage />}
@@ -95,6 +97,8 @@ describe('the picker sheet', () => {
   ])('another persona then %s resolves to none and stores nothing', async (_name, leave) => {
     const s = await openPicker();
     tap('companion-bubble-moyu');
+    // The old persona's lines play out first, beside the new ones.
+    await settle(120);
     expect(key('picker-selected-name')?.textContent).toBe('墨羽');
     leave(s);
     await fadeOut();
@@ -128,6 +132,31 @@ describe('the onboarding picker', () => {
     expect(key('where')?.textContent).toBe('/mood?from=onboarding');
     expect(s.store.map.has(COMPANION_PERSONA_KEY)).toBe(false);
     expect(s.c.read(companionProvider).state.id).toBe('pibo');
+  });
+});
+
+describe('changing the pending persona', () => {
+  // The old preview must play out on the accelerating curve rather than vanish, while the new one comes in.
+  it.each([
+    ['picker-preview', 320, RingCurves.easeOut.css, RingCurves.accelerate.css, 'scale(0.94)'],
+    ['picker-copy', 240, RingCurves.easeOut.css, RingCurves.easeOut.css, undefined],
+  ])('%s: the old one fades out over %i ms as the new one fades in', async (prefix, ms, inCurve, outCurve, from) => {
+    const rig = new ManualAnimations().install();
+    try {
+      setup('onboarding', false);
+      await settle();
+      tap('companion-bubble-qingyu');
+      const move = (id: string) => rig.played.find((m) => m.el.querySelector(`[data-key="${prefix}-${id}"]`));
+      expect(move('qingyu')).toMatchObject({ role: 'in', duration: ms, easing: inCurve });
+      expect(move('qingyu')?.frames[0]).toEqual(from ? { opacity: 0, transform: from } : { opacity: 0 });
+      expect(move('pibo')).toMatchObject({ role: 'out', duration: ms, easing: outCurve });
+      expect(key(`${prefix}-pibo`)).not.toBeNull();
+      await rig.advance(ms);
+      expect(key(`${prefix}-pibo`)).toBeNull();
+      expect(key(`${prefix}-qingyu`)).not.toBeNull();
+    } finally {
+      rig.uninstall();
+    }
   });
 });
 

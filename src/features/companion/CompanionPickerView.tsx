@@ -14,12 +14,15 @@ import { useContainer, useWatch } from '@/di/react';
 import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
 import { RingColor } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
+import { RingCurves } from '@/ui/motion/curves';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { InkButton } from '@/ui/pressable/buttons';
+import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 import { pickerLayout, previewMask, previewSide } from './picker-layout';
 import { PickerPersonaText, PickerTopBar } from './views/PickerTopBar';
-import { AvatarOption, Entering } from './views/picker-parts';
+import { AvatarOption } from './views/picker-parts';
 import { pickerStyles } from './views/picker-styles';
 
 export const pageColor = RingColor.paper;
@@ -38,6 +41,7 @@ export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: Com
   const copy = useCopy().muse.picker;
   const c = useContainer();
   const haptics = useRingHaptics();
+  const motion = useRingMotion();
   const frame = usePhoneFrame();
   const insets = useRingInsets();
   const current = useWatch(companionStateProvider);
@@ -91,22 +95,32 @@ export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: Com
   const label = onboarding
     ? fill(copy.confirmOnboarding, { name: persona.name })
     : fill(draftId === current.id ? copy.confirmSame : copy.confirmOther, { name: persona.name });
+  const standard = motion.curve(RingCurves.easeOut).css;
+  // The backdrop's radius is 1.2 of the screen's shorter side, a circle whatever the screen's shape.
+  const backdropRadius = 1.2 * Math.min(frame.width, frame.height);
   const aura = persona.style === 'easternAura';
   const mask = previewMask(persona.id, aura);
   const scale = persona.id === 'pibo' ? persona.previewScale : 1;
 
   return (
     <div data-key="companion-picker-sheet" style={pickerStyles.sheet}>
-      <Entering key={`bg-${persona.id}`} ms={320} grow={false}>
+      {/* The new backdrop fades in over the old one, which stays whole beneath until it is covered: the
+          colours pass from one persona's to the other's without going through the page colour. */}
+      <KeyedSwap
+        swapKey={persona.id}
+        durationMs={motion.of(320)}
+        curve={standard}
+        outCurve="steps(1, end)"
+        style={pickerStyles.backdrop}
+      >
         <div
           aria-hidden="true"
           style={{
-            position: 'absolute',
-            inset: 0,
-            background: `radial-gradient(120% 120% at 50% 29%, ${persona.backdropTop} 0%, ${persona.backdropMiddle} 56%, ${pageColor} 100%)`,
+            height: '100%',
+            background: `radial-gradient(circle ${backdropRadius}px at 50% 29%, ${persona.backdropTop} 0%, ${persona.backdropMiddle} 56%, ${pageColor} 100%)`,
           }}
         />
-      </Entering>
+      </KeyedSwap>
       <div
         style={{
           position: 'relative',
@@ -121,8 +135,16 @@ export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: Com
       >
         <PickerTopBar onboarding={onboarding} onBack={onBack} onCancel={() => onClose?.(null)} onSkip={skip} />
         <div ref={previewBox} data-key="companion-picker-preview-box" style={pickerStyles.previewBox}>
-          <Entering key={persona.id} ms={320} grow dataKey={`picker-preview-${persona.id}`}>
+          <KeyedSwap
+            swapKey={persona.id}
+            durationMs={motion.of(320)}
+            curve={standard}
+            outCurve={motion.curve(RingCurves.accelerate).css}
+            move={motion.reduced ? undefined : { kind: 'grow', from: 0.94 }}
+            layerStyle={pickerStyles.centred}
+          >
             <div
+              data-key={`picker-preview-${persona.id}`}
               data-side={side}
               style={{
                 width: side,
@@ -134,11 +156,13 @@ export function CompanionPickerView({ onboarding, onBack, onNext, onClose }: Com
             >
               <CompanionAvatarMotion persona={persona} size={side} framed={false} />
             </div>
-          </Entering>
+          </KeyedSwap>
         </div>
-        <Entering key={`copy-${persona.id}`} ms={240} grow={false} dataKey={`picker-copy-${persona.id}`}>
-          <PickerPersonaText persona={persona} nameSize={layout.nameSize} />
-        </Entering>
+        <KeyedSwap swapKey={persona.id} durationMs={motion.of(240)} curve={standard} layerStyle={pickerStyles.centred}>
+          <div data-key={`picker-copy-${persona.id}`} style={pickerStyles.copyLayer}>
+            <PickerPersonaText persona={persona} nameSize={layout.nameSize} />
+          </div>
+        </KeyedSwap>
         <div
           role="radiogroup"
           style={{ marginTop: layout.gap, display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}

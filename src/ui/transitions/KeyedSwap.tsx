@@ -19,7 +19,9 @@ export type SwapMove =
   /** The new layer fades in rising from `px` below its place; the old one fades out where it is, or rising `lift` px. */
   | { readonly kind: 'rise'; readonly px: number; readonly lift?: number }
   /** The new layer fades in sliding from a signed share of its own height; the old one runs the same way backwards. */
-  | { readonly kind: 'slide'; readonly share: number };
+  | { readonly kind: 'slide'; readonly share: number }
+  /** The new layer fades in growing from `from` of its size to its own; the old one fades out where it is. */
+  | { readonly kind: 'grow'; readonly from: number };
 
 const FADE: SwapMove = { kind: 'fade' };
 
@@ -75,6 +77,8 @@ function awayOf(move: SwapMove, leaving: boolean, k = 1): string | undefined {
       return move.lift ? `translateY(${-move.lift * k}px)` : undefined;
     case 'slide':
       return `translateY(${move.share * 100 * k}%)`;
+    case 'grow':
+      return leaving ? undefined : `scale(${1 - (1 - move.from) * k})`;
   }
 }
 

@@ -277,6 +277,7 @@ describe('keyed swap', () => {
     [{ kind: 'rise', px: 10 } as const, 'translateY(10px)', undefined],
     [{ kind: 'rise', px: 4, lift: 4 } as const, 'translateY(4px)', 'translateY(-4px)'],
     [{ kind: 'slide', share: -0.06 } as const, 'translateY(-6%)', 'translateY(-6%)'],
+    [{ kind: 'grow', from: 0.94 } as const, 'scale(0.94)', undefined],
   ])('with %o plays the new layer in from %s and the old one out to %s', (move, from, to) => {
     const rig = new ManualAnimations().install();
     const at = (transform: string | undefined, opacity: number) => (transform ? { opacity, transform } : { opacity });

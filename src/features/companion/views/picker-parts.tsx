@@ -1,6 +1,4 @@
-// The picker's moving parts: the entrance a preview or its lines play when they show, and one
-// persona's bubble in the row.
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+// One persona's bubble in the picker's row.
 import type { CompanionPersona } from '@/core/companion/companions';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { artAssetUrl } from '@/ui/art/art-path';
@@ -8,40 +6,6 @@ import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { pickerStyles as s } from './picker-styles';
-
-/** Plays a fade (and, unless reduced, a slight growth) once when mounted. */
-export function Entering({
-  children,
-  ms,
-  grow,
-  dataKey,
-}: Readonly<{
-  children: ReactNode;
-  ms: number;
-  grow: boolean;
-  dataKey?: string;
-}>) {
-  const motion = useRingMotion();
-  const ref = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the entrance plays once per mount
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
-    const scale = grow && !motion.reduced;
-    el.animate(
-      [
-        { opacity: 0, transform: scale ? 'scale(0.94)' : 'none' },
-        { opacity: 1, transform: 'none' },
-      ],
-      { duration: motion.of(ms), easing: motion.curve(RingCurves.easeOut).css },
-    );
-  }, []);
-  return (
-    <div ref={ref} data-key={dataKey} style={s.centred}>
-      {children}
-    </div>
-  );
-}
 
 export function AvatarOption({
   persona,

@@ -21,6 +21,9 @@ export const pickerStyles = {
   previewBox: { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   laterNote: { marginTop: 10, textAlign: 'center', ...RingType.s(11, { color: RingColor.inkSoft }) },
   centred: { display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  /** The backdrop's layers, each filling the page. */
+  backdrop: { position: 'absolute', inset: 0, gridTemplate: '100% / 100%' },
+  copyLayer: { width: '100%' },
   bubbleRow: { height: 58, display: 'flex', alignItems: 'center' },
   bubbleClip: { display: 'block', width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' },
   bar: { display: 'flex', alignItems: 'center', minHeight: 44 },
