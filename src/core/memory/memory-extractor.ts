@@ -3,7 +3,7 @@
 // Unicode mode on purpose: their counts ({1,12}, {2,4}) measure UTF-16 units, and `\s` also matches the
 // ideographic space U+3000 that blanks a found person, while [\u4e00-\u9fff] does not.
 import { CrisisGuard } from '@/core/ai/crisis-guard';
-import { cutWithin, graphemeCount } from '@/text/graphemes';
+import { cutWithin } from '@/text/graphemes';
 import { type MemoryDraft, type MemoryKind, sameDraft } from './memory';
 
 const clauseSplit = /[，。！？；、,.!?;\n…～~：:]+/;
@@ -70,12 +70,14 @@ export const relationPersons: ReadonlySet<string> = new Set(relationTable.map(([
 const BLANK = '\u3000';
 const LEARNT_MAX = 24;
 const clip = (text: string) => cutWithin(text, LEARNT_MAX, 'codePoint');
+/** Lengths here count code points, as the stored bounds do (an emoji with a skin tone is two). */
+export const codePointCount = (text: string) => [...text].length;
 
 export function clausesOf(text: string): string[] {
   return text
     .split(clauseSplit)
     .map((part) => part.replace(spaces, '').replace(leadFiller, ''))
-    .filter((part) => graphemeCount(part) >= 2);
+    .filter((part) => codePointCount(part) >= 2);
 }
 
 export const memoryKeyOf = (text: string) => text.replace(keyStrip, '');
@@ -98,7 +100,7 @@ export const MemoryExtractor = {
     };
     for (const c of clausesOf(t)) {
       const body = clip(c.replace(leadMe, ''));
-      if (graphemeCount(body) < 2) continue;
+      if (codePointCount(body) < 2) continue;
       const kind = kindOf(c);
       const people = MemoryExtractor.peopleIn(c, partnerName);
       if (kind === 'like' && people.length > 0) {
@@ -116,7 +118,7 @@ export const MemoryExtractor = {
   /** A wish taken whole, with no pattern to match (night wishes, the first answer of a talk). */
   want(text: string): MemoryDraft | undefined {
     const t = text.trim().replace(spaces, '');
-    if (graphemeCount(t) < 2 || CrisisGuard.hitsText(t)) return undefined;
+    if (codePointCount(t) < 2 || CrisisGuard.hitsText(t)) return undefined;
     const body = clip(t.replace(leadMe, ''));
     return { kind: 'want', text: body, key: memoryKeyOf(body) };
   },
@@ -125,7 +127,7 @@ export const MemoryExtractor = {
     const found: string[] = [];
     let t = text;
     const p = (partnerName ?? '').trim();
-    if (graphemeCount(p) >= 2 && t.includes(p)) {
+    if (codePointCount(p) >= 2 && t.includes(p)) {
       found.push(p);
       t = t.split(p).join(BLANK);
     }

@@ -110,6 +110,9 @@ describe('memoryForTalk', () => {
     ['a zero-width space', '周末想去海边看看', mem('x', '想去海边看看\u200b日出'), false],
     ['an unverified memory', '周末想去海边看看', mem('x', '想去海边看看日出', { verified: false }), false],
     ['an example', '周末想去海边看看', mem('x', '想去海边看看日出', { source: 'example' }), false],
+    // The bound counts code points: an emoji with a skin tone is one character to the eye but two here.
+    ['40 code points', '周末想去海边看看', mem('x', `想去海边看看${'走'.repeat(34)}`), true],
+    ['41 code points in 40 graphemes', '周末想去海边看看', mem('x', `想去海边看看${'走'.repeat(33)}👍🏻`), false],
   ])('%s: recalled %s', (_, topic, m, recalled) => {
     expect(memoryForTalk(topic, [m], null, now).length).toBe(recalled ? 1 : 0);
   });

@@ -2,9 +2,15 @@
 // memories handed to the AI service with a guided talk. What reaches the service is filtered hard:
 // only recallable, short, plain texts that are recent or kept by hand, never crisis wording.
 import { CrisisGuard } from '@/core/ai/crisis-guard';
-import { graphemeCount, graphemesOf } from '@/text/graphemes';
 import { type Memory, type MemoryKind, MemoryLayer, memoryLayerOrder } from './memory';
-import { MemoryExtractor, memoryIdentityOf, memoryKeyOf, memoryTextKeyOf, relationPersons } from './memory-extractor';
+import {
+  codePointCount,
+  MemoryExtractor,
+  memoryIdentityOf,
+  memoryKeyOf,
+  memoryTextKeyOf,
+  relationPersons,
+} from './memory-extractor';
 
 const topicFiller = /^(?:我们|我|很|好|真|不|最近|明天|今晚|今天|想要|希望|喜欢|答应|要|想|说过)+/;
 // Controls, zero-width and directional marks could smuggle instructions or hide text in the request.
@@ -58,7 +64,7 @@ export function curatedMemories(memories: readonly Memory[], now: Date): Memory[
 
 /** Some `PHRASE` consecutive characters of `core` appear in `topicKey`. */
 function sharesPhrase(core: string, topicKey: string): boolean {
-  const chars = graphemesOf(core);
+  const chars = [...core];
   for (let i = 0; i + PHRASE <= chars.length; i++) {
     if (topicKey.includes(chars.slice(i, i + PHRASE).join(''))) return true;
   }
@@ -90,19 +96,19 @@ export function memoryForTalk(
     if (!m.canRecall) continue;
     if (k === '' || topicKey.includes(k)) continue;
     if (CrisisGuard.hits([t])) continue;
-    if (graphemeCount(t) > RECALL_EACH || contextControls.test(t) || t.includes('；')) continue;
+    if (codePointCount(t) > RECALL_EACH || contextControls.test(t) || t.includes('；')) continue;
     if (m.lastObservedAt.getTime() > now.getTime()) continue;
     const keptLike = m.kind === 'like' && (m.saved || m.edited || m.source === 'manual');
     if (!m.isRecentAt(now) && !keptLike) continue;
 
     const name = m.kind === 'person' && m.key.startsWith('person:') ? m.key.slice('person:'.length) : '';
-    const byName = graphemeCount(name) >= 2 && !relationPersons.has(name) && topicKey.includes(name);
+    const byName = codePointCount(name) >= 2 && !relationPersons.has(name) && topicKey.includes(name);
     const inText = () => MemoryExtractor.peopleIn(t, partnerName);
     const byPerson = byName || [...topicPeople].some((p) => p === name || inText().includes(p));
 
     const object = m.kind === 'like' && m.key.startsWith('like:') ? m.key.slice('like:'.length) : '';
     const core = k.replace(topicFiller, '');
-    const byPhrase = (graphemeCount(object) >= 2 && topicKey.includes(object)) || sharesPhrase(core, topicKey);
+    const byPhrase = (codePointCount(object) >= 2 && topicKey.includes(object)) || sharesPhrase(core, topicKey);
 
     if (byPerson || byPhrase) candidates.push({ memory: m, relevance: (byPhrase ? 2 : 0) + (byPerson ? 1 : 0) });
   }
@@ -119,7 +125,7 @@ export function memoryForTalk(
   const identities = new Set<string>();
   let used = 0;
   for (const { memory: m } of candidates) {
-    const length = graphemeCount(m.text) + (picked.length > 0 ? 1 : 0);
+    const length = codePointCount(m.text) + (picked.length > 0 ? 1 : 0);
     // A long memory that does not fit is skipped, not the end: a shorter one further down may still fit.
     if (used + length > RECALL_TOTAL) continue;
     const textKey = memoryTextKeyOf(m.text);
