@@ -4,7 +4,7 @@
 import { type DayRecord, PinPos } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
 import { PinView } from '@/sections/day/PinView';
-import { atAlpha, RingColor, RingType } from '@/theme';
+import { argbToCss, argbWithAlpha, RingColor, RingPaletteArgb, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { DayArtHero } from '@/ui/art/DayArtHero';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -34,6 +34,12 @@ interface ReviewHeroProps {
   readonly onPin: (record: DayRecord) => void;
 }
 
+/** The dark wash under the header: the deep blue shade, fading out over the top 150 px. */
+const washHeight = 150;
+const wash = `linear-gradient(180deg, ${argbToCss(argbWithAlpha(RingPaletteArgb.shade, 0x57 / 255))} 0%, ${argbToCss(
+  argbWithAlpha(RingPaletteArgb.shade, 0),
+)} 100%)`;
+
 export function ReviewHero({
   day,
   w,
@@ -54,7 +60,15 @@ export function ReviewHero({
   const reduced = motion.reduced;
   return (
     <div style={{ position: 'relative', width: w, height: heroH, margin: '0 auto' }}>
-      <DayArtHero dayKey={day.key} art={day.art} radius={0} enabled={!past}>
+      {/* The wash is the hero's own, so a painting flying in brings it along. */}
+      <DayArtHero
+        dayKey={day.key}
+        art={day.art}
+        radius={0}
+        gradient={wash}
+        gradientHeightFactor={heroH > 0 ? Math.min(1, washHeight / heroH) : 0}
+        enabled={!past}
+      >
         <ArtImage
           path={day.art}
           fit="cover"
@@ -62,18 +76,6 @@ export function ReviewHero({
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       </DayArtHero>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: 150,
-          background: `linear-gradient(180deg, ${atAlpha(RingColor.ink, 0.42)} 0%, ${atAlpha(RingColor.ink, 0)} 100%)`,
-          pointerEvents: 'none',
-        }}
-      />
       <div
         data-key="review-pins"
         style={{
