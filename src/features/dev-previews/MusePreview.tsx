@@ -63,10 +63,10 @@ export default function MusePreview() {
                   <PetRun pet={pet} size={56} running={false} />
                 </PetCell>
                 <PetCell label="镜像 · 纸">
-                  <PetRun pet={pet} size={56} running mirrored sheetScale={1} />
+                  <PetRun pet={pet} size={56} running mirror paper={1} />
                 </PetCell>
                 <PetCell label="纸 1.2">
-                  <PetRun pet={pet} size={56} running={false} sheetScale={2} />
+                  <PetRun pet={pet} size={56} running={false} paper={2} />
                 </PetCell>
                 <PetCell label="减少动效">
                   <ReducedMotionScope reduced>

@@ -56,9 +56,9 @@ export interface PetRunProps {
   size: number;
   running: boolean;
   /** Faces the other way; the deer keeps its drawn direction and only the card changes sides. */
-  mirrored?: boolean;
+  mirror?: boolean;
   /** Scale of the paper card, clamped to 0 … 1.2; 0 hides it. */
-  sheetScale?: number;
+  paper?: number;
   /** For tests: the frame clock of the run cycle. */
   ticker?: Ticker;
 }
@@ -72,23 +72,23 @@ function useRunCycle(moving: boolean, onValue: (cycle: number) => void, ticker?:
   }, [moving, cycle]);
 }
 
-export function PetRun({ pet, size, running, mirrored = false, sheetScale = 0, ticker }: PetRunProps) {
+export function PetRun({ pet, size, running, mirror = false, paper: paperScale = 0, ticker }: PetRunProps) {
   const { reduced } = useRingMotion();
   if (!(size > 0)) return null;
   const moving = running && !reduced;
-  const paper = petPaperScale(sheetScale);
+  const paper = petPaperScale(paperScale);
   const deer = pet.id === Pets.nimbo.id;
   return (
     <div
       data-key={`pet-runner-${pet.id}`}
       data-running={moving ? '1' : '0'}
-      data-mirrored={mirrored ? '1' : '0'}
+      data-mirrored={mirror ? '1' : '0'}
       style={{ position: 'relative', width: size, height: size }}
     >
       {deer ? (
         <RunningDeer size={size} moving={moving} ticker={ticker} />
       ) : (
-        <div data-key="pet-run-figure" style={flipStyle(mirrored, reduced)}>
+        <div data-key="pet-run-figure" style={flipStyle(mirror, reduced)}>
           {moving ? (
             <RunStrip pet={pet} size={size} ticker={ticker} />
           ) : (
@@ -103,7 +103,7 @@ export function PetRun({ pet, size, running, mirrored = false, sheetScale = 0, t
         </div>
       )}
       {paper > 0 && (
-        <div data-key="pet-run-card-side" style={{ ...flipStyle(mirrored, reduced), pointerEvents: 'none' }}>
+        <div data-key="pet-run-card-side" style={{ ...flipStyle(mirror, reduced), pointerEvents: 'none' }}>
           <PaperCard size={size} scale={paper} />
         </div>
       )}

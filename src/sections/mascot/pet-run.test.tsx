@@ -68,7 +68,7 @@ describe('PetRun', () => {
     [-1, null],
     [Number.NaN, null],
   ])('paper %s draws the card at %s', (paper, scale) => {
-    const sheet = draw({ sheetScale: paper }).$('pet-run-sheet');
+    const sheet = draw({ paper }).$('pet-run-sheet');
     if (scale === null) expect(sheet).toBeNull();
     else {
       expect(sheet?.style.transform).toBe(`${scale} rotate(-0.18rad)`);
@@ -81,7 +81,7 @@ describe('PetRun', () => {
     [false, 'transform 100ms cubic-bezier(0.4, 0, 1, 1)'],
     [true, 'none'],
   ])('turns a bichon and its card round about the bottom centre (reduced motion %s: %s)', (reduced, transition) => {
-    const { $ } = draw({ mirrored: true, sheetScale: 1 }, reduced);
+    const { $ } = draw({ mirror: true, paper: 1 }, reduced);
     for (const part of [$('pet-run-figure')!, $('pet-run-card-side')!]) {
       expect([part.style.transform, part.style.transformOrigin, part.style.transition]).toEqual([
         'scaleX(-1)',
@@ -93,7 +93,7 @@ describe('PetRun', () => {
   });
 
   it('never mirrors the deer: only its card changes sides', () => {
-    const deer = draw({ petId: 'nimbo', mirrored: true, sheetScale: 1 });
+    const deer = draw({ petId: 'nimbo', mirror: true, paper: 1 });
     expect(deer.$('pet-run-figure')).toBeNull();
     for (let el = deer.$('eswo-mascot'); el && el !== deer.box; el = el.parentElement) {
       expect(el.style.transform).not.toContain('scaleX');

@@ -197,7 +197,7 @@ export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0, 
           willChange: 'transform',
         }}
       >
-        <PetRun pet={pet} size={REVEAL_PET_SIZE} running={f.petRunning} mirrored sheetScale={f.petSheet} />
+        <PetRun pet={pet} size={REVEAL_PET_SIZE} running={f.petRunning} mirror paper={f.petSheet} />
       </div>
     </div>
   );

@@ -82,7 +82,7 @@ export function PaintTripRunner({ pet, size, onDone }: PaintTripRunnerProps) {
           willChange: 'transform',
         }}
       >
-        <PetRun pet={pet} size={size} running={f.running} sheetScale={f.sheet} />
+        <PetRun pet={pet} size={size} running={f.running} paper={f.sheet} />
       </div>
     </div>
   );

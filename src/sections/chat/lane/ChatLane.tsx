@@ -422,7 +422,7 @@ export function ChatLane(p: ChatLaneProps) {
               transform: s.tilt === 0 ? undefined : `rotate(${s.tilt}deg)`,
             }}
           >
-            <PetRun pet={pet} size={r} running={s.running} mirrored={s.facingLeft} />
+            <PetRun pet={pet} size={r} running={s.running} mirror={s.facingLeft} />
           </div>
           <CarriedPiece s={s} look={look} dims={dims} reduced={reduced} carried={carried} />
           {look.solo && (
