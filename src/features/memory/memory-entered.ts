@@ -1,6 +1,7 @@
 // Whether the memory page has played its entrance in this run of the app: it rises once, and shows at
 // once on every later visit.
 import { type Container, Notifier, serviceProvider } from '@/di';
+import { RingMotion } from '@/ui/motion/ring-motion';
 
 class MemoryEntered extends Notifier<boolean> {
   constructor(container: Container) {
@@ -28,7 +29,7 @@ export interface RiseTiming {
 /** When a block of the entrance starts and how long it takes, by its slot. */
 export function riseTiming(slot: number, reduced: boolean): RiseTiming {
   if (reduced) return { delayMs: 0, durationMs: memoryRiseReducedMs, dy: 0, easing: 'linear' };
-  const start = (120 + 60 * Math.min(slot, 8)) / memoryRiseTotalMs;
+  const start = (120 + RingMotion.staggerAt(slot)) / memoryRiseTotalMs;
   const end = Math.min(1, start + 320 / memoryRiseTotalMs);
   return {
     delayMs: start * memoryRiseTotalMs,

@@ -12,6 +12,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
+import { RingMotion } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { useQueryParam } from '@/ui/nav/page-location';
@@ -32,7 +33,7 @@ const log = logger('ring');
 
 /** When item i starts and how long it runs, in ms of a 920 ms arrival. */
 export function arrivalSpan(i: number): { delay: number; duration: number } {
-  const start = 60 * Math.min(Math.max(i, 0), 8) + 120;
+  const start = RingMotion.staggerAt(i) + 120;
   return { delay: start, duration: Math.min(start + 320, 920) - start };
 }
 
