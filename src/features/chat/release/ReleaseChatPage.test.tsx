@@ -84,7 +84,8 @@ describe('the pure chat page', () => {
     expect(key('chat-v5-page')).not.toBeNull();
     expect(key('chat-v5-greeting-lead')?.textContent).toBe('你好');
     expect(key('chat-v5-greeting-sub')?.textContent).toBe('今天也在，想从哪一刻说起都可以。');
-    expect(key('chat-living-avatar-pibo')).not.toBeNull();
+    // The companion's own living avatar, not a still picture of it.
+    expect(key('chat-living-avatar-pibo')?.querySelector('[data-key="companion-avatar-pibo"]')).not.toBeNull();
   });
 
   it.each([

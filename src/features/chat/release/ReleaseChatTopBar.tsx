@@ -1,19 +1,20 @@
 // The release chat's top bar: the close and history buttons on either side of the companion's
 // breathing picture and the pill that switches companions.
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { CompanionPersona } from '@/core/companion/companions';
 import { ChevronDownIcon, CrossIcon, LinesIcon } from '@/sections/chat/bubbles/chat-icons';
+import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
 import { BusyDots } from '@/sections/onboarding/BusyDots';
 import { atAlpha, ChatShadowColor, RingColor, RingType } from '@/theme';
-import { artAssetUrl } from '@/ui/art/art-path';
+import { RingCurves } from '@/ui/motion/curves';
+import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { CircleIconButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
 
 const copy = chatCopy.pure;
-const ease = 'cubic-bezier(0.22, 1, 0.36, 1)';
 
 function clamp(v: number, lo: number, hi: number) {
   return Math.min(hi, Math.max(lo, v));
@@ -33,13 +34,11 @@ export function ReleaseChatTopBar(p: {
   onSwitch: () => void;
   onHistory: () => void;
 }) {
-  const { reduced } = useRingMotion();
-  const s = p.size;
+  const s = useEasedSize(p.size);
   const sideTop = clamp(0.16 * s, 6, 14);
   const pillGap = clamp(26 - clamp(0.14 * s, 9, 13), 12, 18);
-  const tween = reduced ? '120ms linear' : `220ms ${ease}`;
   const sideButton = (child: ReactNode, key: string, label: string, onTap: () => void, enabled = true) => (
-    <div style={{ marginTop: sideTop, opacity: enabled ? 1 : 0.4, transition: `margin-top ${tween}` }}>
+    <div style={{ marginTop: sideTop, opacity: enabled ? 1 : 0.4 }}>
       <CircleIconButton
         icon={child}
         diameter={p.side}
@@ -73,9 +72,15 @@ export function ReleaseChatTopBar(p: {
           dataKey="chat-top-companion-pill"
           style={{ borderRadius: '50%' }}
         >
-          <CompanionAvatar persona={p.persona} size={s} active={p.waiting} tween={tween} />
+          <span
+            data-key={`chat-living-avatar-${p.persona.id}`}
+            data-active={p.waiting ? 'true' : 'false'}
+            style={{ display: 'block', width: s, height: s }}
+          >
+            <CompanionAvatarMotion persona={p.persona} size={s} active={p.waiting} />
+          </span>
         </Pressable>
-        <div style={{ marginTop: pillGap - 24, transition: `margin-top ${tween}`, position: 'relative' }}>
+        <div style={{ marginTop: pillGap - 24, position: 'relative' }}>
           <Pressable
             onTap={p.onSwitch}
             semanticLabel={fill(copy.companionSwitch, { name: p.persona.name })}
@@ -107,41 +112,23 @@ export function ReleaseChatTopBar(p: {
   );
 }
 
-/** The companion's picture, breathing; faster and haloed while a reply is awaited. */
-function CompanionAvatar({
-  persona,
-  size,
-  active,
-  tween,
-}: {
-  persona: CompanionPersona;
-  size: number;
-  active: boolean;
-  tween: string;
-}) {
-  const { reduced } = useRingMotion();
-  return (
-    <span
-      data-key={`chat-living-avatar-${persona.id}`}
-      data-active={active ? 'true' : 'false'}
-      style={{
-        display: 'block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        transition: `width ${tween}, height ${tween}, box-shadow 240ms linear`,
-        boxShadow: active
-          ? `0 0 0 6px ${atAlpha(RingColor.green, 0.14)}`
-          : `0 4px 14px ${atAlpha(ChatShadowColor, 0.1)}`,
-        animation: reduced ? 'none' : `chat-avatar-breathe ${active ? 1600 : 3200}ms ease-in-out infinite`,
-      }}
-    >
-      <img
-        src={artAssetUrl(persona.idleAsset)}
-        alt=""
-        style={{ width: '100%', height: '100%', display: 'block', transform: `scale(${persona.avatarScale})` }}
-      />
-    </span>
-  );
+/**
+ * The top bar's size, eased towards the avatar size over 220 ms whenever it changes, so the bar grows and
+ * shrinks with the keyboard; every part of the bar (the avatar, the gaps) follows the one eased size.
+ */
+function useEasedSize(target: number): number {
+  const motion = useRingMotion();
+  const player = useFramePlayer();
+  const [size, setSize] = useState(target);
+  const shown = useRef(target);
+  useEffect(() => {
+    const from = shown.current;
+    if (from === target) return;
+    const curve = motion.curve(RingCurves.easeOut);
+    return player.run(motion.of(220), (u) => {
+      shown.current = from + (target - from) * curve.transform(u);
+      setSize(shown.current);
+    });
+  }, [target, motion, player]);
+  return size;
 }
