@@ -141,6 +141,13 @@ describe('TwoWeeksPage', () => {
     expect(lists()).toEqual(['two-weeks-list-6m']);
   });
 
+  it('puts the first report in place of the loading text at once, at the start of its entrance', async () => {
+    await open(new Date(2025, 2, 14, 10));
+    await settle();
+    const lists = [...document.querySelectorAll<HTMLElement>('[data-key^="two-weeks-list-"]')];
+    expect(lists.map((el) => el.dataset.key)).toEqual(['two-weeks-list-2w']);
+  });
+
   it('plays the entrance once per run', async () => {
     const c = await open(new Date(2025, 2, 14, 10));
     await settle();

@@ -77,6 +77,12 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   const opening = useRef(false);
   const mounted = useIsMounted();
 
+  // The first report of a first visit is drawn at the entrance's start from its first frame: shown
+  // whole for a frame and then hidden, it would flash, cross-fade in while the entrance plays, and be
+  // painted once more as though new when it rose.
+  const arriving = report !== undefined && !arrived.current && !c.read(twoWeeksEnteredProvider).state;
+  const shownT = arriving ? 0 : t;
+
   useEffect(() => {
     if (!report || arrived.current) return;
     arrived.current = true;
@@ -133,7 +139,7 @@ export function TwoWeeksPage({ from }: { from?: string }) {
       flow={flow}
       span={span}
       colour={viewerColour}
-      t={t}
+      t={shownT}
       reduced={motion.reduced}
       seal={<RingSeal paired={false} width={44} height={40} ringHeight={38} offset={16} />}
       paintings={
@@ -147,7 +153,7 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   // The content keeps to 580 px in the middle of a wide screen; the bar stands 4 px wider on each side.
   const side = twoWeeksSideInset(frame.width);
   // A new list (another period, the report after loading) cross-fades in, at once while the entrance plays.
-  const entering = t < 1;
+  const entering = shownT < 1;
   return (
     <RingPage dataKey="two-weeks-page">
       <div style={twoWeeksStyles.frame}>
