@@ -64,13 +64,67 @@ describe('lazyPage', () => {
     expect(screen.getByText('页面')).toBeTruthy();
   });
 
-  it('asks, once fetched ahead, for the font slices of the characters its module names', async () => {
-    const load = vi.fn((_font: string, _text: string) => Promise.resolve([]));
-    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
-    const r = lazyPage(async () => ({ page: Page, characters: () => '身心' }));
+  it('asks, once fetched ahead, for the font slices of its characters, when the faces are in and the page is still', async () => {
+    // Two slices of the body face: one holds the page's characters, the other none of them.
+    vi.doMock('virtual:ring-font-faces', () => ({
+      default: [
+        ['Noto Sans SC', '400', 'normal', 'U+5fc3,U+8eab', '/fonts/body.woff2'],
+        ['Noto Sans SC', '400', 'normal', 'U+4e00-4e08', '/fonts/other.woff2'],
+      ],
+    }));
+    vi.resetModules();
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'FontFace',
+      class {
+        status = 'unloaded';
+        constructor(
+          readonly family: string,
+          readonly source: string,
+        ) {}
+        async load() {
+          fetched.push(this.source);
+          this.status = 'loaded';
+          return this;
+        }
+      },
+    );
+    const added = new Set<unknown>();
+    const fonts = {
+      load: vi.fn(),
+      add: (f: unknown) => added.add(f),
+      delete: (f: unknown) => added.delete(f),
+      has: (f: unknown) => added.has(f),
+    };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    const [{ lazyPage: fresh }, { loadFontFaces }] = await Promise.all([
+      import('./lazy-page'),
+      import('@/theme/fonts'),
+    ]);
+    const r = fresh(async () => ({ page: Page, characters: () => '身心' }));
     await r.preload();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledWith(expect.stringMatching(/^400 /), '身心'));
+    let painted: () => void = () => {};
+    const faces = loadFontFaces(undefined, {
+      added: Promise.resolve(new Map()),
+      painted: new Promise((resolve) => (painted = resolve)),
+    });
+    // Nothing is fetched for it while the page's largest text has yet to paint.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetched).toEqual([]);
+    painted();
+    await faces;
+    // Nor while a finger is on the page.
+    const finger = (type: string) => window.dispatchEvent(Object.assign(new Event(type), { pointerId: 1 }));
+    finger('pointerdown');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(fetched).toEqual([]);
+    finger('pointerup');
+    await vi.waitFor(() => expect(fetched).toEqual(['/fonts/body.woff2']), { timeout: 3000 });
+    await vi.waitFor(() =>
+      expect([...added].some((f) => (f as { source: string }).source === '/fonts/body.woff2')).toBe(true),
+    );
     Reflect.deleteProperty(document, 'fonts');
+    vi.doUnmock('virtual:ring-font-faces');
   });
 
   it.each([
