@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('./font-loader', () => ({ registerFaces: vi.fn(), bringInFaces: vi.fn(async () => {}) }));
@@ -45,5 +47,27 @@ describe('the faces coming in', () => {
       [500, '栖屿'],
       [600, '栖屿'],
     ]);
+  });
+});
+
+// The font build carries 400, 500 and 600 only: any other weight is drawn by the browser's synthesis
+// or snapped to a neighbour, never as written.
+describe('the weights texts are set in', () => {
+  const srcRoot = join(__dirname, '..');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) return sources(p);
+      return /\.(tsx?|css)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
+    });
+
+  it('are all weights the font build carries', () => {
+    const weight = /\b(?:fontWeight|weight|font-weight)\s*:\s*'?(\d{3})\b/g;
+    const offenders = sources(srcRoot).flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(weight)]
+        .filter((m) => !['400', '500', '600'].includes(m[1]!))
+        .map((m) => `${relative(srcRoot, f)}: ${m[0]}`),
+    );
+    expect(offenders).toEqual([]);
   });
 });

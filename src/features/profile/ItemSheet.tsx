@@ -117,7 +117,7 @@ export function ItemSheet({ item, view, onOpenDay, onRemove }: ItemSheetProps) {
                     </span>
                     <span
                       aria-hidden="true"
-                      style={{ marginLeft: 12, ...RingType.s(20, { weight: 300, color: RingColor.inkFaint }) }}
+                      style={{ marginLeft: 12, ...RingType.s(20, { color: RingColor.inkFaint }) }}
                     >
                       ›
                     </span>
