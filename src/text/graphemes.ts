@@ -46,11 +46,6 @@ export function cutWithin(text: string, max: number, unit: TextUnit): string {
   return out;
 }
 
-/** The text cut into graphemes, in order. */
-export function graphemesOf(text: string): string[] {
-  return Array.from(graphemes(text), (s) => s.segment);
-}
-
 /** How many graphemes the text has (what a reader counts as its characters). */
 export function graphemeCount(text: string): number {
   let n = 0;
