@@ -70,16 +70,15 @@ export function askForFaces(characters: string, live: () => boolean = () => true
 export async function loadFontFaces(pause: () => Promise<void> = nextTask, first?: FirstFaces): Promise<void> {
   try {
     if (!fontFacesOn()) return;
-    // Fetched here, not with the start: the list names every slice of every weight.
+    const painted = first?.painted ?? largestTextPainted();
+    // Fetched here, not with the start, and only once the page's largest text has painted: the list
+    // names every slice of every weight, and nothing is made of it before then.
+    await painted;
     const [{ registerFaces }, { default: list }] = await Promise.all([
       import('./font-loader'),
       import('virtual:ring-font-faces'),
     ]);
-    await registerFaces(list, pause, {
-      added: Promise.resolve(new Map()),
-      ...first,
-      painted: first?.painted ?? largestTextPainted(),
-    });
+    await registerFaces(list, pause, { added: Promise.resolve(new Map()), ...first, painted });
   } finally {
     facesAdded();
   }
