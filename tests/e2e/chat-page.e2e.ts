@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp, phonePage } from './support/app';
+import { facesIn, hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
 
@@ -197,6 +197,8 @@ describe('the pet-lane chat page', () => {
     const tag = page.locator(`${key('chat-lane-ta')} ${key('chat-lane-name')}`);
     const name = tag.locator(key('chat-lane-name-text'));
     expect(await name.textContent()).toBe('小橘子和大柚子');
+    // Measured in the app's faces: before they are in, this browser draws the name's characters as narrow blanks.
+    await facesIn(page);
     // Scaled down, whole, inside its pill and the lane's end.
     await expect.poll(async () => Number(await name.getAttribute('data-scale'))).toBeLessThan(1);
     const [text, pill] = await Promise.all([name.boundingBox(), tag.boundingBox()]);

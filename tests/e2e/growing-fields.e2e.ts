@@ -4,7 +4,7 @@
 // again once the text's face has come, so its checks wait for that).
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp, phonePage } from './support/app';
+import { facesIn, hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { key, keyed } from './support/keys';
 
@@ -40,7 +40,7 @@ interface Box {
 
 /** How many lines the field shows and whether its text runs past them, once the text's faces are in. */
 async function boxOf(field: Locator, line: number): Promise<Box> {
-  await facesIn(field);
+  await laidOutInFaces(field);
   return field.evaluate((el, line) => {
     const cs = getComputedStyle(el);
     const content = el.clientHeight - Number.parseFloat(cs.paddingTop) - Number.parseFloat(cs.paddingBottom);
@@ -48,18 +48,17 @@ async function boxOf(field: Locator, line: number): Promise<Box> {
   }, line);
 }
 
-/** The faces of the field's text have come and the page has been laid out with them. */
-const facesIn = (field: Locator) =>
-  field.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-  });
+/** The app's faces are in and the page has been laid out with them (a measuring field measures again then). */
+async function laidOutInFaces(field: Locator): Promise<void> {
+  await facesIn(field.page());
+  await field.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
 
 /** One line's height: what the field's content box holds with a single character in it. */
 async function oneLine(field: Locator): Promise<number> {
   const keep = await field.inputValue();
   await field.fill('字');
-  await facesIn(field);
+  await laidOutInFaces(field);
   const line = await field.evaluate((el) => {
     const cs = getComputedStyle(el);
     return el.clientHeight - Number.parseFloat(cs.paddingTop) - Number.parseFloat(cs.paddingBottom);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, phonePage } from './support/app';
+import { facesIn, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -28,7 +28,9 @@ describe('the settings and profile kit', () => {
     await shot(page, 'settings-kit-rows');
     expect(await page.locator('[data-key="kit-group-three"] [data-key="setting-divider"]').count()).toBe(2);
 
-    // Four options in 200 px break onto a second line; in the wide box they fit one.
+    // Four options in 200 px break onto a second line; in the wide box they fit one. Measured in the app's
+    // faces: before they are in, this browser draws the labels as narrow blanks.
+    await facesIn(page);
     const lines = (key: string) =>
       page
         .locator(`[data-key="${key}"]`)
