@@ -14,6 +14,7 @@ import {
 import { repositoryProvider } from '@/core/repo/providers';
 import { ringSimControllerProvider } from '@/core/ring-device/ring-sim';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
+import { largestTextPainted } from '@/theme/largest-paint';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { afterFirstPaint, afterSplash } from './after-paint';
 import { runBootStep } from './boot-step';
@@ -117,13 +118,22 @@ class BootController extends Notifier<BootState> {
     void afterSplash(splashDone, () => announceLateHead());
     if (c.read(editionProvider).has('ringDevice')) {
       // Right after the first frame, not waited for: the ring's link comes back while the splash plays.
+      // Its code (with what it shares with the ring's pages, some 60 KB) is fetched once the page's
+      // largest text has painted: nothing of it draws the page, and on a slow network it shared the
+      // line with what that text waited for.
       void runBootStep('戒指', async () => {
+        await largestTextPainted(RING_CODE_QUIET_MS, RING_CODE_WAIT_MS);
         const { loadRingDeviceController } = await import('@/core/ring-device/ring-device-providers');
         await (await loadRingDeviceController(c)).reconnect({ quiet: true });
       });
     }
   }
 }
+
+/** No larger paint for this long counts as the page's largest text painted, for the ring's code. */
+const RING_CODE_QUIET_MS = 500;
+/** The ring's code waits no longer than this, well inside its step's bound. */
+const RING_CODE_WAIT_MS = 2000;
 
 export const bootControllerProvider = serviceProvider((c) => new BootController(c));
 export const bootStateProvider = stateOf(bootControllerProvider);

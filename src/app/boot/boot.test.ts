@@ -84,6 +84,42 @@ describe('the work after the first frame', () => {
     expect(c.read(splashDirectorProvider).mode).toBe('full');
     expect(ring.reconnect).toHaveBeenCalledWith({ quiet: true });
   });
+
+  it("fetches the ring's code once the page's largest text has painted, and waits two seconds for it at most", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ring.reconnect.mockClear();
+    // A browser that reports largest paints, for a page still painting larger ones.
+    let report: () => void = () => {};
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        class {
+          constructor(cb: (list: { getEntries(): unknown[] }) => void) {
+            report = () => cb({ getEntries: () => [{}] });
+          }
+          observe() {}
+          disconnect() {}
+        },
+        { supportedEntryTypes: ['largest-contentful-paint'] },
+      ),
+    );
+    const c = createContainer([
+      override(editionProvider, editionFor('c')),
+      override(localStoreProvider, new MemoryLocalStore()),
+    ]);
+    const boot = c.read(bootControllerProvider);
+    await boot.boot({ releaseFirstFrame: () => {} });
+    boot.afterFirstFrame({ releaseFirstFrame: () => {} });
+    for (let i = 0; i < 6; i++) {
+      await vi.advanceTimersByTimeAsync(300);
+      report();
+    }
+    expect(ring.reconnect).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(ring.reconnect).toHaveBeenCalledWith({ quiet: true });
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('the launch splash at the end of the boot', () => {
