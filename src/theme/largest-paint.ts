@@ -9,9 +9,9 @@
  * line first, its sections one after another once its data is in) paints its largest text over a
  * second after its first.
  */
-export const LARGEST_QUIET_MS = 2000;
+const LARGEST_QUIET_MS = 2000;
 /** No page waits longer than this, however its paints go on. */
-export const LARGEST_MAX_MS = 6000;
+const LARGEST_MAX_MS = 6000;
 
 const ENDING_INPUT = ['pointerdown', 'keydown'] as const;
 

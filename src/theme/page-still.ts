@@ -5,7 +5,7 @@
 import { delay, idleTask } from '@/platform/frame';
 
 /** Long enough for a sheet or a list to come to rest after the finger has left it. */
-export const STILL_MS = 700;
+const STILL_MS = 700;
 /** A pointer held this long without a move counts as resting (its end may never have reached the page). */
 const HELD_MAX_MS = 5000;
 
