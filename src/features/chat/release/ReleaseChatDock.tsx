@@ -11,12 +11,15 @@ import {
   type ChatDockKeys,
   type ChatDockLook,
   ChatInputDock,
+  type ChatTraySwap,
   chatDockLabels,
 } from '@/sections/chat/dock/ChatInputDock';
 import { ChatThinkingNote } from '@/sections/chat/thread/chat-attach';
 import type { ChatSendOrStopLook } from '@/sections/chat/thread/chat-dock';
 import { BusyDots } from '@/sections/onboarding/BusyDots';
 import { RingColor, RingType } from '@/theme';
+import { RingCurves } from '@/ui/motion/curves';
+import { RingMotion } from '@/ui/motion/ring-motion';
 import { isShortHeight } from '@/ui/page/insets';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 
@@ -43,6 +46,24 @@ const sendLook: ChatSendOrStopLook = {
   swap: 'chat-icon-swap 200ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
 };
 const sendLookReduced: ChatSendOrStopLook = { ...sendLook, swap: 'chat-fade-in 120ms linear both' };
+
+/**
+ * The tray slides up from 14 % of its height as it fades in, and goes back down the same way on the
+ * accelerating curve; under reduced motion it only fades, both ways.
+ */
+function traySwapOf(reduced: boolean): ChatTraySwap {
+  const m = { reduced };
+  const ms = RingMotion.of(m, 240);
+  return {
+    inMs: ms,
+    outMs: ms,
+    curve: RingMotion.curve(m, RingCurves.easeOut).css,
+    outCurve: RingMotion.curve(m, RingCurves.accelerate).css,
+    move: reduced ? { kind: 'fade' } : { kind: 'slide', share: 0.14 },
+  };
+}
+const traySwap = traySwapOf(false);
+const traySwapReduced = traySwapOf(true);
 
 function releaseDockLook(width: number, bottom: number, maxLines: number, reduced: boolean): ChatDockLook {
   const tween = reduced ? '120ms linear' : `240ms ${ease}`;
@@ -91,11 +112,8 @@ function releaseDockLook(width: number, bottom: number, maxLines: number, reduce
     send: reduced ? sendLookReduced : sendLook,
     faceKey: (busy) => (busy ? 'stop-icon' : 'send-icon'),
     // The tray keeps 8 above itself; this chat's stands 10 under the input row.
-    trayFrame: (tray: ReactNode) => (
-      <div className={reduced ? 'chat-tray-in-reduced' : 'chat-tray-in'} style={{ paddingTop: 2 }}>
-        {tray}
-      </div>
-    ),
+    trayFrame: (tray: ReactNode) => <div style={{ paddingTop: 2 }}>{tray}</div>,
+    traySwap: reduced ? traySwapReduced : traySwap,
   };
 }
 

@@ -104,7 +104,9 @@ describe('the pure chat page', () => {
     fireEvent.click(key('chat-v3-attach-btn') as HTMLElement);
     expect(key('chat-v3-attach-tray')).not.toBeNull();
     await back();
-    expect(key('chat-v3-attach-tray')).toBeNull();
+    // Closed at once; the tray itself is only on its way out.
+    expect(key('chat-v3-attach-closed')).not.toBeNull();
+    expect(key('chat-v3-attach-tray')?.closest('[data-leaving]')).not.toBeNull();
     expect(where()).toBe('/chat');
     await back();
     expect(where()).toBe('/profile');
@@ -169,13 +171,70 @@ describe('the pure chat page', () => {
     expect(c.read(chatAutoFocusRequestProvider).state).toBe(1);
   });
 
-  it('under reduced motion the greeting rows fade without moving and the tray only fades', () => {
+  it('under reduced motion the greeting rows fade without moving', () => {
     open({ reduced: true });
     const stage = key('chat-v5-empty-stage') as HTMLElement;
     const rows = [...stage.querySelectorAll<HTMLElement>('[style*="animation"]')].map((el) => el.style.animation);
     expect(rows.length).toBe(4);
     expect(rows.every((a) => a.startsWith('chat-fade-in 120ms linear'))).toBe(true);
-    fireEvent.click(key('chat-v3-attach-btn') as HTMLElement);
-    expect(key('chat-v3-attach-tray')?.parentElement?.className).toBe('chat-tray-in-reduced');
+  });
+
+  describe('the attach tray', () => {
+    afterEach(() => {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    });
+
+    /** The tray's moves, in and then out: the test's DOM has no Web Animations, so they are recorded. */
+    function trayMoves(reduced: boolean) {
+      const runs: { el: HTMLElement; frames: Keyframe[]; opts: KeyframeAnimationOptions }[] = [];
+      Object.defineProperty(HTMLElement.prototype, 'animate', {
+        configurable: true,
+        value(this: HTMLElement, frames: Keyframe[], opts: KeyframeAnimationOptions) {
+          runs.push({ el: this, frames, opts });
+          return { cancel: () => {} };
+        },
+      });
+      open({ reduced });
+      fireEvent.click(key('chat-v3-attach-btn') as HTMLElement);
+      const layer = key('chat-v3-attach-tray')?.parentElement?.parentElement as HTMLElement;
+      fireEvent.click(key('chat-v3-attach-btn') as HTMLElement);
+      return runs
+        .filter((r) => r.el === layer)
+        .map((r) => ({ ms: r.opts.duration, easing: r.opts.easing, from: r.frames[0], to: r.frames.at(-1) }));
+    }
+
+    // 14 % as the kit works it out, up to floating-point dust.
+    const down14 = expect.stringMatching(/^translateY\(14(\.0{6,}\d*)?%\)$/);
+
+    it.each([
+      [
+        'slides up from 14 % of its height as it fades in, and back down on the accelerating curve',
+        false,
+        [
+          {
+            ms: 240,
+            easing: 'cubic-bezier(0.22, 1, 0.36, 1)',
+            from: { opacity: 0, transform: down14 },
+            to: { opacity: 1, transform: 'none' },
+          },
+          {
+            ms: 240,
+            easing: 'cubic-bezier(0.4, 0, 1, 1)',
+            from: { opacity: 1, transform: 'none' },
+            to: { opacity: 0, transform: down14 },
+          },
+        ],
+      ],
+      [
+        'under reduced motion only fades, both ways',
+        true,
+        [
+          { ms: 120, easing: 'linear', from: { opacity: 0 }, to: { opacity: 1 } },
+          { ms: 120, easing: 'linear', from: { opacity: 1 }, to: { opacity: 0 } },
+        ],
+      ],
+    ])('%s', (_name, reduced, moves) => {
+      expect(trayMoves(reduced)).toEqual(moves);
+    });
   });
 });

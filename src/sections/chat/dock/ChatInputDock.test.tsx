@@ -1,8 +1,8 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
-import { type ChatDockKeys, type ChatDockLook, ChatInputDock } from './ChatInputDock';
+import { type ChatDockKeys, type ChatDockLook, ChatInputDock, type ChatTraySwap } from './ChatInputDock';
 
 afterEach(cleanup);
 
@@ -55,7 +55,7 @@ const labels = {
   mood: '心情',
 };
 
-function dock(over: Partial<typeof value> = {}) {
+function dock(over: Partial<typeof value> = {}, lookOver: Partial<ChatDockLook> = {}) {
   const actions = {
     onInput: vi.fn(),
     onSend: vi.fn(),
@@ -66,20 +66,22 @@ function dock(over: Partial<typeof value> = {}) {
     onPhoto: vi.fn(),
     onMood: vi.fn(),
   };
-  render(
-    <ContainerScope container={createContainer()}>
+  const container = createContainer();
+  const view = (now: Partial<typeof value>) => (
+    <ContainerScope container={container}>
       <ChatInputDock
         keys={keys}
-        look={look}
-        value={{ ...value, ...over }}
+        look={{ ...look, ...lookOver }}
+        value={{ ...value, ...now }}
         labels={labels}
         actions={actions}
         fieldRef={{ current: null }}
       />
-    </ContainerScope>,
+    </ContainerScope>
   );
+  const { rerender } = render(view(over));
   const field = document.querySelector<HTMLTextAreaElement>('[data-key="field"]')!;
-  return { actions, field };
+  return { actions, field, set: (now: Partial<typeof value>) => rerender(view({ ...over, ...now })) };
 }
 
 describe('the chat dock', () => {
@@ -117,5 +119,57 @@ describe('the chat dock', () => {
     const { field } = dock();
     expect(field.style.height).toBe(`${24 * 4}px`);
     tall.mockRestore();
+  });
+});
+
+describe('the attach tray', () => {
+  const swap: ChatTraySwap = {
+    inMs: 240,
+    outMs: 240,
+    curve: 'ease-out',
+    outCurve: 'ease-in',
+    move: { kind: 'slide', share: 0.14 },
+  };
+  const trays = () => [...document.querySelectorAll<HTMLElement>('[data-key="tray"]')];
+  const leaving = (tray: HTMLElement) => tray.closest('[data-leaving]') !== null;
+
+  it('stays on screen, inert, while it leaves, and is gone once its way out has run', () => {
+    vi.useFakeTimers();
+    try {
+      const { set } = dock({ trayShown: true }, { traySwap: swap });
+      set({ trayShown: false });
+      const [tray] = trays();
+      expect(trays()).toHaveLength(1);
+      expect(leaving(tray) && tray.closest('[inert]') !== null).toBe(true);
+      // The toggle reads closed at once, while the tray is still on its way out.
+      expect(document.querySelector('[data-key="attach-closed"]')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(239));
+      expect(trays()).toHaveLength(1);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(trays()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opened again on its way out comes back as the one live tray, and stays', () => {
+    vi.useFakeTimers();
+    try {
+      const { set } = dock({ trayShown: true }, { traySwap: swap });
+      set({ trayShown: false });
+      act(() => void vi.advanceTimersByTime(120));
+      set({ trayShown: true });
+      act(() => void vi.advanceTimersByTime(480));
+      expect(trays().map(leaving)).toEqual([false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without a way out goes the moment it closes', () => {
+    const { set } = dock({ trayShown: true });
+    expect(trays()).toHaveLength(1);
+    set({ trayShown: false });
+    expect(trays()).toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ import { ChatAttachChoices, ChatSendOrStop, type ChatSendOrStopLook } from '@/se
 import { RingColor } from '@/theme';
 import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { Pressable } from '@/ui/pressable/Pressable';
+import { KeyedSwap, type SwapMove } from '@/ui/transitions/KeyedSwap';
 import { SizeAnimate } from '@/ui/transitions/SizeAnimate';
 import './chat-input-dock.css';
 
@@ -57,8 +58,22 @@ export interface ChatDockLook {
    * the row and the tray) grow and shrink over this many ms instead of moving the rest at once.
    */
   readonly rowsMs?: number;
-  /** The tray's entrance around it. */
+  /** The tray's frame around it (its room above, an entrance of its own where it has no swap). */
   readonly trayFrame: (tray: ReactNode) => ReactNode;
+  /**
+   * Where set, the tray comes and goes in a keyed swap, so it stays on screen (inert) while it leaves;
+   * without it the tray is gone the moment it closes.
+   */
+  readonly traySwap?: ChatTraySwap;
+}
+
+/** The tray's way in and out: lengths in ms, CSS curves, and how it moves (resolved for reduced motion). */
+export interface ChatTraySwap {
+  readonly inMs: number;
+  readonly outMs: number;
+  readonly curve: string;
+  readonly outCurve: string;
+  readonly move: SwapMove;
 }
 
 /** What the dock shows now, and what it lets the user do. */
@@ -206,6 +221,17 @@ export function ChatInputDock(p: ChatInputDockProps) {
       look={look.send}
     />
   );
+  const tray =
+    v.trayShown &&
+    look.trayFrame(
+      <ChatAttachChoices
+        dataKey={keys.tray}
+        labels={{ camera: labels.camera, gallery: labels.gallery, mood: labels.mood }}
+        onClose={actions.onCloseTray}
+        onPhoto={actions.onPhoto}
+        onMood={actions.onMood}
+      />,
+    );
   const split = look.form === 'split';
   // A row's margins stay inside its box, so the box measures what it takes and never jumps at the end.
   const rows = (node: ReactNode) =>
@@ -259,19 +285,28 @@ export function ChatInputDock(p: ChatInputDockProps) {
         </div>
         {split && send}
       </div>
-      {rows(
-        v.trayShown &&
-          look.trayFrame(
-            <ChatAttachChoices
-              dataKey={keys.tray}
-              labels={{ camera: labels.camera, gallery: labels.gallery, mood: labels.mood }}
-              onClose={actions.onCloseTray}
-              onPhoto={actions.onPhoto}
-              onMood={actions.onMood}
-            />,
-          ),
-      )}
+      {rows(trayRow(look.traySwap, v.trayShown, tray))}
     </div>
+  );
+}
+
+/**
+ * The tray where it comes and goes: under its swap, the closed key shows nothing, and the tray that was
+ * open plays out over it before its row gives its room back.
+ */
+function trayRow(swap: ChatTraySwap | undefined, shown: boolean, tray: ReactNode): ReactNode {
+  if (swap === undefined) return tray;
+  return (
+    <KeyedSwap
+      swapKey={shown ? 'open' : 'closed'}
+      durationMs={swap.inMs}
+      outDurationMs={swap.outMs}
+      curve={swap.curve}
+      outCurve={swap.outCurve}
+      move={swap.move}
+    >
+      {tray}
+    </KeyedSwap>
   );
 }
 
