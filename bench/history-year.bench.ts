@@ -4,7 +4,8 @@
 // record; apart, the long tasks of the app started at the history's address, its start included. HISTORY_YEAR_DIST
 // names another test build measured in the same sitting (the build before a change). Reports figures;
 // never fails on time. HISTORY_YEAR_TRACE=<folder> keeps each build's Chrome trace there (with the JS
-// samples), to see in DevTools where each long task goes.
+// samples), and one of the app started at the history's address, to see in DevTools where each long
+// task goes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { DayRecord } from '@/core/repo/day-record';
@@ -83,12 +84,13 @@ const longSince = async (page: Page, mark: number) =>
   ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= mark);
 
 /** The app started at the history's own address: its start and the page's opening together. */
-async function measureStart(browser: Browser, url: string, days: string) {
-  const { ctx, page } = await yearPage(browser, url, days, null);
+async function measureStart(browser: Browser, url: string, days: string, trace: string | null) {
+  const { ctx, page } = await yearPage(browser, url, days, trace);
   await page.goto(`${url}/chat-history`);
   await page.locator('[data-key^="chat-history-row-"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
   const started = await longSince(page, 0);
+  if (trace) writeFileSync(trace, await browser.stopTracing());
   await ctx.close();
   return started;
 }
@@ -148,7 +150,12 @@ const traceDir = process.env.HISTORY_YEAR_TRACE ?? null;
 if (traceDir) mkdirSync(traceDir, { recursive: true });
 for (const [name, url] of [...(base ? [['base', base.url] as const] : []), ['this build', app.url] as const]) {
   const r = await measure(app.browser, url, days, traceDir && `${traceDir}/${name.replace(' ', '-')}.json`);
-  const started = await measureStart(app.browser, url, days);
+  const started = await measureStart(
+    app.browser,
+    url,
+    days,
+    traceDir && `${traceDir}/${name.replace(' ', '-')}-start.json`,
+  );
   console.log(`${name}:`);
   console.log(`  the app started at /chat-history (its start included): long tasks ${describe(started)}`);
   console.log(`  history opened from the chat: rows built ${r.rows}; long tasks ${describe(r.opened)}`);

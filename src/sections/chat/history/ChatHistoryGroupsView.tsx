@@ -1,53 +1,130 @@
 // The history page's list: the entries matching the search, grouped by how recent they are, each
 // with its day's painting; or a note that nothing matched or nothing is there yet.
 //
+// A year of records is over a thousand entries, and putting them together, grouping them and building
+// the first rows took a slow phone longer than a frame. So the list comes after the page around it has
+// been painted, and as a transition, which React renders in slices: the entries are put together in
+// one component and grouped in the next, so the two are separate slices. A new history (after a write)
+// and a search typed are transitions too: the field and the page stay responsive while the list follows.
 // The entries are put together once per history and searched once per query; only the rows near the
 // screen are built (see use-history-window).
-import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ChatHistoryPageCopy } from '@/copy';
 import { fill } from '@/copy/fill';
 import type { ChatHistory } from '@/core/chat/history/chat-history';
 import type { ChatSource } from '@/core/chat/history/chat-source';
 import type { FlowState } from '@/core/flow/flow-state';
+import { onNextPaint } from '@/platform/frame';
 import { RingColor, RingType } from '@/theme';
 import { HistoryGroupSection } from './ChatHistoryRows';
-import { allHistoryEntries, chatHistoryArtByDay, chatHistoryGroups, chatHistorySearch } from './chat-history-list';
+import {
+  allHistoryEntries,
+  type ChatHistoryListEntry,
+  chatHistoryArtByDay,
+  chatHistoryGroups,
+  chatHistorySearch,
+} from './chat-history-list';
 import { useHistoryWindow } from './use-history-window';
 
-export function ChatHistoryGroupsView(p: {
-  history: ChatHistory;
-  flow: Pick<FlowState, 'mode' | 'viewer'>;
-  query: string;
-  today: string;
-  copy: ChatHistoryPageCopy;
+interface ListProps {
+  readonly today: string;
+  readonly copy: ChatHistoryPageCopy;
   /** The element the list scrolls in. */
-  scroller: RefObject<HTMLElement | null>;
-  onOpen: (source: ChatSource) => void;
-}) {
-  const { history, today } = p;
+  readonly scroller: RefObject<HTMLElement | null>;
+  readonly onOpen: (source: ChatSource) => void;
+}
+
+/** False on the first render; true, in a transition, from the task after the page's next paint. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    return onNextPaint(() => startTransition(() => setPainted(true)));
+  }, [painted]);
+  return painted;
+}
+
+export function ChatHistoryGroupsView(
+  p: ListProps & {
+    readonly history: ChatHistory;
+    readonly flow: Pick<FlowState, 'mode' | 'viewer'>;
+    readonly query: string;
+  },
+) {
   const { mode, viewer } = p.flow;
-  const search = useMemo(
-    () => chatHistorySearch(allHistoryEntries(history, { mode, viewer })),
-    [history, mode, viewer],
-  );
-  const trimmed = p.query.trim();
-  const entries = useMemo(() => search(trimmed), [search, trimmed]);
-  const groups = useMemo(() => chatHistoryGroups(entries, today), [entries, today]);
-  const keys = useMemo(() => groups.map((g) => g.entries.map((e) => e.source.id)), [groups]);
-  const artByDay = useMemo(() => chatHistoryArtByDay(history), [history]);
-  const shown = useHistoryWindow(p.scroller, keys);
+  const painted = usePainted();
+  const history = useDeferredValue(p.history);
+  const query = useDeferredValue(p.query.trim());
   // The rows are memoised: they get one opener that always calls the latest one given.
   const opener = useRef(p.onOpen);
   useLayoutEffect(() => {
     opener.current = p.onOpen;
   });
   const onOpen = useCallback((source: ChatSource) => opener.current(source), []);
+  return painted ? (
+    <HistoryEntries
+      history={history}
+      mode={mode}
+      viewer={viewer}
+      query={query}
+      today={p.today}
+      copy={p.copy}
+      scroller={p.scroller}
+      onOpen={onOpen}
+    />
+  ) : null;
+}
+
+/** The history's entries, put together once per history. */
+const HistoryEntries = memo(function HistoryEntries({
+  history,
+  mode,
+  viewer,
+  ...list
+}: ListProps & {
+  history: ChatHistory;
+  mode: FlowState['mode'];
+  viewer: FlowState['viewer'];
+  query: string;
+}) {
+  const search = useMemo(
+    () => chatHistorySearch(allHistoryEntries(history, { mode, viewer })),
+    [history, mode, viewer],
+  );
+  const artByDay = useMemo(() => chatHistoryArtByDay(history), [history]);
+  return <MatchingGroups search={search} artByDay={artByDay} {...list} />;
+});
+
+/** The entries matching the query, in their groups. */
+const MatchingGroups = memo(function MatchingGroups(
+  p: ListProps & {
+    search: (query: string) => readonly ChatHistoryListEntry[];
+    artByDay: ReadonlyMap<string, string>;
+    query: string;
+  },
+) {
+  const { search, query, today } = p;
+  const entries = useMemo(() => search(query), [search, query]);
+  const groups = useMemo(() => chatHistoryGroups(entries, today), [entries, today]);
+  const keys = useMemo(() => groups.map((g) => g.entries.map((e) => e.source.id)), [groups]);
+  const shown = useHistoryWindow(p.scroller, keys);
 
   if (entries.length === 0) {
     return (
       <div data-key="chat-history-empty" style={{ textAlign: 'center', padding: '56px 16px 0' }}>
         <p style={{ margin: 0, ...RingType.s(15, { weight: 600, color: RingColor.ink }) }}>
-          {trimmed !== '' ? fill(p.copy.noMatch, { query: trimmed }) : p.copy.empty}
+          {query !== '' ? fill(p.copy.noMatch, { query }) : p.copy.empty}
         </p>
         <p style={{ margin: '8px 0 0', ...RingType.s(13, { height: 1.6, color: RingColor.inkMuted }) }}>
           {p.copy.emptyHint}
@@ -65,8 +142,8 @@ export function ChatHistoryGroupsView(p: {
           placed={shown.groups[i]!}
           cardRef={shown.cardRef(i)}
           measure={shown.measure}
-          artByDay={artByDay}
-          onOpen={onOpen}
+          artByDay={p.artByDay}
+          onOpen={p.onOpen}
         />
       ))}
       <p style={{ margin: 0, textAlign: 'center', ...RingType.s(11, { color: RingColor.inkFaint }) }}>
@@ -74,4 +151,4 @@ export function ChatHistoryGroupsView(p: {
       </p>
     </div>
   );
-}
+});

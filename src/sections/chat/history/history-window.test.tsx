@@ -27,6 +27,11 @@ describe('the rows built on the way to the wanted ones', () => {
   ] as const)('%s', (_what, built, wanted, seen, next) => {
     expect(nextSpan(built, wanted, seen)).toEqual(next);
   });
+
+  it('takes a smaller budget as it is given, still the screen first', () => {
+    expect(nextSpan([0, 0], [0, 40], [0, 14], 3)).toEqual([0, 3]);
+    expect(nextSpan([0, 0], [480, 540], [500, 514], 3)).toEqual([500, 503]);
+  });
 });
 
 function List({ history, query }: { history: ChatHistory; query: string }) {

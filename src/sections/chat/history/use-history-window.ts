@@ -14,8 +14,9 @@ import { onNextPaint } from '@/platform/frame';
 /** A row's height with the hairline above it, until one is measured; the first row of a card has none. */
 const estimatedRow = 59;
 const hairline = 0.6;
-/** Rows a render adds at most. */
+/** Rows a render adds at most; the first, whose text meets its font faces for the first time, fewer. */
 const rowsPerRender = 6;
+const firstRows = 3;
 /** Until the cards are found: a group label's height with its margin, and the gap between groups. */
 const guessedLabel = 25;
 const groupGap = 16;
@@ -103,9 +104,9 @@ function spanOf(from: number, to: number, l: Layout, counts: readonly number[], 
 
 /**
  * The next rows to build on the way from `built` to `wanted`: what is no longer wanted goes, the rows
- * on screen come first, then those beyond it, `rowsPerRender` at most.
+ * on screen come first, then those beyond it, `budget` at most.
  */
-export function nextSpan(built: Span, wanted: Span, seen: Span): Span {
+export function nextSpan(built: Span, wanted: Span, seen: Span, budget = rowsPerRender): Span {
   let a = Math.max(built[0], wanted[0]);
   let b = Math.min(built[1], wanted[1]);
   if (a >= b) {
@@ -113,7 +114,6 @@ export function nextSpan(built: Span, wanted: Span, seen: Span): Span {
     a = seen[0];
     b = seen[0];
   }
-  let budget = rowsPerRender;
   const down = Math.min(budget, Math.max(0, seen[1] - b));
   b += down;
   budget -= down;
@@ -164,10 +164,10 @@ export function useHistoryWindow(
   const tops = found !== null && found.length === groups.length ? found : guessedTops(layout, counts);
   const seen = spanOf(view.top, view.top + view.height, layout, counts, tops);
   const wanted = spanOf(view.top - view.height, view.top + 2 * view.height, layout, counts, tops);
-  // The first render builds the screen, so the page shows whole (and its text asks for its font
-  // slices at once); after that, what is no longer wanted goes at once and what is missing comes a
-  // few rows a frame.
-  const kept = built ?? seen;
+  // What is no longer wanted goes at once; what is missing comes a few rows a frame, the first render
+  // too: a screen of rows laid out at once, their Chinese text shaped in its faces for the first time,
+  // took a slow phone longer than a frame.
+  const kept = built ?? nextSpan([0, 0], wanted, seen, firstRows);
   const shown: Span = [
     Math.max(kept[0], wanted[0]),
     Math.max(Math.max(kept[0], wanted[0]), Math.min(kept[1], wanted[1])),
