@@ -5,7 +5,7 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { TalkSession } from '@/core/repo/talk-session';
 import type { DayKey } from '@/core/time/ring-day';
 import type { ChatHistory } from './chat-history';
-import { chatHistoryResults, historyDatePickerRange } from './chat-history-results';
+import { chatHistoryResults, chatHistoryResultsOf, historyDatePickerRange } from './chat-history-results';
 
 const TODAY = '2026-12-26' as DayKey;
 const solo = { mode: 'solo', viewer: 'me' } as const;
@@ -92,6 +92,22 @@ describe('history results', () => {
     expect(picked.chips).toEqual(['2026-12-26', '2026-12-24', '2026-12-20', '2026-11-02']);
     expect(picked.empty).toEqual({ title: '这一天还没有记录或对话', hint: '换一天看看，或按话题找找' });
     expect(picked.count).toBeNull();
+  });
+
+  it('one history answers query after query as a fresh read does, a new day included', () => {
+    const of = chatHistoryResultsOf(history, solo);
+    const asked = [
+      [TODAY, 'topic', null, '紧张'],
+      [TODAY, 'topic', null, ''],
+      [TODAY, 'topic', null, 'COFFEE'],
+      [TODAY, 'date', '2026-12-24', ''],
+      ['2026-12-27', 'date', null, ''],
+    ] as const;
+    for (const [today, filter, chosenDay, query] of asked) {
+      const q = { filter, chosenDay, query };
+      expect(of(today as DayKey, q)).toEqual(chatHistoryResults(history, today as DayKey, solo, q));
+    }
+    expect(of('2026-12-27' as DayKey, { filter: 'date', chosenDay: null, query: '' }).chips[0]).toBe('2026-12-27');
   });
 
   it('with no history: one chip, today’s heading, the empty note, and a picker from 1 January last year', () => {

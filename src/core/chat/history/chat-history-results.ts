@@ -99,50 +99,70 @@ export function chatHistoryResults(
   flow: Pick<FlowState, 'mode' | 'viewer'>,
   q: ChatHistoryQuery,
 ): ChatHistoryResults {
-  const all = collectHistoryEntries(history, flow);
-  const days = new Set<string>([today]);
-  for (const e of all) if (dateOfKey(e.source.date)) days.add(e.source.date);
-  const sorted = [...days].sort().reverse();
-  const chosenDay = q.chosenDay ?? today;
-  const chips = [...new Set([today, ...sorted.slice(0, 5), chosenDay])];
-  const query = q.query.trim();
-  const lower = query.toLowerCase();
+  return chatHistoryResultsOf(history, flow)(today, q);
+}
 
-  let entries: ChatHistoryEntry[];
-  let heading: string;
-  let empty: { title: string; hint: string };
-  switch (q.filter) {
-    case 'date':
-      entries = all.filter((e) => e.source.date === chosenDay);
-      heading = chosenDay === today ? fill(copy.todayHeading, { day: today }) : chosenDay;
-      empty = { title: copy.emptyDateTitle, hint: copy.emptyDateHint };
-      break;
-    case 'topic':
-      entries = all.filter((e) => {
-        const s = e.source;
-        return [s.title, s.quote, s.topic, e.searchText].join(' ').toLowerCase().includes(lower);
-      });
-      heading = query !== '' ? fill(copy.topicHeading, { query }) : copy.allHeading;
-      empty = { title: copy.emptyTopicTitle, hint: copy.emptyTopicHint };
-      break;
-    case 'session':
-      entries = all.filter((e) => e.session);
-      heading = copy.sessionHeading;
-      empty = { title: copy.emptySessionTitle, hint: copy.emptySessionHint };
-      break;
-    default: {
-      const never: never = q.filter;
-      return never;
+/**
+ * The results of one history for any query: its sources are merged and sorted once, and the texts the
+ * topic filter looks into are put together and lower-cased the first time it is used, so each query
+ * typed into a year of records only filters.
+ */
+export function chatHistoryResultsOf(
+  history: ChatHistory,
+  flow: Pick<FlowState, 'mode' | 'viewer'>,
+): (today: DayKey, q: ChatHistoryQuery) => ChatHistoryResults {
+  const all = collectHistoryEntries(history, flow);
+  const known = new Set<string>();
+  for (const e of all) if (dateOfKey(e.source.date)) known.add(e.source.date);
+  let topicTexts: string[] | null = null;
+  const topicText = (i: number) => {
+    topicTexts ??= all.map((e) => {
+      const s = e.source;
+      return [s.title, s.quote, s.topic, e.searchText].join(' ').toLowerCase();
+    });
+    return topicTexts[i]!;
+  };
+
+  return (today, q) => {
+    const sorted = [...new Set([today, ...known])].sort().reverse();
+    const chosenDay = q.chosenDay ?? today;
+    const chips = [...new Set([today, ...sorted.slice(0, 5), chosenDay])];
+    const query = q.query.trim();
+    const lower = query.toLowerCase();
+
+    let entries: ChatHistoryEntry[];
+    let heading: string;
+    let empty: { title: string; hint: string };
+    switch (q.filter) {
+      case 'date':
+        entries = all.filter((e) => e.source.date === chosenDay);
+        heading = chosenDay === today ? fill(copy.todayHeading, { day: today }) : chosenDay;
+        empty = { title: copy.emptyDateTitle, hint: copy.emptyDateHint };
+        break;
+      case 'topic':
+        entries = lower === '' ? all : all.filter((_, i) => topicText(i).includes(lower));
+        heading = query !== '' ? fill(copy.topicHeading, { query }) : copy.allHeading;
+        empty = { title: copy.emptyTopicTitle, hint: copy.emptyTopicHint };
+        break;
+      case 'session':
+        entries = all.filter((e) => e.session);
+        heading = copy.sessionHeading;
+        empty = { title: copy.emptySessionTitle, hint: copy.emptySessionHint };
+        break;
+      default: {
+        const never: never = q.filter;
+        return never;
+      }
     }
-  }
-  return {
-    chips,
-    chosenDay,
-    oldestDay: sorted.at(-1) ?? today,
-    heading,
-    count: entries.length > 0 ? fill(copy.count, { n: String(entries.length) }) : null,
-    entries,
-    empty: entries.length > 0 ? null : empty,
+    return {
+      chips,
+      chosenDay,
+      oldestDay: sorted.at(-1) ?? today,
+      heading,
+      count: entries.length > 0 ? fill(copy.count, { n: String(entries.length) }) : null,
+      entries,
+      empty: entries.length > 0 ? null : empty,
+    };
   };
 }
 

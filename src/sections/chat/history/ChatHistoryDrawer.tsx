@@ -2,17 +2,20 @@
 // filtered by day, topic or saved conversation. It never opens a conversation itself: it closes with
 // the chosen source (or nothing) and the chat page opens it. Its filter, search text and chosen day
 // live only while it is open, so every opening starts on today's date filter.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
+import type { ChatHistory } from '@/core/chat/history/chat-history';
 import {
   type ChatHistoryFilter,
+  type ChatHistoryQuery,
   chatHistoryFilters,
-  chatHistoryResults,
+  chatHistoryResultsOf,
   historyDatePickerRange,
 } from '@/core/chat/history/chat-history-results';
 import type { ChatSource } from '@/core/chat/history/chat-source';
 import { flowProvider } from '@/core/flow/flow-controller';
-import { dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
+import type { FlowState } from '@/core/flow/flow-state';
+import { type DayKey, dayKeyOf, ringTodayProvider } from '@/core/time/ring-day';
 import { useContainer, useWatch } from '@/di/react';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
@@ -103,29 +106,64 @@ export function ChatHistoryDrawer({ currentId, onClose }: ChatHistoryDrawerProps
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ChatHistoryBody form="drawer" loadingLabel={copy.title} retryLabel={copy.loadFailed}>
-          {(history) => {
-            const results = chatHistoryResults(history, today, flow, { filter, chosenDay, query });
-            return (
-              <ChatHistoryResultsView
-                results={results}
-                showChips={filter === 'date'}
-                today={today}
-                currentId={currentId}
-                onChooseDay={setChosenDay}
-                onPickDate={() => {
-                  void pickHistoryDate(container, historyDatePickerRange(chosenDay, today, results.oldestDay)).then(
-                    (key) => {
-                      if (key && open) setChosenDay(key);
-                    },
-                  );
-                }}
-                onRow={close}
-              />
-            );
-          }}
+          {(history) => (
+            <DrawerResults
+              history={history}
+              flow={flow}
+              today={today}
+              query={{ filter, chosenDay, query }}
+              currentId={currentId}
+              onChooseDay={setChosenDay}
+              onPickDate={(range) => {
+                void pickHistoryDate(container, range).then((key) => {
+                  if (key && open) setChosenDay(key);
+                });
+              }}
+              onRow={close}
+            />
+          )}
         </ChatHistoryBody>
       </div>
     </section>
+  );
+}
+
+/**
+ * The results for the drawer's query: the history's sources are put together once per history and
+ * filtered once per query, not on every render of the drawer.
+ */
+function DrawerResults({
+  history,
+  flow,
+  today,
+  query,
+  onPickDate,
+  ...view
+}: {
+  history: ChatHistory;
+  flow: Pick<FlowState, 'mode' | 'viewer'>;
+  today: DayKey;
+  query: ChatHistoryQuery;
+  currentId: string | null;
+  onChooseDay: (day: string) => void;
+  onPickDate: (range: ReturnType<typeof historyDatePickerRange>) => void;
+  onRow: (source: ChatSource | null) => void;
+}) {
+  const { mode, viewer } = flow;
+  const { filter, chosenDay, query: text } = query;
+  const resultsOf = useMemo(() => chatHistoryResultsOf(history, { mode, viewer }), [history, mode, viewer]);
+  const results = useMemo(
+    () => resultsOf(today, { filter, chosenDay, query: text }),
+    [resultsOf, today, filter, chosenDay, text],
+  );
+  return (
+    <ChatHistoryResultsView
+      results={results}
+      showChips={filter === 'date'}
+      today={today}
+      onPickDate={() => onPickDate(historyDatePickerRange(chosenDay, today, results.oldestDay))}
+      {...view}
+    />
   );
 }
 
