@@ -23,7 +23,7 @@ export function ReleaseChatGreeting(p: {
   const row = (i: number): CSSProperties =>
     p.reduced
       ? { animation: 'chat-fade-in 120ms linear both' }
-      : { animation: `chat-rise-in 280ms ${ease} ${45 * i}ms both` };
+      : { animation: `chat-greeting-rise 280ms ${ease} ${45 * i}ms both` };
   return (
     <div
       data-key="chat-v5-empty-stage"

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -169,6 +170,23 @@ describe('the pure chat page', () => {
     await frames(5);
     expect(document.activeElement).not.toBe(key('chat-v3-composer'));
     expect(c.read(chatAutoFocusRequestProvider).state).toBe(1);
+  });
+
+  it('the greeting rows rise in 45 ms apart from nearly clear, never from fully clear', () => {
+    open();
+    const stage = key('chat-v5-empty-stage') as HTMLElement;
+    const rows = [...stage.querySelectorAll<HTMLElement>('[style*="animation"]')].map((el) => el.style.animation);
+    expect(rows.map((a) => /^chat-greeting-rise 280ms .* (\d+)ms both$/.exec(a)?.[1])).toEqual([
+      '0',
+      '45',
+      '90',
+      '135',
+    ]);
+    const from = /@keyframes chat-greeting-rise\s*{\s*from\s*{\s*opacity:\s*([\d.]+);/.exec(
+      readFileSync('src/features/chat/pure-chat.css', 'utf8'),
+    )?.[1];
+    expect(Number(from)).toBeGreaterThan(0);
+    expect(Number(from)).toBeLessThanOrEqual(0.02);
   });
 
   it('under reduced motion the greeting rows fade without moving', () => {
