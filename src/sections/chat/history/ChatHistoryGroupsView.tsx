@@ -3,11 +3,11 @@
 //
 // A year of records is over a thousand entries, and putting them together, grouping them and building
 // the first rows took a slow phone longer than a frame. So the list comes after the page around it has
-// been painted, and as a transition, which React renders in slices: the entries are put together in
-// one component and grouped in the next, so the two are separate slices. A new history (after a write)
-// and a search typed are transitions too: the field and the page stay responsive while the list follows.
-// The entries are put together once per history and searched once per query; only the rows near the
-// screen are built (see use-history-window).
+// been painted, and as a transition, which React renders in slices: the entries are put together,
+// searched and grouped in three components one inside the other, so each is a slice of its own. A new
+// history (after a write) and a search typed are transitions too: the field and the page stay
+// responsive while the list follows. The entries are put together once per history and searched once
+// per query; only the rows near the screen are built (see use-history-window).
 import {
   memo,
   type RefObject,
@@ -106,32 +106,40 @@ const HistoryEntries = memo(function HistoryEntries({
   return <MatchingGroups search={search} artByDay={artByDay} {...list} />;
 });
 
-/** The entries matching the query, in their groups. */
-const MatchingGroups = memo(function MatchingGroups(
-  p: ListProps & {
-    search: (query: string) => readonly ChatHistoryListEntry[];
-    artByDay: ReadonlyMap<string, string>;
-    query: string;
-  },
-) {
-  const { search, query, today } = p;
+/** The entries matching the query, or the note that there are none. */
+const MatchingGroups = memo(function MatchingGroups({
+  search,
+  query,
+  ...list
+}: ListProps & {
+  search: (query: string) => readonly ChatHistoryListEntry[];
+  artByDay: ReadonlyMap<string, string>;
+  query: string;
+}) {
   const entries = useMemo(() => search(query), [search, query]);
-  const groups = useMemo(() => chatHistoryGroups(entries, today), [entries, today]);
-  const keys = useMemo(() => groups.map((g) => g.entries.map((e) => e.source.id)), [groups]);
-  const shown = useHistoryWindow(p.scroller, keys);
-
   if (entries.length === 0) {
     return (
       <div data-key="chat-history-empty" style={{ textAlign: 'center', padding: '56px 16px 0' }}>
         <p style={{ margin: 0, ...RingType.s(15, { weight: 600, color: RingColor.ink }) }}>
-          {query !== '' ? fill(p.copy.noMatch, { query }) : p.copy.empty}
+          {query !== '' ? fill(list.copy.noMatch, { query }) : list.copy.empty}
         </p>
         <p style={{ margin: '8px 0 0', ...RingType.s(13, { height: 1.6, color: RingColor.inkMuted }) }}>
-          {p.copy.emptyHint}
+          {list.copy.emptyHint}
         </p>
       </div>
     );
   }
+  return <GroupedEntries entries={entries} {...list} />;
+});
+
+/** The entries in their groups, a slice of its own after the search's. */
+const GroupedEntries = memo(function GroupedEntries(
+  p: ListProps & { entries: readonly ChatHistoryListEntry[]; artByDay: ReadonlyMap<string, string> },
+) {
+  const { entries, today } = p;
+  const groups = useMemo(() => chatHistoryGroups(entries, today), [entries, today]);
+  const keys = useMemo(() => groups.map((g) => g.entries.map((e) => e.source.id)), [groups]);
+  const shown = useHistoryWindow(p.scroller, keys);
   return (
     <div ref={shown.listRef} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 16 }}>
       {groups.map((g, i) => (
