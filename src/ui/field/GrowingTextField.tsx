@@ -83,15 +83,18 @@ export function GrowingTextField({
     [ref],
   );
 
-  // With field-sizing the limits follow the look (padding and border), read after every render: reading
-  // the computed style costs a style pass, never a layout.
+  // With field-sizing the limits follow the look (padding and border), read again only when the look or
+  // the limits change: reading the computed style costs a style pass of the whole page, which a field
+  // rendered with every keystroke of a large page should not pay each time.
+  const look = JSON.stringify(style ?? null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the look is read from the element; its key says when it changed
   useLayoutEffect(() => {
     const el = own.current;
     if (!el || !sizesItself) return;
     const extra = extraOf(fieldBox(el));
     setStyle(el, 'minHeight', `calc(${minLines}lh + ${extra}px)`);
     setStyle(el, 'maxHeight', capped ? `calc(${maxLines}lh + ${extra}px)` : 'none');
-  });
+  }, [look, minLines, maxLines, capped, sizesItself]);
 
   // Without it, the height is measured from the text: at its least height (`rows`), the scroll height
   // is what the text needs.
