@@ -64,6 +64,13 @@ describe('the entrances', () => {
     expect([quick.duration, quick.easing]).toEqual([120, 'linear']);
   });
 
+  it.each([false, true])('FadeUpIn starts faint but never fully clear (reduced motion %s)', (reduced) => {
+    scoped(<FadeUpIn>x</FadeUpIn>, reduced);
+    const from = Number(calls()[0]![0][0]!.opacity);
+    expect(from).toBeGreaterThan(0);
+    expect(from).toBeLessThanOrEqual(0.02);
+  });
+
   it('stamps a row of seals 360, 450 and 540 ms in, each over 320 ms from 1.6 times its size', () => {
     scoped(
       [0, 1, 2].map((i) => (

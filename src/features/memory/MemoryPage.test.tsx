@@ -17,6 +17,7 @@ import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { MemoryPage } from './MemoryPage';
 import { memoryEnteredProvider, riseTiming } from './memory-entered';
+import { Rise } from './views/Rise';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -209,6 +210,25 @@ describe('entrance', () => {
     setup({ container: s.c });
     await loaded();
     expect(document.querySelector('[data-rise]')).toBeNull();
+  });
+
+  it.each([false, true])('a block rises from faint but never fully clear (reduced motion %s)', (reduced) => {
+    const animate = vi.fn((_frames: Keyframe[], _o?: KeyframeAnimationOptions) => ({ cancel: vi.fn() }));
+    HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
+    try {
+      render(
+        <ReducedMotionScope reduced={reduced}>
+          <Rise slot={0} play>
+            x
+          </Rise>
+        </ReducedMotionScope>,
+      );
+      const from = Number(animate.mock.calls[0]![0][0]!.opacity);
+      expect(from).toBeGreaterThan(0);
+      expect(from).toBeLessThanOrEqual(0.02);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 
   it.each([

@@ -6,6 +6,14 @@ import { type SpringDescription, SpringSimulation } from './spring';
 /** What a motion operation needs to know of where it runs; absent means no media settings. */
 export type MotionContext = { readonly reduced: boolean } | null | undefined;
 
+/**
+ * Where an entrance's fade starts: too faint to see, yet not fully clear. The browser does not count
+ * text as shown while it is painted fully clear, and a fade run off the main thread never paints it
+ * again, so a page's largest text coming in from clear would count as shown only when it next
+ * repaints (when the app's faces swap in, seconds later).
+ */
+export const entranceFromOpacity = 0.01;
+
 /** The longest change allowed under reduced motion. */
 export const reducedMotionCapMs = 120;
 

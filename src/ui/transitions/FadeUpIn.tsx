@@ -2,6 +2,7 @@
 // conversation arrive this way. Reduced motion keeps the fade (shortened) and drops the rise.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Cubic } from '../motion/curves';
+import { entranceFromOpacity } from '../motion/ring-motion';
 import { useRingMotion } from '../motion/use-ring-motion';
 
 const fadeUpCurve = new Cubic(0.22, 1.0, 0.36, 1.0);
@@ -25,7 +26,7 @@ export function FadeUpIn({ children, style, dataKey }: FadeUpInProps) {
     const rise = motion.shift(RISE_PX);
     const entrance = node.animate(
       [
-        { opacity: 0, transform: `translateY(${rise}px)` },
+        { opacity: entranceFromOpacity, transform: `translateY(${rise}px)` },
         { opacity: 1, transform: 'translateY(0)' },
       ],
       { duration: motion.of(FADE_UP_MS), easing: motion.curve(fadeUpCurve).css, fill: 'backwards' },

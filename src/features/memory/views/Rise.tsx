@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { entranceFromOpacity } from '@/ui/motion/ring-motion';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { riseTiming } from '../memory-entered';
 
@@ -19,7 +20,7 @@ export function Rise({ slot, play, children }: Readonly<RiseProps>) {
     const t = riseTiming(slot, motion.reduced);
     el.animate(
       [
-        { opacity: 0, transform: `translateY(${t.dy}px)` },
+        { opacity: entranceFromOpacity, transform: `translateY(${t.dy}px)` },
         { opacity: 1, transform: 'none' },
       ],
       { delay: t.delayMs, duration: t.durationMs, easing: t.easing, fill: 'backwards' },
