@@ -5,11 +5,12 @@ import { fill } from '@/copy';
 import { healingCopy } from '@/copy/records/healing-copy';
 import type { BreathPattern } from '@/core/healing/healing-catalog';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ScaleDownToFit } from '@/ui/page/ScaleDownToFit';
 import { HealingUnifiedControlBar } from '../HealingUnifiedControlBar';
 import type { BreatheClock } from './breathe-exercise';
 import { breatheTabs, breatheStyles as s } from './breathe-styles';
 import { BreathePage } from './breathe-views';
-import { PagerTab, PlayerBackButton, PlayerTopRow, ScaleDownToFit } from './player-parts';
+import { PagerTab, PlayerBackButton, PlayerTopRow } from './player-parts';
 import { SnapPager, type SnapPagerHandle } from './SnapPager';
 import type { StyleTween } from './style-tween';
 
@@ -56,7 +57,7 @@ export function BreatheView(p: Readonly<BreatheViewProps>) {
   return (
     <>
       <PlayerTopRow back={<PlayerBackButton dataKey="healing-breathe-back" onTap={p.onBack} />}>
-        <ScaleDownToFit>
+        <ScaleDownToFit centre>
           <div style={breatheTabs(running, motion.of(240))}>
             {patterns.map((x, i) => (
               <PagerTab

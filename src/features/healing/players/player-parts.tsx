@@ -1,15 +1,7 @@
 // Pieces the three healing players share: the picture with its shade, the top row with the round back
 // button, the two pills at the end of an exercise, the rule that a page stops the loop it started
 // when it goes, and only then, and the measured height that sizes a player's circle.
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { healingCopy } from '@/copy/records/healing-copy';
 import type { HealingPlaybackController } from '@/core/healing/healing-playback';
 import { blendColours, HealingColor, RingType } from '@/theme';
@@ -150,37 +142,6 @@ export function PlayerBackButton({ onTap, dataKey }: { onTap: () => void; dataKe
       semanticLabel={copy.back}
       dataKey={dataKey}
     />
-  );
-}
-
-/** Its child at its own size, or shrunk as a whole (never grown) when it is wider than the room it gets. */
-export function ScaleDownToFit({ children }: { children?: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const el = inner.current;
-    if (!outer || !el) return;
-    const read = () => {
-      const room = outer.clientWidth;
-      const want = el.offsetWidth;
-      setScale(room > 0 && want > room ? room / want : 1);
-    };
-    const stops = [observeResize(outer, read), observeResize(el, read)];
-    return () => {
-      for (const stop of stops) stop?.();
-    };
-  }, []);
-  return (
-    <div ref={box} style={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }}>
-      <div
-        ref={inner}
-        style={{ flex: 'none', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'center' }}
-      >
-        {children}
-      </div>
-    </div>
   );
 }
 

@@ -4,9 +4,9 @@
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import type { HeaderData } from '@/core/today-page/today-view';
 import { RingColor, RingType } from '@/theme';
+import { ScaleDownToFit } from '@/ui/page/ScaleDownToFit';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { SwapIn } from '../small-views/SwapIn';
-import { FitLine } from './fit-line';
 
 const chevron = (
   <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true" style={{ marginLeft: 2 }}>
@@ -65,7 +65,7 @@ export function TodayHeader(p: Readonly<TodayHeaderProps>) {
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           {/* Too wide for its side, the date line scales down rather than running under the right side. */}
-          <FitLine style={{ overflow: 'visible' }}>
+          <ScaleDownToFit origin="bottom" style={{ overflow: 'visible' }}>
             <span data-key="today-header-date" style={RingType.date({ color: RingColor.white })}>
               {d.date}
             </span>
@@ -78,7 +78,7 @@ export function TodayHeader(p: Readonly<TodayHeaderProps>) {
             >
               {d.week}
             </span>
-          </FitLine>
+          </ScaleDownToFit>
           <Pressable
             kind="text"
             enabled={d.isToday}

@@ -10,8 +10,8 @@ import { durationSpans } from '@/sections/day/duration-spans';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
+import { ScaleDownToFit } from '@/ui/page/ScaleDownToFit';
 import { Pressable } from '@/ui/pressable/Pressable';
-import { FitLine } from './fit-line';
 
 export const whoColor = (who: Who) => (who === 'ta' ? RingColor.ta : RingColor.me);
 const ring = { his: 'assets/art/ring-his.webp', hers: 'assets/art/ring-hers.webp' } as const;
@@ -123,7 +123,7 @@ export function RingCard(p: RingCardProps) {
           style={{ position: 'relative', display: 'flex', alignItems: 'baseline', gap: 4, marginTop: p.solo ? 2 : 4 }}
         >
           {/* A wide number scales down with its unit rather than wrapping. */}
-          <FitLine style={{ flex: '0 1 auto', minWidth: 0 }}>
+          <ScaleDownToFit origin="bottom" style={{ flex: '0 1 auto', minWidth: 0 }}>
             <span
               data-key={`today-ring-card-bpm-${p.who}`}
               style={RingType.n(32, { height: 1.1, color: p.stale ? RingColor.inkSoft : RingColor.ink })}
@@ -133,7 +133,7 @@ export function RingCard(p: RingCardProps) {
             <span style={{ marginLeft: 4, ...RingType.s(12, { weight: 500, color: RingColor.inkSoft }) }}>
               {p.unit}
             </span>
-          </FitLine>
+          </ScaleDownToFit>
           {p.readingNote && (
             <span style={{ ...oneLine, flex: '1 1 0', ...RingType.s(12, { color: RingColor.inkMuted }) }}>
               {p.readingNote}

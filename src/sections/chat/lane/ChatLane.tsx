@@ -2,16 +2,7 @@
 // the other's at the right, a dashed path between, the pet that runs along it with the piece in its
 // mouth, and the caption (or the dashed waiting pill) at the bottom. The motion is the lane state's;
 // this view only draws it.
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Evidence } from '@/core/chat/conversation/chat-items';
 import type { ChatDims } from '@/core/chat/look/chat-dims';
 import type { ChatLook } from '@/core/chat/look/chat-look';
@@ -23,6 +14,7 @@ import { ArtImage } from '@/ui/art/ArtImage';
 import { DashedBox, WhoDot } from '@/ui/marks/marks';
 import { Cubic, RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ScaleDownToFit } from '@/ui/page/ScaleDownToFit';
 import { Pressable } from '@/ui/pressable/Pressable';
 import type { ChatLaneState, LaneSnapshot } from './chat-lane-state';
 
@@ -81,48 +73,6 @@ const popIn = new Cubic(0.34, 1.56, 0.64, 1);
 const popOut = new Cubic(0.4, 0, 1, 1);
 const nameFade = new Cubic(0.25, 0.1, 0.25, 1);
 
-/**
- * One line of text that shrinks, never cut, to the width its row leaves it: drawn at its own size and
- * scaled down by the share of it that fits, measured again whenever the text or the room changes.
- */
-function FittedLine({ text, style }: { text: string; style: CSSProperties }) {
-  const room = useRef<HTMLSpanElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const outer = room.current;
-    const inner = line.current;
-    if (!outer || !inner) return;
-    const measure = () => {
-      const natural = inner.offsetWidth;
-      setScale(natural > 0 && outer.clientWidth < natural ? outer.clientWidth / natural : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(outer);
-    ro.observe(inner);
-    return () => ro.disconnect();
-  }, []);
-  return (
-    <span ref={room} style={{ display: 'block', minWidth: 0, overflow: 'hidden', ...style }}>
-      <span
-        ref={line}
-        data-key="chat-lane-name-text"
-        data-scale={scale.toFixed(3)}
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          transformOrigin: '0 50%',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-        }}
-      >
-        {text}
-      </span>
-    </span>
-  );
-}
-
 function NameTag({ text, dot }: { text: string; dot?: string }) {
   return (
     <span
@@ -140,7 +90,12 @@ function NameTag({ text, dot }: { text: string; dot?: string }) {
       }}
     >
       {dot && <WhoDot color={dot} size={7} />}
-      <FittedLine text={text} style={{ ...RingType.s(13, { weight: 600, color: RingColor.ink }), lineHeight: 1.2 }} />
+      <ScaleDownToFit
+        dataKey="chat-lane-name-text"
+        style={{ ...RingType.s(13, { weight: 600, color: RingColor.ink }), lineHeight: 1.2 }}
+      >
+        {text}
+      </ScaleDownToFit>
     </span>
   );
 }

@@ -17,10 +17,10 @@ import { WhoDot } from '@/ui/marks/marks';
 import { type RingCurve, RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { ScaleDownToFit } from '@/ui/page/ScaleDownToFit';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { SheetTitle } from '@/ui/sheet/sheet-views';
-import { FitLine } from '../fit-line';
 
 const DAY_ENTRANCE_MS = 1260;
 /** Rows from this index on stand from the start. */
@@ -225,7 +225,7 @@ export function DaySheet(p: DaySheetProps) {
           >
             <div style={{ ...oneLine, ...RingType.s(11, { color: RingColor.inkSoft }) }}>{f.label}</div>
             <div style={{ marginTop: 7 }}>
-              <FitLine>{f.value}</FitLine>
+              <ScaleDownToFit origin="bottom">{f.value}</ScaleDownToFit>
             </div>
           </div>
         ))}
