@@ -2,7 +2,7 @@
 // made at 13:40 the record's mark sits a few pixels from the pulsing now dot: the dot, the later
 // target, lies on top and still offers "记下此刻".
 import { describe, expect, it } from 'vitest';
-import { openApp, phonePage } from './support/app';
+import { facesIn, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 
 const browser = await workerBrowser();
@@ -35,9 +35,9 @@ describe('the day curve’s targets', () => {
     const { ctx, page, errors } = await phonePage(browser);
     await openApp(page, { path: '/__body-wave?fixture=full&day=today', wait: 'none' });
     await page.locator('[data-key^="body-wave-anchor-label-"]').first().waitFor();
-    // The labels' face slices land a few seconds after the pills were first measured, brought in by the
-    // app's own face loader (which the face set does not always announce): the pills must follow them.
-    await page.waitForTimeout(4500);
+    // The labels' face slices land after the pills were first measured, brought in by the app's own face
+    // loader: the pills must follow them, so they are measured once the faces are in.
+    await facesIn(page);
     const measure = () =>
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('[data-key^="body-wave-anchor-label-"]')].map((pill) => {

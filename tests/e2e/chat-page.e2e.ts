@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { facesIn, hooks, openApp, phonePage } from './support/app';
+import { animationsDone, facesIn, hooks, openApp, phonePage } from './support/app';
 import { shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
 
@@ -279,7 +279,8 @@ describe('the chat tab of the release build with no service', () => {
     await page.locator(key('chat-v3-composer')).fill('今天下午去河边公园散步了，夕阳很好看，风也很舒服');
     await page.locator(key('chat-v3-send-stop-btn')).tap();
     await page.locator(key('v5-msg-1-PlainItem')).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(600);
+    // An offer comes in with the reply's entrance: once that has played out, none can still come.
+    await animationsDone(page);
     expect(await page.locator(key('chat-paint-attach-strip')).count()).toBe(0);
     expect(await page.getByText('要不要配张图').count()).toBe(0);
     await shot(page, 'chat-release-offline-reply');

@@ -170,7 +170,8 @@ describe('the first run’s end, on the release build with no service', () => {
 
     // Back from today: out of the app, or still on today; never into the run again.
     await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-    await page.waitForTimeout(400);
+    // A redirect back to today, and the page move it plays, are over once the page's animations are.
+    await animationsDone(page);
     const url = new URL(page.url());
     if (url.protocol.startsWith('http')) {
       expect(firstRunAddress(pathOf(page))).toBe(false);

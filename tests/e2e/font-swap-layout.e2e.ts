@@ -101,6 +101,7 @@ describe('a tab’s layout while the font faces arrive', () => {
     // Past the quiet second after the splash and the pieces of the start's later work, one at a time.
     for (let i = 0; i < 60; i++) {
       await touch('touchMove', y0 + (i % 2 === 0 ? 20 : -20));
+      // The finger's pace (a move every 50 ms, for three seconds), not a wait for anything.
       await page.waitForTimeout(50);
       seen.add(await faces());
     }

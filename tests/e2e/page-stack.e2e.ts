@@ -90,7 +90,7 @@ describe('the page stack', { timeout: 90_000 }, () => {
     await key(page, 'tab-btn-today').tap();
     await page.waitForURL((u) => u.pathname === '/today');
     await key(page, 'home-v4-page').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     // A move between tabs keeps the same shell page: no fade of it again.
     expect((await frames(page)).every((f) => f.opacity === 1)).toBe(true);
     expect(errors).toEqual([]);
