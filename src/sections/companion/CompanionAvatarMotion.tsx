@@ -77,7 +77,7 @@ export function CompanionAvatarMotion({
   const paintRef = useRef(paint);
   paintRef.current = paint;
   const [clock] = useState(() => new AvatarMotionClock(ticker ?? frameTicker(), (f) => paintRef.current(f)));
-  useEffect(() => () => clock.dispose(), [clock]);
+  useEffect(() => () => clock.stop(), [clock]);
 
   // The loops follow every change of whether the avatar may move and of how busy it is; the greeting
   // plays when it stops being busy.

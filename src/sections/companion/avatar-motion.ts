@@ -125,7 +125,8 @@ export class AvatarMotionClock {
     this.attach();
   }
 
-  dispose(): void {
+  /** Stops every loop and leaves the ticker; the next `sync` starts them again (a remount does). */
+  stop(): void {
     this.breathing = false;
     this.greeting = false;
     this.haloOn = false;

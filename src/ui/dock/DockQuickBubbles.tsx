@@ -148,9 +148,10 @@ export function DockQuickBubbles({
   }, [open, bottomCtrl, topCtrl]);
 
   useEffect(
+    // Ended, not disposed: the values are kept across a remount, and each listener goes with its effect.
     () => () => {
-      bottomCtrl.dispose();
-      topCtrl.dispose();
+      bottomCtrl.stop();
+      topCtrl.stop();
     },
     [bottomCtrl, topCtrl],
   );
@@ -248,7 +249,7 @@ function GlassDropletBubble({
   }, [press, reduced]);
   useEffect(
     () => () => {
-      press.dispose();
+      press.stop();
       if (timer.current) clearTimeout(timer.current);
     },
     [press],
@@ -387,7 +388,7 @@ export function DockQuickBubblesVeil({ open, onDismiss, ticker: given }: DockQui
       ctrl.animateTo(0, motion.of(160), motion.curve(RingCurves.accelerate));
     }
   }, [open, ctrl, motion]);
-  useEffect(() => () => ctrl.dispose(), [ctrl]);
+  useEffect(() => () => ctrl.stop(), [ctrl]);
 
   if (!open && !shown.current) return null;
   return (

@@ -132,7 +132,8 @@ export function MoodPage(props: MoodPageProps) {
     const offs = Object.values(anims).map((a) => a.onChange(() => setFrame((n) => n + 1)));
     return () => {
       for (const off of offs) off();
-      for (const a of Object.values(anims)) a.dispose();
+      // The values outlive a remount: the cleanup ends their runs, and each listener goes with its effect.
+      for (const a of Object.values(anims)) a.stop();
     };
   }, [anims]);
 

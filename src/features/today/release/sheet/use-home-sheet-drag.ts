@@ -74,7 +74,8 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
     const off = shift.onChange(paint);
     return () => {
       off();
-      shift.dispose();
+      // Ended, not disposed: the value is the hook's for its whole life, a remount included.
+      shift.stop();
     };
   }, [shift]);
 
