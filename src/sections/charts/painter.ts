@@ -21,6 +21,18 @@ export interface Painter {
   readonly repaint?: Listenable | null;
 }
 
+/** A painter's repaint signal that its owner sounds itself, on each frame of a clock it drives. */
+export class RepaintTicks implements Listenable {
+  private readonly all = new Set<() => void>();
+  subscribe(listener: () => void): () => void {
+    this.all.add(listener);
+    return () => this.all.delete(listener);
+  }
+  notify(): void {
+    for (const l of this.all) l();
+  }
+}
+
 /** Whether a box can take any drawing. */
 export const hasArea = ({ width, height }: BoxSize) => width > 0 && height > 0;
 

@@ -15,7 +15,7 @@ import type { PaintDay } from '@/core/repo/paint-day';
 import { fmtMinute, isRingReadingStale, ringReadingNote, ringStateLine } from '@/core/today/ring-reading';
 import { parseDuration } from '@/core/today/today-kit';
 import type { TodayView } from '@/core/today-page/today-view';
-import type { Listenable } from '@/sections/charts/painter';
+import { type Listenable, RepaintTicks } from '@/sections/charts/painter';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFrameAnimation } from '@/ui/motion/frame-animation';
@@ -51,21 +51,9 @@ const icons = {
 const SPARK_FROM_MS = 300;
 const SPARK_FOR_MS = 900;
 
-/** Notified on every frame while the cards' curves draw in with the entry. */
-class EntryTicks implements Listenable {
-  private readonly all = new Set<() => void>();
-  subscribe(listener: () => void): () => void {
-    this.all.add(listener);
-    return () => this.all.delete(listener);
-  }
-  notify(): void {
-    for (const l of this.all) l();
-  }
-}
-
 /** The draw-in of the cards' curves on the entry clock, and what repaints them while it runs. */
 function useSparkDraw(s: TodayPageState): { drawAt: () => number; repaint: Listenable } {
-  const [ticks] = useState(() => new EntryTicks());
+  const [ticks] = useState(() => new RepaintTicks());
   const [drawAt] = useState(() => () => seg(s.entry.elapsed(performance.now()), SPARK_FROM_MS, SPARK_FOR_MS));
   const drawn = () => s.entry.elapsed(performance.now()) >= SPARK_FROM_MS + SPARK_FOR_MS;
   const frames = useFrameAnimation(() => {

@@ -9,7 +9,7 @@ import type { PinPos } from '@/core/repo/day-record';
 import { fmtMinute } from '@/core/today/ring-reading';
 import type { CurvePainter } from '@/sections/charts/curve-painter';
 import { PainterCanvas } from '@/sections/charts/PainterCanvas';
-import type { BoxSize, Listenable, Painter } from '@/sections/charts/painter';
+import { type BoxSize, type Listenable, type Painter, RepaintTicks } from '@/sections/charts/painter';
 import { SheetMeta } from '@/sections/day/detail-sheet/DetailSheet';
 import { RingColor, RingType } from '@/theme';
 import { ArtCrop } from '@/ui/art/ArtBackground';
@@ -67,18 +67,6 @@ export function rowRise(ms: number, index: number): { opacity: number; dy: numbe
 }
 
 export const curveWipeAt = (ms: number) => entranceAt(ms, RingCurves.easeInOut, 480, 480);
-
-/** A listenable the entrance clock notifies on each frame. */
-class Ticks implements Listenable {
-  private readonly all = new Set<() => void>();
-  subscribe(listener: () => void): () => void {
-    this.all.add(listener);
-    return () => this.all.delete(listener);
-  }
-  notify(): void {
-    for (const l of this.all) l();
-  }
-}
 
 /** The curve at the wipe the entrance clock reads now. */
 class WipedCurve implements Painter {
@@ -174,7 +162,7 @@ export function DaySheet(p: DaySheetProps) {
   const motion = useRingMotion();
   const scaler = useRingTextScaler();
   const clock = useRef(motion.reduced ? DAY_ENTRANCE_MS : 0);
-  const ticks = useRef(new Ticks()).current;
+  const ticks = useRef(new RepaintTicks()).current;
   const rows = useRef<(HTMLDivElement | null)[]>([]);
   const painter = useRef<WipedCurve | null>(null);
   if (painter.current?.curve !== p.curve)
