@@ -3,11 +3,10 @@ import { editionFor, editionProvider } from '@/config/edition';
 import type { JsonObject } from '@/core/json/json-read';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { storedLossProvider } from '@/core/store/stored-losses';
-import { tabSharingProvider } from '@/core/store/tab-sharing';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
-import { FakeLocks } from '@/platform/web-locks-fake';
 import { ManualClock } from '@/test/manual-clock';
+import { sharedTabs } from '@/test/shared-tabs';
 import { Memory, type MemoryPiece, MemoryState } from './memory';
 import { MemoryExtractor } from './memory-extractor';
 import { loadMemoryStore, memoryStateProvider } from './memory-providers';
@@ -440,21 +439,13 @@ it('fingerprints the kind and the text key as lower-case SHA-256', async () => {
 
 describe('two tabs over one store', () => {
   it('memories added in turn in two tabs are all kept, and a tab hearing of the other’s write shows it', async () => {
-    const store = new MemoryLocalStore();
-    const locks = new FakeLocks();
-    const ears: ((key: string | null) => void)[] = [];
+    const { store, sharing, tell } = sharedTabs();
     const tab = () =>
       createContainer([
         override(localStoreProvider, store),
         override(clockProvider, new ManualClock(start)),
         override(editionProvider, editionFor('c', [])),
-        override(tabSharingProvider, {
-          locks,
-          listen: (on) => {
-            ears.push(on);
-            return () => {};
-          },
-        }),
+        sharing,
       ]).read(memoryProvider);
     const [a, b] = [tab(), tab()];
     await Promise.all([a.load(), b.load()]);
@@ -464,7 +455,7 @@ describe('two tabs over one store', () => {
       ((JSON.parse(store.map.get(memoryStoreKey)!) as JsonObject).items as JsonObject[]).map((m) => m.text);
     expect(stored().sort()).toEqual(['不吃香菜', '想去看海'].sort());
     expect(a.state.items).toHaveLength(1);
-    for (const on of ears) on(null);
+    tell(null);
     await a.add('want', '想学游泳');
     expect(stored().sort()).toEqual(['不吃香菜', '想去看海', '想学游泳'].sort());
     expect(a.state.items.map((m) => m.text).sort()).toEqual(stored().sort());

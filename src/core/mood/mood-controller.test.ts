@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { tabSharingProvider } from '@/core/store/tab-sharing';
 import { clockProvider } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
-import { FakeLocks } from '@/platform/web-locks-fake';
 import { ManualClock } from '@/test/manual-clock';
+import { sharedTabs } from '@/test/shared-tabs';
 import { MoodController, moodCheckinsKey, moodProvider, moodTalkedKey, moodTalkLine } from './mood-controller';
 import { MoodCheckin, MoodSpot } from './mood-model';
 import { MoodPoint } from './mood-point';
@@ -314,25 +313,14 @@ it('is one controller per container', () => {
 describe('two tabs over one store', () => {
   /** Two containers over one store and one lock manager; `tell` plays the other tab's storage event. */
   function twoTabs() {
-    const store = new MemoryLocalStore();
-    const locks = new FakeLocks();
-    const ears: ((key: string | null) => void)[] = [];
+    const { store, sharing, tell } = sharedTabs();
     const tab = () =>
       createContainer([
         override(localStoreProvider, store),
         override(clockProvider, new ManualClock(t0)),
-        override(tabSharingProvider, {
-          locks,
-          listen: (on) => {
-            ears.push(on);
-            return () => {};
-          },
-        }),
+        sharing,
       ]).read(moodProvider);
     const [a, b] = [tab(), tab()];
-    const tell = (key: string | null) => {
-      for (const on of ears) on(key);
-    };
     return { store, a, b, tell };
   }
 
