@@ -156,12 +156,18 @@ export function ProgressPill({ copy, fraction, waiting, verifying, done, total }
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const el = row.current;
-    if (!el) return;
-    return observeResize(el, () => {
+    const content = el?.firstElementChild;
+    if (!el || !content) return;
+    const measure = () => {
       const room = el.clientWidth - 2 * LABEL_PAD;
-      const want = (el.firstElementChild as HTMLElement | null)?.scrollWidth ?? 0;
+      const want = content.scrollWidth;
       setScale(want > room && want > 0 ? Math.max(0.5, room / want) : 1);
-    });
+    };
+    // The row for a change of room, the labels for their own growing (the megabytes count up as it downloads).
+    const stops = [observeResize(el, measure), observeResize(content, measure)];
+    return () => {
+      for (const stop of stops) stop?.();
+    };
   }, []);
   const labels = (color: string, measured: boolean) => (
     <div

@@ -24,6 +24,7 @@ import { idleTask } from '@/platform/frame';
 import { TodayMoodAtmosphere } from '@/sections/atmosphere/TodayMoodAtmosphere';
 import { SolveyFrostedSurface } from '@/sections/charts/frosted-surface';
 import { CompanionMiniAvatar } from '@/sections/companion/CompanionMiniAvatar';
+import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
@@ -101,13 +102,7 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
   const now = c.read(clockProvider).now();
   const morningOpening = useRef(false);
   const momentOpening = useRef(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsMounted();
   const { detent, stepDetent } = useSheetDetent(useWatch(homeSheetDensityProvider));
   const stripReady = useIdleReady();
   const markedDays = useSameSet(p.markedDays);
@@ -183,7 +178,7 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
               letter = location;
             });
             // A home that left the screen while the letter showed neither marks the day nor opens the long letter.
-            if (!shown.current) return;
+            if (!shown()) return;
             c.read(morningCheckDismissedDayNotifierProvider).set(dayKeyOf(p.today));
             if (letter !== null) void nav.push(letter);
           } finally {
@@ -192,7 +187,7 @@ export function ReleaseHomeView(p: ReleaseHomeViewProps) {
         })();
       },
     };
-  }, [stepDetent]);
+  }, [stepDetent, shown]);
 
   const turn = motion.of(240);
   const curve = motion.reduced ? 'linear' : RingCurves.easeOut.css;
