@@ -120,8 +120,11 @@ function MoodAtmosphereOn({ mood: given, children, ticker: given_ticker }: Today
 
   // The one-off wave of a mood change.
   const [waveValue] = useState(() => new AnimatedValue(ticker, 0));
-  // Ended, not disposed: the wave layer's listener goes with its own effect, and a remount reuses the value.
-  useEffect(() => () => waveValue.stop(), [waveValue]);
+  // Held, not disposed: the wave layer's listener goes with its own effect, and a remount goes on with the run.
+  useEffect(() => {
+    waveValue.resume();
+    return () => waveValue.hold();
+  }, [waveValue]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for a new mood (by value) only; reduced motion is read as it stands
   useLayoutEffect(() => {

@@ -147,14 +147,16 @@ export function DockQuickBubbles({
     return undefined;
   }, [open, bottomCtrl, topCtrl]);
 
-  useEffect(
-    // Ended, not disposed: the values are kept across a remount, and each listener goes with its effect.
-    () => () => {
-      bottomCtrl.stop();
-      topCtrl.stop();
-    },
-    [bottomCtrl, topCtrl],
-  );
+  // Held, not disposed: the values are kept across a remount, which goes on with their runs; each
+  // listener goes with its own effect.
+  useEffect(() => {
+    bottomCtrl.resume();
+    topCtrl.resume();
+    return () => {
+      bottomCtrl.hold();
+      topCtrl.hold();
+    };
+  }, [bottomCtrl, topCtrl]);
 
   if (!open && !shown.current) return null;
   return (
@@ -247,13 +249,13 @@ function GlassDropletBubble({
     });
     return off;
   }, [press, reduced]);
-  useEffect(
-    () => () => {
-      press.stop();
+  useEffect(() => {
+    press.resume();
+    return () => {
+      press.hold();
       if (timer.current) clearTimeout(timer.current);
-    },
-    [press],
-  );
+    };
+  }, [press]);
 
   const release = () => {
     pointer.current = null;
@@ -388,7 +390,10 @@ export function DockQuickBubblesVeil({ open, onDismiss, ticker: given }: DockQui
       ctrl.animateTo(0, motion.of(160), motion.curve(RingCurves.accelerate));
     }
   }, [open, ctrl, motion]);
-  useEffect(() => () => ctrl.stop(), [ctrl]);
+  useEffect(() => {
+    ctrl.resume();
+    return () => ctrl.hold();
+  }, [ctrl]);
 
   if (!open && !shown.current) return null;
   return (

@@ -21,8 +21,9 @@ import { currentEntryPushed, useRingNavigator, useRouteStack } from '@/ui/nav/na
 import { usePageBlocker } from '@/ui/nav/page-blocker';
 import { useQueryParam } from '@/ui/nav/page-location';
 import { ringBottomSafeInset } from '@/ui/page/insets';
-import { useFrameSafeSides, usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
+import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 import { type MoodAnim, MoodCheckinFlow, type MoodFlowPorts } from './mood-checkin-flow';
@@ -51,7 +52,7 @@ export function MoodPage(props: MoodPageProps) {
   const mounted = useIsMounted();
   const frame = usePhoneFrame();
   const insets = useRingInsets();
-  const safeTop = useFrameSafeSides()?.top ?? 0;
+  const safeTop = useSafeInset('top');
   const scaler = useRingTextScaler();
   const noteField = useRef<HTMLTextAreaElement | null>(null);
   // Set once the page navigates away itself, so its own moves pass the back guard.
@@ -130,10 +131,11 @@ export function MoodPage(props: MoodPageProps) {
   const [, setFrame] = useState(0);
   useEffect(() => {
     const offs = Object.values(anims).map((a) => a.onChange(() => setFrame((n) => n + 1)));
+    // The values outlive a remount: the cleanup holds their runs and the next run goes on with them.
+    for (const a of Object.values(anims)) a.resume();
     return () => {
       for (const off of offs) off();
-      // The values outlive a remount: the cleanup ends their runs, and each listener goes with its effect.
-      for (const a of Object.values(anims)) a.stop();
+      for (const a of Object.values(anims)) a.hold();
     };
   }, [anims]);
 

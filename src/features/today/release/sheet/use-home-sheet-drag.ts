@@ -72,10 +72,11 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
       if (shiftEl.current) shiftEl.current.style.transform = `translateY(${shift.value}px)`;
     };
     const off = shift.onChange(paint);
+    // Held, not disposed: the value is the hook's for its whole life, and a remount goes on with its run.
+    shift.resume();
     return () => {
       off();
-      // Ended, not disposed: the value is the hook's for its whole life, a remount included.
-      shift.stop();
+      shift.hold();
     };
   }, [shift]);
 
