@@ -26,7 +26,10 @@ export function takeGraphemes(text: string, max: number): string {
 /** How a stored length is counted: in Unicode code points, or in UTF-16 code units. */
 export type TextUnit = 'codePoint' | 'utf16';
 
-const unitsOf = (segment: string, unit: TextUnit) => (unit === 'utf16' ? segment.length : [...segment].length);
+/** How many code points the text has (an emoji with a skin tone is two). */
+export const codePointCount = (text: string) => [...text].length;
+
+const unitsOf = (segment: string, unit: TextUnit) => (unit === 'utf16' ? segment.length : codePointCount(segment));
 
 /**
  * The longest head of the text made of whole graphemes that holds at most `max` of the unit. A stored

@@ -3,7 +3,7 @@
 // Unicode mode on purpose: their counts ({1,12}, {2,4}) measure UTF-16 units, and `\s` also matches the
 // ideographic space U+3000 that blanks a found person, while [\u4e00-\u9fff] does not.
 import { CrisisGuard } from '@/core/ai/crisis-guard';
-import { cutWithin } from '@/text/graphemes';
+import { codePointCount, cutWithin } from '@/text/graphemes';
 import { type MemoryDraft, type MemoryKind, sameDraft } from './memory';
 
 const clauseSplit = /[，。！？；、,.!?;\n…～~：:]+/;
@@ -70,8 +70,6 @@ export const relationPersons: ReadonlySet<string> = new Set(relationTable.map(([
 const BLANK = '\u3000';
 const LEARNT_MAX = 24;
 const clip = (text: string) => cutWithin(text, LEARNT_MAX, 'codePoint');
-/** Lengths here count code points, as the stored bounds do (an emoji with a skin tone is two). */
-export const codePointCount = (text: string) => [...text].length;
 
 export function clausesOf(text: string): string[] {
   return text

@@ -2,15 +2,9 @@
 // memories handed to the AI service with a guided talk. What reaches the service is filtered hard:
 // only recallable, short, plain texts that are recent or kept by hand, never crisis wording.
 import { CrisisGuard } from '@/core/ai/crisis-guard';
+import { codePointCount } from '@/text/graphemes';
 import { type Memory, type MemoryKind, MemoryLayer, memoryLayerOrder } from './memory';
-import {
-  codePointCount,
-  MemoryExtractor,
-  memoryIdentityOf,
-  memoryKeyOf,
-  memoryTextKeyOf,
-  relationPersons,
-} from './memory-extractor';
+import { MemoryExtractor, memoryIdentityOf, memoryKeyOf, memoryTextKeyOf, relationPersons } from './memory-extractor';
 
 const topicFiller = /^(?:我们|我|很|好|真|不|最近|明天|今晚|今天|想要|希望|喜欢|答应|要|想|说过)+/;
 // Controls, zero-width and directional marks could smuggle instructions or hide text in the request.

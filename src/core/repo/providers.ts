@@ -17,6 +17,7 @@ export const seedDemoProvider = derivedProvider((watch) => watch(editionProvider
 
 export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => {
   const clock = watch(clockProvider);
+  const { locks, journal } = c.read(tabSharingProvider);
   return new LocalRingRepository({
     store: watch(localStoreProvider),
     now: () => clock.now(),
@@ -24,8 +25,8 @@ export const repositoryProvider = serviceProvider<RingRepository>((c, watch) => 
     currentStyle: () => rollStyleOf(c.read(flowProvider).styleId),
     styleOf: rollStyleOf,
     onLoss: (loss) => c.read(storedLossProvider).note(loss),
-    locks: c.read(tabSharingProvider).locks,
-    journal: c.read(tabSharingProvider).journal,
+    locks,
+    journal,
   });
 });
 

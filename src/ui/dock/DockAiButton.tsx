@@ -129,7 +129,7 @@ export function DockAiButton({
 
   const label = fill(bubblesShown ? dockCopy.chatDirect : dockCopy.chatWith, { name: persona.name });
   const badgeVars = {
-    '--badge-t': `${motion.of(180)}ms`,
+    '--badge-t': `${badgeLeaveMs}ms`,
     '--badge-ease': motion.reduced ? 'linear' : RingCurves.overshoot.css,
     '--badge-leave': motion.reduced ? 'linear' : RingCurves.accelerate.css,
   } as CSSProperties;

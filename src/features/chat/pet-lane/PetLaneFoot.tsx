@@ -3,6 +3,7 @@
 // it, of the tab bar, by the padding it is given.
 import { chatCopy } from '@/copy/records/chat-copy';
 import { RingColor } from '@/theme';
+import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { OutlineAsk } from '@/ui/pressable/OutlineAsk';
 import { ChatPiboStatus } from './item-cards';
@@ -64,7 +65,7 @@ export function PetLaneFoot(p: Readonly<PetLaneFootProps>) {
       <div
         style={{
           padding: `${p.fresh ? 8 : 0}px 16px 0`,
-          transition: `padding-top ${motion.of(200)}ms ${motion.reduced ? 'linear' : 'cubic-bezier(0.4, 0, 1, 1)'}`,
+          transition: `padding-top ${motion.of(200)}ms ${motion.curve(RingCurves.accelerate).css}`,
         }}
       >
         <form
