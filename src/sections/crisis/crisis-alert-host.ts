@@ -37,12 +37,7 @@ export class CrisisAlertHost {
       // A sheet that cannot open must not hold back the alerts after it: this one is dropped and the
       // next shows. The failure is printed as the frame's error hook prints any other.
       logLine('ring', `${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
-      this.busy = false;
-      if (!this.disposed) {
-        this.c.read(crisisAlertsProvider).take(alert);
-        await this.next();
-      }
-      return;
+      if (!this.disposed) this.c.read(crisisAlertsProvider).take(alert);
     } finally {
       this.busy = false;
     }
