@@ -4,7 +4,7 @@
 // again once the text's face has come, so its checks wait for that).
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { facesIn, hooks, openApp, phonePage } from './support/app';
+import { animationsDone, facesIn, hooks, nextFrames, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { key, keyed } from './support/keys';
 
@@ -29,7 +29,6 @@ async function open(sizing: boolean, path: string, stored: Record<string, unknow
     setup: { skipLaunchSplash: true, clock: '2026-03-12T10:00:27.500+08:00' },
     stored: { 'ring.flow': ONBOARDED_FLOW, ...stored },
   });
-  await opened.page.evaluate(() => document.fonts.ready);
   return opened;
 }
 
@@ -51,7 +50,7 @@ async function boxOf(field: Locator, line: number): Promise<Box> {
 /** The app's faces are in and the page has been laid out with them (a measuring field measures again then). */
 async function laidOutInFaces(field: Locator): Promise<void> {
   await facesIn(field.page());
-  await field.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await nextFrames(field.page());
 }
 
 /** One line's height: what the field's content box holds with a single character in it. */
@@ -74,8 +73,6 @@ const sheetUp = (page: Page) =>
     const el = document.querySelector('[data-key="ring-sheet"]');
     return el !== null && Math.abs(el.getBoundingClientRect().bottom - window.innerHeight) < 0.5;
   });
-const still = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 describe.each([
   { mode: 'field-sizing', sizing: true },
@@ -118,7 +115,7 @@ describe.each([
     });
     await keyed(page, 'memory-edit-m1').tap();
     await keyed(page, 'memory-edit-sheet').waitFor();
-    await still(page);
+    await animationsDone(page);
     const field = keyed(page, 'memory-field');
     // Opened on the stored text, before any typing: the whole of it shows.
     await expect.poll(() => field.evaluate((el) => el.scrollHeight > el.clientHeight + 1)).toBe(false);
