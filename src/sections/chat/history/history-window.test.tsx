@@ -67,9 +67,13 @@ describe('a year of the history page', () => {
     [...document.querySelectorAll('[data-key^="chat-history-row-"]')].map(
       (el) => JSON.parse(el.getAttribute('data-key')!.replace('chat-history-row-record:', ''))[1],
     );
+  // The list grows in slices React renders as transitions, which a loaded machine may leave a tick
+  // behind: it has settled once its rows stay the same over five ticks in a row.
   const settle = async () => {
-    for (let i = 0, n = -1; i < 40 && rowIds().length !== n; i++) {
-      n = rowIds().length;
+    for (let i = 0, n = -1, same = 0; i < 120 && same < 5; i++) {
+      const now = rowIds().length;
+      same = now === n ? same + 1 : 0;
+      n = now;
       await act(() => new Promise((r) => setTimeout(r, 20)));
     }
   };
