@@ -3,7 +3,7 @@
 // the heart-rate question from the query and the failed-painting demo.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hooks, openApp, phonePage } from './support/app';
+import { animationsDone, facesIn, hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
 
@@ -127,6 +127,9 @@ describe('the record page', () => {
     await page.locator(key('record-send-stop-btn')).tap();
     const quote = page.locator('[data-key^="record-quote-rc-"]');
     await quote.waitFor();
+    // The line's width is its text's in the app's faces, once its entrance is over.
+    await facesIn(page);
+    await animationsDone(page);
     const width = await quote.evaluate((el) => el.getBoundingClientRect().width);
     expect(width).toBeCloseTo(0.84 * 390, 0);
     await ctx.close();

@@ -37,7 +37,8 @@ describe('the ring measure page', () => {
     await simFaults(page, { zeroReadings: true });
     await goInApp(page, '/ring-device/measure?metric=foo');
     await key(page, 'ring-measure').waitFor();
-    expect(await page.locator('h1').textContent()).toBe('测心率');
+    // The connect flow's page can still be leaving beneath: the title is the measure page's own.
+    expect(await key(page, 'ring-measure').locator('h1').textContent()).toBe('测心率');
     await stageIs(page, '请保持手部静止，正在寻找脉搏信号…');
     expect(await key(page, 'ring-measure-awake').textContent()).toMatch(/^测量时屏幕会保持常亮 · \d 秒$/);
     await snap(page, 'ring-measure-searching');
