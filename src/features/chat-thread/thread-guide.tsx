@@ -73,7 +73,8 @@ export function ThreadPlainGuide({ recordEntry, onPick }: { recordEntry: boolean
           lineHeight: 1.5,
         }}
       >
-        {formatRecordGuide(question)}
+        {/* Only the record question is set on two lines. */}
+        {recordEntry ? formatRecordGuide(question) : question}
       </p>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {starters.map((s, i) => (

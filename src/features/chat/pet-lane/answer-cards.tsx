@@ -10,6 +10,7 @@ import type { ChatLook } from '@/core/chat/look/chat-look';
 import { cropAt } from '@/core/chat/look/ring-art';
 import { atAlpha, RingColor, RingType } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
+import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
@@ -20,24 +21,8 @@ import '../pure-chat.css';
 const answerTimelineMs = 1200;
 const reducedMs = 120;
 
-/** Cubic-bezier easing, as CSS defines it. */
-function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
-  return (x: number) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < x) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
-const easeOut = cubic(0.22, 1, 0.36, 1);
-const easeInOut = cubic(0.65, 0, 0.35, 1);
+const easeOut = (t: number) => RingCurves.easeOut.transform(t);
+const easeInOut = (t: number) => RingCurves.easeInOut.transform(t);
 
 /** How far along the part that starts at `start` ms and lasts `length` ms is, at timeline value v. */
 export function answerPhase(v: number, start: number, length: number): number {
@@ -289,8 +274,7 @@ function EvidencePiece(p: {
               display: 'inline-flex',
               alignItems: 'center',
               opacity: p.tagOpacity,
-              ...RingType.s(10, { color: RingColor.ink }),
-              fontVariantNumeric: 'tabular-nums',
+              ...RingType.n(10, { weight: 500, color: RingColor.ink }),
             }}
           >
             {e.day}
@@ -331,7 +315,12 @@ function EvidencePiece(p: {
             }}
           />
           <span style={RingType.s(12, { color: RingColor.inkMuted })}>
-            {e.time && <span style={{ fontVariantNumeric: 'tabular-nums' }}>{e.time} · </span>}
+            {e.time && (
+              <>
+                <span style={RingType.n(12, { weight: 400, color: RingColor.inkMuted })}>{e.time}</span>
+                {' · '}
+              </>
+            )}
             {p.names(e.how)}
           </span>
         </div>
