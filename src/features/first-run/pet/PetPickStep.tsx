@@ -192,7 +192,7 @@ function NamePill({
         borderRadius: 22,
         background: RingColor.glass,
         border: `1.5px solid ${focused ? RingColor.ink : 'transparent'}`,
-        transition: `border-color ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`,
+        transition: `border-color ${motion.of(200)}ms linear`,
       }}
     >
       <span style={{ ...RingType.s(13, { weight: 500, height: 1 }), color: RingColor.inkSoft, flex: 'none' }}>
@@ -383,7 +383,7 @@ function Card({
             justifyContent: 'center',
             opacity: chosen ? 1 : 0.55,
             transform: chosen ? `translateY(${-pictureHeight / 32}px)` : 'none',
-            transition: `opacity ${motion.of(200)}ms, transform ${motion.of(320)}ms ${ease}`,
+            transition: `opacity ${motion.of(200)}ms linear, transform ${motion.of(320)}ms ${ease}`,
           }}
         >
           {pet.id === Pets.nimbo.id ? (
