@@ -1,5 +1,5 @@
 // Two tabs of one profile for a store's tests: one stored map and one lock manager that every container
-// made with `sharing` shares, and `tell`, which plays the browser's storage event to each of them.
+// made with `sharing` shares, and `tell`, which plays the browser's storage event to each tab still listening.
 import { MemoryLocalStore } from '@/core/store/local-store';
 import { tabSharingProvider } from '@/core/store/tab-sharing';
 import { override } from '@/di';
@@ -13,7 +13,10 @@ export function sharedTabs() {
     locks,
     listen: (on) => {
       ears.push(on);
-      return () => {};
+      return () => {
+        const at = ears.indexOf(on);
+        if (at >= 0) ears.splice(at, 1);
+      };
     },
   });
   const tell = (key: string | null) => {

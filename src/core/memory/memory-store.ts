@@ -19,15 +19,14 @@ import {
 } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
 import { DamagedText, isDamagedObjectText } from '@/core/store/damaged-text';
-import { type LocalStore, localStoreProvider, readJson } from '@/core/store/local-store';
+import { type LocalStore, readJson } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { storedLossProvider } from '@/core/store/stored-losses';
-import { journaled, mayBeKey, type TabSharing, tabSharingProvider } from '@/core/store/tab-sharing';
+import { TabSharedText } from '@/core/store/tab-shared-text';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { parseIso, toIsoLocal } from '@/core/time/iso';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
-import { withLock } from '@/platform/web-locks';
 import { cutWithin } from '@/text/graphemes';
 import { Memory, type MemoryKind, type MemoryPiece, MemoryState } from './memory';
 import { memoryCodeProvider } from './memory-code';
@@ -125,22 +124,20 @@ export class MemoryController extends Notifier<MemoryState> {
   private readonly damaged = new DamagedText(memoryStoreKey, log);
   /** Stored memories this run cannot show, as they were stored. */
   private unread: readonly string[] = [];
-  /** The stored text as this tab last read or wrote it; another text is another tab's change. */
-  private known: string | null = null;
-  private readonly sharing: TabSharing;
-  private readonly stopListening: () => void;
+  private readonly shared: TabSharedText;
 
   constructor(container: Container) {
     super(container, MemoryState.initial);
-    this.sharing = container.read(tabSharingProvider);
-    this.stopListening =
-      this.sharing.listen?.((key) => {
-        if (mayBeKey(key, memoryStoreKey)) this.refresh();
-      }) ?? (() => {});
+    this.shared = new TabSharedText(container, memoryStoreKey, MEMORY_LOCK, {
+      queue: this.chain,
+      take: (text) => this.takeOthers(text),
+      following: () => !this.disposed && this.state.loaded,
+      missed: (e) => log(`${memoryStoreKey} 另一页的改动没读进来：${errorTypeName(e)}`),
+    });
   }
 
   private get store(): LocalStore {
-    return journaled(this.container.read(localStoreProvider), this.sharing.journal);
+    return this.shared.store;
   }
 
   private now(): Date {
@@ -154,7 +151,7 @@ export class MemoryController extends Notifier<MemoryState> {
   /** Pending operations give their fallbacks; a load or commit finishing later changes nothing. */
   dispose(): void {
     this.disposed = true;
-    this.stopListening();
+    this.shared.dispose();
   }
 
   load(): Promise<void> {
@@ -169,7 +166,7 @@ export class MemoryController extends Notifier<MemoryState> {
 
   /** Under the tabs' lock, so two tabs starting on older data neither migrate it twice nor add examples twice. */
   private loadRecord(): Promise<void> {
-    return withLock(this.sharing.locks, MEMORY_LOCK, async () => {
+    return this.shared.locked(async () => {
       const store = this.store;
       const text = await store.read(memoryStoreKey);
       const fresh = text === null;
@@ -247,28 +244,16 @@ export class MemoryController extends Notifier<MemoryState> {
     this.forgotten = read.forgotten;
     this.ignoreThrough = read.ignoreThrough;
     this.unread = read.unread;
-    this.known = known;
+    this.shared.knows(known);
     this.emit(new MemoryState(true, read.items, read.enabled));
   }
 
-  /** Inside the tabs' lock: a record another tab wrote since this one last read or wrote it is taken over. */
-  private async catchUp(): Promise<void> {
-    const text = await this.store.read(memoryStoreKey);
-    if (text === null || text === this.known || this.disposed) return;
+  /** A record another tab wrote; with none stored the state stays as it is. */
+  private takeOthers(text: string | null): void {
+    if (text === null || this.disposed) return;
     const read = this.readRecord(text);
     read.items.sort(byStoreOrder);
     this.take(read, text);
-  }
-
-  /** Takes in another tab's change, once loaded; a failed read leaves the state as it is. */
-  private refresh(): void {
-    void this.chain
-      .run(() =>
-        this.disposed || !this.state.loaded
-          ? undefined
-          : withLock(this.sharing.locks, MEMORY_LOCK, () => this.catchUp()),
-      )
-      .catch((e: unknown) => log(`${memoryStoreKey} 另一页的改动没读进来：${errorTypeName(e)}`));
   }
 
   private recordOf(
@@ -293,10 +278,7 @@ export class MemoryController extends Notifier<MemoryState> {
       if (this.disposed) return fallback;
       await this.load();
       if (this.disposed) return fallback;
-      return withLock(this.sharing.locks, MEMORY_LOCK, async () => {
-        await this.catchUp();
-        return this.disposed ? fallback : work();
-      });
+      return this.shared.caughtUp(() => (this.disposed ? fallback : work()));
     });
   }
 
@@ -310,8 +292,7 @@ export class MemoryController extends Notifier<MemoryState> {
     await this.damaged.beforeWrite(this.store);
     const unread = c.dropUnread ? [] : this.unread;
     const text = recordText(this.recordOf(state, seen, forgotten, ignoreThrough), unread);
-    await this.store.write(memoryStoreKey, text);
-    this.known = text;
+    await this.shared.write(text);
     if (this.disposed) return;
     this.seen = seen;
     this.forgotten = forgotten;

@@ -346,6 +346,25 @@ describe('two tabs over one store', () => {
     expect(a.state.checkins).toHaveLength(4);
   });
 
+  it('a write heard of is read in only when the stored text changed, and a disposed tab hears no more', async () => {
+    const { a, b, tell } = twoTabs();
+    const heard = async () => {
+      tell(`CapacitorStorage.ring.${moodCheckinsKey}`);
+      await a.saved();
+    };
+    await Promise.all([a.load(), b.load()]);
+    await b.add(spot('平静'));
+    await heard();
+    const shown = a.state;
+    expect(shown.checkins.map((c) => c.now.word)).toEqual(['平静']);
+    await heard();
+    expect(a.state).toBe(shown);
+    a.dispose();
+    await b.add(spot('累'));
+    await heard();
+    expect(a.state).toBe(shown);
+  });
+
   it('a removal in one tab keeps what the other added meanwhile', async () => {
     const { store, a, b } = twoTabs();
     const first = await a.add(spot('还行'));

@@ -13,14 +13,13 @@ import { fill } from '@/copy/fill';
 import { isObject, jsonListElements, salvageListElements } from '@/core/json/json-read';
 import { errorTypeName, logger } from '@/core/log/log';
 import { DamagedText } from '@/core/store/damaged-text';
-import { type LocalStore, localStoreProvider } from '@/core/store/local-store';
+import type { LocalStore } from '@/core/store/local-store';
 import { serialQueue } from '@/core/store/serial-queue';
 import { storedLossProvider } from '@/core/store/stored-losses';
-import { journaled, mayBeKey, type TabSharing, tabSharingProvider } from '@/core/store/tab-sharing';
+import { TabSharedText } from '@/core/store/tab-shared-text';
 import { clockProvider } from '@/core/time/clock';
 import { idStampProvider } from '@/core/time/id-stamp';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
-import { withLock } from '@/platform/web-locks';
 import { cutWithin } from '@/text/graphemes';
 import { clipMoodNote, distinctToward, MoodCheckin, type MoodSpot, MoodState, newestFirst } from './mood-model';
 
@@ -78,21 +77,25 @@ export class MoodController extends Notifier<MoodState> {
   /** Stored elements that are no check-in this run can show, as they were stored. */
   private unread: readonly string[] = [];
   private readonly damaged = new DamagedText(moodCheckinsKey, log);
-  /** The stored list as this tab last read or wrote it; another text is another tab's change. */
-  private known: string | null = null;
-  private readonly sharing: TabSharing;
+  private readonly shared: TabSharedText;
 
   constructor(container: Container) {
     super(container, MoodState.initial);
-    this.sharing = container.read(tabSharingProvider);
-    // The controller lives as long as the app, and so does its ear for the other tabs.
-    this.sharing.listen?.((key) => {
-      if (mayBeKey(key, moodCheckinsKey)) this.refresh();
+    this.shared = new TabSharedText(container, moodCheckinsKey, MOOD_LOCK, {
+      queue: this.saves,
+      take: (text) => this.take(text),
+      following: () => this.state.loaded,
+      missed: (e) => log(`${moodCheckinsKey} 另一页的改动没读进来：${errorText(e)}`),
     });
   }
 
   private get store(): LocalStore {
-    return journaled(this.container.read(localStoreProvider), this.sharing.journal);
+    return this.shared.store;
+  }
+
+  /** Stops taking in the other tabs' changes; the app keeps its controller for life. */
+  dispose(): void {
+    this.shared.dispose();
   }
 
   /** Reads the stored check-ins once; calls meanwhile share the read, and a failed one is tried again. */
@@ -112,9 +115,10 @@ export class MoodController extends Notifier<MoodState> {
     const talked = await this.store.read(moodTalkedKey);
     this.talked = talked ?? '';
     this.take(text);
+    this.shared.knows(text);
   }
 
-  /** Shows the check-ins of a stored text, and remembers it as the text this tab knows. */
+  /** Shows the check-ins of a stored text. */
   private take(text: string | null): void {
     const elements = text === null || text === '' ? [] : jsonListElements(text);
     if (elements === null) this.damaged.found(text!);
@@ -135,22 +139,8 @@ export class MoodController extends Notifier<MoodState> {
     if (elements === null) losses.note({ key: moodCheckinsKey, whole: true });
     else if (unread.length > 0) losses.note({ key: moodCheckinsKey, whole: false });
     this.unread = unread;
-    this.known = text;
     // A list longer than the cap stays whole until the next addition.
     this.emit(new MoodState(true, newestFirst(list)));
-  }
-
-  /** Inside the tabs' lock: a list another tab wrote since this one last read or wrote it is taken over. */
-  private async catchUp(): Promise<void> {
-    const text = await this.store.read(moodCheckinsKey);
-    if (text !== this.known) this.take(text);
-  }
-
-  /** Takes in another tab's change, once loaded; a failed read leaves the list as it is. */
-  private refresh(): void {
-    void this.saves
-      .run(() => (this.state.loaded ? withLock(this.sharing.locks, MOOD_LOCK, () => this.catchUp()) : undefined))
-      .catch((e: unknown) => log(`${moodCheckinsKey} 另一页的改动没读进来：${errorText(e)}`));
   }
 
   /** Settles once every save queued so far has settled. */
@@ -162,10 +152,7 @@ export class MoodController extends Notifier<MoodState> {
   private queued<T>(task: () => Promise<T>): Promise<T> {
     return this.saves.run(async () => {
       await this.load();
-      return withLock(this.sharing.locks, MOOD_LOCK, async () => {
-        await this.catchUp();
-        return task();
-      });
+      return this.shared.caughtUp(task);
     });
   }
 
@@ -233,8 +220,7 @@ export class MoodController extends Notifier<MoodState> {
       await this.damaged.beforeWrite(this.store);
       const texts = [...list.map((c) => JSON.stringify(c.toJson())), ...this.unread];
       const text = `[${texts.join(',')}]`;
-      await this.store.write(moodCheckinsKey, text);
-      this.known = text;
+      await this.shared.write(text);
     } catch (e) {
       log(`心情没存上：${errorText(e)}`);
       throw e;
