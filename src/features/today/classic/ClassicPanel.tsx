@@ -4,7 +4,7 @@
 // review and the way back to today. Its items fade in one after another after each finished turn,
 // fade out while a turn runs to its end, and the whole panel slides down when the page leaves for
 // the review.
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { classicTodayCopy as cc } from '@/copy/records/today/classic-copy';
 import type { TodayCopy } from '@/copy/records/today/today-copy-types';
 import type { BodyData } from '@/core/body/body-data';
@@ -53,19 +53,23 @@ const SPARK_FOR_MS = 900;
 
 /** The draw-in of the cards' curves on the entry clock, and what repaints them while it runs. */
 function useSparkDraw(s: TodayPageState): { drawAt: () => number; repaint: Listenable } {
+  const entry = s.entry;
   const [ticks] = useState(() => new RepaintTicks());
-  const [drawAt] = useState(() => () => seg(s.entry.elapsed(performance.now()), SPARK_FROM_MS, SPARK_FOR_MS));
-  const drawn = () => s.entry.elapsed(performance.now()) >= SPARK_FROM_MS + SPARK_FOR_MS;
+  const drawAt = useCallback(() => seg(entry.elapsed(performance.now()), SPARK_FROM_MS, SPARK_FOR_MS), [entry]);
   const frames = useFrameAnimation(() => {
     ticks.notify();
-    if (drawn()) frames.stop();
+    if (sparksDrawn(entry)) frames.stop();
   });
-  // Until the entry has run its course the curves follow its clock (it starts after the panel does).
+  // Until the entry has run its course the curves follow its clock, from the panel's start on (the entry
+  // starts after the panel does). Once drawn they stay drawn, so only another entry starts them again.
   useEffect(() => {
-    if (!frames.running && !drawn()) frames.start();
-  });
+    if (!frames.running && !sparksDrawn(entry)) frames.start();
+  }, [frames, entry]);
   return { drawAt, repaint: ticks };
 }
+
+const sparksDrawn = (entry: TodayPageState['entry']) =>
+  entry.elapsed(performance.now()) >= SPARK_FROM_MS + SPARK_FOR_MS;
 
 export interface ClassicPanelProps {
   readonly s: TodayPageState;
