@@ -65,6 +65,19 @@ describe('the entry lab', () => {
     await ctx.close();
   });
 
+  it('keeps the gaps around the live preview and the page buttons', async () => {
+    const { ctx, page } = await open('/entry-lab', 'entry-lab-page');
+    const box = async (k: string) => (await page.locator(key(k)).first().boundingBox())!;
+    const tipRow = await box('entry-lab-tip');
+    const previewLabel = await box('entry-lab-preview-label');
+    const pagesLabel = await box('entry-lab-pages-label');
+    const pages = await box('entry-lab-pages');
+    // A chip row's 14 px and the label's own 4 px, and a label's 8 px and the buttons' 2 px, add up.
+    expect(previewLabel.y - (tipRow.y + tipRow.height)).toBeCloseTo(18, 0);
+    expect(pages.y - (pagesLabel.y + pagesLabel.height)).toBeCloseTo(10, 0);
+    await ctx.close();
+  });
+
   it('opens the record page and the splash prototype, and back returns to the lab', async () => {
     const { ctx, page } = await open('/entry-lab', 'entry-lab-page');
     await page.locator(key('entry-lab-record-failed')).tap();

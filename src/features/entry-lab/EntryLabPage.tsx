@@ -58,8 +58,11 @@ function ChoiceChip({ label, selected, onTap }: { label: string; selected: boole
   );
 }
 
-const Section = ({ children, gapBefore = 0 }: { children: string; gapBefore?: number }) => (
-  <div style={{ marginTop: gapBefore, marginBottom: 8, ...RingType.s(13, { weight: 600, color: RingColor.ink }) }}>
+const Section = ({ children, gapBefore = 0, dataKey }: { children: string; gapBefore?: number; dataKey?: string }) => (
+  <div
+    data-key={dataKey}
+    style={{ marginTop: gapBefore, marginBottom: 8, ...RingType.s(13, { weight: 600, color: RingColor.ink }) }}
+  >
     {children}
   </div>
 );
@@ -115,7 +118,17 @@ export function EntryLabPage() {
             <div style={RingType.s(11, { color: RingColor.inkMuted })}>{c.note}</div>
           </div>
         </div>
-        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: `4px 18px ${ringBottomSafeInset(insets) + 24}px` }}>
+        {/* A flex column, so the gaps below add up as given instead of collapsing into the larger one. */}
+        <div
+          data-key="entry-lab-list"
+          style={{
+            flex: '1 1 auto',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `4px 18px ${ringBottomSafeInset(insets) + 24}px`,
+          }}
+        >
           <Section>{c.layoutSection}</Section>
           <ChipRow dataKey="entry-lab-layouts">
             {(['a', 'b', 'c'] as const).map((d) => (
@@ -138,7 +151,10 @@ export function EntryLabPage() {
             />
             <ChoiceChip label={c.tipFailed} selected={tip === 'failed'} onTap={() => setTip('failed')} />
           </ChipRow>
-          <Section gapBefore={4}>{`${c.previewPrefix}${c.layoutNotes[draft]}`}</Section>
+          <Section
+            gapBefore={4}
+            dataKey="entry-lab-preview-label"
+          >{`${c.previewPrefix}${c.layoutNotes[draft]}`}</Section>
           <div
             data-key="entry-lab-preview"
             style={{
@@ -161,8 +177,10 @@ export function EntryLabPage() {
               }
             />
           </div>
-          <Section gapBefore={20}>{c.pagesSection}</Section>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 2 }}>
+          <Section gapBefore={20} dataKey="entry-lab-pages-label">
+            {c.pagesSection}
+          </Section>
+          <div data-key="entry-lab-pages" style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 2 }}>
             <InkButton label={c.toToday} minHeight={48} onTap={() => nav.go(Routes.today)} dataKey="entry-lab-today" />
             <PaperButton
               label={c.toSplash}

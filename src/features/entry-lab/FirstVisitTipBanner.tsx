@@ -21,7 +21,7 @@ export function FirstVisitTipBanner({ canPaint, failed }: { canPaint: boolean; f
         padding: '6px 6px 6px 10px',
         borderRadius: 12,
         background: RingColor.wash,
-        border: failed ? `1px solid ${atAlpha(RingColor.danger, 0.28)}` : '1px solid transparent',
+        border: failed ? `1px solid ${atAlpha(RingColor.danger, 0.28)}` : undefined,
       }}
     >
       <EswoAvatar size={18} />
