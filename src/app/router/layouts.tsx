@@ -15,7 +15,7 @@ import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { HealingPlayerFrame } from '@/ui/transitions/HealingImmersive';
 import { usePageSlot } from '@/ui/transitions/page-slot';
-import { RingPageFade } from '@/ui/transitions/RingPageFade';
+import { RingPageFade, type RingPageFadeProps } from '@/ui/transitions/RingPageFade';
 import { UpdateHost } from '../UpdateHost';
 import { PageStack } from './PageStack';
 import { type PageRoute, placeholderPage } from './route-table';
@@ -94,23 +94,28 @@ export function RootLayout() {
   );
 }
 
-/** A full-screen page in its fade (or, for a healing player, its growth from the card). */
-export function PageFrame({ route }: { route: PageRoute }) {
+/** The page fade's props for the page in this place of the stack: every page, the tab shell too, comes and goes alike. */
+export function usePageFade(): Omit<RingPageFadeProps, 'children' | 'hold'> {
   const motion = useRingMotion();
   const slot = usePageSlot();
+  return {
+    reduced: motion.reduced,
+    atOnce: slot?.atStart,
+    leaving: slot?.leaving,
+    onEntered: slot?.entered,
+    onExited: slot?.exited,
+  };
+}
+
+/** A full-screen page in its fade (or, for a healing player, its growth from the card). */
+export function PageFrame({ route }: { route: PageRoute }) {
+  const fade = usePageFade();
   // Built once for the route: a change of the page's place (covered, uncovered, leaving) renders only
   // its fade, not the page.
   const page = useMemo(() => <PaperBoundary>{route.render()}</PaperBoundary>, [route]);
   if (route.transition === 'immersive') return <HealingPlayerFrame>{page}</HealingPlayerFrame>;
   return (
-    <RingPageFade
-      key={route.path}
-      reduced={motion.reduced}
-      atOnce={slot?.atStart}
-      leaving={slot?.leaving}
-      onEntered={slot?.entered}
-      onExited={slot?.exited}
-    >
+    <RingPageFade key={route.path} {...fade}>
       {page}
     </RingPageFade>
   );

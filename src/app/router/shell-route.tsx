@@ -5,11 +5,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RingTabShell } from '@/app/shell/RingTabShell';
 import { useContainer } from '@/di/react';
-import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
-import { usePageSlot } from '@/ui/transitions/page-slot';
 import { RingPageFade } from '@/ui/transitions/RingPageFade';
 import { afterSplash } from '../boot/after-paint';
+import { usePageFade } from './layouts';
 import { PageShownScope } from './lazy-page';
 import type { PageRoute } from './route-table';
 
@@ -36,8 +35,7 @@ export function ShellRoute({ branches }: { branches: readonly PageRoute[] }) {
     ),
     [branches],
   );
-  const motion = useRingMotion();
-  const slot = usePageSlot();
+  const fade = usePageFade();
   // The shell comes in as every page does: it fades in over the page it replaces (the first run's
   // last page, the login), which stays drawn beneath it until it is in. Its branch's page is fetched
   // on demand, so it waits, unseen, for that page first: faded in before it, the shell showed only the
@@ -52,14 +50,7 @@ export function ShellRoute({ branches }: { branches: readonly PageRoute[] }) {
   }, [pageIn, shown]);
   return (
     <PageShownScope.Provider value={shown}>
-      <RingPageFade
-        reduced={motion.reduced}
-        atOnce={slot?.atStart}
-        hold={!pageIn}
-        leaving={slot?.leaving}
-        onEntered={slot?.entered}
-        onExited={slot?.exited}
-      >
+      <RingPageFade {...fade} hold={!pageIn}>
         {shell}
       </RingPageFade>
     </PageShownScope.Provider>
