@@ -28,7 +28,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(now: Date, records: { key: string; t: number; title: string }[] = []) {
+async function open(now: Date, records: { key: string; t: number; title: string }[] = [], reduced = true) {
   const c = createContainer([
     override(localStoreProvider, new MemoryLocalStore()),
     override(clockProvider, fixedClock(now)),
@@ -40,7 +40,7 @@ async function open(now: Date, records: { key: string; t: number; title: string 
   for (const r of records) await repo.addRecord(ymd(r.key), new DayRecord({ id: `r${i++}`, t: r.t, title: r.title }));
   render(
     <ContainerScope container={c}>
-      <ReducedMotionScope reduced>
+      <ReducedMotionScope reduced={reduced}>
         <MemoryRouter initialEntries={['/insight']}>
           <TwoWeeksPage />
         </MemoryRouter>
@@ -152,6 +152,56 @@ describe('TwoWeeksPage', () => {
     const c = await open(new Date(2025, 2, 14, 10));
     await settle();
     expect(c.read(twoWeeksEnteredProvider).state).toBe(true);
+  });
+});
+
+describe('the entrance', () => {
+  afterEach(cleanup);
+
+  // The opacity of each section's rise, head first; 1 where it stands whole.
+  const rises = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-key="two-weeks-list-2w"] > div > div')].map((el) =>
+      el.style.opacity === '' ? 1 : Number(el.style.opacity),
+    );
+  // An empty fortnight shows the head, today's painting and what to try next: the head rises from
+  // 120 ms to 440 ms, the hint from 240 ms to 560 ms.
+  const start = () => open(new Date(2025, 2, 14, 10), [], false);
+
+  it('starts every section faint but not clear, and rises them in turn', async () => {
+    await start();
+    expect(rises()).toEqual([0.01, 0.01, 0.01]);
+    await advance(150);
+    const [head, , hint] = rises();
+    expect(head).toBeGreaterThan(0.01);
+    expect(head).toBeLessThan(1);
+    expect(hint).toBe(0.01);
+    await advance(1000);
+    expect(rises()).toEqual([1, 1, 1]);
+  });
+
+  it('is not cut short by a report computed again while it plays', async () => {
+    const c = await start();
+    await advance(100);
+    await act(async () => c.set(twoWeeksRetryProvider, (n) => n + 1));
+    await settle();
+    expect(rises()[2]).toBe(0.01);
+    await advance(1000);
+    expect(rises()).toEqual([1, 1, 1]);
+  });
+
+  it('shows the sections whole at once on a second visit in the same run', async () => {
+    const c = await start();
+    await advance(1000);
+    cleanup();
+    render(
+      <ContainerScope container={c}>
+        <MemoryRouter initialEntries={['/insight']}>
+          <TwoWeeksPage />
+        </MemoryRouter>
+      </ContainerScope>,
+    );
+    await settle();
+    expect(rises()).toEqual([1, 1, 1]);
   });
 });
 

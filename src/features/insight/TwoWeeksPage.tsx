@@ -74,6 +74,9 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   const report = last.current;
   const [t, setT] = useState(1);
   const arrived = useRef(false);
+  // Where the entrance stands while it is still to run; null before the first report and once it has
+  // played. Kept across a stop, so a remount or a change of the motion rules goes on from there.
+  const entrance = useRef<number | null>(null);
   const opening = useRef(false);
   const mounted = useIsMounted();
 
@@ -82,26 +85,37 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   // painted once more as though new when it rose.
   const arriving = report !== undefined && !arrived.current && !c.read(twoWeeksEnteredProvider).state;
   const shownT = arriving ? 0 : t;
+  const hasReport = report !== undefined;
 
+  // Keyed on there being a report, not on which: a report computed again while the entrance plays (the
+  // ring's data coming in, say) must not cut it short.
   useEffect(() => {
-    if (!report || arrived.current) return;
-    arrived.current = true;
+    if (!hasReport) return;
     const entered = c.read(twoWeeksEnteredProvider);
-    if (entered.state) return;
-    setT(0);
-    const length = RingMotion.of(motion, twoWeeksEnterMs);
+    if (!arrived.current) {
+      arrived.current = true;
+      if (entered.state) return;
+      entrance.current = 0;
+      setT(0);
+    }
+    const from = entrance.current;
+    if (from === null) return;
+    const length = RingMotion.of(motion, twoWeeksEnterMs) * (1 - from);
     let stop: StopRun | null = null;
     // The run begins a frame late, once the page with its start values is on screen.
     const stopFrame = onNextFrame(() => {
       entered.mark();
-      stop = player.run(length, setT);
+      stop = player.run(length, (u) => {
+        const at = from + (1 - from) * u;
+        entrance.current = at < 1 ? at : null;
+        setT(at);
+      });
     });
     return () => {
       stopFrame();
       stop?.();
-      setT(1);
     };
-  }, [report, c, motion, player]);
+  }, [hasReport, c, motion, player]);
 
   const span = spanOf(period);
   const viewerColour = flow.mode === 'pair' && flow.viewer === 'ta' ? RingColor.ta : RingColor.me;

@@ -5,7 +5,7 @@ import { fill } from '@/copy';
 import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
 import type { TwQuote } from '@/core/insight/two-weeks';
 import { RingCurves } from '@/ui/motion/curves';
-import { RingMotion } from '@/ui/motion/ring-motion';
+import { entranceFromOpacity, RingMotion } from '@/ui/motion/ring-motion';
 import { twoWeeksStyles as s } from './two-weeks-styles';
 
 /** How long the entrance runs, in ms. */
@@ -41,7 +41,11 @@ export function Quote({
   );
 }
 
-/** One block of the entrance at its place in the run `t` (0..1): it fades and rises in its turn. */
+/**
+ * One block of the entrance at its place in the run `t` (0..1): it fades and rises in its turn. Its
+ * fade starts from the entrances' faint start, not from clear, so the browser counts its text as shown
+ * when the report first paints rather than when the block's turn comes.
+ */
 export function Rise({
   i,
   t,
@@ -53,6 +57,11 @@ export function Rise({
   const p = Math.min(1, Math.max(0, (t - start) / (end - start)));
   const e = RingMotion.curve({ reduced }, RingCurves.easeOut).transform(p);
   const style: CSSProperties =
-    e >= 1 ? {} : { opacity: e, transform: `translateY(${RingMotion.shift({ reduced }, 8) * (1 - e)}px)` };
+    e >= 1
+      ? {}
+      : {
+          opacity: entranceFromOpacity + (1 - entranceFromOpacity) * e,
+          transform: `translateY(${RingMotion.shift({ reduced }, 8) * (1 - e)}px)`,
+        };
   return <div style={style}>{children}</div>;
 }
