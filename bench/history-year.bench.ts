@@ -80,6 +80,10 @@ async function yearPage(browser: Browser, url: string, days: string, trace: stri
   return { ctx, page };
 }
 
+/** Marks a step in the page's timeline (a trace shows it), and answers when it is. */
+const markStep = async (page: Page, name: string) =>
+  (await page.evaluate(`(performance.mark(${JSON.stringify(name)}), performance.now())`)) as number;
+
 const longSince = async (page: Page, mark: number) =>
   ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= mark);
 
@@ -100,7 +104,7 @@ async function measure(browser: Browser, url: string, days: string, trace: strin
   // The app starts on the chat page and settles; then the history opens as a link in the app would.
   await page.goto(`${url}/chat`);
   await page.waitForTimeout(4000);
-  const openMark = (await page.evaluate('performance.now()')) as number;
+  const openMark = await markStep(page, 'history opened');
   await page.evaluate(`(() => {
     history.pushState(null, '', '/chat-history');
     dispatchEvent(new PopStateEvent('popstate'));
@@ -109,7 +113,7 @@ async function measure(browser: Browser, url: string, days: string, trace: strin
   await page.waitForTimeout(1500);
   const rows = await page.locator('[data-key^="chat-history-row-"]').count();
   const opened = await longSince(page, openMark);
-  const mark = (await page.evaluate('performance.now()')) as number;
+  const mark = await markStep(page, 'history scrolled');
   // Scrolls the list to its end a screen at a time, as a flick would, until no more rows come.
   for (let i = 0; i < 120; i++) {
     const atEnd = await page.evaluate(`(() => {
@@ -124,7 +128,7 @@ async function measure(browser: Browser, url: string, days: string, trace: strin
   await page.waitForTimeout(800);
   const scrolled = ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= mark);
   const rowsAtEnd = await page.locator('[data-key^="chat-history-row-"]').count();
-  const saveMark = (await page.evaluate('performance.now()')) as number;
+  const saveMark = await markStep(page, 'record saved');
   const saveMs = (await page.evaluate(`(async () => {
     const t = performance.now();
     await window.__ring.addTitledRecord('2026-12-20', { id: 'bench-save', t: 700, title: '又一件小事' });
@@ -132,7 +136,7 @@ async function measure(browser: Browser, url: string, days: string, trace: strin
   })()`)) as number;
   await page.waitForTimeout(800);
   const saved = ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= saveMark);
-  const searchMark = (await page.evaluate('performance.now()')) as number;
+  const searchMark = await markStep(page, 'search typed');
   await page.locator('[data-key="chat-history-search-toggle"]').click();
   await page.keyboard.type('公园', { delay: 120 });
   await page.waitForTimeout(1200);

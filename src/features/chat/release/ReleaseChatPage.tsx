@@ -67,7 +67,6 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
   const container = useContainer();
   const nav = useRingNavigator();
   const motion = useRingMotion();
-  const tickersOn = useTickersEnabled();
   const s = useWatch(state.stateProvider);
   const flow = useWatch(flowProvider);
   const look = ChatLook.of(flow);
@@ -112,19 +111,6 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
   };
   const back = useRef(handleBack);
   back.current = handleBack;
-  // Asked when needed, not watched: a hidden chat does not render again on every move elsewhere.
-  const onTop = () => container.read(routeStackProvider).isTopAt(Routes.chat);
-  // A system back runs the page's own back while the chat shows.
-  useEffect(() => {
-    if (!tickersOn) return;
-    return container.read(backInterceptorsProvider).register(() => {
-      if (!container.read(routeStackProvider).isTopAt(Routes.chat)) return false;
-      back.current();
-      return true;
-    });
-  }, [container, tickersOn]);
-
-  useAutoFocus(state, mounted, input, { tickersOn, onTop });
 
   const pushSafe = (to: string) => {
     blur();
@@ -140,6 +126,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
 
   return (
     <RingPage dataKey="chat-v5-page" background={RingColor.paper}>
+      <ChatWhileShown state={state} mounted={mounted} input={input} back={back} />
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} aria-hidden="true">
         <ScrollAtmosphereBackdrop />
       </div>
@@ -259,6 +246,38 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
       </div>
     </RingPage>
   );
+}
+
+/**
+ * The system back and the shell's focus requests, served while the chat shows. A part of its own: a
+ * page pushed over the chat switches its tickers off, and that then renders this alone, not the chat.
+ */
+function ChatWhileShown({
+  state,
+  mounted,
+  input,
+  back,
+}: {
+  state: ChatPageState;
+  mounted: { current: boolean };
+  input: { current: HTMLTextAreaElement | null };
+  back: { current: () => void };
+}) {
+  const container = useContainer();
+  const tickersOn = useTickersEnabled();
+  // Asked when needed, not watched: a hidden chat does not render again on every move elsewhere.
+  const onTop = () => container.read(routeStackProvider).isTopAt(Routes.chat);
+  // A system back runs the page's own back while the chat shows.
+  useEffect(() => {
+    if (!tickersOn) return;
+    return container.read(backInterceptorsProvider).register(() => {
+      if (!container.read(routeStackProvider).isTopAt(Routes.chat)) return false;
+      back.current();
+      return true;
+    });
+  }, [container, tickersOn, back]);
+  useAutoFocus(state, mounted, input, { tickersOn, onTop });
+  return null;
 }
 
 /** Serves the tab shell's focus requests for as long as the page is mounted. */
