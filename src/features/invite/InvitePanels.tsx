@@ -43,7 +43,7 @@ function HalfButton({
           padding: 10,
           minWidth: 0,
           opacity: busy ? 0.72 : 1,
-          transition: `opacity ${motion.of(160)}ms ${RingCurves.easeOut.css}`,
+          transition: `opacity ${motion.of(160)}ms ${motion.curve(RingCurves.easeOut).css}`,
         }}
       >
         {busy ? <BusyDots color={RingColor.ink} /> : icon}
