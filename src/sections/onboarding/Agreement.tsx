@@ -1,7 +1,7 @@
 // The agreement line under both login forms; each link opens its terms sheet. On the welcome sheet a
 // pressed link fades (the press-in runs to its end before the link comes back); the ring-trial page's
 // links do not move.
-import { type PointerEvent, useRef } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 import type { WelcomeCopy } from '@/copy';
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
@@ -29,28 +29,50 @@ function openTermsSheet(container: Container, welcome: WelcomeCopy, title: strin
   );
 }
 
-/** A link's press: the fade in, kept until it has run, then the fade back. */
+/**
+ * A link's press: the fade in, kept until it has run, then the fade back. A new press takes over from
+ * where the link stands and cancels what ran before it (a fade back still to come included), and an
+ * unmount cancels them all.
+ */
 function usePressFade(on: boolean, motion: RingMotionScope) {
-  const pending = useRef(new Map<HTMLElement, Animation>());
-  const fade = (el: HTMLElement, to: number) =>
-    el.animate([{ opacity: getComputedStyle(el).opacity }, { opacity: to }], {
+  /** Each link's latest fade. */
+  const runs = useRef(new Map<HTMLElement, Animation>());
+  /** The press-ins not yet let go. */
+  const pressed = useRef(new Map<HTMLElement, Animation>());
+  useEffect(() => {
+    const all = runs.current;
+    const held = pressed.current;
+    return () => {
+      for (const run of all.values()) run.cancel();
+      all.clear();
+      held.clear();
+    };
+  }, []);
+  const fade = (el: HTMLElement, to: number) => {
+    const from = getComputedStyle(el).opacity;
+    runs.current.get(el)?.cancel();
+    const run = el.animate([{ opacity: from }, { opacity: to }], {
       duration: motion.of(PRESS_MS),
       easing: motion.curve(RingCurves.accelerate).css,
       fill: 'forwards',
     });
+    runs.current.set(el, run);
+    return run;
+  };
   const down = (e: PointerEvent<HTMLElement>) => {
     const el = e.currentTarget;
     if (!on || typeof el.animate !== 'function') return;
-    pending.current.set(el, fade(el, pressedOpacity(motion.reduced)));
+    pressed.current.set(el, fade(el, pressedOpacity(motion.reduced)));
   };
   const up = (e: PointerEvent<HTMLElement>) => {
     const el = e.currentTarget;
     if (!on || typeof el.animate !== 'function') return;
-    const run = pending.current.get(el);
-    pending.current.delete(el);
+    const run = pressed.current.get(el);
+    pressed.current.delete(el);
     if (!run) return;
+    // Only while this press-in is still the link's latest: a newer press or an unmount cancelled it.
     const back = () => {
-      if (el.isConnected) fade(el, 1);
+      if (runs.current.get(el) === run) fade(el, 1);
     };
     run.finished.then(back, back);
   };

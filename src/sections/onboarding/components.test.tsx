@@ -1,7 +1,12 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { welcomeCopyRelease } from '@/copy/records/welcome-copy';
+import { createContainer } from '@/di';
+import { ContainerScope } from '@/di/react';
+import { ManualAnimations } from '@/test/manual-animations';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { Agreement } from './Agreement';
 import { BusyDots } from './BusyDots';
 import { graphemeCap } from './edit-rules';
 import { LineField } from './LineField';
@@ -86,5 +91,40 @@ describe('BusyDots', () => {
     const dots = [...container.querySelectorAll<HTMLElement>('[data-key="busy-dot"]')];
     expect(dots.map((d) => d.style.opacity)).toEqual(['1', '1', '1']);
     expect(dots.map((d) => d.style.animation)).toEqual(animations);
+  });
+});
+
+describe('Agreement', () => {
+  it('a new press cancels the fades before it, the link comes back only after the latest, and an unmount cancels it', async () => {
+    const rig = new ManualAnimations().install();
+    try {
+      const { container, unmount } = render(
+        <ContainerScope container={createContainer()}>
+          <ReducedMotionScope reduced={false}>
+            <Agreement welcome={welcomeCopyRelease} compact={false} pressFade />
+          </ReducedMotionScope>
+        </ContainerScope>,
+      );
+      const link = container.querySelector('[data-key="onboarding-terms"]')!;
+      const moves = () => rig.played.map((m) => [m.frames.at(-1)?.opacity, m.state]);
+      fireEvent.pointerDown(link);
+      fireEvent.pointerUp(link);
+      // Pressed again before the first press-in has run: it goes on from there, and the first one's fade
+      // back never plays over the link still held down.
+      fireEvent.pointerDown(link);
+      await rig.advance(200);
+      expect(moves()).toEqual([
+        [0.56, 'cancelled'],
+        [0.56, 'finished'],
+      ]);
+      expect(rig.opacity(link)).toBe(0.56);
+      fireEvent.pointerUp(link);
+      await rig.advance(50);
+      expect(moves().at(-1)).toEqual([1, 'running']);
+      unmount();
+      expect(moves().at(-1)).toEqual([1, 'cancelled']);
+    } finally {
+      rig.uninstall();
+    }
   });
 });
