@@ -1,6 +1,7 @@
 // The pet-lane page's foot: the notice, the pet's status line (real solo), the suggested questions once
 // a question was asked, and the input with its send button. It stands clear of the keyboard or, without
 // it, of the tab bar, by the padding it is given.
+import type { Ref } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
@@ -31,6 +32,8 @@ export interface PetLaneFootProps {
   readonly onAsk: (text: string, intent: string | null) => void;
   readonly onInput: (text: string) => void;
   readonly onSubmit: () => void;
+  /** The input, which takes the focus when the user enters the chat tab. */
+  readonly inputRef?: Ref<HTMLInputElement>;
 }
 
 export function PetLaneFoot(p: Readonly<PetLaneFootProps>) {
@@ -76,6 +79,7 @@ export function PetLaneFoot(p: Readonly<PetLaneFootProps>) {
           style={st.form}
         >
           <input
+            ref={p.inputRef}
             aria-label={copy.inputLabel}
             className="chat-lane-input"
             data-key="chat-input"

@@ -28,6 +28,7 @@ import { RingPage } from '@/ui/page/RingPage';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { ChatHistoryDialog, useChatThreadOpener } from '../chat-openers';
+import { useChatAutoFocus } from '../use-chat-auto-focus';
 import type { LaneParts } from '../use-chat-page-state';
 import { ChatItemView } from './ChatItemView';
 import { TalkEntry } from './opening-views';
@@ -68,6 +69,8 @@ export function PetLanePage({
   // The foot stands clear of the keyboard or, without it, of the tab bar.
   const bar = useRingTabBarMetrics();
   useStickToBottom(list);
+  const input = useRef<HTMLInputElement | null>(null);
+  useChatAutoFocus(state, mounted, input);
 
   // After the first frame the lane's caption starts idle.
   useLayoutEffect(() => {
@@ -215,6 +218,7 @@ export function PetLanePage({
           onAsk={ask}
           onInput={(t) => state.setInput(t)}
           onSubmit={() => void state.submit()}
+          inputRef={input}
         />
       </div>
       {historyOpen && (

@@ -6,7 +6,6 @@
 // greeting, the bubbles and the dock.
 import { useEffect, useRef, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
-import { chatAutoFocusRequestProvider } from '@/core/chat/conversation/chat-auto-focus';
 import type { ChatMomentOpener } from '@/core/chat/conversation/chat-conversation';
 import { KeptItem } from '@/core/chat/conversation/chat-items';
 import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
@@ -46,13 +45,12 @@ import { RingPage } from '@/ui/page/RingPage';
 import { useSafeInset } from '@/ui/page/use-safe-inset';
 import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
-import { ChatAutoFocus } from '../chat-auto-focus';
+import { useChatAutoFocus } from '../use-chat-auto-focus';
 import { Bubble, BubbleEntrance, itemClass, PaintOffer } from './ReleaseChatBubbles';
 import { ReleaseChatDock } from './ReleaseChatDock';
 import { ReleaseChatGreeting } from './ReleaseChatGreeting';
 import { ReleaseChatTopBar } from './ReleaseChatTopBar';
 import '../pure-chat.css';
-import { onNextFrame } from '@/platform/frame';
 
 const copy = chatCopy.pure;
 const rollLoadable = loadableOf(rollProvider);
@@ -276,34 +274,6 @@ function ChatWhileShown({
       return true;
     });
   }, [container, tickersOn, back]);
-  useAutoFocus(state, mounted, input, { tickersOn, onTop });
+  useChatAutoFocus(state, mounted, input, { tickersOn, onTop });
   return null;
-}
-
-/** Serves the tab shell's focus requests for as long as the page is mounted. */
-function useAutoFocus(
-  state: ChatPageState,
-  mounted: { current: boolean },
-  input: { current: HTMLTextAreaElement | null },
-  live: { tickersOn: boolean; onTop: () => boolean },
-) {
-  const container = useContainer();
-  const now = useRef(live);
-  now.current = live;
-  useEffect(() => {
-    const requests = container.read(chatAutoFocusRequestProvider);
-    const focus = new ChatAutoFocus({
-      nextFrame: onNextFrame,
-      isMounted: () => mounted.current,
-      busy: () => state.state.busy || state.state.picking,
-      onTop: () => now.current.onTop(),
-      tickersOn: () => now.current.tickersOn,
-      canFocus: () => input.current !== null && !input.current.disabled,
-      focus: () => input.current?.focus({ preventScroll: true }),
-      consume: (n) => requests.consume(n),
-    });
-    const off = container.listen(requests.stateProvider, (n) => focus.request(n));
-    focus.request(requests.state);
-    return off;
-  }, [container, state, mounted, input]);
 }

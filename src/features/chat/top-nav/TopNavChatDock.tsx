@@ -19,6 +19,7 @@ import { atAlpha, RingColor, RingType } from '@/theme';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
+import { useChatAutoFocus } from '../use-chat-auto-focus';
 
 const pure = chatCopy.pure;
 const copy = chatCopy.page;
@@ -95,6 +96,7 @@ export function TopNavChatDock({ state }: { state: ChatPageState }) {
       mounted.current = false;
     };
   }, []);
+  useChatAutoFocus(state, mounted, field);
   const gates = chatControlGates(s);
   const bottom = Math.max(insets.insets.keyboard, ringBottomSafeInset(insets));
 

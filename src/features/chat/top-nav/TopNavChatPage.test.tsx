@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { CrisisGuard } from '@/core/ai/crisis-guard';
 import type { AiApi, ChatReply, ChatRequest } from '@/core/ai/types';
+import { chatAutoFocusRequestProvider } from '@/core/chat/conversation/chat-auto-focus';
 import { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { clockProvider, fixedClock } from '@/core/time/clock';
@@ -168,5 +169,24 @@ describe('the top-nav chat dock', () => {
     expect(key('chat-v3-thinking')).toBeNull();
     expect(key('chat-v3-notice')?.textContent).toBe('已停止等待，文字已放回输入框；这一句可能已送到服务端。');
     expect((key('chat-v3-composer') as HTMLTextAreaElement).value).toBe('今天好累');
+  });
+
+  it('takes the focus the tab shell asks for, and leaves a request unserved while a reply is awaited', async () => {
+    const { c, state, type, tap } = open();
+    const requests = c.read(chatAutoFocusRequestProvider);
+    const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    act(() => void requests.request());
+    await frames();
+    expect(document.activeElement).toBe(key('chat-v3-composer'));
+    expect(requests.state).toBe(0);
+
+    (document.activeElement as HTMLElement).blur();
+    type('今天好累');
+    tap('chat-v3-send-stop-btn');
+    expect(state.state.busy).toBe(true);
+    act(() => void requests.request());
+    await frames();
+    expect(document.activeElement).not.toBe(key('chat-v3-composer'));
+    expect(requests.state).not.toBe(0);
   });
 });
