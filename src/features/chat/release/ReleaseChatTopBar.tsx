@@ -1,6 +1,6 @@
 // The release chat's top bar: the close and history buttons on either side of the companion's
 // breathing picture and the pill that switches companions.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { fill } from '@/copy/fill';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { CompanionPersona } from '@/core/companion/companions';
@@ -8,8 +8,10 @@ import { ChevronDownIcon, CrossIcon, LinesIcon } from '@/sections/chat/bubbles/c
 import { CompanionAvatarMotion } from '@/sections/companion/CompanionAvatarMotion';
 import { BusyDots } from '@/sections/onboarding/BusyDots';
 import { atAlpha, ChatShadowColor, RingColor, RingType } from '@/theme';
+import { AnimatedValue } from '@/ui/motion/animated-value';
 import { RingCurves } from '@/ui/motion/curves';
-import { useFramePlayer } from '@/ui/motion/frame-runs';
+import { frameTicker } from '@/ui/motion/ticker';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { CircleIconButton } from '@/ui/pressable/buttons';
 import { Pressable } from '@/ui/pressable/Pressable';
@@ -18,6 +20,11 @@ const copy = chatCopy.pure;
 
 function clamp(v: number, lo: number, hi: number) {
   return Math.min(hi, Math.max(lo, v));
+}
+
+/** The gaps that follow the bar's size: above the side buttons, and above the switch pill. */
+function barGaps(size: number) {
+  return { sideTop: clamp(0.16 * size, 6, 14), pillTop: clamp(26 - clamp(0.14 * size, 9, 13), 12, 18) - 24 };
 }
 
 export function ReleaseChatTopBar(p: {
@@ -34,11 +41,18 @@ export function ReleaseChatTopBar(p: {
   onSwitch: () => void;
   onHistory: () => void;
 }) {
-  const s = useEasedSize(p.size);
-  const sideTop = clamp(0.16 * s, 6, 14);
-  const pillGap = clamp(26 - clamp(0.14 * s, 9, 13), 12, 18);
-  const sideButton = (child: ReactNode, key: string, label: string, onTap: () => void, enabled = true) => (
-    <div style={{ marginTop: sideTop, opacity: enabled ? 1 : 0.4 }}>
+  const s = p.size;
+  const { sideTop, pillTop } = barGaps(s);
+  const parts = useEasedSize(s);
+  const sideButton = (
+    place: RefObject<HTMLDivElement | null>,
+    child: ReactNode,
+    key: string,
+    label: string,
+    onTap: () => void,
+    enabled = true,
+  ) => (
+    <div ref={place} style={{ marginTop: sideTop, opacity: enabled ? 1 : 0.4 }}>
       <CircleIconButton
         icon={child}
         diameter={p.side}
@@ -64,7 +78,7 @@ export function ReleaseChatTopBar(p: {
         padding: `${p.compact ? 2 : 6}px 16px`,
       }}
     >
-      {sideButton(<CrossIcon />, 'chat-v5-back', copy.close, p.onClose)}
+      {sideButton(parts.left, <CrossIcon />, 'chat-v5-back', copy.close, p.onClose)}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Pressable
           onTap={p.onProfile}
@@ -73,14 +87,17 @@ export function ReleaseChatTopBar(p: {
           style={{ borderRadius: '50%' }}
         >
           <span
+            ref={parts.avatar}
             data-key={`chat-living-avatar-${p.persona.id}`}
             data-active={p.waiting ? 'true' : 'false'}
             style={{ display: 'block', width: s, height: s }}
           >
-            <CompanionAvatarMotion persona={p.persona} size={s} active={p.waiting} />
+            <span ref={parts.face} style={{ display: 'block', width: s, height: s, transformOrigin: '0 0' }}>
+              <CompanionAvatarMotion persona={p.persona} size={s} active={p.waiting} />
+            </span>
           </span>
         </Pressable>
-        <div style={{ marginTop: pillGap - 24, position: 'relative' }}>
+        <div ref={parts.pill} style={{ marginTop: pillTop, position: 'relative' }}>
           <Pressable
             onTap={p.onSwitch}
             semanticLabel={fill(copy.companionSwitch, { name: p.persona.name })}
@@ -107,28 +124,72 @@ export function ReleaseChatTopBar(p: {
           </Pressable>
         </div>
       </div>
-      {sideButton(<LinesIcon />, 'chat-date-history-pill', copy.history, p.onHistory, p.historyEnabled)}
+      {sideButton(parts.right, <LinesIcon />, 'chat-date-history-pill', copy.history, p.onHistory, p.historyEnabled)}
     </div>
   );
 }
 
+interface EasedParts {
+  readonly avatar: RefObject<HTMLSpanElement | null>;
+  /** The avatar drawn at the bar's new size, scaled to the eased one. */
+  readonly face: RefObject<HTMLSpanElement | null>;
+  readonly pill: RefObject<HTMLDivElement | null>;
+  readonly left: RefObject<HTMLDivElement | null>;
+  readonly right: RefObject<HTMLDivElement | null>;
+}
+
 /**
  * The top bar's size, eased towards the avatar size over 220 ms whenever it changes, so the bar grows and
- * shrinks with the keyboard; every part of the bar (the avatar, the gaps) follows the one eased size.
+ * shrinks with the keyboard; every part of the bar (the avatar, the gaps) follows the one eased size. The
+ * bar renders at its new size and the frames write the eased one into its parts' style, so the keyboard's
+ * move renders nothing frame by frame; the avatar is drawn at the new size and scaled to the eased one.
  */
-function useEasedSize(target: number): number {
+function useEasedSize(target: number): EasedParts {
   const motion = useRingMotion();
-  const player = useFramePlayer();
-  const [size, setSize] = useState(target);
-  const shown = useRef(target);
-  useEffect(() => {
-    const from = shown.current;
-    if (from === target) return;
-    const curve = motion.curve(RingCurves.easeOut);
-    return player.run(motion.of(220), (u) => {
-      shown.current = from + (target - from) * curve.transform(u);
-      setSize(shown.current);
-    });
-  }, [target, motion, player]);
-  return size;
+  const enabled = useTickersEnabled();
+  const avatar = useRef<HTMLSpanElement>(null);
+  const face = useRef<HTMLSpanElement>(null);
+  const pill = useRef<HTMLDivElement>(null);
+  const left = useRef<HTMLDivElement>(null);
+  const right = useRef<HTMLDivElement>(null);
+  const [size] = useState(() => new AnimatedValue(frameTicker(), target));
+  /** The size the bar was last rendered at. */
+  const rendered = useRef(target);
+  const running = useRef(enabled);
+  running.current = enabled;
+
+  const paint = useRef((s: number) => {
+    const { sideTop, pillTop } = barGaps(s);
+    for (const side of [left.current, right.current]) if (side) side.style.marginTop = `${sideTop}px`;
+    if (pill.current) pill.current.style.marginTop = `${pillTop}px`;
+    if (avatar.current) {
+      avatar.current.style.width = `${s}px`;
+      avatar.current.style.height = `${s}px`;
+    }
+    const r = rendered.current;
+    if (face.current) face.current.style.transform = s === r || r <= 0 ? '' : `scale(${s / r})`;
+  }).current;
+
+  // Held while the bar's part of the tree has its tickers off, and by a cleanup, so a remount goes on
+  // with the ease it had begun.
+  useLayoutEffect(() => {
+    const off = size.onChange(() => paint(size.value));
+    if (enabled) size.resume();
+    else size.hold();
+    return () => {
+      off();
+      size.hold();
+    };
+  }, [size, enabled, paint]);
+
+  useLayoutEffect(() => {
+    rendered.current = target;
+    if (size.value === target && !size.isAnimating) return;
+    // React has just laid the bar out at its new size: it stands where the ease is until the next frame.
+    paint(size.value);
+    size.animateTo(target, motion.of(220), motion.curve(RingCurves.easeOut));
+    if (!running.current) size.hold();
+  }, [target, motion, size, paint]);
+
+  return { avatar, face, pill, left, right };
 }
