@@ -8,7 +8,9 @@ import { onNextFrame } from '@/platform/frame';
 import type { ChatLaneState } from '@/sections/chat/lane/chat-lane-state';
 import type { SlipFlights } from '@/sections/chat/lane/slip-flight';
 import { guardCrisis, showCrisisSheet } from '@/sections/crisis/crisis-sheet';
+import { type FramePlayer, useFramePlayer } from '@/ui/motion/frame-runs';
 import { reducedMotionProvider } from '@/ui/motion/reduced-motion';
+import { scrollToEndOf } from '@/ui/scroll/scroll-to-end';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 
 /** What only the pet-lane page puts on screen: its lane and the slip flights. */
@@ -27,7 +29,8 @@ export function useChatPageState(): {
   const mounted = useRef(true);
   const list = useRef<HTMLDivElement | null>(null);
   const parts = useRef<LaneParts>({ lane: null, flights: null });
-  const [state] = useState(() => makeState(container, mounted, list, parts));
+  const player = useFramePlayer();
+  const [state] = useState(() => makeState(container, mounted, list, parts, player));
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -42,8 +45,10 @@ function makeState(
   mounted: { current: boolean },
   list: { current: HTMLDivElement | null },
   parts: { current: LaneParts },
+  player: FramePlayer,
 ) {
   const isMounted = () => mounted.current;
+  let stopScroll: () => void = () => {};
   return new ChatPageState(
     c,
     {
@@ -65,6 +70,14 @@ function makeState(
         return !el || el.scrollHeight - el.clientHeight - el.scrollTop < 48;
       },
       reduced: () => c.read(reducedMotionProvider),
+      // The pet lane's list glides to its end; a newer glide takes over from the one still running.
+      scrollToEnd: () =>
+        onNextFrame(() => {
+          const el = list.current;
+          if (!mounted.current || !el) return;
+          stopScroll();
+          stopScroll = scrollToEndOf(el, c.read(reducedMotionProvider), player);
+        }),
       flySlip: (item, from) => parts.current.flights?.fly(item, from) ?? Promise.resolve(),
     },
   );

@@ -7,7 +7,7 @@ import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { ApiConfig, apiConfigProvider } from '@/core/net/api-config';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
-import { AnswerItem, KeptItem, MeSayItem, type PlainItem } from './chat-items';
+import { AnswerItem, KeptItem, MeSayItem, type PlainItem, UnknownItem } from './chat-items';
 import {
   type ChatLanePort,
   type ChatPageOptions,
@@ -300,6 +300,34 @@ describe('following the list to its end', () => {
     await settle();
     expect(p.state.items.some((i) => i instanceof AnswerItem)).toBe(true);
     expect(n).toBe(2);
+  });
+});
+
+describe('the list glides to its end', () => {
+  it.each([
+    [true, 3],
+    [false, 1],
+  ])('resting at the end %s: asking, answering unknown and handing over glide %i times', async (atBottom, glides) => {
+    const ai = new HeldAi();
+    const c = createContainer([override(clockProvider, fixedClock(new Date(2026, 11, 26, 10)))]);
+    let glided = 0;
+    let jumped = 0;
+    const p = new ChatPageState(
+      c,
+      { ...ports(), jumpToEnd: () => (jumped += 1) },
+      { ai: () => ai, wait: () => Promise.resolve(), atBottom: () => atBottom, scrollToEnd: () => (glided += 1) },
+    );
+    p.tap('周五要带什么？');
+    await settle();
+    ai.asked[0]!.answer(new ChatReply('', { kind: 'unknown' }));
+    await settle();
+    await settle();
+    const unknown = p.state.items.find((i) => i instanceof UnknownItem);
+    expect(unknown).toBeInstanceOf(UnknownItem);
+    // The user's line always follows; the unknown card and the wait card only a list resting at its end.
+    await p.sendToOther(unknown as UnknownItem);
+    expect(glided).toBe(glides);
+    expect(jumped).toBe(0);
   });
 });
 

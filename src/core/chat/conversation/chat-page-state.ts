@@ -77,6 +77,11 @@ export interface ChatPageOptions extends ChatConversationOptions {
   /** Whether motion is reduced now. */
   readonly reduced?: () => boolean;
   /**
+   * Takes the flow list to its end after the frame: a 320 ms glide, or a jump under reduced motion.
+   * Without it the list jumps.
+   */
+  readonly scrollToEnd?: () => void;
+  /**
    * Flies a copy of the carried slip from `from` into the item's card, which was just added; resolves
    * when the flight is over or could not start. The card is revealed afterwards in any case.
    */
@@ -235,7 +240,12 @@ export class ChatPageState {
   /** Appends items; the list follows to its end when forced (answers are) or when it rested there. */
   private add(items: readonly ChatItem[], force = false): void {
     this.patch({ items: [...this.state.items, ...items] });
-    if (force || (this.page.atBottom?.() ?? true)) this.ports.jumpToEnd();
+    if (force || (this.page.atBottom?.() ?? true)) this.toEnd();
+  }
+
+  private toEnd(): void {
+    if (this.page.scrollToEnd) this.page.scrollToEnd();
+    else this.ports.jumpToEnd();
   }
 
   /** The input box gets the text back, merged before anything typed meanwhile; the photo too. */
@@ -269,7 +279,7 @@ export class ChatPageState {
       sentLines: [...this.state.sentLines, text],
       conversationDay: this.state.conversationDay ?? this.today(),
     });
-    this.ports.jumpToEnd();
+    this.toEnd();
     return item;
   }
 
@@ -496,8 +506,8 @@ export class ChatPageState {
     this._lock(true);
     this.say(this.fillText(chatCopy.goneToOther));
     const wait = new WaitItem(this.ids, item.q);
-    this.patch({ waits: [...this.state.waits, wait], items: [...this.state.items, wait] });
-    this.ports.jumpToEnd();
+    this.patch({ waits: [...this.state.waits, wait] });
+    this.add([wait]);
     await this.run('ta');
     if (!this.ports.isMounted()) return;
     this.lane()?.sit();
