@@ -104,15 +104,19 @@ class BootController extends Notifier<BootState> {
     afterFirstPaint(() =>
       Promise.resolve(hooks.loadFonts?.()).catch((e: unknown) => logLine('ring', '字体没加载上，用系统字体：', e)),
     );
-    // Fetched here, after the first frame: the login code and its HTTP client are not needed to draw it.
-    void runBootStep('登录', async () => {
-      const [{ ensureOnboardedGuest }, { authProvider }] = await Promise.all([
-        import('./guest-session'),
-        import('@/core/auth/auth-controller'),
-      ]);
-      await ensureOnboardedGuest(c);
-      await c.read(authProvider).restore();
-    });
+    // Fetched here, after the first frame, and once the page's largest text has painted: the login code
+    // and its HTTP client are not needed to draw it, and on a page whose text fades in they came ahead of
+    // that paint. The step's bound counts from the fetch.
+    void largestTextPainted(LOGIN_CODE_QUIET_MS, LOGIN_CODE_WAIT_MS).then(() =>
+      runBootStep('登录', async () => {
+        const [{ ensureOnboardedGuest }, { authProvider }] = await Promise.all([
+          import('./guest-session'),
+          import('@/core/auth/auth-controller'),
+        ]);
+        await ensureOnboardedGuest(c);
+        await c.read(authProvider).restore();
+      }),
+    );
     const splashDone = c.read(splashDirectorProvider).whenDone;
     void afterSplash(splashDone, () => runBootStep('图标', () => hooks.precacheIcons?.()));
     void afterSplash(splashDone, () => announceLateHead());
@@ -134,6 +138,12 @@ class BootController extends Notifier<BootState> {
 const RING_CODE_QUIET_MS = 500;
 /** The ring's code waits no longer than this, well inside its step's bound. */
 const RING_CODE_WAIT_MS = 2000;
+/**
+ * The same for the login's code, which nothing waits on: longer than the ring's, past the text of a page
+ * that fades in over most of a second after its first line.
+ */
+const LOGIN_CODE_QUIET_MS = 1000;
+const LOGIN_CODE_WAIT_MS = 2000;
 
 export const bootControllerProvider = serviceProvider((c) => new BootController(c));
 export const bootStateProvider = stateOf(bootControllerProvider);

@@ -11,7 +11,12 @@ const ring = vi.hoisted(() => ({ reconnect: vi.fn(async (_: { quiet?: boolean })
 vi.mock('@/core/ring-device/ring-device-providers', () => ({
   loadRingDeviceController: async () => ({ reconnect: ring.reconnect }),
 }));
-vi.mock('./guest-session', () => ({ ensureOnboardedGuest: async () => {} }));
+const guest = vi.hoisted(() => ({ ensure: vi.fn(async () => {}) }));
+vi.mock('./guest-session', () => ({ ensureOnboardedGuest: guest.ensure }));
+vi.mock('@/core/auth/auth-controller', async () => {
+  const { serviceProvider } = await import('@/di');
+  return { authProvider: serviceProvider(() => ({ restore: async () => {} })) };
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -118,6 +123,50 @@ describe('the work after the first frame', () => {
     expect(ring.reconnect).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(600);
     expect(ring.reconnect).toHaveBeenCalledWith({ quiet: true });
+    vi.unstubAllGlobals();
+  });
+
+  it("fetches the login's code only once the page has painted nothing larger for a second, past a text that fades in", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ring.reconnect.mockClear();
+    guest.ensure.mockClear();
+    let report: () => void = () => {};
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        class {
+          constructor(cb: (list: { getEntries(): unknown[] }) => void) {
+            const before = report;
+            report = () => {
+              before();
+              cb({ getEntries: () => [{}] });
+            };
+          }
+          observe() {}
+          disconnect() {}
+        },
+        { supportedEntryTypes: ['largest-contentful-paint'] },
+      ),
+    );
+    const c = createContainer([
+      override(editionProvider, editionFor('c')),
+      override(localStoreProvider, new MemoryLocalStore()),
+    ]);
+    const boot = c.read(bootControllerProvider);
+    await boot.boot({ releaseFirstFrame: () => {} });
+    boot.afterFirstFrame({ releaseFirstFrame: () => {} });
+    await vi.advanceTimersByTimeAsync(100);
+    report();
+    // The page's first line, then its text at the end of its fade 700 ms on: the ring's code came between.
+    await vi.advanceTimersByTimeAsync(700);
+    report();
+    expect(ring.reconnect).toHaveBeenCalled();
+    expect(guest.ensure).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(guest.ensure).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(guest.ensure).toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
 });
