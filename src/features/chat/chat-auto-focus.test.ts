@@ -8,7 +8,13 @@ function rig(o: { busy?: boolean; onTop?: boolean; tickersOn?: boolean } = {}) {
   const consumed: number[] = [];
   let focused = 0;
   const focus = new ChatAutoFocus({
-    nextFrame: (run) => frames.push(run),
+    nextFrame: (run) => {
+      frames.push(run);
+      return () => {
+        const at = frames.indexOf(run);
+        if (at >= 0) frames.splice(at, 1);
+      };
+    },
     isMounted: () => true,
     busy: () => state.busy,
     onTop: () => state.onTop,
@@ -78,5 +84,14 @@ describe('serving focus requests', () => {
     r.frame();
     expect(r.consumed).toEqual([2]);
     expect(r.focused()).toBe(1);
+  });
+
+  it('stopped with a request waiting for its frame (the layout went), it neither focuses nor consumes it', () => {
+    const r = rig();
+    r.focus.request(1);
+    r.focus.stop();
+    expect(r.frame()).toBe(0);
+    expect(r.consumed).toEqual([]);
+    expect(r.focused()).toBe(0);
   });
 });

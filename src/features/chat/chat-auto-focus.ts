@@ -3,7 +3,8 @@
 // ready stays unconsumed, so the next one tries again.
 
 export interface ChatAutoFocusPorts {
-  nextFrame(run: () => void): void;
+  /** Runs `run` on the next frame; answers its cancel. */
+  nextFrame(run: () => void): () => void;
   isMounted(): boolean;
   /** A reply is awaited or a photo is being picked. */
   busy(): boolean;
@@ -18,6 +19,7 @@ export interface ChatAutoFocusPorts {
 
 export class ChatAutoFocus {
   private seen = 0;
+  private cancel: () => void = () => {};
 
   constructor(private readonly ports: ChatAutoFocusPorts) {}
 
@@ -26,10 +28,17 @@ export class ChatAutoFocus {
     if (n > this.seen) this.schedule(n, 0);
   }
 
+  /** Drops the request waiting for its frame; a later request is served as usual. */
+  stop(): void {
+    this.cancel();
+    this.cancel = () => {};
+  }
+
   private schedule(n: number, attempt: number): void {
     this.seen = n;
     const p = this.ports;
-    p.nextFrame(() => {
+    this.cancel();
+    this.cancel = p.nextFrame(() => {
       if (!p.isMounted() || this.seen !== n || p.busy() || !p.onTop()) return;
       if (p.tickersOn() && p.canFocus()) {
         p.consume(n);

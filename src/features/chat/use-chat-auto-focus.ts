@@ -44,6 +44,9 @@ export function useChatAutoFocus(
     });
     const off = container.listen(requests.stateProvider, (n) => focus.request(n));
     focus.request(requests.state);
-    return off;
+    return () => {
+      off();
+      focus.stop();
+    };
   }, [container, state, mounted, input]);
 }
