@@ -25,8 +25,8 @@ import { platformProvider } from '@/platform';
 import type { HapticKind } from '@/platform/haptics';
 import { RingType } from '@/theme/type';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
-import { observeResizeLater } from '@/ui/page/observe-resize';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
+import { textProbe, useTextReflows } from '@/ui/page/text-probe';
 import { useBoxWidth } from '@/ui/page/use-box-width';
 import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { BodyWavePainterLayer } from './BodyWavePainterLayer';
@@ -60,30 +60,16 @@ export interface BodyWaveChartProps {
   readonly onScrub?: (selection: BodyWaveScrubSelection) => void;
 }
 
-/**
- * Measures label texts in the page itself, with the pill's own style, so the measure and the drawn
- * text always use the same font (also while a web font is still on its way).
- */
-function measureWith(scale: number) {
-  const probe = typeof document !== 'undefined' ? document.createElement('span') : null;
-  if (probe) {
-    Object.assign(probe.style, RingType.s(11 * scale, { weight: 500, height: 1.0 }), {
-      position: 'absolute',
-      visibility: 'hidden',
-      whiteSpace: 'nowrap',
-      left: '-9999px',
-      top: '0',
-    });
-    document.body.appendChild(probe);
-  }
+/** The anchor pills' text as set in the page, at a reading scale. */
+const labelStyle = (scale: number) => RingType.s(11 * scale, { weight: 500, height: 1.0 });
+
+/** Measures label texts with the pill's own style in the page, so the measure and the drawn text share a face. */
+function measureWith(style: CSSProperties, scale: number) {
+  const probe = textProbe(style);
   return {
     measure(text: string, maxWidth: number) {
       const size = 11 * scale;
-      let width = text.length * size;
-      if (probe) {
-        probe.textContent = text;
-        width = probe.getBoundingClientRect().width;
-      }
+      const width = probe ? probe.width(text) : text.length * size;
       // Rounded up to the pixel, so the text's own fraction of a pixel never ellipsizes it.
       return { width: Math.min(Math.ceil(width), maxWidth), height: size };
     },
@@ -107,40 +93,6 @@ function useFontLoads(): number {
     };
   }, []);
   return loads;
-}
-
-/**
- * Counts the times the label texts change width as set in the page (a face slice that lands after
- * they were measured, which the face set does not always announce), so they are measured again and a
- * pill never keeps the width of a text drawn in a stand-in face.
- */
-function useLabelReflows(text: string, scale: number): number {
-  const [reflows, setReflows] = useState(0);
-  useEffect(() => {
-    if (typeof document === 'undefined' || text === '') return;
-    const probe = document.createElement('span');
-    Object.assign(probe.style, RingType.s(11 * scale, { weight: 500, height: 1.0 }), {
-      position: 'absolute',
-      visibility: 'hidden',
-      whiteSpace: 'nowrap',
-      left: '-9999px',
-      top: '0',
-      pointerEvents: 'none',
-    });
-    probe.textContent = text;
-    document.body.appendChild(probe);
-    let width = -1;
-    const off = observeResizeLater(probe, () => {
-      const w = probe.getBoundingClientRect().width;
-      if (width >= 0 && w !== width) setReflows((n) => n + 1);
-      width = w;
-    });
-    return () => {
-      off?.();
-      probe.remove();
-    };
-  }, [text, scale]);
-  return reflows;
 }
 
 /** The tick row's wave minutes: five from 460 px on, else three. */
@@ -315,17 +267,20 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
   const scaled11 = scaler.scale(11);
   const fontLoads = useFontLoads();
   const labelTexts = mini ? '' : wave.anchors.map(anchorLabelText).join('\n');
-  const reflows = useLabelReflows(labelTexts, scaled11 / 11);
+  const pillText = useMemo(() => labelStyle(scaled11 / 11), [scaled11]);
+  // A face slice that lands after the labels were measured (which the face set does not always
+  // announce) changes their width: they are measured again, so a pill never keeps a stand-in's width.
+  const reflows = useTextReflows(labelTexts, pillText);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a font load changes what the text measures
   const labels = useMemo(() => {
     if (mini || width === 0) return [];
-    const m = measureWith(scaled11 / 11);
+    const m = measureWith(pillText, scaled11 / 11);
     try {
       return _layoutAnchorLabels({ wave, geometry: g, moments, readingStep: prefs.step, scaled11, measure: m.measure });
     } finally {
       m.done();
     }
-  }, [mini, width, wave, g, moments, prefs.step, scaled11, fontLoads, reflows]);
+  }, [mini, width, wave, g, moments, prefs.step, scaled11, pillText, fontLoads, reflows]);
   const gesture = useDetailGesture(props, g, nowDot, haptic);
 
   const badges: string[] = [];

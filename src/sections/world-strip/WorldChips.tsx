@@ -1,7 +1,7 @@
 // The two chips under the strip, room and yard, with the marker that slides between them; the strip
 // places the marker and measures the chips through the refs it hands in.
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { observeResize } from '@/ui/page/observe-resize';
+import { type RefObject, useRef } from 'react';
+import { useScaleDownToFit } from '@/ui/page/ScaleDownToFit';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { CHIPS_PAD, chipStyle, stripStyles as st } from './world-strip-styles';
 
@@ -18,29 +18,10 @@ export interface WorldChipsProps {
   readonly onPick: (index: 0 | 1) => void;
 }
 
-/** Shrinks the chips' row, never grows it, so both chips fit the strip's width at any text size. */
-function useFitScale(outer: RefObject<HTMLDivElement | null>, row: RefObject<HTMLDivElement | null>): number {
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const el = row.current;
-    if (!box || !el) return;
-    const read = () => {
-      const room = box.clientWidth - 2 * CHIPS_PAD;
-      const want = el.offsetWidth;
-      setScale(room > 0 && want > room ? room / want : 1);
-    };
-    const stops = [observeResize(box, read), observeResize(el, read)];
-    return () => {
-      for (const stop of stops) stop?.();
-    };
-  }, [outer, row]);
-  return scale;
-}
-
 export function WorldChips(p: Readonly<WorldChipsProps>) {
   const outer = useRef<HTMLDivElement>(null);
-  const scale = useFitScale(outer, p.rowRef);
+  // The row shrinks, never grows, so both chips fit the strip's width at any text size.
+  const scale = useScaleDownToFit(outer, p.rowRef, 2 * CHIPS_PAD);
   return (
     <div ref={outer} style={st.chipsOuter}>
       <div

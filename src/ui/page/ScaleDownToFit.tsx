@@ -2,7 +2,7 @@
 // than the room it gets, rather than wrapping, being cut or running past it. It is measured again
 // whenever the room or the content changes size, which also covers a face that comes in after the text
 // was first laid out in another.
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { observeResize } from './observe-resize';
 
 export interface ScaleDownToFitProps {
@@ -17,16 +17,23 @@ export interface ScaleDownToFitProps {
   readonly dataKey?: string;
 }
 
-export function ScaleDownToFit({ children, centre = false, origin = 'middle', style, dataKey }: ScaleDownToFitProps) {
-  const room = useRef<HTMLSpanElement>(null);
-  const content = useRef<HTMLSpanElement>(null);
+/**
+ * The scale (at most 1) at which `content`, at its own width, fits the width of `room` less `inset`
+ * (the room's own padding), measured at once and again whenever either changes size. The content is
+ * shrunk by a transform, which leaves its own width, and so the measure, as it is.
+ */
+export function useScaleDownToFit(
+  room: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+  inset = 0,
+): number {
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = room.current;
     const inner = content.current;
     if (!outer || !inner) return;
     const measure = () => {
-      const width = outer.clientWidth;
+      const width = outer.clientWidth - inset;
       const natural = inner.offsetWidth;
       setScale(width > 0 && natural > width ? width / natural : 1);
     };
@@ -34,7 +41,14 @@ export function ScaleDownToFit({ children, centre = false, origin = 'middle', st
     return () => {
       for (const stop of stops) stop?.();
     };
-  }, []);
+  }, [room, content, inset]);
+  return scale;
+}
+
+export function ScaleDownToFit({ children, centre = false, origin = 'middle', style, dataKey }: ScaleDownToFitProps) {
+  const room = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  const scale = useScaleDownToFit(room, content);
   const roomStyle: CSSProperties = centre
     ? { display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }
     : { display: 'block', minWidth: 0, overflow: 'hidden' };

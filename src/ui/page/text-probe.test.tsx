@@ -1,0 +1,39 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { installManualResize, type ManualResize } from '@/test/manual-resize';
+import { useTextReflows } from './text-probe';
+
+let layout: ManualResize;
+beforeEach(() => {
+  layout = installManualResize();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const style = { fontSize: 11 };
+
+function Reflows({ text }: { text: string }) {
+  return <p data-key="reflows">{useTextReflows(text, style)}</p>;
+}
+
+const probes = () => [...document.body.querySelectorAll<HTMLElement>(':scope > span')];
+const reflows = () => Number(document.querySelector('[data-key="reflows"]')!.textContent);
+
+it('counts a text’s changes of width after its first layout, and leaves no line behind', () => {
+  const { rerender, unmount } = render(<Reflows text="午后 一下子紧起来" />);
+  const [probe] = probes();
+  expect(probe?.textContent).toBe('午后 一下子紧起来');
+  // The first report is the width it was measured at; a face landing after it changes it.
+  layout.resize(probe!, 90);
+  expect(reflows()).toBe(0);
+  layout.resize(probe!, 99);
+  layout.resize(probe!, 99);
+  expect(reflows()).toBe(1);
+  rerender(<Reflows text="" />);
+  expect(probes()).toEqual([]);
+  expect(layout.watching).toBe(0);
+  unmount();
+});
