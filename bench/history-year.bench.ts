@@ -87,6 +87,24 @@ const markStep = async (page: Page, name: string) =>
 const longSince = async (page: Page, mark: number) =>
   ((await page.evaluate('window.__long')) as Long[]).filter((x) => x.at >= mark);
 
+/**
+ * Waits until the start's work is over: four seconds at least, then until neither a long task nor a
+ * face added has come for two seconds (on a busy machine the faces' registration ends later, and the
+ * page laid out again as they go in is none of the history's work), twenty seconds at most.
+ */
+async function settled(page: Page) {
+  await page.waitForTimeout(4000);
+  const state = () => page.evaluate("window.__long.length + '|' + document.fonts.size") as Promise<string>;
+  let last = await state();
+  let quiet = 0;
+  for (let waited = 0; waited < 16_000 && quiet < 2000; waited += 250) {
+    await page.waitForTimeout(250);
+    const now = await state();
+    quiet = now === last ? quiet + 250 : 0;
+    last = now;
+  }
+}
+
 /** The app started at the history's own address: its start and the page's opening together. */
 async function measureStart(browser: Browser, url: string, days: string, trace: string | null) {
   const { ctx, page } = await yearPage(browser, url, days, trace);
@@ -103,7 +121,7 @@ async function measure(browser: Browser, url: string, days: string, trace: strin
   const { ctx, page } = await yearPage(browser, url, days, trace);
   // The app starts on the chat page and settles; then the history opens as a link in the app would.
   await page.goto(`${url}/chat`);
-  await page.waitForTimeout(4000);
+  await settled(page);
   const openMark = await markStep(page, 'history opened');
   await page.evaluate(`(() => {
     history.pushState(null, '', '/chat-history');

@@ -27,7 +27,7 @@ import type { ChatSource } from '@/core/chat/history/chat-source';
 import type { FlowState } from '@/core/flow/flow-state';
 import { onNextPaint } from '@/platform/frame';
 import { RingColor, RingType } from '@/theme';
-import { HistoryGroupSection } from './ChatHistoryRows';
+import { HistoryGroupSection, pageRowFaceTexts } from './ChatHistoryRows';
 import {
   allHistoryEntries,
   type ChatHistoryListEntry,
@@ -36,6 +36,10 @@ import {
   chatHistorySearch,
 } from './chat-history-list';
 import { useHistoryWindow } from './use-history-window';
+import { useRowFaces } from './use-row-faces';
+
+/** Rows whose texts meet their faces before any is built: about the rows the first screens show. */
+const FACE_ROWS = 30;
 
 interface ListProps {
   readonly today: string;
@@ -139,7 +143,10 @@ const GroupedEntries = memo(function GroupedEntries(
   const { entries, today } = p;
   const groups = useMemo(() => chatHistoryGroups(entries, today), [entries, today]);
   const keys = useMemo(() => groups.map((g) => g.entries.map((e) => e.source.id)), [groups]);
-  const shown = useHistoryWindow(p.scroller, keys);
+  // The faces are met with the first history's first rows; those of a later one find them made.
+  const [firstTexts] = useState(() => pageRowFaceTexts(groups, FACE_ROWS));
+  const ready = useRowFaces(p.scroller, firstTexts);
+  const shown = useHistoryWindow(p.scroller, keys, ready);
   return (
     <div ref={shown.listRef} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 16 }}>
       {groups.map((g, i) => (

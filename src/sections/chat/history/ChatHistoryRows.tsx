@@ -10,11 +10,29 @@ import { Pressable } from '@/ui/pressable/Pressable';
 import type { ChatHistoryGroup, ChatHistoryGroupName, ChatHistoryListEntry } from './chat-history-list';
 import { HistoryIcons } from './history-icons';
 import type { HistoryWindow, PlacedGroup } from './use-history-window';
+import type { RowFaceText } from './use-row-faces';
 
 export const historyCardBackground = atAlpha(RingColor.white, 0.95);
 const historyCardBorder = `0.6px solid ${atAlpha(RingColor.ink, 0.07)}`;
 const hairline = atAlpha(RingColor.ink, 0.08);
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The faces a page row sets its texts in: the title, the preview and the day. */
+const pageRowFaces = {
+  title: RingType.s(15, { weight: 500 }),
+  preview: RingType.s(12),
+  day: RingType.n(11, { weight: 600 }),
+} as const;
+
+/** The texts the first `count` rows of `groups` set in each of a page row's faces. */
+export function pageRowFaceTexts(groups: readonly ChatHistoryGroup[], count: number): RowFaceText[] {
+  const first = groups.flatMap((g) => g.entries).slice(0, count);
+  return [
+    { face: pageRowFaces.title, text: first.map((e) => e.source.title).join('') },
+    { face: pageRowFaces.preview, text: first.map((e) => e.preview).join('') },
+    { face: pageRowFaces.day, text: first.map((e) => e.source.date).join('') },
+  ];
+}
 
 const groupLabel = (copy: ChatHistoryPageCopy, name: ChatHistoryGroupName): string => {
   switch (name) {
@@ -103,11 +121,11 @@ export function HistoryRow({ source, form, current = false, detail, trailing, on
           <div
             data-key="history-row-title"
             style={{
-              ...RingType.s(page ? 15 : 16, {
-                weight: current ? 600 : page ? 500 : 400,
-                height: 1.3,
-                color: current ? RingColor.greenDeep : RingColor.ink,
-              }),
+              ...(page && !current
+                ? pageRowFaces.title
+                : RingType.s(page ? 15 : 16, { weight: current ? 600 : page ? 500 : 400 })),
+              lineHeight: 1.3,
+              color: current ? RingColor.greenDeep : RingColor.ink,
               ...oneLine,
             }}
           >
@@ -128,7 +146,9 @@ function PageDetail({ preview, date }: { preview: string; date: string }) {
       {preview !== '' && (
         <span
           style={{
-            ...RingType.s(12, { height: 1.4, color: RingColor.inkMuted }),
+            ...pageRowFaces.preview,
+            lineHeight: 1.4,
+            color: RingColor.inkMuted,
             ...oneLine,
             minWidth: 0,
             marginRight: 8,
@@ -139,7 +159,8 @@ function PageDetail({ preview, date }: { preview: string; date: string }) {
       )}
       <span
         style={{
-          ...RingType.n(11, { weight: 600, color: RingColor.inkFaint }),
+          ...pageRowFaces.day,
+          color: RingColor.inkFaint,
           fontVariantNumeric: 'tabular-nums',
           flex: 'none',
         }}

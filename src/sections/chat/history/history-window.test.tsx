@@ -10,9 +10,16 @@ import { ContainerScope } from '@/di/react';
 import { ChatHistoryGroupsView } from './ChatHistoryGroupsView';
 import { nextSpan } from './use-history-window';
 
+const faces = vi.hoisted(() => ({ warm: vi.fn((_uses: unknown[]) => Promise.resolve()) }));
+vi.mock('@/theme/fonts', async (actual) => ({
+  ...(await actual<typeof import('@/theme/fonts')>()),
+  warmFaceSizes: faces.warm,
+}));
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  faces.warm.mockReset().mockImplementation(() => Promise.resolve());
 });
 
 describe('the rows built on the way to the wanted ones', () => {
@@ -118,5 +125,26 @@ describe('a year of the history page', () => {
     await act(async () => scroller.dispatchEvent(new Event('scroll')));
     await settle();
     expect(rowIds()).toEqual(['r29', ...Array.from({ length: 10 }, (_, i) => `r${290 + i}`)]);
+  });
+
+  it.each([
+    ['once the faces have met the first rows’ texts', () => Promise.resolve()],
+    ['all the same when meeting them failed', () => Promise.reject(new Error('no faces'))],
+  ])('builds no row before the faces are met, then the rows: %s', async (_what, settleWarm) => {
+    let met: () => Promise<void> = () => Promise.resolve();
+    faces.warm.mockImplementation(() => new Promise<void>((go) => (met = () => settleWarm().finally(go))));
+    render(
+      <ContainerScope container={createContainer()}>
+        <List history={history} query="" />
+      </ContainerScope>,
+    );
+    await settle();
+    expect(rowIds()).toEqual([]);
+    // The title, the preview and the day, each with its characters once, the newest rows' first.
+    const uses = faces.warm.mock.calls[0]![0] as { text: string }[];
+    expect(uses.map((u) => u.text)).toEqual(['一条记录', '第0天的事123456789', '206-1987543']);
+    await act(() => met().catch(() => undefined));
+    await settle();
+    expect(rowIds().slice(0, 3)).toEqual(['r0', 'r1', 'r2']);
   });
 });

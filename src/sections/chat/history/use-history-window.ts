@@ -141,9 +141,11 @@ function viewOf(scroller: HTMLElement): View {
   return { top: scroller.scrollTop, height: scroller.clientHeight || window.innerHeight };
 }
 
+/** `ready`: whether rows may be built yet; until then the cards stand empty at their heights. */
 export function useHistoryWindow(
   scroller: RefObject<HTMLElement | null>,
   groups: readonly (readonly string[])[],
+  ready = true,
 ): HistoryWindow {
   const sizes = useRef(new Map<string, number>());
   const [estimate, setEstimate] = useState(estimatedRow);
@@ -167,15 +169,15 @@ export function useHistoryWindow(
   // What is no longer wanted goes at once; what is missing comes a few rows a frame, the first render
   // too: a screen of rows laid out at once, their Chinese text shaped in its faces for the first time,
   // took a slow phone longer than a frame.
-  const kept = built ?? nextSpan([0, 0], wanted, seen, firstRows);
+  const kept: Span = !ready ? [0, 0] : (built ?? nextSpan([0, 0], wanted, seen, firstRows));
   const shown: Span = [
     Math.max(kept[0], wanted[0]),
     Math.max(Math.max(kept[0], wanted[0]), Math.min(kept[1], wanted[1])),
   ];
   useLayoutEffect(() => {
-    if (built === null) setBuilt(kept);
+    if (ready && built === null) setBuilt(kept);
   });
-  const short = shown[0] > wanted[0] || shown[1] < wanted[1];
+  const short = ready && (shown[0] > wanted[0] || shown[1] < wanted[1]);
   const step = `${shown}|${wanted}|${seen}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: `step` names the spans the frame works on.
   useEffect(() => {
