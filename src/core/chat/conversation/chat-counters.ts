@@ -8,9 +8,11 @@ export class ChatCounters {
   private pageState = 0;
   private thread = 0;
 
+  /** The counter's value, which is then raised: the first item of a run is 0. */
   nextItemId(): number {
+    const id = this.item;
     this.item += 1;
-    return this.item;
+    return id;
   }
 
   nextThread(): number {

@@ -82,10 +82,10 @@ describe('chat items', () => {
   it('numbers items from one counter per container, opening with day, hello and try', () => {
     const ids = new ChatCounters();
     expect(openingItems(ids).map((i) => [i.kind, i.id])).toEqual([
-      ['day', 1],
-      ['hello', 2],
-      ['try', 3],
+      ['day', 0],
+      ['hello', 1],
+      ['try', 2],
     ]);
-    expect(openingItems(new ChatCounters())[0]!.id).toBe(1);
+    expect(openingItems(new ChatCounters())[0]!.id).toBe(0);
   });
 });
