@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RingColor } from '@/theme';
 import { WhoDot } from '@/ui/marks/marks';
+import { RingCurves } from '@/ui/motion/curves';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { taStyles } from './first-ta-styles';
 
@@ -81,14 +82,15 @@ export interface MeetingRingsProps {
 
 /** The two rings slide in from either side while the loop around them closes. */
 export function MeetingRings({ short, loop, slide, reduced }: Readonly<MeetingRingsProps>) {
-  const overshoot = (t: number) => (reduced ? t : 1 + 2.70158 * (t - 1) ** 3 + 1.70158 * (t - 1) ** 2);
-  const o = overshoot(slide);
+  const t = Math.min(1, Math.max(0, slide));
+  // They overshoot a little on the way in and settle overlapping; under reduced motion they only fade in.
+  const o = reduced ? t : RingCurves.overshoot.transform(t);
   const ring = (left: number, top: number, height: number, dx: number, turn: number): CSSProperties => ({
     position: 'absolute',
     left,
     top,
     height,
-    opacity: Math.min(1, o),
+    opacity: Math.min(1, Math.max(0, o)),
     transform: `translateX(${reduced ? 0 : dx * (1 - o)}px) rotate(${turn}deg)`,
   });
   return (
