@@ -59,11 +59,14 @@ export function PageStack() {
     : [{ id: `at:${location.key}`, href: here, pushed: false, overlay: false }];
   const advance = caughtUp || followed.length === 0;
 
-  const [state, setState] = useState<Followed>(() => ({
-    model: nextPageStack(emptyPageStack as Model, kept, shown),
-    stack,
-    element: outlet,
-  }));
+  // The start's page shows at once (see `PageSlot.atStart`), so it is in from its first frame: its
+  // arrival told later would set this state in the commit that mounts it, and an update there makes
+  // React run the whole new page's effects and render again in that same task.
+  const [state, setState] = useState<Followed>(() => {
+    const first = nextPageStack(emptyPageStack as Model, kept, shown);
+    const top = first.live.at(-1);
+    return { model: top ? pageEntered(first, top.key) : first, stack, element: outlet };
+  });
   let model = state.model;
   if (advance && (state.stack !== stack || state.element !== outlet)) {
     model = nextPageStack(state.model, kept, shown);
@@ -109,7 +112,15 @@ const PageLayer = memo(function PageLayer({ drawn, atStart, covering, onEntered,
   const key = layer.key;
   const c = useContainer();
   const slot = useMemo<PageSlot>(
-    () => ({ top, leaving, seeThrough, atStart, entered: () => onEntered(key), exited: () => onExited(key) }),
+    () => ({
+      top,
+      leaving,
+      seeThrough,
+      atStart,
+      // The start's page was in from the first.
+      entered: atStart ? () => {} : () => onEntered(key),
+      exited: () => onExited(key),
+    }),
     [top, leaving, seeThrough, atStart, key, onEntered, onExited],
   );
   // Before the page's own effects run, so what it registers is asked and what the pages beneath

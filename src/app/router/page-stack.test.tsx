@@ -152,12 +152,12 @@ const about: PageRoute = {
   preload: async () => {},
 };
 
-function setup(start = '/today') {
+function setup(start = '/today', wrap: (stack: ReactNode) => ReactNode = (stack) => stack) {
   const c = createContainer();
   const router = createMemoryRouter(
     [
       {
-        element: <PageStack />,
+        element: wrap(<PageStack />),
         children: [
           { id: 'shell', element: <Shell />, children: TABS.map((t) => ({ path: t.path, element: null })) },
           {
@@ -230,5 +230,20 @@ describe('a move of the router', () => {
     await go('/about', { ringPushed: true });
     await screen.findByTestId('about');
     expect(fadeOf('about')).toBe('entering');
+  });
+
+  it('sets nothing as the page the app starts on mounts: it is in from its first commit', async () => {
+    // A state set in the commit that mounts the first page makes React run all of that page's effects
+    // and render again in the same task, under the launch splash.
+    const phases: string[] = [];
+    setup('/about', (stack) => (
+      <Profiler id="stack" onRender={(_, phase) => phases.push(phase)}>
+        {stack}
+      </Profiler>
+    ));
+    await screen.findByTestId('about');
+    await act(async () => {});
+    expect(phases[0]).toBe('mount');
+    expect(phases).not.toContain('nested-update');
   });
 });
