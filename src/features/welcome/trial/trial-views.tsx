@@ -69,7 +69,7 @@ export function ForestPrimaryButton({ label, onTap, enabled, busy, spinner, comp
           padding: '0 18px',
           borderRadius: compact ? 14 : 16,
           background: enabled ? RingColor.ink : OnboardTone.disabled,
-          transition: `background-color ${motion.of(100)}ms`,
+          transition: `background-color ${motion.of(100)}ms linear`,
         }}
       >
         {busy && spinner ? (
@@ -181,7 +181,10 @@ export function BarePillField({
         borderRadius: compact ? 14 : 16,
         background: focused ? RingColor.white : OnboardTone.pill,
         border: focused ? `1.3px solid ${OnboardTone.pillFocusLine}` : `0.8px solid ${OnboardTone.hairline}`,
-        transition: `background-color ${motion.of(100)}ms, border-color ${motion.of(100)}ms`,
+        // The whole look changes together: fill, line colour and line width.
+        transition: ['background-color', 'border-color', 'border-width']
+          .map((p) => `${p} ${motion.of(100)}ms linear`)
+          .join(', '),
       }}
     >
       {leading}
