@@ -1,9 +1,8 @@
 // Layout for the DOM environment, which lays nothing out: an element's width is its `data-w` (for
 // `clientWidth`, `offsetWidth` and its bounding box), and the resize observers report only when a test
-// says a box changed size. Install in `beforeEach`, undo with `vi.restoreAllMocks` and
-// `vi.unstubAllGlobals`.
+// says a box changed size. `manualResizeEachTest` puts it in place for every test of a file.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 export interface ManualResize {
   /** The box now has width `w`: its observers report. */
@@ -52,6 +51,29 @@ export function installManualResize(): ManualResize {
     },
     get watching() {
       return observers.size;
+    },
+  };
+}
+
+/** Lays the DOM out by hand in each test of the file, from a clean start; called at the file's top level. */
+export function manualResizeEachTest(): ManualResize {
+  let layout: ManualResize | null = null;
+  beforeEach(() => {
+    layout = installManualResize();
+  });
+  afterEach(() => {
+    layout = null;
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+  const now = () => {
+    if (!layout) throw new Error('manual layout is in place only inside a test');
+    return layout;
+  };
+  return {
+    resize: (el, w) => now().resize(el, w),
+    get watching() {
+      return now().watching;
     },
   };
 }

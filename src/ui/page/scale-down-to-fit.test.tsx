@@ -1,18 +1,11 @@
 import { cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installManualResize, type ManualResize } from '@/test/manual-resize';
+import { afterEach, describe, expect, it } from 'vitest';
+import { manualResizeEachTest } from '@/test/manual-resize';
 import { useScaleDownToFit } from './ScaleDownToFit';
 
-let layout: ManualResize;
-beforeEach(() => {
-  layout = installManualResize();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+const layout = manualResizeEachTest();
+afterEach(cleanup);
 
 function Fit({ room, content, inset }: { room: number; content: number; inset?: number }) {
   const outer = useRef<HTMLDivElement>(null);

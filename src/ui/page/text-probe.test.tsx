@@ -1,17 +1,10 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { installManualResize, type ManualResize } from '@/test/manual-resize';
+import { afterEach, expect, it } from 'vitest';
+import { manualResizeEachTest } from '@/test/manual-resize';
 import { useTextReflows } from './text-probe';
 
-let layout: ManualResize;
-beforeEach(() => {
-  layout = installManualResize();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+const layout = manualResizeEachTest();
+afterEach(cleanup);
 
 const style = { fontSize: 11 };
 
