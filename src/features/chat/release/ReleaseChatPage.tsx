@@ -4,7 +4,7 @@
 // dock with the photo card, the input and the attach tray. The conversation itself lives in the page
 // state; this screen only shows it and hands taps to it. Its views sit beside it: the top bar, the
 // greeting, the bubbles and the dock.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import type { ChatMomentOpener } from '@/core/chat/conversation/chat-conversation';
 import { KeptItem } from '@/core/chat/conversation/chat-items';
@@ -61,7 +61,11 @@ export interface ReleaseChatPageProps {
   readonly list: { current: HTMLDivElement | null };
 }
 
-export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) {
+/**
+ * Its props never change (the page state and its refs): the chat tab renders again whenever the page
+ * is covered or shown, as its state's frame player follows that, and the chat does not with it.
+ */
+export const ReleaseChatPage = memo(function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) {
   const container = useContainer();
   const nav = useRingNavigator();
   const motion = useRingMotion();
@@ -244,7 +248,7 @@ export function ReleaseChatPage({ state, mounted, list }: ReleaseChatPageProps) 
       </div>
     </RingPage>
   );
-}
+});
 
 /**
  * The system back and the shell's focus requests, served while the chat shows. A part of its own: a
