@@ -1,11 +1,11 @@
 // Carries a day's painting between pages. Each hero records where it stood when it went away; a hero
 // of the same tag that appears soon after (or while the other is still up) flies from there to its
-// own place on a straight line, its corners easing between the two radii. The flight is a Web
+// own place on a straight line, its corners going evenly between the two radii. The flight is a Web
 // Animations run on the arriving hero, so it needs nothing of the router.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { serviceProvider } from '@/di';
 import { useContainer } from '@/di/react';
-import { RingCurves } from '../motion/curves';
+import { type RingCurve, RingCurves } from '../motion/curves';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { ringPageDurations } from '../transitions/page-transitions';
 import type { ArtImages } from './art-images';
@@ -14,11 +14,34 @@ import type { ArtImages } from './art-images';
  * A flight runs with the page it goes with: out over the push, eased out; back over the pop, on the
  * flipped accelerate curve run backwards, which is the accelerate curve: it leaves slowly and lands fast.
  */
-function flightTiming(back: boolean): { duration: number; easing: string } {
+function flightTiming(back: boolean): { duration: number; curve: RingCurve } {
   return back
-    ? { duration: ringPageDurations.pop, easing: RingCurves.accelerate.css }
-    : { duration: ringPageDurations.push, easing: RingCurves.easeOut.css };
+    ? { duration: ringPageDurations.pop, curve: RingCurves.accelerate }
+    : { duration: ringPageDurations.push, curve: RingCurves.easeOut };
 }
+/**
+ * The corners of the flying hero. It is drawn at its landing size and scaled by the eased flight, so a
+ * radius given in its own pixels would shrink or grow with it; on screen the corners go from `fromRadius`
+ * to `toRadius` evenly in time, so each keyframe's radius is the one to show then, divided by the scale
+ * the hero is drawn at then. The keyframes sit at even steps of time, for an animation run linearly.
+ */
+export function flightCorners(
+  fromRadius: number,
+  toRadius: number,
+  scale: { readonly x: number; readonly y: number },
+  ease: RingCurve,
+  steps = 16,
+): Keyframe[] {
+  return Array.from({ length: steps + 1 }, (_, k) => {
+    const u = k / steps;
+    const p = ease.transform(u);
+    const shown = fromRadius + (toRadius - fromRadius) * u;
+    const kx = scale.x + (1 - scale.x) * p;
+    const ky = scale.y + (1 - scale.y) * p;
+    return { offset: u, borderRadius: `${shown / kx}px / ${shown / ky}px` };
+  });
+}
+
 /** How long a departed hero's place is remembered for the next one to fly from. */
 const rememberMs = 800;
 
@@ -84,25 +107,23 @@ export function DayArtHero({
     const flights = container.read(dayArtFlightsProvider);
     const from = flying ? flights.from(tag, owner, performance.now()) : null;
     const to = node.getBoundingClientRect();
-    if (from && typeof node.animate === 'function' && to.width > 0 && to.height > 0) {
+    const sized = (r: DOMRect) => r.width > 0 && r.height > 0;
+    if (from && typeof node.animate === 'function' && sized(to) && sized(from.rect)) {
       const dx = from.rect.left - to.left;
       const dy = from.rect.top - to.top;
       const sx = from.rect.width / to.width;
       const sy = from.rect.height / to.height;
       // Landing on a smaller hero is the way back.
       const back = to.width * to.height < from.rect.width * from.rect.height;
-      const { duration, easing } = flightTiming(back);
+      const { duration, curve } = flightTiming(back);
       node.animate(
         [
-          {
-            transformOrigin: '0 0',
-            transform: `translate(${dx}px, ${dy}px) scale(${sx}, ${sy})`,
-            borderRadius: `${from.radius}px`,
-          },
-          { transformOrigin: '0 0', transform: 'none', borderRadius: `${radius}px` },
+          { transformOrigin: '0 0', transform: `translate(${dx}px, ${dy}px) scale(${sx}, ${sy})` },
+          { transformOrigin: '0 0', transform: 'none' },
         ],
-        { duration, easing },
+        { duration, easing: curve.css },
       );
+      node.animate(flightCorners(from.radius, radius, { x: sx, y: sy }, curve), { duration, easing: 'linear' });
       veil.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'linear' });
     }
     flights.record(tag, { rect: to, radius, at: performance.now(), owner });
