@@ -78,6 +78,11 @@ export default defineConfig(({ command, mode }) => {
     HealingPage: /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
   };
   const moodPage = /[\\/]src[\\/]features[\\/]mood[\\/]check-in[\\/]MoodPage\.tsx$/;
+  // Full-screen pages a returning user is often left on, opened by a reload there: the talk page and the
+  // ring's page. Their own chunks stay the bundler's; what they use of the chunks the first routes share
+  // with later pages is split from what they do not, and their files are named for the start to ask for.
+  const talkPage = /[\\/]src[\\/]features[\\/]talk[\\/]TalkPage\.tsx$/;
+  const ringDevicePage = /[\\/]src[\\/]features[\\/]ring-device[\\/]RingDevicePage\.tsx$/;
   const besideToday = [shellRoute, ...Object.values(tabPages), moodPage];
   // A start at one of those pages fetches its graph in one round as well (a browser reload on a tab):
   // left to the imports, the shell's, the shared chunk's and the page's files came one round after another.
@@ -89,6 +94,8 @@ export default defineConfig(({ command, mode }) => {
     '/profile': [shellRoute, tabPages.ProfilePage],
     '/healing': [shellRoute, tabPages.HealingPage],
     '/mood': [moodPage],
+    '/talk': [talkPage],
+    '/ring-device': [ringDevicePage],
   };
   // The largest picture of a first screen inside the tab shell: the mascot's idle frame, which every tab
   // shows (beside the dock, or at the head of the chat).
@@ -102,7 +109,11 @@ export default defineConfig(({ command, mode }) => {
   // Of those, the ones the app's picture decoder fetches: the body tab's head shows the ring's picture in
   // every state of the link, larger than the mascot. Found only once the page was built, it was the last
   // request before the tab's largest paint.
-  const startArt = { '/healing': ['assets/art/ring-his.webp'] };
+  const startArt = {
+    '/healing': ['assets/art/ring-his.webp'],
+    // The ring's page shows the ring in the connect flow and on the bound ring's card alike.
+    '/ring-device': ['assets/art/ring-his.webp'],
+  };
   const firstRouteGroups = firstRouteChunks(
     firstRoutes,
     { of: 'TodayPage', name: 'shell-route', pages: besideToday, whole: tabPages },

@@ -54,7 +54,7 @@ export const BEYOND_CHUNK = 'pages-shared';
  * (the sets beyond them go with the last one of their size).
  */
 const BEYOND_SET_SIZES = 8;
-const BEYOND_CHUNKS_PER_SIZE = 6;
+const BEYOND_CHUNKS_PER_SIZE = 12;
 
 const beyondChunkName = (size: number, slot: number) => `${BEYOND_CHUNK}-${size}${String.fromCharCode(97 + slot)}`;
 
@@ -176,11 +176,16 @@ function spreadBeyond(
   const fetchers: [string, readonly RegExp[]][] = startRoutes
     ? Object.entries(startRoutes)
     : pages.map((p) => [p, [new RegExp(`^${p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)]]);
+  // A start route's page counts as a user too where it is not a first route's (a full-screen page the
+  // app starts on): what it uses of these chunks is then split from what it does not, where it fetched a
+  // chunk of some hundred KB for a few hundred bytes of it, and chunks it imported for nothing.
+  const fetching = new Set([
+    ...pages,
+    ...[...importersOf.keys()].filter((id) => fetchers.some(([, roots]) => roots.some((r) => r.test(id)))),
+  ]);
   const setOf = (id: string) =>
     fetchers
-      .filter(([, roots]) =>
-        [...(usersOf.get(id) ?? [])].some((u) => pages.includes(u) && roots.some((r) => r.test(u))),
-      )
+      .filter(([, roots]) => [...(usersOf.get(id) ?? [])].some((u) => fetching.has(u) && roots.some((r) => r.test(u))))
       .map(([name]) => name)
       .join('\n');
   const sets = [...new Set([...moved].map(setOf))].sort();

@@ -144,6 +144,42 @@ describe('first route chunks', () => {
     expect(small.get('/ui/dock.tsx')).toMatch(/^pages-shared-1/);
   });
 
+  it('splits what a full-screen page the app starts on uses of the shared chunks from what it does not', () => {
+    // The insight page uses two parts of the today page; the talk page, one of them. As a start route,
+    // the talk page fetches only its part, and no chunk the part's chunk imports for the other.
+    const more: Record<string, string[]> = {
+      ...graph,
+      '/today/Today.tsx': [...graph['/today/Today.tsx']!, '/today/extra.ts'],
+      '/today/extra.ts': ['/today/extra-dep.ts'],
+      '/insight/Insight.tsx': ['/today/own.ts', '/today/extra.ts'],
+      '/talk/Talk.tsx': ['/today/own.ts', '/talk/own.ts'],
+    };
+    const pages = ['/welcome/Welcome.tsx', '/shell/shell-route.tsx', '/today/Today.tsx', '/chat/Chat.tsx'];
+    const dynamic = { '/main.tsx': [...pages, '/healing/Healing.tsx', '/insight/Insight.tsx', '/talk/Talk.tsx'] };
+    const all = [...new Set([...Object.keys(more), ...Object.values(more).flat(), '/main.tsx'])];
+    const starts = {
+      '/today': [/shell-route\.tsx$/, /Today\.tsx$/],
+      '/chat': [/shell-route\.tsx$/, /Chat\.tsx$/],
+    };
+    const chunksBy = (s: Record<string, RegExp[]>) =>
+      firstRouteModules(
+        all,
+        (id) => more[id] ?? [],
+        routes,
+        beside,
+        (id) => (dynamic as Record<string, string[]>)[id] ?? [],
+        s,
+      );
+    const without = chunksBy(starts);
+    expect(without.get('/today/own.ts')).toBe(without.get('/today/extra.ts'));
+    const withTalk = chunksBy({ ...starts, '/talk': [/Talk\.tsx$/] });
+    expect(withTalk.get('/today/own.ts')).toMatch(/^pages-shared-2/);
+    expect(withTalk.get('/today/extra.ts')).toMatch(/^pages-shared-1/);
+    expect(withTalk.get('/today/extra-dep.ts')).toBe(withTalk.get('/today/extra.ts'));
+    // The talk page's own modules are still left to the bundler.
+    expect(withTalk.get('/talk/own.ts')).toBeUndefined();
+  });
+
   it('keeps each route whole without pages beside it', () => {
     const chunks = firstRouteModules(ids, importsOf, routes);
     expect(['/core/ring-link.ts', '/ui/dock.tsx', '/today/own.ts'].map((id) => chunks.get(id))).toEqual([
