@@ -11,6 +11,7 @@ import { useContainer, useWatch } from '@/di/react';
 import { platformProvider } from '@/platform';
 import { delay, onIdleAfterPaint, onNextFrame } from '@/platform/frame';
 import { CrisisAlertHost } from '@/sections/crisis/crisis-alert-host';
+import { largestTextPainted } from '@/theme/largest-paint';
 import { closeTopLayer } from '@/ui/nav/close-top-layer';
 import { containerNavigator } from '@/ui/nav/navigator';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
@@ -24,6 +25,13 @@ import type { RouterAppLifecycle } from './router-app-lifecycle';
 
 /** How long the lifecycle hub waits for the first page before it starts anyway. */
 const HUB_WAIT_MS = 3000;
+/**
+ * No larger paint for this long, once the page is shown, counts as its largest text painted, for the hub:
+ * past the text of a page that fades in over most of a second after its first line.
+ */
+const HUB_PAINT_QUIET_MS = 1000;
+/** The hub waits no longer than this for that paint, once the page is shown. */
+const HUB_PAINT_WAIT_MS = 2000;
 
 export function RingRouterApp({ router, edition }: { router: AppRouter; edition: EditionConfig }) {
   const c = useContainer();
@@ -50,13 +58,16 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
         (e: unknown) => logLine('ring', '应用生命周期没加载上：', e),
       );
     // The hub's code reaches the guest session, the memory store and parts the pages share: it is fetched
-    // once the first page is in (or after a while without it), painted, and the page idles. Fetched at the
-    // start's first frame, its requests came ahead of the first page's largest paint, and shared the
-    // network with what that paint waits on (on a new user's first start, the welcome page's faces).
+    // once the first page is in (or after a while without it), its largest text has painted, and the page
+    // idles. Fetched at the start's first frame, its requests came ahead of the first page's largest
+    // paint, and shared the network with what that paint waits on (on a new user's first start, the
+    // welcome page's faces); fetched once the page was only shown, they still came ahead of it on a page
+    // whose text fades in (the ring's connect flow).
     let cancelStart = () => {};
     void c
       .read(bootControllerProvider)
       .firstFrame.then(() => Promise.race([firstPageShown(), delay(HUB_WAIT_MS)]))
+      .then(() => largestTextPainted(HUB_PAINT_QUIET_MS, HUB_PAINT_WAIT_MS))
       .then(() => {
         // A frame on, so the page's own frame is on the screen and not only painted.
         if (alive) cancelStart = onNextFrame(() => (cancelStart = onIdleAfterPaint(() => void startHub())));
