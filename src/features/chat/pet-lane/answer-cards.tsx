@@ -274,7 +274,7 @@ function EvidencePiece(p: {
               display: 'inline-flex',
               alignItems: 'center',
               opacity: p.tagOpacity,
-              ...RingType.n(10, { weight: 500, color: RingColor.ink }),
+              ...RingType.n(10, { weight: 400, color: RingColor.ink }),
             }}
           >
             {e.day}
