@@ -1,7 +1,10 @@
 // The home's sheet with the shown day's readings: sleep of the night that belongs to the day, the body
 // wave with the viewer's moments, the day's mood. The readings are gathered here, every read a watch,
 // so the sheet follows the ring's history, the check-ins and the alerts as they change.
-import { memo, useMemo, useRef } from 'react';
+// What the readings show is taken up in a render of its own, in slices: a ring that links and syncs
+// changes them at once from outside any tap, and the sheet built again with its wave chart in the
+// same render as the page was one long task. The detent follows at once.
+import { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { bodyDataProvider } from '@/core/body/body-data-provider';
 import { TodaySleepView } from '@/core/body/today-sleep-hrv';
 import { hasDrawableSlots } from '@/core/body-wave/body-wave';
@@ -21,7 +24,7 @@ import { derivedProvider } from '@/di';
 import { useContainer, useWatch } from '@/di/react';
 import { HomeSheet } from './sheet/HomeSheet';
 import type { SheetDetent } from './sheet/sheet-model';
-import type { SheetMomentAsk } from './sheet/sheet-props';
+import type { HomeSheetProps, SheetMomentAsk } from './sheet/sheet-props';
 
 export interface HomeSheetSlotProps {
   readonly today: Date;
@@ -82,32 +85,51 @@ export const HomeSheetSlot = memo(function HomeSheetSlot(p: HomeSheetSlotProps) 
   const dayMood = p.isToday ? p.mood : (dayCheckIns[0]?.now ?? null);
   const last = p.records.at(-1) ?? null;
 
+  const readings = useDeferredValue<SheetReadings>({
+    showVitals,
+    isToday: p.isToday,
+    date: p.date,
+    now,
+    linked: p.linked,
+    ringDevice: p.ringDevice,
+    painting: p.painting,
+    lastRecord: last ? { label: last.label, title: last.title } : null,
+    sleep,
+    wave,
+    moments,
+    nowRingMinute,
+    nowWaveMinute,
+    simulated: ringSimulated,
+    hasOwnRecords: own.length > 0,
+    hasDayCheckIns: dayCheckIns.length > 0,
+    dayMood,
+    dayMoodColor: dayMood ? MoodTokens.ofPoint(dayMood.point) : null,
+  });
   return (
-    <HomeSheet
+    <ShownSheet
+      readings={readings}
       detent={p.detent}
       onStepDetent={p.onStepDetent}
-      showVitals={showVitals}
-      isToday={p.isToday}
-      date={p.date}
-      now={now}
-      linked={p.linked}
-      ringDevice={p.ringDevice}
-      painting={p.painting}
-      lastRecord={last ? { label: last.label, title: last.title } : null}
-      sleep={sleep}
-      wave={wave}
-      moments={moments}
-      nowRingMinute={nowRingMinute}
-      nowWaveMinute={nowWaveMinute}
-      simulated={ringSimulated}
-      hasOwnRecords={own.length > 0}
-      hasDayCheckIns={dayCheckIns.length > 0}
-      dayMood={dayMood}
-      dayMoodColor={dayMood ? MoodTokens.ofPoint(dayMood.point) : null}
       onOpenMoodRow={p.onOpenMoodRow}
-      onOpenMoment={(ask) => p.onOpenMoment(ask, now)}
+      onOpenMoment={p.onOpenMoment}
       onOpenVitals={p.onOpenVitals}
       onOpenRing={p.onOpenRing}
     />
   );
+});
+
+type SheetTaps = 'detent' | 'onStepDetent' | 'onOpenMoodRow' | 'onOpenVitals' | 'onOpenRing';
+type SheetReadings = Omit<HomeSheetProps, SheetTaps | 'onOpenMoment'>;
+
+/** The sheet with the readings it shows: it renders for new readings or a new detent, not for the slot's watches. */
+const ShownSheet = memo(function ShownSheet({
+  readings,
+  onOpenMoment,
+  ...taps
+}: Pick<HomeSheetProps, SheetTaps> & {
+  readonly readings: SheetReadings;
+  readonly onOpenMoment: HomeSheetSlotProps['onOpenMoment'];
+}) {
+  // A moment asked for is placed at the time the sheet shows.
+  return <HomeSheet {...readings} {...taps} onOpenMoment={(ask) => onOpenMoment(ask, readings.now)} />;
 });
