@@ -3,7 +3,7 @@
 
 import type { Who } from '@/core/flow/flow-state';
 import { Fields, isFiniteNumber, type Json, type JsonObject, ModelReadError } from '@/core/json/json-read';
-import { isoOf, putSet, readWho } from './model-json';
+import { isoOf, putSet, readStoredTime, readWho } from './model-json';
 
 export type RecordHow = 'photo' | 'text' | 'ring';
 
@@ -150,7 +150,7 @@ export class DayRecord {
       world: f.text('world'),
       pos: pos === undefined ? undefined : PinPos.fromJson(pos),
       photoPath: f.optText('photoPath'),
-      createdAt: f.dateTime('createdAt'),
+      createdAt: readStoredTime(f.optText('createdAt')),
     });
   }
 }
