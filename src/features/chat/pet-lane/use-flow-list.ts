@@ -17,6 +17,8 @@ export function useWaitCardFlash(newestWait: () => WaitItem | undefined, list: L
   const motion = useRingMotion();
   const [flash, setFlash] = useState<{ id: number; value: number } | null>(null);
   const flashTicker = useRef(frameTicker());
+  // One flash at a time: a second tap starts it again from its beginning.
+  const flashTick = useRef<((now: number) => void) | null>(null);
   const player = useFramePlayer();
   const toWaitCard = () => {
     const wait = newestWait();
@@ -29,16 +31,19 @@ export function useWaitCardFlash(newestWait: () => WaitItem | undefined, list: L
     }
     const reduced = motion.reduced;
     const ticker = flashTicker.current;
+    if (flashTick.current) ticker.remove(flashTick.current);
     const start = ticker.now();
     const tick = (now: number) => {
       const ms = now - start;
       if (!mounted.current || ms >= waitFlashMs(reduced)) {
         ticker.remove(tick);
+        if (flashTick.current === tick) flashTick.current = null;
         if (mounted.current) setFlash(null);
         return;
       }
       setFlash({ id: wait.id, value: waitFlash(ms, reduced) });
     };
+    flashTick.current = tick;
     ticker.add(tick);
   };
   return { flash, toWaitCard };
