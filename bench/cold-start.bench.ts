@@ -570,6 +570,17 @@ async function main() {
       `then until ${AFTER_SPLASH_MS} ms after the splash has gone (no inspector): tasks ≥ 50 ms ${median(tails.map((t) => t.length))}, longest ${ms(median(tails.map((t) => Math.max(0, ...t.map((x) => x.duration)))))}`,
     );
     console.log(`  by run: ${byRun(qs.map((q) => ({ long: q.afterSplash })))}`);
+    // The start's goal in one line: no task of 50 ms or more from the start until a second after the
+    // splash, in each pass.
+    const whole = (runs: readonly { long: readonly LongTask[]; afterSplash: readonly LongTask[] }[]) => {
+      const all = runs.map((r) => [...r.long, ...r.afterSplash]);
+      const any = all.filter((t) => t.length > 0).length;
+      const longest = Math.max(0, ...all.flat().map((t) => t.duration));
+      return `${median(all.map((t) => t.length))} (any in ${any} of ${runs.length} runs, longest ${ms(longest)})`;
+    };
+    console.log(
+      `tasks ≥ 50 ms from the start until ${AFTER_SPLASH_MS} ms after the splash has gone: ${whole(qs)} without the inspector; ${whole(rs)} with it`,
+    );
     console.log(
       `fonts fetched by the settled page: ${median(rs.map((r) => r.fontFiles))} files, ${(median(rs.map((r) => r.fontBytes)) / 1024).toFixed(1)} KB`,
     );
