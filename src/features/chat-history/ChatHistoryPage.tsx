@@ -1,6 +1,6 @@
 // "/chat-history": the saved conversations and the viewer's own records, grouped by how recent they
 // are, searchable, each opening its conversation thread; or a new blank conversation. It only reads.
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { useCopy } from '@/copy';
 import type { ChatSource } from '@/core/chat/history/chat-source';
 import { chatThreadMemoryProvider } from '@/core/chat/thread/chat-thread';
@@ -43,7 +43,8 @@ export function ChatHistoryPage() {
   const field = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // In the commit that puts the field in, so what is typed at once lands in it.
+  useLayoutEffect(() => {
     if (searchOpen) field.current?.focus();
   }, [searchOpen]);
 
@@ -60,10 +61,13 @@ export function ChatHistoryPage() {
     openSource(source).catch((e: unknown) => log(`对话没打开：${errorTypeName(e)}`));
   };
   const newThread = () => open(newChatThreadSource(c));
-  const toggleSearch = () => {
-    if (searchOpen) setQuery('');
-    setSearchOpen(!searchOpen);
-  };
+  // As a transition: the tap's own task then only answers the press, and the page with the field
+  // (and the field's first layout, which its focus asks for) comes in tasks of their own.
+  const toggleSearch = () =>
+    startTransition(() => {
+      setQuery('');
+      setSearchOpen((open) => !open);
+    });
 
   const iconButton = (svg: string, label: string, onTap: () => void, dataKey: string) => (
     <CircleIconButton

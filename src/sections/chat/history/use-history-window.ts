@@ -81,7 +81,25 @@ function guessedTops(l: Layout, counts: readonly number[]): number[] {
   });
 }
 
-/** The rows, counted across groups, that meet [from, to) of the scroller's content. */
+/**
+ * The first of a group's `n` rows at which `past` holds, given each row's place in the offsets (from
+ * `base`), or `n`; `past` holds from some row on, as a group's offsets only grow.
+ */
+function firstWhere(base: number, n: number, past: (k: number) => boolean): number {
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (past(base + mid)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * The rows, counted across groups, that meet [from, to) of the scroller's content. A group's offsets only
+ * grow, so its rows that meet it are one run, found by halving: a scroll of a year looks at a few rows.
+ */
 function spanOf(from: number, to: number, l: Layout, counts: readonly number[], tops: readonly number[]): Span {
   let a = -1;
   let b = -1;
@@ -89,13 +107,12 @@ function spanOf(from: number, to: number, l: Layout, counts: readonly number[], 
   counts.forEach((n, g) => {
     const base = l.starts[g]!;
     const top = tops[g]!;
-    for (let i = 0; i < n; i++) {
-      const y0 = top + l.at[base + i]!;
-      const y1 = top + l.at[base + i + 1]!;
-      if (y1 > from && y0 < to) {
-        if (a < 0) a = before + i;
-        b = before + i + 1;
-      }
+    // The first row ending below `from`, and the first starting at `to` or below it.
+    const first = firstWhere(base, n, (k) => top + l.at[k + 1]! > from);
+    const end = firstWhere(base, n, (k) => top + l.at[k]! >= to);
+    if (first < end) {
+      if (a < 0) a = before + first;
+      b = before + end;
     }
     before += n;
   });
