@@ -6,13 +6,22 @@
 // release build (SHEET_DRAG_DIST, dist/ by default) as a returning user (one unrecorded start has kept
 // its storage; the HTTP cache is dropped), at 4× CPU, the drag begun that long after the launch splash
 // has gone, while the start's later work (the other font faces among it) is still to come.
-// SHEET_DRAG_BASE=<another build's folder> drags that build in the same rounds.
+// SHEET_DRAG_BASE=<another build's folder> drags that build in the same rounds. SHEET_DRAG_TRACE=<folder>
+// saves a performance trace of each start's drag there, with the times of its frames beside it
+// (drag-<build>-<start>.json and .frames.json), to see what runs in the frames it drops.
+import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../tests/e2e/support/static-server';
 import { intervalsOf, pacingRuns, phoneContext, recordFrames, report } from './support/frame-pacing';
 
 const RUNS = Number(process.env.SHEET_DRAG_RUNS ?? 3);
 const AFTER_SPLASH = process.env.SHEET_DRAG_AFTER_SPLASH_MS;
+const TRACE = process.env.SHEET_DRAG_TRACE;
+/**
+ * What shows what runs on the page's thread (its tasks, the scripts they call, layouts, decodes and GC)
+ * and costs the page little: with the sampling profiler on, the trace drops more frames than it finds.
+ */
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute'];
 
 type Send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => Promise<unknown>;
 
@@ -48,6 +57,8 @@ async function dragAfterStart(afterMs: number, dists: string[]) {
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   const frames: number[][] = dists.map(() => []);
+  /** Each start's frames over 24.7 ms, by build: a start that drops many shows beside those that drop none. */
+  const dropped: number[][] = dists.map(() => []);
   try {
     for (let run = 0; run < RUNS; run++) {
       // Taking turns, the order turned each round: the machine's speed drifts over a run.
@@ -80,6 +91,13 @@ async function dragAfterStart(afterMs: number, dists: string[]) {
         const handle = await page.locator(HANDLE).boundingBox();
         if (!handle) throw new Error('the today home did not show its sheet');
         await page.waitForTimeout(Math.max(0, afterMs - (Date.now() - gone)));
+        if (TRACE) {
+          await browser.startTracing(page, {
+            path: `${TRACE}/drag-${k}-${run}.json`,
+            categories: TRACE_CATEGORIES,
+            screenshots: false,
+          });
+        }
         await recordFrames(page);
         const x = handle.x + handle.width / 2;
         await dragSheet(
@@ -88,7 +106,18 @@ async function dragAfterStart(afterMs: number, dists: string[]) {
           handle.y + handle.height / 2,
         );
         await page.waitForTimeout(600);
-        frames[k]!.push(...(await intervalsOf(page)));
+        if (TRACE) {
+          // The frames' times beside a mark the trace holds too, to find each dropped frame in it.
+          const times = await page.evaluate(() => ({
+            mark: performance.mark('sheet-drag-frames').startTime,
+            frames: (window as unknown as { __frames: number[] }).__frames,
+          }));
+          writeFileSync(`${TRACE}/drag-${k}-${run}.frames.json`, JSON.stringify(times));
+        }
+        const intervals = await intervalsOf(page);
+        frames[k]!.push(...intervals);
+        dropped[k]!.push(intervals.filter((d) => d > 1000 / 60 + 8).length);
+        if (TRACE) await browser.stopTracing();
         await ctx.close();
       }
     }
@@ -98,6 +127,7 @@ async function dragAfterStart(afterMs: number, dists: string[]) {
   }
   for (const [k, dist] of dists.entries()) {
     report(`today sheet drag ${afterMs} ms after the splash, 4× CPU, ${RUNS} starts of ${dist}`, frames[k]!);
+    console.log(`  frames over 24.7 ms in each start: ${dropped[k]!.join(' ')}`);
   }
 }
 

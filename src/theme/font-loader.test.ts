@@ -225,25 +225,6 @@ describe('registering the faces', () => {
     expect(f.inSet()).toEqual(settledWithPage);
     expect(f.loads).toHaveLength(4);
   });
-
-  it("asks for no slice before the page's largest text has painted, and for its slices once it has", async () => {
-    const f = fakeFonts();
-    page(`<p style="font-family: '${sans}'; font-weight: 400">屿</p>`);
-    let painted = () => {};
-    const done = registerFaces(entries, async () => {}, {
-      added: Promise.resolve(new Map()),
-      painted: new Promise<void>((resolve) => {
-        painted = resolve;
-      }),
-    });
-    await settle();
-    expect(f.loads).toEqual([]);
-    painted();
-    await settle();
-    expect(f.loads.map((l) => l.file)).toEqual(['sans-400-b']);
-    f.loads[0]!.end(true);
-    await done;
-  });
 });
 
 describe('faces brought in ahead of the text', () => {
@@ -272,24 +253,51 @@ describe('faces brought in ahead of the text', () => {
     await done;
   };
 
-  it('adds the others only once the page is still, as the last step', async () => {
+  /** A page a finger moves until the test lets it rest: while it moves, every wait for its stillness waits. */
+  const movingPage = () => {
+    let moving = true;
+    const waiting: (() => void)[] = [];
+    const asked = vi.fn((_quietMs?: number, _idle?: boolean) =>
+      moving ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve(),
+    );
+    return {
+      asked,
+      rest: () => {
+        moving = false;
+        for (const r of waiting.splice(0)) r();
+      },
+      move: () => {
+        moving = true;
+      },
+    };
+  };
+
+  it('reads, loads and adds nothing while a finger moves the page, and the others last, at rest', async () => {
     const f = fakeFonts();
-    const still = stillness();
+    const page = movingPage();
     document.body.innerHTML = `<p style="font-family: '${sans}'; font-weight: 400">屿</p>`;
-    const done = registerFaces(entries, async () => {}, { added: Promise.resolve(new Map()) }, still.asked);
+    const done = registerFaces(entries, async () => {}, { added: Promise.resolve(new Map()) }, page.asked);
     await settle();
+    // Not even the page's text is read while it moves.
+    expect(f.loads).toEqual([]);
+    page.rest();
+    await settle();
+    expect(f.loads.map((l) => l.file)).toEqual(['sans-400-b']);
+    page.move();
     f.loads[0]!.end(true);
     await settle();
-    // Even the page's own slice waits for a finger to leave the page.
+    // Its own slice, loaded, waits for the finger to leave the page.
     expect(f.inSet()).toEqual([]);
-    still.end();
+    page.rest();
+    page.move();
     await settle();
-    // It is in; the others wait for the page to rest again, in an idle moment.
+    // It is in; the others are neither made nor added while the page moves again.
     expect(f.inSet()).toEqual(['sans-400-b']);
-    expect(still.asked).toHaveBeenLastCalledWith();
-    still.end();
+    page.rest();
     await done;
     expect(f.inSet()).toHaveLength(entries.length);
+    // The last wait was for a rest counted in an idle moment.
+    expect(page.asked).toHaveBeenLastCalledWith();
   });
 
   it('loads what the page has not, outside its set, and adds it together only once the page is still', async () => {

@@ -2,10 +2,11 @@
 // through the FontFace API and adding them together, then all the others, made a few at a time while
 // the page idles and added together. Fetched with the faces' list once the first page has painted, not
 // with the start. Every step yields to the page once it has run a slow phone's frame: the page's text
-// read in one go, or the other faces made in one go, were long tasks of their own. The faces the last
-// start's first page needed are loaded and added ahead of the page (`addFirstFaces`), fetched then; so
-// are, on a new user's first start, the welcome page's own faces, which hold all of that page's text,
-// with all the others beneath them (`addPackedFaces`).
+// read in one go, or the other faces made in one go, were long tasks of their own; and none runs while
+// a finger moves the page, whose frames leave no room for it. The faces the last start's first page
+// needed are loaded and added ahead of the page (`addFirstFaces`), fetched then; so are, on a new
+// user's first start, the welcome page's own faces, which hold all of that page's text, with all the
+// others beneath them (`addPackedFaces`).
 import { idleTask, nextTask, slicer as slicerOf } from '@/platform/frame';
 import { type FaceEntry, type FacePack, fontFaceOf } from './font-face';
 import { pageStill } from './page-still';
@@ -431,8 +432,9 @@ export interface FirstFaces {
    */
   readonly restAfter?: Promise<void>;
   /**
-   * Done once the page's largest text has painted: the slices the page needs are asked for only then,
-   * so that on a slow network they do not hold that text back.
+   * Done once the page's largest text has painted (by default, as the browser reports it): the faces'
+   * list is fetched and the slices the page needs are asked for only then, so that on a slow network
+   * they do not hold that text back. Waited for before the registration begins.
    */
   readonly painted?: Promise<void>;
 }
@@ -441,7 +443,7 @@ export interface FirstFaces {
  * Registers the font faces: loads the slices the page's text needs (taking those the start added
  * ahead, and leaving what faces of the start's own that are no slices hold) and adds them together;
  * then, once the page is idle, all the other faces, made a few at a time as the page idles and added
- * together.
+ * together. No step of it runs while a finger moves the page (`still`).
  */
 export async function registerFaces(
   list: readonly FaceEntry[],
@@ -449,12 +451,16 @@ export async function registerFaces(
   first: FirstFaces = { added: Promise.resolve(new Map()) },
   still: (quietMs?: number, idle?: boolean) => Promise<void> = pageStill,
 ): Promise<void> {
-  await pause();
-  const due = slicer(pause);
+  // Each step waits out a finger moving the page: reading its styles while a sheet follows the finger
+  // restyles the page, and any step beside the frames of a drag on a slow phone is a frame dropped.
+  const step = async () => {
+    await still(undefined, false);
+    await pause();
+  };
+  await step();
+  const due = slicer(step);
   const catalog = new FaceCatalog(list);
   const ahead: AddedFaces = await Promise.race([first.added, capped(FACES_WAIT_MS).then(() => new Map())]);
-  // No slice asked for before the page's largest text has painted (in the face the phone has).
-  await first.painted;
   let waited = false;
   const wait = capped(FACES_WAIT_MS, () => {
     waited = true;
@@ -509,8 +515,12 @@ export async function registerFaces(
     registered = { catalog, faces };
     return;
   }
-  const idleDue = slicer(idleTask);
-  await idleTask();
+  const idleStep = async () => {
+    await still(undefined, false);
+    await idleTask();
+  };
+  const idleDue = slicer(idleStep);
+  await idleStep();
   const rest: FontFace[] = [];
   for (const [e, entry] of list.entries()) {
     if (loaded.has(e)) continue;

@@ -20,6 +20,27 @@ describe('the faces coming in', () => {
     expect(await settled(fontFacesAdded)).toBe(true);
   });
 
+  it("registers nothing before the page's largest text has painted", async () => {
+    vi.resetModules();
+    vi.stubGlobal('FontFace', class {});
+    Object.defineProperty(document, 'fonts', { value: {}, configurable: true });
+    const { registerFaces } = await import('./font-loader');
+    vi.mocked(registerFaces).mockClear();
+    const { loadFontFaces } = await import('./fonts');
+    let painted = () => {};
+    const done = loadFontFaces(undefined, {
+      added: Promise.resolve(new Map()),
+      painted: new Promise<void>((resolve) => {
+        painted = resolve;
+      }),
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(registerFaces).not.toHaveBeenCalled();
+    painted();
+    await done;
+    expect(registerFaces).toHaveBeenCalledTimes(1);
+  });
+
   it('brings in nothing before every face is in, then the body weight first and the others after it, and nothing for a caller gone', async () => {
     vi.resetModules();
     vi.stubGlobal('FontFace', class {});

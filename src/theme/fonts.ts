@@ -20,7 +20,7 @@ import { nextTask } from '@/platform/frame';
 import type { FaceEntry } from './font-face';
 import type { AddedFaces, FaceUse, FirstFaces } from './font-loader';
 import { largestTextPainted } from './largest-paint';
-import { pageStill } from './page-still';
+import { pageStill, watchInput } from './page-still';
 
 /** The families as plain font stacks, for canvas text where custom properties do not resolve. */
 export const ringFontStacks = {
@@ -70,15 +70,17 @@ export function askForFaces(characters: string, live: () => boolean = () => true
 export async function loadFontFaces(pause: () => Promise<void> = nextTask, first?: FirstFaces): Promise<void> {
   try {
     if (!fontFacesOn()) return;
-    const painted = first?.painted ?? largestTextPainted();
+    // Watched from the first frame on, so the waits for a page at rest after it know of a finger
+    // already on the page.
+    watchInput();
     // Fetched here, not with the start, and only once the page's largest text has painted: the list
-    // names every slice of every weight, and nothing is made of it before then.
-    await painted;
+    // names every slice of every weight, and nothing is made of it (no slice asked for) before then.
+    await (first?.painted ?? largestTextPainted());
     const [{ registerFaces }, { default: list }] = await Promise.all([
       import('./font-loader'),
       import('virtual:ring-font-faces'),
     ]);
-    await registerFaces(list, pause, { added: Promise.resolve(new Map()), ...first, painted });
+    await registerFaces(list, pause, { added: Promise.resolve(new Map()), ...first });
   } finally {
     facesAdded();
   }

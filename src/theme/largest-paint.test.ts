@@ -57,6 +57,26 @@ describe("the page's largest paint", () => {
     expect(f.watching()).toBe(0);
   });
 
+  it('is one watch for all who wait, each settling by its own quiet and cap', async () => {
+    const f = fakePaints();
+    const soon = largestTextPainted(30, 1000);
+    const late = largestTextPainted(90, 1000);
+    const capped = largestTextPainted(1000, 20);
+    expect(f.watching()).toBe(1);
+    f.paint();
+    expect(await settledWithin(capped, 40)).toBe(true);
+    expect(await settledWithin(soon, 40)).toBe(true);
+    expect(await settledWithin(late, 10)).toBe(false);
+    expect(f.watching()).toBe(1);
+    expect(await settledWithin(late, 80)).toBe(true);
+    expect(f.watching()).toBe(0);
+    // A wait begun once the others are over watches afresh.
+    const again = largestTextPainted(20, 1000);
+    expect(f.watching()).toBe(1);
+    f.paint();
+    expect(await settledWithin(again, 60)).toBe(true);
+  });
+
   it('is done at once where the browser reports no largest paint', async () => {
     vi.stubGlobal('PerformanceObserver', class {});
     expect(await settledWithin(largestTextPainted(1000, 5000), 10)).toBe(true);

@@ -2,7 +2,8 @@
 // what that text still waits for (the page's script, its data), and on a slow network the text comes
 // that much later: it shows at once in the face the phone has, so the faces can wait for it. The
 // browser reports each larger paint as it comes; none for a while, or the user's first touch (after
-// which it reports none), means the largest has been.
+// which it reports none), means the largest has been. Everyone who waits shares one watch of the
+// paints, kept while someone waits.
 
 /**
  * How long without a larger paint before the largest counts as painted: a page that enters in steps (a
@@ -14,6 +15,69 @@ const LARGEST_QUIET_MS = 2000;
 const LARGEST_MAX_MS = 6000;
 
 const ENDING_INPUT = ['pointerdown', 'keydown'] as const;
+
+interface Waiter {
+  readonly quietMs: number;
+  /** Its cap, on the page's clock. */
+  readonly until: number;
+  readonly done: () => void;
+}
+
+interface Watch {
+  /** When the last larger paint was reported; none yet at minus infinity. */
+  last: number;
+  readonly waiters: Set<Waiter>;
+  timer?: ReturnType<typeof setTimeout>;
+  readonly stop: () => void;
+}
+
+let watch: Watch | null = null;
+
+/** Settles the waiters whose quiet or cap is over, and sets the timer for the next. */
+function check(w: Watch): void {
+  clearTimeout(w.timer);
+  const now = performance.now();
+  let next = Number.POSITIVE_INFINITY;
+  for (const waiter of w.waiters) {
+    const quietEnd = w.last === Number.NEGATIVE_INFINITY ? Number.POSITIVE_INFINITY : w.last + waiter.quietMs;
+    const end = Math.min(quietEnd, waiter.until);
+    if (end <= now) {
+      w.waiters.delete(waiter);
+      waiter.done();
+    } else next = Math.min(next, end);
+  }
+  if (w.waiters.size === 0) w.stop();
+  else w.timer = setTimeout(() => check(w), next - now);
+}
+
+function watching(): Watch {
+  if (watch) return watch;
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().length === 0) return;
+    w.last = performance.now();
+    check(w);
+  });
+  const touched = () => {
+    for (const waiter of w.waiters) waiter.done();
+    w.waiters.clear();
+    w.stop();
+  };
+  const w: Watch = {
+    last: Number.NEGATIVE_INFINITY,
+    waiters: new Set(),
+    stop: () => {
+      observer.disconnect();
+      clearTimeout(w.timer);
+      for (const type of ENDING_INPUT) window.removeEventListener(type, touched, true);
+      if (watch === w) watch = null;
+    },
+  };
+  watch = w;
+  // The paints before the watch began come too (buffered), each pushing the quiet on.
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  for (const type of ENDING_INPUT) window.addEventListener(type, touched, { capture: true, passive: true });
+  return w;
+}
 
 /**
  * Settles once no larger paint has come for `quietMs` after the last one (a page whose text waits for
@@ -29,30 +93,8 @@ export function largestTextPainted(quietMs = LARGEST_QUIET_MS, maxMs = LARGEST_M
     return Promise.resolve();
   }
   return new Promise<void>((resolve) => {
-    const start = performance.now();
-    let last = Number.NEGATIVE_INFINITY;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const observer = new PerformanceObserver((list) => {
-      if (list.getEntries().length === 0) return;
-      last = performance.now();
-      clearTimeout(timer);
-      check();
-    });
-    const finish = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      for (const type of ENDING_INPUT) window.removeEventListener(type, finish, true);
-      resolve();
-    };
-    const check = () => {
-      const quietEnd = last === Number.NEGATIVE_INFINITY ? Number.POSITIVE_INFINITY : last + quietMs;
-      const left = Math.min(quietEnd, start + maxMs) - performance.now();
-      if (left <= 0) finish();
-      else timer = setTimeout(check, left);
-    };
-    // The paints before the call come too (buffered), each pushing the quiet on.
-    observer.observe({ type: 'largest-contentful-paint', buffered: true });
-    for (const type of ENDING_INPUT) window.addEventListener(type, finish, { capture: true, passive: true });
-    check();
+    const w = watching();
+    w.waiters.add({ quietMs, until: performance.now() + maxMs, done: resolve });
+    check(w);
   });
 }

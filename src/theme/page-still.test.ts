@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageStill } from './page-still';
 
 const settledWithin = (p: Promise<void>, ms: number) =>
@@ -30,5 +30,16 @@ describe('the page at rest', () => {
     expect(await settledWithin(still, 10)).toBe(false);
     expect(await settledWithin(still, 100)).toBe(true);
     box.remove();
+  });
+
+  it('knows of a finger that landed before the first wait, once it watches from before', async () => {
+    vi.resetModules();
+    const fresh = await import('./page-still');
+    fresh.watchInput();
+    pointer('pointerdown', 7);
+    const still = fresh.pageStill(20, false);
+    expect(await settledWithin(still, 60)).toBe(false);
+    pointer('pointerup', 7);
+    expect(await settledWithin(still, 100)).toBe(true);
   });
 });

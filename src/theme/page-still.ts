@@ -34,6 +34,14 @@ function watching(): Watch {
   return w;
 }
 
+/**
+ * Begins watching the page's input now, if nothing has yet: a finger that landed before the watch began
+ * is not known to be down, and a wait begun before its first move would count the page as still.
+ */
+export function watchInput(): void {
+  if (typeof window !== 'undefined') watching();
+}
+
 /** How long until the page counts as still, 0 when it does now. */
 function stillIn(w: Watch, quietMs: number, now = performance.now()): number {
   const since = now - w.lastInput;

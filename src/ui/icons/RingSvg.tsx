@@ -5,6 +5,7 @@
 
 import { createContext, type ReactNode, useContext, useLayoutEffect, useReducer, useRef } from 'react';
 import { nextTask } from '@/platform/frame';
+import { pageStill } from '@/theme/page-still';
 import { SvgCache, type SvgEntry } from './svg-cache';
 
 /** The app-wide cache: like the browser's image cache, it lives as long as the page. */
@@ -104,16 +105,25 @@ export function RingSvg({ svg, size, color }: RingSvgProps) {
 }
 
 /**
- * Parses the icons ahead, one in each task: all begun at once, their parses ran as one long task just as
- * the launch splash ended, over the page's first moments of use. Settles when all have loaded. It does
- * not count as a use: nothing is held, so trimming may drop what was warmed. A picture serves every
- * colour, so `colors` no longer changes what is loaded.
+ * A task of a page no finger moves: a parse and its picture's decode take a slow phone's frame, and
+ * any beside the frames of a drag is a frame dropped.
+ */
+const nextStillTask = async () => {
+  await pageStill(undefined, false);
+  await nextTask();
+};
+
+/**
+ * Parses the icons ahead, one in each task and none while a finger moves the page: all begun at once,
+ * their parses ran as one long task just as the launch splash ended, over the page's first moments of
+ * use. Settles when all have loaded. It does not count as a use: nothing is held, so trimming may drop
+ * what was warmed. A picture serves every colour, so `colors` no longer changes what is loaded.
  */
 RingSvg.precache = async (
   svgs: readonly string[],
   _colors: readonly string[] = [],
   cache: SvgCache = ringSvgCache,
-  pause: () => Promise<void> = nextTask,
+  pause: () => Promise<void> = nextStillTask,
 ) => {
   for (const svg of svgs) {
     await cache.load(svg).catch(() => undefined);
