@@ -5,7 +5,12 @@ import { PaintDay } from '@/core/repo/paint-day';
 import { TalkSession } from '@/core/repo/talk-session';
 import type { DayKey } from '@/core/time/ring-day';
 import type { ChatHistory } from './chat-history';
-import { chatHistoryResults, chatHistoryResultsOf, historyDatePickerRange } from './chat-history-results';
+import { chatHistoryResultsOf, historyDatePickerRange } from './chat-history-results';
+
+type Flow = Parameters<typeof chatHistoryResultsOf>[1];
+type Query = Parameters<ReturnType<typeof chatHistoryResultsOf>>[1];
+/** A fresh read of the history's results for one query. */
+const resultsOf = (h: ChatHistory, today: DayKey, flow: Flow, q: Query) => chatHistoryResultsOf(h, flow)(today, q);
 
 const TODAY = '2026-12-26' as DayKey;
 const solo = { mode: 'solo', viewer: 'me' } as const;
@@ -46,7 +51,7 @@ const history: ChatHistory = {
 };
 
 const run = (filter: 'date' | 'topic' | 'session', chosenDay: string | null = null, query = '') =>
-  chatHistoryResults(history, TODAY, solo, { filter, chosenDay, query });
+  resultsOf(history, TODAY, solo, { filter, chosenDay, query });
 const ids = (r: ReturnType<typeof run>) => r.entries.map((e) => e.source.id);
 
 describe('history results', () => {
@@ -65,7 +70,7 @@ describe('history results', () => {
   });
 
   it('shows the partner’s records when the partner is looking in pair mode', () => {
-    const r = chatHistoryResults(
+    const r = resultsOf(
       history,
       TODAY,
       { mode: 'pair', viewer: 'ta' },
@@ -105,13 +110,13 @@ describe('history results', () => {
     ] as const;
     for (const [today, filter, chosenDay, query] of asked) {
       const q = { filter, chosenDay, query };
-      expect(of(today as DayKey, q)).toEqual(chatHistoryResults(history, today as DayKey, solo, q));
+      expect(of(today as DayKey, q)).toEqual(resultsOf(history, today as DayKey, solo, q));
     }
     expect(of('2026-12-27' as DayKey, { filter: 'date', chosenDay: null, query: '' }).chips[0]).toBe('2026-12-27');
   });
 
   it('with no history: one chip, today’s heading, the empty note, and a picker from 1 January last year', () => {
-    const r = chatHistoryResults({ chats: [], days: [], talks: [] }, TODAY, solo, {
+    const r = resultsOf({ chats: [], days: [], talks: [] }, TODAY, solo, {
       filter: 'date',
       chosenDay: null,
       query: '',

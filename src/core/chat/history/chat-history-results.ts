@@ -93,15 +93,6 @@ function collectHistoryEntries(history: ChatHistory, flow: Pick<FlowState, 'mode
   );
 }
 
-export function chatHistoryResults(
-  history: ChatHistory,
-  today: DayKey,
-  flow: Pick<FlowState, 'mode' | 'viewer'>,
-  q: ChatHistoryQuery,
-): ChatHistoryResults {
-  return chatHistoryResultsOf(history, flow)(today, q);
-}
-
 /**
  * The results of one history for any query: its sources are merged and sorted once, and the texts the
  * topic filter looks into are put together and lower-cased the first time it is used, so each query

@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureToday, historyFixture } from '@/test/chat/chat-history-fixture';
-import { chatHistoryArtByDay, chatHistoryEntries, chatHistoryGroupOf, chatHistoryGroups } from './chat-history-list';
+import {
+  allHistoryEntries,
+  chatHistoryArtByDay,
+  chatHistoryGroupOf,
+  chatHistoryGroups,
+  chatHistorySearch,
+} from './chat-history-list';
 
 const solo = { mode: 'solo', viewer: 'me' } as const;
 const rows = (query = '', flow: { mode: 'solo' | 'pair'; viewer: 'me' | 'ta' } = solo) =>
-  chatHistoryEntries(historyFixture, flow, query).map((e) => [e.source.date, e.source.title, e.preview]);
+  chatHistorySearch(allHistoryEntries(historyFixture, flow))(query).map((e) => [
+    e.source.date,
+    e.source.title,
+    e.preview,
+  ]);
 
 describe('the history list', () => {
   it('lists saved conversations and own records once each, newest day first, with their previews', () => {
@@ -50,7 +60,7 @@ describe('the history list', () => {
 
   it('groups in the order today, this week, earlier, leaving out empty groups', () => {
     const groups = (q: string) =>
-      chatHistoryGroups(chatHistoryEntries(historyFixture, solo, q), fixtureToday).map((g) => [
+      chatHistoryGroups(chatHistorySearch(allHistoryEntries(historyFixture, solo))(q), fixtureToday).map((g) => [
         g.name,
         g.entries.length,
       ]);

@@ -25,15 +25,6 @@ export interface ChatHistoryGroup {
 const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, ' ').trim();
 const coveredKey = (day: string, title: string) => `${day}|${title.trim()}`;
 
-/** Every entry of the history, newest day first, narrowed to those matching `query` when it has text. */
-export function chatHistoryEntries(
-  history: ChatHistory,
-  flow: Pick<FlowState, 'mode' | 'viewer'>,
-  query: string,
-): readonly ChatHistoryListEntry[] {
-  return chatHistorySearch(allHistoryEntries(history, flow))(query);
-}
-
 /**
  * The search over a list of entries: each entry's text is put together and lower-cased once, so each
  * query typed only compares. The whole list for an empty query.
