@@ -2,15 +2,7 @@
 // data page's detail chart with tapping and horizontal scrubbing. The chart changes no data: every
 // action goes to a callback of its host, and the selection marker is drawn from the minute the host
 // passes back.
-import {
-  type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type PointerEvent as ReactPointerEvent, useCallback, useMemo, useRef } from 'react';
 import {
   type BodyWave,
   type BodyWaveAnchor,
@@ -26,7 +18,7 @@ import type { HapticKind } from '@/platform/haptics';
 import { RingType } from '@/theme/type';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
-import { textProbe, useTextReflows } from '@/ui/page/text-probe';
+import { textProbe, useFaceArrivals, useTextReflows } from '@/ui/page/text-probe';
 import { useBoxWidth } from '@/ui/page/use-box-width';
 import { useRingReadingPrefs, useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { BodyWavePainterLayer } from './BodyWavePainterLayer';
@@ -75,24 +67,6 @@ function measureWith(style: CSSProperties, scale: number) {
     },
     done: () => probe?.remove(),
   };
-}
-
-/** Counts the font loads, so text measured before a font arrived is measured again. */
-function useFontLoads(): number {
-  const [loads, setLoads] = useState(0);
-  useEffect(() => {
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (!fonts) return;
-    let live = true;
-    const bump = () => live && setLoads((n) => n + 1);
-    void fonts.ready.then(bump);
-    fonts.addEventListener('loadingdone', bump);
-    return () => {
-      live = false;
-      fonts.removeEventListener('loadingdone', bump);
-    };
-  }, []);
-  return loads;
 }
 
 /** The tick row's wave minutes: five from 460 px on, else three. */
@@ -265,13 +239,13 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
     [wave, g, mode, isToday, nowDot, moments, selectedMinute],
   );
   const scaled11 = scaler.scale(11);
-  const fontLoads = useFontLoads();
+  const faceArrivals = useFaceArrivals();
   const labelTexts = mini ? '' : wave.anchors.map(anchorLabelText).join('\n');
   const pillText = useMemo(() => labelStyle(scaled11 / 11), [scaled11]);
   // A face slice that lands after the labels were measured (which the face set does not always
   // announce) changes their width: they are measured again, so a pill never keeps a stand-in's width.
   const reflows = useTextReflows(labelTexts, pillText);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a font load changes what the text measures
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a face that comes in changes what the text measures
   const labels = useMemo(() => {
     if (mini || width === 0) return [];
     const m = measureWith(pillText, scaled11 / 11);
@@ -280,7 +254,7 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
     } finally {
       m.done();
     }
-  }, [mini, width, wave, g, moments, prefs.step, scaled11, pillText, fontLoads, reflows]);
+  }, [mini, width, wave, g, moments, prefs.step, scaled11, pillText, faceArrivals, reflows]);
   const gesture = useDetailGesture(props, g, nowDot, haptic);
 
   const badges: string[] = [];

@@ -5,8 +5,8 @@
 // for each change of its width. The caller's style gives the look; the heights are the field's own.
 import { type Ref, type TextareaHTMLAttributes, useCallback, useLayoutEffect, useRef } from 'react';
 import { RING_SANS_LINE_HEIGHT } from '@/theme';
-import { fontFacesAdded } from '@/theme/fonts';
 import { observeResizeLater } from '../page/observe-resize';
+import { watchFaces } from '../page/text-probe';
 
 export interface GrowingTextFieldProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'rows'> {
   /** Lines the field shows while it holds less; 1 unless told. */
@@ -125,19 +125,10 @@ export function GrowingTextField({
       width = el.clientWidth;
       measure.current();
     });
-    let live = true;
-    const faces = () => {
-      if (live) measure.current();
-    };
-    // The app's faces go in together after the start (no event says so); a slice the browser fetches
-    // for the text says so with `loadingdone`.
-    void fontFacesAdded.then(faces);
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener('loadingdone', faces);
+    const unwatchFaces = watchFaces(() => measure.current());
     return () => {
-      live = false;
       unwatch?.();
-      fonts?.removeEventListener('loadingdone', faces);
+      unwatchFaces();
     };
   }, [sizesItself]);
 

@@ -1,7 +1,10 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { manualResizeEachTest } from '@/test/manual-resize';
-import { useTextReflows } from './text-probe';
+import { useTextReflows, watchFaces } from './text-probe';
+
+// The app's faces count as gone in at once.
+vi.mock('@/theme/fonts', () => ({ fontFacesAdded: Promise.resolve() }));
 
 const layout = manualResizeEachTest();
 afterEach(cleanup);
@@ -29,4 +32,25 @@ it('counts a text’s changes of width after its first layout, and leaves no lin
   expect(probes()).toEqual([]);
   expect(layout.watching).toBe(0);
   unmount();
+});
+
+it('hears the app’s faces go in and each slice that loads, and nothing once stopped', async () => {
+  const fonts = new EventTarget();
+  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+  try {
+    const heard = vi.fn();
+    const stopped = vi.fn();
+    const stop = watchFaces(heard);
+    watchFaces(stopped)();
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(stopped).not.toHaveBeenCalled();
+  } finally {
+    Reflect.deleteProperty(document, 'fonts');
+  }
 });

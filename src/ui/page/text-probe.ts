@@ -1,8 +1,10 @@
 // Texts measured in the page itself, in a hidden line set in the caller's style, so a measure and the
 // drawn text always use the same face (also while the app's own is still on its way). The faces come
 // in after the first page has painted, in slices the set does not always announce: a text measured
-// before its face landed has the stand-in face's width, and `useTextReflows` says when to measure again.
+// before its face landed has the stand-in face's width: `watchFaces` and `useTextReflows` say when to
+// measure again.
 import { type CSSProperties, useEffect, useState } from 'react';
+import { fontFacesAdded } from '@/theme/fonts';
 import { observeResizeLater } from './observe-resize';
 
 export interface TextProbe {
@@ -59,4 +61,29 @@ export function useTextReflows(text: string, style: CSSProperties): number {
     };
   }, [text, style]);
   return reflows;
+}
+
+/**
+ * Calls `onFaces` as faces come into the page: the app's own, which go in together after the start (no
+ * event says so), and each slice the browser fetches for some text (`loadingdone`). Gives the stop.
+ */
+export function watchFaces(onFaces: () => void): () => void {
+  let live = true;
+  const faces = () => {
+    if (live) onFaces();
+  };
+  void fontFacesAdded.then(faces);
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  fonts?.addEventListener('loadingdone', faces);
+  return () => {
+    live = false;
+    fonts?.removeEventListener('loadingdone', faces);
+  };
+}
+
+/** Counts the faces' arrivals (`watchFaces`), for a measure that keeps the count among what it depends on. */
+export function useFaceArrivals(): number {
+  const [arrivals, setArrivals] = useState(0);
+  useEffect(() => watchFaces(() => setArrivals((n) => n + 1)), []);
+  return arrivals;
 }
