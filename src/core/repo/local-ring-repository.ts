@@ -34,6 +34,7 @@ import { serialQueue } from '@/core/store/serial-queue';
 import type { StoredLoss } from '@/core/store/stored-losses';
 import { journaled } from '@/core/store/tab-sharing';
 import { type DayKey, dateOfKey, ringDayOf } from '@/core/time/ring-day';
+import { nextTask } from '@/platform/frame';
 import type { TabJournal } from '@/platform/tab-journal';
 import { type LockManagerLike, withLock } from '@/platform/web-locks';
 import { BioDay } from './bio-day';
@@ -52,6 +53,9 @@ import { TalkSession } from './talk-session';
 import { WorldItem } from './world-item';
 
 const log = logger('ring');
+/** Reading the days yields to the page once a slice has run this long; the time is looked at every few days. */
+const READ_SLICE_MS = 8;
+const DAYS_PER_CHECK = 16;
 
 /** Encodes before anything is written, so a value that cannot be encoded fails with nothing stored. */
 function encode(value: Json): string {
@@ -268,7 +272,13 @@ export class LocalRingRepository implements RingRepository {
     const unreadKeys = new Set<string>();
     let lostRecords = false;
     const { elements, damaged } = this.rawOf(RepoKeys.days, text);
-    elements.forEach((e, i) => {
+    // A year of days took a slow phone longer than a frame to read: the page gets its turn between slices.
+    let slice = performance.now();
+    for (const [i, e] of elements.entries()) {
+      if (i % DAYS_PER_CHECK === 0 && performance.now() - slice > READ_SLICE_MS) {
+        await nextTask();
+        slice = performance.now();
+      }
       try {
         const day = this.readDay(e, i);
         if (day.unreadRecords.length > 0) lostRecords = true;
@@ -278,7 +288,7 @@ export class LocalRingRepository implements RingRepository {
         unread.push(e.text);
         if (isObject(e.value) && typeof e.value.key === 'string') unreadKeys.add(e.value.key);
       }
-    });
+    }
     this.lostSome(RepoKeys.days, lostRecords || unread.length > 0);
     if (text !== null && damaged === null && !lostRecords && unread.length === 0)
       this.lastDays = { text, days: [...days] };
