@@ -432,6 +432,17 @@ describe('turning between days', () => {
     expect(r.s.turn.seq).toBe(2);
   });
 
+  it('a day asked by key during an automatic turn waits behind it, even the day that turn leaves', () => {
+    const r = rig();
+    sync(r.s, new Map());
+    r.s.turn.go('2026-03-11', false);
+    r.s.turn.go(KEY, false);
+    r.anims[0]!.done();
+    expect(r.anims.map((a) => a.ms)).toEqual([480, 360]);
+    r.anims[1]!.done();
+    expect([r.s.turn.pastKey, r.s.turn.seq]).toEqual([null, 2]);
+  });
+
   it('drops a queued turn to the day the running one arrives at, and a turn clears a picked strip date', () => {
     const r = rig();
     sync(r.s, new Map());

@@ -180,10 +180,11 @@ export class TodayTurn {
     );
   }
 
-  /** Turns to the day with that key when it is a drawn day other than the one shown. */
+  /**
+   * Turns to the day with that key. The key is checked when the turn starts, not here: asked during an automatic
+   * turn, the day shown now may be the one the running turn leaves, and the ask must wait behind it.
+   */
   go(key: string, release: boolean): void {
-    const view = this.host.view;
-    if (!view?.dayKeys.includes(key) || key === this.curKey(view)) return;
     this.play(() => key, release);
   }
 }
