@@ -460,4 +460,21 @@ describe('two tabs over one store', () => {
     expect(stored().sort()).toEqual(['不吃香菜', '想去看海', '想学游泳'].sort());
     expect(a.state.items.map((m) => m.text).sort()).toEqual(stored().sort());
   });
+
+  it('a record gone from the store leaves what a tab shows, and the tab’s next change writes it back', async () => {
+    const { store, sharing, tell } = sharedTabs();
+    const a = createContainer([
+      override(localStoreProvider, store),
+      override(clockProvider, new ManualClock(start)),
+      override(editionProvider, editionFor('c', [])),
+      sharing,
+    ]).read(memoryProvider);
+    await a.add('want', '想去看海');
+    await store.delete(memoryStoreKey);
+    tell(null);
+    await a.add('like', '不吃香菜');
+    const stored = (JSON.parse(store.map.get(memoryStoreKey)!) as JsonObject).items as JsonObject[];
+    expect(stored.map((m) => m.text).sort()).toEqual(['不吃香菜', '想去看海'].sort());
+    expect(a.state.items).toHaveLength(2);
+  });
 });
