@@ -78,11 +78,14 @@ export default defineConfig(({ command, mode }) => {
     HealingPage: /[\\/]src[\\/]features[\\/]healing[\\/]HealingPage\.tsx$/,
   };
   const moodPage = /[\\/]src[\\/]features[\\/]mood[\\/]check-in[\\/]MoodPage\.tsx$/;
-  // Full-screen pages a returning user is often left on, opened by a reload there: the talk page and the
-  // ring's page. Their own chunks stay the bundler's; what they use of the chunks the first routes share
-  // with later pages is split from what they do not, and their files are named for the start to ask for.
+  // Full-screen pages a returning user is often left on, opened by a reload there: the talk page, the
+  // ring's page, the memory page and the insight page. Their own chunks stay the bundler's; what they use
+  // of the chunks the first routes share with later pages is split from what they do not, and their
+  // files are named for the start to ask for.
   const talkPage = /[\\/]src[\\/]features[\\/]talk[\\/]TalkPage\.tsx$/;
   const ringDevicePage = /[\\/]src[\\/]features[\\/]ring-device[\\/]RingDevicePage\.tsx$/;
+  const memoryPage = /[\\/]src[\\/]features[\\/]memory[\\/]MemoryPage\.tsx$/;
+  const insightPage = /[\\/]src[\\/]features[\\/]insight[\\/]SummaryRoute\.tsx$/;
   const besideToday = [shellRoute, ...Object.values(tabPages), moodPage];
   // A start at one of those pages fetches its graph in one round as well (a browser reload on a tab):
   // left to the imports, the shell's, the shared chunk's and the page's files came one round after another.
@@ -96,6 +99,8 @@ export default defineConfig(({ command, mode }) => {
     '/mood': [moodPage],
     '/talk': [talkPage],
     '/ring-device': [ringDevicePage],
+    '/memory': [memoryPage],
+    '/insight': [insightPage],
   };
   // The largest picture of a first screen inside the tab shell: the mascot's idle frame, which every tab
   // shows (beside the dock, or at the head of the chat).
@@ -105,6 +110,9 @@ export default defineConfig(({ command, mode }) => {
     '/chat': shellPicture,
     '/profile': shellPicture,
     '/healing': shellPicture,
+    // The talk page's guide speaks beside the deer's portrait: found only once the page was built, it was
+    // the last request before the page's largest paint.
+    '/talk': ['assets/brand/eswo_avatar.svg'],
   };
   // Of those, the ones the app's picture decoder fetches: the body tab's head shows the ring's picture in
   // every state of the link, larger than the mascot. Found only once the page was built, it was the last
