@@ -36,7 +36,7 @@ function MoodButton(p: { size: number; compact: boolean; mood: MoodSpot | null; 
     color !== null
       ? {
           backgroundColor: 'transparent',
-          backgroundImage: `radial-gradient(circle at 37.5% 37.5%, ${rgba(color, 0.24)}, ${rgba(color, 0.44)} 95%)`,
+          backgroundImage: `radial-gradient(circle ${0.95 * p.size}px at 37.5% 37.5%, ${rgba(color, 0.24)}, ${rgba(color, 0.44)})`,
           boxShadow: `inset 0 0 0 1px ${rgba(color, 0.65)}, 0 0 12px ${rgba(color, 0.22)}`,
         }
       : {

@@ -23,7 +23,7 @@ export function BreathingMoodOrb({ color, size }: { color: number | null; size: 
   const fill =
     color === null
       ? undefined
-      : `radial-gradient(circle at 35% 35%, ${argbToCss(blendArgb(color, 0xffffffff, 0.36))}, ${argbToCss(color)})`;
+      : `radial-gradient(circle ${size / 2}px at 35% 35%, ${argbToCss(blendArgb(color, 0xffffffff, 0.36))}, ${argbToCss(color)})`;
   return (
     <div
       ref={outer}
@@ -45,7 +45,8 @@ export function BreathingMoodOrb({ color, size }: { color: number | null; size: 
           style={{
             width: '100%',
             height: '100%',
-            background: `conic-gradient(${wheel})`,
+            // The wheel's first colour sits at three o'clock, where a sweep starts; CSS starts at twelve.
+            background: `conic-gradient(from 90deg, ${wheel})`,
             filter: 'blur(2.2px)',
             transform: SPIN_REST,
           }}
