@@ -31,7 +31,13 @@ import {
 import { SheetColor } from './sheet-colors';
 import { handleTapTarget, hasSleep, rowFlags, sheetHeightLimits } from './sheet-model';
 import type { HomeSheetProps } from './sheet-props';
-import { rowsTouchAction, type ScrollRoom, scrollRoomOf, useHomeSheetDrag } from './use-home-sheet-drag';
+import {
+  HANDLE_BAR_WIDTH,
+  rowsTouchAction,
+  type ScrollRoom,
+  scrollRoomOf,
+  useHomeSheetDrag,
+} from './use-home-sheet-drag';
 
 const noRoom: ScrollRoom = { back: false, on: false };
 
@@ -118,7 +124,7 @@ export function HomeSheet(props: HomeSheetProps) {
   const dockExtent = useRingTabBarExtent();
   const fallback = SolveyFrostedSurface.shouldFallback(useFrostedMedia());
   const { detent } = props;
-  const { dragging, shiftEl, scrollEl, handlers } = useHomeSheetDrag(detent, props.onStepDetent);
+  const { shiftEl, scrollEl, sheetEl, barEl, handlers } = useHomeSheetDrag(detent, props.onStepDetent);
 
   const sleepMinutes = hasSleep(props.sleep.totalMinutes) ? props.sleep.totalMinutes : null;
   const flags = rowFlags({
@@ -169,8 +175,10 @@ export function HomeSheet(props: HomeSheetProps) {
       <div ref={shiftEl} style={{ willChange: 'transform' }}>
         <RingReadingColumn padding={frame.isWide ? '0 16px' : 0}>
           <div
+            ref={sheetEl}
             data-key="home-v4-sheet"
-            data-dragging={dragging ? 'true' : 'false'}
+            // The drag sets these two as it begins and ends (see the drag); a render leaves them as they are.
+            data-dragging="false"
             {...handlers}
             // A drag over the rows must not select their text, which the browser would then drag away.
             onDragStart={(e) => e.preventDefault()}
@@ -210,8 +218,9 @@ export function HomeSheet(props: HomeSheetProps) {
                     }}
                   >
                     <span
+                      ref={barEl}
                       style={{
-                        width: dragging ? 44 : 34,
+                        width: HANDLE_BAR_WIDTH.rest,
                         height: 3.5,
                         borderRadius: 2,
                         background: SheetColor.handle,

@@ -2,7 +2,9 @@
 // can still scroll the way the finger goes; at their end (or when they do not scroll at all) it moves
 // the sheet: the offset is counted up to ±72, the sheet follows by a damped share, and the release steps
 // at most one detent. A release that moved also swallows the click that the browser sends after it, so
-// the row under the finger does not open.
+// the row under the finger does not open. The sheet follows the finger, and shows that it is held (its
+// handle grows), through the DOM alone: a render of the sheet as the drag begins and ends was a slow
+// phone's frame of its own, dropped in the drag.
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { Cubic } from '@/ui/motion/curves';
@@ -55,14 +57,22 @@ function rowsScroll(target: EventTarget | null, scroll: HTMLElement | null, dy: 
   return dy < 0 ? room.on : room.back;
 }
 
+/** The handle's bar, at rest and while the sheet is held. */
+export const HANDLE_BAR_WIDTH = { rest: 34, held: 44 } as const;
+
 export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) => void) {
   const motion = useRingMotion();
-  const [dragging, setDragging] = useState(false);
   const offset = useRef(0);
   const track = useRef<Track | null>(null);
   const swallowClick = useRef(false);
   const shiftEl = useRef<HTMLDivElement>(null);
   const scrollEl = useRef<HTMLDivElement>(null);
+  const sheetEl = useRef<HTMLDivElement>(null);
+  const barEl = useRef<HTMLSpanElement>(null);
+  const setDragging = useCallback((held: boolean) => {
+    if (sheetEl.current) sheetEl.current.dataset.dragging = held ? 'true' : 'false';
+    if (barEl.current) barEl.current.style.width = `${held ? HANDLE_BAR_WIDTH.held : HANDLE_BAR_WIDTH.rest}px`;
+  }, []);
   const [shift] = useState(() => new AnimatedValue(frameTicker()));
   const latest = useRef({ detent, onStep, motion });
   latest.current = { detent, onStep, motion };
@@ -90,7 +100,7 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
       const target = releaseTarget(latest.current.detent, d, velocity);
       if (target !== latest.current.detent) latest.current.onStep(target);
     },
-    [shift],
+    [shift, setDragging],
   );
 
   const cancel = useCallback(() => {
@@ -101,7 +111,7 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
       setDragging(false);
       shift.set(0);
     }
-  }, [shift]);
+  }, [shift, setDragging]);
 
   // The moves and the release are followed on the window, so a drag that leaves the sheet (a quick
   // flick up passes its top edge at once) is still read to its end.
@@ -175,9 +185,10 @@ export function useHomeSheetDrag(detent: SheetDetent, onStep: (target: number) =
   };
 
   return {
-    dragging,
     shiftEl,
     scrollEl,
+    sheetEl,
+    barEl,
     handlers: { onPointerDown, onClickCapture },
   };
 }
