@@ -46,6 +46,17 @@ describe('two-weeks page', () => {
     await page.getByText('这半年你记了六件事，落在六天里。').waitFor({ timeout: 30_000 });
     await shot(page, 'insight-half-year');
 
+    // The bar stands above the list: scrolling the report to its end leaves the back button where it was.
+    const back = page.locator(key('two-weeks-back'));
+    const before = await back.boundingBox();
+    const scrolled = await page.locator(`${key('two-weeks-page')} ${key('washed-scroller')}`).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    expect((await back.boundingBox())?.y).toBe(before?.y);
+    await shot(page, 'insight-half-year-scrolled');
+
     await page.locator('[data-key^="two-weeks-thumb-"]').first().click();
     await page.waitForURL(/\/review\?day=2025-0[23]-\d\d&from=insight/, { timeout: 30_000 });
     expect(errors).toEqual([]);

@@ -87,15 +87,21 @@ export function InsightPage({ from }: { from?: string }) {
   return (
     <RingPage dataKey="insight-page">
       <div style={insightStyles.frame}>
-        <WashedScroll extra={0}>
+        <WashedScroll
+          extra={0}
+          head={
+            <div style={insightStyles.bar}>
+              <PeriodBar
+                backLabel={ic.back}
+                onBack={() => nav.back(backFallback(from))}
+                keyStem="insight"
+                period={period}
+                onChoose={choose}
+              />
+            </div>
+          }
+        >
           <div style={insightStyles.column}>
-            <PeriodBar
-              backLabel={ic.back}
-              onBack={() => nav.back(backFallback(from))}
-              keyStem="insight"
-              period={period}
-              onChoose={choose}
-            />
             <div style={{ padding: `8px 20px ${ringBottomSafeInset({ insets, lift: 0 }) + 28}px` }}>
               <div style={insightStyles.head}>
                 <div style={insightStyles.kicker}>{ic.kicker}</div>

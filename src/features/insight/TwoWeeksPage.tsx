@@ -171,28 +171,32 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   return (
     <RingPage dataKey="two-weeks-page">
       <div style={twoWeeksStyles.frame}>
-        <WashedScroll extra={topInset}>
-          <div style={{ paddingTop: topInset }}>
-            <PeriodBar
-              backLabel={tw.back}
-              onBack={() => nav.back(backFallback(from))}
-              keyStem="two-weeks"
-              period={period}
-              onChoose={showPills ? choose : undefined}
-              inset={Math.max(16, side - 4)}
-            />
-            <div style={{ padding: `8px ${side}px ${ringBottomSafeInset({ insets, lift: 0 }) + 36}px` }}>
-              <KeyedSwap
-                swapKey={listKey}
-                durationMs={entering ? 0 : RingMotion.of(motion, 320)}
-                outDurationMs={entering ? 0 : RingMotion.of(motion, 200)}
-                curve={motion.curve(RingCurves.easeOut).css}
-                outCurve={motion.curve(RingCurves.accelerate.flipped).css}
-                layerStyle={{ alignSelf: 'start' }}
-              >
-                <div data-key={`two-weeks-list-${listKey}`}>{list}</div>
-              </KeyedSwap>
+        <WashedScroll
+          extra={topInset}
+          head={
+            <div style={{ paddingTop: topInset }}>
+              <PeriodBar
+                backLabel={tw.back}
+                onBack={() => nav.back(backFallback(from))}
+                keyStem="two-weeks"
+                period={period}
+                onChoose={showPills ? choose : undefined}
+                inset={Math.max(16, side - 4)}
+              />
             </div>
+          }
+        >
+          <div style={{ padding: `8px ${side}px ${ringBottomSafeInset({ insets, lift: 0 }) + 36}px` }}>
+            <KeyedSwap
+              swapKey={listKey}
+              durationMs={entering ? 0 : RingMotion.of(motion, 320)}
+              outDurationMs={entering ? 0 : RingMotion.of(motion, 200)}
+              curve={motion.curve(RingCurves.easeOut).css}
+              outCurve={motion.curve(RingCurves.accelerate.flipped).css}
+              layerStyle={{ alignSelf: 'start' }}
+            >
+              <div data-key={`two-weeks-list-${listKey}`}>{list}</div>
+            </KeyedSwap>
           </div>
         </WashedScroll>
       </div>

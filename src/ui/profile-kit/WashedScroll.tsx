@@ -39,9 +39,14 @@ export interface WashedScrollProps {
   readonly extra: number;
   readonly children?: ReactNode;
   readonly dataKey?: string;
+  /**
+   * What stands above the scrolling part and stays put (a page's top bar): the band still lies behind it and
+   * slides with the list's scroll.
+   */
+  readonly head?: ReactNode;
 }
 
-export function WashedScroll({ extra, children, dataKey }: WashedScrollProps) {
+export function WashedScroll({ extra, children, dataKey, head }: WashedScrollProps) {
   const band = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const height = extra + washBandBase;
@@ -72,18 +77,22 @@ export function WashedScroll({ extra, children, dataKey }: WashedScrollProps) {
       >
         <SoftWash height={height} />
       </div>
-      <div
-        ref={scroller}
-        data-key="washed-scroller"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowX: 'hidden',
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-        }}
-      >
-        {children}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {head !== undefined && <div style={{ flex: 'none', position: 'relative' }}>{head}</div>}
+        <div
+          ref={scroller}
+          data-key="washed-scroller"
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            position: 'relative',
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+          }}
+        >
+          {children}
+        </div>
       </div>
     </div>
   );

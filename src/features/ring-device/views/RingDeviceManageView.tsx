@@ -41,30 +41,34 @@ function SimulatedTag() {
 export function RingDeviceManageView(p: Readonly<RingDeviceManageViewProps>) {
   return (
     <div data-mode="manage" style={s.frame}>
-      <WashedScroll extra={p.topInset}>
-        <div style={{ paddingTop: p.topInset }}>
-          <header style={{ ...s.headerBase, padding: `0 ${Math.max(16, p.margin - 2)}px` }}>
-            <RingBackButton label={copy.back} onTap={p.onBack} dataKey="ring-device-back" />
-            <h1 style={s.title}>{copy.title}</h1>
-            {p.showData && (
-              <Pressable
-                kind="button"
-                onTap={p.onData}
-                semanticLabel={copy.bodyDataLabel}
-                dataKey="ring-device-body-data"
-              >
-                <span style={s.dataPill}>
-                  {copy.bodyData}
-                  <RingSvg svg={chevronIcon} size={13} color={RingColor.inkSoft} />
-                </span>
-              </Pressable>
-            )}
-          </header>
-          <div style={{ padding: `0 ${p.margin}px ${p.bottomInset + 32}px` }}>
-            {p.simulated && <SimulatedTag />}
-            {p.notice}
-            {p.children}
+      <WashedScroll
+        extra={p.topInset}
+        head={
+          <div style={{ paddingTop: p.topInset }}>
+            <header style={{ ...s.headerBase, padding: `0 ${Math.max(16, p.margin - 2)}px` }}>
+              <RingBackButton label={copy.back} onTap={p.onBack} dataKey="ring-device-back" />
+              <h1 style={s.title}>{copy.title}</h1>
+              {p.showData && (
+                <Pressable
+                  kind="button"
+                  onTap={p.onData}
+                  semanticLabel={copy.bodyDataLabel}
+                  dataKey="ring-device-body-data"
+                >
+                  <span style={s.dataPill}>
+                    {copy.bodyData}
+                    <RingSvg svg={chevronIcon} size={13} color={RingColor.inkSoft} />
+                  </span>
+                </Pressable>
+              )}
+            </header>
           </div>
+        }
+      >
+        <div style={{ padding: `0 ${p.margin}px ${p.bottomInset + 32}px` }}>
+          {p.simulated && <SimulatedTag />}
+          {p.notice}
+          {p.children}
         </div>
       </WashedScroll>
     </div>
