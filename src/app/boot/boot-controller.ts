@@ -126,18 +126,14 @@ class BootController extends Notifier<BootState> {
       // largest text has painted: nothing of it draws the page, and on a slow network it shared the
       // line with what that text waited for.
       void runBootStep('戒指', async () => {
-        await largestTextPainted(RING_CODE_QUIET_MS, RING_CODE_WAIT_MS);
-        const { loadRingDeviceController } = await import('@/core/ring-device/ring-device-providers');
+        const { loadRingDeviceController, ringCodeWait } = await import('@/core/ring-device/ring-device-providers');
+        await ringCodeWait();
         await (await loadRingDeviceController(c)).reconnect({ quiet: true });
       });
     }
   }
 }
 
-/** No larger paint for this long counts as the page's largest text painted, for the ring's code. */
-const RING_CODE_QUIET_MS = 500;
-/** The ring's code waits no longer than this, well inside its step's bound. */
-const RING_CODE_WAIT_MS = 2000;
 /**
  * The same for the login's code, which nothing waits on: longer than the ring's, past the text of a page
  * that fades in over most of a second after its first line.

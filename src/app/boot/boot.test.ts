@@ -8,9 +8,14 @@ import { runBootStep } from './boot-step';
 import { FirstFrameGate } from './first-frame-gate';
 
 const ring = vi.hoisted(() => ({ reconnect: vi.fn(async (_: { quiet?: boolean }) => {}) }));
-vi.mock('@/core/ring-device/ring-device-providers', () => ({
-  loadRingDeviceController: async () => ({ reconnect: ring.reconnect }),
-}));
+vi.mock('@/core/ring-device/ring-device-providers', async () => {
+  // The ring's own wait for the page's largest text, as the providers module gives it.
+  const { largestTextPainted } = await import('@/theme/largest-paint');
+  return {
+    loadRingDeviceController: async () => ({ reconnect: ring.reconnect }),
+    ringCodeWait: () => largestTextPainted(500, 2000),
+  };
+});
 const guest = vi.hoisted(() => ({ ensure: vi.fn(async () => {}) }));
 vi.mock('./guest-session', () => ({ ensureOnboardedGuest: guest.ensure }));
 vi.mock('@/core/auth/auth-controller', async () => {

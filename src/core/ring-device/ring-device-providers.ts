@@ -11,6 +11,7 @@ import { editionProvider } from '@/config/edition';
 import { logger } from '@/core/log/log';
 import { type Container, containerProvider, derivedProvider, distinctProvider, type Watch } from '@/di';
 import { onIdleAfterPaint } from '@/platform/frame';
+import { largestTextPainted } from '@/theme/largest-paint';
 import { ringDeviceCodeProvider } from './ring-device-code';
 import type { RingDeviceController } from './ring-device-controller';
 import { RingDeviceState } from './ring-device-state';
@@ -31,6 +32,16 @@ export function loadedRingDeviceController(c: Container): RingDeviceController |
   return controller ? c.read(controller) : null;
 }
 
+/** No larger paint for this long counts as the page's largest text painted, for the ring's code. */
+const RING_CODE_QUIET_MS = 500;
+/** The ring's code waits no longer than this for the page's largest text. */
+const RING_CODE_WAIT_MS = 2000;
+
+/** Settles once the page's largest text has painted (at once later in the run), bounded for the ring's code. */
+export function ringCodeWait(): Promise<void> {
+  return largestTextPainted(RING_CODE_QUIET_MS, RING_CODE_WAIT_MS);
+}
+
 /** The controller of this container, its code fetched first when it is not in yet. */
 export async function loadRingDeviceController(c: Container): Promise<RingDeviceController> {
   const { ringDeviceControllerProvider } = await import('./ring-device-controller');
@@ -43,9 +54,12 @@ function watchLoadedState(watch: Watch): RingDeviceState | null {
   if (!state.loaded) {
     const c = watch(containerProvider);
     // load runs once and the import is fetched once, so scheduling it from every evaluation is harmless.
+    // and not before the page's largest text: fetched at the first idle moment, it came just ahead of a
+    // page's text that rises in, and shared the network with it.
     onIdleAfterPaint(
       () =>
-        void loadRingDeviceController(c)
+        void ringCodeWait()
+          .then(() => loadRingDeviceController(c))
           .then((controller) => controller.load())
           .catch((e: unknown) => log('戒指的代码没加载上：', e)),
     );
