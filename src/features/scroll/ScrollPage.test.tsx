@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { Activity, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { scrollCopy } from '@/copy/records/scroll-copy';
@@ -24,13 +25,26 @@ const animate = vi.fn(() => ({ cancel: vi.fn() }));
 const playing = () =>
   animate.mock.results.filter((r) => (r.value as { cancel: ReturnType<typeof vi.fn> }).cancel.mock.calls.length === 0);
 
+/** Hides and shows the page the way React can keep a part's state while its effects are gone. */
+let showPage: (shown: boolean) => void = () => {};
+function Hideable() {
+  const [shown, setShown] = useState(true);
+  showPage = setShown;
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <ScrollPage />
+    </Activity>
+  );
+}
+const setShown = (shown: boolean) => act(() => showPage(shown));
+
 function open({ reduced = false, dims = false } = {}) {
   const haptics = new FakeHaptics();
   const edition = editionFor('c', ['pairMode', 'demoMenu', ...(dims ? (['insightDimensions'] as const) : [])]);
   const container = createContainer([override(editionProvider, edition)]);
   container.set(platformProvider, { ...container.read(platformProvider), haptics });
   if (reduced) container.read(reducedMotionNotifierProvider).setAppSwitch(true);
-  const t = renderRoutes(container, edition, [{ path: '/scroll', element: <ScrollPage /> }], '/scroll');
+  const t = renderRoutes(container, edition, [{ path: '/scroll', element: <Hideable /> }], '/scroll');
   return { ...t, haptics };
 }
 
@@ -77,6 +91,24 @@ describe('scroll page', () => {
     expect(Number(clip())).toBeLessThan(390);
     expect(key('scroll-roll-traveller').style.display).toBe('');
     fireEvent.pointerDown(key('scroll-roll'), { pointerId: 1, clientX: 100, button: 0 });
+    expect(clip()).toBe('open');
+    expect(key('scroll-roll-traveller').style.display).toBe('none');
+    expect(key('scroll-ruler-block').style.opacity).toBe('1');
+  });
+
+  // The page's state outlives its effects when they are undone and run again after the first frame
+  // (development's double effects can come that late, as can a part hidden and shown again).
+  it.each([
+    ['mid-unroll', 100],
+    ['before its first fit', 0],
+  ])('effects undone and run again %s: the roll still fits and unrolls to the end', async (_, before) => {
+    open();
+    await settle(before);
+    setShown(false);
+    await settle(3000);
+    setShown(true);
+    await settle(2000);
+    expect(content().dataset.ready).toBe('true');
     expect(clip()).toBe('open');
     expect(key('scroll-roll-traveller').style.display).toBe('none');
     expect(key('scroll-ruler-block').style.opacity).toBe('1');

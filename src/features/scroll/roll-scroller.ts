@@ -58,6 +58,18 @@ export class RollScroller {
     this.release();
   }
 
+  /**
+   * Holds a movement where it stands, off the frames, and `resume()` goes on with it: whoever waits on
+   * it goes on waiting, so a remount of the page finishes the travel it was on.
+   */
+  hold(): void {
+    this.value.hold();
+  }
+
+  resume(): void {
+    this.value.resume();
+  }
+
   animateTo(x: number, ms: number, curve: RingCurve = RingCurves.glide): Promise<void> {
     this.release();
     return new Promise((resolve) => {

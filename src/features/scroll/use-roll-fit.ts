@@ -23,17 +23,20 @@ export function useRollFit(short: boolean, reduced: boolean) {
   const rulerBlock = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
   const layoutKey = useRef<string | null>(null);
+  /** The cancel of the frame a fit waits for, while one waits. */
+  const pendingFit = useRef<(() => void) | null>(null);
   const fitState = useRef({ ready: false, leafH: 400, needsV: false, short });
   fitState.current.short = short;
 
   const fitLeaves = useCallback(
     (maxHeight: number) => {
+      pendingFit.current = null;
       if (!roll.alive()) return;
       // Fractional heights: whole pixels would add up to a page a little taller than the screen.
       const hh = header.current?.getBoundingClientRect().height ?? 0;
       const rh = rulerBlock.current?.getBoundingClientRect().height ?? 0;
       if (hh === 0 || rh === 0) {
-        onNextFrame(() => fitLeaves(maxHeight));
+        pendingFit.current = onNextFrame(() => fitLeaves(maxHeight));
         return;
       }
       const s = fitState.current;
@@ -71,13 +74,23 @@ export function useRollFit(short: boolean, reduced: boolean) {
       setText13(Number.parseFloat(probe.current ? getComputedStyle(probe.current).fontSize : '13') || 13);
       if (key === layoutKey.current) return;
       layoutKey.current = key;
-      onNextFrame(() => fitLeaves(r.height));
+      pendingFit.current?.();
+      pendingFit.current = onNextFrame(() => fitLeaves(r.height));
     };
     read();
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : null;
     ro?.observe(el);
     for (const part of [probe.current, header.current, rulerBlock.current]) if (part) ro?.observe(part);
-    return () => ro?.disconnect();
+    return () => {
+      ro?.disconnect();
+      // A fit not yet served is withdrawn with its key, so the next run asks for it again; a roll
+      // that was not live when its frame came would otherwise never be fitted, and stay hidden.
+      if (pendingFit.current) {
+        pendingFit.current();
+        pendingFit.current = null;
+        layoutKey.current = null;
+      }
+    };
   }, [fitLeaves]);
 
   useLayoutEffect(() => {

@@ -38,6 +38,8 @@ export function useRoll(g: RollGeometry, reduced: boolean): RollState {
   // roll not yet live took the fit for one on a page gone and never unrolled.
   useLayoutEffect(() => {
     live.current = true;
+    scroller.resume();
+    unroll.resume();
     const off = scroller.value.onChange(() => {
       const i = geometry.current.nearest(scroller.offset);
       if (i !== currentRef.current) {
@@ -45,12 +47,15 @@ export function useRoll(g: RollGeometry, reduced: boolean): RollState {
         setCurrent(i);
       }
     });
-    // Stopped, not disposed: a remount of the same state (development's double effects) reuses them.
+    // Held, not stopped: the unroll starts once, at the first fit, and the state outlives a remount
+    // (development's double effects, which can come a frame after the first fit, or a part hidden and
+    // shown again), so a stopped unroll left the roll clipped shut for good. A page gone leaves nothing
+    // ticking.
     return () => {
       live.current = false;
       off();
-      scroller.stop();
-      unroll.stop();
+      scroller.hold();
+      unroll.hold();
     };
   }, [scroller, unroll]);
 
