@@ -175,7 +175,8 @@ async function pageText(root: Element, due: () => Promise<void>): Promise<Map<st
       add(n, n.placeholder);
       add(n, n.value);
     }
-    if (i % 32 === 0) await due();
+    // Often: a node's styles are read fresh while the page changes, and a run of them costs a slow phone ms.
+    if (i % 8 === 0) await due();
   }
   return byFont;
 }

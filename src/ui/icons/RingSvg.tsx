@@ -126,7 +126,8 @@ RingSvg.precache = async (
   pause: () => Promise<void> = nextStillTask,
 ) => {
   for (const svg of svgs) {
-    await cache.load(svg).catch(() => undefined);
+    // The first one too: the precache may begin as a finger lands.
     await pause();
+    await cache.load(svg).catch(() => undefined);
   }
 };
