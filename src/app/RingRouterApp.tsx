@@ -95,12 +95,12 @@ export function RingRouterApp({ router, edition }: { router: AppRouter; edition:
     <RingReadingPrefs mode={mode}>
       <PhoneFrame>
         <PaintCallHost router={paintCallRouter}>
-          {/* Moves render as ordinary updates, not as transitions. A transition's render gives way to every
-              urgent update and starts over after it, and waits instead of showing a boundary's fallback:
-              on a slow phone, with the visited tabs' pages mounted and the live pages updating many times a
-              second, a tab's move could start over for seconds, the address already moved and the page not
-              shown. */}
-          <RouterProvider router={router} useTransitions={false} />
+          {/* Moves render as transitions, in slices that leave the page its frames: rendered at once, a
+              push (the router's tree, the page stack, the covered page and the new page's first frame) was
+              one task of 50 ms and more on a slow phone. A transition's render gives way to every urgent
+              update and starts over after it; the live pages' animations step on the frame ticker, not
+              through React state, so a move is not held back behind them. */}
+          <RouterProvider router={router} />
         </PaintCallHost>
       </PhoneFrame>
     </RingReadingPrefs>
