@@ -3,7 +3,8 @@
 // week and a week paged back), an unrecorded past day with its card and the guard sheet before a
 // record, a sideways drag stepping to the day before and back, a pin's detail sheet, the drawer with
 // the ring card unlinked and linked, back closing the drawer first, the use-mode question of a pair
-// edition, and the compact header and dock on a 320 px wide screen.
+// edition, the day arrows over demo days and a tap on one, and the compact header and dock on a 320 px
+// wide screen.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hooks, openApp, phonePage, sheetSettled } from './support/app';
@@ -249,6 +250,35 @@ describe('the top-bar today page', () => {
     await page.locator(key('mode-pick-confirm')).click();
     await page.locator(key('home-use-mode-picker')).waitFor({ state: 'detached' });
     await ready(page);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('with drawn days behind today shows the back arrow above the dock, and its tap opens the day before', async () => {
+    const { page, errors, close } = await open({
+      features: ['demoMenu', 'pairMode', 'pet', 'stylePick', 'chat', 'guestMode'],
+      flow: { mode: 'pair' },
+    });
+    await ready(page);
+    const arrowBack = page.locator(key('today-arrow-back'));
+    await page.locator(`${key('today-arrow-back')}[data-shown="1"]`).waitFor();
+    expect(await page.locator(key('today-arrow-forward')).getAttribute('data-shown')).toBe('0');
+    await atRest(page, 'today-arrow-back');
+    // Today's bottom reserve on this screen is 96 + 12: the arrow's box starts 46 + 6 px above it.
+    expect(await arrowBack.evaluate((e) => e.getBoundingClientRect().top)).toBeCloseTo(844 - 108 - 52, 0);
+    await clean(page);
+    await shot(page, 'today-top-nav-arrows');
+
+    await arrowBack.locator('[role="button"]').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-key="top-nav-date-label"]')?.textContent === '3.12 周四',
+    );
+    await page.locator(key('top-nav-past-dot')).waitFor();
+    await page.locator(`${key('today-arrow-forward')}[data-shown="1"]`).waitFor();
+    expect(await page.locator(key('home-empty-date-card')).count()).toBe(0);
+    await atRest(page, 'today-arrow-forward');
+    await clean(page);
+    await shot(page, 'today-top-nav-arrows-past');
     expect(errors).toEqual([]);
     await close();
   });

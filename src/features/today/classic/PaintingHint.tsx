@@ -1,5 +1,6 @@
-// The speech bubble just above the classic day panel that says what the painting is doing. It keeps
-// its last words while it hides, slides a little down as it goes, and never takes a touch.
+// The speech bubble that says what the painting is doing, just above the classic day panel or, on the
+// top-bar page, above the record dock's mascot; the page gives its bottom. It keeps its last words
+// while it hides, slides a little down as it goes, and never takes a touch.
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss, RingColor, RingType } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';

@@ -1,6 +1,7 @@
-// The two day-turn arrows of the classic today page: white discs at the sides, above the day panel,
-// shown while there is a day on their side. Pulled past the first or the last day, the arrow on that
-// side flashes: it dips to half its opacity and back while the rubber band's flash runs.
+// The two day-turn arrows of the today page's layered presentations (the classic page and the top
+// bar's): white discs at the sides, above the day panel or the record dock, shown while there is a
+// day on their side. Pulled past the first or the last day, the arrow on that side flashes: it dips
+// to half its opacity and back while the rubber band's flash runs.
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';

@@ -1,13 +1,16 @@
 // Shows only under the top-nav setup switch (test builds); no shipped edition turns it on.
 // The top-bar presentation of the today page: the classic page's canvas of the shown day under a
-// frosted top bar, the ring panel, the record dock, the drop-down date strip, the side drawer, the
-// empty-day card and, on first use, the question of how the app is used. Every action goes through
-// the page's top-bar operations, which ride on the page's one state object.
+// frosted top bar, with the classic day arrows and painting hint, the ring panel, the record dock, the
+// drop-down date strip, the side drawer, the empty-day card and, on first use, the question of how
+// the app is used. Every action goes through the page's top-bar operations, which ride on the page's
+// one state object.
 import { useEffect, useMemo, useRef } from 'react';
 import { editionProvider } from '@/config/edition';
+import { useCopy } from '@/copy';
 import { flowProvider } from '@/core/flow/flow-controller';
 import { logger } from '@/core/log/log';
 import type { MoodSpot } from '@/core/mood/mood-model';
+import { todayPaintJobsProvider } from '@/core/paint/today-paint-jobs';
 import { seedDemoProvider } from '@/core/repo/providers';
 import { ringDeviceProvider } from '@/core/ring-device/ring-device-providers';
 import { Routes } from '@/core/routes/routes';
@@ -22,6 +25,8 @@ import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { ClassicCanvas } from '../classic/ClassicCanvas';
+import { layerFlags } from '../classic/classic-model';
+import { usePaintingHint } from '../classic/use-painting-hint';
 import { useRecordActions } from '../classic/use-record-actions';
 import { useTurnDrag } from '../classic/use-turn-drag';
 import type { TodayPageState } from '../page/today-page-state';
@@ -55,6 +60,7 @@ export interface TopNavTodayPageProps {
 export function TopNavTodayPage(p: TopNavTodayPageProps) {
   const { s, view } = p;
   const c = useContainer();
+  const copy = useCopy().today;
   const edition = useWatch(editionProvider);
   const demo = useWatch(seedDemoProvider);
   const flow = useWatch(flowProvider);
@@ -111,6 +117,32 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
     );
   });
 
+  const hint = usePaintingHint({
+    records: view.records,
+    tenseRecord: view.tenseRecord,
+    painting: s.landing.painting,
+    unpainted: s.landing.unpainted,
+    fill: s.landing.canvasDay ? { steps: s.landing.canvasDay.canvas.steps.length } : null,
+    jobs: c.read(todayPaintJobsProvider).state,
+    demo,
+    canPaint: actions.canActuallyPaint(),
+    copy,
+  });
+  const flags = layerFlags(
+    {
+      entered: s.entry.entered,
+      sheetOpen: s.sheetOpen,
+      leaving: s.leaving,
+      pastKey: s.turn.pastKey,
+      emptyDate: s.turn.emptyDate,
+      turning: s.turn.current !== null,
+      intro: s.entry.introOn,
+      revealing: s.landing.revealing !== null,
+    },
+    view.neighbor(curKey, -1) !== null,
+    view.neighbor(curKey, 1) !== null,
+  );
+
   const onRecord = useTopNavRecord(s, t, view, p.today);
   const drawer = topNavDrawerOf({
     s,
@@ -161,6 +193,24 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
             }
           : null
       }
+      layers={{
+        height: view.height,
+        bottomReserve: view.bottomReserve,
+        pastOpen: s.turn.pastKey !== null,
+        arrows: {
+          backLabel: copy.turnBack,
+          forwardLabel: copy.turnForward,
+          back: flags.arrowBack,
+          forward: flags.arrowForward,
+          onStep: (delta) => s.turn.play(() => view.neighbor(s.turn.curKey(view), delta), false),
+          flashOpacity: (side) => drag.flashOpacity(side),
+        },
+        hint: {
+          text: hint.text,
+          kind: hint.kind,
+          visible: hint.kind !== null && !flags.hintHidden && !view.collected,
+        },
+      }}
       header={{
         data: t.headerDataFor(s.turn.headKey, view),
         onMenu: () => t.onMenu(),

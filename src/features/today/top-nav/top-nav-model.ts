@@ -1,6 +1,7 @@
-// The arithmetic of the top-bar chrome, apart from its views: when it goes compact, the record dock's
-// sizes and the mask that keeps the mascot inside it, the drawer's width and drag rule, the grouping of
-// its rows, the profile's subtitle, the date strip's weeks, titles and cells, and the guard sheet's texts.
+// The arithmetic of the top-bar chrome, apart from its views: when it goes compact, where the day
+// arrows and the painting hint stand, the record dock's sizes and the mask that keeps the mascot inside
+// it, the drawer's width and drag rule, the grouping of its rows, the profile's subtitle, the date
+// strip's weeks, titles and cells, and the guard sheet's texts.
 import { fill } from '@/copy';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
 import { dateOfKey, dateOnly, dayKeyOf, daysBetween, shortDateOf, weekOf } from '@/core/time/ring-day';
@@ -9,6 +10,19 @@ import { mondayOf } from '../release/week-strip-model';
 
 /** The chrome's compact variant: a narrow screen or large text. */
 export const isCompactChrome = (width: number, textScale: number): boolean => width < 360 || textScale >= 1.2;
+
+// ---- the layers over the canvas -------------------------------------------------------------------
+
+/** The day arrows' line: 46 px above the bottom reserve, as on the classic page. */
+export const turnArrowsY = (height: number, bottomReserve: number): number => height - bottomReserve - 46;
+
+/**
+ * The painting hint's bottom. Over today the reserve is the record dock's, and the bubble sits just above the
+ * mascot standing on the dock, never nearer the screen's edge than 44 px; with a past day open the reserve is the
+ * classic panel's, and the bubble keeps its classic place 6 px above it.
+ */
+export const paintingHintBottom = (bottomReserve: number, pastOpen: boolean): number =>
+  pastOpen ? bottomReserve + 6 : Math.max(bottomReserve - 12, 44);
 
 // ---- the record dock ------------------------------------------------------------------------------
 

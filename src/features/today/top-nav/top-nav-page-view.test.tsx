@@ -34,6 +34,7 @@ describe('the top-bar today view, from plain props', () => {
       back: vi.fn(),
       record: vi.fn(),
       confirm: vi.fn(),
+      step: vi.fn(),
     };
     const nothing = () => undefined;
     render(
@@ -45,6 +46,20 @@ describe('the top-bar today view, from plain props', () => {
             area={{ onPointerDown: nothing, onPointerMove: nothing, onPointerUp: nothing, onPointerCancel: nothing }}
             canvas={<div data-key="test-canvas" />}
             emptyDay={null}
+            layers={{
+              height: 844,
+              bottomReserve: 108,
+              pastOpen: false,
+              arrows: {
+                backLabel: '往前翻一天',
+                forwardLabel: '往后翻一天',
+                back: true,
+                forward: false,
+                onStep: on.step,
+                flashOpacity: () => 1,
+              },
+              hint: { text: '正在画', kind: 'painting', visible: true },
+            }}
             header={{
               data: head,
               onMenu: on.menu,
@@ -106,6 +121,60 @@ describe('the top-bar today view, from plain props', () => {
     tap('top-nav-menu-btn');
     tap('top-nav-date-btn');
     expect([on.menu.mock.calls.length, on.date.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  const layersOf = (o: Partial<TopNavTodayViewProps['layers']>, step = vi.fn()): TopNavTodayViewProps['layers'] => ({
+    height: 844,
+    bottomReserve: 108,
+    pastOpen: false,
+    arrows: {
+      backLabel: '往前翻一天',
+      forwardLabel: '往后翻一天',
+      back: true,
+      forward: false,
+      onStep: step,
+      flashOpacity: () => 1,
+    },
+    hint: { text: '正在画', kind: 'painting', visible: true },
+    ...o,
+  });
+  const arrowButton = (k: string) => byKey(k)!.querySelector<HTMLElement>('[role="button"]')!;
+
+  it.each([
+    ['a day before only', true, false, ['1', '0'], [-1]],
+    ['a day after only', false, true, ['0', '1'], [1]],
+    ['days on both sides', true, true, ['1', '1'], [-1, 1]],
+  ] as const)(
+    'shows the day arrows toward the days there are (%s); a hidden one takes no tap',
+    (_n, back, forward, shown, steps) => {
+      const step = vi.fn();
+      show({ layers: layersOf({ arrows: { ...layersOf({}).arrows, back, forward, onStep: step } }) });
+      const arrows = ['today-arrow-back', 'today-arrow-forward'];
+      expect(arrows.map((k) => byKey(k)?.getAttribute('data-shown'))).toEqual(shown);
+      // Both stand on one line 46 px above the bottom reserve, their discs padded 6 px around.
+      expect(arrows.map((k) => byKey(k)?.style.top)).toEqual(['684px', '684px']);
+      expect(arrowButton('today-arrow-back').getAttribute('aria-label')).toBe('往前翻一天');
+      for (const k of arrows) act(() => void fireEvent.click(arrowButton(k)));
+      expect(step.mock.calls.map(([d]) => d)).toEqual(steps);
+    },
+  );
+
+  it.each([
+    ['over today, just above the dock', 108, false, '96px'],
+    ['over today with a short reserve, never under 44 px', 50, false, '44px'],
+    ['with a past day open, 6 px above the classic reserve', 312, true, '318px'],
+  ] as const)('puts the painting hint %s', (_n, bottomReserve, pastOpen, bottom) => {
+    show({ layers: layersOf({ bottomReserve, pastOpen }) });
+    const hint = byKey('today-painting-hint')!;
+    expect(hint.textContent).toBe('正在画');
+    expect(hint.getAttribute('data-shown')).toBe('1');
+    expect(hint.parentElement?.style.bottom).toBe(bottom);
+  });
+
+  it('keeps a hiding hint in the tree with its words, shown as hidden', () => {
+    show({ layers: layersOf({ hint: { text: '正在画', kind: null, visible: false } }) });
+    const hint = byKey('today-painting-hint')!;
+    expect([hint.getAttribute('data-shown'), hint.style.opacity, hint.textContent]).toEqual(['0', '0', '正在画']);
   });
 
   it('shows the empty-day card inside the drag area, and its link goes back to today', () => {
