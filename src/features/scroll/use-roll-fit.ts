@@ -17,6 +17,7 @@ export function useRollFit(short: boolean, reduced: boolean) {
   const [text13, setText13] = useState(13);
   const g = useMemo(() => new RollGeometry(leafH, width, short), [leafH, width, short]);
   const roll = useRoll(g, reduced);
+  const { alive, startUnroll } = roll;
   const root = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -31,7 +32,7 @@ export function useRollFit(short: boolean, reduced: boolean) {
   const fitLeaves = useCallback(
     (maxHeight: number) => {
       pendingFit.current = null;
-      if (!roll.alive()) return;
+      if (!alive()) return;
       // Fractional heights: whole pixels would add up to a page a little taller than the screen.
       const hh = header.current?.getBoundingClientRect().height ?? 0;
       const rh = rulerBlock.current?.getBoundingClientRect().height ?? 0;
@@ -55,9 +56,9 @@ export function useRollFit(short: boolean, reduced: boolean) {
         setNeedsV(nextV);
         setReady(true);
       }
-      if (!wasReady) roll.startUnroll(reduced);
+      if (!wasReady) startUnroll(reduced);
     },
-    [roll, reduced],
+    [alive, startUnroll, reduced],
   );
 
   useLayoutEffect(() => {

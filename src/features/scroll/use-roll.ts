@@ -1,6 +1,6 @@
 // The roll's moving state, owned by the scroll page: the scroll, the unroll, the current leaf and the
 // travel to a chosen one. Delayed steps check that the page is still there and otherwise do nothing.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AnimatedValue } from '@/ui/motion/animated-value';
 import { linearCurve } from '@/ui/motion/curves';
 import { frameTicker } from '@/ui/motion/ticker';
@@ -59,7 +59,8 @@ export function useRoll(g: RollGeometry, reduced: boolean): RollState {
     };
   }, [scroller, unroll]);
 
-  const alive = () => live.current;
+  // Stable, so the fit that calls them keeps its effect from one render to the next.
+  const alive = useCallback(() => live.current, []);
   const wait = (ms: number) =>
     new Promise<boolean>((resolve) => {
       setTimeout(() => resolve(live.current), ms);
@@ -69,13 +70,16 @@ export function useRoll(g: RollGeometry, reduced: boolean): RollState {
     if (unroll.isAnimating) unroll.set(1);
   };
 
-  const startUnroll = (reducedNow: boolean) => {
-    if (reducedNow) unroll.set(1);
-    else {
-      unroll.set(0);
-      unroll.animateTo(1, UNROLL_MS, linearCurve);
-    }
-  };
+  const startUnroll = useCallback(
+    (reducedNow: boolean) => {
+      if (reducedNow) unroll.set(1);
+      else {
+        unroll.set(0);
+        unroll.animateTo(1, UNROLL_MS, linearCurve);
+      }
+    },
+    [unroll],
+  );
 
   const goTo = async (i: number) => {
     skipUnroll();
