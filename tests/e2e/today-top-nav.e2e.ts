@@ -3,10 +3,11 @@
 // week and a week paged back), an unrecorded past day with its card and the guard sheet before a
 // record, a sideways drag stepping to the day before and back, a pin's detail sheet, the drawer with
 // the ring card unlinked and linked, back closing the drawer first, the use-mode question of a pair
-// edition, the day arrows over demo days and a tap on one, and the compact header and dock on a 320 px
-// wide screen.
+// edition, the day arrows over demo days and a tap on one, the painting hint over the dock while a
+// painting runs, and the compact header and dock on a 320 px wide screen.
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import { hooks, openApp, phonePage, sheetSettled } from './support/app';
 import { ONBOARDED_FLOW, shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
@@ -14,18 +15,27 @@ import { bindSimRing } from './support/ring-device-page';
 import { todaySetup } from './support/today-page';
 
 const browser = await workerBrowser();
+/** A service that paints the whole day and never answers a painting, so a painting stays under way. */
+let painter: StandInService;
+beforeAll(async () => {
+  painter = await startStandInService({ fill: false });
+});
+afterAll(async () => {
+  await painter?.close();
+});
 
 const CLOCK = '2026-03-13T16:30:00.000+08:00';
 const base = ['pet', 'stylePick', 'chat', 'guestMode', 'ringDevice'];
-const setupOf = (features: string[] = base) => todaySetup(CLOCK, { edition: { id: 'c', features }, topNav: true });
+const setupOf = (features: string[] = base, apiBase = '') =>
+  todaySetup(CLOCK, { edition: { id: 'c', features }, topNav: true, apiBase });
 
 async function open(
-  o: { features?: string[]; flow?: object; width?: number } = {},
+  o: { features?: string[]; flow?: object; width?: number; apiBase?: string } = {},
 ): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { ctx, page, errors } = await phonePage(browser, { viewport: { width: o.width ?? 390, height: 844 } });
   await openApp(page, {
     path: '/today',
-    setup: setupOf(o.features),
+    setup: setupOf(o.features, o.apiBase),
     stored: { 'ring.flow': { ...ONBOARDED_FLOW, ...o.flow } },
   });
   return { page, errors, close: () => ctx.close() };
@@ -279,6 +289,23 @@ describe('the top-bar today page', () => {
     await atRest(page, 'today-arrow-forward');
     await clean(page);
     await shot(page, 'today-top-nav-arrows-past');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("says that today's painting is under way just above the dock's mascot", async () => {
+    painter.set('/images', { hang: true }, 5);
+    const { page, errors, close } = await open({ apiBase: painter.url });
+    await ready(page);
+    await hooks(page, (ring) => ring.paintRecord('2026-03-13', 'u-walk', '散步'));
+    const hint = page.locator(`${key('today-painting-hint')}[data-shown="1"]`);
+    await hint.waitFor({ timeout: 15_000 });
+    expect(await hint.innerText()).toBe('正在画');
+    await atRest(page, 'today-painting-hint');
+    // Over today the bubble's bottom is the bottom reserve (96 + 12) less 12.
+    expect(await hint.evaluate((e) => e.getBoundingClientRect().bottom)).toBeCloseTo(844 - 96, 0);
+    await clean(page);
+    await shot(page, 'today-top-nav-hint');
     expect(errors).toEqual([]);
     await close();
   });
