@@ -5,7 +5,8 @@
 // names another test build measured in the same sitting (the build before a change). Reports figures;
 // never fails on time. HISTORY_YEAR_TRACE=<folder> keeps each build's Chrome trace there (with the JS
 // samples), and one of the app started at the history's address, to see in DevTools where each long
-// task goes.
+// task goes; each step is a mark in the trace's timings ("history opened", "history scrolled", "record
+// saved", "search typed").
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { DayRecord } from '@/core/repo/day-record';
