@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { evaluateAhead, preloadFirstRoute } from './first-route-preload';
 
 describe('evaluating a first route’s shared chunks ahead', () => {
@@ -30,6 +30,33 @@ describe('evaluating a first route’s shared chunks ahead', () => {
       if (href.endsWith('/tabs.js')) throw new Error('offline');
     });
     expect(loaded).toEqual(['/assets/shared.js', '/assets/tabs.js', '/assets/shell.js']);
+  });
+
+  it('evaluates quick chunks in one task, and gives the next chunk a task of its own once one runs long', async () => {
+    for (const [i, name] of ['a', 'b', 'c', 'slow', 'd'].entries()) {
+      const l = document.createElement('link');
+      l.rel = 'modulepreload';
+      l.href = `/assets/${name}.js`;
+      l.setAttribute('data-ahead', String(i));
+      document.head.append(l);
+    }
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    let task = 0;
+    const ticking = setInterval(() => {
+      task += 1;
+    }, 0);
+    const taskOf: Record<string, number> = {};
+    await evaluateAhead(document, async (href) => {
+      const name = new URL(href).pathname.slice('/assets/'.length, -'.js'.length);
+      taskOf[name] = task;
+      if (name === 'slow') now += 20;
+    });
+    clearInterval(ticking);
+    clock.mockRestore();
+    expect(taskOf.b).toBe(taskOf.a);
+    expect(taskOf.slow).toBe(taskOf.a);
+    expect(taskOf.d).toBeGreaterThan(taskOf.slow!);
   });
 });
 

@@ -9,7 +9,7 @@ import { flowProvider } from '@/core/flow/flow-controller';
 import { initialLocation } from '@/core/routes/redirects';
 import { Routes } from '@/core/routes/routes';
 import type { Container } from '@/di';
-import { nextTask } from '@/platform/frame';
+import { nextTask, slicer } from '@/platform/frame';
 
 /** The mark on a first route's shared chunks' links: their rank in the order they are evaluated. */
 const AHEAD = 'data-ahead';
@@ -103,10 +103,18 @@ export function preloadFirstRoute(pathname: string, doc: Document = document): v
 }
 
 /**
+ * How long the shared chunks evaluated ahead may run in one task before the next waits for a task of
+ * its own. Many of them are small: one to a task, a route's dozen or so were as many tasks one after
+ * another, each a timer's wait, before its page could be built.
+ */
+const AHEAD_SLICE_MS = 4;
+
+/**
  * Evaluates the first route's shared chunks (what it shares with the other first routes, the tab
- * shell's) that the build marked, one in each task, each after the chunks it imports: left to the
- * route's own import, the whole graph was evaluated in one long task. Call it once the app's stage is
- * in, which those chunks import. A chunk that fails is left to the route's import, which meets it again.
+ * shell's) that the build marked, each after the chunks it imports, a new task begun once a task has
+ * run `AHEAD_SLICE_MS`: left to the route's own import, the whole graph was evaluated in one long task.
+ * Call it once the app's stage is in, which those chunks import. A chunk that fails is left to the
+ * route's import, which meets it again.
  */
 export async function evaluateAhead(
   doc: Document = document,
@@ -114,12 +122,15 @@ export async function evaluateAhead(
 ): Promise<void> {
   const links = [...doc.head.querySelectorAll<HTMLLinkElement>(`link[${AHEAD}]`)];
   const rank = (l: HTMLLinkElement) => Number(l.getAttribute(AHEAD));
+  const pace = slicer(nextTask, AHEAD_SLICE_MS);
   for (const link of links.sort((a, b) => rank(a) - rank(b))) {
     try {
       await load(link.href);
     } catch {
       // Met again by the route's own import.
     }
-    await nextTask();
+    await pace();
   }
+  // What the caller does next begins in a task of its own, as it always has.
+  if (links.length > 0) await nextTask();
 }
