@@ -158,7 +158,9 @@ export function BreathePage(p: Readonly<BreathePageProps>) {
       identity = 'breathe-phase-idle';
     }
   }
-  const pulse = clock.running ? 'run' : clock.finished ? 'frozen' : p.reducedMotion ? 'still' : 'on';
+  // Only the selected page's orb follows the exercise; the others keep the idle scale, whose pulse
+  // holds still while an exercise runs or has finished.
+  const pulse = running ? 'run' : clock.running || clock.finished ? 'frozen' : p.reducedMotion ? 'still' : 'on';
   return (
     <div style={s.page}>
       <div data-key={current ? 'healing-breathe-box' : undefined} onClick={p.onOrbTap} style={breatheBox(p.side)}>

@@ -178,5 +178,8 @@ describe('the breathing view, from plain props', () => {
     ]);
     tap('breathe-pattern-46');
     expect(calls.onTab).not.toHaveBeenCalled();
+    // Only the selected page's orb leaves the idle scale; the others hold their pulse still.
+    const pulses = [...document.querySelectorAll('.healing-orb-idle')].map((el) => el.getAttribute('data-pulse'));
+    expect(pulses).toEqual(['run', 'frozen', 'frozen']);
   });
 });
