@@ -54,7 +54,7 @@ export function InkButton({
           background,
           color: labelColor,
           opacity: onTap ? 1 : 0.4,
-          transition: `opacity ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`,
+          transition: `opacity ${motion.of(200)}ms linear`,
         }}
       >
         {icon}
