@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { fill, useCopy } from '@/copy';
 import type { MomentPanelState } from '@/core/ring-moment/moment-panel-model';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 import { WhoDot } from '@/ui/marks/marks';
 import { Pressable } from '@/ui/pressable/Pressable';
 
@@ -18,6 +18,9 @@ function momentPaintLine(s: MomentPanelState, can: boolean): MomentPaintLine {
   return 'paused';
 }
 
+/** The ring's faint track (the ink at 0x1F alpha), under the green arc. */
+const trackColor = atAlpha(RingColor.ink, 0x1f / 0xff);
+
 /** The ring that empties as the seconds run out. */
 function CountdownRing({ progress, size = 16 }: { progress: number; size?: number }) {
   const p = Math.min(1, Math.max(0, progress));
@@ -29,7 +32,7 @@ function CountdownRing({ progress, size = 16 }: { progress: number; size?: numbe
     p >= 1 ? null : `M ${c} ${c - r} A ${r} ${r} 0 ${large} 1 ${c + r * Math.cos(end)} ${c + r * Math.sin(end)}`;
   return (
     <svg width={size} height={size} data-key="ring-moment-countdown-ring" data-progress={p.toFixed(2)} aria-hidden>
-      <circle cx={c} cy={c} r={r} fill="none" stroke={RingColor.inkLine} strokeOpacity={0.45} strokeWidth={2} />
+      <circle cx={c} cy={c} r={r} fill="none" stroke={trackColor} strokeWidth={2} />
       {p >= 1 ? (
         <circle cx={c} cy={c} r={r} fill="none" stroke={RingColor.green} strokeWidth={2} />
       ) : p > 0 && arc ? (
