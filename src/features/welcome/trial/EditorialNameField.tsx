@@ -139,7 +139,7 @@ export function EditorialNameField({
           lineHeight: '18px',
           color: OnboardTone.counter,
           opacity: lit ? 1 : 0,
-          transition: `opacity ${motion.of(100)}ms`,
+          transition: `opacity ${motion.of(100)}ms linear`,
         }}
       >
         {`${n} / ${maxLength}`}
