@@ -114,7 +114,8 @@ export function MorningNoteLayer({ active, toastBottom, ticker }: MorningNoteLay
       data-active={active ? '1' : '0'}
       style={{
         opacity: active ? 1 : 0,
-        transition: `opacity ${of(200)}ms ${reduced ? 'linear' : 'ease'}`,
+        // A plain fade: the change names no curve, so it runs on the linear clock.
+        transition: `opacity ${of(200)}ms linear`,
         pointerEvents: active ? 'auto' : 'none',
       }}
     >

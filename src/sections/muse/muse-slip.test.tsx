@@ -124,13 +124,15 @@ describe('MorningNoteLayer', () => {
     return { take, rerender: (active: boolean) => r.rerender(view(active)) };
   };
 
-  it('asks 900 ms after the page is free, and at once under reduced motion, for a 120 ms fade', async () => {
+  it('asks 900 ms after the page is free (a 200 ms linear fade), and at once under reduced motion (120 ms)', async () => {
     const { take } = layer();
     await advance(NOTE_ASK_DELAY_MS - 1);
     expect(take).not.toHaveBeenCalled();
     await advance(1);
     expect(take).toHaveBeenCalledTimes(1);
     expect($('morning-note-slip')).not.toBeNull();
+    // The busy fade names no curve: linear, not the browser's default ease.
+    expect($('morning-note-layer')!.style.transition).toBe('opacity 200ms linear');
     cleanup();
     c = createContainer([override(platformProvider, platform)]);
     const quick = layer({ reduced: true });
