@@ -18,13 +18,15 @@ export function Rise({ slot, play, children }: Readonly<RiseProps>) {
     const el = ref.current;
     if (!play || !el || typeof el.animate !== 'function') return;
     const t = riseTiming(slot, motion.reduced);
-    el.animate(
+    const rise = el.animate(
       [
         { opacity: entranceFromOpacity, transform: `translateY(${t.dy}px)` },
         { opacity: 1, transform: 'none' },
       ],
       { delay: t.delayMs, duration: t.durationMs, easing: t.easing, fill: 'backwards' },
     );
+    // Cancelled with the effect, so a remount of the same block (development's double effects) rises once.
+    return () => rise.cancel();
   }, []);
   return (
     <div ref={ref} data-rise={play ? slot : undefined}>
