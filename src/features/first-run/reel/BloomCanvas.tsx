@@ -19,14 +19,15 @@ function mixToward(a: number, b: number, t: number): number {
 }
 
 /** The pose of flower i at `elapsed` ms: alpha factor, rotation in degrees and scale; null when not drawn. */
-function flowerPose(elapsed: number, i: number): { alpha: number; rotate: number; scale: number } | null {
+export function flowerPose(elapsed: number, i: number): { alpha: number; rotate: number; scale: number } | null {
   const size = (flowers[i] as readonly number[])[2] as number;
   const t = (elapsed - 330 - 30 * i) / 640;
   if (t <= 0 || t >= 1) return null;
   const e = RingCurves.easeOut.transform(t);
   if (e < 0.35) {
     const q = e / 0.35;
-    return { alpha: q, rotate: q * 46 - 40, scale: size * 1.15 * q };
+    // It grows out of nothing at full opacity; only its end fades.
+    return { alpha: 1, rotate: q * 46 - 40, scale: size * 1.15 * q };
   }
   if (e < 0.7) {
     const r = (e - 0.35) / 0.35;

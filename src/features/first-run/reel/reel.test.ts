@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualTicker } from '@/test/manual-ticker';
+import { flowerPose } from './BloomCanvas';
 import { NameLag } from './name-lag';
 import { AvatarMotion, flingTarget, hopPose, ReelController, resisted } from './reel-controller';
 
@@ -142,5 +143,19 @@ describe('NameLag', () => {
     lag.reduced = true;
     r.dragTo(2.3);
     expect(lag.value).toBe(2.3);
+  });
+});
+
+describe('the bloom under the hop', () => {
+  it('opens each flower 30 ms after the one before, whole while it grows, fading only at its end', () => {
+    expect(flowerPose(330, 0)).toBeNull();
+    expect(flowerPose(345, 1)).toBeNull();
+    const opening = flowerPose(340, 0)!;
+    expect(opening.alpha).toBe(1);
+    expect(opening.rotate).toBeLessThan(-30);
+    expect(opening.scale).toBeGreaterThan(0);
+    // Past 0.7 of its eased life it fades; gone once its 640 ms are over.
+    expect(flowerPose(330 + 600, 0)!.alpha).toBeLessThan(1);
+    expect(flowerPose(330 + 640, 0)).toBeNull();
   });
 });
