@@ -61,6 +61,8 @@ export class MoodGridEngine {
   private run = 0;
   private pendingAxes = 0;
   private afterAxes: (() => void) | null = null;
+  /** What the move under way runs once its axes end, without the check that it is still the newest. */
+  private thenAfterAxes: (() => void) | null = null;
 
   constructor(
     private readonly ticker: Ticker,
@@ -101,7 +103,11 @@ export class MoodGridEngine {
     const first = this.geo === null;
     this.geo = geo;
     if (!first) {
+      // The plane is put where its focus belongs at once; a slide or spring under way counts as arrived,
+      // so what follows it (the focus and the morph into the shape) still runs.
+      const then = this.afterAxes === null ? null : this.thenAfterAxes;
       this.jump(geo.offsetFor(this.focus));
+      then?.();
       return;
     }
     const target = geo.offsetFor(this.options.initial);
@@ -270,6 +276,7 @@ export class MoodGridEngine {
   private moveAxes(start: () => void, then: () => void): void {
     this.run++;
     const run = this.run;
+    this.thenAfterAxes = then;
     this.afterAxes = () => {
       if (run === this.run) then();
     };

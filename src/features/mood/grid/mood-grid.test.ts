@@ -163,4 +163,26 @@ describe('the mood grid', () => {
     ticker.advance(400);
     expect(engine.morph.value).toBe(1);
   });
+
+  it.each([
+    ['a slide-in', () => grid({ enterZone: 'calm' }), () => {}],
+    [
+      'a snap',
+      () => grid(),
+      (g: ReturnType<typeof grid>) => {
+        const p = g.centreOf(w('安心'));
+        g.engine.tap(p.x, p.y);
+      },
+    ],
+  ])('still morphs its focus into its shape when the box changes size during %s', (_, make, start) => {
+    const g = make();
+    start(g);
+    g.ticker.advance(100);
+    g.engine.layout(390, 700, 100, 600);
+    g.ticker.advance(400);
+    const rest = g.engine.geo!.offsetFor(g.engine.focus);
+    expect(g.engine.origin).toEqual(rest);
+    expect(g.engine.morph.value).toBe(1);
+    expect(g.engine.moving).toBe(false);
+  });
 });
