@@ -51,7 +51,9 @@ export function CodeButton({
           whiteSpace: 'nowrap',
           color: counting ? RingColor.inkMuted : RingColor.ink,
           background: counting ? 'transparent' : RingColor.wash,
-          transition: `background-color ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`,
+          transition: ['background-color', 'color']
+            .map((p) => `${p} ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`)
+            .join(', '),
         }}
       >
         {label}
