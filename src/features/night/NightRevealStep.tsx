@@ -8,6 +8,7 @@ import { AnimatedValue } from '@/ui/motion/animated-value';
 import { Cubic, linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { NightCardBack } from './parts/NightCardBack';
 import type { NightScene } from './parts/night-scene';
 import { NightStep } from './parts/night-scene';
@@ -64,7 +65,16 @@ export function revealLook(ms: number, reduced: boolean): RevealLook {
   };
 }
 
-function TurningCard({ scene, look }: { scene: NightScene; look: RevealLook }) {
+interface RevealRun {
+  readonly reduced: boolean;
+  readonly duration: number;
+}
+
+/** The card follows the reveal's clock on its own, so a frame repaints the card and nothing else. */
+function TurningCard({ scene, clock, run }: { scene: NightScene; clock: AnimatedValue; run: RevealRun }) {
+  const [ms, setMs] = useState(() => clock.value * run.duration);
+  useEffect(() => clock.onChange(() => setMs(clock.value * run.duration)), [clock, run]);
+  const look = revealLook(ms, run.reduced);
   const name = scene.pair.taName;
   return (
     <div
@@ -128,24 +138,25 @@ function TurningCard({ scene, look }: { scene: NightScene; look: RevealLook }) {
 
 export function NightRevealStep({ scene, ticker }: { scene: NightScene; ticker?: Ticker }) {
   const motion = useRingMotion();
+  const frame = usePhoneFrame();
   const copy = scene.copy;
   // Fixed at the start: a later change of reduced motion does not retime the reveal.
-  const [run] = useState(() => {
+  const [run] = useState<RevealRun>(() => {
     const reduced = motion.reduced;
     return { reduced, duration: reduced ? NightMotion.revealReduced : NightMotion.reveal };
   });
   const [clock] = useState(() => new AnimatedValue(ticker ?? frameTicker(), 0));
-  const [ms, setMs] = useState(0);
+  // The step itself renders again only when the button comes up; the card follows every frame.
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    const off = clock.onChange(() => setMs(clock.value * run.duration));
+    const off = clock.onChange(() => setReady(revealLook(clock.value * run.duration, run.reduced).ready));
     clock.animateTo(1, run.duration, linearCurve);
     return () => {
       off();
       clock.stop();
     };
   }, [clock, run]);
-  const look = revealLook(ms, run.reduced);
-  const cardHeight = Math.min(290, Math.max(190, 0.34 * window.innerHeight));
+  const cardHeight = Math.min(290, Math.max(190, 0.34 * frame.height));
   return (
     <NightStepFrame
       head={
@@ -165,7 +176,7 @@ export function NightRevealStep({ scene, ticker }: { scene: NightScene; ticker?:
           aria-label={scene.pair.taName}
           style={{ position: 'relative', height: cardHeight, isolation: 'isolate' }}
         >
-          <TurningCard scene={scene} look={look} />
+          <TurningCard scene={scene} clock={clock} run={run} />
         </div>,
         <NightCardBox key="mine" padding={18}>
           <NightWho avatar={scene.pair.meAvatar} label={copy.revealMine} />
@@ -178,7 +189,7 @@ export function NightRevealStep({ scene, ticker }: { scene: NightScene; ticker?:
         <NightButton
           key="next"
           label={copy.revealNext}
-          enabled={look.ready}
+          enabled={ready}
           onTap={() => scene.go(NightStep.pick)}
           dataKey="night-reveal-next"
         />,

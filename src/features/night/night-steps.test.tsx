@@ -44,6 +44,20 @@ describe('the reveal', () => {
     expect(revealLook(ms, true)).toEqual({ angle: 0, wish: 1, ...want });
   });
 
+  it('turns the card frame by frame while the step waits for its button', () => {
+    const { s } = scene({ step: NightStep.reveal });
+    const ticker = new ManualTicker();
+    show(<NightRevealStep scene={s} ticker={ticker} />);
+    const card = () => document.querySelector<HTMLElement>('[data-key="night-reveal-card"]')!;
+    const angle = () => Number(/rotateY\(([\d.]+)deg\)/.exec(card().style.transform)![1]);
+    expect(angle()).toBe(180);
+    act(() => ticker.advance(900));
+    expect(angle()).toBeCloseTo(90, 0);
+    act(() => ticker.advance(380));
+    expect(angle()).toBeCloseTo(0, 2);
+    expect(screen.getByRole('button', { name: nightCopy.revealNext })).toBeEnabled();
+  });
+
   it('keeps the timing it started with when reduced motion comes on midway', () => {
     const { s, calls } = scene({ step: NightStep.reveal });
     const ticker = new ManualTicker();
