@@ -71,6 +71,7 @@ function v3DockLook(bottom: number): ChatDockLook {
       caretColor: RingColor.ink,
       ...RingType.s(16, { height: 1.5, color: RingColor.ink }),
     },
+    hintColor: RingColor.inkFaint,
     maxLines: 4,
     send: {
       face: 48,

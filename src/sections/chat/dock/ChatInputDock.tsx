@@ -46,6 +46,8 @@ export interface ChatDockLook {
   readonly field: CSSProperties;
   /** The hint's size where it differs from the text's. */
   readonly hintSize?: number;
+  /** The hint's colour; the browser's own placeholder grey unless told. */
+  readonly hintColor?: string;
   /** Lines the field grows to with its text before it scrolls. */
   readonly maxLines: number;
   readonly send: ChatSendOrStopLook;
@@ -206,6 +208,7 @@ export function ChatInputDock(p: ChatInputDockProps) {
       style={look.field}
       maxLines={look.maxLines}
       hintSize={look.hintSize}
+      hintColor={look.hintColor}
     />
   );
   const send = (
@@ -326,15 +329,24 @@ function ChatComposerField(p: {
   style: CSSProperties;
   maxLines: number;
   hintSize?: number;
+  hintColor?: string;
 }) {
   const composing = useRef(false);
-  const style =
-    p.hintSize === undefined ? p.style : ({ ...p.style, '--chat-hint-size': `${p.hintSize}px` } as CSSProperties);
+  // A placeholder takes no inline style: its size and colour reach it through custom properties.
+  const style = {
+    ...p.style,
+    ...(p.hintSize === undefined ? {} : { '--chat-hint-size': `${p.hintSize}px` }),
+    ...(p.hintColor === undefined ? {} : { '--chat-hint-color': p.hintColor }),
+  } as CSSProperties;
+  const hintClasses = [
+    p.hintSize === undefined ? null : 'chat-composer-field',
+    p.hintColor === undefined ? null : 'chat-composer-hint-color',
+  ].filter((c) => c !== null);
   return (
     <GrowingTextField
       ref={p.fieldRef}
       maxLines={p.maxLines}
-      className={p.hintSize === undefined ? undefined : 'chat-composer-field'}
+      className={hintClasses.length > 0 ? hintClasses.join(' ') : undefined}
       data-key={p.dataKey ?? 'chat-v3-composer'}
       enterKeyHint="send"
       aria-label={p.label}
