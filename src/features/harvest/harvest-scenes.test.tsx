@@ -140,6 +140,11 @@ describe('the draw scene', { timeout: 20_000 }, () => {
     expect(flying()).toBe(true);
     expect(key('harvest-card')).not.toBeNull();
     expect(collected(c)).toBe(false);
+    // The settled painting dims under the card; the box the settle drives frame by frame is not eased
+    // again, which would make the settle trail behind its own curve.
+    const art = key('harvest-art')!;
+    expect([art.style.opacity, art.style.transition]).toEqual(['1', '']);
+    expect((art.firstElementChild as HTMLElement).style.opacity).toBe('0.3');
     fireEvent.pointerDown(drawRoot(), { pointerId: 1 });
     await settle(0);
     expect([landed(), flying(), collected(c)]).toEqual([true, false, true]);

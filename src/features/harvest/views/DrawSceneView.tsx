@@ -84,14 +84,16 @@ export function DrawSceneView(p: Readonly<DrawSceneViewProps>) {
             top: p.top,
             width: W,
             height: 1.5 * W,
-            opacity: artOpacity * (p.flying ? 0.3 : 1),
+            opacity: artOpacity,
             transform: artScale === 1 ? undefined : `scale(${artScale})`,
-            transition: fade,
           }}
         >
-          <ArtImage path={scene.art} fit="cover" width={W} height={1.5 * W} />
-          <div style={skyFadeStyle(sky)} />
-          <div style={groundFadeStyle(ground)} />
+          {/* The settle drives the box frame by frame; only the dim while the card flies is eased. */}
+          <div style={{ position: 'absolute', inset: 0, opacity: p.flying ? 0.3 : 1, transition: fade }}>
+            <ArtImage path={scene.art} fit="cover" width={W} height={1.5 * W} />
+            <div style={skyFadeStyle(sky)} />
+            <div style={groundFadeStyle(ground)} />
+          </div>
         </div>
         <div
           data-key="harvest-pins"
@@ -102,19 +104,27 @@ export function DrawSceneView(p: Readonly<DrawSceneViewProps>) {
             width: W,
             height: 1.5 * W,
             pointerEvents: 'none',
-            opacity: pinsOpacity * (p.flying ? 0 : 1),
-            transition: `opacity ${motion.of(300)}ms ${ease.css}`,
+            opacity: pinsOpacity,
           }}
         >
-          {scene.records.map((r) => (
-            <PinMark
-              key={r.key}
-              pos={r.pin}
-              boxWidth={W}
-              boxHeight={1.5 * W}
-              tag={<PinTag label={p.flow.swap(r.label)} color={r.who === 'me' ? RingColor.me : RingColor.ta} />}
-            />
-          ))}
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              opacity: p.flying ? 0 : 1,
+              transition: `opacity ${motion.of(300)}ms ${ease.css}`,
+            }}
+          >
+            {scene.records.map((r) => (
+              <PinMark
+                key={r.key}
+                pos={r.pin}
+                boxWidth={W}
+                boxHeight={1.5 * W}
+                tag={<PinTag label={p.flow.swap(r.label)} color={r.who === 'me' ? RingColor.me : RingColor.ta} />}
+              />
+            ))}
+          </div>
         </div>
         <div aria-hidden="true" style={ds.shade} />
         <div ref={p.headRef} data-key="harvest-head" style={ds.head}>
