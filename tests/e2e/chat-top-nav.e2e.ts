@@ -12,6 +12,10 @@ describe('the top-nav chat layout', () => {
     await page.locator(key('chat-v3-input-pill')).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     await shot(page, 'chat-v3-idle');
+    // The hint is the faint ink, not the browser's own placeholder grey.
+    expect(
+      await page.locator(key('chat-v3-composer')).evaluate((el) => getComputedStyle(el, '::placeholder').color),
+    ).toBe('rgb(154, 157, 165)');
 
     await page.locator(key('chat-v3-attach-btn')).tap();
     await page.locator(key('chat-v3-attach-tray')).waitFor({ timeout: 30_000 });
