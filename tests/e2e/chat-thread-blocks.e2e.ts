@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type StandInService, startStandInService } from '../../local-service/stand-in-service';
 import type { JsonObject } from '../../src/core/json/json-read';
-import { hooks, openApp, phonePage } from './support/app';
+import { facesIn, hooks, openApp, phonePage } from './support/app';
 import { ONBOARDED_FLOW, pauseClockSoon, shot, workerBrowser } from './support/browser';
 import { key } from './support/keys';
 
@@ -130,7 +130,10 @@ describe('thread blocks', () => {
     await settled(page);
     await shot(page, 'thread-blocks-bottom');
 
-    // The today block's field opens on one line and grows with the text to three, then scrolls.
+    // The today block's field opens on one line and grows with the text to three, then scrolls. Measured once
+    // the app's faces are in (they come while the page is still): this machine has no CJK face of its own, so
+    // before they are in the text has no width to wrap; the field measures again when they land.
+    await facesIn(page);
     await page.locator(key('today-block-add')).tap();
     const field = page.locator(key('today-block-input'));
     const height = () => field.evaluate((el) => el.getBoundingClientRect().height);
