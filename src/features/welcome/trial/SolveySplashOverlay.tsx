@@ -98,7 +98,7 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
         zIndex: 20,
         background: RingColor.paper,
         opacity: overlayFaded ? 0 : 1,
-        transition: `opacity ${200 * fade}ms`,
+        transition: `opacity ${200 * fade}ms linear`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -113,7 +113,7 @@ export function SolveySplashOverlay({ onDone, compact }: { onDone: () => void; c
           flexDirection: 'column',
           alignItems: 'center',
           opacity: contentFaded ? 0 : 1,
-          transition: `opacity ${180 * fade}ms`,
+          transition: `opacity ${180 * fade}ms linear`,
         }}
       >
         <div style={{ flex: 32 }} />
