@@ -32,10 +32,9 @@ import type { TodayPageState } from '../page/today-page-state';
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
 import { ClassicTodayView } from './ClassicTodayView';
-import { layerFlags } from './classic-model';
+import { pageLayerFlags, usePageHint } from './page-layers';
 import { openTen } from './sheets/open-ten';
 import { TenSheet } from './sheets/TenTiles';
-import { usePaintingHint } from './use-painting-hint';
 import { useRecordActions } from './use-record-actions';
 import { useTurnDrag } from './use-turn-drag';
 
@@ -104,12 +103,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       if (!d.blank && art) void images.precache(art);
     }
   });
-  const hint = usePaintingHint({
-    records: view.records,
-    tenseRecord: view.tenseRecord,
-    painting: s.landing.painting,
-    unpainted: s.landing.unpainted,
-    fill: s.landing.canvasDay ? { steps: s.landing.canvasDay.canvas.steps.length } : null,
+  const hint = usePageHint(s, view, {
     jobs: c.read(todayPaintJobsProvider).state,
     demo,
     canPaint: actions.canActuallyPaint(),
@@ -117,20 +111,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
   });
 
   const curKey = s.turn.curKey(view);
-  const flags = layerFlags(
-    {
-      entered: s.entry.entered,
-      sheetOpen: s.sheetOpen,
-      leaving: s.leaving,
-      pastKey: s.turn.pastKey,
-      emptyDate: s.turn.emptyDate,
-      turning: s.turn.current !== null,
-      intro: s.entry.introOn,
-      revealing: s.landing.revealing !== null,
-    },
-    view.neighbor(curKey, -1) !== null,
-    view.neighbor(curKey, 1) !== null,
-  );
+  const flags = pageLayerFlags(s, view);
   const arrowY = view.height - view.bottomReserve - 46;
   const artBottom = view.height - view.bottomReserve - 24;
   const headKey = s.turn.headKey ?? curKey;

@@ -25,8 +25,7 @@ import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { ClassicCanvas } from '../classic/ClassicCanvas';
-import { layerFlags } from '../classic/classic-model';
-import { usePaintingHint } from '../classic/use-painting-hint';
+import { pageLayerFlags, usePageHint } from '../classic/page-layers';
 import { useRecordActions } from '../classic/use-record-actions';
 import { useTurnDrag } from '../classic/use-turn-drag';
 import type { TodayPageState } from '../page/today-page-state';
@@ -117,31 +116,13 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
     );
   });
 
-  const hint = usePaintingHint({
-    records: view.records,
-    tenseRecord: view.tenseRecord,
-    painting: s.landing.painting,
-    unpainted: s.landing.unpainted,
-    fill: s.landing.canvasDay ? { steps: s.landing.canvasDay.canvas.steps.length } : null,
+  const hint = usePageHint(s, view, {
     jobs: c.read(todayPaintJobsProvider).state,
     demo,
     canPaint: actions.canActuallyPaint(),
     copy,
   });
-  const flags = layerFlags(
-    {
-      entered: s.entry.entered,
-      sheetOpen: s.sheetOpen,
-      leaving: s.leaving,
-      pastKey: s.turn.pastKey,
-      emptyDate: s.turn.emptyDate,
-      turning: s.turn.current !== null,
-      intro: s.entry.introOn,
-      revealing: s.landing.revealing !== null,
-    },
-    view.neighbor(curKey, -1) !== null,
-    view.neighbor(curKey, 1) !== null,
-  );
+  const flags = pageLayerFlags(s, view);
 
   const onRecord = useTopNavRecord(s, t, view, p.today);
   const drawer = topNavDrawerOf({
