@@ -55,8 +55,10 @@ describe('the day painting flight', () => {
     });
     const thumb = page.locator('[data-key^="two-weeks-thumb-"]').first();
     await thumb.waitFor({ timeout: 30_000 });
-    // Long past the moment in which a hero that went away is remembered: the flight has to start from
-    // the thumbnail standing in its page.
+    // A wait of time on purpose: a hero that leaves is remembered for 0.8 s for the next one to fly from,
+    // and no page state says that window is over. Tapping 1.5 s after the thumbnail came, well past it,
+    // proves the flight starts from the thumbnail standing in the page beneath, not from a remembered
+    // place (before, a tap that late flew nothing).
     await page.waitForTimeout(1500);
 
     await watchFlights(page, 900);
