@@ -34,6 +34,8 @@ describe('the faces coming in', () => {
         painted = resolve;
       }),
     });
+    // A turn of the event loop for the loader's pending steps: had it not waited for the paint, it would
+    // have registered by now (nothing else it waits on is held).
     await new Promise((r) => setTimeout(r, 20));
     expect(registerFaces).not.toHaveBeenCalled();
     painted();
