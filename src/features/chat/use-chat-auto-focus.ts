@@ -13,31 +13,26 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 
 /**
  * Serves the tab shell's focus requests for as long as the layout is mounted, a request made before it
- * existed included. `tickersOn` and `onTop` default to this part of the tree's tickers and the chat
- * route being the current one.
+ * existed included, while this part of the tree has its tickers on and the chat route is the current one.
  */
 export function useChatAutoFocus(
   state: ChatPageState,
   mounted: { current: boolean },
   input: { current: Field | null },
-  live?: { tickersOn: boolean; onTop: () => boolean },
 ) {
   const container = useContainer();
   const tickersOn = useTickersEnabled();
-  const now = useRef(live);
-  now.current = live ?? {
-    tickersOn,
-    // Asked when needed, not watched: a hidden chat does not render again on every move elsewhere.
-    onTop: () => container.read(routeStackProvider).isTopAt(Routes.chat),
-  };
+  const ticking = useRef(tickersOn);
+  ticking.current = tickersOn;
   useEffect(() => {
     const requests = container.read(chatAutoFocusRequestProvider);
     const focus = new ChatAutoFocus({
       nextFrame: onNextFrame,
       isMounted: () => mounted.current,
       busy: () => state.state.busy || state.state.picking,
-      onTop: () => now.current?.onTop() ?? false,
-      tickersOn: () => now.current?.tickersOn ?? false,
+      // Asked when needed, not watched: a hidden chat does not render again on every move elsewhere.
+      onTop: () => container.read(routeStackProvider).isTopAt(Routes.chat),
+      tickersOn: () => ticking.current,
       canFocus: () => input.current !== null && !input.current.disabled,
       focus: () => input.current?.focus({ preventScroll: true }),
       consume: (n) => requests.consume(n),

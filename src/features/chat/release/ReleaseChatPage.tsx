@@ -267,8 +267,6 @@ function ChatWhileShown({
 }) {
   const container = useContainer();
   const tickersOn = useTickersEnabled();
-  // Asked when needed, not watched: a hidden chat does not render again on every move elsewhere.
-  const onTop = () => container.read(routeStackProvider).isTopAt(Routes.chat);
   // A system back runs the page's own back while the chat shows.
   useEffect(() => {
     if (!tickersOn) return;
@@ -278,6 +276,6 @@ function ChatWhileShown({
       return true;
     });
   }, [container, tickersOn, back]);
-  useChatAutoFocus(state, mounted, input, { tickersOn, onTop });
+  useChatAutoFocus(state, mounted, input);
   return null;
 }
