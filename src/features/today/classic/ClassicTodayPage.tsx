@@ -32,7 +32,7 @@ import type { TodayPageState } from '../page/today-page-state';
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
 import { ClassicTodayView } from './ClassicTodayView';
-import { pageLayerFlags, usePageHint } from './page-layers';
+import { pageLayerFlags, stepDay, turnArrowsY, usePageHint } from './page-layers';
 import { openTen } from './sheets/open-ten';
 import { TenSheet } from './sheets/TenTiles';
 import { useRecordActions } from './use-record-actions';
@@ -112,13 +112,11 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
 
   const curKey = s.turn.curKey(view);
   const flags = pageLayerFlags(s, view);
-  const arrowY = view.height - view.bottomReserve - 46;
   const artBottom = view.height - view.bottomReserve - 24;
   const headKey = s.turn.headKey ?? curKey;
   const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
   const sampleShown = demo ? false : past ? isSampleArt(past.art) : !p.hasFill && !s.veiled && isSampleArt(p.art);
   const go = (key: string) => s.turn.go(key, false);
-  const step = (delta: number) => s.turn.play(() => view.neighbor(s.turn.curKey(view), delta), false);
   const ring = (who: Who) => {
     if (live) void nav.push(Routes.withQuery(Routes.ringDevice, { from: 'today' }));
     else actions.openDay(who);
@@ -155,8 +153,8 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
         forwardLabel: copy.turnForward,
         back: flags.arrowBack,
         forward: flags.arrowForward,
-        y: arrowY,
-        onStep: step,
+        y: turnArrowsY(view.height, view.bottomReserve),
+        onStep: (delta) => stepDay(s, view, delta),
         flashOpacity: (side) => drag.flashOpacity(side),
       }}
       headerTop={view.padTop}

@@ -1,10 +1,18 @@
 // What both presentations of the today page lay over the art, read from the page's state: the arrows',
-// notices' and hint's flags, and the painting hint's words.
+// notices' and hint's flags, the arrows' line and step, and the painting hint's words.
 import type { TodayView } from '@/core/today-page/today-view';
 import type { TodayPageState } from '../page/today-page-state';
 import { type LayerFlags, layerFlags } from './classic-model';
 import type { HintInput } from './painting-hint';
 import { usePaintingHint } from './use-painting-hint';
+
+/** The day arrows' line: 46 px above the bottom reserve. */
+export const turnArrowsY = (height: number, bottomReserve: number): number => height - bottomReserve - 46;
+
+/** An arrow's step: a turn to the drawn day on its side of the one shown when the turn starts. */
+export function stepDay(s: TodayPageState, view: TodayView, delta: -1 | 1): void {
+  s.turn.play(() => view.neighbor(s.turn.curKey(view), delta), false);
+}
 
 export function pageLayerFlags(s: TodayPageState, view: TodayView): LayerFlags {
   const curKey = s.turn.curKey(view);

@@ -25,7 +25,7 @@ import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { ClassicCanvas } from '../classic/ClassicCanvas';
-import { pageLayerFlags, usePageHint } from '../classic/page-layers';
+import { pageLayerFlags, stepDay, usePageHint } from '../classic/page-layers';
 import { useRecordActions } from '../classic/use-record-actions';
 import { useTurnDrag } from '../classic/use-turn-drag';
 import type { TodayPageState } from '../page/today-page-state';
@@ -183,7 +183,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
           forwardLabel: copy.turnForward,
           back: flags.arrowBack,
           forward: flags.arrowForward,
-          onStep: (delta) => s.turn.play(() => view.neighbor(s.turn.curKey(view), delta), false),
+          onStep: (delta) => stepDay(s, view, delta),
           flashOpacity: (side) => drag.flashOpacity(side),
         },
         hint: {

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { PaintingHint, type PaintingHintProps } from '../classic/PaintingHint';
+import { turnArrowsY } from '../classic/page-layers';
 import { TurnArrows, type TurnArrowsProps } from '../classic/TurnArrows';
 import type { TurnAreaHandlers } from '../classic/use-turn-drag';
 import { HomeDateStripOverlay, type HomeDateStripOverlayProps } from './HomeDateStripOverlay';
@@ -15,7 +16,7 @@ import { HomeDataDetailOverlay, HomeEmptyDateView } from './HomeOverlays';
 import { HomeUseModePicker, type HomeUseModePickerProps } from './HomeUseModePicker';
 import { SingleRecordBottomDock, type SingleRecordBottomDockProps } from './SingleRecordBottomDock';
 import { TodayTopNavHeader, type TodayTopNavHeaderProps } from './TodayTopNavHeader';
-import { paintingHintBottom, turnArrowsY } from './top-nav-model';
+import { paintingHintBottom } from './top-nav-model';
 import { topNavPageStyles as st, topNavChromeStyle, topNavRingSlotStyle, topNavRootStyle } from './top-nav-page-styles';
 
 /** The card over a past day that holds no record. */

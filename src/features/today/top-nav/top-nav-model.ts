@@ -1,5 +1,5 @@
-// The arithmetic of the top-bar chrome, apart from its views: when it goes compact, where the day
-// arrows and the painting hint stand, the record dock's sizes and the mask that keeps the mascot inside
+// The arithmetic of the top-bar chrome, apart from its views: when it goes compact, where the
+// painting hint stands, the record dock's sizes and the mask that keeps the mascot inside
 // it, the drawer's width and drag rule, the grouping of its rows, the profile's subtitle, the date
 // strip's weeks, titles and cells, and the guard sheet's texts.
 import { fill } from '@/copy';
@@ -12,9 +12,6 @@ import { mondayOf } from '../release/week-strip-model';
 export const isCompactChrome = (width: number, textScale: number): boolean => width < 360 || textScale >= 1.2;
 
 // ---- the layers over the canvas -------------------------------------------------------------------
-
-/** The day arrows' line: 46 px above the bottom reserve, as on the classic page. */
-export const turnArrowsY = (height: number, bottomReserve: number): number => height - bottomReserve - 46;
 
 /**
  * The painting hint's bottom. Over today the reserve is the record dock's, and the bubble sits just above the
