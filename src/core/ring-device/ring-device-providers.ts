@@ -37,7 +37,10 @@ const RING_CODE_QUIET_MS = 500;
 /** The ring's code waits no longer than this for the page's largest text. */
 const RING_CODE_WAIT_MS = 2000;
 
-/** Settles once the page's largest text has painted (at once later in the run), bounded for the ring's code. */
+/**
+ * Settles once the page's largest text has painted, bounded for the ring's code. Later in the run it
+ * still waits out the quiet: the paints the browser kept are reported again to a new watch.
+ */
 export function ringCodeWait(): Promise<void> {
   return largestTextPainted(RING_CODE_QUIET_MS, RING_CODE_WAIT_MS);
 }
@@ -53,7 +56,7 @@ function watchLoadedState(watch: Watch): RingDeviceState | null {
   const state = watch(ringDeviceProvider);
   if (!state.loaded) {
     const c = watch(containerProvider);
-    // load runs once and the import is fetched once, so scheduling it from every evaluation is harmless.
+    // load runs once and the import is fetched once, so scheduling it from every evaluation is harmless;
     // and not before the page's largest text: fetched at the first idle moment, it came just ahead of a
     // page's text that rises in, and shared the network with it.
     onIdleAfterPaint(
