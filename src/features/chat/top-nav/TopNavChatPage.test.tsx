@@ -174,10 +174,8 @@ describe('the top-nav chat dock', () => {
   it('takes the focus the tab shell asks for, and leaves a request unserved while a reply is awaited', async () => {
     const { c, state, type, tap } = open();
     const requests = c.read(chatAutoFocusRequestProvider);
-    const frames = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
     act(() => void requests.request());
-    await frames();
-    expect(document.activeElement).toBe(key('chat-v3-composer'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(key('chat-v3-composer')));
     expect(requests.state).toBe(0);
 
     (document.activeElement as HTMLElement).blur();
@@ -185,7 +183,8 @@ describe('the top-nav chat dock', () => {
     tap('chat-v3-send-stop-btn');
     expect(state.state.busy).toBe(true);
     act(() => void requests.request());
-    await frames();
+    // Nothing marks a request left unserved: a few frames pass, past the one that would have served it.
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     expect(document.activeElement).not.toBe(key('chat-v3-composer'));
     expect(requests.state).not.toBe(0);
   });
