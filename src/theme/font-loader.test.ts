@@ -124,6 +124,12 @@ function fakeFonts() {
   return { adds, loads, inSet, loading };
 }
 
+/**
+ * A few turns of the event loop, which every step the loader has free to run takes: a load or an add
+ * not seen after it was held back by what the test holds, not merely late.
+ */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
 /** The set once all is registered for a page of 屿 at 400 and +86 栖屿 at 600: the others, then the page's. */
 const settledWithPage = [
   'local',
@@ -144,7 +150,6 @@ describe('registering the faces', () => {
   const page = (html: string) => {
     document.body.innerHTML = html;
   };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
   it('loads the slices the page shows first and adds them together; the rest come after, unloaded, and lose to them', async () => {
     const f = fakeFonts();
@@ -233,7 +238,6 @@ describe('faces brought in ahead of the text', () => {
     document.body.replaceChildren();
     forgetRegisteredFaces();
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
   /** A page's stillness the test ends. */
   const stillness = () => {
     const waiting: (() => void)[] = [];
@@ -342,7 +346,6 @@ describe('a first start’s own faces for its page', () => {
     vi.unstubAllGlobals();
     document.body.replaceChildren();
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
   // Cut to the page's text, one pack of two fonts of 3 and 5 bytes: 栖屿 and the space at 400, 栖 at 600.
   const pack = {
     pack: '/assets/welcome.fontpack',
