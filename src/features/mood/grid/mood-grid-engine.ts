@@ -57,12 +57,10 @@ export class MoodGridEngine {
   private zoneFrom: number[];
   private zoneTo: number[];
   private lastTick = Number.NEGATIVE_INFINITY;
-  // Which snap or slide the axes' ends belong to; a newer one makes an older one's ending moot.
-  private run = 0;
   private pendingAxes = 0;
+  // What follows the snap or slide under way once both axes end; a newer move, a jump or a stop
+  // replaces or drops it, so an older one's ending is moot.
   private afterAxes: (() => void) | null = null;
-  /** What the move under way runs once its axes end, without the check that it is still the newest. */
-  private thenAfterAxes: (() => void) | null = null;
 
   constructor(
     private readonly ticker: Ticker,
@@ -105,7 +103,7 @@ export class MoodGridEngine {
     if (!first) {
       // The plane is put where its focus belongs at once; a slide or spring under way counts as arrived,
       // so what follows it (the focus and the morph into the shape) still runs.
-      const then = this.afterAxes === null ? null : this.thenAfterAxes;
+      const then = this.afterAxes;
       this.jump(geo.offsetFor(this.focus));
       then?.();
       return;
@@ -259,14 +257,12 @@ export class MoodGridEngine {
   }
 
   private jump(p: GridPoint): void {
-    this.run++;
     this.afterAxes = null;
     this.ax.set(p.x);
     this.ay.set(p.y);
   }
 
   private stopAxes(): void {
-    this.run++;
     this.afterAxes = null;
     this.ax.stop();
     this.ay.stop();
@@ -274,12 +270,7 @@ export class MoodGridEngine {
 
   /** Starts both axes and runs `then` once both have ended, unless a newer move came first. */
   private moveAxes(start: () => void, then: () => void): void {
-    this.run++;
-    const run = this.run;
-    this.thenAfterAxes = then;
-    this.afterAxes = () => {
-      if (run === this.run) then();
-    };
+    this.afterAxes = then;
     this.pendingAxes = 2;
     // An axis already at its target ends at once, through the same end listener.
     start();
