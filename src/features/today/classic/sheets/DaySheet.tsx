@@ -3,7 +3,7 @@
 // 480 to 960 ms on its own canvas, and only the first six rows rise, each 60 ms after the one before.
 // The clock writes straight to the curve's canvas and to those rows, so the sheet is not rendered again
 // per frame.
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Who } from '@/core/flow/flow-state';
 import type { PinPos } from '@/core/repo/day-record';
 import { fmtMinute } from '@/core/today/ring-reading';
@@ -162,7 +162,7 @@ export function DaySheet(p: DaySheetProps) {
   const motion = useRingMotion();
   const scaler = useRingTextScaler();
   const clock = useRef(motion.reduced ? DAY_ENTRANCE_MS : 0);
-  const ticks = useRef(new RepaintTicks()).current;
+  const [ticks] = useState(() => new RepaintTicks());
   const rows = useRef<(HTMLDivElement | null)[]>([]);
   const painter = useRef<WipedCurve | null>(null);
   if (painter.current?.curve !== p.curve)
