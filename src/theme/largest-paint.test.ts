@@ -16,8 +16,9 @@ function fakePaints() {
   }
   vi.stubGlobal('PerformanceObserver', FakeObserver);
   return {
-    paint: () => {
-      for (const report of [...observers]) report({ getEntries: () => [{}] });
+    /** A larger paint, painted now or at the page's time `startTime`. */
+    paint: (startTime?: number) => {
+      for (const report of [...observers]) report({ getEntries: () => [{ startTime }] });
     },
     watching: () => observers.length,
   };
@@ -75,6 +76,16 @@ describe("the page's largest paint", () => {
     expect(f.watching()).toBe(1);
     f.paint();
     expect(await settledWithin(again, 60)).toBe(true);
+  });
+
+  it('counts the quiet from when a paint was painted, so a wait begun long after the text is over at once', async () => {
+    const f = fakePaints();
+    const late = largestTextPainted(500, 5000);
+    f.paint(performance.now() - 2000);
+    expect(await settledWithin(late, 20)).toBe(true);
+    const fresh = largestTextPainted(500, 5000);
+    f.paint(performance.now() - 100);
+    expect(await settledWithin(fresh, 20)).toBe(false);
   });
 
   it('is done at once where the browser reports no largest paint', async () => {

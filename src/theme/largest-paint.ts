@@ -24,7 +24,7 @@ interface Waiter {
 }
 
 interface Watch {
-  /** When the last larger paint was reported; none yet at minus infinity. */
+  /** When the last larger paint was painted; none yet at minus infinity. */
   last: number;
   readonly waiters: Set<Waiter>;
   timer?: ReturnType<typeof setTimeout>;
@@ -53,8 +53,13 @@ function check(w: Watch): void {
 function watching(): Watch {
   if (watch) return watch;
   const observer = new PerformanceObserver((list) => {
-    if (list.getEntries().length === 0) return;
-    w.last = performance.now();
+    const entries = list.getEntries();
+    if (entries.length === 0) return;
+    // The quiet counts from when each paint was painted, not from when it is told: a watch begun long
+    // after the page's text painted is told of those paints again (buffered) and is over at once.
+    const now = performance.now();
+    const at = (e: PerformanceEntry) => (typeof e.startTime === 'number' && e.startTime > 0 ? e.startTime : now);
+    w.last = Math.max(w.last, ...entries.map(at));
     check(w);
   });
   const touched = () => {
@@ -73,7 +78,7 @@ function watching(): Watch {
     },
   };
   watch = w;
-  // The paints before the watch began come too (buffered), each pushing the quiet on.
+  // The paints before the watch began come too (buffered), each at its own time.
   observer.observe({ type: 'largest-contentful-paint', buffered: true });
   for (const type of ENDING_INPUT) window.addEventListener(type, touched, { capture: true, passive: true });
   return w;

@@ -38,8 +38,8 @@ const RING_CODE_QUIET_MS = 500;
 const RING_CODE_WAIT_MS = 2000;
 
 /**
- * Settles once the page's largest text has painted, bounded for the ring's code. Later in the run it
- * still waits out the quiet: the paints the browser kept are reported again to a new watch.
+ * Settles once the page's largest text has painted, bounded for the ring's code; later in the run, once
+ * the paints the browser kept are told again, at once (their quiet is long over).
  */
 export function ringCodeWait(): Promise<void> {
   return largestTextPainted(RING_CODE_QUIET_MS, RING_CODE_WAIT_MS);
