@@ -34,7 +34,7 @@ import { serialQueue } from '@/core/store/serial-queue';
 import type { StoredLoss } from '@/core/store/stored-losses';
 import { journaled } from '@/core/store/tab-sharing';
 import { type DayKey, dateOfKey, ringDayOf } from '@/core/time/ring-day';
-import { nextTask } from '@/platform/frame';
+import { nextTask, slicer } from '@/platform/frame';
 import type { TabJournal } from '@/platform/tab-journal';
 import { type LockManagerLike, withLock } from '@/platform/web-locks';
 import { BioDay } from './bio-day';
@@ -273,12 +273,9 @@ export class LocalRingRepository implements RingRepository {
     let lostRecords = false;
     const { elements, damaged } = this.rawOf(RepoKeys.days, text);
     // A year of days took a slow phone longer than a frame to read: the page gets its turn between slices.
-    let slice = performance.now();
+    const pace = slicer(nextTask, READ_SLICE_MS);
     for (const [i, e] of elements.entries()) {
-      if (i % DAYS_PER_CHECK === 0 && performance.now() - slice > READ_SLICE_MS) {
-        await nextTask();
-        slice = performance.now();
-      }
+      if (i % DAYS_PER_CHECK === 0) await pace();
       try {
         const day = this.readDay(e, i);
         if (day.unreadRecords.length > 0) lostRecords = true;
