@@ -26,6 +26,23 @@ const head: HeaderData = {
   demo: false,
 };
 
+/** The day arrows and the painting hint over a 844 px screen with the dock's reserve. */
+const layersOf = (o: Partial<TopNavTodayViewProps['layers']> = {}): TopNavTodayViewProps['layers'] => ({
+  height: 844,
+  bottomReserve: 108,
+  pastOpen: false,
+  arrows: {
+    backLabel: '往前翻一天',
+    forwardLabel: '往后翻一天',
+    back: true,
+    forward: false,
+    onStep: vi.fn(),
+    flashOpacity: () => 1,
+  },
+  hint: { text: '正在画', kind: 'painting', visible: true },
+  ...o,
+});
+
 describe('the top-bar today view, from plain props', () => {
   function show(o: Partial<TopNavTodayViewProps> = {}) {
     const on = {
@@ -34,7 +51,6 @@ describe('the top-bar today view, from plain props', () => {
       back: vi.fn(),
       record: vi.fn(),
       confirm: vi.fn(),
-      step: vi.fn(),
     };
     const nothing = () => undefined;
     render(
@@ -46,20 +62,7 @@ describe('the top-bar today view, from plain props', () => {
             area={{ onPointerDown: nothing, onPointerMove: nothing, onPointerUp: nothing, onPointerCancel: nothing }}
             canvas={<div data-key="test-canvas" />}
             emptyDay={null}
-            layers={{
-              height: 844,
-              bottomReserve: 108,
-              pastOpen: false,
-              arrows: {
-                backLabel: '往前翻一天',
-                forwardLabel: '往后翻一天',
-                back: true,
-                forward: false,
-                onStep: on.step,
-                flashOpacity: () => 1,
-              },
-              hint: { text: '正在画', kind: 'painting', visible: true },
-            }}
+            layers={layersOf()}
             header={{
               data: head,
               onMenu: on.menu,
@@ -123,21 +126,6 @@ describe('the top-bar today view, from plain props', () => {
     expect([on.menu.mock.calls.length, on.date.mock.calls.length]).toEqual([1, 1]);
   });
 
-  const layersOf = (o: Partial<TopNavTodayViewProps['layers']>, step = vi.fn()): TopNavTodayViewProps['layers'] => ({
-    height: 844,
-    bottomReserve: 108,
-    pastOpen: false,
-    arrows: {
-      backLabel: '往前翻一天',
-      forwardLabel: '往后翻一天',
-      back: true,
-      forward: false,
-      onStep: step,
-      flashOpacity: () => 1,
-    },
-    hint: { text: '正在画', kind: 'painting', visible: true },
-    ...o,
-  });
   const arrowButton = (k: string) => byKey(k)!.querySelector<HTMLElement>('[role="button"]')!;
 
   it.each([
