@@ -27,6 +27,39 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/**
+ * A browser that reports largest paints when the test says so (to every watch open, as a page still
+ * painting larger ones would), and a boot of the house edition let past its first frame; gives the report.
+ */
+async function bootPastFirstFrame(): Promise<() => void> {
+  let report: () => void = () => {};
+  vi.stubGlobal(
+    'PerformanceObserver',
+    Object.assign(
+      class {
+        constructor(cb: (list: { getEntries(): unknown[] }) => void) {
+          const before = report;
+          report = () => {
+            before();
+            cb({ getEntries: () => [{}] });
+          };
+        }
+        observe() {}
+        disconnect() {}
+      },
+      { supportedEntryTypes: ['largest-contentful-paint'] },
+    ),
+  );
+  const c = createContainer([
+    override(editionProvider, editionFor('c')),
+    override(localStoreProvider, new MemoryLocalStore()),
+  ]);
+  const boot = c.read(bootControllerProvider);
+  await boot.boot({ releaseFirstFrame: () => {} });
+  boot.afterFirstFrame({ releaseFirstFrame: () => {} });
+  return () => report();
+}
+
 describe('runBootStep', () => {
   it('prints a step that fails, with its name, and completes', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -99,28 +132,7 @@ describe('the work after the first frame', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     ring.reconnect.mockClear();
-    // A browser that reports largest paints, for a page still painting larger ones.
-    let report: () => void = () => {};
-    vi.stubGlobal(
-      'PerformanceObserver',
-      Object.assign(
-        class {
-          constructor(cb: (list: { getEntries(): unknown[] }) => void) {
-            report = () => cb({ getEntries: () => [{}] });
-          }
-          observe() {}
-          disconnect() {}
-        },
-        { supportedEntryTypes: ['largest-contentful-paint'] },
-      ),
-    );
-    const c = createContainer([
-      override(editionProvider, editionFor('c')),
-      override(localStoreProvider, new MemoryLocalStore()),
-    ]);
-    const boot = c.read(bootControllerProvider);
-    await boot.boot({ releaseFirstFrame: () => {} });
-    boot.afterFirstFrame({ releaseFirstFrame: () => {} });
+    const report = await bootPastFirstFrame();
     for (let i = 0; i < 6; i++) {
       await vi.advanceTimersByTimeAsync(300);
       report();
@@ -136,31 +148,7 @@ describe('the work after the first frame', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     ring.reconnect.mockClear();
     guest.ensure.mockClear();
-    let report: () => void = () => {};
-    vi.stubGlobal(
-      'PerformanceObserver',
-      Object.assign(
-        class {
-          constructor(cb: (list: { getEntries(): unknown[] }) => void) {
-            const before = report;
-            report = () => {
-              before();
-              cb({ getEntries: () => [{}] });
-            };
-          }
-          observe() {}
-          disconnect() {}
-        },
-        { supportedEntryTypes: ['largest-contentful-paint'] },
-      ),
-    );
-    const c = createContainer([
-      override(editionProvider, editionFor('c')),
-      override(localStoreProvider, new MemoryLocalStore()),
-    ]);
-    const boot = c.read(bootControllerProvider);
-    await boot.boot({ releaseFirstFrame: () => {} });
-    boot.afterFirstFrame({ releaseFirstFrame: () => {} });
+    const report = await bootPastFirstFrame();
     await vi.advanceTimersByTimeAsync(100);
     report();
     // The page's first line, then its text at the end of its fade 700 ms on: the ring's code came between.
