@@ -19,9 +19,29 @@ export interface RingPageFadeProps {
   children?: ReactNode;
 }
 
-function fade(el: HTMLElement, from: number, to: number, duration: number, easing: string): void {
-  if (typeof el.animate !== 'function') return;
-  el.animate([{ opacity: from }, { opacity: to }], { duration, easing, fill: 'forwards' });
+/**
+ * Fades `el` and calls `done` when the fade has played out. The end is the animation's own: it runs from
+ * the first frame it is drawn on, which on a busy phone comes well after this call, and a timer counted
+ * from here ended the fade (and hid the page beneath) before its first frame. A timer stands in only
+ * where there is no animation to wait on. Returns what stops `done` from being called.
+ */
+function fade(el: HTMLElement | null, from: number, to: number, duration: number, easing: string, done: () => void) {
+  let live = true;
+  const end = () => {
+    if (live) done();
+  };
+  if (el && typeof el.animate === 'function') {
+    const run = el.animate([{ opacity: from }, { opacity: to }], { duration, easing, fill: 'forwards' });
+    run.finished.then(end, end);
+    return () => {
+      live = false;
+    };
+  }
+  const t = setTimeout(end, duration);
+  return () => {
+    live = false;
+    clearTimeout(t);
+  };
 }
 
 export function RingPageFade({
@@ -49,12 +69,10 @@ export function RingPageFade({
     }
     if (waiting) return;
     const { duration, curve } = ringFadeTiming('push', reduced);
-    if (el.current) fade(el.current, 0, 1, duration, curve.css);
-    const t = setTimeout(() => {
+    return fade(el.current, 0, 1, duration, curve.css, () => {
       setEntering(false);
       callbacks.current.onEntered?.();
-    }, duration);
-    return () => clearTimeout(t);
+    });
   }, [waiting]);
 
   useEffect(() => {
@@ -62,9 +80,9 @@ export function RingPageFade({
     const { duration, curve } = ringFadeTiming('pop', reduced);
     const node = el.current;
     const current = node ? Number.parseFloat(getComputedStyle(node).opacity) : 1;
-    if (node) fade(node, Number.isFinite(current) ? current : 1, 0, duration, curve.css);
-    const t = setTimeout(() => callbacks.current.onExited?.(), duration);
-    return () => clearTimeout(t);
+    return fade(node, Number.isFinite(current) ? current : 1, 0, duration, curve.css, () =>
+      callbacks.current.onExited?.(),
+    );
   }, [leaving, reduced]);
 
   return (

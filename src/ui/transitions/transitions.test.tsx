@@ -114,6 +114,33 @@ describe('page fades', () => {
       unmount();
     }
   });
+
+  it('is in, and out, when its own fade has played, however late its first frame comes', async () => {
+    vi.useFakeTimers();
+    const rig = new ManualAnimations().install();
+    try {
+      const onEntered = vi.fn();
+      const onExited = vi.fn();
+      const { rerender } = render(<RingPageFade reduced={false} onEntered={onEntered} onExited={onExited} />);
+      // A busy phone: the fade's time passes on the clock before the fade has drawn a frame.
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(onEntered).not.toHaveBeenCalled();
+      expect(document.querySelector('[data-page-fade]')?.getAttribute('data-page-fade')).toBe('entering');
+      await rig.advance(319);
+      expect(onEntered).not.toHaveBeenCalled();
+      await rig.advance(2);
+      expect(onEntered).toHaveBeenCalledOnce();
+      expect(document.querySelector('[data-tap-absorber]')).toBeNull();
+
+      rerender(<RingPageFade reduced={false} leaving onEntered={onEntered} onExited={onExited} />);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(onExited).not.toHaveBeenCalled();
+      await rig.advance(201);
+      expect(onExited).toHaveBeenCalledOnce();
+    } finally {
+      rig.uninstall();
+    }
+  });
 });
 
 describe('healing players', () => {
