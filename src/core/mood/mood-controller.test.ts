@@ -208,9 +208,7 @@ describe('changes and saves', () => {
     expect(await mood.add(spot('   '))).toBeNull();
     const a = (await mood.add(spot('平静')))!;
     const b = (await mood.add(spot('开心')))!;
-    expect(a.id).toMatch(/^mood\d+-0$/);
-    expect(b.id).toMatch(/^mood\d+-1$/);
-    expect(a.id.startsWith(`mood${t0.getTime() * 1000}`)).toBe(true);
+    expect([a.id, b.id]).toEqual([`mood${t0.getTime() * 1000}-0`, `mood${t0.getTime() * 1000}-1`]);
   });
 
   it('two runs over one store never mint the same id, also at the same instant', async () => {

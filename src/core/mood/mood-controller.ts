@@ -18,7 +18,6 @@ import { serialQueue } from '@/core/store/serial-queue';
 import { storedLossProvider } from '@/core/store/stored-losses';
 import { TabSharedText } from '@/core/store/tab-shared-text';
 import { clockProvider } from '@/core/time/clock';
-import { idStampProvider } from '@/core/time/id-stamp';
 import { type Container, Notifier, serviceProvider, stateOf } from '@/di';
 import { cutWithin } from '@/text/graphemes';
 import { clipMoodNote, distinctToward, MoodCheckin, type MoodSpot, MoodState, newestFirst } from './mood-model';
@@ -160,7 +159,8 @@ export class MoodController extends Notifier<MoodState> {
     return this.queued(async () => {
       if (spot.word.trim() === '') return null;
       const at = options.at ?? this.container.read(clockProvider).now();
-      const micros = this.container.read(idStampProvider).micros(at);
+      // The id spells the check-in's own time; same-instant check-ins differ by the counter alone.
+      const micros = at.getTime() * 1000;
       const taken = new Set(this.state.checkins.map((c) => c.id));
       // The counter restarts every run: skip values whose id an earlier run already stored.
       let id = `mood${micros}-${this.counter++}`;
