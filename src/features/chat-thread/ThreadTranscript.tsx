@@ -70,11 +70,11 @@ export function ThreadTranscript(p: {
             {line.savedRecordId !== null && (
               <SavedStatus session={session} state={state} line={line} watching={watching} />
             )}
-            {watching && !line.user && i === last && (
-              <InlineRecord session={session} state={state} onboarding={onboarding} push={p.push} />
-            )}
             {onboarding && i === last && line.savedRecordId !== null && !state.busy && (
               <OnboardingNextCard onToday={p.onToday} onRing={p.onRing} />
+            )}
+            {watching && !line.user && i === last && (
+              <InlineRecord session={session} state={state} onboarding={onboarding} push={p.push} />
             )}
           </Centered>
         </div>
