@@ -119,12 +119,13 @@ interface MoodBarButtonProps {
 }
 
 const MoodBarButton = memo(function MoodBarButton({ label, pill, onTap, pillHeight, pillText }: MoodBarButtonProps) {
+  const motion = useRingMotion();
   return pill === undefined ? (
     <MoodArrowButton label={label} onTap={onTap} size={56} dataKey="mood-bar-button" />
   ) : (
     <span
       data-key="mood-bar-button"
-      style={{ display: 'inline-flex', opacity: onTap ? 1 : 0.4, transition: 'opacity 200ms' }}
+      style={{ display: 'inline-flex', opacity: onTap ? 1 : 0.4, transition: `opacity ${motion.of(200)}ms linear` }}
     >
       <Pressable
         kind="button"

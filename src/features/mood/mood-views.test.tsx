@@ -53,10 +53,14 @@ describe('the mood bar', () => {
     expect(layers()).toBe(2);
   });
 
-  it('without an action shows its button at 40 % and ignores taps', () => {
-    show(<MoodBar word={moodWordOf('还行')!} label="下一步" />);
+  it.each([
+    ['arrow', undefined],
+    ['pill', '就是它'],
+  ])('without an action shows its %s button at 40 %%, fading linearly, and ignores taps', (_kind, pill) => {
+    show(<MoodBar word={moodWordOf('还行')!} label="下一步" pill={pill} />);
     const holder = document.querySelector<HTMLElement>('[data-key="mood-bar-button"]')!;
     expect(holder.style.opacity).toBe('0.4');
+    expect(holder.style.transition).toBe('opacity 200ms linear');
     expect(screen.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('true');
   });
 

@@ -3,6 +3,7 @@ import { MoodTokens } from '@/core/mood/mood-tokens';
 import { RingColor } from '@/theme';
 import { strokedIcon } from '@/ui/icons/icon-svg';
 import { RingSvg } from '@/ui/icons/RingSvg';
+import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { argbAt } from './argb';
 
@@ -43,8 +44,12 @@ export interface MoodArrowButtonProps {
 }
 
 export function MoodArrowButton({ label, onTap, size = 56, dataKey }: MoodArrowButtonProps) {
+  const motion = useRingMotion();
   return (
-    <span style={{ display: 'inline-flex', opacity: onTap ? 1 : 0.4, transition: 'opacity 200ms' }} data-key={dataKey}>
+    <span
+      style={{ display: 'inline-flex', opacity: onTap ? 1 : 0.4, transition: `opacity ${motion.of(200)}ms linear` }}
+      data-key={dataKey}
+    >
       <Pressable kind="icon" onTap={onTap} semanticLabel={label} minTapSize={48} style={{ borderRadius: '50%' }}>
         <span
           style={{
