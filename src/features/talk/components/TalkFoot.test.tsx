@@ -11,6 +11,7 @@ import { keyboardGapOf } from './talk-foot-model';
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const byKey = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
@@ -158,6 +159,13 @@ describe('the unified bar', () => {
     expect(took).toBe(true);
     expect(byKey('talk-attach-tray')).toBeNull();
     expect(container.read(backInterceptorsProvider).handle()).toBe(false);
+  });
+
+  it('its field grows from one line to four, then scrolls', () => {
+    vi.stubGlobal('CSS', { supports: (p: string, v: string) => p === 'field-sizing' && v === 'content' });
+    renderTalk(<Host unified initial="好" />);
+    expect(field().style.minHeight).toMatch(/^calc\(1lh/);
+    expect(field().style.maxHeight).toMatch(/^calc\(4lh/);
   });
 
   it('sends from the keyboard and closes the tray first', () => {

@@ -4,6 +4,7 @@
 import { type ChangeEvent, type KeyboardEvent, type Ref, useRef } from 'react';
 import { takeGraphemes } from '@/text/graphemes';
 import { RingColor, RingType } from '@/theme';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 
 export interface TalkInputFieldProps {
   text: string;
@@ -62,7 +63,8 @@ export function TalkInputField({
     },
   };
   return multiline ? (
-    <textarea ref={inputRef} rows={1} {...common} />
+    // The unified pill grows with its text up to four lines, then scrolls.
+    <GrowingTextField ref={inputRef as Ref<HTMLTextAreaElement>} minLines={1} maxLines={4} {...common} />
   ) : (
     <input ref={inputRef} type="text" {...common} />
   );
