@@ -58,6 +58,7 @@ export function realPlatform(print: Printer = () => {}): Platform {
         launchPayload: true,
         enabled: true,
         requestPermission: true,
+        requestPermissionState: true,
         createChannel: true,
         schedule: true,
         cancel: true,

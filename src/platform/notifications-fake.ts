@@ -1,5 +1,5 @@
 // The notification service's stand-in for tests and a bare container: taps are played by the test.
-import type { LocalNotice, NotificationChannel, NotificationsPlatform } from './notifications';
+import type { LocalNotice, NoticePermission, NotificationChannel, NotificationsPlatform } from './notifications';
 
 export class FakeNotifications implements NotificationsPlatform {
   onTap: ((payload: string | null) => void) | null = null;
@@ -7,6 +7,8 @@ export class FakeNotifications implements NotificationsPlatform {
   failInit = false;
   failLaunch = false;
   allowed = true;
+  /** With `allowed` off: the system no longer asks (a refusal for good). */
+  blocked = false;
   launch: { launched: boolean; payload: string | null } = { launched: false, payload: null };
   readonly channels: NotificationChannel[] = [];
   readonly scheduled: LocalNotice[] = [];
@@ -33,6 +35,9 @@ export class FakeNotifications implements NotificationsPlatform {
   }
   async requestPermission() {
     return this.allowed;
+  }
+  async requestPermissionState(): Promise<NoticePermission> {
+    return this.allowed ? 'granted' : this.blocked ? 'blocked' : 'refused';
   }
   async createChannel(c: NotificationChannel) {
     this.channels.push(c);

@@ -26,6 +26,9 @@ export interface LocalNotice {
   progress?: number;
 }
 
+/** The answer to a permission request; "blocked" is a refusal the system no longer asks about. */
+export type NoticePermission = 'granted' | 'refused' | 'blocked';
+
 export interface NotificationsPlatform {
   /** Prepares the service and hands every tap's payload (possibly none) to `onTap`. */
   init(onTap: (payload: string | null) => void): Promise<boolean>;
@@ -33,6 +36,8 @@ export interface NotificationsPlatform {
   launchPayload(): Promise<{ launched: boolean; payload: string | null }>;
   enabled(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
+  /** The same request, telling a refusal the system may ask again from one it will not ("blocked"). */
+  requestPermissionState(): Promise<NoticePermission>;
   createChannel(channel: NotificationChannel): Promise<void>;
   schedule(notices: LocalNotice[]): Promise<void>;
   cancel(ids: number[]): Promise<void>;
@@ -60,6 +65,12 @@ export const capacitorNotifications = {
   },
   async requestPermission() {
     return (await LocalNotifications.requestPermissions()).display === 'granted';
+  },
+  async requestPermissionState() {
+    // The plugin answers "denied" only once the system shows no more dialogs (the user refused for
+    // good, or a policy forbids it); a refusal that may be asked again comes back as a prompt.
+    const display = (await LocalNotifications.requestPermissions()).display;
+    return display === 'granted' ? 'granted' : display === 'denied' ? 'blocked' : 'refused';
   },
   async createChannel(c) {
     try {
