@@ -10,6 +10,7 @@ import {
   legacyRingSamplesPresent,
   ringLegacyHeldProvider,
 } from './ring-legacy';
+import { ringNotifyPermissionProvider } from './ring-notify-permission';
 import { ringScopedStoreProvider } from './ring-scoped-store';
 import { ringScreenAwakeProvider } from './ring-screen-awake';
 import {
@@ -230,5 +231,28 @@ describe('screen awake', () => {
       throw new TypeError('bug');
     };
     await expect(awake.set(false)).rejects.toThrow('bug');
+  });
+});
+
+describe('notification permission request', () => {
+  it.each<[string, 'granted' | 'refused' | 'blocked' | 'fails', boolean | null, number]>([
+    ['granted: no settings page', 'granted', true, 0],
+    ['refused where the system may ask again: no settings page', 'refused', false, 0],
+    ['refused for good: the settings page opens', 'blocked', false, 1],
+    ['the question fails: the settings page opens and the answer is none', 'fails', null, 1],
+  ])('%s', async (_, answer, expected, opened) => {
+    const platform = fakePlatform();
+    platform.notifications.requestPermissionState = async () => {
+      if (answer === 'fails') throw new Error('no service');
+      return answer;
+    };
+    // A settings page that cannot open is no failure of the request.
+    platform.appSettings.open = async () => {
+      platform.appSettings.opened++;
+      throw new Error('no settings');
+    };
+    const permission = createContainer([override(platformProvider, platform)]).read(ringNotifyPermissionProvider);
+    expect(await permission.request()).toBe(expected);
+    expect(platform.appSettings.opened).toBe(opened);
   });
 });
