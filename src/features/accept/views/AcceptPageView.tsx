@@ -108,7 +108,7 @@ export function AcceptPageView(p: Readonly<AcceptPageViewProps>) {
                 display: 'flex',
                 justifyContent: 'center',
                 opacity: p.busy === 'secondary' ? 0.56 : 1,
-                transition: `opacity ${motion.of(160)}ms ${RingCurves.easeOut.css}`,
+                transition: `opacity ${motion.of(160)}ms linear`,
               }}
             >
               <QuietButton
