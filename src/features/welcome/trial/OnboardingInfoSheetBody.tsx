@@ -1,5 +1,5 @@
 // The sheet a tile opens: a heading, the topic's body and "知道了". An id the sheet does not know
-// shows the brand's own section.
+// shows the brand's own section, still keyed by the id it was given.
 import type { CSSProperties, ReactNode } from 'react';
 import type { TrialCopy } from '@/copy';
 import { OnboardTone, RingColor, RingType } from '@/theme';
@@ -236,7 +236,7 @@ function section(id: string, copy: TrialCopy): { topic: IntroTopic; title: strin
 export function OnboardingInfoSheetBody({ id, onClose, copy }: { id: string; onClose: () => void; copy: TrialCopy }) {
   const s = section(id, copy);
   return (
-    <div data-key={`intro-sheet-${s.topic}`} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-key={`intro-sheet-${id}`} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {s.topic === 'about' && (
           <img

@@ -4,6 +4,7 @@ import { releaseCopy } from '@/copy';
 import { FakeHaptics } from '@/platform/haptics-fake';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { OnboardingInfoSheetBody } from './OnboardingInfoSheetBody';
 import { type IntroTopic, OnboardingIntroCluster } from './OnboardingIntroCluster';
 
 afterEach(cleanup);
@@ -62,5 +63,26 @@ describe('the intro tiles', () => {
     cleanup();
     cluster(false, true);
     expect(q('intro-pill-book')!.parentElement!.style.transform).toBe('');
+  });
+});
+
+describe('the topic sheet', () => {
+  const trial = releaseCopy.welcome.trial;
+  it.each([
+    ['moodinfo', trial.mood.title, false],
+    ['about', trial.about.title, true],
+    // An id the sheet does not know shows the brand's section, keyed by the id it was given.
+    ['mood', trial.about.title, true],
+  ])('%s opens under its own key with the heading %s, the logo %s', (id, title, logo) => {
+    render(
+      <ReducedMotionScope reduced={false}>
+        <RingHapticsScope haptics={new RingHaptics(new FakeHaptics())}>
+          <OnboardingInfoSheetBody id={id} onClose={() => {}} copy={trial} />
+        </RingHapticsScope>
+      </ReducedMotionScope>,
+    );
+    const sheet = q(`intro-sheet-${id}`)!;
+    expect(sheet.querySelector('h2')?.textContent).toBe(title);
+    expect(sheet.querySelector('[data-key="intro-sheet-logo"]') !== null).toBe(logo);
   });
 });

@@ -20,6 +20,7 @@ export const introTileStyles = {
     (n): CSSProperties => ({
       width: n ? 50 : 58,
       height: n ? 50 : 58,
+      boxSizing: 'border-box',
       borderRadius: n ? 15 : 18,
       border: border(OnboardTone.hairlineSoft),
       background: `linear-gradient(135deg, ${OnboardTone.tileTop}, ${OnboardTone.ringTileEnd})`,
