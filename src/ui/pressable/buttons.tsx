@@ -16,6 +16,8 @@ export interface InkButtonProps {
   /** Absent: the button shows at 40 % and does nothing. */
   onTap?: () => void;
   minHeight?: number;
+  /** The least touch target, where it must reach beyond the drawn height. */
+  minTapSize?: number;
   icon?: ReactNode;
   background?: string;
   labelColor?: string;
@@ -30,6 +32,7 @@ export function InkButton({
   semanticLabel,
   onTap,
   minHeight = 54,
+  minTapSize,
   icon,
   background = RingColor.ink,
   labelColor = RingColor.white,
@@ -40,7 +43,14 @@ export function InkButton({
 }: InkButtonProps) {
   const motion = useRingMotion();
   return (
-    <Pressable kind="button" onTap={onTap} semanticLabel={semanticLabel ?? label} dataKey={dataKey} style={style}>
+    <Pressable
+      kind="button"
+      onTap={onTap}
+      semanticLabel={semanticLabel ?? label}
+      dataKey={dataKey}
+      minTapSize={minTapSize}
+      style={style}
+    >
       <div
         style={{
           display: 'flex',
