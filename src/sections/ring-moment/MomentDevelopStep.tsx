@@ -266,6 +266,7 @@ export function MomentDevelopStep({
             label={review ? t.save : t.done}
             semanticLabel={review ? t.saveLabel : t.done}
             minHeight={46}
+            minTapSize={48}
             onTap={busyOrGone ? undefined : () => void model.commitAndClose()}
             dataKey="ring-moment-done"
           />

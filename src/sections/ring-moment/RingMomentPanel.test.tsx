@@ -110,10 +110,12 @@ describe('a record opened again', () => {
     vi.useRealTimers();
   });
 
-  it('shows "保存", announced as "保存修改", beside "删掉这一条"', async () => {
+  it('shows "保存", announced as "保存修改", beside "删掉这一条", with a 48 px touch target', async () => {
     await open(true, { createdNow: false });
     const done = screen.getByRole('button', { name: '保存修改' });
     expect(done.textContent).toBe('保存');
+    // Drawn 46 high, it still takes touches over 48.
+    expect(done.querySelector<HTMLElement>('[data-tap-extender]')?.style.height).toBe('max(100%, 48px)');
     expect(screen.getByRole('button', { name: '删掉这一条' })).toBeTruthy();
     expect(status()).toBe('已留在这天的记录里，修改只更新内容');
   });
