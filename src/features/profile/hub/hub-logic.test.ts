@@ -87,6 +87,9 @@ describe('the sleep summary', () => {
     expect(latestSleepPrefix(bar('20260306'), today)).toBe('昨晚');
     expect(latestSleepPrefix(bar('20260305'), today)).toBe('3.5');
     expect(nightDayLabel('2026-3-07')).toBe('2026-3-07');
+    // Each half must be a number in full: a stray letter keeps the text as stored.
+    expect(nightDayLabel('20263a07')).toBe('20263a07');
+    expect(nightDayLabel('2026030x')).toBe('2026030x');
   });
 
   it('equal durations lie at one height over a span of 40', () => {

@@ -80,7 +80,17 @@ function LegendItem({ stage, name, minutes, none }: { stage: Stage; name: string
           flex: 'none',
         }}
       />
-      <span style={{ ...RingType.s(11, { color: RingColor.inkSoft }), whiteSpace: 'nowrap' }}>{name}</span>
+      <span
+        style={{
+          ...RingType.s(11, { color: RingColor.inkSoft }),
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {name}
+      </span>
       <span
         style={{
           marginLeft: 'auto',

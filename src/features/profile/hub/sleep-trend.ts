@@ -36,12 +36,15 @@ const emptySleepSummary: SleepTrendSummary = Object.freeze({
 
 export const sleepHasData = (s: SleepTrendSummary) => s.nightBars.length > 0 && s.avgTotalMinutes !== null;
 
+/** A whole number written out in full ("07", "+3"), or null: "3a" is no number, not 3. */
+const wholeOf = (text: string): number | null => (/^[+-]?\d+$/.test(text) ? Number(text) : null);
+
 /** "3.7" for "20260307"; any other text as it is. */
 export function nightDayLabel(date: string): string {
   if (date.length !== 8) return date;
-  const m = Number.parseInt(date.slice(4, 6), 10);
-  const d = Number.parseInt(date.slice(6, 8), 10);
-  return Number.isNaN(m) || Number.isNaN(d) ? date : `${m}.${d}`;
+  const m = wholeOf(date.slice(4, 6));
+  const d = wholeOf(date.slice(6, 8));
+  return m === null || d === null ? date : `${m}.${d}`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
