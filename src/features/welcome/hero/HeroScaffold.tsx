@@ -195,7 +195,7 @@ export function HeroScaffold({
           height: 180,
           pointerEvents: 'none',
           background: `linear-gradient(180deg, ${RingColor.shade}, transparent)`,
-          opacity: reveal ? artIn : 1,
+          opacity: artIn,
         }}
       />
       <div
