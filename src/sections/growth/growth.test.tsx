@@ -53,7 +53,12 @@ describe('GrowthLine seen levels', () => {
   afterEach(cleanup);
 
   // 15 records in the last two weeks: level 3 (开花) of two weeks, level 1 (发芽) of half a year.
-  async function open(seen: Record<string, string>, check: boolean, period: InsightPeriod = InsightPeriod.twoWeeks) {
+  async function open(
+    seen: Record<string, string>,
+    check: boolean,
+    period: InsightPeriod = InsightPeriod.twoWeeks,
+    reduced = true,
+  ) {
     const store = new MemoryLocalStore();
     for (const [k, v] of Object.entries(seen)) store.map.set(k, v);
     const c = createContainer([
@@ -71,7 +76,7 @@ describe('GrowthLine seen levels', () => {
     }
     render(
       <ContainerScope container={c}>
-        <ReducedMotionScope reduced>
+        <ReducedMotionScope reduced={reduced}>
           <GrowthLine check={check} />
         </ReducedMotionScope>
       </ContainerScope>,
@@ -114,6 +119,15 @@ describe('GrowthLine seen levels', () => {
     const r = await open(seen, check);
     expect(r.text).toBe(text);
     expect(Object.fromEntries([...r.store.map].filter(([k]) => k.startsWith('growth.seen.')))).toEqual(after);
+  });
+
+  it('a rise cross-fades: the new text comes in on the easing curve, the old one fades out linearly', async () => {
+    await open({ 'growth.seen.2w': '2' }, true, InsightPeriod.twoWeeks, false);
+    const incoming = document.querySelector<HTMLElement>('[data-key="growth-text"]')!;
+    const outgoing = incoming.previousElementSibling as HTMLElement;
+    expect(outgoing.textContent).toBe('再攒十件事，就到「结果」');
+    expect(outgoing.style.animation).toBe('growth-text-out 320ms linear both');
+    expect(incoming.style.animation).toBe('growth-text-in 320ms cubic-bezier(0.22, 1, 0.36, 1) both');
   });
 
   it('the half-year keeps its own seen level', async () => {

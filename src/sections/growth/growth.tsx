@@ -159,7 +159,8 @@ function TextSwitch({
           key={`out-${shown.previous}`}
           aria-hidden="true"
           onAnimationEnd={() => setShown((s) => ({ text: s.text, previous: undefined }))}
-          style={{ ...line, animation: `growth-text-out ${ms}ms ${curve} both` }}
+          // Only the entering text rides the curve; the leaving one fades out linearly.
+          style={{ ...line, animation: `growth-text-out ${ms}ms linear both` }}
         >
           {shown.previous}
         </span>
