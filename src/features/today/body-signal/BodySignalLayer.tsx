@@ -36,7 +36,7 @@ export function BodySignalLayer({ visible, open }: BodySignalLayerProps) {
         paddingTop: 8,
         opacity: visible ? 1 : 0,
         pointerEvents: visible ? 'auto' : 'none',
-        transition: `opacity ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`,
+        transition: `opacity ${motion.of(200)}ms ${RingCurves.linear.css}`,
       }}
     >
       <BodySignalCard

@@ -72,11 +72,12 @@ describe('BodySignalLayer', () => {
     await vi.waitFor(() => expect(screen.queryByText('深呼吸')).toBeNull());
   });
 
-  it('while not visible the card is transparent, laid out and not tappable', async () => {
+  it('while not visible the card is transparent, laid out and not tappable; the fade is an even 200 ms', async () => {
     await layerRig(false);
     const layer = document.querySelector('[data-key="body-signal-layer"]') as HTMLElement;
     expect(layer.style.opacity).toBe('0');
     expect(layer.style.pointerEvents).toBe('none');
+    expect(layer.style.transition).toBe('opacity 200ms linear');
     expect(screen.getByText('没事')).toBeInTheDocument();
   });
 });
