@@ -136,7 +136,7 @@ export function BindFinder({ size: s, state, ta, timers, current }: BindFinderPr
           inset: 18,
           borderRadius: '50%',
           background: halo,
-          transition: `background-color ${motion.of(350)}ms ${RingCurves.easeOut.css}`,
+          transition: `background-color ${motion.of(350)}ms ${motion.curve(RingCurves.easeOut).css}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
