@@ -93,6 +93,30 @@ describe('ArtImage', () => {
     expect(art.shownSrc()).toBeNull();
   });
 
+  it('with a fade given, fades in a picture that came late, but not one that was ready at once', async () => {
+    const animate = vi.fn(() => ({ cancel() {} }));
+    HTMLElement.prototype.animate = animate as unknown as HTMLElement['animate'];
+    try {
+      const c = createContainer();
+      const show = () => (
+        <ContainerScope container={c}>
+          <ArtImage path="yard" width={400} height={800} fadeInMs={200} />
+        </ContainerScope>
+      );
+      const late = render(show());
+      await act(async () => {});
+      expect(animate).not.toHaveBeenCalled();
+      await settle('/assets/art/yard.webp');
+      expect(animate.mock.calls).toEqual([[[{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'linear' }]]);
+      late.unmount();
+      render(show());
+      await act(async () => {});
+      expect(animate).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+
   it('waits for a precache already under way instead of decoding twice', async () => {
     const c = createContainer();
     const images = c.read(artImagesProvider);

@@ -38,6 +38,11 @@ export interface ArtImageProps {
   readonly semanticLabel?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /**
+   * A picture that was not ready when the view first drew fades in linearly over this many ms once
+   * it arrives; one ready at once is simply there. None unless given.
+   */
+  readonly fadeInMs?: number;
 }
 
 /** Fits that depend on how the picture's shape compares with its box's. */
@@ -102,6 +107,7 @@ export function ArtImage({
   semanticLabel,
   className,
   style,
+  fadeInMs,
 }: ArtImageProps) {
   const scoped = useContext(ScopedImages);
   // A scope above a mounted view never appears or vanishes without remounting it.
@@ -130,6 +136,15 @@ export function ArtImage({
 
   const sizing = sizedDecodeFor({ width, height }, devicePixelRatioNow(), fit);
   const { art, ready, failed } = usePicture(images, path, sizing);
+  const hasArt = art !== null;
+  const readyAtOnce = useRef(hasArt);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first picture's arrival fades
+  useLayoutEffect(() => {
+    const el = holder.current;
+    if (!fadeInMs || !hasArt || readyAtOnce.current || !el || typeof el.animate !== 'function') return;
+    const fade = el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeInMs, easing: 'linear' });
+    return () => fade.cancel();
+  }, [hasArt]);
   const position = `${((alignment.x + 1) / 2) * 100}% ${((alignment.y + 1) / 2) * 100}%`;
   const a11y = semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true as const };
   const showing = !failed || ready !== null;
