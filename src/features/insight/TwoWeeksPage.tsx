@@ -26,6 +26,7 @@ import { RingSeal } from '@/ui/marks/RingSeal';
 import { RingCurves } from '@/ui/motion/curves';
 import { type StopRun, useFramePlayer } from '@/ui/motion/frame-runs';
 import { RingMotion } from '@/ui/motion/ring-motion';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { ringBottomSafeInset } from '@/ui/page/insets';
@@ -63,6 +64,7 @@ export function TwoWeeksPage({ from }: { from?: string }) {
   const motion = useRingMotion();
   const player = useFramePlayer();
   const haptics = useRingHaptics();
+  const tickersOn = useTickersEnabled();
   const { insets } = useRingInsets();
   const topInset = useSafeInset('top');
   const frame = usePhoneFrame();
@@ -123,7 +125,7 @@ export function TwoWeeksPage({ from }: { from?: string }) {
 
   const choose = (p: InsightPeriod) => {
     if (p === period) return;
-    void haptics.selection();
+    if (tickersOn) void haptics.selection();
     c.read(insightPeriodControllerProvider).set(p);
   };
 
@@ -158,7 +160,11 @@ export function TwoWeeksPage({ from }: { from?: string }) {
       seal={<RingSeal paired={false} width={44} height={40} ringHeight={38} offset={16} />}
       paintings={
         report.paintings.length > 0 ? (
-          <TwoWeeksThumbs paintings={report.paintings} onOpen={(day, art) => void open(day, art)} />
+          <TwoWeeksThumbs
+            paintings={report.paintings}
+            onOpen={(day, art) => void open(day, art)}
+            fadeInMs={motion.of(200)}
+          />
         ) : null
       }
     />
