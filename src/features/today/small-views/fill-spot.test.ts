@@ -8,6 +8,8 @@ describe('the fill spot mask', () => {
   it.each([
     [0, 0, 0],
     [0.5, 1, 0],
+    // The rest of the picture settles in on the standard ease-in-out.
+    [0.7, 1, 0.332],
     [1, 1, 1],
   ])('at t = %f shows the new painting at %f inside the disc and %f far outside', (t, inside, outside) => {
     const m = fillSpotMask(box, region, t);

@@ -5,8 +5,9 @@ import type { Rect } from '@/core/backdrop/rect';
 import { Cubic } from '@/ui/motion/curves';
 
 const colourEase = new Cubic(0.33, 1, 0.68, 1);
+/** The standard ease-in-out that settles the rest of the picture. */
+const settleEase = new Cubic(0.42, 0, 0.58, 1);
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 export interface SpotMask {
   readonly cx: number;
@@ -26,7 +27,7 @@ export function fillSpotMask(bounds: { width: number; height: number }, region: 
     Math.hypot(((region.right - region.left) * bounds.width) / 2, ((region.bottom - region.top) * bounds.height) / 2),
   );
   const grow = colourEase.transform(clamp01(t / 0.72));
-  const settle = easeInOut(clamp01((t - 0.5) / 0.5));
+  const settle = settleEase.transform(clamp01((t - 0.5) / 0.5));
   const inner = R * (0.18 + 0.82 * grow);
   return { cx, cy, inner, outer: inner + 0.55 * R, inside: Math.min(1, 1.6 * grow), outside: settle };
 }
