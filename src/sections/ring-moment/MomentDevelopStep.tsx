@@ -113,7 +113,7 @@ function BreathingCircle({ breathing }: { breathing: boolean }) {
     if (!node || typeof node.animate !== 'function' || !breathing || motion.reduced) return;
     const a = node.animate([{ transform: 'scale(0.94)' }, { transform: 'scale(1.02)' }], {
       duration: 2800,
-      easing: 'cubic-bezier(0.37, 0, 0.63, 1)',
+      easing: 'cubic-bezier(0.445, 0.05, 0.55, 0.95)',
       direction: 'alternate',
       iterations: Number.POSITIVE_INFINITY,
     });
