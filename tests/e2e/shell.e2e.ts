@@ -12,8 +12,8 @@ const settle = (page: Page) =>
     () => document.querySelector('[data-key="dock-fluid-indicator"]')?.getAttribute('data-resting') === 'true',
   );
 
-async function openPreview(reducedMotion = false) {
-  const opened = await phonePage(browser, { reducedMotion });
+async function openPreview(reducedMotion = false, viewport?: { width: number; height: number }) {
+  const opened = await phonePage(browser, { reducedMotion, viewport });
   const { page } = opened;
   await openApp(page, { path: '/__shell/today', wait: 'none' });
   await page.locator(key('dock-visible')).waitFor();
@@ -59,16 +59,25 @@ describe('tab shell', () => {
     await ctx.close();
   });
 
-  it('stands the pill and the chat button at the bar’s height, their borders inside it, 10 px apart', async () => {
-    const { ctx, page } = await openPreview();
-    const pill = (await page.locator(key('dock-3plus1-pill')).boundingBox())!;
-    const ai = (await page.locator(key('tab-btn-chat')).boundingBox())!;
-    // At 844 px high the bar is 52 px.
-    expect([pill.height, ai.height, ai.width]).toEqual([52, 52, 52]);
-    expect(pill.y).toBe(ai.y);
-    expect(ai.x - (pill.x + pill.width)).toBe(10);
-    await ctx.close();
-  });
+  it.each([
+    // [window, where the dock's row starts, how wide it is]: 16 px of padding on either side, and on a
+    // wide window at most 500 px of dock inside that padding, centred.
+    [{ width: 390, height: 844 }, 16, 358],
+    [{ width: 800, height: 844 }, 150, 500],
+  ])(
+    'stands the pill and the chat button at the bar’s height, their borders inside it, 10 px apart (%o)',
+    async (viewport, left, width) => {
+      const { ctx, page } = await openPreview(false, viewport);
+      const pill = (await page.locator(key('dock-3plus1-pill')).boundingBox())!;
+      const ai = (await page.locator(key('tab-btn-chat')).boundingBox())!;
+      // At 844 px high the bar is 52 px.
+      expect([pill.height, ai.height, ai.width]).toEqual([52, 52, 52]);
+      expect(pill.y).toBe(ai.y);
+      expect(ai.x - (pill.x + pill.width)).toBe(10);
+      expect([pill.x, ai.x + ai.width - pill.x]).toEqual([left, width]);
+      await ctx.close();
+    },
+  );
 
   it('switches tabs with nothing but fades and moves, the glass blurred and resting in its tab’s colours', async () => {
     const { ctx, page, errors } = await openPreview();
