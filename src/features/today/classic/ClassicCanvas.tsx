@@ -10,7 +10,7 @@ import type { TodayView } from '@/core/today-page/today-view';
 import { TodayMoodAtmosphere } from '@/sections/atmosphere/TodayMoodAtmosphere';
 import { PinView } from '@/sections/day/PinView';
 import { PinLook } from '@/sections/day/pin-model';
-import { argbToCss, atAlpha, RingColor } from '@/theme';
+import { argbToCss, atAlpha, RingColor, ScrollColor } from '@/theme';
 import { ArtImage } from '@/ui/art/ArtImage';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
@@ -103,7 +103,7 @@ function ArtBreath(p: {
   );
 }
 
-/** The wooden roller on a turning leaf's edge. */
+/** The wooden roller on a turning leaf's edge, in the scroll's wood. */
 export function Roller({ strength }: { strength: number }) {
   const a = Math.min(1, Math.max(0, strength));
   const wood = (c: string) => atAlpha(c, a);
@@ -114,7 +114,7 @@ export function Roller({ strength }: { strength: number }) {
         width: '100%',
         height: '100%',
         borderRadius: 6,
-        background: `linear-gradient(to right, ${wood('#8E6A4C')} 0%, ${wood('#B78B66')} 45%, ${wood('#8E6A4C')} 100%)`,
+        background: `linear-gradient(to right, ${wood(ScrollColor.woodDark)} 0%, ${wood(ScrollColor.woodLight)} 45%, ${wood(ScrollColor.woodDark)} 100%)`,
       }}
     />
   );
