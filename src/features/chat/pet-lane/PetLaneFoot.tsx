@@ -93,7 +93,11 @@ export function PetLaneFoot(p: Readonly<PetLaneFootProps>) {
             type="submit"
             aria-label={copy.send}
             data-key="chat-send"
-            style={{ ...st.send, opacity: sendable ? 1 : 0.35 }}
+            style={{
+              ...st.send,
+              opacity: sendable ? 1 : 0.35,
+              transition: `opacity ${motion.of(200)}ms ${motion.curve(RingCurves.easeOut).css}`,
+            }}
           >
             <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
               <path d="M10 16V4M5 9l5-5 5 5" stroke="currentColor" strokeWidth={2} fill="none" strokeLinecap="round" />

@@ -95,6 +95,12 @@ export function PetLanePage({
   const busyNow = useRef(s.busy);
   busyNow.current = s.busy;
   const opener = useChatThreadOpener(mounted, busyNow, list);
+  // Not while a thread is opening or a reply is awaited; the input gives up its focus first.
+  const openHistory = () => {
+    if (opener.isOpening || busyNow.current) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setHistoryOpen(true);
+  };
   const closeHistory = (source: ChatSource | null) => {
     setHistoryOpen(false);
     if (source && mounted.current) void opener.openThread(source);
@@ -127,7 +133,7 @@ export function PetLanePage({
           accent={look.solo ? look.meAccent : look.otherAccent}
           compact={dims.compact}
           busy={s.busy}
-          onOpenHistory={() => setHistoryOpen(true)}
+          onOpenHistory={openHistory}
           onOpenRule={openRule}
         />
         <div style={st.talk}>
@@ -204,6 +210,7 @@ export function PetLanePage({
               </div>
             ))}
           </div>
+          <div aria-hidden="true" data-key="chat-flow-fade" style={st.flowFade} />
           <MoodChatEntry visible={moodVisible} />
         </div>
         <PetLaneFoot

@@ -1,6 +1,6 @@
 // The pet-lane page's style objects, made once; the few that follow a value are small functions.
 import type { CSSProperties } from 'react';
-import { RingColor, RingType } from '@/theme';
+import { atAlpha, RingColor, RingType } from '@/theme';
 
 export const petLaneStyles = {
   page: {
@@ -22,6 +22,16 @@ export const petLaneStyles = {
   lane: { padding: '0 16px' },
   flow: { position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   flowList: { flex: 1, overflowY: 'auto', padding: '16px 16px 68px' },
+  /** The list fades out under the page colour at its top edge; taps go through to it. */
+  flowFade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 28,
+    pointerEvents: 'none',
+    background: `linear-gradient(${RingColor.paper}, ${atAlpha(RingColor.paper, 0)})`,
+  },
   notice: {
     margin: 0,
     padding: '4px 16px 4px 20px',
@@ -56,7 +66,6 @@ export const petLaneStyles = {
     border: 'none',
     background: RingColor.ink,
     color: RingColor.white,
-    transition: 'opacity 200ms cubic-bezier(0.22, 1, 0.36, 1)',
     display: 'grid',
     placeItems: 'center',
   },

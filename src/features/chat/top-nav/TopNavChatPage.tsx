@@ -23,6 +23,12 @@ import { TopNavBody, TopNavChatBar } from './TopNavChatBody';
 import { TopNavChatDock } from './TopNavChatDock';
 import { v3Candidates } from './top-nav-body-model';
 
+/** Takes the focus from a text field that has it, which closes the keyboard. */
+function blurField() {
+  const el = document.activeElement;
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.blur();
+}
+
 const historyValue = unwrappedOf(chatHistoryProvider, (prev?: ChatHistory) => prev);
 
 export function TopNavChatPage({ state, list }: { state: ChatPageState; list: { current: HTMLDivElement | null } }) {
@@ -45,6 +51,12 @@ export function TopNavChatPage({ state, list }: { state: ChatPageState; list: { 
   const opener = useChatThreadOpener(mounted, busy, list);
   const [historyOpen, setHistoryOpen] = useState(false);
   const candidates = history ? v3Candidates(history, todayKey, flow.seer) : null;
+  // Not while a thread is opening or a reply is awaited; the input gives up its focus first.
+  const openHistory = () => {
+    if (opener.isOpening || busy.current) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setHistoryOpen(true);
+  };
   const closeHistory = (source: ChatSource | null) => {
     setHistoryOpen(false);
     if (source && mounted.current) void opener.openThread(source);
@@ -73,12 +85,14 @@ export function TopNavChatPage({ state, list }: { state: ChatPageState; list: { 
           background: RingColor.paper,
         }}
       >
-        <TopNavChatBar busy={s.busy} onBack={() => nav.back(Routes.today)} onHistory={() => setHistoryOpen(true)} />
+        <TopNavChatBar busy={s.busy} onBack={() => nav.back(Routes.today)} onHistory={openHistory} />
         <div data-key="chat-v3-scroll-viewport" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div
             ref={(el) => {
               list.current = el;
             }}
+            // A drag through the conversation puts the keyboard away.
+            onTouchMove={blurField}
             style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
           >
             <TopNavBody
