@@ -26,7 +26,7 @@ const stadium = { display: 'inline-flex', alignItems: 'center', height: 32, padd
 export function ChatHistoryResultsView(p: ChatHistoryResultsViewProps) {
   const r = p.results;
   return (
-    <div style={{ padding: '16px 12px 24px 16px' }} data-key="chat-history-results">
+    <div style={{ padding: '12px 16px 24px' }} data-key="chat-history-results">
       {p.showChips && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
           {r.chips.map((day) => {
@@ -71,7 +71,7 @@ export function ChatHistoryResultsView(p: ChatHistoryResultsViewProps) {
           </Pressable>
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'baseline', padding: '4px 16px 4px 8px', marginTop: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', padding: '16px 4px 8px' }}>
         <h3
           style={{
             flex: 1,
