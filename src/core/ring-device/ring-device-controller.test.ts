@@ -212,6 +212,22 @@ describe('sync', () => {
     expect(r.ctl.state.vault?.series('heartRate').get(Math.floor((T0.getTime() - 60_000) / 1000))).toBe(66);
   });
 
+  it('a disconnect during a sync keeps its chunks and leaves the rest due on the next link', async () => {
+    const r = rig();
+    await ready(r);
+    r.sim.set({ sync: 'noFinish', syncChunks: [hrChunk(T0.getTime() - 60_000, 66)] });
+    await r.ctl.sync();
+    await tick(300);
+    await r.ctl.disconnect();
+    await tick(0);
+    expect(r.ctl.state).toMatchObject({ link: 'disconnected', syncing: false });
+    expect(r.ctl.state.vault?.series('heartRate').get(Math.floor((T0.getTime() - 60_000) / 1000))).toBe(66);
+    void r.ctl.connect(r.ctl.state.hits[0]!);
+    await tick(2000);
+    expect(r.ctl.state.link).toBe('ready');
+    expect(r.ctl.shouldAutoSync()).toBe(true);
+  });
+
   it('a failed store write logs "sync_save_failed", the queue goes on and the next commit carries the chunks', async () => {
     const store = new MemoryLocalStore();
     const r = rig(store);

@@ -82,7 +82,8 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
       ensureAccess: () => this.link.ensureAccess(),
       beginConnect: (id, send, auto) => this.link.beginConnect(id, send, auto),
       maybeAutoSync: () => this.syncer.maybeAutoSync(),
-      keepPartialSync: () => this.syncer.keepPartial(),
+      // A reset ends a running sync as a drop does.
+      keepPartialSync: () => this.syncer.onLinkDown(),
       maybeRefreshBattery: (reason) => battery.maybeRefreshBattery(reason),
       releaseStopMeasureOp: () => measurer.releaseStopMeasureOp(),
       forgetBatteryRead: () => battery.forgetBatteryRead(),
@@ -254,7 +255,9 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
     this.reconnector.endRetries();
     this.reconnector.cancelResetWait();
     this.cancelTimers();
-    this.syncer.keepPartial();
+    // A sync cut off here is interrupted like one cut off by a drop: what arrived is kept, and the
+    // rest is due at once on the next link instead of half an hour after the cut-off sync began.
+    this.syncer.onLinkDown();
     core.update({ ...LINK_DOWN, problem: null });
     // A reset's own request that is under way or done stands for this one.
     if (this.reconnector.resetRequestStands()) return;
