@@ -26,7 +26,7 @@ export function RecordInlineError({ copy, text, onClose }: { copy: RecordCopy; t
         gap: 8,
         padding: '8px 8px 8px 12px',
         borderRadius: 12,
-        background: RingColor.paper,
+        background: RingColor.wash,
         border: `1px solid ${atAlpha(RingColor.danger, 0.3)}`,
       }}
     >
