@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { threadCopy } from '@/copy/records/thread-copy';
 import { RingColor, RingType, ThreadColor } from '@/theme';
 import { RingIcons } from '@/ui/icons/ring-icons';
+import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingBackButton } from '@/ui/pressable/buttons';
 
@@ -103,10 +104,13 @@ export function RehearsalTag() {
   return <Tag text={threadCopy.rehearsal} radius={6} dataKey="thread-rehearsal-tag" />;
 }
 
-/** Fades its child in once, when first shown. */
+/**
+ * Fades its child in once, when first shown. Reduced motion shortens the fade but keeps its curve: a
+ * fade has no travel to take away.
+ */
 export function ThreadTrayFadeIn({ children }: { children: ReactNode }) {
   const motion = useRingMotion();
-  const ms = motion.reduced ? 120 : 240;
-  const ease = motion.reduced ? 'linear' : 'cubic-bezier(0.22, 1, 0.36, 1)';
-  return <div style={{ animation: `thread-fade-in ${ms}ms ${ease} both` }}>{children}</div>;
+  return (
+    <div style={{ animation: `thread-fade-in ${motion.of(240)}ms ${RingCurves.easeOut.css} both` }}>{children}</div>
+  );
 }
