@@ -27,6 +27,8 @@ export interface TrialCopy {
   readonly rhythmBeats: readonly string[];
   readonly rhythmSource: string;
   readonly about: TrialTopic;
+  /** The brand tile's word, beside the logo. */
+  readonly aboutTile: string;
   readonly aboutName: string;
   readonly book: {
     readonly title: string;
@@ -94,6 +96,7 @@ export const trialCopy: TrialCopy = deepFreeze({
     title: '关于栖屿',
     body: '栖屿由一支关注心理健康的小团队做成，背后是一套培养心理健康能力的方法。我们想把心理学的知识放进随身戴的小物件里，让照顾自己成为每天顺手的事。团队也在做别的帮人照顾身心的小东西。',
   },
+  aboutTile: '栖屿',
   aboutName: '“栖”是停下来歇一歇，“屿”是一座小岛：给自己留一处可以停靠的地方。',
   book: {
     title: '一本讲方法的书',

@@ -62,7 +62,7 @@ function tiles(copy: TrialCopy): Record<IntroTopic, Tile> {
   return {
     ring: tile('ring', 'intro-icon-ring', 'icon', [-5, -5], copy.ring.title, RingTileFace),
     rhythm: tile('rhythm', 'intro-pill-rhythm', 'button', [3.5, 3], copy.rhythm.title, RhythmTileFace),
-    about: tile('about', 'intro-pill-about', 'button', [-4, -3.5], '栖屿', AboutTileFace),
+    about: tile('about', 'intro-pill-about', 'button', [-4, -3.5], copy.aboutTile, AboutTileFace),
     book: tile('book', 'intro-pill-book', 'button', [-7, -6.5], copy.book.title, BookTileFace),
     moodinfo: tile('moodinfo', 'intro-icon-mood', 'icon', [6, 6], copy.mood.title, MoodTileFace),
     canvas: tile('canvas', 'intro-icon-canvas', 'icon', [-6, -6], copy.canvas.title, CanvasTileFace),
