@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
@@ -6,6 +6,7 @@ import { ContainerScope } from '@/di/react';
 import { ManualAnimations } from '@/test/manual-animations';
 import { RingCurves } from '@/ui/motion/curves';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { ChatHistoryDialog } from './chat-openers';
 
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`)!;
@@ -32,7 +33,7 @@ function open(reduced: boolean) {
   );
   const panel = key('chat-history-drawer').parentElement!;
   const moves = () => rig.played.filter((m) => m.el === panel && m.state !== 'cancelled');
-  return { onPick, onDismiss, panel, moves };
+  return { c, onPick, onDismiss, panel, moves };
 }
 
 describe('the history dialog', () => {
@@ -61,6 +62,21 @@ describe('the history dialog', () => {
     await rig.advance(c.out.ms / 2);
     expect(onDismiss).not.toHaveBeenCalled();
     await rig.advance(c.out.ms / 2);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes Android's back to close, once, and the page below takes the next one", async () => {
+    const { c, onDismiss } = open(false);
+    const back = () => {
+      let taken = false;
+      act(() => {
+        taken = c.read(backInterceptorsProvider).handle();
+      });
+      return taken;
+    };
+    expect(back()).toBe(true);
+    expect(back()).toBe(false);
+    await rig.advance(320);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 

@@ -13,6 +13,7 @@ import { ChatHistoryDrawer } from '@/sections/chat/history/ChatHistoryDrawer';
 import { RingColor } from '@/theme';
 import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { showRingToast } from '@/ui/toast/ring-toasts';
 
@@ -48,7 +49,7 @@ const historyInMs = 320;
 /**
  * The drawer with its barrier: a tap beside it closes it and opens nothing. The drawer slides in from
  * its own width to the left and back out (only fading under reduced motion) while the barrier fades;
- * on the way out nothing in it takes a tap.
+ * on the way out nothing in it takes a tap. Android's back closes it too.
  */
 export function ChatHistoryDialog({
   currentId,
@@ -59,6 +60,7 @@ export function ChatHistoryDialog({
   onPick: (source: ChatSource | null) => void;
   onDismiss: () => void;
 }) {
+  const container = useContainer();
   const motion = useRingMotion();
   const panel = useRef<HTMLDivElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
@@ -110,7 +112,24 @@ export function ChatHistoryDialog({
     };
   }, [leaving]);
 
-  const leave = (then: () => void) => setLeaving((was) => was ?? then);
+  const closing = useRef(false);
+  const leave = (then: () => void) => {
+    closing.current = true;
+    setLeaving((was) => was ?? then);
+  };
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  // Android's back closes the drawer as a tap beside it does; on its way out it takes the press no more.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: registered once for the dialog's life
+  useEffect(
+    () =>
+      container.read(backInterceptorsProvider).register(() => {
+        if (closing.current) return false;
+        leave(() => dismiss.current());
+        return true;
+      }),
+    [container],
+  );
   // A conversation to open goes on at once: its thread page comes in over the drawer, which leaves
   // with it. Closing with nothing plays the drawer out first.
   const close = (source: ChatSource | null) => (source ? onPick(source) : leave(() => onPick(null)));
