@@ -1,10 +1,13 @@
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor } from '@/config/edition';
+import { type AppCopy, CopyScope, designCopy, releaseCopy } from '@/copy';
 import { flowControllerProvider } from '@/core/flow/flow-controller';
 import { settle } from '@/test/settle';
 import { heroEdition, openWelcome } from '@/test/welcome/welcome-test-kit';
+import { RingColor } from '@/theme';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { Mark } from './hero-parts';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
 
@@ -79,5 +82,20 @@ describe('welcome hero', () => {
     await settle(400);
     const again = key('welcome-phone')?.querySelector('input') as HTMLInputElement;
     expect(again.value).toBe('138 1234 5678');
+  });
+});
+
+describe('the brand mark', () => {
+  it.each([
+    ['without a mark line', releaseCopy, [] as string[]],
+    ['with one', designCopy, ['今日画卷']],
+  ] as [string, AppCopy, string[]][])('%s: the wordmark, then only the line there is', (_n, copy, after) => {
+    render(
+      <CopyScope copy={copy}>
+        <Mark ink={RingColor.ink} />
+      </CopyScope>,
+    );
+    const parts = [...key('welcome-mark')!.children].map((c) => c.textContent);
+    expect(parts.slice(1)).toEqual(after);
   });
 });

@@ -91,12 +91,8 @@ export const Mark = forwardRef<HTMLDivElement, { ink: string }>(function Mark({ 
   return (
     <div ref={ref} data-key="welcome-mark" style={{ display: 'inline-flex', alignItems: 'baseline', gap: 10 }}>
       <BrandWordmark size={32} color={ink} />
-      {/* Without a subtitle the mark still keeps the gap after the wordmark, which the pins keep clear of. */}
-      {sub !== '' ? (
-        <span style={{ ...RingType.s(13, { weight: 500, height: 1 }), color: ink }}>{sub}</span>
-      ) : (
-        <span aria-hidden="true" style={{ width: 0 }} />
-      )}
+      {/* Without a subtitle the wordmark stands alone: no gap after it widens the box the pins keep clear of. */}
+      {sub !== '' && <span style={{ ...RingType.s(13, { weight: 500, height: 1 }), color: ink }}>{sub}</span>}
     </div>
   );
 });
