@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Companions } from '@/core/companion/companions';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { ManualTicker } from '@/test/manual-ticker';
+import { installPointerEvents } from '@/test/pointer-events';
 import { Dock3Plus1 } from './Dock3Plus1';
 import type { RingTab } from './ring-tab';
 
@@ -83,5 +84,32 @@ describe('a tap on a dock slot', () => {
     const asked = mount();
     fireEvent.click(byKey('tab-btn-today'));
     expect(asked).toEqual(['today']);
+  });
+});
+
+describe('a drag on the dock', () => {
+  beforeAll(installPointerEvents);
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    // [sideways, up or down, whether it is a drag]: only the sideways distance counts towards the 8 px slop.
+    [8, 0, false],
+    [9, 0, true],
+    [12, 30, true],
+  ])('a move of %i px across and %i px down is a drag: %s', async (dx, dy, drag) => {
+    vi.useFakeTimers();
+    const asked = mount();
+    const pill = byKey('dock-3plus1-pill');
+    const at = { pointerId: 1, clientX: 200, clientY: 30 };
+    fireEvent.pointerDown(pill, at);
+    fireEvent.pointerMove(pill, { ...at, clientX: 200 + dx, clientY: 30 + dy });
+    fireEvent.pointerUp(pill, { ...at, clientX: 200 + dx, clientY: 30 + dy });
+    // The click that follows a drag is the drag's own and selects nothing.
+    fireEvent.click(byKey('tab-btn-healing'));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(asked).toEqual(drag ? [] : ['healing']);
   });
 });

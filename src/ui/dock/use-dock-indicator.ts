@@ -126,8 +126,9 @@ export function useDockIndicator(props: DockIndicatorInput) {
     const t = tracked.current;
     if (!t || t.id !== e.pointerId) return;
     if (!indicator.dragging) {
-      const dx = e.clientX - t.downX;
-      if (Math.abs(dx) <= touchSlop || Math.abs(dx) < Math.abs(e.clientY - t.downY)) return;
+      // A horizontal drag: only the sideways distance counts towards the slop, however far the
+      // finger has also gone up or down.
+      if (Math.abs(e.clientX - t.downX) <= touchSlop) return;
       // The drag starts where the pointer went down.
       indicator.dragStart(localX(t.downX), e.timeStamp);
       pill.current?.setPointerCapture?.(e.pointerId);
