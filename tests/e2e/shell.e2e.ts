@@ -118,8 +118,9 @@ describe('tab shell', () => {
     const today = await glass();
     expect(today.tint).toEqual(today.button);
     expect(today.tint.map(argbOf)).toEqual([0xdcf3f0eb, 0xebffffff]);
-    // The glass blurs what lies behind it, in this browser too (not only where a prefix is read).
-    expect(today.blur).toEqual(['blur(22px)', 'blur(22px)']);
+    // The pill's glass blurs what lies behind it, in this browser too (not only where a prefix is read);
+    // the chat button is only filled in the glass's colours.
+    expect(today.blur).toEqual(['blur(22px)', 'none']);
 
     await page.locator(key('tab-btn-healing')).tap();
     await page.waitForURL(/\/__shell\/healing$/);
