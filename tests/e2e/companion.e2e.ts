@@ -83,6 +83,18 @@ describe('the companion page', () => {
     await imagesLoaded(page);
     await noOverflow(page);
     await shot(page, 'companion-profile-empty');
+    // The strip keeps 18 px at both ends: at its start, and once scrolled to its end.
+    const ends = await page.evaluate(() => {
+      const strip = document.querySelector<HTMLElement>('[data-key="companion-moments"]')!;
+      const cards = [...strip.querySelectorAll('[data-key="companion-moment-card"]')];
+      const box = strip.getBoundingClientRect();
+      const start = cards[0]!.getBoundingClientRect().left - box.left;
+      strip.scrollLeft = strip.scrollWidth;
+      return { start, end: box.right - cards.at(-1)!.getBoundingClientRect().right };
+    });
+    // Scroll offsets snap to device pixels, so the end is 18 within a pixel.
+    expect(ends.start).toBeCloseTo(18, 0);
+    expect(ends.end).toBeCloseTo(18, 0);
 
     await keyed(page, 'companion-switch-pill').tap();
     await keyed(page, 'companion-picker-dialog').waitFor();

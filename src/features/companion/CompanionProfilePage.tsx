@@ -231,7 +231,6 @@ export function CompanionProfilePage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the cards are rebuilt as a whole and never reorder
             <MomentCardView key={i} card={card} width={cardWidth} />
           ))}
-          <div style={{ flex: 'none', width: 1 }} />
         </div>
         <div style={{ marginTop: 22, display: 'flex', justifyContent: 'center' }}>
           <Pressable
