@@ -113,6 +113,10 @@ describe('the pet-lane chat page', () => {
     await shot(page, 'chat-history-drawer');
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(390);
+    // Android's back slides the drawer out and leaves the chat where it was.
+    await hooks(page, (ring) => ring.systemBack());
+    await page.locator(key('chat-history-dialog')).waitFor({ state: 'detached', timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/chat');
     expect(errors).toEqual([]);
     await ctx.close();
     // A loaded machine stretches the local answers and the sheet's motion well past the default limit.
