@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RingColor } from '@/theme';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { noBottomInsets } from '@/ui/page/insets';
 import { InsetsScope } from '@/ui/page/PhoneFrame';
@@ -135,6 +136,9 @@ describe('the unified bar', () => {
     rerender(foot(true));
     expect(byKey('talk-attach-tray')).toBeNull();
     expect(byKey('talk-send-stop-btn')?.getAttribute('aria-label')).toBe('停止');
+    expect(byKey('talk-send-stop-btn')?.querySelector<HTMLElement>('[aria-hidden="true"]')?.style.color).toBe(
+      RingColor.green,
+    );
     act(() => void fireEvent.click(byKey('talk-send-stop-btn')!));
     expect(onStop).toHaveBeenCalledTimes(1);
     act(() => void vi.advanceTimersByTime(390));

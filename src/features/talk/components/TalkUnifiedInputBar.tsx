@@ -148,7 +148,7 @@ export function TalkUnifiedInputBar(p: TalkUnifiedInputBarProps) {
 
 function SendOrStop(p: { busy: boolean; active: boolean; enabled: boolean; onSend: () => void; onStop?: () => void }) {
   const copy = useCopy().talk;
-  const green = argbToCss(TalkColorArgb.calmDeep);
+  const green = RingColor.green;
   const pale = argbToCss(TalkColorArgb.calmSoft);
   const label = p.busy ? copy.stop : copy.send;
   const onTap = p.busy ? p.onStop : p.enabled ? p.onSend : undefined;
