@@ -72,7 +72,10 @@ export interface WorldStripProps {
 function WorldRoom({ pins, label, left, onTap, w }: Readonly<WorldStripProps & { w: number }>) {
   const h = 1.5 * w;
   return (
-    <div role="img" aria-label={label} data-key="world-room" style={areaStyle(w)}>
+    // A labelled group, not an image: an image's insides are flattened for screen readers, and the pins'
+    // tags in here must stay reachable.
+    // biome-ignore lint/a11y/useSemanticElements: a picture with pins on it, not a form's fieldset
+    <div role="group" aria-label={label} data-key="world-room" style={areaStyle(w)}>
       <ArtImage path="room" fit="cover" width={w} height={h} style={st.art} />
       {pins.map((p) => (
         <RoomPinMark key={p.item.key} pin={p} w={w} h={h} onTap={onTap} />
