@@ -63,7 +63,11 @@ function SuggestionRow({ suggestions }: { suggestions: readonly TalkSuggestion[]
   useLayoutEffect(() => {
     const el = row.current;
     if (!el || typeof el.animate !== 'function') return;
-    el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: motion.of(320), easing: motion.curve(fadeCurve).css });
+    const fade = el.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: motion.of(320),
+      easing: motion.curve(fadeCurve).css,
+    });
+    return () => fade.cancel();
   }, []);
   return (
     <div
