@@ -59,27 +59,33 @@ const frames = (page: Page) =>
     return f;
   });
 
-/** Waits until one page is drawn, on top and faded in, and no other is in the stack but covered ones. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => {
+/**
+ * Waits until the page holding `topKey` is drawn, on top and faded in, and no other is in the stack but
+ * covered ones. The page it names matters: the address changes a frame or more before the stack takes the
+ * move, and in that frame the page left is still alone on top and settled.
+ */
+const settled = (page: Page, topKey: string) =>
+  page.waitForFunction((k) => {
     const layers = [...document.querySelectorAll<HTMLElement>('[data-page-layer]')];
+    const top = layers.at(-1);
     return (
-      layers.at(-1)?.dataset.pageLayer === 'top' &&
+      top?.dataset.pageLayer === 'top' &&
+      top.querySelector(`[data-key="${k}"]`) != null &&
       layers.slice(0, -1).every((l) => l.dataset.pageLayer === 'covered') &&
       !document.querySelector('[data-page-fade="entering"]')
     );
-  });
+  }, topKey);
 
 describe('the page stack', { timeout: 90_000 }, () => {
   it('fades the tab shell in over the page it replaces, never over the bare paper, and not again between tabs', async () => {
     const { ctx, page, errors } = await phonePage(browser);
     await openApp(page, { path: '/about', release: true, stored: { 'ring.flow': ONBOARDED_FLOW }, wait: 'started' });
     await key(page, 'about-back').waitFor({ timeout: 30_000 });
-    await settled(page);
+    await settled(page, 'about-back');
     await watchFrames(page);
     await key(page, 'about-back').tap();
     await page.waitForURL((u) => u.pathname === '/profile');
-    await settled(page);
+    await settled(page, 'ring-tab-shell');
     const arrival = await frames(page);
     expect(arrival.filter((f) => f.paperOnly)).toEqual([]);
     // The shell came in by its fade: it was seen partly faded over the page it replaced.
@@ -130,7 +136,7 @@ describe('the page stack', { timeout: 90_000 }, () => {
     );
     await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
     await page.waitForURL(/\/memory\?/);
-    await settled(page);
+    await settled(page, 'memory-title');
     const push = await frames(page);
     expect(push.some((f) => f.layers.includes('under'))).toBe(true);
     expect(push.filter((f) => f.paperOnly)).toEqual([]);
@@ -144,7 +150,7 @@ describe('the page stack', { timeout: 90_000 }, () => {
     await watchFrames(page);
     await page.goBack();
     await page.waitForURL(/\/profile$/);
-    await settled(page);
+    await settled(page, 'memory-open-all');
     const pop = await frames(page);
     // The memory page fades out over the shell, which shows at once beneath it.
     const leaving = pop.filter((f) => f.layers.includes('leaving'));
@@ -183,11 +189,11 @@ describe('the page stack', { timeout: 90_000 }, () => {
     const r = await key(page, 'ring-history-open').evaluate((el) => el.getBoundingClientRect().toJSON());
     await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
     await page.waitForURL(/\/ring-data/);
-    await settled(page);
+    await settled(page, 'ring-data-title');
     await watchFrames(page);
     await page.goBack();
     await page.waitForURL(/\/ring-device/);
-    await settled(page);
+    await settled(page, 'ring-bound-card');
     expect((await frames(page)).filter((f) => f.paperOnly)).toEqual([]);
     expect(await box.evaluate((b) => [b.isConnected, b.getAttribute('data-probe'), b.scrollTop])).toEqual([
       true,
@@ -234,14 +240,14 @@ describe('the page stack', { timeout: 90_000 }, () => {
     await watchCover(page);
     await key(page, 'healing-card-breathe').tap();
     await key(page, 'healing-breathe-orb').waitFor();
-    await settled(page);
+    await settled(page, 'healing-breathe-orb');
     expect((await covers(page)).some((f) => f.fade !== null && f.fade > 0.05 && f.fade < 0.95)).toBe(true);
     expect(await page.locator('[data-healing-phase]').count()).toBe(0);
 
     await watchCover(page);
     await key(page, 'healing-breathe-back').tap();
     await page.waitForURL((u) => u.pathname === '/healing');
-    await settled(page);
+    await settled(page, 'healing-card-breathe');
     const out = (await covers(page)).filter((f) => f.leaving);
     expect(out.some((f) => f.fade !== null && f.fade > 0.05 && f.fade < 0.95)).toBe(true);
     expect(errors).toEqual([]);
