@@ -112,6 +112,15 @@ describe('the top-nav chat dock', () => {
     expect(back()).toBe(false);
   });
 
+  it('a drag through the conversation takes the focus from the composer, putting the keyboard away', () => {
+    open();
+    const composer = key('chat-v3-composer')!;
+    act(() => composer.focus());
+    expect(document.activeElement).toBe(composer);
+    act(() => void fireEvent.touchMove(key('chat-v3-scroll-viewport')!.firstElementChild!));
+    expect(document.activeElement).not.toBe(composer);
+  });
+
   it('a tap on the conversation closes the open tray', () => {
     const { tap } = open();
     tap('chat-v3-attach-btn');
