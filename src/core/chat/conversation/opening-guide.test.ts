@@ -133,12 +133,13 @@ describe('opening guide', () => {
     expect(mergePrefillDraft(base, addition)).toBe(merged);
   });
 
-  it('clips a cue to 16 characters as a reader counts them', () => {
+  it('clips a cue at 16 code points, never splitting a character', () => {
     expect(clipChatCue(' 一二三四五六七八九十一二三四五六七 ')).toBe('一二三四五六七八九十一二三四五六…');
-    // A family emoji is one character of five code points: it is kept whole or not at all.
+    // A family emoji is one character of five code points: counted as five, kept whole or left out.
     const family = '👨‍👩‍👧';
-    expect(clipChatCue(`一二三四五六七八九十一二三四五${family}七`)).toBe(`一二三四五六七八九十一二三四五${family}…`);
-    expect(clipChatCue(`一二三四五六七八九十一二三四五${family}`)).toBe(`一二三四五六七八九十一二三四五${family}`);
+    expect(clipChatCue(`一二三四五六七八九十一${family}`)).toBe(`一二三四五六七八九十一${family}`);
+    expect(clipChatCue(`一二三四五六七八九十一${family}七`)).toBe(`一二三四五六七八九十一${family}…`);
+    expect(clipChatCue(`一二三四五六七八九十一二${family}`)).toBe('一二三四五六七八九十一二…');
   });
 });
 

@@ -3,7 +3,7 @@
 // the local first reply. Pure functions, no state.
 import { isIncompleteTopicDraft } from '@/core/ai/topic-draft';
 import { type MoodWord, moodWordOf } from '@/core/mood/mood-words';
-import { graphemeCount, takeGraphemes } from '@/text/graphemes';
+import { codePointCount, cutWithin } from '@/text/graphemes';
 
 export type MoodGuideCategory =
   | 'none'
@@ -243,12 +243,12 @@ function topicRow(c: MoodGuideCategory): [TopicCell, TopicCell, TopicCell] {
 
 export function buildOnboardingEmptyTopics(bio: string, word: MoodWord | null, name: string): ChatEmptyTopic[] {
   const trimmedName = name.trim();
-  const nameTag = graphemeCount(trimmedName) <= 4 ? trimmedName : '';
+  const nameTag = codePointCount(trimmedName) <= 4 ? trimmedName : '';
   const rawCue = bio.trim() === '' ? '' : clipChatCue(bio);
   const cue = rawCue.endsWith('…') ? rawCue.slice(0, -1) : rawCue;
   let bioTopic: ChatEmptyTopic | null = null;
   if (cue !== '') {
-    const short = graphemeCount(cue) <= 8 ? cue : `${takeGraphemes(cue, 8)}…`;
+    const short = codePointCount(cue) <= 8 ? cue : `${cutWithin(cue, 8, 'codePoint')}…`;
     bioTopic = topic(`聊聊「${short}」`, `关于「${cue}」，我现在想先说说：`);
   }
   const resolve = (t: TopicCell): ChatEmptyTopic =>
@@ -267,10 +267,13 @@ export function buildOnboardingEmptyTopics(bio: string, word: MoodWord | null, n
   return row;
 }
 
-/** One line of at most 16 characters, then "…". */
+/**
+ * One line of at most 16 code points, then "…". The cut falls between whole characters, so an emoji
+ * that would cross the bound is left out rather than split.
+ */
 export function clipChatCue(text: string): string {
   const t = text.replace(/\s+/g, ' ').trim();
-  return graphemeCount(t) > 16 ? `${takeGraphemes(t, 16)}…` : t;
+  return codePointCount(t) > 16 ? `${cutWithin(t, 16, 'codePoint')}…` : t;
 }
 
 export function buildMoodAwareFirstTurnReply(word: MoodWord, name: string, text: string): string {
