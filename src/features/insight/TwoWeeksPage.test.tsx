@@ -3,7 +3,8 @@ import { createMemoryRouter, MemoryRouter, Outlet, RouterProvider } from 'react-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { twoWeeksCopy } from '@/copy/records/two-weeks-copy';
-import { twoWeeksProvider, twoWeeksRetryProvider } from '@/core/insight/insight-providers';
+import { InsightPeriod } from '@/core/insight/insight-config';
+import { insightPeriodProvider, twoWeeksProvider, twoWeeksRetryProvider } from '@/core/insight/insight-providers';
 import type { TwoWeeks } from '@/core/insight/two-weeks';
 import { DayRecord } from '@/core/repo/day-record';
 import { repoEpochProvider, repositoryProvider } from '@/core/repo/providers';
@@ -11,8 +12,11 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, loadableOf, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { platformProvider } from '@/platform';
+import type { FakeHaptics } from '@/platform/haptics-fake';
 import { ymd } from '@/test/day-key';
 import { settle as advance } from '@/test/settle';
+import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { routeStackProvider, routeStackStateProvider } from '@/ui/nav/route-stack';
 import { TwoWeeksPage, twoWeeksEnteredProvider } from './TwoWeeksPage';
@@ -28,7 +32,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(now: Date, records: { key: string; t: number; title: string }[] = [], reduced = true) {
+async function open(
+  now: Date,
+  records: { key: string; t: number; title: string }[] = [],
+  reduced = true,
+  tickers = true,
+) {
   const c = createContainer([
     override(localStoreProvider, new MemoryLocalStore()),
     override(clockProvider, fixedClock(now)),
@@ -41,9 +50,11 @@ async function open(now: Date, records: { key: string; t: number; title: string 
   render(
     <ContainerScope container={c}>
       <ReducedMotionScope reduced={reduced}>
-        <MemoryRouter initialEntries={['/insight']}>
-          <TwoWeeksPage />
-        </MemoryRouter>
+        <TickersEnabledScope enabled={tickers}>
+          <MemoryRouter initialEntries={['/insight']}>
+            <TwoWeeksPage />
+          </MemoryRouter>
+        </TickersEnabledScope>
       </ReducedMotionScope>
     </ContainerScope>,
   );
@@ -139,6 +150,21 @@ describe('TwoWeeksPage', () => {
     expect(lists()).toEqual(['two-weeks-list-2w', 'two-weeks-list-6m']);
     await advance(1000);
     expect(lists()).toEqual(['two-weeks-list-6m']);
+  });
+
+  it.each([
+    [true, ['selection']],
+    [false, []],
+  ])('a period pill switches the period; its click is felt only while the page ticks (%s)', async (tickers, felt) => {
+    // A record 40 days back makes the history long enough to offer the half year.
+    const c = await open(new Date(2025, 2, 14, 10), [{ key: '2025-02-02', t: 600, title: '很久以前' }], true, tickers);
+    const haptics = c.read(platformProvider).haptics as FakeHaptics;
+    fireEvent.click(screen.getByRole('button', { name: '两周' }));
+    expect(haptics.played).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: '半年' }));
+    await settle();
+    expect(c.read(insightPeriodProvider)).toBe(InsightPeriod.halfYear);
+    expect(haptics.played).toEqual(felt);
   });
 
   it('puts the first report in place of the loading text at once, at the start of its entrance', async () => {
