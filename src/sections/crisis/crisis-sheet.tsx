@@ -8,7 +8,7 @@ import { type CrisisAlert, crisisAlertsProvider } from '@/core/crisis/crisis-ale
 import type { Container } from '@/di';
 import { useContainer } from '@/di/react';
 import { PaperButton } from '@/ui/pressable/buttons';
-import { type SheetTarget, sheetsOf } from '@/ui/sheet/ring-sheets';
+import { type SheetHandle, type SheetTarget, sheetsOf } from '@/ui/sheet/ring-sheets';
 import { useRingSheet } from '@/ui/sheet/SheetPage';
 import { CrisisCard } from './CrisisCard';
 import { useIsMounted } from './use-is-mounted';
@@ -25,14 +25,25 @@ function CrisisSheetContent({ support }: { support: CrisisSupport | null }) {
   );
 }
 
-/** Opens the crisis sheet (no grab bar, not dismissible); settles when its button has closed it. */
+/**
+ * Opens the crisis sheet (no grab bar, not dismissible: it cannot be pulled down or closed by a tap
+ * beside it); settles when it has closed, by its button or by Android's back, which closes it as the
+ * button does.
+ */
 export function showCrisisSheet(target: SheetTarget, support?: CrisisSupport | null): Promise<void> {
   const sheets = sheetsOf(target);
-  return sheets.once('crisis', () =>
-    sheets
-      .open(<CrisisSheetContent support={support ?? null} />, { showGrab: false, dismissible: false })
-      .then(() => undefined),
-  );
+  return sheets.once('crisis', () => {
+    let sheet: SheetHandle<undefined> | null = null;
+    return sheets
+      .open<undefined>(
+        (handle) => {
+          sheet = handle;
+          return <CrisisSheetContent support={support ?? null} />;
+        },
+        { showGrab: false, dismissible: false, onBack: () => sheet?.close() },
+      )
+      .then(() => undefined);
+  });
 }
 
 /**

@@ -6,6 +6,7 @@ import { crisisAlertsProvider } from '@/core/crisis/crisis-alerts';
 import { type Container, createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
 import { fakePlatform, platformProvider } from '@/platform';
+import { closeTopLayer } from '@/ui/nav/close-top-layer';
 import { RingSheetHost } from '@/ui/sheet/RingSheetHost';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
@@ -91,6 +92,22 @@ describe('guardCrisis', () => {
     gotIt();
     await advance(600);
     expect(sheetsShown()).toBe(0);
+  });
+
+  it('Android’s back closes it as its button does', async () => {
+    mount();
+    const closed = vi.fn();
+    act(() => {
+      void showCrisisSheet(c).then(closed);
+    });
+    await advance(600);
+    expect(sheetsShown()).toBe(1);
+    act(() => {
+      expect(closeTopLayer(c, () => {})).toBe(true);
+    });
+    await advance(600);
+    expect(sheetsShown()).toBe(0);
+    expect(closed).toHaveBeenCalled();
   });
 
   it('an ordinary text is saved and opens nothing', () => {
