@@ -168,7 +168,11 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
       state={s}
       source={source}
       detail={props.detail}
-      push={props.push}
+      push={(to) => {
+        // The page that opens above must not find the keyboard still up for this thread's input.
+        blur();
+        props.push(to);
+      }}
       onboarding={onboarding}
       narrow={narrow}
       bottom={piboHeight + (onboarding ? 18 : 16)}
