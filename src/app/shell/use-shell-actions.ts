@@ -15,6 +15,7 @@ import { useContainer } from '@/di/react';
 import { openChatThread } from '@/features/chat-thread/open-chat-thread';
 import { platformProvider } from '@/platform';
 import { onNextPaint } from '@/platform/frame';
+import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { RingTab } from '@/ui/dock/ring-tab';
 import { useRingHaptics } from '@/ui/haptics';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
@@ -39,6 +40,7 @@ export function useShellActions(branches: ReadonlyArray<ShellBranch>, now: Shell
   live.current = now;
   const nav = useRingNavigator();
   const container = useContainer();
+  const mounted = useIsMounted();
   const haptics = useRingHaptics();
   const photoBusy = useRef(false);
   const copy = useCopy();
@@ -122,8 +124,9 @@ export function useShellActions(branches: ReadonlyArray<ShellBranch>, now: Shell
     openChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source, {
       allowRecordSave: true,
       recordEntry: true,
+      mounted,
     }).catch((e: unknown) => log('thread failed', e));
-  }, [container, nav, dispatch]);
+  }, [container, nav, dispatch, mounted]);
 
   const handle = useMemo<RingTabShellHandle>(
     () => ({

@@ -151,7 +151,10 @@ function ChatBookBody() {
       legacySummary: '',
     });
     try {
-      await openChatThread(nav, memory, c.read(repositoryProvider), source, { detail: <BookDetailContent /> });
+      await openChatThread(nav, memory, c.read(repositoryProvider), source, {
+        detail: <BookDetailContent />,
+        mounted: () => l.mounted,
+      });
     } catch (e) {
       logLine('ring', '书页没打开：', e);
       if (l.mounted) showRingToast(c, copy.openFailed);

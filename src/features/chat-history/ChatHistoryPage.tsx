@@ -16,6 +16,7 @@ import { ChatHistoryBody, newChatThreadSource } from '@/sections/chat/history/Ch
 import { ChatHistoryGroupsView } from '@/sections/chat/history/ChatHistoryGroupsView';
 import { historyCardBackground, NewThreadCard } from '@/sections/chat/history/ChatHistoryRows';
 import { HistoryIcons } from '@/sections/chat/history/history-icons';
+import { useIsMounted } from '@/sections/crisis/use-is-mounted';
 import { RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { RingIcons } from '@/ui/icons/ring-icons';
@@ -40,6 +41,7 @@ export function ChatHistoryPage() {
   const [query, setQuery] = useState('');
   // A ref, so a second tap in the same frame already finds it set.
   const opening = useRef(false);
+  const mounted = useIsMounted();
   const field = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -52,7 +54,7 @@ export function ChatHistoryPage() {
     if (opening.current) return;
     opening.current = true;
     try {
-      await openChatThread(nav, c.read(chatThreadMemoryProvider), c.read(repositoryProvider), source);
+      await openChatThread(nav, c.read(chatThreadMemoryProvider), c.read(repositoryProvider), source, { mounted });
     } finally {
       opening.current = false;
     }

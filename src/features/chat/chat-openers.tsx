@@ -37,7 +37,9 @@ export function useChatThreadOpener(
         blurInput: () => (document.activeElement as HTMLElement | null)?.blur?.(),
         toast: (text) => showRingToast(container, text),
         push: (source) =>
-          openChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source),
+          openChatThread(nav, container.read(chatThreadMemoryProvider), container.read(repositoryProvider), source, {
+            mounted: () => mounted.current,
+          }),
       }),
   );
   return opener;

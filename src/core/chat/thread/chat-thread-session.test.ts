@@ -221,6 +221,35 @@ describe('a send that outlives its page', () => {
     expect(texts(again)).toEqual(['我:晚上吃了面', '答:面好吃吗']);
     expect(again.state.input).toBe('');
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('after the wait, pushes the thread only while its opener is mounted (%s)', async (stillThere, pushed) => {
+    const ai = new HeldAi(false);
+    const r = rig({ ai });
+    const { session } = r.open();
+    session.setInput('晚上吃了面');
+    void session.submit();
+    await flush(2);
+    session.detach(0);
+    let mounted = true;
+    const opened: ChatThreadPageArgs[] = [];
+    const reopening = pushChatThread(
+      { pushThread: async (p) => void opened.push(p) },
+      r.memory,
+      r.c.read(repositoryProvider),
+      ChatSource.fresh('2026-12-26'),
+      { recordEntry: true, mounted: () => mounted },
+    );
+    await flush();
+    mounted = stillThere;
+    ai.asked[0]!.answer(new ChatReply('面好吃吗'));
+    await reopening;
+    expect(opened.length).toBe(pushed);
+    // The page gets its options, not the opener's check.
+    if (pushed) expect(Object.keys(opened[0]!).sort()).toEqual(['memory', 'recordEntry', 'source', 'summary']);
+  });
 });
 
 describe('saving', () => {

@@ -39,10 +39,15 @@ export interface PushChatThreadOptions {
   readonly detail?: unknown;
   /** The thread was opened to write a record of today. */
   readonly recordEntry?: boolean;
+  /**
+   * Whether the view that asked for the thread is still there. The open may wait for a send that an
+   * earlier page left running; a view gone by then gets no thread pushed over whatever replaced it.
+   */
+  readonly mounted?: () => boolean;
 }
 
 /** What the thread page is opened with. */
-export interface ChatThreadPageArgs extends PushChatThreadOptions {
+export interface ChatThreadPageArgs extends Omit<PushChatThreadOptions, 'mounted'> {
   readonly source: ChatSource;
   /** The archived summary of this conversation found when the thread was opened. */
   readonly summary: ChatSummary | null;
@@ -66,9 +71,11 @@ export async function pushChatThread(
   source: ChatSource,
   options: PushChatThreadOptions = {},
 ): Promise<void> {
+  const { mounted, ...pageOptions } = options;
   await memory.pendingSave(source.id);
   const summary = (await repository.chatSummaries(source.channel)).find((s) => s.id === source.id) ?? null;
+  if (mounted && !mounted()) return;
   // The source id can hold a record's id or a slip's words: only the kind of conversation is logged.
   log(`thread ${source.channel}${summary ? ' (archived)' : ''}${options.recordEntry ? ' as record entry' : ''}`);
-  await nav.pushThread({ ...options, source, summary, memory });
+  await nav.pushThread({ ...pageOptions, source, summary, memory });
 }

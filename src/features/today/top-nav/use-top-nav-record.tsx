@@ -28,6 +28,7 @@ export function useTopNavRecord(s: TodayPageState, t: TopNavPageState, view: Tod
       {
         allowRecordSave: true,
         recordEntry: true,
+        mounted: () => s.mounted,
       },
     ).catch((e: unknown) => log('thread failed', e));
 
