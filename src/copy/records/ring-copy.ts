@@ -464,7 +464,7 @@ export const ringCopy: RingCopy = deepFreeze({
       {
         heading: 'Trium 随行 · 采样仅存本机',
         // The method's author is not named here: a neutral line until the editors supply the credit.
-        body: '戒指与 Trium 三拍自我照护练习相伴，紧张或疲惫时陪你停一停、慢下来。戒指数据默认仅保留在你的手机里。',
+        body: '戒指与 Trium 三拍自我照护练习相伴，紧张或疲惫时陪你停一停、慢下来，戒指数据默认仅保留在你的手机里。',
       },
     ],
     connect: '已有戒指，去蓝牙连接',
