@@ -112,8 +112,9 @@ export interface MuseCopy {
   /** The memory part when there is no memory to recall. */
   readonly memoryNone: string;
   readonly noteSeparator: string;
-  /** The morning notification's body; an empty text falls back to the fixed line. */
+  /** The morning notification's body; an empty text falls back to `noticeBodyFallback`. */
   readonly noticeBody: string;
+  readonly noticeBodyFallback: string;
   readonly noticeTitle: string;
   readonly painting: string;
   readonly paintedLabel: string;
@@ -241,6 +242,7 @@ export const museCopyDesign: MuseCopy = deepFreeze({
   memoryNone: '今天慢慢来',
   noteSeparator: '；',
   noticeBody: '',
+  noticeBodyFallback: '打开看看今天这幅画。',
   noticeTitle: '{pet}放了一张小纸条',
   painting: '{pet}带着纸去画了，画好了叫你',
   paintedLabel: '{pet}画好了「{label}」',

@@ -267,7 +267,7 @@ class NoteSettingsController extends Notifier<NoteSettings> {
       const copy = this.container.read(editionProvider).copy.muse;
       const pet = this.container.read(flowProvider).petName;
       const title = fill(copy.noticeTitle, { pet });
-      const body = copy.noticeBody !== '' ? fill(copy.noticeBody, { pet }) : '打开看看今天这幅画。';
+      const body = fill(copy.noticeBody !== '' ? copy.noticeBody : copy.noticeBodyFallback, { pet });
       await notifier.scheduleMorning(at, title, body);
     } catch (e) {
       logLine('ring', '小纸条通知没定好：', e);
