@@ -18,6 +18,7 @@ import { RingCurves } from '@/ui/motion/curves';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { observeResize } from '@/ui/page/observe-resize';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { NightMotion } from './NightRevealStep';
 import type { NightPair } from './parts/night-pair';
 import type { NightScene } from './parts/night-scene';
@@ -282,6 +283,7 @@ export function NightBreathStep({ scene, ticker }: { scene: NightScene; ticker?:
   const sync = scene.sync ?? card.sync;
   const motion = useRingMotion();
   const lifecycle = useWatch(platformProvider).lifecycle;
+  const frame = usePhoneFrame();
   const [reduced] = useState(() => motion.reduced);
   const [done, setDone] = useState(false);
   const doneRef = useRef(false);
@@ -321,7 +323,7 @@ export function NightBreathStep({ scene, ticker }: { scene: NightScene; ticker?:
       meet.pause();
     };
   }, [clocks, lifecycle]);
-  const plotHeight = Math.min(260, Math.max(130, 0.3 * window.innerHeight));
+  const plotHeight = Math.min(260, Math.max(130, 0.3 * frame.height));
   const status = sync ? (done ? copy.breathMet : copy.breathSync) : fill(copy.breathApart, { ta: scene.pair.taName });
   return (
     <NightStepFrame

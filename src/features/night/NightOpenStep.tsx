@@ -14,6 +14,7 @@ import { RingCurves } from '@/ui/motion/curves';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
+import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { NightStandee } from './parts/NightStandee';
 import { NightColors, type NightPair } from './parts/night-pair';
@@ -269,7 +270,8 @@ function RingCard({ scene, ticker, sparkHeight }: { scene: NightScene; ticker?: 
 
 export function NightOpenStep({ scene, ticker }: { scene: NightScene; ticker?: Ticker }) {
   const copy = scene.copy;
-  const sizes = openSizes({ width: window.innerWidth, height: window.innerHeight });
+  const frame = usePhoneFrame();
+  const sizes = openSizes({ width: frame.width, height: frame.height });
   return (
     <NightStepFrame
       head={<NightHead title={copy.ritualName} sub={copy.openLine} />}

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nightCopy } from '@/copy/records/night-copy';
 import { FlowState } from '@/core/flow/flow-state';
@@ -8,6 +8,8 @@ import { platformProvider } from '@/platform';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import type { FakeHaptics } from '@/platform/haptics-fake';
 import { ManualTicker } from '@/test/manual-ticker';
+import { noBottomInsets } from '@/ui/page/insets';
+import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import { bpmY, breathClock, breathLine, breathProgress, NightBreathStep } from './NightBreathStep';
 import { NightOpenStep, openSizes } from './NightOpenStep';
 import { showNight, testScene } from './night-test-scene';
@@ -102,6 +104,27 @@ describe('the opening', () => {
     expect(screen.getByText('阿青')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: nightCopy.openStart }));
     expect(calls).toEqual(['go 1m']);
+  });
+});
+
+describe('sizes follow the phone frame, not the browser window', () => {
+  const framed = (node: ReactNode, height: number) =>
+    showNight(<PhoneFrame metrics={{ width: 390, height, insets: noBottomInsets }}>{node}</PhoneFrame>);
+
+  it.each([
+    [400, '72px', '130px'],
+    [1200, '150px', '260px'],
+  ])('a frame %s px high: figures %s high, the plot %s high', (height, figure, plot) => {
+    const { s } = testScene({ ringOn: false });
+    framed(<NightOpenStep scene={s} />, height);
+    const img = document.querySelector<HTMLElement>('[data-key="night-standee"] img')!;
+    expect(img.style.height).toBe(figure);
+    cleanup();
+    framed(
+      <NightBreathStep scene={testScene({ card: NightDemo.byId('t2')! }).s} ticker={new ManualTicker()} />,
+      height,
+    );
+    expect(key('night-breath-plot')!.style.height).toBe(plot);
   });
 });
 
