@@ -133,8 +133,10 @@ describe('the unified bar', () => {
     const { rerender } = renderTalk(foot(false));
     act(() => void fireEvent.click(byKey('talk-attach-btn')!));
     expect(byKey('talk-attach-tray')).not.toBeNull();
+    expect(byKey('talk-pibo-companion')?.getAttribute('aria-hidden')).toBe('true');
     rerender(foot(true));
     expect(byKey('talk-attach-tray')).toBeNull();
+    expect(byKey('talk-pibo-companion')?.getAttribute('aria-hidden')).toBeNull();
     expect(byKey('talk-send-stop-btn')?.getAttribute('aria-label')).toBe('停止');
     expect(byKey('talk-send-stop-btn')?.querySelector<HTMLElement>('[aria-hidden="true"]')?.style.color).toBe(
       RingColor.green,

@@ -73,7 +73,7 @@ export function TalkUnifiedInputBar(p: TalkUnifiedInputBarProps) {
           pointerEvents: 'none',
         }}
       >
-        <div aria-hidden={p.busy ? undefined : true} style={{ width: BUST }}>
+        <div data-key="talk-pibo-companion" aria-hidden={p.busy ? undefined : true} style={{ width: BUST }}>
           <PiboBust
             size={BUST}
             waiting={p.busy}
