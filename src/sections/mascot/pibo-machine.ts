@@ -65,6 +65,11 @@ export interface PiboMachineHost {
   frame(frame: PiboFrameName): void;
   /** The waiting pose appeared (true) or ended (false). */
   waitingShown?(shown: boolean): void;
+  /**
+   * The pose's inputs may have changed, and the entrance or the loop may have started or stopped: the
+   * host paints the pose now, and on every frame only while one of them runs.
+   */
+  motion?(): void;
 }
 
 export class PiboMachine {
@@ -135,6 +140,7 @@ export class PiboMachine {
       this.peekValue = 0;
       this.peekStart = this.clock.elapsedMs();
       this.peekTimer = this.clock.setTimeout(() => this.entranceDone(), PEEK_MS);
+      this.moved();
     } else {
       this.peekValue = 1;
       this.rest();
@@ -187,6 +193,7 @@ export class PiboMachine {
     this.peekStart = null;
     this.peekValue = 1;
     if (!this.mounted) return;
+    this.moved();
     if (!this.canAnimate) {
       this.pauseOrRest(this.reduced);
       return;
@@ -208,6 +215,7 @@ export class PiboMachine {
       this.peekStart = null;
     }
     if (settle) this.peekValue = 1;
+    this.moved();
   }
 
   private rest() {
@@ -223,6 +231,7 @@ export class PiboMachine {
     this.stopPeek(settle);
     if (settle) this.setFrame(this.waitingShown ? 'focus' : 'idle');
     this.loopStart = null;
+    this.moved();
   }
 
   private syncLoop() {
@@ -234,6 +243,7 @@ export class PiboMachine {
     } else {
       this.loopStart = null;
     }
+    this.moved();
   }
 
   private scheduleBlink() {
@@ -303,6 +313,10 @@ export class PiboMachine {
     this.setFrame('focus');
     this.syncLoop();
     this.host.waitingShown?.(true);
+  }
+
+  private moved() {
+    if (this.mounted) this.host.motion?.();
   }
 
   private setFrame(frame: PiboFrameName) {
