@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { TodaySleepView } from '@/core/body/today-sleep-hrv';
 import type { BodyWave } from '@/core/body-wave/body-wave';
 import { argbToCss, HealingTabColor, RingType } from '@/theme';
+import { useBoxWidth } from '@/ui/page/use-box-width';
 import { Pressable } from '@/ui/pressable/Pressable';
 import {
   type BodyMetricsInput,
@@ -231,54 +232,49 @@ function StackedValue(p: {
   );
 }
 
-const WAVE_W = 120;
 const WAVE_H = 22;
 
-/** The day's wave in small, or a faint placeholder line with fewer than two valued slots. */
+/**
+ * The day's wave in small, or a faint placeholder line with fewer than two valued slots. It is drawn
+ * in the tile's own width, so the dot stays round and the line keeps its inset at either end.
+ */
 function MiniBodyWave({ wave }: { wave: BodyWave }) {
-  const w = WAVE_W;
+  const [box, w] = useBoxWidth();
   const h = WAVE_H;
   const points = miniWavePoints(wave, w, h);
   const last = points.at(-1);
   const path = smoothPath(points);
   return (
-    <svg
-      aria-hidden
-      data-key="body-mini-wave"
-      data-points={points.length}
-      width="100%"
-      height={h}
-      viewBox={`0 0 ${w} ${h}`}
-      preserveAspectRatio="none"
-      style={{ display: 'block', overflow: 'visible' }}
-    >
-      {last ? (
-        <>
+    <div ref={box} style={{ width: '100%', height: h }}>
+      <svg
+        aria-hidden
+        data-key="body-mini-wave"
+        data-points={points.length}
+        width={w}
+        height={h}
+        viewBox={`0 0 ${w} ${h}`}
+        style={{ display: 'block', overflow: 'visible' }}
+      >
+        {w <= 4 ? null : last ? (
+          <>
+            <path
+              d={`${path} L ${last.x.toFixed(2)} ${h} L ${points[0]!.x.toFixed(2)} ${h} Z`}
+              fill={HealingTabColor.waveFill}
+            />
+            <path d={path} fill="none" stroke={HealingTabColor.grey} strokeWidth={1.6} strokeLinecap="round" />
+            <circle data-key="body-mini-wave-dot" cx={last.x} cy={last.y} r={2.8} fill={HealingTabColor.green} />
+          </>
+        ) : (
           <path
-            d={`${path} L ${last.x.toFixed(2)} ${h} L ${points[0]!.x.toFixed(2)} ${h} Z`}
-            fill={HealingTabColor.waveFill}
-          />
-          <path
-            d={path}
+            d={`M 2 ${0.56 * h} C ${0.28 * w} ${0.56 * h - 3} ${0.62 * w} ${0.56 * h + 3} ${w - 4} ${0.56 * h - 1}`}
             fill="none"
-            stroke={HealingTabColor.grey}
-            strokeWidth={1.6}
+            stroke={HealingTabColor.wavePlaceholder}
+            strokeWidth={1.4}
             strokeLinecap="round"
-            vectorEffect="non-scaling-stroke"
           />
-          <circle data-key="body-mini-wave-dot" cx={last.x} cy={last.y} r={2.8} fill={HealingTabColor.green} />
-        </>
-      ) : (
-        <path
-          d={`M 2 ${0.56 * h} C ${0.28 * w} ${0.56 * h - 3} ${0.62 * w} ${0.56 * h + 3} ${w - 4} ${0.56 * h - 1}`}
-          fill="none"
-          stroke={HealingTabColor.wavePlaceholder}
-          strokeWidth={1.4}
-          strokeLinecap="round"
-          vectorEffect="non-scaling-stroke"
-        />
-      )}
-    </svg>
+        )}
+      </svg>
+    </div>
   );
 }
 

@@ -228,13 +228,25 @@ describe('the metrics grid', () => {
   });
 
   it.each([
-    [[slot(300, 0.4)], 0],
-    [[slot(300, 0.4), slot(330, null), slot(360, -1)], 2],
-  ])('draws the mini wave from the valued slots (%#)', (slots, points) => {
-    show(<BodyMetricsBentoGrid {...nothing} wave={waveOf(slots)} columns={2} compact={false} {...noop} />);
+    [[slot(300, 0.4)], 140, 0, null],
+    [[slot(300, 0.4), slot(330, null), slot(360, -1)], 140, 2, 134],
+    [[slot(300, 0.4), slot(360, -1)], 200, 2, 194],
+    [[slot(300, 0.4), slot(360, -1)], 4, 0, null],
+  ])('draws the mini wave from the valued slots in its own width (%#)', (slots, width, points, dotX) => {
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+    Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => width });
+    try {
+      show(<BodyMetricsBentoGrid {...nothing} wave={waveOf(slots)} columns={2} compact={false} {...noop} />);
+    } finally {
+      Object.defineProperty(Element.prototype, 'clientWidth', own);
+    }
     const svg = document.querySelector('[data-key="body-mini-wave"]')!;
     expect(Number(svg.getAttribute('data-points'))).toBe(points);
-    expect(document.querySelector('[data-key="body-mini-wave-dot"]') !== null).toBe(points === 2);
+    // Drawn at the tile's width, unscaled: the last point sits 6 px short of the right edge.
+    expect(svg.getAttribute('viewBox')).toBe(`0 0 ${width} 22`);
+    const dot = document.querySelector('[data-key="body-mini-wave-dot"]');
+    expect(dot ? Number(dot.getAttribute('cx')) : null).toBe(dotX);
+    expect(svg.querySelectorAll('path').length).toBe(width <= 4 ? 0 : points === 2 ? 2 : 1);
   });
 
   it('lays the six tiles out in rows of the given columns, with an empty stage track without a night', () => {
