@@ -297,6 +297,17 @@ describe('the demo day sheet', () => {
     expect(ta!.rows.map((r) => [r.text, r.title, r.tap])).toEqual([['身体', '心跳快了 40 分钟', null]]);
     expect(ta!.endLabel).toBe('16:40 现在');
   });
+
+  it("the viewer's moment row reads the moment line as the viewer sees it, with the pet's own name", () => {
+    const records = [
+      new DayRecord({ id: 'ring-me', who: 'me', t: 900, how: 'ring', title: '豆豆在叫', label: '豆豆在叫' }),
+    ];
+    const flow = new FlowState({ mode: 'solo', customPetName: '团子' });
+    const { a, seen } = setup({ demo: true, records, minute: 1000, flow });
+    a.openDay('me');
+    expect(seen.day[0]!.rows.map((r) => [r.minute, r.text, r.title])).toEqual([[900, '心跳快了 20 分钟', '团子在叫']]);
+    expect(seen.day[0]!.figures[2]!.value).toBe(1);
+  });
 });
 
 describe('the day sheet curve labels', () => {

@@ -13,6 +13,7 @@ import { DayRecord, PinPos, type RecordHow } from '@/core/repo/day-record';
 import { Routes } from '@/core/routes/routes';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { cutText } from '@/core/today/today-kit';
+import { tenseRecordOf } from '@/core/today/today-records';
 import { tenseKey, tenseSpans } from '@/core/today-page/today-view';
 import type { TodayPageState } from './today-page-state';
 
@@ -349,7 +350,7 @@ export class TodayActions {
     const self = who === this.viewer;
     const span = tenseSpans[who];
     const records = view.records.filter((r) => r.who === who);
-    const moment = view.today.records.find((r) => r.how === 'ring' && r.who === who) ?? null;
+    const moment = tenseRecordOf(view.today, who, flow);
     const happened = view.tenseHappened(who);
     const mins = happened ? span[1] - span[0] : 0;
     const now = view.minute;
