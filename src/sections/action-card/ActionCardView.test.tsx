@@ -8,6 +8,7 @@ import { platformProvider } from '@/platform';
 import type { FakeAppLifecycle } from '@/platform/app-lifecycle-fake';
 import { FakeHaptics } from '@/platform/haptics-fake';
 import { ManualTicker } from '@/test/manual-ticker';
+import { RingColor } from '@/theme';
 import { TickersEnabledScope } from '@/ui/motion/tickers-enabled';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ActionCardView } from './ActionCardView';
@@ -88,6 +89,11 @@ describe('ActionCardView timing', () => {
     expect(label()).toBe('现在：肩');
     s.advance(1000);
     expect(label()).toBe('现在：手');
+    // The current part in ink and bold; the line itself in the secondary text colour.
+    const line = key('talk-action-parts')!.firstElementChild as HTMLElement;
+    const current = line.querySelector<HTMLElement>('[data-current="true"]')!;
+    expect([current.textContent, current.style.color, current.style.fontWeight]).toEqual(['手', RingColor.ink, '600']);
+    expect(line.style.color).toBe(RingColor.inkSoft);
     s.advance(72_000 - 18_000 + 50);
     expect(label()).toBe('现在：脚');
     expect(text('talk-action-clock')).toBe('0:18');
