@@ -1,7 +1,7 @@
 // Shows where neither the v4 experience nor the top-nav setup is on.
 // The classic layered presentation of the today page, shown where the v4 experience is off: the day's
-// canvas at the bottom, then the top shade, the two day arrows, the header, the notices, the sample
-// tag, the mood entry, the painting trip and the day panel. The reveal card and the intro cover that
+// canvas at the bottom, then the top shade, the two day arrows, the header, the notices, the painting
+// hint, the sample tag, the mood entry, the painting trip and the day panel. The reveal card and the intro cover that
 // stand over it are the page's own. Its actions end on the page state's one paint-job road.
 import { useEffect, useRef } from 'react';
 import { editionProvider } from '@/config/edition';

@@ -1,5 +1,5 @@
 // The classic today page as drawn, bottom to top: the day's canvas in the drag's area, the top shade,
-// the two day arrows, the header, the notices, the sample tag, the painting hint, the mood entry, the
+// the two day arrows, the header, the notices, the painting hint, the sample tag, the mood entry, the
 // painting trip and the day panel. It takes everything it shows as props; the parts that read the
 // app's state themselves (the canvas, the notices, the mood entry, the panel) come in as nodes.
 import type { ReactNode } from 'react';
@@ -70,12 +70,13 @@ export function ClassicTodayView(p: Readonly<ClassicTodayViewProps>) {
       <div data-key="today-notices" style={classicNoticesStyle(p.noticesTop)}>
         {p.notices}
       </div>
+      <PaintingHint {...p.hint} />
+      {/* Above the hint: where the two meet, the tag saying the picture is a sample stays readable. */}
       {p.sampleTag && (
         <div style={classicSampleTagStyle(p.sampleTag.bottom, p.sampleTag.shown, `opacity ${motion.of(320)}ms linear`)}>
           <SampleArtTag text={p.sampleTag.text} />
         </div>
       )}
-      <PaintingHint {...p.hint} />
       {p.moodEntry}
       {p.trip && (
         <div key={p.trip.key} style={classicTripStyle(p.trip.top)}>

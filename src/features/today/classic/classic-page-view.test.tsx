@@ -82,7 +82,7 @@ describe('the classic today view, from plain props', () => {
     expect(on.step).toHaveBeenCalledWith(-1);
   });
 
-  it('fades the sample tag with the layers, and runs the painting trip over the picture', () => {
+  it('fades the sample tag with the layers above the hint, and runs the painting trip over the picture', () => {
     show({
       sampleTag: { text: todayCopyDesign.sampleArtTag, shown: false, bottom: 240 },
       trip: { key: 'trip-1', top: 560, pet: Pets.byId(null), onDone: () => undefined },
@@ -91,6 +91,10 @@ describe('the classic today view, from plain props', () => {
     expect(tag.textContent).toBe('示例画');
     expect(tag.parentElement?.style.opacity).toBe('0');
     expect(byKey('paint-trip')?.parentElement?.style.top).toBe('560px');
+    // Painted later is drawn above: the hint, then the sample tag, then the trip.
+    const after = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(after(byKey('today-painting-hint')!, tag)).toBe(true);
+    expect(after(tag, byKey('paint-trip')!)).toBe(true);
   });
 
   it('fades the header out and lets no tap through it while the page hands over', () => {
