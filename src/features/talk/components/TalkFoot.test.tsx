@@ -37,17 +37,19 @@ function Host(p: Partial<TalkFootProps> & { initial?: string; seen?: (t: string)
 }
 
 describe('the characters-left line', () => {
+  // Few left: a muted line; at the limit: the stronger grey.
   it.each([
-    [true, 479, null],
-    [true, 480, '还能写 20 个字'],
-    [true, 499, '还能写 1 个字'],
-    [true, 500, '最多写 500 个字'],
-    [false, 179, null],
-    [false, 180, '还能写 20 个字'],
-    [false, 200, '最多写 200 个字'],
-  ])('thing mode %s with %s characters: %s', (thingMode, n, want) => {
+    [true, 479, null, null],
+    [true, 480, '还能写 20 个字', RingColor.inkMuted],
+    [true, 499, '还能写 1 个字', RingColor.inkMuted],
+    [true, 500, '最多写 500 个字', RingColor.inkSoft],
+    [false, 179, null, null],
+    [false, 180, '还能写 20 个字', RingColor.inkMuted],
+    [false, 200, '最多写 200 个字', RingColor.inkSoft],
+  ])('thing mode %s with %s characters: %s', (thingMode, n, want, colour) => {
     renderTalk(<Host thingMode={thingMode} initial={'字'.repeat(n)} />);
     expect(byKey('talk-chars-left')?.textContent ?? null).toBe(want);
+    expect(byKey('talk-chars-left')?.style.color ?? null).toBe(colour);
   });
 
   it('counts an emoji of several code points as one', () => {

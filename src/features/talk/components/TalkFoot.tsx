@@ -97,7 +97,7 @@ function CharsLeft({ text, limit }: { text: string; limit: number }) {
   return (
     <div
       data-key="talk-chars-left"
-      style={{ textAlign: 'right', color: line.full ? RingColor.inkSoft : RingColor.inkFaint, ...RingType.s(12) }}
+      style={{ textAlign: 'right', color: line.full ? RingColor.inkSoft : RingColor.inkMuted, ...RingType.s(12) }}
     >
       {line.text}
     </div>
