@@ -45,6 +45,15 @@ export interface HeroScaffoldProps {
 
 const film = PaintStyles.film;
 
+/**
+ * The brand mark's box as the pins keep clear of it: the wordmark, the 10 px after it and the mark
+ * line. Without a mark line only the wordmark is drawn, yet the gap still counts, so the tags stand
+ * where they do beside a mark that has one.
+ */
+export function markBoxOf(r: Box, subtitle: string): Box {
+  return { left: r.left, top: r.top, width: r.width + (subtitle === '' ? 10 : 0), height: r.height };
+}
+
 export function HeroScaffold({
   reveal,
   login,
@@ -93,7 +102,7 @@ export function HeroScaffold({
 
   useLayoutEffect(() => {
     const r = markRef.current?.getBoundingClientRect();
-    const next = r && r.width > 0 ? { left: r.left, top: r.top, width: r.width, height: r.height } : null;
+    const next = r && r.width > 0 ? markBoxOf(r, copy.markSubtitle) : null;
     const moved =
       (next === null) !== (mark === null) ||
       (next !== null &&
@@ -187,6 +196,7 @@ export function HeroScaffold({
       </div>
       <div
         aria-hidden="true"
+        data-key="welcome-scrim"
         style={{
           position: 'absolute',
           left: 0,
@@ -195,7 +205,8 @@ export function HeroScaffold({
           height: 180,
           pointerEvents: 'none',
           background: `linear-gradient(180deg, ${RingColor.shade}, transparent)`,
-          opacity: artIn,
+          // The reveal's paper starts bare, so its shade comes in with the art; the film stands under one at once.
+          opacity: reveal ? artIn : 1,
         }}
       />
       <div

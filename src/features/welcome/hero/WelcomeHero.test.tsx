@@ -7,6 +7,7 @@ import { settle } from '@/test/settle';
 import { heroEdition, openWelcome } from '@/test/welcome/welcome-test-kit';
 import { RingColor } from '@/theme';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
+import { markBoxOf } from './HeroScaffold';
 import { Mark } from './hero-parts';
 
 const key = (k: string) => document.querySelector(`[data-key="${k}"]`) as HTMLElement | null;
@@ -46,6 +47,14 @@ describe('welcome hero', () => {
     expect(icons()).toBe(first);
     await settle(1300);
     expect(icons()).toBe(last);
+  });
+
+  it.each([
+    ['the fresh look brings it in with the art', heroEdition, '0'],
+    ['the demo look has it at once', editionFor('c', ['demoMenu', 'smsLogin']), '1'],
+  ])('the top shade: %s', (_n, edition, first) => {
+    openWelcome('/welcome', () => {}, { edition });
+    expect(key('welcome-scrim')!.style.opacity).toBe(first);
   });
 
   it('"开始" of the partner opens the login step in place', async () => {
@@ -97,5 +106,13 @@ describe('the brand mark', () => {
     );
     const parts = [...key('welcome-mark')!.children].map((c) => c.textContent);
     expect(parts.slice(1)).toEqual(after);
+  });
+
+  it.each([
+    ['without a mark line the 10 px gap still counts', 60, '', 70],
+    ['with one, the drawn box is the whole mark', 122, '今日画卷', 122],
+  ])('the box the pin tags keep clear of: %s', (_n, drawn, subtitle, width) => {
+    const box = markBoxOf({ left: 24, top: 60, width: drawn, height: 32 }, subtitle);
+    expect(box).toEqual({ left: 24, top: 60, width, height: 32 });
   });
 });
