@@ -45,6 +45,11 @@ describe('the pin look', () => {
     for (const [i, w] of want.entries()) expect(got[i]).toBeCloseTo(w, 1);
   });
 
+  it("a new tag's dashed outline fades on the standard ease-in-out", () => {
+    // 480 ms: 160 ms into the 800 ms swing, so the outline is eased at 0.4 of its way out.
+    expect(look(0, true, { appearMs: 480 })[7]).toBeCloseTo(0.85 - 0.45 * 0.3319, 3);
+  });
+
   it('a landing pin does not fade with the demo sweep', () => {
     expect(look(1, false, { landMs: 600, demoAlpha: 0 })[8]).toBe(1);
   });

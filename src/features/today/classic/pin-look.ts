@@ -4,7 +4,7 @@
 // when they are swept away. An open pin (not painted yet) floats lifted, without stem or dot.
 
 import { PinLook } from '@/sections/day/pin-model';
-import { linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
+import { Cubic, linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
 
 export const LAND_LOOK_MS = 600;
 export const FOUND_MS = 1720;
@@ -16,7 +16,8 @@ export function seg(t: number, start: number, length: number, curve: RingCurve =
   return curve.transform(Math.min(1, Math.max(0, (t - start) / length)));
 }
 
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+/** The standard ease-in-out, on which the new tag's dashed outline fades and returns. */
+const easeInOut = new Cubic(0.42, 0, 0.58, 1);
 
 /** The found pin's darkening: up over 200 ms, held until 1400, down by 1720. */
 export function foundDark(ms: number): number {
@@ -57,7 +58,7 @@ export function lookOf(slot: number, open: boolean, c: PinClocks): PinLook {
     const h = c.appearMs;
     const p = seg(h, 0, 320, RingCurves.overshoot);
     const w = seg(h, 320, 800, linear) * 2 - 1;
-    const m = easeInOut(1 - Math.abs(w));
+    const m = easeInOut.transform(1 - Math.abs(w));
     return new PinLook(0, 0, Math.min(1, Math.max(0, p)), 20 - (1 - p) * 8, 0, 0, 0.92 + 0.08 * p, 0.85 - 0.45 * m, 1);
   }
   if (open) return new PinLook(0, 0, tagIn, 20, 0, 0, 1, 0.85, c.demoAlpha);
