@@ -50,8 +50,10 @@ export function BigView({
   const run = useRef(0);
 
   useEffect(() => {
-    if (styleId === shown) return;
+    // A pick back to the style on show drops the load still running for the one in between, which
+    // would otherwise take the preview away from the style now picked.
     run.current += 1;
+    if (styleId === shown) return;
     const mine = run.current;
     const done = () => {
       if (mine !== run.current) return;

@@ -191,7 +191,10 @@ describe('first-run pages', () => {
     expect(t.where()).toBe('/avatar?next=solo');
   });
 
-  it('two quick style picks show only the second preview, once its picture has loaded', async () => {
+  it.each([
+    ['two quick picks show only the second, once its picture has loaded', ['clay', 'pixel'], 'pixel'],
+    ['a pick back to the shown style before the other loads keeps it', ['clay', 'film'], 'film'],
+  ])('style previews: %s', async (_n, picks, last) => {
     const loads: Record<string, () => void> = {};
     const preload = (src: string) =>
       new Promise<void>((resolve) => {
@@ -203,14 +206,13 @@ describe('first-run pages', () => {
       </ReducedMotionScope>
     );
     const v = render(view('film'));
-    v.rerender(view('clay'));
-    v.rerender(view('pixel'));
+    for (const id of picks) v.rerender(view(id));
     const shown = () => key('first-preview')?.dataset.style;
     expect(shown()).toBe('film');
     await act(async () => loads['clay.webp']?.());
-    expect(shown()).toBe('film');
-    await act(async () => loads['pixel.webp']?.());
-    expect(shown()).toBe('pixel');
+    expect(shown()).toBe(picks.at(-1) === 'clay' ? 'clay' : 'film');
+    await act(async () => loads[`${last}.webp`]?.());
+    expect(shown()).toBe(last);
   });
 });
 
