@@ -614,6 +614,22 @@ describe('a change of paint style', () => {
   });
 
   it.each([
+    [
+      'with only the partner’s records, the new style’s canvas is still asked for',
+      [mine('hers', 9, { who: 'ta' })],
+      false,
+      ['film:'],
+    ],
+    ['nothing on a collected day', [mine('new', 5)], true, []],
+  ])('a fill day: %s', async (_name, records, collected, restyled) => {
+    const r = rig();
+    r.env.restyle = () => Promise.resolve(true);
+    build(r, new PaintDay({ key: KEY, n: 3, date: '3.12', today: true, records }), collected);
+    await r.s.repaintForStyle(true);
+    expect([r.calls.restyled, r.calls.painted]).toEqual([restyled, []]);
+  });
+
+  it.each([
     ['fill is off', () => Promise.resolve(false), []],
     ['the fill repaint fails', () => Promise.reject(new TypeError('x')), ['换画风后重拼这一天没成：TypeError']],
   ])('falls back to the full repaint when %s', async (_name, restyle, logs) => {

@@ -342,7 +342,7 @@ export class TodayPageState implements PageHost {
 
   async repaintForStyle(wasFill: boolean): Promise<void> {
     const view = this.view;
-    if (!view || !this.mounted) return;
+    if (!view || !this.mounted || view.collected) return;
     const input = {
       records: view.records,
       tenseRecord: view.tenseRecord,
@@ -354,8 +354,8 @@ export class TodayPageState implements PageHost {
     };
     const day = { key: view.today.key, theme: view.today.theme };
     if (wasFill) {
+      // Asked even with no own record to draw: a started canvas of the new style still becomes the day's picture.
       const pins = repaintCandidates(input);
-      if (pins.length === 0) return;
       let filled = false;
       try {
         filled = await this.deps.restyleFill(day, pins, this.deps.currentStyle());
