@@ -89,11 +89,14 @@ describe('ActionCardView timing', () => {
     expect(label()).toBe('现在：肩');
     s.advance(1000);
     expect(label()).toBe('现在：手');
-    // The current part in ink and bold; the line itself in the secondary text colour.
-    const line = key('talk-action-parts')!.firstElementChild as HTMLElement;
-    const current = line.querySelector<HTMLElement>('[data-current="true"]')!;
-    expect([current.textContent, current.style.color, current.style.fontWeight]).toEqual(['手', RingColor.ink, '600']);
-    expect(line.style.color).toBe(RingColor.inkSoft);
+    // The current part in bold ink, the others in the muted grey.
+    const line = key('talk-action-parts')!.firstElementChild!;
+    const parts = [...line.children].map((c) => c.lastElementChild as HTMLElement);
+    expect(parts.map((p) => [p.textContent, p.style.color, p.style.fontWeight])).toEqual(
+      ['肩', '手', '腹', '腿', '脚'].map((name) =>
+        name === '手' ? [name, RingColor.ink, '600'] : [name, RingColor.inkMuted, '400'],
+      ),
+    );
     s.advance(72_000 - 18_000 + 50);
     expect(label()).toBe('现在：脚');
     expect(text('talk-action-clock')).toBe('0:18');

@@ -82,22 +82,17 @@ export function PartsLine({ clock, parts, running }: { clock: CardClock; parts: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div data-key="talk-action-parts" role="status" aria-live="polite" aria-label={label}>
-        <span
-          aria-hidden
-          style={{
-            ...RingType.s(15, { height: 1.5 }),
-            color: RingColor.inkSoft,
-            textAlign: 'center',
-            display: 'block',
-          }}
-        >
+        <span aria-hidden style={{ ...RingType.s(15, { height: 1.5 }), textAlign: 'center', display: 'block' }}>
           {parts.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: parts are shown in their order and may repeat
             <span key={i}>
-              {i > 0 ? ' · ' : null}
+              {i > 0 ? <span style={{ color: RingColor.inkFaint }}> · </span> : null}
               <span
                 data-current={i === current ? 'true' : undefined}
-                style={i === current ? { color: RingColor.ink, fontWeight: 600 } : undefined}
+                style={{
+                  color: i === current ? RingColor.ink : RingColor.inkMuted,
+                  fontWeight: i === current ? 600 : 400,
+                }}
               >
                 {p}
               </span>
