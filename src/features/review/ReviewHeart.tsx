@@ -85,7 +85,7 @@ export function axisEndLabel(end: number, state: { live: boolean; isToday: boole
   return end <= 1440 ? '24:00' : fmtMinute(end);
 }
 
-const axisText = RingType.n(11, { weight: 500, color: RingColor.inkSoft });
+const axisText = RingType.n(11, { weight: 500, color: RingColor.inkFaint });
 
 export function HeartCurve(p: CurveInput & { readonly isToday: boolean }) {
   return (
@@ -108,7 +108,7 @@ const lineText = RingType.s(14, { height: 1.5, color: RingColor.inkSoft });
 export function TenseLines({ lines }: { lines: readonly TenseLine[] }) {
   if (lines.length === 0)
     return (
-      <p data-key="review-tense-calm" style={{ margin: 0, ...lineText }}>
+      <p data-key="review-tense-calm" style={{ margin: 0, ...lineText, color: RingColor.inkFaint }}>
         {t.calm}
       </p>
     );
@@ -128,7 +128,7 @@ export function TenseLines({ lines }: { lines: readonly TenseLine[] }) {
           {l.record ? (
             <span style={{ color: RingColor.ink, fontWeight: 500 }}>{l.record.title}</span>
           ) : (
-            <span>{l.notYet ? t.tenseNotWritten : t.tenseUnsaid}</span>
+            <span style={{ color: RingColor.inkFaint }}>{l.notYet ? t.tenseNotWritten : t.tenseUnsaid}</span>
           )}
         </p>
       ))}

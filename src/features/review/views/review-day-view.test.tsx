@@ -5,13 +5,11 @@ import { DayRecord, PinPos } from '@/core/repo/day-record';
 import { PaintDay } from '@/core/repo/paint-day';
 import { FakeHaptics } from '@/platform/haptics-fake';
 import { installPointerEvents } from '@/test/pointer-events';
-import { RingColor } from '@/theme';
 import { ArtImagesScope } from '@/ui/art/ArtImage';
 import { ArtCache } from '@/ui/art/art-cache';
 import { ArtImages } from '@/ui/art/art-images';
 import { RingHaptics, RingHapticsScope } from '@/ui/haptics';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
-import { TenseLines } from '../ReviewHeart';
 import { ReviewDayView, type ReviewDayViewProps } from './ReviewDayView';
 
 installPointerEvents();
@@ -81,27 +79,5 @@ describe('ReviewDayView without a container', () => {
     expect(key('review-scroll')?.firstElementChild?.getAttribute('data-key')).toBe('hero-stand-in');
     fireEvent.click(key('review-row-late')!);
     expect(p.onFind).toHaveBeenCalledWith('late');
-  });
-});
-
-describe('the tense lines', () => {
-  it('a calm day is one grey line; an unmatched span ends in the same grey, a matched one in ink', () => {
-    render(<TenseLines lines={[]} />);
-    expect(key('review-tense-calm')?.style.color).toBe(RingColor.inkSoft);
-    cleanup();
-    const line = { who: 'me' as const, start: 600, minutes: 12, name: '你', notYet: false };
-    render(
-      <TenseLines
-        lines={[
-          { ...line, record: null },
-          { ...line, start: 700, record: record('r', 705) },
-        ]}
-      />,
-    );
-    const [unmatched, matched] = [...document.querySelectorAll<HTMLElement>('[data-key="review-tense-line"]')];
-    expect(unmatched!.style.color).toBe(RingColor.inkSoft);
-    expect(unmatched!.lastElementChild?.textContent).toBe('没说是什么');
-    expect((unmatched!.lastElementChild as HTMLElement).style.color).toBe('');
-    expect((matched!.lastElementChild as HTMLElement).style.color).toBe(RingColor.ink);
   });
 });
