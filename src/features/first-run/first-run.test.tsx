@@ -68,6 +68,8 @@ describe('avatar page', () => {
     fireEvent.pointerDown(item, { pointerId: 1, clientX: 195 });
     fireEvent.pointerUp(item, { pointerId: 1, clientX: 195 });
   };
+  // What a screen reader sends when it activates an item: a click with no pointer before it.
+  const activate = (id: string) => () => fireEvent.click(key(`reel-item-${id}`) as HTMLElement, { detail: 0 });
   // A slow drag across more than two items that rests before it lets go.
   const longDrag = async () => {
     fireEvent.pointerDown(reel(), { pointerId: 1, clientX: 300 });
@@ -87,6 +89,7 @@ describe('avatar page', () => {
     ['a tap on the centred avatar', [tapOn('bear')], 'bear', 0],
     ['a tap on its neighbour', [tapOn('fox')], 'fox', 1],
     ['a drag across more than two items', [longDrag], 'deer', 1],
+    ['a screen reader activating the neighbour', [activate('fox')], 'fox', 1],
   ])('plays one selection haptic per change of index: %s', async (_, acts, lands, haptics) => {
     const t = open('/avatar?next=solo');
     const played = (t.container.read(platformProvider).haptics as FakeHaptics).played;
@@ -132,6 +135,13 @@ describe('avatar page', () => {
       key('avatar-dots')?.style.marginTop,
       button.style.paddingTop,
     ]).toEqual(['16px', '16px', '48px']);
+  });
+
+  it('a screen reader activating the selected avatar chooses it, as "就是它" does', async () => {
+    const t = open('/avatar?next=solo');
+    await activate('bear')();
+    await settle(1500);
+    expect([t.flow().avatar, t.where()]).toEqual(['bear', '/pet?next=solo']);
   });
 
   it('two quick taps on "就是它" store one avatar and open one pet page', async () => {

@@ -152,6 +152,13 @@ export function AvatarReel({ controller, onConfirm }: { controller: ReelControll
             role="radio"
             aria-checked={selected}
             aria-label={fill(copy.itemLabel, { avatar: a.name, tagline: a.tagline })}
+            onClick={(e) => {
+              // Only an activation by assistive technology (a click with no pointer count): the
+              // selected avatar is chosen, another one slides in. Touches go through the drag above.
+              if (e.detail !== 0) return;
+              if (selected) onConfirm();
+              else if (!controller.locked) snapTo(i);
+            }}
             style={{
               position: 'absolute',
               left: W / 2 - sw / 2,
