@@ -83,6 +83,18 @@ describe('one task per day and record', () => {
     });
     expect(await unrevealed(r.store)).toEqual({ r1: DAY });
   });
+
+  it('saves a picture that ships with the app without edge colours, never reading its pixels', async () => {
+    const read = vi.fn(async () => ({ width: 1, height: 1, data: new Uint8Array([255, 0, 0, 255]) }));
+    const r = paintRig({ overrides: [override(artPixelReaderProvider, { read })] });
+    r.ai.reply = async () => ({ path: 'asset:assets/backdrops/clay-park.webp', fill: null });
+    await r.jobs.paint('', day, 'r1', rec('r1'), true);
+    const painting = await r.repo.painting(DAY);
+    expect(painting?.source).toBe('asset:assets/backdrops/clay-park.webp');
+    expect([painting?.sky, painting?.ground]).toEqual([undefined, undefined]);
+    expect(read).not.toHaveBeenCalled();
+    expect(r.job('r1')).toMatchObject({ status: 'done', imageUrl: 'asset:assets/backdrops/clay-park.webp' });
+  });
 });
 
 describe('the items of a full painting', () => {
