@@ -42,6 +42,22 @@ const fanAtRest = (page: Page) =>
     ),
   );
 
+/** The screen's colours, as [r, g, b], at points given in CSS px (the phone draws 3 device px to one). */
+async function coloursAt(page: Page, points: readonly (readonly [number, number])[]): Promise<number[][]> {
+  const png = await page.screenshot({ animations: 'allow', caret: 'hide' });
+  return page.evaluate(
+    async ([b64, at]) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      return at.map(([x, y]) => [...g.getImageData(Math.round(x * 3), Math.round(y * 3), 1, 1).data.slice(0, 3)]);
+    },
+    [png.toString('base64'), points] as const,
+  );
+}
+
 describe('night parts', () => {
   it('a step frame: head, body spread over the height, light and dark buttons, the figures and the seals', async () => {
     const { ctx, page, errors } = await open('/__night?view=frame');
@@ -72,6 +88,16 @@ describe('night parts', () => {
     await picturesIn(page);
     await page.getByText('点一张翻开').waitFor();
     await noOverflow(page);
+    await fanAtRest(page);
+    // The back's light frame lies inside the card, as its face will: just left of the middle card the
+    // card beneath shows, not a band of frame reaching past the card's edge.
+    const middle = (await page.locator(key('night-fan-card-1')).boundingBox())!;
+    const beside = await coloursAt(
+      page,
+      [0.35, 0.5, 0.65].map((f) => [middle.x - 1.5, middle.y + middle.height * f] as const),
+    );
+    const rim = [0xf7, 0xe7, 0xda];
+    expect(beside.every((c) => c.every((v, i) => Math.abs(v - rim[i]!) <= 4))).toBe(false);
     await shot(page, 'night-fan');
     await tapSideCard(page, 3);
     await page.locator(key('night-pick-start')).waitFor();

@@ -148,12 +148,23 @@ function Fan({ cards, picked, raw, onPick, copy }: FanProps) {
                   position: 'absolute',
                   inset: 0,
                   borderRadius: radius,
-                  boxShadow: `0 0 0 ${4 / g.scale}px ${argbToCss(NightColorArgb.cardRim)}`,
                   backfaceVisibility: 'hidden',
                   ...(motion.reduced && isPicked ? faceStyle(1 - raw) : {}),
                 }}
               >
                 <NightCardBack radius={radius} scale={0.92} />
+                {/* The frame lies within the card's own box, so the back is as large as the face it turns to. */}
+                <div
+                  data-key="night-card-rim"
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    borderRadius: radius,
+                    border: `${4 / g.scale}px solid ${argbToCss(NightColorArgb.cardRim)}`,
+                    boxSizing: 'border-box',
+                    pointerEvents: 'none',
+                  }}
+                />
               </div>
             );
             const front = isPicked && (
