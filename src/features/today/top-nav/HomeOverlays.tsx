@@ -105,7 +105,7 @@ export function HomeHistoryRecordGuardSheet(p: {
           alignItems: 'center',
           justifyContent: 'center',
           textAlign: 'center',
-          ...RingType.s(16, { weight: 500, height: 1.3, color: '#FFFFFF' }),
+          ...RingType.s(16, { weight: 500, height: 1.3, color: RingColor.white }),
         }}
       >
         {t.go}

@@ -1,7 +1,8 @@
 // The top-bar chrome's shared look: its colours, the frosted panel of the header, the date strip and
 // the empty-day card (opaque where the frosted fallback applies), and the icons it draws.
 import type { CSSProperties, ReactNode } from 'react';
-import { SolveyFrostedSurface } from '@/sections/charts/frosted-surface';
+import { SolveyFrostedSurface, useFrostedMedia } from '@/sections/charts/frosted-surface';
+import { RingColor } from '@/theme';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { isCompactChrome } from './top-nav-model';
@@ -36,6 +37,8 @@ export function FrostedPanel(p: {
   shadow?: boolean;
   children?: ReactNode;
 }) {
+  // Opaque, it has no glass edge to catch the light: a grey line marks it off instead.
+  const opaque = SolveyFrostedSurface.shouldFallback(useFrostedMedia());
   return (
     <SolveyFrostedSurface
       sigma={14}
@@ -44,7 +47,7 @@ export function FrostedPanel(p: {
       fill="linear-gradient(#FBFAF8EB, #F4F2EEE6)"
       fallbackFill="#FBFAF8F5"
       style={{
-        border: '1px solid #FFFFFFCC',
+        border: opaque ? `1px solid ${RingColor.line}` : '1px solid #FFFFFFCC',
         boxShadow: p.shadow === false ? undefined : '0 6px 18px #17181B1A',
         boxSizing: 'border-box',
         ...p.style,

@@ -6,6 +6,7 @@ import { ContainerScope } from '@/di/react';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { SAFE_INSET_PROBE } from '@/ui/page/window-metrics';
 import { HomeMenuOverlay } from './HomeMenuOverlay';
+import { HomeEmptyDateView } from './HomeOverlays';
 import { SingleRecordBottomDock, type SingleRecordBottomDockProps } from './SingleRecordBottomDock';
 import { TodayBottomRecordBar } from './TodayBottomRecordBar';
 import { TodayTopNavHeader } from './TodayTopNavHeader';
@@ -172,5 +173,23 @@ describe('the single-record dock', () => {
     const { el } = dock({ viewCompact });
     expect(el().style.padding.startsWith(sides)).toBe(true);
     expect(el().dataset.compact).toBe(viewCompact ? '1' : '0');
+  });
+});
+
+describe('the empty-day card', () => {
+  it.each([
+    [false, 'blur', 'rgba(255, 255, 255, 0.8)'],
+    [true, 'fallback', 'var(--ring-line)'],
+  ])('with animations off = %s it is %s, outlined in %s', (reduced, frosted, line) => {
+    const view = render(
+      <ContainerScope container={createContainer()}>
+        <ReducedMotionScope reduced={reduced}>
+          <HomeEmptyDateView onBack={() => undefined} top={100} bottomReserve={110} />
+        </ReducedMotionScope>
+      </ContainerScope>,
+    );
+    const card = view.container.querySelector<HTMLElement>('[data-key="home-empty-date-card"]')!;
+    expect(card.dataset.frosted).toBe(frosted);
+    expect(card.style.border).toBe(`1px solid ${line}`);
   });
 });
