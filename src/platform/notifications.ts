@@ -23,6 +23,8 @@ export interface LocalNotice {
   /** The small icon's drawable name on Android. */
   smallIcon?: string;
   ongoing?: boolean;
+  /** Whether a tap on it also takes it away; the platform keeps it otherwise. */
+  autoCancel?: boolean;
   progress?: number;
 }
 
@@ -94,6 +96,7 @@ export const capacitorNotifications = {
         channelId: n.channelId,
         smallIcon: n.smallIcon,
         ongoing: n.ongoing,
+        autoCancel: n.autoCancel,
         extra: n.payload ? { payload: n.payload } : undefined,
         schedule: n.at ? { at: n.at, allowWhileIdle: true } : undefined,
       })),
