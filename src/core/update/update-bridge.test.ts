@@ -89,10 +89,11 @@ describe('LocalUpdateNotifier', () => {
     await n.progress('栖屿 1.2.0', '正在下载新版本', -5);
     await n.done('新版本下好了', '点开栖屿去安装');
     await n.clear();
-    expect(platform.scheduled.map((x) => [x.id, x.body, x.progress, x.ongoing, x.channelId])).toEqual([
-      [3, '正在下载新版本 100%', 100, true, 'app_update'],
-      [3, '正在下载新版本 0%', 0, true, 'app_update'],
-      [3, '点开栖屿去安装', undefined, undefined, 'app_update'],
+    // The progress stays through a tap; the ready notice goes with the tap that opens the app.
+    expect(platform.scheduled.map((x) => [x.id, x.body, x.progress, x.ongoing, x.autoCancel, x.channelId])).toEqual([
+      [3, '正在下载新版本 100%', 100, true, false, 'app_update'],
+      [3, '正在下载新版本 0%', 0, true, false, 'app_update'],
+      [3, '点开栖屿去安装', undefined, undefined, true, 'app_update'],
     ]);
     expect(platform.cancelled).toEqual([3]);
     expect(platform.channels.map((c) => [c.id, c.importance])).toEqual([['app_update', 'low']]);

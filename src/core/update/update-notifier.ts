@@ -28,6 +28,7 @@ export class LocalUpdateNotifier implements UpdateNotifier {
           body: `${body} ${p}%`,
           channelId: notifyChannels.appUpdate.id,
           ongoing: true,
+          autoCancel: false,
           progress: p,
         },
       ]),
@@ -36,7 +37,10 @@ export class LocalUpdateNotifier implements UpdateNotifier {
 
   done(title: string, body: string) {
     return this.guard(() =>
-      this.hub.android.schedule([{ id: UPDATE_NOTICE_ID, title, body, channelId: notifyChannels.appUpdate.id }]),
+      // A tap opens the app to install, so the notice has done its work and goes.
+      this.hub.android.schedule([
+        { id: UPDATE_NOTICE_ID, title, body, channelId: notifyChannels.appUpdate.id, autoCancel: true },
+      ]),
     );
   }
 
