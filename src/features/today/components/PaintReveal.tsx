@@ -127,7 +127,6 @@ export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0, 
       </div>
       <div
         data-key="paint-reveal-card"
-        aria-hidden
         style={{
           position: 'absolute',
           left: L.cardLeft,
@@ -155,10 +154,12 @@ export function PaintReveal({ pet, petName, label, art, onPlaced, topInset = 0, 
         />
         <div style={{ opacity: f.textOpacity, width: '100%', textAlign: 'center' }}>
           <div style={{ height: 12 }} />
-          <div style={{ ...RingType.s(20, { weight: 600, height: 1.2 }), color: RingColor.ink }}>
+          {/* The live region above speaks the title and the line; the button stays reachable. */}
+          <div aria-hidden style={{ ...RingType.s(20, { weight: 600, height: 1.2 }), color: RingColor.ink }}>
             {copy.revealTitle}
           </div>
           <div
+            aria-hidden
             style={{
               ...RingType.s(13, { height: 1.5 }),
               color: RingColor.inkSoft,

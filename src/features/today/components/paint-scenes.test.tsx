@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyScope, releaseCopy } from '@/copy';
@@ -84,6 +84,14 @@ describe('the reveal', () => {
     advance(10_000);
     expect(onPlaced).toHaveBeenCalledTimes(1);
     expect(haptics.played).toEqual(['success']);
+  });
+
+  it('speaks the title and the line as one live region, and leaves the button reachable', () => {
+    reveal();
+    expect(screen.getByRole('status').textContent).toBe('画好了，「去海边」');
+    // The visible texts are hidden from a screen reader, which hears them once through the region.
+    expect(screen.getByText('画好了', { ignore: '[role="status"]' }).closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: '查看' })).toBe(key('paint-reveal-button'));
   });
 
   it('plays the haptic when the entry passes 1140 ms', () => {
