@@ -17,6 +17,13 @@ function linear(direction: string, stops: [string, number][]): string {
   return `linear-gradient(${direction}, ${stops.map(([c, at]) => `${c} ${pct(at)}`).join(', ')})`;
 }
 
+/**
+ * From the bottom right corner to the top left one, along the diagonal itself. CSS's "to top left"
+ * tilts the line so the other two corners share a colour, which on a tall box is not the diagonal;
+ * at this angle the gradient line is exactly the diagonal, its two ends in the two corners.
+ */
+const upLeftDiagonal = (w: number, h: number) => `${(360 - (Math.atan2(w, h) * 180) / Math.PI).toFixed(3)}deg`;
+
 /** The veil's layers, the first drawn lowest, for a box of w × h. */
 export function moodVeilLayers(p: MoodAtmosphereProfile, w: number, h: number): string[] {
   const i = p.intensity;
@@ -42,7 +49,7 @@ export function moodVeilLayers(p: MoodAtmosphereProfile, w: number, h: number): 
           [shade(0.15 * i), 0.48],
           [shade(0), 1],
         ]),
-        linear('to top left', [
+        linear(upLeftDiagonal(w, h), [
           [shade(0.13 * i), 0],
           [shade(0), 0.5],
         ]),
