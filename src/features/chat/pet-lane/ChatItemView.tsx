@@ -128,7 +128,8 @@ export function ChatItemView(p: ChatItemViewProps) {
           askLabel={p.f(copy.askOther)}
           askNote={p.f(copy.otherSees)}
           hint={copy.rememberHint}
-          onAsk={p.busy ? undefined : () => p.onSendToOther(item)}
+          // Always offered: a tap while a line is under way is let go by the hand-over itself.
+          onAsk={() => p.onSendToOther(item)}
         />
       );
     case 'wait':
