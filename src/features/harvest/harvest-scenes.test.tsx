@@ -239,6 +239,22 @@ describe('the home scene', { timeout: 20_000 }, () => {
     expect(key('harvest-home-left')!.textContent).toBe('小屋还能住 5 样');
   });
 
+  it('the head starts where a house fitted to the whole column would, whatever the house settles to', async () => {
+    // A 358 × 500 column: (500 − 168) × 2/3 gives a house 221 wide, so the head stands (358 − 221) / 2 in.
+    const size = (v: number) => ({ configurable: true, get: () => v });
+    const w = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+    const h = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+    Object.defineProperty(Element.prototype, 'clientWidth', size(358));
+    Object.defineProperty(Element.prototype, 'clientHeight', size(500));
+    try {
+      await mount({ url: '/harvest?state=quiet&step=home' });
+    } finally {
+      Object.defineProperty(Element.prototype, 'clientWidth', w);
+      Object.defineProperty(Element.prototype, 'clientHeight', h);
+    }
+    expect(key('harvest-home-head')!.style.paddingLeft).toBe('68px');
+  });
+
   it.each([
     ['pair', '今天这 3 样住进了小屋'],
     ['solo', '今天这 3 样住进了你的小屋'],

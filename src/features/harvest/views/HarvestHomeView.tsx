@@ -43,6 +43,7 @@ export function HarvestHomeView(p: Readonly<HarvestHomeViewProps>) {
   const { scene, run } = p;
   const motion = useRingMotion();
   const scaler = useRingTextScaler();
+  const [columnRef, column] = useBox();
   const [contentRef, content] = useBox();
   const things = scene.moving;
   const n = things.length;
@@ -55,8 +56,11 @@ export function HarvestHomeView(p: Readonly<HarvestHomeViewProps>) {
   let sw = content.width > cw ? Math.floor(cw) : content.width;
   sw = Math.min(content.width, Math.max(120, sw));
   const sh = 1.5 * sw;
-  // The head starts at the house's left edge.
-  const headPad = Math.max(0, Math.floor((content.width - sw) / 2));
+  // The head starts where a house fitted to the whole column's height would (the 168 px being the
+  // head, the gaps, the places-left line and the button), so it stays put while the house settles in.
+  const a = ((column.height - 168) * 2) / 3;
+  const b = column.width > a ? Math.floor(a) : column.width;
+  const headPad = Math.max(0, Math.floor((column.width - b) / 2));
   const title =
     n === 1
       ? fill(harvestCopy.moveInOne, { name: things[0]!.name })
@@ -71,68 +75,70 @@ export function HarvestHomeView(p: Readonly<HarvestHomeViewProps>) {
         onPointerDownCapture={p.onPress}
         style={hs.root}
       >
-        <div style={{ padding: `8px 56px 0 ${headPad}px` }}>
-          <div style={hs.line}>{fill(harvestCopy.homeLine, { date: scene.date, theme: scene.theme })}</div>
-          <h1 data-key="harvest-home-title" style={hs.title}>
-            {title}
-          </h1>
-        </div>
-        <div style={hs.gap16} />
-        <div ref={contentRef} style={hs.content}>
-          <div data-key="harvest-house" style={houseStyle(sw, sh, phase(0, 500))}>
-            <ArtImage path="room" fit="cover" width={sw} height={sh} semanticLabel={harvestCopy.houseLabel} />
-            {things
-              .filter((t) => run.arrived.has(t.key) && roomPlaces[t.key])
-              .map((t) =>
-                run.growing.has(t.key) && !motion.reduced ? (
-                  <GrowingPin key={t.key} thing={t} wh={sw} hh={sh} color={dotColor(scene, t)} />
-                ) : (
-                  <div key={t.key} data-key={`home-pin-${t.key}`} style={hs.pinLayer}>
-                    <PinMark
-                      pos={roomPlaces[t.key]!}
-                      boxWidth={sw}
-                      boxHeight={sh}
-                      tag={<PinTag label={t.name} color={dotColor(scene, t)} />}
-                    />
-                  </div>
-                ),
-              )}
-            <div style={{ position: 'absolute', inset: 0, opacity: fadeSettled }}>
-              {slots.map((q) => (
-                <RoomSlot key={`${q.x},${q.y}`} x={q.x} y={q.y} />
-              ))}
-            </div>
-            {!run.settled && (
-              <div data-key="harvest-chips" style={chipsLayerStyle(phase(200, 400))}>
-                {things.map((t, i) =>
-                  run.arrived.has(t.key) ? null : (
-                    <Chip
-                      key={t.key}
-                      scene={scene}
-                      t={t}
-                      i={i}
-                      n={n}
-                      wh={sw}
-                      hh={sh}
-                      p={chipProgress(p.fly, p.flyMs, i)}
-                    />
+        <div ref={columnRef} style={hs.column}>
+          <div data-key="harvest-home-head" style={{ padding: `8px 56px 0 ${headPad}px` }}>
+            <div style={hs.line}>{fill(harvestCopy.homeLine, { date: scene.date, theme: scene.theme })}</div>
+            <h1 data-key="harvest-home-title" style={hs.title}>
+              {title}
+            </h1>
+          </div>
+          <div style={hs.gap16} />
+          <div ref={contentRef} style={hs.content}>
+            <div data-key="harvest-house" style={houseStyle(sw, sh, phase(0, 500))}>
+              <ArtImage path="room" fit="cover" width={sw} height={sh} semanticLabel={harvestCopy.houseLabel} />
+              {things
+                .filter((t) => run.arrived.has(t.key) && roomPlaces[t.key])
+                .map((t) =>
+                  run.growing.has(t.key) && !motion.reduced ? (
+                    <GrowingPin key={t.key} thing={t} wh={sw} hh={sh} color={dotColor(scene, t)} />
+                  ) : (
+                    <div key={t.key} data-key={`home-pin-${t.key}`} style={hs.pinLayer}>
+                      <PinMark
+                        pos={roomPlaces[t.key]!}
+                        boxWidth={sw}
+                        boxHeight={sh}
+                        tag={<PinTag label={t.name} color={dotColor(scene, t)} />}
+                      />
+                    </div>
                   ),
                 )}
+              <div style={{ position: 'absolute', inset: 0, opacity: fadeSettled }}>
+                {slots.map((q) => (
+                  <RoomSlot key={`${q.x},${q.y}`} x={q.x} y={q.y} />
+                ))}
               </div>
-            )}
+              {!run.settled && (
+                <div data-key="harvest-chips" style={chipsLayerStyle(phase(200, 400))}>
+                  {things.map((t, i) =>
+                    run.arrived.has(t.key) ? null : (
+                      <Chip
+                        key={t.key}
+                        scene={scene}
+                        t={t}
+                        i={i}
+                        n={n}
+                        wh={sw}
+                        hh={sh}
+                        p={chipProgress(p.fly, p.flyMs, i)}
+                      />
+                    ),
+                  )}
+                </div>
+              )}
+            </div>
+            <div data-key="harvest-home-left" style={leftLineStyle(fadeSettled)}>
+              {richFill(harvestCopy.homeLeft, { left: scene.roomLeft }, hs.leftNumber)}
+            </div>
           </div>
-          <div data-key="harvest-home-left" style={leftLineStyle(fadeSettled)}>
-            {richFill(harvestCopy.homeLeft, { left: scene.roomLeft }, hs.leftNumber)}
+          <div style={hs.gap14} />
+          <div style={{ opacity: fadeSettled }}>
+            <InkButton
+              label={harvestCopy.homeButton}
+              minHeight={54}
+              onTap={run.settled ? p.onProfile : undefined}
+              dataKey="harvest-home-profile"
+            />
           </div>
-        </div>
-        <div style={hs.gap14} />
-        <div style={{ opacity: fadeSettled }}>
-          <InkButton
-            label={harvestCopy.homeButton}
-            minHeight={54}
-            onTap={run.settled ? p.onProfile : undefined}
-            dataKey="harvest-home-profile"
-          />
         </div>
         <div style={hs.close}>
           <CloseButton onTap={p.onClose} />

@@ -12,6 +12,7 @@ export const harvestHomeStyles = {
     flexDirection: 'column',
     padding: 'env(safe-area-inset-top, 0px) 16px max(42px, calc(env(safe-area-inset-bottom, 0px) + 8px))',
   },
+  column: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   line: RingType.s(13, { weight: 500, height: 1.0, color: RingColor.inkSoft }),
   title: { margin: '10px 0 0', ...RingType.s(20, { weight: 600, height: 1.3, color: RingColor.ink }) },
   gap16: { height: 16 },
