@@ -290,6 +290,16 @@ describe('taking the note and the morning notice', () => {
     expect(warn).toHaveBeenCalledWith('[ring] 小纸条设置没存上：', expect.stringContaining('disk full'));
     warn.mockRestore();
   });
+
+  it('settings that cannot be read leave reschedule resolved, printed and with nothing scheduled', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const r = await noteRig(new Date(2026, 11, 16, 7, 0));
+    vi.spyOn(r.store, 'read').mockRejectedValue(new Error('prefs gone'));
+    await expect(r.ctl.reschedule()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('[ring] 小纸条通知没定好：', expect.stringContaining('prefs gone'));
+    expect(morning(r.notes)).toEqual([]);
+    warn.mockRestore();
+  });
 });
 
 describe('the muse notifier', () => {

@@ -251,9 +251,18 @@ class NoteSettingsController extends Notifier<NoteSettings> {
     await this.container.read(museNotifierProvider).requestPermission();
   }
 
-  /** One pending morning notice: today's quiet end while ahead and not shown today, else tomorrow's. */
+  /**
+   * One pending morning notice: today's quiet end while ahead and not shown today, else tomorrow's.
+   * Never fails: the app frame calls it on its way to the background without waiting, so even settings
+   * that could not be read only leave a printed line.
+   */
   async reschedule(): Promise<void> {
-    await this.load();
+    try {
+      await this.load();
+    } catch (e) {
+      logLine('ring', '小纸条通知没定好：', e);
+      return;
+    }
     if (this.disposed) return;
     const notifier = this.container.read(museNotifierProvider);
     const s = this.state;
