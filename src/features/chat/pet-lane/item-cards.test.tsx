@@ -20,6 +20,9 @@ describe('the pet-lane cards', () => {
     expect(slots.every((s) => s !== null)).toBe(true);
     expect(slots.map((s) => s?.childElementCount)).toEqual([1, 1, 0, 0]);
     expect(q('chat-hello-tiles')?.style.gridTemplateColumns).toBe('repeat(4, 1fr)');
+    // 12 between the lead and the tiles; the tail follows the tiles directly.
+    const tiles = q('chat-hello-tiles')!.style;
+    expect([tiles.marginTop, tiles.marginBottom, q('chat-hello-tail')?.style.marginTop]).toEqual(['12px', '', '0px']);
   });
 
   it('a hello card says its tail as it says its lead', () => {

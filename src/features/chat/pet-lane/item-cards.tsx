@@ -37,7 +37,7 @@ export function HelloCard(p: {
         {p.tiles.length > 0 && (
           <div
             data-key="chat-hello-tiles"
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, margin: '12px 0' }}
+            style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, marginTop: 12 }}
           >
             {[0, 1, 2, 3].map((i) => {
               const t = p.tiles[i];
@@ -145,9 +145,7 @@ export function UnknownCard(p: {
     <div data-key="chat-unknown-card">
       <BotCard padded entrance>
         <ByLine name={p.name} dot={p.dot} tight />
-        <div style={{ marginTop: 6 }}>
-          <SaySentence text={p.text} />
-        </div>
+        <SaySentence text={p.text} />
         {tail}
       </BotCard>
     </div>
