@@ -28,7 +28,7 @@ import { useRingTextScaler } from '@/ui/reading/RingReadingPrefs';
 import { KeyedSwap } from '@/ui/transitions/KeyedSwap';
 import { type MoodAnim, MoodCheckinFlow, type MoodFlowPorts } from './mood-checkin-flow';
 import { MoodDoneStep, MoodNoteStep, MoodTowardStep } from './mood-checkin-later-steps';
-import { type MoodBox, MoodZonePickStep } from './mood-checkin-steps';
+import { type MoodBox, MoodZonePickStep, moodSizeClasses } from './mood-checkin-steps';
 
 const log = logger('ring');
 
@@ -164,18 +164,16 @@ export function MoodPage(props: MoodPageProps) {
     flow.back();
   }, [blocker, flow]);
 
-  const box: MoodBox = useMemo(() => {
-    const narrow = frame.width < 350;
-    return {
+  const box: MoodBox = useMemo(
+    () => ({
       width: frame.width,
       height: frame.height,
       topSafe: safeTop,
       bottomSafe: ringBottomSafeInset(insets),
-      narrow,
-      compact: narrow || scaler.scale(16) / 16 >= 1.2,
-      small: frame.width < 360 || frame.height < 680,
-    };
-  }, [frame.width, frame.height, safeTop, insets, scaler]);
+      ...moodSizeClasses(frame.width, frame.height, scaler),
+    }),
+    [frame.width, frame.height, safeTop, insets, scaler],
+  );
 
   const values = { leave: anims.leave.value, gridIn: anims.gridIn.value, fade: anims.fade.value };
   const stepProps = {

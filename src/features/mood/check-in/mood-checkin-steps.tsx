@@ -7,6 +7,7 @@ import { kMoodWords, type MoodWord } from '@/core/mood/mood-words';
 import { useWatch } from '@/di/react';
 import { CompanionMiniAvatar } from '@/sections/companion/CompanionMiniAvatar';
 import { RingColor, RingType } from '@/theme';
+import type { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
 import { MoodBlobs } from '../backdrops/MoodBlobs';
@@ -31,6 +32,20 @@ interface MoodAnims {
   readonly leave: number;
   readonly gridIn: number;
   readonly fade: number;
+}
+
+/**
+ * The size classes of a page box: narrow under 350 wide; compact (the zone and pick steps) when narrow
+ * or when body text grows by a fifth or more, read from the scaler's 13 px factor; small (the done
+ * step) under 360 wide or 680 tall.
+ */
+export function moodSizeClasses(
+  width: number,
+  height: number,
+  scaler: RingAdaptiveTextScaler,
+): Pick<MoodBox, 'narrow' | 'compact' | 'small'> {
+  const narrow = width < 350;
+  return { narrow, compact: narrow || scaler.textScaleFactor >= 1.2, small: width < 360 || height < 680 };
 }
 
 export function moodBarLayout(box: MoodBox) {

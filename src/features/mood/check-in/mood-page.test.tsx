@@ -5,12 +5,14 @@ import { moodCheckinsKey, moodProvider } from '@/core/mood/mood-controller';
 import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { routeStackProvider } from '@/ui/nav/route-stack';
 import { noBottomInsets } from '@/ui/page/insets';
 import { PhoneFrame } from '@/ui/page/PhoneFrame';
 import type { WindowMetrics } from '@/ui/page/window-metrics';
 import { MoodPage } from './MoodPage';
+import { moodSizeClasses } from './mood-checkin-steps';
 
 HTMLCanvasElement.prototype.getContext = () => null;
 afterEach(cleanup);
@@ -117,5 +119,20 @@ describe('the mood check-in page', () => {
     await vi.waitFor(() => expect(step()).toBe('done'));
     expect(c.read(moodProvider).state.checkins.map((x) => [x.now.word, x.note])).toEqual([[word, '有点累']]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the size classes of the check-in page', () => {
+  // At reading step 1.5 on a phone, body text (13 px) grows 1.225 times and 16 px text only 1.15 times.
+  const phone = { width: 390, height: 844 };
+  it.each([
+    ['a phone at the standard size', 390, 844, 0, { narrow: false, compact: false, small: false }],
+    ['body text grown by more than a fifth', 390, 844, 1.5, { narrow: false, compact: true, small: false }],
+    ['body text grown by less than a fifth', 390, 844, 1.2, { narrow: false, compact: false, small: false }],
+    ['349 wide', 349, 844, 0, { narrow: true, compact: true, small: true }],
+    ['350 wide, 679 tall', 350, 679, 0, { narrow: false, compact: false, small: true }],
+  ])('%s', (_name, width, height, step, classes) => {
+    const scaler = RingAdaptiveTextScaler.forViewport(phone, step);
+    expect(moodSizeClasses(width, height, scaler)).toEqual(classes);
   });
 });

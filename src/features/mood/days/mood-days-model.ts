@@ -4,6 +4,7 @@ import { fill, type MoodCopy } from '@/copy';
 import type { MoodCheckin } from '@/core/mood/mood-model';
 import { MoodTokens } from '@/core/mood/mood-tokens';
 import { dayKeyOf, daysBetween, ringDayOf, ringDayStartHour } from '@/core/time/ring-day';
+import type { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 
 /** Check-ins of one ring day, newest first. */
 export interface MoodDayGroup {
@@ -72,6 +73,14 @@ export function chipWhen(c: MoodCheckin, now: Date, copy: MoodCopy): string {
   const day = ringDayOf(c.at);
   if (day.getTime() === ringDayOf(now).getTime()) return fill(copy.todayAt, { time: clockTime(c.at) });
   return monthDay(day);
+}
+
+/**
+ * Whether the summary's trail stands at the left of the recent chips: from 300 px of card width, while
+ * body text (the scaler's 13 px factor) has grown by less than a quarter; else the trail spans the card.
+ */
+export function trailBesideChips(width: number, scaler: RingAdaptiveTextScaler): boolean {
+  return width >= 300 && scaler.textScaleFactor < 1.25;
 }
 
 /** Where the header's back goes when there is nothing to pop. */

@@ -19,6 +19,7 @@ import {
   type MoodDayGroup,
   monthDay,
   moodWindow,
+  trailBesideChips,
 } from './mood-days-model';
 
 const small = RingType.n(11, { weight: 500, color: RingColor.inkMuted });
@@ -67,7 +68,7 @@ export function MoodSummaryCard({
   const win = moodWindow(now, since);
   const coloured = win.colours.filter((c) => c !== null).length;
   const recent = checkins.slice(0, 3);
-  const side = width >= 300 && scaler.scale(16) / 16 < 1.25;
+  const side = trailBesideChips(width, scaler);
   const chips = recent.map((c) => <RecentChip key={c.id} c={c} now={now} />);
   const trailLabel = win.checkins.map((c) => c.now.word).join('、');
   return (

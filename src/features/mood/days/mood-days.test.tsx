@@ -10,13 +10,21 @@ import { localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
 import { clockProvider, fixedClock } from '@/core/time/clock';
 import { createContainer, override } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { RingAdaptiveTextScaler } from '@/theme/text-scaler';
 import { ReducedMotionScope } from '@/ui/motion/use-ring-motion';
 import { ringSheetsProvider } from '@/ui/sheet/ring-sheets';
 import { RingToastHost } from '@/ui/toast/RingToastHost';
 import { ringToastsProvider } from '@/ui/toast/ring-toasts';
 import { MoodDaysPage } from './MoodDaysPage';
 import { paintMoodTrail } from './MoodTrail';
-import { chipWhen, dayLabel, groupByRingDay, moodDaysBackTarget, moodWindow } from './mood-days-model';
+import {
+  chipWhen,
+  dayLabel,
+  groupByRingDay,
+  moodDaysBackTarget,
+  moodWindow,
+  trailBesideChips,
+} from './mood-days-model';
 
 HTMLCanvasElement.prototype.getContext = () => null;
 
@@ -78,6 +86,19 @@ describe('grouping and the two-week window', () => {
     [undefined, '/profile'],
   ])('goes back from %s to %s', (from, target) => {
     expect(moodDaysBackTarget(from)).toBe(target);
+  });
+});
+
+describe('the summary card layout', () => {
+  // Reading step 2 on a phone grows body text (13 px) 1.3 times but 16 px text only 1.2 times.
+  it.each([
+    [300, 0, true],
+    [299, 0, false],
+    [340, 1.5, true],
+    [340, 2, false],
+  ])('a card %s wide at reading step %s has the trail beside the chips: %s', (width, step, beside) => {
+    const scaler = RingAdaptiveTextScaler.forViewport({ width: 390, height: 844 }, step);
+    expect(trailBesideChips(width, scaler)).toBe(beside);
   });
 });
 
