@@ -8,7 +8,7 @@ import { RingColor, RingType } from '@/theme';
 import { WhoDot } from '@/ui/marks/marks';
 import { InkButton } from '@/ui/pressable/buttons';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
-import { itemLine } from './scroll-texts';
+import { dayTitle, itemLine } from './scroll-texts';
 
 export interface DaySheetProps {
   readonly day: DemoDoneDay;
@@ -21,7 +21,7 @@ export function DaySheet({ day, flow, picked, onPick }: DaySheetProps) {
   const copy = scrollCopy;
   return (
     <div data-key="scroll-day-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
-      <SheetTitle>{`${day.date} ${day.week} · ${day.theme}`}</SheetTitle>
+      <SheetTitle>{dayTitle(day, copy)}</SheetTitle>
       <div style={{ height: 14 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         {day.records.map((r) => {

@@ -8,7 +8,8 @@ import type { RollView } from '@/core/scroll/roll-view';
 
 const whoOf = (r: DemoDoneRecord) => (r.who === 'me' ? '你' : '柚子');
 
-function dayTitle(day: DemoDoneDay, copy: ScrollCopy): string {
+/** "10.08 周四 · 雨后的街角咖啡馆": the caption's first line and the day sheet's title. */
+export function dayTitle(day: DemoDoneDay, copy: ScrollCopy): string {
   return fill(copy.caption, { date: day.date, week: day.week, theme: day.theme });
 }
 
