@@ -1,6 +1,7 @@
 // The app's tappable surface: press feedback by kind, one accessible button node, an optional grown
-// hit area and an optional light haptic on tap. Feedback frames are written straight to the element's
-// style, so a press never re-renders the child.
+// hit area and an optional light haptic on tap. A tap while the user types leaves the focus (and the
+// keyboard) in the field. Feedback frames are written straight to the element's style, so a press never
+// re-renders the child.
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -17,6 +18,7 @@ import { blendColours, RingColor } from '@/theme';
 import { useRingHaptics } from '../haptics';
 import { frameTicker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
+import { keepFieldFocus } from './keep-field-focus';
 import { PressController } from './press-controller';
 import { type PressKind, pressVisual } from './press-kind';
 import { TapExtender } from './TapTarget';
@@ -209,6 +211,9 @@ export function Pressable({
       }}
       onClick={tap}
       onKeyDown={onKeyDown}
+      // A control that takes the tap leaves the focus in a field being typed in; a disabled one does
+      // not take it, so a tap on it hides the keyboard like a tap on empty space.
+      onMouseDown={active ? keepFieldFocus : undefined}
       onPointerDown={down}
       onPointerMove={(e) => ctrl.pointerMove(e.pointerId, e.clientX, e.clientY)}
       onPointerUp={(e) => ctrl.pointerUp(e.pointerId)}

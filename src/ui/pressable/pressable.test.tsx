@@ -266,3 +266,88 @@ describe('Pressable', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('[haptics] light failed'), expect.anything());
   });
 });
+
+/**
+ * A touch tap as the browser runs it: the focus moves at the mousedown, to the nearest focusable
+ * element around the target (or away, to the page), unless the mousedown is cancelled.
+ */
+function tapAsBrowser(el: HTMLElement) {
+  fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch', buttons: 1 });
+  fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'touch' });
+  if (fireEvent.mouseDown(el)) {
+    const focusable = el.closest<HTMLElement>('[tabindex], input, textarea');
+    if (focusable) focusable.focus();
+    else (document.activeElement as HTMLElement | null)?.blur();
+  }
+  fireEvent.mouseUp(el);
+  fireEvent.click(el);
+}
+
+describe('Pressable while the user types', () => {
+  const focusedField = (field: React.ReactNode) => {
+    const onTap = vi.fn();
+    const clock = new ManualClock();
+    kit(
+      <>
+        {field}
+        <Pressable onTap={onTap} clock={clock} semanticLabel="发送">
+          <span>发送</span>
+        </Pressable>
+        <Pressable semanticLabel="停用">
+          <span>停用</span>
+        </Pressable>
+      </>,
+    );
+    const el = document.querySelector<HTMLElement>('[data-field]');
+    el?.focus();
+    return { onTap, clock, field: el };
+  };
+
+  it('presses the control and leaves the focus in the field, with the press feedback shown', async () => {
+    const { onTap, clock, field } = focusedField(<textarea data-field="" />);
+    const btn = screen.getByRole('button', { name: '发送' });
+    fireEvent.pointerDown(btn, { pointerId: 1, pointerType: 'touch', buttons: 1 });
+    clock.advance(50);
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    expect(btn.style.transform).not.toBe('');
+    tapAsBrowser(btn);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it.each([
+    ['a text input', {}, true],
+    ['a search input', { type: 'search' }, true],
+    ['a read-only input', { readOnly: true }, false],
+    ['a checkbox', { type: 'checkbox' }, false],
+    ['nothing', null, false],
+  ] as const)('with %s focused, a tap keeps the focus there: %s', (_name, props, kept) => {
+    const { onTap, field } = focusedField(props && <input data-field="" {...props} />);
+    const btn = screen.getByRole('button', { name: '发送' });
+    tapAsBrowser(btn);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(document.activeElement).toBe(kept ? field : btn);
+  });
+
+  it('lets a tap on a disabled control take the focus from the field, as a tap on empty space does', () => {
+    const { field } = focusedField(<input data-field="" />);
+    tapAsBrowser(screen.getByRole('button', { name: '停用' }));
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('lets a tap into another field inside a control move the caret there', () => {
+    const onTap = vi.fn();
+    kit(
+      <>
+        <input aria-label="一" />
+        <Pressable onTap={onTap} semanticLabel="卡片">
+          <input aria-label="二" />
+        </Pressable>
+      </>,
+    );
+    screen.getByLabelText('一').focus();
+    const second = screen.getByLabelText('二');
+    tapAsBrowser(second);
+    expect(document.activeElement).toBe(second);
+  });
+});
