@@ -78,6 +78,8 @@ describe('opening guide', () => {
       '欧阳小满子',
       ['想歇会儿的时候', '今天比较耗神的事', '想先放一放的事'],
     ],
+    // Three characters on screen, but a family emoji is five code points: seven in all, too long a tag.
+    ['a name counted in code points', '', null, '小满👨‍👩‍👧', ['聊聊今天的片段', '记下此刻的念头', '随便说说今天']],
     [
       'a 20-character bio replaces the third',
       '一二三四五六七八九十一二三四五六七八九十',
