@@ -91,7 +91,7 @@ export function RecordTodayTopPill(p: {
           borderRadius: 999,
           background: full ? RingColor.white : atAlpha(RingColor.green, 0.11),
           border: `1px solid ${full ? neutral : atAlpha(RingColor.green, 0.24)}`,
-          transition: 'background 100ms linear, border-color 100ms linear, height 100ms linear',
+          transition: 'background 100ms linear, border-color 100ms linear, height 100ms linear, padding 100ms linear',
           opacity: enabled ? 1 : 0.7,
           ...RingType.s(p.narrow ? 11 : 13, { weight: 600, color: full ? RingColor.inkSoft : green }),
           whiteSpace: 'nowrap',
