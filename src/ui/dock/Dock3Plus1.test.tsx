@@ -87,6 +87,21 @@ describe('a tap on a dock slot', () => {
   });
 });
 
+describe('the dock while a field has the focus', () => {
+  afterEach(cleanup);
+
+  it('a tap on a slot does not take the focus from the field', () => {
+    mount();
+    const field = document.body.appendChild(document.createElement('textarea'));
+    field.focus();
+    // A cancelled mousedown is what keeps the browser from moving the focus to the control.
+    expect(fireEvent.mouseDown(byKey('tab-btn-healing'))).toBe(false);
+    field.blur();
+    expect(fireEvent.mouseDown(byKey('tab-btn-healing'))).toBe(true);
+    field.remove();
+  });
+});
+
 describe('a drag on the dock', () => {
   beforeAll(installPointerEvents);
   afterEach(() => {

@@ -9,6 +9,7 @@ import { RingSvg } from '@/ui/icons/RingSvg';
 import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
 import { useAfterCover } from '../page/after-cover';
+import { keepFieldFocus } from '../pressable/keep-field-focus';
 import { TextScaleCap } from '../reading/RingReadingPrefs';
 import { DockAiButton } from './DockAiButton';
 import { dockSlotIcons } from './dock-icons';
@@ -98,6 +99,7 @@ export function Dock3Plus1(props: Dock3Plus1Props) {
                   data-highlighted={isHighlighted}
                   data-popped={popped}
                   className="ring-dock31__tab"
+                  onMouseDown={keepFieldFocus}
                   onClick={() => onSlotClick(tab)}
                   onKeyDown={(e) => {
                     if (e.key === 'Enter' || e.key === ' ') {

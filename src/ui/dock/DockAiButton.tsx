@@ -10,6 +10,7 @@ import { RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';
 import type { Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
+import { keepFieldFocus } from '../pressable/keep-field-focus';
 import { TapExtender } from '../pressable/TapTarget';
 
 const pressSpring = springDescription(460, 24.5);
@@ -145,6 +146,7 @@ export function DockAiButton({
         data-key="tab-btn-chat"
         className="ring-dock-ai"
         style={{ width: diameter, height: diameter }}
+        onMouseDown={keepFieldFocus}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}

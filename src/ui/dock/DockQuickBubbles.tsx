@@ -20,6 +20,7 @@ import { RingCurves } from '../motion/curves';
 import { springDescription } from '../motion/spring';
 import { frameTicker, type Ticker } from '../motion/ticker';
 import { useRingMotion } from '../motion/use-ring-motion';
+import { keepFieldFocus } from '../pressable/keep-field-focus';
 import { TextScaleCap } from '../reading/RingReadingPrefs';
 import { dockTextScaleMax } from './Dock3Plus1';
 import { bubbleIcons } from './dock-icons';
@@ -316,6 +317,7 @@ function GlassDropletBubble({
         data-key={dataKey}
         className="ring-bubble"
         style={{ height }}
+        onMouseDown={enabled ? keepFieldFocus : undefined}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}

@@ -3,6 +3,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { useRingHaptics } from '../haptics';
 import { useTickersEnabled } from '../motion/tickers-enabled';
+import { keepFieldFocus } from '../pressable/keep-field-focus';
 
 interface ToggleRowProps {
   readonly value: boolean;
@@ -40,6 +41,7 @@ function ToggleRow({ value, onTap, builder, label, dataKey }: ToggleRowProps) {
       data-key={dataKey}
       data-pressed={pressed || undefined}
       style={{ cursor: 'pointer', userSelect: 'none', WebkitTapHighlightColor: 'transparent', touchAction: 'pan-y' }}
+      onMouseDown={keepFieldFocus}
       onPointerDown={() => {
         cancelled.current = false;
         setPressed(true);

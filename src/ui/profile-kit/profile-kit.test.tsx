@@ -74,6 +74,16 @@ describe('the toggle row', () => {
     expect(haptics.played).toEqual([]);
   });
 
+  it('leaves the focus in a field being typed in, and only then', () => {
+    const { row } = setup();
+    // A cancelled mousedown is what keeps the browser from moving the focus to the row.
+    expect(fireEvent.mouseDown(row)).toBe(true);
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    expect(fireEvent.mouseDown(row)).toBe(false);
+    field.remove();
+  });
+
   it('clears the press without toggling when the finger drags off', () => {
     const { onTap, row } = setup();
     row.getBoundingClientRect = () => ({ left: 0, top: 0, right: 300, bottom: 60 }) as DOMRect;
