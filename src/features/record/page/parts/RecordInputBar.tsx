@@ -68,22 +68,18 @@ function SendOrStop({ copy, state, waiting }: Pick<RecordInputBarProps, 'copy' |
   const label = waiting ? copy.stopTip : copy.sendTip;
   const enabled = waiting || canSend;
   return (
-    // A press on the key leaves the focus in the field: on a phone, moving it would close the keyboard
-    // after every tapped send.
-    <div onMouseDown={(e) => e.preventDefault()} style={{ flex: 'none', display: 'flex' }}>
-      <Pressable
-        kind="icon"
-        onTap={() => (waiting ? state.stop() : state.send())}
-        enabled={enabled}
-        semanticLabel={label}
-        dataKey="record-send-stop-btn"
-        style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <span title={label} data-mode={waiting ? 'stop' : 'send'} style={keyLook(enabled)}>
-          {waiting ? RecordIcon.stop() : RecordIcon.arrowUp()}
-        </span>
-      </Pressable>
-    </div>
+    <Pressable
+      kind="icon"
+      onTap={() => (waiting ? state.stop() : state.send())}
+      enabled={enabled}
+      semanticLabel={label}
+      dataKey="record-send-stop-btn"
+      style={{ flex: 'none', width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span title={label} data-mode={waiting ? 'stop' : 'send'} style={keyLook(enabled)}>
+        {waiting ? RecordIcon.stop() : RecordIcon.arrowUp()}
+      </span>
+    </Pressable>
   );
 }
 
