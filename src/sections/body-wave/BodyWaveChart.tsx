@@ -3,6 +3,8 @@
 // action goes to a callback of its host, and the selection marker is drawn from the minute the host
 // passes back.
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, useCallback, useMemo, useRef } from 'react';
+import { fill } from '@/copy/fill';
+import { bodyWaveCopy as copy } from '@/copy/records/body-wave-copy';
 import {
   type BodyWave,
   type BodyWaveAnchor,
@@ -81,7 +83,7 @@ export function boxHeight(mode: BodyWaveChartMode, wide: boolean, short: boolean
 }
 
 /** The chart's tap targets, bottom first: anchors, then moments, then the now dot, each on top of what
- * came before. The pulsing now dot stays the way to "记下此刻" even with a record just behind it. */
+ * came before. The pulsing now dot stays the way to note the moment even with a record just behind it. */
 function waveTargets(
   props: BodyWaveChartProps,
   g: _WaveGeometry,
@@ -96,7 +98,7 @@ function waveTargets(
         key: `body-wave-anchor-${a.minute}`,
         x: g.xForWaveMinute(a.minute),
         y: g.yForS(a.level),
-        label: `${fmtMinute(a.minute + 240)} ${BodyWaveAnchorKinds[a.kind].label}，点按记录`,
+        label: fill(copy.anchorTarget, { time: fmtMinute(a.minute + 240), label: BodyWaveAnchorKinds[a.kind].label }),
         run: () => {
           haptic('selection');
           props.onAnchorTap?.(a);
@@ -111,7 +113,7 @@ function waveTargets(
         key: `body-wave-cluster-${cl.startMinute}`,
         x: head.x,
         y: head.y,
-        label: `${fmtMinute(cl.startMinute)} 已有记录，点按查看`,
+        label: fill(copy.clusterTarget, { time: fmtMinute(cl.startMinute) }),
         run: () => {
           haptic('selection');
           props.onClusterTap?.(cl);
@@ -124,7 +126,7 @@ function waveTargets(
       key: 'body-wave-now-dot',
       x: nowDot.x,
       y: nowDot.y,
-      label: '记下此刻',
+      label: copy.nowTarget,
       run: () => {
         haptic('light');
         props.onNowTap?.();
@@ -259,14 +261,10 @@ export function BodyWaveChart(props: BodyWaveChartProps) {
 
   const badges: string[] = [];
   if (!mini && drawable) {
-    if (wave.baselineMode !== 'personal7d') badges.push('正在熟悉你的平时');
-    if (wave.tier === 'hrOnly') badges.push('只有心率，仅作参考');
+    if (wave.baselineMode !== 'personal7d') badges.push(copy.warmingUp);
+    if (wave.tier === 'hrOnly') badges.push(copy.hrOnly);
   }
-  const emptyCopy = isToday
-    ? props.ringConnected
-      ? '已连上，第一笔起伏约半小时后出现'
-      : '佩戴指环后，这里会出现你的压力起伏'
-    : '这一天还没有压力起伏记录';
+  const emptyCopy = isToday ? (props.ringConnected ? copy.emptyConnected : copy.emptyUnlinked) : copy.emptyPastDay;
 
   const stack = (
     <>

@@ -1,6 +1,7 @@
 // The body wave chart's views: the badges over it, the scale words inside it, the empty day's line,
 // the anchors' pills, the tap targets and the time ticks below it. They take props only.
 import type { CSSProperties } from 'react';
+import { bodyWaveCopy as copy } from '@/copy/records/body-wave-copy';
 import { fmtMinute } from '@/core/today/ring-reading';
 import { argbToCss } from '@/theme';
 import { BodyChartColor as C } from '@/theme/body-palette';
@@ -27,7 +28,7 @@ export function BodyWaveBadges({ badges }: Readonly<{ badges: readonly string[] 
   );
 }
 
-/** "紧" at the top, "松" at the bottom and "你的平时" beside the baseline. */
+/** The tense word at the top, the loose one at the bottom and the usual level beside the baseline. */
 export function BodyWaveScaleWords({
   topInset,
   bottomInset,
@@ -36,8 +37,8 @@ export function BodyWaveScaleWords({
 }: Readonly<{ topInset: number; bottomInset: number; baseline: number; height: number }>) {
   return (
     <>
-      <span style={small({ position: 'absolute', left: 0, top: Math.max(0, topInset - 6) })}>紧</span>
-      <span style={small({ position: 'absolute', left: 0, bottom: Math.max(0, bottomInset - 6) })}>松</span>
+      <span style={small({ position: 'absolute', left: 0, top: Math.max(0, topInset - 6) })}>{copy.tense}</span>
+      <span style={small({ position: 'absolute', left: 0, bottom: Math.max(0, bottomInset - 6) })}>{copy.loose}</span>
       <span
         style={small({
           position: 'absolute',
@@ -45,7 +46,7 @@ export function BodyWaveScaleWords({
           top: Math.min(Math.max(baseline - 15, 2), Math.max(2, height - 16)),
         })}
       >
-        你的平时
+        {copy.usual}
       </span>
     </>
   );
