@@ -92,7 +92,8 @@ describe('the classic today view, from plain props', () => {
     expect(tag.parentElement?.style.opacity).toBe('0');
     expect(byKey('paint-trip')?.parentElement?.style.top).toBe('560px');
     // Painted later is drawn above: the hint, then the sample tag, then the trip.
-    const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const follows = (a: Element, b: Element) =>
+      Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
     expect(follows(byKey('today-painting-hint')!, tag)).toBe(true);
     expect(follows(tag, byKey('paint-trip')!)).toBe(true);
   });
