@@ -90,7 +90,8 @@ export function BotCard({ padded, entrance, children }: { padded: boolean; entra
         boxSizing: 'border-box',
         borderRadius: 22,
         background: RingColor.wash,
-        padding: padded ? 16 : 8,
+        // The roomy inner space: 16 across and 14 down.
+        padding: padded ? '14px 16px' : 8,
       }}
     >
       {children}

@@ -52,6 +52,8 @@ describe('the pet-lane cards', () => {
     );
     expect(document.body.textContent?.includes('帮我记住')).toBe(hint);
     expect(q('chat-ask-other') !== null).toBe(ask);
+    // The roomy card: 16 across, 14 down.
+    expect(q('chat-bot-card')?.style.padding).toBe('14px 16px');
   });
 
   it('asking the partner gives a light haptic with the tap', () => {
