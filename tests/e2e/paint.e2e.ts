@@ -119,6 +119,9 @@ describe('painting a line against the stand-in service', () => {
     await pause(page);
     expect(JSON.parse((await storeRead(page, 'paint.unrevealed'))!)).toEqual({ [id]: day });
     await expect(page.locator(key('paint-reveal-button')).textContent()).resolves.toBe('查看');
+    // A screen reader hears the title and the line once, through the live region, and still reaches the button.
+    await expect(page.getByRole('status').textContent()).resolves.toBe('画好了，「去河边散步」');
+    await expect(page.getByRole('button', { name: '查看' }).count()).resolves.toBe(1);
     const reveal = () =>
       page.evaluate(() => (window as unknown as { __reveal: { shown: number; gone?: number } }).__reveal);
     const { shown } = await reveal();
