@@ -20,6 +20,7 @@ export function SizeAnimate({
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const last = useRef<number | null>(null);
+  const running = useRef<Animation | null>(null);
   const motion = useRingMotion();
   const timing = useRef({ duration: 0, easing: '' });
   timing.current = { duration: motion.of(durationMs), easing: motion.curve(sizeCurve).css };
@@ -32,15 +33,31 @@ export function SizeAnimate({
     // layout of the whole page being mounted.
     return observeResizeLater(child, () => {
       const h = child.getBoundingClientRect().height;
-      const from = last.current;
+      const target = last.current;
       last.current = h;
-      if (from === null || Math.abs(from - h) < 0.5 || typeof box.animate !== 'function') return;
+      if (target === null || typeof box.animate !== 'function') return;
+      // A change while a move runs starts from the height shown now, not from where that move was going.
+      const before = running.current;
+      const from = before ? box.getBoundingClientRect().height : target;
+      before?.cancel();
+      running.current = null;
+      if (Math.abs(from - h) < 0.5) {
+        box.style.overflow = '';
+        return;
+      }
       // Clipped only while it moves, so a shadow of the child shows at rest.
       box.style.overflow = 'hidden';
       const run = box.animate([{ height: `${from}px` }, { height: `${h}px` }], timing.current);
-      run.onfinish = () => {
-        box.style.overflow = '';
-      };
+      running.current = run;
+      run.finished.then(
+        () => {
+          if (running.current !== run) return;
+          running.current = null;
+          box.style.overflow = '';
+        },
+        // Cancelled by a newer move, which owns the clip now.
+        () => {},
+      );
     });
   }, []);
 
