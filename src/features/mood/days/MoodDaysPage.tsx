@@ -22,6 +22,7 @@ import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { RingReadingColumn } from '@/ui/page/RingReadingColumn';
 import { InkButton, PaperButton, QuietButton, RingBackButton } from '@/ui/pressable/buttons';
+import { useRingReadingPrefs } from '@/ui/reading/RingReadingPrefs';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { SheetBody, SheetTitle } from '@/ui/sheet/sheet-views';
 import { showRingToast } from '@/ui/toast/ring-toasts';
@@ -58,6 +59,9 @@ export function MoodDaysPage() {
   const state = useWatch(moodStateProvider);
   const mounted = useIsMounted();
   const [colRef, colWidth] = useBoxWidth();
+  const prefs = useRingReadingPrefs();
+  // The list's reading column: as wide as the list inside its side margins, up to the reading width.
+  const columnWidth = Math.min(colWidth - 48, prefs.contentMaxWidth);
   // The items present when the page first found the store loaded; only they rise in.
   const arrival = useRef<Set<string> | null>(null);
   const now = c.read(clockProvider).now();
@@ -109,7 +113,7 @@ export function MoodDaysPage() {
             checkins={state.checkins}
             since={(t) => state.since(t)}
             now={now}
-            width={Math.max(0, Math.min(colWidth - 48, 600) - 32)}
+            width={Math.max(0, columnWidth - 32)}
           />
         ),
       });
