@@ -10,6 +10,8 @@ import { HealingColor } from '@/theme';
 import { useRingHaptics } from '@/ui/haptics';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { usePageLocation } from '@/ui/nav/page-location';
+import { ringBottomSafeInset } from '@/ui/page/insets';
+import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
 import { MeditateSessionSheet, meditateSheetOptions } from './MeditateSessionSheet';
 import { MeditateView } from './MeditateView';
@@ -30,6 +32,7 @@ export function HealingMeditatePage() {
   const player = useMeditation(requested);
   const [canvas, canvasHeight] = useBoxHeight(480);
   const pickerOpen = useRef(false);
+  const bottomInset = ringBottomSafeInset(useRingInsets());
 
   const openSessionPicker = async () => {
     if (pickerOpen.current) return;
@@ -39,7 +42,7 @@ export function HealingMeditatePage() {
       const picked = await showRingSheet<MeditationSession>(
         c,
         (sheet) => <MeditateSessionSheet current={player.currentSession()} onPick={(s) => sheet.close(s)} />,
-        meditateSheetOptions,
+        meditateSheetOptions(bottomInset),
       );
       if (picked && player.mounted.current) player.pickSession(picked);
     } finally {

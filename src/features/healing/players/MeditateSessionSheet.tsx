@@ -8,13 +8,18 @@ import { HealingColor, RingType } from '@/theme';
 import { Pressable } from '@/ui/pressable/Pressable';
 import type { RingSheetOptions } from '@/ui/sheet/ring-sheets';
 
-/** The ring sheet around the panel: its own ground stays clear, the panel frosts what is behind it. */
-export const meditateSheetOptions: RingSheetOptions = {
-  background: HealingColor.sheetFill,
-  showGrab: false,
-  padding: { left: 20, top: 14, right: 20, bottom: 18 },
-  maxHeight: '82dvh',
-};
+/**
+ * The ring sheet around the panel: its own ground stays clear, the panel frosts what is behind it. The
+ * panel ends 18 px above the bottom safe inset.
+ */
+export function meditateSheetOptions(bottomSafeInset: number): RingSheetOptions {
+  return {
+    background: HealingColor.sheetFill,
+    showGrab: false,
+    padding: { left: 20, top: 14, right: 20, bottom: 18 + bottomSafeInset },
+    maxHeight: '82dvh',
+  };
+}
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

@@ -294,6 +294,9 @@ describe('the meditation player', () => {
     tap('meditate-session-picker');
     tap('meditate-session-picker');
     expect(document.querySelectorAll('[data-key="meditate-session-sheet"]')).toHaveLength(1);
+    // The panel ends 18 px above the bottom safe inset, which is never under 16 px.
+    const scroll = document.querySelector<HTMLElement>('[data-key="ring-sheet"] .ring-sheet-scroll')!;
+    expect(scroll.style.paddingBottom).toBe('34px');
     expect(haptics.filter((h) => h === 'selection')).toHaveLength(1);
     await act(async () => void fireEvent.click(byKey('meditate-opt-deep-15')!));
     await act(async () => void vi.advanceTimersByTime(1000));
