@@ -3,10 +3,14 @@ import type { BodyWave, BodyWaveAnchor, BodyWaveSlot } from '@/core/body-wave/bo
 import type { WaveMinute } from '@/core/body-wave/wave-minute';
 import { DayRecord } from '@/core/repo/day-record';
 import { buildCurveMoments } from '@/core/today/curve-moments';
+import { pointsOf, RecordingCanvas } from '@/sections/charts/recording-canvas';
+import { argbToCss } from '@/theme';
+import { BodyChartColor } from '@/theme/body-palette';
 import { boxHeight, tickMinutesFor } from './BodyWaveChart';
 import { _catmullRomPath, _geometry, _nowDotOffset, _smoothSAtWaveMinute, endMinuteOf } from './body-wave-geometry';
 import { _emitScrub, _handleDetailTap, clusterPoints } from './body-wave-interaction';
 import { _layoutAnchorLabels } from './body-wave-labels';
+import { type BodyWavePaint, paintBodyWave } from './body-wave-painter';
 
 /** A wave with levels at the given slot indexes (null: no level). */
 function waveOf(levels: (number | null)[], over: Partial<BodyWave> = {}): BodyWave {
@@ -192,5 +196,71 @@ describe('anchor labels', () => {
       [3, 'above'],
       [2, 'below'],
     ]);
+  });
+});
+
+/** Records the painter's drawing; a curve segment is kept as a line to its end point. */
+class WaveCanvas extends RecordingCanvas {
+  bezierCurveTo(_c1x: number, _c1y: number, _c2x: number, _c2y: number, x: number, y: number) {
+    this.lineTo(x, y);
+  }
+}
+
+function painted(wave: BodyWave, o: Partial<BodyWavePaint> = {}) {
+  const mode = o.mode ?? 'detail';
+  const geometry = _geometry(mode, 340, boxHeight(mode, false, false), wave, false, 600);
+  const canvas = new WaveCanvas();
+  paintBodyWave(canvas.ctx, {
+    wave,
+    geometry,
+    mode,
+    showNow: false,
+    nowOffset: { x: 0, y: 0 },
+    pulse: 0.5,
+    moments: [],
+    selectedMinute: null,
+    ...o,
+  });
+  const circles = (style: number) =>
+    canvas
+      .all('fill')
+      .filter((f) => f.style === argbToCss(style))
+      .flatMap((f) => f.path.filter((c) => c.op === 'arc'));
+  return { canvas, geometry, circles };
+}
+
+describe('the painter', () => {
+  it('breaks the curve where slots have no level, and draws a lone level as a dot of the stroke width', () => {
+    const { canvas, circles, geometry: g } = painted(waveOf([0.2, 0.5, 1, 0.8, null, null, 0.4, 0.6, null, 1.2]));
+    const curves = canvas.all('stroke').filter((s) => s.style === argbToCss(BodyChartColor.curve));
+    expect(curves.map((s) => pointsOf(s.path).length)).toEqual([4, 2]);
+    expect(curves.every((s) => s.width === 2.1)).toBe(true);
+    expect(circles(BodyChartColor.curve)).toEqual([{ op: 'arc', x: g.xForWaveMinute(270), y: g.yForS(1.2), r: 2.1 }]);
+  });
+
+  it('marks a selected minute without a level with a ring on the baseline', () => {
+    const { canvas, geometry: g } = painted(waveOf([0.5, 0.5, null, null, null]), { selectedMinute: 240 + 120 });
+    const ring = canvas.all('stroke').find((s) => s.style === argbToCss(BodyChartColor.ink) && s.width === 1.4);
+    expect(pointsOf(ring!.path)).toEqual([[g.xForWaveMinute(120), g.baseline]]);
+  });
+
+  it.each([
+    [10, 10.5, BodyChartColor.haloSelected],
+    [20, 8.5, BodyChartColor.halo],
+  ])('an anchor %s minutes from the selection has a halo of %s', (away, radius, colour) => {
+    const wave = waveOf([0.5, 1.5, 0.5], { anchors: [anchor(30, 1.5)] });
+    const { circles } = painted(wave, { selectedMinute: 240 + 30 + away });
+    expect(circles(colour).map((c) => ('r' in c ? c.r : 0))).toEqual([radius]);
+  });
+
+  it.each([
+    ['homeMini', 5.5, 3.4, 2.4],
+    ['detail', 8.5, 4.8, 3.4],
+  ] as const)('the still now dot in %s: halo %s, paper %s, green %s', (mode, halo, paper, green) => {
+    const { circles } = painted(waveOf([0.5, 0.5]), { mode, showNow: true, nowOffset: { x: 50, y: 50 } });
+    const r = (colour: number) => circles(colour).map((c) => ('r' in c ? c.r : 0));
+    expect(r(BodyChartColor.nowHalo)).toEqual([halo]);
+    expect(r(BodyChartColor.now)).toEqual([green]);
+    expect(r(BodyChartColor.paper)).toContain(paper);
   });
 });
