@@ -52,8 +52,9 @@ describe('the pet-lane cards', () => {
     );
     expect(document.body.textContent?.includes('帮我记住')).toBe(hint);
     expect(q('chat-ask-other') !== null).toBe(ask);
-    // The roomy card: 16 across, 14 down.
+    // The roomy card: 16 across, 14 down; the sentence follows the by-line directly.
     expect(q('chat-bot-card')?.style.padding).toBe('14px 16px');
+    expect(q('chat-by-line')?.nextElementSibling?.getAttribute('data-key')).toBe('chat-say');
   });
 
   it('asking the partner gives a light haptic with the tap', () => {
