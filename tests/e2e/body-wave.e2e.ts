@@ -89,6 +89,24 @@ describe('the body wave chart', () => {
     await ctx.close();
   });
 
+  it('a drag that starts on an anchor scrubs; a tap there goes to the anchor', async () => {
+    const { ctx, page, errors } = await phonePage(browser);
+    await open(page, 'mode=detail&fixture=full&day=past');
+    const readout = page.locator('[data-key="body-wave-readout"]');
+    const target = page.locator('[data-key="body-wave-chart-detail"] button[data-key^="body-wave-anchor-"]').first();
+    const box = (await target.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    expect(await readout.textContent()).toBe('');
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let dx = 10; dx <= 80; dx += 10) await page.mouse.move(x + dx, y);
+    await page.mouse.up();
+    expect(await readout.textContent()).toMatch(/^\d{1,2}:\d\d /);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
   it.each([
     ['fixture=empty&day=today', 'body-wave-empty-today-connected', '已连上，第一笔起伏约半小时后出现'],
     ['fixture=empty&day=today&ring=off', 'body-wave-empty-today-off', '佩戴指环后，这里会出现你的压力起伏'],

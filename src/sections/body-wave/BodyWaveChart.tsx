@@ -166,7 +166,9 @@ function useDetailGesture(
   return {
     'data-key': 'ring-data-wave-gesture',
     style: { position: 'absolute', inset: 0, touchAction: 'pan-y' } as CSSProperties,
-    onPointerDown: (e: ReactPointerEvent) => {
+    // Seen on the way down, so a drag that starts on a tap target scrubs as well; a tap there still
+    // goes to the target, which keeps its pointer-up to itself.
+    onPointerDownCapture: (e: ReactPointerEvent) => {
       const p = local(e);
       drag.current = { id: e.pointerId, x: p.x, y: p.y, dragging: false };
     },
