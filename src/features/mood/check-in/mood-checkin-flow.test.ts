@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
+import { clipMoodNote, MoodCheckin, MoodSpot } from '@/core/mood/mood-model';
 import type { MoodZone } from '@/core/mood/mood-point';
 import { moodWordOf } from '@/core/mood/mood-words';
 import {
@@ -272,9 +272,15 @@ describe('the days link', () => {
 });
 
 describe('the note field', () => {
-  it('refuses input past 60 graphemes, counting emoji as one', () => {
-    const full = '👩‍👩‍👧'.repeat(60);
-    expect(acceptNoteInput('', full)).toBe(full);
-    expect(acceptNoteInput(full, `${full}a`)).toBe(full);
+  it.each([
+    ['60 characters', '好'.repeat(60), true],
+    ['61 characters', '好'.repeat(61), false],
+    // A family emoji is one character of five code points: twelve fill a stored note.
+    ['twelve emoji families', '👩‍👩‍👧'.repeat(12), true],
+    ['thirteen emoji families, which a stored note would cut', '👩‍👩‍👧'.repeat(13), false],
+  ])('takes a note of %s: %s', (_name, next, taken) => {
+    expect(acceptNoteInput('前', next)).toBe(taken ? next : '前');
+    // What the field takes, the store keeps whole.
+    if (taken) expect(clipMoodNote(next)).toBe(next);
   });
 });
