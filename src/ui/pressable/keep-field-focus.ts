@@ -18,7 +18,7 @@ const notTyped = new Set([
 ]);
 
 /** Whether `el` is a field the user can type into (which holds the keyboard while it has the focus). */
-export function isTypingField(el: Element | null): el is HTMLElement {
+function isTypingField(el: Element | null): el is HTMLElement {
   if (el instanceof HTMLTextAreaElement) return !el.readOnly && !el.disabled;
   if (el instanceof HTMLInputElement) return !notTyped.has(el.type) && !el.readOnly && !el.disabled;
   return el instanceof HTMLElement && el.isContentEditable;
