@@ -17,7 +17,7 @@ import { FakeThreadPage, HeldAi } from '@/test/chat/thread-session-rig';
 import { FaultyStore } from '@/test/faulty-store';
 import { ArchivedLine } from '../history/archived-line';
 import { ChatSource } from '../history/chat-source';
-import { ChatThreadMemory, type ChatThreadPageArgs, pushChatThread } from './chat-thread';
+import { ChatThreadMemory, type ChatThreadPageArgs, type PushChatThreadOptions, pushChatThread } from './chat-thread';
 import { ChatThreadSession } from './chat-thread-session';
 import { threadThinkingNoteDelayMs } from './chat-thread-state';
 
@@ -198,7 +198,8 @@ describe('a send that outlives its page', () => {
     });
   });
 
-  it('shows the reply on reopening, which waits for the send and its save', async () => {
+  /** A line sent, its page left before the answer, and the thread opened again with `options`. */
+  async function reopenWhileSending(options?: PushChatThreadOptions) {
     const ai = new HeldAi(false);
     const r = rig({ ai });
     const { session } = r.open();
@@ -212,8 +213,14 @@ describe('a send that outlives its page', () => {
       r.memory,
       r.c.read(repositoryProvider),
       ChatSource.fresh('2026-12-26'),
+      options,
     );
     await flush();
+    return { ai, r, opened, reopening };
+  }
+
+  it('shows the reply on reopening, which waits for the send and its save', async () => {
+    const { ai, r, opened, reopening } = await reopenWhileSending();
     expect(opened).toEqual([]);
     ai.asked[0]!.answer(new ChatReply('面好吃吗'));
     await reopening;
@@ -226,23 +233,8 @@ describe('a send that outlives its page', () => {
     [true, 1],
     [false, 0],
   ])('after the wait, pushes the thread only while its opener is mounted (%s)', async (stillThere, pushed) => {
-    const ai = new HeldAi(false);
-    const r = rig({ ai });
-    const { session } = r.open();
-    session.setInput('晚上吃了面');
-    void session.submit();
-    await flush(2);
-    session.detach(0);
     let mounted = true;
-    const opened: ChatThreadPageArgs[] = [];
-    const reopening = pushChatThread(
-      { pushThread: async (p) => void opened.push(p) },
-      r.memory,
-      r.c.read(repositoryProvider),
-      ChatSource.fresh('2026-12-26'),
-      { recordEntry: true, mounted: () => mounted },
-    );
-    await flush();
+    const { ai, opened, reopening } = await reopenWhileSending({ recordEntry: true, mounted: () => mounted });
     mounted = stillThere;
     ai.asked[0]!.answer(new ChatReply('面好吃吗'));
     await reopening;
