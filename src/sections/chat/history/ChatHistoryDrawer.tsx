@@ -22,6 +22,7 @@ import { RingSvg } from '@/ui/icons/RingSvg';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { usePhoneFrame, useRingInsets } from '@/ui/page/PhoneFrame';
+import { keepFieldFocus } from '@/ui/pressable/keep-field-focus';
 import { Pressable } from '@/ui/pressable/Pressable';
 import { ChatHistoryBody, newChatThreadSource } from './ChatHistoryBody';
 import { ChatHistoryResultsView } from './ChatHistoryResultsView';
@@ -191,6 +192,7 @@ export function HistoryFilterBar({
             type="button"
             aria-pressed={on}
             data-key={`chat-history-filter-${f}`}
+            onMouseDown={keepFieldFocus}
             onClick={() => onChanged(f)}
             style={{
               flex: '1 1 0',
