@@ -97,6 +97,8 @@ describe('the body wave chart', () => {
     const box = (await target.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.click(x, y);
+    // The pointer then hovers across the chart with nothing pressed: that is no drag.
+    for (let dx = 10; dx <= 60; dx += 10) await page.mouse.move(x + dx, y);
     expect(await readout.textContent()).toBe('');
     await page.mouse.move(x, y);
     await page.mouse.down();

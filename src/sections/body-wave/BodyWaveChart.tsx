@@ -174,7 +174,9 @@ function useDetailGesture(
     },
     onPointerMove: (e: ReactPointerEvent) => {
       const d = drag.current;
-      if (!d || d.id !== e.pointerId) return;
+      // A mouse or pen moving with nothing pressed is hovering: a tap that ended on a target never
+      // reached this layer's pointer-up.
+      if (!d || d.id !== e.pointerId || e.buttons === 0) return;
       const p = local(e);
       if (!d.dragging) {
         if (Math.abs(p.x - d.x) < 6 || Math.abs(p.x - d.x) < Math.abs(p.y - d.y)) return;
