@@ -104,7 +104,7 @@ describe('the body wave chart', () => {
     await page.mouse.down();
     for (let dx = 10; dx <= 80; dx += 10) await page.mouse.move(x + dx, y);
     await page.mouse.up();
-    expect(await readout.textContent()).toMatch(/^\d{1,2}:\d\d /);
+    await expect.poll(() => readout.textContent()).toMatch(/^\d{1,2}:\d\d /);
     expect(errors).toEqual([]);
     await ctx.close();
   });
