@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeCamera } from '@/platform/camera-fake';
+import { FakeCamera, fakePhotoBytes } from '@/platform/camera-fake';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { DevicePhotos, photoExtension, readablePath } from './today-photos';
 
 const NOW = 1767000000000;
 const ROOT = '/fake/documents';
-const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
+const PNG = fakePhotoBytes();
 const WEBP = new Uint8Array([82, 73, 70, 70, 0, 0, 0, 0, 87, 69, 66, 80]);
 const HEIC = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 104, 101, 105, 99]);
 
@@ -54,6 +54,14 @@ describe('taking a photo', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     camera.nextFile = next;
     expect(await p.take({ camera: true })).toEqual(expected);
+  });
+
+  it('a picked file that is not a picture is refused before anything is written', async () => {
+    const { camera, files, photos: p } = photos();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    camera.nextFile = { path: '/storage/Download/notes.jpg', bytes: async () => new TextEncoder().encode('买菜\n') };
+    expect(await p.take({ camera: false })).toEqual({ cancelled: false, path: null, unsaved: true });
+    expect(files.files.size).toBe(0);
   });
 
   it('a copy that cannot be kept gives no path, not the picked file', async () => {

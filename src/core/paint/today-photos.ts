@@ -6,11 +6,13 @@
 // Only files under the app's own "records" and "paintings" folders are ever read back, after the path
 // is normalised: a path from anywhere else (a stored record is outside input) must not put another
 // local file into a request to the service. For the same reason a photo that could not be copied gives
-// no path, never the picked file's own.
+// no path, never the picked file's own. A picked file whose bytes are not a picture is refused the
+// same way before anything is written: the flows then say the photo was not kept and keep their text.
 import { photoDataUrl } from '@/core/ai/paintings';
 import { logger } from '@/core/log/log';
 import type { CameraPlatform } from '@/platform/camera';
 import type { DocumentsFiles } from '@/platform/files';
+import { photoKind } from './photo-kind';
 
 export const RECORDS_DIR = 'records';
 const READABLE_DIRS = new Set([RECORDS_DIR, 'paintings']);
@@ -20,7 +22,10 @@ export interface TakenPhoto {
   readonly cancelled: boolean;
   /** The copy's absolute path in the app's files, or null. */
   readonly path: string | null;
-  /** A photo was chosen but could not be kept on the phone (as opposed to a picker that failed). */
+  /**
+   * A file was chosen but not kept on the phone: it could not be copied, or it is not a picture (as
+   * opposed to a picker that failed).
+   */
   readonly unsaved?: boolean;
 }
 
@@ -111,10 +116,15 @@ export class DevicePhotos implements TodayPhotos {
     }
     if (!picked) return { cancelled: true, path: null };
     try {
+      const bytes = await picked.bytes();
+      if (photoKind(bytes) === null) {
+        log('选中的文件不是照片，没有存');
+        return { cancelled: false, path: null, unsaved: true };
+      }
       const files = this.files();
       await files.mkdir(RECORDS_DIR);
       const rel = `${RECORDS_DIR}/${this.nowMs()}${photoExtension(picked.path)}`;
-      await files.write(rel, await picked.bytes());
+      await files.write(rel, bytes);
       return { cancelled: false, path: await files.absolutePath(rel) };
     } catch (e) {
       log(`照片没存进本机：${e instanceof Error ? e.name : typeof e}`);

@@ -355,15 +355,21 @@ describe('a photo that does not arrive', () => {
   it.each([
     ['the picker fails', 'picker', '打不开'],
     ['the chosen photo cannot be kept', 'storage', '没存下'],
-  ])('%s: the toast says which, and nothing is recorded', async (_what, failing, toast) => {
+    ['the chosen file is not a picture', 'not a picture', '没存下'],
+  ])('%s: the toast says which, nothing is recorded and the note stays', async (_what, failing, toast) => {
     const r = await rig();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const camera = r.container.read(platformProvider).camera as FakeCamera;
+    const files = r.container.read(documentsFilesProvider) as FakeDocumentsFiles;
     if (failing === 'picker') camera.nextFile = new Error('no picker');
-    else vi.spyOn(r.container.read(documentsFilesProvider), 'write').mockRejectedValue(new Error('full'));
+    else if (failing === 'storage') vi.spyOn(files, 'write').mockRejectedValue(new Error('full'));
+    else camera.nextFile = { path: 'notes.jpg', bytes: async () => new TextEncoder().encode('<html>hi</html>') };
+    r.model.setNote('河边的风');
     await r.model.pickPhoto(false);
     expect(r.toasts).toEqual([toast]);
-    expect(r.model.state.photoPath).toBe('');
+    expect(r.model.state).toMatchObject({ photoPath: '', note: '河边的风' });
     expect(await dayRecords(r)).toEqual([]);
+    expect(files.files.size).toBe(0);
   });
 });
 

@@ -12,6 +12,7 @@ import type { DayKey } from '@/core/time/ring-day';
 import { CurveMomentCluster } from '@/core/today/curve-moments';
 import { createContainer, override } from '@/di';
 import { fakePlatform, platformProvider } from '@/platform';
+import { fakePhotoBytes } from '@/platform/camera-fake';
 import { FakeDocumentsFiles } from '@/platform/files-fake';
 import { type MomentPaintInputs, momentCanPaint } from './moment-paint';
 import { prepareRingMoment, type RingMomentFlowOptions } from './ring-moment-flow';
@@ -127,7 +128,7 @@ describe('opening a moment', () => {
     expect((await openTelling('cancelled'))!.record).toBeNull();
     camera.nextFile = new Error('no camera');
     expect((await openTelling('failed'))!.createdNow).toBe(false);
-    camera.nextFile = { path: 'a.jpg', bytes: async () => new Uint8Array([1]) };
+    camera.nextFile = { path: 'a.jpg', bytes: async () => fakePhotoBytes() };
     vi.spyOn(c.read(documentsFilesProvider), 'write').mockRejectedValueOnce(new Error('full'));
     expect((await openTelling('unkept'))!.record).toBeNull();
     expect(notKept).toEqual(['unkept']);
