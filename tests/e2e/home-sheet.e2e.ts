@@ -164,6 +164,27 @@ describe('the home sheet', () => {
     await close();
   });
 
+  it("a drag that starts on the wave chart's now dot moves the sheet, and a tap there opens the moment", async () => {
+    const { page, errors, close } = await open('detent=2&ring=linked');
+    const cdp = await page.context().newCDPSession(page);
+    await waitDetent(page, 2);
+    await handleAtRest(page);
+    const dot = page.locator('[data-key="body-wave-chart-homeFull"] [data-key="body-wave-now-dot"]');
+    await dot.click();
+    await expect.poll(() => page.locator('[data-key="home-sheet-preview-last"]').innerText()).toMatch(/^moment /);
+    const box = (await dot.boundingBox())!;
+    const [x, y0] = [box.x + box.width / 2, box.y + box.height / 2];
+    const point = (y: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y0 + (120 * i) / 8) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await waitDetent(page, 1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it.each([
     ['detent 1, ring linked', 'detent=1&ring=linked'],
     ['detent 2, ring linked', 'detent=2&ring=linked'],

@@ -166,16 +166,14 @@ function useDetailGesture(
   return {
     'data-key': 'ring-data-wave-gesture',
     style: { position: 'absolute', inset: 0, touchAction: 'pan-y' } as CSSProperties,
-    // Seen on the way down, so a drag that starts on a tap target scrubs as well; a tap there still
-    // goes to the target, which keeps its pointer-up to itself.
-    onPointerDownCapture: (e: ReactPointerEvent) => {
+    onPointerDown: (e: ReactPointerEvent) => {
       const p = local(e);
       drag.current = { id: e.pointerId, x: p.x, y: p.y, dragging: false };
     },
     onPointerMove: (e: ReactPointerEvent) => {
       const d = drag.current;
-      // A mouse or pen moving with nothing pressed is hovering: a tap that ended on a target never
-      // reached this layer's pointer-up.
+      // A mouse or pen moving with nothing pressed is hovering, never a drag, even where the press
+      // that began it was let go outside the chart.
       if (!d || d.id !== e.pointerId || e.buttons === 0) return;
       const p = local(e);
       if (!d.dragging) {
@@ -195,6 +193,8 @@ function useDetailGesture(
         lastStep.current = null;
         return;
       }
+      // A tap on a tap target is the target's own; a drag that started there scrubs like any other.
+      if ((e.target as Element).closest('[data-wave-target]')) return;
       const hit = _handleDetailTap(local(e), {
         wave,
         geometry: g,

@@ -115,7 +115,8 @@ export function BodyWaveAnchorPills({ pills }: Readonly<{ pills: readonly _Place
 }
 
 /** A 44 px tap target on a point of the chart, named for a screen reader. Where targets overlap, a later
- * one lies on top of an earlier one. */
+ * one lies on top of an earlier one. A press on it still reaches what lies around the chart, so a drag
+ * that starts there moves the sheet or scrubs the detail chart; only a tap is the target's. */
 export interface WaveTarget {
   readonly key: string;
   readonly x: number;
@@ -145,8 +146,7 @@ export function BodyWaveTargets({
       type="button"
       data-key={t.key}
       aria-label={t.label}
-      onPointerDown={(e) => e.stopPropagation()}
-      onPointerUp={(e) => e.stopPropagation()}
+      data-wave-target=""
       onClick={t.run}
       style={{
         ...targetLook,
