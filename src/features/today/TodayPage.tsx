@@ -109,7 +109,8 @@ function TodayPageBody() {
           pet={flow.pet}
           petName={flow.petName}
           label={revealing.record.label || revealing.record.title}
-          art={revealing.imageUrl ?? b.todayArt}
+          // A job that brought no picture of its own (none, or an empty path) shows today's.
+          art={revealing.imageUrl || b.artSource}
           topInset={topInset}
           onPlaced={() => s.landing.placeRevealed(b.firstRunActive)}
           placeRef={(place) => {

@@ -139,9 +139,10 @@ export interface TodayShown {
   readonly past: PaintDay | undefined;
   /** The key of the shown day when it is a stored past day, whose review opens from here. */
   readonly reviewKey: string | null;
-  /** The picture of the shown day in the release home, and today's own. */
+  /** The picture of the shown day in the release home. */
   readonly art: string;
-  readonly todayArt: string;
+  /** Today's picture as the presentation shown has it (the classic page's own), for the reveal card. */
+  readonly artSource: string;
   /** The classic pages' picture of the shown day, with its sky and ground. */
   readonly classicArt: string;
   readonly sky: number;
@@ -324,7 +325,13 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     s.turn.applyDay(view);
   }
   s.classic = !v4;
-  const todayArt = v4TodayArt(fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null, own, flow.styleId);
+  const fillSource = fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null;
+  const todayArt = v4TodayArt(fillSource, own, flow.styleId);
+  // The classic page shows the painting itself, else the style's sample picture.
+  const classicArt = fillSource ?? own?.source ?? PaintStyles.byId(flow.styleId).asset;
+  // What stands for today's picture where the page itself does not show it (the entry's precache, the
+  // reveal card of a painting that brought no image): the classic page's own art there, not the home's.
+  const artSource = v4 || topNav ? todayArt : classicArt;
 
   // What a build discovers runs after the frame, never during the render.
   useEffect(() => {
@@ -342,7 +349,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     });
     s.landing.flushLandLater();
     s.finishFirstRunWhenDone(stepsDone);
-    s.entry.schedule(todayArt);
+    s.entry.schedule(artSource);
   });
 
   // While a fill day is in use, the band of the picture between the header and the panel goes with fills.
@@ -398,9 +405,6 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     [...jobs.values()].some(
       (j) => j.dayKey === todayKey && j.reveal && (j.status === 'painting' || (j.status === 'done' && !j.landed)),
     );
-  // The classic page shows the painting itself, else the style's sample picture.
-  const fillSource = fillDay ? fillShown(fillDay.canvas, todayKey, jobs) : null;
-  const classicArt = fillSource ?? own?.source ?? PaintStyles.byId(flow.styleId).asset;
   const styleEdges = edgesOf(null, flow.styleId);
   const todayEdges =
     fillDay && fillSource
@@ -439,7 +443,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
     past,
     reviewKey: !isToday && past ? past.key : null,
     art,
-    todayArt,
+    artSource,
     classicArt: classicPast ? (rollPast?.art ?? classicArt) : classicArt,
     sky: classicPast ? (rollPast?.skyHex ?? todayEdges.sky) : todayEdges.sky,
     ground: classicPast ? (rollPast?.groundHex ?? todayEdges.ground) : todayEdges.ground,
