@@ -67,7 +67,7 @@ export function ChatThreadPage(props: ChatThreadPageProps) {
   const [leaving, setLeaving] = useState(false);
 
   const narrow = frame.width < 350;
-  const compact = narrow || scaler.scale(16) / 16 >= 1.2;
+  const compact = narrow || scaler.textScaleFactor >= 1.2;
   const keyboardUp = ringKeyboardLifted(insetCtx);
   const onboarding = props.onboarding === true;
   const piboWidth = onboarding ? (keyboardUp ? 38 : narrow ? 44 : 52) : props.recordEntry && keyboardUp ? 38 : 64;

@@ -65,7 +65,7 @@ export function useMoodGridPlane(props: MoodGridPlaneProps) {
   reduced.current = motion.reduced;
   const size = useRef({ w: 0, h: 0 });
   const textScale = useRef(1);
-  textScale.current = scaler.scale(16) / 16;
+  textScale.current = scaler.textScaleFactor;
   const paintRef = useRef<() => void>(() => {});
 
   const [parts] = useState(() => {
