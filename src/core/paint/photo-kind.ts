@@ -23,8 +23,9 @@ const GIF_HEAD = 6 + 7;
 const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs', 'mif1', 'msf1']);
 
 function isJpeg(b: Uint8Array): boolean {
-  // Start of image, then the first segment's marker (APPn, a table or a frame header).
-  return b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff && b[3]! >= 0xc0 && b[3]! <= 0xfe;
+  // Start of image, then the first segment's marker (APPn, a table or a frame header), or a fill byte
+  // before it, which the format allows.
+  return b.length >= 4 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff && b[3]! >= 0xc0;
 }
 
 function isPng(b: Uint8Array): boolean {
