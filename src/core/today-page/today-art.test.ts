@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { BackdropPick, CanvasStep, StyleCanvas } from '@/core/backdrop/day-canvas';
+import { PaintStyles } from '@/core/flow/catalogs';
 import { PaintJob, type PaintJobStatus } from '@/core/paint/paint-job';
 import { DayRecord } from '@/core/repo/day-record';
+import { Painting } from '@/core/repo/painting';
 import { ymd } from '@/test/day-key';
-import { drawnBox, fillShown, isSampleArt, storedFillEdges } from './today-art';
+import { drawnBox, edgesOf, fillShown, isSampleArt, storedFillEdges, v4TodayEdges } from './today-art';
 
 const KEY = ymd('2026-03-13');
 const job = (id: string, status: PaintJobStatus, landed = false) =>
@@ -72,5 +74,31 @@ describe("today's fill picture", () => {
     ['data:image/png;base64,AA', false],
   ])('isSampleArt(%s) is %s', (source, want) => {
     expect(isSampleArt(source)).toBe(want);
+  });
+});
+
+describe("the v4 home's edge colours of today", () => {
+  const real = new Painting({
+    dayKey: KEY,
+    styleId: 'film',
+    source: 'https://x/p.webp',
+    sky: 0xff0a0b0c,
+    ground: 0xff0d0e0f,
+  });
+  const sample = new Painting({ dayKey: KEY, styleId: 'film', source: 'asset:sample.webp', sky: 0xff0a0b0c });
+  // The film style's empty-day backdrop is the river at dusk.
+  const riverDusk = { sky: 0xff9f93ae, ground: 0xff9f6a59 };
+  it.each([
+    ['no painting: the empty-day backdrop', false, null, 'film', riverDusk],
+    ['a sample painting: the empty-day backdrop', false, sample, 'film', riverDusk],
+    ['a real painting: its own', false, real, 'film', { sky: 0xff0a0b0c, ground: 0xff0d0e0f }],
+    ['a fill day in use: the painting or the style', true, null, 'film', edgesOf(null, 'film')],
+  ])('%s', (_n, hasFill, painting, styleId, want) => {
+    expect(v4TodayEdges(hasFill, painting, styleId)).toEqual(want);
+  });
+
+  it('keeps the style colours where the style has no empty-day backdrop', () => {
+    const s = PaintStyles.byId('no-such-style');
+    expect(v4TodayEdges(false, null, 'no-such-style')).toEqual({ sky: s.sky, ground: s.ground });
   });
 });

@@ -60,6 +60,17 @@ export function v4TodayArt(fill: string | null, painting: Painting | null, style
   return emptyBackdropOf(styleId)?.url ?? PaintStyles.byId(styleId).asset;
 }
 
+/**
+ * Today's sky and ground in the v4 home: with no fill day and no real painting the day shows the
+ * style's empty-day backdrop, so its colours (when it has both) frame the page; else the painting's.
+ */
+export function v4TodayEdges(hasFill: boolean, painting: Painting | null, styleId: string): Edges {
+  const edges = edgesOf(painting, styleId);
+  if (hasFill || (painting && !isSampleArt(painting.source))) return edges;
+  const b = emptyBackdropOf(styleId);
+  return b?.sky != null && b.ground != null ? { sky: b.sky, ground: b.ground } : edges;
+}
+
 /** Another day's picture in the v4 home: its art, else the empty-day backdrop, else the sample. */
 export function v4DayArt(art: string, styleId: string): string {
   if (art !== '') return art;

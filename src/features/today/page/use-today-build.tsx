@@ -43,6 +43,7 @@ import {
   ownPainting,
   v4DayArt,
   v4TodayArt,
+  v4TodayEdges,
 } from '@/core/today-page/today-art';
 import { pinsNear } from '@/core/today-page/today-layout';
 import { type TodayMeasure, TodayView } from '@/core/today-page/today-view';
@@ -366,7 +367,9 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
 
   // Android's back: the card, the strip, today, and only then the page.
   useEffect(() => c.read(backInterceptorsProvider).register(() => topNavOf(s)?.back() ?? s.back()), [c, s]);
-  if (!view) return { view: null, edges: edgesOf(own, flow.styleId) };
+  // The v4 home frames a day without a painting in its empty-day backdrop's colours.
+  const ownEdges = v4 ? v4TodayEdges(fillDay !== null, own, flow.styleId) : edgesOf(own, flow.styleId);
+  if (!view) return { view: null, edges: ownEdges };
 
   const curKey = s.turn.curKey(view);
   const shownDate = s.turn.emptyDate ?? dateOfKey(curKey) ?? ringToday;
@@ -409,7 +412,7 @@ export function useTodayBuild(): TodayShown | TodayWaiting {
   const todayEdges =
     fillDay && fillSource
       ? s.fillEdges(fillDay.canvas, fillSource, styleEdges, (src) => artEdgeColors(src, c.read(artPixelReaderProvider)))
-      : edgesOf(own, flow.styleId);
+      : ownEdges;
   // Today's picture is blank (a fill canvas without any step yet), so the veil stands over it.
   s.veiled = fillDay !== null && fillDay.canvas.steps.length === 0;
   const openStyles = () =>
