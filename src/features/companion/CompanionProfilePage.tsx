@@ -204,8 +204,7 @@ export function CompanionProfilePage() {
           data-key="companion-profile-name"
           style={{
             textAlign: 'center',
-            ...RingType.s(24, { weight: 600, color: RingColor.ink }),
-            letterSpacing: '0.04em',
+            ...RingType.s(24, { weight: 600, color: RingColor.ink, letterSpacing: 0.04 }),
           }}
         >
           {persona.name}
