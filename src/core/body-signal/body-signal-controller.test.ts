@@ -97,8 +97,8 @@ describe('the body signal controller', () => {
     await vi.waitFor(() => expect(r.platform.notifications.scheduled).toHaveLength(1));
     const payload = r.platform.notifications.scheduled[0]!.payload!;
     await r.ctl().dismiss();
-    const route = await r.ctl().tapRoute(`${payload}&extra=x`);
-    expect(route).toMatch(/^\/talk\?from=body&metric=pressure&dir=up&at=[^&]+&base=all&extra=x$/);
+    const route = await r.ctl().tapRoute(`${payload}&flow=x`);
+    expect(route).toMatch(/^\/talk\?from=body&metric=pressure&dir=up&at=[^&]+&base=all$/);
     r.clock.advance(31 * 60_000);
     expect(await r.ctl().tapRoute(payload)).toBeNull();
   });

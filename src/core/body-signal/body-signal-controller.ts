@@ -52,8 +52,8 @@ const BODY_TEXT: Record<BodyMetric, string> = {
   pressure: bodySignalCopy.whyPressure,
 };
 
-/** Keys that only vouch for the tap; the page it opens never sees them. */
-const TAP_ONLY_KEYS = new Set(['alert', 'owner', 'exp']);
+/** Keys a tapped payload never carries into the page it opens. */
+const TAP_ONLY_KEYS = new Set(['alert', 'owner', 'exp', 'flow']);
 
 /** What outlives a build: the serial queue and the build in force. */
 interface BodySignalSlot {
