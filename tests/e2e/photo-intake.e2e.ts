@@ -10,6 +10,30 @@ import { keyed } from './support/keys';
 const browser = await workerBrowser();
 const PHOTO = 'public/assets/art/yard.webp';
 
+/**
+ * The files the app has kept in its records folder (the browser keeps the documents in IndexedDB). The
+ * database is opened only once the app has made it: opening it first would make an empty one.
+ */
+const keptRecords = (page: Page) =>
+  page.evaluate(async () =>
+    !(await indexedDB.databases()).some((d) => d.name === 'Disc')
+      ? []
+      : new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('Disc');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('FileStorage')) return resolve([]);
+            const all = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+            all.onerror = () => reject(all.error);
+            all.onsuccess = () => {
+              db.close();
+              resolve(all.result.map(String).filter((k) => /\/records\/[^/]+$/.test(k)));
+            };
+          };
+        }),
+  );
+
 /** Opens the attach picker and hands the system file picker the given file. */
 async function pickFromGallery(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
   await keyed(page, 'record-attach-btn').tap();
@@ -32,11 +56,13 @@ describe('a picked file that is not a picture', () => {
     await expect.poll(() => keyed(page, 'record-inline-error').textContent()).toContain('这张照片没存下，再选一次');
     expect(await keyed(page, 'record-photo-chip').count()).toBe(0);
     expect(await keyed(page, 'record-input').inputValue()).toBe('河边的风很大');
+    expect(await keptRecords(page)).toEqual([]);
     await shot(page, 'photo-intake-refused');
 
     await pickFromGallery(page, PHOTO);
     await keyed(page, 'record-photo-chip').waitFor();
     expect(await keyed(page, 'record-inline-error').count()).toBe(0);
+    expect(await keptRecords(page)).toHaveLength(1);
     expect(await keyed(page, 'record-input').inputValue()).toBe('河边的风很大');
     expect(errors).toEqual([]);
     await ctx.close();
