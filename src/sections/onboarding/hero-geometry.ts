@@ -1,13 +1,16 @@
 // The welcome hero's numbers: the painting's two-bloom reveal, the mark's ink, the spans pieces enter
 // on, the art box above the sheet, the ring pair's scale and the sample pins with their tag limits.
 import { RingPaletteArgb } from '@/theme';
-import { RingCurves } from '@/ui/motion/curves';
+import { Cubic, RingCurves } from '@/ui/motion/curves';
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 export const enterMs = 1200;
 export const revealMs = 3200;
+
+/** The blooms open on the standard cubic ease-in-out, gentler at both ends than a move between places. */
+const bloomEase = new Cubic(0.42, 0, 0.58, 1);
 
 export interface RevealFrame {
   readonly first: number;
@@ -20,8 +23,8 @@ export const RevealFrame = {
     const v = clamp01(t);
     const ms = v * revealMs;
     return {
-      first: RingCurves.easeInOut.transform(clamp01((ms - 500) / 1100)),
-      second: RingCurves.easeInOut.transform(clamp01((ms - 1500) / 1100)),
+      first: bloomEase.transform(clamp01((ms - 500) / 1100)),
+      second: bloomEase.transform(clamp01((ms - 1500) / 1100)),
       scale: lerp(1.04, 1, RingCurves.easeOut.transform(v)),
     };
   },

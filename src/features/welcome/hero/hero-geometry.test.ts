@@ -8,13 +8,16 @@ describe('RevealFrame.at', () => {
   it.each([
     [0, 0, 0, 1.04],
     [500, 0, 0, null],
-    [1600, 1, 0.007, null],
+    // A quarter and three quarters into a bloom: the standard cubic ease-in-out (0.42, 0, 0.58, 1).
+    [775, 0.1292, 0, null],
+    [1325, 0.8708, 0, null],
+    [1600, 1, 0.0162, null],
     [2600, 1, 1, null],
     [3200, 1, 1, 1],
   ])('at %d ms: first %d, second %d', (ms, first, second, scale) => {
     const f = RevealFrame.at(ms / 3200);
-    expect(f.first).toBeCloseTo(first, 5);
-    expect(f.second).toBeCloseTo(second, 2);
+    expect(f.first).toBeCloseTo(first, 3);
+    expect(f.second).toBeCloseTo(second, 3);
     if (scale !== null) expect(f.scale).toBeCloseTo(scale, 5);
   });
 
