@@ -43,7 +43,19 @@ describe('the mood check-in page', () => {
     await shot(page, 'mood-checkin-pick');
     await page.getByRole('button', { name: '就是它' }).tap();
     await expect.poll(() => stepOf(page), { timeout: 10_000 }).toBe('note');
-    await keyed(page, 'mood-note-field').fill('开会有点累');
+    // The note field shows three lines while it holds less, grows with its text, and scrolls past six.
+    const field = keyed(page, 'mood-note-field');
+    const linesShown = () =>
+      field.evaluate((el) => Math.round(el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight)));
+    for (const [text, lines] of [
+      ['一', 3],
+      ['一\n二\n三\n四\n五', 5],
+      ['一\n二\n三\n四\n五\n六\n七\n八', 6],
+    ] as const) {
+      await field.fill(text);
+      await expect.poll(linesShown).toBe(lines);
+    }
+    await field.fill('开会有点累');
     await settle(page);
     await shot(page, 'mood-checkin-note');
     await page.getByRole('button', { name: '接着' }).tap();

@@ -8,6 +8,7 @@ import { argbAt } from '@/sections/mood/argb';
 import { MoodArrowButton } from '@/sections/mood/mood-marks';
 import { MoodShape } from '@/sections/mood/mood-shape';
 import { RingColor, RingType } from '@/theme';
+import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { ringInputBottomInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
@@ -53,16 +54,17 @@ export function MoodNoteStep({ flow, state, box, onNoteField }: MoodStepProps) {
         <h1 style={{ margin: '14px 0 18px', ...RingType.s(22, { weight: 600, height: 1.35, color: RingColor.ink }) }}>
           {richFill(copy.noteHeading, { word: now.word }, { color: argbAt(MoodTokens.inkOfWord(now)) })}
         </h1>
-        <textarea
+        <GrowingTextField
           ref={onNoteField}
           data-key="mood-note-field"
           className="mood-note-field"
           placeholder={copy.noteHint}
           aria-label={copy.noteHint}
-          rows={3}
+          minLines={3}
+          maxLines={6}
           value={note}
           onChange={(e) => flow.setNote(e.currentTarget.value)}
-          style={{ minHeight: '4.8em', maxHeight: '9.6em', ...RingType.s(17, { height: 1.6, color: RingColor.ink }) }}
+          style={RingType.s(17, { height: 1.6, color: RingColor.ink })}
         />
       </div>
       <div style={{ position: 'absolute', right: 24, bottom }}>
