@@ -3,6 +3,7 @@
 // day clipped from the left with a wooden roller riding its edge. The stage, each leaf and the art are
 // their own compositing layers, so the clip moving and the pins fading never repaint the painting.
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { TodayDemo } from '@/core/demo/today-demo';
 import type { MoodSpot } from '@/core/mood/mood-model';
 import { PinPos } from '@/core/repo/day-record';
 import type { PaintDay } from '@/core/repo/paint-day';
@@ -194,7 +195,7 @@ export function ClassicCanvas(p: ClassicCanvasProps) {
           appearValue: Math.min(1, appearMs / 120),
           landMs: landAt !== null && landAt < LAND_LOOK_MS + 50 ? landAt : null,
           foundMs: s.foundId === pin.id ? now - found.current.at : null,
-          demoAlpha: pin.record && ['tennis', 'puppy', 'bike', 'noodles'].includes(pin.id) ? 1 - p.demoSweep : 1,
+          demoAlpha: pin.record && TodayDemo.isDemo(pin.id) ? 1 - p.demoSweep : 1,
         });
         const title = [pin.time, pin.label, pin.mark].filter(Boolean).join(' ');
         return (
