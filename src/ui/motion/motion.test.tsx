@@ -112,6 +112,9 @@ describe('springs', () => {
   it('starts with the given velocity', () => {
     const sim = RingMotion.spring({ mass: 1, stiffness: 400, damping: 32 }, 0, 1, 5);
     expect(sim.dx(0)).toBeCloseTo(5, 6);
+    // Units per second: after a millisecond it has moved about 5 thousandths, not 5 or 5 millionths.
+    expect(sim.x(0.001)).toBeGreaterThan(0.004);
+    expect(sim.x(0.001)).toBeLessThan(0.006);
   });
 });
 
