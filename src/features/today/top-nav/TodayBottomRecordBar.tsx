@@ -136,7 +136,7 @@ export function TodayBottomRecordBar(p: TodayBottomRecordBarProps) {
             data-key="today-pibo-companion"
             style={{ position: 'absolute', left: z.mascotLeft, top: z.dockHeight + z.d - z.h, width: z.m, height: z.h }}
           >
-            <PiboCompanion width={z.m} height={z.h} entrance={false} waiting={false} ledge={0} showShadow={false} />
+            <PiboCompanion width={z.m} height={z.h} entrance waiting={false} ledge={0} showShadow={false} />
           </div>
         </div>
         {p.onMood && <MoodButton size={z.b} compact={p.compact} mood={p.mood ?? null} onTap={p.onMood} />}

@@ -89,6 +89,14 @@ describe('the header and the record bar', () => {
   });
 });
 
+describe('the record dock\'s deer', () => {
+  it('rises in when the dock appears, greeting as it comes', () => {
+    const { key } = mount(<TodayBottomRecordBar onRecord={() => undefined} compact={false} />);
+    const figure = key('today-pibo-companion').querySelector<HTMLElement>('[data-key="pibo-companion"]')!;
+    expect(figure.dataset.frame).toBe('hello');
+  });
+});
+
 describe('the drawer on a screen with a left safe area', () => {
   const drawer = () =>
     mount(
