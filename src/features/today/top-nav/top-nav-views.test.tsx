@@ -89,7 +89,7 @@ describe('the header and the record bar', () => {
   });
 });
 
-describe('the record dock\'s deer', () => {
+describe("the record dock's deer", () => {
   it('rises in when the dock appears, greeting as it comes', () => {
     const { key } = mount(<TodayBottomRecordBar onRecord={() => undefined} compact={false} />);
     const figure = key('today-pibo-companion').querySelector<HTMLElement>('[data-key="pibo-companion"]')!;
