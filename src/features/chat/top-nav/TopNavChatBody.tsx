@@ -334,8 +334,10 @@ export function TopNavBody({ candidates, items, busy, messages, onTalk, onFresh,
   return (
     <div data-key="chat-v3-body" style={pad}>
       <TopNavTalkCard busy={busy} onOpen={onTalk} />
+      {/* The card keeps its 14 below whether rows follow or the conversation does. */}
+      <div style={{ height: 14 }} />
       {rows.length > 0 && (
-        <div style={{ marginTop: 14 }}>
+        <div data-key="chat-v3-rows">
           <div
             data-key="chat-v3-rows-head"
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 }}
