@@ -200,7 +200,7 @@ export function AnswerCard(p: AnswerCardProps) {
         <div
           data-key="chat-answer-reply"
           data-reply-start={answerReplyStart(n)}
-          style={{ margin: '12px 8px 8px', ...rise(answerReplyStart(n), 6) }}
+          style={{ margin: '12px 8px 0', ...rise(answerReplyStart(n), 6) }}
         >
           <SaySentence text={p.item.reply} />
         </div>
