@@ -56,7 +56,8 @@ function QrSheetBody({ link, onDone }: { link: string; onDone: () => void }) {
             boxSizing: 'border-box',
             padding: 14,
             borderRadius: 22,
-            border: `1px solid ${RingColor.divider}`,
+            // Drawn as an inset shadow so the hairline takes no room from the code's 172 px.
+            boxShadow: `inset 0 0 0 1px ${RingColor.divider}`,
             background: RingColor.white,
           }}
         >
