@@ -12,11 +12,13 @@ import { StoredNight } from '@/core/ring-device/stored-night';
 import { CurveMomentCluster } from '@/core/today/curve-moments';
 import { createContainer } from '@/di';
 import { ContainerScope } from '@/di/react';
+import { RingColor } from '@/theme';
 import { RingHrvMetricBody } from './bodies/RingHrvMetricBody';
 import { RingSleepMetricBody } from './bodies/RingSleepMetricBody';
 import { RingSpo2MetricBody } from './bodies/RingSpo2MetricBody';
 import { spo2Points } from './bodies/spo2-trend-painter';
 import { HeartRateCard } from './cards/HeartRateCard';
+import { HrvCard } from './cards/HrvCard';
 import { MetricSampleListCard, sampleValueText } from './cards/MetricSampleListCard';
 import { SleepCard } from './cards/SleepCards';
 import { vitalsInTwoRows, vitalsTextFactor } from './cards/VitalsSummaryCard';
@@ -316,5 +318,34 @@ describe('blood oxygen', () => {
   it('draws nothing in a box too small', () => {
     expect(spo2Points([{ minute: 480, value: 96 }], { width: 40, height: 80 })).toEqual([]);
     expect(spo2Points([{ minute: 480, value: 96 }], { width: 200, height: 24 })).toEqual([]);
+  });
+});
+
+describe('card surfaces', () => {
+  // The browser's own spelling of a colour, to compare with what an element was given.
+  const css = (colour: string) => {
+    const probe = document.createElement('div');
+    probe.style.background = colour;
+    return probe.style.background;
+  };
+  const fill = (k: string) => (byKey(k) as HTMLElement).style.background;
+
+  it("puts the detail bodies' main cards on the soft surface and the overview's on the card surface", () => {
+    const hrv = TodayHrvView.resolveForDay(false, DAY, vaultWith({ hrv: [[sec(9), 44]], stress: [[sec(9), 40]] }));
+    const sleep = TodaySleepView.resolveForDay(false, DAY, { lastNightMinutes: 420 } as never, DAY, null);
+    show(
+      <>
+        <RingHrvMetricBody view={hrv} samples={[]} isToday compact={false} ringLive={false} onMeasure={() => {}} />
+        <RingSleepMetricBody view={sleep} isToday compact={false} onSound={() => {}} />
+        <RingSpo2MetricBody latest={97} samples={[]} isToday compact={false} ringLive={false} onMeasure={() => {}} />
+        <HrvCard view={hrv} compact={false} />
+      </>,
+    );
+    for (const k of ['ring-data-hrv-card', 'ring-data-sleep-card', 'metric-sleep-tip', 'ring-data-spo2-card'])
+      expect(fill(k), k).toBe(css(RingColor.wash));
+    expect(fill('ring-data-hrv-overview-card')).toBe(css(RingColor.white));
+    // The stress pill keeps standing out from whichever card holds it.
+    const pills = document.querySelectorAll<HTMLElement>('[data-key="ring-data-stress-pill"]');
+    expect([...pills].map((p) => p.style.background)).toEqual([css(RingColor.paper), css(RingColor.wash)]);
   });
 });

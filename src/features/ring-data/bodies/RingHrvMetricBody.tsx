@@ -21,7 +21,7 @@ export function RingHrvMetricBody({ view, samples, isToday, compact, ringLive, o
   const none = view.latest === null && view.latestStress === null;
   return (
     <div data-key="metric-detail-hrv" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-      <RingDataCard compact={compact} dataKey="ring-data-hrv-card">
+      <RingDataCard compact={compact} soft dataKey="ring-data-hrv-card">
         <CardHeader left={isToday ? c.bodyTitleToday : c.bodyTitleDay} right={view.timeLabel} />
         {none ? (
           <Muted>{isToday ? c.noneToday : c.noneDay}</Muted>
@@ -31,7 +31,7 @@ export function RingHrvMetricBody({ view, samples, isToday, compact, ringLive, o
               {view.latest !== null ? (
                 <BigValue value={String(view.latest)} unit={c.unit} size={32} dataKey="ring-data-hrv-value" />
               ) : null}
-              {view.latestStress !== null ? <StressPill stress={view.latestStress} /> : null}
+              {view.latestStress !== null ? <StressPill stress={view.latestStress} soft /> : null}
             </div>
             {view.points.length > 1 ? <HrvChart view={view} height={compact ? 116 : 140} /> : null}
             <StatRow tiles={hrvStatTiles(view)} />

@@ -93,14 +93,14 @@ export function RingSleepMetricBody({ view, isToday, compact, onSound }: RingSle
   const barMinutes = view.slices.reduce((a, s) => a + s.minutes, 0);
   return (
     <div data-key="metric-detail-sleep" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-      <RingDataCard compact={compact} dataKey="ring-data-sleep-card">
+      <RingDataCard compact={compact} soft dataKey="ring-data-sleep-card">
         <CardHeader
           left={<span data-key="ring-data-sleep-title">{sleepTitle(view, isToday)}</span>}
           right={
             view.rangeText ? (
               <span
                 data-key="ring-data-sleep-window"
-                style={{ padding: '3px 8px', borderRadius: 10, background: RingColor.wash, color: RingColor.inkSoft }}
+                style={{ padding: '3px 8px', borderRadius: 10, background: RingColor.paper, color: RingColor.inkSoft }}
               >
                 {view.rangeText}
               </span>
@@ -140,7 +140,7 @@ export function RingSleepMetricBody({ view, isToday, compact, onSound }: RingSle
           </div>
         </div>
       ) : null}
-      <RingDataCard compact={compact} dataKey="metric-sleep-tip" gap={6}>
+      <RingDataCard compact={compact} soft dataKey="metric-sleep-tip" gap={6}>
         <CardHeader left={c.tipTitle} />
         <Muted>{known ? c.tipBody : c.tipEmpty}</Muted>
         <TextAction label={c.soundLink} semantic={c.soundLabel} onTap={onSound} dataKey="metric-sleep-sound-cta" />

@@ -42,7 +42,7 @@ export function RingSpo2MetricBody({
   const chartH = compact ? 96 : 112;
   return (
     <div data-key="metric-detail-spo2" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-      <RingDataCard compact={compact} dataKey="ring-data-spo2-card">
+      <RingDataCard compact={compact} soft dataKey="ring-data-spo2-card">
         <CardHeader left={isToday ? c.titleToday : c.titleDay} right={timeLabel} />
         {latest === null ? (
           <Muted>{isToday ? c.noneToday : c.noneDay}</Muted>

@@ -20,7 +20,8 @@ export function hrvStatTiles(view: TodayHrvView): [string, string][] {
   return tiles;
 }
 
-export function StressPill({ stress }: { stress: number }) {
+/** On a soft card the pill takes the paper colour, so it still stands out from the card. */
+export function StressPill({ stress, soft = false }: { stress: number; soft?: boolean }) {
   return (
     <span
       data-key="ring-data-stress-pill"
@@ -30,7 +31,7 @@ export function StressPill({ stress }: { stress: number }) {
         height: 24,
         padding: '0 10px',
         borderRadius: 12,
-        background: RingColor.wash,
+        background: soft ? RingColor.paper : RingColor.wash,
         ...RingType.s(12, { weight: 500, color: RingColor.inkSoft }),
       }}
     >

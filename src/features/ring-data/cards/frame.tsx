@@ -18,11 +18,14 @@ export function RingDataCard({
   children,
   dataKey,
   gap = 12,
+  soft = false,
 }: {
   compact: boolean;
   children: ReactNode;
   dataKey?: string;
   gap?: number;
+  /** The detail bodies' cards sit on the soft surface; the overview's on the plain card surface. */
+  soft?: boolean;
 }) {
   return (
     <section
@@ -31,7 +34,7 @@ export function RingDataCard({
         boxSizing: 'border-box',
         padding: compact ? 14 : 18,
         borderRadius: 20,
-        background: RingColor.white,
+        background: soft ? RingColor.wash : RingColor.white,
         border: `1px solid ${RingColor.divider}`,
         display: 'flex',
         flexDirection: 'column',
