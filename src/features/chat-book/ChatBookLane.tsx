@@ -1,13 +1,14 @@
 // The lane above the chat book's list: the style's painting under a wash, the two rings at its ends
 // with a dashed path between, the pet standing in the middle, and the sign at the bottom.
 
+import { chatBookCopy as copy } from '@/copy/records/chat-book-copy';
 import { RingArt } from '@/core/chat/look/ring-art';
 import { PaintStyles, Pets } from '@/core/flow/catalogs';
 import type { FlowState } from '@/core/flow/flow-state';
 import { DashLine, LaneFold } from '@/sections/chat/lane/ChatLane';
 import { EswoMascot } from '@/sections/mascot/EswoMascot';
 import { petPicture } from '@/sections/mascot/pet-art';
-import { ChatSideColors, RingColor, RingType } from '@/theme';
+import { atAlpha, ChatSideColors, RingColor, RingType } from '@/theme';
 import { BgImage } from './BgImage';
 import { laneFocusY } from './chat-book-demo';
 
@@ -30,7 +31,7 @@ function RingEnd({ art, turn, dot, name }: { art: string; turn: number; dot: str
           gap: 4,
           padding: '1px 8px',
           borderRadius: 10,
-          background: 'rgba(255, 255, 255, 0.85)',
+          background: atAlpha(RingColor.white, 0.85),
           ...RingType.s(11, { color: RingColor.ink }),
         }}
       >
@@ -68,15 +69,15 @@ export function ChatBookLane({
           }}
         >
           <BgImage path={style.asset} scale={2.5} x={100} y={laneFocusY(style.id)} />
-          <div aria-hidden style={{ position: 'absolute', inset: 0, background: 'rgba(251, 250, 248, 0.55)' }} />
+          <div aria-hidden style={{ position: 'absolute', inset: 0, background: atAlpha(RingColor.paper, 0.55) }} />
           <div style={{ position: 'absolute', left: 48, right: 48, top: 44 }}>
             <DashLine color={RingColor.inkFaint} />
           </div>
           <div style={{ position: 'absolute', left: 12, top: 14 }}>
-            <RingEnd art={RingArt.hers} turn={-8} dot={ChatSideColors.me} name={flow.swap('你')} />
+            <RingEnd art={RingArt.hers} turn={-8} dot={ChatSideColors.me} name={flow.swap(copy.laneMe)} />
           </div>
           <div style={{ position: 'absolute', right: 12, top: 14 }}>
-            <RingEnd art={RingArt.his} turn={8} dot={ChatSideColors.other} name={flow.swap('柚子')} />
+            <RingEnd art={RingArt.his} turn={8} dot={ChatSideColors.other} name={flow.swap(copy.laneTa)} />
           </div>
           <div style={{ position: 'absolute', left: '50%', top: 10, transform: 'translateX(-50%)' }}>
             {pet.id === Pets.nimbo.id ? (
@@ -101,7 +102,7 @@ export function ChatBookLane({
                 maxWidth: '100%',
                 padding: '4px 12px',
                 borderRadius: 14,
-                background: 'rgba(255, 255, 255, 0.9)',
+                background: atAlpha(RingColor.white, 0.9),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
