@@ -3,7 +3,7 @@
 // the confirm button hands it to the page, which stores it (and this cover then goes away).
 import { useState } from 'react';
 import { topNavCopy as copy } from '@/copy/records/today/top-nav-copy';
-import { RingType } from '@/theme';
+import { RingColor, RingType } from '@/theme';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
@@ -44,7 +44,7 @@ function ModeOptionCard(p: ModeOptionCardProps) {
         gap: 12,
         padding: 16,
         borderRadius: 20,
-        backgroundColor: on ? TopNavColor.greenPale : '#FFFFFF',
+        backgroundColor: on ? TopNavColor.greenPale : RingColor.white,
         boxShadow: `inset 0 0 0 ${on ? 1.8 : 1}px ${on ? TopNavColor.green : TopNavColor.cardLine}`,
       }}
     >
@@ -82,7 +82,7 @@ function ModeOptionCard(p: ModeOptionCardProps) {
               boxSizing: 'border-box',
               background: on ? TopNavColor.greenButton : 'transparent',
               border: on ? 'none' : `1.5px solid ${TopNavColor.cardLine}`,
-              color: '#FFFFFF',
+              color: RingColor.white,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -204,7 +204,7 @@ export function HomeUseModePicker(p: HomeUseModePickerProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...RingType.s(16, { weight: 600, height: 1.2, color: '#FFFFFF' }),
+          ...RingType.s(16, { weight: 600, height: 1.2, color: RingColor.white }),
         }}
       >
         {copy.pickerConfirm}
