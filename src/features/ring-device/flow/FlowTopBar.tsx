@@ -61,7 +61,7 @@ export function FlowTopBar({
                 height: 4,
                 borderRadius: 2,
                 background: pipColor(i, indicator),
-                transition: `width ${ms}ms ease-out, background-color ${ms}ms ease-out`,
+                transition: `width ${ms}ms linear, background-color ${ms}ms linear`,
               }}
             />
           ))}
