@@ -65,6 +65,13 @@ describe('invitation page', () => {
     await landed(page);
     await cardDrawn(page);
     await shot(page, 'invite-before');
+    // The rings spill out of their 50 px box; the card's lines start after that box and a 10 px gap.
+    const linesInset = await page.evaluate(() => {
+      const panel = document.querySelector('[data-key="invite-card"]')?.lastElementChild;
+      const lines = panel?.lastElementChild;
+      return panel && lines ? lines.getBoundingClientRect().left - panel.getBoundingClientRect().left : null;
+    });
+    expect(linesInset).toBeCloseTo(10 + 50 + 10, 0);
     await page.setViewportSize({ width: 390, height: 700 });
     await page.waitForFunction(() => !document.body.textContent?.includes('盒子里的另一枚'));
     const wechat = await page.locator(key('invite-wechat')).boundingBox();
@@ -130,6 +137,16 @@ describe('invitation page', () => {
       () => document.querySelectorAll('[data-key="invite-qr-sheet"] [data-art-state="shown"]').length === 2,
     );
     await page.getByRole('img', { name: '让 TA 用微信扫一下' }).waitFor();
+    // The code fills its white box inside the 14 px padding, at 172 px, centred.
+    const qr = await page.evaluate(() => {
+      const code = document.querySelector('[data-key="invite-qr"]');
+      const box = code?.parentElement;
+      if (!code || !box) return null;
+      const c = code.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      return { side: c.width, left: c.left - b.left, right: b.right - c.right, top: c.top - b.top };
+    });
+    expect(qr).toEqual({ side: 172, left: 14, right: 14, top: 14 });
     await shot(page, 'invite-qr-sheet');
     await page.locator(key('invite-qr-done')).click();
     await page.getByRole('heading', { name: '邀请发出去了' }).waitFor();
