@@ -81,7 +81,7 @@ export function ScrollPageView(p: Readonly<ScrollPageViewProps>) {
     />
   );
   return (
-    <RingPage dataKey="scroll-page">
+    <RingPage dataKey="scroll-page" timeText={copy.timeLabel}>
       <div ref={p.rootRef} data-key="scroll-frame" style={s.frame}>
         <span ref={p.probeRef} aria-hidden="true" style={s.probe}>
           字
