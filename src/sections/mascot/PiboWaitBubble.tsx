@@ -6,6 +6,7 @@ import { platformProvider } from '@/platform';
 import { onNextFrame } from '@/platform/frame';
 import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
+import { useTickersEnabled } from '@/ui/motion/tickers-enabled';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 
 const DOTS_ROUND_MS = 960;
@@ -37,7 +38,9 @@ export function PiboWaitBubble({ visible }: { visible: boolean }) {
     return () => clearTimeout(id);
   }, [visible, motion]);
 
-  const running = shown && visible && resumed && !motion.reduced;
+  // Where frames may not run (a covered page, a hidden tab) the dots rest rather than freeze mid-pulse.
+  const tickersOn = useTickersEnabled();
+  const running = shown && visible && resumed && tickersOn && !motion.reduced;
   const player = useFramePlayer();
   useEffect(() => {
     const apply = (d: number | null) => {
