@@ -65,13 +65,15 @@ describe('invitation page', () => {
     await landed(page);
     await cardDrawn(page);
     await shot(page, 'invite-before');
-    // The rings spill out of their 50 px box; the card's lines start after that box and a 10 px gap.
-    const linesInset = await page.evaluate(() => {
+    // The card's lines start clear of the ring pair, so no rim runs under their first characters.
+    const clearance = await page.evaluate(() => {
       const panel = document.querySelector('[data-key="invite-card"]')?.lastElementChild;
       const lines = panel?.lastElementChild;
-      return panel && lines ? lines.getBoundingClientRect().left - panel.getBoundingClientRect().left : null;
+      const rings = [...(panel?.querySelectorAll('[data-art-state]') ?? [])];
+      if (!lines || rings.length !== 2) return null;
+      return lines.getBoundingClientRect().left - Math.max(...rings.map((r) => r.getBoundingClientRect().right));
     });
-    expect(linesInset).toBeCloseTo(10 + 50 + 10, 0);
+    expect(clearance).toBeGreaterThanOrEqual(10);
     await page.setViewportSize({ width: 390, height: 700 });
     await page.waitForFunction(() => !document.body.textContent?.includes('盒子里的另一枚'));
     const wechat = await page.locator(key('invite-wechat')).boundingBox();

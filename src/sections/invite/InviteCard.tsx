@@ -92,23 +92,14 @@ function Faded({
 
 /**
  * The couple's two rings side by side, his overlapping hers by 12 px, standing on the box's bottom
- * edge. The rings are wider than their 50 px box and spill out to its right (at most 100 px), into
- * the gap before the lines, whose start the box alone decides.
+ * edge. The box is as wide as the two rings (66 px rather than a 50 px box they spill out of): with
+ * these ring pictures, whose rims reach their edges, a spill would run his ring under the first
+ * characters of the lines beside it.
  */
 function Pair() {
   return (
-    <div aria-hidden="true" style={{ position: 'relative', width: 50, height: 44, flex: 'none' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: 'max-content',
-          maxWidth: 100,
-          display: 'flex',
-          alignItems: 'flex-end',
-        }}
-      >
+    <div aria-hidden="true" style={{ position: 'relative', width: 66, height: 44, flex: 'none' }}>
+      <div style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'flex-end' }}>
         <ArtImage path={RingArt.hers} fit="contain" width={40} height={40} />
         <ArtImage path={RingArt.his} fit="contain" width={38} height={38} style={{ marginLeft: -12 }} />
       </div>
