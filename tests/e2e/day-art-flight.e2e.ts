@@ -55,11 +55,12 @@ describe('the day painting flight', () => {
     });
     const thumb = page.locator('[data-key^="two-weeks-thumb-"]').first();
     await thumb.waitFor({ timeout: 30_000 });
-    // A wait of time on purpose: a hero that leaves is remembered for 0.8 s for the next one to fly from,
-    // and no page state says that window is over. Tapping 1.5 s after the thumbnail came, well past it,
-    // proves the flight starts from the thumbnail standing in the page beneath, not from a remembered
-    // place (before, a tap that late flew nothing).
-    await page.waitForTimeout(1500);
+    // A hero's place is remembered for 0.8 s (on the page's own clock) for the next one to fly from.
+    // Tapping once that window has passed since the thumbnail was placed proves the flight starts from
+    // the thumbnail standing in the page beneath, not from a remembered place (before, a tap that late
+    // flew nothing). The window is read on the page's clock, not slept out.
+    const placedAt = await thumb.evaluate(() => performance.now());
+    await page.waitForFunction((t0) => performance.now() - t0 > 800 + 100, placedAt, { polling: 'raf' });
 
     await watchFlights(page, 900);
     await thumb.click();
