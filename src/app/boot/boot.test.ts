@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { editionFor, editionProvider } from '@/config/edition';
 import { type LocalStore, localStoreProvider, MemoryLocalStore } from '@/core/store/local-store';
-import { createContainer, override } from '@/di';
+import { type Container, createContainer, override } from '@/di';
 import { splashDirectorProvider } from '@/ui/splash/splash-director';
 import { bootControllerProvider } from './boot-controller';
 import { runBootStep } from './boot-step';
@@ -50,6 +50,12 @@ async function bootPastFirstFrame(): Promise<() => void> {
       { supportedEntryTypes: ['largest-contentful-paint'] },
     ),
   );
+  await houseBootPastFirstFrame();
+  return () => report();
+}
+
+/** The house edition on an empty store, booted and let past its first frame. */
+async function houseBootPastFirstFrame(): Promise<Container> {
   const c = createContainer([
     override(editionProvider, editionFor('c')),
     override(localStoreProvider, new MemoryLocalStore()),
@@ -57,7 +63,7 @@ async function bootPastFirstFrame(): Promise<() => void> {
   const boot = c.read(bootControllerProvider);
   await boot.boot({ releaseFirstFrame: () => {} });
   boot.afterFirstFrame({ releaseFirstFrame: () => {} });
-  return () => report();
+  return c;
 }
 
 describe('runBootStep', () => {
@@ -116,13 +122,7 @@ describe('the work after the first frame', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     ring.reconnect.mockClear();
-    const c = createContainer([
-      override(editionProvider, editionFor('c')),
-      override(localStoreProvider, new MemoryLocalStore()),
-    ]);
-    const boot = c.read(bootControllerProvider);
-    await boot.boot({ releaseFirstFrame: () => {} });
-    boot.afterFirstFrame({ releaseFirstFrame: () => {} });
+    const c = await houseBootPastFirstFrame();
     await vi.advanceTimersByTimeAsync(1200);
     expect(c.read(splashDirectorProvider).mode).toBe('full');
     expect(ring.reconnect).toHaveBeenCalledWith({ quiet: true });
