@@ -193,7 +193,6 @@ export class PiboMachine {
     this.peekStart = null;
     this.peekValue = 1;
     if (!this.mounted) return;
-    this.moved();
     if (!this.canAnimate) {
       this.pauseOrRest(this.reduced);
       return;
@@ -215,7 +214,6 @@ export class PiboMachine {
       this.peekStart = null;
     }
     if (settle) this.peekValue = 1;
-    this.moved();
   }
 
   private rest() {
