@@ -45,6 +45,28 @@ export function useChatThreadOpener(
   return opener;
 }
 
+/**
+ * A chat layout's history drawer: it opens only when a thread could (none opening, no reply awaited),
+ * the input giving up its focus first; a conversation picked in it opens as a thread.
+ */
+export function useChatHistoryDialog(
+  opener: ChatThreadOpener,
+  busy: { current: boolean },
+  mounted: { current: boolean },
+): { open: boolean; show: () => void; close: (source: ChatSource | null) => void } {
+  const [open, setOpen] = useState(false);
+  const show = () => {
+    if (opener.isOpening || busy.current) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setOpen(true);
+  };
+  const close = (source: ChatSource | null) => {
+    setOpen(false);
+    if (source && mounted.current) void opener.openThread(source);
+  };
+  return { open, show, close };
+}
+
 /** The history dialog's run in and out, on the motion rules. */
 const historyInMs = 320;
 

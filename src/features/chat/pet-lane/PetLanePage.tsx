@@ -2,12 +2,11 @@
 // The pet-lane presentation of the chat tab: the pet's lane of slips over the conversation, the wait
 // flash and the slip flights. The screen reads the flow and the page state and hands its views texts
 // and callbacks.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { chatCopy } from '@/copy/records/chat-copy';
 import { richFill } from '@/copy/rich-fill';
 import type { ChatItem, Evidence } from '@/core/chat/conversation/chat-items';
 import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
-import type { ChatSource } from '@/core/chat/history/chat-source';
 import { ChatDims, suggestedQuestions } from '@/core/chat/look/chat-dims';
 import { ChatLook } from '@/core/chat/look/chat-look';
 import { Pets } from '@/core/flow/catalogs';
@@ -27,7 +26,7 @@ import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { RingPage } from '@/ui/page/RingPage';
 import { useStickToBottom } from '@/ui/scroll/stick-to-bottom';
 import { showRingSheet } from '@/ui/sheet/ring-sheets';
-import { ChatHistoryDialog, useChatThreadOpener } from '../chat-openers';
+import { ChatHistoryDialog, useChatHistoryDialog, useChatThreadOpener } from '../chat-openers';
 import { useChatAutoFocus } from '../use-chat-auto-focus';
 import type { LaneParts } from '../use-chat-page-state';
 import { ChatItemView } from './ChatItemView';
@@ -65,7 +64,6 @@ export function PetLanePage({
   const { lane, flights } = useLaneParts(parts, mounted, list, look.solo, dims.runner, look.meTint);
   const { flash, toWaitCard } = useWaitCardFlash(() => state.state.waits.at(-1), list, mounted);
   const { moodVisible, followMood } = useMoodFollow(list, s.items);
-  const [historyOpen, setHistoryOpen] = useState(false);
   // The foot stands clear of the keyboard or, without it, of the tab bar.
   const bar = useRingTabBarMetrics();
   useStickToBottom(list);
@@ -95,16 +93,7 @@ export function PetLanePage({
   const busyNow = useRef(s.busy);
   busyNow.current = s.busy;
   const opener = useChatThreadOpener(mounted, busyNow, list);
-  // Not while a thread is opening or a reply is awaited; the input gives up its focus first.
-  const openHistory = () => {
-    if (opener.isOpening || busyNow.current) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    setHistoryOpen(true);
-  };
-  const closeHistory = (source: ChatSource | null) => {
-    setHistoryOpen(false);
-    if (source && mounted.current) void opener.openThread(source);
-  };
+  const historyDialog = useChatHistoryDialog(opener, busyNow, mounted);
   const openEvidence = (e: Evidence) =>
     void opener.openEvidence(e, container.read(clockProvider).now(), (t) => state.nameScripted(t));
   const ask = (q: string, intent: string | null) => state.tap(q, true, intent);
@@ -133,7 +122,7 @@ export function PetLanePage({
           accent={look.solo ? look.meAccent : look.otherAccent}
           compact={dims.compact}
           busy={s.busy}
-          onOpenHistory={openHistory}
+          onOpenHistory={historyDialog.show}
           onOpenRule={openRule}
         />
         <div style={st.talk}>
@@ -228,11 +217,11 @@ export function PetLanePage({
           inputRef={input}
         />
       </div>
-      {historyOpen && (
+      {historyDialog.open && (
         <ChatHistoryDialog
           currentId={state.conversationId}
-          onPick={closeHistory}
-          onDismiss={() => setHistoryOpen(false)}
+          onPick={historyDialog.close}
+          onDismiss={() => historyDialog.close(null)}
         />
       )}
       <SlipGhostLayer flights={flights} />

@@ -2,7 +2,7 @@
 // The top-nav chat layout: a top bar, the conversation in a clipped viewport, and a dock with the
 // white input pill, the mascot perched on it, a thinking note while an answer is awaited, and the
 // attach tray for photos and the mood check-in. The bar and the body are in TopNavChatBody.tsx, the dock in TopNavChatDock.tsx.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ChatPageState } from '@/core/chat/conversation/chat-page-state';
 import { shownChatItems } from '@/core/chat/conversation/chat-pure-view';
 import { type ChatHistory, chatHistoryProvider } from '@/core/chat/history/chat-history';
@@ -18,7 +18,7 @@ import { RingColor } from '@/theme';
 import { backInterceptorsProvider } from '@/ui/nav/back-interceptors';
 import { useRingNavigator } from '@/ui/nav/navigator';
 import { RingPage } from '@/ui/page/RingPage';
-import { ChatHistoryDialog, useChatThreadOpener } from '../chat-openers';
+import { ChatHistoryDialog, useChatHistoryDialog, useChatThreadOpener } from '../chat-openers';
 import { TopNavBody, TopNavChatBar } from './TopNavChatBody';
 import { TopNavChatDock } from './TopNavChatDock';
 import { v3Candidates } from './top-nav-body-model';
@@ -49,18 +49,8 @@ export function TopNavChatPage({ state, list }: { state: ChatPageState; list: { 
   const busy = useRef(s.busy);
   busy.current = s.busy;
   const opener = useChatThreadOpener(mounted, busy, list);
-  const [historyOpen, setHistoryOpen] = useState(false);
   const candidates = history ? v3Candidates(history, todayKey, flow.seer) : null;
-  // Not while a thread is opening or a reply is awaited; the input gives up its focus first.
-  const openHistory = () => {
-    if (opener.isOpening || busy.current) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    setHistoryOpen(true);
-  };
-  const closeHistory = (source: ChatSource | null) => {
-    setHistoryOpen(false);
-    if (source && mounted.current) void opener.openThread(source);
-  };
+  const historyDialog = useChatHistoryDialog(opener, busy, mounted);
 
   // A system back while the tray is open closes the tray and stays.
   useEffect(
@@ -85,7 +75,7 @@ export function TopNavChatPage({ state, list }: { state: ChatPageState; list: { 
           background: RingColor.paper,
         }}
       >
-        <TopNavChatBar busy={s.busy} onBack={() => nav.back(Routes.today)} onHistory={openHistory} />
+        <TopNavChatBar busy={s.busy} onBack={() => nav.back(Routes.today)} onHistory={historyDialog.show} />
         <div data-key="chat-v3-scroll-viewport" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div
             ref={(el) => {
@@ -136,11 +126,11 @@ export function TopNavChatPage({ state, list }: { state: ChatPageState; list: { 
         </div>
         <TopNavChatDock state={state} />
       </div>
-      {historyOpen && (
+      {historyDialog.open && (
         <ChatHistoryDialog
           currentId={state.conversationId}
-          onPick={closeHistory}
-          onDismiss={() => setHistoryOpen(false)}
+          onPick={historyDialog.close}
+          onDismiss={() => historyDialog.close(null)}
         />
       )}
     </RingPage>
