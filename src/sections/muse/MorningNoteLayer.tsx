@@ -114,7 +114,7 @@ export function MorningNoteLayer({ active, toastBottom, ticker }: MorningNoteLay
       data-active={active ? '1' : '0'}
       style={{
         opacity: active ? 1 : 0,
-        // A plain fade: the change names no curve, so it runs on the linear clock.
+        // A plain fade at an even pace, as the app's other plain fades run.
         transition: `opacity ${of(200)}ms linear`,
         pointerEvents: active ? 'auto' : 'none',
       }}

@@ -131,7 +131,7 @@ describe('MorningNoteLayer', () => {
     await advance(1);
     expect(take).toHaveBeenCalledTimes(1);
     expect($('morning-note-slip')).not.toBeNull();
-    // The busy fade names no curve: linear, not the browser's default ease.
+    // The busy fade runs at an even pace: linear, not the browser's default ease.
     expect($('morning-note-layer')!.style.transition).toBe('opacity 200ms linear');
     cleanup();
     c = createContainer([override(platformProvider, platform)]);
