@@ -8,7 +8,7 @@ import { MoodPoint, type MoodZone } from '@/core/mood/mood-point';
 import { kMoodWords, type MoodWord, nearestMoodWord } from '@/core/mood/mood-words';
 import { Routes } from '@/core/routes/routes';
 import { isStorageFull } from '@/platform/storage-full';
-import { codePointCount, takeGraphemes } from '@/text/graphemes';
+import { codePointCount } from '@/text/graphemes';
 
 const log = logger('ring');
 
@@ -40,13 +40,12 @@ export function moodZoneStart(zone: MoodZone): MoodWord {
 }
 
 /**
- * The note as the field keeps it: input past the longest note is refused, not cut. The field counts
- * what a reader sees (60 characters), and also refuses what a stored note could not keep (60 code
- * points), so an emoji-rich note is never shortened behind the user's back on saving.
+ * The note as the field keeps it: input past the longest note is refused, not cut. The bound is what a
+ * stored note can keep (60 code points), which also keeps it within 60 characters as a reader sees
+ * them, so an emoji-rich note is never shortened behind the user's back on saving.
  */
 export function acceptNoteInput(previous: string, next: string): string {
-  const fits = takeGraphemes(next, moodNoteMax) === next && codePointCount(next) <= moodNoteMax;
-  return fits ? next : previous;
+  return codePointCount(next) <= moodNoteMax ? next : previous;
 }
 
 const spotOf = (w: MoodWord): MoodSpot => new MoodSpot(w.point, w.word);
