@@ -32,7 +32,7 @@ import type { TodayPageState } from '../page/today-page-state';
 import { ClassicCanvas } from './ClassicCanvas';
 import { ClassicPanel } from './ClassicPanel';
 import { ClassicTodayView } from './ClassicTodayView';
-import { pageLayerFlags, stepDay, turnArrowsY, usePageHint } from './page-layers';
+import { dayLayerProps, pageLayerFlags, turnArrowsY, usePageHint } from './page-layers';
 import { openTen } from './sheets/open-ten';
 import { TenSheet } from './sheets/TenTiles';
 import { useRecordActions } from './use-record-actions';
@@ -112,6 +112,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
 
   const curKey = s.turn.curKey(view);
   const flags = pageLayerFlags(s, view);
+  const layers = dayLayerProps(s, view, flags, hint, copy, (side) => drag.flashOpacity(side));
   const artBottom = view.height - view.bottomReserve - 24;
   const headKey = s.turn.headKey ?? curKey;
   const past = s.turn.pastKey ? view.pastViews.get(s.turn.pastKey) : undefined;
@@ -148,15 +149,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
           onPastPin={onPastPin}
         />
       }
-      arrows={{
-        backLabel: copy.turnBack,
-        forwardLabel: copy.turnForward,
-        back: flags.arrowBack,
-        forward: flags.arrowForward,
-        y: turnArrowsY(view.height, view.bottomReserve),
-        onStep: (delta) => stepDay(s, view, delta),
-        flashOpacity: (side) => drag.flashOpacity(side),
-      }}
+      arrows={{ ...layers.arrows, y: turnArrowsY(view.height, view.bottomReserve) }}
       headerTop={view.padTop}
       header={{
         data: view.headOf(headKey),
@@ -175,12 +168,7 @@ export function ClassicTodayPage(p: ClassicTodayPageProps) {
       sampleTag={
         sampleShown ? { text: copy.sampleArtTag, shown: flags.sampleTag, bottom: view.bottomReserve + 40 } : null
       }
-      hint={{
-        text: hint.text,
-        kind: hint.kind,
-        visible: hint.kind !== null && !flags.hintHidden && !view.collected,
-        bottom: view.bottomReserve + 6,
-      }}
+      hint={{ ...layers.hint, bottom: view.bottomReserve + 6 }}
       moodEntry={
         view.bodyAvailable && demo ? <MoodTodayEntry bottom={view.bottomReserve} visible={flags.moodEntry} /> : null
       }

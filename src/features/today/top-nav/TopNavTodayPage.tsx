@@ -25,7 +25,7 @@ import { routeStackStateProvider } from '@/ui/nav/route-stack';
 import { ringBottomSafeInset } from '@/ui/page/insets';
 import { useRingInsets } from '@/ui/page/PhoneFrame';
 import { ClassicCanvas } from '../classic/ClassicCanvas';
-import { pageLayerFlags, stepDay, usePageHint } from '../classic/page-layers';
+import { dayLayerProps, pageLayerFlags, usePageHint } from '../classic/page-layers';
 import { useRecordActions } from '../classic/use-record-actions';
 import { useTurnDrag } from '../classic/use-turn-drag';
 import type { TodayPageState } from '../page/today-page-state';
@@ -178,19 +178,7 @@ export function TopNavTodayPage(p: TopNavTodayPageProps) {
         height: view.height,
         bottomReserve: view.bottomReserve,
         pastOpen: s.turn.pastKey !== null,
-        arrows: {
-          backLabel: copy.turnBack,
-          forwardLabel: copy.turnForward,
-          back: flags.arrowBack,
-          forward: flags.arrowForward,
-          onStep: (delta) => stepDay(s, view, delta),
-          flashOpacity: (side) => drag.flashOpacity(side),
-        },
-        hint: {
-          text: hint.text,
-          kind: hint.kind,
-          visible: hint.kind !== null && !flags.hintHidden && !view.collected,
-        },
+        ...dayLayerProps(s, view, flags, hint, copy, (side) => drag.flashOpacity(side)),
       }}
       header={{
         data: t.headerDataFor(s.turn.headKey, view),
