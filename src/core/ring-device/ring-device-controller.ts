@@ -83,7 +83,7 @@ export class RingDeviceController extends Notifier<RingDeviceState> {
       beginConnect: (id, send, auto) => this.link.beginConnect(id, send, auto),
       maybeAutoSync: () => this.syncer.maybeAutoSync(),
       // A reset ends a running sync as a drop does.
-      keepPartialSync: () => this.syncer.onLinkDown(),
+      syncLinkDown: () => this.syncer.onLinkDown(),
       maybeRefreshBattery: (reason) => battery.maybeRefreshBattery(reason),
       releaseStopMeasureOp: () => measurer.releaseStopMeasureOp(),
       forgetBatteryRead: () => battery.forgetBatteryRead(),

@@ -23,7 +23,8 @@ export interface RingReconnectNeeds {
   ensureAccess(): Promise<boolean>;
   beginConnect(id: string, send: () => Promise<void>, auto?: boolean): Promise<void>;
   maybeAutoSync(): Promise<void>;
-  keepPartialSync(): void;
+  /** The link is gone: a running sync ends as interrupted, what arrived is kept. */
+  syncLinkDown(): void;
   maybeRefreshBattery(reason: string): Promise<void>;
   releaseStopMeasureOp(): void;
   forgetBatteryRead(): void;
@@ -210,7 +211,7 @@ export class RingDeviceReconnect {
     const epoch = this.core.linkEpoch;
     this.needs.cancelTimers();
     this.needs.forgetBatteryRead();
-    this.needs.keepPartialSync();
+    this.needs.syncLinkDown();
     this.core.update(LINK_DOWN);
     this.needs.releaseStopMeasureOp();
     release?.();

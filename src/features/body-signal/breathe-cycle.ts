@@ -1,13 +1,13 @@
 // The breathe page's timing: ten cycles of 10 s, breathing in for the first 0.4 of each, out for the
 // rest, the circle growing from 0.55 to full size and back on an ease-in-out curve.
 
-import { Cubic } from '@/ui/motion/curves';
+import { RingCurves } from '@/ui/motion/curves';
 import { BreatheMotion } from '@/ui/motion/ring-motion';
 
 export const BREATHE_CYCLES = 10;
 const INHALE_SHARE = 0.4;
 const SMALLEST = 0.55;
-const ease = new Cubic(0.42, 0, 0.58, 1);
+const ease = RingCurves.plainEaseInOut;
 
 export interface BreatheMoment {
   /** Completed cycles, 0 to 10. */

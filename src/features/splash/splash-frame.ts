@@ -1,7 +1,7 @@
 // The launch splash as a pure function of elapsed time and screen size. A frame is a handful of
 // numbers; the painter keeps one frame and refills it on every tick (`set`), so playing the splash
 // allocates nothing per frame.
-import { Cubic, KeyframeCurve } from '@/ui/motion/curves';
+import { Cubic, KeyframeCurve, RingCurves } from '@/ui/motion/curves';
 import {
   BOOK_HALF_H,
   BOOK_HALF_W,
@@ -16,7 +16,7 @@ import {
 /** Length of the full timeline. */
 export const SPLASH_TOTAL_MS = 2000;
 
-const splashEaseInOut = new Cubic(0.42, 0, 0.58, 1);
+const splashEaseInOut = RingCurves.plainEaseInOut;
 const zoomCurve = new Cubic(0.37, 0.0, 0.63, 1.0);
 const accelerate = new Cubic(0.4, 0.0, 1.0, 1.0);
 const liftCurve = new Cubic(0.5, 0.0, 0.2, 1.0);

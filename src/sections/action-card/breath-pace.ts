@@ -1,12 +1,12 @@
 // The breathing rhythm of a breath card: 4 s in, 6 s out, the circle easing between 0.55 and 1.0.
-import { Cubic } from '@/ui/motion/curves';
+import { RingCurves } from '@/ui/motion/curves';
 
 const CYCLE = 10;
 const INHALE = 4;
 const EXHALE = CYCLE - INHALE;
 export const BREATH_MIN_SCALE = 0.55;
 const SPAN = 1 - BREATH_MIN_SCALE;
-const easeInOut = new Cubic(0.42, 0, 0.58, 1);
+const easeInOut = RingCurves.plainEaseInOut;
 
 export interface BreathPhase {
   readonly inhale: boolean;

@@ -2,14 +2,14 @@
 // and, while the now dot pulses, on every animation frame. The pulse lives here alone, so the rest of
 // the chart is not rebuilt 60 times a second.
 import { useEffect, useRef } from 'react';
-import { Cubic } from '@/ui/motion/curves';
+import { RingCurves } from '@/ui/motion/curves';
 import { useFramePlayer } from '@/ui/motion/frame-runs';
 import type { Ticker } from '@/ui/motion/ticker';
 import { type BodyWavePaint, paintBodyWave } from './body-wave-painter';
 
 /** One way of the pulse, in ms; it runs forward and back. */
 const pulseMs = 4200;
-const sineInOut = new Cubic(0.445, 0.05, 0.55, 0.95);
+const sineInOut = RingCurves.sineInOut;
 
 /** The eased pulse at a time: up for 4.2 s, down for 4.2 s. */
 function pulseAt(elapsedMs: number): number {

@@ -1,7 +1,7 @@
 // The welcome hero's numbers: the painting's two-bloom reveal, the mark's ink, the spans pieces enter
 // on, the art box above the sheet, the ring pair's scale and the sample pins with their tag limits.
 import { RingPaletteArgb } from '@/theme';
-import { Cubic, RingCurves } from '@/ui/motion/curves';
+import { RingCurves } from '@/ui/motion/curves';
 
 const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
@@ -10,7 +10,7 @@ export const enterMs = 1200;
 export const revealMs = 3200;
 
 /** The blooms open on the standard cubic ease-in-out, gentler at both ends than a move between places. */
-const bloomEase = new Cubic(0.42, 0, 0.58, 1);
+const bloomEase = RingCurves.plainEaseInOut;
 
 export interface RevealFrame {
   readonly first: number;

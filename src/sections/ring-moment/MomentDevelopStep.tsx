@@ -12,6 +12,7 @@ import { artSizingFor } from '@/ui/art/art-size';
 import { GrowingTextField } from '@/ui/field/GrowingTextField';
 import { RingSvg } from '@/ui/icons/RingSvg';
 import { DashedBox } from '@/ui/marks/marks';
+import { RingCurves } from '@/ui/motion/curves';
 import { useRingMotion } from '@/ui/motion/use-ring-motion';
 import { usePhoneFrame } from '@/ui/page/PhoneFrame';
 import { InkButton } from '@/ui/pressable/buttons';
@@ -113,7 +114,7 @@ function BreathingCircle({ breathing }: { breathing: boolean }) {
     if (!node || typeof node.animate !== 'function' || !breathing || motion.reduced) return;
     const a = node.animate([{ transform: 'scale(0.94)' }, { transform: 'scale(1.02)' }], {
       duration: 2800,
-      easing: 'cubic-bezier(0.445, 0.05, 0.55, 0.95)',
+      easing: RingCurves.sineInOut.css,
       direction: 'alternate',
       iterations: Number.POSITIVE_INFINITY,
     });

@@ -56,6 +56,10 @@ export const RingCurves = {
   glide: new Cubic(0.33, 1.0, 0.68, 1.0),
   /** The home's overlays and ring panel. */
   overlay: new Cubic(0.18, 0.76, 0.24, 1.0),
+  /** The standard ease-in-out, for loops, breathing and settles. */
+  plainEaseInOut: new Cubic(0.42, 0.0, 0.58, 1.0),
+  /** The sine ease-in-out, for breathing. */
+  sineInOut: new Cubic(0.445, 0.05, 0.55, 0.95),
   linear: linearCurve,
 } as const;
 

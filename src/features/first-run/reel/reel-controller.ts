@@ -3,7 +3,7 @@
 // class with listeners on a frame ticker, so it runs the same under a test's hand-driven clock.
 import { Avatars } from '@/core/flow/catalogs';
 import { argbToCss } from '@/theme';
-import { Cubic } from '@/ui/motion/curves';
+import { Cubic, RingCurves } from '@/ui/motion/curves';
 import type { Ticker } from '@/ui/motion/ticker';
 
 export const hopMs = 1120;
@@ -188,7 +188,7 @@ export class ReelController {
 /** The hop's pose at `ms` into it: lift (negative is up) and the two scales, about the foot. */
 export function hopPose(ms: number): { dy: number; sx: number; sy: number } {
   if (ms <= 0 || ms >= 780) return { dy: 0, sx: 1, sy: 1 };
-  const u = new Cubic(0.42, 0, 0.58, 1).transform(ms / 780);
+  const u = RingCurves.plainEaseInOut.transform(ms / 780);
   const keys = [
     [0, 0, 1, 1],
     [0.1, 0, 1.06, 0.92],

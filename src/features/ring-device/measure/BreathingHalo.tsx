@@ -3,11 +3,11 @@
 // the page decides when it runs (never under reduced motion). Frames write straight to the discs.
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { atAlpha, RingColor } from '@/theme';
-import { Cubic } from '@/ui/motion/curves';
+import { RingCurves } from '@/ui/motion/curves';
 import { frameTicker, type Ticker } from '@/ui/motion/ticker';
 
 const BREATH_MS = 4000;
-const easeInOut = new Cubic(0.42, 0, 0.58, 1);
+const easeInOut = RingCurves.plainEaseInOut;
 const green = (share: number) => atAlpha(RingColor.green, share);
 
 /** The look of the halo at eased breath t (0 at rest). */

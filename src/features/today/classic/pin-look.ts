@@ -4,7 +4,7 @@
 // when they are swept away. An open pin (not painted yet) floats lifted, without stem or dot.
 
 import { PinLook } from '@/sections/day/pin-model';
-import { Cubic, linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
+import { linearCurve, type RingCurve, RingCurves } from '@/ui/motion/curves';
 
 export const LAND_LOOK_MS = 600;
 export const FOUND_MS = 1720;
@@ -17,7 +17,7 @@ export function seg(t: number, start: number, length: number, curve: RingCurve =
 }
 
 /** The standard ease-in-out, on which the new tag's dashed outline fades and returns. */
-const easeInOut = new Cubic(0.42, 0, 0.58, 1);
+const easeInOut = RingCurves.plainEaseInOut;
 
 /** The found pin's darkening: up over 200 ms, held until 1400, down by 1720. */
 export function foundDark(ms: number): number {

@@ -2,11 +2,11 @@
 // the newly filled record's region, while the rest of it fades in during the second half of the fade.
 // It is a CSS radial gradient (white = shown) laid over the new picture as its mask, redrawn each frame.
 import type { Rect } from '@/core/backdrop/rect';
-import { Cubic } from '@/ui/motion/curves';
+import { Cubic, RingCurves } from '@/ui/motion/curves';
 
 const colourEase = new Cubic(0.33, 1, 0.68, 1);
 /** The standard ease-in-out that settles the rest of the picture. */
-const settleEase = new Cubic(0.42, 0, 0.58, 1);
+const settleEase = RingCurves.plainEaseInOut;
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 export interface SpotMask {

@@ -6,14 +6,14 @@
 // two frames to be seen, and every change is a frame the compositor draws again, the blurred glass of
 // the sheet around the dot with it. Changed at every frame, the dot kept the today page redrawing its
 // glass sixty times a second for as long as it showed.
-import { Cubic } from '@/ui/motion/curves';
+import { RingCurves } from '@/ui/motion/curves';
 
 /** One breath up (and as long back down). */
 const breathMs = 4200;
 /** One turn of the colour wheel. */
 const spinMs = 24_000;
 
-const breathCurve = new Cubic(0.445, 0.05, 0.55, 0.95);
+const breathCurve = RingCurves.sineInOut;
 /** Held steps of a breath each way (about six a second) and of a turn of the wheel (ten a second, 1.5° each). */
 export const BREATH_STEPS = 24;
 export const SPIN_STEPS = 240;
